@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every build setting comes from an EXPO_PUBLIC_* variable so that no key is committed;
+// the defaults point at the local development backend.
+const env = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+export const buildSettings = {
+  siteUrl: env(process.env.EXPO_PUBLIC_SITE_URL, 'http://127.0.0.1:8787'),
+  stripePublishableKey: env(process.env.EXPO_PUBLIC_STRIPE_PK, ''),
+  merchantId: env(process.env.EXPO_PUBLIC_MERCHANT_ID, 'merchant.kelo.test'),
+  projectId: env(process.env.EXPO_PUBLIC_PROJECT_ID, '00000000-0000-4000-8000-000000000000'),
+  placesKey: env(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  reviewAccountEmail: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_EMAIL, ''),
+};
+
+const config: ExpoConfig = {
+  name: 'Kelo',
+  slug: 'kelo',
+  version: '2.7.0',
+  scheme: 'kelo',
+  orientation: 'portrait',
+  platforms: ['android', 'ios', 'web'],
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.kelo', buildNumber: '1' },
+  android: { package: 'app.kelo', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single', name: 'Kelo' },
+  plugins: ['expo-font', 'expo-splash-screen', 'expo-secure-store'],
+  extra: { ...buildSettings, eas: { projectId: buildSettings.projectId } },
+};
+
+export default config;

@@ -1,0 +1,17 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The package mock is CommonJS without __esModule: a default import would be the whole object.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
+// jest-expo leaves Constants.expoConfig empty, and Linking.createURL throws at import without it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('./app.config.ts').default;
+  const Constants = { ...actual.default, expoConfig: appConfig, executionEnvironment: 'bare' };
+  return { __esModule: true, ...actual, default: Constants };
+});
+// SafeAreaProvider renders nothing under jest until native metrics arrive.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,56 @@
+import tw from './tw';
+import AppConfig, * as config from './config';
+import { failure, success, successWith } from './OperationResult';
+
+describe('theme', () => {
+  it.each([
+    ['bg-secondary-50', 'backgroundColor', config.COLOR_SECONDARY_50],
+    ['bg-secondary-200', 'backgroundColor', config.COLOR_SECONDARY_200],
+    ['bg-secondary', 'backgroundColor', config.COLOR_SECONDARY],
+    ['text-primary', 'color', config.COLOR_PRIMARY],
+    ['text-primary-300', 'color', config.COLOR_PRIMARY_300],
+    ['text-primary-900', 'color', config.COLOR_PRIMARY_900],
+    ['text-placeholder', 'color', config.COLOR_PRIMARY_900_PLACEHOLDER],
+    ['border-alert', 'borderColor', config.COLOR_ALERT],
+  ])('%s resolves to the role colour', (cls, prop, colour) => {
+    expect(tw.style(cls)).toMatchObject({ [prop]: colour });
+  });
+
+  it('keeps the default scale beside the theme', () => {
+    expect(tw.style('bg-white')).toEqual({ backgroundColor: '#fff' });
+    expect(tw.style('font-serif')).toEqual({ fontFamily: 'DMSerifDisplay_400Regular' });
+    expect(tw.style('rounded-2xl')).toEqual({ borderRadius: 20 });
+    expect(tw.style('text-2xl')).toEqual({ fontSize: 22, lineHeight: 24 });
+  });
+});
+
+describe('configuration', () => {
+  it('derives the API base URL from the site address', () => {
+    expect(AppConfig.baseUrl).toBe(`${config.SITE_URL}/api`);
+    expect(AppConfig.baseUrl).not.toMatch(/\/\/api$/);
+  });
+
+  it('commits no live payment key and keeps the review shortcut off', () => {
+    expect(config.STRIPE_PK).not.toMatch(/^pk_live_/);
+    expect(config.REVIEW_ACCOUNT_EMAIL).toBe('');
+  });
+
+  it('has the version and time spans the app relies on', () => {
+    expect(config.version).toBe('2.7.0');
+    expect(config.DURATIONS_MS.ONE_MONTH).toBe(30 * config.DURATIONS_MS.ONE_DAY);
+    expect(config.DURATIONS_MS.ONE_YEAR).toBe(365 * config.DURATIONS_MS.ONE_DAY);
+  });
+});
+
+describe('OperationResult', () => {
+  it('failure lists its messages in order, none when called bare', () => {
+    expect(failure()).toEqual({ isSuccess: false, errors: [] });
+    expect(failure('a', 'b')).toEqual({ isSuccess: false, errors: ['a', 'b'] });
+  });
+
+  it('success shapes', () => {
+    expect(success()).toEqual({ isSuccess: true });
+    expect(successWith(undefined)).toEqual({ isSuccess: true, data: undefined });
+    expect(successWith(3).isSuccess).toBe(true);
+  });
+});

@@ -1,0 +1,81 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+type BuildSettings = {
+  siteUrl?: string;
+  stripePublishableKey?: string;
+  merchantId?: string;
+  projectId?: string;
+  placesKey?: string;
+  reviewAccountEmail?: string;
+};
+
+const settings: BuildSettings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
+
+const DEV_SITE_URL = 'http://127.0.0.1:8787';
+
+// The web build is served by the backend it talks to, so when no site address was set for the
+// build it follows the page's own origin (whatever port the server was started on).
+function resolveSiteUrl(): string {
+  const configured = process.env.EXPO_PUBLIC_SITE_URL || undefined;
+  if (configured) return stripTrailingSlash(configured);
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return stripTrailingSlash(settings.siteUrl || DEV_SITE_URL);
+}
+
+function stripTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** The site's web address for links, e.g. https://kelo.app; the API lives below it at /api. */
+export const SITE_URL = resolveSiteUrl();
+
+/** The site's host name, used for the deep-link prefixes. */
+export const SITE_DOMAIN = SITE_URL.replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/, '');
+
+export const STRIPE_PK = settings.stripePublishableKey ?? '';
+export const MERCHANT_ID = settings.merchantId ?? '';
+export const PROJECT_ID = settings.projectId ?? '';
+export const PLACES_KEY = settings.placesKey ?? '';
+/** Empty turns the review-account shortcut off. */
+export const REVIEW_ACCOUNT_EMAIL = (settings.reviewAccountEmail ?? '').trim().toLowerCase();
+
+export const version = '2.7.0';
+
+export const INVALID_ACCESS_TOKEN_ERROR_CODE = 10001;
+export const API_CHANGES_REQUIRE_LOG_OUT = 10002;
+export const OTP_ENABLED_ERROR_CODE = 20001;
+export const OTP_INVALID_ERROR_CODE = 20002;
+export const CURRENT_USER_DOES_NOT_EXIST_ERROR_CODE = 30001;
+
+export const COLOR_PRIMARY = '#0A1B89';
+export const COLOR_PRIMARY_300 = '#92A2EC';
+export const COLOR_PRIMARY_900 = '#081647';
+export const COLOR_PRIMARY_900_PLACEHOLDER = '#8383B5';
+export const COLOR_SECONDARY = '#F19E7A';
+export const COLOR_SECONDARY_50 = '#FCEEEB';
+export const COLOR_SECONDARY_200 = '#EDD5C9';
+export const COLOR_ALERT = '#D8273E';
+
+export const invitesToastOptions = { duration: 4000 } as const;
+
+export const DURATIONS_MS = {
+  MINUTE: 60000,
+  FIVE_MINUTES: 300000,
+  FIFTEEN_MINUTES: 900000,
+  THIRTY_MINUTES: 1800000,
+  ONE_HOUR: 3600000,
+  ONE_DAY: 86400000,
+  ONE_WEEK: 604800000,
+  ONE_MONTH: 2592000000,
+  ONE_YEAR: 31536000000,
+} as const;
+
+const AppConfig = {
+  baseUrl: `${SITE_URL}/api`,
+  STRIPE_PK,
+};
+
+export default AppConfig;
