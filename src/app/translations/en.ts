@@ -1,0 +1,7 @@
+const en = {
+  general: {
+    back: 'Back',
+  },
+};
+
+export default en;

@@ -1,0 +1,9 @@
+import type { TranslationTable } from './types';
+
+const nl: TranslationTable = {
+  general: {
+    back: 'Terug',
+  },
+};
+
+export default nl;
