@@ -1,7 +1,6 @@
-const en = {
-  general: {
-    back: 'Back',
-  },
-};
+import screens from './en/screens';
+import shared from './en/shared';
+
+const en = { ...shared, ...screens };
 
 export default en;

@@ -1,6 +1,6 @@
 import type en from './en';
 
-type Widen<T> = T extends string ? string : { [K in keyof T]: Widen<T[K]> };
+export type Widen<T> = T extends string ? string : { [K in keyof T]: Widen<T[K]> };
 
 /** The shape both tables share; the English table defines it. */
 export type TranslationTable = Widen<typeof en>;
