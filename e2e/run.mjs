@@ -1,0 +1,78 @@
+// Builds the web export once, starts the development backend on a free port with a fresh
+// in-memory database, runs the browser specs against it, and stops everything.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url, server, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error('The development backend exited during start-up.');
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The development backend did not answer at ${url}`);
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium not found: set CHROMIUM_PATH or install chromium (see README).');
+  process.exit(1);
+}
+
+exportWeb();
+
+const port = await freePort();
+const baseUrl = `http://127.0.0.1:${port}`;
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, KELO_PORT: String(port), KELO_DB: ':memory:', KELO_DEV: '1', KELO_WEB_DIR: join(root, 'dist') },
+});
+
+let status = 1;
+try {
+  await waitForServer(`${baseUrl}/`, server);
+  const specs = readdirSync(join(root, 'e2e', 'specs'))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => join('e2e', 'specs', name));
+  const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
+  if (process.env.E2E_TAP_FILE) {
+    reporters.push('--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP_FILE}`);
+  }
+  const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...reporters, ...specs], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+  });
+  status = result.status ?? 1;
+} catch (error) {
+  console.error(error.message);
+} finally {
+  server.kill('SIGTERM');
+}
+process.exit(status);

@@ -1,0 +1,20 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openPage, screenshot } from '../lib.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the app loads and shows its first screen without console errors', async () => {
+  const { page, errors, context } = await openPage(browser, '/');
+  await page.getByText('Kelo', { exact: false }).first().waitFor({ timeout: 20000 });
+  await screenshot(page, 'start');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,62 @@
+// Exports the web build into dist/ unless its sources are unchanged since the last export.
+import { createHash } from 'node:crypto';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const stampFile = join(root, 'dist', '.source-hash');
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (/\.test\.tsx?$/.test(name)) continue;
+      yield* files(join(path, name));
+    }
+  } else {
+    yield path;
+  }
+}
+
+export function sourceHash() {
+  const hash = createHash('sha256');
+  for (const input of inputs) {
+    for (const file of files(join(root, input))) {
+      hash.update(relative(root, file)).update(readFileSync(file));
+    }
+  }
+  for (const [key, value] of Object.entries(process.env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}`);
+  }
+  return hash.digest('hex');
+}
+
+export function exportWeb({ force = false } = {}) {
+  const hash = sourceHash();
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
+    console.log('Web build is up to date.');
+    return;
+  }
+  console.log('Exporting the web build…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+  writeFileSync(stampFile, hash);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    exportWeb({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
