@@ -1,0 +1,112 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ApiError } from '../src/api/types';
+import { makeRequireUser } from './auth';
+import type { ServerContext } from './context';
+import { ensureJwtSecret, openDatabase } from './db';
+import { HttpError } from './errors';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { devRoutes } from './routes/dev';
+import { errorReportRoutes } from './routes/errorReports';
+import { personalLinkRoutes, redirectRoutes } from './routes/links';
+import { pushTokenRoutes } from './routes/pushTokens';
+
+export type ServerOptions = {
+  /** SQLite file, or ":memory:". */
+  db?: string;
+  /** Mounts the development-only routes (/dev/...). */
+  dev?: boolean;
+  /** Directory of the exported web app; null serves no web app. */
+  webDir?: string | null;
+  accessTokenTtlSeconds?: number;
+  /** Signing secret of the access tokens; by default one kept in the database. */
+  jwtSecret?: string;
+  /** Clock in milliseconds, for tests. */
+  now?: () => number;
+  /** Origin of the web app, for the full URLs of mailed links. */
+  siteUrl?: string;
+  logger?: boolean;
+};
+
+type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
+
+/** Routes anyone may call. */
+const publicRouteGroups: RouteGroup[] = [authRoutes, errorReportRoutes, redirectRoutes];
+/** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */
+const signedInRouteGroups: RouteGroup[] = [accountRoutes, pushTokenRoutes, personalLinkRoutes];
+
+export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';
+export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const db = openDatabase(options.db ?? resolve(DEFAULT_DB_FILE));
+  const base = {
+    db,
+    now: options.now ?? Date.now,
+    dev: options.dev ?? false,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+    jwtSecret: options.jwtSecret || ensureJwtSecret(db),
+    siteUrl: (options.siteUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  };
+  const ctx: ServerContext = { ...base, requireUser: makeRequireUser(base) };
+
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorateRequest('userId', '');
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // A JSON content type with an empty body (a bodiless POST or DELETE) counts as no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') return done(null, undefined);
+    jsonParser(request, text, done);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return reply.code(500).send({ message: 'Internal server error' } satisfies ApiError);
+    }
+    return reply.code(status).send({ message: error.message } satisfies ApiError);
+  });
+
+  app.register(
+    async (api) => {
+      for (const group of publicRouteGroups) group(api, ctx);
+      api.register(async (signedIn) => {
+        signedIn.addHook('preHandler', ctx.requireUser);
+        for (const group of signedInRouteGroups) group(signedIn, ctx);
+      });
+    },
+    { prefix: '/api' },
+  );
+
+  if (ctx.dev) app.register(async (dev) => devRoutes(dev, ctx));
+
+  const webDir = options.webDir === undefined ? resolve('dist') : options.webDir;
+  const hasWebApp = webDir !== null && existsSync(resolve(webDir, 'index.html'));
+  if (hasWebApp) app.register(fastifyStatic, { root: resolve(webDir), index: ['index.html'] });
+
+  // Deep links such as /kq/abc are routes of the web app: every other GET gets its index.html.
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      path !== '/api' &&
+      !path.startsWith('/dev/');
+    if (isPage && hasWebApp) return reply.sendFile('index.html');
+    return reply.code(404).send({ message: 'Not found' } satisfies ApiError);
+  });
+
+  return app;
+}

@@ -1,0 +1,17 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from './db';
+
+/** What every route group gets: the database, the clock and the settings of this server. */
+export type ServerContext = {
+  db: Db;
+  /** Milliseconds since 1970, injectable so tests can move time. */
+  now: () => number;
+  dev: boolean;
+  accessTokenTtlSeconds: number;
+  jwtSecret: string;
+  /** Origin of the web app, used for the full URLs of mailed links. */
+  siteUrl: string;
+  /** preHandler for signed-in routes: answers 401 or sets `request.userId` from the bearer token. */
+  requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+};

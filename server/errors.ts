@@ -1,0 +1,24 @@
+import type { ApiError } from '../src/api/types';
+
+/** Thrown by handlers; the error handler answers it as `{code?, message}` with its status. */
+export class HttpError extends Error {
+  readonly statusCode: number;
+  readonly code?: number;
+
+  constructor(statusCode: number, message: string, code?: number) {
+    super(message);
+    this.statusCode = statusCode;
+    this.code = code;
+  }
+
+  toBody(): ApiError {
+    return this.code === undefined ? { message: this.message } : { code: this.code, message: this.message };
+  }
+}
+
+export const ErrorCodes = {
+  INVALID_ACCESS_TOKEN: 10001,
+  API_CHANGES_REQUIRE_LOG_OUT: 10002,
+  CURRENT_USER_DOES_NOT_EXIST: 30001,
+  EMAIL_ALREADY_REGISTERED: 40901,
+} as const;

@@ -1,0 +1,45 @@
+import { resolve } from 'node:path';
+
+import { buildServer, DEFAULT_ACCESS_TOKEN_TTL_SECONDS, DEFAULT_DB_FILE } from './app';
+
+function positiveInteger(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const port = positiveInteger('KELO_PORT', process.env.KELO_PORT, 8787);
+  const host = '127.0.0.1';
+  const dbFile = process.env.KELO_DB || DEFAULT_DB_FILE;
+  const app = buildServer({
+    db: dbFile === ':memory:' ? dbFile : resolve(dbFile),
+    dev: process.env.KELO_DEV === '1',
+    webDir: resolve(process.env.KELO_WEB_DIR || 'dist'),
+    accessTokenTtlSeconds: positiveInteger('KELO_ACCESS_TOKEN_TTL_SECONDS', process.env.KELO_ACCESS_TOKEN_TTL_SECONDS, DEFAULT_ACCESS_TOKEN_TTL_SECONDS),
+    jwtSecret: process.env.KELO_JWT_SECRET || undefined,
+    siteUrl: `http://${host}:${port}`,
+    logger: process.env.KELO_LOG === '1',
+  });
+
+  const shutdown = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+
+  await app.listen({ host, port });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  console.log(`Kelo backend on http://${host}:${actualPort} (API under /api)`);
+  if (process.env.KELO_DEV === '1') console.log(`Development mail: http://${host}:${actualPort}/dev/mail`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

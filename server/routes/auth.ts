@@ -1,0 +1,191 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type {
+  CheckEmailStatusRequest,
+  CheckEmailStatusResponse,
+  LoginMagicRequest,
+  LoginMagicResponse,
+  MagicLinkRequest,
+  MagicLinkResponse,
+  RefreshTokenRequest,
+  RefreshTokenResponse,
+  RegisterRequest,
+  RegisterResponse,
+  UserRole,
+} from '../../src/api/types';
+import { issueTokens, randomHexToken, rotateRefreshToken, sha256 } from '../auth';
+import type { ServerContext } from '../context';
+import { ErrorCodes, HttpError } from '../errors';
+import { loginLinkPath, recordDevMail } from '../mail';
+import { emailSchema, idSchema, parse } from '../validation';
+
+const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
+const LOGIN_TOKEN_FORMAT = /^[0-9a-f]{32}$/;
+
+const shortText = z.string().max(200);
+
+const checkEmailStatusBody: z.ZodType<CheckEmailStatusRequest> = z.object({ email: emailSchema });
+
+const magicLinkBody: z.ZodType<MagicLinkRequest> = z.object({
+  email: emailSchema,
+  platform: shortText.optional(),
+  invitationId: idSchema.optional(),
+  communityInvitationId: idSchema.optional(),
+  personalInvitationId: idSchema.optional(),
+  personalLinkId: idSchema.optional(),
+  inviteType: z.enum(['BUSINESS', 'USER', 'LOCAL_CONTACT', 'PERSONAL', 'CONNECTION']).optional(),
+  nav: z.string().max(50).optional(),
+});
+
+const loginMagicBody: z.ZodType<LoginMagicRequest> = z.object({
+  magicLinkId: z.string().min(1).max(200),
+  deviceUuid: shortText.optional(),
+  appOs: shortText.optional(),
+});
+
+const registerBody: z.ZodType<RegisterRequest> = z.object({
+  email: emailSchema,
+  alias: z
+    .string()
+    .trim()
+    .min(1)
+    .max(200)
+    .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'alias needs a name'),
+  appOS: shortText.optional(),
+  event: z
+    .object({
+      channel: z.enum(['DIRECT', 'PERSONAL_INVITE', 'PUBLIC_INVITE', 'OPEN_INVITE_FROM_APP', 'GROUP_INVITE', 'DEFAULT']),
+      details: z.object({ inviteLink: idSchema.optional() }).optional(),
+    })
+    .optional(),
+});
+
+const refreshTokenBody: z.ZodType<RefreshTokenRequest> = z.object({ refreshToken: z.string().min(1).max(500) });
+
+type UserRow = {
+  id: string;
+  email: string;
+  alias: string;
+  role: UserRole;
+  created_at: string;
+  last_login_at: string | null;
+};
+
+export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  const findUserByEmail = (email: string) =>
+    db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+
+  app.post('/auth/checkEmailStatus', async (request): Promise<CheckEmailStatusResponse> => {
+    const { email } = parse(checkEmailStatusBody, request.body);
+    return { hasAccount: findUserByEmail(email) !== undefined };
+  });
+
+  app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
+    const { email, platform, ...fields } = parse(magicLinkBody, request.body);
+    const user = findUserByEmail(email);
+    if (!user) throw new HttpError(404, 'No account for this e-mail address');
+
+    const now = ctx.now();
+    const recent = db
+      .prepare('SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT 1')
+      .get(email, now - LOGIN_LINK_INTERVAL_MS);
+    if (recent) throw new HttpError(429, 'A login link was sent less than a minute ago');
+
+    const token = randomHexToken();
+    db.prepare(
+      `INSERT INTO login_tokens (token_hash, user_id, email, created_at, expires_at, platform, invitation_id,
+         community_invitation_id, personal_invitation_id, personal_link_id, invite_type, nav)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      sha256(token),
+      user.id,
+      email,
+      now,
+      now + LOGIN_TOKEN_LIFETIME_MS,
+      platform ?? null,
+      fields.invitationId ?? null,
+      fields.communityInvitationId ?? null,
+      fields.personalInvitationId ?? null,
+      fields.personalLinkId ?? null,
+      fields.inviteType ?? null,
+      fields.nav ?? null,
+    );
+    // Real delivery is out of scope here: in development the link lands in the local mailbox.
+    if (ctx.dev) recordDevMail(ctx, email, token, loginLinkPath(token, fields), fields);
+    return { sent: true };
+  });
+
+  app.post('/auth/loginMagic', async (request): Promise<LoginMagicResponse> => {
+    const { magicLinkId, deviceUuid, appOs } = parse(loginMagicBody, request.body);
+    // Only a token this server issued can sign in: never an e-mail address or any other text.
+    const refused = new HttpError(401, 'This login link is not valid (any more)');
+    if (!LOGIN_TOKEN_FORMAT.test(magicLinkId)) throw refused;
+
+    const now = ctx.now();
+    const claimed = db.transaction(() => {
+      const row = db
+        .prepare('SELECT user_id FROM login_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
+        .get(sha256(magicLinkId), now) as { user_id: string } | undefined;
+      if (!row) return undefined;
+      db.prepare('UPDATE login_tokens SET used_at = ? WHERE token_hash = ?').run(now, sha256(magicLinkId));
+      return row.user_id;
+    })();
+    if (!claimed) throw refused;
+
+    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claimed) as UserRow;
+    db.prepare('UPDATE users SET last_login_at = ?, force_logout = 0 WHERE id = ?').run(
+      new Date(now).toISOString(),
+      user.id,
+    );
+    const tokens = issueTokens(ctx, user.id, { deviceUuid, appOs });
+    return {
+      userEmail: user.email,
+      ...tokens,
+      userAlias: user.alias,
+      creationDate: user.created_at,
+      userRole: user.role,
+      firstTimeLoggingIn: user.last_login_at === null,
+    };
+  });
+
+  app.post('/auth/register', async (request): Promise<RegisterResponse> => {
+    const body = parse(registerBody, request.body);
+    const createdAt = new Date(ctx.now()).toISOString();
+    const id = randomUUID();
+    const inserted = db
+      .prepare(
+        `INSERT INTO users (id, email, alias, role, creation_channel, creation_invite_link, app_os, created_at, last_login_at)
+         VALUES (?, ?, ?, 'USER', ?, ?, ?, ?, ?) ON CONFLICT(email) DO NOTHING`,
+      )
+      .run(
+        id,
+        body.email,
+        body.alias,
+        body.event?.channel ?? 'DIRECT',
+        body.event?.details?.inviteLink ?? null,
+        body.appOS ?? null,
+        createdAt,
+        createdAt,
+      );
+    if (inserted.changes === 0) {
+      throw new HttpError(409, 'This e-mail address already has an account', ErrorCodes.EMAIL_ALREADY_REGISTERED);
+    }
+    return {
+      userEmail: body.email,
+      ...issueTokens(ctx, id, { appOs: body.appOS }),
+      userAlias: body.alias,
+      creationDate: createdAt,
+      userRole: 'USER',
+      firstTimeLoggingIn: true,
+    };
+  });
+
+  app.post('/auth/refreshtoken', async (request): Promise<RefreshTokenResponse> => {
+    const { refreshToken } = parse(refreshTokenBody, request.body);
+    return rotateRefreshToken(ctx, refreshToken);
+  });
+}

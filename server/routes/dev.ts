@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { DevApiChangedRequest, DevMailResponse } from '../../src/api/types';
+import type { ServerContext } from '../context';
+import { HttpError } from '../errors';
+import { latestDevMails } from '../mail';
+import { emailSchema, parse } from '../validation';
+
+const mailQuery = z.object({ to: emailSchema.optional() });
+const apiChangedBody: z.ZodType<DevApiChangedRequest> = z.object({ email: emailSchema });
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Development-only helpers: the local mailbox and a switch for the forced log-out. Mounted only with KELO_DEV=1. */
+export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/dev/mail', async (request, reply) => {
+    const { to } = parse(mailQuery, request.query);
+    const mails = latestDevMails(ctx, to);
+    const rows = mails
+      .map(
+        (mail) => `<li><div><strong>${escapeHtml(mail.to)}</strong> &middot; ${escapeHtml(mail.createdAt)}</div>
+<div>${escapeHtml(mail.subject)}: <a href="${escapeHtml(mail.path)}">Sign in to Kelo</a></div>
+<code>${escapeHtml(mail.path)}</code></li>`,
+      )
+      .join('\n');
+    const html = `<!doctype html><html><head><meta charset="utf-8"><title>Kelo dev mail</title>
+<style>body{font-family:sans-serif;margin:2rem;max-width:60rem}li{margin:0 0 1rem}code{color:#555;word-break:break-all}</style>
+</head><body><h1>Latest mails</h1>${mails.length ? `<ol>${rows}</ol>` : '<p>No mails yet.</p>'}</body></html>`;
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+
+  app.get('/dev/mail.json', async (request): Promise<DevMailResponse> => {
+    const { to } = parse(mailQuery, request.query);
+    return { mails: latestDevMails(ctx, to) };
+  });
+
+  app.post('/dev/api-changed', async (request, reply) => {
+    const { email } = parse(apiChangedBody, request.body);
+    const result = ctx.db.prepare('UPDATE users SET force_logout = 1 WHERE email = ?').run(email);
+    if (result.changes === 0) throw new HttpError(404, 'No account for this e-mail address');
+    return reply.code(204).send();
+  });
+}
