@@ -55,7 +55,9 @@ export function verifyAccessToken(token: string, secret: string, nowMs: number):
   try {
     const header = JSON.parse(Buffer.from(headerPart, 'base64url').toString('utf8')) as { alg?: unknown };
     if (header.alg !== 'HS256') return null;
-    const claims = JSON.parse(Buffer.from(claimsPart, 'base64url').toString('utf8')) as Partial<AccessTokenClaims>;
+    const claims = JSON.parse(
+      Buffer.from(claimsPart, 'base64url').toString('utf8'),
+    ) as Partial<AccessTokenClaims>;
     if (typeof claims.exp !== 'number' || nowMs >= claims.exp * 1000) return null;
     if (typeof claims.payload?.userId !== 'string') return null;
     return claims as AccessTokenClaims;
@@ -72,8 +74,7 @@ export function makeRequireUser(ctx: Omit<ServerContext, 'requireUser'>) {
     if (!claims) throw new HttpError(401, 'Missing or invalid access token', ErrorCodes.INVALID_ACCESS_TOKEN);
 
     const user = ctx.db.prepare('SELECT force_logout FROM users WHERE id = ?').get(claims.payload.userId) as
-      | { force_logout: number }
-      | undefined;
+      { force_logout: number } | undefined;
     if (!user) throw new HttpError(400, 'User does not exist', ErrorCodes.CURRENT_USER_DOES_NOT_EXIST);
     if (user.force_logout) {
       // Answered once: after signing in again the person carries on normally.
@@ -98,8 +99,18 @@ export function issueTokens(
       `INSERT INTO refresh_tokens (token_hash, user_id, created_at, expires_at, device_uuid, app_os)
        VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(sha256(refreshToken), userId, now, now + REFRESH_TOKEN_LIFETIME_MS, device.deviceUuid ?? null, device.appOs ?? null);
-  return { accessToken: signAccessToken(userId, ctx.jwtSecret, now, ctx.accessTokenTtlSeconds), refreshToken };
+    .run(
+      sha256(refreshToken),
+      userId,
+      now,
+      now + REFRESH_TOKEN_LIFETIME_MS,
+      device.deviceUuid ?? null,
+      device.appOs ?? null,
+    );
+  return {
+    accessToken: signAccessToken(userId, ctx.jwtSecret, now, ctx.accessTokenTtlSeconds),
+    refreshToken,
+  };
 }
 
 /** Exchanges a refresh token for a new pair; the old one stops working at once. */
@@ -112,11 +123,11 @@ export function rotateRefreshToken(
     const row = db
       .prepare('SELECT user_id, expires_at, device_uuid, app_os FROM refresh_tokens WHERE token_hash = ?')
       .get(sha256(refreshToken)) as
-      | { user_id: string; expires_at: number; device_uuid: string | null; app_os: string | null }
-      | undefined;
+      { user_id: string; expires_at: number; device_uuid: string | null; app_os: string | null } | undefined;
     if (!row) throw new HttpError(401, 'Invalid refresh token', ErrorCodes.INVALID_ACCESS_TOKEN);
     db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(sha256(refreshToken));
-    if (ctx.now() >= row.expires_at) throw new HttpError(401, 'Refresh token expired', ErrorCodes.INVALID_ACCESS_TOKEN);
+    if (ctx.now() >= row.expires_at)
+      throw new HttpError(401, 'Refresh token expired', ErrorCodes.INVALID_ACCESS_TOKEN);
     return issueTokens(ctx, row.user_id, {
       deviceUuid: row.device_uuid ?? undefined,
       appOs: row.app_os ?? undefined,

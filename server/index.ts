@@ -5,7 +5,8 @@ import { buildServer, DEFAULT_ACCESS_TOKEN_TTL_SECONDS, DEFAULT_DB_FILE } from '
 function positiveInteger(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   return value;
 }
 
@@ -17,7 +18,11 @@ async function main(): Promise<void> {
     db: dbFile === ':memory:' ? dbFile : resolve(dbFile),
     dev: process.env.KELO_DEV === '1',
     webDir: resolve(process.env.KELO_WEB_DIR || 'dist'),
-    accessTokenTtlSeconds: positiveInteger('KELO_ACCESS_TOKEN_TTL_SECONDS', process.env.KELO_ACCESS_TOKEN_TTL_SECONDS, DEFAULT_ACCESS_TOKEN_TTL_SECONDS),
+    accessTokenTtlSeconds: positiveInteger(
+      'KELO_ACCESS_TOKEN_TTL_SECONDS',
+      process.env.KELO_ACCESS_TOKEN_TTL_SECONDS,
+      DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+    ),
     jwtSecret: process.env.KELO_JWT_SECRET || undefined,
     siteUrl: `http://${host}:${port}`,
     logger: process.env.KELO_LOG === '1',

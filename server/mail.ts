@@ -62,7 +62,9 @@ export function recordDevMail(
   fields: LoginLinkFields,
 ): void {
   ctx.db
-    .prepare('INSERT INTO dev_mails (to_email, subject, token, path, meta, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO dev_mails (to_email, subject, token, path, meta, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(to, 'Your Kelo login link', token, path, JSON.stringify(fields), ctx.now());
 }
 

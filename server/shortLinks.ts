@@ -31,7 +31,8 @@ export function resolveShortLink(db: Db, id: string): ShortLinkResponse | undefi
       `SELECT s.type, s.target_id, s.user_id, u.alias FROM short_links s
        LEFT JOIN users u ON u.id = s.user_id WHERE s.id = ?`,
     )
-    .get(id) as { type: LinkTypeName; target_id: string; user_id: string | null; alias: string | null } | undefined;
+    .get(id) as
+    { type: LinkTypeName; target_id: string; user_id: string | null; alias: string | null } | undefined;
   if (!row) return undefined;
   if (row.type === 'PERSONAL_LINK') {
     return {

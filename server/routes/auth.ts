@@ -57,13 +57,22 @@ const registerBody: z.ZodType<RegisterRequest> = z.object({
   appOS: shortText.optional(),
   event: z
     .object({
-      channel: z.enum(['DIRECT', 'PERSONAL_INVITE', 'PUBLIC_INVITE', 'OPEN_INVITE_FROM_APP', 'GROUP_INVITE', 'DEFAULT']),
+      channel: z.enum([
+        'DIRECT',
+        'PERSONAL_INVITE',
+        'PUBLIC_INVITE',
+        'OPEN_INVITE_FROM_APP',
+        'GROUP_INVITE',
+        'DEFAULT',
+      ]),
       details: z.object({ inviteLink: idSchema.optional() }).optional(),
     })
     .optional(),
 });
 
-const refreshTokenBody: z.ZodType<RefreshTokenRequest> = z.object({ refreshToken: z.string().min(1).max(500) });
+const refreshTokenBody: z.ZodType<RefreshTokenRequest> = z.object({
+  refreshToken: z.string().min(1).max(500),
+});
 
 type UserRow = {
   id: string;
@@ -128,7 +137,9 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const now = ctx.now();
     const claimed = db.transaction(() => {
       const row = db
-        .prepare('SELECT user_id FROM login_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
+        .prepare(
+          'SELECT user_id FROM login_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+        )
         .get(sha256(magicLinkId), now) as { user_id: string } | undefined;
       if (!row) return undefined;
       db.prepare('UPDATE login_tokens SET used_at = ? WHERE token_hash = ?').run(now, sha256(magicLinkId));
@@ -172,7 +183,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         createdAt,
       );
     if (inserted.changes === 0) {
-      throw new HttpError(409, 'This e-mail address already has an account', ErrorCodes.EMAIL_ALREADY_REGISTERED);
+      throw new HttpError(
+        409,
+        'This e-mail address already has an account',
+        ErrorCodes.EMAIL_ALREADY_REGISTERED,
+      );
     }
     return {
       userEmail: body.email,

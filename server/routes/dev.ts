@@ -21,7 +21,9 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const mails = latestDevMails(ctx, to);
     const rows = mails
       .map(
-        (mail) => `<li><div><strong>${escapeHtml(mail.to)}</strong> &middot; ${escapeHtml(mail.createdAt)}</div>
+        (
+          mail,
+        ) => `<li><div><strong>${escapeHtml(mail.to)}</strong> &middot; ${escapeHtml(mail.createdAt)}</div>
 <div>${escapeHtml(mail.subject)}: <a href="${escapeHtml(mail.path)}">Sign in to Kelo</a></div>
 <code>${escapeHtml(mail.path)}</code></li>`,
       )

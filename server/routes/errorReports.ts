@@ -18,7 +18,13 @@ export function errorReportRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const report = parse(errorReportBody, request.body);
     ctx.db
       .prepare('INSERT INTO error_reports (message, name, stack, version, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(report.message ?? null, report.name ?? null, report.stack ?? null, report.version ?? null, ctx.now());
+      .run(
+        report.message ?? null,
+        report.name ?? null,
+        report.stack ?? null,
+        report.version ?? null,
+        ctx.now(),
+      );
     return reply.code(204).send();
   });
 }

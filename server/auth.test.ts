@@ -1,0 +1,267 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { signAccessToken } from './auth';
+import {
+  closeTestServers,
+  latestMail,
+  mailTo,
+  loginWith,
+  register,
+  requestLoginLink,
+  signIn,
+  startServer,
+  testServer,
+  type TestClient,
+} from './testing';
+
+afterEach(closeTestServers);
+
+const MINUTE = 60_000;
+
+describe('login links', () => {
+  it('signs in once with a mailed token and refuses the same token a second time', async () => {
+    const app = await testServer();
+    await register(app, 'anna@example.nl');
+    expect((await requestLoginLink(app, '  Anna@Example.NL ')).statusCode).toBe(200);
+
+    const mail = await mailTo(app, 'anna@example.nl');
+    expect(mail.token).toMatch(/^[0-9a-f]{32}$/);
+    expect(mail.path).toBe(`/magic?link=${mail.token}`);
+
+    const first = await loginWith(app, mail.token);
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({
+      userEmail: 'anna@example.nl',
+      userAlias: 'Anna+de Vries',
+      userRole: 'USER',
+      firstTimeLoggingIn: false,
+    });
+    const me = await app.inject({
+      method: 'POST',
+      url: '/api/changeName',
+      payload: { newName: 'Anna+Vries' },
+      token: first.json().accessToken,
+    });
+    expect(me.statusCode).toBe(200);
+
+    expect((await loginWith(app, mail.token)).statusCode).toBe(401);
+  });
+
+  it('expires a token after 15 minutes', async () => {
+    const app = await testServer();
+    await register(app, 'anna@example.nl');
+    await requestLoginLink(app, 'anna@example.nl');
+    const early = await mailTo(app, 'anna@example.nl');
+    app.clock.advance(2 * MINUTE);
+    await requestLoginLink(app, 'anna@example.nl');
+    const late = await mailTo(app, 'anna@example.nl');
+
+    app.clock.advance(13 * MINUTE - 1);
+    expect((await loginWith(app, late.token)).statusCode).toBe(200);
+    app.clock.advance(1);
+    expect((await loginWith(app, early.token)).statusCode).toBe(401);
+  });
+
+  it('sends at most one link per address per minute', async () => {
+    const app = await testServer();
+    await register(app, 'anna@example.nl');
+    await register(app, 'bob@example.nl', 'Bob+Smit');
+
+    expect((await requestLoginLink(app, 'anna@example.nl')).statusCode).toBe(200);
+    app.clock.advance(MINUTE - 1);
+    const again = await requestLoginLink(app, 'ANNA@example.nl');
+    expect(again.statusCode).toBe(429);
+    expect(again.json().message).toEqual(expect.any(String));
+    expect((await requestLoginLink(app, 'bob@example.nl')).statusCode).toBe(200);
+    app.clock.advance(1);
+    expect((await requestLoginLink(app, 'anna@example.nl')).statusCode).toBe(200);
+
+    const mails = (await app.inject({ url: '/dev/mail.json?to=anna@example.nl' })).json().mails;
+    expect(mails).toHaveLength(2);
+  });
+
+  it('refuses an e-mail address or any other text in place of a token', async () => {
+    const app = await testServer();
+    await register(app, 'review@example.nl');
+    for (const magicLinkId of ['review@example.nl', ':abc', 'f'.repeat(32)]) {
+      expect((await loginWith(app, magicLinkId)).statusCode).toBe(401);
+    }
+  });
+
+  it('answers 404 for an address without an account and mails nothing', async () => {
+    const app = await testServer();
+    expect((await requestLoginLink(app, 'nobody@example.nl')).statusCode).toBe(404);
+    expect(await latestMail(app, 'nobody@example.nl')).toBeUndefined();
+  });
+
+  it.each([
+    [{}, '/magic?link=TOKEN'],
+    [{ nav: 'preferences' }, '/magic?link=TOKEN&nav=preferences'],
+    [
+      { invitationId: 'inv1', inviteType: 'BUSINESS' },
+      '/moments/invite?invitationId=inv1&type=COMMUNITY&link=TOKEN',
+    ],
+    [
+      { invitationId: 'inv1', inviteType: 'LOCAL_CONTACT' },
+      '/moments/local-invite?invitationId=inv1&link=TOKEN',
+    ],
+    [{ invitationId: 'inv1', inviteType: 'USER' }, '/invite?invitationId=inv1&link=TOKEN'],
+    [{ invitationId: 'inv1' }, '/invite?invitationId=inv1&link=TOKEN'],
+    [{ personalLinkId: 'pl 1&x', inviteType: 'CONNECTION' }, '/personalLink?linkId=pl+1%26x&link=TOKEN'],
+  ])('mails a link that returns to where it was asked for (%j)', async (extra, expected) => {
+    const app = await testServer();
+    await register(app, 'anna@example.nl');
+    await requestLoginLink(app, 'anna@example.nl', extra as Record<string, string>);
+    const mail = await mailTo(app, 'anna@example.nl');
+    expect(mail.path).toBe(expected.replace('TOKEN', mail.token));
+    expect(mail.url).toBe(`http://127.0.0.1:8787${mail.path}`);
+  });
+});
+
+describe('registration', () => {
+  it('refuses an address that already has an account, compared trimmed and lower-cased', async () => {
+    const app = await testServer();
+    const created = await register(app, 'anna@example.nl');
+    expect(created).toMatchObject({
+      userEmail: 'anna@example.nl',
+      userRole: 'USER',
+      firstTimeLoggingIn: true,
+    });
+    expect(Date.parse(created.creationDate)).not.toBeNaN();
+
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      payload: { email: ' ANNA@example.nl', alias: 'Other+Person' },
+    });
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toEqual({ code: 40901, message: expect.any(String) });
+    const status = await app.inject({
+      method: 'POST',
+      url: '/api/auth/checkEmailStatus',
+      payload: { email: 'Anna@Example.nl ' },
+    });
+    expect(status.json()).toEqual({ hasAccount: true });
+  });
+});
+
+describe('refresh tokens', () => {
+  it('rotate on every refresh and a rotated-out token is refused', async () => {
+    const app = await testServer();
+    const session = await register(app, 'anna@example.nl');
+    const refresh = (refreshToken: string) =>
+      app.inject({ method: 'POST', url: '/api/auth/refreshtoken', payload: { refreshToken } });
+
+    app.clock.advance(1000);
+    const first = await refresh(session.refreshToken);
+    expect(first.statusCode).toBe(200);
+    const next = first.json();
+    expect(next.refreshToken).not.toBe(session.refreshToken);
+    expect(next.accessToken).not.toBe(session.accessToken);
+
+    expect((await refresh(session.refreshToken)).statusCode).toBe(401);
+    expect((await refresh(next.refreshToken)).statusCode).toBe(200);
+    expect((await refresh(next.refreshToken)).statusCode).toBe(401);
+  });
+
+  it('issue access tokens that expire after the configured lifetime', async () => {
+    const app = await testServer({ accessTokenTtlSeconds: 60 });
+    const { accessToken } = await register(app, 'anna@example.nl');
+    const claims = JSON.parse(Buffer.from(accessToken.split('.')[1], 'base64url').toString());
+    expect(claims.exp - claims.iat).toBe(60);
+    expect(claims.payload.userId).toEqual(expect.any(String));
+
+    const ask = () => app.inject({ method: 'GET', url: '/api/personalLink', token: accessToken });
+    app.clock.advance(59_999);
+    expect((await ask()).statusCode).toBe(404);
+    app.clock.advance(1);
+    expect((await ask()).statusCode).toBe(401);
+  });
+});
+
+describe('signed-in routes', () => {
+  it.each([
+    ['no header', undefined],
+    ['not a bearer', 'Basic abc'],
+    ['garbage', 'Bearer abc.def.ghi'],
+    [
+      'signed with another secret',
+      `Bearer ${signAccessToken('u1', 'other-secret', Date.UTC(2030, 0, 1), 900)}`,
+    ],
+  ])('answer 401 {code: 10001} with %s', async (_label, authorization) => {
+    const app = await testServer();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/changeName',
+      payload: { newName: 'A+B' },
+      headers: authorization ? { authorization } : {},
+    });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ code: 10001, message: expect.any(String) });
+  });
+
+  it('take the caller from the token, never from the body', async () => {
+    const app = await testServer();
+    const anna = await register(app, 'anna@example.nl');
+    const bob = await register(app, 'bob@example.nl', 'Bob+Smit');
+    await app.inject({
+      method: 'POST',
+      url: '/api/changeName',
+      payload: { newName: 'Mallory+X', userId: 'someone-else', email: 'bob@example.nl' },
+      token: anna.accessToken,
+    });
+    expect((await signIn(app, 'bob@example.nl')).userAlias).toBe(bob.userAlias);
+    expect((await signIn(app, 'anna@example.nl')).userAlias).toBe('Mallory+X');
+  });
+
+  it('answer 401 {code: 10002} once after the dev switch marks the person', async () => {
+    const app = await testServer();
+    const { accessToken } = await register(app, 'anna@example.nl');
+    const ask = () => app.inject({ method: 'POST', url: '/api/personalLink', token: accessToken });
+
+    expect(
+      (await app.inject({ method: 'POST', url: '/dev/api-changed', payload: { email: 'Anna@example.nl' } }))
+        .statusCode,
+    ).toBe(204);
+    const forced = await ask();
+    expect(forced.statusCode).toBe(401);
+    expect(forced.json()).toEqual({ code: 10002, message: expect.any(String) });
+    expect((await ask()).statusCode).toBe(200);
+  });
+
+  it('answer 400 {code: 30001} once the account is gone', async () => {
+    const app = await testServer();
+    const { accessToken } = await register(app, 'anna@example.nl');
+    expect(
+      (await app.inject({ method: 'DELETE', url: '/api/deleteAccount', token: accessToken })).statusCode,
+    ).toBe(204);
+    const after = await app.inject({ method: 'GET', url: '/api/personalLink', token: accessToken });
+    expect(after.statusCode).toBe(400);
+    expect(after.json().code).toBe(30001);
+    expect(
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/auth/checkEmailStatus',
+          payload: { email: 'anna@example.nl' },
+        })
+      ).json(),
+    ).toEqual({ hasAccount: false });
+  });
+});
+
+describe('signing secret', () => {
+  it('is kept in the database, so tokens survive a restart on the same file', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'kelo-db-')), 'nested', 'kelo.sqlite');
+    const first = await startServer({ db: file });
+    const { accessToken } = await register(first, 'anna@example.nl');
+    await first.app.close();
+
+    const ask = (client: TestClient) =>
+      client.inject({ method: 'POST', url: '/api/personalLink', token: accessToken });
+    expect((await ask(await startServer({ db: file }))).statusCode).toBe(200);
+    expect((await ask(await startServer({ db: ':memory:' }))).statusCode).toBe(401);
+  });
+});
