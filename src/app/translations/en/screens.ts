@@ -1,4 +1,8 @@
 // Sections of the individual screens, area by area.
-const screens = {};
+import signin from './screens/signin';
+
+const screens = {
+  ...signin,
+};
 
 export default screens;
