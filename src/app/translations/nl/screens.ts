@@ -1,9 +1,11 @@
 import type screens from '../en/screens';
 import type { Widen } from '../types';
-import aanmelden from './screens/signin';
+import signinNl from './screens/signin';
+import homeNl from './screens/home';
 
 const schermen: Widen<typeof screens> = {
-  ...aanmelden,
+  ...signinNl,
+  ...homeNl,
 };
 
 export default schermen;
