@@ -2,10 +2,12 @@ import type screens from '../en/screens';
 import type { Widen } from '../types';
 import signinNl from './screens/signin';
 import homeNl from './screens/home';
+import profileNl from './screens/profile';
 
 const schermen: Widen<typeof screens> = {
   ...signinNl,
   ...homeNl,
+  ...profileNl,
 };
 
 export default schermen;
