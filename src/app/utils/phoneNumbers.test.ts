@@ -1,0 +1,89 @@
+import { ParseError } from 'libphonenumber-js';
+
+import {
+  isValidNumber,
+  parsePhoneNumber,
+  parsePhoneNumberAsString,
+  toInternationalNumber,
+} from './phoneNumbers';
+
+describe('parsePhoneNumberAsString', () => {
+  it.each([
+    ['0612345678', '+31612345678'],
+    ['06 12 34 56 78', '+31612345678'],
+    ['06-12345678', '+31612345678'],
+    ['0032 471 23 45 67', '+32471234567'],
+    ['+31 6 1234-5678', '+31612345678'],
+    ['+31 (0)6 12345678', '+31612345678'],
+    ['+31(0)6-12345678', '+31612345678'],
+    ['0031 (0)20 1234567', '+31201234567'],
+    ['+44 (0)20 7946 0958', '+442079460958'],
+    ['(020) 123 4567', '+31201234567'],
+    ['+49 151 12345678', '+4915112345678'],
+    ['612345678', '612345678'],
+    ['', ''],
+  ])('normalises %j to %j', (typed, expected) => {
+    expect(parsePhoneNumberAsString(typed)).toBe(expected);
+  });
+
+  it.each([undefined, null])('gives the empty text for %s', (typed) => {
+    expect(parsePhoneNumberAsString(typed)).toBe('');
+  });
+});
+
+describe('parsePhoneNumber', () => {
+  it.each([
+    ['0612345678', { prefix: '+31', suffix: '612345678', countryCode: 'NL' }],
+    ['06 1234 5678', { prefix: '+31', suffix: '612345678', countryCode: 'NL' }],
+    ['0032 471 23 45 67', { prefix: '+32', suffix: '471234567', countryCode: 'BE' }],
+    ['+32 471 23 45 67', { prefix: '+32', suffix: '471234567', countryCode: 'BE' }],
+    ['+31 (0)6-12345678', { prefix: '+31', suffix: '612345678', countryCode: 'NL' }],
+    ['+49 151 12345678', { prefix: '+49', suffix: '15112345678', countryCode: 'DE' }],
+    ['+1 202 555 0123', { prefix: '+1', suffix: '2025550123', countryCode: 'US' }],
+    ['+800 1234 5678', { prefix: '+800', suffix: '12345678', countryCode: undefined }],
+  ])('splits %j', (typed, expected) => {
+    expect(parsePhoneNumber(typed)).toEqual(expected);
+  });
+
+  it('gives a messaging-ready international number for a bracketed trunk zero', () => {
+    expect(toInternationalNumber(parsePhoneNumber('+31 (0)6 12345678'))).toBe('+31612345678');
+  });
+
+  it('keeps an unbracketed trunk zero typed after the calling code', () => {
+    expect(parsePhoneNumber('+31 06 12345678').suffix).toBe('0612345678');
+  });
+
+  it.each(['612345678', 'not a number', '', '+999 123'])('fails with the library error for %j', (typed) => {
+    expect(() => parsePhoneNumber(typed)).toThrow(ParseError);
+  });
+});
+
+describe('isValidNumber', () => {
+  it.each([
+    ['+31', '612345678', true],
+    ['+31', '0612345678', true],
+    ['+32', '471234567', true],
+    ['+31', '61234', false],
+    ['+31', '', false],
+    ['', '', false],
+    ['31', '612345678', false],
+    ['+999', '123456', false],
+    ['+31', 'abc', false],
+    ['+31', '1'.repeat(300), false],
+  ])('isValidNumber(%j, %j) is %s', (prefix, suffix, expected) => {
+    expect(isValidNumber(prefix, suffix)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [null, null],
+    [undefined, '612345678'],
+    [31, 612345678],
+    [{}, []],
+  ])('never throws for untyped input (%j, %j)', (prefix, suffix) => {
+    // Values from storage or the backend are not checked by the compiler.
+    const check = isValidNumber as (prefix: unknown, suffix: unknown) => boolean;
+    expect(() => check(prefix, suffix)).not.toThrow();
+    expect(check(prefix, suffix)).toBe(false);
+  });
+});
