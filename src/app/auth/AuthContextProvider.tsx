@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+
+import type {
+  ChangeNameRequest,
+  CheckEmailStatusRequest,
+  CheckEmailStatusResponse,
+  LoginMagicRequest,
+  LoginMagicResponse,
+  MagicLinkRequest,
+  RegisterRequest,
+  RegisterResponse,
+  ShortLinkResponse,
+} from '../../api/types';
+import { isIos } from '../../platform/platformIdentity';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { randomUuid } from '../../platform/uuid';
+import { AuthenticationActions } from '../enums/auth';
+import { createApiClient } from '../http/createApiClient';
+import { clearTokens, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
+import { failure, success, successWith, type OperationResult } from '../OperationResult';
+import { AuthContext, type AuthContextType } from './AuthContext';
+import { initialAuthState, loginReducer } from './loginReducer';
+import { clearLocalDataAfterLogOut } from './logOutCleanup';
+import * as push from './pushRegistration';
+import { singleFlightRecovery } from './recovery';
+import { readSavedSession, removeSavedSession, writeSavedSession } from './savedSession';
+import type { SavedSession } from './types';
+
+export const DEVICE_ID_KEY = 'RECOGNITION';
+
+// The backend knows the Android and iOS builds; the web build presents itself as Android.
+const appOs = () => (isIos() ? 'ios' : 'android');
+
+async function deviceId(): Promise<string> {
+  const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+  if (stored) return stored;
+  const made = randomUuid();
+  await AsyncStorage.setItem(DEVICE_ID_KEY, made);
+  return made;
+}
+
+export function AuthContextProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(loginReducer, initialAuthState);
+  const { loginState, user } = state;
+  // The provider's own client has no session context: it never recovers, refreshes into the
+  // state or logs out by itself.
+  const client = useMemo(() => createApiClient(null), []);
+  // The latest state, for operations that read it after awaiting the backend.
+  const loginStateRef = useRef(loginState);
+  useEffect(() => {
+    loginStateRef.current = loginState;
+  }, [loginState]);
+
+  useEffect(() => {
+    if (loginState.isLoading) return;
+    if (!loginState.userToken) {
+      // Signed out, also after a token that could not be read: nothing may keep the old tokens.
+      clearTokens();
+      removeSavedSession().catch(() => undefined);
+      return;
+    }
+    writeSavedSession(loginState).catch(() => undefined);
+  }, [loginState]);
+
+  const value = useMemo<AuthContextType>(() => {
+    const recoverSession = () =>
+      singleFlightRecovery(async (): Promise<OperationResult> => {
+        try {
+          const text = await readSavedSession();
+          if (text === null) {
+            dispatch({ type: AuthenticationActions.LOGOUT });
+            return failure('There was no saved session in the storage');
+          }
+          const saved = JSON.parse(text) as SavedSession | null;
+          if (!saved?.userToken) {
+            dispatch({ type: AuthenticationActions.LOGOUT });
+            return failure('No token found in the saved session');
+          }
+          setCurrentAccessToken(saved.userToken);
+          setRefreshToken(saved.userRefreshToken);
+          dispatch({
+            type: AuthenticationActions.RECOVER_SESSION,
+            email: saved.userEmail,
+            token: saved.userToken,
+            refreshToken: saved.userRefreshToken,
+            userAlias: saved.userAlias,
+            createdAt: saved.createdAt,
+            userRole: saved.userRole,
+          });
+          return success();
+        } catch {
+          dispatch({ type: AuthenticationActions.LOGOUT });
+          return failure();
+        }
+      });
+
+    const logOut = async () => {
+      try {
+        await push.unsubscribeFromPushNotifications(client);
+      } catch {
+        // Signing out must not depend on the push service.
+      }
+      clearTokens();
+      dispatch({ type: AuthenticationActions.LOGOUT });
+      clearLocalDataAfterLogOut().catch(() => undefined);
+    };
+
+    return {
+      user,
+      loginState,
+      async loginMagic(magicLinkId) {
+        const deviceUuid = await deviceId();
+        try {
+          const body: LoginMagicRequest = { magicLinkId, deviceUuid, appOs: appOs() };
+          const { data } = await client.post<LoginMagicResponse>('/auth/loginMagic', body);
+          setCurrentAccessToken(data.accessToken);
+          setRefreshToken(data.refreshToken);
+          dispatch({
+            type: AuthenticationActions.LOGIN,
+            email: data.userEmail,
+            token: data.accessToken,
+            refreshToken: data.refreshToken,
+            userAlias: data.userAlias,
+            createdAt: data.creationDate,
+            userRole: data.userRole,
+            firstTimeLoggingIn: data.firstTimeLoggingIn,
+          });
+          return success();
+        } catch {
+          return failure();
+        }
+      },
+      async register(email, userAlias, event) {
+        try {
+          const body: RegisterRequest = { email, alias: userAlias, appOS: appOs(), event };
+          const { data } = await client.post<RegisterResponse>('/auth/register', body);
+          setCurrentAccessToken(data.accessToken);
+          setRefreshToken(data.refreshToken);
+          dispatch({
+            type: AuthenticationActions.REGISTER,
+            email,
+            token: data.accessToken,
+            refreshToken: data.refreshToken,
+            userAlias,
+            createdAt: data.creationDate,
+            userRole: 'USER',
+          });
+          return success();
+        } catch {
+          return failure();
+        }
+      },
+      recoverSession,
+      logOut,
+      updateTokens(token, refreshToken) {
+        dispatch({ type: AuthenticationActions.LOGIN, token, refreshToken });
+      },
+      async updateAlias(userAlias) {
+        try {
+          const body: ChangeNameRequest = { newName: userAlias };
+          await client.post('/changeName', body);
+          const current = loginStateRef.current;
+          dispatch({
+            type: AuthenticationActions.LOGIN,
+            email: current.userEmail,
+            token: current.userToken,
+            refreshToken: current.userRefreshToken,
+            createdAt: current.createdAt,
+            userRole: current.userRole,
+            userAlias,
+          });
+          return success();
+        } catch {
+          return failure();
+        }
+      },
+      updateEmailLocally(email) {
+        dispatch({ type: AuthenticationActions.CHANGE_EMAIL, email });
+      },
+      updateFirstTimeLoggedInLocally() {
+        dispatch({ type: AuthenticationActions.CHANGE_FIRSTTIMELOGGEDIN });
+      },
+      async isEmailTaken(email) {
+        try {
+          const body: CheckEmailStatusRequest = { email };
+          const { data } = await client.post<CheckEmailStatusResponse>('/auth/checkEmailStatus', body);
+          return successWith(data.hasAccount);
+        } catch {
+          return failure();
+        }
+      },
+      async sendMagicLink(email, invitationId, communityInvitationId, personalInvitationId) {
+        try {
+          const body: MagicLinkRequest = {
+            email,
+            invitationId,
+            communityInvitationId,
+            personalInvitationId,
+            platform: appOs(),
+          };
+          await client.post('/auth/magicLink', body);
+          return success();
+        } catch {
+          showSystemAlert('Something went wrong with sending your login-link');
+          return failure();
+        }
+      },
+      requestPermissionToNotifications: () => push.requestPermissionToNotifications(client),
+      cancelPermissionToNotifications: push.cancelPermissionToNotifications,
+      fetchPermissionToNotifications: push.fetchPermissionToNotifications,
+      async fetchLinkInfo(linkId) {
+        try {
+          const { data } = await client.get<ShortLinkResponse>(`/redirect/${encodeURIComponent(linkId)}`);
+          return successWith({ type: data.type, data: data.data, linkId });
+        } catch {
+          return failure();
+        }
+      },
+      async deleteAccount() {
+        try {
+          await client.delete('/deleteAccount');
+          return success();
+        } catch {
+          return failure();
+        }
+      },
+    };
+  }, [client, loginState, user]);
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export { push as pushRegistration };

@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { removeSavedSession } from './savedSession';
+
+const TASK_CARD_PREFIX = 'homepagecta:';
+const KEYS_CLEARED_AT_LOG_OUT = ['getAllConnectionInfo', 'permissionToContacts', 'permissionToNotifications'];
+
+/** Local data of the person who signed out; the language choice and the device id stay. */
+export async function clearLocalDataAfterLogOut(): Promise<void> {
+  await Promise.allSettled([
+    AsyncStorage.getAllKeys().then((keys) =>
+      AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(TASK_CARD_PREFIX))),
+    ),
+    removeSavedSession(),
+    AsyncStorage.multiRemove(KEYS_CLEARED_AT_LOG_OUT),
+  ]);
+}

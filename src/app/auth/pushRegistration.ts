@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosInstance } from 'axios';
+
+import type { PushTokenDeleteRequest, PushTokenRequest } from '../../api/types';
+import { isAndroid, isIos } from '../../platform/platformIdentity';
+import { pushService, type PermissionStatus } from '../../platform/push';
+import { PROJECT_ID } from '../config';
+import { failure, success, successWith, type OperationResult } from '../OperationResult';
+
+export const PUSH_TOKEN_KEY = 'PUSH-TOKEN';
+export const NOTIFICATION_REFUSAL_KEY = 'permissionToNotifications';
+const PUSH_TOKENS_PATH = '/notifications/push-tokens';
+
+/** The device's push token, asking for the notification permission when it is not granted yet. */
+export async function getPushToken(): Promise<OperationResult<string>> {
+  if (isAndroid()) await pushService.ensureDefaultChannel();
+  if (!isAndroid() && !isIos()) return failure('Platform not supported');
+  let status = (await pushService.getPermission())?.status;
+  if (status !== 'granted') status = (await pushService.requestPermission()).status;
+  if (status !== 'granted') return failure('Failed to get push token for push notification');
+  const token = await pushService.getPushToken(PROJECT_ID);
+  return token ? successWith(token) : failure('Something went wrong while trying to get the push token');
+}
+
+async function subscribe(client: AxiosInstance): Promise<OperationResult> {
+  const token = await getPushToken();
+  if (!token.isSuccess) return token;
+  try {
+    const body: PushTokenRequest = { expoPushToken: token.data };
+    await client.post(PUSH_TOKENS_PATH, body);
+  } catch {
+    return failure();
+  }
+  await AsyncStorage.setItem(PUSH_TOKEN_KEY, token.data);
+  return success();
+}
+
+/** Registers the device with the backend unless it is registered already. */
+export async function ensurePushNotificationsSubscription(client: AxiosInstance): Promise<OperationResult> {
+  let stored: string | null = null;
+  try {
+    stored = await AsyncStorage.getItem(PUSH_TOKEN_KEY);
+  } catch {
+    stored = null;
+  }
+  if (stored) return success();
+  try {
+    return await subscribe(client);
+  } catch {
+    // The platform's token request can throw; one more attempt, whose error reaches the caller.
+    return await subscribe(client);
+  }
+}
+
+export async function requestPermissionToNotifications(client: AxiosInstance): Promise<OperationResult> {
+  await AsyncStorage.removeItem(PUSH_TOKEN_KEY).catch(() => undefined);
+  return ensurePushNotificationsSubscription(client);
+}
+
+export async function unsubscribeFromPushNotifications(client: AxiosInstance): Promise<OperationResult> {
+  await AsyncStorage.removeItem(PUSH_TOKEN_KEY).catch(() => undefined);
+  const token = await getPushToken();
+  if (!token.isSuccess) return failure();
+  try {
+    const body: PushTokenDeleteRequest = { pushToken: token.data };
+    await client.delete(PUSH_TOKENS_PATH, { data: body });
+    return success();
+  } catch {
+    return failure();
+  }
+}
+
+/** Remembers that the person declined the app's own request to allow notifications. */
+export async function cancelPermissionToNotifications(): Promise<void> {
+  await AsyncStorage.setItem(NOTIFICATION_REFUSAL_KEY, JSON.stringify('undetermined'));
+}
+
+export async function fetchPermissionToNotifications(): Promise<OperationResult<PermissionStatus>> {
+  const refused = await AsyncStorage.getItem(NOTIFICATION_REFUSAL_KEY);
+  const permission = await pushService.getPermission();
+  if (!permission) return failure('Unable to check the current permissions settings related to notifications');
+  if (!permission.canAskAgain) return failure('Unable to ask for permission again');
+  if (refused !== null) return failure();
+  return successWith(permission.status);
+}

@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { CommunityContext } from '../../contexts/CommunityContext';
+import { DataContext } from '../../contexts/DataContext';
+import { EventContext } from '../../contexts/EventContext';
+import { NativeContext } from '../../contexts/NativeContext';
+import { splashControl } from '../../platform/splashScreen';
+import { useAuth } from '../auth/AuthContext';
+import { COLOR_SECONDARY_50 } from '../config';
+import { navigationRef, Stack } from '../navigation';
+import { useSettings } from '../settings/SettingsContext';
+import tw from '../tw';
+import type { CommunityContextValue, DataContextValue, EventContextValue, NativeContextValue } from './contextValues';
+import { Deferred } from './Deferred';
+import { createLinking } from './linking';
+import { alwaysRoutes, signedInRoutes, signedOutRoutes } from './routeRegistry';
+import { SplashScreen } from './SplashScreen';
+
+const SPLASH_HIDE_DELAY_MS = 50;
+
+/** Shows the splash while the saved session is read, then the one stack with the routes of the sign-in state. */
+export function AppRouter() {
+  const { i18n } = useSettings();
+  const { loginState, recoverSession } = useAuth();
+  const data = useContext(DataContext) as DataContextValue;
+  const native = useContext(NativeContext) as NativeContextValue;
+  const community = useContext(CommunityContext) as CommunityContextValue;
+  const event = useContext(EventContext) as EventContextValue;
+  const [ready] = useState(() => new Deferred<void>());
+  const linking = useMemo(() => createLinking(ready.promise), [ready]);
+
+  const loading = loginState?.isLoading !== false;
+  const signedIn = Boolean(loginState?.userToken);
+
+  useEffect(() => {
+    if (!loading) return;
+    // Concurrent calls share one attempt. The hide is not cancelled when the router re-renders:
+    // the render that ends loading comes before the delay is over.
+    recoverSession().finally(() => {
+      setTimeout(() => splashControl.hide(), SPLASH_HIDE_DELAY_MS);
+    });
+  });
+
+  useEffect(() => {
+    if (!loading) ready.resolve();
+  }, [loading, ready]);
+
+  if (loading) return <SplashScreen />;
+
+  return (
+    <View style={tw`flex-1`}>
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <Stack.Navigator
+          initialRouteName={signedIn ? 'Main' : 'KeloStory'}
+          screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}
+        >
+          {signedIn
+            ? signedInRoutes({ i18n, data, native, community, event, userRole: loginState.userRole })
+            : signedOutRoutes()}
+          {alwaysRoutes()}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+export default AppRouter;

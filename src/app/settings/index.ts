@@ -1,0 +1,10 @@
+export { SettingsContext, SettingsContextProvider, useSettings, type SettingsContextType } from './SettingsContext';
+export { createTranslator, type Translator, type TranslateParams } from './i18n';
+export {
+  DUTCH,
+  ENGLISH,
+  LANGUAGE_STORAGE_KEY,
+  SUPPORTED_LANGUAGES,
+  findSupportedLanguage,
+  type LanguageOption,
+} from './languages';

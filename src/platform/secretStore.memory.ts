@@ -1,0 +1,35 @@
+import type { SecretStore } from './secretStore';
+
+const values = new Map<string, string>();
+let failing = false;
+
+function check() {
+  if (failing) throw new Error('secret store unavailable');
+}
+
+export const secretStore: SecretStore = {
+  async getItem(key) {
+    check();
+    return values.get(key) ?? null;
+  },
+  async setItem(key, value) {
+    check();
+    values.set(key, value);
+  },
+  async removeItem(key) {
+    check();
+    values.delete(key);
+  },
+};
+
+/** Test controls. */
+export const secretStoreMemory = {
+  values,
+  reset() {
+    values.clear();
+    failing = false;
+  },
+  setFailing(value: boolean) {
+    failing = value;
+  },
+};
