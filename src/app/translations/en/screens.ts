@@ -2,11 +2,13 @@
 import signin from './screens/signin';
 import home from './screens/home';
 import profile from './screens/profile';
+import sharing from './screens/sharing';
 
 const screens = {
   ...signin,
   ...home,
   ...profile,
+  ...sharing,
 };
 
 export default screens;

@@ -3,11 +3,13 @@ import type { Widen } from '../types';
 import signinNl from './screens/signin';
 import homeNl from './screens/home';
 import profileNl from './screens/profile';
+import sharingNl from './screens/sharing';
 
 const schermen: Widen<typeof screens> = {
   ...signinNl,
   ...homeNl,
   ...profileNl,
+  ...sharingNl,
 };
 
 export default schermen;
