@@ -1,8 +1,19 @@
 // Sections that many screens share: general words, data kinds, dialogs, notification texts.
+import { dataType, formValidation, invalid, placeholder } from './shared/dataFields';
+import dialog from './shared/dialog';
+import general from './shared/general';
+import notificationLandingScreen from './shared/notificationLandingScreen';
+import notificationMessage from './shared/notificationMessage';
+
 const shared = {
-  general: {
-    back: 'Back',
-  },
+  general,
+  dataType,
+  placeholder,
+  formValidation,
+  invalid,
+  dialog,
+  notificationMessage,
+  notificationLandingScreen,
 };
 
 export default shared;

@@ -1,10 +1,20 @@
 import type shared from '../en/shared';
 import type { Widen } from '../types';
+import { dataType, formValidation, invalid, placeholder } from './shared/dataFields';
+import dialog from './shared/dialog';
+import general from './shared/general';
+import notificationLandingScreen from './shared/notificationLandingScreen';
+import notificationMessage from './shared/notificationMessage';
 
 const gedeeld: Widen<typeof shared> = {
-  general: {
-    back: 'Terug',
-  },
+  general,
+  dataType,
+  placeholder,
+  formValidation,
+  invalid,
+  dialog,
+  notificationMessage,
+  notificationLandingScreen,
 };
 
 export default gedeeld;

@@ -1,0 +1,68 @@
+// Texts of the notification list. The backend sends the dotted key of one of these entries with
+// its values; the list fills name, userAName, userBName, date, event, time, dataRequest, amount
+// and community from them.
+const notificationMessage = {
+  connection: 'You have a new connection with {{name}}',
+  businessDataRequest: '{{name}} asks you to share new information.',
+  dateRequest: '{{name}} is asking for {{dataRequest}}',
+  dataRequestResponse: '{{name}} reacted to your request.',
+  introduction: '{{name}} introduces you to {{userAName}}',
+  introductionMany: '{{name}} introduces you to {{userAName}} and {{amount}} more',
+  introductionAccepted:
+    '{{userAName}} and {{userBName}} both accepted your introduction and are now connected!',
+  introductionAcceptedOne:
+    '{{name}} is the first one that accepted your introduction with {{userBName}}',
+  introductionDeclined: '{{name}} has declined your introduction with {{userAName}}',
+  birthday: "{{name}}'s birthday is in 5 days. ({{date}})",
+  birthdaytoday: "{{name}}'s birthday is today! 🥳 ({{date}})",
+  childbirth: "{{name}}'s child has a birthday in 5 days. ({{date}})",
+  childbirthtoday: "{{name}}'s child has a birthday today! 🥳 ({{date}})",
+  wedding: "{{name}}'s anniversary is in 5 days. ({{date}})",
+  weddingtoday: "{{name}}'s anniversary is today! 🥳 ({{date}})",
+  sharedInfo: '{{name}} changed the information that is shared with you',
+  changedInfoAddress: '{{name}} has a new address',
+  changedInfoPhonenumber: '{{name}} has a new phonenumber',
+  changedInfoBirthdate: '{{name}} has another date of birth',
+  changedInfoEmail: '{{name}} has a new email address',
+  changedInfoBusinessname: '{{name}} has changed the business name',
+  changedInfoMoment: '{{name}} has changed a special day',
+  changedInfoSocial: "{{name}}'s social media has been changed",
+  changedInfoName: '{{name}} has a new name',
+  communityConnection: '{{name}} from a community that you are in has invited you to connect.',
+  communityInviteAccepted: '{{name}} has just joined {{community}}.',
+  communityAdminPromotion: '{{name}} has just made you an admin of {{community}}.',
+  communityAdminInvite: '{{name}} has just invited you to become an admin of {{community}}.',
+  businessConnectionInvite: '{{name}} wants to invite you to join {{community}}.',
+  communityLocalInvite: '{{name}} wants to invite you to join {{community}}.',
+  connectionInvite: '{{name}} has invited you to connect.',
+  introductionReceiver: 'Respond to introduction from {{name}}',
+  introductionSender: 'Remind {{name}} to respond to your introduction',
+  dataRequestReceiver: 'Respond to data request from {{name}}',
+  dataRequestSender: 'Remind {{name}} to respond to your data request',
+  groupConnectionReceiver: 'Respond to connection invite from {{name}}',
+  groupConnectionSender: 'Remind {{name}} to respond to your connection invite',
+  groupInviteReceiver: 'Respond to community invite from {{name}}',
+  groupInviteSender: 'Remind {{name}} to respond to your community invite',
+  personalLinkSender: 'Remind {{name}} to accept your personal link invitation',
+  eventAnswerRemind: "{{name}} asks wheter you join '{{event}}' on {{date}} at {{time}}",
+  eventCancelled: "'{{event}}' ({{date}}, {{time}}) has been cancelled",
+  eventInvite: "{{name}} asks whether you join '{{event}}' on {{date}} at {{time}}",
+  eventSoon: "'{{event}}' ({{date}}, {{time}}) is starting soon",
+  eventParticipantAnswered: "{{name}} responded to '{{event}}' ({{date}}, {{time}})",
+  eventParticipantAccepted: "{{name}} is coming to '{{event}}' on {{date}} at {{time}}",
+  eventParticipantMaybe: "{{name}} might attend '{{event}}' on {{date}} at {{time}}",
+  eventParticipantDeclined: "{{name}} is skipping '{{event}}' on {{date}} at {{time}}",
+  eventParticipantDeclinedAfter:
+    "{{name}} has changed their mind and is skipping '{{event}}' on {{date}} at {{time}}",
+  eventUpdate: "{{name}} has updated the information for '{{event}}' on {{date}} at {{time}}",
+  eventUpdateDate:
+    "'{{event}}' has been rescheduled by {{name}}, it is now on {{date}} at {{time}}",
+  eventUpdateLocation:
+    "{{name}} has changed the location of '{{event}}' on {{date}} at {{time}}",
+  eventDatePickerInvite: "{{name}} asks you to respond to date options for '{{event}}'",
+  eventDatePickerResponded: "{{name}} responded to the date options of '{{event}}'",
+  eventDatePickerPicked: "{{name}} has picked the date(s) for '{{event}}'",
+  eventDatePickerRemind: "{{name}} asks you to respond to date options for '{{event}}'",
+};
+
+export default notificationMessage;

@@ -1,0 +1,64 @@
+import type * as en from '../../en/shared/dataFields';
+import type { Widen } from '../../types';
+
+export const dataType: Widen<typeof en.dataType> = {
+  firstName: 'Voornaam',
+  lastName: 'Achternaam',
+  phoneNumber: 'Telefoonnummer',
+  email: 'E-mailadres',
+  address: 'Adres',
+  street: 'Straatnaam',
+  houseNumber: 'Nr.',
+  houseNumberAddition: 'Toev.',
+  postCode: 'Postcode',
+  city: 'Woonplaats',
+  birthdate: 'Geboortedatum',
+  wedding: 'Bruiloft',
+  birthday: 'Verjaardag',
+  generalLabel: 'Algemeen',
+  privateLabel: 'Privé',
+  workLabel: 'Werk',
+  streetLine: 'Straat, nummer, toevoeging',
+  streetLineTwo: 'Appartement (optional)',
+  state: 'Staat',
+  zipCode: 'ZIP code',
+  businessName: 'Bedrijfsnaam',
+  moment: 'Speciale dag',
+  social: 'Sociale media',
+  businesscard: 'Bijv. zakelijk, privé, enz.',
+  communicationName: 'Hoe wil je dat je post geadresseerd wordt?',
+};
+
+export const placeholder: Widen<typeof en.placeholder> = {
+  phoneNumber: '612345678',
+  email: 'naam@example.com',
+  street: 'Straatnaam',
+  houseNumber: '29',
+  houseNumberAddition: 'A',
+  postCode: '6483LM',
+  city: 'Amsterdam',
+  streetLine: '123 Main Street',
+  streetLineTwo: 'Apt. 4B',
+  state: 'New York',
+  zipCode: '10001',
+};
+
+export const formValidation: Widen<typeof en.formValidation> = {
+  phoneNumber: 'Voer een geldig telefoonnummer in',
+  email: 'Voer een geldig emailadres in',
+  postCode: 'Voer een geldige postcode in. Bijv. 4759LP',
+  houseNumber: 'Voer minimaal 1 karakter in',
+  houseNumberAddition: '',
+  date: {
+    day: 'Voer een geldige dag in',
+    month: 'Voer een geldige maand in',
+    year: 'Voer een geldig jaar in',
+  },
+};
+
+export const invalid: Widen<typeof en.invalid> = {
+  day: 'Ongeldige daginvoer voor de datum',
+  month: 'Ongeldige maandinvoer voor de datum',
+  year: 'Ongeldige jaarinvoer voor de datum',
+  inviteLink: 'Ongeldige uitnodigings link',
+};
