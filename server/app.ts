@@ -55,6 +55,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: ServerContext = { ...base, requireUser: makeRequireUser(base) };
 
   const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('kelo', ctx);
   app.decorateRequest('userId', '');
   app.addHook('onClose', async () => {
     db.close();

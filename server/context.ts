@@ -15,3 +15,10 @@ export type ServerContext = {
   /** preHandler for signed-in routes: answers 401 or sets `request.userId` from the bearer token. */
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 };
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's context, for scripts and tests that work on the same database. */
+    kelo: ServerContext;
+  }
+}

@@ -27,12 +27,7 @@ export type InviteTypeName = 'BUSINESS' | 'USER' | 'LOCAL_CONTACT' | 'PERSONAL' 
 
 /** Names of the channels through which an account is created (sent as text, never as a number). */
 export type UserAccountCreationChannelName =
-  | 'DIRECT'
-  | 'PERSONAL_INVITE'
-  | 'PUBLIC_INVITE'
-  | 'OPEN_INVITE_FROM_APP'
-  | 'GROUP_INVITE'
-  | 'DEFAULT';
+  'DIRECT' | 'PERSONAL_INVITE' | 'PUBLIC_INVITE' | 'OPEN_INVITE_FROM_APP' | 'GROUP_INVITE' | 'DEFAULT';
 
 // ---- Authentication (/auth/...) ----
 
