@@ -96,7 +96,7 @@ describe('isEqualBusinessInvite', () => {
     ],
     ['a question twice instead of once each', { customFields: [choiceQuestion, choiceQuestion] }, false],
     ['one question fewer', { customFields: [choiceQuestion] }, false],
-  ])('%s: %s', (_case, change, expected) => {
+  ])('%s', (_case, change, expected) => {
     expect(isEqualBusinessInvite(stored, invite(change))).toBe(expected);
     expect(isEqualBusinessInvite(invite(change), stored)).toBe(expected);
   });
@@ -155,7 +155,7 @@ describe('checkMandatoryFieldsForBusinessInvite', () => {
     ['a requested social service shared as another service', [[P.FACEBOOK], [], {}, [instagram]], false],
     ['a requested social service shared', [[P.INSTAGRAM], [], {}, [instagram]], true],
     ['nothing requested and nothing asked', [[], undefined, undefined, undefined], true],
-  ])('%s: %s', (_case, args, expected) => {
+  ])('%s', (_case, args, expected) => {
     expect(checkMandatoryFieldsForBusinessInvite(...args)).toBe(expected);
   });
 
