@@ -4,12 +4,14 @@ import signinNl from './screens/signin';
 import homeNl from './screens/home';
 import profileNl from './screens/profile';
 import sharingNl from './screens/sharing';
+import contactsNl from './screens/contacts';
 
 const schermen: Widen<typeof screens> = {
   ...signinNl,
   ...homeNl,
   ...profileNl,
   ...sharingNl,
+  ...contactsNl,
 };
 
 export default schermen;
