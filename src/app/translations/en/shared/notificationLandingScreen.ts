@@ -21,8 +21,7 @@ const notificationLandingScreen = {
     secondary: "I'll call later",
   },
   DATAREQUEST: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} has asked if you want to share more information.',
+    title: 'Hey {{receiverName}}, {{senderName}} has asked if you want to share more information.',
     primary: 'Take me to the inbox',
     secondary: "I'll do this later",
   },
@@ -32,8 +31,7 @@ const notificationLandingScreen = {
     secondary: "I'll do this later",
   },
   DATAREQUESTRESPONSE: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} has responded to your request to share more.',
+    title: 'Hey {{receiverName}}, {{senderName}} has responded to your request to share more.',
     primary: 'See what information',
     secondary: "I'll check later",
   },
@@ -70,8 +68,7 @@ const notificationLandingScreen = {
     secondary: "I'll check it out later",
   },
   COMMUNITY_ADMIN_INVITE: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} has just invited you to become an admin of a community!',
+    title: 'Hey {{receiverName}}, {{senderName}} has just invited you to become an admin of a community!',
     primary: 'Awesome! Show me',
     secondary: "I'll check it out later",
   },
@@ -112,14 +109,12 @@ const notificationLandingScreen = {
     secondary: "I'll check it later",
   },
   EVENT_ANSWER_REMIND: {
-    title:
-      "Hey {{receiverName}}, {{senderName}} wants to know if you're still planning to attend?",
+    title: "Hey {{receiverName}}, {{senderName}} wants to know if you're still planning to attend?",
     primary: 'Oh yes, totally forgot',
     secondary: "I'll check it later",
   },
   EVENT_DATEPICKER_REMIND: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} wants you to give your availability for an event!',
+    title: 'Hey {{receiverName}}, {{senderName}} wants you to give your availability for an event!',
     primary: 'Oh yes, totally forgot',
     secondary: "I'll check it later",
   },
@@ -164,32 +159,27 @@ const notificationLandingScreen = {
     secondary: "I'll check it later",
   },
   EVENT_DATEPICKER_INVITE: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} invites you to respond to date options for {{event}}!',
+    title: 'Hey {{receiverName}}, {{senderName}} invites you to respond to date options for {{event}}!',
     primary: 'Awesome! Show me',
     secondary: "I'll check it later",
   },
   EVENT_DATEPICKER_INVITE_COMMUNITY: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} invites you to respond to date options for {{event}}!',
+    title: 'Hey {{receiverName}}, {{senderName}} invites you to respond to date options for {{event}}!',
     primary: 'Awesome! Show me',
     secondary: "I'll check it later",
   },
   EVENT_DATEPICKER_RESPONDED: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} has responded to the date options for {{event}}!',
+    title: 'Hey {{receiverName}}, {{senderName}} has responded to the date options for {{event}}!',
     primary: 'Awesome! Show me',
     secondary: "I'll check it later",
   },
   BUSINESS_CONNECTION_INVITE: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} want to invite you to the community {{communityName}}!',
+    title: 'Hey {{receiverName}}, {{senderName}} want to invite you to the community {{communityName}}!',
     primary: 'Awesome! Show me',
     secondary: "I'll check it later",
   },
   COMMUNITY_LOCAL_INVITE: {
-    title:
-      'Hey {{receiverName}}, {{senderName}} want to invite you to the community {{communityName}}!',
+    title: 'Hey {{receiverName}}, {{senderName}} want to invite you to the community {{communityName}}!',
     primary: 'Awesome! Show me',
     secondary: "I'll check it later",
   },

@@ -10,8 +10,7 @@ const notificationMessage = {
   introductionMany: '{{name}} introduces you to {{userAName}} and {{amount}} more',
   introductionAccepted:
     '{{userAName}} and {{userBName}} both accepted your introduction and are now connected!',
-  introductionAcceptedOne:
-    '{{name}} is the first one that accepted your introduction with {{userBName}}',
+  introductionAcceptedOne: '{{name}} is the first one that accepted your introduction with {{userBName}}',
   introductionDeclined: '{{name}} has declined your introduction with {{userAName}}',
   birthday: "{{name}}'s birthday is in 5 days. ({{date}})",
   birthdaytoday: "{{name}}'s birthday is today! 🥳 ({{date}})",
@@ -55,10 +54,8 @@ const notificationMessage = {
   eventParticipantDeclinedAfter:
     "{{name}} has changed their mind and is skipping '{{event}}' on {{date}} at {{time}}",
   eventUpdate: "{{name}} has updated the information for '{{event}}' on {{date}} at {{time}}",
-  eventUpdateDate:
-    "'{{event}}' has been rescheduled by {{name}}, it is now on {{date}} at {{time}}",
-  eventUpdateLocation:
-    "{{name}} has changed the location of '{{event}}' on {{date}} at {{time}}",
+  eventUpdateDate: "'{{event}}' has been rescheduled by {{name}}, it is now on {{date}} at {{time}}",
+  eventUpdateLocation: "{{name}} has changed the location of '{{event}}' on {{date}} at {{time}}",
   eventDatePickerInvite: "{{name}} asks you to respond to date options for '{{event}}'",
   eventDatePickerResponded: "{{name}} responded to the date options of '{{event}}'",
   eventDatePickerPicked: "{{name}} has picked the date(s) for '{{event}}'",

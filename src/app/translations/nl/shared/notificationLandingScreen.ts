@@ -32,8 +32,7 @@ const meldingLanding: Widen<typeof notificationLandingScreen> = {
     secondary: 'Ik doe dit later',
   },
   DATAREQUESTRESPONSE: {
-    title:
-      'Hoi {{receiverName}}, {{senderName}} heeft gereageerd op je verzoek om meer te delen.',
+    title: 'Hoi {{receiverName}}, {{senderName}} heeft gereageerd op je verzoek om meer te delen.',
     primary: 'Bekijk welke informatie',
     secondary: 'Ik kijk later',
   },
@@ -117,8 +116,7 @@ const meldingLanding: Widen<typeof notificationLandingScreen> = {
   },
   EVENT_DATEPICKER_REMIND: {
     // Unlike the English text, the Dutch one names the event.
-    title:
-      'Hoi {{receiverName}}, {{senderName}} wil graag weten wanneer je beschikbaar bent voor {{event}}!',
+    title: 'Hoi {{receiverName}}, {{senderName}} wil graag weten wanneer je beschikbaar bent voor {{event}}!',
     primary: 'O ja, helemaal vergeten',
     secondary: 'Ik kijk later',
   },
@@ -173,20 +171,17 @@ const meldingLanding: Widen<typeof notificationLandingScreen> = {
     secondary: 'Ik kijk later',
   },
   EVENT_DATEPICKER_RESPONDED: {
-    title:
-      'Hoi {{receiverName}}, {{senderName}} heeft gereageerd op de datumopties voor {{event}}!',
+    title: 'Hoi {{receiverName}}, {{senderName}} heeft gereageerd op de datumopties voor {{event}}!',
     primary: 'Geweldig! Laat zien',
     secondary: 'Ik kijk later',
   },
   BUSINESS_CONNECTION_INVITE: {
-    title:
-      'Hoi {{receiverName}}, {{senderName}} wil je uitnodigen voor de community {{communityName}}!',
+    title: 'Hoi {{receiverName}}, {{senderName}} wil je uitnodigen voor de community {{communityName}}!',
     primary: 'Geweldig! Laat zien',
     secondary: 'Ik kijk later',
   },
   COMMUNITY_LOCAL_INVITE: {
-    title:
-      'Hoi {{receiverName}}, {{senderName}} wil je uitnodigen voor de community {{communityName}}!',
+    title: 'Hoi {{receiverName}}, {{senderName}} wil je uitnodigen voor de community {{communityName}}!',
     primary: 'Geweldig! Laat zien',
     secondary: 'Ik kijk later',
   },

@@ -10,8 +10,7 @@ const meldingBericht: Widen<typeof notificationMessage> = {
   introductionMany: '{{name}} stelt je voor aan {{userAName}} en {{amount}} anderen',
   introductionAccepted:
     '{{userAName}} en {{userBName}} hebben allebei je introductie geaccepteerd en zijn nu met elkaar verbonden!',
-  introductionAcceptedOne:
-    '{{name}} is de eerste die je introductie met {{userBName}} heeft geaccepteerd',
+  introductionAcceptedOne: '{{name}} is de eerste die je introductie met {{userBName}} heeft geaccepteerd',
   introductionDeclined: '{{name}} heeft je introductie met {{userAName}} afgewezen',
   birthday: '{{name}} is over 5 dagen jarig. ({{date}})',
   birthdaytoday: '{{name}} is vandaag jarig! 🥳 ({{date}})',
@@ -44,8 +43,7 @@ const meldingBericht: Widen<typeof notificationMessage> = {
   groupConnectionSender: 'Herinner {{name}} eraan om op je connectie-uitnodiging te reageren',
   groupInviteReceiver: 'Reageer op de community-uitnodiging van {{name}}',
   groupInviteSender: 'Herinner {{name}} eraan om op je community-uitnodiging te reageren',
-  personalLinkSender:
-    'Herinner {{name}} eraan om je uitnodiging via je persoonlijke link te accepteren',
+  personalLinkSender: 'Herinner {{name}} eraan om je uitnodiging via je persoonlijke link te accepteren',
   eventAnswerRemind: "{{name}} vraagt of je komt naar '{{event}}' op {{date}} om {{time}}",
   eventCancelled: "'{{event}}' ({{date}}, {{time}}) is geannuleerd",
   eventInvite: "{{name}} vraagt of je komt naar '{{event}}' op {{date}} om {{time}}",
@@ -58,8 +56,7 @@ const meldingBericht: Widen<typeof notificationMessage> = {
     "{{name}} heeft zich bedacht en slaat '{{event}}' op {{date}} om {{time}} over",
   eventUpdate: "{{name}} heeft de informatie van '{{event}}' op {{date}} om {{time}} bijgewerkt",
   eventUpdateDate: "'{{event}}' is verzet door {{name}}, het is nu op {{date}} om {{time}}",
-  eventUpdateLocation:
-    "{{name}} heeft de locatie van '{{event}}' op {{date}} om {{time}} gewijzigd",
+  eventUpdateLocation: "{{name}} heeft de locatie van '{{event}}' op {{date}} om {{time}} gewijzigd",
   eventDatePickerInvite: "{{name}} vraagt je te reageren op de datumopties voor '{{event}}'",
   eventDatePickerResponded: "{{name}} heeft gereageerd op de datumopties van '{{event}}'",
   eventDatePickerPicked: "{{name}} heeft de datum(s) voor '{{event}}' gekozen",
