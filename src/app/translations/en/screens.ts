@@ -4,6 +4,7 @@ import home from './screens/home';
 import profile from './screens/profile';
 import sharing from './screens/sharing';
 import contacts from './screens/contacts';
+import communities from './screens/communities';
 
 const screens = {
   ...signin,
@@ -11,6 +12,7 @@ const screens = {
   ...profile,
   ...sharing,
   ...contacts,
+  ...communities,
 };
 
 export default screens;

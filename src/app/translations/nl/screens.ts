@@ -5,6 +5,7 @@ import homeNl from './screens/home';
 import profileNl from './screens/profile';
 import sharingNl from './screens/sharing';
 import contactsNl from './screens/contacts';
+import communitiesNl from './screens/communities';
 
 const schermen: Widen<typeof screens> = {
   ...signinNl,
@@ -12,6 +13,7 @@ const schermen: Widen<typeof screens> = {
   ...profileNl,
   ...sharingNl,
   ...contactsNl,
+  ...communitiesNl,
 };
 
 export default schermen;
