@@ -1,0 +1,94 @@
+import { useCallback, useState } from 'react';
+
+import type { IdLike, PostcardOrderRecord, PostcardTemplate } from '../../api/data';
+import { ok, seg, setIfChanged, type DataDeps } from './http';
+import { getImagePath } from './imagePath';
+
+/** Designs made for one community carry "custom" in their name; their thumbnails are server paths. */
+function withThumbnails(templates: PostcardTemplate[]): PostcardTemplate[] {
+  if (!templates.some((template) => template.name.includes('custom'))) return templates;
+  return templates.map((template) => ({ ...template, thumbnail: getImagePath(template.thumbnail) }));
+}
+
+export function useCards({ client }: DataDeps) {
+  const [templates, setTemplates] = useState<PostcardTemplate[]>([]);
+  const [orderBirthday, setOrderBirthday] = useState<PostcardOrderRecord[]>([]);
+
+  const fetchCustomerTemplatesByBusinessId = useCallback(
+    async (businessIds: IdLike[]): Promise<void> => {
+      try {
+        const response = await client().post<PostcardTemplate[]>('/postcard', { businessIds });
+        if (response.status === 200) setIfChanged(setTemplates, withThumbnails(response.data));
+      } catch {
+        // The held designs stay; the shop reloads them on its next focus.
+      }
+    },
+    [client],
+  );
+
+  const fetchPostcardTemplates = useCallback(async (): Promise<void> => {
+    try {
+      const response = await client().get<PostcardTemplate[]>('/templates');
+      if (response.status === 200) setIfChanged(setTemplates, response.data);
+    } catch {
+      // As above.
+    }
+  }, [client]);
+
+  const fetchUserPostcardOrders = useCallback(async (): Promise<PostcardOrderRecord[] | undefined> => {
+    try {
+      const response = await client().get<PostcardOrderRecord[]>('/cart');
+      if (response.status !== 200) return undefined;
+      setOrderBirthday(response.data.filter((order) => order.category === 'birthday'));
+      return response.data;
+    } catch {
+      return [];
+    }
+  }, [client]);
+
+  const fetchPaidOrders = useCallback(async (): Promise<PostcardOrderRecord[] | undefined> => {
+    try {
+      const response = await client().get<PostcardOrderRecord[]>('cart/paidOrders');
+      return response.status === 200 ? response.data : undefined;
+    } catch {
+      return [];
+    }
+  }, [client]);
+
+  /** Answers whether the order was stored, so the shop can tell the person when it was not. */
+  const createPostcardOrder = useCallback(
+    (order: PostcardOrderRecord) => ok(() => client().post('/cart', order)),
+    [client],
+  );
+
+  const updatePostcardOrder = useCallback(
+    async (order: PostcardOrderRecord): Promise<boolean> => {
+      if (order.orderId === undefined || order.orderId === null) return false;
+      return ok(() => client().put(`/cart/${seg(order.orderId)}`, order));
+    },
+    [client],
+  );
+
+  const deletePostcardOrder = useCallback(
+    (orderId: IdLike) => ok(() => client().delete(`/cart/${seg(orderId)}`)),
+    [client],
+  );
+
+  const reset = useCallback(() => {
+    setTemplates([]);
+    setOrderBirthday([]);
+  }, []);
+
+  return {
+    templates,
+    orderBirthday,
+    fetchCustomerTemplatesByBusinessId,
+    fetchPostcardTemplates,
+    fetchUserPostcardOrders,
+    fetchPaidOrders,
+    createPostcardOrder,
+    updatePostcardOrder,
+    deletePostcardOrder,
+    reset,
+  };
+}

@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useRef, useState, type SetStateAction } from 'react';
+
+import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
+import type {
+  ConnectedBusiness,
+  ConnectionContactRecord,
+  ConnectionListEntry,
+  IdLike,
+  NotConnectedNotIntroducedResponse,
+  ProfileDataItemRecord,
+  SharedInfo,
+} from '../../api/data';
+import {
+  CONNECTION_CACHE_KEY,
+  chunk,
+  mergeSync,
+  parseCache,
+  planSync,
+  readConnectionRecord,
+  sameId,
+  serialiseCache,
+  syncFoundChange,
+  type ConnectionCache,
+} from './connectionsMerge';
+import { readDateOnly } from './dates';
+import { seg, setIfChanged, type DataDeps } from './http';
+import { normaliseLabel } from './labels';
+import type { ConnectionContact, ProfileDataItem } from './types';
+
+async function readCache(): Promise<ConnectionCache | null> {
+  try {
+    return parseCache(await AsyncStorage.getItem(CONNECTION_CACHE_KEY));
+  } catch {
+    return null;
+  }
+}
+
+async function writeCache(cache: ConnectionCache) {
+  try {
+    await AsyncStorage.setItem(CONNECTION_CACHE_KEY, serialiseCache(cache));
+  } catch {
+    // A cache that could not be written only costs a larger download next time.
+  }
+}
+
+export function useConnections({ client }: DataDeps) {
+  const [contacts, setContactsState] = useState<ConnectionContact[]>([]);
+  const contactsRef = useRef<ConnectionContact[]>([]);
+  const [connectionCount, setConnectionCount] = useState(0);
+  const [businesses, setBusinesses] = useState<ConnectedBusiness[]>([]);
+  // One sync at a time; a call while one runs shares its outcome.
+  const runningSync = useRef<Promise<ConnectionContact[]> | null>(null);
+  // Bumped at sign-out, so that a sync still running for the previous account changes nothing.
+  const generation = useRef(0);
+
+  const setContacts = useCallback((next: SetStateAction<ConnectionContact[]>) => {
+    setContactsState((held) => {
+      const value = typeof next === 'function' ? next(held) : next;
+      contactsRef.current = value;
+      return value;
+    });
+  }, []);
+
+  const fetchBusinesses = useCallback(async (): Promise<boolean> => {
+    try {
+      const { data } = await client().get<ConnectedBusiness[]>('/b2c-connection');
+      setIfChanged(setBusinesses, data);
+      return true;
+    } catch {
+      return false;
+    }
+  }, [client]);
+
+  const fetchConnectionsInfo = useCallback(
+    async (ids: number[]): Promise<ConnectionContact[]> => {
+      const { data } = await client().post<ConnectionContactRecord[]>('/connections/data', { othersIds: ids });
+      return data.map(readConnectionRecord);
+    },
+    [client],
+  );
+
+  const fetchInChunks = useCallback(
+    async (ids: number[]) => (await Promise.all(chunk(ids).map(fetchConnectionsInfo))).flat(),
+    [fetchConnectionsInfo],
+  );
+
+  const runSync = useCallback(async (): Promise<ConnectionContact[]> => {
+    const started = generation.current;
+    const current = () => generation.current === started;
+    fetchBusinesses();
+    try {
+      const [cache, entries] = await Promise.all([
+        readCache(),
+        client()
+          .get<ConnectionListEntry[]>('/getConnections')
+          .then(({ data }) => {
+            if (current()) setConnectionCount(data.length);
+            return data;
+          }),
+      ]);
+      const plan = planSync(cache, entries);
+      const added = await fetchInChunks(plan.addedIds);
+      const changed = await fetchInChunks(plan.changedIds);
+      const merged = mergeSync(plan, added, changed);
+      if (!current()) return [];
+      const foundChange = syncFoundChange(plan);
+      if (contactsRef.current.length !== merged.length || foundChange) setContacts(merged);
+      const referenceMoved = plan.newestUpdatedDate !== (cache?.newestUpdatedDate ?? undefined);
+      if (foundChange || !cache || referenceMoved) {
+        await writeCache({ savedObject: merged, lastSavedDate: Date.now(), newestUpdatedDate: plan.newestUpdatedDate });
+      }
+      return merged;
+    } catch {
+      const cache = await readCache();
+      if (!current()) return [];
+      const cached = cache?.savedObject ?? [];
+      setContacts(cached);
+      setConnectionCount(cached.length);
+      return [];
+    }
+  }, [client, fetchBusinesses, fetchInChunks, setContacts]);
+
+  const syncUsers = useCallback((): Promise<ConnectionContact[]> => {
+    if (!runningSync.current) {
+      const run: Promise<ConnectionContact[]> = runSync().finally(() => {
+        if (runningSync.current === run) runningSync.current = null;
+      });
+      runningSync.current = run;
+    }
+    return runningSync.current;
+  }, [runSync]);
+
+  const fetchConnectionInfo = useCallback(
+    async (userId: IdLike): Promise<ConnectionContact | null> => {
+      try {
+        const { data } = await client().get<ConnectionContactRecord>(`/getConnectionData/${seg(userId)}`);
+        return {
+          ...data,
+          birthdate: readDateOnly(data.birthdate),
+          moments: (data.moments ?? []).map((m) => ({ ...m, date: readDateOnly(m.date) as Date })),
+        };
+      } catch {
+        return null;
+      }
+    },
+    [client],
+  );
+
+  const fetchUserInfo = useCallback(
+    async (userId: IdLike): Promise<ProfileDataItem[] | false> => {
+      try {
+        const { data } = await client().get<SharedInfo>(`/getAllSharedInfo/${seg(userId)}`);
+        return data.sharedDataByTarget.map((item: ProfileDataItemRecord) => ({
+          ...item,
+          birthDate: item.dataType === 'BIRTHDATE' ? (readDateOnly(item.birthDate) ?? item.birthDate) : item.birthDate,
+          label: item.label === undefined ? undefined : normaliseLabel(item.label),
+        }));
+      } catch {
+        return false;
+      }
+    },
+    [client],
+  );
+
+  const breakConnection = useCallback(
+    async (targetId: IdLike): Promise<OperationResult> => {
+      try {
+        await client().delete(`/connection?targetId=${seg(targetId)}`);
+        setContacts((held) => held.filter((contact) => !sameId(contact.id, targetId)));
+        return success();
+      } catch {
+        return failure();
+      }
+    },
+    [client, setContacts],
+  );
+
+  const breakBusinessConnection = useCallback(
+    async (businessId: IdLike): Promise<OperationResult> => {
+      try {
+        await client().delete(`/b2c-connection/${seg(businessId)}`);
+        return success();
+      } catch {
+        return failure();
+      }
+    },
+    [client],
+  );
+
+  const checkConnection = useCallback(
+    async (linkId: string): Promise<OperationResult<boolean>> => {
+      try {
+        const { data } = await client().post<boolean>('/checkconnection', { linkId });
+        return successWith(data);
+      } catch {
+        return failure();
+      }
+    },
+    [client],
+  );
+
+  const checkConnectionPersonalLink = useCallback(
+    async (linkId: string): Promise<OperationResult<boolean>> => {
+      try {
+        const { data } = await client().post<boolean>(`/personalLink/checkconnection/${seg(linkId)}`);
+        return successWith(data);
+      } catch {
+        return failure();
+      }
+    },
+    [client],
+  );
+
+  const notConnectedNotIntroduced = useCallback(
+    async (toIntoduceUserId: IdLike, otherUserIds: IdLike[]): Promise<NotConnectedNotIntroducedResponse> => {
+      const { data } = await client().post<NotConnectedNotIntroducedResponse>('/notConnectedNotIntroduced', {
+        toIntoduceUserId,
+        otherUserIds,
+      });
+      return data;
+    },
+    [client],
+  );
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    runningSync.current = null;
+    setContacts([]);
+    setConnectionCount(0);
+    setBusinesses([]);
+  }, [setContacts]);
+
+  return {
+    contacts,
+    setContacts,
+    connectionCount,
+    businesses,
+    fetchBusinesses,
+    syncUsers,
+    fetchConnectionInfo,
+    fetchUserInfo,
+    breakConnection,
+    breakBusinessConnection,
+    checkConnection,
+    checkConnectionPersonalLink,
+    notConnectedNotIntroduced,
+    reset,
+  };
+}

@@ -1,0 +1,47 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import equal from 'fast-deep-equal';
+import type { Dispatch, SetStateAction } from 'react';
+
+/** What every topic module of the Data context is given by the provider. */
+export type DataDeps = {
+  /** The newest HTTP client (useAxios builds a new one on every render). */
+  client: () => AxiosInstance;
+  /** The signed-in person's id, read at call time. */
+  userId: () => string | number | undefined;
+  logOut: () => void;
+};
+
+export const statusOf = (error: unknown): number | undefined =>
+  isAxiosError(error) ? error.response?.status : undefined;
+
+export const errorCodeOf = (error: unknown): unknown =>
+  isAxiosError(error) ? (error.response?.data as { code?: unknown } | undefined)?.code : undefined;
+
+export function headerValue(response: Pick<AxiosResponse, 'headers'>, name: string): string | undefined {
+  const headers = response.headers as Record<string, unknown> & { get?: (key: string) => unknown };
+  const viaGet = typeof headers?.get === 'function' ? headers.get(name) : undefined;
+  if (viaGet !== undefined && viaGet !== null) return String(viaGet);
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key ? String(headers[key]) : undefined;
+}
+
+/** An HTML page where data was expected (a tunnel's interstitial page, a proxy error). */
+export const isHtml = (response: Pick<AxiosResponse, 'headers'>) => headerValue(response, 'content-type') === 'text/html';
+
+/** Replaces a held value only when the new one differs, so consumers are not drawn again. */
+export function setIfChanged<T>(setter: Dispatch<SetStateAction<T>>, next: NoInfer<T>) {
+  setter((held) => (equal(held, next) ? held : next));
+}
+
+/** Runs a request and answers true, or false on any failure. */
+export async function ok(request: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await request();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** One path segment from an id or token given by a caller; it cannot add segments or a query. */
+export const seg = (value: unknown) => encodeURIComponent(String(value));

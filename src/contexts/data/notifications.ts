@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { IdLike, NotificationInfo, NotificationItem, NotificationsResponse, UserPreferences } from '../../api/data';
+import { pushService } from '../../platform/push';
+import { ok, seg, setIfChanged, type DataDeps } from './http';
+
+export const NOTIFICATION_PAGE_SIZE = 10;
+const initialInfo: NotificationInfo = { count: 0, new: 0 };
+
+/** Adds the page's items that are not held yet, in front of or behind the held list. */
+export function mergeNotifications(
+  held: NotificationItem[] | undefined,
+  page: NotificationItem[],
+  where: 'front' | 'back',
+): NotificationItem[] {
+  const list = held ?? [];
+  const known = new Set(list.map((item) => String(item.id)));
+  const fresh: NotificationItem[] = [];
+  for (const item of page) {
+    if (known.has(String(item.id))) continue;
+    known.add(String(item.id));
+    fresh.push(item);
+  }
+  if (fresh.length === 0 && held) return held;
+  return where === 'front' ? [...fresh, ...list] : [...list, ...fresh];
+}
+
+export function useNotifications({ client }: DataDeps) {
+  const [notificationInfo, setNotificationInfo] = useState<NotificationInfo>(initialInfo);
+  const [notifications, setNotificationsState] = useState<NotificationItem[] | undefined>(undefined);
+  const notificationsRef = useRef<NotificationItem[] | undefined>(undefined);
+  const [notificationsEnabled, setNotificationsEnabled] = useState<boolean | undefined>(undefined);
+  const lastKnownCount = useRef<number | undefined>(undefined);
+
+  const updateList = useCallback((change: (held: NotificationItem[] | undefined) => NotificationItem[]) => {
+    setNotificationsState((held) => {
+      const next = change(held);
+      notificationsRef.current = next;
+      return next;
+    });
+  }, []);
+
+  useEffect(() => {
+    pushService.setBadgeCount(notificationInfo.new ?? 0).catch(() => undefined);
+  }, [notificationInfo]);
+
+  const fetchNotifications = useCallback(
+    async (skip: number, take: number): Promise<NotificationItem[]> => {
+      try {
+        const { data } = await client().get<NotificationsResponse>(`/v2/notifications?skip=${skip}&take=${take}`);
+        return Array.isArray(data?.notifications) ? data.notifications : [];
+      } catch {
+        return [];
+      }
+    },
+    [client],
+  );
+
+  const updateNotifications = useCallback(async (): Promise<boolean> => {
+    let info: NotificationInfo;
+    try {
+      info = (await client().get<NotificationInfo>('/v2/notificationInformation')).data;
+    } catch {
+      return false;
+    }
+    if (lastKnownCount.current === undefined) {
+      const page = await fetchNotifications(0, NOTIFICATION_PAGE_SIZE);
+      updateList(() => page);
+    } else {
+      const rise = info.count - lastKnownCount.current;
+      if (rise > 0) {
+        const page = await fetchNotifications(0, rise);
+        updateList((held) => mergeNotifications(held, page, 'front'));
+      }
+    }
+    lastKnownCount.current = info.count;
+    setIfChanged(setNotificationInfo, info);
+    return true;
+  }, [client, fetchNotifications, updateList]);
+
+  const loadMoreNotifications = useCallback(async (): Promise<boolean> => {
+    const held = notificationsRef.current;
+    if (!held) return false;
+    const page = await fetchNotifications(held.length, NOTIFICATION_PAGE_SIZE);
+    if (page.length === 0) return false;
+    updateList((current) => mergeNotifications(current, page, 'back'));
+    return true;
+  }, [fetchNotifications, updateList]);
+
+  const refreshNotifications = useCallback(async (): Promise<void> => {
+    const page = await fetchNotifications(0, NOTIFICATION_PAGE_SIZE);
+    updateList(() => page);
+  }, [fetchNotifications, updateList]);
+
+  const setNotificationToSeen = useCallback(
+    (id: IdLike) => ok(() => client().post(`/v2/notificationseen/${seg(id)}`)),
+    [client],
+  );
+
+  const fetchNotificationPreferences = useCallback(async (): Promise<void> => {
+    const { data } = await client().get<{ notificationsEnabled: boolean }>('/notificationsEnabled');
+    setNotificationsEnabled(data.notificationsEnabled);
+  }, [client]);
+
+  const updateNotificationPreferences = useCallback(
+    async (enabled: boolean): Promise<boolean> => {
+      const done = await ok(() => client().post('/notificationsEnabled', { notificationsEnabled: enabled }));
+      if (done) setNotificationsEnabled(enabled);
+      return done;
+    },
+    [client],
+  );
+
+  const updatePreferences = useCallback(
+    async (userPreferences: string[]): Promise<boolean> => {
+      try {
+        const response = await client().put('/updatePreferences', { userPreferences });
+        return response.status === 200;
+      } catch {
+        return false;
+      }
+    },
+    [client],
+  );
+
+  const getPreferences = useCallback(async (): Promise<string[] | undefined> => {
+    try {
+      const response = await client().get<UserPreferences>('/getPreferences');
+      return response.status === 200 ? response.data.userPreferences : undefined;
+    } catch {
+      return undefined;
+    }
+  }, [client]);
+
+  const reset = useCallback(() => {
+    lastKnownCount.current = undefined;
+    notificationsRef.current = undefined;
+    setNotificationsState(undefined);
+    setNotificationInfo(initialInfo);
+    setNotificationsEnabled(undefined);
+  }, []);
+
+  return {
+    notificationInfo,
+    notifications,
+    notificationsEnabled,
+    updateNotifications,
+    loadMoreNotifications,
+    refreshNotifications,
+    setNotificationToSeen,
+    fetchNotificationPreferences,
+    updateNotificationPreferences,
+    updatePreferences,
+    getPreferences,
+    reset,
+  };
+}

@@ -1,0 +1,146 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { AvatarResponse, IdLike, UploadedPicture, UploadResponse } from '../../api/data';
+import { isHtml, ok, seg, type DataDeps } from './http';
+
+const UPLOAD_FAILED = 'Something went wrong';
+
+/**
+ * The multipart body of a picture upload: one part "avatar" with the file at `uri`. React
+ * Native's FormData takes the file as a {uri, name, type} record.
+ */
+export function pictureBody(uri: string | null | undefined): FormData {
+  const form = new FormData();
+  if (uri === null) form.append('type', 'null');
+  else if (uri) form.append('avatar', { uri, name: 'Picture.jpg', type: 'image/jpg' } as unknown as Blob);
+  return form;
+}
+
+const uploadHeaders = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };
+
+export function usePictures({ client }: DataDeps) {
+  const [profileImage, setProfileImageState] = useState('');
+  const profileImageRef = useRef('');
+
+  const setProfileImage = useCallback((path: string) => {
+    profileImageRef.current = path;
+    setProfileImageState(path);
+  }, []);
+
+  const fetchProfilePicture = useCallback(async (): Promise<boolean> => {
+    try {
+      const response = await client().get<AvatarResponse>('/users/@me/avatar');
+      if (isHtml(response)) return false;
+      const path = response.data?.path ?? '';
+      if (path !== profileImageRef.current) setProfileImage(path);
+      return true;
+    } catch {
+      // Initials are better than a stale picture.
+      setProfileImage('');
+      return false;
+    }
+  }, [client, setProfileImage]);
+
+  const upload = useCallback(
+    async (path: string, uri: string, extraHeaders: Record<string, string> = {}): Promise<UploadResponse> => {
+      try {
+        const { data } = await client().post<UploadResponse>(path, pictureBody(uri), {
+          headers: { ...uploadHeaders, ...extraHeaders },
+        });
+        if (data?.status === false) throw new Error(UPLOAD_FAILED);
+        return data;
+      } catch {
+        throw new Error(UPLOAD_FAILED);
+      }
+    },
+    [client],
+  );
+
+  const uploadProfilePicture = useCallback(
+    async (uri: string): Promise<void> => {
+      const data = await upload('/users/@me/avatar', uri);
+      setProfileImage(data.path ?? '');
+    },
+    [upload, setProfileImage],
+  );
+
+  const uploadPictureForUser = useCallback(
+    async (uri: string): Promise<UploadedPicture> => (await upload('/upload/user', uri)) as UploadedPicture,
+    [upload],
+  );
+
+  const uploadPictureForBusiness = useCallback(
+    async (uri: string, businessId: IdLike): Promise<UploadedPicture> =>
+      (await upload('/upload/business', uri, { 'x-business-id': String(businessId) })) as UploadedPicture,
+    [upload],
+  );
+
+  const deleteProfilePicture = useCallback(async (): Promise<boolean> => {
+    const done = await ok(() => client().delete('/users/@me/avatar'));
+    if (done) setProfileImage('');
+    return done;
+  }, [client, setProfileImage]);
+
+  const readPath = useCallback(
+    async (path: string): Promise<string | false> => {
+      try {
+        return (await client().get<AvatarResponse>(path)).data.path;
+      } catch {
+        return false;
+      }
+    },
+    [client],
+  );
+
+  const fetchContactProfilePicture = useCallback(
+    async (userId: IdLike | undefined | null): Promise<string | false> => {
+      if (userId === undefined || userId === null || userId === '' || userId === 'undefined') return false;
+      return readPath(`/users/${seg(userId)}/avatar`);
+    },
+    [readPath],
+  );
+
+  const fetchBusinessProfilePicture = useCallback(
+    (businessId: IdLike) => readPath(`/business/${seg(businessId)}/avatar`),
+    [readPath],
+  );
+
+  const readLibrary = useCallback(
+    async (path: string): Promise<UploadedPicture[] | false> => {
+      try {
+        return (await client().get<UploadedPicture[]>(path)).data;
+      } catch {
+        return false;
+      }
+    },
+    [client],
+  );
+
+  const getUploadedPicturesForUser = useCallback(() => readLibrary('/upload/user'), [readLibrary]);
+  const getUploadedPicturesForBusiness = useCallback(
+    (businessId: IdLike) => readLibrary(`/upload/business/${seg(businessId)}`),
+    [readLibrary],
+  );
+  const deleteUploadedPicture = useCallback(
+    (id: IdLike) => ok(() => client().delete(`/upload/${seg(id)}`)),
+    [client],
+  );
+
+  const reset = useCallback(() => setProfileImage(''), [setProfileImage]);
+
+  return {
+    profileImage,
+    setProfileImage,
+    fetchProfilePicture,
+    uploadProfilePicture,
+    uploadPictureForUser,
+    uploadPictureForBusiness,
+    deleteProfilePicture,
+    fetchContactProfilePicture,
+    fetchBusinessProfilePicture,
+    getUploadedPicturesForUser,
+    getUploadedPicturesForBusiness,
+    deleteUploadedPicture,
+    reset,
+  };
+}
