@@ -2,6 +2,7 @@ import type { SecretStore } from './secretStore';
 
 const values = new Map<string, string>();
 let failing = false;
+let reads = 0;
 
 function check() {
   if (failing) throw new Error('secret store unavailable');
@@ -9,6 +10,7 @@ function check() {
 
 export const secretStore: SecretStore = {
   async getItem(key) {
+    reads += 1;
     check();
     return values.get(key) ?? null;
   },
@@ -28,7 +30,9 @@ export const secretStoreMemory = {
   reset() {
     values.clear();
     failing = false;
+    reads = 0;
   },
+  reads: () => reads,
   setFailing(value: boolean) {
     failing = value;
   },

@@ -19,8 +19,8 @@ const pluralForms = (_i18n: I18n, count: number): string[] =>
   count === 0 ? ['zero', 'other'] : count === 1 ? ['one'] : ['other'];
 
 /** Builds a translation object over the app's tables, fixed to one language. */
-export function createTranslator(locale: string): Translator {
-  const engine = new I18n(translations);
+export function createTranslator(locale: string, tables: Record<string, unknown> = translations): Translator {
+  const engine = new I18n(tables);
   engine.locale = locale;
   engine.enableFallback = false;
   // Both "{{name}}" and "%{name}" placeholders.
