@@ -13,7 +13,7 @@ import sharedEn from './en/shared';
 import screensEn from './en/screens';
 import sharedNl from './nl/shared';
 import screensNl from './nl/screens';
-import { translations } from './index';
+import { translations, type TranslationKey } from './index';
 
 type Tree = { readonly [name: string]: unknown };
 type Language = 'en' | 'nl';
@@ -136,6 +136,24 @@ describe('the Dutch and English tables', () => {
       })
       .map(([path, text]) => `${path}: ${text as string}`);
     expect(malformed).toEqual([]);
+  });
+
+  it('type their dotted keys, so a misspelt key fails to compile', () => {
+    const keys: TranslationKey[] = [
+      'general.holidays.valentine',
+      'formValidation.date.day',
+      'notificationLandingScreen.EVENT_PARTICIPANT_DECLINED.response7',
+      'dialog.permission',
+    ];
+    // @ts-expect-error: no such key in the tables
+    const misspelt: TranslationKey = 'general.holiday.valentine';
+    expect(keys.map((key) => typeof lookup(tables.en, key))).toEqual([
+      'string',
+      'string',
+      'string',
+      'object',
+    ]);
+    expect(lookup(tables.en, misspelt)).toBeUndefined();
   });
 
   it('keep shared and screen section names apart, so merging loses no section', () => {

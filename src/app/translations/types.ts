@@ -5,13 +5,10 @@ export type Widen<T> = T extends string ? string : { [K in keyof T]: Widen<T[K]>
 /** The shape both tables share; the English table defines it. */
 export type TranslationTable = Widen<typeof en>;
 
-type Join<K extends string, P extends string> = `${K}.${P}`;
+// Numbered entries (suggestions 1 to 5) have number-like names; they are keys all the same.
+type Name<T> = keyof T & (string | number);
 
-/** Every dotted key that reaches a text or a plural record. */
+/** Every dotted key that reaches a text, a plural record or a nested record. */
 export type TranslationKey<T = TranslationTable> = {
-  [K in keyof T & string]: T[K] extends string
-    ? K
-    : T[K] extends { one: string; other: string }
-      ? K | Join<K, TranslationKey<T[K]>>
-      : Join<K, TranslationKey<T[K]>> | K;
-}[keyof T & string];
+  [K in Name<T>]: T[K] extends string ? `${K}` : `${K}` | `${K}.${TranslationKey<T[K]>}`;
+}[Name<T>];
