@@ -1,0 +1,14 @@
+// Speed checks of the app's pure modules, run with `npm run bench`. Each bench lives in its own
+// module and reports its figures and whether it stayed within its limits.
+import { runDataContextBench, type BenchOutcome } from './dataContext';
+
+const benches: (() => BenchOutcome)[] = [runDataContextBench];
+
+let failed = false;
+for (const bench of benches) {
+  const outcome = bench();
+  console.log(`\n${outcome.name}`);
+  for (const line of outcome.lines) console.log(`  ${line}`);
+  if (!outcome.passed) failed = true;
+}
+process.exitCode = failed ? 1 : 0;
