@@ -5,6 +5,7 @@ import profile from './screens/profile';
 import sharing from './screens/sharing';
 import contacts from './screens/contacts';
 import communities from './screens/communities';
+import events from './screens/events';
 
 const screens = {
   ...signin,
@@ -13,6 +14,7 @@ const screens = {
   ...sharing,
   ...contacts,
   ...communities,
+  ...events,
 };
 
 export default screens;

@@ -6,6 +6,7 @@ import profileNl from './screens/profile';
 import sharingNl from './screens/sharing';
 import contactsNl from './screens/contacts';
 import communitiesNl from './screens/communities';
+import eventsNl from './screens/events';
 
 const schermen: Widen<typeof screens> = {
   ...signinNl,
@@ -14,6 +15,7 @@ const schermen: Widen<typeof screens> = {
   ...sharingNl,
   ...contactsNl,
   ...communitiesNl,
+  ...eventsNl,
 };
 
 export default schermen;
