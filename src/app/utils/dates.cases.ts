@@ -73,6 +73,7 @@ export function describeDateHelpers(zone: Zone): void {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    jest.clearAllMocks();
   });
 
   it(`runs in ${zone.name}`, () => {

@@ -1,0 +1,32 @@
+import { navigationRef } from '../navigation';
+
+/** Back to the home tab of the signed-in tab screen: the end of most flows. */
+export function goToHome(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('Main', { screen: 'Dashboard' });
+}
+
+type Focusable = { focus(): void };
+
+/** An input to focus: its ref (which may have emptied by then) or the input itself. */
+export type FocusTarget = { current: Focusable | null } | Focusable | null | undefined;
+
+const FOCUS_DELAY_MS = 100;
+
+/**
+ * Moves the focus flags from one form field to the next at once and focuses the next input a
+ * moment later, once the keyboard has settled, if it is still on the screen.
+ */
+export function focusFromTo(
+  leave: (focused: boolean) => void,
+  enter: (focused: boolean) => void,
+  target?: FocusTarget,
+): void {
+  leave(false);
+  enter(true);
+  if (!target) return;
+  setTimeout(() => {
+    const input = 'current' in target ? target.current : target;
+    input?.focus();
+  }, FOCUS_DELAY_MS);
+}
