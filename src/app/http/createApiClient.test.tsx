@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef, Stack } from '../navigation';
-import { failure, success } from '../OperationResult';
+import { failure, success, type OperationResult } from '../OperationResult';
 import { createApiClient } from './createApiClient';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from './fakeHttp';
 import { isRefreshInFlight, sharedRefresh } from './refresh';
@@ -13,7 +13,7 @@ import { clearTokens, getCurrentAccessToken, getRefreshToken, setCurrentAccessTo
 const expiredToken = makeToken({ exp: 1000, payload: { userId: 'u1' } });
 const newToken = makeToken(freshClaims());
 
-function fakeSession(recover: () => Promise<ReturnType<typeof success>> = async () => failure()) {
+function fakeSession(recover: () => Promise<OperationResult> = async () => failure()) {
   const calls = { recover: 0, logOut: 0, updateTokens: [] as [string, string][] };
   const session: SessionLink = {
     recoverSession: async () => {
@@ -182,7 +182,7 @@ describe('token refresh', () => {
     expect(http.to('POST', '/auth/refreshtoken')).toHaveLength(1);
     expect(calls.logOut).toBe(1);
     expect(stateChanges).toBe(1);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['KeloStory']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['KeloStory']);
     expect(http.to('GET', '/profile').map((r) => r.headers.Authorization)).toEqual([undefined, undefined, undefined]);
     expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([null, null]);
   });

@@ -91,7 +91,10 @@ export function SettingsContextProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<SettingsContextType>(
     () => ({
-      supportedLanguages: [...SUPPORTED_LANGUAGES],
+      // A fresh list on every read: a reader that changes it changes nothing here.
+      get supportedLanguages() {
+        return [...SUPPORTED_LANGUAGES];
+      },
       selectedLanguage,
       setLanguage,
       toggleLanguage() {

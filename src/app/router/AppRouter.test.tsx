@@ -1,0 +1,161 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { launchLinksMemory } from '../../platform/launchUrl.memory';
+import { pushMemory } from '../../platform/push.memory';
+import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { splashMemory } from '../../platform/splashScreen.memory';
+import { useContext } from 'react';
+
+import { CommunityContextProvider } from '../../contexts/CommunityContext';
+import { DataContextProvider } from '../../contexts/DataContext';
+import { EventContextProvider } from '../../contexts/EventContext';
+import { NativeContextProvider } from '../../contexts/NativeContext';
+import App from '../App';
+import { AuthContextProvider } from '../auth/AuthContextProvider';
+import { SITE_DOMAIN } from '../config';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../http/fakeHttp';
+import { clearTokens } from '../http/tokens';
+import { navigationRef } from '../navigation';
+import { queryClient } from '../queryClient';
+import { SettingsContext, SettingsContextProvider, type SettingsContextType } from '../settings/SettingsContext';
+import { AppRouter } from './AppRouter';
+
+let http: FakeHttp;
+
+function saveSession(userRole?: string) {
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({ userToken: makeToken(freshClaims()), userRefreshToken: 'r', userAlias: 'Anna+Vries', userRole }),
+  );
+}
+
+async function start() {
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // Let the launch link, if any, be handed over.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const current = () => navigationRef.getCurrentRoute();
+const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
+
+beforeEach(() => {
+  clearTokens();
+  secretStoreMemory.reset();
+  splashMemory.reset();
+  launchLinksMemory.setInitialUrl(null);
+  http = installFakeHttp();
+});
+afterEach(() => http.restore());
+afterAll(() => queryClient.clear());
+
+describe('AppRouter', () => {
+  it('without a saved session shows the splash, then the intro story, and hides the platform splash after 50 ms', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(current()?.name).toBe('KeloStory');
+    expect(routeNames()).toEqual(expect.arrayContaining(['Login', 'Register', 'MagiclinkConfirm', 'Magiclink', 'InviteRegisterScreen']));
+    expect(routeNames()).not.toContain('Main');
+    await waitFor(() => expect(splashMemory.state.hidden).toBe(true));
+  });
+
+  it.each([
+    ['ADMIN', true],
+    ['USER', false],
+    [undefined, false],
+  ])('with a saved session of role %s opens Main; administrator routes registered: %s', async (role, admin) => {
+    saveSession(role);
+    await start();
+    expect(current()?.name).toBe('Dashboard');
+    expect(routeNames()[0]).toBe('Main');
+    expect(routeNames().includes('AdminPanel')).toBe(admin);
+    expect(routeNames().includes('AdminNotificationScreen')).toBe(admin);
+    expect(routeNames()).not.toContain('Login');
+  });
+
+  it.each([`https://${SITE_DOMAIN}/kq/abc`, `https://www.${SITE_DOMAIN}/kq/abc`, 'kelo://kq/abc'])(
+    'the launch link %s opens the short-link landing once loading has ended',
+    async (url) => {
+      launchLinksMemory.setInitialUrl(url);
+      await start();
+      await waitFor(() => expect(current()?.name).toBe('RedirectLandingScreen'));
+      expect(current()?.params).toEqual({ linkId: 'abc' });
+    },
+  );
+
+  it('a magic link opens nothing while signed in', async () => {
+    saveSession('USER');
+    launchLinksMemory.setInitialUrl('kelo://magic?link=x');
+    await start();
+    expect(current()?.name).toBe('Dashboard');
+  });
+
+  it('routes a tapped notification to its landing screen', async () => {
+    saveSession('USER');
+    await start();
+    const data = { notificationType: 'CONNECTION', senderId: 's1', senderAlias: 'Bob+Bakker' };
+    act(() => pushMemory.tap(data));
+    expect(current()?.name).toBe('NotificationLandingScreen');
+    expect(current()?.params).toEqual({ data });
+  });
+
+  it('a refused refresh signs out to the intro story and keeps the routes of both states', async () => {
+    secretStoreMemory.values.set(
+      'lastSession',
+      JSON.stringify({ userToken: makeToken({ exp: 1, payload: { userId: 'u1' } }), userRefreshToken: 'r', userAlias: 'Anna+Vries' }),
+    );
+    http.on('POST', '/auth/refreshtoken', { status: 401 });
+    let settings: SettingsContextType | undefined;
+    const keep = (value: SettingsContextType | undefined) => {
+      settings = value;
+    };
+    function Probe() {
+      keep(useContext(SettingsContext));
+      return null;
+    }
+    render(
+      <AuthContextProvider>
+        <SettingsContextProvider>
+          <DataContextProvider>
+            <CommunityContextProvider>
+              <EventContextProvider>
+                <NativeContextProvider>
+                  <Probe />
+                  <AppRouter />
+                </NativeContextProvider>
+              </EventContextProvider>
+            </CommunityContextProvider>
+          </DataContextProvider>
+        </SettingsContextProvider>
+      </AuthContextProvider>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(current()?.name).toBe('Dashboard');
+
+    // The language post is a request from inside the session; its refresh is refused.
+    await act(async () => settings?.toggleLanguage());
+    await waitFor(() => expect(current()?.name).toBe('KeloStory'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['KeloStory']);
+    expect(routeNames()).not.toContain('Main');
+    expect(routeNames()).toEqual(
+      expect.arrayContaining([
+        'KeloStory',
+        'AboutScreen',
+        'TermsAndConditionsScreen',
+        'PrivacyScreen',
+        'RedirectLandingScreen',
+        'IntroduceKeloScreen',
+        'AskForPermissionToContactsScreen',
+        'AskForPermissionToNotificationsScreen',
+        'WarningDialogScreen',
+        'SuccessDialogScreen',
+        'QrDialogScreen',
+        'Login',
+      ]),
+    );
+    expect(http.to('POST', '/updateLanguage')[0].headers.Authorization).toBeUndefined();
+  });
+});
