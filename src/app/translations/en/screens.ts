@@ -6,6 +6,7 @@ import sharing from './screens/sharing';
 import contacts from './screens/contacts';
 import communities from './screens/communities';
 import events from './screens/events';
+import cards from './screens/cards';
 
 const screens = {
   ...signin,
@@ -15,6 +16,7 @@ const screens = {
   ...contacts,
   ...communities,
   ...events,
+  ...cards,
 };
 
 export default screens;

@@ -7,6 +7,7 @@ import sharingNl from './screens/sharing';
 import contactsNl from './screens/contacts';
 import communitiesNl from './screens/communities';
 import eventsNl from './screens/events';
+import cardsNl from './screens/cards';
 
 const schermen: Widen<typeof screens> = {
   ...signinNl,
@@ -16,6 +17,7 @@ const schermen: Widen<typeof screens> = {
   ...contactsNl,
   ...communitiesNl,
   ...eventsNl,
+  ...cardsNl,
 };
 
 export default schermen;
