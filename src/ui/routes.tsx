@@ -7,7 +7,15 @@ import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 
 export function DialogRoutes() {
   return (
-    <Stack.Group screenOptions={{ presentation: 'modal', title: '', headerShadowVisible: false }}>
+    <Stack.Group
+      screenOptions={{
+        presentation: 'modal',
+        title: '',
+        headerShadowVisible: false,
+        headerBackVisible: false,
+        headerLeft: () => null,
+      }}
+    >
       <Stack.Screen
         name="WarningDialogScreen"
         component={PlaceholderScreen}
@@ -16,7 +24,7 @@ export function DialogRoutes() {
       <Stack.Screen
         name="SuccessDialogScreen"
         component={PlaceholderScreen}
-        options={{ headerStyle: { backgroundColor: COLOR_PRIMARY_300 }, headerBackVisible: false }}
+        options={{ headerStyle: { backgroundColor: COLOR_PRIMARY_300 } }}
       />
       <Stack.Screen
         name="QrDialogScreen"

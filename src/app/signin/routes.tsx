@@ -6,7 +6,15 @@ import { PlaceholderScreen } from '../router/PlaceholderScreen';
 
 export function SignInRoutes() {
   return (
-    <Stack.Group screenOptions={{ headerShown: true, title: '', headerTransparent: true, headerBackVisible: false }}>
+    <Stack.Group
+      screenOptions={{
+        headerShown: true,
+        title: '',
+        headerTransparent: true,
+        headerBackVisible: false,
+        headerLeft: () => null,
+      }}
+    >
       <Stack.Screen name="Login" component={PlaceholderScreen} />
       <Stack.Screen name="Register" component={PlaceholderScreen} />
       <Stack.Screen name="MagiclinkConfirm" component={PlaceholderScreen} />
