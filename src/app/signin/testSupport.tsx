@@ -1,0 +1,92 @@
+// Test support for screens and kit controls: the real session and language providers around a
+// real stack navigator, with toasts recorded at the toast service.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { AuthContextProvider } from '../auth/AuthContextProvider';
+import { navigationRef, Stack } from '../navigation';
+import { LANGUAGE_STORAGE_KEY } from '../settings/languages';
+import { SettingsContextProvider } from '../settings/SettingsContext';
+
+/** Shows the route name and its parameters, for the screens a test navigates to. */
+export function RouteProbe() {
+  const route = useRoute();
+  return (
+    <Text testID={`route-${route.name}`}>
+      {route.name} {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
+}
+
+export async function useEnglish() {
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+}
+
+/** Renders children inside the session and language providers, English by default. */
+export async function renderWithProviders(children: ReactNode, { language = 'en' } = {}) {
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+  const view = render(
+    <AuthContextProvider>
+      <SettingsContextProvider>
+        <Text testID="providers-ready" />
+        {children}
+      </SettingsContextProvider>
+    </AuthContextProvider>,
+  );
+  // The language provider renders once the stored choice has been read.
+  await screen.findByTestId('providers-ready');
+  return view;
+}
+
+export type StackScreen = { name: string; component: ComponentType; initialParams?: object };
+
+/**
+ * Renders a stack of the given screens inside the providers; routes a test only navigates to
+ * are filled with `RouteProbe`.
+ */
+export async function renderStack(
+  screens: StackScreen[],
+  { probes = [] as string[], initialRouteName = screens[0]?.name, language = 'en', wrap = (node: ReactElement) => node } = {},
+) {
+  const stack = (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {screens.map(({ name, component, initialParams }) => (
+          <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />
+        ))}
+        {probes.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  return renderWithProviders(wrap(stack), { language });
+}
+
+type ShownToast = { text: string; content: ReactNode; visibilityTime?: number; onPress?: () => void };
+
+/** Records what reaches the toast service; `texts` flattens each toast's content to its words. */
+export function recordToasts() {
+  const shown: ShownToast[] = [];
+  const spy = jest.spyOn(Toast, 'show').mockImplementation((params) => {
+    const content = (params?.props as { content?: ReactNode } | undefined)?.content ?? params?.text1;
+    shown.push({ text: flatten(content), content, visibilityTime: params?.visibilityTime, onPress: params?.onPress });
+  });
+  return {
+    shown,
+    texts: () => shown.map((toast) => toast.text),
+    restore: () => spy.mockRestore(),
+  };
+}
+
+function flatten(node: ReactNode): string {
+  if (node === null || node === undefined || typeof node === 'boolean') return '';
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(flatten).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return flatten(node.props.children);
+  return '';
+}

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { inputAccessoryViewId } from './accessory';
+import {
+  DATE_PARTS,
+  dateText,
+  firstInvalidPart,
+  keepsDayOrMonth,
+  keepsYear,
+  padPart,
+  partStates,
+  partsFromValue,
+  type DatePart,
+  type DatePartTexts,
+} from './dateParts';
+
+export type DatepickerProps = {
+  /** Receives the date as YYYY-MM-DD when the fields hold a real date, and "" while they do not. */
+  setBirthDateString: (date: string) => void;
+  /** The starting date as day-month-year without leading zeros (5-3-1990); read once. */
+  value?: string;
+  autoFocus?: boolean;
+  onSubmitEditing?: () => void;
+  /** Each change to a truthy value puts the cursor in the day field. */
+  setFocus?: unknown;
+};
+
+const REFOCUS_DELAY_MS = 100;
+
+const FIELD = {
+  day: { width: 58, maxLength: 2, placeholder: 'DD', next: 'month' },
+  month: { width: 58, maxLength: 2, placeholder: 'MM', next: 'year' },
+  year: { width: 80, maxLength: 4, placeholder: 'YYYY', next: undefined },
+} as const;
+
+/** Day, month and year typed in three small fields; hands out only dates that exist. */
+export function Datepicker({ setBirthDateString, value, autoFocus = false, onSubmitEditing, setFocus }: DatepickerProps) {
+  const { i18n } = useSettings();
+  const [texts, setTexts] = useState<DatePartTexts>(() => partsFromValue(value));
+  const [focused, setFocused] = useState<DatePart | undefined>();
+  const refs = {
+    day: useRef<TextInput>(null),
+    month: useRef<TextInput>(null),
+    year: useRef<TextInput>(null),
+  };
+  const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(refocusTimer.current), []);
+
+  useEffect(() => {
+    if (setFocus) refs.day.current?.focus();
+    // Only a change of the caller's signal moves the cursor.
+  }, [setFocus]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const states = partStates(texts);
+
+  const handOut = (tested: DatePartTexts) => {
+    if (tested.day === '' && tested.month === '' && tested.year === '') return;
+    const testedStates = partStates(tested);
+    const wrong = firstInvalidPart(testedStates);
+    if (wrong) {
+      showToast(i18n.t(`invalid.${wrong}`), { hideOnPress: false });
+      setBirthDateString('');
+      return;
+    }
+    const complete = DATE_PARTS.every((part) => testedStates[part] === 'complete');
+    setBirthDateString(complete ? dateText(tested) : '');
+  };
+
+  const onChange = (part: DatePart, text: string) => {
+    const keeps = part === 'year' ? keepsYear(text) : keepsDayOrMonth(text);
+    const next = FIELD[part].next;
+    if (next && text.length === 2 && partStates({ ...texts, [part]: text })[part] === 'complete') {
+      refs[next].current?.focus();
+    }
+    if (keeps) setTexts((current) => ({ ...current, [part]: text }));
+    handOut({ ...texts, [part]: text });
+  };
+
+  const onEndEditing = (part: DatePart) => {
+    if (part === 'year') return;
+    setTexts((current) => ({ ...current, [part]: padPart(current[part]) }));
+  };
+
+  const onFocus = (part: DatePart) => {
+    setFocused(part);
+    if (part !== 'day') return;
+    // The keyboard may take the focus away again while it opens; ask once more.
+    clearTimeout(refocusTimer.current);
+    refocusTimer.current = setTimeout(() => refs.day.current?.focus(), REFOCUS_DELAY_MS);
+  };
+
+  const borderColor = (part: DatePart) => {
+    if (states[part] === 'invalid') return tw.color('red-500');
+    return focused === part ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  };
+
+  const field = (part: DatePart) => (
+    <TextInput
+      testID={`datepicker-${part}`}
+      ref={refs[part]}
+      value={texts[part]}
+      onChangeText={(text) => onChange(part, text)}
+      onFocus={() => onFocus(part)}
+      onBlur={() => {
+        setFocused((current) => (current === part ? undefined : current));
+        onEndEditing(part);
+      }}
+      onSubmitEditing={() => {
+        if (part === 'year') onSubmitEditing?.();
+        else onEndEditing(part);
+      }}
+      autoFocus={part === 'day' && autoFocus}
+      keyboardType="numeric"
+      maxLength={FIELD[part].maxLength}
+      placeholder={FIELD[part].placeholder}
+      placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+      inputAccessoryViewID={inputAccessoryViewId}
+      style={[
+        tw`h-[38px] rounded-full border px-4 py-2 text-base text-primary-900`,
+        { width: FIELD[part].width, borderColor: borderColor(part) },
+      ]}
+    />
+  );
+
+  const hyphen = <Text style={tw`mx-2 self-center text-base text-primary`}>-</Text>;
+
+  return (
+    <View>
+      <View style={tw`flex-row items-center`}>
+        {field('day')}
+        {hyphen}
+        {field('month')}
+        {hyphen}
+        {field('year')}
+      </View>
+      {DATE_PARTS.filter((part) => states[part] === 'invalid').map((part) => (
+        <Text key={part} testID={`datepicker-${part}-warning`} style={tw`mt-1 text-xs text-red-600`}>
+          {i18n.t(`formValidation.date.${part}`)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export default Datepicker;
