@@ -1,0 +1,74 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AuthContext } from '../../app/auth/AuthContext';
+import { SettingsContext } from '../../app/settings/SettingsContext';
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import tw from '../../app/tw';
+import { goToHome } from '../../app/utils/navigation';
+
+export type BackButtonProps = {
+  /** Replaces the default way back. */
+  goBack?: () => void;
+  iconColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const HOME_ROUTE = 'Main';
+const STORY_ROUTE = 'KeloStory';
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Every route name the screen can reach: its own navigator's and those of the navigators around it. */
+function reachableRoutes(navigation: NavigationProp<ParamListBase>): Set<string> {
+  const names = new Set<string>();
+  let current: NavigationProp<ParamListBase> | undefined = navigation;
+  while (current) {
+    current.getState()?.routeNames.forEach((name) => names.add(name));
+    current = current.getParent();
+  }
+  return names;
+}
+
+type Way = { glyph: 'back' | 'home'; go?: () => void };
+
+export function BackButton({ goBack, iconColor = COLOR_PRIMARY_900, style }: BackButtonProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const signedIn = Boolean(useContext(AuthContext)?.loginState.userToken);
+  const i18n = useContext(SettingsContext)?.i18n;
+
+  const way = ((): Way => {
+    if (goBack) return { glyph: 'back', go: goBack };
+    if (navigation.canGoBack()) return { glyph: 'back', go: () => navigation.goBack() };
+    // The sign-in state and the registered routes can briefly disagree (a session that has just
+    // ended or begun); only offer a way that the stack can actually take.
+    const routes = reachableRoutes(navigation);
+    if (signedIn && routes.has(HOME_ROUTE)) return { glyph: 'home', go: goToHome };
+    if (routes.has(STORY_ROUTE)) return { glyph: 'back', go: () => navigation.navigate(STORY_ROUTE) };
+    return { glyph: 'back' };
+  })();
+
+  return (
+    <TouchableOpacity
+      accessibilityLabel={i18n?.t('general.back')}
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      disabled={!way.go}
+      hitSlop={HIT_SLOP}
+      onPress={way.go}
+      style={[tw`mr-2`, style]}
+      testID="back-button"
+    >
+      <FontAwesomeIcon
+        color={iconColor}
+        icon={way.glyph === 'home' ? faHouse : faArrowLeft}
+        testID={way.glyph === 'home' ? 'back-button-home' : 'back-button-arrow'}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export default BackButton;
