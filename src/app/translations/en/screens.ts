@@ -7,6 +7,7 @@ import contacts from './screens/contacts';
 import communities from './screens/communities';
 import events from './screens/events';
 import cards from './screens/cards';
+import settings from './screens/settings';
 
 const screens = {
   ...signin,
@@ -17,6 +18,7 @@ const screens = {
   ...communities,
   ...events,
   ...cards,
+  ...settings,
 };
 
 export default screens;

@@ -8,6 +8,7 @@ import contactsNl from './screens/contacts';
 import communitiesNl from './screens/communities';
 import eventsNl from './screens/events';
 import cardsNl from './screens/cards';
+import settingsNl from './screens/settings';
 
 const schermen: Widen<typeof screens> = {
   ...signinNl,
@@ -18,6 +19,7 @@ const schermen: Widen<typeof screens> = {
   ...communitiesNl,
   ...eventsNl,
   ...cardsNl,
+  ...settingsNl,
 };
 
 export default schermen;
