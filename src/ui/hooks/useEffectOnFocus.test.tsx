@@ -2,17 +2,19 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useEffectOnFocus } from './useEffectOnFocus';
 
 const runs: string[] = [];
-let setDependency: (value: number) => void = () => undefined;
+const control = { setDependency: (_value: number): void => undefined };
 
 function Watched({ label }: { label: string }) {
   const [dependency, setValue] = useState(0);
-  setDependency = setValue;
+  useEffect(() => {
+    control.setDependency = setValue;
+  }, []);
   useEffectOnFocus(() => {
     runs.push(`${label}:${dependency}`);
     // A returned function is no clean-up: it must never be called.
@@ -63,8 +65,8 @@ describe('on a stack', () => {
   it('runs on each change of a dependency while focused', async () => {
     renderStack();
     await screen.findByText('overview screen');
-    act(() => setDependency(1));
-    act(() => setDependency(2));
+    act(() => control.setDependency(1));
+    act(() => control.setDependency(2));
     expect(runs).toEqual(['overview:0', 'overview:1', 'overview:2']);
   });
 
@@ -72,8 +74,8 @@ describe('on a stack', () => {
     renderStack();
     await screen.findByText('overview screen');
     push();
-    act(() => setDependency(1));
-    act(() => setDependency(2));
+    act(() => control.setDependency(1));
+    act(() => control.setDependency(2));
     expect(runs).toEqual(['overview:0']);
     back();
     expect(runs).toEqual(['overview:0', 'overview:2']);
