@@ -62,11 +62,7 @@ export function BackButton({ goBack, iconColor = COLOR_PRIMARY_900, style }: Bac
       style={[tw`mr-2`, style]}
       testID="back-button"
     >
-      <FontAwesomeIcon
-        color={iconColor}
-        icon={way.glyph === 'home' ? faHouse : faArrowLeft}
-        testID={way.glyph === 'home' ? 'back-button-home' : 'back-button-arrow'}
-      />
+      <FontAwesomeIcon color={iconColor} icon={way.glyph === 'home' ? faHouse : faArrowLeft} />
     </TouchableOpacity>
   );
 }
