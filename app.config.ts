@@ -22,10 +22,16 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['android', 'ios', 'web'],
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: { bundleIdentifier: 'app.kelo', buildNumber: '1' },
   android: { package: 'app.kelo', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Kelo' },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#FCEEEB' }],
+    ['expo-notifications', { defaultChannel: 'default' }],
+  ],
   extra: { ...buildSettings, eas: { projectId: buildSettings.projectId } },
 };
 
