@@ -8,6 +8,7 @@ import communities from './screens/communities';
 import events from './screens/events';
 import cards from './screens/cards';
 import settings from './screens/settings';
+import legal from './screens/legal';
 
 const screens = {
   ...signin,
@@ -19,6 +20,7 @@ const screens = {
   ...events,
   ...cards,
   ...settings,
+  ...legal,
 };
 
 export default screens;

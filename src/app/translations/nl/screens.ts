@@ -9,6 +9,7 @@ import communitiesNl from './screens/communities';
 import eventsNl from './screens/events';
 import cardsNl from './screens/cards';
 import settingsNl from './screens/settings';
+import legalNl from './screens/legal';
 
 const schermen: Widen<typeof screens> = {
   ...signinNl,
@@ -20,6 +21,7 @@ const schermen: Widen<typeof screens> = {
   ...eventsNl,
   ...cardsNl,
   ...settingsNl,
+  ...legalNl,
 };
 
 export default schermen;
