@@ -1,5 +1,8 @@
 import { fuzzySearch } from './search';
 
+// The selection key of a shareable item lives with the profile-item helpers; lists offer it too.
+export { getSelectedKeyName } from './profileItems';
+
 /** The search of every search bar: an empty text or query lets everything through. */
 export function searchFilter(text: string | null | undefined, query: string | null | undefined, threshold = 0.6): boolean {
   if (!text || !query) return true;
@@ -99,9 +102,4 @@ export function deepEqual(a: object, b: object): boolean {
     if (isRecord(x) && isRecord(y)) return deepEqual(x, y);
     return x === y;
   });
-}
-
-/** The key under which a shareable item stands in a selection map: "<id>-localContact" or "<id>-userData". */
-export function getSelectedKeyName(item: { id: string | number; type?: string | null }): string {
-  return `${item.id}${item.type === 'localContact' ? '-localContact' : '-userData'}`;
 }
