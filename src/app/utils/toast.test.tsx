@@ -54,3 +54,11 @@ describe('showToast', () => {
     expect(hide).toHaveBeenCalled();
   });
 });
+
+describe('under an outlet without the app layout', () => {
+  it('still shows a text toast', () => {
+    render(<Toast />);
+    act(() => showToast('Saved'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+});

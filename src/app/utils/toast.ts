@@ -16,8 +16,12 @@ export type ToastOptions = {
 
 export const DEFAULT_TOAST_OPTIONS = { duration: 2000, position: 56, hideOnPress: true } as const;
 
-/** The toast layout the app registers with the toast service (see ToastHost). */
-export const APP_TOAST_TYPE = 'kelo';
+/**
+ * The toast layout the app registers with the toast service (see ToastHost). It takes the name
+ * of the service's default type, so that an outlet mounted without the app's layout still
+ * shows a text toast (in the service's own look) rather than failing on an unknown type.
+ */
+export const APP_TOAST_TYPE = 'success';
 
 export type AppToastProps = { content: ReactNode };
 
