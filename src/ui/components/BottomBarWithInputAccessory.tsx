@@ -1,0 +1,151 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  InputAccessoryView,
+  Keyboard,
+  Platform,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+
+/** The one id of the keyboard's accessory bar on iOS; every text input of a form names it. */
+export const inputAccessoryViewId = 'iosInputAccessoryViewId';
+
+const FADE_MS = 200;
+
+export type BottomBarWithInputAccessoryProps = {
+  children?: ReactNode;
+  /** What rides on the keyboard; without it, copies of the children. */
+  inputAccessory?: ReactNode;
+  /** The shadow band above the bar in place. */
+  withGradient?: boolean;
+  /** Leaves the shadow band out of the keyboard accessory. */
+  inputAccessoryWithoutGradient?: boolean;
+  /** The keyboard accessory's id. */
+  nativeID?: string;
+  /** On iOS, fade and fold the bar in place while the keyboard is open. */
+  hideBarWhenKeyboardOpen?: boolean;
+  /** Background of the keyboard accessory while the keyboard is open. */
+  backgroundColor?: string;
+  /** Extra style given to each child's copy in the keyboard accessory. */
+  inputAccessoryStyle?: StyleProp<ViewStyle>;
+};
+
+/** An 8 px band just above the top edge of what holds it, darkening slightly downwards. */
+export function ShadowBand() {
+  return (
+    <LinearGradient
+      colors={['transparent', 'rgba(0,0,0,0.05)']}
+      pointerEvents="none"
+      style={[tw`absolute left-0 right-0 h-2`, { top: -8 }]}
+      testID="bottom-bar-shadow"
+    />
+  );
+}
+
+function BarInPlace({ children, withGradient }: { children?: ReactNode; withGradient?: boolean }) {
+  return (
+    <View testID="bottom-bar">
+      {withGradient ? <ShadowBand /> : null}
+      {children}
+    </View>
+  );
+}
+
+type StyledProps = { style?: StyleProp<ViewStyle> };
+
+function copiesOf(children: ReactNode, extraStyle: StyleProp<ViewStyle>): ReactNode[] {
+  // Plain text children are left out: only views ride on the keyboard.
+  return Children.toArray(children)
+    .filter((child): child is ReactElement<StyledProps> => isValidElement(child))
+    .map((child) => cloneElement(child, { style: [child.props.style, extraStyle] }));
+}
+
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardWillShow', () => setOpen(true));
+    const hide = Keyboard.addListener('keyboardWillHide', () => setOpen(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return open;
+}
+
+function IosBottomBar({
+  children,
+  inputAccessory,
+  withGradient = false,
+  inputAccessoryWithoutGradient = false,
+  nativeID = inputAccessoryViewId,
+  hideBarWhenKeyboardOpen = false,
+  backgroundColor = COLOR_SECONDARY_50,
+  inputAccessoryStyle,
+}: BottomBarWithInputAccessoryProps) {
+  const keyboardOpen = useKeyboardOpen();
+  const opacity = useRef(new Animated.Value(1)).current;
+  const [folded, setFolded] = useState(false);
+
+  useEffect(() => {
+    if (!hideBarWhenKeyboardOpen) return;
+    Animated.timing(opacity, { toValue: keyboardOpen ? 0 : 1, duration: FADE_MS, useNativeDriver: true }).start();
+    if (!keyboardOpen) {
+      setFolded(false);
+      return;
+    }
+    // Fold only once the fade is over, so the bar does not jump away while still visible.
+    const timer = setTimeout(() => setFolded(true), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [hideBarWhenKeyboardOpen, keyboardOpen, opacity]);
+
+  const bar = <BarInPlace withGradient={withGradient}>{children}</BarInPlace>;
+
+  return (
+    <>
+      {hideBarWhenKeyboardOpen ? (
+        <Animated.View
+          pointerEvents={keyboardOpen ? 'none' : 'auto'}
+          style={[{ opacity }, folded ? { height: 0, overflow: 'hidden' } : null]}
+          testID="bottom-bar-fold"
+        >
+          {bar}
+        </Animated.View>
+      ) : (
+        bar
+      )}
+      <InputAccessoryView backgroundColor={keyboardOpen ? backgroundColor : 'transparent'} nativeID={nativeID}>
+        <View style={{ opacity: keyboardOpen ? 1 : 0 }} testID="bottom-bar-accessory">
+          {inputAccessoryWithoutGradient ? null : <ShadowBand />}
+          {inputAccessory ?? copiesOf(children, inputAccessoryStyle)}
+        </View>
+      </InputAccessoryView>
+    </>
+  );
+}
+
+/**
+ * The action bar at the foot of form screens. On iOS its actions also ride on top of the
+ * keyboard for inputs that name `inputAccessoryViewId`; elsewhere it is just the bar.
+ */
+export function BottomBarWithInputAccessory(props: BottomBarWithInputAccessoryProps) {
+  if (Platform.OS === 'ios') return <IosBottomBar {...props} />;
+  return <BarInPlace withGradient={props.withGradient}>{props.children}</BarInPlace>;
+}
+
+export default BottomBarWithInputAccessory;

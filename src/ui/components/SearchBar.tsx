@@ -1,0 +1,78 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { useRef, useState } from 'react';
+import {
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import tw from '../../app/tw';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export type SearchBarProps = Omit<TextInputProps, 'style' | 'value'> & {
+  /** The current phrase; the caller holds it. */
+  searchPhrase: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The rounded search field above lists; it filters nothing itself. */
+export function SearchBar({ searchPhrase, onChangeText, placeholder, style, onFocus, onBlur, ...inputProps }: SearchBarProps) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  const clear = () => {
+    onChangeText('');
+    setFocused(false);
+    input.current?.blur();
+  };
+
+  return (
+    <View
+      style={[
+        tw`h-9 flex-row items-center gap-2 rounded-full border`,
+        { borderColor: focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY },
+        style,
+      ]}
+      testID="search-bar"
+    >
+      <FontAwesomeIcon color={COLOR_PRIMARY} icon={faMagnifyingGlass} size={16} style={tw`ml-3`} />
+      <TextInput
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+        ref={input}
+        returnKeyType="search"
+        selectionColor={COLOR_PRIMARY_300}
+        style={[tw`h-full flex-1 text-base font-medium`, { color: COLOR_PRIMARY }]}
+        value={searchPhrase}
+        // The caller's own input settings come last and win over the bar's.
+        {...inputProps}
+        onBlur={(event: BlurEvent) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        onFocus={(event: FocusEvent) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+      />
+      {focused || searchPhrase !== '' ? (
+        <TouchableOpacity accessibilityRole="button" onPress={clear} style={tw`px-3`} testID="search-bar-clear">
+          <FontAwesomeIcon color={COLOR_PRIMARY} icon={faXmark} size={16} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export default SearchBar;

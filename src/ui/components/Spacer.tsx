@@ -1,0 +1,25 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLOR_SECONDARY_200 } from '../../app/config';
+import tw from '../../app/tw';
+
+const DEFAULT_HEIGHT = 4;
+
+export type SpacerProps = {
+  /** px; absent or 0 keeps the 4 px band. */
+  height?: number;
+  additionalStyle?: string | StyleProp<ViewStyle>;
+};
+
+/** The full-width band between sections of lists and menus. */
+export function Spacer({ height, additionalStyle }: SpacerProps) {
+  const extra = typeof additionalStyle === 'string' ? tw.style(additionalStyle) : additionalStyle;
+  return (
+    <View
+      style={[{ width: '100%', height: height || DEFAULT_HEIGHT, backgroundColor: COLOR_SECONDARY_200 }, extra]}
+      testID="spacer"
+    />
+  );
+}
+
+export default Spacer;
