@@ -10,7 +10,7 @@ const profiel: Widen<typeof profile> = {
     saved: 'opgeslagen',
     addDataTitle: 'Gegevens toevoegen',
     dataShareTitle: 'Met wie wil je deze gegevens delen?',
-    enterValidData: 'Voer een geldig {{dataType}} in',
+    enterValidData: 'Vul bij {{dataType}} een geldige waarde in',
     dataEditedConfirmToast: 'Gedeelde gegevens gewijzigd',
     dataTypeQuestion: 'Welke gegevens wil je toevoegen?',
     dataTypeAddExplain: 'Voeg je gegevens toe in een paar eenvoudige stappen.',
