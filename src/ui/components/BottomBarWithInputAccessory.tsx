@@ -4,7 +4,6 @@ import {
   cloneElement,
   isValidElement,
   useEffect,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -75,17 +74,28 @@ function copiesOf(children: ReactNode, extraStyle: StyleProp<ViewStyle>): ReactN
     .map((child) => cloneElement(child, { style: [child.props.style, extraStyle] }));
 }
 
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
+/** Whether the keyboard is open, and whether it has been open long enough for the bar to fold. */
+function useKeyboardFold(): { keyboardOpen: boolean; folded: boolean } {
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [folded, setFolded] = useState(false);
   useEffect(() => {
-    const show = Keyboard.addListener('keyboardWillShow', () => setOpen(true));
-    const hide = Keyboard.addListener('keyboardWillHide', () => setOpen(false));
+    const show = Keyboard.addListener('keyboardWillShow', () => setKeyboardOpen(true));
+    const hide = Keyboard.addListener('keyboardWillHide', () => {
+      setKeyboardOpen(false);
+      setFolded(false);
+    });
     return () => {
       show.remove();
       hide.remove();
     };
   }, []);
-  return open;
+  useEffect(() => {
+    if (!keyboardOpen) return;
+    // Fold only once the fade is over, so the bar does not jump away while still visible.
+    const timer = setTimeout(() => setFolded(true), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [keyboardOpen]);
+  return { keyboardOpen, folded: keyboardOpen && folded };
 }
 
 function IosBottomBar({
@@ -98,20 +108,12 @@ function IosBottomBar({
   backgroundColor = COLOR_SECONDARY_50,
   inputAccessoryStyle,
 }: BottomBarWithInputAccessoryProps) {
-  const keyboardOpen = useKeyboardOpen();
-  const opacity = useRef(new Animated.Value(1)).current;
-  const [folded, setFolded] = useState(false);
+  const { keyboardOpen, folded } = useKeyboardFold();
+  const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (!hideBarWhenKeyboardOpen) return;
     Animated.timing(opacity, { toValue: keyboardOpen ? 0 : 1, duration: FADE_MS, useNativeDriver: true }).start();
-    if (!keyboardOpen) {
-      setFolded(false);
-      return;
-    }
-    // Fold only once the fade is over, so the bar does not jump away while still visible.
-    const timer = setTimeout(() => setFolded(true), FADE_MS);
-    return () => clearTimeout(timer);
   }, [hideBarWhenKeyboardOpen, keyboardOpen, opacity]);
 
   const bar = <BarInPlace withGradient={withGradient}>{children}</BarInPlace>;
