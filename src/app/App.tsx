@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { BusinessContextProvider } from '../contexts/BusinessContext';
 import { CommunityContextProvider } from '../contexts/CommunityContext';
@@ -18,6 +17,7 @@ import { AuthContextProvider } from './auth/AuthContextProvider';
 import { startApp } from './bootstrap';
 import { queryClient } from './queryClient';
 import { AppRouter } from './router/AppRouter';
+import { ToastHost } from './utils/ToastHost';
 import { routeNotificationTap } from './router/notificationTaps';
 import { SettingsContextProvider } from './settings/SettingsContext';
 import tw from './tw';
@@ -46,7 +46,7 @@ export default function App() {
                         <GestureHandlerRootView style={tw`flex-1`}>
                           <BottomSheetModalProvider>
                             <AppRouter />
-                            <Toast />
+                            <ToastHost />
                           </BottomSheetModalProvider>
                         </GestureHandlerRootView>
                       </NativeCalendarContextProvider>
