@@ -89,7 +89,7 @@ const contacten: Widen<typeof contacts> = {
     requestNothing: 'Niets vragen',
   },
   inviteWizardCompleteScreen: {
-    copied: 'Gekopieerd naar klembord ✅',
+    copied: 'Gekopieerd naar het klembord ✅',
     shareTitle: 'Een kleine vraag',
   },
   notConnected: {
