@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { Picture, PicturePick, PictureTarget } from './picture';
@@ -8,19 +9,21 @@ export async function requestPhotoLibraryAccess(): Promise<boolean> {
 }
 
 export async function pickSquarePicture(target: PictureTarget): Promise<PicturePick> {
-  // The picker's own square crop, and its JPEG encoding at the target compression (a single
-  // lossy pass). Resizing to target.height needs an image manipulator, which the app does not
-  // ship yet: the crop comes back at the size the person cropped it to.
+  // The picker crops square at full quality; the one lossy JPEG pass happens after the resize.
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [4, 4],
-    quality: target.jpegQuality,
+    quality: 1,
   });
   if (result.canceled) return { status: 'cancelled' };
   const asset = result.assets?.[0];
   if (!asset) return { status: 'picked' };
-  const picture: Picture = { uri: asset.uri, width: asset.width, height: asset.height };
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (asset.height > target.height) context.resize({ height: target.height });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: target.jpegQuality, format: SaveFormat.JPEG });
+  const picture: Picture = { uri: saved.uri, width: saved.width, height: saved.height };
   return { status: 'picked', picture };
 }
 
