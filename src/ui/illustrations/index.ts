@@ -1,0 +1,14 @@
+export { SvgArrow } from './SvgArrow';
+export { SvgBag } from './SvgBag';
+export { SvgBubble } from './SvgBubble';
+export { SvgDropsSad } from './SvgDropsSad';
+export { SvgHeart } from './SvgHeart';
+export { SvgHouse } from './SvgHouse';
+export { SvgK } from './SvgK';
+export { SvgMess } from './SvgMess';
+export { SvgParticles } from './SvgParticles';
+export { SvgParty } from './SvgParty';
+export { SvgPhone } from './SvgPhone';
+export { SvgPresent } from './SvgPresent';
+export { SvgQuestionMark } from './SvgQuestionMark';
+export type { IllustrationProps } from './parts';
