@@ -1,9 +1,10 @@
 import { Stack } from '../navigation';
-import { PlaceholderScreen } from '../router/PlaceholderScreen';
+import LoginScreen from './LoginScreen';
+import MagiclinkConfirmScreen from './MagiclinkConfirmScreen';
+import MagiclinkScreen from './MagiclinkScreen';
+import RegisterScreen from './RegisterScreen';
 
-// Declares this area's screens on the shared stack. Screens that are not built yet use the
-// shared placeholder, which shows the route name and its parameters.
-
+/** The sign-in screens; declared only while nobody is signed in. */
 export function SignInRoutes() {
   return (
     <Stack.Group
@@ -15,10 +16,10 @@ export function SignInRoutes() {
         headerLeft: () => null,
       }}
     >
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
-      <Stack.Screen name="Register" component={PlaceholderScreen} />
-      <Stack.Screen name="MagiclinkConfirm" component={PlaceholderScreen} />
-      <Stack.Screen name="Magiclink" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="MagiclinkConfirm" component={MagiclinkConfirmScreen} />
+      <Stack.Screen name="Magiclink" component={MagiclinkScreen} />
     </Stack.Group>
   );
 }

@@ -83,10 +83,39 @@ export function recordToasts() {
   };
 }
 
+type Props = { children?: ReactNode; testID?: string; onPress?: () => void };
+
+// Toast contents are plain views without hooks, so a component is read by calling it.
+function expand(node: ReactElement<Props>): ReactNode {
+  const type: unknown = node.type;
+  const isPlainFunction = typeof type === 'function' && !(type as { prototype?: { render?: unknown } }).prototype?.render;
+  return isPlainFunction ? (type as (props: Props) => ReactNode)(node.props) : node.props.children;
+}
+
 function flatten(node: ReactNode): string {
   if (node === null || node === undefined || typeof node === 'boolean') return '';
   if (typeof node === 'string' || typeof node === 'number') return String(node);
   if (Array.isArray(node)) return node.map(flatten).join('');
-  if (isValidElement<{ children?: ReactNode }>(node)) return flatten(node.props.children);
+  if (isValidElement<Props>(node)) return flatten(expand(node));
   return '';
+}
+
+function findPressable(node: ReactNode, testID: string): (() => void) | undefined {
+  if (Array.isArray(node)) {
+    for (const child of node) {
+      const found = findPressable(child, testID);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (!isValidElement<Props>(node)) return undefined;
+  if (node.props.testID === testID) return node.props.onPress;
+  return findPressable(expand(node), testID);
+}
+
+/** Presses the underlined link inside a recorded toast. */
+export function pressToastLink(toast: ShownToast) {
+  const press = findPressable(toast.content, 'toast-link');
+  if (!press) throw new Error('the toast has no link');
+  press();
 }

@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../../ui/components/Button';
+import { useAuth } from '../auth/AuthContext';
+import { COLOR_SECONDARY_50, invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../config';
+import { useAxios } from '../http/useAxios';
+import type { RootStackParamList } from '../navigation';
+import { useSettings } from '../settings/SettingsContext';
+import tw from '../tw';
+import { normalizeEmail, validEmail } from '../utils/email';
+import { goToHome } from '../utils/navigation';
+import { showToast } from '../utils/toast';
+import { whenRouteExists } from './afterSignIn';
+import { LabeledField } from './components/LabeledField';
+import { LinkToast } from './components/LinkToast';
+import { SignInIllustration } from './components/SignInIllustration';
+import { requestMagicLink } from './magicLinkRequest';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Sign-in for a person with an account: mails a one-time login link to the typed address. */
+export default function LoginScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { i18n } = useSettings();
+  const { isEmailTaken, loginMagic } = useAuth();
+  const http = useAxios();
+  const [address, setAddress] = useState('');
+  const [hasAccount, setHasAccount] = useState(true);
+  const [busy, setBusy] = useState(false);
+  // The state update reaches the next press only after a render; the ref stops a quick second one.
+  const running = useRef(false);
+
+  const openRegister = () => navigation.navigate('Register');
+
+  const generateMagicLink = async (email: string) => {
+    if (await requestMagicLink(http, email)) {
+      navigation.navigate('MagiclinkConfirm', { userEmail: email });
+    } else {
+      showToast(i18n.t('loginScreen.wrongToast'), invitesToastOptions);
+    }
+  };
+
+  const checkEmail = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const email = address;
+    try {
+      if (REVIEW_ACCOUNT_EMAIL && email === REVIEW_ACCOUNT_EMAIL) {
+        setHasAccount(true);
+        const result = await loginMagic(email);
+        if (result.isSuccess) whenRouteExists('Main', goToHome);
+        return;
+      }
+      const check = await isEmailTaken(email);
+      // When the check fails, asking for the link is the better guess: it tells the truth.
+      const found = check.isSuccess ? check.data : true;
+      setHasAccount(found);
+      if (found) {
+        await generateMagicLink(email);
+      } else {
+        showToast(
+          <LinkToast text={i18n.t('loginScreen.noAccount')} linkText={i18n.t('loginScreen.registerButton')} onPressLink={openRegister} />,
+          invitesToastOptions,
+        );
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 justify-end px-6 pb-6`}>
+        <SignInIllustration kind="login" bubble={i18n.t('loginScreen.textBubble')} />
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={tw`mb-2 font-serif text-3xl text-primary-900`}>{i18n.t('loginScreen.cardTitle')}</Text>
+          <Text style={tw`mb-6 text-base text-primary-900`}>{i18n.t('loginScreen.infoText')}</Text>
+        </Pressable>
+        <LabeledField
+          testID="login-email"
+          label={i18n.t('dataType.email')}
+          value={address}
+          onChangeText={(text) => setAddress(normalizeEmail(text))}
+          alert={!hasAccount}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="send"
+          onSubmitEditing={() => void checkEmail()}
+        />
+        <Button
+          testID="login-send"
+          variant="primary"
+          style={tw`mt-4`}
+          disabled={!validEmail(address)}
+          isLoading={busy}
+          onPress={() => void checkEmail()}
+        >
+          {i18n.t('loginScreen.magicButton')}
+        </Button>
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={tw`mt-3 flex-row items-center justify-end`}>
+          <Text style={tw`text-sm text-primary-900`}>{i18n.t('loginScreen.registerText')}</Text>
+          <Button size="sm" testID="login-register" onPress={openRegister} textStyle={tw`font-bold`}>
+            {i18n.t('loginScreen.registerButton')}
+          </Button>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,148 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../../ui/components/Button';
+import { useAuth } from '../auth/AuthContext';
+import { COLOR_PRIMARY, COLOR_SECONDARY_50, invitesToastOptions } from '../config';
+import { useAxios } from '../http/useAxios';
+import type { RootStackParamList } from '../navigation';
+import { useSettings } from '../settings/SettingsContext';
+import tw from '../tw';
+import { normalizeEmail } from '../utils/email';
+import { showToast } from '../utils/toast';
+import { LabeledField } from './components/LabeledField';
+import { LinkToast } from './components/LinkToast';
+import { SignInIllustration } from './components/SignInIllustration';
+import { requestMagicLink, type InvitationKeys } from './magicLinkRequest';
+import { openMailApp } from './openMailApp';
+
+export type MagiclinkConfirmParams = InvitationKeys & { userEmail: string };
+
+const CHECK_DELAY_MS = 1000;
+
+/** Shown after a login link was mailed: open the mail app, correct the address, or send again. */
+export default function MagiclinkConfirmScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const params = useRoute<RouteProp<Record<string, MagiclinkConfirmParams>, string>>().params;
+  const { userEmail } = params;
+  const { i18n } = useSettings();
+  const { isEmailTaken } = useAuth();
+  const http = useAxios();
+  const [address, setAddress] = useState(userEmail);
+  const [hasAccount, setHasAccount] = useState(true);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const checkEmail = async (email: string) => {
+    const result = await isEmailTaken(email);
+    if (!mounted.current) return;
+    const found = result.isSuccess ? result.data : true;
+    setHasAccount(found);
+    if (!found) {
+      showToast(
+        <LinkToast
+          text={i18n.t('loginScreen.noAccount')}
+          linkText={i18n.t('loginScreen.registerButton')}
+          onPressLink={() => navigation.navigate('Register')}
+        />,
+        invitesToastOptions,
+      );
+    }
+  };
+
+  const scheduleCheck = (email: string) => {
+    clearTimeout(checkTimer.current);
+    checkTimer.current = setTimeout(() => void checkEmail(email), CHECK_DELAY_MS);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    scheduleCheck(userEmail);
+    return () => {
+      mounted.current = false;
+      clearTimeout(checkTimer.current);
+    };
+    // Once when the screen opens; later checks follow the typing.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const sendMagicLink = async () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      if (await requestMagicLink(http, address, params)) {
+        if (mounted.current) navigation.navigate('MagiclinkConfirm', params);
+      } else {
+        showToast(i18n.t('magicLinkConfirmScreen.somethingWentWrong'), invitesToastOptions);
+      }
+    } finally {
+      sendingNow.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const addressChanged = address !== userEmail;
+
+  return (
+    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 justify-end px-6 pb-6`}>
+        <SignInIllustration kind="confirm" bubble={i18n.t('magicLinkConfirmScreen.textBubble')} />
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={tw`mb-2 font-serif text-3xl text-primary-900`}>{i18n.t('magicLinkConfirmScreen.title')}</Text>
+          <Text style={tw`mb-6 text-base text-primary-900`}>{i18n.t('magicLinkConfirmScreen.messageText')}</Text>
+        </Pressable>
+        <LabeledField
+          testID="confirm-email"
+          label={i18n.t('dataType.email')}
+          value={address}
+          onChangeText={(text) => {
+            const next = normalizeEmail(text);
+            setAddress(next);
+            scheduleCheck(next);
+          }}
+          onEndEditing={() => void checkEmail(address)}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          returnKeyType="send"
+          onSubmitEditing={() => void sendMagicLink()}
+          trailing={
+            hasAccount ? (
+              <View testID="confirm-email-known" style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY }]}>
+                <FontAwesomeIcon icon={faCheck} size={12} color={COLOR_SECONDARY_50} />
+              </View>
+            ) : null
+          }
+        />
+        {addressChanged ? (
+          <Button
+            testID="confirm-send"
+            variant="primary"
+            style={tw`mt-4`}
+            disabled={!hasAccount}
+            isLoading={sending}
+            onPress={() => void sendMagicLink()}
+          >
+            {i18n.t('magicLinkConfirmScreen.magicButton')}
+          </Button>
+        ) : (
+          <Button testID="confirm-open-mail" variant="primary" style={tw`mt-4`} disabled={!hasAccount} onPress={() => void openMailApp()}>
+            {i18n.t('magicLinkConfirmScreen.openEmailAppText')}
+          </Button>
+        )}
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={tw`mt-3 flex-row items-center justify-end`}>
+          <Text style={tw`text-sm text-primary-900`}>{i18n.t('magicLinkConfirmScreen.NoEmailText')}</Text>
+          <Button size="sm" testID="confirm-resend" onPress={() => void sendMagicLink()} textStyle={tw`font-bold`}>
+            {i18n.t('magicLinkConfirmScreen.ResendEmailButtonText')}
+          </Button>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}

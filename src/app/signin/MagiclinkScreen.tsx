@@ -1,0 +1,107 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { splashControl } from '../../platform/splashScreen';
+import { Button } from '../../ui/components/Button';
+import { useAuth } from '../auth/AuthContext';
+import { COLOR_PRIMARY } from '../config';
+import { navigationRef, type RootStackParamList } from '../navigation';
+import { useSettings } from '../settings/SettingsContext';
+import tw from '../tw';
+import { goToHome } from '../utils/navigation';
+import { whenRouteExists } from './afterSignIn';
+
+type MagiclinkParams = { link?: string; nav?: string } | undefined;
+
+export const FAILURE_DELAY_MS = 2000;
+
+/** The login token of a link: its first ":" removed (mail clients add one in front). */
+export const tokenOfLink = (link?: string) => (link ?? '').replace(':', '');
+
+/** Signs in with the one-time token of a mailed login link. */
+export default function MagiclinkScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const params = useRoute<RouteProp<Record<string, MagiclinkParams>, string>>().params;
+  const { i18n } = useSettings();
+  const { loginMagic } = useAuth();
+  const [loading, setLoading] = useState(true);
+  const started = useRef(false);
+  const mounted = useRef(true);
+  const failureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The way back to the intro story belongs to this screen: it ends when the screen goes away
+  // or the person chooses the button instead.
+  const stopFailureTimer = () => clearTimeout(failureTimer.current);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopFailureTimer();
+    };
+  }, []);
+
+  useEffect(() => navigation.addListener('transitionEnd', () => splashControl.hide()), [navigation]);
+
+  useLayoutEffect(() => {
+    // The token is single-use: exchange it once, whatever re-renders follow.
+    if (started.current) return;
+    started.current = true;
+
+    const handleError = () => {
+      if (!mounted.current) return;
+      setLoading(false);
+      failureTimer.current = setTimeout(() => {
+        if (!navigationRef.isReady()) return;
+        if (navigationRef.canGoBack()) navigation.popToTop();
+        navigation.navigate('KeloStory');
+      }, FAILURE_DELAY_MS);
+    };
+
+    const token = tokenOfLink(params?.link);
+    if (!token) {
+      handleError();
+      return;
+    }
+    loginMagic(token).then((result) => {
+      if (!result.isSuccess) {
+        handleError();
+        return;
+      }
+      if (params?.nav === 'preferences') {
+        whenRouteExists('EmailPreferencesScreen', () => navigationRef.navigate('EmailPreferencesScreen'));
+      } else {
+        whenRouteExists('Main', goToHome);
+      }
+    });
+  }, [loginMagic, navigation, params]);
+
+  if (loading) {
+    return (
+      <View testID="magiclink-loading" style={tw`flex-1 items-center justify-center`}>
+        <ActivityIndicator color={COLOR_PRIMARY} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={tw`flex-1 justify-center px-6`}>
+      <View testID="magiclink-failed" style={tw`items-center`}>
+        <Text style={tw`mb-2 text-center font-serif text-3xl text-primary-900`}>{i18n.t('magicLinkScreen.title')}</Text>
+        <Text style={tw`mb-6 text-center text-base text-primary-900`}>{i18n.t('magicLinkScreen.messageText')}</Text>
+        <Button
+          testID="magiclink-close"
+          variant="primary"
+          onPress={() => {
+            stopFailureTimer();
+            navigation.navigate('Login');
+          }}
+        >
+          {i18n.t('magicLinkScreen.closeText')}
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}

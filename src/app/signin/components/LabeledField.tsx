@@ -1,0 +1,60 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import {
+  COLOR_ALERT,
+  COLOR_PRIMARY,
+  COLOR_PRIMARY_300,
+  COLOR_PRIMARY_900,
+  COLOR_PRIMARY_900_PLACEHOLDER,
+} from '../../config';
+import tw from '../../tw';
+
+export type LabeledFieldProps = TextInputProps & {
+  label: string;
+  /** Draws the text and the border in the alert colour. */
+  alert?: boolean;
+  /** Small alert-coloured line under the field. */
+  warning?: string;
+  /** Shown at the field's right end. */
+  trailing?: ReactNode;
+};
+
+/** A label above a pill-shaped text field whose border and label follow the focus. */
+export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function LabeledField(
+  { label, alert = false, warning, trailing, onFocus, onBlur, style, testID, ...input },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const borderColor = alert ? COLOR_ALERT : focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  return (
+    <View style={style}>
+      <Text style={[tw`mb-1 text-sm`, { color: focused ? COLOR_PRIMARY : COLOR_PRIMARY_900 }]}>{label}</Text>
+      <View style={[tw`h-11 flex-row items-center rounded-full border px-4`, { borderColor }]}>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          placeholder={label}
+          placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+          selectionColor={COLOR_PRIMARY_300}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[tw`h-full flex-1 text-base`, { color: alert ? COLOR_ALERT : COLOR_PRIMARY_900 }]}
+          {...input}
+        />
+        {trailing}
+      </View>
+      {warning ? (
+        <Text testID={testID ? `${testID}-warning` : undefined} style={[tw`mt-1 text-xs`, { color: COLOR_ALERT }]}>
+          {warning}
+        </Text>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+
+import { showSystemAlert } from '../../platform/systemAlert';
+import { useAuth } from '../auth/AuthContext';
+import { invitesToastOptions } from '../config';
+import { accountCreationChannelName, UserAccountCreationChannel } from '../enums/invitations';
+import { useAxios } from '../http/useAxios';
+import type { RootStackParamList } from '../navigation';
+import { useSettings } from '../settings/SettingsContext';
+import { validEmail } from '../utils/email';
+import { showToast } from '../utils/toast';
+import { whenRouteExists } from './afterSignIn';
+import { LinkToast } from './components/LinkToast';
+import { requestMagicLink } from './magicLinkRequest';
+
+const WARNING_SIGN = '\u2757\uFE0F';
+
+export type RegistrationForm = { firstName: string; lastName: string; email: string; accepted: boolean };
+
+/** The first name and the last name, each trimmed, joined by "+". */
+export const buildAlias = (firstName: string, lastName: string) => `${firstName.trim()}+${lastName.trim()}`;
+
+export function fieldWarnings({ firstName, lastName, email }: RegistrationForm) {
+  return {
+    firstName: firstName.trim() === '',
+    lastName: lastName.trim() === '',
+    email: !validEmail(email),
+  };
+}
+
+/** Submitting the registration form: checks, the account request, and the way on after it. */
+export function useRegistration(form: RegistrationForm) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { i18n } = useSettings();
+  const { register, isEmailTaken } = useAuth();
+  const http = useAxios();
+  const [showErrors, setShowErrors] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const openTerms = () => navigation.navigate('TermsAndConditionsScreen');
+
+  // A refused registration is taken for an address in use only when the backend says it has an
+  // account; any other failure must not mail a login link to somebody else's address.
+  const afterRefusal = async (email: string) => {
+    const check = await isEmailTaken(email);
+    if (!check.isSuccess || !check.data) {
+      showToast(i18n.t('notificationsScreen.noConnection'), invitesToastOptions);
+      return;
+    }
+    if (await requestMagicLink(http, email)) {
+      showToast(i18n.t('registerScreen.emailRegisterWarningText'), invitesToastOptions);
+      navigation.navigate('MagiclinkConfirm', { userEmail: email });
+    } else {
+      showSystemAlert('Something went wrong with sending your login-link');
+    }
+  };
+
+  const submit = async () => {
+    if (running.current) return;
+    const warnings = fieldWarnings(form);
+    if (warnings.firstName || warnings.lastName || warnings.email) {
+      setShowErrors(true);
+      showToast(`${WARNING_SIGN}${i18n.t('registerScreen.checkAllFieldsText')}`, invitesToastOptions);
+      return;
+    }
+    if (!form.accepted) {
+      setShowErrors(true);
+      showToast(
+        <LinkToast
+          text={`${WARNING_SIGN}${i18n.t('registerScreen.mustAgreeText')}`}
+          linkText={i18n.t('registerScreen.tacText')}
+          after={i18n.t('registerScreen.toCotinue')}
+          onPressLink={openTerms}
+        />,
+        invitesToastOptions,
+      );
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    const { email } = form;
+    try {
+      const result = await register(email, buildAlias(form.firstName, form.lastName), {
+        channel: accountCreationChannelName(UserAccountCreationChannel.DIRECT),
+      });
+      if (result.isSuccess) {
+        whenRouteExists('IntroduceKeloScreen', () =>
+          navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false }),
+        );
+        return;
+      }
+      await afterRefusal(email);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return { submit, busy, showErrors, openTerms };
+}
