@@ -1,29 +1,77 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, Text, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Button } from '../../ui/components/Button';
+import { HeaderMenu } from '../../ui/overlays/HeaderMenu';
+import { WrapperCarousel } from '../../ui/overlays/WrapperCarousel';
+import { COLOR_PRIMARY_300, COLOR_PRIMARY_900 } from '../config';
 import type { RootStackParamList } from '../navigation';
-import { PlaceholderScreen } from '../router/PlaceholderScreen';
+import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
+import { buildStorySlides, type StorySlide } from './slides';
 
-/** Stands in for the intro story until it is built; offers the way on to the sign-in screen. */
+const headerRight = () => <HeaderMenu />;
+
+function Slide({ slide }: { slide: StorySlide }) {
+  return (
+    <View style={tw`flex-1 justify-center pb-36 pt-12`}>
+      {slide.illustration}
+      <View style={tw`px-6`}>
+        <Text
+          accessibilityRole="header"
+          style={[tw`font-serif text-3xl font-semibold`, { color: COLOR_PRIMARY_900 }]}
+        >
+          {slide.title}
+        </Text>
+        <Text style={[tw`mt-2 text-sm`, { color: COLOR_PRIMARY_900 }]}>{slide.description}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The welcome for someone who is not signed in: five slides and the ways to log in or register. */
 export default function KeloStoryScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const state = navigation.getState();
-  const canSignIn = state?.routeNames.includes('Login') ?? false;
+  const { i18n } = useSettings();
+  const { width } = useWindowDimensions();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight });
+  }, [navigation]);
+
+  const slides = buildStorySlides(i18n);
+
   return (
-    <View style={tw`flex-1`}>
-      <PlaceholderScreen />
-      {canSignIn ? (
-        <Pressable
-          testID="story-to-login"
-          accessibilityRole="button"
+    <SafeAreaView style={[tw`flex-1`, { width, backgroundColor: COLOR_PRIMARY_300 }]} testID="kelo-story">
+      <WrapperCarousel containerStyle="flex-1" paginationStyle={tw`absolute bottom-8 left-6`}>
+        {slides.map((slide) => (
+          <Slide key={slide.title} slide={slide} />
+        ))}
+      </WrapperCarousel>
+      <View style={tw`absolute bottom-4 right-6 items-end`}>
+        <Button
+          variant="primary"
+          icon={faArrowRight}
+          iconPosition="right"
+          hug
           onPress={() => navigation.navigate('Login')}
-          style={tw`m-6 items-center rounded-2xl bg-primary p-4`}
+          testID="story-login"
         >
-          <Text style={tw`text-base text-secondary-50`}>Login</Text>
-        </Pressable>
-      ) : null}
-    </View>
+          {i18n.t('keloStoryScreen.loginButton')}
+        </Button>
+        <View style={tw`mt-2 flex-row items-center justify-end`}>
+          <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]}>
+            {i18n.t('keloStoryScreen.registerText')}
+          </Text>
+          <Button size="sm" hug onPress={() => navigation.navigate('Register')} testID="story-register">
+            {i18n.t('keloStoryScreen.registerButton')}
+          </Button>
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }

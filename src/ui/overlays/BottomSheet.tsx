@@ -1,0 +1,82 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, type ReactNode, type RefObject } from 'react';
+import { Platform, View } from 'react-native';
+
+import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+import { useKeyboard } from './useKeyboard';
+
+/** What screens call on a sheet: `present` shows it, `close` and `dismiss` take it away. */
+export type SheetHandle = Pick<BottomSheetModal, 'present' | 'close' | 'dismiss'>;
+export type SheetRef = RefObject<SheetHandle | null>;
+
+/** "LIGHT" (the default) or anything else for the dark sheet. */
+export type SheetVariant = 'LIGHT' | 'DARK' | (string & {});
+
+export type BottomSheetProps = {
+  modalRef: SheetRef;
+  children?: ReactNode;
+  /** Runs after every dismissal. */
+  onClose?: () => void;
+  variant?: SheetVariant;
+};
+
+const BASE_GAP = 6;
+const IOS_BOTTOM_MARGIN = 24;
+
+export function sheetColours(variant: SheetVariant | undefined) {
+  return variant === undefined || variant === 'LIGHT'
+    ? { background: COLOR_SECONDARY_50, handle: COLOR_SECONDARY_200, light: true }
+    : { background: COLOR_PRIMARY_900, handle: COLOR_SECONDARY_50, light: false };
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.6}
+      pressBehavior="close"
+      style={[props.style, { backgroundColor: COLOR_PRIMARY_900 }]}
+    />
+  );
+}
+
+/** The app's one modal sheet: slides up over a dimmed screen and sizes itself to its content. */
+export function BottomSheet({ modalRef, children, onClose, variant = 'LIGHT' }: BottomSheetProps) {
+  const keyboard = useKeyboard();
+  const colours = sheetColours(variant);
+  const handleDismiss = useCallback(() => onClose?.(), [onClose]);
+
+  return (
+    <BottomSheetModal
+      // The host's own ref type is the full modal; screens only see the three operations.
+      ref={modalRef as RefObject<BottomSheetModal | null>}
+      index={0}
+      enableDynamicSizing
+      animateOnMount
+      onDismiss={handleDismiss}
+      backdropComponent={Backdrop}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      backgroundStyle={[tw`rounded-t-3xl`, { backgroundColor: colours.background }]}
+      handleIndicatorStyle={{ width: 56, height: 4, borderRadius: 2, backgroundColor: colours.handle }}
+    >
+      <BottomSheetView style={tw`px-4`}>
+        <View testID={colours.light ? 'bottom-sheet-light' : 'bottom-sheet-dark'}>{children}</View>
+        <View
+          testID="bottom-sheet-spacer"
+          style={{ height: keyboard + BASE_GAP, marginBottom: Platform.OS === 'ios' ? IOS_BOTTOM_MARGIN : 0 }}
+        />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+export default BottomSheet;

@@ -1,0 +1,99 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+
+export type DialogProps = {
+  isVisible: boolean;
+  /** Asked with `false` when the person wants to close; callers pass their visibility setter. */
+  onClose?: (visible: false) => void;
+  hasCloseButton?: boolean;
+  closeOnBackDropPress?: boolean;
+  disableAnimationIn?: boolean;
+  disableAnimationOut?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const MAX_WIDTH = 450;
+const noop = () => undefined;
+
+/**
+ * The modal card every question and notice is built on. It never hides itself: it shows exactly
+ * while the caller's `isVisible` holds.
+ */
+export function Dialog({
+  isVisible,
+  onClose = noop,
+  hasCloseButton = true,
+  closeOnBackDropPress = false,
+  disableAnimationIn = false,
+  disableAnimationOut = false,
+  children,
+  testID = 'dialog',
+}: DialogProps) {
+  const { width } = useWindowDimensions();
+  // The modal host plays the same animation in and out; pick the one for the coming change.
+  const animated = isVisible ? !disableAnimationIn : !disableAnimationOut;
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType={animated ? 'fade' : 'none'}
+      onRequestClose={() => onClose(false)}
+      statusBarTranslucent
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={tw`flex-1 items-center justify-center`}
+      >
+        <Pressable
+          accessibilityLabel="backdrop"
+          testID={`${testID}-backdrop`}
+          onPress={closeOnBackDropPress ? () => onClose(false) : undefined}
+          style={[tw`absolute inset-0`, { backgroundColor: COLOR_PRIMARY_900, opacity: 0.6 }]}
+        />
+        <View testID={testID} style={[tw`px-4`, { width: Math.min(width, MAX_WIDTH) }]}>
+          {hasCloseButton ? (
+            <View
+              testID={`${testID}-close-strip`}
+              style={[tw`flex-row justify-end rounded-t-xl`, { backgroundColor: COLOR_SECONDARY_50 }]}
+            >
+              <TouchableOpacity
+                accessibilityRole="button"
+                testID={`${testID}-close`}
+                onPress={() => onClose(false)}
+                style={tw`h-10 w-10 items-center justify-center`}
+              >
+                <FontAwesomeIcon icon={faXmark} size={24} color={COLOR_PRIMARY_900} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          <View
+            testID={`${testID}-body`}
+            style={[
+              tw.style('px-4 pb-4 rounded-b-xl', !hasCloseButton && 'pt-1 rounded-t-xl'),
+              { backgroundColor: COLOR_SECONDARY_50 },
+            ]}
+          >
+            {children}
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export default Dialog;

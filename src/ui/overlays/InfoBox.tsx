@@ -1,0 +1,96 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  COLOR_PRIMARY,
+  COLOR_PRIMARY_300,
+  COLOR_PRIMARY_900,
+  COLOR_SECONDARY,
+  COLOR_SECONDARY_50,
+} from '../../app/config';
+import tw from '../../app/tw';
+import { Button } from '../components/Button';
+
+export const InfoBoxVariant = { PRIMARY: 0, SECONDARY: 1 } as const;
+export type InfoBoxVariantValue = (typeof InfoBoxVariant)[keyof typeof InfoBoxVariant];
+
+export type InfoBoxProps = {
+  children?: ReactNode;
+  icon?: IconProp;
+  /** An illustration that takes the place of `icon`. */
+  keloIcon?: ReactNode;
+  iconStyle?: FontAwesomeIconStyle;
+  loader?: boolean;
+  onPressCTA?: () => void;
+  iconCTA?: IconProp;
+  isLoading?: boolean;
+  variant?: InfoBoxVariantValue;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A rounded hint box with a glyph or illustration, a text and an optional round action button. */
+export function InfoBox({
+  children,
+  icon,
+  keloIcon,
+  iconStyle,
+  loader = false,
+  onPressCTA,
+  iconCTA,
+  isLoading = false,
+  variant = InfoBoxVariant.PRIMARY,
+  style,
+}: InfoBoxProps) {
+  const background = variant === InfoBoxVariant.SECONDARY ? COLOR_SECONDARY : COLOR_PRIMARY_300;
+  return (
+    <Pressable
+      testID="info-box"
+      onPress={onPressCTA}
+      disabled={!onPressCTA}
+      style={({ pressed }) => [
+        tw`flex-row gap-1 rounded-2xl p-3`,
+        { backgroundColor: background },
+        pressed && tw`opacity-80`,
+        isLoading && tw`opacity-70`,
+        style,
+      ]}
+    >
+      {keloIcon ? (
+        <View testID="info-box-illustration" style={{ width: 32, height: 40 }}>
+          {keloIcon}
+        </View>
+      ) : icon ? (
+        <FontAwesomeIcon
+          testID="info-box-icon"
+          icon={icon}
+          size={20}
+          color={COLOR_SECONDARY_50}
+          style={[{ marginTop: 2, marginRight: 8 }, iconStyle] as FontAwesomeIconStyle}
+        />
+      ) : null}
+      {loader ? <ActivityIndicator color={COLOR_PRIMARY} testID="info-box-loader" /> : null}
+      <View style={tw`flex-1 justify-center`}>
+        {typeof children === 'string' ? (
+          <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{children}</Text>
+        ) : (
+          children
+        )}
+      </View>
+      {onPressCTA ? (
+        <Button
+          variant="primary"
+          size="sm"
+          iconOnly
+          icon={iconCTA}
+          isLoading={isLoading}
+          onPress={onPressCTA}
+          testID="info-box-cta"
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default InfoBox;

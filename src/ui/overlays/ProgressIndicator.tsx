@@ -1,0 +1,87 @@
+import { Fragment } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+
+export const ProgressIndicatorVariant = { PRIMARY: 0, SECONDARY: 1 } as const;
+export type ProgressIndicatorVariantValue =
+  (typeof ProgressIndicatorVariant)[keyof typeof ProgressIndicatorVariant];
+
+export type ProgressIndicatorProps = {
+  stepsAmount: number;
+  /** 1-based. */
+  currentStep: number;
+  currentStepStatus?: 'active' | 'inactive';
+  variant?: ProgressIndicatorVariantValue;
+  style?: StyleProp<ViewStyle>;
+};
+
+function Line({ color }: { color: string }) {
+  return (
+    <View testID="progress-line" style={[tw`flex-1`, { borderBottomWidth: 1, borderBottomColor: color }]} />
+  );
+}
+
+function Dot({ color }: { color: string }) {
+  return <View testID="progress-dot" style={[tw`h-3 w-3 rounded-full`, { backgroundColor: color }]} />;
+}
+
+function CurrentMarker() {
+  return (
+    <View
+      testID="progress-current"
+      style={[
+        tw`h-6 w-6 rounded-full`,
+        { borderWidth: 6, borderColor: COLOR_SECONDARY, backgroundColor: COLOR_SECONDARY_50 },
+      ]}
+    />
+  );
+}
+
+/** The step indicator at the top of the multi-step flows. */
+export function ProgressIndicator({
+  stepsAmount,
+  currentStep,
+  currentStepStatus = 'active',
+  variant = ProgressIndicatorVariant.PRIMARY,
+  style,
+}: ProgressIndicatorProps) {
+  const future = variant === ProgressIndicatorVariant.SECONDARY ? COLOR_SECONDARY_50 : COLOR_SECONDARY_200;
+  const steps = Array.from({ length: Math.max(0, stepsAmount) }, (_unused, index) => index + 1);
+  return (
+    <View style={[tw`h-6 flex-row items-center justify-between`, style]} testID="progress-indicator">
+      {steps.map((step) => {
+        if (step === 1) {
+          return (
+            <Fragment key={step}>
+              {currentStep === 1 ? <CurrentMarker /> : <Dot color={COLOR_SECONDARY} />}
+            </Fragment>
+          );
+        }
+        if (step === currentStep) {
+          return currentStepStatus === 'active' ? (
+            <Fragment key={step}>
+              <Line color={COLOR_SECONDARY} />
+              <CurrentMarker />
+            </Fragment>
+          ) : (
+            <Fragment key={step}>
+              <Line color={future} />
+              <Dot color={future} />
+            </Fragment>
+          );
+        }
+        const color = step < currentStep ? COLOR_SECONDARY : future;
+        return (
+          <Fragment key={step}>
+            <Line color={color} />
+            <Dot color={color} />
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+export default ProgressIndicator;

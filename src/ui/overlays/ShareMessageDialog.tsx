@@ -1,0 +1,83 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { Button } from '../components/Button';
+import { Dialog } from './Dialog';
+import { TextAreaInput } from './TextAreaInput';
+
+export type ShareMessageDialogProps = {
+  isVisible: boolean;
+  onClose: (visible: false) => void;
+  currentMessage: string;
+  setcurrentMessage: (message: string) => void;
+  executeShare: () => void;
+  executeButtonText?: string;
+  title?: string;
+  subTitle?: string;
+  secondaryButtonCTA?: () => void;
+  secondaryButtonIcon?: IconProp;
+  closeOnBackDropPress?: boolean;
+};
+
+/**
+ * Lets a person read and edit the message that goes with a link. The text lives with the caller,
+ * and the dialog closes itself after neither button: the caller decides.
+ */
+export function ShareMessageDialog({
+  isVisible,
+  onClose,
+  currentMessage,
+  setcurrentMessage,
+  executeShare,
+  executeButtonText,
+  title,
+  subTitle,
+  secondaryButtonCTA,
+  secondaryButtonIcon,
+  closeOnBackDropPress = false,
+}: ShareMessageDialogProps) {
+  const { i18n } = useSettings();
+  return (
+    <Dialog
+      isVisible={isVisible}
+      onClose={onClose}
+      closeOnBackDropPress={closeOnBackDropPress}
+      testID="share-dialog"
+    >
+      <Text style={[tw`mb-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+        {title || i18n.t('general.changeMessageTitle')}
+      </Text>
+      <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        {subTitle || i18n.t('general.changeMessageText')}
+      </Text>
+      <TextAreaInput
+        testID="share-dialog-message"
+        value={currentMessage}
+        onChangeText={setcurrentMessage}
+        placeholder={i18n.t('general.changeMessagePlaceholder')}
+      />
+      <View style={tw`mt-4 flex-row items-center gap-2`}>
+        <Button variant="primary" onPress={executeShare} style={tw`flex-1`} testID="share-dialog-send">
+          {executeButtonText || i18n.t('general.sendLink')}
+        </Button>
+        {secondaryButtonCTA && secondaryButtonIcon ? (
+          <Button
+            variant="secondary"
+            iconOnly
+            icon={secondaryButtonIcon}
+            onPress={secondaryButtonCTA}
+            testID="share-dialog-secondary"
+          />
+        ) : null}
+      </View>
+      <Button onPress={() => onClose(false)} style={tw`mt-2`} testID="share-dialog-cancel">
+        {i18n.t('general.cancel')}
+      </Button>
+    </Dialog>
+  );
+}
+
+export default ShareMessageDialog;

@@ -1,0 +1,74 @@
+import { Children, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import tw from '../../app/tw';
+import { Pagination, type PaginationVariant } from './Pagination';
+
+export type WrapperCarouselProps = {
+  children?: ReactNode;
+  /** Utility classes added to the container's own. */
+  containerStyle?: string;
+  /** Style of the dots row, for placing it. */
+  paginationStyle?: StyleProp<ViewStyle>;
+  paginationVariant?: PaginationVariant;
+};
+
+/** Each child a window-wide page of a horizontal pager, with page dots when there are two or more. */
+export function WrapperCarousel({
+  children,
+  containerStyle,
+  paginationStyle,
+  paginationVariant,
+}: WrapperCarouselProps) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [current, setCurrent] = useState(0);
+  const pages = Children.toArray(children);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const visible = layoutMeasurement.width || width;
+    if (visible > 0) setCurrent(Math.round(contentOffset.x / visible));
+  };
+
+  return (
+    <View style={[{ width }, containerStyle ? tw.style(containerStyle) : null]} testID="carousel">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={{ flexGrow: 1 }}
+        testID="carousel-pager"
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={{ width }} testID={`carousel-page-${index}`}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      {pages.length >= 2 ? (
+        <Pagination
+          itemCount={pages.length}
+          currentIndex={current}
+          onChangeIndex={setCurrent}
+          scrollViewRef={pager}
+          style={paginationStyle}
+          variant={paginationVariant}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default WrapperCarousel;
