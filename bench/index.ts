@@ -1,8 +1,9 @@
 // Speed checks of the app's pure modules, run with `npm run bench`. Each bench lives in its own
 // module and reports its figures and whether it stayed within its limits.
 import { runDataContextBench, type BenchOutcome } from './dataContext';
+import { runNativeContactsBench } from './nativeContacts';
 
-const benches: (() => BenchOutcome)[] = [runDataContextBench];
+const benches: (() => BenchOutcome)[] = [runDataContextBench, runNativeContactsBench];
 
 let failed = false;
 for (const bench of benches) {

@@ -1,0 +1,103 @@
+// Duplicate search and up-to-date check of the phone-contact comparison: 1,000 and 10,000 phone
+// contacts against 2,000 connections, each connection written into the phone once.
+import type { PhoneContact } from '../src/platform/addressBook';
+import type { ConnectionContact } from '../src/contexts/data/types';
+import { findPotentialDuplicates, isNativeContactUpToDateOn } from '../src/contexts/native/comparison';
+import type { BenchOutcome } from './dataContext';
+
+const CONNECTIONS = 2000;
+const RUNS = 7;
+
+const number = (id: number) => `06${String(10_000_000 + id).slice(-8)}`;
+
+function connection(id: number): ConnectionContact {
+  return {
+    id,
+    firstname: `First${id}`,
+    lastname: `Last${id}`,
+    name: `First${id} Last${id}`,
+    birthdate: new Date(Date.UTC(1950 + (id % 50), id % 12, (id % 28) + 1)),
+    moments: [],
+    phoneNumbers: [{ value: number(id), label: 'GENERAL' }, { value: `+31 20 ${String(id).padStart(7, '0')}`, label: 'WORK' }],
+    emails: [{ value: `p${id}@example.org`, label: 'WORK' }],
+    addresses: [{ countryCode: 'NL', country: 'Nederland', city: 'Utrecht', street: 'Straat', houseNumber: String(id), postCode: '3500 AA' }],
+    socialMedia: [],
+    businessName: id % 3 ? undefined : `Shop ${id}`,
+  };
+}
+
+// The phone holds the written contacts of every connection plus strangers, some of whom share
+// a number or an address with a connection.
+function phoneBook(size: number): PhoneContact[] {
+  const contacts: PhoneContact[] = [];
+  for (let i = 0; i < size; i++) {
+    const id = (i % CONNECTIONS) + 1;
+    const own = i < CONNECTIONS;
+    contacts.push({
+      id: `p${i}`,
+      firstName: own ? `First${id}` : `Stranger${i}`,
+      lastName: own ? `Last${id}` : 'X',
+      company: own && id % 3 === 0 ? `Shop ${id}` : '',
+      phoneNumbers: [{ number: own || i % 10 === 0 ? `06-${number(id).slice(2)}` : `07${String(i).padStart(8, '0')}` }],
+      emails: [{ email: own ? `p${id}@example.org` : `s${i}@example.org` }],
+      addresses: own ? [{ street: `Straat ${id}`, city: 'Utrecht', postalCode: '3500 AA', country: 'Nederland' }] : [],
+    });
+  }
+  return contacts;
+}
+
+function median(run: () => void): number {
+  run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+const connections = Array.from({ length: CONNECTIONS }, (_, i) => connection(i + 1));
+
+function duplicateScenario(size: number) {
+  const book = phoneBook(size);
+  return () => {
+    // A fresh list each run, so the index is built inside the timing.
+    const contacts = book.slice();
+    for (const own of connections) findPotentialDuplicates([`p${own.id - 1}`], contacts, own.phoneNumbers, own.emails);
+  };
+}
+
+function upToDateScenario(size: number) {
+  const book = phoneBook(size);
+  return () => {
+    const byId = new Map(book.map((contact) => [contact.id, contact]));
+    for (const own of connections) {
+      const phone = byId.get(`p${own.id - 1}`);
+      if (phone) {
+        isNativeContactUpToDateOn('ios', own, phone);
+        isNativeContactUpToDateOn('android', own, phone);
+      }
+    }
+  };
+}
+
+export function runNativeContactsBench(): BenchOutcome {
+  const lines: string[] = [];
+  let passed = true;
+  for (const [name, scenario] of [
+    ['duplicate search', duplicateScenario],
+    ['up-to-date check', upToDateScenario],
+  ] as const) {
+    const small = median(scenario(1000));
+    const large = median(scenario(10_000));
+    const ratio = large / small;
+    const ok = ratio < 15 && large < 200;
+    passed &&= ok;
+    lines.push(
+      `${name.padEnd(18)} 1,000: ${small.toFixed(2).padStart(7)} ms   10,000: ${large.toFixed(2).padStart(7)} ms   ` +
+        `ratio ${ratio.toFixed(2)}   ${ok ? 'ok' : 'TOO SLOW (ratio must stay under 15, 10,000 under 200 ms)'}`,
+    );
+  }
+  return { name: `Phone contacts (${CONNECTIONS.toLocaleString('en')} connections)`, passed, lines };
+}
