@@ -1,0 +1,37 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+
+export type IconProps = {
+  icon: IconProp;
+  onPress?: () => void;
+  /** A circle instead of a rounded square. */
+  round?: boolean;
+  /** Glyph size. */
+  size?: number;
+  /** Glyph colour. */
+  color?: string;
+  /** Overrides, such as the tile's background or corners. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A small coloured tile holding a glyph; pressable when given an action. */
+export function Icon({ icon, onPress, round = false, size = 16, color = COLOR_SECONDARY_50, style }: IconProps) {
+  const tileStyle = [
+    tw.style('shrink-0 self-start items-center justify-center p-1.5', round ? 'rounded-full' : 'rounded'),
+    { backgroundColor: COLOR_SECONDARY },
+    style,
+  ];
+  const glyph = <FontAwesomeIcon color={color} icon={icon} size={size} />;
+  if (!onPress) return <View style={tileStyle}>{glyph}</View>;
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={tileStyle}>
+      {glyph}
+    </TouchableOpacity>
+  );
+}
+
+export default Icon;

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable } from 'react-native';
+
+import { COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+
+export type SliderProps = {
+  checked: boolean;
+  /** Called with the opposite of `checked`; the switch moves only when the caller passes it back. */
+  setChecked?: (checked: boolean) => void;
+  disabled?: boolean;
+};
+
+const MOVE_MS = 200;
+
+/** An on/off switch; its knob slides to the position `checked` asks for. */
+export function Slider({ checked, setChecked, disabled = false }: SliderProps) {
+  // Starts off, so a switch that is on when first shown slides into place.
+  const [position] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: checked ? 1 : 0,
+      duration: MOVE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [checked, position]);
+
+  const marginLeft = position.interpolate({ inputRange: [0, 1], outputRange: ['0%', '50%'] });
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={() => setChecked?.(!checked)}
+      style={[tw`h-7 w-14 justify-center rounded-full pl-0.5 pt-0.5 pb-0.5`, { backgroundColor: checked ? COLOR_PRIMARY_300 : COLOR_SECONDARY_200 }]}
+      testID="slider"
+    >
+      <Animated.View
+        style={[tw`h-6 w-6 rounded-full`, { backgroundColor: COLOR_SECONDARY_50, marginLeft }]}
+        testID="slider-knob"
+      />
+    </Pressable>
+  );
+}
+
+export default Slider;

@@ -1,0 +1,94 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  COLOR_PRIMARY,
+  COLOR_PRIMARY_300,
+  COLOR_PRIMARY_900,
+  COLOR_SECONDARY,
+  COLOR_SECONDARY_200,
+  COLOR_SECONDARY_50,
+} from '../../app/config';
+import tw from '../../app/tw';
+import { saveInAsyncStorage } from '../../app/utils/storage';
+
+export type TaskCardProps = {
+  title: string;
+  subtitle?: string;
+  /** Minutes the task takes; the badge shows when above 0. */
+  TaskTime?: number;
+  /** "card" (default); any other value gives the flat card. */
+  variant?: 'card' | 'flat' | (string & {});
+  onPress: () => void;
+  /** The close control shows only with this. */
+  onClose?: () => void;
+};
+
+const CLOSE_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
+
+/**
+ * Leaves the card's marker: the shown title, stored as the JSON list of itself. It is not waited
+ * for and a failed write changes nothing for the person.
+ */
+function markSeen(title: string): void {
+  void saveInAsyncStorage(title);
+}
+
+/** Invites the person to a small task. It never hides itself: screens do that with their own state. */
+export function TaskCard({ title, subtitle, TaskTime = 0, variant = 'card', onPress, onClose }: TaskCardProps) {
+  const card = variant === 'card';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={() => {
+        markSeen(title);
+        onPress();
+      }}
+      style={[
+        tw.style('w-full gap-3 p-4', card && 'rounded-3xl'),
+        { maxWidth: 426, backgroundColor: card ? COLOR_PRIMARY_300 : COLOR_SECONDARY_200 },
+      ]}
+      testID="task-card"
+    >
+      <View style={tw`flex-row items-start gap-2`}>
+        <Text style={[tw`w-[70%] font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
+        <View style={tw`flex-1 flex-row items-center justify-end gap-2`}>
+          {TaskTime > 0 ? (
+            <View
+              style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: card ? COLOR_PRIMARY : COLOR_SECONDARY }]}
+              testID="task-card-time"
+            >
+              <Text style={[tw`text-xs font-medium`, { color: card ? COLOR_SECONDARY_50 : COLOR_PRIMARY_900 }]}>
+                {`${TaskTime} min`}
+              </Text>
+            </View>
+          ) : null}
+          {onClose ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              hitSlop={CLOSE_HIT_SLOP}
+              onPress={() => {
+                markSeen(title);
+                onClose();
+              }}
+              testID="task-card-close"
+            >
+              <FontAwesomeIcon color={COLOR_PRIMARY} icon={faXmark} size={16} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      {subtitle ? <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{subtitle}</Text> : null}
+      <View
+        style={[tw`self-start rounded-lg p-1.5`, { backgroundColor: card ? COLOR_SECONDARY_200 : COLOR_PRIMARY_300 }]}
+      >
+        <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faChevronRight} size={20} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default TaskCard;
