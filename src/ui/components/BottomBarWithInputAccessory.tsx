@@ -20,9 +20,10 @@ import {
 
 import { COLOR_SECONDARY_50 } from '../../app/config';
 import tw from '../../app/tw';
+import { inputAccessoryViewId } from '../inputs/accessory';
 
-/** The one id of the keyboard's accessory bar on iOS; every text input of a form names it. */
-export const inputAccessoryViewId = 'iosInputAccessoryViewId';
+// Inputs name the accessory through this module or the inputs' own; both are the one id.
+export { inputAccessoryViewId };
 
 const FADE_MS = 200;
 

@@ -59,6 +59,13 @@ describe('TaskCard marker', () => {
 });
 
 describe('switches', () => {
+  // The knob's slide runs on timers; let it finish inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('Slider reports the opposite and stays put until the caller passes it back', () => {
     const setChecked = jest.fn();
     render(<Slider checked={false} setChecked={setChecked} />);
@@ -68,12 +75,10 @@ describe('switches', () => {
   });
 
   it('a switch that is on when first shown slides there over 200 ms', () => {
-    jest.useFakeTimers();
     render(<Slider checked />);
     expect(screen.getByTestId('slider-knob')).toHaveStyle({ marginLeft: '0%' });
     act(() => jest.advanceTimersByTime(250));
     expect(screen.getByTestId('slider-knob')).toHaveStyle({ marginLeft: '50%' });
-    jest.useRealTimers();
   });
 
   it('PreferencesToggle shows a spinner while the value is unknown and reacts to nothing when disabled', () => {

@@ -1,0 +1,42 @@
+// The kit's controls by name. Drawings live in ./illustrations, dialog screens in ./routes.
+
+// Buttons and check controls
+export { Button, BUTTON_SIZES, BUTTON_VARIANTS, type ButtonProps, type ButtonSize, type ButtonVariant } from './components/Button';
+export { Checkbox, type CheckboxProps } from './components/Checkbox';
+export { CheckboxItem, type CheckboxItemProps } from './components/CheckboxItem';
+export { CheckboxContacts, type CheckboxContactsProps } from './components/CheckboxContacts';
+
+// Pictures, conditions and navigation
+export { Avatar, type AvatarProps, type AvatarSize, type AvatarStatus } from './components/Avatar';
+export { ApiImage, apiImageUri, type ApiImageProps } from './components/ApiImage';
+export { Show, type ShowProps } from './components/Show';
+export { BackButton, type BackButtonProps } from './components/BackButton';
+
+// Form and list furniture
+export {
+  BottomBarWithInputAccessory,
+  inputAccessoryViewId,
+  type BottomBarWithInputAccessoryProps,
+} from './components/BottomBarWithInputAccessory';
+export { SearchBar, type SearchBarProps } from './components/SearchBar';
+export { ExpandingTextBox, type ExpandingTextBoxProps } from './components/ExpandingTextBox';
+export { Spacer, type SpacerProps } from './components/Spacer';
+export { Datepicker, type DatepickerProps } from './inputs/Datepicker';
+
+// Small blocks
+export { HeaderWithSvg, type HeaderWithSvgProps } from './components/HeaderWithSvg';
+export { EmptyStateWithSvg, type EmptyStateWithSvgProps } from './components/EmptyStateWithSvg';
+export { TaskCard, type TaskCardProps } from './components/TaskCard';
+export { PreferencesToggle, type PreferencesToggleProps } from './components/PreferencesToggle';
+export { Slider, type SliderProps } from './components/Slider';
+export { Icon, type IconProps } from './components/Icon';
+export { PressableTypeItem, type PressableTypeItemProps } from './components/PressableTypeItem';
+export { PressableAvatar, type PressableAvatarProps } from './components/PressableAvatar';
+
+// Dialogs, lists and rows
+export { Dialog, type DialogProps } from './overlays/Dialog';
+export { Dropdown, type DropdownProps } from './overlays/Dropdown';
+export { InfoBox, type InfoBoxProps } from './overlays/InfoBox';
+export { MenuList, type MenuListProps } from './overlays/MenuList';
+export { ProgressIndicator, type ProgressIndicatorProps } from './overlays/ProgressIndicator';
+export { ReceivedInviteCell, type ReceivedInviteCellProps } from './ReceivedInviteCell';
