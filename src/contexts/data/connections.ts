@@ -23,7 +23,7 @@ import {
   syncFoundChange,
   type ConnectionCache,
 } from './connectionsMerge';
-import { readDateOnly } from './dates';
+import { readDateOnly } from '../../app/utils/dateCore';
 import { seg, setIfChanged, type DataDeps } from './http';
 import { normaliseLabel } from './labels';
 import type { ConnectionContact, ProfileDataItem } from './types';

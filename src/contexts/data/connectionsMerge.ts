@@ -2,7 +2,7 @@
 // read, and how they are merged with the cached list. No react-native imports, so plain Node
 // (bench/) can run it.
 import type { ConnectionContactRecord, ConnectionListEntry, IdLike } from '../../api/data';
-import { readDateOnly, toUTCDate } from './dates';
+import { readDateOnly, toUTCDate } from '../../app/utils/dateCore';
 import type { ConnectionContact } from './types';
 
 export const CONNECTION_CACHE_KEY = 'getAllConnectionInfo';

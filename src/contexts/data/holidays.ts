@@ -1,7 +1,7 @@
 // Yearly card-sending days shown in the upcoming list. Computed on the phone from its own clock;
 // each rule gives the next date on which the day has not begun yet.
 import type { UpcomingDate } from '../../api/data';
-import { toUTCDate } from './dates';
+import { toUTCDate } from '../../app/utils/dateCore';
 
 export type HolidayKey =
   | 'valentine'
@@ -70,9 +70,10 @@ const OFFERED: [HolidayKey, (year: number, now?: Date) => Date][] = [
 export function getHolidayList(now: Date = new Date()): HolidayItem[] {
   const year = now.getFullYear();
   return OFFERED.map(([title, rule]) => {
+    // A date-only value: its day is the UTC one, the same in every time zone.
     const date = rule(year, now);
     return {
-      date: { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() },
+      date: { day: date.getUTCDate(), month: date.getUTCMonth() + 1, year: date.getUTCFullYear() },
       eventType: 'HOLIDAY',
       title,
     };

@@ -7,7 +7,7 @@ import type {
   PostalAddress,
   QueryDataTypeName,
 } from '../../api/data';
-import { formatDate } from './dates';
+import { formatDate } from '../../app/utils/dateCore';
 import { getSocialMediaIcon, icons, type Icon } from './icons';
 import { LABEL_ORDER, hasLabel } from './labels';
 import type { ConnectionContact, LabelGroup, LabelGroupEntry, ProfileDataItem, ProfileDataListItem } from './types';

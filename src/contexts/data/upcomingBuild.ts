@@ -9,7 +9,7 @@ import type {
   UpcomingDate,
   UpcomingMomentRecord,
 } from '../../api/data';
-import { dayTitle, formatEventTime, parseDate } from './dates';
+import { dayTitle, formatEventTime, parseDate } from '../../app/utils/dateCore';
 import type { HolidayItem } from './holidays';
 
 export type AgendaItem = {
