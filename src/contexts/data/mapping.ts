@@ -8,6 +8,7 @@ import type {
   QueryDataTypeName,
 } from '../../api/data';
 import { formatDate } from '../../app/utils/dateCore';
+import { capitalizeFirstLetter } from '../../app/utils/texts';
 import { getSocialMediaIcon, icons, type Icon } from './icons';
 import { LABEL_ORDER, hasLabel } from './labels';
 import type { ConnectionContact, LabelGroup, LabelGroupEntry, ProfileDataItem, ProfileDataListItem } from './types';
@@ -36,11 +37,6 @@ export const profileDataTypeOrder: QueryDataTypeName[] = [
   'BUSINESSNAME',
   'SOCIAL',
 ];
-
-function capitalizeFirstLetter(text: string): string {
-  const lower = text.toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
-}
 
 const isUs = (address: PostalAddress) => address.countryCode === 'US';
 
