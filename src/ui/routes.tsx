@@ -1,10 +1,23 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import { COLOR_PRIMARY_300, COLOR_SECONDARY } from '../app/config';
 import { Stack } from '../app/navigation';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
+import { Button } from './components/Button';
+import QrDialogScreen from './dialogs/QrDialogScreen';
+import SuccessDialogScreen from './dialogs/SuccessDialogScreen';
+import WarningDialogScreen from './dialogs/WarningDialogScreen';
 
-// Declares this area's screens on the shared stack. Screens that are not built yet use the
-// shared placeholder, which shows the route name and its parameters.
+function closable(backgroundColor: string) {
+  return ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
+    headerStyle: { backgroundColor },
+    headerRight: () => (
+      <Button testID="dialog-close" icon={faXmark} iconSize={20} onPress={() => navigation.goBack()} />
+    ),
+  });
+}
 
+/** The warning, success and QR dialogs; declared whether or not a person is signed in. */
 export function DialogRoutes() {
   return (
     <Stack.Group
@@ -16,21 +29,13 @@ export function DialogRoutes() {
         headerLeft: () => null,
       }}
     >
-      <Stack.Screen
-        name="WarningDialogScreen"
-        component={PlaceholderScreen}
-        options={{ headerStyle: { backgroundColor: COLOR_SECONDARY } }}
-      />
+      <Stack.Screen name="WarningDialogScreen" component={WarningDialogScreen} options={closable(COLOR_SECONDARY)} />
       <Stack.Screen
         name="SuccessDialogScreen"
-        component={PlaceholderScreen}
+        component={SuccessDialogScreen}
         options={{ headerStyle: { backgroundColor: COLOR_PRIMARY_300 } }}
       />
-      <Stack.Screen
-        name="QrDialogScreen"
-        component={PlaceholderScreen}
-        options={{ headerStyle: { backgroundColor: COLOR_PRIMARY_300 } }}
-      />
+      <Stack.Screen name="QrDialogScreen" component={QrDialogScreen} options={closable(COLOR_PRIMARY_300)} />
     </Stack.Group>
   );
 }

@@ -3,11 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { useAuth } from '../auth/AuthContext';
 import { AuthContextProvider } from '../auth/AuthContextProvider';
+import { freshClaims, makeToken } from '../http/fakeHttp';
 import { navigationRef, Stack } from '../navigation';
 import { LANGUAGE_STORAGE_KEY } from '../settings/languages';
 import { SettingsContextProvider } from '../settings/SettingsContext';
@@ -22,8 +25,21 @@ export function RouteProbe() {
   );
 }
 
-export async function useEnglish() {
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+/** Stores a saved session, so that the session provider signs in when it recovers. */
+export function storeSession(userId = 'u-anna') {
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({ userEmail: 'anna@example.com', userToken: makeToken(freshClaims(userId)), userRefreshToken: 'r1', userAlias: 'Anna+Vries', userRole: 'USER' }),
+  );
+}
+
+function Recover() {
+  const { recoverSession, loginState } = useAuth();
+  const loading = loginState.isLoading;
+  useEffect(() => {
+    if (loading) void recoverSession();
+  }, [loading, recoverSession]);
+  return loading ? null : <Text testID="session-ready" />;
 }
 
 /** Renders children inside the session and language providers, English by default. */
@@ -33,12 +49,14 @@ export async function renderWithProviders(children: ReactNode, { language = 'en'
     <AuthContextProvider>
       <SettingsContextProvider>
         <Text testID="providers-ready" />
+        <Recover />
         {children}
       </SettingsContextProvider>
     </AuthContextProvider>,
   );
   // The language provider renders once the stored choice has been read.
   await screen.findByTestId('providers-ready');
+  await screen.findByTestId('session-ready');
   return view;
 }
 

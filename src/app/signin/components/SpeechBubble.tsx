@@ -1,21 +1,25 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../config';
+import { SvgBubble } from '../../../ui/illustrations/SvgBubble';
+import { COLOR_SECONDARY_50 } from '../../config';
 import tw from '../../tw';
 
-export type SpeechBubbleProps = { text: string; rotate?: string; style?: StyleProp<ViewStyle> };
+export type SpeechBubbleProps = { text: string; rotate?: string; width?: number; style?: StyleProp<ViewStyle> };
+
+// The bubble's tail takes the lowest sixth of the drawing; the text sits in the body above it.
+const TEXT_AREA = 0.82;
 
 /** A tilted speech bubble carrying a short text in the display font. */
-export function SpeechBubble({ text, rotate = '-8deg', style }: SpeechBubbleProps) {
+export function SpeechBubble({ text, rotate = '-8deg', width = 170, style }: SpeechBubbleProps) {
+  const height = (width * 91) / 141;
   return (
-    <View
-      style={[
-        tw`items-center justify-center rounded-[40px] px-5 py-4`,
-        { backgroundColor: COLOR_SECONDARY, transform: [{ rotate }] },
-        style,
-      ]}
-    >
-      <Text style={[tw`text-center font-serif text-lg font-semibold`, { color: COLOR_SECONDARY_50 }]}>{text}</Text>
+    <View style={[{ width, height, transform: [{ rotate }] }, style]}>
+      <View style={tw`absolute inset-0`}>
+        <SvgBubble />
+      </View>
+      <View style={[tw`items-center justify-center px-4`, { height: height * TEXT_AREA }]}>
+        <Text style={[tw`text-center font-serif text-lg font-semibold`, { color: COLOR_SECONDARY_50 }]}>{text}</Text>
+      </View>
     </View>
   );
 }

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
+import { clearTokens } from '../../app/http/tokens';
+import { navigationRef } from '../../app/navigation';
+import { RouteProbe, renderStack, storeSession } from '../../app/signin/testSupport';
+import { SITE_URL } from '../../app/config';
+import { DataContextProvider } from '../../contexts/DataContext';
+import { secretStoreMemory } from '../../platform/secretStore.memory';
+import QrDialogScreen from './QrDialogScreen';
+import SuccessDialogScreen from './SuccessDialogScreen';
+import WarningDialogScreen from './WarningDialogScreen';
+
+let http: FakeHttp;
+beforeEach(() => {
+  clearTokens();
+  secretStoreMemory.reset();
+  http = installFakeHttp();
+});
+afterEach(() => http.restore());
+
+const screens = [
+  { name: 'Opener', component: RouteProbe },
+  { name: 'WarningDialogScreen', component: WarningDialogScreen },
+  { name: 'SuccessDialogScreen', component: SuccessDialogScreen },
+  { name: 'QrDialogScreen', component: QrDialogScreen },
+];
+
+async function open(route: string, params?: object, { signedIn = false } = {}) {
+  if (signedIn) storeSession();
+  await renderStack(screens, {
+    probes: ['Main', 'KeloStory', 'Elsewhere'],
+    wrap: (node: ReactElement) => <DataContextProvider>{node}</DataContextProvider>,
+  });
+  act(() => navigationRef.navigate(route, params));
+}
+const press = (testID: string) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+const current = () => navigationRef.getCurrentRoute()?.name;
+
+const warning = { title: 'Link expired', content: 'Ask for a new one', primaryButtonText: 'OK' };
+
+describe('WarningDialogScreen', () => {
+  it.each([undefined, ''])('with secondaryButtonText %j shows a single button', async (secondaryButtonText) => {
+    await open('WarningDialogScreen', { ...warning, secondaryButtonText });
+    expect(screen.getByText('Link expired')).toBeTruthy();
+    expect(screen.queryByTestId('warning-dialog-secondary')).toBeNull();
+  });
+
+  it.each([
+    ['signed in without an action', true, false, 'Main', 0],
+    ['signed in with an action', true, true, 'Opener', 1],
+    ['signed out with an action', false, true, 'KeloStory', 0],
+  ])('primary button %s: closes, then goes on', async (_case, signedIn, withAction, destination, runs) => {
+    const primaryButtonCTA = jest.fn();
+    await open('WarningDialogScreen', { ...warning, ...(withAction ? { primaryButtonCTA } : {}) }, { signedIn });
+    await press('warning-dialog-primary');
+    await waitFor(() => expect(current()).toBe(destination));
+    expect(primaryButtonCTA).toHaveBeenCalledTimes(runs);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('WarningDialogScreen');
+  });
+
+  it('the second button only closes, even with a primary action', async () => {
+    const primaryButtonCTA = jest.fn();
+    await open('WarningDialogScreen', { ...warning, secondaryButtonText: 'Later', primaryButtonCTA }, { signedIn: true });
+    await press('warning-dialog-secondary');
+    expect(current()).toBe('Opener');
+    expect(primaryButtonCTA).not.toHaveBeenCalled();
+  });
+});
+
+describe('SuccessDialogScreen', () => {
+  const success = { title: 'Done', content: 'Saved', primaryButtonText: 'Great' };
+
+  it('runs the primary action without closing; a pushed screen lies above it', async () => {
+    const primaryButtonCTA = jest.fn(() => navigationRef.navigate('Elsewhere'));
+    await open('SuccessDialogScreen', { ...success, primaryButtonCTA });
+    await press('success-dialog-primary');
+    expect(primaryButtonCTA).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Opener', 'SuccessDialogScreen', 'Elsewhere']);
+  });
+
+  it.each([
+    ['without its action closes the dialog', false, 'Opener', 0],
+    ['with its action runs it and stays', true, 'SuccessDialogScreen', 1],
+  ])('the second button %s', async (_case, withAction, route, runs) => {
+    const secondaryButtonCTA = jest.fn();
+    await open('SuccessDialogScreen', {
+      ...success,
+      primaryButtonCTA: jest.fn(),
+      secondaryButtonText: 'Back',
+      ...(withAction ? { secondaryButtonCTA } : {}),
+    });
+    await press('success-dialog-secondary');
+    expect(current()).toBe(route);
+    expect(secondaryButtonCTA).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe('QrDialogScreen', () => {
+  const code = () => screen.queryByTestId('qr-code')?.props.accessibilityLabel;
+
+  it('shows a given link at once and asks nothing', async () => {
+    await open('QrDialogScreen', { link: 'https://kelo.test/kq/abc' });
+    expect(code()).toBe('https://kelo.test/kq/abc');
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['an existing link', { status: 200, data: 'old-1' }, `${SITE_URL}/kq/old-1`, 0],
+    ['no link yet (404)', { status: 404, data: { message: 'none' } }, `${SITE_URL}/kq/new-1`, 1],
+    ['an empty answer', { status: 200, data: '' }, `${SITE_URL}/kq/new-1`, 1],
+  ])('for %s shows the personal link', async (_case, read, expected, generated) => {
+    http.on('GET', '/personalLink', read);
+    http.on('POST', '/personalLink', { status: 200, data: 'new-1' });
+    await open('QrDialogScreen', undefined, { signedIn: true });
+    await waitFor(() => expect(code()).toBe(expected));
+    expect(http.to('GET', '/personalLink')).toHaveLength(1);
+    expect(http.to('POST', '/personalLink')).toHaveLength(generated);
+  });
+
+  it.each([
+    ['a server error', { status: 500 } as const],
+    ['no answer', 'no-answer' as const],
+  ])('after %s on reading makes no new link and shows no code', async (_case, read) => {
+    http.on('GET', '/personalLink', read);
+    http.on('POST', '/personalLink', { status: 200, data: 'new-1' });
+    await open('QrDialogScreen', undefined, { signedIn: true });
+    await waitFor(() => expect(http.to('GET', '/personalLink')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(http.to('POST', '/personalLink')).toHaveLength(0);
+    expect(code()).toBeUndefined();
+    expect(screen.getByText('Make a Connection')).toBeTruthy();
+  });
+
+  it.each([
+    [{ inviteType: 'Community', link: 'x' }, 'Scan to join '],
+    [{ inviteType: 'Community', name: 'Run club', link: 'x' }, 'Scan to join Run club'],
+    [{ inviteType: 'community', link: 'x' }, 'Make a Connection'],
+  ])('with %j shows the title %j', async (params, title) => {
+    await open('QrDialogScreen', params);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});

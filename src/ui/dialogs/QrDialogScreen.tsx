@@ -1,0 +1,98 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAxios } from '../../app/http/useAxios';
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { buildLink } from '../../app/utils/links';
+import { DataContext } from '../../contexts/DataContext';
+import { useEffectOnFocus } from '../hooks/useEffectOnFocus';
+import { SvgArrow } from '../illustrations/SvgArrow';
+import { SvgHeart } from '../illustrations/SvgHeart';
+import { SvgParticles } from '../illustrations/SvgParticles';
+import { SvgPhone } from '../illustrations/SvgPhone';
+import { readPersonalLink } from './personalLinkCode';
+
+export type QrDialogParams = {
+  /** Encoded unchanged; without it the person's own personal link is shown. */
+  link?: string;
+  /** "Community" switches to the community invitation wording. */
+  inviteType?: string;
+  /** The community's name for that wording. */
+  name?: string;
+};
+
+const QR_SIZE = 290;
+
+/** A QR code of a given link, or of the person's own personal link. */
+export default function QrDialogScreen() {
+  const params = useRoute<RouteProp<Record<string, QrDialogParams | undefined>, string>>().params ?? {};
+  const { link = '', inviteType = '', name = '' } = params;
+  const { i18n } = useSettings();
+  const http = useAxios();
+  const data = useContext(DataContext);
+  const [code, setCode] = useState('');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const latest = useRef({ http, data });
+  useEffect(() => {
+    latest.current = { http, data };
+  });
+
+  useEffectOnFocus(() => {
+    if (link) {
+      setCode(link);
+      return;
+    }
+    void (async () => {
+      const read = await readPersonalLink(latest.current.http);
+      let id = read.kind === 'found' ? read.id : null;
+      if (read.kind === 'none') id = (await latest.current.data?.generatePersonalLink()) ?? null;
+      if (id && mounted.current) setCode(buildLink(id));
+    })();
+  }, [link]);
+
+  const community = inviteType === 'Community';
+  const title = community ? i18n.t('qrDialogScreen.groupInviteTitle', { groupName: name }) : i18n.t('qrDialogScreen.title');
+  const line = community ? i18n.t('qrDialogScreen.groupInviteText', { groupName: name }) : i18n.t('qrDialogScreen.text');
+
+  return (
+    <View style={[tw`flex-1 overflow-hidden`, { backgroundColor: COLOR_PRIMARY_300 }]}>
+      <View pointerEvents="none" style={tw`absolute -left-8 bottom-0 h-40 w-40`}>
+        <SvgHeart fill={COLOR_SECONDARY_200} />
+      </View>
+      <View pointerEvents="none" style={tw`absolute -right-6 bottom-24 h-36 w-40`}>
+        <SvgParticles fill={COLOR_SECONDARY_200} />
+      </View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={tw`flex-1 px-6 pt-2`}>
+        <View style={tw`flex-row items-start`}>
+          <View style={tw`flex-1`}>
+            <Text style={tw`font-serif text-3xl text-primary-900`}>{title}</Text>
+            <Text style={tw`mt-1 text-sm text-primary-900`}>{line}</Text>
+          </View>
+          <View style={[tw`mt-6 h-10 w-10`, { transform: [{ scaleY: -1 }] }]}>
+            <SvgArrow />
+          </View>
+          <View style={tw`h-[60px] w-[60px]`}>
+            <SvgPhone />
+          </View>
+        </View>
+        {code ? (
+          <View testID="qr-code" accessibilityLabel={code} style={[tw`mt-6 items-center self-center rounded-3xl p-5`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+            <QRCode value={code} size={QR_SIZE} color={COLOR_PRIMARY} backgroundColor={COLOR_SECONDARY_200} ecl="M" quietZone={0} />
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { COLOR_PRIMARY_300, COLOR_SECONDARY_200 } from '../../app/config';
+import tw from '../../app/tw';
+import { SvgParticles } from '../illustrations/SvgParticles';
+import { SvgPhone } from '../illustrations/SvgPhone';
+import { DialogLayout } from './DialogLayout';
+
+export type SuccessDialogParams = {
+  title: string;
+  content: string;
+  primaryButtonText: string;
+  /** Decides where the person goes; the dialog does not close itself. */
+  primaryButtonCTA: () => void;
+  /** Absent or empty: no second button. */
+  secondaryButtonText?: string;
+  /** Without it the second button closes the dialog. */
+  secondaryButtonCTA?: () => void;
+};
+
+/** A success page with caller-supplied actions. */
+export default function SuccessDialogScreen() {
+  const navigation = useNavigation();
+  const { title, content, primaryButtonText, primaryButtonCTA, secondaryButtonText, secondaryButtonCTA } =
+    useRoute<RouteProp<Record<string, SuccessDialogParams>, string>>().params;
+
+  return (
+    <DialogLayout
+      testID="success-dialog"
+      background={COLOR_PRIMARY_300}
+      decoration={
+        <>
+          <View pointerEvents="none" style={[tw`absolute -bottom-6 -right-10 h-64 w-40`]}>
+            <SvgPhone fill={COLOR_SECONDARY_200} />
+          </View>
+          <View pointerEvents="none" style={[tw`absolute -left-12 top-1/4 h-40 w-44`]}>
+            <SvgParticles fill={COLOR_SECONDARY_200} />
+          </View>
+        </>
+      }
+      title={title}
+      content={content}
+      primaryButtonText={primaryButtonText}
+      onPrimary={() => primaryButtonCTA()}
+      secondaryButtonText={secondaryButtonText}
+      onSecondary={() => (secondaryButtonCTA ? secondaryButtonCTA() : navigation.goBack())}
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
+import { useAuth } from '../../app/auth/AuthContext';
+import { COLOR_SECONDARY, COLOR_SECONDARY_200 } from '../../app/config';
+import type { RootStackParamList } from '../../app/navigation';
+import tw from '../../app/tw';
+import { goToHome } from '../../app/utils/navigation';
+import { SvgDropsSad } from '../illustrations/SvgDropsSad';
+import { SvgMess } from '../illustrations/SvgMess';
+import { DialogLayout } from './DialogLayout';
+
+export type WarningDialogParams = {
+  title: string;
+  content: string;
+  primaryButtonText: string;
+  /** Absent or empty: no second button. */
+  secondaryButtonText?: string;
+  /** Run after closing, for a signed-in person; without it the home tab opens. */
+  primaryButtonCTA?: () => void;
+};
+
+/** A warning page; it works signed in and signed out. */
+export default function WarningDialogScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { title, content, primaryButtonText, secondaryButtonText, primaryButtonCTA } =
+    useRoute<RouteProp<Record<string, WarningDialogParams>, string>>().params;
+  const { loginState } = useAuth();
+
+  const onPrimary = () => {
+    const signedIn = Boolean(loginState.userToken);
+    navigation.goBack();
+    if (!signedIn) navigation.navigate('KeloStory');
+    else if (primaryButtonCTA) primaryButtonCTA();
+    else goToHome();
+  };
+
+  return (
+    <DialogLayout
+      testID="warning-dialog"
+      background={COLOR_SECONDARY}
+      decoration={
+        <>
+          <View pointerEvents="none" style={[tw`absolute -bottom-10 -right-16 h-72 w-72`]}>
+            <SvgMess fill={COLOR_SECONDARY_200} />
+          </View>
+          <View pointerEvents="none" style={[tw`absolute -left-10 top-1/4 h-48 w-32`]}>
+            <SvgDropsSad fill={COLOR_SECONDARY_200} />
+          </View>
+        </>
+      }
+      title={title}
+      content={content}
+      primaryButtonText={primaryButtonText}
+      onPrimary={onPrimary}
+      secondaryButtonText={secondaryButtonText}
+      onSecondary={() => navigation.goBack()}
+    />
+  );
+}
