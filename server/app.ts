@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 
 import type { ApiError } from '../src/api/types';
 import { makeRequireUser } from './auth';
@@ -13,7 +14,15 @@ import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { errorReportRoutes } from './routes/errorReports';
 import { personalLinkRoutes, redirectRoutes } from './routes/links';
+import { cardPreviewRoutes, cardRoutes } from './routes/cards';
+import { connectionRoutes } from './routes/connections';
+import { inboxRoutes } from './routes/inbox';
+import { notificationRoutes } from './routes/notifications';
+import { pictureRoutes, uploadedFileRoutes } from './routes/pictures';
+import { profileRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/pushTokens';
+import { upcomingRoutes } from './routes/upcoming';
+import { acceptMultipart } from './uploads';
 
 export type ServerOptions = {
   /** SQLite file, or ":memory:". */
@@ -29,21 +38,38 @@ export type ServerOptions = {
   now?: () => number;
   /** Origin of the web app, for the full URLs of mailed links. */
   siteUrl?: string;
+  /** Directory of uploaded pictures; by default "uploads" beside the database file, or a temporary one for ":memory:". */
+  uploadsDir?: string;
   logger?: boolean;
 };
 
 type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** Routes anyone may call. */
-const publicRouteGroups: RouteGroup[] = [authRoutes, errorReportRoutes, redirectRoutes];
+const publicRouteGroups: RouteGroup[] = [authRoutes, errorReportRoutes, redirectRoutes, uploadedFileRoutes, cardPreviewRoutes];
 /** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */
-const signedInRouteGroups: RouteGroup[] = [accountRoutes, pushTokenRoutes, personalLinkRoutes];
+export const signedInRouteGroups: RouteGroup[] = [
+  accountRoutes,
+  pushTokenRoutes,
+  personalLinkRoutes,
+  profileRoutes,
+  connectionRoutes,
+  inboxRoutes,
+  notificationRoutes,
+  upcomingRoutes,
+  pictureRoutes,
+  cardRoutes,
+];
 
 export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const db = openDatabase(options.db ?? resolve(DEFAULT_DB_FILE));
+  const dbFile = options.db ?? resolve(DEFAULT_DB_FILE);
+  const db = openDatabase(dbFile);
+  const temporaryUploads = !options.uploadsDir && dbFile === ':memory:';
+  const uploadsDir =
+    options.uploadsDir ?? (temporaryUploads ? mkdtempSync(join(tmpdir(), 'kelo-uploads-')) : join(dirname(dbFile), 'uploads'));
   const base = {
     db,
     now: options.now ?? Date.now,
@@ -51,6 +77,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
     jwtSecret: options.jwtSecret || ensureJwtSecret(db),
     siteUrl: (options.siteUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+    uploadsDir,
   };
   const ctx: ServerContext = { ...base, requireUser: makeRequireUser(base) };
 
@@ -59,6 +86,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorateRequest('userId', '');
   app.addHook('onClose', async () => {
     db.close();
+    if (temporaryUploads) rmSync(uploadsDir, { recursive: true, force: true });
   });
 
   // A JSON content type with an empty body (a bodiless POST or DELETE) counts as no body.
@@ -69,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (text === '') return done(null, undefined);
     jsonParser(request, text, done);
   });
+  acceptMultipart(app);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());

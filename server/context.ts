@@ -12,6 +12,8 @@ export type ServerContext = {
   jwtSecret: string;
   /** Origin of the web app, used for the full URLs of mailed links. */
   siteUrl: string;
+  /** Directory of uploaded pictures, served under /api/uploads/. */
+  uploadsDir: string;
   /** preHandler for signed-in routes: answers 401 or sets `request.userId` from the bearer token. */
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 };

@@ -83,6 +83,156 @@ const SCHEMA: string[] = [
     created_at INTEGER NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS dev_mails_by_address ON dev_mails (to_email, id)`,
+  // ---- The person's data and what they share ----
+  // One own contact-data item; `value` holds the JSON of the one field of its kind.
+  `CREATE TABLE IF NOT EXISTS data_items (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    data_type TEXT NOT NULL,
+    label TEXT NOT NULL,
+    description TEXT NOT NULL DEFAULT '',
+    value TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS data_items_by_user ON data_items (user_id, id)`,
+  // When anything another person may see of this person changed (items, picture, name), in ms.
+  `CREATE TABLE IF NOT EXISTS profile_changes (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    changed_at INTEGER NOT NULL
+  )`,
+  // Both directions of a connection are kept, so each side reads its own row.
+  `CREATE TABLE IF NOT EXISTS connections (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    other_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    shares_changed_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, other_id)
+  )`,
+  // `owner_id` lets `target_id` see item `item_id`.
+  `CREATE TABLE IF NOT EXISTS shares (
+    owner_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    target_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    item_id INTEGER NOT NULL REFERENCES data_items(id) ON DELETE CASCADE,
+    PRIMARY KEY (owner_id, target_id, item_id)
+  )`,
+  `CREATE INDEX IF NOT EXISTS shares_by_target ON shares (target_id, owner_id)`,
+  `CREATE TABLE IF NOT EXISTS avatars (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    file TEXT NOT NULL,
+    updated_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS uploads (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    file TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  // ---- Invitations, introductions and requests ----
+  `CREATE TABLE IF NOT EXISTS connection_invites (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    sender_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    receiver_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    invite_type TEXT NOT NULL,
+    shared_props TEXT NOT NULL,
+    native_contact_id TEXT,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS introductions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    introducer_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    a_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    b_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    accepted_a INTEGER NOT NULL DEFAULT 0,
+    accepted_b INTEGER NOT NULL DEFAULT 0,
+    message TEXT,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS data_requests (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    sender_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    receiver_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    data_requested TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  // Invitations sent to someone from the phone's address book who may not have an account yet.
+  `CREATE TABLE IF NOT EXISTS personal_invites (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    inviter_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    native_contact_id TEXT NOT NULL,
+    link_id TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  // ---- Notifications and preferences ----
+  `CREATE TABLE IF NOT EXISTS notifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    type TEXT NOT NULL,
+    seen INTEGER NOT NULL DEFAULT 0,
+    entity_id TEXT NOT NULL,
+    actor_id TEXT NOT NULL,
+    message TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, created_at, id)`,
+  `CREATE TABLE IF NOT EXISTS preferences (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    notifications_enabled INTEGER NOT NULL DEFAULT 1,
+    switched_off TEXT NOT NULL DEFAULT '[]',
+    accepted_terms_version INTEGER
+  )`,
+  `CREATE TABLE IF NOT EXISTS feedback (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+    option TEXT NOT NULL,
+    feedback TEXT NOT NULL,
+    app_os TEXT,
+    app_version TEXT,
+    platform_version TEXT,
+    created_at INTEGER NOT NULL
+  )`,
+  // ---- Agenda ----
+  `CREATE TABLE IF NOT EXISTS agenda_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    owner_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    type TEXT NOT NULL,
+    description TEXT,
+    location TEXT,
+    start_time INTEGER NOT NULL,
+    end_time INTEGER,
+    is_cancelled INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS agenda_participants (
+    event_id INTEGER NOT NULL REFERENCES agenda_events(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    role TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    description TEXT,
+    PRIMARY KEY (event_id, user_id)
+  )`,
+  // ---- Business cards and the card shop ----
+  `CREATE TABLE IF NOT EXISTS business_cards (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS business_card_items (
+    card_id INTEGER NOT NULL REFERENCES business_cards(id) ON DELETE CASCADE,
+    item_id INTEGER NOT NULL REFERENCES data_items(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    PRIMARY KEY (card_id, item_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS card_orders (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    body TEXT NOT NULL,
+    paid_at INTEGER,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  )`,
 ];
 
 export function openDatabase(file: string): Db {
@@ -93,7 +243,53 @@ export function openDatabase(file: string): Db {
   db.transaction(() => {
     for (const statement of SCHEMA) db.exec(statement);
   })();
+  renumberUsers(db);
   return db;
+}
+
+/**
+ * Hands out the next user id. Ids are whole numbers (as decimal text in the database), because the
+ * app compares user ids as numbers; they are never reused, so a phone's cached connection list
+ * cannot mistake a new account for a deleted one.
+ */
+export function nextUserId(db: Db): string {
+  return db.transaction(() => {
+    const stored = Number(getSetting(db, 'next_user_id') ?? '0');
+    const highest = (
+      db.prepare('SELECT MAX(CAST(id AS INTEGER)) AS n FROM users WHERE id GLOB \'[0-9]*\'').get() as { n: number | null }
+    ).n;
+    const next = Math.max(stored, (highest ?? 0) + 1, 1);
+    setSetting(db, 'next_user_id', String(next + 1));
+    return String(next);
+  })();
+}
+
+// Databases made before user ids were numbers hold random ids; they are given numbers once.
+function renumberUsers(db: Db): void {
+  const old = db.prepare(`SELECT id FROM users WHERE NOT (id GLOB '[1-9]*' AND id NOT GLOB '*[^0-9]*')`).all() as {
+    id: string;
+  }[];
+  if (old.length === 0) return;
+  const referencing: [string, string][] = [
+    ['login_tokens', 'user_id'],
+    ['refresh_tokens', 'user_id'],
+    ['push_tokens', 'user_id'],
+    ['short_links', 'user_id'],
+  ];
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const { id } of old) {
+        const fresh = nextUserId(db);
+        db.prepare('UPDATE users SET id = ? WHERE id = ?').run(fresh, id);
+        for (const [table, column] of referencing) {
+          db.prepare(`UPDATE ${table} SET ${column} = ? WHERE ${column} = ?`).run(fresh, id);
+        }
+      }
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
 }
 
 export function getSetting(db: Db, key: string): string | undefined {

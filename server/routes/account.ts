@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { ChangeNameRequest, ChangeNameResponse, UpdateLanguageRequest } from '../../src/api/types';
 import type { ServerContext } from '../context';
+import { touchProfile } from '../model/changes';
 import { parse } from '../validation';
 
 const changeNameBody: z.ZodType<ChangeNameRequest> = z.object({
@@ -28,6 +29,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/changeName', async (request): Promise<ChangeNameResponse> => {
     const { newName } = parse(changeNameBody, request.body);
     db.prepare('UPDATE users SET alias = ? WHERE id = ?').run(newName, request.userId);
+    // Connections read the name from here: their copy must be refreshed.
+    touchProfile(db, request.userId, ctx.now());
     return { userAlias: newName };
   });
 

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -18,6 +17,7 @@ import type {
 import { issueTokens, randomHexToken, rotateRefreshToken, sha256 } from '../auth';
 import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
+import { nextUserId } from '../db';
 import { loginLinkPath, recordDevMail } from '../mail';
 import { emailSchema, idSchema, parse } from '../validation';
 
@@ -166,7 +166,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/auth/register', async (request): Promise<RegisterResponse> => {
     const body = parse(registerBody, request.body);
     const createdAt = new Date(ctx.now()).toISOString();
-    const id = randomUUID();
+    const id = nextUserId(db);
     const inserted = db
       .prepare(
         `INSERT INTO users (id, email, alias, role, creation_channel, creation_invite_link, app_os, created_at, last_login_at)

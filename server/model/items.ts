@@ -1,0 +1,200 @@
+import { z } from 'zod';
+
+import type { ProfileDataItemRecord, QueryDataTypeName } from '../../src/api/data';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { touchProfile } from './changes';
+
+const text = (max = 200) => z.string().trim().max(max);
+const isoDate = z
+  .string()
+  .max(40)
+  .refine((value) => !Number.isNaN(Date.parse(value)), 'not a date')
+  .transform((value) => new Date(value).toISOString());
+
+// "", any casing of the three names, or nothing: kept in the one upper-case form.
+const labelSchema = z
+  .string()
+  .trim()
+  .max(20)
+  .transform((value) => value.toUpperCase())
+  .refine((value) => ['', 'GENERAL', 'PRIVATE', 'WORK'].includes(value), 'label must be GENERAL, PRIVATE or WORK')
+  .transform((value) => value || 'GENERAL')
+  .optional()
+  .transform((value) => value ?? 'GENERAL');
+
+const phoneSchema = z.object({
+  countryCode: text(10),
+  prefix: text(10),
+  suffix: z.string().trim().min(1).max(30),
+});
+const addressSchema = z.object({
+  countryCode: z.string().trim().min(1).max(10),
+  country: text(),
+  city: text(),
+  street: text().optional(),
+  houseNumber: text(30).optional(),
+  houseNumberAddition: text(30).optional(),
+  postCode: text(30).optional(),
+  streetLine: text().optional(),
+  streetLineTwo: text().optional(),
+  state: text().optional(),
+  zipCode: text(30).optional(),
+});
+const momentSchema = z.object({
+  date: isoDate,
+  momentType: z.enum(['WEDDING', 'CHILDBIRTH']),
+  name: text(),
+});
+const socialSchema = z.object({
+  socialType: z.enum(['FACEBOOK', 'LINKEDIN', 'X', 'INSTAGRAM', 'TIKTOK']),
+  link: z.string().trim().min(1).max(500),
+});
+
+const common = {
+  id: z.union([z.number(), z.string()]).optional(),
+  label: labelSchema,
+  description: text().optional(),
+};
+
+/** One item as the app sends it; only the field of its own kind is read, the rest is dropped. */
+export const itemSchema = z.discriminatedUnion('dataType', [
+  z.object({ ...common, dataType: z.literal('PHONENUMBER'), phoneNumber: phoneSchema }),
+  z.object({ ...common, dataType: z.literal('EMAIL'), email: z.string().trim().max(254).pipe(z.email()) }),
+  z.object({ ...common, dataType: z.literal('ADDRESS'), address: addressSchema }),
+  z.object({ ...common, dataType: z.literal('BIRTHDATE'), birthDate: isoDate }),
+  z.object({ ...common, dataType: z.literal('MOMENT'), moment: momentSchema }),
+  z.object({ ...common, dataType: z.literal('BUSINESSNAME'), description: z.string().trim().min(1).max(200) }),
+  z.object({ ...common, dataType: z.literal('SOCIAL'), social: socialSchema }),
+]);
+export type ItemInput = z.output<typeof itemSchema>;
+
+export const MAX_ITEMS_PER_PERSON = 200;
+
+type ItemRow = {
+  id: number;
+  user_id: string;
+  data_type: QueryDataTypeName;
+  label: string;
+  description: string;
+  value: string;
+  updated_at: number;
+};
+
+function valueOf(item: ItemInput): unknown {
+  switch (item.dataType) {
+    case 'PHONENUMBER':
+      return item.phoneNumber;
+    case 'EMAIL':
+      return item.email;
+    case 'ADDRESS':
+      return item.address;
+    case 'BIRTHDATE':
+      return item.birthDate;
+    case 'MOMENT':
+      return item.moment;
+    case 'SOCIAL':
+      return item.social;
+    case 'BUSINESSNAME':
+      return null;
+  }
+}
+
+const FIELD: Record<QueryDataTypeName, keyof ProfileDataItemRecord | null> = {
+  PHONENUMBER: 'phoneNumber',
+  EMAIL: 'email',
+  ADDRESS: 'address',
+  BIRTHDATE: 'birthDate',
+  MOMENT: 'moment',
+  SOCIAL: 'social',
+  BUSINESSNAME: null,
+};
+
+export function itemRecord(row: ItemRow): ProfileDataItemRecord {
+  const record: ProfileDataItemRecord = {
+    id: row.id,
+    dataType: row.data_type,
+    label: row.label,
+    description: row.description,
+  };
+  const field = FIELD[row.data_type];
+  if (field) Object.assign(record, { [field]: JSON.parse(row.value) });
+  return record;
+}
+
+export function itemsOf(db: Db, userId: string): ProfileDataItemRecord[] {
+  const rows = db.prepare('SELECT * FROM data_items WHERE user_id = ? ORDER BY id').all(userId) as ItemRow[];
+  return rows.map(itemRecord);
+}
+
+/** The owner's items that `viewerId` may see, in item order. */
+export function sharedItems(db: Db, ownerId: string, viewerId: string): ProfileDataItemRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT d.* FROM shares s JOIN data_items d ON d.id = s.item_id
+       WHERE s.owner_id = ? AND s.target_id = ? ORDER BY d.id`,
+    )
+    .all(ownerId, viewerId) as ItemRow[];
+  return rows.map(itemRecord);
+}
+
+export function insertItem(db: Db, userId: string, item: ItemInput, now: number): number {
+  const description = item.dataType === 'BUSINESSNAME' ? item.description : '';
+  const result = db
+    .prepare(
+      `INSERT INTO data_items (user_id, data_type, label, description, value, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(userId, item.dataType, item.label, description, JSON.stringify(valueOf(item)), now, now);
+  return Number(result.lastInsertRowid);
+}
+
+export function addItems(db: Db, userId: string, items: ItemInput[], now: number): void {
+  db.transaction(() => {
+    const held = (db.prepare('SELECT COUNT(*) AS n FROM data_items WHERE user_id = ?').get(userId) as { n: number }).n;
+    if (held + items.length > MAX_ITEMS_PER_PERSON) throw new HttpError(400, 'Too many items');
+    for (const item of items) insertItem(db, userId, item, now);
+    if (items.length) touchProfile(db, userId, now);
+  })();
+}
+
+function ownItem(db: Db, userId: string, id: number): ItemRow {
+  const row = db.prepare('SELECT * FROM data_items WHERE id = ? AND user_id = ?').get(id, userId) as ItemRow | undefined;
+  if (!row) throw new HttpError(404, 'No such item');
+  return row;
+}
+
+export function updateItem(db: Db, userId: string, id: number, item: ItemInput, now: number): void {
+  db.transaction(() => {
+    const row = ownItem(db, userId, id);
+    if (row.data_type !== item.dataType) throw new HttpError(400, 'dataType cannot change');
+    const description = item.dataType === 'BUSINESSNAME' ? item.description : '';
+    db.prepare('UPDATE data_items SET label = ?, description = ?, value = ?, updated_at = ? WHERE id = ?').run(
+      item.label,
+      description,
+      JSON.stringify(valueOf(item)),
+      now,
+      id,
+    );
+    touchProfile(db, userId, now);
+  })();
+}
+
+/** Removes the item, and with it every share and business-card entry of it. */
+export function deleteItem(db: Db, userId: string, id: number, now: number): void {
+  db.transaction(() => {
+    ownItem(db, userId, id);
+    db.prepare('DELETE FROM data_items WHERE id = ?').run(id);
+    touchProfile(db, userId, now);
+  })();
+}
+
+/** Throws 404 unless every id names an item of the person; answers the ids as numbers, without repeats. */
+export function ownItemIds(db: Db, userId: string, ids: (number | string)[]): number[] {
+  const unique = [...new Set(ids.map(Number))];
+  const check = db.prepare('SELECT 1 FROM data_items WHERE id = ? AND user_id = ?');
+  for (const id of unique) {
+    if (!Number.isInteger(id) || !check.get(id, userId)) throw new HttpError(404, 'No such item');
+  }
+  return unique;
+}

@@ -1,0 +1,142 @@
+import { z } from 'zod';
+
+import type { ConnectionContactRecord, MomentTypeName, PostalAddress, ProfileSocial } from '../../src/api/data';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { sharedItems } from './items';
+
+/** A user id from a path, query or body: a whole number, also when sent as decimal text. */
+export const userIdSchema = z.coerce.number().int().positive().max(Number.MAX_SAFE_INTEGER);
+/** Any other numeric id from a request (items, invites, cards, orders, notifications). */
+export const numericIdSchema = userIdSchema;
+
+/** User ids travel as numbers and are kept as decimal text. */
+export const wireId = (id: string): number => Number(id);
+export const dbId = (id: number | string): string => String(Number(id));
+
+export function splitAlias(alias: string): { firstname: string; lastname: string } {
+  const [first, ...rest] = alias.split('+');
+  return { firstname: first ?? '', lastname: rest.join(' ') };
+}
+
+/** First and last name with a blank, as notification texts show a person. */
+export function displayName(alias: string): string {
+  const { firstname, lastname } = splitAlias(alias);
+  return [firstname, lastname].filter(Boolean).join(' ');
+}
+
+export function aliasOf(db: Db, userId: string): string {
+  const row = db.prepare('SELECT alias FROM users WHERE id = ?').get(userId) as { alias: string } | undefined;
+  return row?.alias ?? '';
+}
+
+export function isConnected(db: Db, userId: string, otherId: string): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM connections WHERE user_id = ? AND other_id = ?').get(userId, otherId));
+}
+
+/** Another person's id that is not a connection of the caller is answered as unknown. */
+export function requireConnection(db: Db, userId: string, otherId: string): void {
+  if (!isConnected(db, userId, otherId)) throw new HttpError(404, 'No such connection');
+}
+
+export function connect(db: Db, a: string, b: string, now: number): void {
+  const insert = db.prepare(
+    `INSERT INTO connections (user_id, other_id, created_at, shares_changed_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT(user_id, other_id) DO NOTHING`,
+  );
+  insert.run(a, b, now, now);
+  insert.run(b, a, now, now);
+}
+
+/** Replaces what `ownerId` lets `targetId` see; the item ids must have been checked as the owner's. */
+export function setShares(db: Db, ownerId: string, targetId: string, itemIds: number[], now: number): void {
+  db.prepare('DELETE FROM shares WHERE owner_id = ? AND target_id = ?').run(ownerId, targetId);
+  const insert = db.prepare('INSERT OR IGNORE INTO shares (owner_id, target_id, item_id) VALUES (?, ?, ?)');
+  for (const id of itemIds) insert.run(ownerId, targetId, id);
+  // The target's copy of the owner changed: the owner's row seen from the target side.
+  db.prepare('UPDATE connections SET shares_changed_at = ? WHERE user_id = ? AND other_id = ?').run(
+    now,
+    targetId,
+    ownerId,
+  );
+}
+
+export function disconnect(db: Db, a: string, b: string): void {
+  db.prepare('DELETE FROM connections WHERE (user_id = ? AND other_id = ?) OR (user_id = ? AND other_id = ?)').run(
+    a,
+    b,
+    b,
+    a,
+  );
+  db.prepare('DELETE FROM shares WHERE (owner_id = ? AND target_id = ?) OR (owner_id = ? AND target_id = ?)').run(
+    a,
+    b,
+    b,
+    a,
+  );
+}
+
+export function avatarPath(db: Db, userId: string): string | undefined {
+  const row = db.prepare('SELECT file FROM avatars WHERE user_id = ?').get(userId) as { file: string } | undefined;
+  return row ? `uploads/${row.file}` : undefined;
+}
+
+/** What `viewerId` sees of the connection `ownerId`. */
+export function connectionRecord(db: Db, ownerId: string, viewerId: string): ConnectionContactRecord {
+  const { firstname, lastname } = splitAlias(aliasOf(db, ownerId));
+  const record: ConnectionContactRecord = {
+    id: wireId(ownerId),
+    firstname,
+    lastname,
+    birthdate: null,
+    moments: [],
+    phoneNumbers: [],
+    emails: [],
+    addresses: [],
+    socialMedia: [],
+  };
+  const avatar = avatarPath(db, ownerId);
+  if (avatar) record.avatar = avatar;
+  for (const item of sharedItems(db, ownerId, viewerId)) {
+    const label = item.label ?? 'GENERAL';
+    switch (item.dataType) {
+      case 'PHONENUMBER':
+        if (item.phoneNumber)
+          record.phoneNumbers.push({ value: `${item.phoneNumber.prefix}${item.phoneNumber.suffix}`, label });
+        break;
+      case 'EMAIL':
+        if (item.email) record.emails.push({ value: item.email, label });
+        break;
+      case 'ADDRESS':
+        if (item.address) record.addresses.push({ ...(item.address as PostalAddress), label });
+        break;
+      case 'BIRTHDATE':
+        record.birthdate = item.birthDate ?? null;
+        break;
+      case 'MOMENT':
+        if (item.moment)
+          record.moments.push(item.moment as { date: string; momentType: MomentTypeName; name: string });
+        break;
+      case 'SOCIAL':
+        if (item.social) record.socialMedia.push(item.social as ProfileSocial);
+        break;
+      case 'BUSINESSNAME':
+        record.businessName = item.description;
+        break;
+    }
+  }
+  return record;
+}
+
+/** The caller's connections with the time of the last change each one brought, newest data first. */
+export function connectionEntries(db: Db, userId: string): { userId: number; updatedDate: string }[] {
+  const rows = db
+    .prepare(
+      `SELECT c.other_id, MAX(c.created_at, c.shares_changed_at, COALESCE(p.changed_at, 0)) AS changed
+       FROM connections c LEFT JOIN profile_changes p ON p.user_id = c.other_id
+       WHERE c.user_id = ? ORDER BY c.created_at, CAST(c.other_id AS INTEGER)`,
+    )
+    .all(userId) as { other_id: string; changed: number }[];
+  // Milliseconds matter: the app compares these times with the newest one it has seen.
+  return rows.map((row) => ({ userId: wireId(row.other_id), updatedDate: new Date(row.changed).toISOString() }));
+}

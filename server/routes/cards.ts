@@ -1,0 +1,256 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type {
+  BusinessCard,
+  BusinessCardsResponse,
+  CartResponse,
+  FeedbackRequest,
+  PostcardOrderRecord,
+  PostcardTemplate,
+  ShouldAcceptTermsResponse,
+  TemplateFormatName,
+  TemplatesResponse,
+} from '../../src/api/data';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { ownItemIds } from '../model/items';
+import { numericIdSchema } from '../model/people';
+import { previewPng } from '../thumbnails';
+import { readMultipart } from '../uploads';
+import { parse } from '../validation';
+
+/** The version of the terms and conditions in force; accounts start having accepted it. */
+export const CURRENT_TERMS_VERSION = 1;
+
+const idParams = z.object({ id: numericIdSchema });
+const itemIdList = z.array(z.union([z.number(), z.string().max(20)])).max(200);
+const cardBody = z.object({
+  name: z.string().trim().min(1).max(100),
+  cardId: numericIdSchema.optional(),
+  propertyIds: itemIdList,
+});
+const feedbackBody: z.ZodType<FeedbackRequest> = z.object({
+  feedback: z.string().trim().min(1).max(5000),
+  option: z.enum(['BUG', 'FEATURE']),
+  appOs: z.string().max(20),
+  appVersion: z.string().max(20),
+  platformVersion: z.string().max(50),
+});
+const postcardBody = z.object({ businessIds: z.array(z.union([z.number(), z.string().max(20)])).max(100) });
+const MAX_ORDER_CHARS = 64 * 1024;
+const orderBody = z
+  .record(z.string().max(100), z.unknown())
+  .refine((order) => JSON.stringify(order).length <= MAX_ORDER_CHARS, 'order too large')
+  .refine((order) => order.category === undefined || (typeof order.category === 'string' && order.category.length <= 50), {
+    message: 'category must be a short text',
+  });
+
+type Design = { id: string; name: string; labels: string[]; top: [number, number, number]; bottom: [number, number, number] };
+
+const DESIGNS: Design[] = [
+  { id: 'sunny-birthday', name: 'Sunny birthday', labels: ['birthday'], top: [241, 158, 122], bottom: [252, 238, 235] },
+  { id: 'blue-balloons', name: 'Blue balloons', labels: ['birthday'], top: [10, 27, 137], bottom: [146, 162, 236] },
+  { id: 'wedding-rings', name: 'Wedding rings', labels: ['wedding'], top: [237, 213, 201], bottom: [255, 255, 255] },
+  { id: 'new-baby', name: 'New baby', labels: ['childbirth'], top: [146, 162, 236], bottom: [252, 238, 235] },
+  { id: 'winter-greetings', name: 'Winter greetings', labels: ['christmas', 'holiday'], top: [8, 22, 71], bottom: [131, 131, 181] },
+  { id: 'thank-you', name: 'Thank you', labels: ['general'], top: [216, 39, 62], bottom: [241, 158, 122] },
+];
+const FORMATS: { format: TemplateFormatName; price: number }[] = [
+  { format: 'POSTCARD_A6', price: 299 },
+  { format: 'POSTCARD_A5', price: 399 },
+  { format: 'POSTCARD_SQ15', price: 349 },
+  { format: 'GREETINGCARD_SQ14', price: 499 },
+];
+
+function templates(siteUrl: string): TemplatesResponse {
+  return DESIGNS.flatMap((design) =>
+    FORMATS.map(
+      ({ format, price }): PostcardTemplate => ({
+        id: `${design.id}-${format.toLowerCase()}`,
+        name: design.name,
+        format,
+        labels: [...design.labels, `price:${price}`],
+        thumbnail: `${siteUrl}/api/card-previews/${design.id}.png`,
+        fileName: `${design.id}.pdf`,
+      }),
+    ),
+  );
+}
+
+function cardOf(db: Db, cardId: number): BusinessCard {
+  const card = db.prepare('SELECT id, name FROM business_cards WHERE id = ?').get(cardId) as { id: number; name: string };
+  const items = db
+    .prepare('SELECT item_id FROM business_card_items WHERE card_id = ? ORDER BY position')
+    .all(cardId) as { item_id: number }[];
+  return { cardId: card.id, name: card.name, businessCardProperties: items.map((row) => ({ propertyId: row.item_id })) };
+}
+
+/** The card fields from a multipart form (the app's way) or a JSON body. */
+function readCardBody(request: FastifyRequest): unknown {
+  if (!/^multipart\//i.test(request.headers['content-type'] ?? '')) return request.body;
+  const { fields } = readMultipart(request);
+  const one = (name: string) => fields.get(name)?.[0];
+  return {
+    name: one('name'),
+    ...(one('cardId') ? { cardId: one('cardId') } : {}),
+    propertyIds: [...(fields.get('propertyIds[]') ?? []), ...(fields.get('propertyIds') ?? [])],
+  };
+}
+
+type OrderRow = { id: number; body: string; paid_at: number | null; created_at: number; updated_at: number };
+
+function orderRecord(row: OrderRow): PostcardOrderRecord {
+  return {
+    ...(JSON.parse(row.body) as Record<string, unknown>),
+    orderId: row.id,
+    status: row.paid_at === null ? 'PENDING' : 'PAID',
+    createdAt: new Date(row.created_at).toISOString(),
+    updatedAt: new Date(row.updated_at).toISOString(),
+  };
+}
+
+// What the server decides about an order is not taken from the client.
+function storedBody(order: Record<string, unknown>): string {
+  const { orderId: _orderId, status: _status, createdAt: _createdAt, updatedAt: _updatedAt, ...rest } = order;
+  return JSON.stringify(rest);
+}
+
+/** Signed-in routes: business cards, feedback, terms, card designs and the cart. */
+export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get('/business-card/cards', async (request): Promise<BusinessCardsResponse> => {
+    const ids = db.prepare('SELECT id FROM business_cards WHERE user_id = ? ORDER BY id').all(request.userId) as {
+      id: number;
+    }[];
+    return { businessCards: ids.map((row) => cardOf(db, row.id)) };
+  });
+
+  app.put('/business-card/save', async (request): Promise<BusinessCard> => {
+    const body = parse(cardBody, readCardBody(request));
+    const cardId = db.transaction(() => {
+      const itemIds = ownItemIds(db, request.userId, body.propertyIds);
+      let id = body.cardId;
+      if (id === undefined) {
+        id = Number(
+          db
+            .prepare('INSERT INTO business_cards (user_id, name, created_at) VALUES (?, ?, ?)')
+            .run(request.userId, body.name, ctx.now()).lastInsertRowid,
+        );
+      } else {
+        const result = db
+          .prepare('UPDATE business_cards SET name = ? WHERE id = ? AND user_id = ?')
+          .run(body.name, id, request.userId);
+        if (result.changes === 0) throw new HttpError(404, 'No such card');
+        db.prepare('DELETE FROM business_card_items WHERE card_id = ?').run(id);
+      }
+      const insert = db.prepare('INSERT INTO business_card_items (card_id, item_id, position) VALUES (?, ?, ?)');
+      itemIds.forEach((itemId, position) => insert.run(id, itemId, position));
+      return id;
+    })();
+    return cardOf(db, cardId);
+  });
+
+  app.delete('/business-card/card/:id', async (request, reply) => {
+    const { id } = parse(idParams, request.params);
+    const result = db.prepare('DELETE FROM business_cards WHERE id = ? AND user_id = ?').run(id, request.userId);
+    if (result.changes === 0) throw new HttpError(404, 'No such card');
+    return reply.code(204).send();
+  });
+
+  app.post('/feedback', async (request, reply) => {
+    const body = parse(feedbackBody, request.body);
+    db.prepare(
+      `INSERT INTO feedback (user_id, option, feedback, app_os, app_version, platform_version, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(request.userId, body.option, body.feedback, body.appOs, body.appVersion, body.platformVersion, ctx.now());
+    return reply.code(204).send();
+  });
+
+  const acceptedTerms = (userId: string) =>
+    (
+      db.prepare('SELECT accepted_terms_version AS v FROM preferences WHERE user_id = ?').get(userId) as
+        { v: number | null } | undefined
+    )?.v ?? CURRENT_TERMS_VERSION;
+
+  app.get('/shouldAcceptNewTermsAndConditions', async (request): Promise<ShouldAcceptTermsResponse> => {
+    const accepted = acceptedTerms(request.userId);
+    return {
+      shouldAcceptNewTermsAndConditions: accepted < CURRENT_TERMS_VERSION,
+      acceptedVersion: accepted,
+      currentVersion: CURRENT_TERMS_VERSION,
+    };
+  });
+
+  app.post('/updateAcceptedTermsAndConditionsVersion', async (request, reply) => {
+    db.prepare(
+      `INSERT INTO preferences (user_id, accepted_terms_version) VALUES (?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET accepted_terms_version = excluded.accepted_terms_version`,
+    ).run(request.userId, CURRENT_TERMS_VERSION);
+    return reply.code(204).send();
+  });
+
+  app.get('/templates', async (): Promise<TemplatesResponse> => templates(ctx.siteUrl));
+
+  // No community has designs of its own here: every community gets the common ones.
+  app.post('/postcard', async (request): Promise<TemplatesResponse> => {
+    parse(postcardBody, request.body);
+    return templates(ctx.siteUrl);
+  });
+
+  const ordersOf = (userId: string, paid: boolean): CartResponse =>
+    (
+      db
+        .prepare(`SELECT * FROM card_orders WHERE user_id = ? AND paid_at IS ${paid ? 'NOT ' : ''}NULL ORDER BY id`)
+        .all(userId) as OrderRow[]
+    ).map(orderRecord);
+
+  app.get('/cart', async (request): Promise<CartResponse> => ordersOf(request.userId, false));
+  app.get('/cart/paidOrders', async (request): Promise<CartResponse> => ordersOf(request.userId, true));
+
+  app.post('/cart', async (request, reply) => {
+    const order = parse(orderBody, request.body);
+    const now = ctx.now();
+    const id = Number(
+      db
+        .prepare('INSERT INTO card_orders (user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?)')
+        .run(request.userId, storedBody(order), now, now).lastInsertRowid,
+    );
+    return reply.code(201).send(orderRecord(db.prepare('SELECT * FROM card_orders WHERE id = ?').get(id) as OrderRow));
+  });
+
+  app.put('/cart/:id', async (request) => {
+    const { id } = parse(idParams, request.params);
+    const order = parse(orderBody, request.body);
+    const result = db
+      .prepare('UPDATE card_orders SET body = ?, updated_at = ? WHERE id = ? AND user_id = ?')
+      .run(storedBody(order), ctx.now(), id, request.userId);
+    if (result.changes === 0) throw new HttpError(404, 'No such order');
+    return orderRecord(db.prepare('SELECT * FROM card_orders WHERE id = ?').get(id) as OrderRow);
+  });
+
+  app.delete('/cart/:id', async (request, reply) => {
+    const { id } = parse(idParams, request.params);
+    const row = db.prepare('SELECT paid_at FROM card_orders WHERE id = ? AND user_id = ?').get(id, request.userId) as
+      { paid_at: number | null } | undefined;
+    if (!row) throw new HttpError(404, 'No such order');
+    if (row.paid_at !== null) throw new HttpError(409, 'A paid order cannot be removed');
+    db.prepare('DELETE FROM card_orders WHERE id = ?').run(id);
+    return reply.code(204).send();
+  });
+}
+
+/** Public: the preview pictures of the card designs (image views load them without the session). */
+export function cardPreviewRoutes(app: FastifyInstance): void {
+  app.get('/card-previews/:design', async (request, reply) => {
+    const { design } = parse(z.object({ design: z.string().max(60) }), request.params);
+    const found = DESIGNS.find((entry) => `${entry.id}.png` === design);
+    if (!found) throw new HttpError(404, 'Not found');
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(previewPng(120, 168, found.top, found.bottom));
+  });
+}

@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { ConfirmEmailChangeRequest, GetDataResponse, SetDataResponse } from '../../src/api/data';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { ErrorCodes, HttpError } from '../errors';
+import { touchProfile } from '../model/changes';
+import { addItems, deleteItem, insertItem, itemSchema, itemsOf, updateItem } from '../model/items';
+import { numericIdSchema } from '../model/people';
+import { emailSchema, parse } from '../validation';
+
+const setDataBody = z.array(itemSchema).max(50);
+const dataIdQuery = z.object({ dataId: numericIdSchema });
+const confirmEmailChangeBody: z.ZodType<ConfirmEmailChangeRequest> = z.object({ email: emailSchema });
+
+// A new account starts with its sign-in address as its first item, once.
+function ensureStarterItem(db: Db, userId: string, now: number): void {
+  if (db.prepare('SELECT 1 FROM profile_changes WHERE user_id = ?').get(userId)) return;
+  db.transaction(() => {
+    const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string } | undefined;
+    const hasItems = db.prepare('SELECT 1 FROM data_items WHERE user_id = ? LIMIT 1').get(userId);
+    if (user && !hasItems) insertItem(db, userId, { dataType: 'EMAIL', label: 'GENERAL', email: user.email }, now);
+    touchProfile(db, userId, now);
+  })();
+}
+
+/** Signed-in routes on the person's own contact-data items. */
+export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get('/getData', async (request): Promise<GetDataResponse> => {
+    ensureStarterItem(db, request.userId, ctx.now());
+    return itemsOf(db, request.userId);
+  });
+
+  app.post('/setData', async (request): Promise<SetDataResponse> => {
+    const items = parse(setDataBody, request.body);
+    ensureStarterItem(db, request.userId, ctx.now());
+    addItems(db, request.userId, items, ctx.now());
+    return itemsOf(db, request.userId);
+  });
+
+  app.post('/updateData', async (request) => {
+    const { dataId } = parse(dataIdQuery, request.query);
+    const item = parse(itemSchema, request.body);
+    if (item.id !== undefined && Number(item.id) !== dataId) throw new HttpError(400, 'id does not match dataId');
+    updateItem(db, request.userId, dataId, item, ctx.now());
+    return itemsOf(db, request.userId).find((held) => held.id === dataId);
+  });
+
+  app.delete('/deleteData', async (request, reply) => {
+    const { dataId } = parse(dataIdQuery, request.query);
+    deleteItem(db, request.userId, dataId, ctx.now());
+    return reply.code(204).send();
+  });
+
+  // The new address becomes the sign-in address and the person's e-mail item in one step.
+  app.post('/auth/confirmEmailChange', async (request, reply) => {
+    const { email } = parse(confirmEmailChangeBody, request.body);
+    const now = ctx.now();
+    db.transaction(() => {
+      const user = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as { email: string };
+      const owner = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: string } | undefined;
+      if (owner && owner.id !== request.userId) {
+        throw new HttpError(409, 'This e-mail address already has an account', ErrorCodes.EMAIL_ALREADY_REGISTERED);
+      }
+      db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, request.userId);
+      const emailItems = db
+        .prepare(`SELECT id, value FROM data_items WHERE user_id = ? AND data_type = 'EMAIL' ORDER BY id`)
+        .all(request.userId) as { id: number; value: string }[];
+      const read = (value: string) => String(JSON.parse(value)).toLowerCase();
+      if (emailItems.some((item) => read(item.value) === email)) return;
+      const old = emailItems.find((item) => read(item.value) === user.email.toLowerCase());
+      if (old) {
+        db.prepare('UPDATE data_items SET value = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(email), now, old.id);
+      } else {
+        insertItem(db, request.userId, { dataType: 'EMAIL', label: 'GENERAL', email }, now);
+      }
+      touchProfile(db, request.userId, now);
+    })();
+    return reply.code(204).send();
+  });
+}
