@@ -5,10 +5,11 @@ import { TabSwitch } from './TabSwitch';
 
 function setUp(initialTab?: string) {
   const builds: string[] = [];
-  const scene = (name: string) => () => {
-    builds.push(name);
-    return <Text>{`${name} scene`}</Text>;
-  };
+  const scene = (name: string) =>
+    function Scene() {
+      builds.push(name);
+      return <Text>{`${name} scene`}</Text>;
+    };
   render(
     <TabSwitch initialTab={initialTab}>
       <TabSwitch.Item key="members" component={scene('members')}>
