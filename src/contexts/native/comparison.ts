@@ -15,7 +15,7 @@ export type DuplicateCandidate = {
   email?: string;
 };
 
-type Listed = { value: string }[] | undefined | null;
+type Listed = readonly { value: string; label?: string }[] | undefined | null;
 
 const textCollator = new Intl.Collator('en');
 

@@ -1,0 +1,217 @@
+// The backend's records that tie a connection to the phone contact written for it, saving and
+// replacing a connection's phone contact, and the repair of records whose contact vanished.
+import type { AxiosInstance } from 'axios';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import type { NativeContactSync } from '../../api/contexts';
+import type { IdLike } from '../../api/data';
+import * as addressBook from '../../platform/addressBook';
+import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '../../platform/addressBook';
+import { ok, setIfChanged } from '../data/http';
+import type { ConnectionContact } from '../data/types';
+import { findMatchingContacts, isNativeContactUpToDateOn } from './comparison';
+
+export type NativeSyncDeps = {
+  client: () => AxiosInstance;
+  contacts: () => ConnectionContact[];
+  queryContacts: (query?: PhoneContactQuery) => Promise<PhoneContactPage>;
+};
+
+export type RepairOutcome = { relinked: number; dropped: number };
+export type EndedContactsOutcome = { removed: number; skipped: number; recordsCleared: boolean };
+
+/** Raised when a phone contact was written but the backend could not record it; the contact is taken out again. */
+export class NativeSyncNotRecordedError extends Error {
+  constructor() {
+    super('The phone contact could not be linked to the connection');
+    this.name = 'NativeSyncNotRecordedError';
+  }
+}
+
+const query = (connectedUserId: IdLike) => ({ params: { connectedUserId: String(connectedUserId) } });
+
+type Names = { firstName?: string; lastName?: string };
+
+const carries = (phone: PhoneContact, names: Names[]) =>
+  names.some((name) => name.firstName !== undefined && phone.firstName === name.firstName && phone.lastName === name.lastName);
+
+export function useNativeSync({ client, contacts, queryContacts }: NativeSyncDeps) {
+  const [nativeSync, setNativeSync] = useState<NativeContactSync[] | undefined>(undefined);
+  const [nativeSyncToBeDeleted, setNativeSyncToBeDeleted] = useState<NativeContactSync[] | undefined>(undefined);
+  // The lists as last loaded, for operations that run before the next render.
+  const nativeSyncRef = useRef<NativeContactSync[] | undefined>(undefined);
+  const toBeDeletedRef = useRef<NativeContactSync[] | undefined>(undefined);
+
+  const connectionNames = useCallback(
+    (connectedUserId: IdLike): Names | undefined => {
+      const connection = contacts().find((contact) => String(contact.id) === String(connectedUserId));
+      return connection ? { firstName: connection.firstname, lastName: connection.lastname } : undefined;
+    },
+    [contacts],
+  );
+
+  const operations = useMemo(() => {
+    // Creates the record of a connection, or replaces the one it has: one request, no gap.
+    const createNativeSync = (connectedUserId: IdLike, nativeContactId: string) =>
+      ok(() => client().post('/nativesync', { params: { connectedUserId: Number(connectedUserId), nativeContactId } }));
+
+    const fetchAllNativeSync = async (): Promise<NativeContactSync[]> => {
+      try {
+        const list = (await client().get<NativeContactSync[]>('/allnativesyncs')).data ?? [];
+        nativeSyncRef.current = list;
+        setIfChanged(setNativeSync, list);
+        return list;
+      } catch {
+        return [];
+      }
+    };
+
+    const fetchAllNativeSyncDeleted = async (): Promise<NativeContactSync[]> => {
+      try {
+        const list = (await client().get<NativeContactSync[]>('/alldeletednativesyncs')).data ?? [];
+        toBeDeletedRef.current = list;
+        setIfChanged(setNativeSyncToBeDeleted, list);
+        return list;
+      } catch {
+        return [];
+      }
+    };
+
+    const fetchNativeSync = async (connectedUserId: IdLike): Promise<string> => {
+      try {
+        return (await client().get<{ nativeContactId?: string }>('/nativesync', query(connectedUserId))).data?.nativeContactId ?? '';
+      } catch {
+        return '';
+      }
+    };
+
+    const fetchNativeSyncedByConnection = async (connectedUserId: IdLike): Promise<boolean | undefined> => {
+      try {
+        return (await client().get<{ hasSynced: boolean }>('/nativesyncbyconnection', query(connectedUserId))).data.hasSynced;
+      } catch {
+        return undefined;
+      }
+    };
+
+    const deleteNativeSync = (connectedUserId: IdLike) => ok(() => client().delete('/nativesync', query(connectedUserId)));
+    const deleteNativeSyncConnections = () => ok(() => client().delete('/nativesyncconnections'));
+
+    const refresh = () => {
+      fetchAllNativeSync().catch(() => undefined);
+    };
+
+    /** Writes the contact and records it; a record that cannot be made takes the contact out again and throws. */
+    const writeAndRecord = async (connectedUserId: IdLike, contact: PhoneContact): Promise<string> => {
+      const newId = await addressBook.addPhoneContact(contact);
+      if (!(await createNativeSync(connectedUserId, newId))) {
+        await addressBook.removePhoneContact(newId).catch(() => undefined);
+        throw new NativeSyncNotRecordedError();
+      }
+      return newId;
+    };
+
+    const addToNativeContacts = async (connectedUserId: IdLike, contact: PhoneContact): Promise<string> => {
+      const newId = await writeAndRecord(connectedUserId, contact);
+      refresh();
+      return newId;
+    };
+
+    /**
+     * Replaces a connection's phone contact: the new entry and its record first, the old entry
+     * last, and only when it still carries the connection's name (an id recorded on another
+     * phone may name an unrelated contact here). A failure on the way loses nothing.
+     */
+    const updatePhoneContact = async (connectedUserId: IdLike, nativeContactId: string, contact: PhoneContact): Promise<string> => {
+      const newId = await writeAndRecord(connectedUserId, contact);
+      if (nativeContactId && nativeContactId !== newId) {
+        try {
+          const old = await addressBook.getPhoneContact(nativeContactId);
+          const names = [{ firstName: contact.firstName, lastName: contact.lastName }, connectionNames(connectedUserId) ?? {}];
+          if (old && carries(old, names)) await addressBook.removePhoneContact(nativeContactId);
+        } catch {
+          // The new entry is written and linked; an old one that stays is only a duplicate.
+        }
+      }
+      refresh();
+      return newId;
+    };
+
+    /** Removes the phone contact of a record only when it still carries the connection's name; true when it is gone. */
+    const deletePhoneContactOfRecord = async (record: NativeContactSync, names?: Names): Promise<boolean> => {
+      const expected = names ?? connectionNames(record.connectedUserId) ?? { firstName: record.firstName, lastName: record.lastName };
+      try {
+        const phone = await addressBook.getPhoneContact(record.nativeContactId);
+        if (!phone) return true;
+        if (!carries(phone, [expected])) return false;
+        await addressBook.removePhoneContact(record.nativeContactId);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+
+    /** Takes the phone contacts of ended connections out of the phone, then clears their records. */
+    const removeEndedConnectionContacts = async (records?: NativeContactSync[]): Promise<EndedContactsOutcome> => {
+      const list = records ?? toBeDeletedRef.current ?? [];
+      let removed = 0;
+      let skipped = 0;
+      for (const record of list) {
+        if (await deletePhoneContactOfRecord(record)) removed += 1;
+        else skipped += 1;
+      }
+      const recordsCleared = list.length > 0 ? await deleteNativeSyncConnections() : false;
+      return { removed, skipped, recordsCleared };
+    };
+
+    const deleteOrUpdateNativeContactId = async (record: NativeContactSync, connection: ConnectionContact): Promise<boolean> => {
+      try {
+        const page = await queryContacts({ fields: ['id', 'firstName', 'lastName'] });
+        for (const candidate of findMatchingContacts(connection, page.data)) {
+          const full = await addressBook.getPhoneContact(candidate.id);
+          if (full && isNativeContactUpToDateOn(Platform.OS, connection, full)) {
+            return await createNativeSync(record.connectedUserId, full.id);
+          }
+        }
+        await deleteNativeSync(record.connectedUserId);
+        return false;
+      } catch {
+        return false;
+      }
+    };
+
+    const updateNativeContactIds = async (): Promise<RepairOutcome> => {
+      const outcome: RepairOutcome = { relinked: 0, dropped: 0 };
+      const page = await queryContacts({ fields: ['id'] });
+      const records = nativeSyncRef.current;
+      if (!records) return outcome;
+      const present = new Set(page.data.map((contact) => contact.id));
+      const vanished = records.filter((record) => !present.has(record.nativeContactId));
+      for (const record of vanished) {
+        const connection = contacts().find((contact) => String(contact.id) === String(record.connectedUserId));
+        if (!connection) continue;
+        if (await deleteOrUpdateNativeContactId(record, connection)) outcome.relinked += 1;
+        else outcome.dropped += 1;
+      }
+      if (vanished.length > 0) refresh();
+      return outcome;
+    };
+
+    return {
+      fetchNativeSync,
+      fetchNativeSyncedByConnection,
+      fetchAllNativeSync,
+      fetchAllNativeSyncDeleted,
+      deleteNativeSync,
+      deleteNativeSyncConnections,
+      addToNativeContacts,
+      updateNativeContactIds,
+      deleteOrUpdateNativeContactId,
+      updatePhoneContact,
+      deletePhoneContactOfRecord,
+      removeEndedConnectionContacts,
+    };
+  }, [client, contacts, queryContacts, connectionNames]);
+
+  return { nativeSync, nativeSyncToBeDeleted, ...operations };
+}
