@@ -10,7 +10,7 @@ import { DataContext } from './DataContext';
 import type { PhoneContactParts } from './data/mapping';
 import type { ConnectionContact } from './data/types';
 import { buildNativeContactObject } from './native/contactObject';
-import { discovery, personalInvites } from './native/invites';
+import { useInvitesAndDiscovery } from './native/invites';
 import { useNativeSync } from './native/sync';
 
 export type { PhoneContact } from '../platform/addressBook';
@@ -94,10 +94,9 @@ function useNativeValue() {
       getPhoneContactById: (id: string): Promise<PhoneContact | undefined> => addressBook.getPhoneContact(id),
       deletePhoneContact: (id: string): Promise<void> => addressBook.removePhoneContact(id),
       openPhoneContact: (id: string): Promise<void> => addressBook.openPhoneContact(id),
-      ...personalInvites(client),
-      ...discovery(client),
     };
-  }, [client, setPermission]);
+  }, [setPermission]);
+  const invites = useInvitesAndDiscovery(client);
 
   return {
     cancelPermissionToContacts: operations.cancelPermissionToContacts,
@@ -120,19 +119,19 @@ function useNativeValue() {
     deletePhoneContact: operations.deletePhoneContact,
     updatePhoneContact: sync.updatePhoneContact,
     openPhoneContact: operations.openPhoneContact,
-    usePersonalInvite: operations.usePersonalInvite,
-    getPersonalInvite: operations.getPersonalInvite,
-    createPersonalInvite: operations.createPersonalInvite,
-    getAllPersonalInvites: operations.getAllPersonalInvites,
+    usePersonalInvite: invites.usePersonalInvite,
+    getPersonalInvite: invites.getPersonalInvite,
+    createPersonalInvite: invites.createPersonalInvite,
+    getAllPersonalInvites: invites.getAllPersonalInvites,
     fetchPermissionToContacts: operations.fetchPermissionToContacts,
     getPhoneContactsByQuery,
-    getDiscoverStatus: operations.getDiscoverStatus,
-    enableDiscover: operations.enableDiscover,
-    disableDiscover: operations.disableDiscover,
-    getDiscoverContacts: operations.getDiscoverContacts,
-    inviteDiscoverContacts: operations.inviteDiscoverContacts,
-    filterPhoneDiscoverContacts: operations.filterPhoneDiscoverContacts,
-    invitePhoneDiscoverContacts: operations.invitePhoneDiscoverContacts,
+    getDiscoverStatus: invites.getDiscoverStatus,
+    enableDiscover: invites.enableDiscover,
+    disableDiscover: invites.disableDiscover,
+    getDiscoverContacts: invites.getDiscoverContacts,
+    inviteDiscoverContacts: invites.inviteDiscoverContacts,
+    filterPhoneDiscoverContacts: invites.filterPhoneDiscoverContacts,
+    invitePhoneDiscoverContacts: invites.invitePhoneDiscoverContacts,
     // Beside the record members: the ended-connections clean-up that checks each contact first.
     deletePhoneContactOfRecord: sync.deletePhoneContactOfRecord,
     removeEndedConnectionContacts: sync.removeEndedConnectionContacts,

@@ -1,5 +1,6 @@
 // Personal invites for phone contacts and the discovery of members by phone number.
 import { isAxiosError, type AxiosInstance } from 'axios';
+import { useMemo } from 'react';
 
 import type {
   DiscoverContact,
@@ -22,7 +23,7 @@ const messageOf = (error: unknown): string[] => {
   return error instanceof Error ? [error.message] : [];
 };
 
-export function personalInvites(client: () => AxiosInstance) {
+function personalInvites(client: () => AxiosInstance) {
   return {
     /** The link id of the new invite, or "" when the backend refused it; throws before sending when the contact's data cannot be read. */
     async createPersonalInvite(
@@ -62,7 +63,7 @@ export function personalInvites(client: () => AxiosInstance) {
   };
 }
 
-export function discovery(client: () => AxiosInstance) {
+function discovery(client: () => AxiosInstance) {
   const list = async (path: string, phoneNumbers: string[]): Promise<OperationResult<DiscoverContact[]>> => {
     try {
       return successWith((await client().post<DiscoverResponse>(path, { phoneNumbers })).data.data ?? []);
@@ -102,4 +103,9 @@ export function discovery(client: () => AxiosInstance) {
     invitePhoneDiscoverContacts: (data: DiscoverInviteTarget[], sharedProps: IdLike[]) =>
       invite('/native/discover/invite', data, sharedProps),
   };
+}
+
+/** The personal-invite and discovery members, one identity for the life of the provider. */
+export function useInvitesAndDiscovery(client: () => AxiosInstance) {
+  return useMemo(() => ({ ...personalInvites(client), ...discovery(client) }), [client]);
 }
