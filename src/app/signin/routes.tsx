@@ -1,3 +1,4 @@
+import { HeaderMenu } from '../../ui/overlays/HeaderMenu';
 import { Stack } from '../navigation';
 import LoginScreen from './LoginScreen';
 import MagiclinkConfirmScreen from './MagiclinkConfirmScreen';
@@ -14,6 +15,7 @@ export function SignInRoutes() {
         headerTransparent: true,
         headerBackVisible: false,
         headerLeft: () => null,
+        headerRight: () => <HeaderMenu showAbout showLanguageSetting showTerms />,
       }}
     >
       <Stack.Screen name="Login" component={LoginScreen} />

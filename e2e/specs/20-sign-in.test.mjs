@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, latestMail, launchBrowser, openPage, screenshot } from '../lib.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+let accounts = 0;
+/** A fresh address per test: the backend allows one login link a minute per address. */
+const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
+
+async function api(path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json().catch(() => null) };
+}
+
+async function createAccount(email, alias = 'Anna+Vries') {
+  const { status } = await api('/auth/register', { email, alias, appOS: 'android', event: { channel: 'DIRECT' } });
+  assert.equal(status, 200);
+}
+
+/** Request bodies the page sent to one API path. */
+function recordBodies(page, path) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === `/api${path}`) {
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
+    }
+  });
+  return bodies;
+}
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const shownRoute = (page) => byTestId(page, 'placeholder-route');
+
+async function openLogin(page) {
+  await page.locator('[data-testid="story-login"], [data-testid="story-to-login"]').first().click({ timeout: 20000 });
+  await byTestId(page, 'login-email').waitFor();
+}
+
+async function waitForMail(address) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const mail = await latestMail(address);
+    if (mail) return mail;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no login mail for ${address}`);
+}
+
+test('login: typed address is normalised, the link is mailed, and following it signs in on Main', async () => {
+  const address = freshAddress('anna');
+  await createAccount(address);
+  const { page, context, errors } = await openPage(browser, '/');
+  const checks = recordBodies(page, '/auth/checkEmailStatus');
+  const links = recordBodies(page, '/auth/magicLink');
+  await openLogin(page);
+
+  const send = byTestId(page, 'login-send');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  const typed = address.replace(/^anna/, 'Anna').replace('example.com', 'Example.com');
+  await byTestId(page, 'login-email').fill(`${typed} `);
+  assert.equal(await byTestId(page, 'login-email').inputValue(), address);
+  await page.waitForFunction((el) => el?.getAttribute('aria-disabled') !== 'true', await send.elementHandle());
+  await send.click();
+
+  await byTestId(page, 'confirm-email').waitFor({ timeout: 10000 });
+  assert.deepEqual(checks, [{ email: address }]);
+  assert.deepEqual(links, [{ email: address, platform: 'android' }]);
+  assert.equal(await byTestId(page, 'confirm-email').inputValue(), address);
+  await screenshot(page, 'sign-in-confirm');
+
+  const mail = await waitForMail(address);
+  await page.goto(new URL(mail.path, BASE_URL).toString());
+  await page.waitForFunction(() => document.querySelector('[data-testid="placeholder-route"]')?.textContent === 'Dashboard', null, {
+    timeout: 15000,
+  });
+  assert.equal(await shownRoute(page).textContent(), 'Dashboard');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a link asked with nav=preferences lands on the e-mail preferences', async () => {
+  const address = freshAddress('prefs');
+  await createAccount(address);
+  assert.equal((await api('/auth/magicLink', { email: address, platform: 'android', nav: 'preferences' })).status, 200);
+  const mail = await waitForMail(address);
+  assert.match(mail.path, /nav=preferences/);
+  const { page, context } = await openPage(browser, mail.path);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="placeholder-route"]')?.textContent === 'EmailPreferencesScreen',
+    null,
+    { timeout: 15000 },
+  );
+  await context.close();
+});
+
+test('an unknown address shows the no-account toast whose link opens the registration', async () => {
+  const { page, context } = await openPage(browser, '/');
+  const links = recordBodies(page, '/auth/magicLink');
+  await openLogin(page);
+  await byTestId(page, 'login-email').fill(freshAddress('nobody'));
+  await byTestId(page, 'login-send').click();
+  const toastLink = byTestId(page, 'toast-link');
+  await toastLink.waitFor({ timeout: 10000 });
+  assert.match(await page.getByText('Oeps, dit e-mailadres herkennen we (nog) niet', { exact: false }).first().textContent(), /Registreer/);
+  await toastLink.click();
+  await byTestId(page, 'register-submit').waitFor();
+  assert.deepEqual(links, []);
+  await context.close();
+});
+
+test('registration: an untouched submit warns; a valid form registers and opens the introduction', async () => {
+  const address = freshAddress('newcomer');
+  const { page, context } = await openPage(browser, '/register');
+  const registrations = recordBodies(page, '/auth/register');
+  await byTestId(page, 'register-submit').click({ timeout: 20000 });
+  for (const id of ['register-first-name-warning', 'register-last-name-warning', 'register-email-warning', 'accept-tac-warning']) {
+    await byTestId(page, id).waitFor();
+  }
+  assert.deepEqual(registrations, []);
+
+  await byTestId(page, 'register-first-name').fill('Anna ');
+  await byTestId(page, 'register-last-name').fill(' de Vries');
+  await byTestId(page, 'register-email').fill(address.toUpperCase());
+  await byTestId(page, 'accept-tac-box').click();
+  await byTestId(page, 'register-submit').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="placeholder-route"]')?.textContent === 'IntroduceKeloScreen',
+    null,
+    { timeout: 15000 },
+  );
+  assert.deepEqual(registrations, [{ email: address, alias: 'Anna+de Vries', appOS: 'android', event: { channel: 'DIRECT' } }]);
+  await context.close();
+});
+
+test('registration with an address in use mails a link and opens the confirmation', async () => {
+  const address = freshAddress('taken');
+  await createAccount(address);
+  const { page, context } = await openPage(browser, '/register');
+  const links = recordBodies(page, '/auth/magicLink');
+  await byTestId(page, 'register-first-name').fill('Anna', { timeout: 20000 });
+  await byTestId(page, 'register-last-name').fill('Vries');
+  await byTestId(page, 'register-email').fill(address);
+  await byTestId(page, 'accept-tac-box').click();
+  await byTestId(page, 'register-submit').click();
+  await byTestId(page, 'confirm-email').waitFor({ timeout: 10000 });
+  assert.deepEqual(links, [{ email: address, platform: 'android' }]);
+  assert.ok(await waitForMail(address));
+  await context.close();
+});
+
+for (const [name, link] of [
+  ['used', 'used'],
+  ['unknown', '0123456789abcdef0123456789abcdef'],
+]) {
+  test(`a ${name} login link shows the failure view, then the intro story`, async () => {
+    let path = `/magic?link=${link}`;
+    if (name === 'used') {
+      const address = freshAddress('used');
+      await createAccount(address);
+      await api('/auth/magicLink', { email: address, platform: 'android' });
+      const mail = await waitForMail(address);
+      const token = new URL(mail.path, BASE_URL).searchParams.get('link');
+      assert.equal((await api('/auth/loginMagic', { magicLinkId: token })).status, 200);
+      path = mail.path;
+    }
+    const { page, context } = await openPage(browser, path);
+    await byTestId(page, 'magiclink-failed').waitFor({ timeout: 20000 });
+    const shownAt = Date.now();
+    await page.locator('[data-testid="story-login"], [data-testid="story-to-login"]').first().waitFor({ timeout: 5000 });
+    assert.ok(Date.now() - shownAt >= 1500, 'the intro story follows after about two seconds');
+    await context.close();
+  });
+}
+
+// Nothing in the app opens these dialogs from the browser yet: the main tabs' QR button and the
+// invitation landing screens that lead to them are still placeholders, and they have no link path.
+test('QrDialogScreen without parameters shows the personal link as a QR code', { skip: 'no way into the QR dialog from the browser yet' }, () => {});
+test('WarningDialogScreen works signed in and signed out', { skip: 'no way into the warning dialog from the browser yet' }, () => {});
