@@ -15,7 +15,7 @@ import { useProfile } from './data/profile';
 import { useSharing } from './data/sharing';
 import { useUpcoming } from './data/upcoming';
 
-export { getImagePath } from './data/imagePath';
+export { getImagePath } from '../app/utils/pictures';
 export { DataAction } from './data/profile';
 export type { ConnectionContact, ProfileDataItem, ProfileDataListItem, LabelGroup } from './data/types';
 export type { UpcomingItem, UpcomingSection, AgendaItem } from './data/upcomingBuild';

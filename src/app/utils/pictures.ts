@@ -42,14 +42,22 @@ export const PICTURE_CONTENT_TYPE = 'image/jpg';
 
 /**
  * The multipart body of a picture upload: one file part "avatar" with the picture, or an empty
- * form without a picture. Callers add their text fields and send it as it is: the HTTP stack
- * writes the multipart Content-Type with its boundary itself, so none may be set by hand.
+ * form without a picture. Callers add their text fields and send it as it is, with
+ * `MULTIPART_UPLOAD_HEADERS`: the HTTP stack writes the multipart Content-Type with its boundary
+ * itself, so none may be set by hand.
  */
 export async function generatePictureBody(uri?: string | null): Promise<FormData> {
   const form = new FormData();
   if (uri) await appendPictureFile(form, PICTURE_FIELD, uri, PICTURE_FILE_NAME, PICTURE_CONTENT_TYPE);
   return form;
 }
+
+/**
+ * Request headers of a multipart upload. The client's default JSON Content-Type would make the
+ * HTTP library write the form out as JSON text; null takes that default away, so the browser
+ * or the phone's HTTP stack writes "multipart/form-data" with the form's boundary itself.
+ */
+export const MULTIPART_UPLOAD_HEADERS = { Accept: 'application/json', 'Content-Type': null } as const;
 
 /**
  * The web address of a picture path from the backend: an upload path ("uploads/..." or

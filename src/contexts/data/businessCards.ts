@@ -5,8 +5,8 @@ import { useCallback, useState } from 'react';
 import { failure, successWith, type OperationResult } from '../../app/OperationResult';
 import { version } from '../../app/config';
 import type { BusinessCard, BusinessCardsResponse, IdLike, ShouldAcceptTermsResponse } from '../../api/data';
+import { generatePictureBody, MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
 import { ok, seg, type DataDeps } from './http';
-import { pictureBody } from './pictures';
 
 /**
  * Cards by `cardId`, in the order they were listed or first added. A Map, because a plain
@@ -32,12 +32,12 @@ export function useBusinessCards({ client }: DataDeps) {
   const saveBusinessCard = useCallback(
     (propertyIds: IdLike[], name: string, pictureUri: string, cardId?: IdLike) =>
       ok(async () => {
-        const form = pictureBody(pictureUri);
+        const form = await generatePictureBody(pictureUri);
         form.append('name', name);
         if (cardId !== undefined && cardId !== null && cardId !== '') form.append('cardId', String(cardId));
         for (const id of propertyIds) form.append('propertyIds[]', String(id));
         const { data } = await client().put<BusinessCard>('/business-card/save', form, {
-          headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+          headers: MULTIPART_UPLOAD_HEADERS,
         });
         // Replacing a known key keeps its place in the map; a new key goes at the end.
         setBusinessCards((held) => new Map(held).set(String(data.cardId), data));

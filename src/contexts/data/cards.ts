@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { IdLike, PostcardOrderRecord, PostcardTemplate } from '../../api/data';
+import { getImagePath } from '../../app/utils/pictures';
 import { ok, seg, setIfChanged, type DataDeps } from './http';
-import { getImagePath } from './imagePath';
 
 /** Designs made for one community carry "custom" in their name; their thumbnails are server paths. */
 function withThumbnails(templates: PostcardTemplate[]): PostcardTemplate[] {

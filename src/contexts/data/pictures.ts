@@ -1,22 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { AvatarResponse, IdLike, UploadedPicture, UploadResponse } from '../../api/data';
+import { generatePictureBody, MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
 import { isHtml, ok, seg, type DataDeps } from './http';
 
 const UPLOAD_FAILED = 'Something went wrong';
-
-/**
- * The multipart body of a picture upload: one part "avatar" with the file at `uri`. React
- * Native's FormData takes the file as a {uri, name, type} record.
- */
-export function pictureBody(uri: string | null | undefined): FormData {
-  const form = new FormData();
-  if (uri === null) form.append('type', 'null');
-  else if (uri) form.append('avatar', { uri, name: 'Picture.jpg', type: 'image/jpg' } as unknown as Blob);
-  return form;
-}
-
-const uploadHeaders = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };
 
 export function usePictures({ client }: DataDeps) {
   const [profileImage, setProfileImageState] = useState('');
@@ -44,8 +32,8 @@ export function usePictures({ client }: DataDeps) {
   const upload = useCallback(
     async (path: string, uri: string, extraHeaders: Record<string, string> = {}): Promise<UploadResponse> => {
       try {
-        const { data } = await client().post<UploadResponse>(path, pictureBody(uri), {
-          headers: { ...uploadHeaders, ...extraHeaders },
+        const { data } = await client().post<UploadResponse>(path, await generatePictureBody(uri), {
+          headers: { ...MULTIPART_UPLOAD_HEADERS, ...extraHeaders },
         });
         if (data?.status === false) throw new Error(UPLOAD_FAILED);
         return data;
