@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { buildServer, DEFAULT_ACCESS_TOKEN_TTL_SECONDS, DEFAULT_DB_FILE } from './app';
+import { databaseIsEmpty, DEMO_EMAIL, seedDemo } from './seed';
 
 function positiveInteger(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
@@ -28,6 +29,9 @@ async function main(): Promise<void> {
     logger: process.env.KELO_LOG === '1',
   });
 
+  // A fresh development database gets the demo account, so a first sign-in shows a living app.
+  const seeded = process.env.KELO_DEV === '1' && databaseIsEmpty(app.kelo) && seedDemo(app.kelo).created;
+
   const shutdown = () => {
     app.close().then(
       () => process.exit(0),
@@ -42,6 +46,7 @@ async function main(): Promise<void> {
   const actualPort = typeof address === 'object' && address ? address.port : port;
   console.log(`Kelo backend on http://${host}:${actualPort} (API under /api)`);
   if (process.env.KELO_DEV === '1') console.log(`Development mail: http://${host}:${actualPort}/dev/mail`);
+  if (seeded) console.log(`Demo account: ${DEMO_EMAIL} (ask for a login link, then open the development mail)`);
 }
 
 main().catch((error: unknown) => {

@@ -25,7 +25,12 @@ function chunk(type: string, data: Buffer): Buffer {
  * A small PNG preview for a card design: a vertical blend of two colours with a light frame, so
  * the shop shows distinct cards without shipping picture files.
  */
-export function previewPng(width: number, height: number, top: [number, number, number], bottom: [number, number, number]): Buffer {
+export function previewPng(
+  width: number,
+  height: number,
+  top: [number, number, number],
+  bottom: [number, number, number],
+): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);

@@ -57,7 +57,8 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
     position += delimiter.length;
     // "--" after a delimiter closes the body.
     if (body[position] === 0x2d && body[position + 1] === 0x2d) return result;
-    if (!body.subarray(position, position + 2).equals(CRLF)) throw new HttpError(400, 'Malformed multipart body');
+    if (!body.subarray(position, position + 2).equals(CRLF))
+      throw new HttpError(400, 'Malformed multipart body');
     position += 2;
     const headerEnd = body.indexOf(HEADER_END, position);
     if (headerEnd < 0) throw new HttpError(400, 'Malformed multipart body');

@@ -18,7 +18,10 @@ const labelSchema = z
   .trim()
   .max(20)
   .transform((value) => value.toUpperCase())
-  .refine((value) => ['', 'GENERAL', 'PRIVATE', 'WORK'].includes(value), 'label must be GENERAL, PRIVATE or WORK')
+  .refine(
+    (value) => ['', 'GENERAL', 'PRIVATE', 'WORK'].includes(value),
+    'label must be GENERAL, PRIVATE or WORK',
+  )
   .transform((value) => value || 'GENERAL')
   .optional()
   .transform((value) => value ?? 'GENERAL');
@@ -64,7 +67,11 @@ export const itemSchema = z.discriminatedUnion('dataType', [
   z.object({ ...common, dataType: z.literal('ADDRESS'), address: addressSchema }),
   z.object({ ...common, dataType: z.literal('BIRTHDATE'), birthDate: isoDate }),
   z.object({ ...common, dataType: z.literal('MOMENT'), moment: momentSchema }),
-  z.object({ ...common, dataType: z.literal('BUSINESSNAME'), description: z.string().trim().min(1).max(200) }),
+  z.object({
+    ...common,
+    dataType: z.literal('BUSINESSNAME'),
+    description: z.string().trim().min(1).max(200),
+  }),
   z.object({ ...common, dataType: z.literal('SOCIAL'), social: socialSchema }),
 ]);
 export type ItemInput = z.output<typeof itemSchema>;
@@ -151,7 +158,9 @@ export function insertItem(db: Db, userId: string, item: ItemInput, now: number)
 
 export function addItems(db: Db, userId: string, items: ItemInput[], now: number): void {
   db.transaction(() => {
-    const held = (db.prepare('SELECT COUNT(*) AS n FROM data_items WHERE user_id = ?').get(userId) as { n: number }).n;
+    const held = (
+      db.prepare('SELECT COUNT(*) AS n FROM data_items WHERE user_id = ?').get(userId) as { n: number }
+    ).n;
     if (held + items.length > MAX_ITEMS_PER_PERSON) throw new HttpError(400, 'Too many items');
     for (const item of items) insertItem(db, userId, item, now);
     if (items.length) touchProfile(db, userId, now);
@@ -159,7 +168,8 @@ export function addItems(db: Db, userId: string, items: ItemInput[], now: number
 }
 
 function ownItem(db: Db, userId: string, id: number): ItemRow {
-  const row = db.prepare('SELECT * FROM data_items WHERE id = ? AND user_id = ?').get(id, userId) as ItemRow | undefined;
+  const row = db.prepare('SELECT * FROM data_items WHERE id = ? AND user_id = ?').get(id, userId) as
+    ItemRow | undefined;
   if (!row) throw new HttpError(404, 'No such item');
   return row;
 }
@@ -169,13 +179,9 @@ export function updateItem(db: Db, userId: string, id: number, item: ItemInput, 
     const row = ownItem(db, userId, id);
     if (row.data_type !== item.dataType) throw new HttpError(400, 'dataType cannot change');
     const description = item.dataType === 'BUSINESSNAME' ? item.description : '';
-    db.prepare('UPDATE data_items SET label = ?, description = ?, value = ?, updated_at = ? WHERE id = ?').run(
-      item.label,
-      description,
-      JSON.stringify(valueOf(item)),
-      now,
-      id,
-    );
+    db.prepare(
+      'UPDATE data_items SET label = ?, description = ?, value = ?, updated_at = ? WHERE id = ?',
+    ).run(item.label, description, JSON.stringify(valueOf(item)), now, id);
     touchProfile(db, userId, now);
   })();
 }

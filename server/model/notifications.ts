@@ -7,7 +7,7 @@ export type NewNotification = {
   entityId: string | number;
   /** Who caused it; "SYSTEM" for messages of the system. */
   actorId: string;
-  /** A translation key of the app, optionally followed by "?" and URI-encoded name=value pairs. */
+  /** A text of the app's `notificationMessage` section; sent as its dotted key with the params. */
   key: string;
   params?: Record<string, string>;
 };
@@ -16,7 +16,8 @@ export function notificationMessage(key: string, params: Record<string, string> 
   const query = Object.entries(params)
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
-  return query ? `${key}?${query}` : key;
+  const dotted = `notificationMessage.${key}`;
+  return query ? `${dotted}?${query}` : dotted;
 }
 
 export function notify(db: Db, notification: NewNotification, now: number): number {

@@ -1,6 +1,11 @@
 import { z } from 'zod';
 
-import type { ConnectionContactRecord, MomentTypeName, PostalAddress, ProfileSocial } from '../../src/api/data';
+import type {
+  ConnectionContactRecord,
+  MomentTypeName,
+  PostalAddress,
+  ProfileSocial,
+} from '../../src/api/data';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { sharedItems } from './items';
@@ -31,7 +36,9 @@ export function aliasOf(db: Db, userId: string): string {
 }
 
 export function isConnected(db: Db, userId: string, otherId: string): boolean {
-  return Boolean(db.prepare('SELECT 1 FROM connections WHERE user_id = ? AND other_id = ?').get(userId, otherId));
+  return Boolean(
+    db.prepare('SELECT 1 FROM connections WHERE user_id = ? AND other_id = ?').get(userId, otherId),
+  );
 }
 
 /** Another person's id that is not a connection of the caller is answered as unknown. */
@@ -62,22 +69,17 @@ export function setShares(db: Db, ownerId: string, targetId: string, itemIds: nu
 }
 
 export function disconnect(db: Db, a: string, b: string): void {
-  db.prepare('DELETE FROM connections WHERE (user_id = ? AND other_id = ?) OR (user_id = ? AND other_id = ?)').run(
-    a,
-    b,
-    b,
-    a,
-  );
-  db.prepare('DELETE FROM shares WHERE (owner_id = ? AND target_id = ?) OR (owner_id = ? AND target_id = ?)').run(
-    a,
-    b,
-    b,
-    a,
-  );
+  db.prepare(
+    'DELETE FROM connections WHERE (user_id = ? AND other_id = ?) OR (user_id = ? AND other_id = ?)',
+  ).run(a, b, b, a);
+  db.prepare(
+    'DELETE FROM shares WHERE (owner_id = ? AND target_id = ?) OR (owner_id = ? AND target_id = ?)',
+  ).run(a, b, b, a);
 }
 
 export function avatarPath(db: Db, userId: string): string | undefined {
-  const row = db.prepare('SELECT file FROM avatars WHERE user_id = ?').get(userId) as { file: string } | undefined;
+  const row = db.prepare('SELECT file FROM avatars WHERE user_id = ?').get(userId) as
+    { file: string } | undefined;
   return row ? `uploads/${row.file}` : undefined;
 }
 
@@ -138,5 +140,8 @@ export function connectionEntries(db: Db, userId: string): { userId: number; upd
     )
     .all(userId) as { other_id: string; changed: number }[];
   // Milliseconds matter: the app compares these times with the newest one it has seen.
-  return rows.map((row) => ({ userId: wireId(row.other_id), updatedDate: new Date(row.changed).toISOString() }));
+  return rows.map((row) => ({
+    userId: wireId(row.other_id),
+    updatedDate: new Date(row.changed).toISOString(),
+  }));
 }

@@ -43,18 +43,52 @@ const MAX_ORDER_CHARS = 64 * 1024;
 const orderBody = z
   .record(z.string().max(100), z.unknown())
   .refine((order) => JSON.stringify(order).length <= MAX_ORDER_CHARS, 'order too large')
-  .refine((order) => order.category === undefined || (typeof order.category === 'string' && order.category.length <= 50), {
-    message: 'category must be a short text',
-  });
+  .refine(
+    (order) =>
+      order.category === undefined || (typeof order.category === 'string' && order.category.length <= 50),
+    {
+      message: 'category must be a short text',
+    },
+  );
 
-type Design = { id: string; name: string; labels: string[]; top: [number, number, number]; bottom: [number, number, number] };
+type Design = {
+  id: string;
+  name: string;
+  labels: string[];
+  top: [number, number, number];
+  bottom: [number, number, number];
+};
 
 const DESIGNS: Design[] = [
-  { id: 'sunny-birthday', name: 'Sunny birthday', labels: ['birthday'], top: [241, 158, 122], bottom: [252, 238, 235] },
-  { id: 'blue-balloons', name: 'Blue balloons', labels: ['birthday'], top: [10, 27, 137], bottom: [146, 162, 236] },
-  { id: 'wedding-rings', name: 'Wedding rings', labels: ['wedding'], top: [237, 213, 201], bottom: [255, 255, 255] },
+  {
+    id: 'sunny-birthday',
+    name: 'Sunny birthday',
+    labels: ['birthday'],
+    top: [241, 158, 122],
+    bottom: [252, 238, 235],
+  },
+  {
+    id: 'blue-balloons',
+    name: 'Blue balloons',
+    labels: ['birthday'],
+    top: [10, 27, 137],
+    bottom: [146, 162, 236],
+  },
+  {
+    id: 'wedding-rings',
+    name: 'Wedding rings',
+    labels: ['wedding'],
+    top: [237, 213, 201],
+    bottom: [255, 255, 255],
+  },
   { id: 'new-baby', name: 'New baby', labels: ['childbirth'], top: [146, 162, 236], bottom: [252, 238, 235] },
-  { id: 'winter-greetings', name: 'Winter greetings', labels: ['christmas', 'holiday'], top: [8, 22, 71], bottom: [131, 131, 181] },
+  {
+    id: 'winter-greetings',
+    name: 'Winter greetings',
+    labels: ['christmas', 'holiday'],
+    top: [8, 22, 71],
+    bottom: [131, 131, 181],
+  },
   { id: 'thank-you', name: 'Thank you', labels: ['general'], top: [216, 39, 62], bottom: [241, 158, 122] },
 ];
 const FORMATS: { format: TemplateFormatName; price: number }[] = [
@@ -66,25 +100,30 @@ const FORMATS: { format: TemplateFormatName; price: number }[] = [
 
 function templates(siteUrl: string): TemplatesResponse {
   return DESIGNS.flatMap((design) =>
-    FORMATS.map(
-      ({ format, price }): PostcardTemplate => ({
-        id: `${design.id}-${format.toLowerCase()}`,
-        name: design.name,
-        format,
-        labels: [...design.labels, `price:${price}`],
-        thumbnail: `${siteUrl}/api/card-previews/${design.id}.png`,
-        fileName: `${design.id}.pdf`,
-      }),
-    ),
+    FORMATS.map(({ format, price }): PostcardTemplate => ({
+      id: `${design.id}-${format.toLowerCase()}`,
+      name: design.name,
+      format,
+      labels: [...design.labels, `price:${price}`],
+      thumbnail: `${siteUrl}/api/card-previews/${design.id}.png`,
+      fileName: `${design.id}.pdf`,
+    })),
   );
 }
 
 function cardOf(db: Db, cardId: number): BusinessCard {
-  const card = db.prepare('SELECT id, name FROM business_cards WHERE id = ?').get(cardId) as { id: number; name: string };
+  const card = db.prepare('SELECT id, name FROM business_cards WHERE id = ?').get(cardId) as {
+    id: number;
+    name: string;
+  };
   const items = db
     .prepare('SELECT item_id FROM business_card_items WHERE card_id = ? ORDER BY position')
     .all(cardId) as { item_id: number }[];
-  return { cardId: card.id, name: card.name, businessCardProperties: items.map((row) => ({ propertyId: row.item_id })) };
+  return {
+    cardId: card.id,
+    name: card.name,
+    businessCardProperties: items.map((row) => ({ propertyId: row.item_id })),
+  };
 }
 
 /** The card fields from a multipart form (the app's way) or a JSON body. */
@@ -122,7 +161,9 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   app.get('/business-card/cards', async (request): Promise<BusinessCardsResponse> => {
-    const ids = db.prepare('SELECT id FROM business_cards WHERE user_id = ? ORDER BY id').all(request.userId) as {
+    const ids = db
+      .prepare('SELECT id FROM business_cards WHERE user_id = ? ORDER BY id')
+      .all(request.userId) as {
       id: number;
     }[];
     return { businessCards: ids.map((row) => cardOf(db, row.id)) };
@@ -146,7 +187,9 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
         if (result.changes === 0) throw new HttpError(404, 'No such card');
         db.prepare('DELETE FROM business_card_items WHERE card_id = ?').run(id);
       }
-      const insert = db.prepare('INSERT INTO business_card_items (card_id, item_id, position) VALUES (?, ?, ?)');
+      const insert = db.prepare(
+        'INSERT INTO business_card_items (card_id, item_id, position) VALUES (?, ?, ?)',
+      );
       itemIds.forEach((itemId, position) => insert.run(id, itemId, position));
       return id;
     })();
@@ -155,7 +198,9 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/business-card/card/:id', async (request, reply) => {
     const { id } = parse(idParams, request.params);
-    const result = db.prepare('DELETE FROM business_cards WHERE id = ? AND user_id = ?').run(id, request.userId);
+    const result = db
+      .prepare('DELETE FROM business_cards WHERE id = ? AND user_id = ?')
+      .run(id, request.userId);
     if (result.changes === 0) throw new HttpError(404, 'No such card');
     return reply.code(204).send();
   });
@@ -165,7 +210,15 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     db.prepare(
       `INSERT INTO feedback (user_id, option, feedback, app_os, app_version, platform_version, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(request.userId, body.option, body.feedback, body.appOs, body.appVersion, body.platformVersion, ctx.now());
+    ).run(
+      request.userId,
+      body.option,
+      body.feedback,
+      body.appOs,
+      body.appVersion,
+      body.platformVersion,
+      ctx.now(),
+    );
     return reply.code(204).send();
   });
 
@@ -203,7 +256,9 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const ordersOf = (userId: string, paid: boolean): CartResponse =>
     (
       db
-        .prepare(`SELECT * FROM card_orders WHERE user_id = ? AND paid_at IS ${paid ? 'NOT ' : ''}NULL ORDER BY id`)
+        .prepare(
+          `SELECT * FROM card_orders WHERE user_id = ? AND paid_at IS ${paid ? 'NOT ' : ''}NULL ORDER BY id`,
+        )
         .all(userId) as OrderRow[]
     ).map(orderRecord);
 
@@ -218,7 +273,9 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
         .prepare('INSERT INTO card_orders (user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?)')
         .run(request.userId, storedBody(order), now, now).lastInsertRowid,
     );
-    return reply.code(201).send(orderRecord(db.prepare('SELECT * FROM card_orders WHERE id = ?').get(id) as OrderRow));
+    return reply
+      .code(201)
+      .send(orderRecord(db.prepare('SELECT * FROM card_orders WHERE id = ?').get(id) as OrderRow));
   });
 
   app.put('/cart/:id', async (request) => {
@@ -233,8 +290,9 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/cart/:id', async (request, reply) => {
     const { id } = parse(idParams, request.params);
-    const row = db.prepare('SELECT paid_at FROM card_orders WHERE id = ? AND user_id = ?').get(id, request.userId) as
-      { paid_at: number | null } | undefined;
+    const row = db
+      .prepare('SELECT paid_at FROM card_orders WHERE id = ? AND user_id = ?')
+      .get(id, request.userId) as { paid_at: number | null } | undefined;
     if (!row) throw new HttpError(404, 'No such order');
     if (row.paid_at !== null) throw new HttpError(409, 'A paid order cannot be removed');
     db.prepare('DELETE FROM card_orders WHERE id = ?').run(id);

@@ -39,10 +39,16 @@ const targetQuery = z.object({ targetId: userIdSchema });
 const linkBody = z.object({ linkId: idSchema });
 const linkParams = z.object({ linkId: idSchema });
 const usePersonalLinkBody = z.object({ sharedProps: itemIdList });
-const notIntroducedBody = z.object({ toIntoduceUserId: userIdSchema, otherUserIds: z.array(userIdSchema).max(1000) });
-const inviteAnswerBody = z.object({ inviteId: numericIdSchema, sharedProps: itemIdList.optional(), accept: z.boolean() });
+const notIntroducedBody = z.object({
+  toIntoduceUserId: userIdSchema,
+  otherUserIds: z.array(userIdSchema).max(1000),
+});
+const inviteAnswerBody = z.object({
+  inviteId: numericIdSchema,
+  sharedProps: itemIdList.optional(),
+  accept: z.boolean(),
+});
 const inviteParams = z.object({ inviteId: numericIdSchema });
-
 
 /** The owner of a short link, or 404. */
 function linkOwner(db: Db, linkId: string, type?: string): string {

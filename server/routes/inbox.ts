@@ -192,7 +192,14 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     for (const userId of waiting) {
       notify(
         db,
-        { userId, type: 'INTRODUCTION_RECEIVER', entityId: row.id, actorId: request.userId, key: 'introductionReceiver', params: { name } },
+        {
+          userId,
+          type: 'INTRODUCTION_RECEIVER',
+          entityId: row.id,
+          actorId: request.userId,
+          key: 'introductionReceiver',
+          params: { name },
+        },
         ctx.now(),
       );
     }

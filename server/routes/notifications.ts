@@ -45,8 +45,9 @@ type PreferencesRow = { notifications_enabled: number; switched_off: string };
 
 export function readPreferences(db: Db, userId: string): PreferencesRow {
   return (
-    (db.prepare('SELECT notifications_enabled, switched_off FROM preferences WHERE user_id = ?').get(userId) as
-      PreferencesRow | undefined) ?? { notifications_enabled: 1, switched_off: '[]' }
+    (db
+      .prepare('SELECT notifications_enabled, switched_off FROM preferences WHERE user_id = ?')
+      .get(userId) as PreferencesRow | undefined) ?? { notifications_enabled: 1, switched_off: '[]' }
   );
 }
 
@@ -65,7 +66,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/v2/notificationInformation', async (request): Promise<NotificationInfo> => {
     const row = db
-      .prepare('SELECT COUNT(*) AS count, COALESCE(SUM(seen = 0), 0) AS fresh FROM notifications WHERE user_id = ?')
+      .prepare(
+        'SELECT COUNT(*) AS count, COALESCE(SUM(seen = 0), 0) AS fresh FROM notifications WHERE user_id = ?',
+      )
       .get(request.userId) as { count: number; fresh: number };
     return { count: row.count, new: row.fresh };
   });
@@ -97,7 +100,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/v2/notificationseen/:id', async (request, reply) => {
     const { id } = parse(idParams, request.params);
-    const result = db.prepare('UPDATE notifications SET seen = 1 WHERE id = ? AND user_id = ?').run(id, request.userId);
+    const result = db
+      .prepare('UPDATE notifications SET seen = 1 WHERE id = ? AND user_id = ?')
+      .run(id, request.userId);
     if (result.changes === 0) throw new HttpError(404, 'No such notification');
     return reply.code(204).send();
   });

@@ -25,7 +25,9 @@ async function receivePicture(
     return storePicture(ctx.uploadsDir, readMultipart(request));
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
-    await reply.code(error.statusCode).send({ status: false, message: error.message } satisfies UploadResponse);
+    await reply
+      .code(error.statusCode)
+      .send({ status: false, message: error.message } satisfies UploadResponse);
     return undefined;
   }
 }
@@ -66,12 +68,15 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/users/:userId/avatar', async (request): Promise<AvatarResponse> => {
     const other = dbId(parse(userParams, request.params).userId);
-    if (other !== request.userId && !isConnected(db, request.userId, other)) throw new HttpError(404, 'Not found');
+    if (other !== request.userId && !isConnected(db, request.userId, other))
+      throw new HttpError(404, 'Not found');
     return { path: avatarPath(db, other) ?? '' };
   });
 
   app.get('/upload/user', async (request): Promise<UploadedPicture[]> => {
-    const rows = db.prepare('SELECT id, file FROM uploads WHERE user_id = ? ORDER BY id').all(request.userId) as {
+    const rows = db
+      .prepare('SELECT id, file FROM uploads WHERE user_id = ? ORDER BY id')
+      .all(request.userId) as {
       id: number;
       file: string;
     }[];
@@ -91,8 +96,9 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/upload/:id', async (request, reply) => {
     const { id } = parse(idParams, request.params);
-    const row = db.prepare('SELECT file FROM uploads WHERE id = ? AND user_id = ?').get(id, request.userId) as
-      { file: string } | undefined;
+    const row = db
+      .prepare('SELECT file FROM uploads WHERE id = ? AND user_id = ?')
+      .get(id, request.userId) as { file: string } | undefined;
     if (!row) throw new HttpError(404, 'Not found');
     db.prepare('DELETE FROM uploads WHERE id = ?').run(id);
     removeStoredFile(ctx.uploadsDir, row.file);

@@ -18,9 +18,11 @@ const confirmEmailChangeBody: z.ZodType<ConfirmEmailChangeRequest> = z.object({ 
 function ensureStarterItem(db: Db, userId: string, now: number): void {
   if (db.prepare('SELECT 1 FROM profile_changes WHERE user_id = ?').get(userId)) return;
   db.transaction(() => {
-    const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string } | undefined;
+    const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as
+      { email: string } | undefined;
     const hasItems = db.prepare('SELECT 1 FROM data_items WHERE user_id = ? LIMIT 1').get(userId);
-    if (user && !hasItems) insertItem(db, userId, { dataType: 'EMAIL', label: 'GENERAL', email: user.email }, now);
+    if (user && !hasItems)
+      insertItem(db, userId, { dataType: 'EMAIL', label: 'GENERAL', email: user.email }, now);
     touchProfile(db, userId, now);
   })();
 }
@@ -44,7 +46,8 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/updateData', async (request) => {
     const { dataId } = parse(dataIdQuery, request.query);
     const item = parse(itemSchema, request.body);
-    if (item.id !== undefined && Number(item.id) !== dataId) throw new HttpError(400, 'id does not match dataId');
+    if (item.id !== undefined && Number(item.id) !== dataId)
+      throw new HttpError(400, 'id does not match dataId');
     updateItem(db, request.userId, dataId, item, ctx.now());
     return itemsOf(db, request.userId).find((held) => held.id === dataId);
   });
@@ -60,10 +63,17 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { email } = parse(confirmEmailChangeBody, request.body);
     const now = ctx.now();
     db.transaction(() => {
-      const user = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as { email: string };
-      const owner = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: string } | undefined;
+      const user = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as {
+        email: string;
+      };
+      const owner = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
+        { id: string } | undefined;
       if (owner && owner.id !== request.userId) {
-        throw new HttpError(409, 'This e-mail address already has an account', ErrorCodes.EMAIL_ALREADY_REGISTERED);
+        throw new HttpError(
+          409,
+          'This e-mail address already has an account',
+          ErrorCodes.EMAIL_ALREADY_REGISTERED,
+        );
       }
       db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, request.userId);
       const emailItems = db
@@ -73,7 +83,11 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (emailItems.some((item) => read(item.value) === email)) return;
       const old = emailItems.find((item) => read(item.value) === user.email.toLowerCase());
       if (old) {
-        db.prepare('UPDATE data_items SET value = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(email), now, old.id);
+        db.prepare('UPDATE data_items SET value = ?, updated_at = ? WHERE id = ?').run(
+          JSON.stringify(email),
+          now,
+          old.id,
+        );
       } else {
         insertItem(db, request.userId, { dataType: 'EMAIL', label: 'GENERAL', email }, now);
       }

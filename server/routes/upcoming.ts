@@ -37,7 +37,9 @@ export function nextOccurrence(date: string, nowMs: number): UpcomingDate {
 const dayValue = (date: UpcomingDate) => date.year * 10_000 + date.month * 100 + date.day;
 
 function upcoming(db: Db, userId: string, nowMs: number): UpcomingResponse {
-  const others = db.prepare('SELECT other_id FROM connections WHERE user_id = ?').all(userId) as { other_id: string }[];
+  const others = db.prepare('SELECT other_id FROM connections WHERE user_id = ?').all(userId) as {
+    other_id: string;
+  }[];
   const list: UpcomingResponse = [];
   for (const { other_id: other } of others) {
     const title = aliasOf(db, other);
@@ -83,7 +85,9 @@ type EventRow = {
 
 function eventRecord(db: Db, row: EventRow): EventRecordBase {
   const participants = db
-    .prepare('SELECT * FROM agenda_participants WHERE event_id = ? ORDER BY role DESC, CAST(user_id AS INTEGER)')
+    .prepare(
+      'SELECT * FROM agenda_participants WHERE event_id = ? ORDER BY role DESC, CAST(user_id AS INTEGER)',
+    )
     .all(row.id) as { user_id: string; role: string; answer: string; description: string | null }[];
   return {
     id: row.id,
@@ -115,7 +119,10 @@ function eventRecord(db: Db, row: EventRow): EventRecordBase {
 }
 
 function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past'): EventsResponse {
-  const condition = which === 'upcoming' ? 'COALESCE(e.end_time, e.start_time) >= ?' : 'COALESCE(e.end_time, e.start_time) < ?';
+  const condition =
+    which === 'upcoming'
+      ? 'COALESCE(e.end_time, e.start_time) >= ?'
+      : 'COALESCE(e.end_time, e.start_time) < ?';
   const order = which === 'upcoming' ? 'e.start_time ASC' : 'e.start_time DESC';
   const rows = db
     .prepare(
@@ -133,5 +140,7 @@ export function upcomingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/events/@me/upcoming', async (request): Promise<EventsResponse> =>
     agenda(db, request.userId, ctx.now(), 'upcoming'),
   );
-  app.get('/events/@me/past', async (request): Promise<EventsResponse> => agenda(db, request.userId, ctx.now(), 'past'));
+  app.get('/events/@me/past', async (request): Promise<EventsResponse> =>
+    agenda(db, request.userId, ctx.now(), 'past'),
+  );
 }
