@@ -33,10 +33,8 @@ export { Icon, type IconProps } from './components/Icon';
 export { PressableTypeItem, type PressableTypeItemProps } from './components/PressableTypeItem';
 export { PressableAvatar, type PressableAvatarProps } from './components/PressableAvatar';
 
-// Dialogs, lists and rows
-export { Dialog, type DialogProps } from './overlays/Dialog';
-export { Dropdown, type DropdownProps } from './overlays/Dropdown';
-export { InfoBox, type InfoBoxProps } from './overlays/InfoBox';
-export { MenuList, type MenuListProps } from './overlays/MenuList';
-export { ProgressIndicator, type ProgressIndicatorProps } from './overlays/ProgressIndicator';
+// Dialogs, sheets, menus, paging controls and text inputs
+export * from './overlays';
+
+// Rows
 export { ReceivedInviteCell, type ReceivedInviteCellProps } from './ReceivedInviteCell';
