@@ -30,13 +30,16 @@ export function SignInIllustration({ bubble, kind }: SignInIllustrationProps) {
         <SvgBag />
       </View>
     );
+  // The bubble rises from the mascot's head, to its right.
+  const headWidth = kind === 'confirm' ? (mascotHeight * 0.8 * 92) / 148 : (mascotHeight * 179) / 274;
   return (
     <View testID={`illustration-${kind}`} style={tw`mb-6 flex-1 flex-row items-end justify-start`}>
       {mascot}
       <SpeechBubble
         text={bubble}
+        width={150}
         rotate={kind === 'login' ? '-8deg' : '15deg'}
-        style={{ marginBottom: mascotHeight * 0.6, marginLeft: -8 }}
+        style={[tw`absolute`, { left: headWidth * 0.85, bottom: mascotHeight * 0.75 }]}
       />
     </View>
   );

@@ -1,0 +1,93 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_300 } from '../app/config';
+import tw from '../app/tw';
+import type { ConnectionContact } from '../contexts/DataContext';
+import { Avatar } from './components/Avatar';
+
+/** One connection as the badge strip and the caller's action receive it. */
+export type SelectableUser = { id: ConnectionContact['id']; alias: string; avatar?: string };
+
+export type SelectionMap = Record<string, boolean>;
+
+type SetChecked = (id: SelectableUser['id'], checked: boolean) => void;
+
+const FADE_MS = 300;
+// The native driver does not exist in the browser.
+const useNativeDriver = Platform.OS !== 'web';
+
+export const initialsOfAlias = (alias: string) =>
+  alias
+    .split('+')
+    .map((part) => part.charAt(0).toUpperCase())
+    .join('');
+
+export function AnimatedUserBadge({ user, setChecked }: { user: SelectableUser; setChecked: SetChecked }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.9));
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
+      Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver }),
+    ]).start();
+  }, [opacity, scale]);
+
+  const handleRemove = () => {
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }),
+      Animated.timing(scale, { toValue: 0.9, duration: FADE_MS, useNativeDriver }),
+    ]).start(() => setChecked(user.id, false));
+  };
+
+  return (
+    <Pressable testID={`badge-${user.id}`} unstable_pressDelay={100} onPress={handleRemove}>
+      <Animated.View style={[tw`mr-3 items-center`, { opacity, transform: [{ scale }] }]}>
+        <View>
+          <Avatar size="sm" image={user.avatar} initials={initialsOfAlias(user.alias)} />
+          <View
+            style={[
+              tw`absolute -bottom-1 -right-1 h-5 w-5 items-center justify-center rounded-full`,
+              { backgroundColor: COLOR_PRIMARY_300 },
+            ]}
+          >
+            <FontAwesomeIcon icon={faXmark} size={12} color={COLOR_PRIMARY} />
+          </View>
+        </View>
+        <Text style={tw`mt-1 text-xs text-primary`}>{user.alias.split('+')[0]}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export type DisplaySelectedUsersProps = {
+  values: SelectionMap;
+  data: SelectableUser[];
+  setChecked: SetChecked;
+  selectionOrder: string[];
+};
+
+/** The people ticked so far, in the order they were ticked; those given ticked come first. */
+export function DisplaySelectedUsers({ values, data, setChecked, selectionOrder }: DisplaySelectedUsersProps) {
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroller.current?.scrollToEnd({ animated: true });
+  }, [values]);
+
+  const ticked = data
+    .filter((user) => values[String(user.id)])
+    .map((user, position) => ({ user, position, rank: selectionOrder.indexOf(String(user.id)) }))
+    .sort((a, b) => a.rank - b.rank || a.position - b.position)
+    .map(({ user }) => user);
+
+  return (
+    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} testID="selected-users" style={tw`max-h-20 grow-0`}>
+      {ticked.map((user) => (
+        <AnimatedUserBadge key={String(user.id)} user={user} setChecked={setChecked} />
+      ))}
+    </ScrollView>
+  );
+}
