@@ -2,11 +2,10 @@ import { Platform } from 'react-native';
 import equal from 'fast-deep-equal/es6';
 import { useCallback, useState } from 'react';
 
-import { failure, successWith, type OperationResult } from '../../app/OperationResult';
 import { version } from '../../app/config';
 import type { BusinessCard, BusinessCardsResponse, IdLike, ShouldAcceptTermsResponse } from '../../api/data';
 import { generatePictureBody, MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
-import { ok, seg, type DataDeps } from './http';
+import { attemptWith, ok, orElse, seg, type DataDeps } from './http';
 
 /**
  * Cards by `cardId`, in the order they were listed or first added. A Map, because a plain
@@ -58,21 +57,15 @@ export function useBusinessCards({ client }: DataDeps) {
     [client],
   );
 
-  const generatePersonalLink = useCallback(async (): Promise<string | null> => {
-    try {
-      return (await client().post<string>('/personalLink')).data;
-    } catch {
-      return null;
-    }
-  }, [client]);
+  const generatePersonalLink = useCallback(
+    (): Promise<string | null> => orElse(async () => (await client().post<string>('/personalLink')).data, null),
+    [client],
+  );
 
-  const getPersonalLink = useCallback(async (): Promise<string | null> => {
-    try {
-      return (await client().get<string>('/personalLink')).data;
-    } catch {
-      return null;
-    }
-  }, [client]);
+  const getPersonalLink = useCallback(
+    (): Promise<string | null> => orElse(async () => (await client().get<string>('/personalLink')).data, null),
+    [client],
+  );
 
   const usePersonalLink = useCallback(
     async (linkId: string, sharedProps: IdLike[]): Promise<void> => {
@@ -95,16 +88,13 @@ export function useBusinessCards({ client }: DataDeps) {
     [client],
   );
 
-  const fetchShouldAcceptNewTermsAndConditions = useCallback(async (): Promise<
-    OperationResult<ShouldAcceptTermsResponse>
-  > => {
-    try {
-      const { data } = await client().get<ShouldAcceptTermsResponse>('/shouldAcceptNewTermsAndConditions');
-      return successWith({ ...data });
-    } catch {
-      return failure();
-    }
-  }, [client]);
+  const fetchShouldAcceptNewTermsAndConditions = useCallback(
+    () =>
+      attemptWith(async (): Promise<ShouldAcceptTermsResponse> => ({
+        ...(await client().get<ShouldAcceptTermsResponse>('/shouldAcceptNewTermsAndConditions')).data,
+      })),
+    [client],
+  );
 
   const updateAcceptedTermsAndConditionsVersion = useCallback(
     () => ok(() => client().post('/updateAcceptedTermsAndConditionsVersion')),

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useRef, useState, type SetStateAction } from 'react';
 
-import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
+import type { OperationResult } from '../../app/OperationResult';
+import { readDateOnly } from '../../app/utils/dateCore';
 import type {
   ConnectedBusiness,
   ConnectionContactRecord,
@@ -23,17 +24,12 @@ import {
   syncFoundChange,
   type ConnectionCache,
 } from './connectionsMerge';
-import { readDateOnly } from '../../app/utils/dateCore';
-import { seg, setIfChanged, type DataDeps } from './http';
+import { attempt, attemptWith, ok, orElse, seg, setIfChanged, type DataDeps } from './http';
 import { normaliseLabel } from './labels';
 import type { ConnectionContact, ProfileDataItem } from './types';
 
-async function readCache(): Promise<ConnectionCache | null> {
-  try {
-    return parseCache(await AsyncStorage.getItem(CONNECTION_CACHE_KEY));
-  } catch {
-    return null;
-  }
+function readCache(): Promise<ConnectionCache | null> {
+  return orElse(async () => parseCache(await AsyncStorage.getItem(CONNECTION_CACHE_KEY)), null);
 }
 
 async function writeCache(cache: ConnectionCache) {
@@ -62,15 +58,14 @@ export function useConnections({ client }: DataDeps) {
     });
   }, []);
 
-  const fetchBusinesses = useCallback(async (): Promise<boolean> => {
-    try {
-      const { data } = await client().get<ConnectedBusiness[]>('/b2c-connection');
-      setIfChanged(setBusinesses, data);
-      return true;
-    } catch {
-      return false;
-    }
-  }, [client]);
+  const fetchBusinesses = useCallback(
+    () =>
+      ok(async () => {
+        const { data } = await client().get<ConnectedBusiness[]>('/b2c-connection');
+        setIfChanged(setBusinesses, data);
+      }),
+    [client],
+  );
 
   const fetchConnectionsInfo = useCallback(
     async (ids: number[]): Promise<ConnectionContact[]> => {
@@ -132,83 +127,55 @@ export function useConnections({ client }: DataDeps) {
   }, [runSync]);
 
   const fetchConnectionInfo = useCallback(
-    async (userId: IdLike): Promise<ConnectionContact | null> => {
-      try {
+    (userId: IdLike): Promise<ConnectionContact | null> =>
+      orElse(async () => {
         const { data } = await client().get<ConnectionContactRecord>(`/getConnectionData/${seg(userId)}`);
         return {
           ...data,
           birthdate: readDateOnly(data.birthdate),
           moments: (data.moments ?? []).map((m) => ({ ...m, date: readDateOnly(m.date) as Date })),
         };
-      } catch {
-        return null;
-      }
-    },
+      }, null),
     [client],
   );
 
   const fetchUserInfo = useCallback(
-    async (userId: IdLike): Promise<ProfileDataItem[] | false> => {
-      try {
+    (userId: IdLike): Promise<ProfileDataItem[] | false> =>
+      orElse(async () => {
         const { data } = await client().get<SharedInfo>(`/getAllSharedInfo/${seg(userId)}`);
         return data.sharedDataByTarget.map((item: ProfileDataItemRecord) => ({
           ...item,
           birthDate: item.dataType === 'BIRTHDATE' ? (readDateOnly(item.birthDate) ?? item.birthDate) : item.birthDate,
           label: item.label === undefined ? undefined : normaliseLabel(item.label),
         }));
-      } catch {
-        return false;
-      }
-    },
+      }, false),
     [client],
   );
 
   const breakConnection = useCallback(
-    async (targetId: IdLike): Promise<OperationResult> => {
-      try {
+    (targetId: IdLike): Promise<OperationResult> =>
+      attempt(async () => {
         await client().delete(`/connection?targetId=${seg(targetId)}`);
         setContacts((held) => held.filter((contact) => !sameId(contact.id, targetId)));
-        return success();
-      } catch {
-        return failure();
-      }
-    },
+      }),
     [client, setContacts],
   );
 
   const breakBusinessConnection = useCallback(
-    async (businessId: IdLike): Promise<OperationResult> => {
-      try {
-        await client().delete(`/b2c-connection/${seg(businessId)}`);
-        return success();
-      } catch {
-        return failure();
-      }
-    },
+    (businessId: IdLike): Promise<OperationResult> =>
+      attempt(() => client().delete(`/b2c-connection/${seg(businessId)}`)),
     [client],
   );
 
   const checkConnection = useCallback(
-    async (linkId: string): Promise<OperationResult<boolean>> => {
-      try {
-        const { data } = await client().post<boolean>('/checkconnection', { linkId });
-        return successWith(data);
-      } catch {
-        return failure();
-      }
-    },
+    (linkId: string): Promise<OperationResult<boolean>> =>
+      attemptWith(async () => (await client().post<boolean>('/checkconnection', { linkId })).data),
     [client],
   );
 
   const checkConnectionPersonalLink = useCallback(
-    async (linkId: string): Promise<OperationResult<boolean>> => {
-      try {
-        const { data } = await client().post<boolean>(`/personalLink/checkconnection/${seg(linkId)}`);
-        return successWith(data);
-      } catch {
-        return failure();
-      }
-    },
+    (linkId: string): Promise<OperationResult<boolean>> =>
+      attemptWith(async () => (await client().post<boolean>(`/personalLink/checkconnection/${seg(linkId)}`)).data),
     [client],
   );
 

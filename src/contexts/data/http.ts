@@ -2,6 +2,8 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import equal from 'fast-deep-equal';
 import type { Dispatch, SetStateAction } from 'react';
 
+import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
+
 /** What every topic module of the Data context is given by the provider. */
 export type DataDeps = {
   /** The newest HTTP client (useAxios builds a new one on every render). */
@@ -33,14 +35,36 @@ export function setIfChanged<T>(setter: Dispatch<SetStateAction<T>>, next: NoInf
   setter((held) => (equal(held, next) ? held : next));
 }
 
-/** Runs a request and answers true, or false on any failure. */
-export async function ok(request: () => Promise<unknown>): Promise<boolean> {
+/** Runs a request and gives what it yields, or `fallback` on any failure. */
+export async function orElse<T, F>(request: () => Promise<T>, fallback: F): Promise<T | F> {
   try {
+    return await request();
+  } catch {
+    return fallback;
+  }
+}
+
+/** Runs a request and answers true, or false on any failure. */
+export function ok(request: () => Promise<unknown>): Promise<boolean> {
+  return orElse(async () => {
     await request();
     return true;
-  } catch {
-    return false;
-  }
+  }, false);
+}
+
+/** Runs a read and gives its data, or false on any failure. */
+export function orFalse<T>(read: () => Promise<{ data: T }>): Promise<T | false> {
+  return orElse(async () => (await read()).data, false as const);
+}
+
+/** Runs a request: success, or a failure without a message on any error. */
+export async function attempt(request: () => Promise<unknown>): Promise<OperationResult> {
+  return (await ok(request)) ? success() : failure();
+}
+
+/** Runs a request: success with what it yields, or a failure without a message on any error. */
+export function attemptWith<T>(request: () => Promise<T>): Promise<OperationResult<T>> {
+  return orElse(async () => successWith(await request()), failure());
 }
 
 /** One path segment from an id or token given by a caller; it cannot add segments or a query. */

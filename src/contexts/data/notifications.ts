@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { IdLike, NotificationInfo, NotificationItem, NotificationsResponse, UserPreferences } from '../../api/data';
 import { pushService } from '../../platform/push';
-import { ok, seg, setIfChanged, type DataDeps } from './http';
+import { ok, orElse, seg, setIfChanged, type DataDeps } from './http';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
 const initialInfo: NotificationInfo = { count: 0, new: 0 };
@@ -45,14 +45,11 @@ export function useNotifications({ client }: DataDeps) {
   }, [notificationInfo]);
 
   const fetchNotifications = useCallback(
-    async (skip: number, take: number): Promise<NotificationItem[]> => {
-      try {
+    (skip: number, take: number): Promise<NotificationItem[]> =>
+      orElse(async () => {
         const { data } = await client().get<NotificationsResponse>(`/v2/notifications?skip=${skip}&take=${take}`);
         return Array.isArray(data?.notifications) ? data.notifications : [];
-      } catch {
-        return [];
-      }
-    },
+      }, []),
     [client],
   );
 
@@ -112,25 +109,19 @@ export function useNotifications({ client }: DataDeps) {
   );
 
   const updatePreferences = useCallback(
-    async (userPreferences: string[]): Promise<boolean> => {
-      try {
-        const response = await client().put('/updatePreferences', { userPreferences });
-        return response.status === 200;
-      } catch {
-        return false;
-      }
-    },
+    (userPreferences: string[]): Promise<boolean> =>
+      orElse(async () => (await client().put('/updatePreferences', { userPreferences })).status === 200, false),
     [client],
   );
 
-  const getPreferences = useCallback(async (): Promise<string[] | undefined> => {
-    try {
-      const response = await client().get<UserPreferences>('/getPreferences');
-      return response.status === 200 ? response.data.userPreferences : undefined;
-    } catch {
-      return undefined;
-    }
-  }, [client]);
+  const getPreferences = useCallback(
+    (): Promise<string[] | undefined> =>
+      orElse(async () => {
+        const response = await client().get<UserPreferences>('/getPreferences');
+        return response.status === 200 ? response.data.userPreferences : undefined;
+      }, undefined),
+    [client],
+  );
 
   const reset = useCallback(() => {
     lastKnownCount.current = undefined;

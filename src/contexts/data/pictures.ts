@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { AvatarResponse, IdLike, UploadedPicture, UploadResponse } from '../../api/data';
 import { generatePictureBody, MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
-import { isHtml, ok, seg, type DataDeps } from './http';
+import { isHtml, ok, orElse, orFalse, seg, type DataDeps } from './http';
 
 const UPLOAD_FAILED = 'Something went wrong';
 
@@ -70,13 +70,8 @@ export function usePictures({ client }: DataDeps) {
   }, [client, setProfileImage]);
 
   const readPath = useCallback(
-    async (path: string): Promise<string | false> => {
-      try {
-        return (await client().get<AvatarResponse>(path)).data.path;
-      } catch {
-        return false;
-      }
-    },
+    (path: string): Promise<string | false> =>
+      orElse(async () => (await client().get<AvatarResponse>(path)).data.path, false),
     [client],
   );
 
@@ -94,13 +89,7 @@ export function usePictures({ client }: DataDeps) {
   );
 
   const readLibrary = useCallback(
-    async (path: string): Promise<UploadedPicture[] | false> => {
-      try {
-        return (await client().get<UploadedPicture[]>(path)).data;
-      } catch {
-        return false;
-      }
-    },
+    (path: string): Promise<UploadedPicture[] | false> => orFalse(() => client().get<UploadedPicture[]>(path)),
     [client],
   );
 

@@ -1,8 +1,8 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 
-import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
+import { failure, successWith, type OperationResult } from '../../app/OperationResult';
 import type { IdLike, ProfileDataItemRecord } from '../../api/data';
-import { errorCodeOf, isHtml, ok, setIfChanged, statusOf, type DataDeps } from './http';
+import { attempt, errorCodeOf, isHtml, ok, seg, setIfChanged, statusOf, type DataDeps } from './http';
 import { normaliseLabel } from './labels';
 import type { ProfileDataItem } from './types';
 
@@ -100,26 +100,12 @@ export function useProfile({ client, logOut }: DataDeps) {
   );
 
   const updateData = useCallback(
-    async (item: ProfileDataItem): Promise<OperationResult> => {
-      try {
-        await client().post(`/updateData?dataId=${encodeURIComponent(String(item.id))}`, item);
-        return success();
-      } catch {
-        return failure();
-      }
-    },
+    (item: ProfileDataItem) => attempt(() => client().post(`/updateData?dataId=${seg(item.id)}`, item)),
     [client],
   );
 
   const deleteData = useCallback(
-    async (id: IdLike): Promise<OperationResult> => {
-      try {
-        await client().delete(`/deleteData?dataId=${encodeURIComponent(String(id))}`);
-        return success();
-      } catch {
-        return failure();
-      }
-    },
+    (id: IdLike) => attempt(() => client().delete(`/deleteData?dataId=${seg(id)}`)),
     [client],
   );
 

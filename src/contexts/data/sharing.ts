@@ -9,16 +9,7 @@ import type {
   SharedBusinessData,
   SharedInfo,
 } from '../../api/data';
-import { ok, seg, type DataDeps } from './http';
-
-/** Runs a read and gives its data, or false on any failure. */
-async function orFalse<T>(read: () => Promise<{ data: T }>): Promise<T | false> {
-  try {
-    return (await read()).data;
-  } catch {
-    return false;
-  }
-}
+import { ok, orElse, orFalse, seg, type DataDeps } from './http';
 
 export function useSharing({ client }: DataDeps) {
   const fetchSharedData = useCallback(
@@ -128,14 +119,8 @@ export function useSharing({ client }: DataDeps) {
   );
 
   const checkConnectionInvite = useCallback(
-    async (inviteId: IdLike): Promise<boolean> => {
-      try {
-        const response = await client().get(`/connectionInvite/${seg(inviteId)}`);
-        return response.status === 200;
-      } catch {
-        return false;
-      }
-    },
+    (inviteId: IdLike): Promise<boolean> =>
+      orElse(async () => (await client().get(`/connectionInvite/${seg(inviteId)}`)).status === 200, false),
     [client],
   );
 
