@@ -65,7 +65,7 @@ describe('MagiclinkScreen', () => {
     await mount();
     await screen.findByTestId('magiclink-failed');
     act(() => {
-      fireEvent.press(screen.getByTestId('magiclink-close'));
+      fireEvent.press(screen.getByText('Close'));
     });
     expect(screen.getByTestId('route-Login')).toBeTruthy();
     await wait(3000);

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { splashControl } from '../../platform/splashScreen';
-import { Button } from '../../ui/components/Button';
+import { EmptyStateWithSvg } from '../../ui/components/EmptyStateWithSvg';
+import { SvgDropsSad } from '../../ui/illustrations/SvgDropsSad';
 import { useAuth } from '../auth/AuthContext';
 import { COLOR_PRIMARY } from '../config';
 import { navigationRef, type RootStackParamList } from '../navigation';
@@ -87,21 +88,21 @@ export default function MagiclinkScreen() {
   }
 
   return (
-    <SafeAreaView style={tw`flex-1 justify-center px-6`}>
-      <View testID="magiclink-failed" style={tw`items-center`}>
-        <Text style={tw`mb-2 text-center font-serif text-3xl text-primary-900`}>{i18n.t('magicLinkScreen.title')}</Text>
-        <Text style={tw`mb-6 text-center text-base text-primary-900`}>{i18n.t('magicLinkScreen.messageText')}</Text>
-        <Button
-          testID="magiclink-close"
-          variant="primary"
-          onPress={() => {
-            stopFailureTimer();
-            navigation.navigate('Login');
-          }}
-        >
-          {i18n.t('magicLinkScreen.closeText')}
-        </Button>
-      </View>
+    <SafeAreaView testID="magiclink-failed" style={tw`flex-1 px-2`}>
+      <EmptyStateWithSvg
+        svg={
+          <View style={{ width: 150, height: 200 }}>
+            <SvgDropsSad />
+          </View>
+        }
+        title={i18n.t('magicLinkScreen.title')}
+        content={i18n.t('magicLinkScreen.messageText')}
+        buttonText={i18n.t('magicLinkScreen.closeText')}
+        onPress={() => {
+          stopFailureTimer();
+          navigation.navigate('Login');
+        }}
+      />
     </SafeAreaView>
   );
 }
