@@ -1,19 +1,8 @@
 import type { ConnectionListEntry } from '../../api/data';
 import { mergeSync, parseCache, planSync, readConnectionRecord, serialiseCache, type ConnectionCache } from './connectionsMerge';
-import type { ConnectionContact } from './types';
+import { aConnection } from './testing/connection';
 
-const contact = (id: number): ConnectionContact => ({
-  id,
-  firstname: `F${id}`,
-  lastname: `L${id}`,
-  name: `F${id} L${id}`,
-  birthdate: null,
-  moments: [],
-  phoneNumbers: [],
-  emails: [],
-  addresses: [],
-  socialMedia: [],
-});
+const contact = (id: number) => aConnection({ id, firstname: `F${id}`, lastname: `L${id}`, name: `F${id} L${id}` });
 const entry = (userId: number | string, updatedDate = '2025-01-01T10:00:00.000Z'): ConnectionListEntry => ({
   userId: userId as number,
   updatedDate,

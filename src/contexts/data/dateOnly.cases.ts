@@ -7,21 +7,8 @@ import { formatDate, readDateOnly } from '../../app/utils/dateCore';
 import { parseCache, readConnectionRecord, serialiseCache } from './connectionsMerge';
 import { calculateMothersDayDate, getHolidayList } from './holidays';
 import { getMoments, parseContactData } from './mapping';
-import type { ConnectionContact } from './types';
+import { aConnection as connection } from './testing/connection';
 import { buildSections, mapEventToAgenda } from './upcomingBuild';
-
-const connection = (extra: Partial<ConnectionContact> = {}): ConnectionContact => ({
-  id: 4,
-  firstname: 'Ann',
-  lastname: 'Bee',
-  birthdate: null,
-  moments: [],
-  phoneNumbers: [],
-  emails: [],
-  addresses: [],
-  socialMedia: [],
-  ...extra,
-});
 
 export function describeDataDates(zoneName: string, januaryOffset: number): void {
   it(`runs in ${zoneName}`, () => {

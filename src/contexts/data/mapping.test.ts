@@ -16,7 +16,8 @@ import {
   sortQueryDataType,
 } from './mapping';
 import { icons } from './icons';
-import type { ConnectionContact, ProfileDataItem } from './types';
+import { aConnection as connection } from './testing/connection';
+import type { ProfileDataItem } from './types';
 
 const street = (extra: Partial<PostalAddress> = {}): PostalAddress => ({
   countryCode: 'NL',
@@ -36,19 +37,6 @@ const us: PostalAddress = {
   state: 'IL',
   zipCode: '62701',
 };
-
-const connection = (extra: Partial<ConnectionContact> = {}): ConnectionContact => ({
-  id: 1,
-  firstname: 'Ann',
-  lastname: 'Bee',
-  birthdate: null,
-  moments: [],
-  phoneNumbers: [],
-  emails: [],
-  addresses: [],
-  socialMedia: [],
-  ...extra,
-});
 
 describe('mapDataToListItem', () => {
   it.each<[string, ProfileDataItem, string]>([
