@@ -1,11 +1,368 @@
-import { createContext, useMemo, type ReactNode } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
-// Stand-in until the full provider lands; same names and nesting, no members yet.
-export type NativeCalendarContextType = Record<string, unknown>;
+import type { EventRecord, NativeCalendarSync } from '../api/contexts';
+import { AuthContext } from '../app/auth/AuthContext';
+import { useAxios } from '../app/http';
+import * as calendar from '../platform/calendar';
+import type { PhoneCalendar, PhoneCalendarEvent } from '../platform/calendar';
+import {
+  getAndroidCalendarPermissions,
+  getIOSCalendarPermissions,
+  getUpdatedCalendarEvent,
+  log,
+  mapKeloEventToCalendarEvent,
+  requestAndroidCalendarPermissions,
+  requestIOSCalendarPermissions,
+  type CalendarPermissionStatus,
+} from './calendar/mapping';
+import { useSingleFlightSync, type CalendarSyncSteps } from './calendar/useCalendarSync';
+import { seg } from './data/http';
+import { EventContext } from './EventContext';
 
+export type { CalendarSyncResult } from './calendar/useCalendarSync';
+export type { NativeCalendarSync } from '../api/contexts';
+export { mapKeloEventToCalendarEvent, getUpdatedCalendarEvent } from './calendar/mapping';
+
+export const AUTOMATIC_SYNC_KEY = 'automaticSyncEnabled';
+export const CHOSEN_CALENDAR_KEY = 'chosenNativeCalendarId';
+const WEEK_MS = 604_800_000;
+
+const time = (value: string | Date | undefined | null) => (value ? new Date(value).getTime() : NaN);
+const trimmed = (value: string | null | undefined) => (value ?? '').trim();
+
+/** Account name to its calendars, the account names in ascending character order. */
+function groupByAccount(calendars: PhoneCalendar[]): Record<string, PhoneCalendar[]> {
+  const groups: Record<string, PhoneCalendar[]> = {};
+  for (const name of [...new Set(calendars.map((c) => c.source.name))].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))) {
+    groups[name] = calendars.filter((c) => c.source.name === name);
+  }
+  return groups;
+}
+
+function useNativeCalendarValue() {
+  const http = useAxios();
+  const eventContext = useContext(EventContext);
+  const auth = useContext(AuthContext);
+  const httpRef = useRef(http);
+  const eventsRef = useRef(eventContext?.events ?? {});
+  const goneRef = useRef<number[]>(eventContext?.goneEventIds ?? []);
+  const userIdRef = useRef(auth?.user?.id);
+  useLayoutEffect(() => {
+    httpRef.current = http;
+    eventsRef.current = eventContext?.events ?? {};
+    goneRef.current = eventContext?.goneEventIds ?? [];
+    userIdRef.current = auth?.user?.id;
+  });
+  const client = useCallback(() => httpRef.current, []);
+
+  const [automaticSyncEnabled, setEnabledState] = useState(false);
+  const [automaticSyncPreference, setAutomaticSyncPreference] = useState(false);
+  const [hasPermissionToAccessCalendar, setPermissionState] = useState(false);
+  const [nativeCalendarSyncs, setSyncsState] = useState<NativeCalendarSync[] | null>(null);
+  const [chosenCalendarId, setChosenState] = useState<string | null>(null);
+  const [userCalendars, setUserCalendars] = useState<PhoneCalendar[]>([]);
+  const categorizedCalendars = useMemo(() => groupByAccount(userCalendars), [userCalendars]);
+
+  // Operations read the newest values before the next render.
+  const live = useRef({ enabled: false, permission: false, syncs: null as NativeCalendarSync[] | null, chosen: null as string | null });
+
+  const operations = useMemo(() => {
+    const setPermission = (granted: boolean) => {
+      live.current.permission = granted;
+      setPermissionState(granted);
+    };
+    const setEnabled = (enabled: boolean) => {
+      live.current.enabled = enabled;
+      setEnabledState(enabled);
+    };
+    const setSyncs = (syncs: NativeCalendarSync[] | null) => {
+      live.current.syncs = syncs;
+      setSyncsState(syncs);
+    };
+    const setChosen = (id: string | null) => {
+      live.current.chosen = id;
+      setChosenState(id);
+    };
+
+    const fetchPermissionToCalendar = async (): Promise<CalendarPermissionStatus | undefined> => {
+      try {
+        let status: CalendarPermissionStatus;
+        if (Platform.OS === 'android') status = await getAndroidCalendarPermissions();
+        else if (Platform.OS === 'ios') status = await getIOSCalendarPermissions();
+        else return undefined;
+        setPermission(status === 'GRANTED');
+        return status;
+      } catch {
+        setPermission(false);
+        return 'DENIED';
+      }
+    };
+
+    const requestPermissionToCalendar = async (): Promise<boolean> => {
+      try {
+        let status: CalendarPermissionStatus;
+        if (Platform.OS === 'android') status = await requestAndroidCalendarPermissions();
+        else if (Platform.OS === 'ios') status = await requestIOSCalendarPermissions();
+        else return false;
+        setPermission(status === 'GRANTED');
+        return status === 'GRANTED';
+      } catch {
+        return false;
+      }
+    };
+
+    const fetchCalendarId = async (): Promise<string | null> => {
+      const text = await AsyncStorage.getItem(CHOSEN_CALENDAR_KEY);
+      if (text === null) return null;
+      const id = JSON.parse(text) as string;
+      setChosen(id);
+      return id;
+    };
+
+    const saveCalendarId = async (id: string): Promise<void> => {
+      await AsyncStorage.setItem(CHOSEN_CALENDAR_KEY, JSON.stringify(id));
+      setChosen(id);
+    };
+
+    const enableAutomaticSyncPreference = async (): Promise<void> => {
+      setAutomaticSyncPreference(true);
+      await AsyncStorage.setItem(AUTOMATIC_SYNC_KEY, 'true').catch(() => undefined);
+    };
+    const disableAutomaticSyncPreference = async (): Promise<void> => {
+      setAutomaticSyncPreference(false);
+      await AsyncStorage.removeItem(AUTOMATIC_SYNC_KEY).catch(() => undefined);
+    };
+
+    const fetchUserCalendars = async (): Promise<PhoneCalendar[]> => {
+      try {
+        const writable = (await calendar.listEventCalendars()).filter((c) => c.allowsModifications);
+        setUserCalendars(writable);
+        return writable;
+      } catch {
+        return [];
+      }
+    };
+
+    const fetchCalendarById = async (id: string) => (await fetchUserCalendars()).find((c) => c.id === id) ?? null;
+
+    const fetchAutomaticSyncEnabled = async (): Promise<boolean> => {
+      const status = await fetchPermissionToCalendar();
+      const flag = await AsyncStorage.getItem(AUTOMATIC_SYNC_KEY);
+      const id = await fetchCalendarId();
+      // The toggle follows the stored flag and the permission only, so that it stays on while
+      // the person has yet to choose a first calendar.
+      const preference = flag === 'true' && status === 'GRANTED';
+      setAutomaticSyncPreference(preference);
+      const enabled = preference && id !== null;
+      setEnabled(enabled);
+      return enabled;
+    };
+
+    const canSaveEvent = async (eventId: number | string) => {
+      try {
+        await client().get(`/events/${seg(eventId)}/can-save`);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+
+    const reloadNativeCalendarSyncs = async (): Promise<NativeCalendarSync[] | null> => {
+      try {
+        const list = (await client().get<NativeCalendarSync[]>('/events/@me/saved-events')).data ?? [];
+        setSyncs(list);
+        return list;
+      } catch {
+        return null;
+      }
+    };
+    const fetchNativeCalendarSyncsByUser = async (): Promise<NativeCalendarSync[]> => (await reloadNativeCalendarSyncs()) ?? [];
+
+    const fetchNativeCalendarSyncByUser = async (eventId: number | string): Promise<NativeCalendarSync | Record<string, never>> => {
+      try {
+        const record = (await client().get<NativeCalendarSync>(`/events/@me/saved-events/${seg(eventId)}`)).data;
+        const held = live.current.syncs;
+        setSyncs(held === null ? [record] : held.map((s) => (String(s.eventId) === String(eventId) ? record : s)));
+        return record;
+      } catch {
+        return {};
+      }
+    };
+
+    const addToNativeCalendar = async (event: EventRecord, calendarId?: string): Promise<boolean> => {
+      if (!live.current.permission) return false;
+      const target = live.current.chosen ?? calendarId;
+      if (!target) return false;
+      if (!(await canSaveEvent(event.id))) return false;
+      let phoneId: string;
+      try {
+        phoneId = await calendar.createCalendarEvent(target, mapKeloEventToCalendarEvent(event, target));
+      } catch (error) {
+        log(`Error adding event with id ${event.id}:`, error).error();
+        return false;
+      }
+      try {
+        await client().post(`/events/${seg(event.id)}/${seg(phoneId)}/save-to-calendar`);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+
+    const updateNativeCalendarEvent = async (event: EventRecord, sync: NativeCalendarSync): Promise<boolean> => {
+      const chosen = live.current.chosen;
+      if (!live.current.permission || !chosen) return false;
+      try {
+        const phone: PhoneCalendarEvent = await calendar.getCalendarEvent(sync.calendarEventId);
+        const fields = getUpdatedCalendarEvent(event, chosen);
+        const changed =
+          (phone.title ?? '') !== (fields.title ?? '') ||
+          time(phone.startDate) !== time(fields.startDate) ||
+          (Platform.OS === 'ios' && time(phone.endDate) !== time(fields.endDate)) ||
+          (phone.location ?? '') !== (fields.location ?? '') ||
+          trimmed(phone.notes) !== trimmed(fields.notes);
+        if (changed) {
+          const { endDate: _end, ...withoutEnd } = fields;
+          await calendar.updateCalendarEvent(sync.calendarEventId, Platform.OS === 'android' ? withoutEnd : fields);
+        }
+        return true;
+      } catch (error) {
+        log(`Error updating event with id ${event.id}:`, error).info();
+        return false;
+      }
+    };
+
+    const deleteFromNativeCalendar = async (calendarEventId: string): Promise<boolean> => {
+      if (!live.current.permission) return false;
+      try {
+        await calendar.deleteCalendarEvent(calendarEventId);
+      } catch (error) {
+        log(`Error deleting event with id ${calendarEventId}:`, error).error();
+        return false;
+      }
+      try {
+        await client().delete(`/events/calendar/${seg(calendarEventId)}`);
+      } catch (error) {
+        log(`Error deleting event with id ${calendarEventId} from DB:`, error).error();
+      }
+      return true;
+    };
+
+    const deleteAllEventsFromNativeCalendar = async (events: EventRecord[], syncs?: NativeCalendarSync[] | null): Promise<boolean> => {
+      if (!live.current.permission) return false;
+      const byEvent = new Map((syncs ?? live.current.syncs ?? []).map((s) => [Number(s.eventId), s]));
+      for (const event of events) {
+        const record = byEvent.get(Number(event.id));
+        if (record) await deleteFromNativeCalendar(record.calendarEventId);
+      }
+      return true;
+    };
+
+    const fetchEventCalendarConflicts = async (start: string | Date, end: string | Date): Promise<PhoneCalendarEvent[]> => {
+      if (!live.current.permission) return [];
+      const ids = (await fetchUserCalendars()).map((c) => c.id);
+      const from = time(start);
+      const to = time(end);
+      try {
+        const events = await calendar.getCalendarEvents(ids, new Date(from - WEEK_MS), new Date(to + WEEK_MS));
+        return events.filter((event) => time(event.startDate) < to && time(event.endDate) > from);
+      } catch {
+        return [];
+      }
+    };
+
+    return {
+      disableAutomaticSyncPreference,
+      enableAutomaticSyncPreference,
+      fetchPermissionToCalendar,
+      requestPermissionToCalendar,
+      fetchCalendarId,
+      fetchCalendarById,
+      saveCalendarId,
+      canSaveEvent,
+      fetchNativeCalendarSyncsByUser,
+      addToNativeCalendar,
+      updateNativeCalendarEvent,
+      deleteFromNativeCalendar,
+      deleteAllEventsFromNativeCalendar,
+      fetchUserCalendars,
+      fetchAutomaticSyncEnabled,
+      fetchEventCalendarConflicts,
+      fetchNativeCalendarSyncByUser,
+      reloadNativeCalendarSyncs,
+    };
+  }, [client]);
+
+  const { addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, fetchUserCalendars, reloadNativeCalendarSyncs } = operations;
+  const steps = useCallback(
+    (): CalendarSyncSteps => ({
+      enabled: () => live.current.enabled,
+      heldSyncs: () => live.current.syncs,
+      reloadSyncs: reloadNativeCalendarSyncs,
+      isKnownGone: (eventId) => {
+        if (goneRef.current.includes(eventId)) return true;
+        const event = eventsRef.current[String(eventId)];
+        if (!event) return false;
+        const own = event.participants?.find((p) => String(p.id) === String(userIdRef.current));
+        return Boolean(event.isCancelled) || own?.answer === 'NO';
+      },
+      add: (event) => addToNativeCalendar(event),
+      update: updateNativeCalendarEvent,
+      remove: deleteFromNativeCalendar,
+    }),
+    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs],
+  );
+  const syncEventsToCalendar = useSingleFlightSync(steps);
+
+  useEffect(() => {
+    if (hasPermissionToAccessCalendar) fetchUserCalendars().catch(() => undefined);
+  }, [hasPermissionToAccessCalendar, fetchUserCalendars]);
+
+  return {
+    automaticSyncEnabled,
+    automaticSyncPreference,
+    hasPermissionToAccessCalendar,
+    nativeCalendarSyncs,
+    categorizedCalendars,
+    chosenCalendarId,
+    userCalendars,
+    disableAutomaticSyncPreference: operations.disableAutomaticSyncPreference,
+    enableAutomaticSyncPreference: operations.enableAutomaticSyncPreference,
+    fetchPermissionToCalendar: operations.fetchPermissionToCalendar,
+    requestPermissionToCalendar: operations.requestPermissionToCalendar,
+    fetchCalendarId: operations.fetchCalendarId,
+    fetchCalendarById: operations.fetchCalendarById,
+    saveCalendarId: operations.saveCalendarId,
+    canSaveEvent: operations.canSaveEvent,
+    fetchNativeCalendarSyncsByUser: operations.fetchNativeCalendarSyncsByUser,
+    addToNativeCalendar,
+    updateNativeCalendarEvent,
+    deleteFromNativeCalendar,
+    deleteAllEventsFromNativeCalendar: operations.deleteAllEventsFromNativeCalendar,
+    syncEventsToCalendar,
+    fetchUserCalendars,
+    fetchAutomaticSyncEnabled: operations.fetchAutomaticSyncEnabled,
+    fetchEventCalendarConflicts: operations.fetchEventCalendarConflicts,
+    fetchNativeCalendarSyncByUser: operations.fetchNativeCalendarSyncByUser,
+  };
+}
+
+export type NativeCalendarContextType = ReturnType<typeof useNativeCalendarValue>;
+
+/** Phone-calendar permission, the chosen calendar, sync preference and operations; none outside its provider. */
 export const NativeCalendarContext = createContext<NativeCalendarContextType | undefined>(undefined);
 
 export function NativeCalendarContextProvider({ children }: { children: ReactNode }) {
-  const value = useMemo<NativeCalendarContextType>(() => ({}), []);
-  return <NativeCalendarContext.Provider value={value}>{children}</NativeCalendarContext.Provider>;
+  const value = useNativeCalendarValue();
+  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
+  const memo = useMemo(() => value, Object.values(value));
+  return <NativeCalendarContext.Provider value={memo}>{children}</NativeCalendarContext.Provider>;
+}
+
+export function useNativeCalendarContext(): NativeCalendarContextType {
+  const value = useContext(NativeCalendarContext);
+  if (!value) throw new Error('useNativeCalendarContext must be used inside NativeCalendarContextProvider');
+  return value;
 }
