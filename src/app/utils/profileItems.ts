@@ -1,7 +1,7 @@
 import equal from 'fast-deep-equal';
 
 import { MomentType, QueryDataType } from '../enums';
-import { formatDate, toUTCDate } from './dates';
+import { formatDate, toUTCDate } from './dateCore';
 import { capitalizeFirstLetter } from './texts';
 import type { PhoneNumberParts, PostalAddress, ProfileDataItem, ProfileDataListItem } from './types';
 
@@ -79,17 +79,23 @@ export function isEmptyField(item: ProfileDataItem): boolean {
 
 const text = (value: string | null | undefined): string => value ?? '';
 
-function addressToString(address: PostalAddress): string {
+/** One-line text of a street-layout address; missing parts are empty. */
+export function formatAddress(address: PostalAddress): string {
+  return (
+    `${text(address.street)} ${text(address.houseNumber)}${text(address.houseNumberAddition)}, ` +
+    `${text(address.postCode)} ${text(address.city)}, ${text(address.country)}`
+  );
+}
+
+/** An address as a list row shows it: one line outside the US, a US address on its own lines. */
+export function addressToListRow(address: PostalAddress): string {
   if (isUsAddress(address)) {
     const lines = [text(address.streetLine)];
     if (hasValue(address.streetLineTwo)) lines.push(text(address.streetLineTwo));
     lines.push(`${text(address.city)} ${text(address.state)}`, `${text(address.zipCode)} USA`);
     return lines.join('\n');
   }
-  return (
-    `${text(address.street)} ${text(address.houseNumber)}${text(address.houseNumberAddition)}, ` +
-    `${text(address.postCode)} ${text(address.city)}, ${text(address.country)}`
-  );
+  return formatAddress(address);
 }
 
 /** The item as one text; kinds without a text form give "". */
@@ -102,7 +108,7 @@ export function dataQueryResultToString(item: ProfileDataItem): string {
     case QueryDataType.PHONENUMBER:
       return `${text(item.phoneNumber?.prefix)} ${text(item.phoneNumber?.suffix)}`;
     case QueryDataType.ADDRESS:
-      return item.address ? addressToString(item.address) : '';
+      return item.address ? addressToListRow(item.address) : '';
     default:
       return '';
   }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type SetStateAction } from 'react';
 
 import type { OperationResult } from '../../app/OperationResult';
 import { readDateOnly } from '../../app/utils/dateCore';
+import { groupArrayElements } from '../../app/utils/lists';
 import type {
   ConnectedBusiness,
   ConnectionContactRecord,
@@ -14,7 +15,7 @@ import type {
 } from '../../api/data';
 import {
   CONNECTION_CACHE_KEY,
-  chunk,
+  CONNECTION_CHUNK_SIZE,
   mergeSync,
   parseCache,
   planSync,
@@ -76,7 +77,8 @@ export function useConnections({ client }: DataDeps) {
   );
 
   const fetchInChunks = useCallback(
-    async (ids: number[]) => (await Promise.all(chunk(ids).map(fetchConnectionsInfo))).flat(),
+    async (ids: number[]) =>
+      (await Promise.all(groupArrayElements(ids, CONNECTION_CHUNK_SIZE).map(fetchConnectionsInfo))).flat(),
     [fetchConnectionsInfo],
   );
 

@@ -107,9 +107,3 @@ export function mergeSync(plan: SyncPlan, added: ConnectionContact[], changed: C
 export function syncFoundChange(plan: SyncPlan): boolean {
   return plan.addedIds.length > 0 || plan.removedIds.length > 0 || plan.changedIds.length > 0;
 }
-
-export function chunk<T>(list: T[], size: number = CONNECTION_CHUNK_SIZE): T[][] {
-  const chunks: T[][] = [];
-  for (let i = 0; i < list.length; i += size) chunks.push(list.slice(i, i + size));
-  return chunks;
-}

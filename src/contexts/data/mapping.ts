@@ -8,11 +8,13 @@ import type {
   QueryDataTypeName,
 } from '../../api/data';
 import { formatDate } from '../../app/utils/dateCore';
+import { addressToListRow } from '../../app/utils/profileItems';
 import { capitalizeFirstLetter } from '../../app/utils/texts';
 import { getSocialMediaIcon, icons, type Icon } from './icons';
 import { LABEL_ORDER, hasLabel } from './labels';
 import type { ConnectionContact, LabelGroup, LabelGroupEntry, ProfileDataItem, ProfileDataListItem } from './types';
 
+export { formatAddress } from '../../app/utils/profileItems';
 export { getHolidayData } from './holidays';
 export * from './icons';
 export { constructRecurrenceDates, frequencyToEndDateRange } from './recurrence';
@@ -52,27 +54,6 @@ export function addressToString(address: PostalAddress): string {
   );
 }
 
-/** The list-row form: one line outside the US, share pickers split it at the first two ", ". */
-function addressToListRow(address: PostalAddress): string {
-  if (isUs(address)) {
-    const second = address.streetLineTwo ? `\n${address.streetLineTwo}` : '';
-    return `${address.streetLine}${second}\n${address.city} ${address.state}\n${address.zipCode} USA`;
-  }
-  return (
-    `${address.street} ${address.houseNumber}${address.houseNumberAddition ?? ''}, ` +
-    `${address.postCode} ${address.city}, ${address.country}`
-  );
-}
-
-/** One-line text of a street-layout address; missing parts are empty. */
-export function formatAddress(address: Partial<PostalAddress>): string {
-  const part = (value: string | undefined) => value ?? '';
-  return (
-    `${part(address.street)} ${part(address.houseNumber)}${part(address.houseNumberAddition)}, ` +
-    `${part(address.postCode)} ${part(address.city)}, ${part(address.country)}`
-  );
-}
-
 const momentIcon = (momentType: string | undefined): Icon =>
   momentType === 'WEDDING' ? icons.champagneGlasses : icons.cake;
 
@@ -85,6 +66,7 @@ export function mapDataToListItem(item: ProfileDataItem): ProfileDataListItem | 
       return { ...base, data: item.email ?? '' };
     case 'PHONENUMBER':
       return { ...base, data: `${item.phoneNumber?.prefix ?? ''} ${item.phoneNumber?.suffix ?? ''}` };
+    // Share pickers split the one-line form at its first two ", ".
     case 'ADDRESS':
       return { ...base, data: item.address ? addressToListRow(item.address) : '' };
     case 'MOMENT':
