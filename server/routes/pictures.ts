@@ -91,7 +91,7 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
         .prepare('INSERT INTO uploads (user_id, file, created_at) VALUES (?, ?, ?)')
         .run(request.userId, file, ctx.now()).lastInsertRowid,
     );
-    return { status: true, id, picture: `uploads/${file}` } satisfies UploadResponse;
+    return { id, picture: `uploads/${file}` } satisfies UploadedPicture;
   });
 
   app.delete('/upload/:id', async (request, reply) => {

@@ -1,0 +1,615 @@
+// The Data context's own operations against the real development backend: a server on a free
+// port with a fresh in-memory database, reached over real HTTP. The session is the real
+// AuthContextProvider, signed in by registering a new account for each test.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ReactNode } from 'react';
+
+import type { ProfileDataItemRecord } from '../../api/data';
+import type { RegisterResponse } from '../../api/types';
+import { useAuth } from '../../app/auth/AuthContext';
+import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
+import AppConfig from '../../app/config';
+import { clearTokens, getCurrentAccessToken } from '../../app/http/tokens';
+import { buildServer } from '../../../server/app';
+import { DataContextProvider, getImagePath, useDataContext } from '../DataContext';
+
+// The phone's own FormData: parts may be {uri, name, type} records of files on the device. The
+// module ships without type declarations.
+const RNFormData = require('react-native/Libraries/Network/FormData').default as {
+  new (): FormData;
+  prototype: object;
+};
+
+type RawResponse = { status: number; headers: Record<string, string>; body: Buffer };
+
+let server: FastifyInstance;
+let origin = '';
+const files = mkdtempSync(join(tmpdir(), 'kelo-contract-'));
+const originalAdapter = axios.defaults.adapter;
+const originalFormData = global.FormData;
+
+type Part = { string?: string; uri?: string; headers: Record<string, string> };
+
+/** A multipart body as the phone's networking layer sends one: file parts are read from their uri. */
+function multipart(form: { getParts(): Part[] }): { body: Buffer; contentType: string } {
+  const boundary = `----kelo${randomBytes(8).toString('hex')}`;
+  const chunks: Buffer[] = [];
+  for (const part of form.getParts()) {
+    const headers = Object.entries(part.headers)
+      .map(([name, value]) => `${name}: ${value}`)
+      .join('\r\n');
+    chunks.push(Buffer.from(`--${boundary}\r\n${headers}\r\n\r\n`));
+    chunks.push(part.uri ? readFileSync(part.uri.replace(/^file:\/\//, '')) : Buffer.from(part.string ?? ''));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+function send(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body?: Buffer | string,
+): Promise<RawResponse> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: Object.fromEntries(Object.entries(res.headers).map(([k, v]) => [k, String(v)])),
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+/**
+ * The app's requests go out through Node's HTTP client (jest-expo's own fetch cannot send them),
+ * with the configured backend address mapped onto the test server.
+ */
+const nodeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
+  const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+  let body: Buffer | string | undefined;
+  if (config.data instanceof RNFormData) {
+    const built = multipart(config.data as unknown as { getParts(): Part[] });
+    body = built.body;
+    headers['Content-Type'] = built.contentType;
+  } else if (config.data !== undefined && config.data !== null) {
+    body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
+  }
+  const raw = await send((config.method ?? 'get').toUpperCase(), url, headers, body);
+  const response = {
+    data: raw.body.toString('utf8'),
+    status: raw.status,
+    statusText: String(raw.status),
+    headers: AxiosHeaders.from(raw.headers),
+    config,
+    request: {},
+  };
+  if (config.validateStatus && !config.validateStatus(raw.status)) {
+    throw new AxiosError(
+      `Request failed with status code ${raw.status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      response,
+    );
+  }
+  return response;
+};
+
+/** A call of another person, straight to the server. */
+async function call<T = unknown>(
+  method: string,
+  path: string,
+  token?: string,
+  payload?: unknown,
+): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (payload !== undefined) headers['content-type'] = 'application/json';
+  const res = await send(
+    method,
+    `${origin}/api${path}`,
+    headers,
+    payload === undefined ? undefined : JSON.stringify(payload),
+  );
+  if (res.status >= 400) throw new Error(`${method} ${path}: ${res.status} ${res.body.toString()}`);
+  const text = res.body.toString('utf8');
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+let people = 0;
+async function otherPerson(alias: string) {
+  people += 1;
+  const answer = await call<RegisterResponse>('POST', '/auth/register', undefined, {
+    email: `other${people}@example.nl`,
+    alias,
+    appOS: 'android',
+  });
+  return {
+    token: answer.accessToken,
+    id: JSON.parse(Buffer.from(answer.accessToken.split('.')[1], 'base64url').toString()).payload
+      .userId as string,
+  };
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AuthContextProvider>
+    <DataContextProvider>{children}</DataContextProvider>
+  </AuthContextProvider>
+);
+
+/** Mounts the two contexts and registers a fresh account through the session context. */
+async function signedIn(alias = 'Anna+de Vries') {
+  people += 1;
+  const hook = renderHook(() => ({ auth: useAuth(), data: useDataContext() }), { wrapper });
+  await act(async () => {
+    await hook.result.current.auth.register(`person${people}@example.nl`, alias, { channel: 'DIRECT' });
+  });
+  await waitFor(() => expect(hook.result.current.auth.user?.id).toBeTruthy());
+  const id = String(hook.result.current.auth.user?.id);
+  return { ...hook, id, data: () => hook.result.current.data };
+}
+
+async function run<T>(operation: () => Promise<T>): Promise<T> {
+  let outcome: T | undefined;
+  await act(async () => {
+    outcome = await operation();
+  });
+  return outcome as T;
+}
+
+beforeAll(async () => {
+  server = buildServer({ db: ':memory:', webDir: null, dev: true });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  origin = `http://127.0.0.1:${address.port}`;
+  axios.defaults.adapter = nodeAdapter;
+  // On the phone React Native installs its FormData before axios loads, so axios knows it by class;
+  // here axios loaded first and knows it by its tag.
+  Object.defineProperty(RNFormData.prototype, Symbol.toStringTag, { value: 'FormData', configurable: true });
+  global.FormData = RNFormData as unknown as typeof FormData;
+});
+
+afterAll(async () => {
+  axios.defaults.adapter = originalAdapter;
+  global.FormData = originalFormData;
+  await server.close();
+  rmSync(files, { recursive: true, force: true });
+});
+
+afterEach(() => clearTokens());
+
+const phone = (suffix: string): ProfileDataItemRecord => ({
+  dataType: 'PHONENUMBER',
+  label: 'Work',
+  description: '',
+  phoneNumber: { countryCode: 'NL', prefix: '+31', suffix },
+});
+const birthDate: ProfileDataItemRecord = {
+  dataType: 'BIRTHDATE',
+  label: '',
+  description: '',
+  birthDate: '1990-03-05T00:00:00.000Z',
+};
+
+/** Connects the signed-in person with a new other person, each sharing all their items. */
+async function connectWithOther(me: Awaited<ReturnType<typeof signedIn>>, alias = 'Bram+Jansen') {
+  const other = await otherPerson(alias);
+  await call('POST', '/setData', other.token, [phone('611111111'), birthDate]);
+  const otherItems = await call<ProfileDataItemRecord[]>('GET', '/getData', other.token);
+  const linkId = await call<string>('POST', '/personalLink', other.token);
+  await run(() => me.data().fetchUserData());
+  const myIds = (me.data().userData ?? []).map((item) => item.id as number);
+  await run(() => me.data().usePersonalLink(linkId, myIds));
+  const inbox = await call<{ connectionInvites: { connectionInviteId: number }[] }>(
+    'GET',
+    '/v2/requestsandinvites',
+    other.token,
+  );
+  await call('POST', '/connectionInvite', other.token, {
+    inviteId: inbox.connectionInvites[0].connectionInviteId,
+    sharedProps: otherItems.map((item) => item.id),
+    accept: true,
+  });
+  return { ...other, linkId, items: otherItems };
+}
+
+describe('own profile items', () => {
+  it('adds, updates and deletes items; the store ends with the server’s list and upper-case labels', async () => {
+    const me = await signedIn();
+    const first = await run(() => me.data().fetchUserData());
+    expect(first.isSuccess).toBe(true);
+    expect(me.data().userData).toEqual([expect.objectContaining({ dataType: 'EMAIL', label: 'GENERAL' })]);
+
+    const added = await run(() => me.data().addData([phone('612345678'), birthDate]));
+    expect(added.isSuccess && added.data).toHaveLength(2);
+    const held = me.data().userData ?? [];
+    expect(held.map((item) => [item.dataType, item.label])).toEqual([
+      ['EMAIL', 'GENERAL'],
+      ['PHONENUMBER', 'WORK'],
+      ['BIRTHDATE', 'GENERAL'],
+    ]);
+    expect(held[2].birthDate).toEqual(new Date('1990-03-05T00:00:00.000Z'));
+
+    const stored = held[1];
+    expect(
+      (
+        await run(() =>
+          me.data().updateData({
+            ...stored,
+            phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '699999999' },
+          }),
+        )
+      ).isSuccess,
+    ).toBe(true);
+    expect((await run(() => me.data().deleteData(held[2].id as number))).isSuccess).toBe(true);
+    await run(() => me.data().fetchUserData());
+    expect(me.data().userData?.map((item) => item.phoneNumber?.suffix ?? item.dataType)).toEqual([
+      'EMAIL',
+      '699999999',
+    ]);
+  });
+
+  it('refuses a bad item and another person’s item, keeping what was stored', async () => {
+    const me = await signedIn();
+    const other = await otherPerson('Eve+Else');
+    const [otherItem] = await call<ProfileDataItemRecord[]>('GET', '/getData', other.token);
+    await run(() => me.data().fetchUserData());
+    const before = me.data().userData;
+
+    expect(
+      (await run(() => me.data().addData([{ dataType: 'EMAIL', label: 'HOME', email: 'x@y.nl' }]))).isSuccess,
+    ).toBe(false);
+    expect((await run(() => me.data().updateData({ ...otherItem, email: 'mine@y.nl' }))).isSuccess).toBe(
+      false,
+    );
+    expect((await run(() => me.data().deleteData(otherItem.id as number))).isSuccess).toBe(false);
+    await run(() => me.data().fetchUserData());
+    expect(me.data().userData).toEqual(before);
+    expect(await call('GET', '/getData', other.token)).toEqual([otherItem]);
+  });
+
+  it('changes the sign-in address only to a free one, and records it as an e-mail item', async () => {
+    const me = await signedIn();
+    await otherPerson('Taken+Address');
+    expect(await run(() => me.data().confirmEmailChange(`other${people}@example.nl`))).toBe(false);
+    expect(await run(() => me.data().confirmEmailChange('new.address@example.nl'))).toBe(true);
+    await run(() => me.data().fetchUserData());
+    expect(
+      me
+        .data()
+        .userData?.filter((item) => item.dataType === 'EMAIL')
+        .map((item) => item.email),
+    ).toEqual(['new.address@example.nl']);
+  });
+});
+
+describe('connections and sharing', () => {
+  it('syncs a new connection, then only its change, and drops it after breaking the connection', async () => {
+    const me = await signedIn();
+    const other = await connectWithOther(me);
+
+    const synced = await run(() => me.data().syncUsers());
+    expect(synced).toHaveLength(1);
+    expect(me.data().connectionCount).toBe(1);
+    expect(me.data().contacts[0]).toMatchObject({
+      id: Number(other.id),
+      name: 'Bram Jansen',
+      phoneNumbers: [{ value: '+31611111111', label: 'WORK' }],
+      birthdate: new Date('1990-03-05T00:00:00.000Z'),
+    });
+
+    // A change moments after the sync must still be seen: change times keep their milliseconds.
+    const phoneItem = other.items.find((item) => item.dataType === 'PHONENUMBER') as ProfileDataItemRecord;
+    await call('POST', `/updateData?dataId=${phoneItem.id}`, other.token, {
+      ...phoneItem,
+      phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '622222222' },
+    });
+    await run(() => me.data().syncUsers());
+    expect(me.data().contacts.map((contact) => contact.phoneNumbers[0]?.value)).toEqual(['+31622222222']);
+
+    expect(await run(() => me.data().checkConnectionPersonalLink(other.linkId))).toEqual(
+      expect.objectContaining({ isSuccess: true, data: true }),
+    );
+    expect((await run(() => me.data().breakConnection(other.id))).isSuccess).toBe(true);
+    expect(me.data().contacts).toEqual([]);
+    expect(await run(() => me.data().syncUsers())).toEqual([]);
+    expect(me.data().connectionCount).toBe(0);
+  });
+
+  it('edits what a connection sees and reads what it shares back', async () => {
+    const me = await signedIn();
+    const other = await connectWithOther(me);
+    const mine = (me.data().userData ?? []).map((item) => item.id as number);
+    await run(() => me.data().addData([phone('633333333')]));
+    const phoneId = (me.data().userData ?? []).find((item) => item.dataType === 'PHONENUMBER')?.id as number;
+
+    expect((await run(() => me.data().fetchSharedData(other.id))) as ProfileDataItemRecord[]).toHaveLength(
+      mine.length,
+    );
+    expect(await run(() => me.data().editSharedData(other.id, [String(phoneId)]))).toBe(true);
+    const shared = (await run(() => me.data().fetchSharedData(other.id))) as ProfileDataItemRecord[];
+    expect(shared.map((item) => item.id)).toEqual([phoneId]);
+    const seen = await call<{ phoneNumbers: { value: string }[]; emails: unknown[] }>(
+      'GET',
+      `/getConnectionData/${me.id}`,
+      other.token,
+    );
+    expect(seen).toMatchObject({ phoneNumbers: [{ value: '+31633333333' }], emails: [] });
+
+    const theirs = (await run(() => me.data().fetchUserInfo(other.id))) as ProfileDataItemRecord[];
+    expect(theirs.map((item) => item.dataType)).toEqual(['EMAIL', 'PHONENUMBER', 'BIRTHDATE']);
+    expect(await run(() => me.data().editSharedData(other.id, [9_999_999]))).toBe(false);
+  });
+});
+
+describe('inbox and outbox', () => {
+  it('lists a received invite and request, and declining removes them here and on the server', async () => {
+    const me = await signedIn();
+    const sender = await otherPerson('Femke+Mulder');
+    const myLink = await run(() => me.data().generatePersonalLink());
+    await call('POST', `/personalLink/${myLink}`, sender.token, { sharedProps: [] });
+    server.kelo.db
+      .prepare(
+        'INSERT INTO data_requests (sender_id, receiver_id, data_requested, created_at) VALUES (?, ?, \'["ADDRESS"]\', ?)',
+      )
+      .run(sender.id, me.id, Date.now());
+
+    expect(await run(() => me.data().fetchInboxInfo())).toBe(true);
+    const inbox = me.data().inboxInfo;
+    expect(inbox?.connectionInvites).toEqual([
+      expect.objectContaining({ otherId: Number(sender.id), otherAlias: 'Femke+Mulder' }),
+    ]);
+    expect(inbox?.dataRequests).toEqual([
+      expect.objectContaining({
+        sender: { id: Number(sender.id), profile: { alias: 'Femke+Mulder' } },
+        dataRequested: ['ADDRESS'],
+      }),
+    ]);
+
+    expect(await run(() => me.data().declineDataRequest(String(inbox?.dataRequests?.[0].id)))).toBe(true);
+    expect(me.data().inboxInfo?.dataRequests).toEqual([]);
+    await run(() =>
+      me.data().declineConnectionInvite(inbox?.connectionInvites?.[0].connectionInviteId as number),
+    );
+    await run(() => me.data().fetchInboxInfo());
+    expect(me.data().inboxInfo).toMatchObject({ connectionInvites: [], dataRequests: [] });
+  });
+
+  it('lists a sent invite, reminds its receiver and withdraws it', async () => {
+    const me = await signedIn();
+    const receiver = await otherPerson('Hanna+Meijer');
+    const link = await call<string>('POST', '/personalLink', receiver.token);
+    await run(() => me.data().usePersonalLink(link, []));
+    await run(() => me.data().fetchOutboxInfo());
+    const [sent] = me.data().outboxInfo?.connectionInvites ?? [];
+    expect(sent).toMatchObject({
+      inviteType: 'PERSONAL',
+      otherId: Number(receiver.id),
+      otherAlias: 'Hanna+Meijer',
+    });
+
+    const before = await call<{ count: number }>('GET', '/v2/notificationInformation', receiver.token);
+    expect(await run(() => me.data().remindConnectionInvite(sent.connectionInviteId))).toBe(true);
+    expect(await call('GET', '/v2/notificationInformation', receiver.token)).toMatchObject({
+      count: before.count + 1,
+    });
+    expect(await run(() => me.data().checkConnectionInvite(sent.connectionInviteId))).toBe(true);
+
+    expect(await run(() => me.data().deleteConnectionInvite(String(sent.connectionInviteId)))).toBe(true);
+    expect(me.data().outboxInfo?.connectionInvites).toEqual([]);
+    expect(await run(() => me.data().checkConnectionInvite(sent.connectionInviteId))).toBe(false);
+    expect(await run(() => me.data().remindConnectionInvite(sent.connectionInviteId))).toBe(false);
+  });
+});
+
+describe('notifications', () => {
+  it('loads the first page, pages on, marks one seen and puts a new one in front', async () => {
+    const me = await signedIn();
+    const sender = await otherPerson('Gijs+de Boer');
+    await call('POST', `/personalLink/${await run(() => me.data().generatePersonalLink())}`, sender.token, {
+      sharedProps: [],
+    });
+    const [outgoing] = (
+      await call<{ connectionInvites: { connectionInviteId: number }[] }>('GET', '/v2/outbox', sender.token)
+    ).connectionInvites;
+    const remind = () =>
+      call('POST', '/v2/remind/connectioninvite', sender.token, {
+        connectionInviteId: outgoing.connectionInviteId,
+      });
+    for (let i = 0; i < 11; i++) await remind();
+
+    expect(await run(() => me.data().updateNotifications())).toBe(true);
+    expect(me.data().notificationInfo).toEqual({ count: 12, new: 12 });
+    expect(me.data().notifications).toHaveLength(10);
+    expect(me.data().notifications?.[0].message).toBe(
+      'notificationMessage.connectionInvite?name=Gijs%20de%20Boer',
+    );
+    expect(await run(() => me.data().loadMoreNotifications())).toBe(true);
+    expect(new Set(me.data().notifications?.map((item) => item.id)).size).toBe(12);
+    expect(await run(() => me.data().loadMoreNotifications())).toBe(false);
+
+    const newest = me.data().notifications?.[0].id as number;
+    expect(await run(() => me.data().setNotificationToSeen(newest))).toBe(true);
+    await remind();
+    await run(() => me.data().updateNotifications());
+    expect(me.data().notificationInfo).toEqual({ count: 13, new: 12 });
+    expect(me.data().notifications).toHaveLength(13);
+    expect(me.data().notifications?.[1]).toMatchObject({ id: newest, status: false });
+    await run(() => me.data().refreshNotifications());
+    expect(me.data().notifications?.[1]).toMatchObject({ id: newest, status: true });
+    expect(await run(() => me.data().setNotificationToSeen(9_999_999))).toBe(false);
+  });
+
+  it('keeps the push switch and the switched-off preferences', async () => {
+    const me = await signedIn();
+    expect(await run(() => me.data().updateNotificationPreferences(false))).toBe(true);
+    await run(() => me.data().fetchNotificationPreferences());
+    expect(me.data().notificationsEnabled).toBe(false);
+    expect(await run(() => me.data().updatePreferences(['EVENTEMAIL', 'CONNECTION']))).toBe(true);
+    expect(await run(() => me.data().getPreferences())).toEqual(['EVENTEMAIL', 'CONNECTION']);
+    expect(await run(() => me.data().updatePreferences(['NOT_A_PREFERENCE']))).toBe(false);
+    expect(await run(() => me.data().getPreferences())).toEqual(['EVENTEMAIL', 'CONNECTION']);
+  });
+});
+
+describe('upcoming list', () => {
+  it('lists a connection’s birthday, the holidays and the person’s agenda', async () => {
+    const me = await signedIn();
+    const other = await connectWithOther(me);
+    const start = Date.now() + 3 * 86_400_000;
+    const eventId = Number(
+      server.kelo.db
+        .prepare(
+          "INSERT INTO agenda_events (owner_id, title, type, start_time, end_time, created_at) VALUES (?, 'Dinner', 'SOCIAL', ?, ?, ?)",
+        )
+        .run(other.id, start, start + 7_200_000, Date.now()).lastInsertRowid,
+    );
+    server.kelo.db
+      .prepare(
+        "INSERT INTO agenda_participants (event_id, user_id, role, answer) VALUES (?, ?, 'PARTICIPANT', 'YES')",
+      )
+      .run(eventId, me.id);
+
+    await run(() => me.data().fetchUpcomingEvents());
+    const events = me.data().events;
+    const birthday = events.find((entry) => entry.eventType === 'BIRTHDAY');
+    expect(birthday).toMatchObject({
+      title: 'Bram+Jansen',
+      userId: Number(other.id),
+      birthYear: 1990,
+      date: { day: 5, month: 3 },
+    });
+    expect(events.filter((entry) => entry.eventType === 'HOLIDAY').length).toBeGreaterThan(0);
+    expect(events[events.length - 1]).toMatchObject({
+      eventType: 'AGENDA',
+      eventId,
+      title: 'Dinner',
+      answer: 'YES',
+    });
+    expect(Object.keys(me.data().eventData)).toEqual([String(eventId)]);
+    expect(me.data().eventSections.length).toBeGreaterThan(1);
+  });
+});
+
+describe('pictures', () => {
+  const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), randomBytes(64)]);
+
+  it('uploads the own picture, reads it back, shows it to a connection and removes it', async () => {
+    const me = await signedIn();
+    const other = await connectWithOther(me);
+    const file = join(files, 'me.png');
+    writeFileSync(file, png);
+
+    await run(() => me.data().uploadProfilePicture(`file://${file}`));
+    const path = me.data().profileImage;
+    expect(path).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
+    const served = await send('GET', getImagePath(path).replace(AppConfig.baseUrl, `${origin}/api`), {});
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.body.equals(png)).toBe(true);
+    await run(() => me.data().fetchData());
+    expect(me.data().profileImage).toBe(path);
+    expect(await call('GET', `/users/${me.id}/avatar`, other.token)).toEqual({ path });
+
+    expect(await run(() => me.data().deleteProfilePicture())).toBe(true);
+    expect(me.data().profileImage).toBe('');
+    await run(() => me.data().fetchData());
+    expect(me.data().profileImage).toBe('');
+  });
+
+  it('refuses a file that is no JPEG or PNG whatever its name says, keeping the held picture', async () => {
+    const me = await signedIn();
+    const good = join(files, 'good.png');
+    const bad = join(files, 'bad.jpg');
+    writeFileSync(good, png);
+    writeFileSync(bad, '<svg xmlns="http://www.w3.org/2000/svg"></svg>');
+    await run(() => me.data().uploadProfilePicture(`file://${good}`));
+    const path = me.data().profileImage;
+
+    await expect(run(() => me.data().uploadProfilePicture(`file://${bad}`))).rejects.toThrow(
+      'Something went wrong',
+    );
+    expect(me.data().profileImage).toBe(path);
+    const library = await run(() => me.data().uploadPictureForUser(`file://${good}`));
+    expect(await run(() => me.data().getUploadedPicturesForUser())).toEqual([library]);
+    expect(await run(() => me.data().deleteUploadedPicture(library.id))).toBe(true);
+    expect(await run(() => me.data().getUploadedPicturesForUser())).toEqual([]);
+  });
+});
+
+describe('business cards', () => {
+  it('creates, changes and deletes a card from a multipart form', async () => {
+    const me = await signedIn();
+    await run(() => me.data().addData([phone('644444444')]));
+    const [emailId, phoneId] = (me.data().userData ?? []).map((item) => item.id as number);
+
+    expect(await run(() => me.data().saveBusinessCard([emailId, phoneId], 'Work', ''))).toBe(true);
+    const [card] = [...me.data().businessCards.values()];
+    expect(card).toEqual({
+      cardId: expect.any(Number),
+      name: 'Work',
+      businessCardProperties: [{ propertyId: emailId }, { propertyId: phoneId }],
+    });
+
+    expect(await run(() => me.data().saveBusinessCard([phoneId], 'Work phone', '', card.cardId))).toBe(true);
+    expect(await run(() => me.data().getAllBusinessCardsByUserId())).toBe(true);
+    expect([...me.data().businessCards.values()]).toEqual([
+      { cardId: card.cardId, name: 'Work phone', businessCardProperties: [{ propertyId: phoneId }] },
+    ]);
+    expect(await run(() => me.data().saveBusinessCard([9_999_999], 'Not mine', ''))).toBe(false);
+
+    expect(await run(() => me.data().deleteBusinessCardById(card.cardId))).toBe(true);
+    expect(me.data().businessCards.size).toBe(0);
+    expect(await call('GET', '/business-card/cards', getCurrentAccessToken() ?? undefined)).toEqual({
+      businessCards: [],
+    });
+  });
+});
+
+describe('card shop', () => {
+  it('loads the designs and keeps an order in the cart through change and removal', async () => {
+    const me = await signedIn();
+    await run(() => me.data().fetchPostcardTemplates());
+    expect(me.data().templates.length).toBeGreaterThan(0);
+    expect(me.data().templates[0].labels.some((label) => label.startsWith('price:'))).toBe(true);
+
+    expect(
+      await run(() =>
+        me.data().createPostcardOrder({ category: 'birthday', message: 'Happy birthday!', status: 'PAID' }),
+      ),
+    ).toBe(true);
+    const cart = (await run(() => me.data().fetchUserPostcardOrders())) ?? [];
+    expect(cart).toEqual([
+      expect.objectContaining({ orderId: expect.any(Number), category: 'birthday', status: 'PENDING' }),
+    ]);
+    expect(me.data().orderBirthday).toHaveLength(1);
+
+    expect(await run(() => me.data().updatePostcardOrder({ ...cart[0], message: 'Congratulations!' }))).toBe(
+      true,
+    );
+    expect(await run(() => me.data().fetchUserPostcardOrders())).toEqual([
+      expect.objectContaining({ message: 'Congratulations!' }),
+    ]);
+    expect(await run(() => me.data().deletePostcardOrder(cart[0].orderId as number))).toBe(true);
+    expect(await run(() => me.data().fetchUserPostcardOrders())).toEqual([]);
+    expect(await run(() => me.data().fetchPaidOrders())).toEqual([]);
+  });
+});
