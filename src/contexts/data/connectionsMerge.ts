@@ -20,7 +20,8 @@ export type ConnectionCache = {
   newestUpdatedDate?: number;
 };
 
-export const sameId = (a: IdLike, b: IdLike) => Number(a) === Number(b);
+/** Ids arrive as numbers or as texts; an absent id equals none (Number gives NaN). */
+export const sameId = (a: IdLike | undefined, b: IdLike | undefined) => Number(a) === Number(b);
 
 function readTime(value: unknown): number | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;

@@ -10,6 +10,7 @@ import type {
   UpcomingMomentRecord,
 } from '../../api/data';
 import { dayTitle, formatEventTime, parseDate } from '../../app/utils/dateCore';
+import { sameId } from './connectionsMerge';
 import type { HolidayItem } from './holidays';
 
 export type AgendaItem = {
@@ -32,9 +33,6 @@ export type UpcomingItem = UpcomingBirthdayRecord | UpcomingMomentRecord | Holid
 
 export type UpcomingSection = { title: string; data: { index: number; event: UpcomingItem }[] };
 
-const same = (a: IdLike | undefined, b: IdLike | undefined) =>
-  a !== undefined && b !== undefined && Number(a) === Number(b);
-
 /**
  * A date poll counts as answered only when every option holds a non-pending answer by the
  * person; an option they have not answered yet still waits for them.
@@ -42,7 +40,7 @@ const same = (a: IdLike | undefined, b: IdLike | undefined) =>
 function datePollAnswer(record: EventRecordBase, userId: IdLike | undefined): EventParticipationAnswerName {
   const options = record.dateOptions ?? [];
   const answeredAll = options.every((option) => {
-    const own = (option.answers ?? []).find((answer) => same(answer.id, userId));
+    const own = (option.answers ?? []).find((answer) => sameId(answer.id, userId));
     return own !== undefined && own.answer !== 'PENDING';
   });
   return answeredAll ? 'YES' : 'PENDING';
@@ -50,7 +48,7 @@ function datePollAnswer(record: EventRecordBase, userId: IdLike | undefined): Ev
 
 export function mapEventToAgenda(record: EventRecordBase, userId: IdLike | undefined): AgendaItem {
   const isDatePoll = record.isDatePicker === true || (record.dateOptions?.length ?? 0) > 0;
-  const participant = (record.participants ?? []).find((p) => same(p.id, userId));
+  const participant = (record.participants ?? []).find((p) => sameId(p.id, userId));
   const start = new Date(record.startTime);
   return {
     date: { day: start.getDate(), month: start.getMonth() + 1, year: start.getFullYear() },
@@ -82,7 +80,7 @@ export function joinUpcoming(
 
 /** Replaces every entry of that event by the new one at the end, or appends it. */
 export function replaceAgendaEntry(events: UpcomingItem[], entry: AgendaItem): UpcomingItem[] {
-  const others = events.filter((item) => !(item.eventType === 'AGENDA' && same(item.eventId, entry.eventId)));
+  const others = events.filter((item) => !(item.eventType === 'AGENDA' && sameId(item.eventId, entry.eventId)));
   return [...others, entry];
 }
 
