@@ -1,0 +1,257 @@
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabase } from './db';
+import { nextOccurrence } from './routes/upcoming';
+import { closeTestServers, register, testServer, type TestClient } from './testing';
+import { MAX_PICTURE_BYTES, parseMultipart } from './uploads';
+
+afterEach(closeTestServers);
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6]);
+
+function form(parts: { name: string; filename?: string; type?: string; data: Buffer | string }[]) {
+  const boundary = 'xXxKeloBoundaryxXx';
+  const chunks = parts.flatMap((part) => [
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"` +
+        (part.filename !== undefined ? `; filename="${part.filename}"` : '') +
+        (part.type ? `\r\nContent-Type: ${part.type}` : '') +
+        '\r\n\r\n',
+    ),
+    Buffer.isBuffer(part.data) ? part.data : Buffer.from(part.data),
+    Buffer.from('\r\n'),
+  ]);
+  return {
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+async function upload(client: TestClient, token: string, url: string, body: Buffer, type: string) {
+  const res = await fetch(`${client.baseUrl}${url}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': type },
+    body: new Uint8Array(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+describe('profile items', () => {
+  it('stores labels upper-case and refuses a bad body without storing any of it', async () => {
+    const client = await testServer();
+    const { accessToken: token } = await register(client, 'anna@example.nl');
+    const added = await client.inject({
+      method: 'POST',
+      url: '/api/setData',
+      token,
+      payload: [
+        { dataType: 'EMAIL', label: 'work', email: 'anna@work.nl' },
+        {
+          dataType: 'PHONENUMBER',
+          label: '',
+          phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' },
+        },
+      ],
+    });
+    expect(added.json().map((item: { label: string }) => item.label)).toEqual(['GENERAL', 'WORK', 'GENERAL']);
+
+    const before = (await client.inject({ url: '/api/getData', token })).body;
+    for (const payload of [
+      [
+        { dataType: 'EMAIL', label: 'WORK', email: 'fine@x.nl' },
+        { dataType: 'EMAIL', email: 'not an address' },
+      ],
+      [{ dataType: 'SOCIAL', social: { socialType: 'MYSPACE', link: 'x' } }],
+      [{ dataType: 'BIRTHDATE', birthDate: 'someday' }],
+      [{ dataType: 'ADDRESS', label: 'HOLIDAY', address: { countryCode: 'NL', country: 'NL', city: 'Ede' } }],
+      { dataType: 'EMAIL', email: 'a@b.nl' },
+    ]) {
+      const res = await client.inject({ method: 'POST', url: '/api/setData', token, payload });
+      expect({ payload, status: res.statusCode }).toEqual({ payload, status: 400 });
+    }
+    expect((await client.inject({ url: '/api/getData', token })).body).toBe(before);
+  });
+
+  it('reports connection changes with millisecond precision', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl');
+    const bram = await register(client, 'bram@example.nl', 'Bram+Jansen');
+    const link = (
+      await client.inject({ method: 'POST', url: '/api/personalLink', token: bram.accessToken })
+    ).json();
+    await client.inject({
+      method: 'POST',
+      url: `/api/personalLink/${link}`,
+      token: anna.accessToken,
+      payload: { sharedProps: [] },
+    });
+    const inbox = (
+      await client.inject({ url: '/api/v2/requestsandinvites', token: bram.accessToken })
+    ).json();
+    await client.inject({
+      method: 'POST',
+      url: '/api/connectionInvite',
+      token: bram.accessToken,
+      payload: { inviteId: inbox.connectionInvites[0].connectionInviteId, sharedProps: [], accept: true },
+    });
+    const listed = async () =>
+      (await client.inject({ url: '/api/getConnections', token: anna.accessToken })).json()[0].updatedDate;
+
+    const first = await listed();
+    client.clock.advance(7);
+    await client.inject({
+      method: 'POST',
+      url: '/api/setData',
+      token: bram.accessToken,
+      payload: [{ dataType: 'EMAIL', email: 'b@x.nl' }],
+    });
+    const second = await listed();
+    expect(Date.parse(second) - Date.parse(first)).toBe(7);
+    expect(second).toMatch(/\.\d{3}Z$/);
+  });
+
+  it('changes the sign-in address only to a free one', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl');
+    await register(client, 'bram@example.nl');
+    const change = (email: string) =>
+      client.inject({
+        method: 'POST',
+        url: '/api/auth/confirmEmailChange',
+        token: anna.accessToken,
+        payload: { email },
+      });
+    expect((await change('BRAM@example.nl')).statusCode).toBe(409);
+    expect((await change('anna.new@example.nl')).statusCode).toBe(204);
+    expect(
+      (
+        await client.inject({
+          method: 'POST',
+          url: '/api/auth/checkEmailStatus',
+          payload: { email: 'anna@example.nl' },
+        })
+      ).json(),
+    ).toEqual({
+      hasAccount: false,
+    });
+    const emails = (await client.inject({ url: '/api/getData', token: anna.accessToken }))
+      .json()
+      .filter((item: { dataType: string }) => item.dataType === 'EMAIL');
+    expect(emails).toEqual([expect.objectContaining({ email: 'anna.new@example.nl' })]);
+  });
+});
+
+describe('picture uploads', () => {
+  it.each([
+    ['a PNG', 200, PNG, 'image/png'],
+    ['a JPEG declared as something else', 200, JPEG, 'application/octet-stream'],
+    ['an SVG declared as a JPEG', 415, Buffer.from('<svg/>'), 'image/jpeg'],
+    ['an empty file', 400, Buffer.alloc(0), 'image/png'],
+    ['a file over 5 MB', 413, Buffer.concat([PNG, Buffer.alloc(MAX_PICTURE_BYTES)]), 'image/png'],
+  ])('%s answers %i', async (_name, status, data, type) => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'anna@example.nl');
+    const body = form([{ name: 'avatar', filename: '../../etc/passwd', type, data }]);
+    const res = await upload(client, accessToken, '/api/users/@me/avatar', body.body, body.type);
+    expect(res.status).toBe(status);
+    const dir = client.app.kelo.uploadsDir;
+    const stored = existsSync(dir) ? readdirSync(dir) : [];
+    if (status === 200) {
+      expect(stored).toEqual([expect.stringMatching(/^[0-9a-f]{32}\.(png|jpg)$/)]);
+      expect(res.json.path).toBe(`uploads/${stored[0]}`);
+      const served = await fetch(`${client.baseUrl}/api/${res.json.path}`);
+      expect(Buffer.from(await served.arrayBuffer()).equals(data)).toBe(true);
+    } else {
+      expect(res.json).toEqual({ status: false, message: expect.any(String) });
+      expect(stored).toEqual([]);
+    }
+  });
+
+  it('replaces the old file when a new picture comes, and serves only generated names', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'anna@example.nl');
+    for (const data of [PNG, JPEG]) {
+      const body = form([{ name: 'avatar', filename: 'x.jpg', data }]);
+      await upload(client, accessToken, '/api/users/@me/avatar', body.body, body.type);
+    }
+    expect(readdirSync(client.app.kelo.uploadsDir)).toEqual([expect.stringMatching(/\.jpg$/)]);
+    for (const path of [
+      '/api/uploads/..%2F..%2Fpackage.json',
+      '/api/uploads/kelo.sqlite',
+      '/api/uploads/x.png',
+    ]) {
+      expect([400, 404]).toContain((await client.inject({ url: path })).statusCode);
+    }
+  });
+
+  it.each([
+    ['no boundary', Buffer.from('--x\r\n'), 'multipart/form-data'],
+    [
+      'no closing delimiter',
+      Buffer.from('--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'),
+      'multipart/form-data; boundary=b',
+    ],
+    [
+      'a part without a name',
+      Buffer.from('--b\r\nContent-Type: text/plain\r\n\r\nv\r\n--b--'),
+      'multipart/form-data; boundary=b',
+    ],
+  ])('refuses a multipart body with %s', (_name, body, type) => {
+    expect(() => parseMultipart(body, type)).toThrow(expect.objectContaining({ statusCode: 400 }));
+  });
+
+  it('reads repeated text fields in order', () => {
+    const body = form([
+      { name: 'name', data: 'Work' },
+      { name: 'propertyIds[]', data: '4' },
+      { name: 'propertyIds[]', data: '9' },
+    ]);
+    expect(parseMultipart(body.body, body.type).fields).toEqual(
+      new Map([
+        ['name', ['Work']],
+        ['propertyIds[]', ['4', '9']],
+      ]),
+    );
+  });
+});
+
+describe('upcoming dates', () => {
+  const today = Date.UTC(2030, 5, 15, 10);
+  it.each([
+    ['later this year', '1990-08-01T00:00:00.000Z', { day: 1, month: 8, year: 2030 }],
+    ['today', '1985-06-15T00:00:00.000Z', { day: 15, month: 6, year: 2030 }],
+    ['passed this year', '1985-06-14T00:00:00.000Z', { day: 14, month: 6, year: 2031 }],
+    ['the 29th of February in a common year', '1992-02-29T00:00:00.000Z', { day: 28, month: 2, year: 2031 }],
+  ])('puts a date %s on its next day', (_name, date, expected) => {
+    expect(nextOccurrence(date, today)).toEqual(expected);
+  });
+});
+
+describe('user ids', () => {
+  it('gives accounts of an older database numeric ids, keeping their sessions and links', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'kelo-db-')), 'old.sqlite');
+    openDatabase(file).close();
+    const raw = new Database(file);
+    raw
+      .prepare(
+        "INSERT INTO users (id, email, alias, created_at) VALUES ('6f1c0a2e-uuid', 'old@example.nl', 'Old+Timer', '2024-01-01')",
+      )
+      .run();
+    raw
+      .prepare(
+        "INSERT INTO short_links (id, type, target_id, user_id, created_at) VALUES ('l1', 'PERSONAL_LINK', 'l1', '6f1c0a2e-uuid', 0)",
+      )
+      .run();
+    raw.close();
+
+    const db = openDatabase(file);
+    const user = db.prepare("SELECT id FROM users WHERE email = 'old@example.nl'").get() as { id: string };
+    expect(user.id).toMatch(/^[1-9]\d*$/);
+    expect(db.prepare("SELECT user_id FROM short_links WHERE id = 'l1'").get()).toEqual({ user_id: user.id });
+    db.close();
+  });
+});
