@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, latestMail, launchBrowser, openPage } from '../lib.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const shownRoute = (page) => page.locator('[data-testid="placeholder-route"]').first();
+const shownParams = (page) => page.locator('[data-testid="placeholder-params"]').first();
+
+async function signedInPage(path) {
+  const email = `deeplink.${process.pid}.${Date.now()}@example.com`;
+  const response = await fetch(`${BASE_URL}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, alias: 'Dirk+Link', appOS: 'android', event: { channel: 'DIRECT' } }),
+  });
+  assert.equal(response.status, 200);
+  await fetch(`${BASE_URL}/api/auth/magicLink`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, platform: 'android' }),
+  });
+  const mail = await latestMail(email);
+  const opened = await openPage(browser, mail.path);
+  await shownRoute(opened.page).filter({ hasText: 'Dashboard' }).waitFor({ timeout: 20000 });
+  await opened.page.goto(new URL(path, BASE_URL).toString());
+  return opened;
+}
+
+test('a short link opened signed out lands on the redirect screen with its id', async () => {
+  const { page, context, errors } = await openPage(browser, '/kq/abc');
+  await shownRoute(page).filter({ hasText: 'RedirectLandingScreen' }).waitFor({ timeout: 20000 });
+  assert.match(await shownParams(page).innerText(), /"linkId": "abc"/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a restart keeps the session and a signed-out route opens nothing while signed in', async () => {
+  const { page, context } = await signedInPage('/login');
+  // The saved session is recovered after the reload; "login" is not registered while signed in.
+  await shownRoute(page).filter({ hasText: 'Dashboard' }).waitFor({ timeout: 20000 });
+  assert.equal(await page.locator('[data-testid="login-email"]').count(), 0);
+  await context.close();
+});
