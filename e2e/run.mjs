@@ -1,7 +1,7 @@
 // Builds the web export once, starts the development backend on a free port with a fresh
 // in-memory database, runs the browser specs against it, and stops everything.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,14 +43,17 @@ if (!chromium) {
   process.exit(1);
 }
 
-exportWeb();
+// E2E_OWN_DIST=1 builds into a private folder, so that several runs on one machine do not
+// overwrite each other's web build.
+const webDir = process.env.E2E_OWN_DIST ? join(root, 'e2e', '.tmp', `dist-${process.pid}`) : join(root, 'dist');
+exportWeb({ outDir: webDir });
 
 const port = await freePort();
 const baseUrl = `http://127.0.0.1:${port}`;
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, KELO_PORT: String(port), KELO_DB: ':memory:', KELO_DEV: '1', KELO_WEB_DIR: join(root, 'dist') },
+  env: { ...process.env, KELO_PORT: String(port), KELO_DB: ':memory:', KELO_DEV: '1', KELO_WEB_DIR: webDir },
 });
 
 let status = 1;
@@ -74,5 +77,6 @@ try {
   console.error(error.message);
 } finally {
   server.kill('SIGTERM');
+  if (process.env.E2E_OWN_DIST) rmSync(webDir, { recursive: true, force: true });
 }
 process.exit(status);

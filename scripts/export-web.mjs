@@ -6,7 +6,6 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const stampFile = join(root, 'dist', '.source-hash');
 const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 function* files(path) {
@@ -34,14 +33,15 @@ export function sourceHash() {
   return hash.digest('hex');
 }
 
-export function exportWeb({ force = false } = {}) {
+export function exportWeb({ force = false, outDir = join(root, 'dist') } = {}) {
+  const stampFile = join(outDir, '.source-hash');
   const hash = sourceHash();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
     console.log('Web build is up to date.');
     return;
   }
   console.log('Exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
