@@ -1,32 +1,44 @@
 import { Stack } from '../app/navigation';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
+import { acceptScreens } from './acceptScreens';
+import { requestScreens } from './requestScreens';
+import type { ShareScreenEntry } from './screenEntry';
 
-// Declares this area's screens on the shared stack. Screens that are not built yet use the
-// shared placeholder, which shows the route name and its parameters.
+// The sharing area is built in two halves (accepting and changing shares; community sharing,
+// data requests and the inbox), each with its own screen list; the route order stays here.
+const SHARE_ROUTES = [
+  'ShareAcceptConnBusinessInvite',
+  'AcceptIntroduction',
+  'ShareAcceptConnInvite',
+  'ShareAcceptConnLocalContactInvite',
+  'EditSharedBusinessInfo',
+  'EditSharedBusinessMemberInfo',
+  'EditSharedInfo',
+  'CommunityShareDataInviteScreen',
+  'AcceptDataRequest',
+  'DataSharedWithWhomScreen',
+  'PersonalAcceptLoggedInScreen',
+  'DiscoverShareDataInviteScreen',
+] as const;
 
-export function RequestDataRoutes() {
+const entries: Record<string, ShareScreenEntry | undefined> = { ...acceptScreens, ...requestScreens };
+
+function declare(name: string) {
+  const entry = entries[name];
   return (
-    <>
-      <Stack.Screen name="RequestDataScreen" component={PlaceholderScreen} />
-    </>
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={entry?.component ?? PlaceholderScreen}
+      options={entry?.options}
+    />
   );
 }
 
+export function RequestDataRoutes() {
+  return <>{declare('RequestDataScreen')}</>;
+}
+
 export function ShareRoutes() {
-  return (
-    <>
-      <Stack.Screen name="ShareAcceptConnBusinessInvite" component={PlaceholderScreen} />
-      <Stack.Screen name="AcceptIntroduction" component={PlaceholderScreen} />
-      <Stack.Screen name="ShareAcceptConnInvite" component={PlaceholderScreen} />
-      <Stack.Screen name="ShareAcceptConnLocalContactInvite" component={PlaceholderScreen} />
-      <Stack.Screen name="EditSharedBusinessInfo" component={PlaceholderScreen} />
-      <Stack.Screen name="EditSharedBusinessMemberInfo" component={PlaceholderScreen} />
-      <Stack.Screen name="EditSharedInfo" component={PlaceholderScreen} />
-      <Stack.Screen name="CommunityShareDataInviteScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AcceptDataRequest" component={PlaceholderScreen} />
-      <Stack.Screen name="DataSharedWithWhomScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="PersonalAcceptLoggedInScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="DiscoverShareDataInviteScreen" component={PlaceholderScreen} />
-    </>
-  );
+  return <>{SHARE_ROUTES.map(declare)}</>;
 }

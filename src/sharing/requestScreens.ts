@@ -1,0 +1,4 @@
+import type { ShareScreenEntry } from './screenEntry';
+
+/** Sharing with community members, who sees an item, personal and discovered invites, data requests. */
+export const requestScreens: Record<string, ShareScreenEntry> = {};
