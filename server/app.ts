@@ -21,6 +21,8 @@ import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes, uploadedFileRoutes } from './routes/pictures';
 import { profileRoutes } from './routes/profile';
 import { pushTokenRoutes } from './routes/pushTokens';
+import { requestRoutes } from './routes/requests';
+import { settingsRoutes } from './routes/settings';
 import { upcomingRoutes } from './routes/upcoming';
 import { acceptMultipart } from './uploads';
 
@@ -59,6 +61,8 @@ export const signedInRouteGroups: RouteGroup[] = [
   upcomingRoutes,
   pictureRoutes,
   cardRoutes,
+  requestRoutes,
+  settingsRoutes,
 ];
 
 export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';
