@@ -1,0 +1,12 @@
+export {
+  useAcceptAdminInvite,
+  useAcceptConnBusinessInvite,
+  useAcceptConnInvite,
+  useAcceptDataRequest,
+  useAcceptIntroduction,
+  useBusinessInvitation,
+  useGenerateInvitation,
+  useInvitation,
+  useMakeIntroduction,
+} from './invitationRequests';
+export { useProfileData } from '../../contexts/DataContext';

@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
+
+import { SITE_URL } from '../app/config';
+import { createTranslator } from '../app/settings/i18n';
+import { ToastHost } from '../app/utils/ToastHost';
+import {
+  CHAT_URL,
+  createInviteLink,
+  generateShareMessage,
+  generateShareMessageIncludingDataTypes,
+  handlePersonalInvite,
+  sendInviteLink,
+} from './inviteLinks';
+
+const en = createTranslator('en');
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let opened: string[];
+let copied: string[];
+beforeEach(() => {
+  opened = [];
+  copied = [];
+  jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(async (text) => {
+    copied.push(text);
+    return true;
+  });
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    opened.push(url);
+    return true;
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('createInviteLink', () => {
+  it('makes the short link of a token', async () => {
+    await expect(createInviteLink('tok1')).resolves.toBe(`${SITE_URL}/kq/tok1`);
+  });
+});
+
+describe('sendInviteLink', () => {
+  const link = 'https://kelo.example/kq/abc';
+
+  it('opens a chat for a contact with a phone number, text unencoded, and copies the link first', async () => {
+    await sendInviteLink(
+      { phoneNumbers: [{ number: '06 12345678' }], emails: [{ email: 'a@b.nl' }] },
+      link,
+      en,
+      'Hi there & more',
+    );
+    await flush();
+    expect(copied).toEqual([link]);
+    expect(opened).toEqual([`${CHAT_URL}/+31612345678?text=Hi there & more\n\n${link}`]);
+  });
+
+  it('writes a mail with the title and text percent-encoded when there is only an address', async () => {
+    await sendInviteLink({ emails: [{ email: 'a@b.nl' }] }, link, en);
+    await flush();
+    const text = `${en.t('tinderScreen.shareBody')}\n\n${link}`;
+    expect(opened).toEqual([
+      `mailto:a@b.nl?subject=${encodeURIComponent(en.t('tinderScreen.shareTitle'))}&body=${encodeURIComponent(text)}`,
+    ]);
+  });
+
+  it('tells that there is no way to reach the contact, with the link still copied', async () => {
+    render(<ToastHost />);
+    await sendInviteLink({ phoneNumbers: [], emails: [] }, link, en);
+    await flush();
+    expect(opened).toEqual([]);
+    expect(copied).toEqual([link]);
+    expect(screen.getByText('There is no phone or email address available')).toBeTruthy();
+  });
+
+  it('opens nothing and says nothing for a phone number it cannot read', async () => {
+    render(<ToastHost />);
+    await sendInviteLink({ phoneNumbers: [{ number: 'abc' }], emails: [{ email: 'a@b.nl' }] }, link, en);
+    await flush();
+    expect(opened).toEqual([]);
+    expect(screen.queryByText('There is no phone or email address available')).toBeNull();
+  });
+});
+
+describe('handlePersonalInvite', () => {
+  const contact = { firstName: 'Sam', phoneNumbers: [{ number: '+31612345678' }] };
+
+  it('asks for the four default kinds and shares nothing unless told', async () => {
+    const createInvite = jest.fn(async () => 'tokP');
+    handlePersonalInvite(contact, createInvite, en);
+    await flush();
+    expect(createInvite).toHaveBeenCalledWith(contact, [], ['ADDRESS', 'BIRTHDATE', 'EMAIL', 'PHONENUMBER']);
+    expect(opened[0]).toContain(`${SITE_URL}/kq/tokP`);
+  });
+
+  it('names the contact when the invitation cannot be made', async () => {
+    render(<ToastHost />);
+    handlePersonalInvite(contact, async () => Promise.reject(new Error('bad number')), en);
+    await flush();
+    expect(opened).toEqual([]);
+    expect(screen.getByText("Sorry, we can not yet cope with Sam's phonenumber.")).toBeTruthy();
+  });
+
+  it('still sends a link for an empty token', async () => {
+    handlePersonalInvite(contact, async () => '', en, 'Body', [5], ['EMAIL']);
+    await flush();
+    expect(opened).toEqual([`${CHAT_URL}/+31612345678?text=Body\n\n${SITE_URL}/kq/`]);
+  });
+});
+
+describe('share messages', () => {
+  it.each([
+    [['BIRTHDATE', 'ADDRESS'], 'registerConnectScreen.messageScenarioAddressBirthday'],
+    [['ADDRESS', 'EMAIL'], 'registerConnectScreen.messageScenarioAddress'],
+    [['BIRTHDATE'], 'registerConnectScreen.messageScenarioBirthday'],
+    [['EMAIL', 'PHONENUMBER'], 'registerConnectScreen.messageScenarioDefault'],
+    [[], 'registerConnectScreen.messageScenarioDefault'],
+  ] as const)('%j gives %s', (kinds, key) => {
+    expect(generateShareMessage(kinds, en)).toBe(en.t(key));
+  });
+
+  it.each([
+    [[], ''],
+    [['EMAIL'], 'email address'],
+    [['EMAIL', 'ADDRESS'], 'email address and address'],
+    [['PHONENUMBER', 'EMAIL', 'ADDRESS'], 'phone number, email address and address'],
+  ])('names %j as "%s"', (kinds, phrase) => {
+    expect(generateShareMessageIncludingDataTypes(kinds, en)).toBe(phrase);
+  });
+});
