@@ -16,6 +16,8 @@ import { errorReportRoutes } from './routes/errorReports';
 import { personalLinkRoutes, redirectRoutes } from './routes/links';
 import { cardPreviewRoutes, cardRoutes } from './routes/cards';
 import { connectionRoutes } from './routes/connections';
+import { eventRoutes } from './routes/events';
+import { contactRoutes } from './routes/contacts';
 import { inboxRoutes } from './routes/inbox';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes, uploadedFileRoutes } from './routes/pictures';
@@ -59,10 +61,12 @@ export const signedInRouteGroups: RouteGroup[] = [
   inboxRoutes,
   notificationRoutes,
   upcomingRoutes,
+  eventRoutes,
   pictureRoutes,
   cardRoutes,
   requestRoutes,
   settingsRoutes,
+  contactRoutes,
 ];
 
 export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';

@@ -1,0 +1,333 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type {
+  DiscoverContact,
+  DiscoverContactStatus,
+  DiscoverResponse,
+  DiscoverStatusResponse,
+  NativeContactSync,
+  NativeSyncedByConnectionResponse,
+  NativeSyncResponse,
+} from '../../src/api/contexts';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { ownItemIds } from '../model/items';
+import { aliasOf, dbId, isConnected, requireConnection, splitAlias, userIdSchema, wireId } from '../model/people';
+import { createShortLink } from '../shortLinks';
+import { parse } from '../validation';
+
+// Tables of this area: the phone contacts the app wrote for a connection, what a personal
+// invite carries for its landing page, and who may be found by their phone number.
+const SCHEMA = [
+  `CREATE TABLE IF NOT EXISTS native_syncs (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    connected_user_id TEXT NOT NULL,
+    native_contact_id TEXT NOT NULL,
+    first_name TEXT NOT NULL DEFAULT '',
+    last_name TEXT NOT NULL DEFAULT '',
+    updated_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, connected_user_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS personal_invite_data (
+    invite_id INTEGER PRIMARY KEY REFERENCES personal_invites(id) ON DELETE CASCADE,
+    body TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS discover_settings (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    enabled INTEGER NOT NULL
+  )`,
+];
+
+const MAX_NUMBERS = 5000;
+const connectedUserQuery = z.object({ connectedUserId: userIdSchema });
+const createSyncBody = z.object({
+  params: z.object({ connectedUserId: userIdSchema, nativeContactId: z.string().trim().min(1).max(200) }),
+});
+const phoneNumbersBody = z.object({ phoneNumbers: z.array(z.string().max(40)).max(MAX_NUMBERS) });
+const itemIdList = z.array(z.union([z.number(), z.string().max(20)])).max(200);
+const text = (max: number) => z.string().max(max);
+const personalInviteBody = z.object({
+  dataToShare: itemIdList,
+  requestedDataTypes: z.array(z.enum(['PHONENUMBER', 'EMAIL', 'ADDRESS', 'BIRTHDATE', 'MOMENT', 'BUSINESSNAME', 'SOCIAL'])).max(10),
+  nativeContactId: z.string().trim().min(1).max(200),
+  firstName: text(200).optional(),
+  lastName: text(200).optional(),
+  businessName: text(200).optional(),
+  birthdate: z
+    .object({ day: z.number().int().min(1).max(31), month: z.number().int().min(0).max(11), year: z.number().int().optional() })
+    .optional(),
+  addresses: z.array(z.record(z.string(), z.unknown())).max(50).default([]),
+  phoneNumbers: z.array(z.record(z.string(), z.unknown())).max(50).default([]),
+  emails: z.array(z.record(z.string(), z.unknown())).max(50).default([]),
+});
+const inviteTargets = z.object({
+  data: z
+    .array(
+      z.object({
+        type: z.enum(['phone', 'group', 'event']).optional(),
+        phoneNumber: text(40).optional(),
+        userId: userIdSchema.optional(),
+        nativeContactId: text(200).optional(),
+        firstName: text(200).optional(),
+        lastName: text(200).optional(),
+      }),
+    )
+    .max(1000),
+  sharedProps: itemIdList,
+});
+const introductionPairs = z
+  .array(z.object({ userIdA: userIdSchema, userIdB: userIdSchema }))
+  .min(1)
+  .max(200);
+
+/** "+31612345678" for "06 12 34 56 78", "0031 6 1234 5678" and "+31 (0)6-12345678". */
+export function normalisePhoneNumber(value: string): string {
+  let number = value.replace(/[\s()\-.]/g, '');
+  if (number.startsWith('00')) number = `+${number.slice(2)}`;
+  else if (number.startsWith('0')) number = `+31${number.slice(1)}`;
+  const digits = number.replace(/\D/g, '');
+  if (!number.startsWith('+')) return digits;
+  // A trunk 0 written after the country code ("+31 06...") is not dialled.
+  const dutch = digits.startsWith('310') ? `31${digits.slice(3)}` : digits;
+  return `+${dutch}`;
+}
+
+type SyncRow = { connected_user_id: string; native_contact_id: string; first_name: string; last_name: string };
+
+const syncRecord = (row: SyncRow): NativeContactSync => ({
+  connectedUserId: wireId(row.connected_user_id),
+  nativeContactId: row.native_contact_id,
+});
+
+/** The other people whose numbers are known, keyed by normalised number; only those who may be found. */
+function membersByNumber(db: Db, callerId: string, onlyDiscoverable: boolean): Map<string, string> {
+  const rows = db
+    .prepare(
+      `SELECT d.user_id, d.value FROM data_items d
+       LEFT JOIN discover_settings s ON s.user_id = d.user_id
+       WHERE d.data_type = 'PHONENUMBER' AND d.user_id != ? AND (? = 0 OR COALESCE(s.enabled, 1) = 1)
+       ORDER BY d.id`,
+    )
+    .all(callerId, onlyDiscoverable ? 1 : 0) as { user_id: string; value: string }[];
+  const map = new Map<string, string>();
+  for (const row of rows) {
+    try {
+      const phone = JSON.parse(row.value) as { prefix?: string; suffix?: string } | null;
+      const number = normalisePhoneNumber(`${phone?.prefix ?? ''}${phone?.suffix ?? ''}`);
+      if (number && !map.has(number)) map.set(number, row.user_id);
+    } catch {
+      // An unreadable stored number cannot be matched.
+    }
+  }
+  return map;
+}
+
+function statusBetween(db: Db, callerId: string, otherId: string): DiscoverContactStatus {
+  if (isConnected(db, callerId, otherId)) return 'connected';
+  const pending = db.prepare('SELECT 1 FROM connection_invites WHERE sender_id = ? AND receiver_id = ? LIMIT 1');
+  if (pending.get(callerId, otherId)) return 'awaiting';
+  if (pending.get(otherId, callerId)) return 'invited';
+  return 'not_connected';
+}
+
+function discover(db: Db, callerId: string, numbers: string[], onlyDiscoverable: boolean): DiscoverResponse {
+  const members = membersByNumber(db, callerId, onlyDiscoverable);
+  const data: DiscoverContact[] = [];
+  const seen = new Set<string>();
+  for (const number of numbers) {
+    const memberId = members.get(normalisePhoneNumber(number));
+    if (!memberId || seen.has(number)) continue;
+    seen.add(number);
+    const status = statusBetween(db, callerId, memberId);
+    data.push({ type: 'phone', status, number, ...(status === 'connected' ? { data: { id: wireId(memberId) } } : {}) });
+  }
+  return { data };
+}
+
+/** Signed-in routes: phone-contact sync records, personal invites, discovery and introductions. */
+export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  for (const statement of SCHEMA) db.exec(statement);
+
+  const ownSyncs = (userId: string, ended: boolean): SyncRow[] =>
+    db
+      .prepare(
+        `SELECT n.* FROM native_syncs n WHERE n.user_id = ? AND ${ended ? 'NOT ' : ''}EXISTS
+         (SELECT 1 FROM connections c WHERE c.user_id = n.user_id AND c.other_id = n.connected_user_id)
+         ORDER BY n.updated_at, n.connected_user_id`,
+      )
+      .all(userId) as SyncRow[];
+
+  app.get('/allnativesyncs', async (request): Promise<NativeContactSync[]> => ownSyncs(request.userId, false).map(syncRecord));
+
+  // Records of connections that have ended, with the names the phone contact was written under.
+  app.get('/alldeletednativesyncs', async (request): Promise<NativeContactSync[]> =>
+    ownSyncs(request.userId, true).map((row) => ({ ...syncRecord(row), firstName: row.first_name, lastName: row.last_name })),
+  );
+
+  app.delete('/nativesyncconnections', async (request, reply) => {
+    const ended = ownSyncs(request.userId, true);
+    const remove = db.prepare('DELETE FROM native_syncs WHERE user_id = ? AND connected_user_id = ?');
+    for (const row of ended) remove.run(request.userId, row.connected_user_id);
+    return reply.code(204).send();
+  });
+
+  app.get('/nativesync', async (request): Promise<NativeSyncResponse> => {
+    const other = dbId(parse(connectedUserQuery, request.query).connectedUserId);
+    requireConnection(db, request.userId, other);
+    const row = db
+      .prepare('SELECT native_contact_id FROM native_syncs WHERE user_id = ? AND connected_user_id = ?')
+      .get(request.userId, other) as { native_contact_id: string } | undefined;
+    return { nativeContactId: row?.native_contact_id ?? '' };
+  });
+
+  // One step: creates the record or replaces the one the connection has.
+  app.post('/nativesync', async (request, reply) => {
+    const { connectedUserId, nativeContactId } = parse(createSyncBody, request.body).params;
+    const other = dbId(connectedUserId);
+    requireConnection(db, request.userId, other);
+    const { firstname, lastname } = splitAlias(aliasOf(db, other));
+    db.prepare(
+      `INSERT INTO native_syncs (user_id, connected_user_id, native_contact_id, first_name, last_name, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT(user_id, connected_user_id) DO UPDATE SET native_contact_id = excluded.native_contact_id,
+         first_name = excluded.first_name, last_name = excluded.last_name, updated_at = excluded.updated_at`,
+    ).run(request.userId, other, nativeContactId, firstname, lastname, ctx.now());
+    return reply.code(201).send({ connectedUserId: wireId(other), nativeContactId } satisfies NativeContactSync);
+  });
+
+  // Only the caller's own record can be named, so an unknown id simply removes nothing.
+  app.delete('/nativesync', async (request, reply) => {
+    const other = dbId(parse(connectedUserQuery, request.query).connectedUserId);
+    db.prepare('DELETE FROM native_syncs WHERE user_id = ? AND connected_user_id = ?').run(request.userId, other);
+    return reply.code(204).send();
+  });
+
+  app.get('/nativesyncbyconnection', async (request): Promise<NativeSyncedByConnectionResponse> => {
+    const other = dbId(parse(connectedUserQuery, request.query).connectedUserId);
+    requireConnection(db, request.userId, other);
+    const row = db.prepare('SELECT 1 FROM native_syncs WHERE user_id = ? AND connected_user_id = ?').get(other, request.userId);
+    return { hasSynced: Boolean(row) };
+  });
+
+  // ---- Personal invites for one phone contact ----
+
+  app.get('/personal', async (request) => {
+    const rows = db
+      .prepare('SELECT * FROM personal_invites WHERE inviter_id = ? ORDER BY created_at DESC, id DESC')
+      .all(request.userId) as { id: number; native_contact_id: string; link_id: string; created_at: number }[];
+    return rows.map((row) => ({
+      personalInviteId: row.id,
+      nativeContactId: row.native_contact_id,
+      linkId: row.link_id,
+      createdAt: new Date(row.created_at).toISOString(),
+    }));
+  });
+
+  app.post('/personal', async (request, reply) => {
+    const body = parse(personalInviteBody, request.body);
+    const now = ctx.now();
+    const offered = ownItemIds(db, request.userId, body.dataToShare);
+    const linkId = db.transaction(() => {
+      const inviteId = Number(
+        db
+          .prepare('INSERT INTO personal_invites (inviter_id, native_contact_id, link_id, created_at) VALUES (?, ?, ?, ?)')
+          .run(request.userId, body.nativeContactId, '', now).lastInsertRowid,
+      );
+      const link = createShortLink(db, { type: 'PERSONAL_INVITE', targetId: String(inviteId), userId: request.userId }, now);
+      db.prepare('UPDATE personal_invites SET link_id = ? WHERE id = ?').run(link, inviteId);
+      db.prepare('INSERT INTO personal_invite_data (invite_id, body) VALUES (?, ?)').run(
+        inviteId,
+        JSON.stringify({ ...body, dataToShare: offered }),
+      );
+      return link;
+    })();
+    return reply.code(201).type('application/json').send(JSON.stringify(linkId));
+  });
+
+  // ---- Discovery by phone number ----
+
+  app.post('/discover', async (request): Promise<DiscoverResponse> =>
+    discover(db, request.userId, parse(phoneNumbersBody, request.body).phoneNumbers, false),
+  );
+  app.post('/native/discover', async (request): Promise<DiscoverResponse> =>
+    discover(db, request.userId, parse(phoneNumbersBody, request.body).phoneNumbers, true),
+  );
+
+  app.get('/native/discover/status', async (request): Promise<DiscoverStatusResponse> => {
+    const row = db.prepare('SELECT enabled FROM discover_settings WHERE user_id = ?').get(request.userId) as
+      | { enabled: number }
+      | undefined;
+    return { discoverEnabled: (row?.enabled ?? 1) === 1 };
+  });
+  const setDiscoverable = (userId: string, enabled: boolean) =>
+    db
+      .prepare(
+        'INSERT INTO discover_settings (user_id, enabled) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET enabled = excluded.enabled',
+      )
+      .run(userId, enabled ? 1 : 0);
+  app.post('/native/discover/enable', async (request, reply) => {
+    setDiscoverable(request.userId, true);
+    return reply.code(204).send();
+  });
+  app.post('/native/discover/disable', async (request, reply) => {
+    setDiscoverable(request.userId, false);
+    return reply.code(204).send();
+  });
+
+  const inviteTargetsRoute = (inviteType: 'NATIVE_PHONENUMBER' | 'DISCOVER_GROUP') => async (request: { userId: string; body: unknown }) => {
+    const { data, sharedProps } = parse(inviteTargets, request.body);
+    const me = request.userId;
+    const shared = JSON.stringify(ownItemIds(db, me, sharedProps));
+    const members = membersByNumber(db, me, inviteType === 'NATIVE_PHONENUMBER');
+    const insert = db.prepare(
+      `INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, native_contact_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    let invited = 0;
+    db.transaction(() => {
+      for (const target of data) {
+        const receiver = target.userId !== undefined ? dbId(target.userId) : members.get(normalisePhoneNumber(target.phoneNumber ?? ''));
+        if (!receiver || receiver === me || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(receiver)) continue;
+        if (statusBetween(db, me, receiver) !== 'not_connected') continue;
+        insert.run(me, receiver, inviteType, shared, target.nativeContactId ?? null, ctx.now());
+        invited += 1;
+      }
+    })();
+    return { invited };
+  };
+  app.post('/discover/invite', (request) => inviteTargetsRoute('DISCOVER_GROUP')(request));
+  app.post('/native/discover/invite', (request) => inviteTargetsRoute('NATIVE_PHONENUMBER')(request));
+
+  // ---- Introductions ----
+
+  app.post('/createIntroductionInvite', async (request, reply) => {
+    const pairs = parse(introductionPairs, request.body);
+    const me = request.userId;
+    for (const { userIdA, userIdB } of pairs) {
+      const a = dbId(userIdA);
+      const b = dbId(userIdB);
+      requireConnection(db, me, a);
+      requireConnection(db, me, b);
+      if (a === b) throw new HttpError(400, 'A connection cannot be introduced to themselves');
+    }
+    const insert = db.prepare('INSERT INTO introductions (introducer_id, a_id, b_id, created_at) VALUES (?, ?, ?, ?)');
+    const open = db.prepare(
+      `SELECT 1 FROM introductions WHERE (a_id = ? AND b_id = ?) OR (a_id = ? AND b_id = ?) LIMIT 1`,
+    );
+    let created = 0;
+    db.transaction(() => {
+      for (const { userIdA, userIdB } of pairs) {
+        const a = dbId(userIdA);
+        const b = dbId(userIdB);
+        // Already connected or already introduced: nothing new to send.
+        if (isConnected(db, a, b) || open.get(a, b, b, a)) continue;
+        insert.run(me, a, b, ctx.now());
+        created += 1;
+      }
+    })();
+    return reply.code(201).send({ created });
+  });
+}
