@@ -1,0 +1,85 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { IdLike } from '../../api/data';
+import { COLOR_SECONDARY_50 } from '../../app/config';
+import { showToast } from '../../app/utils/toast';
+import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgHouse } from '../../ui/illustrations';
+import {
+  NoDataSelectedDialog,
+  SharePickerFrame,
+  ShareSection,
+  hasSelection,
+  selectedIds,
+  selectionOf,
+  useShareScreen,
+  type SelectionMap,
+} from '../picker';
+
+type Params = { id: IdLike; firstName?: string };
+
+/** Replaces the set of own items shared with one connection. */
+export default function ChangeSharedUserDataScreen() {
+  const { navigation, i18n, data } = useShareScreen();
+  const { id, firstName = '' } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { fetchSharedData, editSharedData } = data;
+
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [loading, setLoading] = useState(true);
+  const [noDataOpen, setNoDataOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  useEffectOnFocus(() => {
+    setLoading(true);
+    void fetchSharedData(id)
+      .then((shared) => setSelection(shared === false ? {} : selectionOf(shared)))
+      .finally(() => setLoading(false));
+  }, []);
+
+  const change = async (current: SelectionMap) => {
+    // A second press while the change runs would post the same set twice.
+    if (saving) return;
+    setSaving(true);
+    const done = await editSharedData(id, selectedIds(current));
+    setSaving(false);
+    if (!done) return;
+    showToast(i18n.t('contactShareScreen.editedSharedInfoToast', { name: firstName }), { duration: 2000, position: -120 });
+    navigation.goBack();
+  };
+
+  const submit = () => {
+    if (!hasSelection(selection)) setNoDataOpen(true);
+    else void change(selection);
+  };
+
+  return (
+    <SharePickerFrame
+      loading={loading}
+      testID="change-shared-user-data-screen"
+      footer={
+        <Button variant="primary" testID="change-shared-confirm" onPress={submit}>
+          {i18n.t('general.confirm')}
+        </Button>
+      }
+    >
+      <HeaderWithSvg
+        title={i18n.t('contactShareScreen.title')}
+        content={i18n.t('contactShareScreen.explain', { name: firstName })}
+        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+      />
+      <ShareSection>
+        <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
+        <UserDataCheckBoxGroup
+          navigation={navigation}
+          selectedItems={selection}
+          onCheckboxChange={setSelection}
+          sortMethod="label"
+          hasAddButtons
+        />
+      </ShareSection>
+      <NoDataSelectedDialog open={noDataOpen} setOpen={setNoDataOpen} onConfirm={() => void change(selection)} requesterName={firstName} />
+    </SharePickerFrame>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+import { BottomBarWithInputAccessory } from '../../ui';
+
+export type SharePickerFrameProps = {
+  /** While set, a centred spinner stands in for the whole screen. */
+  loading?: boolean;
+  /** Header block, explanation, preselection chooser and picker. */
+  children: ReactNode;
+  /** The screen's button or buttons. */
+  footer: ReactNode;
+  testID?: string;
+};
+
+/** The spinner that replaces a share screen while it loads what it preselects. */
+export function ShareLoading() {
+  return (
+    <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: COLOR_SECONDARY_50 }]} testID="share-loading">
+      <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+    </View>
+  );
+}
+
+/**
+ * The common shape of every screen on which a person ticks own items to share: a scrolling body
+ * that keeps inputs above the keyboard, and a footer outside the scrolling with a thin shade on top.
+ */
+export function SharePickerFrame({ loading = false, children, footer, testID = 'share-picker' }: SharePickerFrameProps) {
+  if (loading) return <ShareLoading />;
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]} testID={testID}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1`}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-4`}>
+          {children}
+          <View style={tw`h-8`} />
+        </ScrollView>
+        <BottomBarWithInputAccessory withGradient>
+          <View style={[tw`gap-2 px-4 pb-4 pt-3`, { backgroundColor: COLOR_SECONDARY_50 }]}>{footer}</View>
+        </BottomBarWithInputAccessory>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+/** The padded column under a header block. */
+export function ShareSection({ children }: { children: ReactNode }) {
+  return <View style={tw`px-4 pt-4`}>{children}</View>;
+}

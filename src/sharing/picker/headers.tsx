@@ -1,0 +1,50 @@
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { COLOR_SECONDARY_200 } from '../../app/config';
+import { goToHome } from '../../app/utils/navigation';
+import { BackButton, Button, HeaderMenu } from '../../ui';
+
+const base: NativeStackNavigationOptions = {
+  title: '',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+};
+
+function ShareHeaderMenu() {
+  return (
+    <HeaderMenu
+      showLanguageSetting
+      showAbout={false}
+      showTerms={false}
+      customActions={[{ titleTranslationKey: 'tabNavigator.home', icon: faHouse, handleOnPress: goToHome }]}
+    />
+  );
+}
+
+/** Accept screens: no way back, a menu with "Home" and the language switch. */
+export const shareDataScreenHeaderOptions: NativeStackNavigationOptions = {
+  ...base,
+  headerBackVisible: false,
+  gestureEnabled: false,
+  headerLeft: () => null,
+  headerRight: () => <ShareHeaderMenu />,
+};
+
+export const backHeaderOptions: NativeStackNavigationOptions = {
+  ...base,
+  headerBackVisible: false,
+  headerLeft: () => <BackButton />,
+};
+
+function CloseButton() {
+  const navigation = useNavigation();
+  return <Button testID="header-close" iconOnly icon={faXmark} iconSize={20} onPress={() => navigation.goBack()} />;
+}
+
+export const backAndCloseHeaderOptions: NativeStackNavigationOptions = {
+  ...backHeaderOptions,
+  headerRight: () => <CloseButton />,
+};

@@ -1,0 +1,34 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { useAuth } from '../../app/auth/AuthContext';
+import { useSettings } from '../../app/settings/SettingsContext';
+import { navigationRef } from '../../app/navigation';
+import { useDataContext } from '../../contexts/DataContext';
+
+export type ShareNavigation = NativeStackNavigationProp<ParamListBase>;
+
+/** What every share screen reads: navigation, texts, the Data context and the signed-in person. */
+export function useShareScreen() {
+  const navigation = useNavigation<ShareNavigation>();
+  const { i18n } = useSettings();
+  const data = useDataContext();
+  const auth = useAuth();
+  return { navigation, i18n, data, auth };
+}
+
+/** Whether an id given by an invitation (number or text) is the signed-in person's own. */
+export function isOwnId(id: unknown, ownId: string | number | undefined): boolean {
+  if (ownId === undefined || ownId === null || id === undefined || id === null || id === '') return false;
+  const other = typeof id === 'number' ? id : parseInt(String(id), 10);
+  return Number.isFinite(other) && other === Number(ownId);
+}
+
+/**
+ * Takes the success dialog (the focused route) and the share screen under it off the stack, so
+ * that whatever the screen opens next does not sit above either of them.
+ */
+export function leaveAfterDialog(navigation: ShareNavigation): void {
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'SuccessDialogScreen') navigationRef.goBack();
+  if (navigation.canGoBack()) navigation.goBack();
+}
