@@ -1,0 +1,264 @@
+import { randomBytes } from 'node:crypto';
+
+import type { EventParticipant, EventRecord } from '../../src/api/contexts';
+import type { EventParticipationAnswerName, EventTypeName } from '../../src/api/data';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { aliasOf, avatarPath, displayName, splitAlias, wireId } from '../model/people';
+
+// The full event record on top of the agenda tables that the upcoming list also reads. Columns
+// and tables are added here so that an older database gains them on the next start.
+
+const EVENT_COLUMNS: [string, string][] = [
+  ['is_recurring', 'INTEGER NOT NULL DEFAULT 0'],
+  ['frequency', 'TEXT'],
+  ['recurrence_end', 'INTEGER'],
+  ['series_id', 'INTEGER'],
+  ['deadline', 'INTEGER'],
+  ['maximum_attendees', 'INTEGER'],
+  ['location_url', 'TEXT'],
+  ['picture', 'TEXT'],
+  ['is_date_picker', 'INTEGER NOT NULL DEFAULT 0'],
+  ['is_picked', 'INTEGER NOT NULL DEFAULT 0'],
+  ['custom_fields', 'TEXT'],
+  ['notification_settings', 'TEXT'],
+];
+
+const TABLES = [
+  `CREATE TABLE IF NOT EXISTS agenda_date_options (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    event_id INTEGER NOT NULL REFERENCES agenda_events(id) ON DELETE CASCADE,
+    start_time INTEGER NOT NULL,
+    end_time INTEGER
+  )`,
+  `CREATE TABLE IF NOT EXISTS agenda_date_answers (
+    option_id INTEGER NOT NULL REFERENCES agenda_date_options(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    answer TEXT NOT NULL,
+    description TEXT,
+    PRIMARY KEY (option_id, user_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS agenda_poll_responses (
+    event_id INTEGER NOT NULL REFERENCES agenda_events(id) ON DELETE CASCADE,
+    field_id TEXT NOT NULL,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    response TEXT NOT NULL,
+    PRIMARY KEY (event_id, field_id, user_id)
+  )`,
+  `CREATE TABLE IF NOT EXISTS agenda_invites (
+    token TEXT PRIMARY KEY,
+    event_id INTEGER NOT NULL REFERENCES agenda_events(id) ON DELETE CASCADE,
+    created_by TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS agenda_calendar_saves (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    event_id INTEGER NOT NULL REFERENCES agenda_events(id) ON DELETE CASCADE,
+    calendar_event_id TEXT NOT NULL,
+    PRIMARY KEY (user_id, event_id)
+  )`,
+];
+
+const prepared = new WeakSet<Db>();
+
+/** Adds the event columns and tables once per database. */
+export function ensureEventSchema(db: Db): void {
+  if (prepared.has(db)) return;
+  db.transaction(() => {
+    const have = new Set((db.prepare('PRAGMA table_info(agenda_events)').all() as { name: string }[]).map((c) => c.name));
+    for (const [name, type] of EVENT_COLUMNS) {
+      if (!have.has(name)) db.exec(`ALTER TABLE agenda_events ADD COLUMN ${name} ${type}`);
+    }
+    const participantColumns = new Set(
+      (db.prepare('PRAGMA table_info(agenda_participants)').all() as { name: string }[]).map((c) => c.name),
+    );
+    if (!participantColumns.has('updated_at')) db.exec('ALTER TABLE agenda_participants ADD COLUMN updated_at INTEGER');
+    for (const statement of TABLES) db.exec(statement);
+  })();
+  prepared.add(db);
+}
+
+export type EventRow = {
+  id: number;
+  owner_id: string;
+  title: string;
+  type: EventTypeName;
+  description: string | null;
+  location: string | null;
+  start_time: number;
+  end_time: number | null;
+  is_cancelled: number;
+  created_at: number;
+  is_recurring: number;
+  frequency: string | null;
+  recurrence_end: number | null;
+  series_id: number | null;
+  deadline: number | null;
+  maximum_attendees: number | null;
+  location_url: string | null;
+  picture: string | null;
+  is_date_picker: number;
+  is_picked: number;
+  custom_fields: string | null;
+  notification_settings: string | null;
+};
+
+export type ParticipantRow = {
+  user_id: string;
+  role: string;
+  answer: EventParticipationAnswerName;
+  description: string | null;
+  updated_at: number | null;
+};
+
+export type StoredCustomField = {
+  customFieldId: string;
+  label: string;
+  type: string;
+  mandatory?: boolean;
+  options?: string[];
+};
+
+const iso = (ms: number | null | undefined) => (ms === null || ms === undefined ? null : new Date(ms).toISOString());
+
+export function eventRow(db: Db, id: number): EventRow | undefined {
+  return db.prepare('SELECT * FROM agenda_events WHERE id = ?').get(id) as EventRow | undefined;
+}
+
+export function participantRows(db: Db, eventId: number): ParticipantRow[] {
+  return db
+    .prepare('SELECT * FROM agenda_participants WHERE event_id = ? ORDER BY role ASC, CAST(user_id AS INTEGER)')
+    .all(eventId) as ParticipantRow[];
+}
+
+export function participantOf(db: Db, eventId: number, userId: string): ParticipantRow | undefined {
+  return db.prepare('SELECT * FROM agenda_participants WHERE event_id = ? AND user_id = ?').get(eventId, userId) as
+    | ParticipantRow
+    | undefined;
+}
+
+/** The event as the caller may see it: the owner or a participant; anyone else gets 404. */
+export function visibleEvent(db: Db, eventId: number, userId: string): EventRow {
+  const row = eventRow(db, eventId);
+  if (!row || (row.owner_id !== userId && !participantOf(db, eventId, userId))) throw new HttpError(404, 'No such event');
+  return row;
+}
+
+/** Organisers: the owner and every participant with the ADMIN role. */
+export function isOrganiser(db: Db, row: EventRow, userId: string): boolean {
+  return row.owner_id === userId || participantOf(db, row.id, userId)?.role === 'ADMIN';
+}
+
+export function organisedEvent(db: Db, eventId: number, userId: string): EventRow {
+  const row = visibleEvent(db, eventId, userId);
+  if (!isOrganiser(db, row, userId)) throw new HttpError(403, 'Only the organiser may do this');
+  return row;
+}
+
+const person = (db: Db, userId: string) => {
+  const { firstname, lastname } = splitAlias(aliasOf(db, userId));
+  const picture = avatarPath(db, userId);
+  return { firstName: firstname, lastName: lastname, ...(picture ? { picture } : {}) };
+};
+
+const parseJson = <T>(text: string | null, fallback: T): T => {
+  if (!text) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+};
+
+export function attendeeCount(db: Db, eventId: number): number {
+  return (
+    db.prepare("SELECT COUNT(*) AS n FROM agenda_participants WHERE event_id = ? AND answer = 'YES'").get(eventId) as {
+      n: number;
+    }
+  ).n;
+}
+
+/** The whole event for one viewer: role, date options with one answer per participant, poll answers. */
+export function fullEventRecord(db: Db, row: EventRow, viewerId: string): EventRecord {
+  const participants = participantRows(db, row.id);
+  const options = db
+    .prepare('SELECT * FROM agenda_date_options WHERE event_id = ? ORDER BY start_time, id')
+    .all(row.id) as { id: number; start_time: number; end_time: number | null }[];
+  const answersOf = db.prepare('SELECT * FROM agenda_date_answers WHERE option_id = ?');
+  const datePoll = row.is_date_picker === 1 || options.length > 0;
+
+  const dateOptions = options.map((option) => {
+    const given = new Map(
+      (answersOf.all(option.id) as { user_id: string; answer: EventParticipationAnswerName; description: string | null }[]).map(
+        (a) => [a.user_id, a],
+      ),
+    );
+    return {
+      id: option.id,
+      startTime: iso(option.start_time) as string,
+      ...(option.end_time !== null ? { endTime: iso(option.end_time) as string } : {}),
+      answers: participants.map((p) => {
+        const answer = given.get(p.user_id);
+        return {
+          id: wireId(p.user_id),
+          ...person(db, p.user_id),
+          answer: answer?.answer ?? 'PENDING',
+          ...(answer?.description ? { description: answer.description } : {}),
+        };
+      }),
+    };
+  });
+
+  const fields = parseJson<StoredCustomField[]>(row.custom_fields, []);
+  const responses = db
+    .prepare('SELECT * FROM agenda_poll_responses WHERE event_id = ?')
+    .all(row.id) as { field_id: string; user_id: string; response: string }[];
+
+  const viewer = participants.find((p) => p.user_id === viewerId);
+  return {
+    id: row.id,
+    title: row.title,
+    type: row.type,
+    description: row.description ?? '',
+    role: row.owner_id === viewerId ? 'ADMIN' : (viewer?.role ?? 'MEMBER'),
+    organizer: displayName(aliasOf(db, row.owner_id)),
+    ownerId: wireId(row.owner_id),
+    businessId: null,
+    ...(row.picture ? { picture: row.picture } : {}),
+    startTime: iso(row.start_time) as string,
+    ...(row.end_time !== null ? { endTime: iso(row.end_time) as string } : {}),
+    isRecurring: row.is_recurring === 1,
+    ...(row.frequency ? { frequency: row.frequency as EventRecord['frequency'] } : {}),
+    recurrenceEndDate: iso(row.recurrence_end),
+    deadline: iso(row.deadline),
+    maximumAttendees: row.maximum_attendees,
+    location: row.location ?? '',
+    locationUrl: row.location_url ?? '',
+    isCancelled: row.is_cancelled === 1,
+    isDatePicker: row.is_date_picker === 1,
+    isPicked: row.is_picked === 1,
+    dateOptions,
+    participants: participants.map((p): EventParticipant => ({
+      id: wireId(p.user_id),
+      ...person(db, p.user_id),
+      role: p.role,
+      answer: p.answer,
+      ...(p.description ? { description: p.description } : {}),
+      ...(p.updated_at !== null ? { updatedAt: iso(p.updated_at) as string } : {}),
+      ...(datePoll
+        ? { answers: dateOptions.map((o) => ({ dateOptionId: o.id, answer: o.answers.find((a) => a.id === wireId(p.user_id))?.answer ?? 'PENDING' })) }
+        : {}),
+    })),
+    customFields: fields.map((field) => ({
+      ...field,
+      responses: responses
+        .filter((r) => r.field_id === String(field.customFieldId))
+        .map((r) => ({ userId: wireId(r.user_id), response: r.response, user: person(db, r.user_id) })),
+    })),
+    notificationSettings: parseJson<Record<string, unknown>>(row.notification_settings, {}),
+  };
+}
+
+export function newInviteToken(): string {
+  return randomBytes(12).toString('base64url');
+}

@@ -1,0 +1,500 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { EventRecord, NativeCalendarSync } from '../../src/api/contexts';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { dbId, isConnected, numericIdSchema } from '../model/people';
+import { createShortLink } from '../shortLinks';
+import { idSchema, parse } from '../validation';
+import {
+  attendeeCount,
+  ensureEventSchema,
+  eventRow,
+  fullEventRecord,
+  newInviteToken,
+  organisedEvent,
+  participantOf,
+  participantRows,
+  visibleEvent,
+  type EventRow,
+} from './eventStore';
+
+const answerSchema = z.enum(['YES', 'NO', 'MAYBE', 'PENDING']);
+const scopeSchema = z.enum(['SINGLE', 'FUTURE', 'ALL']);
+const frequencySchema = z.enum(['DAILY', 'WEEKLY', 'BI_WEEKLY', 'MONTHLY', 'YEARLY']);
+const timeSchema = z.union([z.iso.datetime({ offset: true }), z.iso.datetime()]);
+const noteSchema = z.string().max(256);
+const textSchema = (max: number) => z.string().max(max);
+
+const customFieldSchema = z
+  .object({
+    customFieldId: z.union([z.string(), z.number()]).transform(String),
+    label: textSchema(500),
+    type: z.enum(['TEXT', 'MULTIPLE_CHOICE']),
+    mandatory: z.boolean().optional(),
+    options: z.array(textSchema(500)).max(50).optional(),
+  })
+  .loose();
+
+const eventFields = {
+  title: textSchema(200).trim().min(1),
+  type: z.enum(['SOCIAL', 'WORK', 'SPORT', 'OTHER', 'DEFAULT']),
+  description: textSchema(5000).optional(),
+  startTime: timeSchema.optional(),
+  endTime: timeSchema.nullable().optional(),
+  isRecurring: z.boolean().nullable().optional(),
+  frequency: frequencySchema.nullable().optional(),
+  recurrenceEndDate: timeSchema.nullable().optional(),
+  deadline: timeSchema.nullable().optional(),
+  maximumAttendees: z.number().int().min(0).max(100_000).nullable().optional(),
+  location: textSchema(500).optional(),
+  locationUrl: textSchema(2000).optional(),
+  picture: textSchema(500).nullable().optional(),
+  customFields: z.array(customFieldSchema).max(50).optional(),
+  notificationSettings: z.record(z.string(), z.unknown()).optional(),
+};
+
+const createSchema = z
+  .object({
+    ...eventFields,
+    isDatePicker: z.boolean().optional(),
+    dateOptions: z
+      .array(z.object({ startTime: timeSchema, endTime: timeSchema.nullable().optional() }).loose())
+      .max(200)
+      .optional(),
+    participantsIds: z.array(numericIdSchema).max(1000),
+  })
+  .loose();
+
+const updateSchema = z
+  .object({
+    ...Object.fromEntries(Object.entries(eventFields).map(([key, schema]) => [key, schema.optional()])),
+    notifyParticipants: z.boolean().optional(),
+    updateRecurrences: scopeSchema.optional(),
+  })
+  .loose();
+
+const eventParams = z.object({ id: numericIdSchema });
+const respondSchema = z.object({ answer: answerSchema, description: noteSchema.optional() });
+const bulkDateSchema = z.object({
+  dateOptions: z.array(z.object({ dateOptionId: numericIdSchema, answer: answerSchema, description: noteSchema.optional() })).max(500),
+});
+
+const ms = (text: string | null | undefined) => (text ? Date.parse(text) : null);
+const STEP: Record<z.infer<typeof frequencySchema>, (d: Date, n: number) => Date> = {
+  DAILY: (d, n) => new Date(d.getTime() + n * 86_400_000),
+  WEEKLY: (d, n) => new Date(d.getTime() + n * 7 * 86_400_000),
+  BI_WEEKLY: (d, n) => new Date(d.getTime() + n * 14 * 86_400_000),
+  MONTHLY: (d, n) => new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + n, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes())),
+  YEARLY: (d, n) => new Date(Date.UTC(d.getUTCFullYear() + n, d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes())),
+};
+const MAX_OCCURRENCES = 100;
+
+/** Rows of one series from the given one on (FUTURE), all of them (ALL) or the given one alone. */
+function scopeRows(db: Db, row: EventRow, scope: 'SINGLE' | 'FUTURE' | 'ALL' | undefined): EventRow[] {
+  if (!row.series_id || !scope || scope === 'SINGLE') return [row];
+  const all = db.prepare('SELECT * FROM agenda_events WHERE series_id = ? ORDER BY start_time').all(row.series_id) as EventRow[];
+  return scope === 'ALL' ? all : all.filter((r) => r.start_time >= row.start_time);
+}
+
+type EventInput = z.infer<typeof createSchema>;
+
+function insertEvent(db: Db, ownerId: string, input: EventInput, start: number, end: number | null, now: number, seriesId: number | null): number {
+  const result = db
+    .prepare(
+      `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
+        is_recurring, frequency, recurrence_end, series_id, deadline, maximum_attendees, location_url, picture,
+        is_date_picker, custom_fields, notification_settings)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      ownerId,
+      input.title,
+      input.type,
+      input.description ?? '',
+      input.location ?? '',
+      start,
+      end,
+      now,
+      input.isRecurring ? 1 : 0,
+      input.isRecurring ? (input.frequency ?? null) : null,
+      input.isRecurring ? ms(input.recurrenceEndDate) : null,
+      seriesId,
+      ms(input.deadline),
+      input.maximumAttendees || null,
+      input.locationUrl ?? '',
+      input.picture || null,
+      input.isDatePicker || (input.dateOptions?.length ?? 0) > 0 ? 1 : 0,
+      JSON.stringify(input.customFields ?? []),
+      JSON.stringify(input.notificationSettings ?? {}),
+    );
+  return Number(result.lastInsertRowid);
+}
+
+function addParticipant(db: Db, eventId: number, userId: string, role: 'ADMIN' | 'MEMBER', answer: string, now: number) {
+  db.prepare(
+    `INSERT INTO agenda_participants (event_id, user_id, role, answer, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(event_id, user_id) DO NOTHING`,
+  ).run(eventId, userId, role, answer, answer === 'PENDING' ? null : now);
+}
+
+function createEvent(db: Db, ownerId: string, input: EventInput, now: number): number {
+  const invitees = [...new Set(input.participantsIds.map(dbId))].filter((id) => id !== ownerId);
+  for (const id of invitees) if (!isConnected(db, ownerId, id)) throw new HttpError(404, 'No such connection');
+  const datePoll = Boolean(input.isDatePicker) || (input.dateOptions?.length ?? 0) > 0;
+  if (datePoll && (input.dateOptions?.length ?? 0) < 2) throw new HttpError(400, 'dateOptions: at least two options');
+  const firstStart = datePoll
+    ? Math.min(...(input.dateOptions ?? []).map((o) => Date.parse(o.startTime)))
+    : ms(input.startTime);
+  if (firstStart === null || Number.isNaN(firstStart)) throw new HttpError(400, 'startTime: required');
+  const end = datePoll ? null : ms(input.endTime);
+  if (end !== null && end < firstStart) throw new HttpError(400, 'endTime: before startTime');
+
+  return db.transaction(() => {
+    const occurrences: number[] = [firstStart];
+    if (!datePoll && input.isRecurring && input.frequency) {
+      const until = ms(input.recurrenceEndDate) ?? firstStart;
+      for (let n = 1; occurrences.length < MAX_OCCURRENCES; n += 1) {
+        const next = STEP[input.frequency](new Date(firstStart), n).getTime();
+        if (next > until) break;
+        occurrences.push(next);
+      }
+    }
+    const ids: number[] = [];
+    for (const start of occurrences) {
+      const id = insertEvent(db, ownerId, input, start, end === null ? null : start + (end - firstStart), now, null);
+      ids.push(id);
+      addParticipant(db, id, ownerId, 'ADMIN', datePoll ? 'PENDING' : 'YES', now);
+      for (const invitee of invitees) addParticipant(db, id, invitee, 'MEMBER', 'PENDING', now);
+    }
+    if (ids.length > 1) db.prepare(`UPDATE agenda_events SET series_id = ? WHERE id IN (${ids.map(() => '?').join(',')})`).run(ids[0], ...ids);
+    if (datePoll) {
+      const insert = db.prepare('INSERT INTO agenda_date_options (event_id, start_time, end_time) VALUES (?, ?, ?)');
+      for (const option of input.dateOptions ?? []) insert.run(ids[0], Date.parse(option.startTime), ms(option.endTime ?? null));
+    }
+    return ids[0];
+  })();
+}
+
+/** Signed-in routes of events, their answers, date polls, invitation links and phone-calendar records. */
+export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  ensureEventSchema(db);
+  const record = (id: number, viewer: string): EventRecord => fullEventRecord(db, eventRow(db, id) as EventRow, viewer);
+  const idOf = (params: unknown) => parse(eventParams, params).id;
+
+  app.post('/users/@me/events', async (request): Promise<EventRecord> => {
+    const input = parse(createSchema, request.body);
+    return record(createEvent(db, request.userId, input, ctx.now()), request.userId);
+  });
+
+  app.post('/business/events', async () => {
+    throw new HttpError(404, 'No such business');
+  });
+
+  app.get('/events/@me/saved-events', async (request): Promise<NativeCalendarSync[]> =>
+    (
+      db.prepare('SELECT event_id, calendar_event_id FROM agenda_calendar_saves WHERE user_id = ? ORDER BY event_id').all(
+        request.userId,
+      ) as { event_id: number; calendar_event_id: string }[]
+    ).map((r) => ({ eventId: r.event_id, calendarEventId: r.calendar_event_id })),
+  );
+
+  app.get('/events/@me/saved-events/:id', async (request): Promise<NativeCalendarSync> => {
+    const id = idOf(request.params);
+    const row = db
+      .prepare('SELECT calendar_event_id FROM agenda_calendar_saves WHERE user_id = ? AND event_id = ?')
+      .get(request.userId, id) as { calendar_event_id: string } | undefined;
+    if (!row) throw new HttpError(404, 'Not saved');
+    return { eventId: id, calendarEventId: row.calendar_event_id };
+  });
+
+  app.delete('/events/calendar/:calendarEventId', async (request) => {
+    const { calendarEventId } = parse(z.object({ calendarEventId: idSchema }), request.params);
+    db.prepare('DELETE FROM agenda_calendar_saves WHERE user_id = ? AND calendar_event_id = ?').run(request.userId, calendarEventId);
+    return {};
+  });
+
+  app.get('/events/invite/:token', async (request): Promise<EventRecord> => {
+    const { token } = parse(z.object({ token: idSchema }), request.params);
+    const invite = db.prepare('SELECT event_id FROM agenda_invites WHERE token = ?').get(token) as { event_id: number } | undefined;
+    const row = invite ? eventRow(db, invite.event_id) : undefined;
+    if (!row) throw new HttpError(404, 'Invite not found');
+    // Holding the link is the invitation: the person joins with an open answer.
+    if (row.is_cancelled === 0) addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
+    return record(row.id, request.userId);
+  });
+
+  app.get('/events/:id', async (request): Promise<EventRecord> => {
+    const id = idOf(request.params);
+    return fullEventRecord(db, visibleEvent(db, id, request.userId), request.userId);
+  });
+
+  app.put('/events/:id', async (request): Promise<EventRecord> => {
+    const id = idOf(request.params);
+    const row = organisedEvent(db, id, request.userId);
+    const body = parse(updateSchema, request.body) as Partial<EventInput> & { updateRecurrences?: 'SINGLE' | 'FUTURE' | 'ALL' };
+    const start = body.startTime !== undefined ? ms(body.startTime) : row.start_time;
+    const end = body.endTime !== undefined ? ms(body.endTime) : row.end_time;
+    if (start === null) throw new HttpError(400, 'startTime: required');
+    if (end !== null && end < start) throw new HttpError(400, 'endTime: before startTime');
+    const shared: [string, unknown][] = [];
+    const set = (column: string, value: unknown) => shared.push([column, value]);
+    if (body.title !== undefined) set('title', body.title);
+    if (body.type !== undefined) set('type', body.type);
+    if (body.description !== undefined) set('description', body.description);
+    if (body.location !== undefined) set('location', body.location);
+    if (body.locationUrl !== undefined) set('location_url', body.locationUrl);
+    if (body.picture !== undefined) set('picture', body.picture || null);
+    if (body.maximumAttendees !== undefined) set('maximum_attendees', body.maximumAttendees || null);
+    if (body.deadline !== undefined) set('deadline', ms(body.deadline));
+    if (body.customFields !== undefined) set('custom_fields', JSON.stringify(body.customFields));
+    if (body.notificationSettings !== undefined) set('notification_settings', JSON.stringify(body.notificationSettings));
+    db.transaction(() => {
+      for (const target of scopeRows(db, row, body.updateRecurrences)) {
+        const columns = [...shared];
+        // A series keeps each occurrence's own day: a time change moves every one by the same amount.
+        columns.push(['start_time', target.start_time + (start - row.start_time)]);
+        columns.push(['end_time', end === null ? null : target.start_time + (start - row.start_time) + (end - start)]);
+        db.prepare(`UPDATE agenda_events SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
+          ...columns.map(([, v]) => v),
+          target.id,
+        );
+      }
+    })();
+    return record(id, request.userId);
+  });
+
+  app.put('/events/:id/participants', async (request): Promise<EventRecord> => {
+    const id = idOf(request.params);
+    const row = organisedEvent(db, id, request.userId);
+    const { participantsIds } = parse(z.object({ participantsIds: z.array(numericIdSchema).max(1000) }), request.body);
+    const wanted = new Set(participantsIds.map(dbId));
+    const current = participantRows(db, id);
+    const known = new Set(current.map((p) => p.user_id));
+    for (const userId of wanted) {
+      if (!known.has(userId) && !isConnected(db, request.userId, userId)) throw new HttpError(404, 'No such connection');
+    }
+    db.transaction(() => {
+      for (const p of current) {
+        if (p.user_id !== row.owner_id && !wanted.has(p.user_id)) {
+          db.prepare('DELETE FROM agenda_participants WHERE event_id = ? AND user_id = ?').run(id, p.user_id);
+        }
+      }
+      for (const userId of wanted) addParticipant(db, id, userId, 'MEMBER', 'PENDING', ctx.now());
+    })();
+    return record(id, request.userId);
+  });
+
+  app.delete('/events/:id/participants/@me', async (request) => {
+    const id = idOf(request.params);
+    const row = visibleEvent(db, id, request.userId);
+    if (row.owner_id === request.userId) throw new HttpError(403, 'The organiser cannot leave the event');
+    db.prepare('DELETE FROM agenda_participants WHERE event_id = ? AND user_id = ?').run(id, request.userId);
+    db.prepare('DELETE FROM agenda_poll_responses WHERE event_id = ? AND user_id = ?').run(id, request.userId);
+    return {};
+  });
+
+  app.post('/events/:id/cancel', async (request): Promise<EventRecord> => {
+    const id = idOf(request.params);
+    const row = organisedEvent(db, id, request.userId);
+    const { cancelRecurrences } = parse(z.object({ cancelRecurrences: scopeSchema.optional() }), request.body ?? {});
+    for (const target of scopeRows(db, row, cancelRecurrences)) {
+      db.prepare('UPDATE agenda_events SET is_cancelled = 1 WHERE id = ?').run(target.id);
+    }
+    return record(id, request.userId);
+  });
+
+  app.delete('/events/:id/:type', async (request) => {
+    const { id, type } = parse(z.object({ id: numericIdSchema, type: scopeSchema }), request.params);
+    const row = organisedEvent(db, id, request.userId);
+    for (const target of scopeRows(db, row, type)) db.prepare('DELETE FROM agenda_events WHERE id = ?').run(target.id);
+    return {};
+  });
+
+  const answer = (row: EventRow, userId: string, value: z.infer<typeof answerSchema>, description: string | undefined, byOrganiser: boolean) => {
+    const now = ctx.now();
+    const own = participantOf(db, row.id, userId);
+    if (!own) throw new HttpError(404, 'No such participant');
+    if (!byOrganiser) {
+      if (row.is_cancelled === 1) throw new HttpError(409, 'The event is cancelled');
+      if (row.deadline !== null && row.deadline < now) throw new HttpError(409, 'The deadline to respond has passed');
+    }
+    if (value === 'YES' && own.answer !== 'YES' && row.maximum_attendees && attendeeCount(db, row.id) >= row.maximum_attendees) {
+      throw new HttpError(409, 'Maximum number of attendees reached');
+    }
+    db.prepare(
+      'UPDATE agenda_participants SET answer = ?, description = COALESCE(?, description), updated_at = ? WHERE event_id = ? AND user_id = ?',
+    ).run(value, description ?? null, now, row.id, userId);
+  };
+
+  app.post('/events/:id/respond', async (request): Promise<EventRecord> => {
+    const id = idOf(request.params);
+    const row = visibleEvent(db, id, request.userId);
+    const body = parse(respondSchema, request.body);
+    answer(row, request.userId, body.answer, body.description, false);
+    return record(id, request.userId);
+  });
+
+  app.post('/events/:id/attendance/:participantId', async (request): Promise<EventRecord> => {
+    const { id, participantId } = parse(z.object({ id: numericIdSchema, participantId: numericIdSchema }), request.params);
+    const row = organisedEvent(db, id, request.userId);
+    const body = parse(z.object({ answer: answerSchema }), request.body);
+    answer(row, dbId(participantId), body.answer, undefined, true);
+    return record(id, request.userId);
+  });
+
+  const answerOption = (row: EventRow, userId: string, optionId: number, value: string, description?: string) => {
+    const option = db.prepare('SELECT id FROM agenda_date_options WHERE id = ? AND event_id = ?').get(optionId, row.id);
+    if (!option) throw new HttpError(404, 'No such date option');
+    db.prepare(
+      `INSERT INTO agenda_date_answers (option_id, user_id, answer, description) VALUES (?, ?, ?, ?)
+       ON CONFLICT(option_id, user_id) DO UPDATE SET answer = excluded.answer, description = excluded.description`,
+    ).run(optionId, userId, value, description ?? null);
+  };
+  const requirePollParticipant = (id: number, userId: string) => {
+    const row = visibleEvent(db, id, userId);
+    if (!participantOf(db, id, userId)) throw new HttpError(404, 'No such participant');
+    if (row.is_cancelled === 1 || row.is_picked === 1) throw new HttpError(409, 'The date poll is closed');
+    return row;
+  };
+
+  app.post('/events/:id/date-options/respond/bulk', async (request): Promise<EventRecord> => {
+    const id = idOf(request.params);
+    const row = requirePollParticipant(id, request.userId);
+    const { dateOptions } = parse(bulkDateSchema, request.body);
+    db.transaction(() => {
+      for (const entry of dateOptions) answerOption(row, request.userId, entry.dateOptionId, entry.answer, entry.description);
+      db.prepare('UPDATE agenda_participants SET updated_at = ? WHERE event_id = ? AND user_id = ?').run(ctx.now(), id, request.userId);
+    })();
+    return record(id, request.userId);
+  });
+
+  app.post('/events/:id/date-options/:optionId/respond', async (request): Promise<EventRecord> => {
+    const { id, optionId } = parse(z.object({ id: numericIdSchema, optionId: numericIdSchema }), request.params);
+    const row = requirePollParticipant(id, request.userId);
+    const body = parse(respondSchema, request.body);
+    answerOption(row, request.userId, optionId, body.answer, body.description);
+    return record(id, request.userId);
+  });
+
+  const convert = (row: EventRow, optionIds: number[]): number[] => {
+    const now = ctx.now();
+    return db.transaction(() => {
+      const created: number[] = [];
+      for (const optionId of optionIds) {
+        const option = db.prepare('SELECT * FROM agenda_date_options WHERE id = ? AND event_id = ?').get(optionId, row.id) as
+          | { id: number; start_time: number; end_time: number | null }
+          | undefined;
+        if (!option) throw new HttpError(404, 'No such date option');
+        const copy = db
+          .prepare(
+            `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
+              deadline, maximum_attendees, location_url, picture, custom_fields, notification_settings)
+             SELECT owner_id, title, type, description, location, ?, ?, ?, NULL, maximum_attendees, location_url, picture,
+              custom_fields, notification_settings FROM agenda_events WHERE id = ?`,
+          )
+          .run(option.start_time, option.end_time, now, row.id);
+        const newId = Number(copy.lastInsertRowid);
+        const answers = new Map(
+          (db.prepare('SELECT user_id, answer FROM agenda_date_answers WHERE option_id = ?').all(option.id) as { user_id: string; answer: string }[]).map(
+            (a) => [a.user_id, a.answer],
+          ),
+        );
+        for (const p of participantRows(db, row.id)) {
+          addParticipant(db, newId, p.user_id, p.role === 'ADMIN' ? 'ADMIN' : 'MEMBER', answers.get(p.user_id) ?? 'PENDING', now);
+        }
+        created.push(newId);
+      }
+      db.prepare('UPDATE agenda_events SET is_picked = 1 WHERE id = ?').run(row.id);
+      return created;
+    })();
+  };
+
+  app.post('/events/:id/date-options/convert/bulk', async (request) => {
+    const id = idOf(request.params);
+    const row = organisedEvent(db, id, request.userId);
+    const { dateOptionIds } = parse(z.object({ dateOptionIds: z.array(numericIdSchema).min(1).max(200) }), request.body);
+    return { eventIds: convert(row, dateOptionIds) };
+  });
+
+  app.post('/events/:id/date-options/:optionId/convert', async (request) => {
+    const { id, optionId } = parse(z.object({ id: numericIdSchema, optionId: numericIdSchema }), request.params);
+    const row = organisedEvent(db, id, request.userId);
+    const [created] = convert(row, [optionId]);
+    return record(created, request.userId);
+  });
+
+  app.post('/events/:id/poll/respond/bulk', async (request): Promise<EventRecord> => {
+    const id = idOf(request.params);
+    const row = visibleEvent(db, id, request.userId);
+    if (!participantOf(db, id, request.userId)) throw new HttpError(404, 'No such participant');
+    const { responses } = parse(z.object({ responses: z.record(z.string(), z.string().max(2000)) }), request.body);
+    const fields = new Set((JSON.parse(row.custom_fields ?? '[]') as { customFieldId: string }[]).map((f) => String(f.customFieldId)));
+    db.transaction(() => {
+      for (const [fieldId, response] of Object.entries(responses)) {
+        if (!fields.has(fieldId)) continue;
+        db.prepare(
+          `INSERT INTO agenda_poll_responses (event_id, field_id, user_id, response) VALUES (?, ?, ?, ?)
+           ON CONFLICT(event_id, field_id, user_id) DO UPDATE SET response = excluded.response`,
+        ).run(id, fieldId, request.userId, response);
+      }
+    })();
+    return record(id, request.userId);
+  });
+
+  for (const path of ['/events/:id/remind', '/events/:id/remind-date-options']) {
+    app.post(path, async (request) => {
+      organisedEvent(db, idOf(request.params), request.userId);
+      return {};
+    });
+  }
+
+  app.post('/events/:id/remind/:userId', async (request) => {
+    const { id, userId } = parse(z.object({ id: numericIdSchema, userId: numericIdSchema }), request.params);
+    organisedEvent(db, id, request.userId);
+    if (!participantOf(db, id, dbId(userId))) throw new HttpError(404, 'No such participant');
+    return {};
+  });
+
+  app.post('/events/:id/generate-invite-link', async (request, reply) => {
+    const id = idOf(request.params);
+    const row = organisedEvent(db, id, request.userId);
+    const token = newInviteToken();
+    db.prepare('INSERT INTO agenda_invites (token, event_id, created_by, created_at) VALUES (?, ?, ?, ?)').run(
+      token,
+      id,
+      request.userId,
+      ctx.now(),
+    );
+    const linkId = createShortLink(
+      db,
+      { type: row.is_date_picker === 1 ? 'EVENT_DATEPICKER_INVITE' : 'EVENT_INVITE', targetId: token, userId: request.userId },
+      ctx.now(),
+    );
+    return reply.type('application/json').send(JSON.stringify(linkId));
+  });
+
+  app.get('/events/:id/can-save', async (request) => {
+    const id = idOf(request.params);
+    const row = visibleEvent(db, id, request.userId);
+    const own = participantOf(db, id, request.userId);
+    if (!own || row.is_cancelled === 1 || row.is_date_picker === 1) throw new HttpError(409, 'This event cannot be saved');
+    const saved = db.prepare('SELECT 1 FROM agenda_calendar_saves WHERE user_id = ? AND event_id = ?').get(request.userId, id);
+    if (saved) throw new HttpError(409, 'Already saved');
+    return { canSave: true };
+  });
+
+  app.post('/events/:id/:calendarEventId/save-to-calendar', async (request) => {
+    const { id, calendarEventId } = parse(z.object({ id: numericIdSchema, calendarEventId: idSchema }), request.params);
+    visibleEvent(db, id, request.userId);
+    db.prepare(
+      `INSERT INTO agenda_calendar_saves (user_id, event_id, calendar_event_id) VALUES (?, ?, ?)
+       ON CONFLICT(user_id, event_id) DO UPDATE SET calendar_event_id = excluded.calendar_event_id`,
+    ).run(request.userId, id, calendarEventId);
+    return { eventId: id, calendarEventId } satisfies NativeCalendarSync;
+  });
+
+}
