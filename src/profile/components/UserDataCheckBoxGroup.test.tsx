@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { FakeHttp } from '../../app/http/fakeHttp';
+import { queryClient } from '../../app/queryClient';
+import { fullProfile } from '../testing/fixtures';
+import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
+import { UserDataCheckBoxGroup, type UserDataCheckBoxGroupProps } from './UserDataCheckBoxGroup';
+import type { SelectionMap } from './shareSelection';
+
+type Extra = Partial<Omit<UserDataCheckBoxGroupProps, 'selectedItems' | 'onCheckboxChange'>> & { withNavigation?: boolean };
+
+function host(extra: Extra, initial: SelectionMap = {}) {
+  return function Host() {
+    const navigation = useNavigation();
+    const [selection, setSelection] = useState(initial);
+    const { withNavigation = true, ...props } = extra;
+    return (
+      <>
+        <UserDataCheckBoxGroup
+          {...props}
+          navigation={withNavigation ? navigation : undefined}
+          selectedItems={selection}
+          onCheckboxChange={setSelection}
+        />
+        <Text testID="selection">{JSON.stringify(selection)}</Text>
+      </>
+    );
+  };
+}
+
+const selection = () => JSON.parse(String(screen.getByTestId('selection').props.children));
+const rowText = (id: number) => within(screen.getByTestId(`share-row-${id}`)).getByTestId('checkbox-item-content').props.children;
+
+let http: FakeHttp;
+beforeEach(() => {
+  http = startHttp();
+  serveProfile(http, { items: fullProfile() });
+});
+afterEach(() => http.restore());
+afterAll(() => queryClient.clear());
+
+describe('grouping by label', () => {
+  it('shows business, contact groups per label, special dates and socials with their texts', async () => {
+    await renderScreen(host({ hasAddButtons: true }));
+    await screen.findByTestId('share-row-1');
+    for (const heading of ['Your personal information', 'Your contact information', 'General', 'Private', 'Work', 'Your special dates', 'Your socials']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    expect(rowText(10)).toBe('Acme');
+    expect(rowText(5)).toBe('Dorpsstraat 1\n1234 AB Amsterdam\nNetherlands');
+    expect(rowText(6)).toBe('1-5-1990');
+    expect(rowText(7)).toBe('1-6-2015 Bob');
+    expect(rowText(8)).toBe('Linkedin');
+    expect(screen.getByText('Extra contact info')).toBeTruthy();
+    expect(screen.getByText('Extra special date')).toBeTruthy();
+    expect(screen.getByText('Extra social media')).toBeTruthy();
+  });
+
+  it('does not show an item whose label is none of the three', async () => {
+    serveProfile(http, { items: [{ id: 1, dataType: 'EMAIL', label: 'Holiday', email: 'x@y.nl' }] });
+    await renderScreen(host({}));
+    await screen.findByText('Your contact information');
+    expect(screen.queryByTestId('share-row-1')).toBeNull();
+  });
+
+  it('opens the add screen of contact data without a kind', async () => {
+    const { visits } = await renderScreen(host({ hasAddButtons: true }));
+    fireEvent.press(await screen.findByTestId('share-add-contact'));
+    await waitForVisit(visits, 'AddProfileDataScreen');
+    expect(visits.at(-1)?.params).toEqual({});
+  });
+
+  it('shows no add button without navigation', async () => {
+    await renderScreen(host({ hasAddButtons: true, withNavigation: false }));
+    await screen.findByTestId('share-row-1');
+    expect(screen.queryByText('Extra contact info')).toBeNull();
+  });
+});
+
+describe('grouping by data kind', () => {
+  it('marks mandatory kinds and a mandatory requested social, and hides the birth-date add button when one exists', async () => {
+    const { visits } = await renderScreen(
+      host({
+        sortMethod: 'dataType',
+        requestedDataTypes: ['EMAIL', 'BIRTHDATE'],
+        requestedSocials: ['LINKEDIN'],
+        mandatoryFields: ['EMAIL', 'LINKEDIN'],
+        hasAddButtons: true,
+      }),
+    );
+    await screen.findByTestId('share-row-3');
+    expect(screen.getByText('Email address *')).toBeTruthy();
+    expect(screen.getByText('Birth date ')).toBeTruthy();
+    expect(screen.getByText('Social Media ')).toBeTruthy();
+    expect(rowText(8)).toBe('Linkedin*');
+    expect(screen.queryByTestId('share-row-9')).toBeNull();
+    expect(screen.queryByTestId('share-add-BIRTHDATE')).toBeNull();
+    fireEvent.press(screen.getByTestId('share-add-SOCIAL'));
+    await waitForVisit(visits, 'AddSocialMediaScreen');
+  });
+});
+
+describe('ticking', () => {
+  it('hands every change back, and select all ignores the rules both ways', async () => {
+    await renderScreen(host({ mandatoryFields: ['EMAIL'], enforceMandatory: true, requestedDataTypes: ['EMAIL'] }));
+    fireEvent.press(await screen.findByTestId('share-row-3'));
+    expect(selection()).toEqual({ 3: true });
+    fireEvent.press(screen.getByTestId('share-row-3'));
+    expect(selection()).toEqual({ 3: true });
+    fireEvent.press(screen.getByText('Select all'));
+    expect(selection()).toEqual({ 3: true, 4: true });
+    fireEvent.press(screen.getByText('Deselect all'));
+    expect(selection()).toEqual({ 3: false, 4: false });
+  });
+
+  it('reads "Deselect all" with no rows and an empty map', async () => {
+    serveProfile(http, { items: [] });
+    await renderScreen(host({}));
+    await waitFor(() => expect(screen.getByText('Deselect all')).toBeTruthy());
+    fireEvent.press(screen.getByText('Deselect all'));
+    expect(selection()).toEqual({});
+  });
+});

@@ -1,0 +1,144 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- screens under test take any route props */
+// Test support for the own-profile screens: the real session, language, data and phone-contacts
+// providers over fake HTTP at the axios adapter, and a stack that records where a screen went.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AuthContext } from '../../app/auth/AuthContext';
+import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
+import { clearTokens } from '../../app/http/tokens';
+import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
+import { SettingsContextProvider } from '../../app/settings/SettingsContext';
+import { DataContext, DataContextProvider } from '../../contexts/DataContext';
+import { NativeContextProvider } from '../../contexts/NativeContext';
+import { secretStoreMemory } from '../../platform/secretStore.memory';
+
+export const SIGN_IN_EMAIL = 'anna@example.com';
+
+export type ServedData = { items?: unknown[]; picture?: string; cards?: unknown[] };
+
+/** Answers the reads every profile screen relies on; tests add or replace routes on `http`. */
+export function serveProfile(http: FakeHttp, { items = [], picture = '', cards = [] }: ServedData = {}) {
+  let held = items;
+  http.on('GET', '/getData', () => ({ status: 200, data: held }));
+  http.on('GET', '/users/@me/avatar', { status: 200, data: { path: picture } });
+  http.on('GET', '/business-card/cards', { status: 200, data: { businessCards: cards } });
+  return { setItems: (next: unknown[]) => (held = next) };
+}
+
+export function startHttp(): FakeHttp {
+  clearTokens();
+  secretStoreMemory.reset();
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({
+      userEmail: SIGN_IN_EMAIL,
+      userToken: makeToken(freshClaims('7')),
+      userRefreshToken: 'refresh',
+      userAlias: 'Anna+Vries',
+      userRole: 'USER',
+    }),
+  );
+  return installFakeHttp();
+}
+
+function Boot({ children, load }: { children: ReactNode; load: boolean }) {
+  const auth = useContext(AuthContext);
+  const data = useContext(DataContext);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      await auth?.recoverSession();
+      if (load) await data?.fetchData();
+      if (active) setReady(true);
+    })();
+    return () => {
+      active = false;
+    };
+    // Once per mount.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return ready ? <>{children}</> : null;
+}
+
+export type Visit = { name: string; params: unknown };
+
+/** Screens that stand in for the routes a profile screen opens; each records its visit. */
+function recorder(visits: Visit[]) {
+  return function Recorded({ route }: { route: { name: string; params?: unknown } }) {
+    useEffect(() => {
+      visits.push({ name: route.name, params: route.params });
+    }, [route]);
+    return <Text testID={`at-${route.name}`}>{route.name}</Text>;
+  };
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const TARGETS = [
+  'Main',
+  'ProfileViewScreen',
+  'EditProfileDataScreen',
+  'AddProfileDataScreen',
+  'AddMomentScreen',
+  'AddPersonalDataScreen',
+  'AddSocialMediaScreen',
+  'DataSharedWithWhomScreen',
+  'SuccessDialogScreen',
+  'CreateBusinessCardScreen',
+  'EditBusinessCardScreen',
+];
+
+export type RenderOptions = {
+  /** Load the profile before the screen shows (default true). */
+  load?: boolean;
+  params?: object;
+  /** Routes that show real screens instead of recorders. */
+  screens?: Record<string, ComponentType<any>>;
+  language?: 'en' | 'nl';
+};
+
+/** Renders `Screen` as the first route of a stack in the app's providers. */
+export async function renderScreen(Screen: ComponentType<any>, options: RenderOptions = {}) {
+  const { load = true, params, screens = {}, language = 'en' } = options;
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+  const visits: Visit[] = [];
+  const Recorded = recorder(visits);
+  const view = render(
+    <AuthContextProvider>
+      <SettingsContextProvider>
+        <DataContextProvider>
+          <NativeContextProvider>
+            <Boot load={load}>
+              <NavigationContainer>
+                <Stack.Navigator>
+                  <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+                  {TARGETS.filter((name) => !screens[name]).map((name) => (
+                    <Stack.Screen key={name} name={name} component={Recorded} />
+                  ))}
+                  {Object.entries(screens).map(([name, component]) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <Text testID="profile-ready" />
+            </Boot>
+          </NativeContextProvider>
+        </DataContextProvider>
+      </SettingsContextProvider>
+    </AuthContextProvider>,
+  );
+  await screen.findByTestId('profile-ready');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { ...view, visits };
+}
+
+export const waitForVisit = (visits: Visit[], name: string) =>
+  waitFor(() => expect(visits.map((visit) => visit.name)).toContain(name));
