@@ -19,6 +19,7 @@ import { connectionRoutes } from './routes/connections';
 import { eventRoutes } from './routes/events';
 import { contactRoutes } from './routes/contacts';
 import { inboxRoutes } from './routes/inbox';
+import { inviteRoutes } from './routes/invites';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes, uploadedFileRoutes } from './routes/pictures';
 import { profileRoutes } from './routes/profile';
@@ -50,7 +51,7 @@ export type ServerOptions = {
 type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** Routes anyone may call. */
-const publicRouteGroups: RouteGroup[] = [authRoutes, errorReportRoutes, redirectRoutes, uploadedFileRoutes, cardPreviewRoutes];
+const publicRouteGroups: RouteGroup[] = [authRoutes, errorReportRoutes, redirectRoutes, uploadedFileRoutes, cardPreviewRoutes, inviteRoutes];
 /** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */
 export const signedInRouteGroups: RouteGroup[] = [
   accountRoutes,
