@@ -2,17 +2,24 @@ import { Stack } from '../app/navigation';
 import type { DataContextValue } from '../app/router/contextValues';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
-
-// Declares this area's screens on the shared stack. Screens that are not built yet use the
-// shared placeholder, which shows the route name and its parameters.
+import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
+import { ProfileViewScreen } from './screens/ProfileViewScreen';
 
 export function ProfileRoutes() {
   return (
     <>
-      <Stack.Screen name="CompleteProfileDataScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="PersonalQRScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ProfileViewScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="EditProfileDataScreen" component={PlaceholderScreen} />
+      <Stack.Screen
+        name="CompleteProfileDataScreen"
+        component={PlaceholderScreen}
+        options={closableHeader({ headerTitleAlign: 'center', headerBackVisible: false })}
+      />
+      <Stack.Screen name="PersonalQRScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="ProfileViewScreen" component={ProfileViewScreen} options={withoutBackArrow} />
+      <Stack.Screen
+        name="EditProfileDataScreen"
+        component={PlaceholderScreen}
+        options={{ ...withoutBackArrow, headerTitleAlign: 'center' }}
+      />
     </>
   );
 }
@@ -20,10 +27,18 @@ export function ProfileRoutes() {
 export function AddDataRoutes() {
   return (
     <>
-      <Stack.Screen name="AddMomentScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddPersonalDataScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddProfileDataScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="AddSocialMediaScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="AddMomentScreen" component={PlaceholderScreen} options={closableHeader()} />
+      <Stack.Screen
+        name="AddPersonalDataScreen"
+        component={PlaceholderScreen}
+        options={closableHeader({ headerBackVisible: false, headerTitleAlign: 'center' })}
+      />
+      <Stack.Screen
+        name="AddProfileDataScreen"
+        component={PlaceholderScreen}
+        options={closableHeader({ headerBackVisible: false, headerTitleAlign: 'center' })}
+      />
+      <Stack.Screen name="AddSocialMediaScreen" component={PlaceholderScreen} options={closableHeader()} />
     </>
   );
 }
@@ -31,9 +46,9 @@ export function AddDataRoutes() {
 export function BusinessCardRoutes(_i18n: Translator, _data: DataContextValue) {
   return (
     <>
-      <Stack.Screen name="BusinessCardsScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="CreateBusinessCardScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="EditBusinessCardScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="BusinessCardsScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="CreateBusinessCardScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="EditBusinessCardScreen" component={PlaceholderScreen} options={plainHeader} />
     </>
   );
 }

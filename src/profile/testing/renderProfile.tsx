@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- screens under test take any route props */
+// Screens under test take whatever route props their stack hands them, hence `any` below.
 // Test support for the own-profile screens: the real session, language, data and phone-contacts
 // providers over fake HTTP at the axios adapter, and a stack that records where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';

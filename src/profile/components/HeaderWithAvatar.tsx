@@ -1,0 +1,87 @@
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/auth/AuthContext';
+import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { formatAlias } from '../../app/utils/names';
+import { useDataContext } from '../../contexts/DataContext';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { ApiImage, Avatar, Button, Dialog } from '../../ui';
+import { SvgHouse } from '../../ui/illustrations';
+import { aliasInitials } from './profileNames';
+
+/** The band at the top of the person's own pages; the avatar opens the picture dialog. */
+export function HeaderWithAvatar() {
+  const { i18n } = useSettings();
+  const { loginState } = useAuth();
+  const { profileImage, uploadProfilePicture, deleteProfilePicture } = useDataContext();
+  const { pickImage } = useNativeContext();
+  const [dialogShown, setDialogShown] = useState(false);
+  const initials = aliasInitials(loginState.userAlias);
+
+  const handleUploadPicture = async () => {
+    const picture = await pickImage();
+    // A failed upload throws: the dialog stays open with the old picture.
+    if (picture) await uploadProfilePicture(picture.uri);
+    setDialogShown(false);
+  };
+
+  const handleDeletePicture = () => {
+    deleteProfilePicture().catch(() => undefined);
+    setDialogShown(false);
+  };
+
+  return (
+    <View style={[tw`relative mb-6 flex-row items-end gap-4 rounded-b-3xl px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setDialogShown(true)}
+        style={({ pressed }) => (pressed ? { opacity: 0.6 } : null)}
+        testID="header-avatar"
+      >
+        <Avatar image={profileImage || undefined} initials={initials} size="md" />
+      </Pressable>
+      <View style={tw`w-3/4`}>
+        <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('settingsScreen.hi')}</Text>
+        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]} testID="header-name">
+          {formatAlias(loginState.userAlias) ?? ''}
+        </Text>
+      </View>
+      <View pointerEvents="none" style={tw`absolute -bottom-3 right-4`}>
+        <SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />
+      </View>
+      <Dialog isVisible={dialogShown} onClose={() => setDialogShown(false)} testID="picture-dialog">
+        <View style={tw`gap-3 pt-6`}>
+          {profileImage ? (
+            <ApiImage path={profileImage} resizeMode="cover" style={tw`aspect-square w-full rounded-xl`} />
+          ) : (
+            <View
+              style={[tw`aspect-square w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}
+              testID="picture-initials"
+            >
+              <Text style={[tw`text-6xl`, { color: COLOR_SECONDARY_50 }]}>{initials.toUpperCase()}</Text>
+            </View>
+          )}
+          <Button variant="primary" icon={faPen} onPress={handleUploadPicture} testID="picture-edit">
+            {i18n.t('general.edit')}
+          </Button>
+          <Button
+            variant="tertiary"
+            icon={faTrash}
+            onPress={handleDeletePicture}
+            disabled={!profileImage}
+            testID="picture-delete"
+          >
+            {i18n.t('general.delete')}
+          </Button>
+        </View>
+      </Dialog>
+    </View>
+  );
+}
+
+export default HeaderWithAvatar;

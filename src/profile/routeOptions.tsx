@@ -1,0 +1,28 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { COLOR_SECONDARY_200 } from '../app/config';
+import { BackButton, Button } from '../ui';
+
+type NavigationLike = { goBack: () => void };
+
+/** Empty title, no shadow, the light secondary background and the kit's back button. */
+export const plainHeader: NativeStackNavigationOptions = {
+  title: '',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerLeft: () => <BackButton />,
+};
+
+export const withoutBackArrow: NativeStackNavigationOptions = { ...plainHeader, headerBackVisible: false };
+
+/** The header of screens that are closed with a cross at the right. */
+export const closableHeader =
+  (extra: NativeStackNavigationOptions = {}) =>
+  ({ navigation }: { navigation: NavigationLike }): NativeStackNavigationOptions => ({
+    ...plainHeader,
+    ...extra,
+    headerRight: () => (
+      <Button iconOnly icon={faXmark} iconSize={20} onPress={() => navigation.goBack()} testID="header-close" />
+    ),
+  });
