@@ -10,6 +10,7 @@ import type { ServerContext } from './context';
 import { ensureJwtSecret, openDatabase } from './db';
 import { HttpError } from './errors';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/address';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { errorReportRoutes } from './routes/errorReports';
@@ -68,6 +69,7 @@ export const signedInRouteGroups: RouteGroup[] = [
   requestRoutes,
   settingsRoutes,
   contactRoutes,
+  addressRoutes,
 ];
 
 export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';
