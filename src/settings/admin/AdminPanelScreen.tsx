@@ -1,0 +1,54 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faEnvelopesBulk } from '@fortawesome/free-solid-svg-icons/faEnvelopesBulk';
+import { faSkullCrossbones } from '@fortawesome/free-solid-svg-icons/faSkullCrossbones';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_ALERT, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { useAxios } from '../../app/http';
+import tw from '../../app/tw';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { useStackNavigation } from '../navigation';
+import { ADMIN_TEST_CARD, todayAtUtcMidnight } from './adminTestCard';
+
+type Row = { title: string; icon: IconProp; color?: string; onPress: () => void };
+
+export function AdminPanelScreen() {
+  const navigation = useStackNavigation();
+  const client = useAxios();
+
+  const sendTestCard = async () => {
+    // The outcome shows at the print service, not here.
+    await client.post('/sendcard', { ...ADMIN_TEST_CARD, sendDate: todayAtUtcMidnight() }).catch(() => undefined);
+  };
+
+  const rows: Row[] = [
+    { title: 'Send Marketing Email', icon: faEnvelopesBulk, onPress: () => showSystemAlert('comming soon') },
+    { title: 'Send notification to all', icon: faBell, onPress: () => navigation.navigate('AdminNotificationScreen') },
+    { title: 'Get Analytics', icon: faChartLine, onPress: () => undefined },
+    { title: 'Destroy the app', icon: faSkullCrossbones, color: COLOR_ALERT, onPress: sendTestCard },
+  ];
+
+  return (
+    <ScrollView contentContainerStyle={tw`p-5`}>
+      <View style={[tw`rounded-xl border`, { borderColor: COLOR_SECONDARY_200 }]}>
+        {rows.map((row, index) => (
+          <Fragment key={row.title}>
+            {index > 0 ? <View style={{ height: 1, backgroundColor: COLOR_SECONDARY_200 }} /> : null}
+            <Pressable accessibilityRole="button" onPress={row.onPress} style={tw`flex-row items-center gap-4 p-4`} testID="admin-row">
+              <FontAwesomeIcon color={row.color ?? COLOR_PRIMARY_900} icon={row.icon} size={20} />
+              <Text style={[tw`flex-1 text-base font-medium`, { color: row.color ?? COLOR_PRIMARY_900 }]}>{row.title}</Text>
+              <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faChevronRight} size={12} />
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default AdminPanelScreen;

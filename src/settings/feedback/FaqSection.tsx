@@ -1,0 +1,47 @@
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { navigationRef } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { ExpandingTextBox } from '../../ui';
+import type { FaqLink, FaqSectionData } from './faq';
+
+function openLink(link: FaqLink) {
+  if (!navigationRef.isReady()) return;
+  // The FAQ names routes of other areas; the registry decides whether they exist.
+  (navigationRef.navigate as (name: string, params?: object) => void)(link.name, link.params);
+}
+
+export function FaqSection({ sections }: { sections: readonly FaqSectionData[] }) {
+  const { i18n } = useSettings();
+  return (
+    <View style={tw`gap-6 p-5`}>
+      {sections.map((section) => (
+        <View key={section.header} style={tw`gap-3`}>
+          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(section.header)}</Text>
+          {section.questions.map((question) => (
+            <ExpandingTextBox key={question.title} title={i18n.t(question.title)}>
+              <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+                {i18n.t(question.text)}
+                {question.button ? (
+                  <>
+                    {' '}
+                    <Text
+                      onPress={() => openLink(question.button as FaqLink)}
+                      style={[tw`underline`, { color: COLOR_PRIMARY }]}
+                      testID="faq-link"
+                    >
+                      {i18n.t(question.button.text)}
+                    </Text>{' '}
+                  </>
+                ) : null}
+                {question.text2 ? i18n.t(question.text2) : null}
+              </Text>
+            </ExpandingTextBox>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}

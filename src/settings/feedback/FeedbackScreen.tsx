@@ -1,0 +1,130 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faBug } from '@fortawesome/free-solid-svg-icons/faBug';
+import { faLightbulb } from '@fortawesome/free-solid-svg-icons/faLightbulb';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import {
+  COLOR_PRIMARY,
+  COLOR_PRIMARY_900,
+  COLOR_PRIMARY_900_PLACEHOLDER,
+  COLOR_SECONDARY_50,
+} from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { goToHome } from '../../app/utils/navigation';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, inputAccessoryViewId } from '../../ui';
+import { SvgQuestionMark } from '../../ui/illustrations';
+
+export const FeedbackOption = Object.freeze({ FEATURE: 'FEATURE', BUG: 'BUG' } as const);
+export type FeedbackOptionName = (typeof FeedbackOption)[keyof typeof FeedbackOption];
+
+export const FEEDBACK_MAX_LENGTH = 256;
+
+function OptionTile({ icon, label, chosen, onPress, testID }: {
+  icon: IconProp;
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[
+        tw`flex-1 items-center gap-2 rounded-xl border-2 py-4`,
+        { borderColor: COLOR_PRIMARY, backgroundColor: chosen ? COLOR_PRIMARY : 'transparent' },
+      ]}
+      testID={testID}
+    >
+      <FontAwesomeIcon color={chosen ? COLOR_SECONDARY_50 : COLOR_PRIMARY} icon={icon} size={28} />
+      <Text style={[tw`text-base font-medium`, { color: chosen ? COLOR_SECONDARY_50 : COLOR_PRIMARY }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function FeedbackScreen() {
+  const { i18n } = useSettings();
+  const { sendFeedback } = useDataContext();
+  const [text, setText] = useState('');
+  const [option, setOption] = useState<FeedbackOptionName>(FeedbackOption.FEATURE);
+  const [busy, setBusy] = useState(false);
+  const placeholder =
+    option === FeedbackOption.FEATURE ? i18n.t('feedbackScreen.featurePlaceholder') : i18n.t('feedbackScreen.bugPlaceholder');
+
+  const send = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await sendFeedback(text, option);
+    } catch {
+      // Not sent: the text stays and the button is usable again for another try.
+      setBusy(false);
+      return;
+    }
+    showToast(i18n.t('feedbackScreen.toast.success'), { hideOnPress: false });
+    setBusy(false);
+    goToHome();
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1`}>
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        <HeaderWithSvg
+          content={i18n.t('feedbackScreen.subtitle')}
+          svg={<SvgQuestionMark height={90} width={60} />}
+          title={i18n.t('feedbackScreen.title')}
+        />
+        <View style={tw`gap-3 p-5`}>
+          <Text style={[tw`font-serif text-xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('feedbackScreen.option')}</Text>
+          <View style={tw`flex-row gap-3`}>
+            <OptionTile
+              chosen={option === FeedbackOption.FEATURE}
+              icon={faLightbulb}
+              label={i18n.t('feedbackScreen.feature')}
+              onPress={() => setOption(FeedbackOption.FEATURE)}
+              testID="feedback-feature"
+            />
+            <OptionTile
+              chosen={option === FeedbackOption.BUG}
+              icon={faBug}
+              label={i18n.t('feedbackScreen.bug')}
+              onPress={() => setOption(FeedbackOption.BUG)}
+              testID="feedback-bug"
+            />
+          </View>
+          <Text style={[tw`mt-3 font-serif text-xl`, { color: COLOR_PRIMARY_900 }]}>
+            {i18n.t('feedbackScreen.titleWriteFeedback')}
+          </Text>
+          <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('feedbackScreen.label')}</Text>
+          <TextInput
+            inputAccessoryViewID={inputAccessoryViewId}
+            maxLength={FEEDBACK_MAX_LENGTH}
+            multiline
+            numberOfLines={10}
+            onChangeText={(value) => setText(value.slice(0, FEEDBACK_MAX_LENGTH))}
+            onSubmitEditing={send}
+            placeholder={placeholder}
+            placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+            style={[tw`rounded-md border bg-white p-3 text-base`, { minHeight: 200, textAlignVertical: 'top', color: COLOR_PRIMARY_900, borderColor: COLOR_PRIMARY }]}
+            testID="feedback-input"
+            value={text}
+          />
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory>
+        <Button icon={faArrowRight} iconPosition="right" isLoading={busy} onPress={send} testID="feedback-send" variant="primary">
+          {i18n.t('feedbackScreen.send')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default FeedbackScreen;

@@ -1,0 +1,27 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../app/config';
+import { BackButton } from '../ui';
+
+const backButton = () => <BackButton />;
+
+/** Settings and legal screens: the header continues the screen's own header block. */
+export const settingsHeaderOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerShadowVisible: false,
+  headerLeft: backButton,
+};
+
+/** Onboarding steps: the header melts into the screen background. */
+export const onboardingHeaderOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerStyle: { backgroundColor: COLOR_SECONDARY_50 },
+  headerShadowVisible: false,
+  headerLeft: backButton,
+};
+
+/** Administrator screens keep the navigator's own back arrow. */
+export function adminHeaderOptions(title: string): NativeStackNavigationOptions {
+  return { headerShown: true, title, headerTitleAlign: 'center', headerTitleStyle: { fontWeight: '800' } };
+}

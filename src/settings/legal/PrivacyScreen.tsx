@@ -1,0 +1,34 @@
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import type { TranslationKey } from '../../app/translations/types';
+import tw from '../../app/tw';
+import { HeaderWithSvg } from '../../ui';
+
+type Section = { header?: string; content?: string };
+
+const SECTIONS: Section[] = [1, 2, 3, 4, 5, 6, 7].map((n) => ({ header: `headerText${n}`, content: `contentText${n}` }));
+
+export function PrivacyScreen() {
+  const { i18n } = useSettings();
+  const t = (suffix: string) => i18n.t(`privacyScreen.${suffix}` as TranslationKey);
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={tw`flex-1`}>
+      <HeaderWithSvg content={i18n.t('privacyScreen.subtitle')} title={i18n.t('privacyScreen.title')} />
+      <ScrollView contentContainerStyle={tw`p-5 pb-16`}>
+        {SECTIONS.map((section, index) => (
+          <View key={index} style={index > 0 ? tw`mt-6` : null} testID="privacy-section">
+            {section.header ? (
+              <Text style={[tw`text-xl font-medium`, { color: COLOR_PRIMARY_900 }]}>{t(section.header)}</Text>
+            ) : null}
+            {section.content ? <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{t(section.content)}</Text> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default PrivacyScreen;

@@ -1,0 +1,61 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { Button } from '../../ui';
+import { SvgHeart } from '../../ui/illustrations';
+import { useStackNavigation } from '../navigation';
+import { largestCommunity } from './chooseCommunity';
+import { SpeechBubble } from './components/SpeechBubble';
+
+type Params = { IntroduceKeloScreen: { firstTimeLoggingIn?: boolean } | undefined };
+
+const HALF_ROCK_MS = 600;
+
+export function IntroduceKeloScreen() {
+  const navigation = useStackNavigation();
+  const { params } = useRoute<RouteProp<Params, 'IntroduceKeloScreen'>>();
+  const { i18n } = useSettings();
+  const { communities } = useCommunityContext();
+  const [rock] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(rock, { toValue: 1, duration: HALF_ROCK_MS, easing: Easing.ease, useNativeDriver: true }),
+        Animated.timing(rock, { toValue: 0, duration: HALF_ROCK_MS, easing: Easing.ease, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [rock]);
+
+  const nextStep = () => {
+    const community = params?.firstTimeLoggingIn === true ? largestCommunity(communities) : undefined;
+    if (community) navigation.navigate('CommunityDetailsScreen', { communityId: community.id });
+    else navigation.navigate('GeneralOnboardingContactInfoScreen');
+  };
+
+  const rotate = rock.interpolate({ inputRange: [0, 1], outputRange: ['5deg', '-5deg'] });
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={tw`flex-1 justify-center gap-6 p-5`}>
+      <Animated.View style={[tw`items-center`, { transform: [{ rotate }] }]}>
+        <SvgHeart fill={COLOR_SECONDARY_200} height={250} width={250} />
+      </Animated.View>
+      <SpeechBubble large tail="top-left" text={i18n.t('onboardingScreens.introduction.title')} />
+      <Text style={[tw`text-center text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('onboardingScreens.introduction.text')}</Text>
+      <View>
+        <Button onPress={nextStep} testID="introduce-start" variant="primary">
+          {i18n.t('onboardingScreens.introduction.button')}
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default IntroduceKeloScreen;

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../../app/config';
+import tw from '../../../app/tw';
+
+const notificationIcon = require('../images/notification-icon-dark.png');
+
+export type PushNotificationExampleProps = { title: string; text: string; time: string; delay: number };
+
+const ENTRANCE_MS = 200;
+const APP_NAME = 'Kelo Connect';
+
+/** A pretend push message that slides in after `delay`. */
+export function PushNotificationExample({ title, text, time, delay }: PushNotificationExampleProps) {
+  const [shift] = useState(() => new Animated.Value(50));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    shift.setValue(50);
+    opacity.setValue(0);
+    const entrance = Animated.sequence([
+      Animated.delay(delay),
+      Animated.parallel([
+        Animated.timing(shift, { toValue: 0, duration: ENTRANCE_MS, easing: Easing.ease, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, easing: Easing.ease, useNativeDriver: true }),
+      ]),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [delay, opacity, shift]);
+
+  return (
+    <Animated.View
+      style={[tw`flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_PRIMARY_300, opacity, transform: [{ translateX: shift }] }]}
+      testID="push-example"
+    >
+      <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+        <Image resizeMode="contain" source={notificationIcon} style={tw`h-8 w-8`} />
+      </View>
+      <View style={tw`flex-1`}>
+        <Text style={[tw`font-semibold`, { color: COLOR_PRIMARY_900 }]}>{title || APP_NAME}</Text>
+        <Text style={{ color: COLOR_PRIMARY_900 }}>{text}</Text>
+      </View>
+      <Text style={{ color: COLOR_PRIMARY }}>{time}</Text>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLOR_PRIMARY_300 } from '../../app/config';
+import { useAuth } from '../../app/auth';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { goToHome } from '../../app/utils/navigation';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { EmptyStateWithSvg } from '../../ui';
+import { SvgPhone } from '../../ui/illustrations';
+
+function AskFrame({ children }: { children: ReactNode }) {
+  return <SafeAreaView style={[tw`flex-1 px-4`, { backgroundColor: COLOR_PRIMARY_300 }]}>{children}</SafeAreaView>;
+}
+
+export function AskForPermissionToContactsScreen() {
+  const { i18n } = useSettings();
+  const { requestPermissionToContacts, cancelPermissionToContacts } = useNativeContext();
+
+  const giveAccess = async () => {
+    await requestPermissionToContacts();
+    goToHome();
+  };
+  const dontGiveAccess = async () => {
+    await cancelPermissionToContacts();
+    goToHome();
+  };
+
+  return (
+    <AskFrame>
+      <EmptyStateWithSvg
+        buttonText={i18n.t('general.next')}
+        buttonTextCancel={i18n.t('general.skip')}
+        content={i18n.t('askForPermission.screenDescription')}
+        onPress={giveAccess}
+        onPressCancel={dontGiveAccess}
+        svg={<SvgPhone height={200} width={150} />}
+        title={i18n.t('askForPermission.screenTitle')}
+      />
+    </AskFrame>
+  );
+}
+
+export function AskForPermissionToNotificationsScreen() {
+  const { i18n } = useSettings();
+  const { requestPermissionToNotifications } = useAuth();
+
+  const giveAccess = async () => {
+    await requestPermissionToNotifications();
+    goToHome();
+  };
+
+  return (
+    <AskFrame>
+      <EmptyStateWithSvg
+        buttonText={i18n.t('general.next')}
+        content={i18n.t('askForPermissionNotification.description')}
+        onPress={giveAccess}
+        svg={<SvgPhone height={200} width={150} />}
+        title={i18n.t('askForPermissionNotification.title')}
+      />
+    </AskFrame>
+  );
+}

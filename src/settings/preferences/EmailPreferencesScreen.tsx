@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { HeaderWithSvg, Spacer } from '../../ui';
+import { SvgQuestionMark } from '../../ui/illustrations';
+import { useStackNavigation } from '../navigation';
+import { PreferenceRows } from './PreferenceRows';
+import { PreferencesBottomBar } from './PreferencesBottomBar';
+import { EMAIL_PREFERENCE_KINDS, toggleKind } from './preferenceLists';
+import { useHeldPreferences } from './useHeldPreferences';
+
+export function EmailPreferencesScreen() {
+  const navigation = useStackNavigation();
+  const { i18n } = useSettings();
+  const { held, setHeld, loading, saving, load, save } = useHeldPreferences();
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  return (
+    <View style={tw`flex-1`}>
+      <HeaderWithSvg
+        content={i18n.t('preferencesScreen.title')}
+        svg={<SvgQuestionMark height={85} width={85} />}
+        title={i18n.t('settingsScreen.preferences')}
+      />
+      <ScrollView>
+        <PreferenceRows
+          heading={i18n.t('dataType.generalLabel')}
+          rows={EMAIL_PREFERENCE_KINDS.map((kind) => ({
+            key: kind,
+            title: i18n.t(`preferencesScreen.${kind}`),
+            subTitle: i18n.t(`preferencesScreen.subtitle.${kind}`),
+            checked: loading ? undefined : !held.includes(kind),
+            onPress: () => setHeld((list) => toggleKind(list, kind)),
+          }))}
+        />
+        <Spacer />
+      </ScrollView>
+      <PreferencesBottomBar
+        loading={loading}
+        onCancel={() => navigation.goBack()}
+        onSave={() => save(() => navigation.goBack())}
+        saving={saving}
+      />
+    </View>
+  );
+}
+
+export default EmailPreferencesScreen;

@@ -1,0 +1,94 @@
+import { Fragment } from 'react';
+import { Linking, ScrollView, View } from 'react-native';
+
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useDataContext } from '../../contexts/DataContext';
+import { HeaderWithSvg, Spacer } from '../../ui';
+import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgQuestionMark } from '../../ui/illustrations';
+import { useStackNavigation } from '../navigation';
+import { PreferenceRows } from './PreferenceRows';
+import { PreferencesBottomBar } from './PreferencesBottomBar';
+import { isGroupOn, pushPreferenceBlocks, toggleGroup } from './preferenceLists';
+import { useHeldPreferences } from './useHeldPreferences';
+import { useMasterSwitch } from './useMasterSwitch';
+
+const BLOCKS = pushPreferenceBlocks();
+
+export function NotificationPreferencesScreen() {
+  const navigation = useStackNavigation();
+  const { i18n } = useSettings();
+  const { notificationsEnabled, fetchNotificationPreferences } = useDataContext();
+  const { held, setHeld, loading, saving, load, save } = useHeldPreferences();
+  const { displayed, toggle, permissionDialogShown, setPermissionDialogShown } = useMasterSwitch();
+
+  useEffectOnFocus(() => {
+    if (notificationsEnabled === undefined) fetchNotificationPreferences().catch(() => undefined);
+    return load();
+  }, []);
+
+  return (
+    <View style={tw`flex-1`}>
+      <HeaderWithSvg
+        content={i18n.t('notificationPreferencesScreen.explanationText')}
+        svg={<SvgQuestionMark height={65} width={54} />}
+        title={i18n.t('notificationPreferencesScreen.title')}
+      />
+      <ScrollView>
+        <PreferenceRows
+          heading={i18n.t('dataType.generalLabel')}
+          rows={
+            displayed === undefined
+              ? []
+              : [
+                  {
+                    key: 'master',
+                    title: i18n.t('notificationPreferencesScreen.shortExplanationText'),
+                    subTitle: i18n.t('notificationPreferencesScreen.longExplanationText'),
+                    checked: displayed,
+                    onPress: toggle,
+                  },
+                ]
+          }
+        />
+        {displayed === true
+          ? BLOCKS.map((block) => (
+              <Fragment key={block.category}>
+                <Spacer />
+                <PreferenceRows
+                  heading={i18n.t(`notificationPreferencesScreen.preferenceGroups.${block.category}`)}
+                  rows={block.groups.map(({ group, kinds }) => ({
+                    key: group,
+                    title: i18n.t(`notificationPreferencesScreen.preferenceItems.${group}.title`),
+                    subTitle: i18n.t(`notificationPreferencesScreen.preferenceItems.${group}.subTitle`),
+                    checked: loading ? undefined : isGroupOn(held, kinds),
+                    onPress: () => setHeld((list) => toggleGroup(list, kinds)),
+                  }))}
+                />
+              </Fragment>
+            ))
+          : null}
+      </ScrollView>
+      <PreferencesBottomBar
+        loading={loading}
+        onCancel={() => navigation.goBack()}
+        onSave={() => save(() => navigation.goBack())}
+        saving={saving}
+      />
+      <ConfirmDialog
+        confirmCta={i18n.t('dialog.notificationPermission.confirm')}
+        isVisible={permissionDialogShown}
+        onClose={() => setPermissionDialogShown(false)}
+        onConfirmPress={() => {
+          Linking.openSettings().catch(() => undefined);
+        }}
+        subtitle={i18n.t('dialog.notificationPermission.text')}
+        title={i18n.t('dialog.notificationPermission.title')}
+      />
+    </View>
+  );
+}
+
+export default NotificationPreferencesScreen;

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useAuth } from '../../app/auth';
+import { useAxios } from '../../app/http';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { getEmailData } from '../../contexts/data/mapping';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '../../ui';
+import { SvgHouse } from '../../ui/illustrations';
+import { useStackNavigation } from '../navigation';
+
+type EmailItem = NonNullable<ReturnType<typeof getEmailData>>[number];
+type HeldEmail = { id: EmailItem['id']; email: string; label?: string };
+
+export function ChangePrimaryEmailScreen() {
+  const navigation = useStackNavigation();
+  const client = useAxios();
+  const { i18n } = useSettings();
+  const { loginState, updateEmailLocally } = useAuth();
+  const { userData } = useDataContext();
+  const emails = getEmailData(userData) ?? [];
+  const accountEmail = loginState.userEmail;
+  // Chosen once, from the items as they stand when the screen opens.
+  const [held, setHeld] = useState<HeldEmail | undefined>(() => {
+    const current = emails.find((item) => item.email === accountEmail);
+    return current ? { id: current.id, email: current.email ?? '', label: current.label } : undefined;
+  });
+  const [saving, setSaving] = useState(false);
+
+  const submit = async () => {
+    if (!held) return;
+    if (held.email === accountEmail) {
+      navigation.goBack();
+      return;
+    }
+    setSaving(true);
+    try {
+      await client.post('/auth/confirmEmailChange', { email: held.email, dataId: held.id, label: held.label });
+      updateEmailLocally(held.email);
+      showToast(i18n.t('accountScreen.changeEmailConfirmToast'), { duration: 2000, position: 56 });
+      navigation.goBack();
+    } catch {
+      showSystemAlert(i18n.t('accountScreen.emailAlreadyInUseAlert'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={tw`flex-1`}>
+      <HeaderWithSvg
+        content={i18n.t('primaryEmailScreen.title')}
+        svg={<SvgHouse height={61} width={54} />}
+        title={i18n.t('accountScreen.setPrimaryEmailText')}
+      />
+      {held ? (
+        <>
+          <ScrollView contentContainerStyle={tw`gap-3 p-5`}>
+            {emails.map((item) => (
+              <CheckboxItem
+                checked={item.id === held.id}
+                key={String(item.id)}
+                onChange={() => setHeld({ id: item.id, email: item.email ?? '', label: item.label })}
+                testID="primary-email-item"
+              >
+                {item.email}
+              </CheckboxItem>
+            ))}
+          </ScrollView>
+          <BottomBarWithInputAccessory>
+            <Button isLoading={saving} onPress={submit} testID="primary-email-submit" variant="primary">
+              {held.email === accountEmail ? i18n.t('primaryEmailScreen.keepText') : i18n.t('primaryEmailScreen.changeText')}
+            </Button>
+          </BottomBarWithInputAccessory>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export default ChangePrimaryEmailScreen;
