@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, latestMail, launchBrowser, openPage, screenshot } from '../lib.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+let accounts = 0;
+const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
+
+async function api(method, path, body, token) {
+  const headers = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const response = await fetch(`${BASE_URL}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: response.status, body: await response.json().catch(() => null) };
+}
+
+/** Person A: an account with a phone number, and an invitation link asking for an address. */
+async function inviter() {
+  const email = freshAddress('anna');
+  const registered = await api('POST', '/auth/register', { email, alias: 'Anna+de Vries', appOS: 'android', event: { channel: 'DIRECT' } });
+  assert.equal(registered.status, 200);
+  const token = registered.body.accessToken;
+  const items = await api(
+    'POST',
+    '/setData',
+    [{ dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }],
+    token,
+  );
+  const phone = items.body.find((item) => item.dataType === 'PHONENUMBER');
+  const link = await api('POST', '/invitationLink', { dataProvidedIds: [phone.id], dataTypeRequested: ['ADDRESS'] }, token);
+  assert.equal(link.status, 201);
+  return { token, linkId: link.body };
+}
+
+async function createAccount(email, alias) {
+  const { status } = await api('POST', '/auth/register', { email, alias, appOS: 'android', event: { channel: 'DIRECT' } });
+  assert.equal(status, 200);
+}
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+async function waitForMail(address) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const mail = await latestMail(address);
+    if (mail) return mail;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no login mail for ${address}`);
+}
+
+/** The accept screen is reached (the real one, or its stand-in showing the params it got). */
+async function expectAcceptScreen(page, linkId, isNewUser) {
+  await page.waitForURL(/ShareAcceptConnInvite/, { timeout: 20000 });
+  const placeholder = byTestId(page, 'placeholder-route');
+  if (await placeholder.isVisible().catch(() => false)) {
+    assert.equal(await placeholder.textContent(), 'ShareAcceptConnInvite');
+    const params = JSON.parse(await byTestId(page, 'placeholder-params').textContent());
+    assert.equal(params.acceptConnInviteParams.invitationId, linkId);
+    assert.equal(params.acceptConnInviteParams.requesterAlias, 'Anna+de Vries');
+    assert.deepEqual(params.acceptConnInviteParams.requestedData, ['ADDRESS']);
+    assert.equal(params.acceptConnInviteParams.isNewUser, isNewUser ? true : undefined);
+  } else {
+    await page.getByText('Anna', { exact: false }).first().waitFor({ timeout: 10000 });
+  }
+}
+
+test('a new person opens the short link, registers from the invitation and reaches the accept screen', async () => {
+  const { linkId } = await inviter();
+  const { page, context, errors } = await openPage(browser, `/kq/${linkId}`);
+
+  await byTestId(page, 'landing-email').waitFor({ timeout: 20000 });
+  assert.match(await byTestId(page, 'invite-header-title').textContent(), /^Anna /);
+  await byTestId(page, 'requested-ADDRESS').waitFor();
+  assert.match(page.url(), /\/invite\?invitationId=/);
+  await screenshot(page, 'invite-landing');
+
+  // An address without an account is told so and nothing is mailed.
+  const address = freshAddress('bram');
+  await byTestId(page, 'landing-email').fill(address);
+  await byTestId(page, 'landing-submit').click();
+  await byTestId(page, 'toast-link').waitFor({ timeout: 10000 });
+  assert.equal(await latestMail(address), undefined);
+
+  await byTestId(page, 'landing-register').click();
+  await byTestId(page, 'invite-register-first-name').waitFor({ timeout: 10000 });
+  await byTestId(page, 'invite-register-first-name').fill('Bram');
+  await byTestId(page, 'invite-register-last-name').fill('Jansen');
+  await byTestId(page, 'invite-register-email').fill(address);
+  await byTestId(page, 'accept-tac-box').click();
+  await byTestId(page, 'invite-register-submit').click();
+
+  await expectAcceptScreen(page, linkId, true);
+  await screenshot(page, 'invite-accept-new');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a person with an account gets a login link that returns to the invitation and on to accepting', async () => {
+  const { linkId } = await inviter();
+  const address = freshAddress('carla');
+  await createAccount(address, 'Carla+Smit');
+  const { page, context, errors } = await openPage(browser, `/kq/${linkId}`);
+
+  await byTestId(page, 'landing-email').waitFor({ timeout: 20000 });
+  await byTestId(page, 'landing-email').fill(address);
+  await byTestId(page, 'landing-submit').click();
+  await byTestId(page, 'confirm-email').waitFor({ timeout: 10000 });
+
+  const mail = await waitForMail(address);
+  assert.equal(mail.invitationId, linkId);
+  assert.match(mail.path, /^\/invite\?invitationId=/);
+  await page.goto(new URL(mail.path, BASE_URL).toString());
+
+  await expectAcceptScreen(page, linkId, false);
+  await screenshot(page, 'invite-accept-login');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an unknown short link says so and ends on the intro story', async () => {
+  const { page, context } = await openPage(browser, '/kq/doesnotexist');
+  await page.waitForURL((url) => !url.pathname.startsWith('/kq/'), { timeout: 20000 });
+  await page.getByText(/Ongeldige uitnodigings ?link|Invalid invite link/).first().waitFor({ timeout: 10000 });
+  await context.close();
+});

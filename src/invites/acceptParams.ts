@@ -1,0 +1,99 @@
+import type { LocalContactInvite } from '../api/data';
+import { failure, successWith, type OperationResult } from '../app/OperationResult';
+import type { ShortLinkInfo } from '../app/auth/types';
+import { BusinessVersion } from '../app/enums/invitations';
+import { LinkType } from '../app/enums/links';
+import type {
+  BusinessInviteAcceptParams,
+  BusinessInviteInformation,
+  InvitationLinkAcceptParams,
+  InvitationLinkInfo,
+  LocalContactInviteAcceptParams,
+} from './types';
+
+/** An id from a link with its first ":" taken out (older links carry one); other ids are unchanged. */
+export function cleanInvitationId(id: string): string {
+  return id.replace(':', '');
+}
+
+export function businessAcceptParams(
+  invitationId: string,
+  info: BusinessInviteInformation,
+  extra: { inviteType?: 'BUSINESS'; isNewUser?: boolean } = {},
+): BusinessInviteAcceptParams {
+  return {
+    invitationId,
+    version: info.version,
+    requesterAlias: info.requesterAlias,
+    requesterId: info.requesterId,
+    requestedData: [...(info.optionalFields ?? []), ...(info.mandatoryFields ?? [])],
+    ...(extra.inviteType ? { inviteType: extra.inviteType } : {}),
+    customFields: info.customFields ?? [],
+    customFieldResponses: {},
+    mandatoryFields: info.mandatoryFields ?? [],
+    optionalFields: info.optionalFields ?? [],
+    nonRequestedFields: info.nonRequestedFields ?? [],
+    profilePicture: info.profilePicture,
+    connectedMembers: info.connectedMembers,
+    memberCount: info.memberCount,
+    communityDescription: info.description,
+    shareWithAdmins: info.shareWithAdmins,
+    ...(extra.isNewUser ? { isNewUser: true } : {}),
+  };
+}
+
+export function linkAcceptParams(
+  invitationId: string,
+  info: InvitationLinkInfo,
+  extra: { inviteType?: 'USER'; isNewUser?: boolean } = {},
+): InvitationLinkAcceptParams {
+  return {
+    invitationId,
+    profilePicture: info.profilePicture,
+    requesterAlias: info.provider.profile.alias,
+    requesterId: info.providerId,
+    requestedData: info.dataRequest ?? [],
+    ...(extra.inviteType ? { inviteType: extra.inviteType } : {}),
+    ...(extra.isNewUser ? { isNewUser: true } : {}),
+  };
+}
+
+export function localContactAcceptParams(
+  invitationId: string,
+  invite: LocalContactInvite,
+  isNewUser = false,
+): LocalContactInviteAcceptParams {
+  return { invitationId, ...(isNewUser ? { isNewUser: true } : {}), ...invite };
+}
+
+/** A usable invitation link: loaded with a 200 and naming its inviter. */
+export function isUsableLink(status: number | undefined, info: InvitationLinkInfo | undefined): info is InvitationLinkInfo {
+  return status === 200 && Boolean(info?.provider?.profile);
+}
+
+export type RedirectTarget = { name: string; params: Record<string, unknown> };
+
+/** Where a resolved short link leads: the landing route of its kind. */
+export function getRedirectLink(info: ShortLinkInfo): OperationResult<RedirectTarget> {
+  const invitationId = info.data?.linkId;
+  const to = (name: string, params: Record<string, unknown>) => successWith<RedirectTarget>({ name, params });
+  switch (info.type) {
+    case LinkType.CONNECTION_INVITE:
+      return to('InviteLandingScreen', { invitationId });
+    case LinkType.PERSONAL_INVITE:
+      return to('PersonalInviteLandingScreen', { invitationId });
+    case LinkType.BUSINESS_INVITE:
+      return to('BusinessInviteLandingScreen', { invitationId, type: BusinessVersion.COMMUNITY });
+    case LinkType.MOMENTS_INVITE:
+      return to('BusinessInviteLandingScreen', { invitationId, type: BusinessVersion.MOMENTS });
+    case LinkType.PERSONAL_LINK:
+      return to('PersonalLinkLandingScreen', { linkId: info.linkId, linkData: info.data });
+    case LinkType.LOCAL_CONTACT:
+      return to('LocalContactInviteLandingScreen', { link: '', invitationId });
+    case LinkType.EVENT_INVITE:
+    case LinkType.EVENT_DATEPICKER_INVITE:
+      return to('EventInviteLandingScreen', { invitationId });
+    default:
+      return failure('Invalid link type');
+  }
+}

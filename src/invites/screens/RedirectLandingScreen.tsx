@@ -1,0 +1,35 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useAuth } from '../../app/auth/AuthContext';
+import type { RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings/SettingsContext';
+import { showToast } from '../../app/utils/toast';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { getRedirectLink } from '../acceptParams';
+import { Spinner } from '../components/Spinner';
+import { useStartScreen, type StackNavigation } from '../navigationHelpers';
+
+/** "/kq/<linkId>": asks what the short link stands for and replaces itself with that landing route. */
+export default function RedirectLandingScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'RedirectLandingScreen'>>();
+  const { fetchLinkInfo } = useAuth();
+  const { i18n } = useSettings();
+  const toStart = useStartScreen();
+  const linkId = params?.linkId ?? '';
+
+  useEffectOnFocus(() => {
+    void (async () => {
+      const info = linkId ? await fetchLinkInfo(linkId) : undefined;
+      const target = info?.isSuccess ? getRedirectLink(info.data) : undefined;
+      if (target?.isSuccess) {
+        navigation.replace(target.data.name, target.data.params);
+        return;
+      }
+      showToast(i18n.t('invalid.inviteLink'));
+      toStart();
+    })();
+  }, [linkId]);
+
+  return <Spinner />;
+}

@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { MagicLinkRequest } from '../../../api/types';
+import { useAuth } from '../../../app/auth/AuthContext';
+import { invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../../../app/config';
+import { useAxios } from '../../../app/http/useAxios';
+import { useSettings } from '../../../app/settings/SettingsContext';
+import { LinkToast } from '../../../app/signin/components/LinkToast';
+import { linkPlatform } from '../../../app/signin/magicLinkRequest';
+import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { normalizeEmail, validEmail } from '../../../app/utils/email';
+import { goToHome } from '../../../app/utils/navigation';
+import { showToast } from '../../../app/utils/toast';
+import { showSystemAlert } from '../../../platform/systemAlert';
+import type { StackNavigation } from '../../navigationHelpers';
+
+export type MagicLinkFormConfig = {
+  /** The invitation fields of the login-link request (besides e-mail and platform). */
+  request: Omit<MagicLinkRequest, 'email' | 'platform'>;
+  /** The params handed to the confirmation screen besides the address. */
+  confirmParams: Record<string, unknown>;
+};
+
+/** The e-mail form of the invitation landing screens: the address check and the login-link request. */
+export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig) {
+  const navigation = useNavigation<StackNavigation>();
+  const { i18n } = useSettings();
+  const { isEmailTaken, loginMagic } = useAuth();
+  const http = useAxios();
+  const [email, setEmail] = useState('');
+  const [typed, setTyped] = useState(false);
+  const [known, setKnown] = useState(true);
+
+  const onChangeEmail = (text: string) => {
+    setTyped(text !== '');
+    setEmail(normalizeEmail(text));
+  };
+
+  /** Writes an address into the field as if typed. */
+  const prefill = (text: string) => {
+    setTyped(text !== '');
+    setEmail(text);
+  };
+
+  const generateMagicLink = async (address: string) => {
+    try {
+      await http.post('/auth/magicLink', { email: address, ...request, platform: linkPlatform() } satisfies MagicLinkRequest);
+      navigation.navigate('MagiclinkConfirm', { userEmail: address, ...confirmParams });
+    } catch {
+      showSystemAlert('Something went wrong with sending your login-link');
+    }
+  };
+
+  const sendMagicLink = async (address: string) => {
+    if (REVIEW_ACCOUNT_EMAIL && address === REVIEW_ACCOUNT_EMAIL) {
+      const result = await loginMagic(address);
+      if (result.isSuccess) whenRouteExists('Main', goToHome);
+      return;
+    }
+    void generateMagicLink(address);
+  };
+
+  const checkEmail = async () => {
+    const address = email;
+    if (REVIEW_ACCOUNT_EMAIL && address === REVIEW_ACCOUNT_EMAIL) {
+      setKnown(true);
+      await sendMagicLink(address);
+      return;
+    }
+    const check = await isEmailTaken(address);
+    // A failed check counts as an address with an account: the request then tells the truth.
+    const found = check.isSuccess ? check.data : true;
+    setKnown(found);
+    if (found) {
+      await sendMagicLink(address);
+      return;
+    }
+    showToast(
+      <LinkToast
+        text={i18n.t('loginScreen.noAccount')}
+        linkText={i18n.t('loginScreen.registerButton')}
+        onPressLink={() => navigation.navigate('Register')}
+      />,
+      invitesToastOptions,
+    );
+  };
+
+  return { email, typed, known, onChangeEmail, prefill, checkEmail, canSubmit: typed && validEmail(email) };
+}
+
+export type MagicLinkForm = ReturnType<typeof useMagicLinkForm>;

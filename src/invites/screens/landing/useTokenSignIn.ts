@@ -1,0 +1,31 @@
+import { useRef } from 'react';
+
+import { useAuth } from '../../../app/auth/AuthContext';
+import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { navigationRef } from '../../../app/navigation';
+import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+
+/**
+ * Signs in with a mailed login token once the invitation is held, then opens the accept route.
+ * The accept route belongs to the signed-in routes, so the navigation waits until they exist.
+ */
+export function useTokenSignIn(
+  link: string | undefined,
+  ready: boolean,
+  accept: () => { name: string; params: Record<string, unknown> } | undefined,
+  onDone?: () => void,
+) {
+  const { loginMagic } = useAuth();
+  const tried = useRef<string | undefined>(undefined);
+  useEffectOnFocus(() => {
+    // A login token works once; trying it again after a refusal only repeats the refusal.
+    if (!link || !ready || tried.current === link) return;
+    tried.current = link;
+    const target = accept();
+    void loginMagic(link).then((result) => {
+      onDone?.();
+      if (!result.isSuccess || !target) return;
+      whenRouteExists(target.name, () => navigationRef.navigate(target.name, target.params));
+    });
+  }, [link, ready]);
+}

@@ -1,0 +1,64 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
+import { navigationRef } from '../../../app/navigation';
+import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { isUsableLink, linkAcceptParams } from '../../acceptParams';
+import { Spinner } from '../../components/Spinner';
+import { useInvitation } from '../../hooks';
+import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import type { InvitationLinkInfo } from '../../types';
+import { LinkHeader } from '../landing/InviteLandingScreen';
+import { InviteRegisterForm } from './InviteRegisterForm';
+import { useInviteRegistration } from './useInviteRegistration';
+import { useRegisterFields } from './useRegisterFields';
+
+/** Signed out: a new account from a connection invitation link, then on to accepting it. */
+export default function InviteRegisterScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { mutateAsync: fetchInvitation } = useInvitation();
+  const [invitation, setInvitation] = useState<InvitationLinkInfo>();
+  const [loading, setLoading] = useState(true);
+  const warn = useInvalidLinkWarning();
+  const fields = useRegisterFields();
+
+  useEffect(() => {
+    fetchInvitation({ linkId: invitationId })
+      .then((response) => {
+        if (isUsableLink(response.status, response.data)) setInvitation(response.data);
+        else warn();
+      })
+      .catch(() => warn())
+      .finally(() => setLoading(false));
+    // Loaded once when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
+    event: {
+      channel: accountCreationChannelName(UserAccountCreationChannel.OPEN_INVITE_FROM_APP),
+      details: { inviteLink: invitationId },
+    },
+    blocked: loading,
+    onRegistered: () => {
+      if (!invitation) return;
+      const params = { acceptConnInviteParams: linkAcceptParams(invitationId, invitation, { isNewUser: true }) };
+      whenRouteExists('ShareAcceptConnInvite', () => navigationRef.navigate('ShareAcceptConnInvite', params));
+    },
+  });
+
+  if (loading || registering || !invitation) return <Spinner />;
+  return (
+    <InviteRegisterForm
+      fields={fields}
+      header={<LinkHeader invitation={invitation} />}
+      showErrors={showErrors}
+      failureText={failureText}
+      onSubmit={() => void submit()}
+      onOpenTerms={openTerms}
+      onLogin={() => navigation.goBack()}
+    />
+  );
+}

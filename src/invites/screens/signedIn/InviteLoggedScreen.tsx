@@ -1,0 +1,36 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { cleanInvitationId, isUsableLink, linkAcceptParams } from '../../acceptParams';
+import { Spinner } from '../../components/Spinner';
+import { useInvitation } from '../../hooks';
+import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+
+/** Signed in: loads the connection invitation link and goes straight on to accepting it. */
+export default function InviteLoggedScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { mutateAsync: fetchInvitation } = useInvitation();
+  const warn = useInvalidLinkWarning();
+
+  useEffect(() => {
+    const id = cleanInvitationId(invitationId);
+    fetchInvitation({ linkId: id })
+      .then((response) => {
+        if (!isUsableLink(response.status, response.data)) {
+          warn();
+          return;
+        }
+        // A registration that just finished may have opened the accept screen itself already.
+        if (!navigation.isFocused()) return;
+        navigation.navigate('ShareAcceptConnInvite', {
+          acceptConnInviteParams: linkAcceptParams(id, response.data, { inviteType: 'USER' }),
+        });
+      })
+      .catch(() => warn());
+    // Loaded once when first shown; coming back shows the spinner only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <Spinner />;
+}
