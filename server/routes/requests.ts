@@ -8,7 +8,6 @@ import type {
 } from '../../src/sharing/requests/api';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { HttpError } from '../errors';
 import { ownItemIds } from '../model/items';
 import { notify } from '../model/notifications';
 import {

@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { goToHome } from '../../app/utils/navigation';
+import { Button } from '../../ui';
+import { SvgHouse } from '../../ui/illustrations';
+
+/** What an empty received or sent list shows. */
+export function EmptyListMessage() {
+  const { i18n } = useSettings();
+  const navigation = useNavigation();
+  const backToHome = () => {
+    if (navigation.canGoBack()) navigation.dispatch({ type: 'POP_TO_TOP' });
+    goToHome();
+  };
+  return (
+    <View testID="inbox-empty" style={tw`flex-1 items-center px-6 py-8`}>
+      <SvgHouse height={250} width={150} />
+      <Text style={[tw`my-6 text-center text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>
+        {i18n.t('receivedInvitesScreen.emptyInboxText')}
+      </Text>
+      <Button variant="primary" onPress={backToHome}>
+        {i18n.t('general.backToHome')}
+      </Button>
+    </View>
+  );
+}
+
+export default EmptyListMessage;

@@ -1,0 +1,71 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { useDataContext } from '../../contexts/DataContext';
+import { useEventContext } from '../../contexts/EventContext';
+import { TabSwitch, TabSwitchItem } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { mapOutboxItems, sentCount } from '../outbox/outboxItems';
+import { OutboxTab } from '../outbox/OutboxTab';
+import { buildInboxRows, receivedCount, type ReceivedInviteRow } from './inboxRows';
+import { InboxTab } from './InboxTab';
+import { useInboxActions } from './useInboxActions';
+
+export type ReceivedInvitesParams = { initialRoute?: 'inboxTab' | 'outboxTab' | string } | undefined;
+
+function TabLabel({ label, count }: { label: string; count: number }) {
+  return (
+    <Text style={[tw`text-sm font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+      {label} ({count})
+    </Text>
+  );
+}
+
+/** Everything received and not yet answered, and everything sent that is still pending. */
+export default function ReceivedInvitesScreen() {
+  const route = useRoute<RouteProp<{ ReceivedInvites: ReceivedInvitesParams }, 'ReceivedInvites'>>();
+  const { i18n } = useSettings();
+  const { inboxInfo, outboxInfo, fetchInboxInfo, fetchOutboxInfo } = useDataContext();
+  const { events } = useEventContext();
+  const [reloadCounter, setReloadCounter] = useState(0);
+  const reread = useCallback(() => setReloadCounter((count) => count + 1), []);
+  const actionsFor = useInboxActions(reread);
+
+  useEffect(() => {
+    void fetchOutboxInfo();
+  }, [fetchOutboxInfo]);
+
+  useEffectOnFocus(() => {
+    void fetchInboxInfo();
+  }, [reloadCounter]);
+
+  // Rebuilt from the inbox alone: events and communities are read as they stand at that moment.
+  const inboxRows = useMemo(
+    () =>
+      buildInboxRows(inboxInfo, i18n, events).map((row): ReceivedInviteRow => ({
+        ...row,
+        ...actionsFor(row.source),
+      })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [inboxInfo, i18n],
+  );
+  const outboxRows = useMemo(() => (outboxInfo ? mapOutboxItems(outboxInfo) : []), [outboxInfo]);
+
+  const initialTab = route.params?.initialRoute === 'outboxTab' ? 'outboxTab' : 'inboxTab';
+  return (
+    <View testID="received-invites-screen" style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <TabSwitch initialTab={initialTab}>
+        <TabSwitchItem key="inboxTab" component={() => <InboxTab rows={inboxRows} />}>
+          <TabLabel label={i18n.t('receivedInvitesScreen.title')} count={receivedCount(inboxInfo)} />
+        </TabSwitchItem>
+        <TabSwitchItem key="outboxTab" component={() => <OutboxTab items={outboxRows} />}>
+          <TabLabel label={i18n.t('outbox.title')} count={sentCount(outboxInfo)} />
+        </TabSwitchItem>
+      </TabSwitch>
+    </View>
+  );
+}

@@ -1,0 +1,159 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import type { RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings/SettingsContext';
+import { showToast } from '../../app/utils/toast';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { useDataContext } from '../../contexts/DataContext';
+import { useAcceptAdminInvite, useBusinessInvitation } from '../../invites/hooks';
+import type { BusinessInviteAcceptParams } from '../../invites/types';
+import type { InboxRowSource, ReceivedInviteRow } from './inboxRows';
+
+type Actions = Pick<ReceivedInviteRow, 'leftButton' | 'rightButton'>;
+
+/**
+ * The decline and accept actions of the received rows. `reread` asks for a fresh inbox; the
+ * introduction and data-request declines need none, as the Data context drops those entries.
+ */
+export function useInboxActions(reread: () => void) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { i18n } = useSettings();
+  const data = useDataContext();
+  const community = useCommunityContext();
+  const { mutateAsync: fetchBusinessInvitation } = useBusinessInvitation();
+  const { mutateAsync: acceptAdminInvite } = useAcceptAdminInvite();
+  const { communities } = community;
+
+  const actionsFor = useCallback(
+    (source: InboxRowSource): Actions => {
+      switch (source.kind) {
+        case 'introduction': {
+          const { entry } = source;
+          return {
+            leftButton: () => {
+              void data.declineIntroduction(entry.id);
+              showToast(i18n.t('receivedInvitesScreen.introductionDeclinedToast'));
+            },
+            rightButton: () =>
+              navigation.navigate('AcceptIntroduction', {
+                acceptIntroductionParams: {
+                  introductionId: entry.id,
+                  introducedAlias: entry.introducedAlias,
+                },
+              }),
+          };
+        }
+        case 'dataRequest': {
+          const { entry } = source;
+          return {
+            leftButton: () => {
+              void data.declineDataRequest(entry.id);
+              showToast(i18n.t('receivedInvitesScreen.requestDeclinedToast'));
+            },
+            rightButton: () =>
+              navigation.navigate('AcceptDataRequest', {
+                acceptDataRequestParams: {
+                  dataRequestId: entry.id,
+                  requestedData: entry.dataRequested,
+                  requesterId: entry.sender?.id,
+                  requesterAlias: entry.sender?.profile?.alias,
+                },
+              }),
+          };
+        }
+        case 'communityConnectionRequest': {
+          const { entry } = source;
+          // The first community of that name; the entry's own community id when none bears it.
+          const named = Object.values(communities).find((item) => item.name === entry.communityName);
+          return {
+            leftButton: () => {
+              community.removeConnectionRequest(entry.inviterId).then(reread, reread);
+            },
+            rightButton: () =>
+              navigation.navigate('CommunityShareDataInviteScreen', {
+                communityId: named?.id ?? entry.communityId,
+                userId: entry.inviterId,
+                type: 'SINGLE',
+                userAlias: entry.inviterAlias,
+              }),
+          };
+        }
+        case 'connectionInvite': {
+          const { entry } = source;
+          return {
+            leftButton: () => {
+              data.declineConnectionInvite(entry.connectionInviteId).then(reread, () => undefined);
+            },
+            rightButton: () =>
+              navigation.navigate('ConnectionInviteAcceptScreen', {
+                inviteId: entry.connectionInviteId,
+                fromAlias: entry.otherAlias,
+              }),
+          };
+        }
+        case 'eventInvite': {
+          const { entry } = source;
+          return {
+            rightButton: () => {
+              reread();
+              navigation.navigate('EventInfoScreen', { id: entry.eventId });
+            },
+          };
+        }
+        case 'communityInvite': {
+          const { entry } = source;
+          return {
+            leftButton: () => {
+              data.deleteCommunityInvitation(entry.inviteId, entry.communityId).then(reread, reread);
+            },
+            rightButton: () => {
+              fetchBusinessInvitation({ version: 'COMMUNITY', invitationId: entry.businessInviteLinkId })
+                .then(({ data: info }) => {
+                  const acceptConnInviteParams: BusinessInviteAcceptParams = {
+                    invitationId: entry.businessInviteLinkId,
+                    version: info.version,
+                    requesterAlias: info.requesterAlias,
+                    requesterId: info.requesterId,
+                    customFields: info.customFields,
+                    mandatoryFields: info.mandatoryFields,
+                    optionalFields: info.optionalFields,
+                    nonRequestedFields: info.nonRequestedFields,
+                    profilePicture: info.profilePicture,
+                    connectedMembers: info.connectedMembers,
+                    memberCount: info.memberCount,
+                    shareWithAdmins: info.shareWithAdmins,
+                    requestedData: [...(info.optionalFields ?? []), ...(info.mandatoryFields ?? [])],
+                    inviteType: 'BUSINESS',
+                    communityDescription: info.description,
+                  };
+                  navigation.navigate('ShareAcceptConnBusinessInvite', { acceptConnInviteParams });
+                })
+                .catch(() => undefined);
+            },
+          };
+        }
+        case 'communityAdminInvite': {
+          const { entry } = source;
+          return {
+            leftButton: () => {
+              data.deleteAdminInvite(entry.inviteId, entry.communityId).then(reread, reread);
+            },
+            rightButton: () => {
+              acceptAdminInvite({ invitationId: String(entry.inviteId) })
+                .then(() => {
+                  navigation.navigate('Main', { screen: 'Communities' });
+                  showToast(i18n.t('communityAcceptScreen.adminToast'));
+                })
+                .catch(() => undefined);
+            },
+          };
+        }
+      }
+    },
+    [communities, data, community, i18n, navigation, reread, fetchBusinessInvitation, acceptAdminInvite],
+  );
+
+  return actionsFor;
+}

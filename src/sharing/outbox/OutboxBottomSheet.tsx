@@ -1,0 +1,225 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import type { RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { formatDate } from '../../app/utils/dates';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { createInviteLink, sendInviteLink } from '../../invites/inviteLinks';
+import { BottomSheet, Button, type SheetHandle } from '../../ui';
+import { type OutboxSheetProps, pendingIntroductionCount } from './outboxItems';
+import {
+  CommunityConnectionRequestModalContent,
+  CommunityInviteModalContent,
+  ConnectionInviteModalContent,
+  IntroductionModalContent,
+  PersonalInviteModalContent,
+} from './OutboxModalContents';
+import { StatusPill } from './StatusPill';
+import { usePhoneContact } from './usePhoneContact';
+
+export type OutboxBottomSheetProps = OutboxSheetProps & {
+  isVisible: boolean;
+  onClose: (visible: false) => void;
+};
+
+// Reminder and delete toasts stay for their time: a tap does not hide them.
+const STAYING_TOAST = { hideOnPress: false } as const;
+
+/**
+ * There is no reminder request for community invitations: the sheet offers the button like for
+ * every other kind and confirms it, but nothing is sent.
+ */
+export const remindCommunityInvite = async (_inviteId: string): Promise<void> => undefined;
+
+/** One sent request or invitation: when and to whom, a reminder, and withdrawing it. */
+export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomSheetProps) {
+  const { i18n } = useSettings();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const data = useDataContext();
+  const { openPhoneContact } = useNativeContext();
+  const modalRef = useRef<SheetHandle | null>(null);
+  const contact = usePhoneContact(item.nativeContactId);
+
+  useEffect(() => {
+    if (isVisible) modalRef.current?.present();
+    else modalRef.current?.close();
+  }, [isVisible]);
+
+  const close = () => {
+    onClose(false);
+    modalRef.current?.close();
+  };
+
+  const remind = (start: () => unknown, toastKey: Parameters<typeof i18n.t>[0]) => {
+    void Promise.resolve()
+      .then(start)
+      .catch(() => undefined);
+    onClose(false);
+    showToast(i18n.t(toastKey), STAYING_TOAST);
+  };
+
+  const remindPersonalInvite = () => {
+    if (!contact || !item.linkId) return;
+    void createInviteLink(item.linkId).then((link) => {
+      void sendInviteLink(contact, link, i18n);
+      onClose(false);
+      showToast(i18n.t('outbox.personalInviteReminderToast'), STAYING_TOAST);
+    });
+  };
+
+  const deleteOutboxItem = () => {
+    const id = item.outboxItemID;
+    const operations: Record<OutboxSheetProps['outboxItemType'], () => Promise<unknown>> = {
+      introduction: () => data.deleteIntroduction(id),
+      communityInvite: () => data.deleteCommunityInvitation(id, item.communityId ?? ''),
+      communityConnectionRequest: () => data.deleteCommunityRequest(id),
+      connectionInvite: () => data.deleteConnectionInvite(id),
+      discoverInvite: () => data.deleteConnectionInvite(id),
+      personalInvite: () => data.deletePersonalInvite(id),
+    };
+    void operations[item.outboxItemType]?.().catch(() => undefined);
+    showToast(i18n.t('outbox.deletedItem'), STAYING_TOAST);
+    close();
+  };
+
+  const openContact = (connection: ConnectionContact) => {
+    navigation.navigate('ContactInfoScreen', { user: connection });
+    onClose(false);
+  };
+
+  const title = () => {
+    switch (item.outboxItemType) {
+      case 'introduction':
+        return i18n.t('outbox.modals.introductionModal.title');
+      case 'communityInvite':
+        return i18n.t('outbox.modals.communityInviteModal.title', { communityName: item.communityName });
+      case 'communityConnectionRequest':
+        return i18n.t('outbox.modals.communityConnectionRequestModal.title', {
+          communityName: item.communityName,
+        });
+      case 'personalInvite':
+        return i18n.t('outbox.modals.personalInviteModal.title');
+      case 'connectionInvite':
+        return i18n.t('outbox.modals.connectionInviteModal.title');
+      case 'discoverInvite':
+        return i18n.t('outbox.modals.discoverInviteModal.title');
+    }
+  };
+
+  const content = () => {
+    const receiver = {
+      receiverId: item.receiverId,
+      receiverAlias: item.receiverAlias,
+      outboxItemID: item.outboxItemID,
+    };
+    const remindInvite = (id: string) =>
+      remind(() => data.remindConnectionInvite(id), 'outbox.connectionInviteReminderToast');
+    switch (item.outboxItemType) {
+      case 'introduction': {
+        const byId = (id: string) => data.contacts?.find((entry) => String(entry.id) === id && id !== '');
+        return (
+          <IntroductionModalContent
+            introducedContactA={byId(item.introducedIdA)}
+            introducedContactB={byId(item.introducedIdB)}
+            introducedAliasA={item.introducedAliasA}
+            introducedAliasB={item.introducedAliasB}
+            acceptedA={item.acceptedA}
+            acceptedB={item.acceptedB}
+            outboxItemID={item.outboxItemID}
+            handleOpenContact={openContact}
+            handleIntroductionReminder={(id) =>
+              remind(() => data.remindIntroduction(id), 'outbox.introductionReminderToast')
+            }
+          />
+        );
+      }
+      case 'communityConnectionRequest':
+        return (
+          <CommunityConnectionRequestModalContent
+            {...receiver}
+            handleCommunityConnectionRequestReminder={() =>
+              remind(
+                () => data.remindCommunityConnection(item.receiverId),
+                'outbox.communityConnectionRequestReminderToast',
+              )
+            }
+          />
+        );
+      case 'communityInvite':
+        return (
+          <CommunityInviteModalContent
+            {...receiver}
+            communityName={item.communityName}
+            handleInviteReminder={(id) =>
+              remind(() => remindCommunityInvite(id), 'outbox.communityInviteReminderToast')
+            }
+          />
+        );
+      case 'connectionInvite':
+        return <ConnectionInviteModalContent {...receiver} handleReminder={remindInvite} />;
+      case 'personalInvite':
+        return (
+          <PersonalInviteModalContent
+            contact={contact}
+            handlePersonalInviteReminder={remindPersonalInvite}
+            onOpenPhoneContact={(id) => void openPhoneContact(id).catch(() => undefined)}
+          />
+        );
+      case 'discoverInvite':
+        return contact ? (
+          <PersonalInviteModalContent
+            contact={contact}
+            handlePersonalInviteReminder={() => remindInvite(item.outboxItemID)}
+            onOpenPhoneContact={(id) => void openPhoneContact(id).catch(() => undefined)}
+          />
+        ) : (
+          <ConnectionInviteModalContent {...receiver} handleReminder={remindInvite} />
+        );
+    }
+  };
+
+  return (
+    <BottomSheet modalRef={modalRef} onClose={() => onClose(false)}>
+      {isVisible ? (
+        <View testID="outbox-sheet" style={tw`gap-1 pb-2`}>
+          <Text style={[tw`mb-3 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{title()}</Text>
+          <View style={tw`flex-row items-center gap-3`}>
+            <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary`}>
+              <FontAwesomeIcon icon={item.icon} size={20} color={COLOR_SECONDARY_50} />
+            </View>
+            <View style={tw`gap-1`}>
+              <Text style={{ color: COLOR_PRIMARY_900 }}>
+                {i18n.t('outbox.modals.sendOn', { date: formatDate(item.sendOn) })}
+              </Text>
+              <StatusPill>
+                {item.outboxItemType === 'introduction'
+                  ? i18n.t('outbox.pendingIntroductionsAmount', {
+                      count: pendingIntroductionCount(item.acceptedA, item.acceptedB),
+                    })
+                  : i18n.t('outbox.pending')}
+              </StatusPill>
+            </View>
+          </View>
+          <View style={[tw`my-4 h-px`, { backgroundColor: COLOR_PRIMARY_900, opacity: 0.1 }]} />
+          <Text style={[tw`mb-1 font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+            {i18n.t('outbox.modals.sendTo')}
+          </Text>
+          {content()}
+          <Button testID="outbox-delete" variant="tertiary" onPress={deleteOutboxItem} style={tw`mt-3`}>
+            {i18n.t('outbox.modals.delete')}
+          </Button>
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+export default OutboxBottomSheet;

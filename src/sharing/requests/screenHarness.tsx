@@ -1,0 +1,103 @@
+// Test support: one screen of the sharing area on a real stack, inside the real contexts, with
+// the backend faked at the axios adapter. Other routes are recorded with their parameters.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { AuthContext, type AuthContextType } from '../../app/auth/AuthContext';
+import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
+import { SettingsContextProvider } from '../../app/settings/SettingsContext';
+import { CommunityContextProvider } from '../../contexts/CommunityContext';
+import { DataContextProvider } from '../../contexts/DataContext';
+import { EventContextProvider } from '../../contexts/EventContext';
+import { NativeContextProvider } from '../../contexts/NativeContext';
+
+export const visited: { name: string; params: unknown }[] = [];
+
+function Elsewhere() {
+  const route = useRoute();
+  visited.push({ name: route.name, params: route.params });
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+export type HarnessOptions = {
+  /** Routes the screen may open; each records its visit. */
+  otherRoutes?: string[];
+  user?: { id: string; firstName: string; lastName: string };
+  userAlias?: string;
+  /** Routes pushed below the screen, so that going back lands there. */
+  below?: string;
+};
+
+export const toastTexts = () =>
+  (Toast.show as unknown as jest.Mock).mock.calls.map(([params]) => (params as { text1?: string }).text1);
+
+export async function renderSharingScreen(
+  name: string,
+  component: ComponentType<object>,
+  params?: object,
+  {
+    otherRoutes = [],
+    user = { id: '7', firstName: 'Ann', lastName: 'Bee' },
+    userAlias,
+    below,
+  }: HarnessOptions = {},
+) {
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  visited.length = 0;
+  const auth = {
+    user,
+    loginState: {
+      isLoading: false,
+      firstTimeLoggingIn: false,
+      userToken: 'token',
+      userAlias: userAlias ?? `${user.firstName}+${user.lastName}`,
+    },
+    logOut: async () => undefined,
+    recoverSession: async () => ({ isSuccess: true }),
+    updateTokens: () => undefined,
+  } as unknown as AuthContextType;
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  });
+  const routes = [...new Set(['Main', ...otherRoutes, ...(below ? [below] : [])])].filter(
+    (route) => route !== name,
+  );
+  const view = render(
+    <AuthContext.Provider value={auth}>
+      <SettingsContextProvider>
+        <QueryClientProvider client={queryClient}>
+          <DataContextProvider>
+            <CommunityContextProvider>
+              <EventContextProvider>
+                <NativeContextProvider>
+                  <NavigationContainer>
+                    <Stack.Navigator initialRouteName={below ?? name}>
+                      <Stack.Screen name={name} component={component} initialParams={params} />
+                      {routes.map((route) => (
+                        <Stack.Screen key={route} name={route} component={Elsewhere} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </NativeContextProvider>
+              </EventContextProvider>
+            </CommunityContextProvider>
+          </DataContextProvider>
+        </QueryClientProvider>
+      </SettingsContextProvider>
+    </AuthContext.Provider>,
+  );
+  return { view, queryClient, screen };
+}
+
+/** Replaces the toast service's `show` with a recorder; call in beforeEach. */
+export function recordToasts() {
+  return jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+}
