@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { PostalAddress } from '../../api/data';
+import type { FakeHttp } from '../../app/http/fakeHttp';
+import { queryClient } from '../../app/queryClient';
+import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
+import { AddressInput, type AddressInputHandle } from './AddressInput';
+import { DUTCH_POSTCODE, keepsFields } from './addressLayouts';
+
+const reported: (PostalAddress | undefined)[] = [];
+let verdict: boolean | undefined;
+
+function host(props: Partial<Parameters<typeof AddressInput>[0]> = {}) {
+  return function Host() {
+    const input = useRef<AddressInputHandle>(null);
+    return (
+      <>
+        <AddressInput ref={input} setAddress={(address) => reported.push(address)} {...props} />
+        <Pressable
+          testID="validate"
+          onPress={async () => {
+            verdict = await input.current?.validate();
+          }}
+        >
+          <Text>validate</Text>
+        </Pressable>
+      </>
+    );
+  };
+}
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
+const leave = (field: string) => fireEvent(screen.getByTestId(`address-${field}`), 'blur');
+const validate = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('validate'));
+  });
+  return verdict;
+};
+
+let http: FakeHttp;
+beforeEach(() => {
+  http = startHttp();
+  serveProfile(http);
+  reported.length = 0;
+  verdict = undefined;
+});
+afterEach(() => http.restore());
+afterAll(() => queryClient.clear());
+
+const found = {
+  countryCode: 'NL',
+  country: 'Netherlands',
+  street: 'Oudegracht',
+  houseNumber: '1',
+  houseNumberAddition: 'B',
+  postCode: '3511 LX',
+  city: 'Utrecht',
+};
+
+describe('postcode lookup', () => {
+  it('waits for the house number, then looks up with the trimmed typed values and drops an untyped addition', async () => {
+    http.on('GET', '/address', { status: 200, data: { display: 'Oudegracht 1, 3511 LX Utrecht', address: found } });
+    await renderScreen(host({ tryFetchAddress: true }));
+    type('postCode', ' 3511LX ');
+    expect(http.to('GET', '/address')).toHaveLength(0);
+    expect(screen.queryByTestId('address-houseNumber-error')).toBeNull();
+    type('houseNumber', '1');
+    await screen.findByText('Oudegracht 1, 3511 LX Utrecht');
+    const sent = new URL(http.to('GET', '/address')[0].url).searchParams;
+    expect(Object.fromEntries(sent)).toEqual({ countryCode: 'NL', postCode: '3511LX', houseNumber: '1' });
+    const { houseNumberAddition: _dropped, ...withoutAddition } = found;
+    expect(reported.at(-1)).toEqual(withoutAddition);
+    expect(await validate()).toBe(true);
+  });
+
+  it('shows the hint after a failed lookup, hands nothing on and fails validation without messages', async () => {
+    http.on('GET', '/address', { status: 404, data: { message: 'Address not found' } });
+    await renderScreen(host({ tryFetchAddress: true }));
+    type('postCode', '1234AB');
+    type('houseNumber', '9');
+    expect(await screen.findByText('This is not a valid postcode and housenumber combination')).toBeTruthy();
+    expect(reported.at(-1)).toBeUndefined();
+    expect(await validate()).toBe(false);
+    expect(screen.queryByText('Enter a valid postal code.')).toBeNull();
+  });
+
+  it('flags all lookup fields when a left field is emptied, and sends nothing more', async () => {
+    http.on('GET', '/address', { status: 200, data: { display: 'Oudegracht 1', address: found } });
+    await renderScreen(host({ tryFetchAddress: true }));
+    type('postCode', '3511LX');
+    type('houseNumber', '1');
+    await screen.findByText('Oudegracht 1');
+    await act(async () => leave('postCode'));
+    type('postCode', '');
+    expect(screen.getByText('Enter a valid postal code.')).toBeTruthy();
+    expect(screen.queryByTestId('address-houseNumber-error')).toBeNull();
+    expect(http.to('GET', '/address')).toHaveLength(1);
+    expect(reported).toHaveLength(1);
+  });
+
+  it.each([
+    ['1234 AB', true],
+    ['1234ab', true],
+    ['1234  AB', false],
+    ['123AB', false],
+    ['1234ABC', false],
+  ])('postcode rule: %s passes %s', (text, passes) => {
+    expect(DUTCH_POSTCODE.test(text)).toBe(passes);
+  });
+});
+
+describe('plain mode', () => {
+  it('flags every required field on validate, shows a message only after leaving that input', async () => {
+    await renderScreen(host({ initial: { countryCode: 'DE', country: 'DE', city: '' } }));
+    expect(await validate()).toBe(false);
+    expect(screen.queryByText('Enter at least 1 character')).toBeNull();
+    leave('houseNumber');
+    expect(await screen.findByText('Enter at least 1 character')).toBeTruthy();
+    type('street', 'Hauptstraße');
+    expect(reported.at(-1)).toMatchObject({ countryCode: 'DE', street: 'Hauptstraße' });
+  });
+
+  it('passes a US address without a second line and fails an 11-character ZIP code', async () => {
+    const us = { countryCode: 'US', country: 'US', streetLine: '1 Main St', city: 'Springfield', state: 'IL', zipCode: '62701' };
+    await renderScreen(host({ initial: us }));
+    expect(await validate()).toBe(true);
+    type('zipCode', '62701123456');
+    expect(await validate()).toBe(false);
+  });
+
+  it.each([
+    ['NL', 'NL', false],
+    ['NL', 'BE', false],
+    ['DE', 'US', false],
+    ['DE', 'NL', true],
+    ['DE', 'BE', true],
+  ])('choosing %s after %s keeps the typed fields: %s', (previous, chosen, kept) => {
+    expect(keepsFields(previous, chosen)).toBe(kept);
+  });
+
+  it('clears the fields when the Netherlands is chosen again', async () => {
+    await renderScreen(host({ initial: { countryCode: 'NL', country: 'Netherlands', street: 'Dam', city: 'Amsterdam' } }));
+    fireEvent.press(screen.getByTestId('country-picker'));
+    fireEvent.changeText(await screen.findByTestId('country-filter'), 'Netherlands');
+    fireEvent.press(await screen.findByTestId('country-NL'));
+    await waitFor(() => expect(reported.at(-1)).toEqual({ countryCode: 'NL', country: 'NL' }));
+    expect(screen.getByTestId('address-street').props.value).toBe('');
+  });
+});

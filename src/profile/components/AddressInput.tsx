@@ -1,0 +1,275 @@
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputProps,
+  type TextInputSubmitEditingEventData,
+} from 'react-native';
+
+import type { PostalAddress } from '../../api/data';
+import {
+  COLOR_ALERT,
+  COLOR_PRIMARY,
+  COLOR_PRIMARY_300,
+  COLOR_PRIMARY_900,
+  COLOR_PRIMARY_900_PLACEHOLDER,
+  COLOR_SECONDARY,
+  COLOR_SECONDARY_50,
+} from '../../app/config';
+import { useAxios } from '../../app/http';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { InfoBox, InfoBoxVariant } from '../../ui';
+import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { SvgMess } from '../../ui/illustrations';
+import type { AddressLookupQuery, AddressLookupResponse } from '../api/address';
+import {
+  addressLookupLayouts,
+  FieldSize,
+  getCountryFields,
+  invalidAddressFields,
+  keepsFields,
+  type AddressField,
+  type AddressFieldSpec,
+} from './addressLayouts';
+import { CountryPickerComponent } from './CountryPickerComponent';
+import { tk } from './profileTexts';
+
+export type AddressInputHandle = { validate: () => Promise<boolean> };
+
+type Held = Partial<PostalAddress> & { countryCode: string };
+type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
+
+export type AddressInputProps = {
+  setAddress: (address: PostalAddress | undefined) => void;
+  initial?: Partial<PostalAddress>;
+  tryFetchAddress?: boolean;
+  onSubmitEditing?: (event: SubmitEvent) => void;
+  onInputFocus?: (field: AddressField) => void;
+  ref?: Ref<AddressInputHandle>;
+  testID?: string;
+};
+
+const DEFAULT_INITIAL: Held = { countryCode: 'NL', country: 'Netherlands' };
+
+const sizeStyle = (size: FieldSize | undefined) =>
+  size === FieldSize.Small ? tw`w-20` : size === FieldSize.SmallOrFill ? tw`min-w-20 flex-1` : tw`w-full`;
+
+/** The one control through which postal addresses are typed, checked and looked up by postcode. */
+export function AddressInput({
+  setAddress,
+  initial,
+  tryFetchAddress = false,
+  onSubmitEditing,
+  onInputFocus,
+  ref,
+  testID = 'address-input',
+}: AddressInputProps) {
+  const { i18n } = useSettings();
+  const http = useAxios();
+  // `initial` is read once, when the control is first shown.
+  const [start] = useState<Held>(() => ({ ...DEFAULT_INITIAL, ...(initial ?? {}) }) as Held);
+
+  const [held, setHeldState] = useState<Held>(start);
+  const heldRef = useRef<Held>(start);
+  const params = useRef<AddressLookupQuery>({ countryCode: start.countryCode });
+  const [flagged, setFlaggedState] = useState<Set<AddressField>>(new Set());
+  const flaggedRef = useRef<Set<AddressField>>(new Set());
+  const [touched, setTouched] = useState<Set<AddressField>>(new Set());
+  const touchedRef = useRef<Set<AddressField>>(new Set());
+  const [focused, setFocused] = useState<AddressField | undefined>(undefined);
+  const [display, setDisplay] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const lookupCount = useRef(0);
+
+  const setHeld = (next: Held) => {
+    heldRef.current = next;
+    setHeldState(next);
+  };
+  const setFlagged = (next: Set<AddressField>) => {
+    flaggedRef.current = next;
+    setFlaggedState(next);
+  };
+
+  const lookupLayout = (): AddressFieldSpec[] | undefined =>
+    tryFetchAddress ? addressLookupLayouts[heldRef.current.countryCode] : undefined;
+
+  const fields = getCountryFields(held.countryCode, tryFetchAddress);
+
+  const validate = async (): Promise<boolean> => {
+    const broken = invalidAddressFields(heldRef.current);
+    if (broken.length === 0) {
+      setFlagged(new Set());
+      return true;
+    }
+    if (!lookupLayout()) setFlagged(new Set(broken));
+    return false;
+  };
+
+  useImperativeHandle(ref, () => ({ validate }));
+
+  const lookup = async (query: AddressLookupQuery) => {
+    const sent = ++lookupCount.current;
+    let answer: AddressLookupResponse | undefined;
+    try {
+      const search = new URLSearchParams(
+        Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined),
+      );
+      answer = (await http.get<AddressLookupResponse>(`/address?${search}`)).data;
+    } catch {
+      answer = undefined;
+    }
+    // Only the answer to the latest lookup counts.
+    if (sent !== lookupCount.current) return;
+    if (answer?.address) {
+      const found: Held = { ...answer.address };
+      for (const spec of lookupLayout() ?? []) {
+        if (!spec.keep) continue;
+        const typed = query[spec.field as keyof AddressLookupQuery];
+        if (typed === undefined) delete found[spec.field];
+        else (found as Record<string, string>)[spec.field] = typed;
+      }
+      setDisplay(answer.display);
+      setFailed(false);
+      setHeld(found);
+      setAddress(found as PostalAddress);
+    } else {
+      setHeld({ ...query } as Held);
+      setDisplay(undefined);
+      setFailed(true);
+      setAddress(undefined);
+    }
+  };
+
+  const handleChange = (spec: AddressFieldSpec, text: string) => {
+    const next = { ...heldRef.current, [spec.field]: text };
+    setHeld(next);
+    const layout = lookupLayout();
+    if (!layout) {
+      setAddress(next as PostalAddress);
+      return;
+    }
+    const trimmed = text.trim();
+    params.current = { ...params.current, [spec.field]: trimmed };
+    const otherFlagged = [...flaggedRef.current].some((field) => field !== spec.field);
+    if (spec.schema?.(trimmed) ?? true) {
+      setFlagged(new Set());
+    } else {
+      const rest = new Set(flaggedRef.current);
+      rest.delete(spec.field);
+      setFlagged(rest);
+      if (otherFlagged) return;
+    }
+    const query = params.current as Record<string, string | undefined>;
+    const missing =
+      touchedRef.current.has(spec.field) && trimmed === ''
+        ? layout.map((entry) => entry.field)
+        : layout.filter((entry) => !(entry.schema?.(query[entry.field] ?? '') ?? true)).map((entry) => entry.field);
+    if (missing.length === 0) lookup({ ...params.current });
+    else setFlagged(new Set(missing));
+  };
+
+  const handleBlur = (spec: AddressFieldSpec) => {
+    const nextTouched = new Set(touchedRef.current).add(spec.field);
+    touchedRef.current = nextTouched;
+    setTouched(nextTouched);
+    validate().then(() => {
+      const layout = lookupLayout();
+      if (!layout?.some((entry) => entry.field === spec.field)) return;
+      const value = String(heldRef.current[spec.field] ?? '');
+      const next = new Set(flaggedRef.current);
+      if (spec.schema?.(value) ?? true) next.delete(spec.field);
+      else next.add(spec.field);
+      setFlagged(next);
+    });
+  };
+
+  const focusField = (field: AddressField) => {
+    setFocused(field);
+    onInputFocus?.(field);
+  };
+
+  const handleSubmit = (index: number, event: SubmitEvent) => {
+    onSubmitEditing?.(event);
+    const next = fields[index + 1];
+    if (!next) return;
+    focusField(next.field);
+    setTimeout(() => inputs.current[index + 1]?.focus(), 100);
+  };
+
+  const chooseCountry = (code: string) => {
+    const previous = heldRef.current.countryCode;
+    const next: Held = keepsFields(previous, code)
+      ? { ...heldRef.current, countryCode: code, country: code }
+      : { countryCode: code, country: code };
+    setHeld(next);
+    setAddress(next as PostalAddress);
+    setDisplay(undefined);
+    setFailed(false);
+    setFlagged(new Set());
+  };
+
+  return (
+    <View style={tw`gap-2`} testID={testID}>
+      <Text style={[tw`ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.country')}</Text>
+      <CountryPickerComponent countryCode={held.countryCode} onSelect={(country) => chooseCountry(country.cca2)} />
+      <View style={tw`flex-row flex-wrap gap-2`}>
+        {fields.map((spec, index) => {
+          const showError = flagged.has(spec.field) && touched.has(spec.field);
+          const last = index === fields.length - 1;
+          const border = showError ? COLOR_ALERT : focused === spec.field ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+          return (
+            <View key={spec.field} style={sizeStyle(spec.size)}>
+              <Text style={[tw`mb-1 ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(tk(`dataType.${spec.field}`))}</Text>
+              <TextInput
+                ref={(input) => {
+                  inputs.current[index] = input;
+                }}
+                value={String(held[spec.field] ?? '')}
+                placeholder={i18n.t(tk(`placeholder.${spec.field}`))}
+                placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+                autoComplete={spec.autoComplete as TextInputProps['autoComplete']}
+                textContentType={spec.textContentType as TextInputProps['textContentType']}
+                autoCapitalize="sentences"
+                submitBehavior="blurAndSubmit"
+                inputAccessoryViewID={inputAccessoryViewId}
+                returnKeyType={last ? 'done' : 'next'}
+                onFocus={() => focusField(spec.field)}
+                onBlur={() => handleBlur(spec)}
+                onChangeText={(text) => handleChange(spec, text)}
+                onSubmitEditing={(event) => handleSubmit(index, event)}
+                style={[tw`h-10 rounded-full border px-4`, { borderColor: border, color: COLOR_PRIMARY_900 }]}
+                testID={`address-${spec.field}`}
+              />
+              {showError ? (
+                <Text style={[tw`ml-3 mt-1 text-xs`, { color: COLOR_ALERT }]} testID={`address-${spec.field}-error`}>
+                  {i18n.t(tk(`formValidation.${spec.field}`))}
+                </Text>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+      {display ? (
+        <View style={tw`flex-row items-center gap-2`} testID="address-display">
+          <View style={[tw`rounded-md p-1.5`, { backgroundColor: COLOR_SECONDARY }]}>
+            <FontAwesomeIcon icon={faLocationDot} color={COLOR_SECONDARY_50} size={12} />
+          </View>
+          <Text style={{ color: COLOR_PRIMARY_900 }}>{display}</Text>
+        </View>
+      ) : null}
+      {failed ? (
+        <InfoBox variant={InfoBoxVariant.SECONDARY} keloIcon={<SvgMess width={40} height={40} />}>
+          {i18n.t('registerConnectScreen.addressWarningText')}
+        </InfoBox>
+      ) : null}
+    </View>
+  );
+}
+
+export default AddressInput;
