@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { FakeHttp } from '../../app/http/fakeHttp';
+import { pushMemory } from '../../platform/push.memory';
+import { renderScreen, settle, startHttp } from '../testing/renderSettings';
+import { EmailPreferencesScreen } from './EmailPreferencesScreen';
+import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
+
+let http: FakeHttp;
+
+function servePreferences(initial: string[], { enabled = true } = {}) {
+  let held = initial;
+  let master = enabled;
+  http.on('GET', '/getPreferences', () => ({ status: 200, data: { userPreferences: held } }));
+  http.on('PUT', '/updatePreferences', (request) => {
+    held = (request.body as { userPreferences: string[] }).userPreferences;
+    return { status: 200, data: { userPreferences: held } };
+  });
+  http.on('GET', '/notificationsEnabled', () => ({ status: 200, data: { notificationsEnabled: master } }));
+  http.on('POST', '/notificationsEnabled', (request) => {
+    master = (request.body as { notificationsEnabled: boolean }).notificationsEnabled;
+    return { status: 200, data: { notificationsEnabled: master } };
+  });
+  return { held: () => held, master: () => master };
+}
+
+/** The switch of a row, found by its title. */
+function switchOf(title: string) {
+  const row = screen.getByText(title).parent?.parent;
+  if (!row) throw new Error(`no row ${title}`);
+  return within(row as never);
+}
+
+const saveButton = () => screen.getAllByTestId('update-preferences')[0];
+
+describe('EmailPreferencesScreen', () => {
+  beforeEach(() => {
+    http = startHttp();
+  });
+
+  it('switches an e-mail kind off and saves the whole list, push kinds included', async () => {
+    const backend = servePreferences(['BIRTHDAY', 'EVENTEMAIL']);
+    await renderScreen(EmailPreferencesScreen);
+    fireEvent.press(screen.getByText('Introductions'));
+    fireEvent.press(screen.getByText('Events'));
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(http.to('PUT', '/updatePreferences')).toHaveLength(1));
+    expect(backend.held()).toEqual(['BIRTHDAY', 'INTRODUCTIONEMAIL']);
+  });
+
+  it('starts with every switch on when the list cannot be read', async () => {
+    http.on('GET', '/getPreferences', { status: 500 });
+    http.on('PUT', '/updatePreferences', { status: 200, data: {} });
+    await renderScreen(EmailPreferencesScreen);
+    expect(screen.queryAllByTestId('preferences-toggle-loading')).toHaveLength(0);
+    expect(screen.getAllByTestId('preferences-toggle')).toHaveLength(5);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(http.to('PUT', '/updatePreferences')).toHaveLength(1));
+    expect(http.to('PUT', '/updatePreferences')[0].body).toEqual({ userPreferences: [] });
+  });
+
+  it('does not save before the stored choices are in', async () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
+    http.on('GET', '/getPreferences', () => new Promise((resolve) => (answer = resolve)));
+    http.on('PUT', '/updatePreferences', { status: 200, data: {} });
+    await renderScreen(EmailPreferencesScreen);
+    expect(screen.getAllByTestId('preferences-toggle-loading')).toHaveLength(5);
+    fireEvent.press(saveButton());
+    await settle();
+    expect(http.to('PUT', '/updatePreferences')).toHaveLength(0);
+    answer({ status: 200, data: { userPreferences: ['EVENTEMAIL'] } });
+    await waitFor(() => expect(screen.queryAllByTestId('preferences-toggle-loading')).toHaveLength(0));
+  });
+});
+
+describe('NotificationPreferencesScreen', () => {
+  beforeEach(() => {
+    http = startHttp();
+  });
+
+  it('shows the groups under the master switch and saves a group turned off', async () => {
+    const backend = servePreferences(['EVENTEMAIL']);
+    await renderScreen(NotificationPreferencesScreen);
+    await screen.findByText('Enable notifications');
+    expect(screen.getByText('Participation')).toBeTruthy();
+    expect(screen.queryByText('New features')).toBeNull();
+    fireEvent.press(screen.getByText('Birthdays'));
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(http.to('PUT', '/updatePreferences')).toHaveLength(1));
+    expect(backend.held()).toEqual(['EVENTEMAIL', 'BIRTHDAY', 'MOMENT']);
+  });
+
+  it('switching the master off takes effect at once and hides the groups', async () => {
+    const backend = servePreferences([]);
+    await renderScreen(NotificationPreferencesScreen);
+    await screen.findByText('Participation');
+    fireEvent.press(screen.getByText('Enable notifications'));
+    await waitFor(() => expect(backend.master()).toBe(false));
+    await waitFor(() => expect(screen.queryByText('Participation')).toBeNull());
+    expect(switchOf('Enable notifications').queryByTestId('preferences-toggle-loading')).toBeNull();
+  });
+
+  it('shows the master off and asks for the system settings when the app may not notify', async () => {
+    const backend = servePreferences([], { enabled: true });
+    // The person refused the app's own request earlier.
+    await AsyncStorage.setItem('permissionToNotifications', JSON.stringify('undetermined'));
+    await renderScreen(NotificationPreferencesScreen);
+    await screen.findByText('Enable notifications');
+    expect(screen.queryByText('Participation')).toBeNull();
+
+    fireEvent.press(screen.getByText('Enable notifications'));
+    // The backend's switch was on, so the tap sends off without asking the phone.
+    await waitFor(() => expect(backend.master()).toBe(false));
+    expect(pushMemory.state.requests).toBe(0);
+
+    fireEvent.press(screen.getByText('Enable notifications'));
+    expect(await screen.findByText('Open Settings')).toBeTruthy();
+    expect(backend.master()).toBe(false);
+  });
+});

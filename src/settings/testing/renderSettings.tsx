@@ -1,0 +1,174 @@
+// Screens under test take whatever route props their stack hands them, hence `any` below.
+// Test support for the settings area: the real session, language, data, phone-contacts and
+// community providers over fake HTTP at the axios adapter, and a stack that records where a
+// screen went.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AuthContext } from '../../app/auth/AuthContext';
+import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
+import { clearTokens } from '../../app/http/tokens';
+import { navigationRef, Stack } from '../../app/navigation';
+import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
+import { SettingsContextProvider } from '../../app/settings/SettingsContext';
+import { CommunityContext, CommunityContextProvider } from '../../contexts/CommunityContext';
+import { DataContext, DataContextProvider } from '../../contexts/DataContext';
+import { NativeContextProvider } from '../../contexts/NativeContext';
+import { pushMemory } from '../../platform/push.memory';
+import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { systemAlertMemory } from '../../platform/systemAlert.memory';
+
+export const SIGN_IN_EMAIL = 'anna@example.com';
+
+export type SessionOptions = { role?: string; email?: string };
+
+/** Fresh fakes and a stored session of Anna, so that the providers sign in when they recover. */
+export function startHttp({ role = 'USER', email = SIGN_IN_EMAIL }: SessionOptions = {}): FakeHttp {
+  clearTokens();
+  secretStoreMemory.reset();
+  pushMemory.reset();
+  systemAlertMemory.reset();
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({
+      userEmail: email,
+      userToken: makeToken(freshClaims('7')),
+      userRefreshToken: 'refresh',
+      userAlias: 'Anna+Vries',
+      userRole: role,
+    }),
+  );
+  const http = installFakeHttp();
+  http.on('GET', '/getData', { status: 200, data: [] });
+  http.on('GET', '/users/@me/avatar', { status: 200, data: { path: '' } });
+  http.on('DELETE', '/notifications/push-tokens', { status: 204 });
+  http.on('POST', '/notifications/push-tokens', { status: 204 });
+  return http;
+}
+
+export type Visit = { name: string; params: unknown };
+
+function recorder(visits: Visit[]) {
+  return function Recorded({ route }: { route: { name: string; params?: unknown } }) {
+    useEffect(() => {
+      visits.push({ name: route.name, params: route.params });
+    }, [route]);
+    return <Text testID={`at-${route.name}`}>{route.name}</Text>;
+  };
+}
+
+const TARGETS = [
+  'Main',
+  'KeloStory',
+  'ProfileViewScreen',
+  'BusinessCardsScreen',
+  'PersonalQRScreen',
+  'OrdersScreen',
+  'IntroduceKeloScreen',
+  'PrivacyScreen',
+  'AccountScreen',
+  'FeedbackScreen',
+  'AdminPanel',
+  'AdminNotificationScreen',
+  'ChangePrimaryEmailScreen',
+  'LanguageSelectionScreen',
+  'NotificationPreferencesScreen',
+  'EmailPreferencesScreen',
+  'CalendarSyncScreen',
+  'CommunityDetailsScreen',
+  'CommunityMemberListScreen',
+  'CommunityContactInfoScreen',
+  'CommunityEventInfoScreen',
+  'CommunityNotificationScreen',
+  'GeneralOnboardingContactInfoScreen',
+  'GeneralOnboardingEventInfoScreen',
+  'GeneralOnboardingNotificationScreen',
+  'RequestMakeConnInvite',
+  'PostcardSelectConnectionsScreen',
+];
+
+export type RenderOptions = {
+  params?: object;
+  /** Routes that show real screens instead of recorders. */
+  screens?: Record<string, ComponentType<any>>;
+  language?: 'en' | 'nl';
+  /** Load the own profile before the screen shows. */
+  loadProfile?: boolean;
+  /** Communities to hold, by id, before the screen shows. */
+  communities?: Record<string, unknown>;
+};
+
+function Boot({ children, loadProfile, communities }: { children: ReactNode; loadProfile: boolean; communities?: Record<string, unknown> }) {
+  const auth = useContext(AuthContext);
+  const data = useContext(DataContext);
+  const community = useContext(CommunityContext);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      await auth?.recoverSession();
+      if (loadProfile) await data?.fetchData();
+      // Test fixtures stand in for what GET /communities would bring.
+      if (communities) community?.setCommunities(communities as never);
+      if (active) setReady(true);
+    })();
+    return () => {
+      active = false;
+    };
+    // Once per mount.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return ready ? <>{children}</> : null;
+}
+
+/** Renders `Screen` as the first route of a stack inside the app's providers. */
+export async function renderScreen(Screen: ComponentType<any>, options: RenderOptions = {}) {
+  const { params, screens = {}, language = 'en', loadProfile = false, communities } = options;
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+  const visits: Visit[] = [];
+  const Recorded = recorder(visits);
+  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const view = render(
+    <QueryClientProvider client={queryClient}>
+      <AuthContextProvider>
+        <SettingsContextProvider>
+          <DataContextProvider>
+            <CommunityContextProvider>
+              <NativeContextProvider>
+                <Boot communities={communities} loadProfile={loadProfile}>
+                  <NavigationContainer ref={navigationRef}>
+                    <Stack.Navigator>
+                      <Stack.Screen component={Screen} initialParams={params} name="UnderTest" />
+                      {TARGETS.filter((name) => !screens[name]).map((name) => (
+                        <Stack.Screen component={Recorded} key={name} name={name} />
+                      ))}
+                      {Object.entries(screens).map(([name, component]) => (
+                        <Stack.Screen component={component} key={name} name={name} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <Text testID="settings-ready" />
+                </Boot>
+              </NativeContextProvider>
+            </CommunityContextProvider>
+          </DataContextProvider>
+        </SettingsContextProvider>
+      </AuthContextProvider>
+    </QueryClientProvider>,
+  );
+  await screen.findByTestId('settings-ready');
+  await settle();
+  return { ...view, visits, queryClient };
+}
+
+/** Lets pending promises and effects run. */
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
