@@ -1,10 +1,24 @@
 import { Stack } from '../app/navigation';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import { landingScreenHeaderOptions, shareDataScreenHeaderOptions } from './headerOptions';
+import BusinessInviteLandingScreen from './screens/landing/BusinessInviteLandingScreen';
+import EventInviteLandingScreen from './screens/landing/EventInviteLandingScreen';
 import InviteLandingScreen from './screens/landing/InviteLandingScreen';
+import LocalContactInviteLandingScreen from './screens/landing/LocalContactInviteLandingScreen';
+import PersonalInviteLandingScreen from './screens/landing/PersonalInviteLandingScreen';
+import PersonalLinkLandingScreen from './screens/landing/PersonalLinkLandingScreen';
 import RedirectLandingScreen from './screens/RedirectLandingScreen';
+import BusinessInviteRegisterScreen from './screens/register/BusinessInviteRegisterScreen';
+import EventInviteRegisterScreen from './screens/register/EventInviteRegisterScreen';
 import InviteRegisterScreen from './screens/register/InviteRegisterScreen';
+import LocalContactInviteRegisterScreen from './screens/register/LocalContactInviteRegisterScreen';
+import PersonalInviteRegisterScreen from './screens/register/PersonalInviteRegisterScreen';
+import PersonalLinkRegisterScreen from './screens/register/PersonalLinkRegisterScreen';
+import BusinessInviteLoggedScreen from './screens/signedIn/BusinessInviteLoggedScreen';
+import EventInviteLoggedScreen from './screens/signedIn/EventInviteLoggedScreen';
 import InviteLoggedScreen from './screens/signedIn/InviteLoggedScreen';
+import LocalContactInviteLoggedScreen from './screens/signedIn/LocalContactInviteLoggedScreen';
+import PersonalInviteLoggedScreen from './screens/signedIn/PersonalInviteLoggedScreen';
 
 // Both sign-in states declare the six landing route names, bound to different screens, so one
 // invitation link opens the screen that fits the state.
@@ -15,14 +29,14 @@ const hidden = { headerShown: false } as const;
 export function InviteRoutes() {
   return (
     <>
-      <Stack.Screen name="BusinessInviteLandingScreen" component={PlaceholderScreen} options={hidden} />
+      <Stack.Screen name="BusinessInviteLandingScreen" component={BusinessInviteLoggedScreen} options={hidden} />
       <Stack.Screen name="ConnectionInviteAcceptScreen" component={PlaceholderScreen} options={shareDataScreenHeaderOptions} />
       <Stack.Screen name="InviteLandingScreen" component={InviteLoggedScreen} options={hidden} />
-      <Stack.Screen name="LocalContactInviteLandingScreen" component={PlaceholderScreen} options={hidden} />
-      <Stack.Screen name="PersonalInviteLandingScreen" component={PlaceholderScreen} options={hidden} />
+      <Stack.Screen name="LocalContactInviteLandingScreen" component={LocalContactInviteLoggedScreen} options={hidden} />
+      <Stack.Screen name="PersonalInviteLandingScreen" component={PersonalInviteLoggedScreen} options={hidden} />
       <Stack.Screen name="PersonalLinkLandingScreen" component={PlaceholderScreen} options={shareDataScreenHeaderOptions} />
       <Stack.Screen name="PersonalLinkShareScreen" component={PlaceholderScreen} options={shareDataScreenHeaderOptions} />
-      <Stack.Screen name="EventInviteLandingScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="EventInviteLandingScreen" component={EventInviteLoggedScreen} options={landingScreenHeaderOptions} />
     </>
   );
 }
@@ -31,20 +45,20 @@ export function InviteRoutes() {
 export function unauthorized() {
   return (
     <>
-      <Stack.Screen name="BusinessInviteLandingScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="BusinessInviteRegisterScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="BusinessInviteLandingScreen" component={BusinessInviteLandingScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="BusinessInviteRegisterScreen" component={BusinessInviteRegisterScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="ConnectionInviteAcceptScreen" component={PlaceholderScreen} options={shareDataScreenHeaderOptions} />
       <Stack.Screen name="InviteLandingScreen" component={InviteLandingScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="InviteRegisterScreen" component={InviteRegisterScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="LocalContactInviteLandingScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="LocalContactInviteRegisterScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="PersonalInviteLandingScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="PersonalInviteRegisterScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="PersonalLinkLandingScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="LocalContactInviteLandingScreen" component={LocalContactInviteLandingScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="LocalContactInviteRegisterScreen" component={LocalContactInviteRegisterScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="PersonalInviteLandingScreen" component={PersonalInviteLandingScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="PersonalInviteRegisterScreen" component={PersonalInviteRegisterScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="PersonalLinkLandingScreen" component={PersonalLinkLandingScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="PersonalLinkShareScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="PersonalLinkRegisterScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="EventInviteLandingScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="EventInviteRegisterScreen" component={PlaceholderScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="PersonalLinkRegisterScreen" component={PersonalLinkRegisterScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="EventInviteLandingScreen" component={EventInviteLandingScreen} options={landingScreenHeaderOptions} />
+      <Stack.Screen name="EventInviteRegisterScreen" component={EventInviteRegisterScreen} options={landingScreenHeaderOptions} />
     </>
   );
 }

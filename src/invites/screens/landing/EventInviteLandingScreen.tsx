@@ -1,0 +1,44 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { InviteType } from '../../../app/enums/invitations';
+import { useSettings } from '../../../app/settings/SettingsContext';
+import { showToast } from '../../../app/utils/toast';
+import { useEventContext } from '../../../contexts/EventContext';
+import { Spinner } from '../../components/Spinner';
+import type { StackNavigation } from '../../navigationHelpers';
+import { LandingForm } from './LandingForm';
+import { useMagicLinkForm } from './useMagicLinkForm';
+
+/** Signed out: an invitation to an event; signing in leads to answering it. */
+export default function EventInviteLandingScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { getEventInviteWithToken } = useEventContext();
+  const { i18n } = useSettings();
+  const [title, setTitle] = useState<string>();
+  const form = useMagicLinkForm({
+    request: { invitationId, inviteType: InviteType.USER },
+    confirmParams: { invitationId },
+  });
+
+  useEffect(() => {
+    if (!invitationId) return;
+    getEventInviteWithToken(invitationId)
+      .then((event) => setTitle(event.title ?? ''))
+      .catch(() => showToast(i18n.t('notificationsScreen.inviteNotFound')));
+    // Loaded once when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Without the event there is no title to show; the header's back button leads away.
+  if (title === undefined) return <Spinner />;
+  return (
+    <LandingForm
+      form={form}
+      content={i18n.t('eventInviteScreen.title', { title })}
+      submitText={i18n.t('eventInviteScreen.magicButton')}
+      onRegister={() => navigation.navigate('EventInviteRegisterScreen', { invitationId })}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import type { LocalContactInvite } from '../../../api/data';
+import { invitesToastOptions } from '../../../app/config';
+import { InviteType } from '../../../app/enums/invitations';
+import { useSettings } from '../../../app/settings/SettingsContext';
+import { showToast } from '../../../app/utils/toast';
+import { useDataContext } from '../../../contexts/DataContext';
+import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { localContactAcceptParams } from '../../acceptParams';
+import { LocalContactInviteHeader } from '../../components/InviteHeaders';
+import { Spinner } from '../../components/Spinner';
+import { useInvalidLinkWarning, useStartScreen, type StackNavigation } from '../../navigationHelpers';
+import { LandingForm } from './LandingForm';
+import { useMagicLinkForm } from './useMagicLinkForm';
+import { useTokenSignIn } from './useTokenSignIn';
+
+type Params = { invitationId?: string; link?: string };
+
+/** Signed out: a community invitation that a business sent to one of its local contacts. */
+export default function LocalContactInviteLandingScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const params = (useRoute().params ?? {}) as Params;
+  const invitationId = params.invitationId ?? '';
+  const { getLocalContactInvite } = useDataContext();
+  const { i18n } = useSettings();
+  const toStart = useStartScreen();
+  const warn = useInvalidLinkWarning();
+  const [invitation, setInvitation] = useState<LocalContactInvite>();
+  const [loading, setLoading] = useState(true);
+  const form = useMagicLinkForm({
+    request: { invitationId, inviteType: InviteType.LOCAL_CONTACT },
+    confirmParams: { invitationId, inviteType: InviteType.LOCAL_CONTACT },
+  });
+
+  useEffectOnFocus(() => {
+    getLocalContactInvite(invitationId)
+      .then((invite) => {
+        setInvitation(invite ?? undefined);
+        setLoading(false);
+      })
+      .catch(() => {
+        showToast(i18n.t('invalid.inviteLink'), invitesToastOptions);
+        toStart();
+      });
+  }, [invitationId]);
+
+  useEffect(() => {
+    if (!loading && !invitation) warn();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per finding
+  }, [loading, invitation]);
+
+  useTokenSignIn(params.link, Boolean(invitation), () =>
+    invitation
+      ? {
+          name: 'ShareAcceptConnLocalContactInvite',
+          params: { acceptConnInviteParams: localContactAcceptParams(invitationId, invitation) },
+        }
+      : undefined,
+  );
+
+  if (loading || !invitation) return <Spinner />;
+  return (
+    <LandingForm
+      form={form}
+      header={<LocalContactInviteHeader data={invitation.data} requesterName={invitation.requesterAlias ?? ''} />}
+      name={invitation.requesterAlias ?? ''}
+      onRegister={() => navigation.navigate('LocalContactInviteRegisterScreen', { invitationId })}
+    />
+  );
+}

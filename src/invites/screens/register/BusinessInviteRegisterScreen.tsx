@@ -1,0 +1,64 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
+import { navigationRef } from '../../../app/navigation';
+import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { businessAcceptParams } from '../../acceptParams';
+import { InviteHeader } from '../../components/InviteHeaders';
+import { Spinner } from '../../components/Spinner';
+import { useBusinessInvitation } from '../../hooks';
+import type { StackNavigation } from '../../navigationHelpers';
+import type { BusinessInviteInformation } from '../../types';
+import { InviteRegisterForm } from './InviteRegisterForm';
+import { useInviteRegistration } from './useInviteRegistration';
+import { useRegisterFields } from './useRegisterFields';
+
+/** Signed out: a new account from a community or moments invitation, then on to joining it. */
+export default function BusinessInviteRegisterScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId, version } = (useRoute().params ?? {}) as { invitationId?: string; version?: string };
+  const { mutateAsync: fetchInvitation } = useBusinessInvitation();
+  const [invitation, setInvitation] = useState<BusinessInviteInformation>();
+  const [loading, setLoading] = useState(true);
+  const fields = useRegisterFields();
+
+  useEffect(() => {
+    if (!invitationId || !version) return;
+    fetchInvitation({ invitationId, version })
+      .then((response) => setInvitation(response.status === 200 ? response.data : undefined))
+      .catch(() => setInvitation(undefined))
+      .finally(() => setLoading(false));
+    // Loaded once when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
+    event: { channel: accountCreationChannelName(UserAccountCreationChannel.DEFAULT) },
+    blocked: loading,
+    onRegistered: () => {
+      // Without the invitation there is nothing to accept; the signed-in landing takes over.
+      if (!invitation || !invitationId) return;
+      const params = { acceptConnInviteParams: businessAcceptParams(invitationId, invitation, { isNewUser: true }) };
+      whenRouteExists('ShareAcceptConnBusinessInvite', () => navigationRef.navigate('ShareAcceptConnBusinessInvite', params));
+    },
+  });
+
+  if (loading || registering) return <Spinner />;
+  return (
+    <InviteRegisterForm
+      fields={fields}
+      header={
+        <InviteHeader
+          requesterAlias={invitation?.requesterAlias ?? ''}
+          requestedData={invitation ? [...(invitation.optionalFields ?? []), ...(invitation.mandatoryFields ?? [])] : []}
+        />
+      }
+      showErrors={showErrors}
+      failureText={failureText}
+      onSubmit={() => void submit()}
+      onOpenTerms={openTerms}
+      onLogin={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
+import { Spinner } from '../../components/Spinner';
+import type { StackNavigation } from '../../navigationHelpers';
+import { InviteRegisterForm } from './InviteRegisterForm';
+import { useInviteRegistration } from './useInviteRegistration';
+import { useRegisterFields } from './useRegisterFields';
+
+/** Signed out: a new account from an event invitation; the signed-in event landing opens the event. */
+export default function EventInviteRegisterScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const fields = useRegisterFields();
+
+  const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
+    event: {
+      channel: accountCreationChannelName(UserAccountCreationChannel.OPEN_INVITE_FROM_APP),
+      details: { inviteLink: invitationId },
+    },
+    onRegistered: () => undefined,
+  });
+
+  if (registering) return <Spinner />;
+  return (
+    <InviteRegisterForm
+      fields={fields}
+      showErrors={showErrors}
+      failureText={failureText}
+      onSubmit={() => void submit()}
+      onOpenTerms={openTerms}
+      onLogin={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { LocalContactInvite } from '../../../api/data';
+import { invitesToastOptions } from '../../../app/config';
+import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
+import { navigationRef } from '../../../app/navigation';
+import { useSettings } from '../../../app/settings/SettingsContext';
+import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { showToast } from '../../../app/utils/toast';
+import { useDataContext } from '../../../contexts/DataContext';
+import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { localContactAcceptParams } from '../../acceptParams';
+import { LocalContactInviteHeader } from '../../components/InviteHeaders';
+import { Spinner } from '../../components/Spinner';
+import { useStartScreen, type StackNavigation } from '../../navigationHelpers';
+import { InviteRegisterForm } from './InviteRegisterForm';
+import { useInviteRegistration } from './useInviteRegistration';
+import { useRegisterFields } from './useRegisterFields';
+
+/** Signed out: a new account from a business's invitation to a local contact. */
+export default function LocalContactInviteRegisterScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { getLocalContactInvite } = useDataContext();
+  const { i18n } = useSettings();
+  const toStart = useStartScreen();
+  const [invitation, setInvitation] = useState<LocalContactInvite>();
+  const [loading, setLoading] = useState(true);
+  const fields = useRegisterFields();
+
+  useEffectOnFocus(() => {
+    getLocalContactInvite(invitationId)
+      .then((invite) => {
+        setInvitation(invite);
+        setLoading(false);
+      })
+      .catch(() => {
+        showToast(i18n.t('invalid.inviteLink'), invitesToastOptions);
+        toStart();
+      });
+  }, [invitationId]);
+
+  const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
+    event: { channel: accountCreationChannelName(UserAccountCreationChannel.DEFAULT) },
+    blocked: loading,
+    onRegistered: () => {
+      if (!invitation) return;
+      const params = { acceptConnInviteParams: localContactAcceptParams(invitationId, invitation, true) };
+      whenRouteExists('ShareAcceptConnLocalContactInvite', () => navigationRef.navigate('ShareAcceptConnLocalContactInvite', params));
+    },
+  });
+
+  if (loading || registering || !invitation) return <Spinner />;
+  return (
+    <InviteRegisterForm
+      fields={fields}
+      header={<LocalContactInviteHeader data={invitation.data} requesterName={invitation.requesterAlias ?? ''} />}
+      showErrors={showErrors}
+      failureText={failureText}
+      onSubmit={() => void submit()}
+      onOpenTerms={openTerms}
+      onLogin={() => navigation.goBack()}
+    />
+  );
+}

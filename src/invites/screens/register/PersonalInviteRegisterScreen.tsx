@@ -1,0 +1,67 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { PersonalInvite } from '../../../api/contexts';
+import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '../../../app/enums/invitations';
+import { navigationRef } from '../../../app/navigation';
+import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { useNativeContext } from '../../../contexts/NativeContext';
+import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { PersonalInviteHeader } from '../../components/InviteHeaders';
+import { Spinner } from '../../components/Spinner';
+import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import { InviteRegisterForm } from './InviteRegisterForm';
+import { useInviteRegistration } from './useInviteRegistration';
+import { useRegisterFields } from './useRegisterFields';
+
+/** Signed out: a new account from a personal invitation, with the known name and address filled in. */
+export default function PersonalInviteRegisterScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { getPersonalInvite } = useNativeContext();
+  const warn = useInvalidLinkWarning();
+  const [invitation, setInvitation] = useState<PersonalInvite | null>(null);
+  const [loading, setLoading] = useState(true);
+  const fields = useRegisterFields();
+  const { setEmail, setFirstName, setLastName } = fields;
+
+  useEffectOnFocus(() => {
+    void getPersonalInvite(invitationId).then((invite) => {
+      setInvitation(invite);
+      setLoading(false);
+      if (!invite) {
+        warn();
+        return;
+      }
+      setEmail(invite.data.emails?.[0]?.email ?? '');
+      setFirstName(invite.data.firstName ?? '');
+      setLastName(invite.data.lastName ?? '');
+    });
+  }, [invitationId]);
+
+  const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
+    event: {
+      channel: accountCreationChannelName(UserAccountCreationChannel.PERSONAL_INVITE),
+      details: { inviteLink: invitationId },
+    },
+    blocked: loading,
+    onRegistered: () => {
+      if (!invitation) return;
+      const params = { invitationId, invite: invitation, inviteType: InviteType.USER, isNewUser: true };
+      whenRouteExists('PersonalAcceptLoggedInScreen', () => navigationRef.navigate('PersonalAcceptLoggedInScreen', params));
+    },
+  });
+
+  if (loading || registering || !invitation) return <Spinner />;
+  return (
+    <InviteRegisterForm
+      fields={fields}
+      header={<PersonalInviteHeader invite={invitation} />}
+      showErrors={showErrors}
+      failureText={failureText}
+      onSubmit={() => void submit()}
+      onOpenTerms={openTerms}
+      onLogin={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import type { ShortLinkData } from '../../../api/types';
+import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
+import { navigationRef } from '../../../app/navigation';
+import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { ConnectionInviteHeader } from '../../components/InviteHeaders';
+import type { StackNavigation } from '../../navigationHelpers';
+import { InviteRegisterForm } from './InviteRegisterForm';
+import { useInviteRegistration } from './useInviteRegistration';
+import { useRegisterFields } from './useRegisterFields';
+
+/** Signed out: a new account from someone's personal link, then on to sharing with them. */
+export default function PersonalLinkRegisterScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { linkData, linkId = '' } = (useRoute().params ?? {}) as { linkData?: ShortLinkData; linkId?: string };
+  const fields = useRegisterFields();
+
+  const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
+    event: { channel: accountCreationChannelName(UserAccountCreationChannel.PUBLIC_INVITE), details: { inviteLink: linkId } },
+    onRegistered: () => {
+      const params = { linkData, linkId, isNewUser: true };
+      whenRouteExists('PersonalLinkShareScreen', () => navigationRef.navigate('PersonalLinkShareScreen', params));
+    },
+  });
+
+  // The form stays while registering; only its button waits.
+  return (
+    <InviteRegisterForm
+      fields={fields}
+      header={<ConnectionInviteHeader firstName={linkData?.firstName} />}
+      showErrors={showErrors}
+      failureText={failureText}
+      submitDisabled={registering}
+      onSubmit={() => void submit()}
+      onOpenTerms={openTerms}
+      onLogin={() => navigation.goBack()}
+    />
+  );
+}

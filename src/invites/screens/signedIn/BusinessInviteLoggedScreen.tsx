@@ -1,0 +1,37 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { businessAcceptParams, cleanInvitationId } from '../../acceptParams';
+import { Spinner } from '../../components/Spinner';
+import { useBusinessInvitation } from '../../hooks';
+import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+
+/** Signed in: loads a community or moments invitation and goes straight on to joining it. */
+export default function BusinessInviteLoggedScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId = '', type } = (useRoute().params ?? {}) as { invitationId?: string; type?: string };
+  const { mutateAsync: fetchInvitation } = useBusinessInvitation();
+  const warn = useInvalidLinkWarning();
+
+  useEffect(() => {
+    const id = cleanInvitationId(invitationId);
+    if (!id || !type) return;
+    fetchInvitation({ invitationId: id, version: type })
+      .then((response) => {
+        if (response.status !== 200 || !response.data) {
+          warn();
+          return;
+        }
+        // A registration that just finished may have opened the accept screen itself already.
+        if (!navigation.isFocused()) return;
+        navigation.navigate('ShareAcceptConnBusinessInvite', {
+          acceptConnInviteParams: businessAcceptParams(id, response.data, { inviteType: 'BUSINESS' }),
+        });
+      })
+      .catch(() => warn());
+    // Loaded once when first shown; coming back shows the spinner only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <Spinner />;
+}

@@ -1,0 +1,36 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { invitesToastOptions } from '../../../app/config';
+import { useSettings } from '../../../app/settings/SettingsContext';
+import { goToHome } from '../../../app/utils/navigation';
+import { showToast } from '../../../app/utils/toast';
+import { useDataContext } from '../../../contexts/DataContext';
+import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { localContactAcceptParams } from '../../acceptParams';
+import { Spinner } from '../../components/Spinner';
+import type { StackNavigation } from '../../navigationHelpers';
+
+/** Signed in: loads a business's invitation to a local contact and opens its accept screen. */
+export default function LocalContactInviteLoggedScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { getLocalContactInvite } = useDataContext();
+  const { i18n } = useSettings();
+
+  useEffectOnFocus(() => {
+    getLocalContactInvite(invitationId)
+      .then((invite) => {
+        if (!invite) throw new Error('no invitation');
+        if (!navigation.isFocused()) return;
+        navigation.navigate('ShareAcceptConnLocalContactInvite', {
+          acceptConnInviteParams: localContactAcceptParams(invitationId, invite),
+        });
+      })
+      .catch(() => {
+        showToast(i18n.t('invalid.inviteLink'), invitesToastOptions);
+        goToHome();
+      });
+  }, [invitationId]);
+
+  return <Spinner />;
+}

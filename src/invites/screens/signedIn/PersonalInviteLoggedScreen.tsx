@@ -1,0 +1,28 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { InviteType } from '../../../app/enums/invitations';
+import { useNativeContext } from '../../../contexts/NativeContext';
+import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { Spinner } from '../../components/Spinner';
+import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+
+/** Signed in: loads a personal invitation and opens its accept screen. */
+export default function PersonalInviteLoggedScreen() {
+  const navigation = useNavigation<StackNavigation>();
+  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { getPersonalInvite } = useNativeContext();
+  const warn = useInvalidLinkWarning();
+
+  useEffectOnFocus(() => {
+    void getPersonalInvite(invitationId).then((invite) => {
+      if (!invite) {
+        warn();
+        return;
+      }
+      if (!navigation.isFocused()) return;
+      navigation.navigate('PersonalAcceptLoggedInScreen', { invitationId, invite, inviteType: InviteType.USER });
+    });
+  }, [invitationId]);
+
+  return <Spinner />;
+}
