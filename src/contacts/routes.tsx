@@ -1,29 +1,91 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
+import { COLOR_SECONDARY_200 } from '../app/config';
 import { Stack } from '../app/navigation';
 import type { DataContextValue, NativeContextValue } from '../app/router/contextValues';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
+import { goToHome } from '../app/utils/navigation';
+import { BackButton, Button } from '../ui';
+import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
+import type { ContactInfoParams } from './screens/ContactInfoScreen';
+import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
+import { ContactInfoScreen } from './screens/ContactInfoScreen';
+import { NativeContactInfoScreen } from './screens/NativeContactInfoScreen';
+import type { AppNavigation } from './navigation';
 
-// Declares this area's screens on the shared stack. Screens that are not built yet use the
-// shared placeholder, which shows the route name and its parameters.
+const plainHeader: NativeStackNavigationOptions = {
+  title: '',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerBackVisible: false,
+  headerLeft: () => <BackButton />,
+};
+
+const closeButton = (onPress: () => void) =>
+  function CloseButton() {
+    return <Button testID="header-close" iconOnly icon={faXmark} iconSize={20} onPress={onPress} />;
+  };
 
 export function ConnInviteRoutes() {
   return (
     <>
-      <Stack.Screen name="ConnInviteOverviewScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="RequestMakeConnInvite" component={PlaceholderScreen} />
-      <Stack.Screen name="ShareMakeConnInvite" component={PlaceholderScreen} />
-      <Stack.Screen name="RequestMakeNativeConnInvite" component={PlaceholderScreen} />
-      <Stack.Screen name="ShareMakeNativeConnInvite" component={PlaceholderScreen} />
+      <Stack.Screen name="ConnInviteOverviewScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen
+        name="RequestMakeConnInvite"
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({ ...plainHeader, headerRight: closeButton(() => navigation.goBack()) })}
+      />
+      <Stack.Screen
+        name="ShareMakeConnInvite"
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({
+          ...plainHeader,
+          headerRight: closeButton(() => navigation.navigate('Main', { screen: 'Contacts' })),
+        })}
+      />
+      <Stack.Screen
+        name="RequestMakeNativeConnInvite"
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({
+          ...plainHeader,
+          headerLeft: () => <View />,
+          headerRight: closeButton(() => navigation.goBack()),
+        })}
+      />
+      <Stack.Screen
+        name="ShareMakeNativeConnInvite"
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({
+          ...plainHeader,
+          headerRight: closeButton(() => navigation.navigate('Main', { screen: 'Contacts' })),
+        })}
+      />
     </>
   );
 }
 
-export function ContactInfoRoutes(_i18n: Translator, _data: DataContextValue, _native: NativeContextValue) {
+export function ContactInfoRoutes(i18n: Translator, data: DataContextValue, native: NativeContextValue) {
   return (
     <>
-      <Stack.Screen name="ContactInfoDuplicatesScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ContactInfoScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="NativeContactInfoScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ContactInfoDuplicatesScreen" component={ContactInfoDuplicatesScreen} options={plainHeader} />
+      <Stack.Screen
+        name="ContactInfoScreen"
+        component={ContactInfoScreen}
+        options={({ route, navigation }) => {
+          const params = route.params as ContactInfoParams;
+          const nav = navigation as AppNavigation;
+          return {
+            ...plainHeader,
+            headerLeft: () => <ContactInfoBackButton navigation={nav} fromScreen={params?.fromScreen} />,
+            headerRight: () =>
+              params?.user ? <ContactInfoHeaderMenu user={params.user} navigation={nav} i18n={i18n} data={data} native={native} /> : null,
+          };
+        }}
+      />
+      <Stack.Screen name="NativeContactInfoScreen" component={NativeContactInfoScreen} options={plainHeader} />
     </>
   );
 }
@@ -31,18 +93,20 @@ export function ContactInfoRoutes(_i18n: Translator, _data: DataContextValue, _n
 export function IntroduceRoutes() {
   return (
     <>
-      <Stack.Screen name="SelectToIntroduce" component={PlaceholderScreen} />
+      <Stack.Screen name="SelectToIntroduce" component={PlaceholderScreen} options={{ ...plainHeader, headerTitleAlign: 'center' }} />
     </>
   );
 }
 
+const withClose: NativeStackNavigationOptions = { ...plainHeader, headerRight: closeButton(goToHome) };
+
 export function PhoneContactRoutes() {
   return (
     <>
-      <Stack.Screen name="NativeContactListScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="NativeContactDiscoverListScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="NativeContactListSelectScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="PhoneContactStatisticsScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="NativeContactListScreen" component={PlaceholderScreen} options={withClose} />
+      <Stack.Screen name="NativeContactDiscoverListScreen" component={PlaceholderScreen} options={withClose} />
+      <Stack.Screen name="NativeContactListSelectScreen" component={PlaceholderScreen} options={withClose} />
+      <Stack.Screen name="PhoneContactStatisticsScreen" component={PlaceholderScreen} options={plainHeader} />
     </>
   );
 }

@@ -1,0 +1,113 @@
+import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import type { RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import type { ConnectionContact } from '../../contexts/DataContext';
+import { useNativeContext, type DuplicateCandidate } from '../../contexts/NativeContext';
+import { Avatar, Button } from '../../ui';
+import { ChoiceDialog } from '../components/ChoiceDialog';
+import { useAppNavigation } from '../navigation';
+
+export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; user: ConnectionContact; nativeContactId?: string };
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ContactInfoDuplicatesScreen'>;
+
+/** Phone contacts that look like copies of a connection saved on the phone, to look at and remove. */
+export function ContactInfoDuplicatesScreen({ route }: Props) {
+  const { ids, user, nativeContactId } = route.params as ContactInfoDuplicatesParams;
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  const { deletePhoneContact, openPhoneContact } = useNativeContext();
+  const [list, setList] = useState<DuplicateCandidate[]>(ids ?? []);
+  const [pending, setPending] = useState<DuplicateCandidate | undefined>(undefined);
+
+  const open = (id: string) => {
+    openPhoneContact(id).catch(() => undefined);
+  };
+
+  const deleteDuplicate = async (id: string) => {
+    try {
+      await deletePhoneContact(id);
+      setList((held) => held.filter((candidate) => candidate.nativeId !== id));
+      showToast(i18n.t('contactInfoDuplicatesScreen.confirmDeleteToast'), { hideOnPress: false });
+    } catch {
+      // The phone refused: the row stays listed and no success is claimed.
+    }
+  };
+
+  const name = user.name ?? `${user.firstname} ${user.lastname}`;
+  return (
+    <ScrollView style={tw`flex-1 bg-secondary-50`} contentContainerStyle={tw`gap-4 p-4 pb-16`}>
+      <View style={tw`gap-3 rounded-2xl bg-secondary-200 p-4`}>
+        <Text style={tw`font-serif text-2xl text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.title', { name })}</Text>
+        <Pressable
+          testID="duplicates-own-contact"
+          onPress={nativeContactId ? () => open(nativeContactId) : undefined}
+          style={tw`flex-row items-center gap-3`}
+        >
+          <Avatar size="sm" image={user.avatar} initials={name.slice(0, 2)} />
+          <Text numberOfLines={1} style={tw`flex-1 text-lg text-primary-900`}>
+            {name}
+          </Text>
+          <View style={tw`rounded-full bg-secondary px-2 py-0.5`}>
+            <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.savedOnPhone')}</Text>
+          </View>
+        </Pressable>
+      </View>
+      {list.length > 0 ? (
+        <View style={tw`gap-1`}>
+          <Text testID="duplicates-title" style={tw`text-xl font-medium text-primary-900`}>
+            {i18n.t('contactInfoDuplicatesScreen.duplicatesFoundTitle', { amount: list.length })}
+          </Text>
+          <Text style={tw`text-base text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.duplicatesFoundText', { name })}</Text>
+        </View>
+      ) : (
+        <View style={tw`gap-2`}>
+          <Text testID="duplicates-title" style={tw`text-xl font-medium text-primary-900`}>
+            {i18n.t('contactInfoDuplicatesScreen.noDuplicatesFoundTitle')}
+          </Text>
+          <Text style={tw`text-base text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.noDuplicatesFoundText')}</Text>
+          <Button variant="secondary" onPress={() => navigation.goBack()}>
+            {i18n.t('general.back')}
+          </Button>
+        </View>
+      )}
+      {list.map((candidate) => (
+        <View key={candidate.nativeId} testID={`duplicate-${candidate.nativeId}`} style={tw`gap-2 rounded-2xl bg-white p-3`}>
+          <Pressable onPress={() => open(candidate.nativeId)} style={tw`flex-row items-center gap-3`}>
+            <FontAwesomeIcon icon={faUser} size={18} color={COLOR_PRIMARY_900} />
+            <Text style={tw`flex-1 text-base text-primary-900`}>{candidate.name ?? ''}</Text>
+            <Button variant="tertiary" size="sm" iconOnly icon={faEye} onPress={() => open(candidate.nativeId)} />
+          </Pressable>
+          <Button testID={`remove-${candidate.nativeId}`} variant="primary" icon={faTrash} onPress={() => setPending(candidate)}>
+            {i18n.t('general.delete')}
+          </Button>
+        </View>
+      ))}
+      <ChoiceDialog
+        testID="confirm-delete-dialog"
+        isVisible={pending !== undefined}
+        title={i18n.t('contactInfoDuplicatesScreen.confirmDeleteTitle')}
+        text={i18n.t('contactInfoDuplicatesScreen.confirmDeleteText')}
+        confirmText={i18n.t('contactInfoDuplicatesScreen.confirmDeleteButton')}
+        cancelText={i18n.t('general.cancel')}
+        onClose={() => setPending(undefined)}
+        onConfirm={() => {
+          if (pending) deleteDuplicate(pending.nativeId).catch(() => undefined);
+          setPending(undefined);
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+export default ContactInfoDuplicatesScreen;

@@ -1,0 +1,147 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, SectionList, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/auth';
+import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
+import { FormattedContactType } from '../../app/enums';
+import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { EmptyStateWithSvg } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgPhone } from '../../ui/illustrations';
+import { ContactsHeaderBlock } from '../components/ContactsHeaderBlock';
+import { ContactsScreenListItem } from '../components/ContactsScreenListItem';
+import { useContactsSync } from '../hooks/useContactsSync';
+import { useAppNavigation } from '../navigation';
+import { askForContactsAccess, initialsOf } from '../phoneBook';
+
+type ContactListEntry = { title: string; data: ConnectionContact; index: number; type: number };
+
+/** The contacts tab: the connections from A to Z, kept in step with the phone's address book. */
+export function ContactsScreen() {
+  const navigation = useAppNavigation();
+  const { i18n } = useSettings();
+  const { loginState } = useAuth();
+  const data = useDataContext();
+  const native = useNativeContext();
+  const sync = useContactsSync(data, native);
+  const [searchPhrase, setSearchPhrase] = useState('');
+  const { contacts, connectionCount } = data;
+
+  useEffectOnFocus(() => {
+    sync.refresh().catch(() => undefined);
+  }, []);
+
+  const sections = useMemo(() => {
+    const items: ContactListEntry[] = contacts
+      .filter((contact) => searchFilter(contact.name ?? `${contact.firstname} ${contact.lastname}`, searchPhrase))
+      .map((contact, index) => ({
+        title: contact.name ?? `${contact.firstname} ${contact.lastname}`,
+        data: contact,
+        index,
+        type: FormattedContactType.CONTACT,
+      }));
+    return mapAlphabeticList(items).map((section) => ({ title: section.letter, data: section.data }));
+  }, [contacts, searchPhrase]);
+
+  const openOverview = () => navigation.navigate('ConnInviteOverviewScreen');
+
+  if (contacts.length === 0) {
+    return (
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 bg-secondary-50`}>
+        <EmptyStateWithSvg
+          svg={<SvgPhone width={150} height={200} />}
+          title={i18n.t('contactsScreen.emptyStateTitle')}
+          content={i18n.t('contactsScreen.emptyStateText')}
+          buttonText={i18n.t('contactsScreen.emptyStateButton')}
+          onPress={openOverview}
+        />
+      </KeyboardAvoidingView>
+    );
+  }
+
+  const header = (
+    <ContactsHeaderBlock
+      connectionsHeld={contacts.length}
+      connectionCount={connectionCount}
+      userAlias={loginState.userAlias}
+      searchPhrase={searchPhrase}
+      onSearch={setSearchPhrase}
+      onAdd={openOverview}
+      showUpdateAll={sync.outdated.length > 0}
+      updatingAll={sync.updatingAll}
+      onUpdateAll={() => {
+        sync.updateAll().catch(() => undefined);
+      }}
+      hasPermission={native.hasPermissionToAccessContacts}
+      onAskPermission={() => {
+        askForContactsAccess(native.fetchPermissionToContacts).catch(() => undefined);
+      }}
+    />
+  );
+
+  if (!sync.complete) {
+    return (
+      <View style={tw`flex-1 bg-secondary-50 px-4 pt-3`}>
+        {header}
+        <View style={tw`flex-1 items-center justify-center`}>
+          <ActivityIndicator testID="contacts-loading" color={COLOR_PRIMARY} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SectionList
+      testID="contacts-list"
+      style={tw`flex-1 bg-secondary-50`}
+      contentContainerStyle={tw`px-4 pt-3 pb-24`}
+      sections={sections}
+      keyExtractor={(item) => `c${item.data.id}`}
+      ListHeaderComponent={header}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      stickySectionHeadersEnabled={false}
+      refreshControl={<RefreshControl refreshing={sync.refreshing} onRefresh={sync.pullToRefresh} />}
+      renderSectionHeader={({ section }) => (
+        <Text testID={`contacts-section-${section.title}`} style={tw`mt-3 font-serif text-xl text-primary-900`}>
+          {section.title}
+        </Text>
+      )}
+      renderItem={({ item, index, section }) => {
+        const contact = item.data;
+        const id = Number(contact.id);
+        return (
+          <ContactsScreenListItem
+            user={contact}
+            avatar={contact.avatar}
+            initials={initialsOf(contact.firstname, contact.lastname)}
+            name={item.title}
+            id={contact.id}
+            isOutdated={sync.outdated.includes(id)}
+            isNotSaved={sync.notSaved.includes(id)}
+            removeFromOutdated={sync.dropOutdated}
+            bottomBorder={index < section.data.length - 1}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const ContactsStack = createNativeStackNavigator();
+
+/** The contacts tab's own stack, with the tab screen as its one route. */
+export function ContactsRouter() {
+  return (
+    <ContactsStack.Navigator initialRouteName="ContactsScreen" screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}>
+      <ContactsStack.Screen name="ContactsScreen" component={ContactsScreen} options={{ headerShown: false }} />
+    </ContactsStack.Navigator>
+  );
+}
+
+export default ContactsRouter;

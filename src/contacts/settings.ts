@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+type ContactSettings = {
+  supportEmail?: string;
+  whatsappUrl?: string;
+  googleMapsUrl?: string;
+  appleMapsUrl?: string;
+  wazeUrl?: string;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as ContactSettings;
+const trim = (url: string) => url.replace(/\/+$/, '');
+
+/** Where the contact screen sends numbers and addresses; each can be set for a build. */
+export const CONTACT_LINKS = {
+  whatsapp: trim(process.env.EXPO_PUBLIC_CHAT_URL || extra.whatsappUrl || 'https://wa.me'),
+  googleMaps: trim(process.env.EXPO_PUBLIC_GOOGLE_MAPS_URL || extra.googleMapsUrl || 'https://www.google.com'),
+  appleMaps: trim(process.env.EXPO_PUBLIC_APPLE_MAPS_URL || extra.appleMapsUrl || 'https://maps.apple.com'),
+  waze: trim(process.env.EXPO_PUBLIC_WAZE_URL || extra.wazeUrl || 'https://waze.com'),
+};
+
+/** The address the bug alerts ask people to write to. */
+export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || extra.supportEmail || 'support@kelo.app';
+
+/** The text of the alert shown for an unexpected failure on the phone-contact screens. */
+export function bugReportText(step: string, error: unknown): string {
+  let detail: string;
+  try {
+    detail = JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
+  } catch {
+    detail = String(error);
+  }
+  return `Thanks for finding a bug. Can you make a screenshot and mail this to ${SUPPORT_EMAIL} please? ${step}: ${detail}`;
+}

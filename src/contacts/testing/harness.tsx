@@ -1,0 +1,117 @@
+// Renders contact screens inside the real phone-contacts context (the in-memory address book and
+// a fake backend at the axios adapter), with a Data and Community context made of plain values.
+import { act } from '@testing-library/react-native';
+import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import { renderStack } from '../../app/signin/testSupport';
+import { CommunityContext } from '../../contexts/CommunityContext';
+import { DataContext, type ConnectionContact, type DataContextType } from '../../contexts/DataContext';
+import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
+import { NativeContext, NativeContextProvider } from '../../contexts/NativeContext';
+import { addressBookMemory } from '../../platform/addressBook.memory';
+import type { PhoneContact } from '../../platform/addressBook';
+
+export type SyncRecord = { connectedUserId: number; nativeContactId: string; firstName?: string; lastName?: string };
+
+export const person = (id: number, firstname: string, lastname: string, extra: Partial<ConnectionContact> = {}): ConnectionContact => ({
+  id,
+  firstname,
+  lastname,
+  name: `${firstname} ${lastname}`,
+  birthdate: null,
+  moments: [],
+  phoneNumbers: [],
+  emails: [],
+  addresses: [],
+  socialMedia: [],
+  ...extra,
+});
+
+/** The phone contact the app writes for a connection, as the up-to-date check expects it. */
+export const phoneEntryOf = (contact: ConnectionContact, id: string): PhoneContact => ({
+  id,
+  firstName: contact.firstname,
+  lastName: contact.lastname,
+  company: contact.businessName ?? '',
+  phoneNumbers: contact.phoneNumbers.map((p) => ({ number: p.value, label: p.label })),
+  emails: contact.emails.map((e) => ({ email: e.value, label: e.label })),
+  addresses: [],
+});
+
+export function contactsBackend() {
+  const backend = fakeBackend();
+  const state = { records: [] as SyncRecord[], ended: [] as SyncRecord[] };
+  backend.on('GET /allnativesyncs', () => ({ data: state.records }));
+  backend.on('GET /alldeletednativesyncs', () => ({ data: state.ended }));
+  backend.on('DELETE /nativesyncconnections', () => {
+    state.ended = [];
+    return { status: 204 };
+  });
+  backend.on('POST /nativesync', (request) => {
+    const { connectedUserId, nativeContactId } = (request.body as { params: SyncRecord }).params;
+    state.records = [...state.records.filter((r) => r.connectedUserId !== connectedUserId), { connectedUserId, nativeContactId }];
+    return { status: 201, data: {} };
+  });
+  backend.on('DELETE /nativesync', (request) => {
+    const id = Number(new URL(`http://x${request.url}`).searchParams.get('connectedUserId'));
+    state.records = state.records.filter((r) => r.connectedUserId !== id);
+    return { status: 204 };
+  });
+  backend.on('GET /nativesyncbyconnection', () => ({ data: { hasSynced: false } }));
+  backend.on('GET /nativesync', () => ({ data: { nativeContactId: '' } }));
+  return Object.assign(backend, { state });
+}
+
+export type DataFake = Partial<DataContextType> & { contacts: ConnectionContact[] };
+
+export function dataFake(contacts: ConnectionContact[], extra: Partial<DataContextType> = {}): DataFake {
+  return {
+    contacts,
+    connectionCount: contacts.length,
+    syncUsers: jest.fn(async () => contacts),
+    updateNotifications: jest.fn(async () => true),
+    fetchInboxInfo: jest.fn(async () => true),
+    fetchSharedData: jest.fn(async () => []),
+    breakConnection: jest.fn(async () => ({ isSuccess: true, errors: [] })),
+    ...extra,
+  } as DataFake;
+}
+
+export const communityFake = (extra: Record<string, unknown> = {}) => ({
+  communities: {},
+  fetchSharedCommunityIds: jest.fn(async () => []),
+  ...extra,
+});
+
+/** Renders the screens once the permission is known, as the home screen has done before in the app. */
+function PermissionGate({ granted, children }: { granted: boolean; children: ReactElement }) {
+  const native = useContext(NativeContext);
+  const [ready, setReady] = useState(!granted);
+  useEffect(() => {
+    if (!granted) return;
+    void native?.fetchPermissionToContacts().then(() => setReady(true));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
+  }, []);
+  return ready ? children : <></>;
+}
+
+export async function renderContactScreens(
+  screens: { name: string; component: ComponentType<never>; initialParams?: object }[],
+  { data, community = communityFake(), granted = true, probes = [] as string[] }: { data: DataFake; community?: object; granted?: boolean; probes?: string[] },
+) {
+  if (granted) addressBookMemory.setPermission('granted');
+  const wrap = (node: ReactElement) => (
+    <DataContext.Provider value={data as DataContextType}>
+      <CommunityContext.Provider value={community as never}>
+        <NativeContextProvider>
+          <PermissionGate granted={granted}>{node}</PermissionGate>
+        </NativeContextProvider>
+      </CommunityContext.Provider>
+    </DataContext.Provider>
+  );
+  const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return view;
+}
