@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
@@ -104,8 +103,9 @@ describe('NotificationPreferencesScreen', () => {
   it('shows the master off and asks for the system settings when the app may not notify', async () => {
     const backend = servePreferences([], { enabled: true });
     // The person refused the app's own request earlier.
-    await AsyncStorage.setItem('permissionToNotifications', JSON.stringify('undetermined'));
-    await renderScreen(NotificationPreferencesScreen);
+    await renderScreen(NotificationPreferencesScreen, {
+      storage: { permissionToNotifications: JSON.stringify('undetermined') },
+    });
     await screen.findByText('Enable notifications');
     expect(screen.queryByText('Participation')).toBeNull();
 

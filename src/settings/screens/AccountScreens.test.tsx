@@ -8,6 +8,7 @@ import { renderScreen, settle, startHttp } from '../testing/renderSettings';
 import { AccountScreen } from './AccountScreen';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 import { ChangePrimaryEmailScreen } from './ChangePrimaryEmailScreen';
+import { MainSettingsScreen } from './MainSettingsScreen';
 
 let http: FakeHttp;
 
@@ -59,13 +60,14 @@ describe('ChangeLanguageScreen', () => {
   });
 
   it('switches the texts at once and sends the chosen language', async () => {
-    await renderScreen(ChangeLanguageScreen, { language: 'nl' });
+    await renderScreen(ChangeLanguageScreen, { language: 'nl', screens: { Back: MainSettingsScreen } });
     fireEvent.press(screen.getByTestId('language-en'));
     fireEvent.press(screen.getAllByTestId('language-confirm')[0]);
     await waitFor(() => expect(http.to('POST', '/updateLanguage')).toHaveLength(1));
     expect(http.to('POST', '/updateLanguage')[0].body).toEqual({ name: 'English', code: 'en', flag: 'gb', locale: 'en-US' });
     expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('en');
-    expect(screen.getByText('Select a language')).toBeTruthy();
+    // The menu underneath now speaks English.
+    expect(await screen.findByText('My information')).toBeTruthy();
   });
 });
 
@@ -89,7 +91,7 @@ describe('ChangePrimaryEmailScreen', () => {
     fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
     await settle();
     expect(http.to('POST', '/auth/confirmEmailChange')).toHaveLength(0);
-    expect(visits).toEqual([]);
+    expect(visits).toEqual([{ name: 'Back', params: undefined }]);
   });
 
   it('sends the chosen item and keeps the new address in the session', async () => {

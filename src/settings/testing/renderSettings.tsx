@@ -99,6 +99,8 @@ export type RenderOptions = {
   language?: 'en' | 'nl';
   /** Load the own profile before the screen shows. */
   loadProfile?: boolean;
+  /** Key-value entries stored before the providers start. */
+  storage?: Record<string, string>;
   /** Communities to hold, by id, before the screen shows. */
   communities?: Record<string, unknown>;
 };
@@ -127,9 +129,10 @@ function Boot({ children, loadProfile, communities }: { children: ReactNode; loa
 
 /** Renders `Screen` as the first route of a stack inside the app's providers. */
 export async function renderScreen(Screen: ComponentType<any>, options: RenderOptions = {}) {
-  const { params, screens = {}, language = 'en', loadProfile = false, communities } = options;
+  const { params, screens = {}, language = 'en', loadProfile = false, communities, storage = {} } = options;
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+  for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
   const visits: Visit[] = [];
   const Recorded = recorder(visits);
   const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
@@ -141,13 +144,14 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
             <CommunityContextProvider>
               <NativeContextProvider>
                 <Boot communities={communities} loadProfile={loadProfile}>
-                  <NavigationContainer ref={navigationRef}>
+                  <NavigationContainer initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }} ref={navigationRef}>
                     <Stack.Navigator>
+                      <Stack.Screen component={screens.Back ?? Recorded} name="Back" />
                       <Stack.Screen component={Screen} initialParams={params} name="UnderTest" />
                       {TARGETS.filter((name) => !screens[name]).map((name) => (
                         <Stack.Screen component={Recorded} key={name} name={name} />
                       ))}
-                      {Object.entries(screens).map(([name, component]) => (
+                      {Object.entries(screens).filter(([name]) => name !== 'Back').map(([name, component]) => (
                         <Stack.Screen component={component} key={name} name={name} />
                       ))}
                     </Stack.Navigator>
