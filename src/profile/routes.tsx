@@ -3,6 +3,7 @@ import type { DataContextValue } from '../app/router/contextValues';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
+import { AddProfileDataScreen } from './screens/AddProfileDataScreen';
 import { ProfileViewScreen } from './screens/ProfileViewScreen';
 
 export function ProfileRoutes() {
@@ -35,7 +36,7 @@ export function AddDataRoutes() {
       />
       <Stack.Screen
         name="AddProfileDataScreen"
-        component={PlaceholderScreen}
+        component={AddProfileDataScreen}
         options={closableHeader({ headerBackVisible: false, headerTitleAlign: 'center' })}
       />
       <Stack.Screen name="AddSocialMediaScreen" component={PlaceholderScreen} options={closableHeader()} />

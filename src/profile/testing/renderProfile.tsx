@@ -47,7 +47,7 @@ export function startHttp(): FakeHttp {
   return installFakeHttp();
 }
 
-function Boot({ children, load }: { children: ReactNode; load: boolean }) {
+function Boot({ children, load, sync }: { children: ReactNode; load: boolean; sync: boolean }) {
   const auth = useContext(AuthContext);
   const data = useContext(DataContext);
   const [ready, setReady] = useState(false);
@@ -56,6 +56,7 @@ function Boot({ children, load }: { children: ReactNode; load: boolean }) {
     (async () => {
       await auth?.recoverSession();
       if (load) await data?.fetchData();
+      if (sync) await data?.syncUsers();
       if (active) setReady(true);
     })();
     return () => {
@@ -101,11 +102,13 @@ export type RenderOptions = {
   /** Routes that show real screens instead of recorders. */
   screens?: Record<string, ComponentType<any>>;
   language?: 'en' | 'nl';
+  /** Load the connections too. */
+  sync?: boolean;
 };
 
 /** Renders `Screen` as the first route of a stack in the app's providers. */
 export async function renderScreen(Screen: ComponentType<any>, options: RenderOptions = {}) {
-  const { load = true, params, screens = {}, language = 'en' } = options;
+  const { load = true, params, screens = {}, language = 'en', sync = false } = options;
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
   const visits: Visit[] = [];
   const Recorded = recorder(visits);
@@ -114,7 +117,7 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
       <SettingsContextProvider>
         <DataContextProvider>
           <NativeContextProvider>
-            <Boot load={load}>
+            <Boot load={load} sync={sync}>
               <NavigationContainer>
                 <Stack.Navigator>
                   <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />

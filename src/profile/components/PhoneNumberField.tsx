@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import tw from '../../app/tw';
+import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { countryByCode, PHONE_COUNTRIES, type CountryRecord } from './countries';
+import { CountryList } from './CountryPickerComponent';
+
+/** A typed number that begins with "0" becomes the decimal form of its leading digits. */
+export function withoutLeadingZeros(text: string): string {
+  if (!text.startsWith('0')) return text;
+  const digits = /^\d+/.exec(text)?.[0] ?? '0';
+  return String(parseInt(digits, 10));
+}
+
+/** "+" and the first calling code of a country. */
+export const prefixOf = (country: CountryRecord) => `+${country.callingCode[0] ?? ''}`;
+
+export type PhoneNumberFieldProps = {
+  countryCode: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onChangeCountry: (country: CountryRecord) => void;
+  placeholder?: string;
+  invalid?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+};
+
+/** A national number with a button that shows and picks the country's calling code. */
+export function PhoneNumberField({
+  countryCode,
+  value,
+  onChangeText,
+  onChangeCountry,
+  placeholder,
+  invalid = false,
+  autoFocus = false,
+  testID = 'phone-field',
+}: PhoneNumberFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const country = countryByCode(countryCode);
+  const border = invalid ? COLOR_ALERT : focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  return (
+    <View style={[tw`h-10 flex-row items-center rounded-full border`, { borderColor: border }]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={tw`h-full justify-center pl-4 pr-2`}
+        testID={`${testID}-country`}
+      >
+        <Text style={{ color: COLOR_PRIMARY_900 }}>{country ? prefixOf(country) : ''}</Text>
+      </TouchableOpacity>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChangeText(withoutLeadingZeros(text))}
+        placeholder={placeholder}
+        placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        autoFocus={autoFocus}
+        inputAccessoryViewID={inputAccessoryViewId}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[tw`h-full flex-1 pr-4`, { color: COLOR_PRIMARY_900 }]}
+        testID={testID}
+      />
+      <CountryList
+        visible={open}
+        list={PHONE_COUNTRIES}
+        rowText={(entry) => `${entry.name} (${prefixOf(entry)})`}
+        onClose={() => setOpen(false)}
+        onSelect={(entry) => {
+          setOpen(false);
+          onChangeCountry(entry);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { QueryDataTypeName } from '../../api/data';
+import type { Translator } from '../../app/settings/i18n';
+
+export type NewItem = { id: number | undefined; dataType: QueryDataTypeName; value: string };
+
+/**
+ * After an add: when the caller asked for it and the person has connections, offer to choose who
+ * sees the new item; otherwise go back.
+ */
+export function offerToShareOrGoBack(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>,
+  i18n: Translator,
+  item: NewItem,
+  offer: boolean,
+) {
+  if (!offer) {
+    navigation.goBack();
+    return;
+  }
+  navigation.navigate('SuccessDialogScreen', {
+    title: i18n.t('profileScreen.addProfileSuccess.title'),
+    content: i18n.t('profileScreen.addProfileSuccess.content'),
+    primaryButtonText: i18n.t('profileScreen.addProfileSuccess.confirm'),
+    secondaryButtonText: i18n.t('profileScreen.addProfileSuccess.decline'),
+    primaryButtonCTA: () => {
+      navigation.goBack();
+      navigation.navigate('DataSharedWithWhomScreen', { dataItem: item });
+    },
+    secondaryButtonCTA: () => navigation.navigate('ProfileViewScreen'),
+  });
+}

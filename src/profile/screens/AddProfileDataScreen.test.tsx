@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeHttp } from '../../app/http/fakeHttp';
+import { queryClient } from '../../app/queryClient';
+import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import { phone } from '../testing/fixtures';
+import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
+import { AddProfileDataScreen } from './AddProfileDataScreen';
+
+let http: FakeHttp;
+let served: ReturnType<typeof serveProfile>;
+beforeEach(() => {
+  http = startHttp();
+  served = serveProfile(http, { items: [phone(1)] });
+  systemAlertMemory.reset();
+  http.on('POST', '/setData', (request) => {
+    const items = [phone(1), ...(request.body as object[]).map((item, index) => ({ ...item, id: 50 + index }))];
+    served.setItems(items);
+    return { status: 200, data: items };
+  });
+});
+afterEach(() => http.restore());
+afterAll(() => queryClient.clear());
+
+const press = async (testID: string) => {
+  await act(async () => {
+    // On iOS the bottom bar repeats its buttons above the keyboard.
+    fireEvent.press(screen.getAllByTestId(testID)[0]);
+  });
+};
+
+describe('AddProfileDataScreen', () => {
+  it('shows only the kind choice and no button without a kind', async () => {
+    await renderScreen(AddProfileDataScreen);
+    expect(screen.getByText('Choose')).toBeTruthy();
+    expect(screen.queryByTestId('add-data-save')).toBeNull();
+  });
+
+  it('stores a phone number without its leading zero under the chosen label and goes back', async () => {
+    const { visits } = await renderScreen(AddProfileDataScreen, { params: { dataType: 'PHONENUMBER' } });
+    fireEvent.changeText(screen.getByTestId('add-data-phone'), '0687654321');
+    expect(screen.getByTestId('add-data-phone').props.value).toBe('687654321');
+    fireEvent.press(screen.getByTestId('add-data-label'));
+    fireEvent.press(await screen.findByText('Work'));
+    await press('add-data-save');
+    await waitFor(() => expect(http.to('POST', '/setData')).toHaveLength(1));
+    expect(http.to('POST', '/setData')[0].body).toEqual([
+      { label: 'Work', description: '', dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '687654321' } },
+    ]);
+    // Going back from the first route leaves the screen on its stack; nothing else opens.
+    expect(visits).toEqual([]);
+  });
+
+  it('refuses an invalid e-mail address with the hint and sends nothing', async () => {
+    await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' } });
+    fireEvent.changeText(screen.getByTestId('add-data-email'), 'Not-An-Address');
+    expect(screen.getByTestId('add-data-email').props.value).toBe('not-an-address');
+    await press('add-data-save');
+    expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
+    expect(http.to('POST', '/setData')).toHaveLength(0);
+  });
+
+  it('shows the alert and stays when the add fails', async () => {
+    http.on('POST', '/setData', { status: 500 });
+    await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' } });
+    fireEvent.changeText(screen.getByTestId('add-data-email'), 'new@example.nl');
+    await press('add-data-save');
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong while adding your data']));
+  });
+
+  it('offers to share the new item when asked and the person has connections', async () => {
+    http.on('GET', '/getConnections', { status: 200, data: [{ userId: 2, updatedDate: '2030-01-01T00:00:00.000Z' }] });
+    http.on('POST', '/connections/data', {
+      status: 200,
+      data: [{ id: 2, firstname: 'B', lastname: 'C', moments: [], phoneNumbers: [], emails: [], addresses: [], socialMedia: [] }],
+    });
+    http.on('GET', '/b2c-connection', { status: 200, data: [] });
+    const { visits } = await renderScreen(AddProfileDataScreen, {
+      params: { dataType: 'EMAIL', sendToShareScreen: true },
+      sync: true,
+    });
+    fireEvent.changeText(screen.getByTestId('add-data-email'), 'new@example.nl');
+    await press('add-data-save');
+    await waitForVisit(visits, 'SuccessDialogScreen');
+    const offer = visits.at(-1)?.params as { title: string; primaryButtonCTA: () => void };
+    expect(offer.title).toBe('Success!');
+    await act(async () => offer.primaryButtonCTA());
+    await waitForVisit(visits, 'DataSharedWithWhomScreen');
+    expect(visits.at(-1)?.params).toEqual({ dataItem: { id: 50, dataType: 'EMAIL', value: 'new@example.nl' } });
+  });
+});

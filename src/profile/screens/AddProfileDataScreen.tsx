@@ -1,0 +1,217 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+
+import type { PostalAddress, QueryDataTypeName } from '../../api/data';
+import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { validEmail } from '../../app/utils/email';
+import { isValidNumber } from '../../app/utils/phoneNumbers';
+import { useDataContext } from '../../contexts/DataContext';
+import { getDataLabelTranslationKey, getDataTranslationKey, getValueByDataType } from '../../contexts/data/mapping';
+import type { ProfileDataItem } from '../../contexts/data/types';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { BottomBarWithInputAccessory, Button, Dropdown, HeaderWithSvg, InfoBox } from '../../ui';
+import { SvgHouse, SvgMess } from '../../ui/illustrations';
+import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
+import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
+import { tk } from '../components/profileTexts';
+import { offerToShareOrGoBack } from '../hooks/shareOffer';
+
+type Kind = 'PHONENUMBER' | 'EMAIL' | 'ADDRESS';
+type Params = { dataType?: QueryDataTypeName; sendToShareScreen?: boolean } | undefined;
+
+const KINDS: Kind[] = ['PHONENUMBER', 'EMAIL', 'ADDRESS'];
+const LABELS = ['General', 'Private', 'Work'];
+const CHECK_DELAY_MS = 1000;
+
+/** Adds one phone number, e-mail address or postal address under a label. */
+export function AddProfileDataScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as Params;
+  const { i18n } = useSettings();
+  const { addData, fetchData, contacts } = useDataContext();
+  const initialKind = KINDS.find((kind) => kind === params?.dataType);
+  const [kind, setKind] = useState<Kind | undefined>(initialKind);
+  const [label, setLabel] = useState('General');
+  const [prefix, setPrefix] = useState('+31');
+  const [phoneCountry, setPhoneCountry] = useState('NL');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [email, setEmail] = useState('');
+  const [address, setAddress] = useState<PostalAddress | undefined>(undefined);
+  const [valid, setValid] = useState(true);
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [emailFocused, setEmailFocused] = useState(false);
+  const addressInput = useRef<AddressInputHandle>(null);
+  const check = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(check.current), []);
+
+  const later = (test: () => boolean) => {
+    clearTimeout(check.current);
+    check.current = setTimeout(() => setValid(test()), CHECK_DELAY_MS);
+  };
+
+  const kindText = kind ? i18n.t(tk(getDataTranslationKey(kind))) : '';
+
+  const buildItem = (): ProfileDataItem | undefined => {
+    const base = { label, description: '' };
+    if (kind === 'PHONENUMBER') return { ...base, dataType: kind, phoneNumber: { countryCode: phoneCountry, prefix, suffix: phoneNumber } };
+    if (kind === 'EMAIL') return { ...base, dataType: kind, email };
+    if (kind === 'ADDRESS') return { ...base, dataType: kind, address: address ?? ({} as PostalAddress) };
+    return undefined;
+  };
+
+  const validateItem = async (item: ProfileDataItem): Promise<boolean> => {
+    if (item.dataType === 'PHONENUMBER') return isValidNumber(item.phoneNumber?.prefix, item.phoneNumber?.suffix);
+    if (item.dataType === 'EMAIL') return validEmail(item.email);
+    return (await addressInput.current?.validate()) ?? false;
+  };
+
+  const saveData = async (item: ProfileDataItem): Promise<number[] | undefined> => {
+    setBusy(true);
+    try {
+      const ok = await validateItem(item);
+      setValid(ok);
+      if (!ok) return undefined;
+      const result = await addData([item]);
+      if (!result.isSuccess) {
+        showSystemAlert('Something went wrong while adding your data');
+        return undefined;
+      }
+      fetchData();
+      return result.data?.map(Number) ?? [];
+    } catch {
+      return undefined;
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const addProfileData = async () => {
+    setSubmitted(true);
+    const item = buildItem();
+    if (!item) return;
+    const ids = await saveData(item);
+    if (!ids) {
+      setValid(false);
+      return;
+    }
+    offerToShareOrGoBack(
+      navigation,
+      i18n,
+      { id: ids[0], dataType: item.dataType, value: getValueByDataType(item) },
+      Boolean(params?.sendToShareScreen) && contacts.length > 0,
+    );
+  };
+
+  const saveButton = (
+    <Button variant="primary" isLoading={busy} disabled={busy} onPress={addProfileData} testID="add-data-save">
+      {i18n.t('profileScreen.addDataTitle')}
+    </Button>
+  );
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
+        <HeaderWithSvg
+          title={i18n.t('profileScreen.dataTypeQuestion')}
+          content={i18n.t('profileScreen.dataTypeAddExplain')}
+          svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+        />
+        <View style={tw`gap-3 px-4 pt-4`}>
+          <Dropdown
+            custom
+            label={kind ? kindText : i18n.t('general.choose')}
+            data={KINDS.map((value) => ({ label: i18n.t(tk(getDataTranslationKey(value))), value }))}
+            onSelect={(option) => {
+              setKind(option.value);
+              setValid(true);
+            }}
+            testID="add-data-kind"
+          />
+          {kind ? (
+            <>
+              <Dropdown
+                label={i18n.t(tk(getDataLabelTranslationKey(label)))}
+                data={LABELS.map((value) => ({ label: value, value }))}
+                onSelect={(option) => setLabel(option.value)}
+                testID="add-data-label"
+              />
+              {kind === 'PHONENUMBER' ? (
+                <View>
+                  <Text style={[tw`mb-1 ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('dataType.phoneNumber')}</Text>
+                  <PhoneNumberField
+                    countryCode={phoneCountry}
+                    value={phoneNumber}
+                    placeholder={i18n.t('placeholder.phoneNumber')}
+                    invalid={!valid}
+                    onChangeCountry={(country) => {
+                      setPrefix(prefixOf(country));
+                      setPhoneCountry(country.cca2);
+                    }}
+                    onChangeText={(text) => {
+                      setPhoneNumber(text);
+                      const heldPrefix = prefix;
+                      later(() => isValidNumber(heldPrefix, text));
+                    }}
+                    testID="add-data-phone"
+                  />
+                  {!valid ? <Text style={[tw`ml-3 mt-1 text-xs`, { color: COLOR_ALERT }]}>{i18n.t('formValidation.phoneNumber')}</Text> : null}
+                </View>
+              ) : null}
+              {kind === 'EMAIL' ? (
+                <View>
+                  <Text style={[tw`mb-1 ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('dataType.email')}</Text>
+                  <TextInput
+                    value={email}
+                    onChangeText={(text) => {
+                      setEmail(text.toLowerCase());
+                      later(() => validEmail(text));
+                    }}
+                    placeholder={i18n.t('placeholder.email')}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoComplete="email"
+                    inputAccessoryViewID={inputAccessoryViewId}
+                    onFocus={() => setEmailFocused(true)}
+                    onBlur={() => setEmailFocused(false)}
+                    style={[
+                      tw`h-10 rounded-full border px-4`,
+                      { borderColor: !valid ? COLOR_ALERT : emailFocused ? COLOR_PRIMARY_300 : COLOR_PRIMARY, color: COLOR_PRIMARY_900 },
+                    ]}
+                    testID="add-data-email"
+                  />
+                  {!valid ? <Text style={[tw`ml-3 mt-1 text-xs`, { color: COLOR_ALERT }]}>{i18n.t('formValidation.email')}</Text> : null}
+                </View>
+              ) : null}
+              {kind === 'ADDRESS' ? (
+                <AddressInput
+                  ref={addressInput}
+                  tryFetchAddress
+                  setAddress={setAddress}
+                  onSubmitEditing={addProfileData}
+                  onInputFocus={() => {
+                    setValid(true);
+                    setSubmitted(false);
+                  }}
+                />
+              ) : null}
+              {!valid && submitted ? (
+                <InfoBox keloIcon={<SvgMess width={40} height={40} />}>
+                  {i18n.t('profileScreen.enterValidData', { dataType: kindText.toLowerCase() })}
+                </InfoBox>
+              ) : null}
+            </>
+          ) : null}
+        </View>
+      </ScrollView>
+      {kind ? <BottomBarWithInputAccessory withGradient>{saveButton}</BottomBarWithInputAccessory> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default AddProfileDataScreen;
