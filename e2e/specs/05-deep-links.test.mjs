@@ -29,7 +29,7 @@ async function signedInPage(path) {
   });
   const mail = await latestMail(email);
   const opened = await openPage(browser, mail.path);
-  await shownRoute(opened.page).filter({ hasText: 'Dashboard' }).waitFor({ timeout: 20000 });
+  await opened.page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
   await opened.page.goto(new URL(path, BASE_URL).toString());
   return opened;
 }
@@ -45,7 +45,7 @@ test('a short link opened signed out lands on the redirect screen with its id', 
 test('a restart keeps the session and a signed-out route opens nothing while signed in', async () => {
   const { page, context } = await signedInPage('/login');
   // The saved session is recovered after the reload; "login" is not registered while signed in.
-  await shownRoute(page).filter({ hasText: 'Dashboard' }).waitFor({ timeout: 20000 });
+  await page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
   assert.equal(await page.locator('[data-testid="login-email"]').count(), 0);
   await context.close();
 });

@@ -41,7 +41,6 @@ function recordBodies(page, path) {
 }
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-const shownRoute = (page) => byTestId(page, 'placeholder-route');
 
 async function openLogin(page) {
   await page.locator('[data-testid="story-login"], [data-testid="story-to-login"]').first().click({ timeout: 20000 });
@@ -81,10 +80,8 @@ test('login: typed address is normalised, the link is mailed, and following it s
 
   const mail = await waitForMail(address);
   await page.goto(new URL(mail.path, BASE_URL).toString());
-  await page.waitForFunction(() => document.querySelector('[data-testid="placeholder-route"]')?.textContent === 'Dashboard', null, {
-    timeout: 15000,
-  });
-  assert.equal(await shownRoute(page).textContent(), 'Dashboard');
+  // The home tab lies under Main (the first sign-in's introduction may cover it).
+  await byTestId(page, 'home-screen').waitFor({ state: 'attached', timeout: 15000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,14 +1,35 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { COLOR_PRIMARY_300, COLOR_SECONDARY_50 } from '../app/config';
+import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../app/config';
 import type { MainTabParamList, RootStackParamList } from '../app/navigation';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import { useSettings } from '../app/settings';
+import { createTabStack } from './components/TabStack';
+import HomeRouter from './HomeRouter';
+import UpcomingDatesRouter from './UpcomingDatesRouter';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// The contacts and communities tabs hold their areas' first screens under the common header.
+const ContactsRouter = createTabStack('ContactsScreen', PlaceholderScreen);
+const CommunityRouter = createTabStack('CommunityScreen', PlaceholderScreen);
+
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
+
+function tabIcon(icon: IconDefinition) {
+  return function TabIcon({ color }: { color: string }) {
+    return <FontAwesomeIcon icon={icon} size={20} color={color} />;
+  };
+}
+
+export const TAB_BAR_HEIGHT = 72;
 
 /** The home of a signed-in person: four tabs, starting on `currentTab` when given. */
 export default function MainScreen({ route }: Props) {
@@ -18,29 +39,47 @@ export default function MainScreen({ route }: Props) {
       initialRouteName={route.params?.currentTab ?? 'Dashboard'}
       screenOptions={{
         headerShown: false,
+        tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: COLOR_PRIMARY_300,
+        tabBarInactiveTintColor: COLOR_SECONDARY_50,
+        tabBarLabelStyle: { fontSize: 12 },
+        tabBarStyle: {
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: TAB_BAR_HEIGHT,
+          backgroundColor: COLOR_PRIMARY_900,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          borderTopWidth: 0,
+        },
         sceneStyle: { backgroundColor: COLOR_SECONDARY_50 },
       }}
     >
       <Tab.Screen
         name="Dashboard"
-        component={PlaceholderScreen}
-        options={{ title: i18n.t('tabNavigator.home') }}
+        component={HomeRouter}
+        options={{ title: i18n.t('tabNavigator.home'), tabBarIcon: tabIcon(faHouse), tabBarButtonTestID: 'tab-dashboard' }}
       />
       <Tab.Screen
         name="Contacts"
-        component={PlaceholderScreen}
-        options={{ title: i18n.t('tabNavigator.contacts') }}
+        component={ContactsRouter}
+        options={{ title: i18n.t('tabNavigator.contacts'), tabBarIcon: tabIcon(faUser), tabBarButtonTestID: 'tab-contacts' }}
       />
       <Tab.Screen
         name="Upcoming"
-        component={PlaceholderScreen}
-        options={{ title: i18n.t('tabNavigator.upcoming') }}
+        component={UpcomingDatesRouter}
+        options={{ title: i18n.t('tabNavigator.upcoming'), tabBarIcon: tabIcon(faCalendar), tabBarButtonTestID: 'tab-upcoming' }}
       />
       <Tab.Screen
         name="Communities"
-        component={PlaceholderScreen}
-        options={{ title: i18n.t('tabNavigator.communities') }}
+        component={CommunityRouter}
+        options={{
+          title: i18n.t('tabNavigator.communities'),
+          tabBarIcon: tabIcon(faUserGroup),
+          tabBarButtonTestID: 'tab-communities',
+        }}
       />
     </Tab.Navigator>
   );

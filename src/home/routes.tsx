@@ -1,16 +1,65 @@
-import { Stack } from '../app/navigation';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+
+import { COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../app/config';
+import { navigationRef, Stack } from '../app/navigation';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
+import { goToHome } from '../app/utils/navigation';
+import { BackButton, Button } from '../ui';
+import NotificationLandingScreen from './screens/NotificationLandingScreen';
+import NotificationsScreen from './screens/NotificationsScreen';
 
-// Declares this area's screens on the shared stack. Screens that are not built yet use the
-// shared placeholder, which shows the route name and its parameters.
+// The inbox and outbox screen belongs to the sharing area; until it is there its route keeps
+// the shared placeholder.
+const ReceivedInvitesScreen = PlaceholderScreen;
 
-export function NotificationRoutes(_i18n: Translator) {
+const closeLanding = () => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+};
+
+/** The notification list, the inbox and outbox, and the landing page of a tapped push. */
+export function NotificationRoutes(i18n: Translator) {
   return (
     <>
-      <Stack.Screen name="NotificationsScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="ReceivedInvites" component={PlaceholderScreen} />
-      <Stack.Screen name="NotificationLandingScreen" component={PlaceholderScreen} options={{ presentation: 'modal' }} />
+      <Stack.Screen
+        name="NotificationsScreen"
+        component={NotificationsScreen}
+        options={{
+          headerShown: true,
+          title: i18n.t('notificationsScreen.header'),
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: COLOR_SECONDARY_50 },
+          headerLeft: () => <BackButton />,
+        }}
+      />
+      <Stack.Screen
+        name="ReceivedInvites"
+        component={ReceivedInvitesScreen}
+        options={{
+          headerShown: true,
+          title: '',
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: COLOR_SECONDARY_50 },
+          headerLeft: () => <BackButton goBack={goToHome} />,
+        }}
+      />
+      <Stack.Group screenOptions={{ presentation: 'modal' }}>
+        <Stack.Screen
+          name="NotificationLandingScreen"
+          component={NotificationLandingScreen}
+          options={{
+            headerShown: true,
+            title: '',
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+            headerLeft: () => null,
+            headerBackVisible: false,
+            headerRight: () => (
+              <Button testID="landing-close" size="sm" iconOnly icon={faXmark} iconSize={20} onPress={closeLanding} />
+            ),
+          }}
+        />
+      </Stack.Group>
     </>
   );
 }

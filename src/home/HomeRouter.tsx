@@ -1,0 +1,98 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+import { AuthContext } from '../app/auth/AuthContext';
+import { COLOR_SECONDARY_50 } from '../app/config';
+import { CommunityContext } from '../contexts/CommunityContext';
+import { DataContext } from '../contexts/DataContext';
+import { EventContext } from '../contexts/EventContext';
+import { NativeCalendarContext } from '../contexts/NativeCalendarContext';
+import { NativeContext } from '../contexts/NativeContext';
+import { useEffectOnFocus } from '../ui/hooks/useEffectOnFocus';
+import { HeaderOptions } from './components/HeaderOptions';
+import HomeScreen from './screens/HomeScreen';
+import { checkPermissions, eventsToSync, loadSession } from './session';
+import { useLatest } from './useLatest';
+
+const HomeStack = createNativeStackNavigator();
+
+/** The home tab: its one-screen stack, and where a session gets its data. */
+export default function HomeRouter() {
+  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+  const auth = useContext(AuthContext);
+  const data = useContext(DataContext);
+  const native = useContext(NativeContext);
+  const community = useContext(CommunityContext);
+  const event = useContext(EventContext);
+  const calendar = useContext(NativeCalendarContext);
+  const latest = useLatest({ auth, data, native, community, event, calendar, navigation });
+
+  // A first sign-in belongs to the onboarding: the asks stay off for the life of this tab.
+  const firstLoginAtStart = useRef(auth?.loginState.firstTimeLoggingIn === true);
+  const loginState = auth?.loginState;
+
+  useEffect(() => {
+    const current = latest.current;
+    const session = current.auth;
+    if (!session?.loginState.userToken || !current.data) return;
+    if (session.loginState.firstTimeLoggingIn) {
+      session.updateFirstTimeLoggedInLocally();
+      Promise.resolve(current.community?.fetchCommunities())
+        .catch(() => undefined)
+        .finally(() => latest.current.navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: true }));
+    }
+    const { data: store, native: phone, community: groups, calendar: cal } = current;
+    loadSession(
+      {
+        fetchData: store.fetchData,
+        logOut: session.logOut,
+        updateNotifications: store.updateNotifications,
+        getAllBusinessCardsByUserId: store.getAllBusinessCardsByUserId,
+        fetchCommunities: () => groups?.fetchCommunities(),
+        fetchUpcomingEvents: store.fetchUpcomingEvents,
+        syncUsers: store.syncUsers,
+        fetchAllNativeSync: async () => phone?.fetchAllNativeSync(),
+        fetchAutomaticSyncEnabled: async () => (cal ? cal.fetchAutomaticSyncEnabled() : false),
+      },
+      session.user?.id,
+    ).catch(() => undefined);
+    // Every new session value (sign-in, refresh, name change…) loads again, even with equal fields.
+  }, [loginState, latest]);
+
+  useEffectOnFocus(() => {
+    if (firstLoginAtStart.current) return;
+    const current = latest.current;
+    if (!current.auth || !current.native) return;
+    const { auth: session, native: phone } = current;
+    checkPermissions({
+      fetchPermissionToNotifications: session.fetchPermissionToNotifications,
+      requestPermissionToNotifications: session.requestPermissionToNotifications,
+      fetchPermissionToContacts: phone.fetchPermissionToContacts,
+      navigate: (route) => latest.current.navigation.navigate(route),
+    }).catch(() => undefined);
+  }, []);
+
+  const events = event?.events;
+  const { automaticSyncEnabled, automaticSyncPreference, hasPermissionToAccessCalendar } = calendar ?? {};
+  useEffectOnFocus(() => {
+    const cal = latest.current.calendar;
+    if (!cal) return;
+    cal.fetchAutomaticSyncEnabled().catch(() => false);
+    const held = events ?? {};
+    if (Object.keys(held).length === 0) return;
+    if (!(automaticSyncEnabled && automaticSyncPreference && hasPermissionToAccessCalendar)) return;
+    (async () => {
+      if (!(await cal.fetchAutomaticSyncEnabled())) return;
+      const syncs = await cal.fetchNativeCalendarSyncsByUser();
+      if (!syncs) return;
+      await cal.syncEventsToCalendar(eventsToSync(held, latest.current.auth?.user?.id), syncs);
+    })().catch(() => undefined);
+  }, [events, automaticSyncEnabled, automaticSyncPreference, hasPermissionToAccessCalendar]);
+
+  return (
+    <HomeStack.Navigator initialRouteName="HomeScreen" screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}>
+      <HomeStack.Screen name="HomeScreen" component={HomeScreen} options={HeaderOptions} />
+    </HomeStack.Navigator>
+  );
+}

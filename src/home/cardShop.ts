@@ -1,0 +1,46 @@
+// How the home area hands a connection to the card shop.
+import type { PostalAddress } from '../api/data';
+import type { ConnectionContact } from '../contexts/DataContext';
+
+const DUTCH_COUNTRY_NAMES = ['Nederland', 'Netherlands'];
+
+/** Cards are only sent to addresses in the Netherlands. */
+export function hasDutchAddress(connection: Pick<ConnectionContact, 'addresses'> | null | undefined): boolean {
+  return (connection?.addresses ?? []).some((address: PostalAddress) => DUTCH_COUNTRY_NAMES.includes(address.country));
+}
+
+export type CardRecipient = {
+  contactId: ConnectionContact['id'];
+  firstName: string;
+  lastName: string;
+  addresses: PostalAddress[];
+};
+
+/** The card shop's recipient map for one connection, keyed by its id. */
+export function buildAddressDataObject(connection: ConnectionContact): Record<string, CardRecipient> {
+  return {
+    [String(connection.id)]: {
+      contactId: connection.id,
+      firstName: connection.firstname,
+      lastName: connection.lastname,
+      addresses: connection.addresses ?? [],
+    },
+  };
+}
+
+/** 00:00 UTC of a local calendar day, as the card shop carries chosen days. */
+export function cardDay(year: number, month: number, day: number): Date {
+  return new Date(Date.UTC(year, month - 1, day));
+}
+
+/**
+ * The delivery day a birthday notification proposes: five local calendar days after `from`
+ * (or after now), then midnight UTC of the UTC day of that moment.
+ */
+export function notificationDeliveryDate(from: string | Date | null | undefined, now: Date = new Date()): Date {
+  const start = from ? new Date(from) : now;
+  const base = Number.isNaN(start.getTime()) ? now : start;
+  const later = new Date(base);
+  later.setDate(later.getDate() + 5);
+  return new Date(Date.UTC(later.getUTCFullYear(), later.getUTCMonth(), later.getUTCDate()));
+}

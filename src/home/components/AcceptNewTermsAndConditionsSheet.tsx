@@ -1,0 +1,48 @@
+import { Text, View } from 'react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { BottomSheet, Button, type SheetRef } from '../../ui';
+
+export type AcceptNewTermsAndConditionsSheetProps = { modalRef: SheetRef; onAccept: () => void };
+
+export function AcceptNewTermsAndConditionsSheet({ modalRef, onAccept }: AcceptNewTermsAndConditionsSheetProps) {
+  const { i18n } = useSettings();
+  const details = i18n
+    .t('TermsAndConditions.updatedDetails')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+
+  const handleTermsClick = () => {
+    if (navigationRef.isReady()) navigationRef.navigate('TermsAndConditionsScreen');
+    modalRef.current?.dismiss();
+  };
+
+  return (
+    <BottomSheet modalRef={modalRef}>
+      <View testID="terms-sheet" style={tw`gap-3 px-5 pb-6`}>
+        <Text style={tw`font-serif text-2xl text-primary-900`}>{i18n.t('TermsAndConditions.updatedTitle')}</Text>
+        <Text style={tw`text-sm text-primary-900`}>{i18n.t('TermsAndConditions.updatedText')}</Text>
+        <View style={tw`gap-1`}>
+          {details.map((line) => (
+            <View key={line} style={tw`flex-row`}>
+              <Text style={tw`mr-2 text-sm text-primary-900`}>•</Text>
+              <Text style={tw`flex-1 text-sm text-primary-900`}>{line}</Text>
+            </View>
+          ))}
+        </View>
+        <Text style={tw`text-sm text-primary-900`}>
+          {i18n.t('TermsAndConditions.show')}
+          <Text testID="terms-link" style={tw`underline`} onPress={handleTermsClick}>
+            {i18n.t('TermsAndConditions.tacText')}
+          </Text>
+        </Text>
+        <Button testID="terms-accept" variant="primary" onPress={onAccept}>
+          {i18n.t('TermsAndConditions.accept')}
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,79 @@
+import { memo, useContext, useEffect, useMemo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { NotificationItem } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import type { TranslationKey } from '../../app/translations';
+import tw from '../../app/tw';
+import { timeDifferenceString } from '../../app/utils/dates';
+import { DataContext } from '../../contexts/DataContext';
+import { Avatar } from '../../ui';
+import { initialsOf } from '../homeRules';
+import { cellRule, deconstructMessage, messageParams } from '../notifications/message';
+import { useCellAction, type DialogSetters } from '../notifications/useCellAction';
+
+const APP_ICON = require('../../../assets/icon.png');
+
+export type NotificationCellProps = DialogSetters & {
+  notification: NotificationItem;
+  navigation: { navigate(route: string, params?: object): void };
+};
+
+function NotificationCellView({ notification, navigation, ...dialogs }: NotificationCellProps) {
+  const data = useContext(DataContext);
+  const { i18n } = useSettings();
+  const decoded = useMemo(() => deconstructMessage(notification.message), [notification.message]);
+  const isConnection = (data?.contacts ?? []).some((contact) => Number(contact.id) === Number(notification.actorId));
+  const rule = cellRule(notification.type, isConnection);
+  const run = useCellAction(notification, decoded, navigation, dialogs);
+
+  useEffect(() => {
+    if (notification.status || !data) return;
+    data
+      .setNotificationToSeen(notification.id)
+      .catch(() => false)
+      .finally(() => {
+        // The row keeps the look it was drawn with; the next drawing shows it as seen.
+        notification.status = true;
+      });
+    // Once per mounting of the row.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const text = i18n.t(decoded.key as TranslationKey, messageParams(decoded.values));
+  const label = rule.label
+    ? i18n.t(`notificationsScreen.${rule.label}` as TranslationKey, rule.label === 'ctaBirthdayToday' ? { name: decoded.values.name } : undefined)
+    : undefined;
+
+  return (
+    <Pressable
+      testID="notification-cell"
+      onPress={() => void run(rule.action).catch(() => undefined)}
+      style={[tw`flex-row items-center gap-3 px-5 py-3`, { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 }]}
+    >
+      {notification.actorId !== 'SYSTEM' ? (
+        <Avatar size="sm" image={notification.profilePicture} initials={initialsOf(notification.actorAlias)} />
+      ) : (
+        <View style={[tw`h-12 w-12 items-center justify-center overflow-hidden`, { borderRadius: 12, backgroundColor: COLOR_PRIMARY_300 }]}>
+          <Image testID="notification-system-icon" source={APP_ICON} resizeMode="contain" style={tw`h-10 w-10`} />
+        </View>
+      )}
+      <View style={tw`flex-1`}>
+        <Text testID="notification-text" style={[tw`text-sm text-primary-900`, notification.status ? null : tw`font-bold`]}>
+          {text}
+        </Text>
+        {label ? (
+          <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: COLOR_PRIMARY }]}>
+            <Text testID="notification-label" style={[tw`text-xs font-medium`, { color: COLOR_SECONDARY_50 }]}>
+              {label}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={tw`text-xs text-primary`}>{timeDifferenceString(notification.createdAt, i18n)}</Text>
+    </Pressable>
+  );
+}
+
+export const NotificationCell = memo(NotificationCellView);

@@ -1,0 +1,165 @@
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useContext, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { navigationRef } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import type { TranslationKey } from '../../app/translations';
+import tw from '../../app/tw';
+import { CommunityContext } from '../../contexts/CommunityContext';
+import { DataContext, type UpcomingItem } from '../../contexts/DataContext';
+import { getIconByEvent } from '../../contexts/data/icons';
+import { Avatar, Button, PressableAvatar } from '../../ui';
+import { SvgQuestionMark } from '../../ui/illustrations';
+import { aliasToName, initialsOf, largestCommunity, monthKey, nextUpcomingEntry } from '../homeRules';
+
+const go = (route: string, params?: object) => {
+  if (navigationRef.isReady()) navigationRef.navigate(route, params);
+};
+
+function Spinner() {
+  return <ActivityIndicator size={14} color={COLOR_PRIMARY} />;
+}
+
+export function upcomingLabel(item: UpcomingItem, holidayName: (key: string) => string): string {
+  switch (item.eventType) {
+    case 'MOMENT':
+      return `${item.name} (${aliasToName(item.title)})`;
+    case 'BIRTHDAY':
+      return aliasToName(item.title);
+    case 'HOLIDAY':
+      return holidayName(item.title);
+    default:
+      return item.title;
+  }
+}
+
+export function UpcommingWidget() {
+  const data = useContext(DataContext);
+  const { i18n } = useSettings();
+  const events = data?.events;
+  const entry = useMemo(() => nextUpcomingEntry(events), [events]);
+  const holidayName = (key: string) => i18n.t(`general.holidays.${key}` as TranslationKey);
+
+  return (
+    <Pressable
+      testID="upcoming-widget"
+      onPress={() => go('Upcoming')}
+      style={[tw`flex-1 rounded-2xl p-4`, { minHeight: 124, backgroundColor: COLOR_SECONDARY_200 }]}
+    >
+      {!entry ? (
+        <View style={tw`flex-1 items-center justify-center`}>
+          <Spinner />
+        </View>
+      ) : (
+        <View>
+          <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('HomeScreen.upcoming')}</Text>
+          <View style={tw`mt-2 flex-row items-center`}>
+            <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+              <Text style={tw`text-[10px] font-bold text-primary-900`}>
+                {i18n.t(`HomeScreen.months.${monthKey(entry.date.month)}` as TranslationKey)}
+              </Text>
+              <Text style={tw`text-base font-bold text-primary-900`}>{entry.date.day}</Text>
+            </View>
+            <View style={[tw`h-0.5 w-3`, { backgroundColor: COLOR_SECONDARY }]} />
+            {entry.eventType === 'BIRTHDAY' ? (
+              <Avatar size="xsm" image={entry.picture} initials={initialsOf(entry.title)} />
+            ) : (
+              <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+                <FontAwesomeIcon icon={getIconByEvent(entry)} size={20} color={COLOR_SECONDARY} />
+              </View>
+            )}
+          </View>
+          <Text testID="upcoming-widget-label" numberOfLines={2} style={tw`mt-2 text-sm text-primary-900`}>
+            {upcomingLabel(entry, holidayName)}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function FeedbackWidget() {
+  const { i18n } = useSettings();
+  return (
+    <Pressable
+      testID="feedback-widget"
+      onPress={() => go('FAQScreen')}
+      style={[tw`flex-1 overflow-hidden rounded-2xl p-4`, { minHeight: 124, backgroundColor: COLOR_SECONDARY_200 }]}
+    >
+      <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('HomeScreen.questionsAndFeedback')}</Text>
+      <View style={tw`absolute bottom-0 right-0`}>
+        <SvgQuestionMark width={70} height={70} fill={COLOR_SECONDARY_50} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function CommunityWidget() {
+  const community = useContext(CommunityContext);
+  const { i18n } = useSettings();
+  const [lines, setLines] = useState(0);
+  const biggest = useMemo(() => largestCommunity(community?.communities), [community?.communities]);
+
+  if (!community?.hasFetchedCommunities) {
+    return (
+      <View style={[tw`items-center justify-center rounded-2xl`, { height: 184, backgroundColor: COLOR_SECONDARY_200 }]}>
+        <Spinner />
+      </View>
+    );
+  }
+  const title = <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('HomeScreen.communityWidget.title')}</Text>;
+  if (!biggest) {
+    const create = () => go('BusinessChooseTypeScreen', { type: '' });
+    return (
+      <Pressable testID="community-widget" onPress={create} style={[tw`rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        {title}
+        <Text style={tw`my-3 text-sm text-primary-900`}>{i18n.t('HomeScreen.communityWidget.emptystate')}</Text>
+        <Button variant="primary" hug icon={faUserGroup} onPress={create}>
+          {i18n.t('HomeScreen.communityWidget.button')}
+        </Button>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      testID="community-widget"
+      onPress={() => go('CommunityOverviewScreen', { id: Number(biggest.id) })}
+      style={[tw`rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}
+    >
+      {title}
+      <View style={tw`mt-3 flex-row`}>
+        <View style={{ width: 100, height: 100 }}>
+          {biggest.picture ? (
+            <PressableAvatar image={biggest.picture} />
+          ) : (
+            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
+              <Text style={tw`font-serif text-4xl text-secondary-50`}>{biggest.name.charAt(0).toUpperCase()}</Text>
+            </View>
+          )}
+        </View>
+        <View style={tw`ml-4 flex-1 justify-end`}>
+          <View style={tw`flex-row items-center gap-1`}>
+            <FontAwesomeIcon icon={faUserGroup} size={14} color={COLOR_PRIMARY} />
+            <Text style={tw`text-sm text-primary-900`}>{biggest.memberCount}</Text>
+          </View>
+          <Text style={tw`font-serif text-lg text-primary-900`}>{biggest.name}</Text>
+        </View>
+      </View>
+      {biggest.description ? (
+        <Text
+          style={tw`mt-3 text-sm text-primary-900`}
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+          onTextLayout={(event) => {
+            if (lines === 0 && event.nativeEvent.lines.length > 2) setLines(2);
+          }}
+        >
+          {biggest.description}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,63 @@
+// The two invitation requests the home area makes itself: reading a community invitation and
+// accepting an administrator invitation.
+import { useCallback } from 'react';
+
+import type { IdLike } from '../api/data';
+import { useAxios } from '../app/http';
+
+export type BusinessInviteInformation = {
+  version?: string;
+  requesterAlias?: string;
+  requesterId?: IdLike;
+  optionalFields?: unknown[];
+  mandatoryFields?: unknown[];
+  nonRequestedFields?: unknown[];
+  customFields?: unknown[];
+  profilePicture?: string;
+  connectedMembers?: boolean;
+  memberCount?: number;
+  description?: string;
+  shareWithAdmins?: boolean;
+};
+
+export function useBusinessInvitationRequest() {
+  const http = useAxios();
+  return useCallback(
+    async (invitationId: string, version = 'COMMUNITY'): Promise<BusinessInviteInformation> => {
+      const path = `/business-invite/information/${encodeURIComponent(version.toLowerCase())}/${encodeURIComponent(invitationId)}`;
+      return (await http.get<BusinessInviteInformation>(path)).data;
+    },
+    [http],
+  );
+}
+
+export function useAcceptAdminInviteRequest() {
+  const http = useAxios();
+  return useCallback(
+    async (invitationId: IdLike): Promise<void> => {
+      await http.post('/business-admin/invite/accept-without-token', { inviteId: invitationId });
+    },
+    [http],
+  );
+}
+
+/** The accept record of a community invitation, as the sharing screens take it. */
+export function businessInviteParams(invitationId: string, info: BusinessInviteInformation) {
+  return {
+    invitationId,
+    version: info.version,
+    requesterAlias: info.requesterAlias,
+    requesterId: info.requesterId,
+    requestedData: [...(info.optionalFields ?? []), ...(info.mandatoryFields ?? [])],
+    inviteType: 'BUSINESS',
+    customFields: info.customFields,
+    mandatoryFields: info.mandatoryFields,
+    optionalFields: info.optionalFields,
+    nonRequestedFields: info.nonRequestedFields,
+    profilePicture: info.profilePicture,
+    connectedMembers: info.connectedMembers,
+    memberCount: info.memberCount,
+    communityDescription: info.description,
+    shareWithAdmins: info.shareWithAdmins,
+  };
+}

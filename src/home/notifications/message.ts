@@ -1,0 +1,123 @@
+// Notification texts arrive as "key?name=value&…" with URI-encoded values.
+
+export type DecodedMessage = { key: string; values: Record<string, string> };
+
+function decodeValue(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    // A malformed escape would otherwise hide the whole row: show the value as it came.
+    return value;
+  }
+}
+
+export function deconstructMessage(message: string | null | undefined): DecodedMessage {
+  const text = message ?? '';
+  const pieces = text.split('?');
+  const key = pieces[0];
+  const values: Record<string, string> = {};
+  if (pieces.length < 2) return { key, values };
+  for (const pair of pieces[1].split('&')) {
+    const parts = pair.split('=');
+    if (!parts[0] || parts.length < 2) continue;
+    values[parts[0]] = decodeValue(parts[1]);
+  }
+  return { key, values };
+}
+
+/** Message value names and the text parameters they fill. */
+const PARAM_NAMES: Record<string, string> = {
+  name: 'name',
+  userAName: 'userAName',
+  userBName: 'userBName',
+  dateString: 'date',
+  eventName: 'event',
+  timeString: 'time',
+  dataRequestedString: 'dataRequest',
+  amount: 'amount',
+  communityName: 'community',
+};
+
+export function messageParams(values: Record<string, string>): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [valueName, param] of Object.entries(PARAM_NAMES)) {
+    if (values[valueName] !== undefined) params[param] = values[valueName];
+  }
+  return params;
+}
+
+export type CellAction =
+  | 'none'
+  | 'profile'
+  | 'inbox'
+  | 'event'
+  | 'community'
+  | 'card'
+  | 'congratulate'
+  | 'memberConnect'
+  | 'connectionInvite'
+  | 'businessData'
+  | 'declined'
+  | 'localInvite'
+  | 'businessInvite';
+
+export type CellLabel =
+  | 'ctaProfile'
+  | 'ctaInbox'
+  | 'ctaBusinessRequest'
+  | 'ctaBirthday'
+  | 'ctaBirthdayToday'
+  | 'ctaOpenCommunity'
+  | 'ctaBecomeMember'
+  | 'ctaOpenEvent'
+  | 'ctaParticipantDeclined'
+  | 'ctaConnect';
+
+type CellRule = { label?: CellLabel | 'connectOrProfile'; action: CellAction };
+
+const EVENT: CellRule = { label: 'ctaOpenEvent', action: 'event' };
+
+const CELL_RULES: Record<string, CellRule> = {
+  CONNECTION: { label: 'ctaProfile', action: 'profile' },
+  DATAREQUEST: { label: 'ctaInbox', action: 'inbox' },
+  BUSINESSDATAREQUEST: { label: 'ctaBusinessRequest', action: 'businessData' },
+  INTRODUCTION: { label: 'ctaInbox', action: 'inbox' },
+  INTRODUCTIONMANY: { label: 'ctaInbox', action: 'inbox' },
+  DATAREQUESTRESPONSE: { label: 'ctaProfile', action: 'profile' },
+  BIRTHDAY: { label: 'ctaBirthday', action: 'card' },
+  BIRTHDAYTODAY: { label: 'ctaBirthdayToday', action: 'congratulate' },
+  MOMENT: { label: 'ctaBirthday', action: 'card' },
+  MOMENTTODAY: { label: 'ctaBirthdayToday', action: 'congratulate' },
+  SHAREDINFO: { label: 'ctaProfile', action: 'profile' },
+  CHANGEDINFO: { label: 'ctaProfile', action: 'profile' },
+  COMMUNITYCONNECTION: { label: 'connectOrProfile', action: 'memberConnect' },
+  COMMUNITY_INVITE_ACCEPTED: { label: 'ctaOpenCommunity', action: 'community' },
+  COMMUNITY_ADMIN_PROMOTION: { label: 'ctaOpenCommunity', action: 'community' },
+  COMMUNITY_ADMIN_INVITE: { label: 'ctaInbox', action: 'inbox' },
+  COMMUNITY_LOCAL_INVITE: { label: 'ctaBecomeMember', action: 'localInvite' },
+  CONNECTION_INVITE: { label: 'connectOrProfile', action: 'connectionInvite' },
+  EVENT_INVITE: EVENT,
+  EVENT_SOON: EVENT,
+  EVENT_INVITE_COMMUNITY: EVENT,
+  EVENT_UPDATE: EVENT,
+  EVENT_UPDATE_DATE: EVENT,
+  EVENT_UPDATE_LOCATION: EVENT,
+  EVENT_CANCELLED: EVENT,
+  EVENT_ANSWER_REMIND: EVENT,
+  EVENT_DATEPICKER_REMIND: EVENT,
+  EVENT_PARTICIPANT_ANSWERED: EVENT,
+  EVENT_PARTICIPANT_DECLINED: { label: 'ctaParticipantDeclined', action: 'declined' },
+  EVENT_DATEPICKER_PICKED: EVENT,
+  EVENT_DATEPICKER_RESPONDED: EVENT,
+  EVENT_DATEPICKER_INVITE: EVENT,
+  EVENT_DATEPICKER_INVITE_COMMUNITY: EVENT,
+  BUSINESS_CONNECTION_INVITE: { label: 'ctaBecomeMember', action: 'businessInvite' },
+};
+
+/** The label and action of a type; a type not listed has neither. `isConnection`: the actor is a connection. */
+export function cellRule(type: string, isConnection: boolean): { label?: CellLabel; action: CellAction } {
+  const rule = Object.prototype.hasOwnProperty.call(CELL_RULES, type) ? CELL_RULES[type] : undefined;
+  if (!rule) return { action: 'none' };
+  if (rule.label === 'connectOrProfile') return { label: isConnection ? 'ctaProfile' : 'ctaConnect', action: rule.action };
+  return { label: rule.label, action: rule.action };
+}

@@ -1,0 +1,213 @@
+import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
+import { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { AuthContext } from '../../app/auth/AuthContext';
+import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { navigationRef, type RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import type { TranslationKey } from '../../app/translations';
+import tw from '../../app/tw';
+import { openUrl } from '../../app/utils/links';
+import { goToHome } from '../../app/utils/navigation';
+import { showToast } from '../../app/utils/toast';
+import { CommunityContext } from '../../contexts/CommunityContext';
+import { DataContext, type ConnectionContact } from '../../contexts/DataContext';
+import { Button } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgDropsSad, SvgHeart, SvgParty, SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
+import { businessInviteParams, useBusinessInvitationRequest } from '../invitationRequests';
+import {
+  connectionInviteNotificationCTA,
+  goToConnectionNotificationCTA,
+  groupConnectionInviteNotificationCTA,
+  openWhatsappNotificationCTA,
+  sendCardNotificationCTA,
+  whatsappLink,
+} from '../notifications/actions';
+import { landingAction, landingArt, replyNumber, showsReason } from '../notifications/landing';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NotificationLandingScreen'>;
+
+const firstPart = (alias: string | undefined) => (alias ?? '').split('+')[0];
+const closeAndOpen = (route: string, params?: object) => {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+  navigationRef.navigate(route, params);
+};
+
+function Art({ type }: { type: string | undefined }) {
+  const art = landingArt(type);
+  const fill = COLOR_SECONDARY_50;
+  const box = art === 'drops' ? tw`absolute bottom-0 left-0` : tw`absolute bottom-0 right-0`;
+  return (
+    <View pointerEvents="none" style={box}>
+      {art === 'party' ? (
+        <View style={{ transform: [{ scaleX: -1 }] }}>
+          <SvgParty width={180} height={240} fill={fill} />
+        </View>
+      ) : art === 'heart' ? (
+        <SvgHeart width={200} height={200} fill={fill} />
+      ) : art === 'question' ? (
+        <SvgQuestionMark width={200} height={200} fill={fill} />
+      ) : art === 'drops' ? (
+        <SvgDropsSad width={200} height={200} fill={fill} />
+      ) : (
+        <SvgPhone width={180} height={240} fill={fill} />
+      )}
+    </View>
+  );
+}
+
+export default function NotificationLandingScreen({ route }: Props) {
+  const push = route.params?.data ?? {};
+  const type = push.notificationType;
+  const payload = push.payload ?? {};
+  const data = useContext(DataContext);
+  const community = useContext(CommunityContext);
+  const auth = useContext(AuthContext);
+  const { i18n } = useSettings();
+  const readInvitation = useBusinessInvitationRequest();
+  const [sender, setSender] = useState<ConnectionContact | undefined>(undefined);
+  const contacts = data?.contacts;
+
+  const findSender = async () => {
+    const held = contacts?.find((contact) => Number(contact.id) === Number(push.senderId));
+    if (held) return setSender(held);
+    const list = await data?.syncUsers().catch(() => undefined);
+    setSender((list ?? []).find((contact) => Number(contact.id) === Number(push.senderId)));
+  };
+  useEffectOnFocus(() => {
+    findSender().catch(() => undefined);
+  }, [contacts]);
+
+  const senderName = firstPart(push.senderAlias);
+  const titleParams = {
+    receiverName: firstPart(auth?.loginState.userAlias),
+    senderName,
+    event: payload.eventName,
+    communityName: payload.communityName,
+  };
+  const key = (part: string) => `notificationLandingScreen.${type}.${part}` as TranslationKey;
+  const buttonParams = type === 'CONNECTION' ? { senderName } : undefined;
+  const entityId = Number(payload.entityId);
+
+  const chatReply = () => {
+    const phone = sender?.phoneNumbers?.[0]?.value;
+    if (!sender || !phone) {
+      showToast(i18n.t('notificationLandingScreen.noPhone', { name: sender?.firstname ?? senderName }));
+      return;
+    }
+    const eventName = payload.eventName || i18n.t('notificationLandingScreen.EVENT_PARTICIPANT_DECLINED.fallbackName');
+    const reply = i18n.t(`notificationLandingScreen.EVENT_PARTICIPANT_DECLINED.response${replyNumber()}` as TranslationKey, { name: eventName });
+    const link = whatsappLink(phone, reply);
+    if (link) openUrl(link).catch(() => undefined);
+  };
+
+  const primary = async () => {
+    if (!data) return;
+    switch (landingAction(type)) {
+      case 'card':
+        if (sender) sendCardNotificationCTA(sender, '');
+        return;
+      case 'congratulate': {
+        const list = await data.syncUsers().catch(() => undefined);
+        const found = (list ?? []).find((contact) => Number(contact.id) === Number(push.senderId));
+        if (found) openWhatsappNotificationCTA(found, i18n);
+        return;
+      }
+      case 'introduce':
+        if (!sender) {
+          showToast(i18n.t('notificationsScreen.noConnection'));
+          return;
+        }
+        return closeAndOpen('SelectToIntroduce', { toIntroduceId: sender.id, toIntroduceFirstname: sender.firstname });
+      case 'profile':
+        return goToConnectionNotificationCTA(push.senderId, i18n, data.syncUsers);
+      case 'inbox':
+        await data.fetchInboxInfo().catch(() => false);
+        return closeAndOpen('ReceivedInvites', { initialRoute: 'inboxTab' });
+      case 'community':
+        community?.fetchCommunities();
+        return closeAndOpen('CommunityOverviewScreen', { id: entityId });
+      case 'memberConnect': {
+        const list = await data.syncUsers().catch(() => undefined);
+        const found = (list ?? []).find((contact) => Number(contact.id) === Number(push.senderId));
+        return groupConnectionInviteNotificationCTA(found, push.senderId, entityId, push.senderAlias);
+      }
+      case 'connectionInvite':
+        return connectionInviteNotificationCTA(data.checkConnectionInvite, entityId, push.senderAlias, i18n);
+      case 'chatReply':
+        return chatReply();
+      case 'event':
+        return closeAndOpen('EventInfoScreen', { id: entityId });
+      case 'localInvite': {
+        if (!payload.entityId) return;
+        const invite = await data.getLocalContactInvite(payload.entityId).catch(() => undefined);
+        if (!invite) return;
+        return closeAndOpen('ShareAcceptConnLocalContactInvite', { acceptConnInviteParams: { invitationId: payload.entityId, ...invite } });
+      }
+      case 'businessInvite': {
+        if (!payload.entityId) return;
+        const info = await readInvitation(payload.entityId, 'COMMUNITY').catch(() => undefined);
+        if (!info) return;
+        return closeAndOpen('ShareAcceptConnBusinessInvite', { acceptConnInviteParams: businessInviteParams(payload.entityId, info) });
+      }
+      default:
+        return undefined;
+    }
+  };
+
+  const secondary = () => {
+    if (type === 'CONNECTION') {
+      if (data) goToConnectionNotificationCTA(push.senderId, i18n, data.syncUsers).catch(() => undefined);
+      return;
+    }
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    goToHome();
+  };
+
+  return (
+    <View testID="notification-landing" style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <Art type={type} />
+      <ScrollView contentContainerStyle={tw`gap-6 p-6`}>
+        <Text testID="landing-title" style={tw`font-serif text-3xl font-semibold text-primary-900`}>
+          {i18n.t(key('title'), titleParams)}
+        </Text>
+        {type === 'COMMUNITY_MESSAGE' ? (
+          <View style={[tw`rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+            <Text style={tw`text-base text-primary-900`}>{`"${payload.message ?? ''}"`}</Text>
+          </View>
+        ) : null}
+        {type === 'EVENT_PARTICIPANT_DECLINED' ? (
+          <View style={[tw`gap-2 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+            <Text style={[tw`font-serif text-primary-900`, { fontSize: 24 }]}>{payload.eventName}</Text>
+            <View style={tw`flex-row items-center gap-2`}>
+              <FontAwesomeIcon icon={faCalendar} size={14} color={COLOR_PRIMARY} />
+              <Text style={tw`text-sm text-primary-900`}>{`${payload.dateString ?? ''}, ${payload.timeString ?? ''}`}</Text>
+            </View>
+            {showsReason(payload.reason) ? (
+              <View testID="landing-reason" style={tw`flex-row items-center gap-2`}>
+                <FontAwesomeIcon icon={faComment} size={14} color={COLOR_PRIMARY} />
+                <Text style={tw`flex-1 text-sm text-primary-900`}>{payload.reason}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={tw`items-center gap-3`}>
+          <Button testID="landing-primary" variant="primary" onPress={() => void primary().catch(() => undefined)}>
+            {i18n.t(key('primary'), buttonParams)}
+          </Button>
+          {type !== 'COMMUNITY_MESSAGE' ? (
+            <Button testID="landing-secondary" variant="secondary" onPress={secondary}>
+              {i18n.t(key('secondary'), buttonParams)}
+            </Button>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+
+import { COLOR_PRIMARY } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { goToHome } from '../../app/utils/navigation';
+import { showToast } from '../../app/utils/toast';
+import { DataContext } from '../../contexts/DataContext';
+import { EmptyStateWithSvg } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgPhone } from '../../ui/illustrations';
+import { NoAddressDialog, NoDutchAddressDialog } from '../components/NoAddressDialog';
+import { NotificationCell } from '../components/NotificationCell';
+
+const PAGING_FROM = 10;
+
+export default function NotificationsScreen() {
+  const data = useContext(DataContext);
+  const { i18n } = useSettings();
+  const navigation = useNavigation<{ navigate(route: string, params?: object): void; popToTop(): void }>();
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [noMorePages, setNoMorePages] = useState(false);
+  const [dialogCheck, setDialogCheck] = useState(false);
+  const [noDutchAddressCheck, setNoDutchAddressCheck] = useState(false);
+  const [connectionLinkId, setConnectionLinkId] = useState('');
+  const [connectionName, setConnectionName] = useState('');
+
+  useEffectOnFocus(() => {
+    data?.updateNotifications().catch(() => false);
+  }, []);
+
+  const notifications = data?.notifications;
+
+  const loadNext = async () => {
+    if (!data || !notifications || notifications.length < PAGING_FROM || noMorePages) return;
+    setLoadingMore(true);
+    const more = await data.loadMoreNotifications().catch(() => false);
+    setNoMorePages(!more);
+    setLoadingMore(false);
+  };
+
+  const refresh = async () => {
+    if (!data) return;
+    setRefreshing(true);
+    await data.refreshNotifications().catch(() => undefined);
+    setNoMorePages(false);
+    setRefreshing(false);
+  };
+
+  const requestAddress = () => {
+    const connection = data?.contacts.find((contact) => Number(contact.id) === Number(connectionLinkId));
+    setDialogCheck(false);
+    if (!connection) {
+      showToast(i18n.t('general.noConnection'));
+      return;
+    }
+    navigation.navigate('RequestDataScreen', { user: connection, preselect: ['ADDRESS'] });
+  };
+
+  let body = null;
+  if (notifications && notifications.length === 0) {
+    body = (
+      <EmptyStateWithSvg
+        title=""
+        content={i18n.t('notificationsScreen.emptyInboxText')}
+        svg={<SvgPhone height={250} width={150} />}
+        buttonText={i18n.t('general.backToHome')}
+        onPress={() => {
+          navigation.popToTop();
+          goToHome();
+        }}
+      />
+    );
+  } else if (notifications) {
+    body = (
+      <FlatList
+        testID="notifications-list"
+        data={notifications}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <NotificationCell
+            notification={item}
+            navigation={navigation}
+            setDialogCheck={setDialogCheck}
+            setNoDutchAddressCheck={setNoDutchAddressCheck}
+            setConnectionLinkId={setConnectionLinkId}
+            setConnectionName={setConnectionName}
+          />
+        )}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => void loadNext()}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        ListFooterComponent={loadingMore ? <ActivityIndicator style={tw`my-4`} color={COLOR_PRIMARY} /> : null}
+      />
+    );
+  }
+
+  return (
+    <View testID="notifications-screen" style={tw`flex-1`}>
+      {body}
+      <NoAddressDialog isVisible={dialogCheck} firstName={connectionName} onRequestAddress={requestAddress} onClose={() => setDialogCheck(false)} />
+      <NoDutchAddressDialog isVisible={noDutchAddressCheck} firstName={connectionName} onClose={() => setNoDutchAddressCheck(false)} />
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+// What the home tab does for the session: load everything when the session changes, ask for
+// permissions on focus, and copy attended events into the phone calendar.
+import type { IdLike } from '../api/data';
+import type { EventRecord } from '../contexts/EventContext';
+
+type Result = { isSuccess: boolean; data?: unknown };
+
+export type SessionLoaders = {
+  fetchData(): Promise<boolean>;
+  logOut(): Promise<void>;
+  updateNotifications(): Promise<unknown>;
+  getAllBusinessCardsByUserId(): unknown;
+  fetchCommunities(): unknown;
+  fetchUpcomingEvents(userId?: IdLike): unknown;
+  syncUsers(): Promise<unknown>;
+  fetchAllNativeSync(): Promise<unknown>;
+  fetchAutomaticSyncEnabled(): Promise<boolean>;
+};
+
+const quietly = (value: unknown) => {
+  if (value && typeof (value as Promise<unknown>).catch === 'function') (value as Promise<unknown>).catch(() => undefined);
+};
+
+/** The load sequence of a session state with a token; a profile that cannot be loaded signs out. */
+export async function loadSession(loaders: SessionLoaders, userId: IdLike | undefined): Promise<void> {
+  const loaded = await loaders.fetchData().catch(() => false);
+  if (!loaded) {
+    await loaders.logOut().catch(() => undefined);
+    return;
+  }
+  quietly(loaders.updateNotifications());
+  quietly(loaders.getAllBusinessCardsByUserId());
+  quietly(loaders.fetchCommunities());
+  quietly(loaders.fetchUpcomingEvents(userId));
+  await loaders.syncUsers().catch(() => undefined);
+  await loaders.fetchAllNativeSync().catch(() => undefined);
+  await loaders.fetchAutomaticSyncEnabled().catch(() => false);
+}
+
+export type PermissionAsks = {
+  fetchPermissionToNotifications(): Promise<Result>;
+  requestPermissionToNotifications(): Promise<unknown>;
+  fetchPermissionToContacts(): Promise<unknown>;
+  navigate(route: 'AskForPermissionToNotificationsScreen' | 'AskForPermissionToContactsScreen'): void;
+};
+
+/**
+ * A failed check or a granted permission re-registers the push token (which asks the system when
+ * it still may); any other status opens the app's own ask. Then the contacts ask, when undetermined.
+ */
+export async function checkPermissions(asks: PermissionAsks): Promise<void> {
+  const notifications = await asks.fetchPermissionToNotifications().catch((): Result => ({ isSuccess: false }));
+  if (!notifications.isSuccess || notifications.data === 'granted') {
+    quietly(asks.requestPermissionToNotifications());
+  } else {
+    asks.navigate('AskForPermissionToNotificationsScreen');
+  }
+  const contacts = await Promise.resolve(asks.fetchPermissionToContacts()).catch(() => undefined);
+  if (contacts === 'undetermined') asks.navigate('AskForPermissionToContactsScreen');
+}
+
+/** The answer of the person in an event: their participant entry, else PENDING. */
+export function getEventUserAnswer(event: EventRecord | null | undefined, userId: IdLike | undefined): string {
+  const own = (event?.participants ?? []).find((participant) => Number(participant.id) === Number(userId));
+  return own?.answer ?? 'PENDING';
+}
+
+export function getEventUserDescription(event: EventRecord | null | undefined, userId: IdLike | undefined): string {
+  const own = (event?.participants ?? []).find((participant) => Number(participant.id) === Number(userId));
+  return (own as { description?: string } | undefined)?.description ?? '';
+}
+
+/** Events written to the phone calendar: not date polls, answered YES or MAYBE by the person. */
+export function eventsToSync(events: Record<string, EventRecord>, userId: IdLike | undefined): EventRecord[] {
+  return Object.values(events).filter((event) => {
+    const isPoll = event.isDatePicker === true || (event.dateOptions?.length ?? 0) > 0;
+    if (isPoll) return false;
+    const answer = getEventUserAnswer(event, userId);
+    return answer === 'YES' || answer === 'MAYBE';
+  });
+}

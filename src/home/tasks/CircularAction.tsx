@@ -1,0 +1,62 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY } from '../../app/config';
+import tw from '../../app/tw';
+import { Avatar } from '../../ui';
+import { SvgPhone } from '../../ui/illustrations';
+
+export type TaskAction = {
+  title: string;
+  onPress: () => void;
+  profilePicture?: string;
+  /** Spelled so by the callers that build actions. */
+  intitials?: string;
+  icon?: IconProp;
+  svg?: ReactNode;
+};
+
+function Ring({ children }: { children: ReactNode }) {
+  return (
+    <View style={[tw`items-center justify-center rounded-full p-1`, { borderWidth: 2, borderColor: COLOR_SECONDARY }]}>
+      <View style={[tw`items-center justify-center overflow-hidden rounded-full`, { width: 72, height: 72, backgroundColor: COLOR_PRIMARY_300 }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function TileContent({ action }: { action: TaskAction }) {
+  if (action.profilePicture || action.intitials) {
+    return <Avatar size="round" image={action.profilePicture || undefined} initials={action.intitials} />;
+  }
+  if (action.icon) return <FontAwesomeIcon icon={action.icon} size={32} color={COLOR_PRIMARY} />;
+  if (action.svg) return <>{action.svg}</>;
+  return <SvgPhone width={40} height={40} />;
+}
+
+export function CircularAction({ action, testID }: { action: TaskAction; testID?: string }) {
+  return (
+    <Pressable testID={testID} onPress={action.onPress} style={tw`items-center`}>
+      <Ring>
+        <TileContent action={action} />
+      </Ring>
+      <Text numberOfLines={3} style={[tw`mt-1 text-center text-xs font-medium text-primary-900`, { width: 72 }]}>
+        {action.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function LoadingCircularAction() {
+  return (
+    <View testID="loading-task" style={tw`items-center`}>
+      <Ring>
+        <ActivityIndicator size={14} color={COLOR_PRIMARY} />
+      </Ring>
+      <Text style={[tw`mt-1 text-xs`, { width: 72 }]}> </Text>
+    </View>
+  );
+}

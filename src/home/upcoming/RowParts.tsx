@@ -1,0 +1,43 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+
+export function EventIcon({ icon }: { icon: IconProp }) {
+  return (
+    <View style={[tw`h-12 w-12 items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
+      <FontAwesomeIcon icon={icon} size={22} color={COLOR_SECONDARY_50} />
+    </View>
+  );
+}
+
+export type RowFrameProps = {
+  leading: ReactNode;
+  children: ReactNode;
+  trailing?: ReactNode;
+  withBottomBorder: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Leading tile, text column and one button, with the separator under texts and button. */
+export function RowFrame({ leading, children, trailing, withBottomBorder, onPress, style, testID }: RowFrameProps) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={[tw`flex-row items-center px-5`, style]}>
+      <View style={tw`mr-3 py-2`}>{leading}</View>
+      <View
+        style={[
+          tw`flex-1 flex-row items-center py-3`,
+          withBottomBorder ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 } : null,
+        ]}
+      >
+        <View style={tw`flex-1`}>{children}</View>
+        {trailing}
+      </View>
+    </Pressable>
+  );
+}
