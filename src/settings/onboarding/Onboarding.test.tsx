@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { CommunityInfo } from '../../api/contexts';
+import type { FakeHttp } from '../../app/http/fakeHttp';
+import { pushMemory } from '../../platform/push.memory';
+import { renderScreen, startHttp } from '../testing/renderSettings';
+import { largestCommunity } from './chooseCommunity';
+import { CommunityMemberListScreen, CommunityNotificationScreen } from './CommunityOnboardingScreens';
+import { demoEventDate } from './demoDates';
+import { GeneralOnboardingNotificationScreen } from './GeneralOnboardingScreens';
+import { IntroduceKeloScreen } from './IntroduceKeloScreen';
+
+let http: FakeHttp;
+
+const community = (id: number, memberCount: number, extra: Partial<CommunityInfo> = {}): CommunityInfo => ({
+  id,
+  name: `Club ${id}`,
+  memberCount,
+  members: [],
+  ...extra,
+});
+const byId = (...list: CommunityInfo[]) => Object.fromEntries(list.map((entry) => [String(entry.id), entry]));
+
+describe('largestCommunity', () => {
+  it.each([
+    ['none', [], undefined],
+    ['one, whatever its size', [community(9, 1)], 9],
+    ['most members, lowest id among equals', [community(7, 9), community(3, 5), community(4, 9)], 4],
+  ])('%s', (_case, list, expected) => {
+    expect(largestCommunity(byId(...list))?.id).toBe(expected);
+  });
+});
+
+describe('IntroduceKeloScreen', () => {
+  beforeEach(() => {
+    http = startHttp();
+  });
+
+  it.each([
+    ['a first sign-in with communities', true, byId(community(3, 5), community(4, 9)), 'CommunityDetailsScreen', { communityId: 4 }],
+    ['a repeat visit with communities', false, byId(community(3, 5)), 'GeneralOnboardingContactInfoScreen', undefined],
+    ['a first sign-in without communities', true, {}, 'GeneralOnboardingContactInfoScreen', undefined],
+  ])('leads %s to the right tour', async (_case, firstTimeLoggingIn, communities, route, params) => {
+    const { visits } = await renderScreen(IntroduceKeloScreen, { params: { firstTimeLoggingIn }, communities });
+    fireEvent.press(screen.getByTestId('introduce-start'));
+    await waitFor(() => expect(visits.at(-1)).toEqual({ name: route, params }));
+  });
+});
+
+describe('community member list', () => {
+  it('counts the others and marks the admins', async () => {
+    http = startHttp();
+    const members = [
+      { id: 21, firstName: 'Bo', lastName: 'Owner', businessRole: 'OWNER' as const },
+      { id: 22, firstName: 'Mo', lastName: 'Member', businessRole: 'MEMBER' as const },
+    ];
+    await renderScreen(CommunityMemberListScreen, {
+      params: { communityId: 5 },
+      communities: byId(community(5, 3, { name: 'Tennis', members })),
+    });
+    expect(screen.getByText("At the moment, 2 others also already joined 'Tennis' 👀")).toBeTruthy();
+    expect(screen.getAllByTestId('member-row')).toHaveLength(2);
+    expect(screen.getAllByText('Admin')).toHaveLength(1);
+  });
+});
+
+describe('notification step', () => {
+  beforeEach(() => {
+    http = startHttp();
+  });
+
+  it('goes straight to the goodbye when notifications are already allowed', async () => {
+    await renderScreen(GeneralOnboardingNotificationScreen);
+    expect(await screen.findByText("You're all set! Go and discover Kelo, and let us know if anything is unclear. 🚀")).toBeTruthy();
+    expect(pushMemory.state.requests).toBe(0);
+  });
+
+  it('"Not yet" stores the refusal without a prompt; "All set" writes the welcome marker and goes home', async () => {
+    pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
+    const { visits } = await renderScreen(GeneralOnboardingNotificationScreen, { language: 'nl' });
+    fireEvent.press(screen.getAllByTestId('onboarding-not-yet')[0]);
+    fireEvent.press((await screen.findAllByTestId('onboarding-done'))[0]);
+    await waitFor(() => expect(visits.at(-1)?.name).toBe('Main'));
+    expect(pushMemory.state.requests).toBe(0);
+    expect(await AsyncStorage.getItem('permissionToNotifications')).toBe(JSON.stringify('undetermined'));
+    expect(await AsyncStorage.getItem('Welkom bij Kelo')).toBe(JSON.stringify(['Welkom bij Kelo']));
+  });
+
+  it('"Give access" asks the phone and registers the device before the goodbye', async () => {
+    pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
+    await renderScreen(GeneralOnboardingNotificationScreen);
+    fireEvent.press(screen.getAllByTestId('onboarding-give-access')[0]);
+    await screen.findAllByTestId('onboarding-done');
+    expect(pushMemory.state.requests).toBe(1);
+    expect(http.to('POST', '/notifications/push-tokens')).toHaveLength(1);
+  });
+
+  it('fills the birthday card with a sample person when no admin is loaded', async () => {
+    pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
+    await renderScreen(CommunityNotificationScreen, { params: { communityId: 5 }, communities: byId(community(5, 4)) });
+    expect(screen.getByText('Club 5')).toBeTruthy();
+    expect(screen.getByText("Daan's birthday is in 5 days, do you want to send a card?")).toBeTruthy();
+  });
+});
+
+describe('demoEventDate', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['falls in the next year', new Date(2026, 11, 30, 12), 'sun 3 jan 2027'],
+    ['stays in this year', new Date(2026, 5, 1, 12), 'fri 5 jun'],
+  ])('shows the year only when the day %s', (_case, now, expected) => {
+    jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick'] });
+    expect(demoEventDate('en-US', now)).toBe(expected);
+  });
+});
