@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { AuthContext } from '../app/auth/AuthContext';
 import type { RootStackParamList } from '../app/navigation';
@@ -13,7 +13,12 @@ export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 export function useStartScreen(): () => void {
   const navigation = useNavigation<StackNavigation>();
   const signedIn = Boolean(useContext(AuthContext)?.loginState.userToken);
-  return () => (signedIn ? goToHome() : navigation.navigate('KeloStory'));
+  // Read when called: a request that was started before the session was recovered ends after it.
+  const latest = useRef(signedIn);
+  useEffect(() => {
+    latest.current = signedIn;
+  });
+  return () => (latest.current ? goToHome() : navigation.navigate('KeloStory'));
 }
 
 /** Opens the not-valid warning; its button leads to the start screen of the sign-in state. */

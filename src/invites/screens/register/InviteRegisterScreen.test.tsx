@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeHttp, type FakeHttp } from '../../../app/http/fakeHttp';
+import { clearTokens } from '../../../app/http/tokens';
+import { recordToasts } from '../../../app/signin/testSupport';
+import { linkInfo, loginAnswer, renderInviteStack, testQueryClient } from '../../testing';
+import EventInviteRegisterScreen from './EventInviteRegisterScreen';
+import InviteRegisterScreen from './InviteRegisterScreen';
+
+let http: FakeHttp;
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(() => {
+  clearTokens();
+  http = installFakeHttp();
+  http.on('GET', '/invitationLink', { status: 200, data: linkInfo });
+  http.on('POST', '/auth/register', loginAnswer());
+  toasts = recordToasts();
+});
+afterEach(() => {
+  http.restore();
+  toasts.restore();
+});
+afterAll(() => testQueryClient.clear());
+
+const PROBES = ['ShareAcceptConnInvite', 'WarningDialogScreen', 'TermsAndConditionsScreen'];
+const mount = (component = InviteRegisterScreen, name = 'InviteRegisterScreen') =>
+  renderInviteStack([{ name, component, initialParams: { invitationId: 'tok1' } }], PROBES);
+const fill = (id: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(id), text));
+const submit = () => act(() => fireEvent.press(screen.getAllByTestId('invite-register-submit')[0]));
+const tick = () => act(() => fireEvent.press(screen.getByTestId('accept-tac-box')));
+
+async function fillForm(first = ' Bram ', last = 'van Dijk', email = 'Bram@Example.com ') {
+  await screen.findByTestId('invite-register-first-name');
+  await fill('invite-register-first-name', first);
+  await fill('invite-register-last-name', last);
+  await fill('invite-register-email', email);
+}
+
+describe('InviteRegisterScreen', () => {
+  it('with every field empty and the terms unticked shows only the fields toast and every warning', async () => {
+    await mount();
+    await screen.findByTestId('invite-register-first-name');
+    await submit();
+    expect(toasts.texts()).toEqual(['❗️Check if all fieds are filled correctly']);
+    expect(screen.getByTestId('invite-register-first-name-warning')).toBeTruthy();
+    expect(screen.getByTestId('invite-register-last-name-warning')).toBeTruthy();
+    expect(screen.getByTestId('invite-register-email-warning')).toBeTruthy();
+    expect(screen.getByTestId('accept-tac-warning')).toBeTruthy();
+    expect(http.to('POST', '/auth/register')).toHaveLength(0);
+  });
+
+  it('asks for the terms before registering', async () => {
+    await mount();
+    await fillForm();
+    await submit();
+    expect(toasts.texts()).toEqual(['❗️Accept the terms and conditions to continue']);
+    expect(http.to('POST', '/auth/register')).toHaveLength(0);
+  });
+
+  it('registers with the trimmed alias and the invitation, then opens the accept screen as a new user', async () => {
+    await mount();
+    await fillForm();
+    await tick();
+    await submit();
+    await screen.findByTestId('route-ShareAcceptConnInvite');
+    expect(http.to('POST', '/auth/register')[0].body).toEqual({
+      email: 'bram@example.com',
+      alias: 'Bram+van Dijk',
+      appOS: 'android',
+      event: { channel: 'OPEN_INVITE_FROM_APP', details: { inviteLink: 'tok1' } },
+    });
+    const text = [screen.getByTestId('route-ShareAcceptConnInvite').props.children].flat().join('');
+    expect(text).toContain('"isNewUser":true');
+    expect(text).toContain('"requesterAlias":"Anna+de Vries"');
+    expect(text).not.toContain('inviteType');
+  });
+
+  it('keeps what was typed and says why when the registration is refused', async () => {
+    http.on('POST', '/auth/register', { status: 409, data: { code: 40901, message: 'taken' } });
+    await mount();
+    await fillForm();
+    await tick();
+    await submit();
+    await screen.findByTestId('invite-register-email-warning');
+    expect(screen.getByTestId('invite-register-email').props.value).toBe('bram@example.com');
+    expect(screen.queryByTestId('route-ShareAcceptConnInvite')).toBeNull();
+  });
+
+  it('opens the not-valid warning when the link cannot be loaded', async () => {
+    http.on('GET', '/invitationLink', { status: 404 });
+    await mount();
+    await screen.findByTestId('route-WarningDialogScreen');
+  });
+});
+
+describe('EventInviteRegisterScreen', () => {
+  it('reports the event invitation as the way in and opens nothing itself', async () => {
+    await mount(EventInviteRegisterScreen, 'EventInviteRegisterScreen');
+    await fillForm();
+    await tick();
+    await submit();
+    await waitFor(() => expect(http.to('POST', '/auth/register')).toHaveLength(1));
+    expect(http.to('POST', '/auth/register')[0].body).toMatchObject({
+      event: { channel: 'OPEN_INVITE_FROM_APP', details: { inviteLink: 'tok1' } },
+    });
+    expect(screen.queryByTestId('route-ShareAcceptConnInvite')).toBeNull();
+  });
+});
