@@ -41,7 +41,7 @@ export function HeaderWithAvatar() {
         accessibilityRole="button"
         onPress={() => setDialogShown(true)}
         style={({ pressed }) => (pressed ? { opacity: 0.6 } : null)}
-        testID="header-avatar"
+        testID="profile-header-avatar"
       >
         <Avatar image={profileImage || undefined} initials={initials} size="md" />
       </Pressable>

@@ -2,8 +2,8 @@ import { faIdBadge } from '@fortawesome/free-solid-svg-icons/faIdBadge';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Fragment, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
@@ -53,7 +53,13 @@ export function ProfileViewScreen() {
   const moments = useMemo(() => getMoments(userData ?? []), [userData]);
   const socials = useMemo(() => getSocials(userData ?? []), [userData]);
 
-  if (!userData) return null;
+  // Opened before anything loaded the profile (a link straight to this page): load it once.
+  useEffect(() => {
+    if (!userData) fetchData();
+    // Only on opening.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!userData) return <ActivityIndicator style={tw`mt-12`} testID="profile-loading" />;
 
   const share = (dataItem: object) => navigation.navigate('DataSharedWithWhomScreen', { dataItem });
 
