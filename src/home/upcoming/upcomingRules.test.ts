@@ -1,3 +1,4 @@
+import type { PostcardOrderRecord } from '../../api/data';
 import type { UpcomingItem, UpcomingSection } from '../../contexts/DataContext';
 import { calculateAge, filterEventSections, findBirthdayOrder, parseStoredFilter, todaySectionIndex, FILTER_VALUES } from './upcomingRules';
 
@@ -84,8 +85,8 @@ describe('ages and the scroll target', () => {
 });
 
 describe('findBirthdayOrder', () => {
-  const order = (status: string, deliveryDate: string, extra: Record<string, unknown> = {}) => ({
-    orderId: status,
+  const order = (status: string, deliveryDate: string, extra: Record<string, unknown> = {}): PostcardOrderRecord => ({
+    orderId: 1,
     category: 'birthday',
     status,
     deliveryDate,
