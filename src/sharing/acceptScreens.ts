@@ -1,8 +1,14 @@
+import AcceptIntroductionScreen from './accept/AcceptIntroductionScreen';
+import AcceptInviteScreen from './accept/AcceptInviteScreen';
+import DataRequestScreen from './accept/DataRequestScreen';
 import ChangeSharedUserDataScreen from './edit/ChangeSharedUserDataScreen';
-import { backHeaderOptions } from './picker/headers';
+import { backHeaderOptions, shareDataScreenHeaderOptions } from './picker/headers';
 import type { ShareScreenEntry } from './screenEntry';
 
 /** Accepting invitations, introductions and data requests, and changing what is shared. */
 export const acceptScreens: Record<string, ShareScreenEntry> = {
+  AcceptIntroduction: { component: AcceptIntroductionScreen, options: backHeaderOptions },
+  ShareAcceptConnInvite: { component: AcceptInviteScreen, options: shareDataScreenHeaderOptions },
   EditSharedInfo: { component: ChangeSharedUserDataScreen, options: backHeaderOptions },
+  AcceptDataRequest: { component: DataRequestScreen, options: backHeaderOptions },
 };

@@ -18,12 +18,39 @@ export const OWN_USER_ID = '7';
 
 /** The own items the fake backend answers on GET /getData. */
 export const OWN_ITEMS: ProfileDataItemRecord[] = [
-  { id: 11, dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { prefix: '+31', suffix: '612345678', countryCode: 'NL' } },
-  { id: 12, dataType: 'PHONENUMBER', label: 'WORK', phoneNumber: { prefix: '+31', suffix: '687654321', countryCode: 'NL' } },
+  {
+    id: 11,
+    dataType: 'PHONENUMBER',
+    label: 'GENERAL',
+    phoneNumber: { prefix: '+31', suffix: '612345678', countryCode: 'NL' },
+  },
+  {
+    id: 12,
+    dataType: 'PHONENUMBER',
+    label: 'WORK',
+    phoneNumber: { prefix: '+31', suffix: '687654321', countryCode: 'NL' },
+  },
   { id: 21, dataType: 'EMAIL', label: 'PRIVATE', email: 'anna@example.com' },
-  { id: 31, dataType: 'ADDRESS', label: 'GENERAL', address: { street: 'Dorpsstraat', houseNumber: '1', postCode: '1234AB', city: 'Utrecht', country: 'Nederland', countryCode: 'NL' } },
+  {
+    id: 31,
+    dataType: 'ADDRESS',
+    label: 'GENERAL',
+    address: {
+      street: 'Dorpsstraat',
+      houseNumber: '1',
+      postCode: '1234AB',
+      city: 'Utrecht',
+      country: 'Nederland',
+      countryCode: 'NL',
+    },
+  },
   { id: 41, dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: '1990-05-17T00:00:00.000Z' },
-  { id: 51, dataType: 'SOCIAL', label: 'GENERAL', social: { socialType: 'LINKEDIN', link: 'https://linkedin.example/anna' } },
+  {
+    id: 51,
+    dataType: 'SOCIAL',
+    label: 'GENERAL',
+    social: { socialType: 'LINKEDIN', link: 'https://linkedin.example/anna' },
+  },
 ];
 
 export function setUpShareTest(): { http: () => FakeHttp } {
@@ -46,10 +73,12 @@ export async function openShareScreen(
   route: string,
   component: ComponentType,
   params: object,
-  { probes = [] as string[] } = {},
+  { probes = [] as string[], signedIn = true } = {},
 ) {
-  storeSession(OWN_USER_ID);
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false }, queries: { retry: false } } });
+  if (signedIn) storeSession(OWN_USER_ID);
+  const client = new QueryClient({
+    defaultOptions: { mutations: { retry: false }, queries: { retry: false } },
+  });
   await renderStack(
     [
       { name: 'Main', component: RouteProbe },

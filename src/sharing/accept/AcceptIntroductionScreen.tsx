@@ -1,0 +1,90 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { IdLike } from '../../api/data';
+import { formatAlias, getFirstname } from '../../app/utils/names';
+import { showToast } from '../../app/utils/toast';
+import { useAcceptIntroduction } from '../../invites/hooks';
+import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
+import {
+  NoDataSelectedDialog,
+  SharePickerFrame,
+  ShareSection,
+  hasSelection,
+  selectedIds,
+  showErrorAlert,
+  useShareScreen,
+  type SelectionMap,
+} from '../picker';
+
+type Params = { acceptIntroductionParams: { introductionId: IdLike; introducedAlias?: string } };
+
+/** Accepts an introduction to somebody, choosing what they may see. */
+export default function AcceptIntroductionScreen() {
+  const { navigation, i18n, data } = useShareScreen();
+  const { introductionId, introducedAlias = '' } =
+    useRoute<RouteProp<Record<string, Params>, string>>().params.acceptIntroductionParams;
+  const acceptIntroduction = useAcceptIntroduction();
+
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [noDataOpen, setNoDataOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const accept = async (current: SelectionMap) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await acceptIntroduction.mutateAsync({ introductionId, dataProvidedIds: selectedIds(current) });
+      showToast(i18n.t('acceptIntroduction.acceptedToast'), { duration: 2000, position: -120 });
+      navigation.navigate('ReceivedInvites', {});
+      void data.fetchInboxInfo();
+    } catch {
+      showErrorAlert('An error occurred');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submit = () => {
+    if (!hasSelection(selection)) setNoDataOpen(true);
+    else void accept(selection);
+  };
+
+  return (
+    <SharePickerFrame
+      testID="accept-introduction-screen"
+      footer={
+        <Button
+          variant="primary"
+          testID="accept-introduction-submit"
+          onPress={submit}
+          disabled={busy}
+          isLoading={busy}
+        >
+          {i18n.t('acceptIntroduction.continueText')}
+        </Button>
+      }
+    >
+      <HeaderWithSvg
+        title={i18n.t('acceptIntroduction.title', { name: formatAlias(introducedAlias) ?? '' })}
+        content={i18n.t('acceptIntroduction.description')}
+      />
+      <ShareSection>
+        <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
+        <UserDataCheckBoxGroup
+          navigation={navigation}
+          selectedItems={selection}
+          onCheckboxChange={setSelection}
+          sortMethod="label"
+          hasAddButtons
+        />
+      </ShareSection>
+      <NoDataSelectedDialog
+        open={noDataOpen}
+        setOpen={setNoDataOpen}
+        onConfirm={() => void accept(selection)}
+        requesterName={getFirstname(introducedAlias) ?? ''}
+      />
+    </SharePickerFrame>
+  );
+}

@@ -1,0 +1,149 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import tw from '../../app/tw';
+import { formatAlias, getFirstname } from '../../app/utils/names';
+import { goToHome } from '../../app/utils/navigation';
+import { useAcceptConnInvite } from '../../invites/hooks';
+import { InviteHeader } from '../../invites/components/InviteHeaders';
+import type { InvitationLinkAcceptParams } from '../../invites/types';
+import { Button, UserDataCheckBoxGroup } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import {
+  NoDataSelectedDialog,
+  RequestedDataNotSelectedDialog,
+  SharePickerFrame,
+  ShareSection,
+  checkSelection,
+  isOwnId,
+  leaveAfterDialog,
+  selectedIds,
+  selectionOf,
+  showErrorAlert,
+  useShareScreen,
+  type SelectionMap,
+} from '../picker';
+
+type Params = { acceptConnInviteParams: InvitationLinkAcceptParams };
+
+/** The last step of an invitation link: choose what the inviter may see, and accept. */
+export default function AcceptInviteScreen() {
+  const { navigation, i18n, data, auth } = useShareScreen();
+  const { acceptConnInviteParams: invite } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { invitationId, requesterAlias, requesterId, isNewUser } = invite;
+  const requestedData = invite.requestedData ?? [];
+  const { checkConnection, fetchSharedData, fetchData, syncUsers, userData } = data;
+  const acceptConnInvite = useAcceptConnInvite();
+
+  const [loading, setLoading] = useState(false);
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [connectionExists, setConnectionExists] = useState(false);
+  const [noDataOpen, setNoDataOpen] = useState(false);
+  const [requestedOpen, setRequestedOpen] = useState(false);
+
+  const name = formatAlias(requesterAlias) ?? '';
+  const firstName = getFirstname(requesterAlias) ?? '';
+
+  useEffectOnFocus(() => {
+    if (isOwnId(requesterId, auth.user?.id)) {
+      goToHome();
+      return;
+    }
+    setLoading(true);
+    void (async () => {
+      try {
+        const check = await checkConnection(invitationId);
+        if (check.isSuccess && check.data === true) {
+          const shared = await fetchSharedData(requesterId);
+          setSelection(shared === false ? {} : selectionOf(shared));
+          setConnectionExists(true);
+        } else {
+          setSelection({});
+          setConnectionExists(false);
+        }
+      } finally {
+        setLoading(false);
+      }
+    })();
+  }, []);
+
+  const finish = () => {
+    void fetchData();
+    void syncUsers();
+    leaveAfterDialog(navigation);
+    if (isNewUser === true) navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
+    else goToHome();
+  };
+
+  const accept = async (current: SelectionMap) => {
+    try {
+      await acceptConnInvite.mutateAsync({ linkId: invitationId, dataProvidedIds: selectedIds(current) });
+    } catch {
+      showErrorAlert('Allready connected!');
+      return;
+    }
+    navigation.navigate('SuccessDialogScreen', {
+      title: i18n.t('completedConnectScreen.title'),
+      content: i18n.t('completedConnectScreen.content', { alias: name, firstname: firstName }),
+      primaryButtonText: i18n.t('general.next'),
+      primaryButtonCTA: finish,
+    });
+  };
+
+  const submit = () => {
+    const problem = checkSelection(selection, userData, { requested: requestedData });
+    if (problem === 'noSelection') setNoDataOpen(true);
+    else if (problem === 'missingDataTypes') setRequestedOpen(true);
+    else void accept(selection);
+  };
+
+  return (
+    <SharePickerFrame
+      loading={loading}
+      testID="accept-invite-screen"
+      footer={
+        <Button variant="primary" testID="accept-invite-submit" onPress={submit}>
+          {`${i18n.t('shareConnectScreen.connectText')} ${firstName}`}
+        </Button>
+      }
+    >
+      <InviteHeader requesterAlias={requesterAlias} requestedData={requestedData} />
+      <ShareSection>
+        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t(
+            connectionExists ? 'shareConnectScreen.connectionExistsTitle' : 'shareConnectScreen.explainTitle',
+            { name },
+          )}
+        </Text>
+        <Text style={[tw`mb-4 mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t(
+            connectionExists ? 'shareConnectScreen.connectionExistsText' : 'shareConnectScreen.explainText',
+            { name },
+          )}
+        </Text>
+        <UserDataCheckBoxGroup
+          navigation={navigation}
+          selectedItems={selection}
+          onCheckboxChange={setSelection}
+          mandatoryFields={requestedData}
+          sortMethod="dataType"
+          hasAddButtons
+        />
+      </ShareSection>
+      <NoDataSelectedDialog
+        open={noDataOpen}
+        setOpen={setNoDataOpen}
+        onConfirm={() => void accept(selection)}
+        requesterName={firstName}
+      />
+      <RequestedDataNotSelectedDialog
+        open={requestedOpen}
+        setOpen={setRequestedOpen}
+        onConfirm={() => void accept(selection)}
+        requesterName={firstName}
+      />
+    </SharePickerFrame>
+  );
+}

@@ -1,0 +1,118 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
+
+import type { IdLike } from '../../api/data';
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import tw from '../../app/tw';
+import { getFirstname } from '../../app/utils/names';
+import { goToHome } from '../../app/utils/navigation';
+import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
+import {
+  SharePickerFrame,
+  ShareSection,
+  hasSelection,
+  selectedOwnItemNumbers,
+  useShareScreen,
+  type SelectionMap,
+} from '../picker';
+
+type Params = { inviteId: IdLike; fromAlias?: string; link?: string };
+
+/**
+ * Accepts a connection invite that has an id of its own (a personal link used, a discovered
+ * contact invited), sharing the ticked items or nothing. Reached signed out too, through an
+ * e-mailed link that carries a one-time login token.
+ */
+export default function ConnectionInviteAcceptScreen() {
+  const { navigation, i18n, data, auth } = useShareScreen();
+  const { inviteId, fromAlias = '', link } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { userData, acceptConnectionInvite, syncUsers } = data;
+  const signedIn = Boolean(auth.loginState.userToken);
+
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [busy, setBusy] = useState(false);
+  // Only a signed-out arrival with a one-time login token waits, while that token is exchanged.
+  const [signingIn, setSigningIn] = useState(!signedIn && Boolean(link));
+  const triedLink = useRef(false);
+
+  useEffect(() => {
+    if (signedIn || !link || triedLink.current) return;
+    // A one-time token is spent by its first use; it is never sent twice.
+    triedLink.current = true;
+    void auth.loginMagic(link).then(() => setSigningIn(false));
+  }, [signedIn, link, auth]);
+  const loading = signingIn && !signedIn;
+
+  const send = async (withSelection: boolean) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const ids = withSelection ? selectedOwnItemNumbers(selection, userData) : [];
+      await acceptConnectionInvite(inviteId, ids);
+      void syncUsers();
+      goToHome();
+    } catch {
+      // Withdrawn, already answered or offline: the buttons simply become usable again.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const firstName = getFirstname(fromAlias) ?? '';
+  return (
+    <SharePickerFrame
+      loading={loading}
+      testID="connection-invite-accept-screen"
+      footer={
+        signedIn ? (
+          <>
+            <Button
+              variant="primary"
+              testID="connection-invite-accept"
+              disabled={!hasSelection(selection)}
+              isLoading={busy}
+              onPress={() => void send(true)}
+            >
+              {i18n.t('personalLinkScreen.accept')}
+            </Button>
+            <Button
+              testID="connection-invite-share-nothing"
+              isLoading={busy}
+              onPress={() => void send(false)}
+            >
+              {i18n.t('inviteWizardShareScreen.shareNothing')}
+            </Button>
+          </>
+        ) : (
+          // Signed out without a usable login token: answering needs an account, so offer signing in.
+          <Button
+            variant="primary"
+            testID="connection-invite-login"
+            onPress={() => navigation.navigate('Login')}
+          >
+            {i18n.t('keloStoryScreen.loginButton')}
+          </Button>
+        )
+      }
+    >
+      <HeaderWithSvg title={i18n.t('inviteLandingScreen.inviteHeader', { firstName })} />
+      <ShareSection>
+        <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t('inviteWizardShareScreen.title')}
+        </Text>
+        {signedIn ? (
+          <>
+            <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
+            <UserDataCheckBoxGroup
+              navigation={navigation}
+              selectedItems={selection}
+              onCheckboxChange={setSelection}
+              hasAddButtons
+            />
+          </>
+        ) : null}
+      </ShareSection>
+    </SharePickerFrame>
+  );
+}

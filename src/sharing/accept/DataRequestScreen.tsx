@@ -1,0 +1,112 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { IdLike, QueryDataTypeName } from '../../api/data';
+import { COLOR_SECONDARY_50 } from '../../app/config';
+import { getFirstname } from '../../app/utils/names';
+import { showToast } from '../../app/utils/toast';
+import { useAcceptDataRequest } from '../../invites/hooks';
+import { Button, HeaderWithSvg, UserDataCheckBoxGroup } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgHouse } from '../../ui/illustrations';
+import {
+  RequestedDataNotSelectedDialog,
+  SharePickerFrame,
+  ShareSection,
+  coversRequestedKinds,
+  selectedIds,
+  selectionOf,
+  showErrorAlert,
+  useShareScreen,
+  type SelectionMap,
+} from '../picker';
+
+type Params = {
+  acceptDataRequestParams: {
+    dataRequestId: IdLike;
+    requestedData?: QueryDataTypeName[];
+    requesterId: IdLike;
+    requesterAlias?: string;
+  };
+};
+
+/** Answers a connection's request for data kinds, starting from what is already shared with them. */
+export default function DataRequestScreen() {
+  const { navigation, i18n, data } = useShareScreen();
+  const {
+    dataRequestId,
+    requesterId,
+    requesterAlias = '',
+    requestedData = [],
+  } = useRoute<RouteProp<Record<string, Params>, string>>().params.acceptDataRequestParams;
+  const { fetchSharedData, fetchInboxInfo, userData } = data;
+  const acceptDataRequest = useAcceptDataRequest();
+
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [loading, setLoading] = useState(true);
+  const [requestedOpen, setRequestedOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffectOnFocus(() => {
+    setLoading(true);
+    void fetchSharedData(requesterId)
+      .then((shared) => setSelection(shared === false ? {} : selectionOf(shared)))
+      .finally(() => setLoading(false));
+  }, []);
+
+  const accept = async (current: SelectionMap) => {
+    // A second press while the answer is on its way would share twice.
+    if (busy) return;
+    setBusy(true);
+    try {
+      await acceptDataRequest.mutateAsync({ dataRequestId, dataProvidedIds: selectedIds(current) });
+    } catch {
+      showErrorAlert('An error occurred');
+      setBusy(false);
+      return;
+    }
+    setBusy(false);
+    void fetchInboxInfo();
+    showToast(i18n.t('acceptDataRequest.acceptedToast'), { duration: 2000, position: -120 });
+    navigation.navigate('ReceivedInvites');
+  };
+
+  const submit = () => {
+    if (coversRequestedKinds(requestedData, selection, userData)) void accept(selection);
+    else setRequestedOpen(true);
+  };
+
+  return (
+    <SharePickerFrame
+      loading={loading}
+      testID="data-request-screen"
+      footer={
+        <Button variant="primary" testID="data-request-submit" onPress={submit}>
+          {i18n.t('general.share')}
+        </Button>
+      }
+    >
+      <HeaderWithSvg
+        title={i18n.t('acceptDataRequest.title')}
+        content={i18n.t('acceptDataRequest.content')}
+        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+      />
+      <ShareSection>
+        <UserDataCheckBoxGroup
+          navigation={navigation}
+          selectedItems={selection}
+          onCheckboxChange={setSelection}
+          mandatoryFields={requestedData}
+          sortMethod="dataType"
+          hasAddButtons
+        />
+      </ShareSection>
+      <RequestedDataNotSelectedDialog
+        open={requestedOpen}
+        setOpen={setRequestedOpen}
+        onConfirm={() => void accept(selection)}
+        requesterName={getFirstname(requesterAlias) ?? ''}
+      />
+    </SharePickerFrame>
+  );
+}

@@ -1,0 +1,123 @@
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import tw from '../../app/tw';
+import { goToHome } from '../../app/utils/navigation';
+import { showToast } from '../../app/utils/toast';
+import { useProfileData } from '../../contexts/DataContext';
+import { ConnectionInviteHeader } from '../../invites/components/InviteHeaders';
+import { Button, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import {
+  SharePickerFrame,
+  ShareSection,
+  hasSelection,
+  isOwnId,
+  selectedOwnItemNumbers,
+  showErrorAlert,
+  useShareScreen,
+  type SelectionMap,
+} from '../picker';
+
+type LinkData = { userId?: string | number; firstName?: string };
+type Params = { linkId: string; linkData?: LinkData; isNewUser?: boolean };
+
+/** Sends the owner of a personal link a connection invite with the ticked items, or with nothing. */
+export default function PersonalLinkShareScreen() {
+  const { navigation, i18n, data, auth } = useShareScreen();
+  const {
+    linkId,
+    linkData: givenLinkData,
+    isNewUser,
+  } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { userData, usePersonalLink: sendPersonalLinkInvite, checkConnectionPersonalLink, contacts } = data;
+  const profileData = useProfileData();
+
+  // A deep link (/personalLink?linkId=…) carries no link data: the short-link lookup fills it in.
+  const [linkData, setLinkData] = useState<LinkData | undefined>(givenLinkData);
+  const { fetchLinkInfo } = auth;
+  useEffect(() => {
+    if (givenLinkData || !linkId) return;
+    void fetchLinkInfo(linkId).then((result) => {
+      if (result.isSuccess && result.data) setLinkData(result.data.data);
+    });
+  }, [givenLinkData, linkId, fetchLinkInfo]);
+
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [busy, setBusy] = useState(false);
+  const ownerId = linkData?.userId;
+  const firstName = linkData?.firstName ?? '';
+
+  useEffectOnFocus(() => {
+    if (ownerId === undefined) return;
+    if (isOwnId(ownerId, auth.user?.id)) {
+      goToHome();
+      return;
+    }
+    void checkConnectionPersonalLink(linkId).then((result) => {
+      if (!result.isSuccess || result.data !== true) return;
+      const connection = contacts.find((contact) => Number(contact.id) === Number(ownerId));
+      if (!connection) {
+        goToHome();
+        return;
+      }
+      navigation.dispatch(StackActions.popToTop());
+      navigation.navigate('ContactInfoScreen', { user: connection });
+    });
+  }, [ownerId]);
+
+  const send = async (withSelection: boolean) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await sendPersonalLinkInvite(linkId, withSelection ? selectedOwnItemNumbers(selection, userData) : []);
+    } catch {
+      showErrorAlert(i18n.t('personalLinkScreen.sendError', { name: firstName }));
+      setBusy(false);
+      return;
+    }
+    setBusy(false);
+    showToast(i18n.t('personalLinkScreen.sent', { name: firstName }));
+    if (isNewUser === true) navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
+    else goToHome();
+  };
+
+  return (
+    <SharePickerFrame
+      loading={profileData.isLoading}
+      testID="personal-link-share-screen"
+      footer={
+        <>
+          <Button
+            variant="primary"
+            testID="personal-link-submit"
+            disabled={!hasSelection(selection)}
+            isLoading={busy}
+            onPress={() => void send(true)}
+          >
+            {i18n.t('personalLinkScreen.submit')}
+          </Button>
+          <Button
+            testID="personal-link-share-nothing"
+            textStyle={tw`underline`}
+            isLoading={busy}
+            onPress={() => void send(false)}
+          >
+            {i18n.t('inviteWizardShareScreen.shareNothing')}
+          </Button>
+        </>
+      }
+    >
+      <ConnectionInviteHeader firstName={firstName} />
+      <ShareSection>
+        <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t('inviteWizardShareScreen.title')}
+        </Text>
+        <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
+        <UserDataCheckBoxGroup selectedItems={selection} onCheckboxChange={setSelection} />
+      </ShareSection>
+    </SharePickerFrame>
+  );
+}
