@@ -3,7 +3,10 @@ import type { DataContextValue } from '../app/router/contextValues';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
+import { AddMomentScreen } from './screens/AddMomentScreen';
+import { AddPersonalDataScreen } from './screens/AddPersonalDataScreen';
 import { AddProfileDataScreen } from './screens/AddProfileDataScreen';
+import { AddSocialMediaScreen } from './screens/AddSocialMediaScreen';
 import { ProfileViewScreen } from './screens/ProfileViewScreen';
 
 export function ProfileRoutes() {
@@ -28,10 +31,10 @@ export function ProfileRoutes() {
 export function AddDataRoutes() {
   return (
     <>
-      <Stack.Screen name="AddMomentScreen" component={PlaceholderScreen} options={closableHeader()} />
+      <Stack.Screen name="AddMomentScreen" component={AddMomentScreen} options={closableHeader({ navigationBarHidden: true })} />
       <Stack.Screen
         name="AddPersonalDataScreen"
-        component={PlaceholderScreen}
+        component={AddPersonalDataScreen}
         options={closableHeader({ headerBackVisible: false, headerTitleAlign: 'center' })}
       />
       <Stack.Screen
@@ -39,7 +42,7 @@ export function AddDataRoutes() {
         component={AddProfileDataScreen}
         options={closableHeader({ headerBackVisible: false, headerTitleAlign: 'center' })}
       />
-      <Stack.Screen name="AddSocialMediaScreen" component={PlaceholderScreen} options={closableHeader()} />
+      <Stack.Screen name="AddSocialMediaScreen" component={AddSocialMediaScreen} options={closableHeader({ navigationBarHidden: true })} />
     </>
   );
 }

@@ -1,0 +1,124 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import type { ProfileDataItemRecord } from '../../api/data';
+import { useSettings } from '../../app/settings/SettingsContext';
+import { validateDate } from '../../app/utils/dateCore';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { Button, Datepicker, Dropdown, StyledTextInput } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { AddScreenLayout } from '../components/AddScreenLayout';
+import { Caption } from '../components/Caption';
+import { offerToShareOrGoBack } from '../hooks/shareOffer';
+
+type MomentKind = 'CHILDBIRTH' | 'WEDDING' | 'BIRTHDATE';
+type Params = { dataType?: string; navigateToMain?: boolean; sendToShareScreen?: boolean } | undefined;
+
+const KINDS: MomentKind[] = ['CHILDBIRTH', 'WEDDING', 'BIRTHDATE'];
+const KIND_KEYS = { CHILDBIRTH: 'moment.childlabel', WEDDING: 'moment.wedding', BIRTHDATE: 'dataType.birthdate' } as const;
+
+/** A YYYY-MM-DD text as midnight UTC of that day, in the wire form. */
+const utcDay = (text: string) => {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day)).toISOString();
+};
+
+/** The item of the chosen kind; the label is left empty as for every special date. */
+export function momentItem(kind: MomentKind, name: string, date: string): ProfileDataItemRecord {
+  if (kind === 'BIRTHDATE') return { dataType: 'BIRTHDATE', label: '', description: '', birthDate: utcDay(date) };
+  return { dataType: 'MOMENT', label: '', description: '', moment: { name, momentType: kind, date: utcDay(date) } };
+}
+
+/** Adds a child's birthday, the wedding day or the birth date. */
+export function AddMomentScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as Params;
+  const { i18n } = useSettings();
+  const { addData, fetchData, userData, contacts } = useDataContext();
+  const [kind, setKind] = useState<string | undefined>(params?.dataType ?? 'CHILDBIRTH');
+  const [offered, setOffered] = useState<MomentKind[]>(['CHILDBIRTH']);
+  const [name, setName] = useState('');
+  const [date, setDate] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [focusDate, setFocusDate] = useState(false);
+
+  useEffectOnFocus(() => {
+    if (!userData) {
+      fetchData();
+      return;
+    }
+    const hasWedding = userData.some((item) => item.dataType === 'MOMENT' && item.moment?.momentType === 'WEDDING');
+    const hasBirthDate = userData.some((item) => item.dataType === 'BIRTHDATE');
+    setOffered(KINDS.filter((entry) => entry === 'CHILDBIRTH' || (entry === 'WEDDING' ? !hasWedding : !hasBirthDate)));
+  }, [userData]);
+
+  // Reload whenever the screen loses focus: another screen may add a special date meanwhile.
+  useEffect(() => navigation.addListener('blur', () => fetchData()), [navigation, fetchData]);
+
+  const chosen = KINDS.find((entry) => entry === kind);
+
+  const add = async () => {
+    setLoading(true);
+    try {
+      if (!chosen) {
+        showToast(i18n.t('moment.mustSelect'), { duration: 2000, position: 60, hideOnPress: true });
+        return;
+      }
+      if (!validateDate(date)) return;
+      const item = momentItem(chosen, name, date);
+      const result = await addData([item]);
+      if (!result.isSuccess) return;
+      await fetchData();
+      if (params?.navigateToMain) {
+        navigation.navigate('Main', { screen: 'Dashboard' });
+      } else {
+        offerToShareOrGoBack(
+          navigation,
+          i18n,
+          { id: result.data?.map(Number)[0], dataType: item.dataType, value: chosen },
+          Boolean(params?.sendToShareScreen) && contacts.length > 0,
+        );
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const disabled = !chosen || (chosen !== 'BIRTHDATE' && name === '') || date === '';
+
+  return (
+    <AddScreenLayout
+      title={i18n.t('profileScreen.dataTypeQuestion')}
+      content={i18n.t('profileScreen.dataTypeAddExplain')}
+      button={
+        <Button variant="primary" isLoading={loading} disabled={disabled || loading} onPress={add} testID="add-moment-save">
+          {i18n.t('moment.add')}
+        </Button>
+      }
+    >
+      <Dropdown
+        custom
+        label={chosen && offered.includes(chosen) ? i18n.t(KIND_KEYS[chosen]) : i18n.t('general.choose')}
+        data={offered.map((value) => ({ label: i18n.t(KIND_KEYS[value]), value }))}
+        onSelect={(option) => setKind(option.value)}
+        testID="add-moment-kind"
+      />
+      {chosen === 'CHILDBIRTH' || chosen === 'WEDDING' ? (
+        <StyledTextInput
+          label={i18n.t(chosen === 'CHILDBIRTH' ? 'moment.childsname' : 'moment.partnersname')}
+          value={name}
+          onChangeText={setName}
+          onSubmitEditing={() => setFocusDate(true)}
+          inputAccessoryViewID={inputAccessoryViewId}
+          testID="add-moment-name"
+        />
+      ) : null}
+      <Caption>{i18n.t('general.date')}</Caption>
+      <Datepicker setBirthDateString={setDate} onSubmitEditing={add} setFocus={focusDate} />
+    </AddScreenLayout>
+  );
+}
+
+export default AddMomentScreen;

@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useSettings } from '../../app/settings/SettingsContext';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { Button, StyledTextInput } from '../../ui';
+import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { AddScreenLayout } from '../components/AddScreenLayout';
+
+/** Adds the business name. */
+export function AddPersonalDataScreen() {
+  const navigation = useNavigation();
+  const { i18n } = useSettings();
+  const { addData, fetchData } = useDataContext();
+  const [name, setName] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const add = async () => {
+    if (busy) return;
+    setBusy(true);
+    const result = await addData([{ dataType: 'BUSINESSNAME', label: 'general', description: name }]);
+    if (!result.isSuccess) {
+      showSystemAlert('something went wrong went adding your data');
+      setBusy(false);
+      return;
+    }
+    await fetchData();
+    setBusy(false);
+    showToast(`${i18n.t('dataType.businessName')} ${i18n.t('profileScreen.saved')}`, { duration: 2000, hideOnPress: true });
+    navigation.goBack();
+  };
+
+  return (
+    <AddScreenLayout
+      title={i18n.t('profileScreen.dataTypeAddPersonalInfoQuestion')}
+      content={i18n.t('profileScreen.dataTypeAddPersonalInfoExplain')}
+      button={
+        <Button variant="primary" isLoading={busy} disabled={busy || name === ''} onPress={add} testID="add-business-save">
+          {i18n.t('profileScreen.addDataTitle')}
+        </Button>
+      }
+    >
+      <StyledTextInput
+        label={i18n.t('dataType.businessName')}
+        placeholder={i18n.t('dataType.businessName')}
+        value={name}
+        onChangeText={setName}
+        onSubmitEditing={add}
+        inputAccessoryViewID={inputAccessoryViewId}
+        testID="add-business-name"
+      />
+    </AddScreenLayout>
+  );
+}
+
+export default AddPersonalDataScreen;

@@ -1,0 +1,90 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { SocialTypeName } from '../../api/data';
+import { useSettings } from '../../app/settings/SettingsContext';
+import { capitalizeFirstLetter } from '../../app/utils/texts';
+import { useDataContext } from '../../contexts/DataContext';
+import { Button, Dropdown, StyledTextInput } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { AddScreenLayout } from '../components/AddScreenLayout';
+import { offerToShareOrGoBack } from '../hooks/shareOffer';
+
+const SOCIAL_TYPES: { label: string; value: SocialTypeName }[] = [
+  { label: 'Facebook', value: 'FACEBOOK' },
+  { label: 'LinkedIn', value: 'LINKEDIN' },
+  { label: 'X', value: 'X' },
+  { label: 'Instagram', value: 'INSTAGRAM' },
+  { label: 'TikTok', value: 'TIKTOK' },
+];
+
+type Params = { sendToShareScreen?: boolean } | undefined;
+
+/** Adds one link to a social-media account; each service at most once. */
+export function AddSocialMediaScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as Params;
+  const { i18n } = useSettings();
+  const { addData, fetchData, userData, contacts } = useDataContext();
+  const [offered, setOffered] = useState(SOCIAL_TYPES);
+  const [type, setType] = useState<SocialTypeName | undefined>(undefined);
+  const [link, setLink] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  useEffectOnFocus(() => {
+    const taken = new Set((userData ?? []).filter((item) => item.dataType === 'SOCIAL').map((item) => item.social?.socialType));
+    setOffered(SOCIAL_TYPES.filter((entry) => !taken.has(entry.value)));
+  }, [userData]);
+
+  const add = async () => {
+    if (!type) return;
+    setBusy(true);
+    const result = await addData([{ dataType: 'SOCIAL', label: '', description: '', social: { socialType: type, link } }]);
+    if (!result.isSuccess) {
+      setBusy(false);
+      return;
+    }
+    await fetchData();
+    setBusy(false);
+    offerToShareOrGoBack(
+      navigation,
+      i18n,
+      { id: result.data?.map(Number)[0], dataType: 'SOCIAL', value: type },
+      Boolean(params?.sendToShareScreen) && contacts.length > 0,
+    );
+  };
+
+  return (
+    <AddScreenLayout
+      title={i18n.t('socialMedia.which')}
+      content={i18n.t('profileScreen.dataTypeAddExplain')}
+      button={
+        <Button variant="primary" isLoading={busy} disabled={busy || !type || link === ''} onPress={add} testID="add-social-save">
+          {i18n.t('socialMedia.add')}
+        </Button>
+      }
+    >
+      <Dropdown
+        custom
+        label={offered.find((entry) => entry.value === type)?.label ?? i18n.t('general.choose')}
+        data={offered}
+        onSelect={(option) => setType(option.value)}
+        testID="add-social-type"
+      />
+      {type ? (
+        <StyledTextInput
+          label={`${capitalizeFirstLetter(type)} link`}
+          value={link}
+          onChangeText={setLink}
+          keyboardType="url"
+          autoCapitalize="none"
+          inputAccessoryViewID={inputAccessoryViewId}
+          testID="add-social-link"
+        />
+      ) : null}
+    </AddScreenLayout>
+  );
+}
+
+export default AddSocialMediaScreen;
