@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-import { renderWithProviders } from '../app/signin/testSupport';
+import { renderStack, renderWithProviders } from '../app/signin/testSupport';
 import { CommunityContext, type CommunityContextType } from '../contexts/CommunityContext';
 import { DataContext, type DataContextType } from '../contexts/DataContext';
+import { EventContext, type EventContextType } from '../contexts/EventContext';
 
 /**
  * Renders inside the real session and language providers with a Data (and community) context
@@ -20,4 +21,32 @@ export function renderWithData(
     </DataContext.Provider>
   );
   return renderWithProviders(withData, { language });
+}
+
+/** One screen on a stack inside the providers and the given contexts; `probes` are routes it may open. */
+export function renderScreenWithData(
+  component: ComponentType,
+  data: Partial<DataContextType>,
+  {
+    language = 'en',
+    community,
+    event,
+    probes = [],
+    initialParams,
+  }: {
+    language?: string;
+    community?: Partial<CommunityContextType>;
+    event?: Partial<EventContextType>;
+    probes?: string[];
+    initialParams?: object;
+  } = {},
+) {
+  const wrap = (stack: ReactElement) => (
+    <DataContext.Provider value={data as DataContextType}>
+      <CommunityContext.Provider value={(community ?? {}) as CommunityContextType}>
+        <EventContext.Provider value={(event ?? { events: {} }) as EventContextType}>{stack}</EventContext.Provider>
+      </CommunityContext.Provider>
+    </DataContext.Provider>
+  );
+  return renderStack([{ name: 'Screen', component, initialParams }], { probes, language, wrap });
 }
