@@ -55,9 +55,10 @@ async function waitForMail(address) {
   throw new Error(`no login mail for ${address}`);
 }
 
-/** The accept screen is reached (the real one, or its stand-in showing the params it got). */
+/** The accept screen is reached (the real one, or its stand-in showing the params it got); true for the real one. */
 async function expectAcceptScreen(page, linkId, isNewUser) {
   await page.waitForURL(/ShareAcceptConnInvite/, { timeout: 20000 });
+  await page.locator('[data-testid="accept-invite-screen"], [data-testid="placeholder-route"]').first().waitFor({ timeout: 20000 });
   const placeholder = byTestId(page, 'placeholder-route');
   if (await placeholder.isVisible().catch(() => false)) {
     assert.equal(await placeholder.textContent(), 'ShareAcceptConnInvite');
@@ -66,9 +67,10 @@ async function expectAcceptScreen(page, linkId, isNewUser) {
     assert.equal(params.acceptConnInviteParams.requesterAlias, 'Anna+de Vries');
     assert.deepEqual(params.acceptConnInviteParams.requestedData, ['ADDRESS']);
     assert.equal(params.acceptConnInviteParams.isNewUser, isNewUser ? true : undefined);
-  } else {
-    await page.getByText('Anna', { exact: false }).first().waitFor({ timeout: 10000 });
+    return false;
   }
+  await page.getByText('Anna', { exact: false }).first().waitFor({ timeout: 10000 });
+  return true;
 }
 
 test('a new person opens the short link, registers from the invitation and reaches the accept screen', async () => {
@@ -103,7 +105,7 @@ test('a new person opens the short link, registers from the invitation and reach
 });
 
 test('a person with an account gets a login link that returns to the invitation and on to accepting', async () => {
-  const { linkId } = await inviter();
+  const { linkId, token } = await inviter();
   const address = freshAddress('carla');
   await createAccount(address, 'Carla+Smit');
   const { page, context, errors } = await openPage(browser, `/kq/${linkId}`);
@@ -118,8 +120,19 @@ test('a person with an account gets a login link that returns to the invitation 
   assert.match(mail.path, /^\/invite\?invitationId=/);
   await page.goto(new URL(mail.path, BASE_URL).toString());
 
-  await expectAcceptScreen(page, linkId, false);
+  const real = await expectAcceptScreen(page, linkId, false);
   await screenshot(page, 'invite-accept-login');
+  if (real) {
+    // Accepting with nothing chosen asks first; going on connects the two.
+    await byTestId(page, 'accept-invite-submit').click();
+    await page
+      .locator('[data-testid="no-data-selected-dialog-continue"], [data-testid="requested-data-dialog-continue"]')
+      .first()
+      .click({ timeout: 10000 });
+    await page.waitForURL(/SuccessDialogScreen/, { timeout: 10000 });
+    const connections = await api('GET', '/getConnections', undefined, token);
+    assert.equal(connections.body.length, 1);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,5 +1,5 @@
 import { Stack } from '../app/navigation';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
+import { ConnectionInviteAcceptScreen, PersonalLinkShareScreen } from '../sharing/accept';
 import { landingScreenHeaderOptions, shareDataScreenHeaderOptions } from './headerOptions';
 import BusinessInviteLandingScreen from './screens/landing/BusinessInviteLandingScreen';
 import EventInviteLandingScreen from './screens/landing/EventInviteLandingScreen';
@@ -30,12 +30,12 @@ export function InviteRoutes() {
   return (
     <>
       <Stack.Screen name="BusinessInviteLandingScreen" component={BusinessInviteLoggedScreen} options={hidden} />
-      <Stack.Screen name="ConnectionInviteAcceptScreen" component={PlaceholderScreen} options={shareDataScreenHeaderOptions} />
+      <Stack.Screen name="ConnectionInviteAcceptScreen" component={ConnectionInviteAcceptScreen} options={shareDataScreenHeaderOptions} />
       <Stack.Screen name="InviteLandingScreen" component={InviteLoggedScreen} options={hidden} />
       <Stack.Screen name="LocalContactInviteLandingScreen" component={LocalContactInviteLoggedScreen} options={hidden} />
       <Stack.Screen name="PersonalInviteLandingScreen" component={PersonalInviteLoggedScreen} options={hidden} />
-      <Stack.Screen name="PersonalLinkLandingScreen" component={PlaceholderScreen} options={shareDataScreenHeaderOptions} />
-      <Stack.Screen name="PersonalLinkShareScreen" component={PlaceholderScreen} options={shareDataScreenHeaderOptions} />
+      <Stack.Screen name="PersonalLinkLandingScreen" component={PersonalLinkShareScreen} options={shareDataScreenHeaderOptions} />
+      <Stack.Screen name="PersonalLinkShareScreen" component={PersonalLinkShareScreen} options={shareDataScreenHeaderOptions} />
       <Stack.Screen name="EventInviteLandingScreen" component={EventInviteLoggedScreen} options={landingScreenHeaderOptions} />
     </>
   );
@@ -47,7 +47,7 @@ export function unauthorized() {
     <>
       <Stack.Screen name="BusinessInviteLandingScreen" component={BusinessInviteLandingScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="BusinessInviteRegisterScreen" component={BusinessInviteRegisterScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="ConnectionInviteAcceptScreen" component={PlaceholderScreen} options={shareDataScreenHeaderOptions} />
+      <Stack.Screen name="ConnectionInviteAcceptScreen" component={ConnectionInviteAcceptScreen} options={shareDataScreenHeaderOptions} />
       <Stack.Screen name="InviteLandingScreen" component={InviteLandingScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="InviteRegisterScreen" component={InviteRegisterScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="LocalContactInviteLandingScreen" component={LocalContactInviteLandingScreen} options={landingScreenHeaderOptions} />
@@ -55,7 +55,7 @@ export function unauthorized() {
       <Stack.Screen name="PersonalInviteLandingScreen" component={PersonalInviteLandingScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="PersonalInviteRegisterScreen" component={PersonalInviteRegisterScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="PersonalLinkLandingScreen" component={PersonalLinkLandingScreen} options={landingScreenHeaderOptions} />
-      <Stack.Screen name="PersonalLinkShareScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="PersonalLinkShareScreen" component={PersonalLinkShareScreen} />
       <Stack.Screen name="PersonalLinkRegisterScreen" component={PersonalLinkRegisterScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="EventInviteLandingScreen" component={EventInviteLandingScreen} options={landingScreenHeaderOptions} />
       <Stack.Screen name="EventInviteRegisterScreen" component={EventInviteRegisterScreen} options={landingScreenHeaderOptions} />
