@@ -7,6 +7,7 @@ import { AddMomentScreen } from './screens/AddMomentScreen';
 import { AddPersonalDataScreen } from './screens/AddPersonalDataScreen';
 import { AddProfileDataScreen } from './screens/AddProfileDataScreen';
 import { AddSocialMediaScreen } from './screens/AddSocialMediaScreen';
+import { PersonalQRScreen } from './screens/PersonalQRScreen';
 import { ProfileViewScreen } from './screens/ProfileViewScreen';
 
 export function ProfileRoutes() {
@@ -17,7 +18,7 @@ export function ProfileRoutes() {
         component={PlaceholderScreen}
         options={closableHeader({ headerTitleAlign: 'center', headerBackVisible: false })}
       />
-      <Stack.Screen name="PersonalQRScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="PersonalQRScreen" component={PersonalQRScreen} options={plainHeader} />
       <Stack.Screen name="ProfileViewScreen" component={ProfileViewScreen} options={withoutBackArrow} />
       <Stack.Screen
         name="EditProfileDataScreen"

@@ -1,0 +1,120 @@
+import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
+import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
+import * as Clipboard from 'expo-clipboard';
+import { useState } from 'react';
+import { ScrollView, Share, Text, TextInput, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { isAndroid } from '../../app/utils/device';
+import { buildLink } from '../../app/utils/links';
+import { goToHome } from '../../app/utils/navigation';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { Button, Dialog, ShareMessageDialog } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
+
+/** The text handed to the share sheet: on Android the link rides in the text, on iOS as the URL. */
+export function shareText(message: string, link: string, android: boolean): string {
+  return android ? `${message}:\n${link}` : message;
+}
+
+/** The person's personal connect link: copy it, share it with a message, or replace it. */
+export function PersonalQRScreen() {
+  const { i18n } = useSettings();
+  const { getPersonalLink, generatePersonalLink } = useDataContext();
+  const [link, setLink] = useState('');
+  const [message, setMessage] = useState(() => i18n.t('personalLinkScreen.messageText'));
+  const [shareShown, setShareShown] = useState(false);
+  const [replaceShown, setReplaceShown] = useState(false);
+
+  const setPersonalLinkId = (id: string) => setLink(buildLink(id));
+
+  const generateNewQR = async () => {
+    const id = await generatePersonalLink();
+    if (id) setPersonalLinkId(id);
+  };
+
+  useEffectOnFocus(() => {
+    (async () => {
+      const id = await getPersonalLink();
+      if (id) setPersonalLinkId(id);
+      else await generateNewQR();
+    })();
+  }, []);
+
+  const copy = async () => {
+    await Clipboard.setStringAsync(link);
+    showToast(i18n.t('inviteWizardCompleteScreen.copied'), { duration: 1000, position: -100 });
+  };
+
+  const executeShare = async () => {
+    try {
+      await Share.share(
+        { title: i18n.t('inviteWizardCompleteScreen.shareTitle'), message: shareText(message, link, isAndroid()), url: link },
+        { dialogTitle: i18n.t('inviteWizardCompleteScreen.shareTitle') },
+      );
+    } catch {
+      // The share sheet could not be opened: stay with the dialog open.
+      return;
+    }
+    setShareShown(false);
+    goToHome();
+  };
+
+  const replace = () => {
+    generateNewQR();
+    setReplaceShown(false);
+    showToast(i18n.t('personalQRScreen.refreshConfirmToast'), { duration: 2000, position: 56 });
+  };
+
+  return (
+    <ScrollView style={{ backgroundColor: COLOR_SECONDARY_50 }} testID="personal-link-screen">
+      <HeaderWithAvatar />
+      <View style={tw`gap-3 px-4`}>
+        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('personalQRScreen.title')}</Text>
+        <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('personalQRScreen.description')}</Text>
+        {link !== '' ? (
+          <TextInput
+            value={link}
+            onChangeText={() => undefined}
+            autoCapitalize="none"
+            style={[tw`h-10 rounded-full border px-4`, { borderColor: COLOR_PRIMARY, color: COLOR_PRIMARY_900 }]}
+            testID="personal-link"
+          />
+        ) : null}
+        <View style={tw`flex-row gap-2`}>
+          <Button variant="primary" icon={faCopy} onPress={copy} style={tw`flex-1`} testID="personal-link-copy">
+            {i18n.t('personalQRScreen.copy')}
+          </Button>
+          <Button variant="secondary" iconOnly icon={faShareNodes} onPress={() => setShareShown(true)} testID="personal-link-share" />
+          <Button variant="tertiary" iconOnly icon={faRotate} onPress={() => setReplaceShown(true)} testID="personal-link-refresh" />
+        </View>
+      </View>
+      <ShareMessageDialog
+        isVisible={shareShown}
+        onClose={() => setShareShown(false)}
+        currentMessage={message}
+        setcurrentMessage={setMessage}
+        executeShare={executeShare}
+      />
+      <Dialog isVisible={replaceShown} onClose={() => setReplaceShown(false)} testID="personal-link-replace">
+        <View style={tw`gap-3 pt-6`}>
+          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('personalQRScreen.refreshConfirmTitle')}</Text>
+          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('personalQRScreen.refreshConfirmSubTitle')}</Text>
+          <Button variant="primary" onPress={replace} testID="personal-link-generate">
+            {i18n.t('personalQRScreen.refreshConfirmButton')}
+          </Button>
+          <Button variant="tertiary" onPress={() => setReplaceShown(false)}>
+            {i18n.t('general.cancel')}
+          </Button>
+        </View>
+      </Dialog>
+    </ScrollView>
+  );
+}
+
+export default PersonalQRScreen;
