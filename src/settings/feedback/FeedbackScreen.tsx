@@ -78,7 +78,7 @@ export function FeedbackScreen() {
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <HeaderWithSvg
           content={i18n.t('feedbackScreen.subtitle')}
-          svg={<SvgQuestionMark height={90} width={60} />}
+          svg={<SvgQuestionMark fill={COLOR_SECONDARY_50} height={90} width={60} />}
           title={i18n.t('feedbackScreen.title')}
         />
         <View style={tw`gap-3 p-5`}>
