@@ -16,7 +16,7 @@ import tw from '../../app/tw';
 import { MenuList, type MenuListItem } from '../../ui';
 import { SvgK } from '../../ui/illustrations';
 import { ChoiceDialog } from '../components/ChoiceDialog';
-import { SettingsGreetingHeader } from '../components/SettingsGreetingHeader';
+import { HeaderWithAvatar } from '../../profile/components/HeaderWithAvatar';
 import { useStackNavigation } from '../navigation';
 
 export function MainSettingsScreen() {
@@ -75,7 +75,7 @@ export function MainSettingsScreen() {
 
   return (
     <View style={tw`flex-1`}>
-      <SettingsGreetingHeader />
+      <HeaderWithAvatar />
       <ScrollView contentContainerStyle={tw`pb-8`}>
         <MenuList menuSections={sections} />
         <View style={tw`items-center`}>
