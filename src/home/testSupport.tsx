@@ -4,6 +4,7 @@ import { renderStack, renderWithProviders } from '../app/signin/testSupport';
 import { CommunityContext, type CommunityContextType } from '../contexts/CommunityContext';
 import { DataContext, type DataContextType } from '../contexts/DataContext';
 import { EventContext, type EventContextType } from '../contexts/EventContext';
+import { NativeContext, type NativeContextType } from '../contexts/NativeContext';
 
 /**
  * Renders inside the real session and language providers with a Data (and community) context
@@ -33,18 +34,22 @@ export function renderScreenWithData(
     event,
     probes = [],
     initialParams,
+    native,
   }: {
     language?: string;
     community?: Partial<CommunityContextType>;
     event?: Partial<EventContextType>;
     probes?: string[];
     initialParams?: object;
+    native?: Partial<NativeContextType>;
   } = {},
 ) {
   const wrap = (stack: ReactElement) => (
     <DataContext.Provider value={data as DataContextType}>
       <CommunityContext.Provider value={(community ?? {}) as CommunityContextType}>
-        <EventContext.Provider value={(event ?? { events: {} }) as EventContextType}>{stack}</EventContext.Provider>
+        <EventContext.Provider value={(event ?? { events: {} }) as EventContextType}>
+          {native ? <NativeContext.Provider value={native as NativeContextType}>{stack}</NativeContext.Provider> : stack}
+        </EventContext.Provider>
       </CommunityContext.Provider>
     </DataContext.Provider>
   );

@@ -1,0 +1,72 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { storeSession } from '../app/signin/testSupport';
+import { pushMemory } from '../platform/push.memory';
+import { secretStoreMemory } from '../platform/secretStore.memory';
+import HomeRouter from './HomeRouter';
+import { renderScreenWithData } from './testSupport';
+
+function dataValue(profileLoads: boolean) {
+  return {
+    userData: null,
+    profileImage: '',
+    events: [],
+    contacts: [],
+    notificationInfo: { count: 0, new: 0 },
+    fetchData: jest.fn(async () => profileLoads),
+    updateNotifications: jest.fn(async () => true),
+    getAllBusinessCardsByUserId: jest.fn(async () => undefined),
+    fetchUpcomingEvents: jest.fn(),
+    syncUsers: jest.fn(async () => []),
+    fetchInboxInfo: jest.fn(async () => true),
+    fetchOutboxInfo: jest.fn(async () => true),
+    fetchShouldAcceptNewTermsAndConditions: jest.fn(async () => ({ isSuccess: false })),
+  };
+}
+
+async function mount(profileLoads: boolean, contactsPermission: string | undefined) {
+  storeSession('u-anna');
+  const data = dataValue(profileLoads);
+  const native = {
+    fetchAllNativeSync: jest.fn(async () => []),
+    fetchPermissionToContacts: jest.fn(async () => contactsPermission),
+  };
+  const community = { communities: {}, hasFetchedCommunities: false, fetchCommunities: jest.fn() };
+  await renderScreenWithData(HomeRouter, data as never, {
+    native: native as never,
+    community: community as never,
+    probes: ['AskForPermissionToNotificationsScreen', 'AskForPermissionToContactsScreen', 'IntroduceKeloScreen', 'KeloStory'],
+  });
+  await act(async () => undefined);
+  return { data, native, community };
+}
+
+beforeEach(() => {
+  pushMemory.reset();
+});
+
+describe('HomeRouter', () => {
+  it('loads the session once the profile has loaded, with the person id for the agenda', async () => {
+    const { data, native, community } = await mount(true, 'granted');
+    await waitFor(() => expect(native.fetchAllNativeSync).toHaveBeenCalled());
+    expect(data.updateNotifications).toHaveBeenCalled();
+    expect(data.getAllBusinessCardsByUserId).toHaveBeenCalled();
+    expect(community.fetchCommunities).toHaveBeenCalled();
+    expect(data.fetchUpcomingEvents).toHaveBeenCalledWith('u-anna');
+    expect(data.syncUsers).toHaveBeenCalled();
+    expect(screen.queryByTestId('route-AskForPermissionToContactsScreen')).toBeNull();
+  });
+
+  it('opens the contacts ask on focus when the system has not been asked yet', async () => {
+    await mount(true, 'undetermined');
+    expect(await screen.findByTestId('route-AskForPermissionToContactsScreen')).toBeTruthy();
+  });
+
+  it('signs out when the profile cannot be loaded', async () => {
+    const { data } = await mount(false, 'granted');
+    await waitFor(() => expect(data.fetchData).toHaveBeenCalled());
+    await waitFor(() => expect(secretStoreMemory.values.has('lastSession')).toBe(false));
+    expect(data.getAllBusinessCardsByUserId).not.toHaveBeenCalled();
+    expect(data.syncUsers).not.toHaveBeenCalled();
+  });
+});
