@@ -18,6 +18,12 @@ import { useMasterSwitch } from './useMasterSwitch';
 
 const BLOCKS = pushPreferenceBlocks();
 
+/** The app's page in the phone's settings; a browser has none to open. */
+function openAppSettings() {
+  if (typeof Linking.openSettings !== 'function') return;
+  Linking.openSettings().catch(() => undefined);
+}
+
 export function NotificationPreferencesScreen() {
   const navigation = useStackNavigation();
   const { i18n } = useSettings();
@@ -82,9 +88,7 @@ export function NotificationPreferencesScreen() {
         confirmCta={i18n.t('dialog.notificationPermission.confirm')}
         isVisible={permissionDialogShown}
         onClose={() => setPermissionDialogShown(false)}
-        onConfirmPress={() => {
-          Linking.openSettings().catch(() => undefined);
-        }}
+        onConfirmPress={openAppSettings}
         subtitle={i18n.t('dialog.notificationPermission.text')}
         title={i18n.t('dialog.notificationPermission.title')}
       />
