@@ -6,7 +6,7 @@ import type { FakeHttp } from '../../app/http/fakeHttp';
 import { pushMemory } from '../../platform/push.memory';
 import { renderScreen, startHttp } from '../testing/renderSettings';
 import { largestCommunity } from './chooseCommunity';
-import { CommunityMemberListScreen, CommunityNotificationScreen } from './CommunityOnboardingScreens';
+import { CommunityDetailsScreen, CommunityMemberListScreen, CommunityNotificationScreen } from './CommunityOnboardingScreens';
 import { demoEventDate } from './demoDates';
 import { GeneralOnboardingNotificationScreen } from './GeneralOnboardingScreens';
 import { IntroduceKeloScreen } from './IntroduceKeloScreen';
@@ -45,6 +45,22 @@ describe('IntroduceKeloScreen', () => {
     const { visits } = await renderScreen(IntroduceKeloScreen, { params: { firstTimeLoggingIn }, communities });
     fireEvent.press(screen.getByTestId('introduce-start'));
     await waitFor(() => expect(visits.at(-1)).toEqual({ name: route, params }));
+  });
+});
+
+describe('community details', () => {
+  it('loads the fellow members and shows the first letter without a picture', async () => {
+    http = startHttp();
+    http.on('GET', '/communities/5/members', { status: 200, data: [] });
+    const { visits } = await renderScreen(CommunityDetailsScreen, {
+      params: { communityId: 5 },
+      communities: byId(community(5, 3, { name: 'tennisclub', description: 'Elke dinsdag' })),
+    });
+    await waitFor(() => expect(http.to('GET', '/communities/5/members')).toHaveLength(1));
+    expect(screen.getByText('T')).toBeTruthy();
+    expect(screen.getByText('Elke dinsdag')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('onboarding-next')[0]);
+    await waitFor(() => expect(visits.at(-1)).toEqual({ name: 'CommunityMemberListScreen', params: { communityId: 5 } }));
   });
 });
 
