@@ -26,7 +26,8 @@ export function renderWithData(
 
 /** One screen on a stack inside the providers and the given contexts; `probes` are routes it may open. */
 export function renderScreenWithData(
-  component: ComponentType,
+  // A screen takes its navigation props from the stack; their types do not matter here.
+  component: ComponentType<any>,
   data: Partial<DataContextType>,
   {
     language = 'en',
