@@ -1,0 +1,53 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
+import type { PhoneCalendar } from '../../platform/calendar';
+import { Button } from '../../ui';
+
+export type NativeCalendarListProps = {
+  handleSelect: (calendar: PhoneCalendar | undefined) => void;
+  buttonText?: string;
+  initialId?: string | null;
+};
+
+/** The phone's writable calendars by account, one to tick, and a button that hands it on. */
+export function NativeCalendarList({ handleSelect, buttonText, initialId = null }: NativeCalendarListProps) {
+  const { i18n } = useSettings();
+  const { categorizedCalendars, userCalendars } = useNativeCalendarContext();
+  const [ticked, setTicked] = useState<string | null>(initialId);
+
+  return (
+    <View>
+      {Object.entries(categorizedCalendars).map(([account, calendars]) => (
+        <View key={account} style={tw`mb-3`}>
+          <Text style={[tw`mb-1 text-sm`, { color: COLOR_PRIMARY_900 }]}>{account}</Text>
+          {calendars.map((calendar) => (
+            <TouchableOpacity
+              key={calendar.id}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: ticked === calendar.id }}
+              onPress={() => setTicked(calendar.id)}
+              style={tw`flex-row items-center justify-between py-2`}
+              testID={`calendar-${calendar.id}`}
+            >
+              <View style={tw`flex-row items-center`}>
+                <View style={[tw`mr-2 h-3 w-3 rounded-full`, { backgroundColor: calendar.color || COLOR_PRIMARY }]} />
+                <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{calendar.title}</Text>
+              </View>
+              {ticked === calendar.id ? <FontAwesomeIcon icon={faCheck} color={COLOR_PRIMARY} /> : null}
+            </TouchableOpacity>
+          ))}
+        </View>
+      ))}
+      <Button variant="primary" onPress={() => handleSelect(userCalendars.find((c) => c.id === ticked))} nativeID="calendar-choose">
+        {buttonText ?? i18n.t('calendarSettingsScreen.chooseACalendar')}
+      </Button>
+    </View>
+  );
+}

@@ -1,0 +1,185 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import type { EventParticipationAnswerName, IdLike } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import type { TranslationKey } from '../../app/translations';
+import { showToast } from '../../app/utils/toast';
+import type { CustomField } from '../../app/utils/types';
+import { useDataContext } from '../../contexts/DataContext';
+import { formatCustomFieldResponsesFromCustomFields } from '../../contexts/data/mapping';
+import { useEventContext } from '../../contexts/EventContext';
+import { useAuth } from '../../app/auth';
+import { BottomSheet, Button, Dialog, TextAreaInput, inputAccessoryViewId } from '../../ui';
+import { SvgQuestionMark } from '../../ui/illustrations';
+import { CustomFields } from '../../ui/inputs/CustomFields';
+import type { SheetRef } from '../../ui/overlays/BottomSheet';
+import { getEventAttendanceAnswers, getPollResponses, type PollQuestion } from '../helpers';
+import { PressableAttendanceType } from './PressableAttendanceType';
+
+export const NOTE_MAX_LENGTH = 256;
+const SAVED_TOAST_DELAY_MS = 500;
+
+export type AttendanceBottomSheetProps = {
+  customFields: PollQuestion[];
+  eventId?: IdLike;
+  description: string;
+  modalRef: SheetRef;
+  onAttendancePress: (answer: EventParticipationAnswerName) => void;
+  onDescriptionChange?: (text: string) => void;
+  onCancelPress: () => void;
+  onClose?: () => void;
+  answer: EventParticipationAnswerName;
+  ableToAttend?: boolean;
+  onSave?: (answer: EventParticipationAnswerName) => void;
+};
+
+const placeholderFor = (i18n: ReturnType<typeof useSettings>['i18n'], answer: EventParticipationAnswerName) => {
+  const group = answer === 'PENDING' ? 'YES' : answer;
+  const n = 1 + Math.floor(Math.random() * 10);
+  return `${i18n.t('eventInfoScreen.bottomsheet.placeholder.eg')} ${i18n.t(`eventInfoScreen.bottomsheet.placeholder.${group}.reason${n}` as TranslationKey)}`;
+};
+
+/** The answer sheet: the answer again, a note, the poll questions, and Save. */
+export function AttendanceBottomSheet({
+  customFields,
+  eventId,
+  description,
+  modalRef,
+  onAttendancePress,
+  onDescriptionChange = () => undefined,
+  onCancelPress,
+  onClose = () => undefined,
+  answer,
+  ableToAttend = true,
+  onSave,
+}: AttendanceBottomSheetProps) {
+  const { i18n } = useSettings();
+  const { user } = useAuth();
+  const { respondToEventInvite, respondToEventPollBulk } = useEventContext();
+  const { fetchUpcomingEvents } = useDataContext();
+  const [placeholder, setPlaceholder] = useState(() => placeholderFor(i18n, answer));
+  const typed = useRef<string | undefined>(undefined);
+  const [editedState, setEdited] = useState(false);
+  const cancelled = useRef(false);
+  const [limitOpen, setLimitOpen] = useState(false);
+  const fields = customFields as unknown as (CustomField & { customFieldId: string })[];
+  const freshAnswers = () => formatCustomFieldResponsesFromCustomFields(customFields, getPollResponses(customFields, user?.id));
+  const [pollAnswers, setPollAnswers] = useState(freshAnswers);
+
+  // A new sample remark for every change of the shown answer, and fresh poll answers for new
+  // questions unless the person already edited them here.
+  const [shown, setShown] = useState({ answer, customFields });
+  if (shown.answer !== answer || shown.customFields !== customFields) {
+    setShown({ answer, customFields });
+    if (shown.answer !== answer) setPlaceholder(placeholderFor(i18n, answer));
+    if (shown.customFields !== customFields && !editedState) setPollAnswers(freshAnswers());
+  }
+
+  const validate = (toastDelay = 0) => {
+    const missing = fields.find((f) => f.mandatory && !pollAnswers[String(f.customFieldId)]);
+    if (!missing) return true;
+    setTimeout(() => showToast(i18n.t('eventInfoScreen.polls.validationToast'), { position: 1 }), toastDelay);
+    return false;
+  };
+
+  const saveAnswer = async () => {
+    if (!validate()) return;
+    if (eventId === undefined) return;
+    await respondToEventInvite(answer, eventId, typed.current ?? description);
+    onSave?.(answer);
+    if (fields.length > 0) await respondToEventPollBulk(eventId, pollAnswers);
+    void fetchUpcomingEvents();
+    modalRef.current?.close();
+    setTimeout(() => showToast(i18n.t('eventInfoScreen.changedAnswerToast'), { hideOnPress: false }), SAVED_TOAST_DELAY_MS);
+  };
+
+  const handleDismiss = () => {
+    if (cancelled.current) return;
+    if (validate(250)) onClose();
+    else modalRef.current?.present();
+  };
+
+  const choose = (choice: EventParticipationAnswerName) => {
+    if (choice === 'YES' && !ableToAttend) {
+      setLimitOpen(true);
+      return;
+    }
+    cancelled.current = false;
+    onAttendancePress(choice);
+  };
+
+  return (
+    <BottomSheet modalRef={modalRef} onClose={handleDismiss}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="attendance-sheet">
+        <View style={tw`items-center`}>
+          <SvgQuestionMark width={100} height={100} fill={COLOR_SECONDARY_200} />
+        </View>
+        <Text style={[tw`mt-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.title')}</Text>
+        <Text style={[tw`mt-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.subtitle')}</Text>
+        {eventId === undefined ? (
+          <ActivityIndicator color={COLOR_PRIMARY} size="small" style={tw`mt-4`} />
+        ) : (
+          <>
+            <View style={tw`mt-4 flex-row justify-around`}>
+              {getEventAttendanceAnswers(i18n).map((choice) => (
+                <PressableAttendanceType
+                  key={choice.answer}
+                  selected={answer === choice.answer}
+                  text={choice.label}
+                  icon={choice.icon}
+                  disabled={choice.answer === 'YES' && !ableToAttend}
+                  onPress={() => choose(choice.answer)}
+                  testID={`sheet-answer-${choice.answer}`}
+                />
+              ))}
+            </View>
+            <Text style={[tw`mt-4 text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.label')}</Text>
+            <TextAreaInput
+              defaultValue={description}
+              placeholder={placeholder}
+              maxLength={NOTE_MAX_LENGTH}
+              inputAccessoryViewID={inputAccessoryViewId}
+              testID="attendance-note"
+              onChangeText={(text) => {
+                typed.current = text;
+                onDescriptionChange(text);
+              }}
+            />
+            {fields.length > 0 ? (
+              <View style={tw`mt-4`}>
+                <CustomFields
+                  fields={fields}
+                  responses={pollAnswers}
+                  setResponse={(next) => {
+                    setEdited(true);
+                    setPollAnswers(next);
+                  }}
+                />
+              </View>
+            ) : null}
+            <View style={tw`mt-4 gap-2 pb-6`}>
+              <Button variant="primary" onPress={() => void saveAnswer()} testID="attendance-save">
+                {i18n.t('general.save')}
+              </Button>
+              <Button
+                onPress={() => {
+                  cancelled.current = true;
+                  onCancelPress();
+                }}
+              >
+                {i18n.t('general.cancel')}
+              </Button>
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
+        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
+        <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
+      </Dialog>
+    </BottomSheet>
+  );
+}

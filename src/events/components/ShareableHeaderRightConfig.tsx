@@ -1,0 +1,66 @@
+import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
+import { useContext, useState } from 'react';
+import { Platform, Share, View } from 'react-native';
+
+import type { IdLike } from '../../api/data';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { formatFriendlyDate } from '../../app/utils/dateCore';
+import { buildLink, copyToClipboard } from '../../app/utils/links';
+import { EventContext } from '../../contexts/EventContext';
+import { Button, HeaderMenu, ShareMessageDialog } from '../../ui';
+import type { CustomAction } from '../../ui/overlays/customAction';
+
+export type ShareableHeaderRightConfigProps = { eventId: IdLike | undefined; customActions: CustomAction[] };
+
+/** The organiser's share button beside the event menu. */
+export function ShareableHeaderRightConfig({ eventId, customActions }: ShareableHeaderRightConfigProps) {
+  const { i18n } = useSettings();
+  const eventContext = useContext(EventContext);
+  const event = eventId === undefined ? undefined : eventContext?.events[String(eventId)];
+  const [message, setMessage] = useState(() =>
+    event ? i18n.t('eventInfoScreen.shareMessage', { title: event.title, date: formatFriendlyDate(event.startTime, i18n.locale, true) }) : '',
+  );
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  const newLink = async () => {
+    if (!event?.id || !eventContext) return undefined;
+    try {
+      return buildLink(await eventContext.generateEventInviteLink(event.id));
+    } catch {
+      return undefined;
+    }
+  };
+  const share = async () => {
+    const link = await newLink();
+    if (!link) return;
+    const title = i18n.t('inviteWizardCompleteScreen.shareTitle');
+    await Share.share(Platform.OS === 'ios' ? { title, message, url: link } : { title, message: `${message}:\n${link}` }).catch(() => undefined);
+  };
+  const copy = async () => {
+    const link = await newLink();
+    if (link) await copyToClipboard(link, i18n);
+  };
+
+  return (
+    <View style={tw`flex-row items-center`}>
+      {event?.role === 'ADMIN' ? (
+        <Button iconOnly size="sm" icon={faShareNodes} iconSize={16} onPress={() => setDialogOpen(true)} testID="event-share-button" />
+      ) : null}
+      {/* A fresh menu on every header render, so no row keeps state from an earlier event state. */}
+      {/* eslint-disable-next-line react-hooks/purity */}
+      <HeaderMenu key={Date.now()} customActions={customActions} showLanguageSetting={false} showTerms={false} showAbout={false} />
+      <ShareMessageDialog
+        isVisible={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        currentMessage={message}
+        setcurrentMessage={setMessage}
+        executeShare={() => void share()}
+        secondaryButtonCTA={() => void copy()}
+        secondaryButtonIcon={faCopy}
+        closeOnBackDropPress
+      />
+    </View>
+  );
+}

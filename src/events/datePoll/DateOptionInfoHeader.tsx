@@ -1,0 +1,59 @@
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import type { ReactNode } from 'react';
+import { Linking, Text, TouchableOpacity, View } from 'react-native';
+
+import type { EventRecord } from '../../api/contexts';
+import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { Icon, PressableAvatar } from '../../ui';
+import { getEventResponsesCount } from '../helpers';
+
+export function respondentsText(i18n: ReturnType<typeof useSettings>['i18n'], event: EventRecord): string {
+  const count = getEventResponsesCount(event) ?? 0;
+  const total = (event.participants ?? []).length;
+  if (count === 0) return i18n.t('eventPickDates.responseList.nobodyResponded');
+  if (count === total) return i18n.t('eventPickDates.responseList.everyBodyResponded');
+  return i18n.t('eventPickDates.responseList.respondents', { count, total });
+}
+
+/** The top block of every date-poll screen. */
+export function DateOptionInfoHeader({ event, children }: { event: EventRecord; children?: ReactNode }) {
+  const { i18n } = useSettings();
+  const text = { color: COLOR_PRIMARY_900 };
+  const openLocation = async () => {
+    const url = event.locationUrl;
+    if (url && (await Linking.canOpenURL(url).catch(() => false))) await Linking.openURL(url);
+    else showToast(i18n.t('eventInfoScreen.locationNotAvailable'));
+  };
+  return (
+    <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}>
+      <View style={tw`flex-row items-center`}>
+        {event.picture ? (
+          <View style={[tw`mr-3`, { width: 100, height: 100 }]}>
+            <PressableAvatar image={event.picture} />
+          </View>
+        ) : null}
+        <View style={tw`flex-1`}>
+          <Text testID="event-title" style={[tw`font-serif text-3xl`, text, event.isCancelled && { textDecorationLine: 'line-through' }]}>
+            {event.title}
+          </Text>
+          <Text style={[tw`text-base`, text]}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
+          <Text style={[tw`text-base`, text]} testID="poll-respondents">
+            {respondentsText(i18n, event)}
+          </Text>
+        </View>
+      </View>
+      {event.location ? (
+        <TouchableOpacity style={tw`mt-2 flex-row items-center`} onPress={() => void openLocation()}>
+          <Icon icon={faLocationDot} size={14} />
+          <Text numberOfLines={2} style={[tw`ml-2 text-base`, text, event.locationUrl ? { textDecorationLine: 'underline' } : null]}>
+            {event.location}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,106 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import type { IdLike } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { useEventContext } from '../../contexts/EventContext';
+import { BottomBarWithInputAccessory, Button, Dialog } from '../../ui';
+import { scoreDateOption } from '../helpers';
+import { DateOptionInfoHeader } from './DateOptionInfoHeader';
+import { DateOptionResponseItem } from './DateOptionResponseItem';
+import { orderSectionsByDate, reduceSectionData } from './sections';
+import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+
+type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
+
+/** The organiser pins one or more candidate dates; each becomes an event. */
+export function DatePickerPinDatesScreen({ navigation, route }: Props) {
+  const { i18n, selectedLanguage } = useSettings();
+  const params = route.params ?? {};
+  const event = useDatePollEvent(params, (p) => navigation.setParams(p));
+  const { convertDateOptionEventToEventBulk, loadUpcomingEvents } = useEventContext();
+  const { fetchUpcomingEvents } = useDataContext();
+  const [selection, setSelection] = useState<IdLike[]>([]);
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+  if (!event) {
+    return (
+      <View style={tw`flex-1 items-center justify-center`}>
+        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+      </View>
+    );
+  }
+  const sorted = (event.dateOptions ?? []).map((o) => scoreDateOption(o)).sort((a, b) => b.normalizedScore - a.normalizedScore);
+  const rows = reduceSectionData(orderSectionsByDate(sorted, selectedLanguage.locale));
+  const toggle = (id: IdLike) => setSelection((held) => (held.some((x) => String(x) === String(id)) ? held.filter((x) => String(x) !== String(id)) : [...held, id]));
+  const plural = selection.length > 1;
+  const text = { color: COLOR_PRIMARY_900 };
+
+  const pin = async () => {
+    if (busy) return;
+    setBusy(true);
+    await convertDateOptionEventToEventBulk(event.id, selection);
+    setConfirming(false);
+    void loadUpcomingEvents();
+    void fetchUpcomingEvents();
+    showToast(i18n.t('eventPickDates.responseList.pinDateDialog.success'));
+    navigation.dispatch(StackActions.popTo('Main', { screen: 'Upcoming' }));
+  };
+
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <ScrollView>
+        <DateOptionInfoHeader event={event} />
+        <View style={tw`px-4 pt-4`}>
+          <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.pinDates.title')}</Text>
+          <Text style={[tw`text-base`, text]}>{i18n.t('eventPickDates.pinDates.subtitle')}</Text>
+          {rows.map((row) =>
+            row.type === 'header' ? (
+              <Text key={`h-${row.title}`} style={[tw`mt-3 text-base font-bold`, text]}>
+                {row.title}
+              </Text>
+            ) : (
+              <DateOptionResponseItem
+                key={`o-${row.option.id}`}
+                option={row.option}
+                withBottomBorder
+                showCheck
+                checked={selection.some((x) => String(x) === String(row.option.id))}
+                onCheck={() => toggle(row.option.id)}
+              />
+            ),
+          )}
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" disabled={selection.length === 0} onPress={() => setConfirming(true)} testID="pin-dates">
+          {i18n.t('eventPickDates.responseList.pinDateDialog.confirm')}
+        </Button>
+      </BottomBarWithInputAccessory>
+      <Dialog isVisible={confirming} onClose={() => setConfirming(false)} closeOnBackDropPress>
+        <Text style={[tw`font-serif text-2xl`, text]}>
+          {i18n.t(plural ? 'eventPickDates.responseList.pinDateDialog.title.plural' : 'eventPickDates.responseList.pinDateDialog.title.singular')}
+        </Text>
+        <Text style={[tw`mt-2 text-base`, text]}>
+          {i18n.t(plural ? 'eventPickDates.responseList.pinDateDialog.subtitle.plural' : 'eventPickDates.responseList.pinDateDialog.subtitle.singular', {
+            count: selection.length,
+          })}
+        </Text>
+        <Text style={[tw`mt-2 text-sm`, text]}>
+          {i18n.t(plural ? 'eventPickDates.responseList.pinDateDialog.subsubtitle.plural' : 'eventPickDates.responseList.pinDateDialog.subsubtitle.singular')}
+        </Text>
+        <View style={tw`mt-4 gap-2`}>
+          <Button variant="primary" isLoading={busy} onPress={() => void pin()} testID="pin-confirm">
+            {i18n.t('eventPickDates.responseList.pinDateDialog.confirm')}
+          </Button>
+          <Button onPress={() => setConfirming(false)}>{i18n.t('general.cancel')}</Button>
+        </View>
+      </Dialog>
+    </View>
+  );
+}

@@ -1,0 +1,71 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/auth';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import type { CustomField, CustomFieldResponses } from '../../app/utils/types';
+import { useDataContext } from '../../contexts/DataContext';
+import { formatCustomFieldResponsesFromCustomFields } from '../../contexts/data/mapping';
+import { useEventContext } from '../../contexts/EventContext';
+import { BottomBarWithInputAccessory, Button } from '../../ui';
+import { CustomFields } from '../../ui/inputs/CustomFields';
+import { getPollResponses, hasRespondedToEventPoll } from '../helpers';
+import { DateOptionInfoHeader } from './DateOptionInfoHeader';
+import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+
+type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
+
+/** A date poll's own questions, answered after the availability. */
+export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { user } = useAuth();
+  const params = route.params ?? {};
+  const event = useDatePollEvent(params, (p) => navigation.setParams(p));
+  const { respondToEventPollBulk } = useEventContext();
+  const { fetchUpcomingEvents } = useDataContext();
+  const [answers, setAnswers] = useState<CustomFieldResponses | undefined>();
+  // Filled once, when the event is first shown; later reads leave the typed answers alone.
+  if (event && answers === undefined) {
+    setAnswers(formatCustomFieldResponsesFromCustomFields(event.customFields ?? [], getPollResponses(event.customFields, user?.id)));
+  }
+
+  if (!event || !answers) {
+    return (
+      <View style={tw`flex-1 items-center justify-center`}>
+        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+      </View>
+    );
+  }
+  const fields = (event.customFields ?? []) as unknown as (CustomField & { customFieldId: string })[];
+  const save = async () => {
+    if (fields.some((f) => f.mandatory && !answers[String(f.customFieldId)])) {
+      showToast(i18n.t('eventInfoScreen.polls.validationToast'));
+      return;
+    }
+    const before = hasRespondedToEventPoll(event, user?.id);
+    await respondToEventPollBulk(event.id, answers);
+    void fetchUpcomingEvents();
+    showToast(i18n.t(before ? 'eventInfoScreen.changedPollResponseToast' : 'eventInfoScreen.changedAnswerToast'), { hideOnPress: false });
+    navigation.dispatch(StackActions.replace('DatePickerResponsesScreen', { id: event.id }));
+  };
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <DateOptionInfoHeader event={event} />
+        <View style={tw`px-4 pt-4`}>
+          <Text style={[tw`mb-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>Poll</Text>
+          <CustomFields fields={fields} responses={answers} setResponse={setAnswers} />
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" onPress={() => void save()}>
+          {i18n.t('general.save')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

@@ -1,0 +1,110 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import type { EventParticipationAnswerName } from '../../api/data';
+import { useAuth } from '../../app/auth';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { useEventContext } from '../../contexts/EventContext';
+import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
+import { BottomBarWithInputAccessory, Button, Spacer } from '../../ui';
+import { hasRespondedToEventPoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
+import { DateOptionInfoHeader } from './DateOptionInfoHeader';
+import { EventSelectDateOption } from './EventSelectDateOption';
+import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+
+type Change = { answer: EventParticipationAnswerName; description?: string };
+type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
+
+/** Gives one's availability for each candidate date of a date poll. */
+export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { user } = useAuth();
+  const params = route.params ?? {};
+  const event = useDatePollEvent(params, (p) => navigation.setParams(p));
+  const { respondToEventDateOptionBulk } = useEventContext();
+  const { fetchUpcomingEvents } = useDataContext();
+  const { hasPermissionToAccessCalendar } = useNativeCalendarContext();
+  const [changes, setChanges] = useState<Record<string, Change>>({});
+  // Once the calendar may be read the clashes stay shown for this visit.
+  const [conflicts, setConflicts] = useState(false);
+  if (hasPermissionToAccessCalendar && !conflicts) setConflicts(true);
+
+  if (!event) {
+    return (
+      <View style={tw`flex-1 items-center justify-center`}>
+        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+      </View>
+    );
+  }
+  const participant = userIsEventParticipant(event, user?.id);
+  const options = event.dateOptions ?? [];
+
+  const saveAvailability = async () => {
+    const complete = (participant && userHasGivenAvailability(event, user?.id)) || Object.keys(changes).length === options.length;
+    if (!complete) {
+      showToast(i18n.t('eventPickDates.missingOptions'));
+      return;
+    }
+    const items = Object.entries(changes)
+      .map(([id, change]) => ({ dateOptionId: Number(id), answer: change.answer, ...(change.description ? { description: change.description } : {}) }))
+      .sort((a, b) => a.dateOptionId - b.dateOptionId);
+    if (!(await respondToEventDateOptionBulk(event.id, items))) {
+      showToast(i18n.t('eventInfoScreen.changedAnswerErrorToast'));
+      return;
+    }
+    void fetchUpcomingEvents();
+    const next = { id: event.id, invitationId: params.invitationId };
+    if ((event.customFields ?? []).length > 0 && !hasRespondedToEventPoll(event, user?.id)) {
+      navigation.dispatch(StackActions.replace('DatePickerRespondToPollScreen', next));
+    } else {
+      showToast(i18n.t('eventInfoScreen.changedAnswerToast'), { hideOnPress: false });
+      navigation.dispatch(StackActions.replace('DatePickerResponsesScreen', next));
+    }
+  };
+
+  const text = { color: COLOR_PRIMARY_900 };
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" bounces={false} overScrollMode="never" testID="availability-screen">
+        <DateOptionInfoHeader event={event} />
+        <View style={tw`px-4 pt-4`}>
+          {event.description ? (
+            <View style={tw`mb-3`}>
+              <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
+              <Text style={[tw`mt-1 text-base`, text]}>{event.description}</Text>
+              <Spacer height={2} />
+            </View>
+          ) : null}
+          <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.attendanceList.title')}</Text>
+          <Text style={[tw`text-base`, text]}>{i18n.t('eventPickDates.attendanceList.subtitle')}</Text>
+          {options.flatMap((option) => {
+            const own = (option.answers ?? []).filter((a) => String(a.id) === String(user?.id));
+            const starts = participant ? own : [{ answer: 'PENDING' as EventParticipationAnswerName, description: '' }];
+            return starts.map((start, index) => (
+              <View key={`${event.id}-${option.id}-${index}`}>
+                <EventSelectDateOption
+                  eventId={event.id}
+                  dateOption={option}
+                  dateOptionAnswer={changes[String(option.id)] ?? start}
+                  showCalendarConflicts={participant && conflicts}
+                  onSave={(_eventId, optionId, answer, description) => setChanges((held) => ({ ...held, [String(optionId)]: { answer, description } }))}
+                />
+                <Spacer height={2} />
+              </View>
+            ));
+          })}
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" onPress={() => void saveAvailability()} testID="availability-save">
+          {i18n.t('general.save')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

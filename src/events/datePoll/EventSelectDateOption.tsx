@@ -1,0 +1,129 @@
+import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useRef, useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { EventParticipationAnswerName, IdLike } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
+import { Icon, inputAccessoryViewId } from '../../ui';
+import { CalendarConflictList } from '../calendar/CalendarConflictList';
+import { getEventAttendanceAnswers, type EventDateOption } from '../helpers';
+
+const FOCUS_DELAY_MS = 100;
+
+export function DateOptionAttendanceContainer({
+  answer,
+  eventId,
+  dateOptionId,
+  onSave,
+}: {
+  answer: EventParticipationAnswerName;
+  eventId: IdLike;
+  dateOptionId: IdLike;
+  onSave: (eventId: IdLike, dateOptionId: IdLike, answer: EventParticipationAnswerName) => void;
+}) {
+  const { i18n } = useSettings();
+  const [selected, setSelected] = useState(answer);
+  return (
+    <View style={tw`flex-row gap-2`}>
+      {getEventAttendanceAnswers(i18n).map((choice) => (
+        <TouchableOpacity
+          key={choice.answer}
+          accessibilityRole="button"
+          accessibilityLabel={choice.label}
+          accessibilityState={{ selected: selected === choice.answer }}
+          testID={`option-${dateOptionId}-${choice.answer}`}
+          onPress={() => {
+            setSelected(choice.answer);
+            onSave(eventId, dateOptionId, choice.answer);
+          }}
+          style={[
+            tw`h-10 w-10 items-center justify-center rounded-xl`,
+            { borderWidth: 2, borderColor: COLOR_PRIMARY_300, backgroundColor: selected === choice.answer ? COLOR_PRIMARY : 'transparent' },
+          ]}
+        >
+          <FontAwesomeIcon icon={choice.icon} size={22} color={COLOR_PRIMARY_300} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export type EventSelectDateOptionProps = {
+  eventId: IdLike;
+  dateOption: EventDateOption;
+  dateOptionAnswer?: { answer?: EventParticipationAnswerName; description?: string };
+  onSave: (eventId: IdLike, dateOptionId: IdLike, answer: EventParticipationAnswerName, description?: string) => void;
+  showCalendarConflicts?: boolean;
+};
+
+/** One candidate date with its answer buttons and an optional note. */
+export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, onSave, showCalendarConflicts = false }: EventSelectDateOptionProps) {
+  const { i18n, selectedLanguage } = useSettings();
+  const [answer, setAnswer] = useState<EventParticipationAnswerName>(dateOptionAnswer?.answer ?? 'PENDING');
+  const [note, setNote] = useState(dateOptionAnswer?.description ?? '');
+  const [noteOpen, setNoteOpen] = useState(note !== '');
+  const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  const trimmed = (text: string) => text.trim() || undefined;
+  const text = { color: COLOR_PRIMARY_900 };
+
+  return (
+    <View style={tw`py-3`} testID={`date-option-${dateOption.id}`}>
+      <Text style={[tw`font-serif text-xl`, text]}>{formatFriendlyEventDate(dateOption.startTime, dateOption.endTime, selectedLanguage.locale)}</Text>
+      <View style={tw`mt-1 flex-row items-center justify-between`}>
+        <View style={tw`flex-row items-center`}>
+          <Icon icon={faClock} size={12} />
+          <Text style={[tw`ml-1 text-sm`, text]}>{formatEventTime(dateOption.startTime, dateOption.endTime)}</Text>
+        </View>
+        <DateOptionAttendanceContainer
+          answer={answer}
+          eventId={eventId}
+          dateOptionId={dateOption.id}
+          onSave={(e, o, a) => {
+            setAnswer(a);
+            onSave(e, o, a, trimmed(note));
+          }}
+        />
+      </View>
+      {noteOpen ? (
+        <TextInput
+          ref={field}
+          multiline
+          numberOfLines={3}
+          value={note}
+          placeholder={i18n.t('eventPickDates.note')}
+          inputAccessoryViewID={inputAccessoryViewId}
+          onFocus={() => setFocused(true)}
+          onChangeText={(t) => {
+            setNote(t);
+            onSave(eventId, dateOption.id, answer, trimmed(t));
+          }}
+          onBlur={() => {
+            setFocused(false);
+            if (note.trim()) onSave(eventId, dateOption.id, answer, trimmed(note));
+            else setNoteOpen(false);
+          }}
+          style={[tw`mt-2 rounded-xl px-3 py-1`, text, { borderWidth: 1, borderColor: focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY, maxHeight: 100 }]}
+        />
+      ) : (
+        <TouchableOpacity
+          style={[tw`mt-1 flex-row items-center self-end`, { height: 27 }]}
+          onPress={() => {
+            setNoteOpen(true);
+            setFocused(true);
+            setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+          }}
+        >
+          <FontAwesomeIcon icon={faPen} size={12} color={COLOR_PRIMARY} />
+          <Text style={[tw`ml-1 text-sm`, { color: COLOR_PRIMARY }]}>{i18n.t('eventPickDates.addNote')}</Text>
+        </TouchableOpacity>
+      )}
+      {showCalendarConflicts ? <CalendarConflictList start={dateOption.startTime} end={dateOption.endTime} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import tw from '../../app/tw';
+import { dayjs } from '../../app/utils/dateCore';
+import type { DateTimeFieldsProps } from './dateTimeFieldsTypes';
+
+export type { DateTimeFieldsProps, PickKind } from './dateTimeFieldsTypes';
+
+const FIELD_STYLE = {
+  flex: 1,
+  height: 44,
+  borderRadius: 22,
+  border: `1px solid ${COLOR_PRIMARY}`,
+  padding: '0 16px',
+  color: COLOR_PRIMARY_900,
+  fontSize: 16,
+  background: 'transparent',
+};
+
+/** The browser's own date and time fields; every change counts as a pick. */
+export function DateTimeFields({ value, withTime, minimumDate, maximumDate, onDate, onTime }: DateTimeFieldsProps) {
+  const current = value ?? null;
+  const onDateChange = (event: { target: { value: string } }) => {
+    const [y, m, d] = event.target.value.split('-').map(Number);
+    if (!y || !m || !d) return;
+    const base = current ?? new Date();
+    onDate(new Date(y, m - 1, d, base.getHours(), base.getMinutes()), 'set');
+  };
+  const onTimeChange = (event: { target: { value: string } }) => {
+    const [h, min] = event.target.value.split(':').map(Number);
+    if (Number.isNaN(h) || Number.isNaN(min)) return;
+    const base = new Date(current ?? new Date());
+    base.setHours(h, min, 0, 0);
+    onTime(base, 'set');
+  };
+  return (
+    <View style={tw`flex-row gap-2`}>
+      {createElement('input', {
+        type: 'date',
+        'data-testid': 'event-date-input',
+        value: current ? dayjs(current).format('YYYY-MM-DD') : '',
+        min: minimumDate ? dayjs(minimumDate).format('YYYY-MM-DD') : undefined,
+        max: maximumDate ? dayjs(maximumDate).format('YYYY-MM-DD') : undefined,
+        onChange: onDateChange,
+        style: FIELD_STYLE,
+      })}
+      {withTime
+        ? createElement('input', {
+            type: 'time',
+            'data-testid': 'event-time-input',
+            step: 300,
+            value: current ? dayjs(current).format('HH:mm') : '',
+            onChange: onTimeChange,
+            style: FIELD_STYLE,
+          })
+        : null}
+    </View>
+  );
+}

@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import { Platform, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900, DURATIONS_MS } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { DateTimeInput, type DateTimeInputHandle } from './DateTimeInput';
+
+export type DateTimeRangeInputProps = {
+  startDate?: Date | null;
+  setStartDate: (date: Date) => void;
+  endDate?: Date | null;
+  setEndDate: (date: Date | null) => void;
+  autoFocus?: boolean;
+  showEndDate?: boolean;
+  onSubmitStart?: () => void;
+  onSubmitEnd?: () => void;
+};
+
+/** A start with time and an optional end; the owner checks the two against each other. */
+export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDate, autoFocus, showEndDate, onSubmitStart, onSubmitEnd }: DateTimeRangeInputProps) {
+  const { i18n } = useSettings();
+  const [endShown, setEndShown] = useState(Boolean(showEndDate) || Boolean(endDate));
+  const start = useRef<DateTimeInputHandle>(null);
+  const end = useRef<DateTimeInputHandle>(null);
+  const inline = Platform.OS === 'ios' || Platform.OS === 'web';
+  if ((showEndDate || endDate) && !endShown) setEndShown(true);
+  const text = { color: COLOR_PRIMARY_900 };
+
+  return (
+    <View>
+      <Text style={[tw`mb-1 text-sm`, text]}>{`${i18n.t('eventCreateScreen.date')}*`}</Text>
+      <DateTimeInput
+        ref={start}
+        withTime
+        value={startDate}
+        autoFocus={autoFocus}
+        setValue={inline ? setStartDate : undefined}
+        onSubmitDate={(date, kind) => {
+          start.current?.hideDatepicker();
+          if (kind === 'set') {
+            if (!inline) start.current?.showTimepicker();
+            setStartDate(date);
+          }
+        }}
+        onSubmitTime={(date, kind) => {
+          if (kind !== 'set') return;
+          if (endShown && !inline) {
+            start.current?.hideTimepicker();
+            end.current?.showDatepicker();
+          }
+          setStartDate(date);
+          onSubmitStart?.();
+        }}
+      />
+      {endShown ? (
+        <View style={tw`mt-3`}>
+          <Text style={[tw`mb-1 text-sm`, text]}>{i18n.t('eventCreateScreen.endDate')}</Text>
+          <DateTimeInput
+            ref={end}
+            withTime
+            value={endDate}
+            minimumDate={startDate ?? undefined}
+            setValue={inline ? setEndDate : undefined}
+            onSubmitDate={(date, kind) => {
+              end.current?.hideDatepicker();
+              if (kind === 'set') {
+                if (!inline) end.current?.showTimepicker();
+                setEndDate(date);
+              }
+            }}
+            onSubmitTime={(date, kind) => {
+              end.current?.hideTimepicker();
+              if (kind === 'set') {
+                setEndDate(date);
+                onSubmitEnd?.();
+              }
+            }}
+            onClose={() => {
+              setEndDate(null);
+              setEndShown(false);
+            }}
+          />
+        </View>
+      ) : (
+        <Text
+          style={[tw`mt-3 text-base underline`, text]}
+          testID="add-end-time"
+          onPress={() => {
+            setEndDate(startDate ? new Date(startDate.getTime() + DURATIONS_MS.ONE_HOUR) : new Date());
+            setEndShown(true);
+            setTimeout(() => end.current?.showDatepicker(), 0);
+          }}
+        >
+          {i18n.t('eventCreateScreen.endTime')}
+        </Text>
+      )}
+    </View>
+  );
+}

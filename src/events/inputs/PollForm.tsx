@@ -1,0 +1,147 @@
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { Button, Dialog, Dropdown, PreferencesToggle, Spacer, StyledTextInput, inputAccessoryViewId } from '../../ui';
+
+export type PollQuestionDraft = {
+  customFieldId: string | number;
+  label: string;
+  type: 'TEXT' | 'MULTIPLE_CHOICE' | string;
+  mandatory?: boolean;
+  options?: string[];
+  [field: string]: unknown;
+};
+type Held = PollQuestionDraft & { isNew?: boolean };
+
+export const newPollQuestion = (id: string | number = 1): PollQuestionDraft => ({
+  customFieldId: id,
+  label: '',
+  type: 'MULTIPLE_CHOICE',
+  mandatory: false,
+  options: ['', ''],
+});
+
+/** The first fault of a question list as a translation key, or undefined when all is well. */
+export function pollValidationError(questions: PollQuestionDraft[]) {
+  for (const q of questions) {
+    if (!q.label) return 'eventExtraInfoScreen.polls.validation.missingLabels' as const;
+    if (q.type === 'MULTIPLE_CHOICE' && (q.options ?? []).some((o) => !o)) return 'eventExtraInfoScreen.polls.validation.missingOptions' as const;
+  }
+  return undefined;
+}
+
+// A new id beyond every one in use, so rows and answers never share a key.
+const freshId = (list: Held[]) => String(Math.max(list.length, ...list.map((q) => Number(q.customFieldId) || 0)) + 1);
+
+export type PollFormProps = { value?: PollQuestionDraft[]; onChange: (questions: PollQuestionDraft[]) => void; editMode?: boolean };
+
+/** Edits the poll questions in place and reports the whole list after every change. */
+export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
+  const { i18n } = useSettings();
+  const [list, setList] = useState<Held[]>(() => value ?? [{ ...newPollQuestion(1), isNew: true }]);
+  const [removing, setRemoving] = useState<number | undefined>();
+  const report = useRef(onChange);
+  useLayoutEffect(() => {
+    report.current = onChange;
+  });
+  useEffect(() => {
+    report.current(list.map(({ isNew: _isNew, ...q }) => q));
+  }, [list]);
+
+  const update = (index: number, change: Partial<Held>) => setList((held) => held.map((q, i) => (i === index ? { ...q, ...change } : q)));
+  const types = [
+    { label: i18n.t('business.requestedData.text'), value: 'TEXT' },
+    { label: i18n.t('business.requestedData.multipleChoice'), value: 'MULTIPLE_CHOICE' },
+  ];
+
+  return (
+    <View testID="poll-form">
+      {list.map((q, index) => {
+        const editable = !editMode || Boolean(q.isNew);
+        return (
+          <View key={String(q.customFieldId)} style={tw`mb-3`}>
+            <View style={tw`flex-row items-center justify-between`}>
+              <View style={[tw`flex-1`, !editable && { opacity: 0.5 }]} pointerEvents={editable ? 'auto' : 'none'}>
+                <Dropdown
+                  custom
+                  label={q.type === 'TEXT' ? types[0].label : types[1].label}
+                  data={types}
+                  onSelect={(item: { value: string }) => update(index, { type: item.value, options: item.value === 'TEXT' ? undefined : ['', ''] })}
+                />
+              </View>
+              <Button iconOnly size="sm" variant="tertiary" icon={faTrashCan} onPress={() => setRemoving(index)} testID={`poll-remove-${index}`} />
+            </View>
+            <View style={!editable && { opacity: 0.5 }} pointerEvents={editable ? 'auto' : 'none'}>
+              <StyledTextInput
+                label={i18n.t('business.requestedData.question')}
+                placeholder={i18n.t('eventExtraInfoScreen.polls.placeholder')}
+                value={q.label}
+                onChangeText={(label) => update(index, { label })}
+                inputAccessoryViewID={inputAccessoryViewId}
+                testID={`poll-question-${index}`}
+              />
+              <PreferencesToggle title={i18n.t('business.requestedData.mandatory')} checked={Boolean(q.mandatory)} onPress={() => update(index, { mandatory: !q.mandatory })} />
+              {q.type === 'MULTIPLE_CHOICE' ? (
+                <View>
+                  <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('business.requestedData.options')}</Text>
+                  {(q.options ?? []).map((option, optionIndex) => (
+                    <View key={optionIndex} style={tw`mt-1 flex-row items-center`}>
+                      <View style={tw`flex-1`}>
+                        <StyledTextInput
+                          placeholder={i18n.t('eventExtraInfoScreen.polls.optionPlaceholder', { count: optionIndex + 1 })}
+                          value={option}
+                          inputAccessoryViewID={inputAccessoryViewId}
+                          testID={`poll-option-${index}-${optionIndex}`}
+                          onChangeText={(text) => update(index, { options: (q.options ?? []).map((o, i) => (i === optionIndex ? text : o)) })}
+                        />
+                      </View>
+                      <Button
+                        iconOnly
+                        size="sm"
+                        variant="tertiary"
+                        icon={faXmark}
+                        disabled={(q.options ?? []).length <= 2}
+                        style={tw`ml-2`}
+                        onPress={() => update(index, { options: (q.options ?? []).filter((_, i) => i !== optionIndex) })}
+                      />
+                    </View>
+                  ))}
+                  {editable ? (
+                    <Text style={[tw`mt-2 text-base underline`, { color: COLOR_PRIMARY_900 }]} onPress={() => update(index, { options: [...(q.options ?? []), ''] })}>
+                      {i18n.t('business.requestedData.addOption')}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
+            {index < list.length - 1 ? <Spacer additionalStyle="mt-3" /> : null}
+          </View>
+        );
+      })}
+      <Button variant="tertiary" icon={faPlus} hug onPress={() => setList((held) => [...held, { ...newPollQuestion(freshId(held)), isNew: editMode }])}>
+        {i18n.t('eventExtraInfoScreen.polls.addAnother')}
+      </Button>
+      <Dialog isVisible={removing !== undefined} onClose={() => setRemoving(undefined)} closeOnBackDropPress>
+        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventExtraInfoScreen.polls.confirmRemove.title')}</Text>
+        <View style={tw`mt-4 gap-2`}>
+          <Button
+            variant="primary"
+            onPress={() => {
+              setList((held) => held.filter((_, i) => i !== removing));
+              setRemoving(undefined);
+            }}
+          >
+            {i18n.t('general.continue')}
+          </Button>
+          <Button onPress={() => setRemoving(undefined)}>{i18n.t('general.cancel')}</Button>
+        </View>
+      </Dialog>
+    </View>
+  );
+}

@@ -1,0 +1,136 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, View, type TextInput } from 'react-native';
+
+import type { RecurrenceEditTypeName } from '../../api/contexts';
+import type { EventTypeName } from '../../api/data';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { useEventContext } from '../../contexts/EventContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spacer, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
+import { isDatePoll } from '../helpers';
+import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
+import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
+import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
+
+const MAX_LINES = 4;
+const STAY = { hideOnPress: false } as const;
+
+type Params = { id?: string | number; type?: EventTypeName; recurrenceUpdateType?: RecurrenceEditTypeName };
+type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Params } };
+
+/** Changes an event's own fields; participants, picture and recurrence stay as they are. */
+export function EventEditScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { events, updateEvent, loadUpcomingEvents } = useEventContext();
+  const { fetchUpcomingEvents } = useDataContext();
+  const { id, type, recurrenceUpdateType } = route.params ?? {};
+  const [stored] = useState(() => (id !== undefined ? events[String(id)] : undefined));
+  const series = Boolean(recurrenceUpdateType && recurrenceUpdateType !== 'SINGLE');
+  const datesEditable = !series && !isDatePoll(stored);
+  const [title, setTitle] = useState(stored?.title ?? '');
+  const [description, setDescription] = useState(stored?.description ?? '');
+  const [start, setStart] = useState<Date | null>(stored?.startTime ? new Date(stored.startTime) : null);
+  const [end, setEnd] = useState<Date | null>(stored?.endTime ? new Date(stored.endTime) : null);
+  const [location, setLocation] = useState(stored?.location ?? '');
+  const [locationUrl, setLocationUrl] = useState(stored?.locationUrl ?? '');
+  const [locationFocus, setLocationFocus] = useState(false);
+  const [maximumAttendees, setMaximumAttendees] = useState(Number(stored?.maximumAttendees ?? 0));
+  const [deadline, setDeadline] = useState<Date | null>(stored?.deadline ? new Date(stored.deadline) : null);
+  const [customFields, setCustomFields] = useState<PollQuestionDraft[]>(() =>
+    (stored?.customFields ?? []).map((f) => {
+      const { responses: _responses, ...rest } = f;
+      return rest as PollQuestionDraft;
+    }),
+  );
+  const locationRef = useRef<TextInput>(null);
+  const descriptionRef = useRef<TextInput>(null);
+
+  if (!stored || id === undefined) return <View style={tw`flex-1`} />;
+
+  const save = () => {
+    if (title === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), STAY);
+    if (!start) return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date') }), STAY);
+    if (end && end.getTime() < start.getTime()) return showToast(i18n.t('eventCreateScreen.validationDateToast'), STAY);
+    const pollError = pollValidationError(customFields);
+    if (pollError) return showToast(i18n.t(pollError));
+    navigation.goBack();
+    const body = {
+      id: stored.id,
+      title,
+      description,
+      startTime: datesEditable ? start.toISOString() : stored.startTime,
+      endTime: datesEditable ? (end ? end.toISOString() : null) : (stored.endTime ?? null),
+      location,
+      ...(locationUrl ? { locationUrl } : {}),
+      type: type ?? stored.type,
+      deadline: deadline ? deadline.toISOString() : null,
+      maximumAttendees,
+      customFields: customFields as typeof stored.customFields,
+    };
+    // A null end clears the stored one; the wire type only knows absent fields.
+    void updateEvent(body as unknown as Parameters<typeof updateEvent>[0], false, series ? recurrenceUpdateType : undefined).finally(() => {
+      void loadUpcomingEvents();
+      void fetchUpcomingEvents();
+    });
+  };
+
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        <HeaderWithSvg title={i18n.t('eventCreateScreen.titleUpdate', { title: stored.title })} content={i18n.t('eventCreateScreen.descriptionHeader')} />
+        <View style={tw`gap-3 px-4 pt-4`}>
+          <StyledTextInput
+            label={`${i18n.t('eventCreateScreen.name')}*`}
+            placeholder={i18n.t('eventCreateScreen.name')}
+            value={title}
+            onChangeText={setTitle}
+            nativeID="event-name-input"
+            testID="event-name-input"
+            returnKeyType="next"
+            inputAccessoryViewID={inputAccessoryViewId}
+            onSubmitEditing={() => descriptionRef.current?.focus()}
+          />
+          <TextAreaInput
+            innerRef={descriptionRef}
+            label={i18n.t('eventCreateScreen.description')}
+            placeholder={i18n.t('eventCreateScreen.description')}
+            value={description}
+            nativeID="event-description-input"
+            testID="event-description-input"
+            inputAccessoryViewID={inputAccessoryViewId}
+            onChangeText={(text) => {
+              if (text.split('\n').length > MAX_LINES) {
+                descriptionRef.current?.blur();
+                return;
+              }
+              setDescription(text);
+            }}
+          />
+          {datesEditable ? <DateTimeRangeInput startDate={start} setStartDate={setStart} endDate={end} setEndDate={setEnd} /> : null}
+          <Spacer />
+          <ToggleContent hasHorizontalPadding={false} title={i18n.t('eventExtraInfoScreen.maximumAttendees.title')} buttonTitle={i18n.t('eventExtraInfoScreen.maximumAttendees.buttonTitle')} show={maximumAttendees > 0}>
+            <MaxAttendeesForm value={maximumAttendees} onChange={setMaximumAttendees} />
+          </ToggleContent>
+          <Spacer />
+          <ToggleContent hasHorizontalPadding={false} title={i18n.t('eventExtraInfoScreen.deadline.title')} buttonTitle={i18n.t('eventExtraInfoScreen.deadline.buttonTitle')} show={Boolean(deadline)}>
+            <DeadlineForm eventStartTime={start ?? new Date()} value={deadline} isRecurringEvent={series} onChange={setDeadline} />
+          </ToggleContent>
+          <Spacer />
+          <LocationPlacesAutocomplete value={location} setValue={setLocation} setUrl={setLocationUrl} isFocussed={locationFocus} setFocus={setLocationFocus} inputRef={locationRef} />
+          <Spacer />
+          <ToggleContent hasHorizontalPadding={false} title={i18n.t('eventExtraInfoScreen.polls.title')} buttonTitle={i18n.t('eventExtraInfoScreen.polls.buttonTitle')} show={customFields.length > 0}>
+            <PollForm editMode value={customFields.length > 0 ? customFields : undefined} onChange={setCustomFields} />
+          </ToggleContent>
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory>
+        <Button variant="primary" onPress={save} nativeID="create-or-edit" testID="create-or-edit">
+          {i18n.t('eventCreateScreen.edit')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import type { EventRecord } from '../../api/contexts';
+import { useAuth } from '../../app/auth';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useEventContext } from '../../contexts/EventContext';
+import { Spacer } from '../../ui';
+import type { SheetHandle } from '../../ui/overlays/BottomSheet';
+import { EventInfoHeader } from '../components/EventInfoHeader';
+import { ParticipantsList } from '../components/ParticipantsList';
+import { PollResults } from '../components/PollResults';
+import { isDatePoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
+
+export type EventInfoParams = { id?: string | number; invitationId?: string };
+type Props = {
+  navigation: NavigationProp<ParamListBase> & { setParams: (params: Partial<EventInfoParams>) => void; dispatch: (action: unknown) => void };
+  route: { params?: EventInfoParams };
+};
+
+/** Opens one event: shows an ordinary event, or hands a date poll over to its own screens. */
+export function EventInfoScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { user } = useAuth();
+  const { events, fetchEvent, getEventInviteWithToken } = useEventContext();
+  const { id, invitationId } = route.params ?? {};
+  const stored = id !== undefined ? events[String(id)] : undefined;
+  const [event, setEvent] = useState<EventRecord | undefined>(stored);
+  const sheet = useRef<SheetHandle>(null);
+  const handedOver = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (id === undefined || invitationId) return;
+      fetchEvent(id, true).then(setEvent, () => undefined);
+    }, [id, invitationId, fetchEvent]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (invitationId) {
+        getEventInviteWithToken(invitationId).then(
+          (found) => {
+            setEvent(found);
+            if (String(found.id) !== String(id)) navigation.setParams({ id: found.id });
+          },
+          () => showToast(i18n.t('notificationsScreen.inviteNotFound')),
+        );
+      } else if (stored) {
+        setEvent(stored);
+      }
+      // The store's copy of this event is the trigger, not the screen's own.
+    }, [invitationId, stored]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const ready = event !== undefined && id !== undefined;
+  const decided = ready && Boolean(event.isPicked);
+  const poll = ready && !decided && isDatePoll(event);
+
+  useEffect(() => {
+    if (!ready || handedOver.current) return;
+    if (decided) {
+      handedOver.current = true;
+      navigation.navigate('SuccessDialogScreen', {
+        title: i18n.t('eventInfoScreen.isPicked.title', { name: event.title }),
+        content: i18n.t('eventInfoScreen.isPicked.content'),
+        primaryButtonText: i18n.t('general.back'),
+        primaryButtonCTA: () => navigation.dispatch(StackActions.popTo('Main', { screen: 'Upcoming' })),
+      });
+    } else if (poll) {
+      handedOver.current = true;
+      const answered = userIsEventParticipant(event, user?.id) && Boolean(userHasGivenAvailability(event, user?.id));
+      const target = event.isCancelled || answered ? 'DatePickerResponsesScreen' : 'DatePickerSelectAvailabilityScreen';
+      navigation.dispatch(StackActions.replace(target, { id: event.id, invitationId }));
+    }
+  }, [ready, decided, poll, event, user?.id, invitationId, navigation, i18n]);
+
+  if (!ready || decided || poll) {
+    return (
+      <View style={tw`flex-1 items-center justify-center`} testID="event-loading">
+        {decided ? null : <ActivityIndicator size="large" color={COLOR_PRIMARY} />}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" bounces={false} overScrollMode="never" testID="event-info-screen">
+      <EventInfoHeader event={event} attendanceModalRef={sheet} />
+      {event.description ? (
+        <View style={tw`px-4 pb-4`}>
+          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.description')}</Text>
+          <Text style={[tw`mt-1 text-base`, { color: COLOR_PRIMARY_900 }]} testID="event-description">
+            {event.description}
+          </Text>
+          <Spacer height={2} />
+        </View>
+      ) : null}
+      <ParticipantsList eventId={event.id} participants={event.participants ?? []} />
+      {(event.customFields ?? []).length > 0 ? (
+        <>
+          <Spacer />
+          <PollResults event={event} onEditResponse={() => sheet.current?.present()} />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}

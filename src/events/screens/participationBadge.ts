@@ -1,0 +1,1 @@
+export { getIconByEventParticipationAnswer as getEventIconFor } from '../components/EventContactListItem';

@@ -1,0 +1,147 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { useDataContext } from '../../contexts/DataContext';
+import { useEventContext } from '../../contexts/EventContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, Spacer } from '../../ui';
+import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
+import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
+import { EventNotificationSettingsForm, type EventNotificationSettings } from './notificationSettings';
+import { NO_PARAMS, isCommunityRun, isDatePollRun, stepsAmount, toIso, type EventWizardData, type EventWizardParams } from './types';
+import { useWizardBack } from './useWizardBack';
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Partial<EventWizardParams> } };
+
+const withoutResponses = (fields: unknown[] | undefined): PollQuestionDraft[] =>
+  (fields ?? []).map((f) => {
+    const { responses: _responses, ...rest } = f as PollQuestionDraft & { responses?: unknown };
+    return rest;
+  });
+
+/** Step 5: the optional extras; a community event is created here. */
+export function EventExtraInfoScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const params = (route.params ?? NO_PARAMS) as EventWizardParams;
+  const record = params.passedData?.event ?? {};
+  const { communities } = useCommunityContext();
+  const { createBusinessEvent, loadUpcomingEvents } = useEventContext();
+  const { fetchUpcomingEvents } = useDataContext();
+  const datePoll = isDatePollRun(params);
+  const community = isCommunityRun(params);
+  const recurring = params.isRecurring ?? Boolean(record.isRecurring);
+
+  const [picture] = useState<string>(String(record.picture ?? ''));
+  const [location, setLocation] = useState(String(record.location ?? ''));
+  const [locationUrl, setLocationUrl] = useState(String(record.locationUrl ?? ''));
+  const [locationFocus, setLocationFocus] = useState(false);
+  const [customFields, setCustomFields] = useState<PollQuestionDraft[]>(() => withoutResponses(record.customFields as unknown[] | undefined));
+  const [notificationSettings, setNotificationSettings] = useState<EventNotificationSettings>(
+    () => (record.notificationSettings as EventNotificationSettings | undefined) ?? {},
+  );
+  const [maximumAttendees, setMaximumAttendees] = useState<number>(Number(record.maximumAttendees ?? 0));
+  const [deadline, setDeadline] = useState<Date | null>(record.deadline ? new Date(String(record.deadline)) : null);
+
+  const values = (): Partial<EventWizardData> => ({
+    picture: picture || undefined,
+    location,
+    locationUrl,
+    customFields: customFields as EventWizardData['customFields'],
+    notificationSettings,
+    ...(maximumAttendees > 0 ? { maximumAttendees } : {}),
+    ...(deadline ? { deadline: deadline.toISOString() } : {}),
+  });
+  useWizardBack(navigation, params, datePoll ? 'EventPickDatesScreen' : 'EventChooseDateScreen', values);
+
+  const next = async () => {
+    const pollError = pollValidationError(customFields);
+    if (pollError) {
+      showToast(i18n.t(pollError));
+      return;
+    }
+    if (deadline && deadline.getTime() < Date.now()) {
+      showToast(i18n.t('eventExtraInfoScreen.deadline.invalidDate'));
+      return;
+    }
+    const { passedData: _passedData, event: _event, maximumAttendees: _max, deadline: _deadline, ...wizard } = params as EventWizardParams & { maximumAttendees?: number; deadline?: string };
+    const event: EventWizardData = {
+      ...wizard,
+      ...(picture ? { picture } : {}),
+      location,
+      locationUrl,
+      customFields: customFields as EventWizardData['customFields'],
+      notificationSettings,
+      ...(maximumAttendees > 0 ? { maximumAttendees } : {}),
+      ...(deadline ? { deadline: toIso(deadline) } : {}),
+    };
+    if (community) {
+      const businessId = params.businessId ?? (record.businessId as EventWizardParams["businessId"]);
+      const owner = Object.values(communities).find((c) => String(c.businessId) === String(businessId));
+      if (!owner) return;
+      await createBusinessEvent({ ...event, businessId }, [], true);
+      navigation.dispatch(StackActions.popToTop());
+      navigation.navigate('CommunityOverviewScreen', { id: owner.id });
+      void loadUpcomingEvents();
+      void fetchUpcomingEvents();
+      return;
+    }
+    navigation.navigate('EventSelectParticipantsScreen', { event, passedData: params.passedData });
+  };
+
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={locationFocus ? 'interactive' : 'on-drag'}>
+        <HeaderWithSvg title={i18n.t('eventExtraInfoScreen.extraInfoHeader')} content={i18n.t('eventExtraInfoScreen.extraInfoDescription')} />
+        <ProgressIndicator stepsAmount={stepsAmount(params)} currentStep={5} style={tw`mx-4 mt-4`} />
+        <ToggleContent title={i18n.t('eventExtraInfoScreen.location.title')} buttonTitle={i18n.t('eventExtraInfoScreen.location.add')} show={location !== ''} testID="section-location">
+          <LocationPlacesAutocomplete value={location} setValue={setLocation} setUrl={setLocationUrl} isFocussed={locationFocus} setFocus={setLocationFocus} />
+        </ToggleContent>
+        <Spacer />
+        <ToggleContent title={i18n.t('eventExtraInfoScreen.deadline.title')} buttonTitle={i18n.t('eventExtraInfoScreen.deadline.buttonTitle')} show={Boolean(deadline)} testID="section-deadline">
+          <DeadlineForm
+            eventStartTime={params.startTime ? new Date(params.startTime) : undefined}
+            isRecurringEvent={recurring}
+            value={deadline}
+            autoFocus={!deadline}
+            onChange={setDeadline}
+          />
+        </ToggleContent>
+        <Spacer />
+        <ToggleContent title="Poll" buttonTitle={i18n.t('eventExtraInfoScreen.polls.add')} show={customFields.length > 0} testID="section-poll">
+          <PollForm value={customFields.length > 0 ? customFields : undefined} onChange={setCustomFields} />
+        </ToggleContent>
+        {!datePoll ? (
+          <>
+            <Spacer />
+            <ToggleContent
+              title={i18n.t('eventExtraInfoScreen.maximumAttendees.title')}
+              buttonTitle={i18n.t('eventExtraInfoScreen.maximumAttendees.buttonTitle')}
+              show={maximumAttendees > 0}
+              testID="section-maximum"
+            >
+              <MaxAttendeesForm value={maximumAttendees} onChange={setMaximumAttendees} autoFocus={maximumAttendees === 0} />
+            </ToggleContent>
+          </>
+        ) : null}
+        <Spacer />
+        <ToggleContent
+          title={i18n.t('eventExtraInfoScreen.notificationSettings.title')}
+          buttonTitle={i18n.t('eventExtraInfoScreen.notificationSettings.buttonTitle')}
+          show={Object.keys(notificationSettings).length > 0}
+          testID="section-notifications"
+        >
+          <EventNotificationSettingsForm isDatePicker={datePoll} value={notificationSettings} onChange={setNotificationSettings} />
+        </ToggleContent>
+      </ScrollView>
+      <BottomBarWithInputAccessory>
+        <Button variant="primary" onPress={() => void next()} nativeID="create-or-edit" testID="create-or-edit">
+          {community ? i18n.t('eventSelectParticipants.create') : i18n.t('general.next')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

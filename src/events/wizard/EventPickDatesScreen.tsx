@@ -1,0 +1,195 @@
+import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import type { FrequencyName } from '../../api/contexts';
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { dayjs, formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
+import { showToast } from '../../app/utils/toast';
+import { BottomBarWithInputAccessory, BottomSheet, Button, Dialog, HeaderWithSvg, Icon, ProgressIndicator, Spacer } from '../../ui';
+import type { SheetHandle } from '../../ui/overlays/BottomSheet';
+import type { EventDateOption } from '../helpers';
+import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
+import { RecurrencePicker } from '../inputs/RecurrencePicker';
+import { dateOptionsError, newOptions, renumberAndSort, wholeMinutes } from './dateOptions';
+import { NO_PARAMS, stepsAmount, type EventWizardParams } from './types';
+import { useWizardBack } from './useWizardBack';
+
+const asDate = (v: string | Date | null | undefined) => (v ? new Date(v) : null);
+
+export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }: { dateOption: EventDateOption; onEditOption: (o: EventDateOption) => void; onRemoveOption: () => void }) {
+  const { i18n, selectedLanguage } = useSettings();
+  const sheet = useRef<SheetHandle>(null);
+  const [removing, setRemoving] = useState(false);
+  const [start, setStart] = useState<Date | null>(asDate(dateOption.startTime));
+  const [end, setEnd] = useState<Date | null>(asDate(dateOption.endTime));
+  const text = { color: COLOR_PRIMARY_900 };
+  return (
+    <View testID="date-option-row">
+      <View style={tw`flex-row items-center py-3`}>
+        <View style={tw`flex-1`}>
+          <Text style={[tw`font-serif text-xl`, text]}>{formatFriendlyEventDate(dateOption.startTime, dateOption.endTime, selectedLanguage.locale)}</Text>
+          <View style={tw`flex-row items-center`}>
+            <Icon icon={faClock} size={12} />
+            <Text style={[tw`ml-1 text-sm`, text]}>{formatEventTime(dateOption.startTime, dateOption.endTime)}</Text>
+          </View>
+        </View>
+        <Button
+          iconOnly
+          size="sm"
+          variant="secondary"
+          icon={faPen}
+          onPress={() => {
+            setStart(asDate(dateOption.startTime));
+            setEnd(asDate(dateOption.endTime));
+            sheet.current?.present();
+          }}
+        />
+        <Button iconOnly size="sm" variant="primary" icon={faTrashCan} style={tw`ml-2`} onPress={() => setRemoving(true)} testID="date-option-remove" />
+      </View>
+      <Spacer height={1} />
+      <Dialog isVisible={removing} onClose={() => setRemoving(false)} closeOnBackDropPress>
+        <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.confirmRemoveTitle')}</Text>
+        <Text style={[tw`mt-2 text-base`, text]}>{i18n.t('eventPickDates.confirmRemoveSubtitle')}</Text>
+        <View style={tw`mt-4 gap-2`}>
+          <Button
+            variant="primary"
+            onPress={() => {
+              setRemoving(false);
+              onRemoveOption();
+            }}
+          >
+            {i18n.t('general.delete')}
+          </Button>
+          <Button onPress={() => setRemoving(false)}>{i18n.t('general.cancel')}</Button>
+        </View>
+      </Dialog>
+      <BottomSheet modalRef={sheet}>
+        <View style={tw`pb-6`}>
+          <Text style={[tw`mb-3 font-serif text-2xl`, text]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
+          <DateTimeRangeInput startDate={start} setStartDate={setStart} endDate={end} setEndDate={setEnd} autoFocus />
+          <Button
+            variant="primary"
+            style={tw`mt-4`}
+            onPress={() => {
+              if (!start) return;
+              if (end && end.getTime() < start.getTime()) {
+                showToast(i18n.t('eventCreateScreen.validationDateToast'), { hideOnPress: false });
+                return;
+              }
+              sheet.current?.close();
+              const s = wholeMinutes(start);
+              const e = end ? wholeMinutes(end) : null;
+              const { endTime: _endTime, ...rest } = dateOption;
+              onEditOption(e && e.getTime() !== s.getTime() ? { ...rest, startTime: s, endTime: e } : { ...rest, startTime: s });
+            }}
+          >
+            {i18n.t('general.edit')}
+          </Button>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Partial<EventWizardParams> } };
+
+/** Step 4 of a date poll: the candidate dates. */
+export function EventPickDatesScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const params = (route.params ?? NO_PARAMS) as EventWizardParams;
+  const [options, setOptions] = useState<EventDateOption[]>(() =>
+    renumberAndSort((params.passedData?.event?.dateOptions ?? []).map((o) => ({ ...o, startTime: new Date(o.startTime), ...(o.endTime ? { endTime: new Date(o.endTime) } : {}) }))),
+  );
+  const sheet = useRef<SheetHandle>(null);
+  const [start, setStart] = useState<Date | null>(new Date());
+  const [end, setEnd] = useState<Date | null>(null);
+  const [repeat, setRepeat] = useState({ on: false, frequency: 'WEEKLY' as FrequencyName, until: dayjs().add(1, 'year').toDate() });
+  const [sheetKey, setSheetKey] = useState(0);
+  useWizardBack(navigation, params, 'EventChooseNameScreen', () => ({ dateOptions: options }));
+  const community = Boolean(params.businessId ?? params.passedData?.event?.businessId);
+
+  const save = () => {
+    if (!start) return;
+    const added = newOptions(options.length, start, end, repeat);
+    setOptions((held) => renumberAndSort([...held, ...added]));
+    if (repeat.on) showToast(i18n.t('recurringEvents.numOptionsCreated', { count: added.length }));
+    setStart(new Date());
+    setEnd(null);
+    setRepeat({ on: false, frequency: 'WEEKLY', until: dayjs().add(1, 'year').toDate() });
+    sheet.current?.close();
+  };
+
+  const next = () => {
+    const error = dateOptionsError(options);
+    if (error) {
+      showToast(i18n.t(error));
+      return;
+    }
+    navigation.navigate('EventExtraInfoScreen', {
+      ...params,
+      dateOptions: options.map((o) => ({ ...o, startTime: new Date(o.startTime).toISOString(), ...(o.endTime ? { endTime: new Date(o.endTime).toISOString() } : {}) })),
+    });
+  };
+
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <HeaderWithSvg title={i18n.t('eventPickDates.headerTitle')} content={i18n.t('eventPickDates.headerDescription')} />
+        <ProgressIndicator stepsAmount={community ? 5 : stepsAmount(params)} currentStep={4} style={tw`mx-4 mt-4`} />
+        <View style={tw`px-4 pt-2`}>
+          {options.map((option, index) => (
+            <EventPickDateOption
+              key={`${option.id}-${new Date(option.startTime).getTime()}`}
+              dateOption={option}
+              onEditOption={(edited) => setOptions((held) => held.map((o, i) => (i === index ? edited : o)))}
+              onRemoveOption={() => setOptions((held) => renumberAndSort(held.filter((_, i) => i !== index)))}
+            />
+          ))}
+          <Button
+            variant="tertiary"
+            icon={faPlus}
+            style={tw`mt-3`}
+            testID="add-date-option"
+            onPress={() => {
+              setSheetKey((k) => k + 1);
+              sheet.current?.present();
+            }}
+          >
+            {i18n.t(options.length > 0 ? 'eventPickDates.addAnotherOption' : 'eventPickDates.addOption')}
+          </Button>
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" onPress={next} nativeID="create-or-edit" testID="create-or-edit">
+          {i18n.t('general.next')}
+        </Button>
+      </BottomBarWithInputAccessory>
+      <BottomSheet
+        modalRef={sheet}
+        onClose={() => setRepeat((r) => ({ ...r, on: false }))}
+      >
+        <View style={tw`pb-6`} key={sheetKey}>
+          <Text style={[tw`mb-3 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
+          <DateTimeRangeInput startDate={start} setStartDate={setStart} endDate={end} setEndDate={setEnd} autoFocus />
+          <RecurrencePicker
+            label={i18n.t('recurringEvents.dateOptionTitle')}
+            startDate={start ?? new Date()}
+            onRecurringChange={(on) => setRepeat((r) => ({ ...r, on }))}
+            onFrequencyChange={(frequency) => setRepeat((r) => ({ ...r, frequency }))}
+            onRecurrenceEndDateChange={(until) => setRepeat((r) => ({ ...r, until }))}
+          />
+          <Button variant="primary" style={tw`mt-4`} onPress={save} testID="date-option-save">
+            {i18n.t('general.save')}
+          </Button>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}

@@ -1,0 +1,129 @@
+import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { EventParticipant, EventRecord } from '../../api/contexts';
+import type { IdLike } from '../../api/data';
+import { useAuth } from '../../app/auth';
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import type { ConnectionContact } from '../../contexts/data/types';
+import { useDataContext } from '../../contexts/DataContext';
+import { useEventContext } from '../../contexts/EventContext';
+import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
+import { Button, Dialog, HeaderWithSvg, ProgressIndicator } from '../../ui';
+import { SelectContacts, type SelectionMap } from '../../ui/SelectContacts';
+import type { EventWizardData, EventWizardParams, PassedData } from './types';
+import { useWizardBack } from './useWizardBack';
+
+type Params = { event?: EventWizardData; passedData?: PassedData; participants?: EventParticipant[] };
+type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Params } };
+
+const STAY = { hideOnPress: false } as const;
+
+const selectionOf = (people: { id: IdLike }[] | undefined, ownId: IdLike | undefined): SelectionMap =>
+  Object.fromEntries((people ?? []).filter((p) => String(p.id) !== String(ownId)).map((p) => [String(p.id), true]));
+
+/** The chosen connections as participants, in ascending id order; unknown ids are skipped. */
+export function selectedParticipants(selection: SelectionMap, contacts: ConnectionContact[]): EventParticipant[] {
+  return Object.keys(selection)
+    .filter((id) => selection[id])
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((id) => contacts.find((c) => Number(c.id) === id))
+    .filter((c): c is ConnectionContact => Boolean(c))
+    .map((c) => ({ id: Number(c.id), firstName: c.firstname, lastName: c.lastname, picture: c.avatar, description: '' }));
+}
+
+/** The last wizard step, where the event is created; also changes an existing event's participants. */
+export function EventSelectParticipantsScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { user } = useAuth();
+  const { contacts, fetchUpcomingEvents } = useDataContext();
+  const { createUserEvent, updateParticipants, loadUpcomingEvents } = useEventContext();
+  const { automaticSyncEnabled, addToNativeCalendar } = useNativeCalendarContext();
+  const params = route.params ?? {};
+  const event = params.event ?? {};
+  const changeMode = (params.participants?.length ?? 0) > 0;
+  const [selection, setSelection] = useState<SelectionMap>(() => (changeMode ? {} : selectionOf(params.passedData?.event?.participants as { id: IdLike }[] | undefined, user?.id)));
+  const [prefilledOpen, setPrefilledOpen] = useState(Boolean(params.passedData?.prefilledParticipant) && !changeMode);
+  const chosen = useMemo(() => selectedParticipants(selection, contacts), [selection, contacts]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (changeMode) setSelection(selectionOf(params.participants, user?.id));
+    }, [changeMode, params.participants, user?.id]),
+  );
+
+  const wizardParams = { ...(event as object), passedData: params.passedData ?? {} } as EventWizardParams;
+  useWizardBack(navigation, wizardParams, 'EventExtraInfoScreen', () => ({ participants: chosen }), undefined, !changeMode);
+
+  const act = async (current: SelectionMap, all: { id: IdLike }[]) => {
+    const participantsIds = all.filter((c) => current[String(c.id)]).map((c) => Number(c.id));
+    if (changeMode) {
+      if (!(await updateParticipants(event.id as IdLike, participantsIds))) return;
+      showToast(i18n.t('eventSelectParticipants.succesUpdatedToast'), STAY);
+      navigation.goBack();
+    } else {
+      const created = await createUserEvent(event, participantsIds);
+      if (!created) {
+        showToast(i18n.t('eventSelectParticipants.failedToast'), STAY);
+        return;
+      }
+      showToast(i18n.t('eventSelectParticipants.succesToast'), STAY);
+      navigation.dispatch(StackActions.popToTop());
+      const poll = Boolean(event.isDatePicker) && (event.dateOptions?.length ?? 0) > 0;
+      if (poll || created.id === undefined || created.id === null) {
+        navigation.navigate('Main', { screen: 'Upcoming' });
+      } else {
+        navigation.navigate('EventInfoScreen', { id: created.id });
+        if (automaticSyncEnabled) await addToNativeCalendar(created as EventRecord);
+      }
+    }
+    void loadUpcomingEvents();
+    void fetchUpcomingEvents();
+  };
+
+  const buttonText = changeMode
+    ? i18n.t('eventSelectParticipants.update')
+    : event.isDatePicker
+      ? i18n.t('eventSelectParticipants.createDatePicker')
+      : i18n.t('eventSelectParticipants.create');
+  const first = chosen[0];
+
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <HeaderWithSvg title={i18n.t('eventSelectParticipants.title', { event: String(event.title ?? '') })} content={i18n.t('eventSelectParticipants.content')} />
+      {!changeMode ? <ProgressIndicator stepsAmount={6} currentStep={6} style={tw`mx-4 mt-4`} /> : null}
+      <View style={tw`flex-1`}>
+        <SelectContacts
+          actionButtonText={buttonText}
+          passedValues={selection}
+          onChange={setSelection}
+          bybPassDisabledButton
+          handleAction={(values, all) => void act(values, all)}
+        />
+      </View>
+      <Dialog isVisible={prefilledOpen} onClose={() => setPrefilledOpen(false)} disableAnimationIn disableAnimationOut>
+        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventSelectParticipants.title', { event: String(event.title ?? '') })}</Text>
+        <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t('eventSelectParticipants.prefilledParticipant.subtitle', { name: first ? `${first.firstName ?? ''} ${first.lastName ?? ''}` : '' })}
+        </Text>
+        <View style={tw`mt-4 gap-2`}>
+          <Button
+            variant="primary"
+            onPress={() => {
+              setPrefilledOpen(false);
+              void act(selection, chosen);
+            }}
+          >
+            {i18n.t('eventSelectParticipants.prefilledParticipant.onlyName', { name: first?.firstName ?? '' })}
+          </Button>
+          <Button onPress={() => setPrefilledOpen(false)}>{i18n.t('eventSelectParticipants.prefilledParticipant.more')}</Button>
+        </View>
+      </Dialog>
+    </View>
+  );
+}
