@@ -1,0 +1,116 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { UpcomingItem } from '../../contexts/DataContext';
+import { aConnection } from '../../contexts/data/testing/connection';
+import { renderScreenWithData } from '../testSupport';
+import { UpcomingDateListItem } from './UpcomingRows';
+
+const now = new Date();
+const year = now.getFullYear();
+const offsetDay = (offset: number) => {
+  const date = new Date(year, now.getMonth(), now.getDate() + offset);
+  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
+};
+const dutch = { country: 'Nederland', countryCode: 'NL', city: 'Utrecht' };
+const anna = aConnection({ id: 3, firstname: 'Anna', lastname: 'de Vries', addresses: [dutch] });
+const ROUTES = ['ContactInfoScreen', 'ShoppingCartScreen', 'PostcardDetailsScreen', 'SelectCardScreen', 'RequestDataScreen', 'EventInfoScreen', 'PostcardSelectConnectionsScreen'];
+
+async function mount(event: UpcomingItem, data: Record<string, unknown> = {}, events: Record<string, unknown> = {}) {
+  const Row = () => <UpcomingDateListItem event={event} withBottomBorder />;
+  await renderScreenWithData(Row, { contacts: [anna], orderBirthday: [], ...data } as never, {
+    probes: ROUTES,
+    event: { events, fetchEvent: jest.fn(async () => ({})) } as never,
+  });
+}
+
+const birthday = (offset = 2, userId = 3) =>
+  ({ date: offsetDay(offset), eventType: 'BIRTHDAY', title: 'Anna+de Vries', userId, birthYear: 1990 }) as UpcomingItem;
+const order = (status: string) => ({
+  orderId: 1,
+  category: 'birthday',
+  status,
+  deliveryDate: new Date(year, now.getMonth(), now.getDate() + 2).toISOString(),
+  contactData: { 3: { contactId: 3 } },
+});
+
+describe('birthday rows', () => {
+  it('shows the age and name and opens the contact screen back to the agenda', async () => {
+    await mount(birthday());
+    expect(screen.getByText(`${offsetDay(2).year - 1990}e Birthday`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Anna de Vries'));
+    expect(await screen.findByTestId('route-ContactInfoScreen')).toHaveTextContent(/"fromScreen":"Upcoming"/);
+  });
+
+  it.each([
+    ['PENDING', 'Card is in shopping cart', 'ShoppingCartScreen'],
+    ['PAID', 'Card is scheduled!', 'PostcardDetailsScreen'],
+  ])('a %s card order shows "%s" and its button opens %s', async (status, pill, route) => {
+    await mount(birthday(), { orderBirthday: [order(status)] });
+    expect(screen.getByText(pill)).toBeTruthy();
+    const row = screen.getByTestId('upcoming-row-birthday');
+    fireEvent.press(within(row).getAllByRole('button').pop() as never);
+    expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
+  });
+
+  it('opens the card shop for a birthday card on the day at midnight UTC', async () => {
+    await mount(birthday());
+    fireEvent.press(within(screen.getByTestId('upcoming-row-birthday')).getAllByRole('button').pop() as never);
+    const { day, month, year: y } = offsetDay(2);
+    const expected = new Date(Date.UTC(y, month - 1, day)).toISOString();
+    expect(await screen.findByTestId('route-SelectCardScreen')).toHaveTextContent(new RegExp(`"deliveryDate":"${expected}".*"category":"birthday"`));
+  });
+
+  it('offers to ask for an address when the connection has none in the Netherlands', async () => {
+    await mount(birthday(2, 4), { contacts: [aConnection({ id: 4, firstname: 'Bram', addresses: [{ country: 'België', countryCode: 'BE', city: 'Gent' }] })] });
+    fireEvent.press(within(screen.getByTestId('upcoming-row-birthday')).getAllByRole('button').pop() as never);
+    expect(await screen.findByText(/You do not have a dutch address of Bram/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('no-address-request'));
+    expect(await screen.findByTestId('route-RequestDataScreen')).toHaveTextContent(/"preselect":\["ADDRESS"\]/);
+  });
+
+  it('dims a day that has passed and still opens the contact', async () => {
+    await mount(birthday(-1));
+    const row = screen.getByTestId('upcoming-row-birthday');
+    expect(row).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(screen.getByText('Anna de Vries'));
+    expect(await screen.findByTestId('route-ContactInfoScreen')).toBeTruthy();
+  });
+});
+
+describe('special-date rows', () => {
+  it.each([
+    ['WEDDING', 'Robin', 'Anna de Vries & Robin'],
+    ['CHILDBIRTH', 'Mila', 'Mila (Anna de Vries)'],
+  ])('a %s with %s names both people', async (momentType, name, title) => {
+    await mount({ date: offsetDay(3), eventType: 'MOMENT', title: 'Anna+de Vries', userId: 3, momentType, momentYear: 2019, name } as UpcomingItem);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});
+
+describe('agenda rows', () => {
+  const agenda = (extra: Record<string, unknown>) =>
+    ({ date: offsetDay(0), eventType: 'AGENDA', title: 'Dinner', label: '19:00 - 21:00', eventId: 7, agendaType: 'SOCIAL', isDatePickerEvent: false, ...extra }) as UpcomingItem;
+
+  it('today without a deadline shows no availability pill, and the answer button opens the event', async () => {
+    await mount(agenda({ answer: 'PENDING' }));
+    expect(screen.queryByText('Availability requested')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('upcoming-row-agenda')).getAllByRole('button').pop() as never);
+    expect(await screen.findByTestId('route-EventInfoScreen')).toHaveTextContent(/"id":7/);
+  });
+
+  it('asks for availability before the deadline', async () => {
+    await mount(agenda({ answer: 'PENDING', date: offsetDay(5) }), {}, { 7: { id: 7, deadline: new Date(Date.now() + 86400000).toISOString() } });
+    expect(screen.getByText('Availability requested')).toBeTruthy();
+  });
+
+  it('counts the answers of a date poll over its options', async () => {
+    const answers = [
+      { id: 1, answer: 'YES' },
+      { id: 2, answer: 'NO' },
+    ];
+    await mount(agenda({ isDatePickerEvent: true }), {}, {
+      7: { id: 7, isDatePicker: true, dateOptions: [{ id: 1, answers }, { id: 2, answers }] },
+    });
+    expect(screen.getByText(/4 responses/)).toBeTruthy();
+  });
+});
