@@ -14,7 +14,11 @@ import type { ContactInfoParams } from './screens/ContactInfoScreen';
 import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
 import { ContactInfoScreen } from './screens/ContactInfoScreen';
 import { NativeContactInfoScreen } from './screens/NativeContactInfoScreen';
+import { ConnInviteOverviewScreen } from './invite/ConnInviteOverviewScreen';
+import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen } from './invite/LinkInviteScreens';
+import { RequestMakeNativeConnInviteScreen, ShareMakeNativeConnInviteScreen } from './invite/NativeInviteScreens';
 import type { AppNavigation } from './navigation';
+import { SelectToIntroduceScreen } from './screens/SelectToIntroduceScreen';
 
 const plainHeader: NativeStackNavigationOptions = {
   title: '',
@@ -32,15 +36,15 @@ const closeButton = (onPress: () => void) =>
 export function ConnInviteRoutes() {
   return (
     <>
-      <Stack.Screen name="ConnInviteOverviewScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="ConnInviteOverviewScreen" component={ConnInviteOverviewScreen} options={plainHeader} />
       <Stack.Screen
         name="RequestMakeConnInvite"
-        component={PlaceholderScreen}
+        component={RequestMakeConnInviteScreen}
         options={({ navigation }) => ({ ...plainHeader, headerRight: closeButton(() => navigation.goBack()) })}
       />
       <Stack.Screen
         name="ShareMakeConnInvite"
-        component={PlaceholderScreen}
+        component={ShareMakeConnInviteScreen}
         options={({ navigation }) => ({
           ...plainHeader,
           headerRight: closeButton(() => navigation.navigate('Main', { screen: 'Contacts' })),
@@ -48,7 +52,7 @@ export function ConnInviteRoutes() {
       />
       <Stack.Screen
         name="RequestMakeNativeConnInvite"
-        component={PlaceholderScreen}
+        component={RequestMakeNativeConnInviteScreen}
         options={({ navigation }) => ({
           ...plainHeader,
           headerLeft: () => <View />,
@@ -57,7 +61,7 @@ export function ConnInviteRoutes() {
       />
       <Stack.Screen
         name="ShareMakeNativeConnInvite"
-        component={PlaceholderScreen}
+        component={ShareMakeNativeConnInviteScreen}
         options={({ navigation }) => ({
           ...plainHeader,
           headerRight: closeButton(() => navigation.navigate('Main', { screen: 'Contacts' })),
@@ -93,7 +97,7 @@ export function ContactInfoRoutes(i18n: Translator, data: DataContextValue, nati
 export function IntroduceRoutes() {
   return (
     <>
-      <Stack.Screen name="SelectToIntroduce" component={PlaceholderScreen} options={{ ...plainHeader, headerTitleAlign: 'center' }} />
+      <Stack.Screen name="SelectToIntroduce" component={SelectToIntroduceScreen} options={{ ...plainHeader, headerTitleAlign: 'center' }} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 // Renders contact screens inside the real phone-contacts context (the in-memory address book and
 // a fake backend at the axios adapter), with a Data and Community context made of plain values.
 import { act } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { renderStack } from '../../app/signin/testSupport';
@@ -11,9 +12,19 @@ import { NativeContext, NativeContextProvider } from '../../contexts/NativeConte
 import { addressBookMemory } from '../../platform/addressBook.memory';
 import type { PhoneContact } from '../../platform/addressBook';
 
-export type SyncRecord = { connectedUserId: number; nativeContactId: string; firstName?: string; lastName?: string };
+export type SyncRecord = {
+  connectedUserId: number;
+  nativeContactId: string;
+  firstName?: string;
+  lastName?: string;
+};
 
-export const person = (id: number, firstname: string, lastname: string, extra: Partial<ConnectionContact> = {}): ConnectionContact => ({
+export const person = (
+  id: number,
+  firstname: string,
+  lastname: string,
+  extra: Partial<ConnectionContact> = {},
+): ConnectionContact => ({
   id,
   firstname,
   lastname,
@@ -49,7 +60,10 @@ export function contactsBackend() {
   });
   backend.on('POST /nativesync', (request) => {
     const { connectedUserId, nativeContactId } = (request.body as { params: SyncRecord }).params;
-    state.records = [...state.records.filter((r) => r.connectedUserId !== connectedUserId), { connectedUserId, nativeContactId }];
+    state.records = [
+      ...state.records.filter((r) => r.connectedUserId !== connectedUserId),
+      { connectedUserId, nativeContactId },
+    ];
     return { status: 201, data: {} };
   });
   backend.on('DELETE /nativesync', (request) => {
@@ -97,17 +111,25 @@ function PermissionGate({ granted, children }: { granted: boolean; children: Rea
 
 export async function renderContactScreens(
   screens: { name: string; component: ComponentType<never>; initialParams?: object }[],
-  { data, community = communityFake(), granted = true, probes = [] as string[] }: { data: DataFake; community?: object; granted?: boolean; probes?: string[] },
+  {
+    data,
+    community = communityFake(),
+    granted = true,
+    probes = [] as string[],
+  }: { data: DataFake; community?: object; granted?: boolean; probes?: string[] },
 ) {
   if (granted) addressBookMemory.setPermission('granted');
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const wrap = (node: ReactElement) => (
-    <DataContext.Provider value={data as DataContextType}>
-      <CommunityContext.Provider value={community as never}>
-        <NativeContextProvider>
-          <PermissionGate granted={granted}>{node}</PermissionGate>
-        </NativeContextProvider>
-      </CommunityContext.Provider>
-    </DataContext.Provider>
+    <QueryClientProvider client={client}>
+      <DataContext.Provider value={data as DataContextType}>
+        <CommunityContext.Provider value={community as never}>
+          <NativeContextProvider>
+            <PermissionGate granted={granted}>{node}</PermissionGate>
+          </NativeContextProvider>
+        </CommunityContext.Provider>
+      </DataContext.Provider>
+    </QueryClientProvider>
   );
   const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes });
   await act(async () => {

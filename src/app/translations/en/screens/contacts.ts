@@ -79,6 +79,7 @@ const contacts = {
     headerTitle: 'Which information do you wish to share?',
     title: 'Select the information that you want to share. Do you miss information? You can add it below.',
     shareNothing: 'Share nothing',
+    linkError: 'An error occurred while making the link',
   },
   inviteWizardRequestScreen: {
     headerTitle: 'What do you wish to receive?',

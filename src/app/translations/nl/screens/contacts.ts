@@ -82,6 +82,7 @@ const contacten: Widen<typeof contacts> = {
     headerTitle: 'Welke gegevens wil je delen?',
     title: 'Selecteer de gegevens die je wilt delen. Mis je iets? Je kunt het hieronder toevoegen.',
     shareNothing: 'Niets delen',
+    linkError: 'Er ging iets mis bij het maken van de link',
   },
   inviteWizardRequestScreen: {
     headerTitle: 'Wat wil je ontvangen?',

@@ -1,0 +1,179 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQuestion';
+import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
+import { faMobileScreen } from '@fortawesome/free-solid-svg-icons/faMobileScreen';
+import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
+import { useDataContext } from '../../contexts/DataContext';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { OutboxBottomSheet } from '../../sharing/outbox/OutboxBottomSheet';
+import { getOutboxConnectionInviteItems, mapOutboxItemToSheetProps, type OutboxItem } from '../../sharing/outbox/outboxItems';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, InfoBoxVariant, SearchBar, Spacer } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
+import { useAppNavigation } from '../navigation';
+import { askForContactsAccess, sameId, wordInitials } from '../phoneBook';
+import { contactsToLookUp, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow } from './discovery';
+import { NotConnectedBottomSheet } from './NotConnectedBottomSheet';
+
+const NO_ROWS: DiscoverOverviewRow[] = [];
+
+function OverviewRow({ row, outboxItem, divider }: { row: DiscoverOverviewRow; outboxItem?: OutboxItem; divider: boolean }) {
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  const [sheet, setSheet] = useState(false);
+  const invite = () => navigation.navigate('DiscoverShareDataInviteScreen', { data: [targetOf(row)], userName: row.name });
+  const awaiting = row.status === 'awaiting';
+  const hasSheet = (awaiting && outboxItem) || row.status === 'not_connected';
+  return (
+    <>
+      <Pressable
+        testID={`discover-row-${row.id ?? row.userId}`}
+        onPress={hasSheet ? () => setSheet(true) : undefined}
+        style={({ pressed }) => [tw`flex-row items-center gap-3 py-3`, divider && tw`border-b border-secondary-200`, pressed && tw`opacity-60`]}
+      >
+        <Avatar
+          size="sm"
+          image={row.serverImage}
+          localContactImage={!row.serverImage && row.localImage ? { uri: row.localImage } : undefined}
+          initials={wordInitials(row.name)}
+        />
+        <View style={tw`flex-1`}>
+          <Text numberOfLines={1} style={tw`text-lg text-primary-900`}>
+            {row.name}
+          </Text>
+          {awaiting ? (
+            <View style={tw`mt-1 self-start rounded-full bg-secondary px-2 py-0.5`}>
+              <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
+            </View>
+          ) : null}
+        </View>
+        {row.status === 'not_connected' ? <Button variant="secondary" size="sm" iconOnly icon={faUserPlus} onPress={invite} /> : null}
+        {awaiting && outboxItem ? <Button variant="tertiary" size="sm" iconOnly icon={faPaperPlane} onPress={() => setSheet(true)} /> : null}
+        {awaiting && !outboxItem ? (
+          <Button variant="tertiary" iconOnly icon={faEnvelope} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'outboxTab' })} />
+        ) : null}
+      </Pressable>
+      {awaiting && outboxItem ? (
+        <OutboxBottomSheet isVisible={sheet} onClose={() => setSheet(false)} {...mapOutboxItemToSheetProps(outboxItem)} />
+      ) : null}
+      {row.status === 'not_connected' ? (
+        <NotConnectedBottomSheet isVisible={sheet} onClose={() => setSheet(false)} name={row.firstName} onConnect={invite} />
+      ) : null}
+    </>
+  );
+}
+
+/** Where a person starts making connections: the invite link, and app users found among phone contacts. */
+export function ConnInviteOverviewScreen() {
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  const { outboxInfo, fetchOutboxInfo } = useDataContext();
+  const native = useNativeContext();
+  const [loadedRows, setRows] = useState<DiscoverOverviewRow[] | undefined>(undefined);
+  const [outboxItems, setOutboxItems] = useState<OutboxItem[]>([]);
+  const [search, setSearch] = useState('');
+  const { hasPermissionToAccessContacts: permitted, nativeSync, getPhoneContactsByQuery, getDiscoverContacts } = native;
+
+  // Without access nothing can be looked up: the empty state shows instead of a spinner.
+  const rows = permitted ? loadedRows : NO_ROWS;
+
+  useEffectOnFocus(() => {
+    if (!outboxInfo) {
+      fetchOutboxInfo().catch(() => undefined);
+      return;
+    }
+    setOutboxItems(getOutboxConnectionInviteItems(outboxInfo));
+    if (!permitted) return;
+    void (async () => {
+      try {
+        const page = await getPhoneContactsByQuery({ fields: ['phoneNumbers', 'id', 'image', 'firstName', 'lastName'] });
+        const contacts = contactsToLookUp(page.data, nativeSync);
+        const answer = await getDiscoverContacts(numbersOf(contacts));
+        if (answer.isSuccess) setRows(overviewRows(contacts, answer.data ?? []));
+      } catch {
+        // A refused phone read keeps what is shown.
+      }
+    })();
+  }, [outboxInfo, permitted]);
+
+  const sections = useMemo(
+    () => mapAlphabeticList((rows ?? []).filter((row) => searchFilter(row.name, search)), 'name'),
+    [rows, search],
+  );
+
+  const matchOf = (row: DiscoverOverviewRow) =>
+    outboxItems.find((item) => (row.type === 'phone' ? sameId(item.nativeContactId, row.id) : sameId(item.receiverId, row.userId)));
+
+  const header = (
+    <HeaderWithSvg
+      title={i18n.t('ConnInviteOverviewScreen.headerTitle')}
+      content={i18n.t('ConnInviteOverviewScreen.title')}
+      svg={<SvgPhone width={75} height={75} fill={COLOR_SECONDARY_50} />}
+    />
+  );
+  if (!rows) {
+    return (
+      <View style={tw`flex-1 bg-secondary-50`}>
+        {header}
+        <ActivityIndicator testID="overview-loading" size={22} color={COLOR_PRIMARY} style={tw`mt-6`} />
+      </View>
+    );
+  }
+  const openWizard = () => navigation.navigate('RequestMakeConnInvite');
+  return (
+    <ScrollView style={tw`flex-1 bg-secondary-50`} contentContainerStyle={tw`pb-16`}>
+      {header}
+      <View style={tw`gap-3 px-4 pt-3`}>
+        <InfoBox icon={faCircleQuestion} iconCTA={faShareNodes} onPressCTA={openWizard}>
+          {i18n.t('ConnInviteOverviewScreen.startInviteLinkFlow')}
+        </InfoBox>
+        {!permitted ? (
+          <InfoBox
+            variant={InfoBoxVariant.SECONDARY}
+            icon={faTriangleExclamation}
+            iconCTA={faMobileScreen}
+            onPressCTA={() => void askForContactsAccess(native.fetchPermissionToContacts)}
+          >
+            {i18n.t('askForPermission.screenDescription')}
+          </InfoBox>
+        ) : null}
+      </View>
+      {rows.length > 0 ? (
+        <View style={tw`px-4 pt-3`}>
+          <SearchBar placeholder={i18n.t('general.search')} searchPhrase={search} onChangeText={setSearch} />
+          {sections.map((section) => (
+            <View key={section.letter}>
+              <Text style={tw`mt-3 font-serif text-xl text-primary-900`}>{section.letter}</Text>
+              {section.data.map((row, index) => (
+                <OverviewRow key={`${row.type}-${row.id ?? row.userId}`} row={row} outboxItem={matchOf(row)} divider={index < section.data.length - 1} />
+              ))}
+              <Spacer />
+            </View>
+          ))}
+          <InfoBox keloIcon={<SvgQuestionMark width={32} height={40} />}>{i18n.t('discoverListScreen.explain')}</InfoBox>
+        </View>
+      ) : (
+        <View style={{ minHeight: 420 }}>
+          <EmptyStateWithSvg
+            svg={<SvgPhone width={150} height={250} />}
+            title={i18n.t('discoverListScreen.emptyStateTitle')}
+            content={i18n.t('discoverListScreen.emptyStateText')}
+            buttonText={i18n.t('discoverListScreen.emptyStateButton')}
+            buttonIcon={faArrowRight}
+            onPress={openWizard}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+}

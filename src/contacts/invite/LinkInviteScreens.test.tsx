@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { recordToasts } from '../../app/signin/testSupport';
+import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
+import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen, validUntilText } from './LinkInviteScreens';
+
+let backend: ReturnType<typeof contactsBackend>;
+beforeEach(async () => {
+  backend = contactsBackend();
+  backend.on('GET /getData', { data: [] });
+  backend.on('GET /business-card/cards', { data: [] });
+  await AsyncStorage.clear();
+});
+afterEach(() => backend.restore());
+
+const userData = [{ id: 11, dataType: 'EMAIL', label: 'GENERAL', description: '', email: 'me@example.nl' }];
+
+const mount = () =>
+  renderContactScreens(
+    [
+      { name: 'RequestMakeConnInvite', component: RequestMakeConnInviteScreen },
+      { name: 'ShareMakeConnInvite', component: ShareMakeConnInviteScreen },
+    ],
+    { data: dataFake([], { userData } as never), probes: ['QrDialogScreen', 'Main', 'NativeContactListSelectScreen'] },
+  );
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId(testID)[0]);
+  });
+};
+
+const disabled = (testID: string) => screen.getAllByTestId(testID)[0].props.accessibilityState?.disabled ?? false;
+
+describe('link-invite wizard', () => {
+  it('the kind picker keeps ticking order, turns into "Deselect all" with all four, and "Next" waits for a kind', async () => {
+    await mount();
+    expect(disabled('request-next')).toBe(true);
+    for (const kind of ['ADDRESS', 'PHONENUMBER', 'EMAIL', 'BIRTHDATE']) await press(`kind-${kind}`);
+    expect(screen.getByText('Deselect all')).toBeTruthy();
+    await press('select-all-kinds');
+    expect(screen.getByText('Select all')).toBeTruthy();
+    expect(disabled('request-next')).toBe(true);
+    await press('kind-BIRTHDATE');
+    await press('kind-ADDRESS');
+    await press('request-next');
+    await screen.findAllByTestId('share-qr');
+    let body: unknown;
+    backend.on('POST /invitationLink', (request) => {
+      body = request.body;
+      return { data: 'tok-1' };
+    });
+    await press('share-qr');
+    await screen.findByTestId('route-QrDialogScreen');
+    expect(body).toEqual({ dataProvidedIds: [], dataTypeRequested: ['BIRTHDATE', 'ADDRESS'] });
+  });
+
+  it('makes one link per visit: the QR code and the copy give the same link', async () => {
+    backend.on('POST /invitationLink', { data: 'tok-2' });
+    const copied = jest.spyOn(Clipboard, 'setStringAsync');
+    await mount();
+    await press('request-nothing');
+    await screen.findAllByTestId('share-qr');
+    await press('share-qr');
+    expect(await screen.findByTestId('route-QrDialogScreen')).toHaveTextContent(/\/kq\/tok-2/);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await press('share-copy');
+    await waitFor(() => expect(copied).toHaveBeenCalledWith(expect.stringMatching(/\/kq\/tok-2$/)));
+    expect(backend.sent('POST', '/invitationLink')).toHaveLength(1);
+  });
+
+  it('a refused link shows the error and keeps the person on the step', async () => {
+    backend.on('POST /invitationLink', { status: 500, data: {} });
+    const toasts = recordToasts();
+    await mount();
+    await press('request-nothing');
+    await screen.findAllByTestId('share-copy');
+    await press('share-copy');
+    await waitFor(() => expect(toasts.texts()).toEqual(['An error occurred while making the link']));
+    expect(screen.getAllByTestId('share-copy').length).toBeGreaterThan(0);
+    toasts.restore();
+  });
+
+  it('sends the edited message with the validity date and the link through the share sheet, then goes home', async () => {
+    backend.on('POST /invitationLink', { data: 'tok-3' });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' } as never);
+    await mount();
+    await press('request-nothing');
+    await screen.findAllByTestId('share-invitation');
+    await press('share-invitation');
+    expect(screen.getByDisplayValue("I'm updating my contact list. Would you like to share your details with me?")).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send link'));
+    });
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    const sent = share.mock.calls[0][0] as { message: string; url: string };
+    expect(sent.url).toMatch(/\/kq\/tok-3$/);
+    expect(sent.message).toContain(`(valid until ${validUntilText()})`);
+    expect(await screen.findByTestId('route-Main')).toHaveTextContent(/Dashboard/);
+  });
+
+  it('the validity is two weeks ahead as day-month without a year', () => {
+    expect(validUntilText(new Date(2027, 5, 19, 12).getTime())).toBe('3-7');
+  });
+});

@@ -1,0 +1,208 @@
+import { faAddressBook } from '@fortawesome/free-solid-svg-icons/faAddressBook';
+import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Clipboard from 'expo-clipboard';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, Share, View } from 'react-native';
+
+import type { QueryDataTypeName } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import type { RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { buildLink } from '../../app/utils/links';
+import { goToHome } from '../../app/utils/navigation';
+import { showToast } from '../../app/utils/toast';
+import { mapDataToListItem } from '../../contexts/data/mapping';
+import { useDataContext, useProfileData, type ProfileDataListItem } from '../../contexts/DataContext';
+import { generateShareMessage } from '../../invites/inviteLinks';
+import { useGenerateInvitation } from '../../invites/hooks/invitationRequests';
+import { PreseletionCheckboxBottomSheet } from '../../profile/components/PreseletionCheckboxBottomSheet';
+import { UserDataCheckBoxGroup } from '../../profile/components/UserDataCheckBoxGroup';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, ShareMessageDialog } from '../../ui';
+import { SvgQuestionMark } from '../../ui/illustrations';
+import { useAppNavigation } from '../navigation';
+import { INVITE_REQUEST_KINDS, QueryDataTypePicker } from './QueryDataTypePicker';
+
+const FOURTEEN_DAYS_MS = 1_209_600_000;
+const NO_AUTO_HIDE = { hideOnPress: false } as const;
+
+export type Selection = Record<string, boolean>;
+
+/** The own items that are ticked, as list rows in the order of the profile. */
+export function useSharedItems(selection: Selection): ProfileDataListItem[] {
+  const { userData } = useDataContext();
+  return useMemo(
+    () =>
+      (userData ?? [])
+        .filter((item) => selection[String(item.id)])
+        .map(mapDataToListItem)
+        .filter((row): row is ProfileDataListItem => row !== undefined),
+    [userData, selection],
+  );
+}
+
+/** The ids of list rows, leaving out rows that have none. */
+export const idsOf = (rows: ProfileDataListItem[]): (number | string)[] =>
+  rows.flatMap((row) => (row.id === undefined || row.id === null ? [] : [row.id as number | string]));
+
+/** "3-7" for 3 July: day and month two weeks from now, in the phone's local time. */
+export function validUntilText(now: number = Date.now()): string {
+  const date = new Date(now + FOURTEEN_DAYS_MS);
+  return `${date.getDate()}-${date.getMonth() + 1}`;
+}
+
+export function InviteHeader({ step, title, text }: { step: number; title: string; text: string }) {
+  return (
+    <>
+      <HeaderWithSvg title={title} content={text} svg={<SvgQuestionMark width={100} height={100} fill={COLOR_SECONDARY_50} />} />
+      <ProgressIndicator stepsAmount={2} currentStep={step} style={tw`my-4`} />
+    </>
+  );
+}
+
+/** First step of the link invite: the kinds of data to ask for. */
+export function RequestMakeConnInviteScreen() {
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  const [chosen, setChosen] = useState<QueryDataTypeName[]>([]);
+  return (
+    <View style={tw`flex-1 bg-secondary-50`}>
+      <ScrollView contentContainerStyle={tw`pb-6`}>
+        <InviteHeader step={1} title={i18n.t('inviteWizardRequestScreen.headerTitle')} text={i18n.t('inviteWizardRequestScreen.title')} />
+        <QueryDataTypePicker style={tw`px-4`} items={INVITE_REQUEST_KINDS} selectedItems={chosen} setSelectedItems={setChosen} />
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button testID="request-next" variant="primary" disabled={chosen.length === 0} onPress={() => navigation.navigate('ShareMakeConnInvite', { toRequest: chosen })}>
+          {i18n.t('general.next')}
+        </Button>
+        <Button testID="request-nothing" onPress={() => navigation.navigate('ShareMakeConnInvite', { toRequest: [] })}>
+          {i18n.t('inviteWizardRequestScreen.requestNothing')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}
+
+type ShareProps = NativeStackScreenProps<RootStackParamList, 'ShareMakeConnInvite'>;
+
+/** Second step: the own items to share; then the link goes out by share sheet, QR code, copy or per phone contact. */
+export function ShareMakeConnInviteScreen({ route }: ShareProps) {
+  const toRequest = ((route.params as { toRequest?: QueryDataTypeName[] } | undefined)?.toRequest ?? []) as QueryDataTypeName[];
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  const profile = useProfileData();
+  const generate = useGenerateInvitation();
+  const [selection, setSelection] = useState<Selection>({});
+  const shared = useSharedItems(selection);
+  const [message, setMessage] = useState('');
+  const [dialog, setDialog] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const kept = useRef<string | undefined>(undefined);
+
+  /** The link of this visit, made on first use; undefined (after a toast) when the backend refused. */
+  const getLink = async (): Promise<string | undefined> => {
+    if (kept.current) return kept.current;
+    try {
+      const answer = await generate.mutateAsync({ dataProvidedIds: idsOf(shared), dataTypeRequested: toRequest });
+      if (!answer.data) throw new Error('no token');
+      kept.current = buildLink(answer.data);
+      return kept.current;
+    } catch {
+      showToast(i18n.t('inviteWizardShareScreen.linkError'));
+      return undefined;
+    }
+  };
+
+  const withBusy = async (step: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await step();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const sendLink = () =>
+    withBusy(async () => {
+      const link = await getLink();
+      if (!link) return;
+      const validity = i18n.t('general.validUntil', { date: validUntilText() });
+      const text = `${message}\n\n${validity}${Platform.OS === 'android' ? `:\n${link}` : ''}`;
+      await Share.share({ title: i18n.t('inviteWizardCompleteScreen.shareTitle'), message: text, url: link }).catch(() => undefined);
+      setDialog(false);
+      goToHome();
+    });
+
+  const showQr = () =>
+    withBusy(async () => {
+      const link = await getLink();
+      if (link) navigation.navigate('QrDialogScreen', { link });
+    });
+
+  const copy = () =>
+    withBusy(async () => {
+      const link = await getLink();
+      if (!link) return;
+      await Clipboard.setStringAsync(link);
+      showToast(i18n.t('inviteWizardCompleteScreen.copied'), NO_AUTO_HIDE);
+      goToHome();
+    });
+
+  if (profile.isLoading) {
+    return (
+      <View style={tw`flex-1 items-center justify-center bg-secondary-50`}>
+        <ActivityIndicator color={COLOR_PRIMARY} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={tw`flex-1 bg-secondary-50`}>
+      <ScrollView contentContainerStyle={tw`pb-6`}>
+        <InviteHeader step={2} title={i18n.t('inviteWizardShareScreen.headerTitle')} text={i18n.t('inviteWizardShareScreen.title')} />
+        <View style={tw`gap-3 px-4`}>
+          <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
+          <UserDataCheckBoxGroup navigation={navigation} selectedItems={selection} onCheckboxChange={setSelection} sortMethod="label" hasAddButtons />
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <View style={tw`flex-row gap-2`}>
+          <Button
+            testID="share-invitation"
+            style={tw`flex-1`}
+            variant="primary"
+            isLoading={busy}
+            onPress={() => {
+              setMessage(generateShareMessage(toRequest, i18n));
+              setDialog(true);
+            }}
+          >
+            {i18n.t('onboardingScreens.sendInvite')}
+          </Button>
+          <Button testID="share-qr" variant="secondary" iconOnly icon={faQrcode} isLoading={busy} onPress={() => void showQr()} />
+          <Button testID="share-copy" variant="tertiary" iconOnly icon={faCopy} isLoading={busy} onPress={() => void copy()} />
+        </View>
+        <Button onPress={goToHome}>{i18n.t('general.cancel')}</Button>
+      </BottomBarWithInputAccessory>
+      <ShareMessageDialog
+        isVisible={dialog}
+        onClose={() => setDialog(false)}
+        currentMessage={message}
+        setcurrentMessage={setMessage}
+        executeShare={() => void sendLink()}
+        secondaryButtonIcon={faAddressBook}
+        secondaryButtonCTA={() => {
+          setDialog(false);
+          navigation.navigate('NativeContactListSelectScreen', {
+            requestedDataTypes: toRequest,
+            dataToShare: idsOf(shared),
+            message,
+          });
+        }}
+      />
+    </View>
+  );
+}

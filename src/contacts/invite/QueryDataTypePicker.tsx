@@ -1,0 +1,58 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { QueryDataTypeName } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import type { TranslationKey } from '../../app/translations/types';
+import tw from '../../app/tw';
+import { getDataTranslationKey, getIconForDataType } from '../../contexts/data/mapping';
+import { CheckboxItem } from '../../ui';
+
+export type QueryDataTypePickerProps = {
+  items: QueryDataTypeName[];
+  selectedItems: QueryDataTypeName[];
+  setSelectedItems: (items: QueryDataTypeName[]) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const INVITE_REQUEST_KINDS: QueryDataTypeName[] = ['PHONENUMBER', 'EMAIL', 'ADDRESS', 'BIRTHDATE'];
+
+/** The data kinds to ask for, with a select-all row; the choice keeps the order of ticking. */
+export function QueryDataTypePicker({ items, selectedItems, setSelectedItems, style }: QueryDataTypePickerProps) {
+  const { i18n } = useSettings();
+  const allChosen = selectedItems.length === items.length;
+  return (
+    <View style={[tw`gap-2`, style]}>
+      <Pressable
+        testID="select-all-kinds"
+        onPress={() => setSelectedItems(allChosen ? [] : [...items])}
+        style={tw`flex-row items-center justify-end gap-2 py-1`}
+      >
+        <Text style={tw`text-base text-primary-900`}>{i18n.t(allChosen ? 'general.deselectAll' : 'general.selectAll')}</Text>
+        <View
+          style={[
+            tw`h-6 w-6 items-center justify-center rounded-full border-2`,
+            { borderColor: COLOR_PRIMARY, backgroundColor: allChosen ? COLOR_PRIMARY : 'transparent' },
+          ]}
+        >
+          {allChosen ? <FontAwesomeIcon icon={faCheck} size={12} color={COLOR_SECONDARY_50} /> : null}
+        </View>
+      </Pressable>
+      {items.map((kind) => (
+        <CheckboxItem
+          key={kind}
+          testID={`kind-${kind}`}
+          checked={selectedItems.includes(kind)}
+          icon={getIconForDataType(kind)}
+          onChange={(checked) =>
+            setSelectedItems(checked ? [...selectedItems.filter((item) => item !== kind), kind] : selectedItems.filter((item) => item !== kind))
+          }
+        >
+          {i18n.t(getDataTranslationKey(kind) as TranslationKey)}
+        </CheckboxItem>
+      ))}
+    </View>
+  );
+}

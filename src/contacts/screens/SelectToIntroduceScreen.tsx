@@ -1,0 +1,72 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
+
+import { COLOR_SECONDARY_50 } from '../../app/config';
+import type { RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
+import { useMakeIntroduction } from '../../invites/hooks/invitationRequests';
+import { HeaderWithSvg } from '../../ui';
+import { SvgHouse } from '../../ui/illustrations';
+import { SelectContacts } from '../../ui/SelectContacts';
+import { useAppNavigation } from '../navigation';
+
+type Params = { toIntroduceId: number | string; toIntroduceFirstname: string };
+
+/** Picks the connections to whom one connection is introduced, and sends one introduction per pick. */
+export function SelectToIntroduceScreen({ route }: NativeStackScreenProps<RootStackParamList, 'SelectToIntroduce'>) {
+  const { toIntroduceId, toIntroduceFirstname } = route.params as Params;
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  const { notConnectedNotIntroduced } = useDataContext();
+  const introduce = useMakeIntroduction();
+  const sending = useRef(false);
+
+  const eligible = useCallback(
+    async (contacts: ConnectionContact[]) => {
+      const answer = await notConnectedNotIntroduced(
+        Number(toIntroduceId),
+        contacts.map((contact) => Number(contact.id)),
+      );
+      return { notConnectedNotIntroducedUserIds: (answer?.notConnectedNotIntroducedUserIds ?? []).map(Number) };
+    },
+    [notConnectedNotIntroduced, toIntroduceId],
+  );
+
+  const send = async (ticked: Record<string, boolean>, all: { id: number | string }[]) => {
+    if (sending.current) return;
+    const pairs = all.filter((user) => ticked[String(user.id)]).map((user) => ({ userIdA: toIntroduceId, userIdB: user.id }));
+    if (pairs.length === 0) return;
+    sending.current = true;
+    try {
+      await introduce.mutateAsync(pairs);
+      showToast(i18n.t('contactIntroduceSelectScreen.introducedToast', { contact: toIntroduceFirstname, count: pairs.length }), {
+        position: -120,
+      });
+      navigation.goBack();
+    } catch {
+      // The screen stays with the selection as it was.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={tw`flex-1 bg-secondary-50`}>
+      <HeaderWithSvg
+        title={i18n.t('contactIntroduceSelectScreen.header')}
+        content={i18n.t('contactIntroduceSelectScreen.explainText', { name: toIntroduceFirstname })}
+        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+      />
+      <SelectContacts
+        actionButtonText={i18n.t('contactIntroduceSelectScreen.continueText')}
+        excludeId={Number(toIntroduceId)}
+        additionalData={eligible}
+        handleAction={(values, users) => void send(values, users)}
+      />
+    </View>
+  );
+}
