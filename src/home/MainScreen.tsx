@@ -11,6 +11,7 @@ import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../app
 import type { MainTabParamList, RootStackParamList } from '../app/navigation';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import { useSettings } from '../app/settings';
+import { ContactsScreen } from '../contacts/screens/ContactsScreen';
 import { createTabStack } from './components/TabStack';
 import HomeRouter from './HomeRouter';
 import UpcomingDatesRouter from './UpcomingDatesRouter';
@@ -18,7 +19,7 @@ import UpcomingDatesRouter from './UpcomingDatesRouter';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // The contacts and communities tabs hold their areas' first screens under the common header.
-const ContactsRouter = createTabStack('ContactsScreen', PlaceholderScreen);
+const ContactsRouter = createTabStack('ContactsScreen', ContactsScreen);
 const CommunityRouter = createTabStack('CommunityScreen', PlaceholderScreen);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;

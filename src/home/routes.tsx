@@ -2,16 +2,12 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
 import { COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../app/config';
 import { navigationRef, Stack } from '../app/navigation';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
 import { goToHome } from '../app/utils/navigation';
+import ReceivedInvitesScreen from '../sharing/inbox/ReceivedInvitesScreen';
 import { BackButton, Button } from '../ui';
 import NotificationLandingScreen from './screens/NotificationLandingScreen';
 import NotificationsScreen from './screens/NotificationsScreen';
-
-// The inbox and outbox screen belongs to the sharing area; until it is there its route keeps
-// the shared placeholder.
-const ReceivedInvitesScreen = PlaceholderScreen;
 
 const closeLanding = () => {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
