@@ -1,0 +1,96 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import type { QueryDataType } from '../../app/enums';
+import { COLOR_SECONDARY_50 } from '../../app/config';
+import { showToast } from '../../app/utils/toast';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { Button, HeaderWithSvg } from '../../ui';
+import { SvgHouse } from '../../ui/illustrations';
+import { SharePickerFrame, ShareSection, useShareScreen } from '../picker';
+import type { SentDataRequest } from './api';
+import { useGetRequestData, useRequestData } from './requestHooks';
+import { addOffered, offeredKinds, requestDescription, type RequestTarget } from './requestKinds';
+import { RequestKindPicker } from './RequestKindPicker';
+
+export type RequestDataParams = { user: RequestTarget; preselect?: QueryDataType[] };
+
+/** Asks one connection for kinds of contact data it does not share yet; one open request per connection. */
+export default function RequestDataScreen() {
+  const { navigation, i18n, data } = useShareScreen();
+  const { user, preselect } = useRoute<RouteProp<Record<string, RequestDataParams>, string>>().params;
+  const offered = offeredKinds(user);
+  const { mutateAsync: readOpenRequest } = useGetRequestData();
+  const { mutateAsync: sendRequest } = useRequestData();
+  const [openRequest, setOpenRequest] = useState<SentDataRequest | null>(null);
+  const [selection, setSelection] = useState<QueryDataType[]>(() => addOffered([], preselect ?? [], offered));
+  const [sending, setSending] = useState(false);
+
+  // Read once as the screen opens; kinds checked meanwhile stay, the request's kinds join them.
+  useEffect(() => {
+    let current = true;
+    readOpenRequest({ targetId: user.id }).then(
+      ({ data: request }) => {
+        if (!current || !request) return;
+        setOpenRequest(request);
+        setSelection((checked) => addOffered(checked, request.dataRequested ?? [], offeredKinds(user)));
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finish = () => {
+    showToast(i18n.t('contactRequestScreen.requestSentToast'), { duration: 2000, position: -120 });
+    navigation.goBack();
+  };
+
+  const send = async () => {
+    if (sending) return;
+    if (selection.length === 0) {
+      if (!openRequest) {
+        showSystemAlert('You have not selected any information');
+        return;
+      }
+      void data.declineDataRequest(openRequest.id);
+      finish();
+      return;
+    }
+    setSending(true);
+    try {
+      await sendRequest({
+        targetId: user.id,
+        dataTypesRequested: selection,
+        description: requestDescription(selection),
+      });
+    } catch {
+      setSending(false);
+      return;
+    }
+    setSending(false);
+    finish();
+  };
+
+  return (
+    <SharePickerFrame
+      testID="request-data-screen"
+      footer={
+        <Button variant="primary" testID="request-data-send" isLoading={sending} onPress={() => void send()}>
+          {i18n.t('contactRequestScreen.sendText')}
+        </Button>
+      }
+    >
+      <HeaderWithSvg
+        title={i18n.t('contactRequestScreen.title')}
+        content={openRequest ? i18n.t('contactRequestScreen.content') : ''}
+        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+      />
+      <ShareSection>
+        <RequestKindPicker items={offered} selectedItems={selection} setSelectedItems={setSelection} />
+      </ShareSection>
+    </SharePickerFrame>
+  );
+}
