@@ -7,6 +7,7 @@ import { AddMomentScreen } from './screens/AddMomentScreen';
 import { AddPersonalDataScreen } from './screens/AddPersonalDataScreen';
 import { AddProfileDataScreen } from './screens/AddProfileDataScreen';
 import { AddSocialMediaScreen } from './screens/AddSocialMediaScreen';
+import { EditProfileDataScreen } from './screens/EditProfileDataScreen';
 import { PersonalQRScreen } from './screens/PersonalQRScreen';
 import { ProfileViewScreen } from './screens/ProfileViewScreen';
 
@@ -22,7 +23,7 @@ export function ProfileRoutes() {
       <Stack.Screen name="ProfileViewScreen" component={ProfileViewScreen} options={withoutBackArrow} />
       <Stack.Screen
         name="EditProfileDataScreen"
-        component={PlaceholderScreen}
+        component={EditProfileDataScreen}
         options={{ ...withoutBackArrow, headerTitleAlign: 'center' }}
       />
     </>

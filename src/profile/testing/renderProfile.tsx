@@ -104,11 +104,22 @@ export type RenderOptions = {
   language?: 'en' | 'nl';
   /** Load the connections too. */
   sync?: boolean;
+  /** Open the screen on top of a start route, so that going back can be seen. */
+  pushed?: boolean;
 };
+
+function starter(params: object | undefined) {
+  return function Start({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+    useEffect(() => {
+      navigation.navigate('UnderTest', params);
+    }, [navigation]);
+    return <Text testID="at-Start">Start</Text>;
+  };
+}
 
 /** Renders `Screen` as the first route of a stack in the app's providers. */
 export async function renderScreen(Screen: ComponentType<any>, options: RenderOptions = {}) {
-  const { load = true, params, screens = {}, language = 'en', sync = false } = options;
+  const { load = true, params, screens = {}, language = 'en', sync = false, pushed = false } = options;
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
   const visits: Visit[] = [];
   const Recorded = recorder(visits);
@@ -120,7 +131,8 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
             <Boot load={load} sync={sync}>
               <NavigationContainer>
                 <Stack.Navigator>
-                  <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+                  {pushed ? <Stack.Screen name="Start" component={starter(params)} /> : null}
+                  <Stack.Screen name="UnderTest" component={Screen} initialParams={pushed ? undefined : params} />
                   {TARGETS.filter((name) => !screens[name]).map((name) => (
                     <Stack.Screen key={name} name={name} component={Recorded} />
                   ))}

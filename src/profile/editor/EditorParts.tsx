@@ -1,0 +1,41 @@
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
+import type { ReactNode, Ref } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableWithoutFeedback, View, type TextInputProps } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_PRIMARY_900_PLACEHOLDER, COLOR_SECONDARY } from '../../app/config';
+import tw from '../../app/tw';
+import { Button } from '../../ui';
+import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+
+/** A tab page that scrolls, keeps the focused field above the keyboard and closes the keyboard on a drag or tap. */
+export function TabPage({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1`}>
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID={testID}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={tw`gap-3 px-4 pb-8 pt-2`}>{children}</View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function TrashButton({ onPress, disabled, testID }: { onPress: () => void; disabled?: boolean; testID: string }) {
+  return <Button size="sm" variant="tertiary" iconOnly icon={faTrash} onPress={onPress} disabled={disabled} testID={testID} />;
+}
+
+export type EditorInputProps = TextInputProps & { warning?: boolean; focused?: boolean; ref?: Ref<TextInput> };
+
+/** The editor's text field: light border while focused, the warning colour on a bad value. */
+export function EditorInput({ warning = false, focused = false, style, ref, ...rest }: EditorInputProps) {
+  const border = warning ? COLOR_SECONDARY : focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+      inputAccessoryViewID={inputAccessoryViewId}
+      {...rest}
+      style={[tw`h-10 flex-1 rounded-full border px-4`, { borderColor: border, color: COLOR_PRIMARY_900 }, style]}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { getMoments } from '../../contexts/data/mapping';
+import { Button, Datepicker, TaskCard } from '../../ui';
+import { momentTitle } from '../components/profileTexts';
+import { readDateText } from './editorRules';
+import { EditorInput, TabPage, TrashButton } from './EditorParts';
+import type { ProfileEditor } from './useProfileEditor';
+
+export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { i18n } = useSettings();
+  const [card, setCard] = useState(true);
+  const entries = getMoments(editor.working);
+  const add = () => navigation.navigate('AddMomentScreen', { sendToShareScreen: true });
+
+  return (
+    <TabPage testID="edit-moments">
+      <View style={tw`flex-row items-center justify-between`}>
+        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourMoments')}</Text>
+        <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={add} testID="edit-moments-add" />
+      </View>
+      {entries.length === 0 && card ? (
+        <TaskCard title={i18n.t('moment.add')} subtitle={i18n.t('moment.empty')} TaskTime={1} variant="card" onPress={add} onClose={() => setCard(false)} />
+      ) : null}
+      {entries.map((entry) => {
+        const item = editor.working.find((candidate) => candidate.id === entry.id);
+        return (
+          <View key={String(entry.id)} style={[tw`gap-2 border-b pb-3`, { borderColor: COLOR_SECONDARY_200 }]} testID={`edit-moment-${entry.id}`}>
+            <View style={tw`flex-row items-center gap-2`}>
+              <View style={[tw`rounded-md p-2`, { backgroundColor: COLOR_SECONDARY }]}>
+                <FontAwesomeIcon icon={entry.icon} color={COLOR_SECONDARY_50} size={14} />
+              </View>
+              <Text style={[tw`flex-1 font-bold`, { color: COLOR_PRIMARY_900 }]}>{momentTitle(entry, i18n)}</Text>
+              <TrashButton onPress={() => editor.handleRemoveData(entry.id)} testID={`edit-remove-${entry.id}`} />
+            </View>
+            {entry.dataType === 'MOMENT' ? (
+              <View style={tw`flex-row`}>
+                <EditorInput
+                  value={item?.moment?.name ?? ''}
+                  onChangeText={(text) => editor.handleEnteredData(entry.id, 'momentName', text)}
+                  testID={`edit-moment-name-${entry.id}`}
+                />
+              </View>
+            ) : null}
+            <Datepicker
+              value={entry.value}
+              setBirthDateString={(text) =>
+                editor.handleEnteredData(entry.id, entry.dataType === 'BIRTHDATE' ? 'birthDate' : 'momentDate', readDateText(text))
+              }
+            />
+          </View>
+        );
+      })}
+    </TabPage>
+  );
+}

@@ -1,0 +1,119 @@
+// The editor's rules over its working copy: field edits, change detection, date checks and the
+// local form of saved addresses.
+import type { PostalAddress } from '../../api/data';
+import { getMoments } from '../../contexts/data/mapping';
+import type { ProfileDataItem } from '../../contexts/data/types';
+import type { CountryRecord } from '../components/countries';
+import { prefixOf } from '../components/PhoneNumberField';
+
+export type EditField =
+  | 'label'
+  | 'prefix'
+  | 'suffix'
+  | 'email'
+  | 'address'
+  | 'birthDate'
+  | 'momentDate'
+  | 'momentName'
+  | 'businessName'
+  | 'link';
+
+export type EditValue = string | Date | PostalAddress | CountryRecord | undefined;
+
+/** One field of one item replaced by a new record (nested records new too); other items untouched. */
+export function editItem(items: ProfileDataItem[], id: ProfileDataItem['id'], field: EditField, value: EditValue): ProfileDataItem[] {
+  return items.map((item) => {
+    if (item.id !== id) return item;
+    const phone = item.phoneNumber ?? { countryCode: '', prefix: '', suffix: '' };
+    switch (field) {
+      case 'label':
+        return { ...item, label: value as string };
+      case 'prefix': {
+        const country = value as CountryRecord;
+        return { ...item, phoneNumber: { ...phone, prefix: prefixOf(country), countryCode: country.cca2 } };
+      }
+      case 'suffix':
+        return { ...item, phoneNumber: { ...phone, suffix: value as string } };
+      case 'email':
+        return { ...item, email: value as string };
+      case 'address':
+        return { ...item, address: value as PostalAddress | undefined };
+      case 'birthDate':
+        return { ...item, birthDate: value as Date };
+      case 'momentDate':
+        return item.moment ? { ...item, moment: { ...item.moment, date: value as Date } } : item;
+      case 'momentName':
+        return item.moment ? { ...item, moment: { ...item.moment, name: value as string } } : item;
+      case 'businessName':
+        return { ...item, description: value as string };
+      case 'link':
+        return item.social ? { ...item, social: { ...item.social, link: value as string } } : item;
+      default:
+        return item;
+    }
+  });
+}
+
+/** Same number of fields, each equal; nested records compared the same way. */
+export function structurallyEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every((key) => structurallyEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
+const time = (value: Date | string | undefined) => (value === undefined ? NaN : new Date(value).getTime());
+
+/** The working items that differ from the stored item of the same id, in working order. */
+export function checkWhatDataWasChanged(working: ProfileDataItem[], stored: ProfileDataItem[]): ProfileDataItem[] {
+  return working.filter((item) => {
+    const before = stored.find((entry) => entry.id === item.id);
+    if (!before) return false;
+    switch (item.dataType) {
+      case 'PHONENUMBER':
+        return item.label !== before.label || !structurallyEqual(item.phoneNumber, before.phoneNumber);
+      case 'EMAIL':
+        return item.label !== before.label || item.email !== before.email;
+      case 'ADDRESS':
+        return item.label !== before.label || !structurallyEqual(item.address, before.address);
+      case 'BIRTHDATE':
+        return time(item.birthDate) !== time(before.birthDate);
+      case 'MOMENT':
+        // An edit replaces the record, even when the new value equals the old.
+        return item.moment !== before.moment;
+      case 'BUSINESSNAME':
+        return item.description !== before.description;
+      case 'SOCIAL':
+        return item.social !== before.social;
+      default:
+        return false;
+    }
+  });
+}
+
+/** Every special date (and the birth date) of the working copy holds a day that exists. */
+export function validateMoments(working: ProfileDataItem[]): boolean {
+  return getMoments(working).every((entry) => {
+    if (!entry.value) return false;
+    const [day, month, year] = entry.value.split('-').map(Number);
+    const date = new Date(year, month - 1, day);
+    return !Number.isNaN(date.getTime()) && date.getDate() === day && date.getMonth() === month - 1;
+  });
+}
+
+/** The list as held after a save: a non-US addition that starts with a digit gets "-" before it. */
+export function withLocalAdditions(working: ProfileDataItem[]): ProfileDataItem[] {
+  return working.map((item) => {
+    const address = item.address;
+    if (item.dataType !== 'ADDRESS' || !address || address.countryCode === 'US') return item;
+    const addition = address.houseNumberAddition;
+    if (!addition || !/^[\d ]/.test(addition)) return item;
+    return { ...item, address: { ...address, houseNumberAddition: `-${addition}` } };
+  });
+}
+
+/** A YYYY-MM-DD text as the date field reports it, read as a date (an invalid date when it is not one). */
+export function readDateText(text: string): Date {
+  return new Date(text);
+}

@@ -1,0 +1,168 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+
+import { useAuth } from '../../app/auth/AuthContext';
+import { useSettings } from '../../app/settings/SettingsContext';
+import { validEmail } from '../../app/utils/email';
+import { getFirstname, getLastname } from '../../app/utils/names';
+import { isValidNumber } from '../../app/utils/phoneNumbers';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import type { ProfileDataItem } from '../../contexts/data/types';
+import { showSystemAlert } from '../../platform/systemAlert';
+import type { AddressInputHandle } from '../components/AddressInput';
+import { accountEmailId } from '../components/profileTexts';
+import { sortByKind } from '../components/shareSelection';
+import {
+  checkWhatDataWasChanged,
+  editItem,
+  validateMoments,
+  withLocalAdditions,
+  type EditField,
+  type EditValue,
+} from './editorRules';
+
+type Id = ProfileDataItem['id'];
+
+const TOAST = { duration: 2000, hideOnPress: true };
+
+/** The editor's working copy of the own items and its one save sequence. */
+export function useProfileEditor() {
+  const navigation = useNavigation();
+  const { i18n } = useSettings();
+  const auth = useAuth();
+  const { loginState } = auth;
+  const data = useDataContext();
+  const { userData } = data;
+
+  const [firstName, setFirstName] = useState(getFirstname(loginState.userAlias) ?? '');
+  const [lastName, setLastName] = useState(getLastname(loginState.userAlias) ?? '');
+  const [working, setWorking] = useState<ProfileDataItem[]>(() => sortByKind(userData));
+  const [businessItem, setBusinessItem] = useState(() => userData?.find((item) => item.dataType === 'BUSINESSNAME'));
+  const [invalidIds, setInvalidIds] = useState<Id[]>([]);
+  const [redraw, setRedraw] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const [removals, setRemovals] = useState<Id[]>([]);
+  // Item id -> the address input of its row, once the contact tab has drawn it.
+  const [addressInputs] = useState(() => new Map<Id, AddressInputHandle | null>());
+
+  // A change of the stored list (an add screen, the business-name removal) rebuilds the copy.
+  const [seen, setSeen] = useState(userData);
+  if (seen !== userData) {
+    setSeen(userData);
+    setWorking(sortByKind(userData));
+    setBusinessItem(userData?.find((item) => item.dataType === 'BUSINESSNAME'));
+  }
+
+  const accountEmail = useMemo(() => accountEmailId(userData, loginState.userEmail), [userData, loginState.userEmail]);
+
+  const handleEnteredData = (id: Id, field: EditField, value: EditValue) => {
+    setWorking((items) => editItem(items, id, field, value));
+    if (field === 'businessName') setBusinessItem((item) => (item && item.id === id ? { ...item, description: value as string } : item));
+  };
+
+  const handleRemoveData = (id: Id) => {
+    setRemovals((list) => [...list, id]);
+    setWorking((items) => items.filter((item) => item.id !== id));
+  };
+
+  const removeBusinessName = () => {
+    if (!businessItem) return;
+    const id = businessItem.id;
+    data.setUserData((userData ?? []).filter((item) => item.id !== id));
+    handleRemoveData(id);
+  };
+
+  const validateData = async (): Promise<boolean> => {
+    const verdicts = new Map<Id, boolean>();
+    for (const item of working) {
+      if (item.dataType === 'PHONENUMBER') {
+        verdicts.set(item.id, isValidNumber(item.phoneNumber?.prefix, item.phoneNumber?.suffix));
+      } else if (item.dataType === 'ADDRESS') {
+        const input = addressInputs.get(item.id);
+        verdicts.set(item.id, Boolean(item.address) && (input ? await input.validate() : true));
+      } else if (item.dataType === 'EMAIL') {
+        let valid = validEmail(item.email);
+        if (valid && item.id === accountEmail && item.email !== loginState.userEmail) {
+          const taken = await auth.isEmailTaken(item.email ?? '');
+          // A failed check counts as taken.
+          valid = taken.isSuccess && taken.data === false;
+        }
+        verdicts.set(item.id, valid);
+      }
+    }
+    const next = [...invalidIds.filter((id) => !verdicts.has(id)), ...[...verdicts].filter(([, ok]) => !ok).map(([id]) => id)];
+    setInvalidIds(next);
+    return !working.some((item) => next.includes(item.id));
+  };
+
+  const updateAccountEmail = async (item: ProfileDataItem) => {
+    const confirmed = await data.confirmEmailChange(item.email);
+    if (!confirmed) {
+      showSystemAlert('Error: The email is already used by someone else');
+      return;
+    }
+    const result = await data.updateData(item);
+    if (result.isSuccess && item.email) auth.updateEmailLocally(item.email);
+  };
+
+  const handleSaveData = async () => {
+    setSaving(true);
+    const namesOk = firstName.length >= 1 && lastName.length >= 1;
+    const itemsOk = await validateData();
+    const momentsOk = validateMoments(working);
+    const businessOk = !businessItem || Boolean(businessItem.description);
+    if (!namesOk || !itemsOk || !momentsOk || !businessOk) {
+      setRedraw((count) => count + 1);
+      showToast('Not all information is valid, please look at the red fields', { duration: 2000 });
+      setSaving(false);
+      return;
+    }
+    if (firstName !== getFirstname(loginState.userAlias) || lastName !== getLastname(loginState.userAlias)) {
+      await auth.updateAlias(`${firstName}+${lastName}`);
+    }
+    for (const id of removals) {
+      if (id === undefined) continue;
+      const result = await data.deleteData(id);
+      if (!result.isSuccess) {
+        setSaving(false);
+        showToast(i18n.t('profileScreen.dataSavedFailed'), TOAST);
+        navigation.goBack();
+        return;
+      }
+    }
+    const changed = checkWhatDataWasChanged(working, userData ?? []);
+    for (const item of changed) {
+      if (item.id === accountEmail && item.email !== loginState.userEmail) await updateAccountEmail(item);
+      else await data.updateData(item);
+    }
+    if (changed.length > 0) showToast(i18n.t('profileScreen.dataSaved'), TOAST);
+    data.setUserData(withLocalAdditions(working));
+    setSaving(false);
+    navigation.goBack();
+  };
+
+  return {
+    loaded: Boolean(userData),
+    firstName,
+    setFirstName,
+    lastName,
+    setLastName,
+    working,
+    businessItem,
+    invalidIds,
+    redraw,
+    saving,
+    accountEmail,
+    registerAddressInput: (id: Id, input: AddressInputHandle | null) => {
+      if (input) addressInputs.set(id, input);
+      else addressInputs.delete(id);
+    },
+    handleEnteredData,
+    handleRemoveData,
+    removeBusinessName,
+    handleSaveData,
+  };
+}
+
+export type ProfileEditor = ReturnType<typeof useProfileEditor>;

@@ -1,0 +1,83 @@
+import { faAddressBook } from '@fortawesome/free-solid-svg-icons/faAddressBook';
+import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
+import { faIdCard } from '@fortawesome/free-solid-svg-icons/faIdCard';
+import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/auth/AuthContext';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { formatAlias } from '../../app/utils/names';
+import { useDataContext } from '../../contexts/DataContext';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { Avatar, BottomBarWithInputAccessory, Button, Tabs } from '../../ui';
+import { aliasInitials } from '../components/profileNames';
+import { ContactInfoTab } from '../editor/ContactInfoTab';
+import { LinksTab } from '../editor/LinksTab';
+import { PersonalInfoTab } from '../editor/PersonalInfoTab';
+import { SpecialDatesTab } from '../editor/SpecialDatesTab';
+import { useProfileEditor } from '../editor/useProfileEditor';
+
+type Params = { initialRoute?: string } | undefined;
+
+/** The editor of the own profile: four tabs over a working copy, sent only on "Save". */
+export function EditProfileDataScreen() {
+  const navigation = useNavigation();
+  const params = useRoute().params as Params;
+  const { i18n } = useSettings();
+  const { loginState } = useAuth();
+  const { profileImage, uploadProfilePicture } = useDataContext();
+  const { pickImage } = useNativeContext();
+  const editor = useProfileEditor();
+
+  if (!editor.loaded) return null;
+
+  const uploadPicture = async () => {
+    const picture = await pickImage();
+    if (picture) await uploadProfilePicture(picture.uri).catch(() => undefined);
+  };
+
+  const save = (
+    <Button variant="primary" isLoading={editor.saving} disabled={editor.saving} onPress={editor.handleSaveData} testID="edit-save">
+      {i18n.t('general.save')}
+    </Button>
+  );
+
+  return (
+    <View style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]} testID="profile-editor">
+      <View style={[tw`flex-row items-end gap-4 px-4 pb-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        <Pressable accessibilityRole="button" onPress={uploadPicture} testID="edit-avatar">
+          <Avatar image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} size="md" />
+          <View style={[tw`absolute -bottom-1 -right-1 h-7 w-7 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY }]}>
+            <FontAwesomeIcon icon={faPen} color={COLOR_SECONDARY_50} size={12} />
+          </View>
+        </Pressable>
+        <View style={tw`flex-1`}>
+          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('settingsScreen.hi')}</Text>
+          <Text style={[tw`text-2xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{formatAlias(loginState.userAlias) ?? ''}</Text>
+        </View>
+      </View>
+      <Tabs
+        initialRoute={params?.initialRoute}
+        tabs={[
+          { key: 'editPersonalInfo', title: '', icon: faIdCard, component: () => <PersonalInfoTab editor={editor} /> },
+          { key: 'editContactInfo', title: '', icon: faAddressBook, component: () => <ContactInfoTab editor={editor} /> },
+          { key: 'editSpecialDates', title: '', icon: faCalendar, component: () => <SpecialDatesTab editor={editor} /> },
+          { key: 'editLinks', title: '', icon: faLink, component: () => <LinksTab editor={editor} /> },
+        ]}
+      />
+      <BottomBarWithInputAccessory withGradient inputAccessory={save}>
+        {save}
+        <Button variant="default" disabled={editor.saving} onPress={() => navigation.goBack()} testID="edit-cancel">
+          {i18n.t('general.cancel')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}
+
+export default EditProfileDataScreen;
