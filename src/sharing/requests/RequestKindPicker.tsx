@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { QueryDataType } from '../../app/enums';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
+import type { TextLookup } from '../../app/utils/texts';
 import { getDataTranslationKey, getIconForDataType } from '../../contexts/data/mapping';
 import { CheckboxItem } from '../../ui';
 
@@ -15,6 +16,8 @@ export type RequestKindPickerProps = {
 /** The kinds one can ask for, with a select-all row; the selection keeps the order of ticking. */
 export function RequestKindPicker({ items, selectedItems, setSelectedItems }: RequestKindPickerProps) {
   const { i18n } = useSettings();
+  // Kind names come from the data-field keys, which the helper gives as plain text.
+  const lookup: TextLookup = i18n;
   const allSelected = items.length > 0 && items.every((kind) => selectedItems.includes(kind));
   const toggleAll = () =>
     setSelectedItems(
@@ -39,7 +42,7 @@ export function RequestKindPicker({ items, selectedItems, setSelectedItems }: Re
           checked={selectedItems.includes(kind)}
           onChange={() => toggle(kind)}
         >
-          {i18n.t(getDataTranslationKey(kind))}
+          {lookup.t(getDataTranslationKey(kind))}
         </CheckboxItem>
       ))}
     </View>
