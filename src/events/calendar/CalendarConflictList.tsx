@@ -24,7 +24,7 @@ const HOUR_MS = 3_600_000;
 export function CalendarConflictList({ eventId, start, end, variant = 'secondary' }: CalendarConflictListProps) {
   const { i18n, selectedLanguage } = useSettings();
   const { events } = useEventContext();
-  const { fetchEventCalendarConflicts, hasPermissionToAccessCalendar } = useNativeCalendarContext();
+  const { fetchEventCalendarConflicts, hasPermissionToAccessCalendar, nativeCalendarSyncs } = useNativeCalendarContext();
   const event = eventId === undefined ? undefined : events[String(eventId)];
   const from = start ?? event?.startTime;
   const until = end ?? event?.endTime ?? (from ? new Date(new Date(from).getTime() + HOUR_MS) : undefined);
@@ -43,14 +43,17 @@ export function CalendarConflictList({ eventId, start, end, variant = 'secondary
     };
   }, [fromKey, untilKey, hasPermissionToAccessCalendar, fetchEventCalendarConflicts]);
 
-  if (conflicts.length === 0) return null;
+  // The sync's own copy of this event is no clash.
+  const ownCopy = nativeCalendarSyncs?.find((s) => eventId !== undefined && String(s.eventId) === String(eventId))?.calendarEventId;
+  const shownConflicts = conflicts.filter((c) => c.id !== ownCopy);
+  if (shownConflicts.length === 0) return null;
   const primary = variant === 'primary';
   return (
     <View style={[tw`mt-3 rounded-2xl p-3`, { backgroundColor: primary ? COLOR_PRIMARY_900 : COLOR_SECONDARY_200 }]} testID="calendar-conflicts">
       <Text style={[tw`text-base font-bold`, { color: primary ? COLOR_SECONDARY_50 : COLOR_PRIMARY_900 }]}>
-        {i18n.t('eventInfoScreen.conflicts.title')} ({i18n.t('eventInfoScreen.conflicts.conflicts', { count: conflicts.length })})
+        {i18n.t('eventInfoScreen.conflicts.title')} ({i18n.t('eventInfoScreen.conflicts.conflicts', { count: shownConflicts.length })})
       </Text>
-      {conflicts.map((c) => (
+      {shownConflicts.map((c) => (
         <Text key={c.id} style={[tw`mt-1 text-sm`, { color: primary ? COLOR_SECONDARY_50 : COLOR_PRIMARY_900 }]}>
           {c.title} · {formatFriendlyEventDate(c.startDate, c.endDate, selectedLanguage.locale)}{' '}
           {c.allDay ? i18n.t('eventInfoScreen.conflicts.allDay') : formatEventTime(c.startDate, c.endDate)}
