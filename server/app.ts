@@ -16,6 +16,7 @@ import { devRoutes } from './routes/dev';
 import { errorReportRoutes } from './routes/errorReports';
 import { personalLinkRoutes, redirectRoutes } from './routes/links';
 import { cardPreviewRoutes, cardRoutes } from './routes/cards';
+import { communityRoutes } from './routes/communities';
 import { connectionRoutes } from './routes/connections';
 import { eventRoutes } from './routes/events';
 import { contactRoutes } from './routes/contacts';
@@ -52,7 +53,7 @@ export type ServerOptions = {
 type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** Routes anyone may call. */
-const publicRouteGroups: RouteGroup[] = [authRoutes, errorReportRoutes, redirectRoutes, uploadedFileRoutes, cardPreviewRoutes, inviteRoutes];
+const publicRouteGroups: RouteGroup[] = [authRoutes, errorReportRoutes, redirectRoutes, uploadedFileRoutes, cardPreviewRoutes, inviteRoutes, communityRoutes];
 /** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */
 export const signedInRouteGroups: RouteGroup[] = [
   accountRoutes,

@@ -51,20 +51,6 @@ const linkQuery = z.object({ linkId: idSchema });
 const acceptLinkBody = z.object({ linkId: idSchema, dataProvidedIds: itemIdList });
 const acceptRequestBody = z.object({ dataRequestId: numericIdSchema, dataProvidedIds: itemIdList });
 const acceptIntroductionBody = z.object({ introductionId: numericIdSchema, dataProvidedIds: itemIdList });
-const businessInfoParams = z.object({ version: z.enum(['community', 'moments']), invitationId: idSchema });
-const adminInviteBody = z.object({ inviteId: idSchema });
-const communityAcceptBody = z.object({
-  inviteId: idSchema,
-  propertyIds: itemIdList,
-  customFieldResponses: z.record(z.string(), z.string().max(1000)).optional(),
-  dataForMembers: itemIdList.optional(),
-});
-const momentAcceptBody = z.object({
-  inviteId: idSchema,
-  propertyIds: itemIdList,
-  communicationName: z.string().max(200).optional(),
-});
-
 type LinkRow = { token: string; owner_id: string; provided_ids: string; requested_types: string };
 
 function findLink(db: Db, token: string): LinkRow {
@@ -111,12 +97,6 @@ function publicInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/invitationLink', async (request): Promise<InvitationLinkInfo> => {
     const { linkId } = parse(linkQuery, request.query);
     return linkInfo(ctx.db, findLink(ctx.db, linkId));
-  });
-
-  // The development backend keeps no business or community invitations, so each is unknown.
-  app.get('/business-invite/information/:version/:invitationId', async (request) => {
-    parse(businessInfoParams, request.params);
-    throw new HttpError(404, 'Unknown invitation');
   });
 }
 
@@ -236,20 +216,6 @@ function signedInInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
     })();
     return reply.code(204).send();
-  });
-
-  // The development backend keeps no business or community invitations, so each is unknown.
-  app.post('/business-admin/invite/accept-without-token', async (request) => {
-    parse(adminInviteBody, request.body);
-    throw new HttpError(404, 'Unknown invitation');
-  });
-  app.post('/b2c-connection/accept/community', async (request) => {
-    parse(communityAcceptBody, request.body);
-    throw new HttpError(404, 'Unknown invitation');
-  });
-  app.post('/connection/moment', async (request) => {
-    parse(momentAcceptBody, request.body);
-    throw new HttpError(404, 'Unknown invitation');
   });
 }
 
