@@ -1,8 +1,12 @@
-import { backHeaderOptions } from './picker';
+import CommunityConnectScreen from './community/CommunityConnectScreen';
+import DiscoverConnectScreen from './community/DiscoverConnectScreen';
+import { backAndCloseHeaderOptions, backHeaderOptions } from './picker';
 import RequestDataScreen from './requests/RequestDataScreen';
 import type { ShareScreenEntry } from './screenEntry';
 
 /** Sharing with community members, who sees an item, personal and discovered invites, data requests. */
 export const requestScreens: Record<string, ShareScreenEntry> = {
+  CommunityShareDataInviteScreen: { component: CommunityConnectScreen, options: backAndCloseHeaderOptions },
+  DiscoverShareDataInviteScreen: { component: DiscoverConnectScreen, options: backAndCloseHeaderOptions },
   RequestDataScreen: { component: RequestDataScreen, options: backHeaderOptions },
 };

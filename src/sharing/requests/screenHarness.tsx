@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AuthContext, type AuthContextType } from '../../app/auth/AuthContext';
+import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
 import { CommunityContextProvider } from '../../contexts/CommunityContext';
@@ -78,7 +79,7 @@ export async function renderSharingScreen(
             <CommunityContextProvider>
               <EventContextProvider>
                 <NativeContextProvider>
-                  <NavigationContainer>
+                  <NavigationContainer ref={navigationRef}>
                     <Stack.Navigator initialRouteName={below ?? name}>
                       <Stack.Screen name={name} component={component} initialParams={params} />
                       {routes.map((route) => (

@@ -1,0 +1,64 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import type { DiscoverInviteTarget } from '../../api/contexts';
+import { showToast } from '../../app/utils/toast';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { NoDataSelectedDialog, hasSelection, useShareScreen, type SelectionMap } from '../picker';
+import { InviteSharePicker, tickedNumbers } from './InviteSharePicker';
+
+export type DiscoverConnectParams = { data: DiscoverInviteTarget[]; userName?: string };
+
+/** Inviting discovered people (one, or every listed phone contact) in one request. */
+export default function DiscoverConnectScreen() {
+  const { navigation, i18n, data: dataContext } = useShareScreen();
+  const { data, userName } = useRoute<RouteProp<Record<string, DiscoverConnectParams>, string>>().params;
+  const { inviteDiscoverContacts } = useNativeContext();
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [noDataOpen, setNoDataOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  // A press while a send runs is ignored, also before the flag has re-rendered the button.
+  const running = useRef(false);
+
+  const send = async (ids: number[]) => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    const result = await inviteDiscoverContacts(data, ids);
+    if (result.isSuccess) {
+      await dataContext.fetchOutboxInfo().catch(() => undefined);
+      navigation.goBack();
+      showToast(
+        userName
+          ? i18n.t('discoverShareDataInviteScreen.connectSuccess', { name: userName })
+          : i18n.t('discoverShareDataInviteScreen.connectAllSuccess'),
+        { duration: 4000 },
+      );
+    }
+    running.current = false;
+    setSending(false);
+  };
+
+  const share = () => {
+    if (running.current) return;
+    if (!hasSelection(selection)) setNoDataOpen(true);
+    else void send(tickedNumbers(selection));
+  };
+
+  return (
+    <InviteSharePicker
+      testID="discover-connect-screen"
+      selection={selection}
+      setSelection={setSelection}
+      onShare={share}
+      sending={sending}
+    >
+      <NoDataSelectedDialog
+        open={noDataOpen}
+        setOpen={setNoDataOpen}
+        onConfirm={() => void send([])}
+        requesterName={userName || i18n.t('dialog.noDataShared.everyone')}
+      />
+    </InviteSharePicker>
+  );
+}
