@@ -16,6 +16,7 @@ import { devRoutes } from './routes/dev';
 import { errorReportRoutes } from './routes/errorReports';
 import { personalLinkRoutes, redirectRoutes } from './routes/links';
 import { cardPreviewRoutes, cardRoutes } from './routes/cards';
+import { cardShopRoutes } from './routes/cardShop';
 import { communityRoutes } from './routes/communities';
 import { connectionRoutes } from './routes/connections';
 import { eventRoutes } from './routes/events';
@@ -67,6 +68,7 @@ export const signedInRouteGroups: RouteGroup[] = [
   eventRoutes,
   pictureRoutes,
   cardRoutes,
+  cardShopRoutes,
   requestRoutes,
   settingsRoutes,
   contactRoutes,

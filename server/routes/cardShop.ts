@@ -1,0 +1,167 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { numericIdSchema } from '../model/people';
+import { parse } from '../validation';
+
+// Payment for the card cart. The development backend has no payment provider: a payment session is
+// a random test id, and paying it is a development-only confirmation. Amounts are always worked out
+// here from the designs' prices and the orders' recipient counts, never taken from the app.
+
+/** Price in cents of one card per format; the same table the design list's price labels come from. */
+const PRICE_BY_FORMAT: Record<string, number> = {
+  postcard_a6: 299,
+  postcard_a5: 399,
+  postcard_sq15: 349,
+  greetingcard_sq14: 499,
+};
+
+const SCHEMA = [
+  `CREATE TABLE IF NOT EXISTS card_payments (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    amount INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    paid_at INTEGER
+  )`,
+  `CREATE TABLE IF NOT EXISTS card_payment_orders (
+    payment_id TEXT NOT NULL REFERENCES card_payments(id) ON DELETE CASCADE,
+    order_id INTEGER NOT NULL REFERENCES card_orders(id) ON DELETE CASCADE,
+    send_date TEXT NOT NULL,
+    PRIMARY KEY (payment_id, order_id)
+  )`,
+];
+
+const paymentSheetBody = z.object({ amount: z.number().int().min(0).max(10_000_000) });
+const sendCardsBody = z.object({
+  fromCart: z.boolean().optional(),
+  requests: z
+    .array(
+      z.object({
+        template: z.string().max(200).optional(),
+        sendDate: z.string().max(40).refine((text) => !Number.isNaN(Date.parse(text)), 'sendDate must be a date'),
+        fileName: z.string().max(200).optional(),
+        orderId: numericIdSchema,
+        client_secret: z.string().min(1).max(100),
+      }),
+    )
+    .min(1)
+    .max(100),
+});
+const confirmBody = z.object({ paymentIntent: z.string().min(1).max(100) });
+
+type OrderRow = { id: number; body: string; paid_at: number | null };
+
+function recipientCount(order: Record<string, unknown>): number {
+  const contactData = order.contactData;
+  if (contactData && typeof contactData === 'object') return Object.keys(contactData).length;
+  // Older cart lines list their recipients instead.
+  return Array.isArray(order.recipients) ? order.recipients.length : 1;
+}
+
+/** Cents for one order, or null when its design has no known price. */
+export function orderAmount(order: Record<string, unknown>): number | null {
+  const templateId = typeof order.templateId === 'string' ? order.templateId : '';
+  const format = Object.keys(PRICE_BY_FORMAT).find((suffix) => templateId.endsWith(`-${suffix}`));
+  if (!format) return null;
+  const discount = typeof order.discountPercentage === 'number' ? order.discountPercentage : 0;
+  const gross = PRICE_BY_FORMAT[format] * recipientCount(order);
+  return discount > 0 ? Math.round((gross * (100 - Math.min(discount, 100))) / 100) : gross;
+}
+
+function pendingOrders(db: Db, userId: string): OrderRow[] {
+  return db
+    .prepare('SELECT id, body, paid_at FROM card_orders WHERE user_id = ? AND paid_at IS NULL ORDER BY id')
+    .all(userId) as OrderRow[];
+}
+
+function cartAmount(orders: OrderRow[]): number {
+  return orders.reduce((sum, row) => sum + (orderAmount(JSON.parse(row.body) as Record<string, unknown>) ?? 0), 0);
+}
+
+const testId = (prefix: string) => `${prefix}_test_${randomBytes(12).toString('hex')}`;
+
+/** Signed-in routes: payment sessions for the cart, the cards to send, and (development) test payment. */
+export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  for (const statement of SCHEMA) db.exec(statement);
+
+  const ownPayment = (id: string, userId: string) =>
+    db.prepare('SELECT id, amount, paid_at FROM card_payments WHERE id = ? AND user_id = ?').get(id, userId) as
+      | { id: string; amount: number; paid_at: number | null }
+      | undefined;
+
+  app.post('/payment-sheet', async (request) => {
+    parse(paymentSheetBody, request.body);
+    const amount = cartAmount(pendingOrders(db, request.userId));
+    if (amount <= 0) throw new HttpError(409, 'The cart holds nothing to pay');
+    const id = testId('pi');
+    db.prepare('INSERT INTO card_payments (id, user_id, amount, created_at) VALUES (?, ?, ?, ?)').run(
+      id,
+      request.userId,
+      amount,
+      ctx.now(),
+    );
+    // Test values only: there is no provider secret on this backend.
+    return { paymentIntent: id, ephemeralKey: testId('ek'), customer: `cus_test_${request.userId}`, amount };
+  });
+
+  app.post('/sendcards', async (request, reply) => {
+    const body = parse(sendCardsBody, request.body);
+    db.transaction(() => {
+      for (const entry of body.requests) {
+        const payment = ownPayment(entry.client_secret, request.userId);
+        if (!payment) throw new HttpError(404, 'No such payment');
+        if (payment.paid_at !== null) throw new HttpError(409, 'This payment is already complete');
+        const order = db
+          .prepare('SELECT id FROM card_orders WHERE id = ? AND user_id = ? AND paid_at IS NULL')
+          .get(entry.orderId, request.userId);
+        if (!order) throw new HttpError(404, 'No such order');
+        db.prepare(
+          `INSERT INTO card_payment_orders (payment_id, order_id, send_date) VALUES (?, ?, ?)
+           ON CONFLICT(payment_id, order_id) DO UPDATE SET send_date = excluded.send_date`,
+        ).run(payment.id, entry.orderId, new Date(entry.sendDate).toISOString());
+      }
+    })();
+    return reply.code(204).send();
+  });
+
+  // Stands in for the provider's success callback while developing and in tests.
+  app.post('/payment-sheet/test-confirm', async (request) => {
+    if (!ctx.dev) throw new HttpError(404, 'Not found');
+    const { paymentIntent } = parse(confirmBody, request.body);
+    const payment = ownPayment(paymentIntent, request.userId);
+    if (!payment) throw new HttpError(404, 'No such payment');
+    if (payment.paid_at !== null) return { status: 'succeeded', amount: payment.amount };
+    const linked = db
+      .prepare(
+        `SELECT o.id, o.body, o.paid_at, p.send_date FROM card_payment_orders p
+         JOIN card_orders o ON o.id = p.order_id
+         WHERE p.payment_id = ? AND o.user_id = ? AND o.paid_at IS NULL ORDER BY o.id`,
+      )
+      .all(payment.id, request.userId) as (OrderRow & { send_date: string })[];
+    if (linked.length === 0) throw new HttpError(409, 'No cards are tied to this payment');
+    const amount = cartAmount(linked);
+    if (amount !== payment.amount) throw new HttpError(409, 'The cart changed since the payment was set up');
+    const now = ctx.now();
+    db.transaction(() => {
+      for (const row of linked) {
+        const order = JSON.parse(row.body) as Record<string, unknown>;
+        order.PostCardQue = [{ orderOrderId: row.id, sendDate: row.send_date }];
+        db.prepare('UPDATE card_orders SET body = ?, paid_at = ?, updated_at = ? WHERE id = ?').run(
+          JSON.stringify(order),
+          now,
+          now,
+          row.id,
+        );
+      }
+      db.prepare('UPDATE card_payments SET paid_at = ? WHERE id = ?').run(now, payment.id);
+    })();
+    return { status: 'succeeded', amount };
+  });
+}
