@@ -1,9 +1,9 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
 import tw from '../../app/tw';
 
 export function EventIcon({ icon }: { icon: IconProp }) {
@@ -39,5 +39,14 @@ export function RowFrame({ leading, children, trailing, withBottomBorder, onPres
         {trailing}
       </View>
     </Pressable>
+  );
+}
+
+/** A small filled label under a row's texts. */
+export function Pill({ children }: { children: string }) {
+  return (
+    <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: COLOR_PRIMARY }]}>
+      <Text style={[tw`text-xs font-medium`, { color: COLOR_SECONDARY_50 }]}>{children}</Text>
+    </View>
   );
 }

@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { storeSession } from '../../app/signin/testSupport';
 
 import type { UpcomingItem } from '../../contexts/DataContext';
 import { aConnection } from '../../contexts/data/testing/connection';
@@ -112,5 +114,53 @@ describe('agenda rows', () => {
       7: { id: 7, isDatePicker: true, dateOptions: [{ id: 1, answers }, { id: 2, answers }] },
     });
     expect(screen.getByText(/4 responses/)).toBeTruthy();
+  });
+
+  describe('quick answers', () => {
+    const record = { id: 7, title: 'Dinner', type: 'SOCIAL', startTime: '', participants: [{ id: 'u-anna', answer: 'NO' }] };
+
+    async function mountAnswering() {
+      storeSession('u-anna');
+      jest.useFakeTimers();
+      const respondToEventInvite = jest.fn(async () => true);
+      const fetchUpcomingEvent = jest.fn(async () => undefined);
+      const Row = () => <UpcomingDateListItem event={agenda({ answer: 'PENDING', date: offsetDay(5) })} withBottomBorder />;
+      await renderScreenWithData(Row, { contacts: [], orderBirthday: [], fetchUpcomingEvent, fetchUpcomingEvents: jest.fn() } as never, {
+        event: { events: { 7: record }, respondToEventInvite, fetchEvent: jest.fn(), respondToEventPollBulk: jest.fn() } as never,
+      });
+      return { respondToEventInvite, fetchUpcomingEvent };
+    }
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('sends only the last answer, 500 ms after the last change', async () => {
+      const { respondToEventInvite, fetchUpcomingEvent } = await mountAnswering();
+      fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      fireEvent.press(screen.getByTestId('sheet-answer-MAYBE'));
+      await act(async () => {
+        jest.advanceTimersByTime(499);
+      });
+      expect(respondToEventInvite).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(respondToEventInvite).toHaveBeenCalledTimes(1);
+      expect(respondToEventInvite).toHaveBeenCalledWith('MAYBE', 7, '');
+      expect(fetchUpcomingEvent).toHaveBeenCalledWith(7);
+    });
+
+    it('sends nothing when the answer goes back to the stored one', async () => {
+      const { respondToEventInvite } = await mountAnswering();
+      fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+      fireEvent.press(screen.getByTestId('sheet-answer-NO'));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(respondToEventInvite).not.toHaveBeenCalled();
+    });
   });
 });

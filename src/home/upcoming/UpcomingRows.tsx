@@ -1,28 +1,26 @@
-import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
 import { faGift } from '@fortawesome/free-solid-svg-icons/faGift';
 import { faHourglassHalf } from '@fortawesome/free-solid-svg-icons/faHourglassHalf';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { memo, useContext, useMemo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import AppConfig, { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import AppConfig from '../../app/config';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
 import { DataContext, type UpcomingItem } from '../../contexts/DataContext';
 import { getIconByEvent } from '../../contexts/data/icons';
-import { EventContext } from '../../contexts/EventContext';
 import { Avatar, Button } from '../../ui';
 import { aliasToName, initialsOf } from '../homeRules';
 import { NoAddressDialog } from '../components/NoAddressDialog';
-import { ANSWER_LOOKS, attendingCount, datePollResponses, isAgendaClosed } from './answerLooks';
-import { EventIcon, RowFrame } from './RowParts';
-import { calculateAge, findBirthdayOrder, isPastItem, itemDay } from './upcomingRules';
+import { EventIcon, Pill, RowFrame } from './RowParts';
+import { calculateAge, findBirthdayOrder, isPastItem } from './upcomingRules';
+import { UpcomingAgendaDateListItem } from './UpcomingAgendaRow';
 import { go, openContact, useCardForConnection, useRowConnection } from './useCardForConnection';
 
 type Of<K extends UpcomingItem['eventType']> = Extract<UpcomingItem, { eventType: K }>;
-type RowProps<K extends UpcomingItem['eventType']> = { event: Of<K>; withBottomBorder: boolean; style?: StyleProp<ViewStyle> };
+export type RowProps<K extends UpcomingItem['eventType']> = { event: Of<K>; withBottomBorder: boolean; style?: StyleProp<ViewStyle> };
 
 const pictureUrl = (path: string | undefined) => (path ? `${AppConfig.baseUrl}/${path.replace('\\', '/')}` : undefined);
 
@@ -33,13 +31,6 @@ const STATUS_TEXT: Record<string, TranslationKey> = {
 };
 const STATUS_ICON = { PENDING: faCartShopping, PAID: faHourglassHalf, COMPLETED: faPaperPlane } as const;
 
-function Pill({ children }: { children: string }) {
-  return (
-    <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: COLOR_PRIMARY }]}>
-      <Text style={[tw`text-xs font-medium`, { color: COLOR_SECONDARY_50 }]}>{children}</Text>
-    </View>
-  );
-}
 
 export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateListItem({ event, withBottomBorder, style }: RowProps<'BIRTHDAY'>) {
   const { i18n } = useSettings();
@@ -150,56 +141,7 @@ export const UpcomingHolidayDateListItem = memo(function UpcomingHolidayDateList
   );
 });
 
-export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListItem({ event, withBottomBorder, style }: RowProps<'AGENDA'>) {
-  const { i18n } = useSettings();
-  const eventContext = useContext(EventContext);
-  const record = eventContext?.events[String(event.eventId)];
-  const closed = isAgendaClosed(record, itemDay(event));
-  const struck = event.isCancelled ? tw`line-through` : null;
-  const count = record
-    ? record.isDatePicker || (record.dateOptions?.length ?? 0) > 0
-      ? i18n.t('eventListItem.responses', { count: datePollResponses(record) })
-      : i18n.t('eventListItem.attending', { count: attendingCount(record) })
-    : undefined;
-  const look = event.answer ? ANSWER_LOOKS[event.answer] : undefined;
-  const openEvent = () => go('EventInfoScreen', { id: Number(event.eventId) });
-
-  const pressAnswer = async () => {
-    if (!record) await eventContext?.fetchEvent(event.eventId, true).catch(() => undefined);
-    // The quick answer sheet belongs to the event screens; the event's own screen takes the answer.
-    openEvent();
-  };
-
-  return (
-    <RowFrame
-      testID="upcoming-row-agenda"
-      style={style}
-      withBottomBorder={withBottomBorder}
-      onPress={openEvent}
-      leading={event.picture ? <Avatar size="sm" image={event.picture} /> : <EventIcon icon={getIconByEvent(event)} />}
-      trailing={
-        event.answer && look ? (
-          <Button
-            variant="tertiary"
-            size="sm"
-            iconOnly
-            icon={event.isCancelled ? faBan : look.attendanceIcon}
-            iconStyle={{ color: look.colorStyle }}
-            style={{ backgroundColor: look.backgroundColor, borderRadius: 999 }}
-            onPress={() => void pressAnswer()}
-          />
-        ) : null
-      }
-    >
-      <Text style={[tw`text-xs text-primary`, struck]}>
-        {event.label}
-        {count ? <Text style={tw`text-gray-500`}>{` - ${count}`}</Text> : null}
-      </Text>
-      <Text style={[tw`text-base text-primary-900`, struck]}>{event.title}</Text>
-      {event.answer === 'PENDING' && !closed ? <Pill>{i18n.t('eventListItem.attendanceRequested')}</Pill> : null}
-    </RowFrame>
-  );
-});
+export { UpcomingAgendaDateListItem };
 
 export type UpcomingDateListItemProps = { event: UpcomingItem; withBottomBorder: boolean };
 

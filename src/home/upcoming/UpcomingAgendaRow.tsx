@@ -1,0 +1,141 @@
+import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
+
+import type { EventParticipationAnswerName } from '../../api/data';
+import { AuthContext } from '../../app/auth/AuthContext';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { DataContext } from '../../contexts/DataContext';
+import { getIconByEvent } from '../../contexts/data/icons';
+import { EventContext, type EventRecord } from '../../contexts/EventContext';
+import { AttendanceBottomSheet } from '../../events/components/AttendanceBottomSheet';
+import { getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '../../events/helpers';
+import { Avatar, Button, type SheetHandle } from '../../ui';
+import { ANSWER_LOOKS, attendingCount, datePollResponses, isAgendaClosed } from './answerLooks';
+import { EventIcon, Pill, RowFrame } from './RowParts';
+import { itemDay } from './upcomingRules';
+import { go } from './useCardForConnection';
+import type { RowProps } from './UpcomingRows';
+
+const SEND_DELAY_MS = 500;
+
+/**
+ * The row's own answer and note, started from the event record and reset whenever the record
+ * changes; a change away from the stored value is sent 500 ms after the last change, a change
+ * back to it drops the pending send.
+ */
+function useQuickAnswer(record: EventRecord | undefined) {
+  const auth = useContext(AuthContext);
+  const eventContext = useContext(EventContext);
+  const data = useContext(DataContext);
+  const userId = auth?.user?.id;
+  const storedAnswer = getEventUserAnswer(record, userId);
+  const storedNote = getEventUserDescription(record, userId);
+  const [shown, setShown] = useState({ record, answer: storedAnswer, note: storedNote });
+  if (shown.record !== record) setShown({ record, answer: storedAnswer, note: storedNote });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  // A new record makes a new send, with the values of the moment it fires.
+  useEffect(cancel, [record, cancel]);
+
+  const schedule = (answer: EventParticipationAnswerName, note: string) => {
+    cancel();
+    if (!record) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      Promise.resolve(eventContext?.respondToEventInvite(answer, record.id, note))
+        .catch(() => false)
+        .finally(() => data?.fetchUpcomingEvent(record.id));
+    }, SEND_DELAY_MS);
+  };
+
+  return {
+    answer: shown.answer,
+    note: shown.note,
+    setAnswer(answer: EventParticipationAnswerName) {
+      setShown((held) => ({ ...held, answer }));
+      if (answer === storedAnswer) cancel();
+      else schedule(answer, shown.note);
+    },
+    setNote(note: string) {
+      setShown((held) => ({ ...held, note }));
+      if (note === storedNote) cancel();
+      else schedule(shown.answer, note);
+    },
+  };
+}
+
+export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListItem({ event, withBottomBorder, style }: RowProps<'AGENDA'>) {
+  const { i18n } = useSettings();
+  const eventContext = useContext(EventContext);
+  const record = eventContext?.events[String(event.eventId)];
+  const quick = useQuickAnswer(record);
+  const sheet = useRef<SheetHandle | null>(null);
+  const closed = isAgendaClosed(record, itemDay(event));
+  const struck = event.isCancelled ? tw`line-through` : null;
+  const isPoll = record ? record.isDatePicker === true || (record.dateOptions?.length ?? 0) > 0 : false;
+  const count = record
+    ? isPoll
+      ? i18n.t('eventListItem.responses', { count: datePollResponses(record) })
+      : i18n.t('eventListItem.attending', { count: attendingCount(record) })
+    : undefined;
+  const look = event.answer ? ANSWER_LOOKS[event.answer] : undefined;
+  const openEvent = () => go('EventInfoScreen', { id: Number(event.eventId) });
+
+  const pressAnswer = async () => {
+    if (!record) await eventContext?.fetchEvent(event.eventId, true).catch(() => undefined);
+    if (event.isCancelled || closed || event.isDatePickerEvent) openEvent();
+    else sheet.current?.present();
+  };
+
+  return (
+    <>
+      <RowFrame
+        testID="upcoming-row-agenda"
+        style={style}
+        withBottomBorder={withBottomBorder}
+        onPress={openEvent}
+        leading={event.picture ? <Avatar size="sm" image={event.picture} /> : <EventIcon icon={getIconByEvent(event)} />}
+        trailing={
+          event.answer && look ? (
+            <Button
+              testID="upcoming-answer"
+              variant="tertiary"
+              size="sm"
+              iconOnly
+              icon={event.isCancelled ? faBan : look.attendanceIcon}
+              iconStyle={{ color: look.colorStyle }}
+              style={{ backgroundColor: look.backgroundColor, borderRadius: 999 }}
+              onPress={() => void pressAnswer()}
+            />
+          ) : null
+        }
+      >
+        <Text style={[tw`text-xs text-primary`, struck]}>
+          {event.label}
+          {count ? <Text style={tw`text-gray-500`}>{` - ${count}`}</Text> : null}
+        </Text>
+        <Text style={[tw`text-base text-primary-900`, struck]}>{event.title}</Text>
+        {event.answer === 'PENDING' && !closed ? <Pill>{i18n.t('eventListItem.attendanceRequested')}</Pill> : null}
+      </RowFrame>
+      {!event.isCancelled ? (
+        <AttendanceBottomSheet
+          modalRef={sheet}
+          customFields={record?.customFields ?? []}
+          eventId={event.eventId ?? record?.id}
+          answer={quick.answer}
+          description={quick.note}
+          onAttendancePress={quick.setAnswer}
+          onDescriptionChange={quick.setNote}
+          onCancelPress={() => sheet.current?.dismiss()}
+          ableToAttend={!isMaximumAttendeesReached(record)}
+        />
+      ) : null}
+    </>
+  );
+});
