@@ -1,0 +1,121 @@
+// Screens under test take whatever route props their stack hands them, hence `any` below.
+// Test support for the event screens: the real session, language and shared contexts over fake
+// HTTP at the axios adapter, and a stack whose other routes record where a screen went.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AuthContext } from '../../app/auth/AuthContext';
+import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
+import { clearTokens } from '../../app/http/tokens';
+import { navigationRef, Stack } from '../../app/navigation';
+import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
+import { SettingsContextProvider } from '../../app/settings/SettingsContext';
+import { CommunityContextProvider } from '../../contexts/CommunityContext';
+import { DataContextProvider } from '../../contexts/DataContext';
+import { EventContextProvider } from '../../contexts/EventContext';
+import { NativeCalendarContextProvider } from '../../contexts/NativeCalendarContext';
+import { NativeContextProvider } from '../../contexts/NativeContext';
+import { pushMemory } from '../../platform/push.memory';
+import { secretStoreMemory } from '../../platform/secretStore.memory';
+
+/** The signed-in person of these tests. */
+export const ME = 7;
+
+export function startHttp(): FakeHttp {
+  clearTokens();
+  secretStoreMemory.reset();
+  pushMemory.reset();
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({ userEmail: 'anna@example.com', userToken: makeToken(freshClaims(String(ME))), userRefreshToken: 'refresh', userAlias: 'Anna+Vries', userRole: 'USER' }),
+  );
+  const http = installFakeHttp();
+  http.on('GET', '/getData', { status: 200, data: [] });
+  http.on('POST', '/notifications/push-tokens', { status: 204 });
+  return http;
+}
+
+export type Visit = { name: string; params: unknown };
+
+const TARGETS = [
+  'Main',
+  'SuccessDialogScreen',
+  'DatePickerSelectAvailabilityScreen',
+  'DatePickerResponsesScreen',
+  'DatePickerRespondToPollScreen',
+  'EventInfoScreen',
+  'EventChooseTypeScreen',
+  'EventChooseNameScreen',
+  'EventChooseDateScreen',
+  'EventPickDatesScreen',
+  'EventExtraInfoScreen',
+  'EventSelectParticipantsScreen',
+  'ContactInfoScreen',
+  'CalendarSyncScreen',
+];
+
+function Boot({ children }: { children: ReactNode }) {
+  const auth = useContext(AuthContext);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void auth?.recoverSession().then(() => setReady(true));
+    // Once per mount.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return ready ? <>{children}</> : null;
+}
+
+/** Renders `Screen` as the second route of a stack inside the app's providers. */
+export async function renderEventScreen(Screen: ComponentType<any>, { params, screens = {} }: { params?: object; screens?: Record<string, ComponentType<any>> } = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  const visits: Visit[] = [];
+  function Recorded({ route }: { route: { name: string; params?: unknown } }) {
+    useEffect(() => {
+      visits.push({ name: route.name, params: route.params });
+    }, [route]);
+    return <Text testID={`at-${route.name}`}>{route.name}</Text>;
+  }
+  const view = render(
+    <AuthContextProvider>
+      <SettingsContextProvider>
+        <DataContextProvider>
+          <CommunityContextProvider>
+            <EventContextProvider>
+              <NativeContextProvider>
+                <NativeCalendarContextProvider>
+                  <BottomSheetModalProvider>
+                    <Boot>
+                      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
+                        <Stack.Navigator>
+                          <Stack.Screen name="Back" component={Recorded} />
+                          <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+                          {TARGETS.filter((name) => !screens[name]).map((name) => (
+                            <Stack.Screen key={name} name={name} component={Recorded} />
+                          ))}
+                          {Object.entries(screens).map(([name, component]) => (
+                            <Stack.Screen key={name} name={name} component={component} />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                      <Text testID="events-ready" />
+                    </Boot>
+                  </BottomSheetModalProvider>
+                </NativeCalendarContextProvider>
+              </NativeContextProvider>
+            </EventContextProvider>
+          </CommunityContextProvider>
+        </DataContextProvider>
+      </SettingsContextProvider>
+    </AuthContextProvider>,
+  );
+  await screen.findByTestId('events-ready');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { ...view, visits };
+}

@@ -1,0 +1,112 @@
+import { cleanNumberText, deadlineDaysBefore } from '../inputs/formInputs';
+import { defaultRecurrenceEnd } from '../inputs/RecurrencePicker';
+import { pollValidationError, newPollQuestion } from '../inputs/PollForm';
+import { dateStepValues } from './EventChooseDateScreen';
+import { dateOptionsError, newOptions, renumberAndSort } from './dateOptions';
+import { defaultNotificationSettings } from './notificationSettings';
+
+const at = (text: string) => new Date(text);
+
+describe('date options of a date poll', () => {
+  it('numbers options by position, then sorts them by start', () => {
+    const sorted = renumberAndSort([
+      { id: 9, startTime: at('2031-05-12T10:00:00Z'), answers: [] },
+      { id: 9, startTime: at('2031-05-03T10:00:00Z'), answers: [] },
+      { id: 9, startTime: at('2031-05-20T10:00:00Z'), answers: [] },
+    ]);
+    expect(sorted.map((o) => [o.id, new Date(o.startTime).getUTCDate()])).toEqual([
+      [2, 3],
+      [1, 12],
+      [3, 20],
+    ]);
+  });
+
+  it('adds a weekly series up to its end and at most 102 options for one save', () => {
+    const weekly = newOptions(0, at('2031-03-01T18:00:00Z'), at('2031-03-01T20:00:00Z'), { on: true, frequency: 'WEEKLY', until: at('2031-04-05T18:00:00Z') });
+    expect(weekly.map((o) => new Date(o.startTime).toISOString().slice(0, 10))).toEqual([
+      '2031-03-01',
+      '2031-03-08',
+      '2031-03-15',
+      '2031-03-22',
+      '2031-03-29',
+      '2031-04-05',
+    ]);
+    expect(weekly.every((o) => o.endTime)).toBe(true);
+    expect(newOptions(0, at('2031-03-01T18:00:00Z'), null, { on: true, frequency: 'DAILY', until: at('2033-03-01T18:00:00Z') })).toHaveLength(102);
+    expect(newOptions(4, at('2031-03-01T18:00:00Z'), null, { on: false, frequency: 'DAILY', until: at('2033-03-01T18:00:00Z') })).toEqual([
+      { id: 5, startTime: at('2031-03-01T18:00:00Z'), answers: [] },
+    ]);
+  });
+
+  it.each([
+    [[{ id: 1, startTime: at('2031-03-01T18:00:00Z'), answers: [] }], 'eventPickDates.errors.noOptions'],
+    [
+      [
+        { id: 1, startTime: at('2031-03-01T18:00:00Z'), answers: [] },
+        { id: 2, startTime: at('2031-03-01T18:00:00Z'), answers: [] },
+      ],
+      'eventPickDates.errors.duplicateOptions',
+    ],
+    [
+      [
+        { id: 1, startTime: at('2031-03-01T18:00:00Z'), answers: [] },
+        { id: 2, startTime: at('2031-03-01T18:00:00Z'), endTime: at('2031-03-01T19:00:00Z'), answers: [] },
+      ],
+      undefined,
+    ],
+  ])('judges %j as %s', (options, error) => {
+    expect(dateOptionsError(options)).toBe(error);
+  });
+});
+
+describe('single-date step and extras', () => {
+  it('hands on no end when it equals the start, and no recurrence fields when not recurring', () => {
+    const start = at('2031-03-01T18:00:00Z');
+    expect(dateStepValues(start, new Date(start), false, 'MONTHLY', at('2032-03-01T18:00:00Z'))).toEqual({
+      startTime: start.toISOString(),
+      endTime: undefined,
+      isRecurring: undefined,
+      frequency: undefined,
+      recurrenceEndDate: undefined,
+    });
+  });
+
+  it.each([
+    ['DAILY', '2031-02-07'],
+    ['WEEKLY', '2031-03-03'],
+    ['MONTHLY', '2032-01-31'],
+    ['YEARLY', '2036-01-31'],
+  ] as const)('a %s series from 31 January ends by default on %s', (frequency, end) => {
+    const endDate = defaultRecurrenceEnd(new Date(2031, 0, 31, 12), frequency);
+    const local = `${endDate.getFullYear()}-${String(endDate.getMonth() + 1).padStart(2, '0')}-${String(endDate.getDate()).padStart(2, '0')}`;
+    expect(local).toBe(end);
+  });
+
+  it.each([
+    ['007', '7'],
+    ['0', ''],
+    ['1a2', '12'],
+  ])('keeps %s as %s in a number field', (typed, shown) => {
+    expect(cleanNumberText(typed)).toBe(shown);
+  });
+
+  it('moves a recurring deadline back whole days at the same time', () => {
+    const deadline = deadlineDaysBefore(new Date(2031, 5, 20, 19, 0), 3);
+    expect([deadline.getMonth(), deadline.getDate(), deadline.getHours()]).toEqual([5, 17, 19]);
+  });
+
+  it('checks poll questions for a text and for filled answers', () => {
+    expect(pollValidationError([newPollQuestion()])).toBe('eventExtraInfoScreen.polls.validation.missingLabels');
+    expect(pollValidationError([{ ...newPollQuestion(), label: 'Food?' }])).toBe('eventExtraInfoScreen.polls.validation.missingOptions');
+    expect(pollValidationError([{ ...newPollQuestion(), label: 'Food?', type: 'TEXT', options: undefined }])).toBeUndefined();
+  });
+
+  it('lists the date-poll notification kinds first for a date poll', () => {
+    expect(Object.keys(defaultNotificationSettings(false).participants ?? {})).toHaveLength(6);
+    expect(Object.keys(defaultNotificationSettings(true).participants ?? {}).slice(0, 3)).toEqual([
+      'EVENT_DATEPICKER_INVITE',
+      'EVENT_DATEPICKER_RESPONDED',
+      'EVENT_DATEPICKER_PICKED',
+    ]);
+  });
+});
