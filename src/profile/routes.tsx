@@ -3,10 +3,13 @@ import type { DataContextValue } from '../app/router/contextValues';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
+import { DeleteBusinessCardMenu } from './components/DeleteBusinessCardMenu';
 import { AddMomentScreen } from './screens/AddMomentScreen';
 import { AddPersonalDataScreen } from './screens/AddPersonalDataScreen';
 import { AddProfileDataScreen } from './screens/AddProfileDataScreen';
 import { AddSocialMediaScreen } from './screens/AddSocialMediaScreen';
+import { CreateBusinessCardScreen, EditBusinesscardScreen } from './screens/BusinessCardFormScreens';
+import { BusinessCardsScreen } from './screens/BusinessCardsScreen';
 import { EditProfileDataScreen } from './screens/EditProfileDataScreen';
 import { PersonalQRScreen } from './screens/PersonalQRScreen';
 import { ProfileViewScreen } from './screens/ProfileViewScreen';
@@ -49,12 +52,27 @@ export function AddDataRoutes() {
   );
 }
 
-export function BusinessCardRoutes(_i18n: Translator, _data: DataContextValue) {
+type EditCardRoute = { route: { params?: { cardId?: number | string } }; navigation: { goBack: () => void } };
+
+export function BusinessCardRoutes(_i18n: Translator, data: DataContextValue) {
   return (
     <>
-      <Stack.Screen name="BusinessCardsScreen" component={PlaceholderScreen} options={plainHeader} />
-      <Stack.Screen name="CreateBusinessCardScreen" component={PlaceholderScreen} options={plainHeader} />
-      <Stack.Screen name="EditBusinessCardScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="BusinessCardsScreen" component={BusinessCardsScreen} options={plainHeader} />
+      <Stack.Screen name="CreateBusinessCardScreen" component={CreateBusinessCardScreen} options={plainHeader} />
+      <Stack.Screen
+        name="EditBusinessCardScreen"
+        component={EditBusinesscardScreen}
+        options={({ route, navigation }: EditCardRoute) => ({
+          ...plainHeader,
+          headerRight: () => (
+            <DeleteBusinessCardMenu
+              cardId={route.params?.cardId}
+              deleteBusinessCardById={(cardId) => data.deleteBusinessCardById(cardId)}
+              goBack={() => navigation.goBack()}
+            />
+          ),
+        })}
+      />
     </>
   );
 }

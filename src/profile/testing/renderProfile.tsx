@@ -3,6 +3,7 @@
 // providers over fake HTTP at the axios adapter, and a stack that records where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
@@ -12,6 +13,7 @@ import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
+import { queryClient } from '../../app/queryClient';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
 import { DataContext, DataContextProvider } from '../../contexts/DataContext';
@@ -109,7 +111,11 @@ export type RenderOptions = {
 };
 
 function starter(params: object | undefined) {
-  return function Start({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+  return function Start({
+    navigation,
+  }: {
+    navigation: { navigate: (name: string, params?: object) => void };
+  }) {
     useEffect(() => {
       navigation.navigate('UnderTest', params);
     }, [navigation]);
@@ -126,25 +132,31 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
   const view = render(
     <AuthContextProvider>
       <SettingsContextProvider>
-        <DataContextProvider>
-          <NativeContextProvider>
-            <Boot load={load} sync={sync}>
-              <NavigationContainer>
-                <Stack.Navigator>
-                  {pushed ? <Stack.Screen name="Start" component={starter(params)} /> : null}
-                  <Stack.Screen name="UnderTest" component={Screen} initialParams={pushed ? undefined : params} />
-                  {TARGETS.filter((name) => !screens[name]).map((name) => (
-                    <Stack.Screen key={name} name={name} component={Recorded} />
-                  ))}
-                  {Object.entries(screens).map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <Text testID="profile-ready" />
-            </Boot>
-          </NativeContextProvider>
-        </DataContextProvider>
+        <QueryClientProvider client={queryClient}>
+          <DataContextProvider>
+            <NativeContextProvider>
+              <Boot load={load} sync={sync}>
+                <NavigationContainer>
+                  <Stack.Navigator>
+                    {pushed ? <Stack.Screen name="Start" component={starter(params)} /> : null}
+                    <Stack.Screen
+                      name="UnderTest"
+                      component={Screen}
+                      initialParams={pushed ? undefined : params}
+                    />
+                    {TARGETS.filter((name) => !screens[name]).map((name) => (
+                      <Stack.Screen key={name} name={name} component={Recorded} />
+                    ))}
+                    {Object.entries(screens).map(([name, component]) => (
+                      <Stack.Screen key={name} name={name} component={component} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <Text testID="profile-ready" />
+              </Boot>
+            </NativeContextProvider>
+          </DataContextProvider>
+        </QueryClientProvider>
       </SettingsContextProvider>
     </AuthContextProvider>,
   );

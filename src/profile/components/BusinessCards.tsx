@@ -1,0 +1,129 @@
+import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
+
+import type { BusinessCard } from '../../api/data';
+import { useAuth } from '../../app/auth/AuthContext';
+import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import type { TranslationKey } from '../../app/translations';
+import tw from '../../app/tw';
+import { formatAlias } from '../../app/utils/names';
+import { getDataForItem } from '../../app/utils/profileItems';
+import { useDataContext } from '../../contexts/DataContext';
+import { getIconForDataType } from '../../contexts/data/mapping';
+import type { ProfileDataListItem } from '../../contexts/data/types';
+import { Avatar, Button, WrapperCarousel } from '../../ui';
+import { getBusinessCardProperties } from './PreseletionCheckboxBottomSheet';
+import { aliasInitials } from './profileNames';
+import { toRows } from './shareSelection';
+
+function Line({ icon, text }: { icon?: IconDefinition; text?: string }) {
+  return (
+    <View style={tw`flex-row items-center gap-2 py-1`}>
+      <View style={[tw`rounded-md p-1.5`, { backgroundColor: COLOR_SECONDARY }]}>
+        {icon ? <FontAwesomeIcon icon={icon} color={COLOR_SECONDARY_50} size={12} /> : null}
+      </View>
+      {text !== undefined ? (
+        <Text style={[tw`flex-1`, { color: COLOR_PRIMARY_900 }]}>{text}</Text>
+      ) : (
+        <View style={[tw`h-3 w-40 rounded-full`, { backgroundColor: COLOR_SECONDARY_200 }]} />
+      )}
+    </View>
+  );
+}
+
+/** The person's preselections as pages of a pager, or a sample card that invites to make one. */
+export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: TranslationKey }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { i18n } = useSettings();
+  const { loginState } = useAuth();
+  const { businessCards, userData, profileImage, getAllBusinessCardsByUserId } = useDataContext();
+  const { width } = useWindowDimensions();
+  const rows = useMemo(() => toRows(userData), [userData]);
+
+  useEffect(() => {
+    getAllBusinessCardsByUserId();
+    // Once when first shown.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const owner = (
+    <View style={tw`mb-2 flex-row items-center gap-2`}>
+      <Avatar size="xs" image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} />
+      <Text style={[tw`font-bold`, { color: COLOR_PRIMARY_900 }]}>{formatAlias(loginState.userAlias) ?? ''}</Text>
+    </View>
+  );
+
+  const page = (card: BusinessCard) => (
+    <View key={String(card.cardId)} style={[tw`px-4`, { width }]} testID={`business-card-${card.cardId}`}>
+      <View style={tw`mb-2 flex-row items-center justify-between`}>
+        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{card.name}</Text>
+        <Button
+          size="sm"
+          variant="tertiary"
+          iconOnly
+          icon={faPen}
+          onPress={() =>
+            navigation.navigate('EditBusinessCardScreen', {
+              selectedCardData: card.businessCardProperties.map((property) => Number(property.propertyId)),
+              cardId: card.cardId,
+              name: card.name,
+            })
+          }
+          testID={`business-card-edit-${card.cardId}`}
+        />
+      </View>
+      <View style={[tw`rounded-xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        {owner}
+        {getBusinessCardProperties(card, rows).map((row: ProfileDataListItem) => (
+          <Line key={String(row.id)} icon={row.icon ?? getIconForDataType(row.dataType)} text={getDataForItem(row)} />
+        ))}
+      </View>
+    </View>
+  );
+
+  const placeholder = (
+    <View style={[tw`px-4`, { width }]} testID="business-card-placeholder">
+      <View style={[tw`rounded-xl p-3 opacity-40`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        {owner}
+        <Line icon={faPhone} />
+        <Line icon={faEnvelope} />
+        <Line icon={faLocationDot} />
+        <View style={tw`ml-8 gap-1`}>
+          <View style={[tw`h-3 w-32 rounded-full`, { backgroundColor: COLOR_SECONDARY_50 }]} />
+          <View style={[tw`h-3 w-24 rounded-full`, { backgroundColor: COLOR_SECONDARY_50 }]} />
+        </View>
+      </View>
+      <View style={tw`absolute inset-0 items-center justify-center`}>
+        <Button variant="primary" hug onPress={() => navigation.navigate('CreateBusinessCardScreen')} testID="business-card-configure">
+          {i18n.t('general.configureBusinessCard')}
+        </Button>
+      </View>
+    </View>
+  );
+
+  const cards = [...businessCards.values()];
+  return (
+    <View style={tw`gap-2`}>
+      <View style={tw`flex-row items-center justify-between px-4`}>
+        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(titleTranslationKey)}</Text>
+        <Button
+          size="sm"
+          variant="secondary"
+          iconOnly
+          icon={faPlus}
+          onPress={() => navigation.navigate('CreateBusinessCardScreen')}
+          testID="business-card-add"
+        />
+      </View>
+      <WrapperCarousel>{cards.length > 0 ? cards.map(page) : placeholder}</WrapperCarousel>
+    </View>
+  );
+}

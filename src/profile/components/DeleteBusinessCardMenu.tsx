@@ -1,0 +1,51 @@
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { Button, Dialog, HeaderMenu } from '../../ui';
+
+export type DeleteBusinessCardMenuProps = {
+  cardId: number | string | undefined;
+  deleteBusinessCardById: (cardId: number | string) => Promise<unknown>;
+  goBack: () => void;
+};
+
+/** The edit screen's header menu with its one action: delete the preselection after a question. */
+export function DeleteBusinessCardMenu({ cardId, deleteBusinessCardById, goBack }: DeleteBusinessCardMenuProps) {
+  const { i18n } = useSettings();
+  const [asking, setAsking] = useState(false);
+
+  const confirm = () => {
+    if (cardId !== undefined) deleteBusinessCardById(cardId);
+    goBack();
+    setAsking(false);
+    showToast(i18n.t('editBusinesCardScreen.deleteConfirmToast'), { duration: 2000, position: 56 });
+  };
+
+  return (
+    <>
+      <HeaderMenu
+        showLanguageSetting={false}
+        showTerms={false}
+        showAbout={false}
+        customActions={[{ titleTranslationKey: 'editBusinesCardScreen.deleteBsinesscard', icon: faTrash, handleOnPress: () => setAsking(true) }]}
+      />
+      <Dialog isVisible={asking} onClose={() => setAsking(false)} testID="business-card-delete-dialog">
+        <View style={tw`gap-3 pt-6`}>
+          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('editBusinesCardScreen.deleteConfirmTitle')}</Text>
+          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('editBusinesCardScreen.deleteConfirmSubTitle')}</Text>
+          <Button variant="primary" onPress={confirm} testID="business-card-delete-confirm">
+            {i18n.t('editBusinesCardScreen.deleteConfirmButton')}
+          </Button>
+          <Button variant="tertiary" onPress={() => setAsking(false)}>
+            {i18n.t('general.cancel')}
+          </Button>
+        </View>
+      </Dialog>
+    </>
+  );
+}

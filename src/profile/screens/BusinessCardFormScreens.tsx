@@ -1,0 +1,144 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+
+import type { TranslationKey } from '../../app/translations';
+import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext, useProfileData } from '../../contexts/DataContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '../../ui';
+import { SvgHouse } from '../../ui/illustrations';
+import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import type { SelectionMap } from '../components/shareSelection';
+import { UserDataCheckBoxGroup } from '../components/UserDataCheckBoxGroup';
+
+/** The ticked ids as numbers, in the order of the map. */
+export const tickedIds = (selection: SelectionMap): number[] =>
+  Object.entries(selection)
+    .filter(([, ticked]) => ticked)
+    .map(([id]) => parseInt(id, 10));
+
+type FormProps = {
+  titleKey: TranslationKey;
+  withHouse: boolean;
+  initialName: string;
+  initialSelection: SelectionMap;
+  minNameLength: number;
+  /** Edit: a red border below the minimum; create: the secondary colour once emptied. */
+  strictBorder: boolean;
+  withCancel: boolean;
+  cardId?: number | string;
+  toastKey: TranslationKey;
+};
+
+function BusinessCardForm(props: FormProps) {
+  const navigation = useNavigation();
+  const { i18n } = useSettings();
+  const { saveBusinessCard } = useDataContext();
+  const { isLoading } = useProfileData();
+  const [name, setName] = useState(props.initialName);
+  const [selection, setSelection] = useState<SelectionMap>(props.initialSelection);
+  const [focused, setFocused] = useState(false);
+  const [emptied, setEmptied] = useState(false);
+
+  if (isLoading) return <ActivityIndicator style={tw`mt-12`} testID="business-card-loading" />;
+
+  const canSave = tickedIds(selection).length > 0 && name.length >= props.minNameLength;
+  const save = () => {
+    saveBusinessCard(tickedIds(selection), name, '', props.cardId);
+    showToast(i18n.t(props.toastKey), { duration: 2000, position: 56 });
+    navigation.goBack();
+  };
+  const border = props.strictBorder
+    ? name.length < props.minNameLength
+      ? COLOR_ALERT
+      : focused
+        ? COLOR_PRIMARY_300
+        : COLOR_PRIMARY
+    : emptied
+      ? COLOR_SECONDARY
+      : COLOR_PRIMARY;
+  const saveButton = (
+    <Button variant="primary" disabled={!canSave} onPress={save} testID="business-card-save">
+      {i18n.t('general.save')}
+    </Button>
+  );
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
+        <HeaderWithSvg
+          title={i18n.t(props.titleKey)}
+          content={i18n.t('configureBusinesCardScreen.title')}
+          svg={props.withHouse ? <SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} /> : undefined}
+        />
+        <View style={tw`gap-3 px-4 pt-4`}>
+          <Text style={[tw`ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{`${i18n.t('configureBusinesCardScreen.name')} *`}</Text>
+          <TextInput
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              setEmptied(text === '');
+            }}
+            placeholder={i18n.t('dataType.businesscard')}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            inputAccessoryViewID={inputAccessoryViewId}
+            style={[tw`h-10 rounded-full border px-4`, { borderColor: border, color: COLOR_PRIMARY_900 }]}
+            testID="business-card-name"
+          />
+          <UserDataCheckBoxGroup selectedItems={selection} onCheckboxChange={setSelection} navigation={navigation} hasAddButtons />
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient inputAccessory={saveButton}>
+        {saveButton}
+        {props.withCancel ? (
+          <Button variant="default" onPress={() => navigation.goBack()} testID="business-card-cancel">
+            {i18n.t('general.cancel')}
+          </Button>
+        ) : null}
+      </BottomBarWithInputAccessory>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function CreateBusinessCardScreen() {
+  return (
+    <BusinessCardForm
+      titleKey="configureBusinesCardScreen.headerTitle"
+      withHouse={false}
+      initialName=""
+      initialSelection={{}}
+      minNameLength={1}
+      strictBorder={false}
+      withCancel={false}
+      toastKey="configureBusinesCardScreen.businescardCreatedToast"
+    />
+  );
+}
+
+type EditParams = { selectedCardData?: number[]; cardId?: number | string; name?: string } | undefined;
+
+const selectionOf = (ids: number[] | undefined): SelectionMap =>
+  Object.fromEntries((ids ?? []).map((id) => [String(id), true]));
+
+export function EditBusinesscardScreen() {
+  const params = useRoute().params as EditParams;
+  return (
+    // A new card passed in starts the form again with its own ticks.
+    <BusinessCardForm
+      key={JSON.stringify(params?.selectedCardData ?? [])}
+      titleKey="editBusinesCardScreen.headerTitle"
+      withHouse
+      initialName={params?.name ?? ''}
+      initialSelection={selectionOf(params?.selectedCardData)}
+      minNameLength={2}
+      strictBorder
+      withCancel
+      cardId={params?.cardId}
+      toastKey="editBusinesCardScreen.businescardUpdatedToast"
+    />
+  );
+}
