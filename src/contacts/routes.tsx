@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { COLOR_SECONDARY_200 } from '../app/config';
 import { Stack } from '../app/navigation';
 import type { DataContextValue, NativeContextValue } from '../app/router/contextValues';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
 import { goToHome } from '../app/utils/navigation';
 import { BackButton, Button } from '../ui';
@@ -18,6 +17,10 @@ import { ConnInviteOverviewScreen } from './invite/ConnInviteOverviewScreen';
 import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen } from './invite/LinkInviteScreens';
 import { RequestMakeNativeConnInviteScreen, ShareMakeNativeConnInviteScreen } from './invite/NativeInviteScreens';
 import type { AppNavigation } from './navigation';
+import { NativeContactDiscoverListScreen } from './phoneContacts/NativeContactDiscoverListScreen';
+import { NativeContactListScreen } from './phoneContacts/NativeContactListScreen';
+import { NativeContactListSelectScreen } from './phoneContacts/NativeContactListSelectScreen';
+import { PhoneContactStatisticsScreen } from './phoneContacts/PhoneContactStatisticsScreen';
 import { SelectToIntroduceScreen } from './screens/SelectToIntroduceScreen';
 
 const plainHeader: NativeStackNavigationOptions = {
@@ -107,10 +110,10 @@ const withClose: NativeStackNavigationOptions = { ...plainHeader, headerRight: c
 export function PhoneContactRoutes() {
   return (
     <>
-      <Stack.Screen name="NativeContactListScreen" component={PlaceholderScreen} options={withClose} />
-      <Stack.Screen name="NativeContactDiscoverListScreen" component={PlaceholderScreen} options={withClose} />
-      <Stack.Screen name="NativeContactListSelectScreen" component={PlaceholderScreen} options={withClose} />
-      <Stack.Screen name="PhoneContactStatisticsScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="NativeContactListScreen" component={NativeContactListScreen} options={withClose} />
+      <Stack.Screen name="NativeContactDiscoverListScreen" component={NativeContactDiscoverListScreen} options={withClose} />
+      <Stack.Screen name="NativeContactListSelectScreen" component={NativeContactListSelectScreen} options={withClose} />
+      <Stack.Screen name="PhoneContactStatisticsScreen" component={PhoneContactStatisticsScreen} options={plainHeader} />
     </>
   );
 }

@@ -82,7 +82,7 @@ export function ConnInviteOverviewScreen() {
   const [loadedRows, setRows] = useState<DiscoverOverviewRow[] | undefined>(undefined);
   const [outboxItems, setOutboxItems] = useState<OutboxItem[]>([]);
   const [search, setSearch] = useState('');
-  const { hasPermissionToAccessContacts: permitted, nativeSync, getPhoneContactsByQuery, getDiscoverContacts } = native;
+  const { hasPermissionToAccessContacts: permitted, nativeSync, getPhoneContactsByQuery, getDiscoverContacts, fetchAllNativeSync } = native;
 
   // Without access nothing can be looked up: the empty state shows instead of a spinner.
   const rows = permitted ? loadedRows : NO_ROWS;
@@ -97,7 +97,8 @@ export function ConnInviteOverviewScreen() {
     void (async () => {
       try {
         const page = await getPhoneContactsByQuery({ fields: ['phoneNumbers', 'id', 'image', 'firstName', 'lastName'] });
-        const contacts = contactsToLookUp(page.data, nativeSync);
+        const records = nativeSync ?? (await fetchAllNativeSync());
+        const contacts = contactsToLookUp(page.data, records);
         const answer = await getDiscoverContacts(numbersOf(contacts));
         if (answer.isSuccess) setRows(overviewRows(contacts, answer.data ?? []));
       } catch {

@@ -1,0 +1,112 @@
+import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ConnectionStatus } from '../../app/enums/communities';
+import { navigationRef } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
+import { createInviteLink, sendInviteLink } from '../../invites/inviteLinks';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { Avatar, Button, type AvatarStatus } from '../../ui';
+import { sameId } from '../phoneBook';
+import { bugReportText } from '../settings';
+
+const APP_ICON = require('../../../assets/icon.png');
+
+export const CONNECTED_BADGE: AvatarStatus = {
+  iconOrSource: APP_ICON,
+  isIcon: false,
+  bubbleStyle: tw`h-5 w-5 rounded-md bg-white p-0.5`,
+  style: tw`h-4 w-4 rounded`,
+};
+
+export type ContactListItemProps = {
+  contact: PhoneContact;
+  status: ConnectionStatus;
+  onPressIcon: (contact: PhoneContact, status: ConnectionStatus) => void;
+  onPress?: (contact: PhoneContact, status: ConnectionStatus) => void;
+  index: number;
+  section: { data: unknown[] };
+};
+
+/** One phone contact with its relation to the person and the action that fits it. */
+export function ContactListItem({ contact, status, onPressIcon, onPress, index, section }: ContactListItemProps) {
+  const { i18n } = useSettings();
+  const { getAllPersonalInvites } = useNativeContext();
+  const [resending, setResending] = useState(false);
+  const name = contact.firstName ? `${contact.firstName} ${contact.lastName ?? ''}` : (contact.phoneNumbers?.[0]?.number ?? '');
+  const initials = `${Array.from(contact.firstName ?? '')[0] ?? ''}${Array.from(contact.lastName ?? '')[0] ?? ''}`;
+
+  const resend = async () => {
+    if (resending) return;
+    setResending(true);
+    try {
+      const invites = await getAllPersonalInvites();
+      const invite = invites.find((entry) => sameId(entry.nativeContactId, contact.id));
+      if (invite) await sendInviteLink(contact, await createInviteLink(invite.linkId), i18n);
+    } catch (error) {
+      showSystemAlert(bugReportText('Error resending invite', error));
+    } finally {
+      setResending(false);
+    }
+  };
+
+  const press = () => {
+    if (onPress) onPress(contact, status);
+    else if (navigationRef.isReady()) navigationRef.navigate('NativeContactInfoScreen', { user: contact });
+  };
+
+  return (
+    <Pressable
+      testID={`phone-row-${contact.id}`}
+      onPress={press}
+      style={({ pressed }) => [
+        tw`flex-row items-center gap-3 py-3`,
+        index < section.data.length - 1 && tw`border-b border-secondary-200`,
+        pressed && tw`opacity-60`,
+      ]}
+    >
+      <Avatar
+        size="sm"
+        localContactImage={contact.image?.uri ? { uri: contact.image.uri } : undefined}
+        initials={initials}
+        status={status === ConnectionStatus.Connected ? CONNECTED_BADGE : undefined}
+      />
+      <View style={tw`flex-1`}>
+        <Text numberOfLines={1} style={tw`text-lg text-primary-900`}>
+          {name}
+        </Text>
+        {status === ConnectionStatus.PendingInvite ? (
+          <View style={tw`mt-1 self-start rounded-full bg-secondary px-2 py-0.5`}>
+            <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
+          </View>
+        ) : null}
+      </View>
+      {status === ConnectionStatus.None ? (
+        <Button
+          testID={`invite-${contact.id}`}
+          variant="secondary"
+          size="sm"
+          iconOnly
+          icon={faUserPlus}
+          iconSize={16}
+          onPress={() => onPressIcon(contact, status)}
+        />
+      ) : null}
+      {status === ConnectionStatus.PendingInvite || status === ConnectionStatus.Loading ? (
+        <Button
+          testID={`resend-${contact.id}`}
+          variant="tertiary"
+          size="sm"
+          iconOnly
+          icon={faPaperPlane}
+          isLoading={status === ConnectionStatus.Loading || resending}
+          onPress={() => void resend()}
+        />
+      ) : null}
+    </Pressable>
+  );
+}

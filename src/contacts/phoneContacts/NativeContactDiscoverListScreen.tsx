@@ -1,0 +1,186 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
+import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { DiscoverContactStatus } from '../../api/contexts';
+import { COLOR_PRIMARY } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
+import { useDataContext } from '../../contexts/DataContext';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
+import { contactsToLookUp, displayName, firstMatch, numbersOf } from '../invite/discovery';
+import { useAppNavigation } from '../navigation';
+import { wordInitials } from '../phoneBook';
+import { CONNECTED_BADGE } from './ContactListItem';
+
+export type DiscoverListRow = {
+  id: string;
+  name: string;
+  firstName: string;
+  lastName: string;
+  image?: string;
+  status: DiscoverContactStatus;
+  number?: string;
+  userId?: string | number;
+};
+
+export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverListRow; bottomBorder: boolean }) {
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  const { contacts } = useDataContext();
+  if (!user) return null;
+  const openConnection = () => {
+    const connection = contacts.find((contact) => Number(contact.id) === Number(user.userId));
+    if (connection) navigation.navigate('ContactInfoScreen', { user: connection });
+  };
+  return (
+    <Pressable
+      testID={`discover-row-${user.id}`}
+      onPress={user.status === 'connected' ? openConnection : undefined}
+      style={({ pressed }) => [tw`flex-row items-center gap-3 py-3`, bottomBorder && tw`border-b border-secondary-200`, pressed && tw`opacity-60`]}
+    >
+      <Avatar
+        size="sm"
+        localContactImage={user.image ? { uri: user.image } : undefined}
+        initials={wordInitials(user.name)}
+        status={user.status === 'connected' ? CONNECTED_BADGE : undefined}
+      />
+      <View style={tw`flex-1`}>
+        <Text numberOfLines={1} style={tw`text-lg text-primary-900`}>
+          {user.name}
+        </Text>
+        {user.status === 'awaiting' ? (
+          <View style={tw`mt-1 self-start rounded-full bg-secondary px-2 py-0.5`}>
+            <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
+          </View>
+        ) : null}
+      </View>
+      {user.status === 'not_connected' ? (
+        <Button
+          variant="secondary"
+          size="sm"
+          iconOnly
+          icon={faUserPlus}
+          onPress={() =>
+            navigation.navigate('DiscoverShareDataInviteScreen', {
+              data: [{ phoneNumber: user.number, firstName: user.firstName, lastName: user.lastName, nativeContactId: user.id, type: 'phone' }],
+              userName: user.name,
+            })
+          }
+        />
+      ) : null}
+      {user.status === 'awaiting' ? (
+        <Button variant="tertiary" size="sm" iconOnly icon={faEnvelope} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'outboxTab' })} />
+      ) : null}
+      {user.status === 'invited' ? (
+        <Button variant="tertiary" size="sm" iconOnly icon={faPaperPlane} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'inboxTab' })} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Phone contacts who are members of the app, with their relation to the person. */
+export function NativeContactDiscoverListScreen() {
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  const { getPhoneContactsByQuery, filterPhoneDiscoverContacts, nativeSync, fetchAllNativeSync } = useNativeContext();
+  const [rows, setRows] = useState<DiscoverListRow[] | undefined>(undefined);
+  const [search, setSearch] = useState('');
+
+  useEffectOnFocus(() => {
+    void (async () => {
+      try {
+        const page = await getPhoneContactsByQuery({ fields: ['phoneNumbers', 'id', 'image', 'firstName', 'lastName'] });
+        const records = nativeSync ?? (await fetchAllNativeSync());
+        const contacts = contactsToLookUp(page.data.filter((contact) => contact.firstName), records);
+        const answer = await filterPhoneDiscoverContacts(numbersOf(contacts));
+        if (!answer.isSuccess) return;
+        const found: DiscoverListRow[] = [];
+        for (const contact of contacts) {
+          const match = firstMatch(contact, answer.data ?? [], () => true);
+          if (!match) continue;
+          found.push({
+            id: contact.id,
+            name: displayName(contact.firstName, contact.lastName),
+            firstName: contact.firstName ?? '',
+            lastName: contact.lastName ?? '',
+            image: contact.image?.uri,
+            status: match.status,
+            number: match.number,
+            ...(match.status === 'connected' ? { userId: match.data?.id } : {}),
+          });
+        }
+        setRows(found);
+      } catch {
+        // A refused lookup keeps what is shown.
+      }
+    })();
+  }, [nativeSync]);
+
+  const sections = useMemo(() => mapAlphabeticList((rows ?? []).filter((row) => searchFilter(row.name, search)), 'name'), [rows, search]);
+  const header = (
+    <HeaderWithSvg title={i18n.t('discoverListScreen.title')} content={i18n.t('discoverListScreen.explanationText')} svg={<SvgPhone width={60} height={75} />} />
+  );
+  if (!rows) {
+    return (
+      <View style={tw`flex-1 bg-secondary-50`}>
+        {header}
+        <ActivityIndicator color={COLOR_PRIMARY} style={tw`mt-6`} />
+      </View>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <View style={tw`flex-1 bg-secondary-50`}>
+        {header}
+        <EmptyStateWithSvg
+          svg={<SvgPhone width={150} height={200} />}
+          title={i18n.t('discoverListScreen.emptyStateTitle')}
+          content={i18n.t('discoverListScreen.emptyStateText')}
+          buttonText={i18n.t('discoverListScreen.emptyStateButton')}
+          buttonIcon={faArrowRight}
+          onPress={() => navigation.navigate('RequestMakeConnInvite')}
+        />
+      </View>
+    );
+  }
+  const canInvite = rows.some((row) => row.status === 'not_connected' || row.status === 'invited');
+  return (
+    <ScrollView style={tw`flex-1 bg-secondary-50`} contentContainerStyle={tw`pb-16`} keyboardShouldPersistTaps="handled">
+      {header}
+      <View style={tw`gap-3 px-4`}>
+        <SearchBar placeholder={i18n.t('general.search')} searchPhrase={search} onChangeText={setSearch} />
+        {canInvite ? (
+          <Button
+            testID="invite-all"
+            variant="secondary"
+            icon={faUserPlus}
+            onPress={() =>
+              navigation.navigate('DiscoverShareDataInviteScreen', {
+                data: rows.map((row) => ({ phoneNumber: row.number, firstName: row.firstName, lastName: row.lastName, nativeContactId: row.id })),
+              })
+            }
+          >
+            {i18n.t('communityOverviewScreen.inviteAll')}
+          </Button>
+        ) : null}
+        {sections.map((section) => (
+          <View key={section.letter}>
+            <Text style={tw`mt-3 font-serif text-xl text-primary-900`}>{section.letter}</Text>
+            {section.data.map((row, index) => (
+              <DiscoverUserListItem key={row.id} user={row} bottomBorder={index < section.data.length - 1} />
+            ))}
+          </View>
+        ))}
+        <InfoBox keloIcon={<SvgQuestionMark width={32} height={40} />}>{i18n.t('discoverListScreen.explain')}</InfoBox>
+      </View>
+    </ScrollView>
+  );
+}

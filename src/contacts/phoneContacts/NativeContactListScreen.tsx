@@ -1,0 +1,105 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { QueryDataTypeName } from '../../api/data';
+import type { RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import type { TranslationKey } from '../../app/translations/types';
+import tw from '../../app/tw';
+import { searchFilter } from '../../app/utils/lists';
+import { getDataTranslationKey } from '../../contexts/data/mapping';
+import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
+import { generateShareMessage, handlePersonalInvite } from '../../invites/inviteLinks';
+import { HeaderWithSvg, ShareMessageDialog, TabSwitch, TabSwitchItem } from '../../ui';
+import { SvgPhone } from '../../ui/illustrations';
+import { PhoneContactSectionList } from './PhoneContactSectionList';
+import { phoneContactStatus } from './sections';
+import { usePhoneContactList } from './usePhoneContactList';
+
+type Params = {
+  phoneContacts?: PhoneContact[];
+  requestedDataTypes?: QueryDataTypeName[];
+  dataToShare?: (number | string)[];
+  selectedDataType?: QueryDataTypeName;
+  showTabs?: boolean;
+};
+
+const FIELD_OF: Partial<Record<QueryDataTypeName, keyof PhoneContact>> = {
+  EMAIL: 'emails',
+  ADDRESS: 'addresses',
+  PHONENUMBER: 'phoneNumbers',
+  BIRTHDATE: 'birthday',
+};
+
+const fullName = (contact: PhoneContact) => `${contact.firstName ?? ''} ${contact.lastName ?? ''}`;
+
+/** The phone's contacts in letter sections, each of whom can get a personal invite with one's own message. */
+export function NativeContactListScreen({ route }: NativeStackScreenProps<RootStackParamList, 'NativeContactListScreen'>) {
+  const { phoneContacts, requestedDataTypes, dataToShare, selectedDataType, showTabs = true } = (route.params ?? {}) as Params;
+  const { i18n } = useSettings();
+  const { createPersonalInvite } = useNativeContext();
+  const phone = usePhoneContactList(phoneContacts);
+  const [search, setSearch] = useState('');
+  const [message, setMessage] = useState(() => generateShareMessage(requestedDataTypes ?? [], i18n));
+  const [chosen, setChosen] = useState<PhoneContact | undefined>(undefined);
+
+  const statusOf = (contact: PhoneContact) => phoneContactStatus(contact, phone);
+  const field = selectedDataType ? FIELD_OF[selectedDataType] : undefined;
+  const lacking = selectedDataType
+    ? phone.named.filter((contact) => (field ? contact[field] === undefined : true))
+    : phone.list;
+  const firstTab = phone.list.filter((contact) => searchFilter(fullName(contact), search));
+  const secondTab = selectedDataType
+    ? lacking.filter((contact) => fullName(contact).toLowerCase().startsWith(search.toLowerCase()))
+    : firstTab;
+  const showSearch = phone.list.length >= 6;
+
+  const list = (contacts: PhoneContact[]) => (
+    <PhoneContactSectionList
+      contacts={contacts}
+      statusOf={statusOf}
+      onPressIcon={(contact) => setChosen(contact)}
+      showSearch={showSearch}
+      search={search}
+      onSearch={setSearch}
+    />
+  );
+
+  const kind = selectedDataType ? i18n.t(getDataTranslationKey(selectedDataType) as TranslationKey).toLowerCase() : '';
+  const otherCount = phone.named.length === 0 ? '' : String(phone.named.length - phone.list.length);
+  return (
+    <View style={tw`flex-1 bg-secondary-50`}>
+      <HeaderWithSvg
+        title={i18n.t('phoneContactStats.statsTitle')}
+        content={selectedDataType ? i18n.t('phoneContactStats.statsSubtitle', { datatype: kind }) : i18n.t('phoneContactStats.statsSubtitleNoSelection')}
+        svg={<SvgPhone width={60} height={75} />}
+      />
+      {showTabs ? (
+        <TabSwitch initialTab="contact">
+          <TabSwitchItem key="contact" component={() => list(firstTab)}>
+            <Text style={tw`text-base text-primary-900`}>{`Wel ${phone.list.length}`}</Text>
+          </TabSwitchItem>
+          <TabSwitchItem key="groups" component={() => list(secondTab)}>
+            <Text style={tw`text-base text-primary-900`}>{`Geen ${otherCount}`.trim()}</Text>
+          </TabSwitchItem>
+        </TabSwitch>
+      ) : (
+        list(firstTab)
+      )}
+      <ShareMessageDialog
+        isVisible={chosen !== undefined}
+        onClose={() => setChosen(undefined)}
+        currentMessage={message}
+        setcurrentMessage={setMessage}
+        executeShare={() => {
+          const contact = chosen;
+          setChosen(undefined);
+          if (!contact) return;
+          handlePersonalInvite(contact, createPersonalInvite, i18n, message, dataToShare ?? [], requestedDataTypes);
+          phone.markInvited(contact.id);
+        }}
+      />
+    </View>
+  );
+}

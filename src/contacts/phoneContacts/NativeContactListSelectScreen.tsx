@@ -1,0 +1,51 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { QueryDataTypeName } from '../../api/data';
+import type { RootStackParamList } from '../../app/navigation';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { searchFilter } from '../../app/utils/lists';
+import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
+import { handlePersonalInvite } from '../../invites/inviteLinks';
+import { HeaderWithSvg } from '../../ui';
+import { PhoneContactSectionList } from './PhoneContactSectionList';
+import { phoneContactStatus } from './sections';
+import { usePhoneContactList } from './usePhoneContactList';
+
+type Params = {
+  phoneContacts?: PhoneContact[];
+  requestedDataTypes?: QueryDataTypeName[];
+  dataToShare?: (number | string)[];
+  message?: string;
+};
+
+/** The invite picker of the link wizard: a tap sends that phone contact a personal invite at once. */
+export function NativeContactListSelectScreen({ route }: NativeStackScreenProps<RootStackParamList, 'NativeContactListSelectScreen'>) {
+  const { phoneContacts, requestedDataTypes, dataToShare, message } = (route.params ?? {}) as Params;
+  const { i18n } = useSettings();
+  const { createPersonalInvite } = useNativeContext();
+  const phone = usePhoneContactList(phoneContacts);
+  const [search, setSearch] = useState('');
+
+  const invite = (contact: PhoneContact) => {
+    handlePersonalInvite(contact, createPersonalInvite, i18n, message ?? i18n.t('tinderScreen.shareBody'), dataToShare ?? [], requestedDataTypes);
+    phone.markInvited(contact.id);
+  };
+  const shown = phone.list.filter((contact) => !contact.name || searchFilter(contact.name, search));
+  return (
+    <View style={tw`flex-1 bg-secondary-50`}>
+      <HeaderWithSvg title={i18n.t('phoneContactStats.title')} content={i18n.t('phoneContactStats.subtitle')} />
+      <PhoneContactSectionList
+        contacts={shown}
+        statusOf={(contact) => phoneContactStatus(contact, phone)}
+        onPress={invite}
+        onPressIcon={invite}
+        showSearch={phone.list.length >= 6}
+        search={search}
+        onSearch={setSearch}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { addressBookMemory } from '../../platform/addressBook.memory';
+import type { PhoneContact } from '../../platform/addressBook';
+import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
+import { calculateAverage, percentageOf } from './charts';
+import { NativeContactDiscoverListScreen } from './NativeContactDiscoverListScreen';
+import { NativeContactListScreen } from './NativeContactListScreen';
+import { NativeContactListSelectScreen } from './NativeContactListSelectScreen';
+import { PhoneContactStatisticsScreen } from './PhoneContactStatisticsScreen';
+import { mapToSections } from './sections';
+
+const contact = (id: string, firstName: string | undefined, extra: Partial<PhoneContact> = {}): PhoneContact => ({
+  id,
+  firstName,
+  lastName: 'L',
+  phoneNumbers: [{ number: `06000000${id.padStart(2, '0')}`, label: 'mobile' }],
+  ...extra,
+});
+
+let backend: ReturnType<typeof contactsBackend>;
+beforeEach(async () => {
+  backend = contactsBackend();
+  backend.on('GET /personal', { data: [] });
+  addressBookMemory.reset();
+  await AsyncStorage.clear();
+});
+afterEach(() => backend.restore());
+
+describe('phone-contact sections', () => {
+  it('puts E, É and a digit in their own sections and a contact without first name under #', () => {
+    const sections = mapToSections([contact('1', 'Emma'), contact('2', 'Élise'), contact('3', '3po'), contact('4', undefined), contact('5', 'eva')]);
+    expect(sections.map((s) => s.letter).sort()).toEqual(['#', '3', 'E', 'É'].sort());
+    expect(sections.find((s) => s.letter === 'E')?.data.map((c) => c.firstName)).toEqual(['Emma', 'eva']);
+  });
+
+  it.each([
+    [1, 3, 33],
+    [2, 3, 67],
+    [8, 10, 80],
+    [0, 0, 0],
+  ])('%i of %i is %i %%', (part, whole, expected) => {
+    expect(percentageOf(part, whole)).toBe(expected);
+  });
+
+  it('averages without rounding', () => {
+    expect(calculateAverage([])).toBe(0);
+    expect(calculateAverage([33, 67, 0, 1])).toBe(25.25);
+  });
+});
+
+describe('address-book statistics', () => {
+  it('counts only named contacts in the bars, keeps an empty e-mail list in the count, and shows the connected share', async () => {
+    addressBookMemory.seed(
+      ...Array.from({ length: 8 }, (_, i) => contact(String(i + 1), `Name${i}`)),
+      contact('9', undefined),
+      contact('10', undefined, { emails: [] }),
+    );
+    backend.state.records = [{ connectedUserId: 1, nativeContactId: '1' }, { connectedUserId: 2, nativeContactId: 'gone' }];
+    await renderContactScreens([{ name: 'Stats', component: PhoneContactStatisticsScreen }], { data: dataFake([]), probes: ['NativeContactListScreen'] });
+    await waitFor(() => expect(screen.getByTestId('phone-count')).toHaveTextContent('10 contacts'));
+    expect(screen.getByTestId('chart-value')).toHaveTextContent('80%');
+  });
+});
+
+describe('phone-contact list and invite picker', () => {
+  it('splits the contacts into those with and without the kind, and counts both', async () => {
+    const all = Array.from({ length: 10 }, (_, i) => contact(String(i + 1), `N${i}`, i < 7 ? { emails: [{ email: `${i}@x.nl` }] } : {}));
+    addressBookMemory.seed(...all);
+    await renderContactScreens(
+      [{ name: 'List', component: NativeContactListScreen, initialParams: { phoneContacts: all.slice(0, 7), selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] } }],
+      { data: dataFake([]) },
+    );
+    await waitFor(() => expect(screen.getByText('Geen 3')).toBeTruthy());
+    expect(screen.getByText('Wel 7')).toBeTruthy();
+  });
+
+  it('a tap on a contact sends it a personal invite with the message and turns the row pending', async () => {
+    addressBookMemory.seed(contact('1', 'Anna'), contact('2', 'Bram'));
+    let body: Record<string, unknown> | undefined;
+    backend.on('POST /personal', (request) => {
+      body = request.body as Record<string, unknown>;
+      return { status: 201, data: 'link-1' };
+    });
+    const opened = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderContactScreens(
+      [{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'], dataToShare: [11], message: 'Hoi!' } }],
+      { data: dataFake([]) },
+    );
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('phone-row-2'));
+    });
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    expect(body).toMatchObject({ nativeContactId: '2', requestedDataTypes: ['EMAIL'], dataToShare: [11], firstName: 'Bram' });
+    expect(openURL.mock.calls[0][0]).toContain('Hoi!');
+    expect(openURL.mock.calls[0][0]).toContain('/kq/link-1');
+    expect(screen.getByText('Invitation sent')).toBeTruthy();
+    opened.mockRestore();
+    openURL.mockRestore();
+  });
+});
+
+describe('discovering members among phone contacts', () => {
+  it('looks up named contacts with a number in one form, leaves out those written for a connection, and lists the matches', async () => {
+    addressBookMemory.seed(
+      contact('1', 'Anna', { phoneNumbers: [{ number: '06 1111 1111' }] }),
+      contact('2', 'Bram', { phoneNumbers: [{ number: '0031622222222' }] }),
+      contact('3', undefined, { phoneNumbers: [{ number: '0633333333' }] }),
+      contact('4', 'Cas', { phoneNumbers: [{ number: '0644444444' }] }),
+    );
+    backend.state.records = [{ connectedUserId: 9, nativeContactId: '4' }];
+    let sent: unknown;
+    backend.on('POST /native/discover', (request) => {
+      sent = request.body;
+      return { data: { data: [{ type: 'phone', status: 'awaiting', number: '+31622222222' }] } };
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await renderContactScreens([{ name: 'Discover', component: NativeContactDiscoverListScreen }], { data: dataFake([]) });
+    await waitFor(() => expect(screen.getByTestId('discover-row-2')).toBeTruthy());
+    expect(sent).toEqual({ phoneNumbers: ['+31611111111', '+31622222222'] });
+    expect(screen.getByText('Invitation sent')).toBeTruthy();
+    expect(screen.queryByTestId('invite-all')).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { bugReportText } from '../settings';
+
+/**
+ * Reads the phone's contacts once, with the person's sync records and personal invites; the
+ * named contacts are those with a first name. `given` replaces the first list when passed.
+ */
+export function usePhoneContactList(given: PhoneContact[] | undefined) {
+  const native = useNativeContext();
+  const [list, setList] = useState<PhoneContact[]>(given ?? []);
+  const [named, setNamed] = useState<PhoneContact[]>([]);
+  const [connectedIds, setConnectedIds] = useState<string[]>([]);
+  const [invitedIds, setInvitedIds] = useState<string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const once = useRef({ native, given });
+
+  useEffect(() => {
+    const { native: n, given: passed } = once.current;
+    void (async () => {
+      try {
+        let contacts: PhoneContact[];
+        try {
+          contacts = (await n.getPhoneContactsByQuery()).data;
+        } catch (error) {
+          showSystemAlert(bugReportText('Error getting phone contacts by query', error));
+          return;
+        }
+        const withName = contacts.filter((contact) => contact.firstName);
+        setNamed(withName);
+        if (!passed) setList(withName);
+        const [records, invites] = await Promise.all([n.fetchAllNativeSync(), n.getAllPersonalInvites()]);
+        setConnectedIds(records.map((record) => String(record.nativeContactId)));
+        setInvitedIds(invites.map((invite) => String(invite.nativeContactId)));
+      } catch (error) {
+        showSystemAlert(bugReportText('Error fetching native contacts', error));
+      } finally {
+        setLoading(false);
+      }
+    })();
+  }, []);
+
+  const markInvited = useCallback((id: string | undefined) => {
+    if (id) setInvitedIds((held) => [...held, id]);
+  }, []);
+
+  return { list, named, connectedIds, invitedIds, loading, markInvited, hasPermission: native.hasPermissionToAccessContacts };
+}
