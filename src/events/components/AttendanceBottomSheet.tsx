@@ -88,9 +88,16 @@ export function AttendanceBottomSheet({
   const saveAnswer = async () => {
     if (!validate()) return;
     if (eventId === undefined) return;
-    await respondToEventInvite(answer, eventId, typed.current ?? description);
+    // A failed save keeps the sheet open and says so, rather than reporting a change that did not happen.
+    if (!(await respondToEventInvite(answer, eventId, typed.current ?? description))) {
+      showToast(i18n.t('eventInfoScreen.changedAnswerErrorToast'));
+      return;
+    }
     onSave?.(answer);
-    if (fields.length > 0) await respondToEventPollBulk(eventId, pollAnswers);
+    if (fields.length > 0 && !(await respondToEventPollBulk(eventId, pollAnswers))) {
+      showToast(i18n.t('eventInfoScreen.changedPollResponseErrorToast'));
+      return;
+    }
     void fetchUpcomingEvents();
     modalRef.current?.close();
     setTimeout(() => showToast(i18n.t('eventInfoScreen.changedAnswerToast'), { hideOnPress: false }), SAVED_TOAST_DELAY_MS);

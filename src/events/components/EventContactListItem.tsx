@@ -122,6 +122,7 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
             <View style={tw`mt-4 gap-2`}>
               <Button
                 variant="primary"
+                disabled={Boolean(dialog.choices) && !selectedAnswer}
                 onPress={() => {
                   const action = dialog;
                   setDialog(undefined);

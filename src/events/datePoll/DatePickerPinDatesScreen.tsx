@@ -44,8 +44,13 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
   const pin = async () => {
     if (busy) return;
     setBusy(true);
-    await convertDateOptionEventToEventBulk(event.id, selection);
+    const pinned = await convertDateOptionEventToEventBulk(event.id, selection);
     setConfirming(false);
+    setBusy(false);
+    if (!pinned) {
+      showToast(i18n.t('eventPickDates.responseList.pinDateDialog.error'));
+      return;
+    }
     void loadUpcomingEvents();
     void fetchUpcomingEvents();
     showToast(i18n.t('eventPickDates.responseList.pinDateDialog.success'));

@@ -47,7 +47,10 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
       return;
     }
     const before = hasRespondedToEventPoll(event, user?.id);
-    await respondToEventPollBulk(event.id, answers);
+    if (!(await respondToEventPollBulk(event.id, answers))) {
+      showToast(i18n.t('eventInfoScreen.changedPollResponseErrorToast'));
+      return;
+    }
     void fetchUpcomingEvents();
     showToast(i18n.t(before ? 'eventInfoScreen.changedPollResponseToast' : 'eventInfoScreen.changedAnswerToast'), { hideOnPress: false });
     navigation.dispatch(StackActions.replace('DatePickerResponsesScreen', { id: event.id }));

@@ -72,6 +72,23 @@ describe('the event screen', () => {
     expect(http.to('POST', '/events/5/respond')).toHaveLength(0);
   });
 
+  it('keeps the sheet and says so when saving the answer fails, instead of reporting a change', async () => {
+    const http = startHttp();
+    http.on('GET', '/events/5', { status: 200, data: anEvent() });
+    http.on('POST', '/events/5/respond', { status: 500 });
+    http.on('GET', '/events/5/can-save', { status: 409 });
+    await renderEventScreen(EventInfoScreen, { params: { id: 5 } });
+    await screen.findByTestId('event-title');
+
+    fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+    fireEvent.press(screen.getByTestId('attendance-save'));
+    await waitFor(() => expect(toastTexts()).toContain('Something went wrong while changing your attendance'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
+    expect(toastTexts()).not.toContain('Changed attendance');
+  });
+
   it('keeps Yes from a full event and explains why', async () => {
     const http = startHttp();
     http.on('GET', '/events/5', { status: 200, data: anEvent({ maximumAttendees: 1 }) });

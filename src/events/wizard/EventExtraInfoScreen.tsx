@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -57,7 +57,9 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
   });
   useWizardBack(navigation, params, datePoll ? 'EventPickDatesScreen' : 'EventChooseDateScreen', values);
 
+  const creating = useRef(false);
   const next = async () => {
+    if (creating.current) return;
     const pollError = pollValidationError(customFields);
     if (pollError) {
       showToast(i18n.t(pollError));
@@ -82,7 +84,11 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
       const businessId = params.businessId ?? (record.businessId as EventWizardParams["businessId"]);
       const owner = Object.values(communities).find((c) => String(c.businessId) === String(businessId));
       if (!owner) return;
-      await createBusinessEvent({ ...event, businessId }, [], true);
+      // One community event per press run: a second press while it is made would make it twice.
+      creating.current = true;
+      await createBusinessEvent({ ...event, businessId }, [], true).finally(() => {
+        creating.current = false;
+      });
       navigation.dispatch(StackActions.popToTop());
       navigation.navigate('CommunityOverviewScreen', { id: owner.id });
       void loadUpcomingEvents();

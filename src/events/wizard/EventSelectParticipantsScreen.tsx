@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { EventParticipant, EventRecord } from '../../api/contexts';
@@ -60,7 +60,18 @@ export function EventSelectParticipantsScreen({ navigation, route }: Props) {
   const wizardParams = { ...(event as object), passedData: params.passedData ?? {} } as EventWizardParams;
   useWizardBack(navigation, wizardParams, 'EventExtraInfoScreen', () => ({ participants: chosen }), undefined, !changeMode);
 
+  // One request at a time: a second press while the event is being made would make it twice.
+  const running = useRef(false);
   const act = async (current: SelectionMap, all: { id: IdLike }[]) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await send(current, all);
+    } finally {
+      running.current = false;
+    }
+  };
+  const send = async (current: SelectionMap, all: { id: IdLike }[]) => {
     const participantsIds = all.filter((c) => current[String(c.id)]).map((c) => Number(c.id));
     if (changeMode) {
       if (!(await updateParticipants(event.id as IdLike, participantsIds))) return;

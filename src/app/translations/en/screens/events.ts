@@ -224,6 +224,7 @@ const events = {
     notConnected: 'Not connected',
     changedAnswerToast: 'Changed attendance',
     changedPollResponseToast: 'Changed poll response',
+    changedPollResponseErrorToast: 'Something went wrong while saving your poll response',
     changedAnswerErrorToast: 'Something went wrong while changing your attendance',
     uninviteUserToast: 'Uninvited {{name}}',
     uninviteUserErrorToast: 'Something went wrong while uninviting this user',
@@ -357,6 +358,7 @@ const events = {
         },
         confirm: 'Pin!',
         success: "The pinned dates have been set as the event's definitive date",
+        error: 'Something went wrong while pinning the dates',
       },
       pinDateBox: {
         title: 'Pin a date',

@@ -227,6 +227,7 @@ const evenementen: Widen<typeof events> = {
     notConnected: 'Niet verbonden',
     changedAnswerToast: 'Aanwezigheid gewijzigd',
     changedPollResponseToast: 'Antwoord op poll gewijzigd',
+    changedPollResponseErrorToast: 'Er ging iets mis bij het opslaan van je antwoord op de poll',
     changedAnswerErrorToast: 'Er ging iets mis bij het wijzigen van je aanwezigheid',
     uninviteUserToast: 'Uitnodiging van {{name}} ingetrokken',
     uninviteUserErrorToast: 'Er ging iets mis bij het intrekken van de uitnodiging',
@@ -360,6 +361,7 @@ const evenementen: Widen<typeof events> = {
         },
         confirm: 'Vastzetten!',
         success: 'De vastgezette datums zijn ingesteld als definitieve datum van het event',
+        error: 'Er ging iets mis bij het vastzetten van de datums',
       },
       pinDateBox: {
         title: 'Zet een datum vast',
