@@ -30,6 +30,7 @@ import { pushTokenRoutes } from './routes/pushTokens';
 import { requestRoutes } from './routes/requests';
 import { settingsRoutes } from './routes/settings';
 import { upcomingRoutes } from './routes/upcoming';
+import { homeRoutes } from './routes/home';
 import { acceptMultipart } from './uploads';
 
 export type ServerOptions = {
@@ -73,6 +74,7 @@ export const signedInRouteGroups: RouteGroup[] = [
   settingsRoutes,
   contactRoutes,
   addressRoutes,
+  homeRoutes,
 ];
 
 export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';
