@@ -29,7 +29,10 @@ function build(record: EventRecord) {
     removeParticipant: jest.fn(async () => true),
   } as unknown as EventContextValue;
   const data = { fetchUpcomingEvents: jest.fn(async () => undefined) } as unknown as DataContextValue;
-  const navigation = { navigate: jest.fn((name: string) => calls.push(name)), goBack: jest.fn(() => calls.push('back')) };
+  const navigation = {
+    navigate: jest.fn((name: string) => calls.push(name)),
+    goBack: jest.fn(() => calls.push('back')),
+  } as unknown as Parameters<ReturnType<typeof makeEventHeaderActions>['getCustomActions']>[2];
   const actions = makeEventHeaderActions(createTranslator('en'), context, data);
   return { context, navigation, calls, rows: actions.getCustomActions(record.role as string, 5, navigation).map((r) => r.titleTranslationKey), actions };
 }
