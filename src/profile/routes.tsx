@@ -1,6 +1,5 @@
 import { Stack } from '../app/navigation';
 import type { DataContextValue } from '../app/router/contextValues';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
 import { DeleteBusinessCardMenu } from './components/DeleteBusinessCardMenu';
@@ -9,6 +8,7 @@ import { AddPersonalDataScreen } from './screens/AddPersonalDataScreen';
 import { AddProfileDataScreen } from './screens/AddProfileDataScreen';
 import { AddSocialMediaScreen } from './screens/AddSocialMediaScreen';
 import { CreateBusinessCardScreen, EditBusinesscardScreen } from './screens/BusinessCardFormScreens';
+import { CompleteProfileDataScreen } from './screens/CompleteProfileDataScreen';
 import { BusinessCardsScreen } from './screens/BusinessCardsScreen';
 import { EditProfileDataScreen } from './screens/EditProfileDataScreen';
 import { PersonalQRScreen } from './screens/PersonalQRScreen';
@@ -19,7 +19,7 @@ export function ProfileRoutes() {
     <>
       <Stack.Screen
         name="CompleteProfileDataScreen"
-        component={PlaceholderScreen}
+        component={CompleteProfileDataScreen}
         options={closableHeader({ headerTitleAlign: 'center', headerBackVisible: false })}
       />
       <Stack.Screen name="PersonalQRScreen" component={PersonalQRScreen} options={plainHeader} />

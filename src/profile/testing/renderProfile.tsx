@@ -13,6 +13,7 @@ import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
+import { navigationRef } from '../../app/navigation';
 import { queryClient } from '../../app/queryClient';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
@@ -136,7 +137,7 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
           <DataContextProvider>
             <NativeContextProvider>
               <Boot load={load} sync={sync}>
-                <NavigationContainer>
+                <NavigationContainer ref={navigationRef}>
                   <Stack.Navigator>
                     {pushed ? <Stack.Screen name="Start" component={starter(params)} /> : null}
                     <Stack.Screen

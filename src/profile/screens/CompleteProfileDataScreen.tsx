@@ -1,0 +1,250 @@
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import type { PostalAddress, QueryDataTypeName } from '../../api/data';
+import { useAuth } from '../../app/auth/AuthContext';
+import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { validateDate } from '../../app/utils/dateCore';
+import { validEmail } from '../../app/utils/email';
+import { isValidNumber } from '../../app/utils/phoneNumbers';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { getDataTranslationKey } from '../../contexts/data/mapping';
+import type { ProfileDataItem } from '../../contexts/data/types';
+import { useNativeContext } from '../../contexts/NativeContext';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { Avatar, Button, Datepicker, ProgressIndicator } from '../../ui';
+import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
+import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
+import { aliasInitials } from '../components/profileNames';
+import { tk } from '../components/profileTexts';
+
+export const PICTURE = 'ProfileImage';
+export type WizardKind = QueryDataTypeName | typeof PICTURE;
+
+const STEPS = 5;
+const ASKED: QueryDataTypeName[] = ['PHONENUMBER', 'ADDRESS', 'BIRTHDATE', 'EMAIL'];
+
+/** The kinds the profile still lacks, in the order they are asked. */
+export function missingKinds(items: readonly ProfileDataItem[] | null | undefined, profileImage: string): WizardKind[] {
+  const has = (kind: QueryDataTypeName) => (items ?? []).some((item) => item.dataType === kind);
+  const missing: WizardKind[] = ASKED.filter((kind) => !has(kind));
+  if (!profileImage) missing.push(PICTURE);
+  if (!has('MOMENT')) missing.push('MOMENT');
+  return missing;
+}
+
+/** The dot of a step: the last missing kind is always step 5. */
+export const stepNumber = (missingCount: number, position: number) => STEPS - missingCount + position + 1;
+
+const utcDay = (text: string) => {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day));
+};
+
+/** Walks the person through the kinds of data the profile still lacks, one per step. */
+export function CompleteProfileDataScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { i18n } = useSettings();
+  const { loginState } = useAuth();
+  const { userData, profileImage, addData, fetchData, uploadProfilePicture } = useDataContext();
+  const { pickImage } = useNativeContext();
+  const missing = useMemo(() => missingKinds(userData, profileImage), [userData, profileImage]);
+  const [position, setPosition] = useState(0);
+  const [lastShown, setLastShown] = useState<WizardKind | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const [valid, setValid] = useState(true);
+  const [email, setEmail] = useState('');
+  const [prefix, setPrefix] = useState('+31');
+  const [phoneCountry, setPhoneCountry] = useState('NL');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [address, setAddress] = useState<PostalAddress | undefined>(undefined);
+  const [birthDate, setBirthDate] = useState('');
+  const [uploading, setUploading] = useState(false);
+  const addressInput = useRef<AddressInputHandle>(null);
+
+  // The home tab, as goToHome opens it, through this screen's own navigator.
+  const goToHome = () => navigation.navigate('Main', { screen: 'Dashboard' });
+
+  const shown = missing[position] ?? lastShown;
+  if (missing[position] !== undefined && missing[position] !== lastShown) setLastShown(missing[position]);
+
+  useEffect(() => {
+    if (missing.length === 0) navigation.navigate('Main', { screen: 'Dashboard' });
+  }, [missing, navigation]);
+
+  const hasNext = position < missing.length - 1;
+  const kindName = shown === PICTURE ? i18n.t('completeProfileDataScreen.profileImage') : shown ? i18n.t(tk(getDataTranslationKey(shown))) : '';
+
+  const validateItem = async (item: ProfileDataItem) => {
+    let ok = false;
+    if (item.dataType === 'PHONENUMBER') ok = isValidNumber(item.phoneNumber?.prefix, item.phoneNumber?.suffix);
+    else if (item.dataType === 'BIRTHDATE') ok = validateDate(birthDate);
+    else if (item.dataType === 'ADDRESS') ok = (await addressInput.current?.validate()) ?? false;
+    else if (item.dataType === 'EMAIL') ok = validEmail(item.email);
+    setValid(ok);
+    return ok;
+  };
+
+  const saveData = async (item: ProfileDataItem): Promise<boolean> => {
+    setSaving(true);
+    if (!(await validateItem(item))) {
+      setSaving(false);
+      return false;
+    }
+    const result = await addData([item]);
+    if (!result.isSuccess) {
+      showSystemAlert('something went wrong went adding your data');
+      setSaving(false);
+      return false;
+    }
+    const wasLast = missing.length === 1;
+    await fetchData();
+    setSaving(false);
+    if (wasLast) showToast(i18n.t('completeProfileDataScreen.profileCompleted'), { duration: 2000, hideOnPress: true });
+    return true;
+  };
+
+  const addProfileData = async () => {
+    const atLast = position >= missing.length - 1;
+    const base = { label: 'General', description: '' };
+    let saved = true;
+    if (shown === 'PHONENUMBER') {
+      saved = await saveData({ ...base, dataType: 'PHONENUMBER', phoneNumber: { countryCode: phoneCountry, prefix, suffix: phoneNumber } });
+    } else if (shown === PICTURE) {
+      saved = Boolean(profileImage);
+    } else if (shown === 'EMAIL') {
+      saved = await saveData({ ...base, dataType: 'EMAIL', email });
+    } else if (shown === 'ADDRESS') {
+      saved = await saveData({ ...base, dataType: 'ADDRESS', address: address ?? ({} as PostalAddress) });
+    } else if (shown === 'BIRTHDATE') {
+      saved = validateDate(birthDate) && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: utcDay(birthDate) }));
+    }
+    if (saved && atLast && shown !== PICTURE) goToHome();
+    else if (saved && atLast && shown === PICTURE && missing[position] === PICTURE) goToHome();
+  };
+
+  const handleNext = () => {
+    if (hasNext) setPosition((current) => current + 1);
+    else navigation.goBack();
+  };
+
+  const uploadPicture = async () => {
+    const picture = await pickImage();
+    setUploading(true);
+    try {
+      if (picture) await uploadProfilePicture(picture.uri);
+    } catch {
+      // The step stays; the person may try again.
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  if (!shown) return null;
+
+  const primaryText = hasNext
+    ? `${i18n.t('general.save')} ${i18n.t('general.and')} ${i18n.t('general.continueLowerCase')}`
+    : i18n.t('general.save');
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`gap-3 px-4 pb-6 pt-4`} testID="complete-profile">
+        <ProgressIndicator stepsAmount={STEPS} currentStep={stepNumber(missing.length, position)} />
+        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('completeProfileDataScreen.title')}</Text>
+        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]} testID="complete-kind">
+          {kindName}
+        </Text>
+        {!valid && shown !== 'BIRTHDATE' ? (
+          <Text style={{ color: COLOR_ALERT }} testID="complete-invalid">
+            {i18n.t('profileScreen.enterValidData', { dataType: kindName.toLowerCase() })}
+          </Text>
+        ) : null}
+        {shown === 'PHONENUMBER' ? (
+          <PhoneNumberField
+            autoFocus
+            countryCode={phoneCountry}
+            value={phoneNumber}
+            placeholder={i18n.t('dataType.phoneNumber')}
+            invalid={!valid}
+            onChangeText={setPhoneNumber}
+            onChangeCountry={(country) => {
+              setPrefix(prefixOf(country));
+              setPhoneCountry(country.cca2);
+            }}
+            testID="complete-phone"
+          />
+        ) : null}
+        {shown === 'ADDRESS' ? (
+          <AddressInput ref={addressInput} tryFetchAddress setAddress={setAddress} onSubmitEditing={addProfileData} />
+        ) : null}
+        {shown === 'BIRTHDATE' ? <Datepicker autoFocus setBirthDateString={setBirthDate} onSubmitEditing={addProfileData} /> : null}
+        {shown === 'EMAIL' ? (
+          <TextInput
+            autoFocus
+            value={email}
+            onChangeText={(text) => setEmail(text.toLowerCase())}
+            placeholder={i18n.t('dataType.email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            style={[tw`h-10 rounded-full border px-4`, { borderColor: valid ? COLOR_PRIMARY : COLOR_ALERT, color: COLOR_PRIMARY_900 }]}
+            testID="complete-email"
+          />
+        ) : null}
+        {shown === PICTURE ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={uploadPicture}
+            style={[tw`aspect-square w-full items-center justify-center rounded-xl`, !profileImage && tw`border-2 border-dashed`, { borderColor: COLOR_SECONDARY }]}
+            testID="complete-picture"
+          >
+            {uploading ? (
+              <ActivityIndicator />
+            ) : (
+              <View>
+                <Avatar size="lg" image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} />
+                <View style={[tw`absolute -bottom-2 -right-2 h-8 w-8 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY }]}>
+                  <FontAwesomeIcon icon={faPen} color={COLOR_SECONDARY_50} size={14} />
+                </View>
+              </View>
+            )}
+          </Pressable>
+        ) : null}
+        {shown === 'MOMENT' ? <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('completeProfileDataScreen.moment')}</Text> : null}
+      </ScrollView>
+      <View style={tw`gap-2 px-4 pb-6`}>
+        {shown === 'MOMENT' ? (
+          <Button
+            variant="primary"
+            disabled={saving}
+            onPress={() => navigation.navigate('AddMomentScreen', { navigateToMain: true })}
+            testID="complete-moment-yes"
+          >
+            {i18n.t('completeProfileDataScreen.momentYes')}
+          </Button>
+        ) : (
+          <Button
+            variant="primary"
+            isLoading={saving}
+            disabled={saving || (shown === PICTURE && !profileImage)}
+            onPress={addProfileData}
+            testID="complete-save"
+          >
+            {primaryText}
+          </Button>
+        )}
+        <Button variant="default" onPress={handleNext} testID="complete-skip">
+          {shown === 'MOMENT' ? i18n.t('completeProfileDataScreen.momentNo') : i18n.t('general.skip')}
+        </Button>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default CompleteProfileDataScreen;
