@@ -32,7 +32,7 @@ export default function PersonalLinkShareScreen() {
     linkData: givenLinkData,
     isNewUser,
   } = useRoute<RouteProp<Record<string, Params>, string>>().params;
-  const { userData, usePersonalLink: sendPersonalLinkInvite, checkConnectionPersonalLink, contacts } = data;
+  const { userData, usePersonalLink: sendPersonalLinkInvite, checkConnectionPersonalLink, contacts, syncUsers } = data;
   const profileData = useProfileData();
 
   // A deep link (/personalLink?linkId=…) carries no link data: the short-link lookup fills it in.
@@ -56,9 +56,11 @@ export default function PersonalLinkShareScreen() {
       goToHome();
       return;
     }
-    void checkConnectionPersonalLink(linkId).then((result) => {
+    void checkConnectionPersonalLink(linkId).then(async (result) => {
       if (!result.isSuccess || result.data !== true) return;
-      const connection = contacts.find((contact) => Number(contact.id) === Number(ownerId));
+      const isOwner = (contact: { id: unknown }) => Number(contact.id) === Number(ownerId);
+      // Opened from a link right after the app started, the connection list may not be loaded yet.
+      const connection = contacts.find(isOwner) ?? (await syncUsers()).find(isOwner);
       if (!connection) {
         goToHome();
         return;
