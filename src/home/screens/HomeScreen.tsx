@@ -1,6 +1,7 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
@@ -23,6 +24,8 @@ import { APP_STORE_URL, PLAY_STORE_URL, STORE_COUNTRY } from '../storeListings';
 import { HorizontalActionsContainer } from '../tasks/HorizontalActionsContainer';
 import { useLatest } from '../useLatest';
 
+const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
+
 export default function HomeScreen() {
   const data = useContext(DataContext);
   const native = useContext(NativeContext);
@@ -32,6 +35,17 @@ export default function HomeScreen() {
   const [updateVisible, setUpdateVisible] = useState(false);
   const termsRef = useRef<SheetHandle | null>(null);
   const latest = useLatest({ data, native });
+  const navigation = useNavigation();
+
+  // The home screen is the bottom of the app: going back never removes it. Resets (such as the
+  // one of a log-out) still pass.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.includes(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   useEffectOnFocus(() => {
     const { data: store, native: phone } = latest.current;
