@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE_URL, latestMail, launchBrowser, screenshot } from '../lib.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// Own accounts rather than the demo one: login links are limited to one a minute per address, and
+// the home spec signs the demo person in right after this one.
+let accounts = 0;
+const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
+
+async function api(path, { method = 'POST', body, token } = {}) {
+  const headers = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const response = await fetch(`${BASE_URL}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: response.status, body: await response.json().catch(() => null) };
+}
+
+async function createAccount(name, alias) {
+  const email = freshAddress(name);
+  const { status, body } = await api('/auth/register', { body: { email, alias, appOS: 'android', event: { channel: 'DIRECT' } } });
+  assert.equal(status, 200);
+  return { email, token: body.accessToken };
+}
+
+/** `owner` shares the given items through an invitation link that `guest` accepts. */
+async function connect(owner, guest, items = []) {
+  let ids = [];
+  if (items.length > 0) {
+    const saved = await api('/setData', { token: owner.token, body: items });
+    assert.equal(saved.status, 200);
+    ids = saved.body.map((item) => item.id);
+  }
+  const link = await api('/invitationLink', { token: owner.token, body: { dataProvidedIds: ids, dataTypeRequested: [] } });
+  assert.equal(link.status, 201);
+  const accepted = await api('/connection', { token: guest.token, body: { linkId: link.body, dataProvidedIds: [] } });
+  assert.ok(accepted.status < 300, `accepting failed: ${accepted.status}`);
+}
+
+async function waitForMail(address) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const mail = await latestMail(address);
+    if (mail) return mail;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no login mail for ${address}`);
+}
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+test('the contacts tab lists the connections in letter sections; a connection opens with what it shares', async () => {
+  const anna = await createAccount('anna', 'Anna+de Vries');
+  const bram = await createAccount('bram', 'Bram+Bakker');
+  const cas = await createAccount('cas', 'Cas+Smit');
+  const chris = await createAccount('chris', 'Chris+Jansen');
+  await connect(bram, anna, [
+    { dataType: 'EMAIL', label: 'GENERAL', email: 'bram.bakker@example.com' },
+    { dataType: 'PHONENUMBER', label: 'PRIVATE', phoneNumber: { prefix: '+31', suffix: '612345678', countryCode: 'NL' } },
+  ]);
+  await connect(cas, anna);
+  await connect(chris, anna);
+
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'nl-NL' });
+  // Access to the browser's address book is granted up front, so no permission ask covers the tab.
+  await context.addInitScript(() => {
+    window.localStorage.setItem('kelo.web.notificationPermission', 'granted');
+    window.localStorage.setItem('keloAddressBookPermission', 'granted');
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  assert.equal((await api('/auth/magicLink', { body: { email: anna.email, platform: 'android' } })).status, 200);
+  const mail = await waitForMail(anna.email);
+  await page.goto(new URL(mail.path, BASE_URL).toString());
+
+  await visible(page, 'tab-contacts').click({ timeout: 30000 });
+  await visible(page, 'contacts-list').waitFor({ timeout: 20000 });
+  await visible(page, 'contact-row-' + (await idOf(bram))).waitFor({ timeout: 20000 });
+
+  const letters = await page
+    .locator('[data-testid^="contacts-section-"]:visible')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid').replace('contacts-section-', '')));
+  assert.deepEqual(letters, ['B', 'C']);
+  const cRows = await page.locator('[data-testid^="contact-row-"]:visible').allTextContents();
+  assert.deepEqual(
+    cRows.map((text) => text.replace(/^[A-Z]{2}/, '')),
+    ['Bram Bakker', 'Cas Smit', 'Chris Jansen'],
+  );
+  await screenshot(page, 'contacts-tab');
+
+  // Searching narrows the list.
+  await visible(page, 'contacts-search').fill('smit');
+  await page.waitForFunction(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="contact-row-"]')].filter((row) => row.offsetParent !== null);
+    return rows.length === 1 && rows[0].textContent.includes('Cas Smit');
+  });
+  await visible(page, 'contacts-search').fill('');
+
+  await visible(page, 'contact-row-' + (await idOf(bram))).click();
+  await visible(page, 'contact-info').waitFor({ timeout: 15000 });
+  assert.equal(await visible(page, 'contact-name').textContent(), 'Bram Bakker');
+  await page.getByText('bram.bakker@example.com', { exact: true }).first().waitFor({ timeout: 15000 });
+  await visible(page, 'shared-data').waitFor();
+  await screenshot(page, 'contact-info');
+
+  // Saving into the (browser's) address book writes the phone contact and records it.
+  await page.getByText('Je hebt deze connectie nog niet in je telefoon opgeslagen', { exact: false }).first().click({ timeout: 15000 });
+  await page.waitForFunction(() => (window.__keloAddressBook?.list?.() ?? []).some((entry) => entry.firstName === 'Bram'), null, {
+    timeout: 15000,
+  });
+  const records = await api('/allnativesyncs', { method: 'GET', token: anna.token });
+  assert.deepEqual(
+    records.body.map((record) => String(record.connectedUserId)),
+    [await idOf(bram)],
+  );
+  await page.getByText('Je hebt deze connectie nog niet in je telefoon opgeslagen', { exact: false }).first().waitFor({ state: 'hidden' });
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const ids = new Map();
+/** The user id in an access token. */
+async function idOf(account) {
+  if (!ids.has(account.token)) {
+    const payload = JSON.parse(Buffer.from(account.token.split('.')[1], 'base64url').toString());
+    ids.set(account.token, String(payload.payload?.userId ?? payload.userId));
+  }
+  return ids.get(account.token);
+}
