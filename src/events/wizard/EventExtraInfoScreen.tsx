@@ -13,6 +13,7 @@ import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleConte
 import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
 import { EventNotificationSettingsForm, type EventNotificationSettings } from './notificationSettings';
 import { NO_PARAMS, isCommunityRun, isDatePollRun, stepsAmount, toIso, type EventWizardData, type EventWizardParams } from './types';
+import { UploadCoverPhoto } from './UploadCoverPhoto';
 import { useWizardBack } from './useWizardBack';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Partial<EventWizardParams> } };
@@ -35,7 +36,7 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
   const community = isCommunityRun(params);
   const recurring = params.isRecurring ?? Boolean(record.isRecurring);
 
-  const [picture] = useState<string>(String(record.picture ?? ''));
+  const [picture, setPicture] = useState<string>(String(record.picture ?? ''));
   const [location, setLocation] = useState(String(record.location ?? ''));
   const [locationUrl, setLocationUrl] = useState(String(record.locationUrl ?? ''));
   const [locationFocus, setLocationFocus] = useState(false);
@@ -103,6 +104,12 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={locationFocus ? 'interactive' : 'on-drag'}>
         <HeaderWithSvg title={i18n.t('eventExtraInfoScreen.extraInfoHeader')} content={i18n.t('eventExtraInfoScreen.extraInfoDescription')} />
         <ProgressIndicator stepsAmount={stepsAmount(params)} currentStep={5} style={tw`mx-4 mt-4`} />
+        <UploadCoverPhoto
+          picturePath={picture}
+          businessId={params.businessId ?? (record.businessId as EventWizardParams['businessId'])}
+          setUploadedPicture={(uploaded) => setPicture(uploaded?.picture ?? '')}
+        />
+        <Spacer />
         <ToggleContent title={i18n.t('eventExtraInfoScreen.location.title')} buttonTitle={i18n.t('eventExtraInfoScreen.location.add')} show={location !== ''} testID="section-location">
           <LocationPlacesAutocomplete value={location} setValue={setLocation} setUrl={setLocationUrl} isFocussed={locationFocus} setFocus={setLocationFocus} />
         </ToggleContent>

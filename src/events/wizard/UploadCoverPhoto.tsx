@@ -1,0 +1,171 @@
+import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import type { IdLike, UploadedPicture } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { choosePicture } from '../../app/utils/pictures';
+import { useDataContext } from '../../contexts/DataContext';
+import { ApiImage, BottomSheet, Button, Dialog } from '../../ui';
+import type { SheetHandle } from '../../ui/overlays/BottomSheet';
+import { ToggleContent } from '../inputs/formInputs';
+
+export const GALLERY_LIMIT = 5;
+const TILE = { width: 80, height: 80 };
+
+export type UploadCoverPhotoProps = {
+  picturePath: string;
+  businessId?: IdLike | null;
+  setUploadedPicture: (picture?: UploadedPicture) => void;
+};
+
+function CameraTile({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity onPress={onPress} testID="cover-add" style={[tw`mr-2 items-center justify-center rounded-xl`, TILE, { borderWidth: 2, borderStyle: 'dashed', borderColor: COLOR_PRIMARY }]}>
+      <FontAwesomeIcon icon={faCamera} color={COLOR_PRIMARY} />
+    </TouchableOpacity>
+  );
+}
+
+/** The event's cover, chosen from the person's (or community's) uploaded photos or a new one. */
+export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }: UploadCoverPhotoProps) {
+  const { i18n } = useSettings();
+  const data = useDataContext();
+  const [gallery, setGallery] = useState<UploadedPicture[]>([]);
+  const [cover, setCover] = useState(picturePath);
+  const [deleteMode, setDeleteMode] = useState(false);
+  const [toDelete, setToDelete] = useState<UploadedPicture | undefined>();
+  const [limitOpen, setLimitOpen] = useState(false);
+  const sheet = useRef<SheetHandle>(null);
+  const business = businessId !== undefined && businessId !== null && businessId !== '';
+
+  useEffect(() => {
+    let live = true;
+    const load = business ? data.getUploadedPicturesForBusiness(businessId as IdLike) : data.getUploadedPicturesForUser();
+    load.then((list) => live && setGallery(list || []), () => undefined);
+    return () => {
+      live = false;
+    };
+    // Loaded once, with the step.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const pick = (picture: UploadedPicture) => {
+    setCover(picture.picture);
+    setUploadedPicture(picture);
+    sheet.current?.close();
+  };
+  const add = async () => {
+    if (gallery.length >= GALLERY_LIMIT) {
+      setLimitOpen(true);
+      return;
+    }
+    const chosen = await choosePicture();
+    if (!chosen.isSuccess || !('data' in chosen) || !chosen.data?.uri) return;
+    try {
+      const uploaded = business ? await data.uploadPictureForBusiness(chosen.data.uri, businessId as IdLike) : await data.uploadPictureForUser(chosen.data.uri);
+      setGallery((held) => [...held, uploaded]);
+      pick(uploaded);
+    } catch {
+      // A failed upload changes nothing.
+    }
+  };
+  const openGallery = () => (gallery.length === 0 ? void add() : sheet.current?.present());
+  const remove = async (picture: UploadedPicture) => {
+    setToDelete(undefined);
+    await data.deleteUploadedPicture(picture.id);
+    setGallery((held) => held.filter((p) => p.id !== picture.id));
+    if (cover === picture.picture) {
+      setCover('');
+      setUploadedPicture(undefined);
+    }
+  };
+  const text = { color: COLOR_PRIMARY_900 };
+
+  return (
+    <ToggleContent title={i18n.t('eventExtraInfoScreen.image.title')} buttonTitle={i18n.t('eventExtraInfoScreen.image.add')} show={cover !== ''} onShow={openGallery} testID="section-cover">
+      <View style={[tw`relative`, TILE]}>
+        {cover ? (
+          <TouchableOpacity onPress={openGallery}>
+            <ApiImage path={cover} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
+          </TouchableOpacity>
+        ) : (
+          <CameraTile onPress={openGallery} />
+        )}
+        {cover ? (
+          <>
+            <Button
+              iconOnly
+              size="xs"
+              variant="primary"
+              icon={faTrashCan}
+              style={tw`absolute -right-2 -top-2`}
+              onPress={() => {
+                setCover('');
+                setUploadedPicture(undefined);
+              }}
+            />
+            <Button iconOnly size="xs" variant="primary" icon={faPen} style={tw`absolute -bottom-2 -right-2`} onPress={openGallery} />
+          </>
+        ) : null}
+      </View>
+      <BottomSheet modalRef={sheet}>
+        <Text style={[tw`mb-3 font-serif text-2xl`, text]}>{i18n.t('eventExtraInfoScreen.image.bottomsheetTitle')}</Text>
+        <ScrollView horizontal style={tw`pb-6`}>
+          <CameraTile onPress={() => void add()} />
+          {gallery.map((picture) => (
+            <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: COLOR_PRIMARY, borderRadius: 12 }]}>
+              <TouchableOpacity onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)}>
+                <ApiImage path={picture.picture} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
+              </TouchableOpacity>
+              {deleteMode ? (
+                <Button
+                  iconOnly
+                  size="xs"
+                  variant="primary"
+                  icon={faTrashCan}
+                  style={tw`absolute right-0 top-0`}
+                  onPress={() => {
+                    setDeleteMode(false);
+                    setToDelete(picture);
+                  }}
+                />
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </BottomSheet>
+      <Dialog isVisible={Boolean(toDelete)} onClose={() => setToDelete(undefined)} closeOnBackDropPress>
+        <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.title')}</Text>
+        <Text style={[tw`mt-2 text-base`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.text')}</Text>
+        <View style={tw`mt-4 gap-2`}>
+          <Button variant="primary" onPress={() => toDelete && void remove(toDelete)}>
+            {i18n.t('eventExtraInfoScreen.image.dialog.delete.yes')}
+          </Button>
+          <Button onPress={() => setToDelete(undefined)}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.no')}</Button>
+        </View>
+      </Dialog>
+      <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
+        <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.title')}</Text>
+        <Text style={[tw`mt-2 text-base`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.text')}</Text>
+        <View style={tw`mt-4 gap-2`}>
+          <Button variant="primary" onPress={() => setLimitOpen(false)}>
+            {i18n.t('eventExtraInfoScreen.image.dialog.limit.yes')}
+          </Button>
+          <Button
+            onPress={() => {
+              setLimitOpen(false);
+              setDeleteMode(true);
+            }}
+          >
+            {i18n.t('eventExtraInfoScreen.image.dialog.limit.no')}
+          </Button>
+        </View>
+      </Dialog>
+    </ToggleContent>
+  );
+}
