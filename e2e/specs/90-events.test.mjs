@@ -104,7 +104,7 @@ test('an event made in the wizard with one connection shows on its screen and co
   await title.waitFor({ timeout: 20000 });
   assert.equal(await title.textContent(), 'Summer barbecue');
   assert.equal(await byTestId(page, 'event-description').last().textContent(), 'Bring something for the grill');
-  await page.getByText('Gert Gast').first().waitFor({ timeout: 15000 });
+  await byTestId(page, 'participants-list').last().getByText('Gert Gast').waitFor({ timeout: 15000 });
   assert.equal(await yesCount(page), '1');
   await screenshot(page, 'event-info');
 
