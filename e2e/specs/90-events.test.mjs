@@ -138,3 +138,44 @@ test('an event made in the wizard with one connection shows on its screen and co
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a participant opens a date poll by its link, gives availability for every date and lands on the results', async () => {
+  const organiserToken = await register(`poll-organiser-${stamp}@example.nl`, 'Petra+Peiling');
+  const guestEmail = `poll-guest-${stamp}@example.nl`;
+  const guestToken = await register(guestEmail, 'Greet+Gast');
+  await connect(organiserToken, guestToken);
+  const poll = (
+    await api('POST', '/users/@me/events', organiserToken, {
+      title: 'Team dinner',
+      type: 'SOCIAL',
+      isDatePicker: true,
+      dateOptions: [{ startTime: '2031-03-01T18:00:00.000Z' }, { startTime: '2031-03-08T18:00:00.000Z' }],
+      participantsIds: [Number(JSON.parse(Buffer.from(guestToken.split('.')[1], 'base64url').toString()).payload.userId)],
+    })
+  ).json;
+  const [first, second] = poll.dateOptions.map((o) => o.id);
+
+  const { context, page, errors } = await signIn(guestEmail);
+  // The event link hands an open date poll over to the availability screen.
+  await page.goto(new URL(`/event?id=${poll.id}`, BASE_URL).toString());
+  await byTestId(page, 'availability-screen').last().waitFor({ timeout: 20000 });
+  assert.equal(await byTestId(page, 'event-title').last().textContent(), 'Team dinner');
+
+  // Saving with an open date is refused; answering both goes on to the results.
+  await byTestId(page, `option-${first}-YES`).last().click();
+  await byTestId(page, 'availability-save').last().click();
+  await page.getByText('Please select your availability for all options').first().waitFor({ timeout: 10000 });
+  await byTestId(page, `option-${second}-NO`).last().click();
+  await byTestId(page, 'availability-save').last().click();
+  await byTestId(page, 'responses-screen').last().waitFor({ timeout: 20000 });
+  await screenshot(page, 'date-poll-responses');
+
+  const stored = (await api('GET', `/events/${poll.id}`, organiserToken)).json;
+  const guest = stored.participants.find((p) => p.firstName === 'Greet');
+  assert.deepEqual(guest.answers.map((a) => [a.dateOptionId, a.answer]), [
+    [first, 'YES'],
+    [second, 'NO'],
+  ]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
+import { formatFriendlyEventDate } from '../../app/utils/dateCore';
 import { BottomBarWithInputAccessory, Button, Spacer } from '../../ui';
 import { PollResults } from '../components/PollResults';
 import { getEventResponsesCount, scoreDateOption } from '../helpers';
@@ -55,7 +56,10 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
             <View style={tw`mb-4`}>
               <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.responseList.favoritesTitle')}</Text>
               {favourites.map((o) => (
-                <DateOptionResponseItem key={`fav-${o.id}`} option={o} withBottomBorder />
+                <View key={`fav-${o.id}`}>
+                  <Text style={[tw`mt-3 text-base font-bold`, text]}>{formatFriendlyEventDate(o.startTime, o.endTime, selectedLanguage.locale)}</Text>
+                  <DateOptionResponseItem option={o} withBottomBorder />
+                </View>
               ))}
             </View>
           ) : null}
