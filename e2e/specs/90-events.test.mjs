@@ -150,7 +150,7 @@ test('a participant opens a date poll by its link, gives availability for every 
       type: 'SOCIAL',
       isDatePicker: true,
       dateOptions: [{ startTime: '2031-03-01T18:00:00.000Z' }, { startTime: '2031-03-08T18:00:00.000Z' }],
-      participantsIds: [Number(JSON.parse(Buffer.from(guestToken.split('.')[1], 'base64url').toString()).payload.userId)],
+      participantsIds: (await api('GET', '/getConnections', organiserToken)).json.map((c) => Number(c.userId)),
     })
   ).json;
   const [first, second] = poll.dateOptions.map((o) => o.id);
