@@ -12,11 +12,13 @@ import { useDataContext } from '../../contexts/DataContext';
 import { formatCustomFieldResponsesFromCustomFields } from '../../contexts/data/mapping';
 import { useEventContext } from '../../contexts/EventContext';
 import { useAuth } from '../../app/auth';
+import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import { BottomSheet, Button, Dialog, TextAreaInput, inputAccessoryViewId } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
 import { CustomFields } from '../../ui/inputs/CustomFields';
 import type { SheetRef } from '../../ui/overlays/BottomSheet';
 import { getEventAttendanceAnswers, getPollResponses, type PollQuestion } from '../helpers';
+import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { PressableAttendanceType } from './PressableAttendanceType';
 
 export const NOTE_MAX_LENGTH = 256;
@@ -65,6 +67,18 @@ export function AttendanceBottomSheet({
   const [editedState, setEdited] = useState(false);
   const cancelled = useRef(false);
   const [limitOpen, setLimitOpen] = useState(false);
+  const { hasPermissionToAccessCalendar } = useNativeCalendarContext();
+  const [conflictsShown, setConflictsShown] = useState(false);
+  // Yes or maybe shows the clashes once the calendar may be read; any other answer hides them.
+  const handleShowCalendarConflicts = (given: EventParticipationAnswerName) => {
+    if (given !== 'YES' && given !== 'MAYBE') setConflictsShown(false);
+    else if (hasPermissionToAccessCalendar) setConflictsShown(true);
+  };
+  const [conflictAnswer, setConflictAnswer] = useState<EventParticipationAnswerName | undefined>();
+  if (conflictAnswer !== answer) {
+    setConflictAnswer(answer);
+    handleShowCalendarConflicts(answer);
+  }
   const fields = customFields as unknown as (CustomField & { customFieldId: string })[];
   const freshAnswers = () => formatCustomFieldResponsesFromCustomFields(customFields, getPollResponses(customFields, user?.id));
   const [pollAnswers, setPollAnswers] = useState(freshAnswers);
@@ -115,6 +129,7 @@ export function AttendanceBottomSheet({
       return;
     }
     cancelled.current = false;
+    handleShowCalendarConflicts(choice);
     onAttendancePress(choice);
   };
 
@@ -155,6 +170,7 @@ export function AttendanceBottomSheet({
                 onDescriptionChange(text);
               }}
             />
+            {conflictsShown ? <CalendarConflictList eventId={eventId} /> : null}
             {fields.length > 0 ? (
               <View style={tw`mt-4`}>
                 <CustomFields

@@ -9,6 +9,7 @@ import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
 import { useEventContext } from '../../contexts/EventContext';
 import { Spacer } from '../../ui';
 import type { SheetHandle } from '../../ui/overlays/BottomSheet';
@@ -28,11 +29,21 @@ export function EventInfoScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
   const { user } = useAuth();
   const { events, fetchEvent, getEventInviteWithToken } = useEventContext();
+  const { contacts, syncUsers } = useDataContext();
   const { id, invitationId } = route.params ?? {};
   const stored = id !== undefined ? events[String(id)] : undefined;
   const [event, setEvent] = useState<EventRecord | undefined>(stored);
   const sheet = useRef<SheetHandle>(null);
   const handedOver = useRef(false);
+
+  // Opened straight from a link, the connections may not be loaded yet; the participant rows need
+  // them to tell who is a connection.
+  const noContacts = contacts.length === 0;
+  useFocusEffect(
+    useCallback(() => {
+      if (noContacts) void Promise.resolve(syncUsers()).catch(() => undefined);
+    }, [noContacts, syncUsers]),
+  );
 
   useFocusEffect(
     useCallback(() => {
