@@ -11,6 +11,7 @@ import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../app
 import type { MainTabParamList, RootStackParamList } from '../app/navigation';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import { useSettings } from '../app/settings';
+import CommunityScreen from '../communities/screens/CommunitiesScreen';
 import { ContactsScreen } from '../contacts/screens/ContactsScreen';
 import { createTabStack } from './components/TabStack';
 import HomeRouter from './HomeRouter';
@@ -20,7 +21,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // The contacts and communities tabs hold their areas' first screens under the common header.
 const ContactsRouter = createTabStack('ContactsScreen', ContactsScreen);
-const CommunityRouter = createTabStack('CommunityScreen', PlaceholderScreen);
+const CommunityRouter = createTabStack('CommunityScreen', CommunityScreen);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
 

@@ -30,7 +30,7 @@ async function mount(data: object, extra: Record<string, unknown> = {}) {
   await renderScreenWithData(NotificationLandingScreen, context as never, {
     initialParams: { data },
     community,
-    probes: ['CommunityOverviewScreen', 'SelectToIntroduce', 'Main'],
+    probes: ['CommunityOverviewScreen', 'SelectToIntroduce', 'Main', 'EventInfoScreen'],
   });
   return { context, community };
 }
@@ -75,5 +75,20 @@ describe('NotificationLandingScreen', () => {
     // The event name travels encoded: its "&" cannot start a new parameter of the link.
     expect(decodeURIComponent(link.split('?text=')[1])).toContain('Dinner & drinks');
     expect(link).not.toContain('& drinks');
+  });
+
+  it('puts a matter off: the secondary button lands on the home tab', async () => {
+    await mount({ notificationType: 'EVENT_UPDATE_DATE', senderId: '8', senderAlias: 'Bram+Jansen', payload: { entityId: '3' } });
+    expect(screen.getByText('Cool! Show me')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('landing-secondary'));
+    expect(await screen.findByTestId('route-Main')).toHaveTextContent(/"screen":"Dashboard"/);
+  });
+
+  it('opens the event of an event notification', async () => {
+    await mount({ notificationType: 'EVENT_UPDATE_DATE', senderId: '8', senderAlias: 'Bram+Jansen', payload: { entityId: '3' } }, {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('landing-primary'));
+    });
+    expect(await screen.findByTestId('route-EventInfoScreen')).toHaveTextContent(/"id":3/);
   });
 });
