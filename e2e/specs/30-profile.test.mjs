@@ -39,15 +39,24 @@ test('a fresh account opens its profile from the home header, adds a phone numbe
   assert.equal((await api('/auth/register', { email: address, alias: 'Pia+Profiel', appOS: 'android', event: { channel: 'DIRECT' } })).status, 200);
   assert.equal((await api('/auth/magicLink', { email: address, platform: 'android' })).status, 200);
   const mail = await waitForMail(address);
-  const { page, context, errors } = await openPage(browser, mail.path);
+  const { page, context, errors } = await openPage(browser, '/');
+  // The first start asks for notifications; the browser grants them so that the ask moves on.
+  await context.grantPermissions(['notifications'], { origin: BASE_URL });
+  await page.goto(new URL(mail.path, BASE_URL).toString());
 
   // The profile is reached as the app allows: home header avatar, settings menu, "my profile".
+  // A first start asks for the phone's contacts and for notifications first; both are passed.
   const homeAvatar = visible(page, 'header-avatar');
-  try {
-    await homeAvatar.waitFor({ timeout: 20000 });
-  } catch {
+  const onward = ['Overslaan', 'Volgende'].map((text) => page.getByText(text, { exact: true }).first());
+  for (let step = 0; step < 60 && !(await homeAvatar.isVisible()); step += 1) {
+    for (const button of onward) {
+      if (await button.isVisible()) await button.click().catch(() => undefined);
+    }
+    await page.waitForTimeout(500);
+  }
+  if (!(await homeAvatar.isVisible())) {
     await context.close();
-    t.skip('the home tab has no header yet, so the profile cannot be reached');
+    t.skip('the home tab shows no header, so the profile cannot be reached');
     return;
   }
   await homeAvatar.click();
