@@ -166,6 +166,7 @@ describe('date polls, invitation links and calendar records', () => {
     const pinned = (await bram('GET', `/events/${eventIds[0]}`)).json();
     expect(pinned).toMatchObject({ title: 'Dinner', startTime: '2030-03-01T18:00:00.000Z', isDatePicker: false });
     expect(pinned.participants.find((p: { id: number }) => p.id === Number(ids.bram)).answer).toBe('YES');
+    expect(pinned.participants.find((p: { id: number }) => p.id === Number(ids.anna)).answer).toBe('YES');
     expect((await bram('GET', `/events/${poll.id}`)).json().isPicked).toBe(true);
   });
 

@@ -404,7 +404,10 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
           ),
         );
         for (const p of participantRows(db, row.id)) {
-          addParticipant(db, newId, p.user_id, p.role === 'ADMIN' ? 'ADMIN' : 'MEMBER', answers.get(p.user_id) ?? 'PENDING', now);
+          // The organiser attends the date they pin unless they said otherwise for it.
+          const fallback = p.user_id === row.owner_id ? 'YES' : 'PENDING';
+          const given = answers.get(p.user_id);
+          addParticipant(db, newId, p.user_id, p.role === 'ADMIN' ? 'ADMIN' : 'MEMBER', given && given !== 'PENDING' ? given : fallback, now);
         }
         created.push(newId);
       }
