@@ -1,32 +1,80 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { COLOR_SECONDARY_200 } from '../app/config';
 import { Stack } from '../app/navigation';
 import type { CommunityContextValue } from '../app/router/contextValues';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
+import { BackButton, Button } from '../ui';
+import { CommunityHeaderActions } from './components/CommunityHeaderActions';
+import type { AppNavigation } from './navigation';
+import { CommunityOverviewScreen } from './screens/CommunityOverviewScreen';
+import { BusinessAdminOptionScreen } from './wizard/BusinessAdminOptionScreen';
+import { BusinessChooseLinkScreen } from './wizard/BusinessChooseLinkScreen';
+import { BusinessChooseNameScreen } from './wizard/BusinessChooseNameScreen';
+import { BusinessChoosePhotoScreen } from './wizard/BusinessChoosePhotoScreen';
+import { BusinessChooseTypeScreen } from './wizard/BusinessChooseTypeScreen';
+import { BusinessConnectedOptionScreen } from './wizard/BusinessConnectedOptionScreen';
 
-// Declares this area's screens on the shared stack. Screens that are not built yet use the
-// shared placeholder, which shows the route name and its parameters.
+const plainHeader: NativeStackNavigationOptions = {
+  title: '',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerBackVisible: false,
+  headerLeft: () => <BackButton />,
+};
 
-export function CommunityRoutes(_i18n: Translator, _community: CommunityContextValue) {
+type RouteProps = { navigation: AppNavigation; route: { params?: object } };
+
+// The close button leaves the creation for the communities tab without creating anything.
+const withClose = ({ navigation }: RouteProps): NativeStackNavigationOptions => ({
+  ...plainHeader,
+  headerRight: () => (
+    <Button testID="header-close" iconOnly icon={faXmark} iconSize={20} onPress={() => navigation.navigate('Main', { screen: 'Communities' })} />
+  ),
+});
+
+/** The community overview, with every action on the community in its header, and the invite picker. */
+export function CommunityRoutes(i18n: Translator, community: CommunityContextValue) {
+  const overviewOptions = ({ navigation, route }: RouteProps): NativeStackNavigationOptions => {
+    const id = (route.params as { id?: number | string } | undefined)?.id;
+    const record = id === undefined ? undefined : community.communities[String(id)];
+    return {
+      ...plainHeader,
+      headerRight: () => (
+        <CommunityHeaderActions
+          i18n={i18n}
+          navigation={navigation}
+          id={id}
+          community={record}
+          leaveCommunity={community.leaveCommunity}
+          fetchCommunities={community.fetchCommunities}
+        />
+      ),
+    };
+  };
   return (
     <>
-      <Stack.Screen name="CommunityOverviewScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="SelectToInviteScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="CommunityOverviewScreen" component={CommunityOverviewScreen} options={overviewOptions} />
+      <Stack.Screen name="SelectToInviteScreen" component={PlaceholderScreen} options={plainHeader} />
     </>
   );
 }
 
+/** Creating a business community, editing it, what it asks of members and what a member shares. */
 export function BusinessRoutes() {
   return (
     <>
-      <Stack.Screen name="BusinessChooseTypeScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="BusinessConnectedOptionScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="BusinessAdminOptionScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="BusinessChooseNameScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="BusinessChooseLinkScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="BusinessChoosePhotoScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="BusinessCreateScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="RequestedBusinessDataScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="MemberInfoScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="BusinessChooseTypeScreen" component={BusinessChooseTypeScreen} options={plainHeader} />
+      <Stack.Screen name="BusinessConnectedOptionScreen" component={BusinessConnectedOptionScreen} options={withClose} />
+      <Stack.Screen name="BusinessAdminOptionScreen" component={BusinessAdminOptionScreen} options={withClose} />
+      <Stack.Screen name="BusinessChooseNameScreen" component={BusinessChooseNameScreen} options={withClose} />
+      <Stack.Screen name="BusinessChooseLinkScreen" component={BusinessChooseLinkScreen} options={withClose} />
+      <Stack.Screen name="BusinessChoosePhotoScreen" component={BusinessChoosePhotoScreen} options={withClose} />
+      <Stack.Screen name="BusinessCreateScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="RequestedBusinessDataScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="MemberInfoScreen" component={PlaceholderScreen} options={plainHeader} />
     </>
   );
 }

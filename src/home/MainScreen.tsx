@@ -9,7 +9,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../app/config';
 import type { MainTabParamList, RootStackParamList } from '../app/navigation';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import { useSettings } from '../app/settings';
 import CommunityScreen from '../communities/screens/CommunitiesScreen';
 import { ContactsScreen } from '../contacts/screens/ContactsScreen';

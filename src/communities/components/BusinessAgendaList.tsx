@@ -1,0 +1,86 @@
+import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { navigationRef } from '../../app/navigation';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { formatDateStyle, formatDateTitle } from '../../app/utils/dateCore';
+import { useDataContext } from '../../contexts/DataContext';
+import { UpcomingDateListItem } from '../../home/upcoming/UpcomingRows';
+import { InfoBox, InfoBoxVariant } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { agendaSections, firstUpcomingSection, type AgendaEntry, type AgendaSection } from '../agenda';
+
+export type BusinessAgendaListProps = { businessId: unknown; searchPhrase?: string; isAdmin?: boolean };
+
+const SCROLL_DELAY_MS = 250;
+
+/** A community's events, by day under sticky headers, scrolled to the first day that is not past. */
+export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = false }: BusinessAgendaListProps) {
+  const { i18n, selectedLanguage } = useSettings();
+  const { events, fetchUpcomingEvents } = useDataContext();
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<SectionList<AgendaEntry, AgendaSection>>(null);
+  const sections = useMemo(() => agendaSections(events, businessId, searchPhrase), [events, businessId, searchPhrase]);
+
+  useEffectOnFocus(() => {
+    void fetchUpcomingEvents();
+  }, []);
+
+  useEffect(() => {
+    if (sections.length === 0 || events.length === 0) return;
+    const target = firstUpcomingSection(sections);
+    if (target <= 0) return;
+    const timer = setTimeout(() => {
+      list.current?.scrollToLocation({ sectionIndex: target, itemIndex: 0, animated: true, viewOffset: 0 });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [sections, events]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await fetchUpcomingEvents();
+    } catch {
+      // The list keeps what it holds.
+    }
+    setRefreshing(false);
+  };
+
+  const createEvent = () => {
+    if (navigationRef.isReady()) navigationRef.navigate('EventChooseTypeScreen', { businessId });
+  };
+
+  return (
+    <SectionList<AgendaEntry, AgendaSection>
+      ref={list}
+      testID="community-agenda"
+      sections={sections}
+      stickySectionHeadersEnabled
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(entry) => String(entry.index)}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      onScrollToIndexFailed={() => undefined}
+      renderSectionHeader={({ section }) => (
+        <View style={{ backgroundColor: COLOR_SECONDARY_50 }}>
+          <Text style={[tw`text-xl font-medium ${formatDateStyle(section.title)}`, { color: COLOR_PRIMARY }]}>
+            {formatDateTitle(section.title, selectedLanguage.locale, i18n)}
+          </Text>
+        </View>
+      )}
+      renderItem={({ item, index, section }) => <UpcomingDateListItem event={item.event} withBottomBorder={index < section.data.length - 1} />}
+      ListEmptyComponent={
+        isAdmin ? (
+          <Pressable onPress={createEvent}>
+            <InfoBox variant={InfoBoxVariant.PRIMARY} iconCTA={faCalendar} onPressCTA={createEvent}>
+              {i18n.t('business.agendaList.create')}
+            </InfoBox>
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { CommunityInfo } from '../../api/contexts';
+import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+import { getIconForCommunityType } from '../../contexts/data/icons';
+import { ApiImage, Button } from '../../ui';
+
+export type CommunityCardProps = { community: CommunityInfo };
+
+function CommunityCardView({ community }: CommunityCardProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = () => navigation.navigate('CommunityOverviewScreen', { id: community.id });
+  return (
+    <Pressable accessibilityRole="button" onPress={open} testID={`community-card-${community.id}`} style={tw`w-full`}>
+      <View style={[tw`w-full overflow-hidden rounded-3xl`, { height: 160 }]}>
+        {community.picture ? (
+          <ApiImage path={community.picture} resizeMode="cover" style={tw`h-full w-full`} testID="community-card-picture" />
+        ) : (
+          <View style={[tw`h-full w-full items-center justify-center`, { backgroundColor: COLOR_SECONDARY }]} testID="community-card-icon">
+            <FontAwesomeIcon icon={getIconForCommunityType(community.type)} size={48} color={COLOR_SECONDARY_50} />
+          </View>
+        )}
+        <View style={tw`absolute bottom-2 left-2`}>
+          <Button variant="tertiary" size="sm" iconOnly icon={faArrowRight} onPress={open} />
+        </View>
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[tw`mt-2 text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>
+        {community.name}
+      </Text>
+      <View style={tw`flex-row items-center gap-1`}>
+        <FontAwesomeIcon icon={faUserGroup} size={16} color={COLOR_PRIMARY_900} />
+        <Text style={{ color: COLOR_PRIMARY_900 }} testID="community-card-count">
+          {community.memberCount}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One community tile; also shown on a connection's contact screen. */
+export const CommunityCard = memo(CommunityCardView);
+
+export default CommunityCard;

@@ -1,0 +1,121 @@
+import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
+import { faDoorOpen } from '@fortawesome/free-solid-svg-icons/faDoorOpen';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faQuestion } from '@fortawesome/free-solid-svg-icons/faQuestion';
+import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
+import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { useState } from 'react';
+import { Linking, Text, View } from 'react-native';
+
+import type { CommunityInfo } from '../../api/contexts';
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import type { Translator } from '../../app/settings/i18n';
+import tw from '../../app/tw';
+import { useBusinessContext } from '../../contexts/BusinessContext';
+import { isAdmin } from '../../contexts/CommunityContext';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { Button, Dialog, HeaderMenu, type CustomAction } from '../../ui';
+import type { WarningDialogParams } from '../../ui/dialogs/WarningDialogScreen';
+import type { AppNavigation } from '../navigation';
+import { canOpenGroupChatLink } from '../settings';
+
+export type CommunityHeaderActionsProps = {
+  i18n: Translator;
+  navigation: AppNavigation;
+  /** The route's community id. */
+  id: number | string | undefined;
+  community: CommunityInfo | undefined;
+  leaveCommunity: (id: number | string) => Promise<boolean>;
+  fetchCommunities: () => Promise<boolean>;
+};
+
+/** Opens the community's group chat, but only a link on the messaging service's invite host. */
+export async function openGroupChat(link: string | undefined): Promise<void> {
+  if (!canOpenGroupChatLink(link)) return;
+  if (!(await Linking.canOpenURL(link))) return;
+  try {
+    await Linking.openURL(link);
+  } catch (error) {
+    showSystemAlert(`this is a custom error: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The rows of the community's header menu, by the person's role and the community's settings. */
+export function communityMenuRows(props: CommunityHeaderActionsProps, openDelete: () => void): CustomAction[] {
+  const { i18n, navigation, id, community } = props;
+  const businessId = community?.businessId ?? -1;
+  const admin = isAdmin(community?.businessRole);
+  const rows: CustomAction[] = [];
+  if (community?.shareWithAdmins)
+    rows.push({ titleTranslationKey: 'contactInfoScreen.shareText', icon: faShare, handleOnPress: () => navigation.navigate('EditSharedBusinessInfo', { businessId: String(businessId) }) });
+  if (community?.connectedMembers)
+    rows.push({ titleTranslationKey: 'contactInfoScreen.shareMemberText', icon: faUserGroup, handleOnPress: () => navigation.navigate('EditSharedBusinessMemberInfo', { id: Number(businessId) }) });
+  if (!admin)
+    rows.push({
+      titleTranslationKey: 'communityOverviewScreen.leaveCommunity',
+      icon: faDoorOpen,
+      handleOnPress: () => {
+        const dialog: WarningDialogParams = {
+          title: i18n.t('dialog.leaveGroup.title'),
+          content: i18n.t('dialog.leaveGroup.text', { name: community?.name ?? '' }),
+          primaryButtonText: i18n.t('dialog.leaveGroup.confirm'),
+          secondaryButtonText: i18n.t('dialog.leaveGroup.decline'),
+          primaryButtonCTA: () => {
+            if (id !== undefined) void props.leaveCommunity(id);
+            navigation.navigate('Main', { screen: 'Communities' });
+          },
+        };
+        navigation.navigate('WarningDialogScreen', dialog);
+      },
+    });
+  if (admin && community?.shareWithAdmins)
+    rows.push({
+      titleTranslationKey: 'business.requestedData.name',
+      icon: faQuestion,
+      handleOnPress: () => navigation.navigate('RequestedBusinessDataScreen', { businessId: Number(businessId), communityId: id }),
+    });
+  if (admin) {
+    rows.push({ titleTranslationKey: 'businessCreateScreen.edit', icon: faPen, handleOnPress: () => navigation.navigate('BusinessCreateScreen', { id: id ?? -1 }) });
+    rows.push({ titleTranslationKey: 'businessCreateScreen.delete', icon: faTrashCan, iconColor: COLOR_PRIMARY_900, handleOnPress: openDelete });
+  }
+  return rows;
+}
+
+/** The right side of a community overview's header: group chat, menu and the delete dialog. */
+export function CommunityHeaderActions(props: CommunityHeaderActionsProps) {
+  const { i18n, navigation, community } = props;
+  const [deleting, setDeleting] = useState(false);
+  const accessor = useBusinessContext();
+
+  const confirmDelete = () => {
+    const business = accessor(community?.businessId ?? -1);
+    business
+      .deleteBusiness()
+      .then(() => props.fetchCommunities())
+      .catch(() => undefined);
+    setDeleting(false);
+    navigation.navigate('Main', { screen: 'Communities' });
+  };
+
+  return (
+    <View style={tw`flex-row items-center`}>
+      {community?.link ? (
+        <Button style={tw`mr-2`} size="sm" iconOnly icon={faWhatsapp} onPress={() => void openGroupChat(community.link)} testID="group-chat-button" />
+      ) : null}
+      <HeaderMenu customActions={communityMenuRows(props, () => setDeleting(true))} showLanguageSetting={false} showTerms={false} showAbout={false} />
+      <Dialog isVisible={deleting} onClose={() => setDeleting(false)} hasCloseButton closeOnBackDropPress={false} testID="delete-community-dialog">
+        <View style={tw`items-center gap-3`}>
+          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('dialog.deleteCommunity.title')}</Text>
+          <Text style={[tw`text-center text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('dialog.deleteCommunity.text', { name: community?.name ?? '' })}</Text>
+          <Button variant="primary" onPress={confirmDelete} testID="delete-community-confirm">
+            {i18n.t('dialog.deleteCommunity.confirm')}
+          </Button>
+          <Button variant="default" onPress={() => setDeleting(false)}>
+            {i18n.t('general.cancel')}
+          </Button>
+        </View>
+      </Dialog>
+    </View>
+  );
+}

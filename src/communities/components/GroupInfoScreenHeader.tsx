@@ -1,0 +1,76 @@
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useState } from 'react';
+import { Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+
+import type { CommunityInfo } from '../../api/contexts';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { PressableAvatar } from '../../ui';
+
+export type GroupInfoScreenHeaderProps = { community: CommunityInfo; variant?: 'LIGHT' | (string & {}) };
+
+const FOLDED_LINES = 3;
+
+/** The community's picture, member count, name and a foldable description. */
+export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInfoScreenHeaderProps) {
+  const { i18n } = useSettings();
+  const [lines, setLines] = useState(0);
+  const [isLong, setIsLong] = useState(false);
+  const light = variant === 'LIGHT';
+  const text = light ? COLOR_PRIMARY_900 : COLOR_SECONDARY_50;
+
+  const measure = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    if (!isLong && event.nativeEvent.lines.length > FOLDED_LINES) {
+      setIsLong(true);
+      setLines(FOLDED_LINES);
+    }
+  };
+
+  return (
+    <View
+      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: light ? COLOR_SECONDARY_200 : COLOR_PRIMARY_900, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}
+      testID="group-info-header"
+    >
+      <View style={tw`flex-row items-end gap-4`}>
+        <View style={{ width: 100, height: 100 }}>
+          {community.picture ? (
+            <PressableAvatar image={community.picture} />
+          ) : (
+            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
+              <Text style={[tw`font-serif text-4xl`, { color: COLOR_SECONDARY_50 }]}>{community.name.charAt(0).toUpperCase()}</Text>
+            </View>
+          )}
+        </View>
+        <View style={tw`flex-1`}>
+          <View style={tw`flex-row items-center gap-1`}>
+            <FontAwesomeIcon icon={faUserGroup} size={16} color={text} />
+            <Text style={{ color: text }}>{community.memberCount}</Text>
+          </View>
+          <Text nativeID="community-overview-title" testID="community-overview-title" style={[tw`font-serif`, { fontSize: 24, maxWidth: 240, color: text }]}>
+            {community.name}
+          </Text>
+        </View>
+      </View>
+      {community.description ? (
+        <View nativeID="community-description-box" testID="community-description-box" style={tw`mt-4`}>
+          <Text
+            numberOfLines={lines || undefined}
+            ellipsizeMode="tail"
+            onTextLayout={measure}
+            onPress={() => setLines(lines === 0 ? FOLDED_LINES : 0)}
+            style={{ color: text }}
+          >
+            {community.description}
+          </Text>
+          {isLong ? (
+            <Text style={[tw`mt-1 underline`, { color: light ? COLOR_PRIMARY : COLOR_SECONDARY_50 }]} onPress={() => setLines(lines === 0 ? FOLDED_LINES : 0)}>
+              {i18n.t(lines === 0 ? 'communityOverviewScreen.showLess' : 'communityOverviewScreen.showMore')}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,82 @@
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
+
+import type { CommunityInfo } from '../../api/contexts';
+import { COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { searchFilter } from '../../app/utils/lists';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { Button, EmptyStateWithSvg, SearchBar } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgMess } from '../../ui/illustrations';
+import { CommunityCard } from '../components/CommunityCard';
+import { startCommunityCreation, type AppNavigation } from '../navigation';
+
+/** The communities tab: the person's communities as a searchable grid of two columns. */
+export default function CommunityScreen() {
+  const { i18n } = useSettings();
+  const navigation = useNavigation<AppNavigation>();
+  const { communities, fetchCommunities } = useCommunityContext();
+  const [searchPhrase, setSearchPhrase] = useState('');
+
+  useEffectOnFocus(() => {
+    void fetchCommunities();
+  }, []);
+
+  const all = useMemo(() => Object.values(communities), [communities]);
+  const shown = useMemo(() => all.filter((community) => searchFilter(community.name, searchPhrase)), [all, searchPhrase]);
+  const create = () => startCommunityCreation(navigation);
+
+  if (all.length === 0) {
+    return (
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+        <EmptyStateWithSvg
+          svg={<SvgMess height={250} width={150} />}
+          title={i18n.t('communityListScreen.emptyStateTitle')}
+          content={i18n.t('communityListScreen.emptyStateText')}
+          buttonText={i18n.t('communityListScreen.emptyStateButton')}
+          onPress={create}
+        />
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <FlatList<CommunityInfo>
+      testID="community-grid"
+      style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}
+      contentContainerStyle={tw`px-3 pb-6`}
+      data={shown}
+      numColumns={2}
+      keyExtractor={(community) => String(community.id)}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <View style={tw`flex-row items-center gap-2 px-1 py-3`}>
+          <SearchBar
+            style={tw`flex-1`}
+            placeholder={i18n.t('general.search')}
+            searchPhrase={searchPhrase}
+            onChangeText={setSearchPhrase}
+          />
+          <Button variant="primary" size="sm" iconOnly icon={faPlus} onPress={create} testID="community-create-icon" />
+        </View>
+      }
+      renderItem={({ item }) => (
+        <View style={tw`w-1/2 p-1`}>
+          <CommunityCard community={item} />
+        </View>
+      )}
+      ListFooterComponent={
+        <View style={tw`items-center pt-4`}>
+          <Button variant="primary" hug icon={faPlus} onPress={create} nativeID="new-community-btn" testID="new-community-btn">
+            {i18n.t('communityListScreen.newCommunity')}
+          </Button>
+        </View>
+      }
+    />
+  );
+}
+

@@ -1,0 +1,74 @@
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useSettings } from '../../app/settings/SettingsContext';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { PreferencesToggle } from '../../ui';
+import type { SuccessDialogParams } from '../../ui/dialogs/SuccessDialogScreen';
+import type { AppNavigation } from '../navigation';
+import type { BusinessWizardParams } from './types';
+import { WizardStep } from './WizardStep';
+
+type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+
+/** Step 6: the dashboard choice, then the creation itself. */
+export function BusinessAdminOptionScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { createBusinessWithCommunity } = useCommunityContext();
+  const params = route.params ?? {};
+  const [shareWithAdmins, setShareWithAdmins] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const create = async () => {
+    if (busy) return;
+    setBusy(true);
+    const community = await createBusinessWithCommunity({
+      name: params.title ?? '',
+      description: params.description ?? '',
+      // No picture part at all when none was picked.
+      picture: params.picture ?? undefined,
+      link: params.link ?? '',
+      type: params.type ?? 'OTHER_COMMUNITY',
+      connectedMembers: params.connectedMembers,
+      shareWithAdmins,
+    });
+    setBusy(false);
+    // A failed creation keeps the person here with every choice, to try again.
+    if (!community) return;
+    const content =
+      i18n.t('businessAdminOptionScreen.success.content', { name: params.title ?? '' }) +
+      ' ' +
+      (shareWithAdmins ? i18n.t('businessAdminOptionScreen.success.extraContent') : '');
+    const dialog: SuccessDialogParams = {
+      title: i18n.t('businessAdminOptionScreen.success.title'),
+      content,
+      primaryButtonText: i18n.t('general.next'),
+      primaryButtonCTA: () => {
+        navigation.goBack();
+        navigation.dispatch(StackActions.popToTop());
+        if (shareWithAdmins)
+          navigation.navigate('RequestedBusinessDataScreen', { businessId: community.businessId ?? -1, communityId: community.id });
+        else navigation.navigate('CommunityOverviewScreen', { id: community.id });
+      },
+    };
+    navigation.navigate('SuccessDialogScreen', dialog);
+  };
+
+  return (
+    <WizardStep
+      step={6}
+      title={i18n.t('businessAdminOptionScreen.title')}
+      content={i18n.t('businessAdminOptionScreen.description')}
+      buttonText={i18n.t('businessCreateScreen.create')}
+      isLoading={busy}
+      onNext={() => void create()}
+    >
+      <PreferencesToggle
+        title={i18n.t('businessAdminOptionScreen.optionTitle')}
+        subTitle={i18n.t('businessAdminOptionScreen.optionSubtitle')}
+        checked={shareWithAdmins}
+        onPress={(checked) => setShareWithAdmins(typeof checked === 'boolean' ? checked : !shareWithAdmins)}
+      />
+    </WizardStep>
+  );
+}

@@ -1,0 +1,63 @@
+import { useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
+
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { focusFromTo } from '../../app/utils/navigation';
+import { StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
+import type { AppNavigation } from '../navigation';
+import { DESCRIPTION_LINES, lineCount, type BusinessWizardParams } from './types';
+import { WizardStep } from './WizardStep';
+
+type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+
+const noop = () => undefined;
+
+/** Step 3: name and description. */
+export function BusinessChooseNameScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const descriptionRef = useRef<TextInput>(null);
+
+  // A description longer than four lines is refused, so the typed text stays as it was.
+  const changeDescription = (text: string) => {
+    if (lineCount(text) > DESCRIPTION_LINES) return;
+    setDescription(text);
+  };
+
+  return (
+    <WizardStep
+      step={3}
+      withInputAccessory
+      title={i18n.t('businessChooseNameScreen.title')}
+      content={i18n.t('businessCreateScreen.descriptionHeader')}
+      buttonText={i18n.t('general.next')}
+      disabled={title === ''}
+      onNext={() => navigation.navigate('BusinessChooseLinkScreen', { ...route.params, title, description })}
+    >
+      <View style={tw`gap-3`}>
+        <StyledTextInput
+          label={`${i18n.t('communityCreateScreen.name')}*`}
+          placeholder={i18n.t('communityCreateScreen.name')}
+          value={title}
+          onChangeText={setTitle}
+          testID="community-name-input"
+          returnKeyType="next"
+          inputAccessoryViewID={inputAccessoryViewId}
+          onSubmitEditing={() => focusFromTo(noop, noop, descriptionRef)}
+        />
+        <TextAreaInput
+          innerRef={descriptionRef}
+          label={i18n.t('communityCreateScreen.description')}
+          placeholder={i18n.t('communityCreateScreen.description')}
+          value={description}
+          onChangeText={changeDescription}
+          testID="community-description-input"
+          returnKeyType={lineCount(description) === DESCRIPTION_LINES ? 'next' : 'default'}
+          inputAccessoryViewID={inputAccessoryViewId}
+        />
+      </View>
+    </WizardStep>
+  );
+}

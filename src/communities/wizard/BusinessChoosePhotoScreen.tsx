@@ -1,0 +1,43 @@
+import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
+import { useState } from 'react';
+
+import { useSettings } from '../../app/settings/SettingsContext';
+import { choosePicture } from '../../app/utils/pictures';
+import { Button } from '../../ui';
+import { PictureFrame } from '../components/PictureFrame';
+import type { AppNavigation } from '../navigation';
+import type { BusinessWizardParams } from './types';
+import { WizardStep } from './WizardStep';
+
+type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+
+/** Step 5: an optional picture. */
+export function BusinessChoosePhotoScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const [started, setStarted] = useState(false);
+  const [picture, setPicture] = useState<string | null>(null);
+
+  const pick = async () => {
+    setStarted(true);
+    const result = await choosePicture();
+    if (result.isSuccess) setPicture(result.data.uri);
+  };
+
+  return (
+    <WizardStep
+      step={5}
+      title={i18n.t('businessChoosePhotoScreen.title')}
+      content={i18n.t('businessChoosePhotoScreen.description')}
+      buttonText={i18n.t('general.next')}
+      onNext={() => navigation.navigate('BusinessAdminOptionScreen', { ...route.params, picture })}
+    >
+      {started ? (
+        <PictureFrame picture={picture ? { uri: picture } : null} onPick={() => void pick()} onRemove={() => setPicture(null)} />
+      ) : (
+        <Button variant="tertiary" icon={faCamera} onPress={() => void pick()} testID="add-photo">
+          {i18n.t('businessChoosePhotoScreen.addPhoto')}
+        </Button>
+      )}
+    </WizardStep>
+  );
+}
