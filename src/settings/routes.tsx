@@ -1,5 +1,5 @@
 import { Stack } from '../app/navigation';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
+import { CalendarSyncScreen } from '../events/calendar/CalendarSyncScreen';
 import { AdminNotificationScreen } from './admin/AdminNotificationScreen';
 import { AdminPanelScreen } from './admin/AdminPanelScreen';
 import { FAQScreen } from './feedback/FAQScreen';
@@ -29,10 +29,6 @@ import { AccountScreen } from './screens/AccountScreen';
 import { ChangeLanguageScreen } from './screens/ChangeLanguageScreen';
 import { ChangePrimaryEmailScreen } from './screens/ChangePrimaryEmailScreen';
 import { MainSettingsScreen } from './screens/MainSettingsScreen';
-
-// The phone-calendar settings screen belongs to the events area; until it is there the route
-// keeps the shared placeholder.
-const CalendarSyncScreen = PlaceholderScreen;
 
 const withoutNavigationBar = { ...settingsHeaderOptions, navigationBarHidden: true };
 
