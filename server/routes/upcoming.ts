@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type {
-  EventParticipantRecord,
-  EventRecordBase,
-  EventTypeName,
   EventsResponse,
   MomentTypeName,
   UpcomingDate,
@@ -12,7 +9,8 @@ import type {
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { sharedItems } from '../model/items';
-import { aliasOf, avatarPath, splitAlias, wireId } from '../model/people';
+import { aliasOf, avatarPath, wireId } from '../model/people';
+import { fullEventRecord, type EventRow } from './eventStore';
 
 const DAY_MS = 86_400_000;
 
@@ -71,53 +69,6 @@ function upcoming(db: Db, userId: string, nowMs: number): UpcomingResponse {
   return list.sort((a, b) => dayValue(a.date) - dayValue(b.date));
 }
 
-type EventRow = {
-  id: number;
-  owner_id: string;
-  title: string;
-  type: EventTypeName;
-  description: string | null;
-  location: string | null;
-  start_time: number;
-  end_time: number | null;
-  is_cancelled: number;
-};
-
-function eventRecord(db: Db, row: EventRow): EventRecordBase {
-  const participants = db
-    .prepare(
-      'SELECT * FROM agenda_participants WHERE event_id = ? ORDER BY role DESC, CAST(user_id AS INTEGER)',
-    )
-    .all(row.id) as { user_id: string; role: string; answer: string; description: string | null }[];
-  return {
-    id: row.id,
-    title: row.title,
-    type: row.type,
-    startTime: new Date(row.start_time).toISOString(),
-    ...(row.end_time !== null ? { endTime: new Date(row.end_time).toISOString() } : {}),
-    isCancelled: row.is_cancelled === 1,
-    businessId: null,
-    ownerId: wireId(row.owner_id),
-    isDatePicker: false,
-    dateOptions: [],
-    description: row.description ?? '',
-    location: row.location ?? '',
-    participants: participants.map((p): EventParticipantRecord => {
-      const { firstname, lastname } = splitAlias(aliasOf(db, p.user_id));
-      const picture = avatarPath(db, p.user_id);
-      return {
-        id: wireId(p.user_id),
-        firstName: firstname,
-        lastName: lastname,
-        ...(picture ? { picture } : {}),
-        role: p.role,
-        answer: p.answer as EventParticipantRecord['answer'],
-        ...(p.description ? { description: p.description } : {}),
-      };
-    }),
-  };
-}
-
 function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past'): EventsResponse {
   const condition =
     which === 'upcoming'
@@ -130,7 +81,9 @@ function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past
        WHERE (e.owner_id = ? OR p.user_id = ?) AND ${condition} ORDER BY ${order}, e.id LIMIT 200`,
     )
     .all(userId, userId, nowMs) as EventRow[];
-  return rows.map((row) => eventRecord(db, row));
+  // The full record (role, organiser, polls), so screens that replace their event store with this
+  // list keep the organiser's actions.
+  return rows.map((row) => fullEventRecord(db, row, userId));
 }
 
 /** Signed-in routes: connections' birthdays and special dates, and the person's own agenda. */
