@@ -52,7 +52,7 @@ export function OutboxCell({ style, ...item }: OutboxCellProps) {
             {timeDifferenceString(item.createdAt, i18n)}
           </Text>
           <Button
-            testID="outbox-row-open"
+            testID="outbox-cell-arrow"
             variant="primary"
             size="xs"
             iconOnly
