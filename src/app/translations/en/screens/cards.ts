@@ -96,6 +96,14 @@ const cards = {
     },
   },
   shoppingCartScreen: {
+    addToCartFailed: 'The card could not be added to your cart. Please try again.',
+    testPayment: {
+      title: 'Test payment',
+      description:
+        'This is a test environment: no money is charged and no card details are asked. Confirm to mark the cards in your cart as paid.',
+      confirm: 'Confirm test payment',
+      cancel: 'Cancel',
+    },
     addToCart: 'Add to cart',
     title: 'Shopping cart',
     checkOut: 'Check out',
@@ -112,6 +120,7 @@ const cards = {
     },
   },
   postcardDetailsScreen: {
+    saveFailed: 'Your change could not be saved. Please try again.',
     title: 'Card details',
     messageTitle: 'Your message',
     addresseeTitle: 'Addressees',

@@ -99,6 +99,14 @@ const kaarten: Widen<typeof cards> = {
     },
   },
   shoppingCartScreen: {
+    addToCartFailed: 'Het kaartje kon niet aan je winkelmandje worden toegevoegd. Probeer het opnieuw.',
+    testPayment: {
+      title: 'Testbetaling',
+      description:
+        'Dit is een testomgeving: er wordt geen geld afgeschreven en er worden geen kaartgegevens gevraagd. Bevestig om de kaartjes in je winkelmandje als betaald te markeren.',
+      confirm: 'Testbetaling bevestigen',
+      cancel: 'Annuleren',
+    },
     addToCart: 'Toevoegen aan winkelmandje',
     title: 'Winkelmandje',
     checkOut: 'Afrekenen',
@@ -115,6 +123,7 @@ const kaarten: Widen<typeof cards> = {
     },
   },
   postcardDetailsScreen: {
+    saveFailed: 'Je wijziging kon niet worden opgeslagen. Probeer het opnieuw.',
     title: 'Kaartdetails',
     messageTitle: 'Jouw bericht',
     addresseeTitle: 'Geadresseerden',

@@ -1,0 +1,74 @@
+import { faBook } from '@fortawesome/free-solid-svg-icons/faBook';
+import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useDataContext } from '../../contexts/DataContext';
+import { ApiImage, Button, Dialog, Icon } from '../../ui';
+import { findOrderTemplate, getPriceFromTemplateFormatted, getTitleByFormat, recipientCount, type PostcardOrder } from '../records';
+
+function useOrderPrice(order: PostcardOrder) {
+  const { templates } = useDataContext();
+  const template = findOrderTemplate(templates, order);
+  return { template, price: getPriceFromTemplateFormatted(template, order.discountPercentage ?? 0, recipientCount(order)) };
+}
+
+export function PostcardBox({
+  data,
+  onDelete,
+  onEdit,
+  onCountIncrement,
+}: {
+  data: PostcardOrder;
+  onDelete: () => void;
+  onEdit: () => void;
+  onCountIncrement: () => void;
+}) {
+  const { i18n } = useSettings();
+  const { template, price } = useOrderPrice(data);
+  const [enlarged, setEnlarged] = useState(false);
+  const count = recipientCount(data);
+  return (
+    <View testID={`cart-row-${data.orderId}`} style={[tw`mb-3 flex-row gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <Pressable onPress={() => setEnlarged(true)}>
+        <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
+      </Pressable>
+      <View style={tw`flex-1 gap-1`}>
+        <Text style={tw`font-bold`}>{price}</Text>
+        {getTitleByFormat(template?.format, i18n) && <Text>{`• ${getTitleByFormat(template?.format, i18n)}`}</Text>}
+        {data.finish && <Text>{`• ${i18n.t(`SendPostcard.${data.finish}`)}`}</Text>}
+        <View style={tw`flex-row items-center gap-2`}>
+          <Text>{i18n.t('shoppingCartScreen.count')}</Text>
+          {data.bulk && <Button iconOnly size="xs" icon={faMinus} onPress={onCountIncrement} />}
+          <Text>{count}</Text>
+          {data.bulk && <Button iconOnly size="xs" icon={faPlus} onPress={onCountIncrement} />}
+        </View>
+      </View>
+      <View style={tw`gap-2`}>
+        <Button iconOnly icon={faTrash} onPress={onDelete} testID={`cart-delete-${data.orderId}`} />
+        <Button iconOnly icon={faPen} onPress={onEdit} testID={`cart-edit-${data.orderId}`} />
+      </View>
+      <Dialog isVisible={enlarged} onClose={() => setEnlarged(false)} hasCloseButton closeOnBackDropPress>
+        <ApiImage path={template?.thumbnail} style={[tw`w-full`, { aspectRatio: 1 }]} />
+      </Dialog>
+    </View>
+  );
+}
+
+export function PostcardPriceListItem({ data }: { data: PostcardOrder }) {
+  const { i18n } = useSettings();
+  const { price } = useOrderPrice(data);
+  return (
+    <View style={tw`flex-row items-center gap-3 py-1`}>
+      <Icon icon={faBook} size={14} color={COLOR_SECONDARY_50} style={{ backgroundColor: COLOR_SECONDARY }} />
+      <Text style={tw`flex-1`}>{data.category ?? i18n.t('shoppingCartScreen.type.general')}</Text>
+      <Text>{price}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,188 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_PRIMARY_300 } from '../../app/config';
+import { useAuth } from '../../app/auth';
+import { useAxios } from '../../app/http/useAxios';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { formatAlias } from '../../app/utils/names';
+import { goToHome } from '../../app/utils/navigation';
+import { useDataContext } from '../../contexts/DataContext';
+import { PaymentProvider, usePaymentSheet } from '../../platform/payment';
+import { Button } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgHeart } from '../../ui/illustrations/SvgHeart';
+import { findOrderTemplate, formatEuro, fromOrderRecord, priceInCents, recipientCount, type PostcardOrder } from '../records';
+import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
+import { useLatest } from '../wizard/useLatest';
+import { initializePaymentSheet, sendCards } from './checkout';
+import { PostcardBox, PostcardPriceListItem } from './PostcardBox';
+
+type CartProps = { rows: PostcardOrder[]; reload: () => Promise<void>; totalCents: number };
+
+function CartContent({ rows, reload, totalCents }: CartProps) {
+  const { i18n } = useSettings();
+  const { navigation } = useFlow();
+  const { loginState } = useAuth();
+  const { templates, deletePostcardOrder } = useDataContext();
+  const client = useAxios();
+  const sheet = usePaymentSheet();
+  // Busy while a checkout runs or the payment for the shown total is not set up yet.
+  const [checkingOut, setCheckingOut] = useState(false);
+  const [setUpFor, setSetUpFor] = useState<number | null>(null);
+  const [clientSecret, setClientSecret] = useState<string | undefined>();
+  const currentTotal = useLatest(totalCents);
+  const busy = checkingOut || setUpFor !== totalCents;
+  const billingName = formatAlias(loginState.userAlias) ?? '';
+
+  useEffect(() => {
+    if (totalCents === 0) return;
+    void initializePaymentSheet(sheet.initPaymentSheet, billingName, totalCents, client).then((result) => {
+      // Only the set-up for the total still shown counts.
+      if (currentTotal.current !== totalCents) return;
+      setClientSecret(result.isSuccess ? result.data : undefined);
+      setSetUpFor(totalCents);
+    });
+    // The client is made anew on every render; the set-up follows the total only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [totalCents]);
+
+  const checkout = async () => {
+    setCheckingOut(true);
+    const withFiles = rows.map((row) => ({ ...row, fileName: findOrderTemplate(templates, row)?.fileName }));
+    await sendCards(clientSecret, withFiles, true, client);
+    const { error } = await sheet.presentPaymentSheet();
+    if (error) {
+      setCheckingOut(false);
+      return;
+    }
+    navigation.navigate('SuccessDialogScreen', {
+      title: i18n.t('SendPostcard.overviewSuccessTitle'),
+      content: i18n.t('SendPostcard.overviewSuccessContent'),
+      primaryButtonText: i18n.t('SendPostcard.overviewSuccessButton'),
+      primaryButtonCTA: () => {
+        navigation.goBack();
+        navigation.navigate('PostcardSelectConnectionsScreen');
+      },
+      secondaryButtonText: i18n.t('general.back'),
+      secondaryButtonCTA: () => {
+        navigation.goBack();
+        goToHome();
+      },
+    });
+  };
+
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
+        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
+        <ScrollView style={{ maxHeight: 320 }} nestedScrollEnabled>
+          {rows.map((row) => (
+            <PostcardBox
+              key={String(row.orderId)}
+              data={row}
+              onEdit={() => navigation.navigate('PostcardDetailsScreen', { order: row })}
+              onCountIncrement={() => navigation.navigate('PostcardEditReceiversScreen', { order: row })}
+              onDelete={async () => {
+                if (row.orderId !== undefined) await deletePostcardOrder(row.orderId);
+                await reload();
+              }}
+            />
+          ))}
+        </ScrollView>
+        <Button
+          variant="primary"
+          icon={faArrowRight}
+          iconPosition="right"
+          style={{ backgroundColor: COLOR_PRIMARY_300 }}
+          textStyle={{ color: 'black' }}
+          onPress={() => navigation.navigate('PostcardSelectConnectionsScreen')}
+        >
+          {i18n.t('shoppingCartScreen.another')}
+        </Button>
+        <View>
+          {rows.map((row) => (
+            <PostcardPriceListItem key={String(row.orderId)} data={row} />
+          ))}
+        </View>
+        <View style={tw`flex-row justify-between`}>
+          <Text>{i18n.t('shoppingCartScreen.total')}</Text>
+          <Text style={tw`font-bold`} testID="cart-total">
+            {formatEuro(totalCents)}
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={[tw`p-4`, { shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: -2 } }]}>
+        <Button variant="primary" testID="cart-checkout" disabled={busy || sheet.loading} isLoading={busy && totalCents > 0} onPress={checkout}>
+          {i18n.t('shoppingCartScreen.checkOut')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+export function ShoppingCartScreen() {
+  const { i18n } = useSettings();
+  const { navigation } = useFlow();
+  const { fetchUserPostcardOrders } = useDataContext();
+  const templates = useTemplatesOnFocus(true);
+  const client = useAxios();
+  const [orders, setOrders] = useState<PostcardOrder[]>([]);
+
+  const reload = useCallback(async () => {
+    const received = (await fetchUserPostcardOrders()) ?? [];
+    setOrders(received.map(fromOrderRecord));
+  }, [fetchUserPostcardOrders]);
+
+  useEffectOnFocus(() => void reload(), [reload, templates]);
+
+  const rows = useMemo(
+    () => orders.filter((order) => order.status === 'PENDING' && findOrderTemplate(templates, order)),
+    [orders, templates],
+  );
+  const totalCents = useMemo(
+    () =>
+      templates.length === 0
+        ? 0
+        : rows.reduce((sum, row) => sum + priceInCents(findOrderTemplate(templates, row), row.discountPercentage ?? 0, recipientCount(row)), 0),
+    [rows, templates],
+  );
+
+  const confirmTestPayment = useCallback(
+    async (paymentIntent: string) => {
+      const { data } = await client.post<{ status?: string }>('/payment-sheet/test-confirm', { paymentIntent });
+      return data.status === 'succeeded';
+    },
+    [client],
+  );
+
+  if (templates.length === 0) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (rows.length === 0)
+    return (
+      <View style={tw`flex-1 items-center justify-center gap-3 p-6`}>
+        <View style={{ width: 150, height: 200 }}>
+          <SvgHeart />
+        </View>
+        <Text style={tw`text-center text-xl font-bold`}>{i18n.t('shoppingCartScreen.emptyState.title')}</Text>
+        <Text style={tw`text-center`}>{i18n.t('shoppingCartScreen.emptyState.description')}</Text>
+        <Button variant="primary" onPress={() => navigation.navigate('PostcardSelectConnectionsScreen')}>
+          {i18n.t('shoppingCartScreen.emptyState.button')}
+        </Button>
+      </View>
+    );
+  return (
+    <PaymentProvider
+      confirmTestPayment={confirmTestPayment}
+      testTexts={{
+        title: i18n.t('shoppingCartScreen.testPayment.title'),
+        description: i18n.t('shoppingCartScreen.testPayment.description'),
+        confirm: i18n.t('shoppingCartScreen.testPayment.confirm'),
+        cancel: i18n.t('shoppingCartScreen.testPayment.cancel'),
+      }}
+    >
+      <CartContent rows={rows} reload={reload} totalCents={totalCents} />
+    </PaymentProvider>
+  );
+}

@@ -1,0 +1,42 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+
+export const placeholderText = (label: string) => `{ ${label} }`;
+
+export function VariableInsertionButton({ variable, onPress }: { variable: string; onPress: (variable: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(variable)}
+      style={[tw`rounded-full px-3 py-2`, { backgroundColor: COLOR_SECONDARY_200 }]}
+    >
+      <Text style={{ color: COLOR_PRIMARY }}>{placeholderText(variable)}</Text>
+    </Pressable>
+  );
+}
+
+/** Appends a first-name or last-name placeholder to the text it edits. */
+export function VariableInsertionContainer({
+  show = false,
+  setState,
+}: {
+  show?: boolean;
+  setState: Dispatch<SetStateAction<string>>;
+}) {
+  const { i18n } = useSettings();
+  if (!show) return null;
+  const append = (label: string) => setState((text) => `${text}${placeholderText(label)}`);
+  return (
+    <View style={tw`gap-2`}>
+      <Text style={tw`font-bold`}>{i18n.t('SendPostcard.insertVariable')}</Text>
+      <View style={tw`flex-row gap-2`}>
+        <VariableInsertionButton variable={i18n.t('dataType.firstName')} onPress={append} />
+        <VariableInsertionButton variable={i18n.t('dataType.lastName')} onPress={append} />
+      </View>
+    </View>
+  );
+}

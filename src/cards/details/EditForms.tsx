@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { formatDate } from '../../app/utils/dateCore';
+import { useDataContext } from '../../contexts/DataContext';
+import { Button, CheckboxItem, Datepicker, InfoBox, InfoBoxVariant, TextAreaInput } from '../../ui';
+import { SvgHeart } from '../../ui/illustrations/SvgHeart';
+import { AddressLines } from '../components/AddressBox';
+import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
+import { VariableInsertionContainer } from '../components/VariableInsertion';
+import {
+  determineExpectedDeliveryDate,
+  determineFirstPotentialDeliveryDate,
+  ownReturnAddresses,
+  sameAddress,
+  sameLocalDay,
+  sortedRecipients,
+  toDate,
+  type PostcardOrder,
+} from '../records';
+import { cardDayFromEntry } from '../wizard/CardDeliveryScreen';
+
+export type EditFormProps = { order: PostcardOrder; onSave: (order: PostcardOrder) => void | Promise<void>; onAbort: () => void };
+
+function Actions({ onSave, onAbort, disabled = false, busy = false }: { onSave: () => void; onAbort: () => void; disabled?: boolean; busy?: boolean }) {
+  const { i18n } = useSettings();
+  return (
+    <View style={tw`gap-2`}>
+      <Button variant="primary" onPress={onSave} disabled={disabled || busy} isLoading={busy} testID="edit-save">
+        {i18n.t('general.save')}
+      </Button>
+      <Button onPress={onAbort} disabled={busy}>
+        {i18n.t('general.back')}
+      </Button>
+    </View>
+  );
+}
+
+export function EditPostcardMessage({ order, onSave, onAbort }: EditFormProps) {
+  const { i18n } = useSettings();
+  const [message, setMessage] = useState(order.message ?? '');
+  return (
+    <View style={tw`gap-3 p-4`}>
+      <TextAreaInput value={message} onChangeText={setMessage} placeholder={i18n.t('general.changeMessagePlaceholder')} testID="edit-message" style={{ height: 140 }} />
+      <Actions onSave={() => onSave({ ...order, message })} onAbort={onAbort} />
+    </View>
+  );
+}
+
+export function EditPostcardAddressee({ order, onSave, onAbort }: EditFormProps) {
+  const [addressee, setAddressee] = useState(order.addressee ?? '');
+  return (
+    <View style={tw`gap-3 p-4`}>
+      <TextInput
+        value={addressee}
+        onChangeText={setAddressee}
+        style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: COLOR_SECONDARY_200 }]}
+      />
+      <VariableInsertionContainer show={Object.keys(order.contactData ?? {}).length > 1} setState={setAddressee} />
+      <Actions onSave={() => onSave({ ...order, addressee })} onAbort={onAbort} />
+    </View>
+  );
+}
+
+export function EditPostcardDeliveryAddress({ order, onSave, onAbort }: EditFormProps) {
+  const { contacts } = useDataContext();
+  const [contactData, setContactData] = useState({ ...(order.contactData ?? {}) });
+  return (
+    <View style={tw`gap-3 p-4`}>
+      {sortedRecipients(order.contactData).map((recipient) => {
+        const contact = (contacts ?? []).find((entry) => String(entry.id) === String(recipient.contactId));
+        const addresses = contact?.addresses?.length ? contact.addresses : recipient.addresses;
+        return (
+          <PostcardSelectAddressItem
+            key={String(recipient.contactId)}
+            item={{ ...recipient, addresses }}
+            currentAddress={recipient.addresses[0]}
+            selectAddress={(chosen) => setContactData((current) => ({ ...current, [String(recipient.contactId)]: chosen }))}
+          />
+        );
+      })}
+      <Actions onSave={() => onSave({ ...order, contactData })} onAbort={onAbort} />
+    </View>
+  );
+}
+
+export function EditPostcardReturnAddress({ order, onSave, onAbort }: EditFormProps) {
+  const { userData } = useDataContext();
+  const candidates = ownReturnAddresses(userData);
+  const [chosen, setChosen] = useState(order.returnAddress ?? candidates[0]);
+  return (
+    <View style={tw`gap-3 p-4`}>
+      {candidates.map((candidate) => (
+        <CheckboxItem key={String(candidate.id)} checked={sameAddress(chosen, candidate)} onChange={() => setChosen(candidate)}>
+          <AddressLines address={candidate} />
+        </CheckboxItem>
+      ))}
+      <Actions
+        disabled={!chosen}
+        onSave={() => {
+          if (!chosen) return;
+          const { id: _id, label: _label, dataType: _dataType, ...address } = chosen;
+          return onSave({ ...order, returnAddress: address });
+        }}
+        onAbort={onAbort}
+      />
+    </View>
+  );
+}
+
+export function EditPostcardDeliveryDate({ order, onSave, onAbort }: EditFormProps) {
+  const { i18n } = useSettings();
+  const first = determineFirstPotentialDeliveryDate();
+  const [chosen, setChosen] = useState(() => toDate(order.deliveryDate, first));
+  const [busy, setBusy] = useState(false);
+  const expected = determineExpectedDeliveryDate(chosen, first);
+  return (
+    <View style={tw`gap-3 p-4`}>
+      <Datepicker
+        value={formatDate(chosen)}
+        setBirthDateString={(text) => {
+          const day = cardDayFromEntry(text);
+          if (day) setChosen(day);
+        }}
+      />
+      {!sameLocalDay(expected, chosen) && (
+        <InfoBox variant={InfoBoxVariant.SECONDARY} keloIcon={<SvgHeart />}>
+          <Text>{i18n.t('SendPostcard.deliveryDateNotPossible', { date: formatDate(expected) })}</Text>
+        </InfoBox>
+      )}
+      <Actions
+        busy={busy}
+        onSave={async () => {
+          setBusy(true);
+          await onSave({ ...order, deliveryDate: expected.toJSON() });
+          setBusy(false);
+        }}
+        onAbort={onAbort}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,159 @@
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { BottomSheet, Button, Dialog, type SheetHandle } from '../../ui';
+import { AddressBox } from '../components/AddressBox';
+import { CardPreview } from '../components/CardPreview';
+import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
+import { OrderProgressIndicator } from '../orders/OrderProgressIndicator';
+import {
+  canEditOrder,
+  dutchDay,
+  findOrderTemplate,
+  sendDateFromQueue,
+  shortDutchDate,
+  sortedRecipients,
+  toDate,
+  toOrderRecord,
+  type PostcardOrder,
+} from '../records';
+import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
+import {
+  EditPostcardAddressee,
+  EditPostcardDeliveryAddress,
+  EditPostcardDeliveryDate,
+  EditPostcardMessage,
+  EditPostcardReturnAddress,
+  type EditFormProps,
+} from './EditForms';
+
+export function EditSectionTitle({ text, onEdit, canEdit = true }: { text: string; onEdit: () => void; canEdit?: boolean }) {
+  const { i18n } = useSettings();
+  return (
+    <View style={tw`mt-3 flex-row items-center justify-between`}>
+      <Text style={tw`font-serif text-xl`}>{text}</Text>
+      {canEdit && (
+        <Pressable onPress={onEdit} accessibilityRole="button">
+          <Text style={{ color: COLOR_PRIMARY }}>{i18n.t('SendPostcard.edit')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function PostcardDetailsScreen() {
+  const { i18n } = useSettings();
+  const { params } = useFlow();
+  const { updatePostcardOrder } = useDataContext();
+  const templates = useTemplatesOnFocus(true);
+  const [order, setOrder] = useState<PostcardOrder>(params.order ?? { status: 'PENDING' });
+  const [front, setFront] = useState(true);
+  const [enlarged, setEnlarged] = useState(false);
+  const [form, setForm] = useState<((props: EditFormProps) => ReactNode) | null>(null);
+  const editSheet = useRef<SheetHandle | null>(null);
+  const progressSheet = useRef<SheetHandle | null>(null);
+
+  const template = findOrderTemplate(templates, order);
+  const sendDate = sendDateFromQueue(order);
+  const editable = canEditOrder(order);
+  const deliveryDate = toDate(order.deliveryDate, new Date());
+  const dayBefore = new Date(deliveryDate.getFullYear(), deliveryDate.getMonth(), deliveryDate.getDate() - 1);
+
+  const open = (component: (props: EditFormProps) => ReactNode) => {
+    setForm(() => component);
+    editSheet.current?.present();
+  };
+
+  // A failed save puts the earlier order back and says so, rather than showing a change that was lost.
+  const save = async (edited: PostcardOrder, waitForRequest: boolean) => {
+    const before = order;
+    setOrder(edited);
+    const request = updatePostcardOrder(toOrderRecord(edited)).then((stored) => {
+      if (stored) return;
+      setOrder(before);
+      showToast(i18n.t('postcardDetailsScreen.saveFailed'));
+    });
+    if (waitForRequest) await request;
+    editSheet.current?.dismiss();
+  };
+
+  const Form = form;
+  const recipients = sortedRecipients(order.contactData);
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={tw`gap-2 p-4`}>
+        <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+          <Pressable onPress={() => setEnlarged(true)}>
+            <CardPreview template={template} message={order.message ?? ''} front={front} />
+          </Pressable>
+          <View style={tw`flex-row gap-2`}>
+            <Button variant="secondary" size="sm" iconOnly icon={faArrowLeft} disabled={front} onPress={() => setFront(true)} />
+            <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} disabled={!front} onPress={() => setFront(false)} />
+          </View>
+        </View>
+        <EditSectionTitle text={i18n.t('postcardDetailsScreen.messageTitle')} canEdit={editable} onEdit={() => open(EditPostcardMessage)} />
+        <Text testID="details-message">{`"${order.message ?? ''}"`}</Text>
+        <EditSectionTitle text={i18n.t('postcardDetailsScreen.addresseeTitle')} canEdit={editable} onEdit={() => open(EditPostcardAddressee)} />
+        {order.addressee ? (
+          <Text>{order.addressee}</Text>
+        ) : (
+          recipients.map((recipient) => <Text key={String(recipient.contactId)}>{`${recipient.firstName} ${recipient.lastName}`}</Text>)
+        )}
+        <EditSectionTitle
+          text={i18n.t('postcardDetailsScreen.deliveryAddressTitle')}
+          canEdit={editable}
+          onEdit={() => open(EditPostcardDeliveryAddress)}
+        />
+        {recipients.map((recipient) => (
+          <PostcardSelectAddressItem key={String(recipient.contactId)} item={recipient} selectAddress={() => undefined} />
+        ))}
+        <EditSectionTitle text={i18n.t('postcardDetailsScreen.returnAddressTitle')} canEdit={editable} onEdit={() => open(EditPostcardReturnAddress)} />
+        <AddressBox selectedAddress={order.returnAddress} />
+        <EditSectionTitle text={i18n.t('postcardDetailsScreen.deliveryDateTitle')} canEdit={editable} onEdit={() => open(EditPostcardDeliveryDate)} />
+        <Text>{dutchDay(deliveryDate)}</Text>
+        {editable && (
+          <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+            <Text style={tw`text-xs`}>{i18n.t('Orders.orderBox.editOrder', { date: shortDutchDate(sendDate) })}</Text>
+          </View>
+        )}
+        <Pressable onPress={() => progressSheet.current?.present()}>
+          <Text style={[tw`underline`, { color: COLOR_PRIMARY }]}>{i18n.t('Orders.orderBox.viewProgress')}</Text>
+        </Pressable>
+      </ScrollView>
+      <BottomSheet modalRef={editSheet}>
+        {Form && (
+          <Form
+            key={String(Form.name)}
+            order={order}
+            onSave={(edited) => save(edited, Form === EditPostcardDeliveryDate)}
+            onAbort={() => editSheet.current?.dismiss()}
+          />
+        )}
+      </BottomSheet>
+      <BottomSheet modalRef={progressSheet}>
+        <View style={tw`gap-3 p-4`}>
+          <OrderProgressIndicator
+            title={i18n.t('Orders.orderStatus.title')}
+            currentStep={order.status}
+            modalRef={progressSheet}
+            editTill={shortDutchDate(dayBefore)}
+            sentDate={sendDate}
+          />
+          <Button variant="primary" onPress={() => progressSheet.current?.close()}>
+            {i18n.t('Orders.orderStatus.close')}
+          </Button>
+        </View>
+      </BottomSheet>
+      <Dialog isVisible={enlarged} onClose={() => setEnlarged(false)} hasCloseButton closeOnBackDropPress>
+        <CardPreview template={template} message={order.message ?? ''} front={front} large />
+      </Dialog>
+    </View>
+  );
+}

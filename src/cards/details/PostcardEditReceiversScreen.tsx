@@ -1,0 +1,70 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useDataContext } from '../../contexts/DataContext';
+import { ApiImage, Button } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { PostcardConnectionSelectItem } from '../components/PostcardConnectionSelectItem';
+import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap, type PostcardOrder } from '../records';
+import { useFlow } from '../wizard/flow';
+
+export function PostcardEditReceiversScreen() {
+  const { i18n } = useSettings();
+  const { params, navigation } = useFlow();
+  const { contacts, templates, updatePostcardOrder } = useDataContext();
+  const order: PostcardOrder = params.order ?? { status: 'PENDING' };
+  const [selection, setSelection] = useState<string[]>([]);
+  const withAddress = (contacts ?? []).filter((contact) => (contact.addresses ?? []).length > 0);
+  const template = findOrderTemplate(templates, order);
+
+  useEffectOnFocus(() => setSelection(Object.keys(order.contactData ?? {})), [contacts, order]);
+
+  const toggle = (id: number) =>
+    setSelection((current) => (current.some((entry) => Number(entry) === id) ? current.filter((entry) => Number(entry) !== id) : [...current, String(id)]));
+
+  const save = async () => {
+    const previous = order.contactData ?? {};
+    const contactData: ContactDataMap = {};
+    for (const id of selection) {
+      if (id in previous) contactData[id] = previous[id];
+      else {
+        const contact = withAddress.find((entry) => String(entry.id) === id);
+        if (contact) contactData[id] = { contactId: id, firstName: contact.firstname, lastName: contact.lastname, addresses: contact.addresses.slice(0, 1) };
+      }
+    }
+    await updatePostcardOrder(toOrderRecord({ ...order, contactData }));
+    navigation.navigate('ShoppingCartScreen');
+  };
+
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
+        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+          <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
+          <View>
+            <Text style={tw`font-bold`}>{order.category ?? i18n.t('shoppingCartScreen.type.general')}</Text>
+            {getTitleByFormat(template?.format, i18n) && <Text>{`• ${getTitleByFormat(template?.format, i18n)}`}</Text>}
+            {order.finish && <Text>{`• ${i18n.t(`SendPostcard.${order.finish}`)}`}</Text>}
+          </View>
+        </View>
+        <Text style={tw`text-lg font-bold`}>{i18n.t('postcardEditReceiversScreen.toWhom')}</Text>
+        {withAddress.map((contact, index) => (
+          <PostcardConnectionSelectItem
+            key={String(contact.id)}
+            item={{ id: contact.id ?? '', displayName: contact.name ?? '', firstname: contact.firstname, lastname: contact.lastname, index, avatar: contact.avatar }}
+            isSelected={selection.some((entry) => Number(entry) === Number(contact.id))}
+            toggleItem={toggle}
+          />
+        ))}
+        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={save}>
+          {i18n.t('general.add')}
+        </Button>
+        <Button onPress={() => navigation.goBack()}>{i18n.t('general.back')}</Button>
+      </ScrollView>
+    </View>
+  );
+}

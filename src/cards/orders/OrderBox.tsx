@@ -1,0 +1,85 @@
+import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useDataContext } from '../../contexts/DataContext';
+import { ApiImage, BottomSheet, Button, Dialog, type SheetHandle } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { findOrderTemplate, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
+import { useCommunityBusinessIds } from '../wizard/flow';
+import { OrderProgressIndicator } from './OrderProgressIndicator';
+
+export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowPreview: () => void }) {
+  const { i18n } = useSettings();
+  const { templates, fetchCustomerTemplatesByBusinessId } = useDataContext();
+  const businessIds = useCommunityBusinessIds();
+  const [ready, setReady] = useState(templates.length > 0);
+  const [enlarged, setEnlarged] = useState(false);
+  const sheet = useRef<SheetHandle | null>(null);
+  const [now] = useState(() => Date.now());
+
+  useEffectOnFocus(() => {
+    if (templates.length > 0) setReady(true);
+    else void fetchCustomerTemplatesByBusinessId(businessIds).finally(() => setReady(true));
+    // Only the catalogue's presence matters here.
+  }, [templates.length > 0]);
+
+  if (!ready) return <ActivityIndicator color={COLOR_PRIMARY} />;
+
+  const template = findOrderTemplate(templates, data);
+  const recipients = sortedRecipients(data.contactData);
+  const sendDate = sendDateFromQueue(data);
+  const shortSend = shortDutchDate(sendDate);
+  const past = sendDate ? now > sendDate.getTime() : false;
+  const firstName = recipients[0] ? `${recipients[0].firstName} ${recipients[0].lastName}` : '';
+  const others = Math.max(recipients.length - 1, 0);
+  // The lookup picks plural forms by count alone, so the form is chosen here: with one further
+  // recipient the table's "two" form where it has one, else "other".
+  const line =
+    recipients.length <= 1
+      ? i18n.t('Orders.orderBox.at.one', { name: firstName })
+      : i18n.t('Orders.orderBox.at.other', { name: firstName, count: others });
+
+  return (
+    <View testID={`order-${data.orderId}`} style={[tw`my-2 flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <Pressable onPress={() => setEnlarged(true)}>
+        {template ? <ApiImage path={template.thumbnail} style={{ width: 80, height: 80 }} /> : <View style={{ width: 80, height: 80 }} />}
+      </Pressable>
+      <View style={tw`flex-1 gap-1`}>
+        <Text numberOfLines={1} ellipsizeMode="tail">
+          {line}
+        </Text>
+        {sendDate && !past && (
+          <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+            <Text style={tw`text-xs`}>{i18n.t('Orders.orderBox.editOrder', { date: shortSend })}</Text>
+          </View>
+        )}
+        <Pressable onPress={() => sheet.current?.present()}>
+          <Text style={[tw`underline`, { color: COLOR_PRIMARY }]}>{i18n.t('Orders.orderBox.viewProgress')}</Text>
+        </Pressable>
+      </View>
+      <Button iconOnly icon={faEye} onPress={onShowPreview} testID={`order-preview-${data.orderId}`} />
+      <Dialog isVisible={enlarged} onClose={() => setEnlarged(false)} hasCloseButton closeOnBackDropPress>
+        <ApiImage path={template?.thumbnail} style={[tw`w-full`, { aspectRatio: 1 }]} />
+      </Dialog>
+      <BottomSheet modalRef={sheet}>
+        <View style={tw`gap-3 p-4`}>
+          <OrderProgressIndicator
+            title={i18n.t('Orders.orderStatus.title')}
+            currentStep={data.status}
+            editOrder={onShowPreview}
+            modalRef={sheet}
+            editTill={shortSend}
+            sentDate={sendDate}
+          />
+          <Button variant="primary" onPress={() => sheet.current?.close()}>
+            {i18n.t('Orders.orderStatus.close')}
+          </Button>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}

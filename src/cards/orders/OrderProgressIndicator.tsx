@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import type { SheetRef } from '../../ui/overlays/BottomSheet';
+import type { OrderStatusName } from '../records';
+
+const STEPS: { status: OrderStatusName; key: 'Orders.orderStatus.orderProcessed' | 'Orders.orderStatus.orderPaid' | 'Orders.orderStatus.OrderCompleted' }[] = [
+  { status: 'PENDING', key: 'Orders.orderStatus.orderProcessed' },
+  { status: 'PAID', key: 'Orders.orderStatus.orderPaid' },
+  { status: 'COMPLETED', key: 'Orders.orderStatus.OrderCompleted' },
+];
+
+export type OrderProgressIndicatorProps = {
+  title?: string;
+  currentStep: OrderStatusName;
+  style?: StyleProp<ViewStyle>;
+  editOrder?: () => void;
+  modalRef?: SheetRef;
+  editTill: string;
+  sentDate?: Date;
+};
+
+export function OrderProgressIndicator({ title, currentStep, style, editOrder, modalRef, editTill, sentDate }: OrderProgressIndicatorProps) {
+  const { i18n } = useSettings();
+  const current = STEPS.findIndex((step) => step.status === currentStep);
+  const [heights, setHeights] = useState<number[]>([]);
+  return (
+    <View style={[tw`gap-2`, style]} testID="order-progress">
+      {title && <Text style={tw`text-lg font-bold`}>{title}</Text>}
+      {STEPS.map((step, index) => {
+        const done = index < current;
+        const isCurrent = index === current;
+        return (
+          <View key={step.status} style={tw`flex-row gap-3`}>
+            <View style={tw`w-6 items-center`}>
+              {isCurrent ? (
+                <View style={{ width: 24, height: 24, borderRadius: 12, borderWidth: 6, borderColor: COLOR_SECONDARY, backgroundColor: COLOR_SECONDARY_50 }} />
+              ) : (
+                <View style={{ width: 12, height: 12, borderRadius: 6, marginTop: 6, backgroundColor: done ? COLOR_SECONDARY : COLOR_SECONDARY_200 }} />
+              )}
+              {index < STEPS.length - 1 && (
+                <View style={{ width: 2, height: heights[index] ?? 24, backgroundColor: done ? COLOR_SECONDARY : COLOR_SECONDARY_200 }} />
+              )}
+            </View>
+            <View
+              style={tw`flex-1 pb-3`}
+              onLayout={(event) => {
+                const height = event.nativeEvent.layout.height;
+                setHeights((old) => (old[index] === height ? old : Object.assign([...old], { [index]: height })));
+              }}
+            >
+              <Text style={isCurrent ? tw`font-bold` : undefined} testID={isCurrent ? 'order-progress-current' : undefined}>
+                {i18n.t(step.key)}
+              </Text>
+              {step.status === 'PAID' &&
+                (currentStep === 'COMPLETED' ? (
+                  <Text>{i18n.t('Orders.orderStatus.canNotEditOrder', { date: sentDate ? sentDate.toLocaleDateString('nl-NL') : '' })}</Text>
+                ) : (
+                  <>
+                    <Text>{i18n.t('Orders.orderStatus.subtitle', { date: editTill })}</Text>
+                    <Pressable
+                      hitSlop={20}
+                      onPress={() => {
+                        editOrder?.();
+                        modalRef?.current?.close();
+                      }}
+                    >
+                      <Text style={[tw`underline`, { color: COLOR_PRIMARY }]}>{i18n.t('Orders.orderStatus.editOrder')}</Text>
+                    </Pressable>
+                  </>
+                ))}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,110 @@
+import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useDataContext } from '../../contexts/DataContext';
+import { TabSwitch, TabSwitchItem } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgHeart } from '../../ui/illustrations/SvgHeart';
+import { SvgPresent } from '../../ui/illustrations/SvgPresent';
+import { fromOrderRecord, type PostcardOrder } from '../records';
+import { useFlow } from '../wizard/flow';
+import { groupOrdersByDeliveryDate, mergeOrders } from './groupOrders';
+import { OrderBox } from './OrderBox';
+import { TaskInfoCard } from './TaskInfoCard';
+
+function EmptyOrders({ title }: { title: string }) {
+  return (
+    <View style={tw`items-center gap-3 p-6`}>
+      <View style={{ width: 150, height: 200 }}>
+        <SvgHeart />
+      </View>
+      <Text style={tw`text-center text-lg font-bold`}>{title}</Text>
+    </View>
+  );
+}
+
+function OrderSections({ orders, headingKey }: { orders: PostcardOrder[]; headingKey: 'Orders.myOrders.expectedDeliveryDate' | 'Orders.myOrders.deliveredOn' }) {
+  const { i18n } = useSettings();
+  const { navigation } = useFlow();
+  return (
+    <>
+      {groupOrdersByDeliveryDate(orders).map((section) => (
+        <View key={section.date} style={tw`mt-3`}>
+          <Text style={tw`font-bold`}>{i18n.t(headingKey, { date: section.date })}</Text>
+          <View style={[tw`my-1`, { height: 1, backgroundColor: COLOR_SECONDARY_200 }]} />
+          {section.data.map((order) => (
+            <OrderBox key={String(order.orderId)} data={order} onShowPreview={() => navigation.navigate('PostcardDetailsScreen', { order })} />
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function OrdersScreen() {
+  const { i18n } = useSettings();
+  const { navigation } = useFlow();
+  const { fetchUserPostcardOrders, fetchPaidOrders } = useDataContext();
+  const [reminder, setReminder] = useState(false);
+  const [planned, setPlanned] = useState<PostcardOrder[]>([]);
+  const [sent, setSent] = useState<PostcardOrder[]>([]);
+
+  useEffectOnFocus(() => {
+    void Promise.all([fetchUserPostcardOrders(), fetchPaidOrders()]).then(([cart, paid]) => {
+      const orders = mergeOrders((cart ?? []).map(fromOrderRecord), (paid ?? []).map(fromOrderRecord));
+      setPlanned(orders.filter((order) => order.status === 'PAID'));
+      setSent(orders.filter((order) => order.status === 'COMPLETED'));
+      setReminder(orders.some((order) => order.status === 'PENDING'));
+    });
+  }, [fetchUserPostcardOrders, fetchPaidOrders]);
+
+  const label = (key: 'Orders.sendOrders' | 'Orders.plannedOrders', count: number) => `${i18n.t(key)}${count > 0 ? ` ${count}` : ''}`;
+
+  return (
+    <View style={tw`flex-1`}>
+      <TabSwitch initialTab="sent">
+        <TabSwitchItem
+          key="sent"
+          component={() => (
+            <ScrollView contentContainerStyle={tw`p-4`}>
+              {sent.length === 0 && <EmptyOrders title={i18n.t('Orders.emptyState.orders.title')} />}
+              <OrderSections orders={sent} headingKey="Orders.myOrders.deliveredOn" />
+            </ScrollView>
+          )}
+        >
+          {label('Orders.sendOrders', sent.length)}
+        </TabSwitchItem>
+        <TabSwitchItem
+          key="planned"
+          component={() => (
+            <ScrollView contentContainerStyle={tw`p-4`}>
+              {reminder && (
+                <TaskInfoCard
+                  title={i18n.t('Orders.myOrders.taskInfoCard.title')}
+                  subtitle={i18n.t('Orders.myOrders.taskInfoCard.subtitle')}
+                  buttonTitle={i18n.t('Orders.myOrders.taskInfoCard.buttonTitle')}
+                  iconCTA={faCartShopping}
+                  keloIcon={<SvgPresent />}
+                  onPress={() => navigation.navigate('ShoppingCartScreen')}
+                  onClose={() => setReminder(false)}
+                />
+              )}
+              {planned.length > 0 ? (
+                <Text style={tw`mt-3 text-lg font-bold`}>{`${planned.length} ${i18n.t('SendPostcard.cards')}`}</Text>
+              ) : (
+                <EmptyOrders title={i18n.t('Orders.emptyState.planned.title')} />
+              )}
+              <OrderSections orders={planned} headingKey="Orders.myOrders.expectedDeliveryDate" />
+            </ScrollView>
+          )}
+        >
+          {label('Orders.plannedOrders', planned.length)}
+        </TabSwitchItem>
+      </TabSwitch>
+    </View>
+  );
+}

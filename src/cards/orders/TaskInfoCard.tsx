@@ -1,0 +1,41 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { COLOR_SECONDARY } from '../../app/config';
+import tw from '../../app/tw';
+import { Button } from '../../ui';
+
+export type TaskInfoCardProps = {
+  title: string;
+  subtitle: string;
+  variant?: 'card' | (string & {});
+  iconCTA?: IconProp;
+  keloIcon?: ReactNode;
+  onPress: () => void;
+  onClose?: () => void;
+  buttonTitle: string;
+};
+
+export function TaskInfoCard({ title, subtitle, variant = 'card', iconCTA, keloIcon, onPress, onClose, buttonTitle }: TaskInfoCardProps) {
+  const card = variant === 'card';
+  return (
+    <View style={[tw`mt-8 w-full gap-2`, { maxWidth: 426, backgroundColor: COLOR_SECONDARY }, card ? tw`rounded-3xl p-5` : tw`p-3`]}>
+      {keloIcon && <View style={[tw`absolute -top-10 right-4`, { width: 80, height: 60 }]}>{keloIcon}</View>}
+      <View style={tw`flex-row`}>
+        <Text style={[tw`text-lg font-bold`, { width: '90%' }]}>{title}</Text>
+        {onClose && (
+          <Pressable onPress={onClose} accessibilityRole="button" testID="task-info-close">
+            <FontAwesomeIcon icon={faXmark} color="black" size={14} />
+          </Pressable>
+        )}
+      </View>
+      <Text>{subtitle}</Text>
+      <Button variant="primary" icon={iconCTA} onPress={onPress}>
+        {buttonTitle}
+      </Button>
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { useRef, useState } from 'react';
+import { SectionList, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { BottomBarWithInputAccessory, Button } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
+import type { ContactDataMap, PostcardRecipient } from '../records';
+import { todayAsCardDay, useFlow } from '../wizard/flow';
+
+type Section = { title: string; data: PostcardRecipient[] };
+
+function sectionsOf(entries: PostcardRecipient[]): Section[] {
+  return 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
+    .split('')
+    .map((letter) => ({
+      title: letter,
+      data: entries
+        .filter((entry) => entry.firstName.charAt(0).toUpperCase() === letter)
+        .sort((a, b) => `${a.firstName}${a.lastName}`.localeCompare(`${b.firstName}${b.lastName}`)),
+    }))
+    .filter((section) => section.data.length > 0);
+}
+
+export function PostcardSelectAddressesScreen() {
+  const { i18n } = useSettings();
+  const { params, navigation } = useFlow();
+  const chosen = useRef<ContactDataMap>({});
+  const [sections, setSections] = useState<Section[]>([]);
+
+  useEffectOnFocus(() => setSections(sectionsOf(params.contactsData ?? [])), [params.contactsData]);
+
+  const confirm = () =>
+    navigation.navigate('SelectCardScreen', {
+      contactData: { ...chosen.current },
+      deliveryDate: params.deliveryDate ?? todayAsCardDay(),
+      bulk: true,
+      category: params.category,
+    });
+
+  return (
+    <View style={tw`flex-1`}>
+      <SectionList
+        style={tw`flex-1 px-4`}
+        sections={sections}
+        keyExtractor={(entry) => String(entry.contactId)}
+        renderSectionHeader={({ section }) => <Text style={[tw`mt-3 text-xl`, { color: COLOR_PRIMARY }]}>{section.title}</Text>}
+        ItemSeparatorComponent={() => <View style={tw`h-2`} />}
+        renderItem={({ item }) => (
+          <PostcardSelectAddressItem
+            item={item}
+            selectAddress={(recipient) => {
+              chosen.current[String(recipient.contactId)] = recipient;
+            }}
+          />
+        )}
+      />
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={confirm} testID="addresses-confirm">
+          {i18n.t('general.confirm')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useDataContext, useProfileData } from '../../contexts/DataContext';
+import { BottomBarWithInputAccessory, Button } from '../../ui';
+import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
+import { useFlow } from '../wizard/flow';
+
+/**
+ * Changes the delivery address of the chosen recipients. It writes into the recipients map the
+ * delivery step holds, so a choice counts however the person leaves this screen.
+ */
+export function SelectReceiverAddressesScreen() {
+  const { i18n } = useSettings();
+  const { params, navigation } = useFlow();
+  const { contacts } = useDataContext();
+  const { isLoading } = useProfileData();
+  const contactData = params.contactData ?? {};
+
+  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  const recipients = (contacts ?? []).filter((contact) => String(contact.id) in contactData);
+
+  const confirm = () => {
+    const { contactData: _same, ...rest } = params;
+    navigation.navigate('CardDeliveryScreen', { ...rest, contactData });
+  };
+
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
+        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.checkAddresses')}</Text>
+        {recipients.map((contact) => (
+          <PostcardSelectAddressItem
+            key={String(contact.id)}
+            item={{ firstName: contact.firstname, lastName: contact.lastname, contactId: contact.id, addresses: contact.addresses ?? [] }}
+            currentAddress={contactData[String(contact.id)]?.addresses[0]}
+            selectAddress={(recipient) => {
+              contactData[String(contact.id)] = recipient;
+            }}
+          />
+        ))}
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={confirm}>
+          {i18n.t('general.confirm')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

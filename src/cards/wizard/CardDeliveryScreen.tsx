@@ -1,0 +1,163 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { useMemo, useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { formatDate } from '../../app/utils/dateCore';
+import { useDataContext } from '../../contexts/DataContext';
+import { setNavBackButton } from '../../events/navigation';
+import { BottomBarWithInputAccessory, Button, Datepicker, InfoBox, InfoBoxVariant, ProgressIndicator } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgHeart } from '../../ui/illustrations/SvgHeart';
+import { AddressBox } from '../components/AddressBox';
+import { VariableInsertionContainer } from '../components/VariableInsertion';
+import {
+  determineExpectedDeliveryDate,
+  determineFirstPotentialDeliveryDate,
+  ownReturnAddresses,
+  sameLocalDay,
+  sortedRecipients,
+  toDate,
+} from '../records';
+import { STEPS, useFlow } from './flow';
+import { useLatest } from './useLatest';
+
+/** A date entry's YYYY-MM-DD text as 00:00 UTC of that day, or null when it is no real day. */
+export function cardDayFromEntry(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return year >= 1000 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
+}
+
+export function CardDeliveryScreen() {
+  const { i18n } = useSettings();
+  const { params, navigation } = useFlow();
+  const { contacts, userData } = useDataContext();
+  const contactData = params.contactData ?? {};
+  const recipients = sortedRecipients(contactData);
+  const count = recipients.length;
+  const connections = (contacts ?? []).filter((contact) => String(contact.id) in contactData);
+  const first = useMemo(() => determineFirstPotentialDeliveryDate(), []);
+  const passed = params.passedData?.PassedCardDeliveryData;
+  const returnAddress = passed?.retourAddress ?? params.retourAddress ?? ownReturnAddresses(userData)[0];
+
+  const [addressee, setAddressee] = useState(() => {
+    if (passed?.addressee) return passed.addressee;
+    if (count === 1) return connections[0] ? `${connections[0].firstname} ${connections[0].lastname}` : `${recipients[0]?.firstName ?? ''} ${recipients[0]?.lastName ?? ''}`.trim();
+    return `Fam. { ${i18n.t('dataType.lastName')} }`;
+  });
+  const [chosen, setChosen] = useState<Date>(() => {
+    if (passed?.desiredDeliveryDate) return toDate(passed.desiredDeliveryDate, first);
+    const wanted = toDate(params.deliveryDate, first);
+    return wanted.getTime() < first.getTime() ? first : wanted;
+  });
+  const [focused, setFocused] = useState(false);
+  const expected = determineExpectedDeliveryDate(chosen, first);
+
+  const latest = useLatest({ addressee, expected, returnAddress, chosen });
+  useEffectOnFocus(() => {
+    setNavBackButton(navigation, () =>
+      navigation.navigate('ChooseFinishingScreen', {
+        ...params,
+        passedData: {
+          PassedCardDeliveryData: {
+            addressee: latest.current.addressee,
+            desiredDeliveryDate: latest.current.expected,
+            retourAddress: latest.current.returnAddress,
+          },
+        },
+      }),
+    );
+  }, [params]);
+
+  const order = {
+    contactData,
+    deliveryDate: params.deliveryDate,
+    category: params.category,
+    template: params.template,
+    message: params.message,
+    finish: params.finish,
+    discountPercentage: params.discountPercentage,
+    bulk: params.bulk,
+  };
+  const openReturnAddress = (editing: boolean) =>
+    navigation.navigate('SelectReturnAddressScreen', {
+      ...order,
+      ...(editing ? { retourAddress: returnAddress } : {}),
+      passedData: {
+        front: params.passedData?.front,
+        end: params.passedData?.end,
+        templateFormat: params.passedData?.templateFormat,
+        PassedCardDeliveryData: { addressee, desiredDeliveryDate: chosen, retourAddress: returnAddress },
+      },
+    });
+
+  const goToOverview = () =>
+    navigation.navigate('SendOverviewScreen', { ...order, deliveryDate: expected, retourAddress: returnAddress, addressee });
+
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={tw`gap-3 p-4`}>
+        <ProgressIndicator stepsAmount={STEPS} currentStep={5} />
+        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.addressee')}</Text>
+        <TextInput
+          testID="card-addressee"
+          value={addressee}
+          onChangeText={setAddressee}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: focused ? COLOR_PRIMARY : COLOR_SECONDARY_200 }]}
+        />
+        <VariableInsertionContainer show={count > 1} setState={setAddressee} />
+        <View style={tw`flex-row items-center justify-between`}>
+          <Text style={tw`text-lg font-bold`}>{i18n.t(count > 1 ? 'SendPostcard.deliveryAddresses' : 'SendPostcard.deliveryAddress')}</Text>
+          {connections.some((contact) => (contact.addresses ?? []).length > 1) && (
+            <Button variant="tertiary" hug onPress={() => navigation.navigate('SelectReceiverAddressesScreen', { ...order, retourAddress: returnAddress })}>
+              {i18n.t('SendPostcard.edit')}
+            </Button>
+          )}
+        </View>
+        {recipients.map((recipient) => (
+          <AddressBox key={String(recipient.contactId)} selectedAddress={recipient.addresses[0]} />
+        ))}
+        <View style={tw`flex-row items-center justify-between`}>
+          <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.overviewReturnAddress')}</Text>
+          {returnAddress && (
+            <Button variant="tertiary" hug onPress={() => openReturnAddress(true)}>
+              {i18n.t('SendPostcard.edit')}
+            </Button>
+          )}
+        </View>
+        {returnAddress ? (
+          <AddressBox selectedAddress={returnAddress} />
+        ) : (
+          <Button variant="secondary" onPress={() => openReturnAddress(false)}>
+            {i18n.t('SendPostcard.receiverHeader')}
+          </Button>
+        )}
+        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.overviewDeliveryDate')}</Text>
+        <Datepicker
+          value={formatDate(chosen)}
+          setBirthDateString={(text) => {
+            const day = cardDayFromEntry(text);
+            if (day) setChosen(day);
+          }}
+        />
+        {!sameLocalDay(expected, chosen) && (
+          <InfoBox variant={InfoBoxVariant.SECONDARY} keloIcon={<SvgHeart />}>
+            {i18n.t('SendPostcard.deliveryDateNotPossible', { date: formatDate(expected) })}
+          </InfoBox>
+        )}
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" icon={faArrowRight} iconPosition="right" disabled={!returnAddress} onPress={goToOverview} testID="delivery-next">
+          {i18n.t('SendPostcard.overviewHeader')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

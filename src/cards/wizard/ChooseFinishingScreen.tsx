@@ -1,0 +1,135 @@
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { PostcardTemplate, TemplateFormatName } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { useDataContext } from '../../contexts/DataContext';
+import { setNavBackButton } from '../../events/navigation';
+import { BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { CardPreview } from '../components/CardPreview';
+import { Finishing, getPriceFromTemplateFormatted, getTitleByFormat, type FinishingName } from '../records';
+import { STEPS, useFlow } from './flow';
+import { useLatest } from './useLatest';
+
+export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
+const DOUBLE = 'GREETINGCARD_SQ14';
+
+/** The badge of a size option: the fixed euro between the double card and the others, or nothing. */
+export function priceDifference(current: string | undefined, option: string, discount = 0): string | undefined {
+  if ((current === DOUBLE) === (option === DOUBLE)) return undefined;
+  const amount = (discount > 0 ? (100 - discount) / 100 : 1).toFixed(2);
+  return `${current === DOUBLE ? '-' : '+'}€${amount}`;
+}
+
+export function formatsOfDesign(templates: readonly PostcardTemplate[], name: string | undefined): PostcardTemplate[] {
+  return templates
+    .filter((template) => template.name === name)
+    .map((template, index) => ({ template, index }))
+    .sort((a, b) => FORMAT_ORDER.indexOf(a.template.format) - FORMAT_ORDER.indexOf(b.template.format) || a.index - b.index)
+    .map(({ template }) => template);
+}
+
+function Tile({ selected, label, badge, onPress, testID }: { selected: boolean; label: string; badge?: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityState={{ selected }}>
+      <View style={[tw`h-16 w-16 rounded-xl`, { backgroundColor: COLOR_SECONDARY_200, borderWidth: 2, borderColor: selected ? COLOR_PRIMARY : COLOR_SECONDARY_50 }]} />
+      <Text style={tw`text-center`}>{label}</Text>
+      {badge && (
+        <View style={[tw`rounded-full px-2`, { backgroundColor: COLOR_PRIMARY_300 }]}>
+          <Text style={tw`text-xs`}>{badge}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function ChooseFinishingScreen() {
+  const { i18n } = useSettings();
+  const { params, navigation } = useFlow();
+  const { templates } = useDataContext();
+  const discount = params.discountPercentage ?? 0;
+  const [current, setCurrent] = useState<PostcardTemplate | undefined>(() => {
+    const given = templates.find((template) => template.id === params.template);
+    const format = params.passedData?.templateFormat;
+    return (format && templates.find((template) => template.name === given?.name && template.format === format)) || given;
+  });
+  const [end, setEnd] = useState<FinishingName>(params.passedData?.end ?? Finishing.GLOSSY);
+  const [front, setFront] = useState(params.passedData?.front ?? true);
+  const [enlarged, setEnlarged] = useState(false);
+  const formats = useMemo(() => formatsOfDesign(templates, current?.name), [templates, current?.name]);
+  const message = params.message ?? '';
+
+  const state = useLatest({ front, end, current });
+  const carried = () => ({
+    front: state.current.front,
+    end: state.current.end,
+    templateFormat: state.current.current?.format,
+    PassedCardDeliveryData: params.passedData?.PassedCardDeliveryData,
+  });
+  useEffectOnFocus(() => {
+    setNavBackButton(navigation, () => navigation.navigate('WriteMessageScreen', { ...params, passedData: carried() }));
+  }, [params]);
+
+  const next = () =>
+    navigation.navigate('CardDeliveryScreen', {
+      contactData: params.contactData,
+      deliveryDate: params.deliveryDate,
+      category: params.category,
+      message,
+      template: current?.id ?? params.template,
+      finish: end,
+      discountPercentage: discount,
+      bulk: params.bulk,
+      passedData: carried(),
+    });
+
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView contentContainerStyle={tw`gap-4 p-4`}>
+        <ProgressIndicator stepsAmount={STEPS} currentStep={4} />
+        <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+          <Pressable onPress={() => setEnlarged(true)}>
+            <CardPreview template={current} message={message} front={front} />
+          </Pressable>
+          <Text style={tw`font-bold`}>{getPriceFromTemplateFormatted(current, discount)}</Text>
+          <View style={tw`flex-row gap-2`}>
+            <Button variant="secondary" size="sm" iconOnly icon={faArrowLeft} disabled={front} onPress={() => setFront(true)} />
+            <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} disabled={!front} onPress={() => setFront(false)} testID="show-back" />
+          </View>
+        </View>
+        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.size')}</Text>
+        <View style={tw`flex-row flex-wrap gap-3`}>
+          {formats.map((template) => (
+            <Tile
+              key={template.id}
+              testID={`format-${template.format}`}
+              selected={template.format === current?.format}
+              label={(getTitleByFormat(template.format, i18n) ?? '').replace(/ /g, '\n')}
+              badge={priceDifference(current?.format, template.format, discount)}
+              onPress={() => setCurrent(template)}
+            />
+          ))}
+        </View>
+        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.finishing')}</Text>
+        <View style={tw`flex-row gap-3`}>
+          {([Finishing.MATTE, Finishing.GLOSSY] as FinishingName[]).map((value) => (
+            <Tile key={value} testID={`finish-${value}`} selected={end === value} label={i18n.t(`SendPostcard.${value}`)} onPress={() => setEnd(value)} />
+          ))}
+        </View>
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={next} testID="finishing-next">
+          {i18n.t('general.next')}
+        </Button>
+      </BottomBarWithInputAccessory>
+      <Dialog isVisible={enlarged} onClose={() => setEnlarged(false)} hasCloseButton closeOnBackDropPress>
+        <CardPreview template={current} message={message} front={front} large />
+      </Dialog>
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import { COLOR_PRIMARY } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { getIconByCardFilter } from '../../contexts/data/icons';
+import { BottomBarWithInputAccessory, Button, PressableTypeItem, ProgressIndicator } from '../../ui';
+import { categoryKey, categoryLabels } from './categories';
+import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
+
+export function PostcardCategoryScreen() {
+  const { i18n } = useSettings();
+  const { params, navigation } = useFlow();
+  const templates = useTemplatesOnFocus();
+  const labels = useMemo(() => categoryLabels(templates), [templates]);
+  const [chosen, setChosen] = useState('');
+
+  const next = () =>
+    navigation.navigate('SelectCardScreen', {
+      ...params,
+      category: chosen,
+      selectedTemplateId: params.category === chosen ? params.selectedTemplateId : '',
+    });
+
+  return (
+    <View style={tw`flex-1`}>
+      <ProgressIndicator stepsAmount={STEPS} currentStep={1} style={tw`mx-4 mt-2`} />
+      {labels.length === 0 ? (
+        <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />
+      ) : (
+        <ScrollView contentContainerStyle={tw`flex-row flex-wrap p-2`}>
+          {labels.map((label) => (
+            <PressableTypeItem
+              key={label}
+              text={i18n.t(categoryKey(label))}
+              icon={getIconByCardFilter(label)}
+              selected={label === chosen}
+              onPress={() => setChosen(label)}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" disabled={!chosen} onPress={next} testID="category-next">
+          {i18n.t('general.next')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

@@ -1,0 +1,96 @@
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { sortDataDefault } from '../../app/utils/profileItems';
+import { getDataLabelTranslationKey } from '../../contexts/data/mapping';
+import { useDataContext, useProfileData } from '../../contexts/DataContext';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, Spacer } from '../../ui';
+import { AddressLines } from '../components/AddressBox';
+import { ownReturnAddresses, sameAddress, type PostcardReturnAddress } from '../records';
+import { useFlow } from './flow';
+
+const LABELS = ['GENERAL', 'PRIVATE', 'WORK'] as const;
+
+export function SelectReturnAddressScreen() {
+  const { i18n } = useSettings();
+  const { params, navigation } = useFlow();
+  const { userData } = useDataContext();
+  const { isLoading } = useProfileData();
+  const candidates = useMemo(() => ownReturnAddresses(sortDataDefault(userData)), [userData]);
+  const [selection, setSelection] = useState<PostcardReturnAddress | undefined>(params.retourAddress ?? candidates[0]);
+  const [seenData, setSeenData] = useState(userData);
+
+  // A changed profile (an address was just added) selects the first candidate again.
+  if (userData !== seenData) {
+    setSeenData(userData);
+    setSelection(candidates[0]);
+  }
+
+  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+
+  const addAddress = () => navigation.navigate('AddProfileDataScreen', { dataType: 'ADDRESS' });
+  const confirm = () => {
+    const passed = params.passedData?.PassedCardDeliveryData;
+    navigation.navigate('CardDeliveryScreen', {
+      contactData: params.contactData,
+      deliveryDate: params.deliveryDate,
+      category: params.category,
+      template: params.template,
+      message: params.message,
+      finish: params.finish,
+      retourAddress: selection,
+      discountPercentage: params.discountPercentage,
+      bulk: params.bulk,
+      passedData: {
+        front: params.passedData?.front,
+        end: params.passedData?.end,
+        templateFormat: params.passedData?.templateFormat,
+        PassedCardDeliveryData: {
+          addressee: passed?.addressee ?? '',
+          desiredDeliveryDate: passed?.desiredDeliveryDate ?? new Date(),
+          retourAddress: selection,
+        },
+      },
+    });
+  };
+
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
+        <View style={tw`flex-row items-center justify-between gap-2`}>
+          <Text style={tw`flex-1 text-lg font-bold`}>{i18n.t('SendPostcard.titleReturnAddress')}</Text>
+          <Button variant="secondary" size="sm" iconOnly icon={faPlus} onPress={addAddress} />
+        </View>
+        {candidates.length === 0 ? (
+          <Button variant="primary" icon={faLocationDot} onPress={addAddress}>
+            {i18n.t('SendPostcard.addReturnAddress')}
+          </Button>
+        ) : (
+          LABELS.filter((label) => candidates.some((candidate) => (candidate.label || 'GENERAL') === label)).map((label) => (
+            <View key={label} style={tw`gap-2`}>
+              {label !== 'GENERAL' && <Spacer />}
+              <Text style={tw`font-bold`}>{i18n.t(getDataLabelTranslationKey(label) as 'dataType.generalLabel')}</Text>
+              {candidates
+                .filter((candidate) => (candidate.label || 'GENERAL') === label)
+                .map((candidate) => (
+                  <CheckboxItem key={String(candidate.id)} checked={sameAddress(selection, candidate)} onChange={() => setSelection(candidate)}>
+                    <AddressLines address={candidate} />
+                  </CheckboxItem>
+                ))}
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" disabled={candidates.length === 0} onPress={confirm}>
+          {i18n.t('SendPostcard.returnHeader')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

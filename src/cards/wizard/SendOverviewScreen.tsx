@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { formatDate } from '../../app/utils/dateCore';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext, useProfileData } from '../../contexts/DataContext';
+import { ApiImage, BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '../../ui';
+import { AddressLines } from '../components/AddressBox';
+import {
+  getPriceFromTemplateFormatted,
+  getTitleByFormat,
+  messageDraftKey,
+  orderTemplateId,
+  recipientCount,
+  sortedRecipients,
+  toDate,
+  toOrderRecord,
+  type PostcardFlowParams,
+  type PostcardOrder,
+} from '../records';
+import type { PostcardTemplate } from '../../api/data';
+import { removeMessageDraft } from './drafts';
+import { STEPS, useFlow } from './flow';
+
+/** The cart order the overview creates. */
+export function buildCartOrder(params: PostcardFlowParams, template: PostcardTemplate | undefined): PostcardOrder {
+  const count = recipientCount(params);
+  return {
+    status: 'PENDING',
+    contactData: params.contactData,
+    deliveryDate: params.deliveryDate,
+    templateId: template ? orderTemplateId(template) : params.template,
+    templateName: template?.name ?? '',
+    message: params.message,
+    finish: params.finish,
+    returnAddress: params.retourAddress,
+    addressee: params.addressee,
+    discountPercentage: params.discountPercentage ?? 0,
+    category: params.category,
+    bulk: params.bulk === true || count > 1,
+  };
+}
+
+export function SendOverviewScreen() {
+  const { i18n } = useSettings();
+  const { params, navigation } = useFlow();
+  const { templates, createPostcardOrder } = useDataContext();
+  const { isLoading } = useProfileData();
+  const [enlarged, setEnlarged] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const template = templates.find((entry) => entry.id === params.template);
+  const count = recipientCount(params);
+
+  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+
+  // The draft goes only once the order is stored: a failed add keeps both the message and the person here.
+  const addToCart = async () => {
+    setBusy(true);
+    const stored = await createPostcardOrder(toOrderRecord(buildCartOrder(params, template)));
+    setBusy(false);
+    if (!stored) {
+      showToast(i18n.t('shoppingCartScreen.addToCartFailed'));
+      return;
+    }
+    void removeMessageDraft(messageDraftKey(params.contactData));
+    navigation.navigate('ShoppingCartScreen');
+  };
+
+  const bullet = (text: string | undefined) => (text ? <Text>{`• ${text}`}</Text> : null);
+
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
+        <ProgressIndicator stepsAmount={STEPS} currentStep={6} />
+        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.overviewTitle')}</Text>
+        <Text style={tw`font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
+        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+          <Pressable onPress={() => setEnlarged(true)}>
+            <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
+          </Pressable>
+          <View style={tw`flex-1`}>
+            <Text style={tw`font-bold`}>{i18n.t('SendPostcard.options')}</Text>
+            {bullet(getTitleByFormat(template?.format, i18n))}
+            {params.finish && bullet(i18n.t(`SendPostcard.${params.finish}`))}
+            {count > 1 && <Text>{`\n\u2024 ${i18n.t('SendPostcard.amount')}: ${count}`}</Text>}
+          </View>
+        </View>
+        <Text>{i18n.t('SendPostcard.overviewPrice')}</Text>
+        <Text style={tw`text-lg font-bold`} testID="overview-price">
+          {getPriceFromTemplateFormatted(template, params.discountPercentage ?? 0, count)}
+        </Text>
+        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.delivery')}</Text>
+        <Text style={tw`font-bold`}>{i18n.t('SendPostcard.to')}</Text>
+        <Text>{params.addressee}</Text>
+        <Text style={tw`font-bold`}>{i18n.t('SendPostcard.deliveryAddress')}</Text>
+        {sortedRecipients(params.contactData).map((recipient) => (
+          <AddressLines key={String(recipient.contactId)} address={recipient.addresses[0]} />
+        ))}
+        <Text style={tw`font-bold`}>{i18n.t('SendPostcard.overviewReturnAddress')}</Text>
+        <AddressLines address={params.retourAddress} />
+        <Text style={tw`font-bold`}>{i18n.t('SendPostcard.overviewDeliveryDate')}</Text>
+        <Text testID="overview-date">{formatDate(toDate(params.deliveryDate, new Date()))}</Text>
+        <Text style={tw`text-xs italic`}>{i18n.t('SendPostcard.printOne')}</Text>
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" isLoading={busy} disabled={busy} onPress={addToCart} testID="add-to-cart">
+          {i18n.t('shoppingCartScreen.addToCart')}
+        </Button>
+      </BottomBarWithInputAccessory>
+      <Dialog isVisible={enlarged} onClose={() => setEnlarged(false)} hasCloseButton closeOnBackDropPress>
+        <ApiImage path={template?.thumbnail} style={[tw`w-full`, { aspectRatio: 1 }]} />
+      </Dialog>
+    </View>
+  );
+}

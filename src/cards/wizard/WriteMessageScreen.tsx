@@ -1,0 +1,134 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300 } from '../../app/config';
+import { useAuth } from '../../app/auth';
+import { useSettings } from '../../app/settings';
+import tw from '../../app/tw';
+import { formatAlias } from '../../app/utils/names';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { setNavBackButton } from '../../events/navigation';
+import { BottomBarWithInputAccessory, Button, ProgressIndicator, TextAreaInput } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { VariableInsertionContainer } from '../components/VariableInsertion';
+import { Finishing, messageDraftKey, type PassedData } from '../records';
+import { readMessageDraft, saveMessageDraft } from './drafts';
+import { STEPS, useFlow } from './flow';
+import { useLatest } from './useLatest';
+
+export const MAX_MESSAGE_LENGTH = 256;
+const SUGGESTION_KEYS = ['1', '2', '3', '4', '5'] as const;
+
+export function WriteMessageScreen() {
+  const { i18n } = useSettings();
+  const { loginState } = useAuth();
+  const { params, navigation } = useFlow();
+  const { templates } = useDataContext();
+  const [message, setMessage] = useState(params.passedData?.PassedWriteMessageData?.message ?? '');
+  const [error, setError] = useState(false);
+  const draftKey = useMemo(() => messageDraftKey(params.contactData), [params.contactData]);
+  const template = templates.find((entry) => entry.id === params.template);
+  const manyRecipients = Object.keys(params.contactData ?? {}).length > 1;
+
+  useEffect(() => {
+    let live = true;
+    void readMessageDraft(draftKey).then((draft) => live && draft !== null && setMessage(draft));
+    return () => {
+      live = false;
+    };
+    // Read once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const passedData = (text: string): PassedData => ({
+    front: params.passedData?.front ?? true,
+    end: params.passedData?.end ?? Finishing.GLOSSY,
+    templateFormat: params.passedData?.templateFormat,
+    PassedCardDeliveryData: params.passedData?.PassedCardDeliveryData,
+    PassedWriteMessageData: { message: text },
+  });
+
+  const messageRef = useLatest(message);
+  useEffectOnFocus(() => {
+    setNavBackButton(navigation, () =>
+      navigation.navigate('SelectCardScreen', {
+        ...params,
+        selectedTemplateId: templates.find((entry) => entry.id === params.template)?.name,
+        passedData: passedData(messageRef.current),
+      }),
+    );
+  }, [params, templates]);
+
+  const onChange = (text: string) => {
+    setError(false);
+    setMessage(text);
+    void saveMessageDraft(draftKey, text);
+  };
+
+  const next = () => {
+    if (message.trim() === '') {
+      setError(true);
+      return;
+    }
+    navigation.navigate('ChooseFinishingScreen', {
+      contactData: params.contactData,
+      deliveryDate: params.deliveryDate,
+      category: params.category,
+      template: params.template,
+      message,
+      discountPercentage: params.discountPercentage,
+      bulk: params.bulk,
+      passedData: passedData(message),
+    });
+  };
+
+  const name = formatAlias(loginState.userAlias) ?? '';
+  const pickSuggestion = (key: (typeof SUGGESTION_KEYS)[number]) => {
+    setMessage(i18n.t(`SendPostcard.suggestions.${key}`, { name }));
+    showToast(i18n.t('SendPostcard.SuggestionSelectedText'), { duration: 3000 });
+  };
+
+  return (
+    <View style={tw`flex-1`}>
+      <ScrollView keyboardShouldPersistTaps="never" keyboardDismissMode="on-drag" contentContainerStyle={tw`gap-3 p-4`}>
+        <ProgressIndicator stepsAmount={STEPS} currentStep={3} />
+        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.titleWriteMessage')}</Text>
+        <View>
+          <TextAreaInput
+            testID="card-message"
+            value={message}
+            onChangeText={onChange}
+            maxLength={MAX_MESSAGE_LENGTH}
+            onSubmitEditing={next}
+            style={{ height: 160 }}
+          />
+          <Text style={tw`absolute bottom-2 right-4 text-xs`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
+        </View>
+        {error && <Text style={{ color: COLOR_ALERT }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
+        <VariableInsertionContainer show={manyRecipients} setState={setMessage} />
+        {template?.labels.includes('birthday') && (
+          <View style={tw`gap-2`}>
+            <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.suggestion')}</Text>
+            <Text>{i18n.t('SendPostcard.suggestionText')}</Text>
+            {SUGGESTION_KEYS.map((key) => (
+              <Pressable
+                key={key}
+                onPress={() => (Keyboard.isVisible() ? Keyboard.dismiss() : pickSuggestion(key))}
+                style={({ pressed }) => [tw`rounded-2xl p-3`, { borderWidth: 1, borderColor: pressed ? COLOR_PRIMARY : COLOR_PRIMARY_300 }]}
+              >
+                <Text>{i18n.t(`SendPostcard.suggestions.${key}`, { name })}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <BottomBarWithInputAccessory withGradient>
+        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={next} testID="message-next">
+          {i18n.t('SendPostcard.writeMessageButton')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

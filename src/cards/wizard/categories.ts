@@ -1,0 +1,22 @@
+import type { PostcardTemplate } from '../../api/data';
+
+/** Labels used until the catalogue has arrived. */
+export const START_FILTERS = ['valentine', 'birthday', 'getwell', 'newjob', 'goodluck', 'congratulation', 'pregnant', 'thankyou', 'condolences'];
+
+/** Category labels in order of first appearance, without the price label. */
+export function categoryLabels(templates: readonly PostcardTemplate[]): string[] {
+  const seen: string[] = [];
+  for (const template of templates)
+    for (const label of template.labels) if (!label.startsWith('price:') && !seen.includes(label)) seen.push(label);
+  return seen;
+}
+
+/** The square designs shown in the grid, filtered by any of the chosen labels. */
+export function gridTemplates(templates: readonly PostcardTemplate[], filters: readonly string[]): PostcardTemplate[] {
+  return templates.filter(
+    (template) => template.format === 'POSTCARD_SQ15' && (filters.length === 0 || template.labels.some((label) => filters.includes(label))),
+  );
+}
+
+/** Translation key of a category's name. */
+export const categoryKey = (label: string) => `SendPostcard.type.${label}` as 'SendPostcard.type.birthday';

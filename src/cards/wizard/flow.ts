@@ -1,0 +1,47 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { PostcardTemplate } from '../../api/data';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { useDataContext } from '../../contexts/DataContext';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { PostcardFlowParams } from '../records';
+
+export const STEPS = 6;
+
+export type CardNavigation = NavigationProp<ParamListBase>;
+
+/** The screen's flow parameters and the navigation to move on with. */
+export function useFlow(): { params: PostcardFlowParams; navigation: CardNavigation } {
+  const route = useRoute();
+  const navigation = useNavigation<CardNavigation>();
+  return { params: (route.params ?? {}) as PostcardFlowParams, navigation };
+}
+
+/** Business ids of the person's communities, for their own card designs. */
+export function useCommunityBusinessIds(): number[] {
+  const { communities } = useCommunityContext();
+  return Object.values(communities)
+    .map((community) => community.businessId)
+    .filter((id): id is number => id !== undefined && id !== null);
+}
+
+/** The catalogue, (re)loaded each time the screen gains focus. */
+export function useTemplatesOnFocus(onlyWhenEmpty = false): PostcardTemplate[] {
+  const { templates, fetchCustomerTemplatesByBusinessId } = useDataContext();
+  const businessIds = useCommunityBusinessIds();
+  const key = businessIds.join(',');
+  const load = useCallback(() => {
+    if (onlyWhenEmpty && templates.length > 0) return;
+    void fetchCustomerTemplatesByBusinessId(businessIds);
+    // The ids are compared by their joined text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetchCustomerTemplatesByBusinessId, key, onlyWhenEmpty, onlyWhenEmpty && templates.length === 0]);
+  useEffectOnFocus(load, [load]);
+  return templates;
+}
+
+/** Today's local date at 00:00 UTC: the day a flow starts from when it was given none. */
+export function todayAsCardDay(now: Date = new Date()): Date {
+  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+}
