@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { recordToasts } from '../../app/signin/testSupport';
+import { addressBookMemory } from '../../platform/addressBook.memory';
+import { contactsBackend, dataFake, person, renderContactScreens } from '../testing/harness';
+import { ContactInfoDuplicatesScreen } from './ContactInfoDuplicatesScreen';
+import { NativeContactInfoScreen } from './NativeContactInfoScreen';
+import { SelectToIntroduceScreen } from './SelectToIntroduceScreen';
+
+let backend: ReturnType<typeof contactsBackend>;
+beforeEach(async () => {
+  backend = contactsBackend();
+  addressBookMemory.reset();
+  await AsyncStorage.clear();
+});
+afterEach(() => backend.restore());
+
+const eva = person(7, 'Eva', 'Jansen');
+
+describe('duplicates screen', () => {
+  it('deletes a confirmed duplicate from the phone, counts down, and ends on "No duplicate contacts"', async () => {
+    addressBookMemory.seed({ id: 'd1', firstName: 'Eva', lastName: 'J' }, { id: 'd2', firstName: 'E', lastName: 'Jansen' });
+    const toasts = recordToasts();
+    await renderContactScreens(
+      [
+        {
+          name: 'Duplicates',
+          component: ContactInfoDuplicatesScreen,
+          initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }, { nativeId: 'd2', name: 'E Jansen' }], user: eva },
+        },
+      ],
+      { data: dataFake([eva]) },
+    );
+    expect(screen.getByText('Other contacts with matching information (2)')).toBeTruthy();
+    for (const id of ['d1', 'd2']) {
+      await act(async () => {
+        fireEvent.press(screen.getAllByTestId(`remove-${id}`)[0]);
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByText('Delete contact'));
+      });
+    }
+    await waitFor(() => expect(screen.getByText('No duplicate contacts')).toBeTruthy());
+    expect(addressBookMemory.contacts).toEqual([]);
+    expect(toasts.texts()).toEqual(['Contact deleted 🎉', 'Contact deleted 🎉']);
+    toasts.restore();
+  });
+
+  it('claims nothing when the phone refuses the deletion', async () => {
+    addressBookMemory.seed({ id: 'd1', firstName: 'Eva', lastName: 'J' });
+    addressBookMemory.failNext('remove');
+    const toasts = recordToasts();
+    await renderContactScreens(
+      [{ name: 'Duplicates', component: ContactInfoDuplicatesScreen, initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }], user: eva } }],
+      { data: dataFake([eva]) },
+    );
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('remove-d1')[0]);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Delete contact'));
+    });
+    expect(screen.getByText('Other contacts with matching information (1)')).toBeTruthy();
+    expect(toasts.texts()).toEqual([]);
+    toasts.restore();
+  });
+});
+
+describe('phone-contact detail', () => {
+  it('offers an ask button for each missing kind, each preselecting its own kind', async () => {
+    await renderContactScreens(
+      [{ name: 'Native', component: NativeContactInfoScreen, initialParams: { user: { id: 'n1', firstName: 'Dirk' } } }],
+      { data: dataFake([]), probes: ['RequestMakeNativeConnInvite'] },
+    );
+    expect(screen.getByText('Dirk ')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('ask-nativeContactInfoScreen.askAddress')[0]);
+    expect(await screen.findByTestId('route-RequestMakeNativeConnInvite')).toHaveTextContent(
+      /"dataToShare":\[\],"nativeContactId":"n1","preselectedValues":\["ADDRESS"\]/,
+    );
+  });
+});
+
+describe('introducing a connection', () => {
+  it('leaves out the introduced connection, enables only eligible ones, and sends one pair per pick', async () => {
+    const anna = person(1, 'Anna', 'A');
+    const bram = person(2, 'Bram', 'B');
+    const cas = person(3, 'Cas', 'C');
+    let pairs: unknown;
+    backend.on('POST /createIntroductionInvite', (request) => {
+      pairs = request.body;
+      return { status: 201, data: { created: 1 } };
+    });
+    const toasts = recordToasts();
+    const data = dataFake([anna, bram, cas], {
+      notConnectedNotIntroduced: jest.fn(async () => ({ notConnectedNotIntroducedUserIds: [3] })),
+    });
+    await renderContactScreens([{ name: 'Intro', component: SelectToIntroduceScreen, initialParams: { toIntroduceId: 1, toIntroduceFirstname: 'Anna' } }], {
+      data,
+    });
+    await waitFor(() => expect(data.notConnectedNotIntroduced).toHaveBeenCalledWith(1, [1, 2, 3]));
+    expect(screen.queryByTestId('contact-row-1')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-row-3'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]);
+    });
+    await waitFor(() => expect(pairs).toEqual([{ userIdA: 1, userIdB: 3 }]));
+    await waitFor(() => expect(toasts.texts()).toEqual(['You have introduced Anna to 1 connection']));
+    toasts.restore();
+  });
+});
