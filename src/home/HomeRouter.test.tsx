@@ -24,8 +24,8 @@ function dataValue(profileLoads: boolean) {
   };
 }
 
-async function mount(profileLoads: boolean, contactsPermission: string | undefined) {
-  storeSession('u-anna');
+async function mount(profileLoads: boolean, contactsPermission: string | undefined, extra: { calendar?: object; events?: object } = {}) {
+  storeSession('17');
   const data = dataValue(profileLoads);
   const native = {
     fetchAllNativeSync: jest.fn(async () => []),
@@ -35,6 +35,8 @@ async function mount(profileLoads: boolean, contactsPermission: string | undefin
   await renderScreenWithData(HomeRouter, data as never, {
     native: native as never,
     community: community as never,
+    calendar: extra.calendar as never,
+    event: extra.events ? ({ events: extra.events } as never) : undefined,
     probes: ['AskForPermissionToNotificationsScreen', 'AskForPermissionToContactsScreen', 'IntroduceKeloScreen', 'KeloStory'],
   });
   await act(async () => undefined);
@@ -52,7 +54,7 @@ describe('HomeRouter', () => {
     expect(data.updateNotifications).toHaveBeenCalled();
     expect(data.getAllBusinessCardsByUserId).toHaveBeenCalled();
     expect(community.fetchCommunities).toHaveBeenCalled();
-    expect(data.fetchUpcomingEvents).toHaveBeenCalledWith('u-anna');
+    expect(data.fetchUpcomingEvents).toHaveBeenCalledWith('17');
     expect(data.syncUsers).toHaveBeenCalled();
     expect(screen.queryByTestId('route-AskForPermissionToContactsScreen')).toBeNull();
   });
@@ -68,5 +70,25 @@ describe('HomeRouter', () => {
     await waitFor(() => expect(secretStoreMemory.values.has('lastSession')).toBe(false));
     expect(data.getAllBusinessCardsByUserId).not.toHaveBeenCalled();
     expect(data.syncUsers).not.toHaveBeenCalled();
+  });
+
+  it('copies the events answered yes or maybe, not date polls, into the phone calendar when automatic sync is on', async () => {
+    const syncEventsToCalendar = jest.fn(async () => undefined);
+    const syncs = [{ eventId: 1, calendarEventId: 'c1' }];
+    const calendar = {
+      automaticSyncEnabled: true,
+      automaticSyncPreference: true,
+      hasPermissionToAccessCalendar: true,
+      fetchAutomaticSyncEnabled: jest.fn(async () => true),
+      fetchNativeCalendarSyncsByUser: jest.fn(async () => syncs),
+      syncEventsToCalendar,
+    };
+    const event = (id: number, answer: string, extra: object = {}) => ({ id, title: `e${id}`, type: 'SOCIAL', startTime: '', participants: [{ id: '17', answer }], ...extra });
+    const events = { 1: event(1, 'MAYBE'), 2: event(2, 'NO'), 3: event(3, 'YES', { isDatePicker: true }) };
+    await mount(true, 'granted', { calendar, events });
+    await waitFor(() => expect(syncEventsToCalendar).toHaveBeenCalled());
+    const [chosen, records] = syncEventsToCalendar.mock.calls[0] as unknown as [{ id: number }[], unknown];
+    expect(chosen.map((item) => item.id)).toEqual([1]);
+    expect(records).toBe(syncs);
   });
 });

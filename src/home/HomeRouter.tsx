@@ -74,6 +74,7 @@ export default function HomeRouter() {
   }, []);
 
   const events = event?.events;
+  const userId = auth?.user?.id;
   const { automaticSyncEnabled, automaticSyncPreference, hasPermissionToAccessCalendar } = calendar ?? {};
   useEffectOnFocus(() => {
     const cal = latest.current.calendar;
@@ -82,13 +83,15 @@ export default function HomeRouter() {
     const held = events ?? {};
     if (Object.keys(held).length === 0) return;
     if (!(automaticSyncEnabled && automaticSyncPreference && hasPermissionToAccessCalendar)) return;
+    // Without the person the answers cannot be read, and an empty choice would clear the calendar.
+    if (userId === undefined) return;
     (async () => {
       if (!(await cal.fetchAutomaticSyncEnabled())) return;
       const syncs = await cal.fetchNativeCalendarSyncsByUser();
       if (!syncs) return;
-      await cal.syncEventsToCalendar(eventsToSync(held, latest.current.auth?.user?.id), syncs);
+      await cal.syncEventsToCalendar(eventsToSync(held, userId), syncs);
     })().catch(() => undefined);
-  }, [events, automaticSyncEnabled, automaticSyncPreference, hasPermissionToAccessCalendar]);
+  }, [events, automaticSyncEnabled, automaticSyncPreference, hasPermissionToAccessCalendar, userId]);
 
   return (
     <HomeStack.Navigator initialRouteName="HomeScreen" screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}>

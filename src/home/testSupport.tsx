@@ -4,6 +4,7 @@ import { renderStack, renderWithProviders } from '../app/signin/testSupport';
 import { CommunityContext, type CommunityContextType } from '../contexts/CommunityContext';
 import { DataContext, type DataContextType } from '../contexts/DataContext';
 import { EventContext, type EventContextType } from '../contexts/EventContext';
+import { NativeCalendarContext, type NativeCalendarContextType } from '../contexts/NativeCalendarContext';
 import { NativeContext, type NativeContextType } from '../contexts/NativeContext';
 
 /**
@@ -24,6 +25,18 @@ export function renderWithData(
   return renderWithProviders(withData, { language });
 }
 
+/** A phone calendar that is switched off: no permission, no automatic sync. */
+export function quietCalendar(): Partial<NativeCalendarContextType> {
+  return {
+    automaticSyncEnabled: false,
+    automaticSyncPreference: false,
+    hasPermissionToAccessCalendar: false,
+    fetchAutomaticSyncEnabled: async () => false,
+    fetchNativeCalendarSyncsByUser: async () => [],
+    syncEventsToCalendar: jest.fn() as never,
+  };
+}
+
 /** One screen on a stack inside the providers and the given contexts; `probes` are routes it may open. */
 export function renderScreenWithData(
   // A screen takes its navigation props from the stack; their types do not matter here.
@@ -36,6 +49,7 @@ export function renderScreenWithData(
     probes = [],
     initialParams,
     native,
+    calendar = quietCalendar(),
   }: {
     language?: string;
     community?: Partial<CommunityContextType>;
@@ -43,13 +57,16 @@ export function renderScreenWithData(
     probes?: string[];
     initialParams?: object;
     native?: Partial<NativeContextType>;
+    calendar?: Partial<NativeCalendarContextType>;
   } = {},
 ) {
   const wrap = (stack: ReactElement) => (
     <DataContext.Provider value={data as DataContextType}>
       <CommunityContext.Provider value={(community ?? {}) as CommunityContextType}>
         <EventContext.Provider value={(event ?? { events: {} }) as EventContextType}>
-          {native ? <NativeContext.Provider value={native as NativeContextType}>{stack}</NativeContext.Provider> : stack}
+          <NativeCalendarContext.Provider value={calendar as NativeCalendarContextType}>
+            {native ? <NativeContext.Provider value={native as NativeContextType}>{stack}</NativeContext.Provider> : stack}
+          </NativeCalendarContext.Provider>
         </EventContext.Provider>
       </CommunityContext.Provider>
     </DataContext.Provider>

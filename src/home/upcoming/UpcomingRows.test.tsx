@@ -117,10 +117,10 @@ describe('agenda rows', () => {
   });
 
   describe('quick answers', () => {
-    const record = { id: 7, title: 'Dinner', type: 'SOCIAL', startTime: '', participants: [{ id: 'u-anna', answer: 'NO' }] };
+    const record = { id: 7, title: 'Dinner', type: 'SOCIAL', startTime: '', participants: [{ id: '17', answer: 'NO' }] };
 
     async function mountAnswering() {
-      storeSession('u-anna');
+      storeSession('17');
       jest.useFakeTimers();
       const respondToEventInvite = jest.fn(async () => true);
       const fetchUpcomingEvent = jest.fn(async () => undefined);
