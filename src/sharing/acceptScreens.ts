@@ -1,5 +1,6 @@
 import AcceptIntroductionScreen from './accept/AcceptIntroductionScreen';
 import AcceptInviteScreen from './accept/AcceptInviteScreen';
+import BusinessInviteScreen from './accept/BusinessInviteScreen';
 import DataRequestScreen from './accept/DataRequestScreen';
 import ChangeSharedUserDataScreen from './edit/ChangeSharedUserDataScreen';
 import { backHeaderOptions, shareDataScreenHeaderOptions } from './picker/headers';
@@ -7,6 +8,7 @@ import type { ShareScreenEntry } from './screenEntry';
 
 /** Accepting invitations, introductions and data requests, and changing what is shared. */
 export const acceptScreens: Record<string, ShareScreenEntry> = {
+  ShareAcceptConnBusinessInvite: { component: BusinessInviteScreen, options: shareDataScreenHeaderOptions },
   AcceptIntroduction: { component: AcceptIntroductionScreen, options: backHeaderOptions },
   ShareAcceptConnInvite: { component: AcceptInviteScreen, options: shareDataScreenHeaderOptions },
   EditSharedInfo: { component: ChangeSharedUserDataScreen, options: backHeaderOptions },

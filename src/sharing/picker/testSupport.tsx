@@ -9,6 +9,7 @@ import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
 import { navigationRef } from '../../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../../app/signin/testSupport';
+import { CommunityContextProvider } from '../../contexts/CommunityContext';
 import { DataContextProvider } from '../../contexts/DataContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
@@ -89,7 +90,9 @@ export async function openShareScreen(
       probes,
       wrap: (node: ReactElement) => (
         <QueryClientProvider client={client}>
-          <DataContextProvider>{node}</DataContextProvider>
+          <DataContextProvider>
+            <CommunityContextProvider>{node}</CommunityContextProvider>
+          </DataContextProvider>
         </QueryClientProvider>
       ),
     },

@@ -1,0 +1,46 @@
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+import { PressableAvatar } from '../../ui';
+
+export type BusinessInviteHeaderProps = {
+  name: string;
+  picture?: string | null;
+  memberCount?: number;
+  description?: string;
+};
+
+/** The inviting community: picture (or its initial), member count, name and description. */
+export function BusinessInviteHeader({ name, picture, memberCount, description }: BusinessInviteHeaderProps) {
+  return (
+    <View
+      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}
+      testID="business-invite-header"
+    >
+      <View style={tw`flex-row items-end gap-4`}>
+        <View style={tw`h-[100px] w-[100px]`}>
+          {picture ? (
+            <PressableAvatar image={picture} />
+          ) : (
+            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
+              <Text style={[tw`font-serif text-5xl`, { color: COLOR_SECONDARY_50 }]}>{name.charAt(0).toUpperCase()}</Text>
+            </View>
+          )}
+        </View>
+        <View style={tw`flex-1`}>
+          <View style={tw`flex-row items-center gap-2`}>
+            <FontAwesomeIcon icon={faUserGroup} color={COLOR_PRIMARY_900} />
+            <Text style={{ color: COLOR_PRIMARY_900 }} testID="business-invite-member-count">
+              {memberCount ?? 0}
+            </Text>
+          </View>
+          <Text style={[tw`font-serif text-3xl`, { color: COLOR_PRIMARY_900 }]}>{name}</Text>
+        </View>
+      </View>
+      {description ? <Text style={[tw`mt-3 text-base`, { color: COLOR_PRIMARY_900 }]}>{description}</Text> : null}
+    </View>
+  );
+}

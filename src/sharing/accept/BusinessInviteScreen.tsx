@@ -1,0 +1,206 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Text } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { BusinessVersion } from '../../app/enums/invitations';
+import tw from '../../app/tw';
+import { formatAlias, getFirstname } from '../../app/utils/names';
+import { goToHome } from '../../app/utils/navigation';
+import { showToast } from '../../app/utils/toast';
+import type { CustomFieldResponses } from '../../app/utils/types';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { fromCustomFieldsToEmptyCustomFieldResponses } from '../../contexts/data/mapping';
+import { useAcceptConnBusinessInvite } from '../../invites/hooks';
+import type { BusinessInviteAcceptParams } from '../../invites/types';
+import { Button, UserDataCheckBoxGroup } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { CustomFields } from '../../ui/inputs/CustomFields';
+import {
+  NoDataSelectedDialog,
+  RequestedDataNotSelectedDialog,
+  SharePickerFrame,
+  ShareSection,
+  coversRequestedKindsOrSocials,
+  hasSelection,
+  isOwnId,
+  selectedIds,
+  selectedOwnItems,
+  selectionOf,
+  useShareScreen,
+  type SelectionMap,
+  type SelectionProblem,
+} from '../picker';
+import { BusinessInviteHeader } from './BusinessInviteHeader';
+import {
+  ALREADY_ACCEPTED_TEXT,
+  firstOfEachMandatoryKind,
+  mandatoryFieldsMet,
+  navigateToNextAfterJoin,
+  splitRequestedKinds,
+  statusOf,
+  toCustomFields,
+} from './businessAccept';
+
+type Params = { acceptConnInviteParams: BusinessInviteAcceptParams };
+
+/** Accepts a community or moments invitation: the items to share and the invitation's questions. */
+export default function BusinessInviteScreen() {
+  const { navigation, i18n, data, auth } = useShareScreen();
+  const invite = useRoute<RouteProp<Record<string, Params>, string>>().params.acceptConnInviteParams;
+  const { invitationId, version, requesterAlias, requesterId, shareWithAdmins, connectedMembers, isNewUser } = invite;
+  const customFields = useMemo(() => toCustomFields(invite.customFields), [invite.customFields]);
+  const mandatoryFields = useMemo(() => invite.mandatoryFields ?? [], [invite.mandatoryFields]);
+  const requestedData = useMemo(() => invite.requestedData ?? [], [invite.requestedData]);
+  const { requestedDataTypes, requestedSocials } = useMemo(() => splitRequestedKinds(requestedData), [requestedData]);
+  const isCommunity = version === BusinessVersion.COMMUNITY;
+
+  const { fetchUserData, userData, fetchBusinesses, fetchSharedBusinessData, fetchSharedData } = data;
+  const { communities, fetchCommunities } = useCommunityContext();
+  const acceptBusinessInvite = useAcceptConnBusinessInvite();
+
+  const [loading, setLoading] = useState(true);
+  const [answers, setAnswers] = useState<CustomFieldResponses>({});
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [noDataOpen, setNoDataOpen] = useState(false);
+  const [requestedOpen, setRequestedOpen] = useState(false);
+
+  const community = Object.values(communities).find(
+    (entry) => entry.businessId !== undefined && Number(entry.businessId) === Number(requesterId),
+  );
+  const name = formatAlias(requesterAlias) ?? '';
+  const firstName = getFirstname(requesterAlias) ?? '';
+
+  const next = (communityId?: number) =>
+    navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUser, communityId });
+
+  useEffectOnFocus(() => {
+    if (version === BusinessVersion.MOMENTS && isOwnId(requesterId, auth.user?.id)) {
+      showToast(i18n.t('shareConnectScreen.ownLink'));
+      goToHome();
+      return;
+    }
+    setLoading(true);
+    setAnswers(fromCustomFieldsToEmptyCustomFieldResponses(invite.customFields ?? []));
+    void (async () => {
+      if (isCommunity) {
+        const shared = await fetchSharedBusinessData(requesterId);
+        if (shared !== false) {
+          // Already sharing with this community: nothing to accept, straight on.
+          next();
+          return;
+        }
+      } else {
+        const shared = await fetchSharedData(requesterId);
+        setSelection(shared === false ? {} : selectionOf(shared));
+        setLoading(false);
+        return;
+      }
+      const loaded = await fetchUserData();
+      // Without the profile nothing is preselected; the picker loads the items again itself.
+      setSelection(loaded.isSuccess ? firstOfEachMandatoryKind(loaded.data, mandatoryFields) : {});
+      setLoading(false);
+    })();
+  }, []);
+
+  const validate = (): SelectionProblem => {
+    if (!shareWithAdmins) return null;
+    if (!hasSelection(selection)) return 'noSelection';
+    return coversRequestedKindsOrSocials(requestedData, selection, userData) ? null : 'missingDataTypes';
+  };
+
+  const accept = async (current: SelectionMap, communityId?: number) => {
+    const ticked = selectedOwnItems(current, userData);
+    if (!mandatoryFieldsMet(mandatoryFields, customFields, answers, ticked)) {
+      showToast(i18n.t('shareAcceptConnInvite.missingRequiredFieldsToast'));
+      return;
+    }
+    try {
+      await acceptBusinessInvite.mutateAsync({
+        inviteId: invitationId,
+        propertyIds: selectedIds(current),
+        customFieldResponses: answers,
+        version,
+        customFields: invite.customFields ?? [],
+        dataForMembers: [],
+      });
+    } catch (error) {
+      if (statusOf(error) === 401) {
+        showToast(ALREADY_ACCEPTED_TEXT);
+        goToHome();
+      }
+      return;
+    }
+    await fetchBusinesses();
+    void fetchCommunities();
+    navigation.navigate('SuccessDialogScreen', {
+      title: i18n.t('acceptBusinessInvite.success.title'),
+      content: i18n.t('acceptBusinessInvite.success.content', { name }),
+      primaryButtonText: i18n.t('general.next'),
+      primaryButtonCTA: () => next(communityId),
+    });
+  };
+
+  const submit = () => {
+    // The community as known at this press decides where the person ends up afterwards.
+    const communityId = community?.id;
+    const problem = validate();
+    if (problem === 'noSelection') setNoDataOpen(true);
+    else if (problem === 'missingDataTypes') setRequestedOpen(true);
+    else void accept(selection, communityId);
+  };
+
+  return (
+    <SharePickerFrame
+      loading={loading}
+      testID="business-invite-screen"
+      footer={
+        <Button variant="primary" testID="business-invite-accept" onPress={submit}>
+          {i18n.t('acceptBusinessInvite.accept')}
+        </Button>
+      }
+    >
+      <BusinessInviteHeader
+        name={name}
+        picture={invite.profilePicture}
+        memberCount={invite.memberCount}
+        description={invite.communityDescription}
+      />
+      <ShareSection>
+        <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t(shareWithAdmins ? 'acceptBusinessInvite.description' : 'acceptBusinessInvite.descriptionInvited', { name })}
+        </Text>
+        {shareWithAdmins ? (
+          <>
+            <UserDataCheckBoxGroup
+              navigation={navigation}
+              selectedItems={selection}
+              onCheckboxChange={setSelection}
+              requestedDataTypes={requestedDataTypes}
+              requestedSocials={requestedSocials}
+              mandatoryFields={mandatoryFields}
+              selectOnlyOne={isCommunity}
+              enforceMandatory={isCommunity}
+              hasSelectAllButton={false}
+              sortMethod="dataType"
+              hasAddButtons
+            />
+            <CustomFields fields={customFields} responses={answers} setResponse={setAnswers} />
+          </>
+        ) : null}
+      </ShareSection>
+      <NoDataSelectedDialog
+        open={noDataOpen}
+        setOpen={setNoDataOpen}
+        onConfirm={() => void accept(selection, community?.id)}
+        requesterName={firstName}
+      />
+      <RequestedDataNotSelectedDialog
+        open={requestedOpen}
+        setOpen={setRequestedOpen}
+        onConfirm={() => void accept(selection, community?.id)}
+        requesterName={firstName}
+      />
+    </SharePickerFrame>
+  );
+}
