@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.restore());
 
-const PROBES = ['SelectToIntroduce', 'RequestDataScreen', 'EditSharedInfo', 'Main', 'ContactInfoDuplicatesScreen', 'SelectCardScreen'];
+const PROBES = ['SelectToIntroduce', 'RequestDataScreen', 'EditSharedInfo', 'Main', 'ContactInfoDuplicatesScreen', 'SelectCardScreen', 'PostcardCategoryScreen', 'PostcardSelectAddressScreen'];
 
 const mount = (user = full, data: DataFake = dataFake([user]), granted = true) =>
   renderContactScreens([{ name: 'ContactInfoScreen', component: ContactInfoScreen, initialParams: { user } }], {
@@ -89,6 +89,32 @@ describe('ContactInfoScreen', () => {
     await waitFor(() => expect(screen.queryByText('Outdated phone contact')).toBeNull());
     expect(backend.state.records[0].nativeContactId).not.toBe('p7');
     expect(addressBookMemory.contacts.map((c) => c.emails?.[0]?.email)).toEqual(['eva@example.nl']);
+  });
+
+  it.each([
+    ['one Dutch address', [{ street: 'A', city: 'U', country: 'Nederland', countryCode: 'NL' }], 'route-PostcardCategoryScreen'],
+    [
+      'a Dutch and a foreign address',
+      [
+        { street: 'A', city: 'U', country: 'Nederland', countryCode: 'NL' },
+        { street: 'B', city: 'G', country: 'Belgie', countryCode: 'BE' },
+      ],
+      'route-PostcardSelectAddressScreen',
+    ],
+  ])('"Send card" with %s opens the card shop with the recipient', async (_label, addresses, route) => {
+    const user = person(12, 'Kim', 'Kaart', { addresses });
+    await mount(user);
+    fireEvent.press(screen.getAllByTestId('contact-send-card')[0]);
+    expect(await screen.findByTestId(route)).toHaveTextContent(/"contactData":\{"12":\{/);
+  });
+
+  it('"Send card" without a Dutch address asks for one, and the request opens the data request', async () => {
+    const user = person(13, 'Noor', 'NL', { addresses: [{ street: 'A', city: 'U', country: 'NL', countryCode: 'NL' }] });
+    await mount(user);
+    fireEvent.press(screen.getAllByTestId('contact-send-card')[0]);
+    expect(screen.getByText('No (dutch)address available')).toBeTruthy();
+    fireEvent.press(screen.getByText('Request address'));
+    expect(await screen.findByTestId('route-RequestDataScreen')).toHaveTextContent(/"preselect":\["ADDRESS"\]/);
   });
 
   it('without contacts access shows only the not-saved hint, whose action asks for access', async () => {
