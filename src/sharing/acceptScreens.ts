@@ -2,6 +2,7 @@ import AcceptIntroductionScreen from './accept/AcceptIntroductionScreen';
 import AcceptInviteScreen from './accept/AcceptInviteScreen';
 import BusinessInviteScreen from './accept/BusinessInviteScreen';
 import DataRequestScreen from './accept/DataRequestScreen';
+import ChangeSharedBusinessDataScreen from './edit/ChangeSharedBusinessDataScreen';
 import ChangeSharedUserDataScreen from './edit/ChangeSharedUserDataScreen';
 import { backHeaderOptions, shareDataScreenHeaderOptions } from './picker/headers';
 import type { ShareScreenEntry } from './screenEntry';
@@ -11,6 +12,7 @@ export const acceptScreens: Record<string, ShareScreenEntry> = {
   ShareAcceptConnBusinessInvite: { component: BusinessInviteScreen, options: shareDataScreenHeaderOptions },
   AcceptIntroduction: { component: AcceptIntroductionScreen, options: backHeaderOptions },
   ShareAcceptConnInvite: { component: AcceptInviteScreen, options: shareDataScreenHeaderOptions },
+  EditSharedBusinessInfo: { component: ChangeSharedBusinessDataScreen, options: backHeaderOptions },
   EditSharedInfo: { component: ChangeSharedUserDataScreen, options: backHeaderOptions },
   AcceptDataRequest: { component: DataRequestScreen, options: backHeaderOptions },
 };

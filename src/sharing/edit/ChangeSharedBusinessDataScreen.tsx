@@ -1,0 +1,120 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+
+import type { BusinessInviteFields, IdLike, SharedBusinessData } from '../../api/data';
+import { getFirstname } from '../../app/utils/names';
+import { showToast } from '../../app/utils/toast';
+import type { CustomFieldResponses } from '../../app/utils/types';
+import { Button, HeaderWithSvg, UserDataCheckBoxGroup } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { CustomFields } from '../../ui/inputs/CustomFields';
+import { mandatoryFieldsMet, splitRequestedKinds, toCustomFields } from '../accept/businessAccept';
+import {
+  NoDataSelectedDialog,
+  SharePickerFrame,
+  ShareSection,
+  hasSelection,
+  selectedIds,
+  selectedOwnItems,
+  selectionOf,
+  useShareScreen,
+  type SelectionMap,
+} from '../picker';
+
+type Params = { businessId: IdLike; sharedBusinessData?: SharedBusinessData };
+type Invitation = BusinessInviteFields & { requesterAlias?: string };
+
+/** Changes what the admins of a community see of the person, and the answers to its questions. */
+export default function ChangeSharedBusinessDataScreen() {
+  const { navigation, i18n, data } = useShareScreen();
+  const { businessId, sharedBusinessData } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { fetchSharedBusinessData, fetchInviteFieldsByBusinessId, userData, editSharedBusinessData } = data;
+
+  const [invitation, setInvitation] = useState<Invitation | undefined>(undefined);
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [answers, setAnswers] = useState<CustomFieldResponses>({});
+  const [noDataOpen, setNoDataOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const mandatoryFields = useMemo(() => invitation?.mandatoryFields ?? [], [invitation]);
+  const questions = useMemo(() => toCustomFields(invitation?.customFields), [invitation]);
+  const { requestedDataTypes, requestedSocials } = useMemo(
+    () => splitRequestedKinds([...(invitation?.mandatoryFields ?? []), ...(invitation?.optionalFields ?? [])]),
+    [invitation],
+  );
+
+  useEffectOnFocus(() => {
+    setLoading(true);
+    void (async () => {
+      const [share, fields] = await Promise.all([
+        sharedBusinessData ? Promise.resolve(sharedBusinessData) : fetchSharedBusinessData(businessId),
+        fetchInviteFieldsByBusinessId(businessId),
+      ]);
+      if (share === false) {
+        // Saving from nothing would replace the whole share with an empty one: leave instead.
+        showToast(i18n.t('notificationsScreen.noConnection'));
+        if (navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      setInvitation(fields === false ? undefined : (fields as Invitation));
+      setSelection(selectionOf((share.propertyIds ?? []).map((id) => ({ id }))));
+      setAnswers(share.customFieldResponses ?? {});
+      setLoading(false);
+    })();
+  }, []);
+
+  const save = async (current: SelectionMap) => {
+    // Without the profile the mandatory check cannot be made.
+    if (!userData || saving) return;
+    if (!mandatoryFieldsMet(mandatoryFields, questions, answers, selectedOwnItems(current, userData))) {
+      showToast(i18n.t('shareAcceptConnInvite.missingRequiredFieldsToast'));
+      return;
+    }
+    setSaving(true);
+    const done = await editSharedBusinessData(businessId, selectedIds(current), [], answers);
+    setSaving(false);
+    if (done) navigation.goBack();
+  };
+
+  const submit = () => {
+    if (!hasSelection(selection)) setNoDataOpen(true);
+    else void save(selection);
+  };
+
+  return (
+    <SharePickerFrame
+      loading={loading}
+      testID="change-shared-business-data-screen"
+      footer={
+        <Button variant="primary" testID="change-shared-business-confirm" onPress={submit}>
+          {i18n.t('general.confirm')}
+        </Button>
+      }
+    >
+      <HeaderWithSvg title={i18n.t('contactShareScreen.title')} content={i18n.t('contactShareScreen.subtitle')} />
+      <ShareSection>
+        <UserDataCheckBoxGroup
+          navigation={navigation}
+          selectedItems={selection}
+          onCheckboxChange={setSelection}
+          requestedDataTypes={requestedDataTypes}
+          requestedSocials={requestedSocials}
+          mandatoryFields={mandatoryFields}
+          selectOnlyOne
+          enforceMandatory
+          hasSelectAllButton={false}
+          sortMethod="dataType"
+          hasAddButtons
+        />
+        <CustomFields fields={questions} responses={answers} setResponse={setAnswers} />
+      </ShareSection>
+      <NoDataSelectedDialog
+        open={noDataOpen}
+        setOpen={setNoDataOpen}
+        onConfirm={() => void save(selection)}
+        requesterName={getFirstname(invitation?.requesterAlias) ?? ''}
+      />
+    </SharePickerFrame>
+  );
+}
