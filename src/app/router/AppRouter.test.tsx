@@ -40,6 +40,9 @@ async function start() {
 
 const current = () => navigationRef.getCurrentRoute();
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
+// The home tab may open a permission ask over Main at the start of a session; the stack's first
+// route tells which set the router started with.
+const firstRoute = () => navigationRef.getRootState()?.routes[0]?.name;
 
 beforeEach(() => {
   clearTokens();
@@ -69,7 +72,7 @@ describe('AppRouter', () => {
   ])('with a saved session of role %s opens Main; administrator routes registered: %s', async (role, admin) => {
     saveSession(role);
     await start();
-    expect(current()?.name).toBe('Dashboard');
+    expect(firstRoute()).toBe('Main');
     expect(routeNames()[0]).toBe('Main');
     expect(routeNames().includes('AdminPanel')).toBe(admin);
     expect(routeNames().includes('AdminNotificationScreen')).toBe(admin);
@@ -79,10 +82,18 @@ describe('AppRouter', () => {
   it.each([`https://${SITE_DOMAIN}/kq/abc`, `https://www.${SITE_DOMAIN}/kq/abc`, 'kelo://kq/abc'])(
     'the launch link %s opens the short-link landing once loading has ended',
     async (url) => {
+      http.on('GET', '/redirect/abc', { status: 200, data: { type: 'CONNECTION_INVITE', data: { linkId: 'inv-1' } } });
+      http.on('GET', '/invitationLink', {
+        status: 200,
+        data: { provider: { profile: { alias: 'Bob+Bakker' } }, providerId: 2, dataRequest: [], dataProvidedTypes: [] },
+      });
       launchLinksMemory.setInitialUrl(url);
       await start();
-      await waitFor(() => expect(current()?.name).toBe('RedirectLandingScreen'));
-      expect(current()?.params).toEqual({ linkId: 'abc' });
+      // The short-link landing resolves the id it was given and replaces itself with the landing
+      // screen of the link's kind.
+      await waitFor(() => expect(current()?.name).toBe('InviteLandingScreen'));
+      expect(http.to('GET', '/redirect/abc')).toHaveLength(1);
+      expect(current()?.params).toMatchObject({ invitationId: 'inv-1' });
     },
   );
 
@@ -90,7 +101,8 @@ describe('AppRouter', () => {
     saveSession('USER');
     launchLinksMemory.setInitialUrl('kelo://magic?link=x');
     await start();
-    expect(current()?.name).toBe('Dashboard');
+    expect(firstRoute()).toBe('Main');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).not.toContain('Magiclink');
   });
 
   it('routes a tapped notification to its landing screen', async () => {
@@ -133,11 +145,12 @@ describe('AppRouter', () => {
       </AuthContextProvider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    expect(current()?.name).toBe('Dashboard');
 
-    // The language post is a request from inside the session; its refresh is refused.
+    // The first request from inside the session (the home tab's start loading, or the language
+    // post) finds the token expired; its refresh is refused.
     await act(async () => settings?.toggleLanguage());
     await waitFor(() => expect(current()?.name).toBe('KeloStory'));
+    expect(http.to('POST', '/auth/refreshtoken').length).toBeGreaterThan(0);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['KeloStory']);
     expect(routeNames()).not.toContain('Main');
     expect(routeNames()).toEqual(
@@ -156,6 +169,6 @@ describe('AppRouter', () => {
         'Login',
       ]),
     );
-    expect(http.to('POST', '/updateLanguage')[0].headers.Authorization).toBeUndefined();
+    for (const request of http.to('POST', '/updateLanguage')) expect(request.headers.Authorization).toBeUndefined();
   });
 });
