@@ -81,7 +81,37 @@ describe('personal invites', () => {
     const linkId = res.json<string>();
     expect((await anna('GET', '/personal')).json()).toEqual([expect.objectContaining({ nativeContactId: 'phone-7', linkId })]);
     const resolved = await server.inject({ url: `/api/redirect/${linkId}` });
-    expect(resolved.json()).toEqual({ type: 'PERSONAL_INVITE', data: { linkId: expect.any(String) } });
+    expect(resolved.json()).toEqual({ type: 'PERSONAL_INVITE', data: { linkId } });
+  });
+
+  it('shows the invited person what the invite holds, and accepting connects both with the chosen items', async () => {
+    const { anna, bram, ids, db } = await threePeople();
+    const saved = (await anna('POST', '/setData', [{ dataType: 'EMAIL', label: 'GENERAL', email: 'anna@example.nl' }])).json();
+    const made = (
+      await anna('POST', '/personal', {
+        dataToShare: [saved[0].id],
+        requestedDataTypes: ['ADDRESS'],
+        nativeContactId: 'phone-8',
+        firstName: 'Eef',
+        emails: [{ type: 'EMAIL', email: 'eef@example.nl' }],
+      })
+    );
+    expect(made.statusCode).toBe(201);
+    const linkId = made.json<string>();
+    disconnect(db, ids.anna, ids.bram);
+
+    const shown = (await bram('GET', `/personal/${linkId}`)).json();
+    expect(shown).toEqual({
+      data: expect.objectContaining({ firstName: 'Eef', emails: [{ email: 'eef@example.nl' }] }),
+      requestedDataTypes: ['ADDRESS'],
+      inviter: { userId: Number(ids.anna), firstName: 'Anna', lastName: 'de Vries' },
+    });
+    expect((await anna('POST', `/personal/${linkId}`, { sharedProperties: [], accept: true })).statusCode).toBe(400);
+    expect((await bram('POST', `/personal/${linkId}`, { sharedProperties: [], accept: true })).statusCode).toBe(204);
+    const shared = (await bram('GET', `/getAllSharedInfo/${ids.anna}`)).json();
+    expect(shared.sharedDataByTarget.map((item: { email: string }) => item.email)).toEqual(['anna@example.nl']);
+    expect((await bram('GET', `/personal/${linkId}`)).statusCode).toBe(404);
+    expect((await anna('GET', '/personal')).json()).toEqual([]);
   });
 });
 

@@ -14,8 +14,8 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { ownItemIds } from '../model/items';
-import { aliasOf, dbId, isConnected, requireConnection, splitAlias, userIdSchema, wireId } from '../model/people';
-import { createShortLink } from '../shortLinks';
+import { aliasOf, connect, dbId, isConnected, requireConnection, setShares, splitAlias, userIdSchema, wireId } from '../model/people';
+import { createShortLink, newShortLinkId } from '../shortLinks';
 import { parse } from '../validation';
 
 // Tables of this area: the phone contacts the app wrote for a connection, what a personal
@@ -77,6 +77,8 @@ const inviteTargets = z.object({
     .max(1000),
   sharedProps: itemIdList,
 });
+const linkParams = z.object({ linkId: z.string().trim().min(1).max(200) });
+const usePersonalInviteBody = z.object({ sharedProperties: itemIdList.default([]), accept: z.boolean() });
 const introductionPairs = z
   .array(z.object({ userIdA: userIdSchema, userIdB: userIdSchema }))
   .min(1)
@@ -230,21 +232,75 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = parse(personalInviteBody, request.body);
     const now = ctx.now();
     const offered = ownItemIds(db, request.userId, body.dataToShare);
-    const linkId = db.transaction(() => {
+    // The link id is random and is the invite's only handle outside the inviter's own lists.
+    const linkId = newShortLinkId();
+    db.transaction(() => {
       const inviteId = Number(
         db
           .prepare('INSERT INTO personal_invites (inviter_id, native_contact_id, link_id, created_at) VALUES (?, ?, ?, ?)')
-          .run(request.userId, body.nativeContactId, '', now).lastInsertRowid,
+          .run(request.userId, body.nativeContactId, linkId, now).lastInsertRowid,
       );
-      const link = createShortLink(db, { type: 'PERSONAL_INVITE', targetId: String(inviteId), userId: request.userId }, now);
-      db.prepare('UPDATE personal_invites SET link_id = ? WHERE id = ?').run(link, inviteId);
+      createShortLink(db, { type: 'PERSONAL_INVITE', targetId: linkId, userId: request.userId, id: linkId }, now);
       db.prepare('INSERT INTO personal_invite_data (invite_id, body) VALUES (?, ?)').run(
         inviteId,
         JSON.stringify({ ...body, dataToShare: offered }),
       );
-      return link;
     })();
     return reply.code(201).type('application/json').send(JSON.stringify(linkId));
+  });
+
+  type InviteRow = { id: number; inviter_id: string; link_id: string; body: string | null };
+  const inviteByLink = (linkId: string): InviteRow => {
+    const row = db
+      .prepare(
+        `SELECT p.id, p.inviter_id, p.link_id, d.body FROM personal_invites p
+         LEFT JOIN personal_invite_data d ON d.invite_id = p.id WHERE p.link_id = ?`,
+      )
+      .get(linkId) as InviteRow | undefined;
+    if (!row) throw new HttpError(404, 'Unknown invite');
+    return row;
+  };
+
+  // What the invite holds about the invited person, for them to check and accept.
+  app.get('/personal/:linkId', async (request) => {
+    const { linkId } = parse(linkParams, request.params);
+    const row = inviteByLink(linkId);
+    const body = row.body ? (JSON.parse(row.body) as z.output<typeof personalInviteBody>) : undefined;
+    const { firstname, lastname } = splitAlias(aliasOf(db, row.inviter_id));
+    return {
+      data: {
+        firstName: body?.firstName,
+        lastName: body?.lastName,
+        businessName: body?.businessName,
+        birthdate: body?.birthdate,
+        addresses: (body?.addresses ?? []).map(({ type: _type, ...address }) => address),
+        phoneNumbers: (body?.phoneNumbers ?? []).map(({ type: _type, ...phone }) => phone),
+        emails: (body?.emails ?? []).map(({ type: _type, ...email }) => email),
+      },
+      requestedDataTypes: body?.requestedDataTypes ?? [],
+      inviter: { userId: wireId(row.inviter_id), firstName: firstname, lastName: lastname },
+    };
+  });
+
+  app.post('/personal/:linkId', async (request, reply) => {
+    const { linkId } = parse(linkParams, request.params);
+    const { sharedProperties, accept } = parse(usePersonalInviteBody, request.body);
+    const me = request.userId;
+    const now = ctx.now();
+    db.transaction(() => {
+      const row = inviteByLink(linkId);
+      if (row.inviter_id === me) throw new HttpError(400, 'This is your own invite');
+      if (accept) {
+        const offered = row.body ? ((JSON.parse(row.body) as { dataToShare?: number[] }).dataToShare ?? []) : [];
+        connect(db, row.inviter_id, me, now);
+        const add = db.prepare('INSERT OR IGNORE INTO shares (owner_id, target_id, item_id) VALUES (?, ?, ?)');
+        for (const id of ownItemIds(db, row.inviter_id, offered)) add.run(row.inviter_id, me, id);
+        setShares(db, me, row.inviter_id, ownItemIds(db, me, sharedProperties), now);
+      }
+      db.prepare('DELETE FROM personal_invites WHERE id = ?').run(row.id);
+      db.prepare('DELETE FROM short_links WHERE id = ?').run(row.link_id);
+    })();
+    return reply.code(204).send();
   });
 
   // ---- Discovery by phone number ----
