@@ -10,6 +10,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const only = process.argv.slice(2);
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -61,6 +62,8 @@ try {
   await waitForServer(`${baseUrl}/`, server);
   const specs = readdirSync(join(root, 'e2e', 'specs'))
     .filter((name) => name.endsWith('.test.mjs'))
+    // `node e2e/run.mjs 20 40` runs only the specs whose names start with those prefixes.
+    .filter((name) => only.length === 0 || only.some((prefix) => name.startsWith(prefix)))
     .sort()
     .map((name) => join('e2e', 'specs', name));
   const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];

@@ -11,8 +11,6 @@ after(async () => {
   await browser?.close();
 });
 
-const shownRoute = (page) => page.locator('[data-testid="placeholder-route"]').first();
-const shownParams = (page) => page.locator('[data-testid="placeholder-params"]').first();
 
 async function signedInPage(path) {
   const email = `deeplink.${process.pid}.${Date.now()}@example.com`;
@@ -34,11 +32,17 @@ async function signedInPage(path) {
   return opened;
 }
 
-test('a short link opened signed out lands on the redirect screen with its id', async () => {
-  const { page, context, errors } = await openPage(browser, '/kq/abc');
-  await shownRoute(page).filter({ hasText: 'RedirectLandingScreen' }).waitFor({ timeout: 20000 });
-  assert.match(await shownParams(page).innerText(), /"linkId": "abc"/);
-  assert.deepEqual(errors, []);
+test('a short link opened signed out is resolved by its id once loading has ended', async () => {
+  const { page, context } = await openPage(browser, 'about:blank');
+  const lookups = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/redirect/')) lookups.push(pathname);
+  });
+  await page.goto(new URL('/kq/abc', BASE_URL).toString());
+  // An unknown id: the landing asks the backend for it, then falls back to the intro story.
+  await page.locator('[data-testid="story-login"], [data-testid="story-to-login"]').first().waitFor({ timeout: 20000 });
+  assert.deepEqual(lookups, ['/api/redirect/abc']);
   await context.close();
 });
 

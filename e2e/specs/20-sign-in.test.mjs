@@ -93,11 +93,8 @@ test('a link asked with nav=preferences lands on the e-mail preferences', async 
   const mail = await waitForMail(address);
   assert.match(mail.path, /nav=preferences/);
   const { page, context } = await openPage(browser, mail.path);
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="placeholder-route"]')?.textContent === 'EmailPreferencesScreen',
-    null,
-    { timeout: 15000 },
-  );
+  // The e-mail preferences screen, recognised by its save button.
+  await byTestId(page, 'update-preferences').waitFor({ timeout: 15000 });
   await context.close();
 });
 
@@ -131,11 +128,8 @@ test('registration: an untouched submit warns; a valid form registers and opens 
   await byTestId(page, 'register-email').fill(address.toUpperCase());
   await byTestId(page, 'accept-tac-box').click();
   await byTestId(page, 'register-submit').click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="placeholder-route"]')?.textContent === 'IntroduceKeloScreen',
-    null,
-    { timeout: 15000 },
-  );
+  // The introduction screen, recognised by its start button.
+  await byTestId(page, 'introduce-start').waitFor({ timeout: 15000 });
   assert.deepEqual(registrations, [{ email: address, alias: 'Anna+de Vries', appOS: 'android', event: { channel: 'DIRECT' } }]);
   await context.close();
 });
