@@ -11,7 +11,6 @@ after(async () => {
   await browser?.close();
 });
 
-
 async function signedInPage(path) {
   const email = `deeplink.${process.pid}.${Date.now()}@example.com`;
   const response = await fetch(`${BASE_URL}/api/auth/register`, {
