@@ -20,7 +20,7 @@ import { cardShopRoutes } from './routes/cardShop';
 import { communityRoutes } from './routes/communities';
 import { connectionRoutes } from './routes/connections';
 import { eventRoutes } from './routes/events';
-import { contactRoutes } from './routes/contacts';
+import { contactRoutes, personalInviteReadRoutes } from './routes/contacts';
 import { inboxRoutes } from './routes/inbox';
 import { inviteRoutes } from './routes/invites';
 import { notificationRoutes } from './routes/notifications';
@@ -55,7 +55,16 @@ export type ServerOptions = {
 type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** Routes anyone may call. */
-const publicRouteGroups: RouteGroup[] = [authRoutes, errorReportRoutes, redirectRoutes, uploadedFileRoutes, cardPreviewRoutes, inviteRoutes, communityRoutes];
+const publicRouteGroups: RouteGroup[] = [
+  authRoutes,
+  errorReportRoutes,
+  redirectRoutes,
+  uploadedFileRoutes,
+  cardPreviewRoutes,
+  inviteRoutes,
+  communityRoutes,
+  personalInviteReadRoutes,
+];
 /** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */
 export const signedInRouteGroups: RouteGroup[] = [
   accountRoutes,
@@ -85,7 +94,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const db = openDatabase(dbFile);
   const temporaryUploads = !options.uploadsDir && dbFile === ':memory:';
   const uploadsDir =
-    options.uploadsDir ?? (temporaryUploads ? mkdtempSync(join(tmpdir(), 'kelo-uploads-')) : join(dirname(dbFile), 'uploads'));
+    options.uploadsDir ??
+    (temporaryUploads ? mkdtempSync(join(tmpdir(), 'kelo-uploads-')) : join(dirname(dbFile), 'uploads'));
   const base = {
     db,
     now: options.now ?? Date.now,

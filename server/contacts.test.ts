@@ -85,7 +85,7 @@ describe('personal invites', () => {
   });
 
   it('shows the invited person what the invite holds, and accepting connects both with the chosen items', async () => {
-    const { anna, bram, ids, db } = await threePeople();
+    const { server, anna, bram, ids, db } = await threePeople();
     const saved = (await anna('POST', '/setData', [{ dataType: 'EMAIL', label: 'GENERAL', email: 'anna@example.nl' }])).json();
     const made = (
       await anna('POST', '/personal', {
@@ -100,7 +100,11 @@ describe('personal invites', () => {
     const linkId = made.json<string>();
     disconnect(db, ids.anna, ids.bram);
 
+    // The invited person reads the invite before signing in; accepting needs a session.
+    const accept = { sharedProperties: [], accept: true };
+    expect((await server.inject({ method: 'POST', url: `/api/personal/${linkId}`, payload: accept })).statusCode).toBe(401);
     const shown = (await bram('GET', `/personal/${linkId}`)).json();
+    expect((await server.inject({ url: `/api/personal/${linkId}` })).json()).toEqual(shown);
     expect(shown).toEqual({
       data: expect.objectContaining({ firstName: 'Eef', emails: [{ email: 'eef@example.nl' }] }),
       requestedDataTypes: ['ADDRESS'],

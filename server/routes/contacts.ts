@@ -14,7 +14,17 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { ownItemIds } from '../model/items';
-import { aliasOf, connect, dbId, isConnected, requireConnection, setShares, splitAlias, userIdSchema, wireId } from '../model/people';
+import {
+  aliasOf,
+  connect,
+  dbId,
+  isConnected,
+  requireConnection,
+  setShares,
+  splitAlias,
+  userIdSchema,
+  wireId,
+} from '../model/people';
 import { createShortLink, newShortLinkId } from '../shortLinks';
 import { parse } from '../validation';
 
@@ -50,13 +60,19 @@ const itemIdList = z.array(z.union([z.number(), z.string().max(20)])).max(200);
 const text = (max: number) => z.string().max(max);
 const personalInviteBody = z.object({
   dataToShare: itemIdList,
-  requestedDataTypes: z.array(z.enum(['PHONENUMBER', 'EMAIL', 'ADDRESS', 'BIRTHDATE', 'MOMENT', 'BUSINESSNAME', 'SOCIAL'])).max(10),
+  requestedDataTypes: z
+    .array(z.enum(['PHONENUMBER', 'EMAIL', 'ADDRESS', 'BIRTHDATE', 'MOMENT', 'BUSINESSNAME', 'SOCIAL']))
+    .max(10),
   nativeContactId: z.string().trim().min(1).max(200),
   firstName: text(200).optional(),
   lastName: text(200).optional(),
   businessName: text(200).optional(),
   birthdate: z
-    .object({ day: z.number().int().min(1).max(31), month: z.number().int().min(0).max(11), year: z.number().int().optional() })
+    .object({
+      day: z.number().int().min(1).max(31),
+      month: z.number().int().min(0).max(11),
+      year: z.number().int().optional(),
+    })
     .optional(),
   addresses: z.array(z.record(z.string(), z.unknown())).max(50).default([]),
   phoneNumbers: z.array(z.record(z.string(), z.unknown())).max(50).default([]),
@@ -96,7 +112,12 @@ export function normalisePhoneNumber(value: string): string {
   return `+${dutch}`;
 }
 
-type SyncRow = { connected_user_id: string; native_contact_id: string; first_name: string; last_name: string };
+type SyncRow = {
+  connected_user_id: string;
+  native_contact_id: string;
+  first_name: string;
+  last_name: string;
+};
 
 const syncRecord = (row: SyncRow): NativeContactSync => ({
   connectedUserId: wireId(row.connected_user_id),
@@ -128,7 +149,9 @@ function membersByNumber(db: Db, callerId: string, onlyDiscoverable: boolean): M
 
 function statusBetween(db: Db, callerId: string, otherId: string): DiscoverContactStatus {
   if (isConnected(db, callerId, otherId)) return 'connected';
-  const pending = db.prepare('SELECT 1 FROM connection_invites WHERE sender_id = ? AND receiver_id = ? LIMIT 1');
+  const pending = db.prepare(
+    'SELECT 1 FROM connection_invites WHERE sender_id = ? AND receiver_id = ? LIMIT 1',
+  );
   if (pending.get(callerId, otherId)) return 'awaiting';
   if (pending.get(otherId, callerId)) return 'invited';
   return 'not_connected';
@@ -143,12 +166,60 @@ function discover(db: Db, callerId: string, numbers: string[], onlyDiscoverable:
     if (!memberId || seen.has(number)) continue;
     seen.add(number);
     const status = statusBetween(db, callerId, memberId);
-    data.push({ type: 'phone', status, number, ...(status === 'connected' ? { data: { id: wireId(memberId) } } : {}) });
+    data.push({
+      type: 'phone',
+      status,
+      number,
+      ...(status === 'connected' ? { data: { id: wireId(memberId) } } : {}),
+    });
   }
   return { data };
 }
 
 /** Signed-in routes: phone-contact sync records, personal invites, discovery and introductions. */
+type InviteRow = { id: number; inviter_id: string; link_id: string; body: string | null };
+
+function personalInviteByLink(db: Db, linkId: string): InviteRow {
+  const row = db
+    .prepare(
+      `SELECT p.id, p.inviter_id, p.link_id, d.body FROM personal_invites p
+       LEFT JOIN personal_invite_data d ON d.invite_id = p.id WHERE p.link_id = ?`,
+    )
+    .get(linkId) as InviteRow | undefined;
+  if (!row) throw new HttpError(404, 'Unknown invite');
+  return row;
+}
+
+/**
+ * Public: the invited person opens the link before signing in, so reading an invite needs only
+ * its random link id (accepting it needs a session).
+ */
+export function personalInviteReadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  const inviteByLink = (linkId: string) => personalInviteByLink(db, linkId);
+
+  // What the invite holds about the invited person, for them to check and accept.
+  app.get('/personal/:linkId', async (request) => {
+    const { linkId } = parse(linkParams, request.params);
+    const row = inviteByLink(linkId);
+    const body = row.body ? (JSON.parse(row.body) as z.output<typeof personalInviteBody>) : undefined;
+    const { firstname, lastname } = splitAlias(aliasOf(db, row.inviter_id));
+    return {
+      data: {
+        firstName: body?.firstName,
+        lastName: body?.lastName,
+        businessName: body?.businessName,
+        birthdate: body?.birthdate,
+        addresses: (body?.addresses ?? []).map(({ type: _type, ...address }) => address),
+        phoneNumbers: (body?.phoneNumbers ?? []).map(({ type: _type, ...phone }) => phone),
+        emails: (body?.emails ?? []).map(({ type: _type, ...email }) => email),
+      },
+      requestedDataTypes: body?.requestedDataTypes ?? [],
+      inviter: { userId: wireId(row.inviter_id), firstName: firstname, lastName: lastname },
+    };
+  });
+}
+
 export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   for (const statement of SCHEMA) db.exec(statement);
@@ -162,11 +233,17 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
       )
       .all(userId) as SyncRow[];
 
-  app.get('/allnativesyncs', async (request): Promise<NativeContactSync[]> => ownSyncs(request.userId, false).map(syncRecord));
+  app.get('/allnativesyncs', async (request): Promise<NativeContactSync[]> =>
+    ownSyncs(request.userId, false).map(syncRecord),
+  );
 
   // Records of connections that have ended, with the names the phone contact was written under.
   app.get('/alldeletednativesyncs', async (request): Promise<NativeContactSync[]> =>
-    ownSyncs(request.userId, true).map((row) => ({ ...syncRecord(row), firstName: row.first_name, lastName: row.last_name })),
+    ownSyncs(request.userId, true).map((row) => ({
+      ...syncRecord(row),
+      firstName: row.first_name,
+      lastName: row.last_name,
+    })),
   );
 
   app.delete('/nativesyncconnections', async (request, reply) => {
@@ -197,20 +274,27 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
        ON CONFLICT(user_id, connected_user_id) DO UPDATE SET native_contact_id = excluded.native_contact_id,
          first_name = excluded.first_name, last_name = excluded.last_name, updated_at = excluded.updated_at`,
     ).run(request.userId, other, nativeContactId, firstname, lastname, ctx.now());
-    return reply.code(201).send({ connectedUserId: wireId(other), nativeContactId } satisfies NativeContactSync);
+    return reply
+      .code(201)
+      .send({ connectedUserId: wireId(other), nativeContactId } satisfies NativeContactSync);
   });
 
   // Only the caller's own record can be named, so an unknown id simply removes nothing.
   app.delete('/nativesync', async (request, reply) => {
     const other = dbId(parse(connectedUserQuery, request.query).connectedUserId);
-    db.prepare('DELETE FROM native_syncs WHERE user_id = ? AND connected_user_id = ?').run(request.userId, other);
+    db.prepare('DELETE FROM native_syncs WHERE user_id = ? AND connected_user_id = ?').run(
+      request.userId,
+      other,
+    );
     return reply.code(204).send();
   });
 
   app.get('/nativesyncbyconnection', async (request): Promise<NativeSyncedByConnectionResponse> => {
     const other = dbId(parse(connectedUserQuery, request.query).connectedUserId);
     requireConnection(db, request.userId, other);
-    const row = db.prepare('SELECT 1 FROM native_syncs WHERE user_id = ? AND connected_user_id = ?').get(other, request.userId);
+    const row = db
+      .prepare('SELECT 1 FROM native_syncs WHERE user_id = ? AND connected_user_id = ?')
+      .get(other, request.userId);
     return { hasSynced: Boolean(row) };
   });
 
@@ -219,7 +303,12 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/personal', async (request) => {
     const rows = db
       .prepare('SELECT * FROM personal_invites WHERE inviter_id = ? ORDER BY created_at DESC, id DESC')
-      .all(request.userId) as { id: number; native_contact_id: string; link_id: string; created_at: number }[];
+      .all(request.userId) as {
+      id: number;
+      native_contact_id: string;
+      link_id: string;
+      created_at: number;
+    }[];
     return rows.map((row) => ({
       personalInviteId: row.id,
       nativeContactId: row.native_contact_id,
@@ -237,10 +326,16 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
     db.transaction(() => {
       const inviteId = Number(
         db
-          .prepare('INSERT INTO personal_invites (inviter_id, native_contact_id, link_id, created_at) VALUES (?, ?, ?, ?)')
+          .prepare(
+            'INSERT INTO personal_invites (inviter_id, native_contact_id, link_id, created_at) VALUES (?, ?, ?, ?)',
+          )
           .run(request.userId, body.nativeContactId, linkId, now).lastInsertRowid,
       );
-      createShortLink(db, { type: 'PERSONAL_INVITE', targetId: linkId, userId: request.userId, id: linkId }, now);
+      createShortLink(
+        db,
+        { type: 'PERSONAL_INVITE', targetId: linkId, userId: request.userId, id: linkId },
+        now,
+      );
       db.prepare('INSERT INTO personal_invite_data (invite_id, body) VALUES (?, ?)').run(
         inviteId,
         JSON.stringify({ ...body, dataToShare: offered }),
@@ -249,38 +344,7 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(201).type('application/json').send(JSON.stringify(linkId));
   });
 
-  type InviteRow = { id: number; inviter_id: string; link_id: string; body: string | null };
-  const inviteByLink = (linkId: string): InviteRow => {
-    const row = db
-      .prepare(
-        `SELECT p.id, p.inviter_id, p.link_id, d.body FROM personal_invites p
-         LEFT JOIN personal_invite_data d ON d.invite_id = p.id WHERE p.link_id = ?`,
-      )
-      .get(linkId) as InviteRow | undefined;
-    if (!row) throw new HttpError(404, 'Unknown invite');
-    return row;
-  };
-
-  // What the invite holds about the invited person, for them to check and accept.
-  app.get('/personal/:linkId', async (request) => {
-    const { linkId } = parse(linkParams, request.params);
-    const row = inviteByLink(linkId);
-    const body = row.body ? (JSON.parse(row.body) as z.output<typeof personalInviteBody>) : undefined;
-    const { firstname, lastname } = splitAlias(aliasOf(db, row.inviter_id));
-    return {
-      data: {
-        firstName: body?.firstName,
-        lastName: body?.lastName,
-        businessName: body?.businessName,
-        birthdate: body?.birthdate,
-        addresses: (body?.addresses ?? []).map(({ type: _type, ...address }) => address),
-        phoneNumbers: (body?.phoneNumbers ?? []).map(({ type: _type, ...phone }) => phone),
-        emails: (body?.emails ?? []).map(({ type: _type, ...email }) => email),
-      },
-      requestedDataTypes: body?.requestedDataTypes ?? [],
-      inviter: { userId: wireId(row.inviter_id), firstName: firstname, lastName: lastname },
-    };
-  });
+  const inviteByLink = (linkId: string) => personalInviteByLink(db, linkId);
 
   app.post('/personal/:linkId', async (request, reply) => {
     const { linkId } = parse(linkParams, request.params);
@@ -291,9 +355,13 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const row = inviteByLink(linkId);
       if (row.inviter_id === me) throw new HttpError(400, 'This is your own invite');
       if (accept) {
-        const offered = row.body ? ((JSON.parse(row.body) as { dataToShare?: number[] }).dataToShare ?? []) : [];
+        const offered = row.body
+          ? ((JSON.parse(row.body) as { dataToShare?: number[] }).dataToShare ?? [])
+          : [];
         connect(db, row.inviter_id, me, now);
-        const add = db.prepare('INSERT OR IGNORE INTO shares (owner_id, target_id, item_id) VALUES (?, ?, ?)');
+        const add = db.prepare(
+          'INSERT OR IGNORE INTO shares (owner_id, target_id, item_id) VALUES (?, ?, ?)',
+        );
         for (const id of ownItemIds(db, row.inviter_id, offered)) add.run(row.inviter_id, me, id);
         setShares(db, me, row.inviter_id, ownItemIds(db, me, sharedProperties), now);
       }
@@ -314,8 +382,7 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/native/discover/status', async (request): Promise<DiscoverStatusResponse> => {
     const row = db.prepare('SELECT enabled FROM discover_settings WHERE user_id = ?').get(request.userId) as
-      | { enabled: number }
-      | undefined;
+      { enabled: number } | undefined;
     return { discoverEnabled: (row?.enabled ?? 1) === 1 };
   });
   const setDiscoverable = (userId: string, enabled: boolean) =>
@@ -333,27 +400,33 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
-  const inviteTargetsRoute = (inviteType: 'NATIVE_PHONENUMBER' | 'DISCOVER_GROUP') => async (request: { userId: string; body: unknown }) => {
-    const { data, sharedProps } = parse(inviteTargets, request.body);
-    const me = request.userId;
-    const shared = JSON.stringify(ownItemIds(db, me, sharedProps));
-    const members = membersByNumber(db, me, inviteType === 'NATIVE_PHONENUMBER');
-    const insert = db.prepare(
-      `INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, native_contact_id, created_at)
+  const inviteTargetsRoute =
+    (inviteType: 'NATIVE_PHONENUMBER' | 'DISCOVER_GROUP') =>
+    async (request: { userId: string; body: unknown }) => {
+      const { data, sharedProps } = parse(inviteTargets, request.body);
+      const me = request.userId;
+      const shared = JSON.stringify(ownItemIds(db, me, sharedProps));
+      const members = membersByNumber(db, me, inviteType === 'NATIVE_PHONENUMBER');
+      const insert = db.prepare(
+        `INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, native_contact_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    let invited = 0;
-    db.transaction(() => {
-      for (const target of data) {
-        const receiver = target.userId !== undefined ? dbId(target.userId) : members.get(normalisePhoneNumber(target.phoneNumber ?? ''));
-        if (!receiver || receiver === me || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(receiver)) continue;
-        if (statusBetween(db, me, receiver) !== 'not_connected') continue;
-        insert.run(me, receiver, inviteType, shared, target.nativeContactId ?? null, ctx.now());
-        invited += 1;
-      }
-    })();
-    return { invited };
-  };
+      );
+      let invited = 0;
+      db.transaction(() => {
+        for (const target of data) {
+          const receiver =
+            target.userId !== undefined
+              ? dbId(target.userId)
+              : members.get(normalisePhoneNumber(target.phoneNumber ?? ''));
+          if (!receiver || receiver === me || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(receiver))
+            continue;
+          if (statusBetween(db, me, receiver) !== 'not_connected') continue;
+          insert.run(me, receiver, inviteType, shared, target.nativeContactId ?? null, ctx.now());
+          invited += 1;
+        }
+      })();
+      return { invited };
+    };
   app.post('/discover/invite', (request) => inviteTargetsRoute('DISCOVER_GROUP')(request));
   app.post('/native/discover/invite', (request) => inviteTargetsRoute('NATIVE_PHONENUMBER')(request));
 
@@ -369,7 +442,9 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
       requireConnection(db, me, b);
       if (a === b) throw new HttpError(400, 'A connection cannot be introduced to themselves');
     }
-    const insert = db.prepare('INSERT INTO introductions (introducer_id, a_id, b_id, created_at) VALUES (?, ?, ?, ?)');
+    const insert = db.prepare(
+      'INSERT INTO introductions (introducer_id, a_id, b_id, created_at) VALUES (?, ?, ?, ?)',
+    );
     const open = db.prepare(
       `SELECT 1 FROM introductions WHERE (a_id = ? AND b_id = ?) OR (a_id = ? AND b_id = ?) LIMIT 1`,
     );
