@@ -2,11 +2,16 @@ import CommunityConnectScreen from './community/CommunityConnectScreen';
 import DiscoverConnectScreen from './community/DiscoverConnectScreen';
 import { backAndCloseHeaderOptions, backHeaderOptions } from './picker';
 import RequestDataScreen from './requests/RequestDataScreen';
+import DataSharedWithWhomScreen from './visibility/DataSharedWithWhomScreen';
 import type { ShareScreenEntry } from './screenEntry';
 
 /** Sharing with community members, who sees an item, personal and discovered invites, data requests. */
 export const requestScreens: Record<string, ShareScreenEntry> = {
   CommunityShareDataInviteScreen: { component: CommunityConnectScreen, options: backAndCloseHeaderOptions },
+  DataSharedWithWhomScreen: {
+    component: DataSharedWithWhomScreen,
+    options: { ...backAndCloseHeaderOptions, headerTitleAlign: 'center' },
+  },
   DiscoverShareDataInviteScreen: { component: DiscoverConnectScreen, options: backAndCloseHeaderOptions },
   RequestDataScreen: { component: RequestDataScreen, options: backHeaderOptions },
 };

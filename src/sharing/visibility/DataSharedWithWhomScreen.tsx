@@ -1,0 +1,166 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, SectionList, Text, View } from 'react-native';
+
+import type { IdLike } from '../../api/data';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import type { ConnectionContact } from '../../contexts/DataContext';
+import { getIconForDataType } from '../../contexts/data/mapping';
+import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { useShareScreen } from '../picker';
+import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
+import { buildSections, visibilityChanges } from './sections';
+
+export type SharedItem = {
+  id: IdLike;
+  dataType: string;
+  description?: string;
+  social?: { link?: string };
+  value?: string;
+  name?: string;
+};
+
+function itemText(item: SharedItem): string {
+  switch (item.dataType) {
+    case 'BUSINESSNAME':
+      return item.description ?? '';
+    case 'SOCIAL':
+      return item.social?.link ?? '';
+    case 'MOMENT':
+      return item.name ? `${item.value ?? ''} (${item.name})` : (item.value ?? '');
+    default:
+      return item.value ?? '';
+  }
+}
+
+/** Starting from one own item: which connections see it. */
+export default function DataSharedWithWhomScreen() {
+  const { navigation, i18n, data } = useShareScreen();
+  const { dataItem } = useRoute<RouteProp<Record<string, { dataItem: SharedItem }>, string>>().params;
+  const { contacts } = data;
+  const { mutateAsync: readAccess } = useUsersAccessData();
+  const { mutateAsync: addShare } = useAddSharedData();
+  const { mutateAsync: removeShare } = useDeleteSharedData();
+  const [checked, setChecked] = useState<(number | string)[]>([]);
+  // The ids of the last load; the viewers are the connections among them.
+  const [accessIds, setAccessIds] = useState<string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const reload = useCallback(
+    () =>
+      readAccess({ itemId: dataItem.id })
+        .then(({ data: ids }) => {
+          setChecked(ids ?? []);
+          setAccessIds((ids ?? []).map(String));
+        })
+        .catch(() => undefined)
+        .finally(() => setLoading(false)),
+    [readAccess, dataItem.id],
+  );
+
+  useEffectOnFocus(() => void reload(), []);
+
+  const viewers = useMemo<ConnectionContact[]>(
+    () => (contacts ?? []).filter((contact) => accessIds.includes(String(contact.id))),
+    [contacts, accessIds],
+  );
+  const sections = useMemo(() => buildSections(contacts, search), [contacts, search]);
+
+  const toggle = (id: number | string) =>
+    setChecked((ids) =>
+      ids.some((entry) => String(entry) === String(id))
+        ? ids.filter((entry) => String(entry) !== String(id))
+        : [...ids, id],
+    );
+
+  const confirm = async () => {
+    if (saving) return;
+    setSaving(true);
+    // The reloads run alongside; the confirmation keeps to the checks as they stood at the press.
+    for (const change of visibilityChanges(checked, viewers)) {
+      const send = change.kind === 'add' ? addShare : removeShare;
+      try {
+        await send({ targetId: change.targetId, profileDataId: dataItem.id });
+      } catch {
+        setSaving(false);
+        return;
+      }
+      void reload();
+    }
+    setSaving(false);
+    showToast(i18n.t('profileScreen.dataEditedConfirmToast'), { duration: 2000, position: 56 });
+    navigation.navigate('ProfileViewScreen');
+  };
+
+  const icon = getIconForDataType(dataItem.dataType);
+  return (
+    <View testID="data-shared-with-whom-screen" style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <SectionList
+        sections={loading ? [] : sections}
+        keyExtractor={(row) => String(row.index)}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View>
+            <HeaderWithSvg title={i18n.t('profileScreen.dataShareTitle')} />
+            <View style={tw`flex-row items-center gap-3 px-4 pt-4`}>
+              <View
+                style={[
+                  tw`h-10 w-10 items-center justify-center rounded-xl`,
+                  { backgroundColor: COLOR_SECONDARY },
+                ]}
+              >
+                {icon ? <FontAwesomeIcon icon={icon} size={20} color={COLOR_SECONDARY_50} /> : null}
+              </View>
+              <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{itemText(dataItem)}</Text>
+            </View>
+            <View style={tw`px-4 py-3`}>
+              <SearchBar
+                searchPhrase={search}
+                onChangeText={setSearch}
+                placeholder={i18n.t('general.search')}
+              />
+            </View>
+            {loading ? (
+              <ActivityIndicator testID="access-loading" size="large" color={COLOR_PRIMARY} />
+            ) : null}
+          </View>
+        }
+        renderSectionHeader={({ section }) => (
+          <Text style={[tw`px-4 pt-3 text-sm font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+            {section.title.toUpperCase()}
+          </Text>
+        )}
+        renderItem={({ item, index, section }) => (
+          <View style={tw`px-4`}>
+            <CheckboxContacts
+              testID={`viewer-row-${item.data.id}`}
+              avatar={item.data.avatar}
+              title={`${item.data.firstname ?? ''}+${item.data.lastname ?? ''}`}
+              checked={checked.some((id) => String(id) === String(item.data.id))}
+              onChange={() => toggle(item.data.id)}
+              bottomBorder={index < section.data.length - 1}
+            />
+          </View>
+        )}
+      />
+      <BottomBarWithInputAccessory withGradient>
+        <View style={[tw`px-4 pb-4 pt-3`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+          <Button
+            variant="primary"
+            testID="data-shared-confirm"
+            isLoading={saving}
+            onPress={() => void confirm()}
+          >
+            {i18n.t('general.confirm')}
+          </Button>
+        </View>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { searchFilter } from '../../app/utils/lists';
+import type { ConnectionContact } from '../../contexts/DataContext';
+
+export type ContactRow = { title: string; index: number; data: ConnectionContact; type: 'CONTACT' };
+export type ContactSection = { title: string; data: ContactRow[] };
+
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz'.split('');
+
+/**
+ * The connections matching the search, one section per letter a to z; names that start with
+ * anything else (a digit, an accented letter, a sign) are not listed.
+ */
+export function buildSections(
+  contacts: ConnectionContact[] | null | undefined,
+  search: string,
+): ContactSection[] {
+  if (!contacts) return [];
+  const rows = contacts
+    .map((contact, index): ContactRow => ({
+      title: contact.name ?? '',
+      index,
+      data: contact,
+      type: 'CONTACT',
+    }))
+    .filter((row) => searchFilter(row.title, search, 0.6));
+  return LETTERS.flatMap((letter) => {
+    const data = rows
+      .filter((row) => row.title.charAt(0).toLowerCase() === letter)
+      .sort((a, b) => a.title.localeCompare(b.title));
+    return data.length ? [{ title: letter, data }] : [];
+  });
+}
+
+export type VisibilityChange = { kind: 'add' | 'remove'; targetId: number | string };
+
+/** Additions (checked ids that are not viewers) in check order, then removals in viewer order. */
+export function visibilityChanges(
+  checked: (number | string)[],
+  viewers: { id: number | string }[],
+): VisibilityChange[] {
+  const viewerIds = new Set(viewers.map((viewer) => String(viewer.id)));
+  const checkedIds = new Set(checked.map(String));
+  return [
+    ...checked
+      .filter((id) => !viewerIds.has(String(id)))
+      .map((targetId): VisibilityChange => ({ kind: 'add', targetId })),
+    ...viewers
+      .filter((viewer) => !checkedIds.has(String(viewer.id)))
+      .map((viewer): VisibilityChange => ({ kind: 'remove', targetId: viewer.id })),
+  ];
+}
