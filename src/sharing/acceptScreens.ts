@@ -2,6 +2,7 @@ import AcceptIntroductionScreen from './accept/AcceptIntroductionScreen';
 import AcceptInviteScreen from './accept/AcceptInviteScreen';
 import BusinessInviteScreen from './accept/BusinessInviteScreen';
 import DataRequestScreen from './accept/DataRequestScreen';
+import AcceptLocalInviteScreen from './accept/localContact/AcceptLocalInviteScreen';
 import ChangeSharedBusinessDataScreen from './edit/ChangeSharedBusinessDataScreen';
 import ChangeSharedUserDataScreen from './edit/ChangeSharedUserDataScreen';
 import { backHeaderOptions, shareDataScreenHeaderOptions } from './picker/headers';
@@ -11,6 +12,7 @@ import type { ShareScreenEntry } from './screenEntry';
 export const acceptScreens: Record<string, ShareScreenEntry> = {
   ShareAcceptConnBusinessInvite: { component: BusinessInviteScreen, options: shareDataScreenHeaderOptions },
   AcceptIntroduction: { component: AcceptIntroductionScreen, options: backHeaderOptions },
+  ShareAcceptConnLocalContactInvite: { component: AcceptLocalInviteScreen, options: shareDataScreenHeaderOptions },
   ShareAcceptConnInvite: { component: AcceptInviteScreen, options: shareDataScreenHeaderOptions },
   EditSharedBusinessInfo: { component: ChangeSharedBusinessDataScreen, options: backHeaderOptions },
   EditSharedInfo: { component: ChangeSharedUserDataScreen, options: backHeaderOptions },

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../../app/config';
+import tw from '../../../app/tw';
+import { goToHome } from '../../../app/utils/navigation';
+import { showToast } from '../../../app/utils/toast';
+import { Button, HeaderWithSvg } from '../../../ui';
+import { SharePickerFrame, ShareSection, useShareScreen } from '../../picker';
+
+export type OtherAccountViewProps = { invitationId: string; inviteeEmail?: string; requesterName: string };
+
+/** The invitation went to another account's address: offer to ask the business for one on this account. */
+export function OtherAccountView({ invitationId, inviteeEmail, requesterName }: OtherAccountViewProps) {
+  const { i18n, data } = useShareScreen();
+  const [busy, setBusy] = useState(false);
+
+  const request = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await data.requestLocalContactInvite(invitationId);
+    } catch {
+      setBusy(false);
+      return;
+    }
+    setBusy(false);
+    showToast(i18n.t('shareConnectScreen.inviteRequestSentToast'));
+    goToHome();
+  };
+
+  return (
+    <SharePickerFrame
+      testID="local-invite-other-account"
+      footer={
+        <Button variant="primary" testID="local-invite-request" isLoading={busy} onPress={() => void request()}>
+          {i18n.t('shareConnectScreen.sendRequest')}
+        </Button>
+      }
+    >
+      <HeaderWithSvg title={i18n.t('shareConnectScreen.accountExists')} />
+      <ShareSection>
+        <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t('shareConnectScreen.explainLocalInviteAccountExists', { inviteeEmail: inviteeEmail ?? '', requesterAlias: requesterName })}
+        </Text>
+      </ShareSection>
+    </SharePickerFrame>
+  );
+}
