@@ -1,3 +1,4 @@
+import ChangeSharedBusinessMemberDataScreen from './community/ChangeSharedBusinessMemberDataScreen';
 import CommunityConnectScreen from './community/CommunityConnectScreen';
 import DiscoverConnectScreen from './community/DiscoverConnectScreen';
 import { backAndCloseHeaderOptions, backHeaderOptions } from './picker';
@@ -7,6 +8,10 @@ import type { ShareScreenEntry } from './screenEntry';
 
 /** Sharing with community members, who sees an item, personal and discovered invites, data requests. */
 export const requestScreens: Record<string, ShareScreenEntry> = {
+  EditSharedBusinessMemberInfo: {
+    component: ChangeSharedBusinessMemberDataScreen,
+    options: backHeaderOptions,
+  },
   CommunityShareDataInviteScreen: { component: CommunityConnectScreen, options: backAndCloseHeaderOptions },
   DataSharedWithWhomScreen: {
     component: DataSharedWithWhomScreen,

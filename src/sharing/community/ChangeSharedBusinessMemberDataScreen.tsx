@@ -1,0 +1,147 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { IdLike } from '../../api/data';
+import { formatAlias, getFirstname } from '../../app/utils/names';
+import { showToast } from '../../app/utils/toast';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
+import { DialogPicker } from '../../ui/dialogs/DialogPicker';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import {
+  NoDataSelectedDialog,
+  SharePickerFrame,
+  ShareSection,
+  selectedIds,
+  useShareScreen,
+  type SelectionMap,
+} from '../picker';
+import { UnsharingDataWithMembersDialog } from './UnsharingDataWithMembersDialog';
+
+/** For whom a change counts: members who join later, also the current ones, or not chosen yet. */
+export type MemberShareChoice = 'FUTURE' | 'ALL' | 'NONE';
+
+export type MemberShareParams = { id: IdLike; isNewUser?: boolean; updateMembers?: boolean };
+
+const trueFor = (ids: readonly IdLike[] | undefined): SelectionMap =>
+  Object.fromEntries((ids ?? []).map((id) => [String(id), true]));
+
+/** What the other members of a community whose members connect see of the person. */
+export default function ChangeSharedBusinessMemberDataScreen() {
+  const { navigation, i18n, data } = useShareScreen();
+  const {
+    id,
+    isNewUser = false,
+    updateMembers = false,
+  } = useRoute<RouteProp<Record<string, MemberShareParams>, string>>().params;
+  const { communities } = useCommunityContext();
+  const community = Object.values(communities).find((entry) => Number(entry.businessId) === Number(id));
+  const [requesterAlias, setRequesterAlias] = useState<string | undefined>(undefined);
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [initial, setInitial] = useState<SelectionMap>({});
+  const [choice, setChoice] = useState<MemberShareChoice>(updateMembers ? 'ALL' : 'NONE');
+  const [loading, setLoading] = useState(true);
+  const [noDataOpen, setNoDataOpen] = useState(false);
+  const [unsharingOpen, setUnsharingOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  useEffectOnFocus(() => {
+    setLoading(true);
+    void (async () => {
+      const shared = await data.fetchSharedBusinessData(id);
+      const info = await data.fetchInviteFieldsByBusinessId(id);
+      if (info) setRequesterAlias((info as { requesterAlias?: string }).requesterAlias);
+      // Without the shared data the screen shows nothing ticked rather than spinning on.
+      const map = trueFor(shared ? shared.dataForMembers : []);
+      setInitial(map);
+      setSelection(map);
+      setLoading(false);
+    })();
+  }, []);
+
+  const send = async (ids: string[]) => {
+    if (sending) return;
+    setSending(true);
+    const done = await data.editSharedBusinessMemberData(
+      String(id),
+      ids,
+      updateMembers ? null : choice === 'ALL',
+    );
+    setSending(false);
+    if (!done) return;
+    if (isNewUser) navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
+    else navigation.goBack();
+  };
+
+  const confirm = () => {
+    const ids = selectedIds(selection);
+    const unshared = Object.keys(initial).some((key) => initial[key] && !selection[key]);
+    if (choice === 'NONE') {
+      showToast(i18n.t('editSharedBusinessMemberInfo.changeChoice.warningToast'));
+      return;
+    }
+    if (ids.length === 0) {
+      setNoDataOpen(true);
+      return;
+    }
+    if (choice === 'ALL' && unshared) setUnsharingOpen(true);
+    else void send(ids);
+  };
+
+  const choices: MemberShareChoice[] = ['FUTURE', 'ALL'];
+  return (
+    <SharePickerFrame
+      loading={loading}
+      testID="member-share-screen"
+      footer={
+        <Button variant="primary" testID="member-share-confirm" isLoading={sending} onPress={confirm}>
+          {i18n.t('general.confirm')}
+        </Button>
+      }
+    >
+      <HeaderWithSvg
+        title={i18n.t(
+          updateMembers ? 'editSharedBusinessMemberInfo.title' : 'editSharedBusinessMemberInfo.titleEdit',
+        )}
+        content={i18n.t('editSharedBusinessMemberInfo.content', {
+          name: formatAlias(community?.name) ?? '',
+          amount: Math.max(0, (community?.memberCount ?? 1) - 1),
+        })}
+      />
+      <ShareSection>
+        {updateMembers ? null : (
+          <DialogPicker
+            testID="member-share-choice"
+            title={i18n.t('general.choose')}
+            label={i18n.t(`editSharedBusinessMemberInfo.changeChoice.${choice}`)}
+            value={choice}
+            items={choices.map((value) => ({
+              value,
+              label: i18n.t(`editSharedBusinessMemberInfo.changeChoice.${value}`),
+            }))}
+            onChange={setChoice}
+          />
+        )}
+        <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
+        <UserDataCheckBoxGroup
+          navigation={navigation}
+          selectedItems={selection}
+          onCheckboxChange={setSelection}
+          sortMethod="dataType"
+          hasAddButtons
+        />
+      </ShareSection>
+      <NoDataSelectedDialog
+        open={noDataOpen}
+        setOpen={setNoDataOpen}
+        onConfirm={() => void send([])}
+        requesterName={getFirstname(requesterAlias) ?? ''}
+      />
+      <UnsharingDataWithMembersDialog
+        open={unsharingOpen}
+        setOpen={setUnsharingOpen}
+        onConfirm={() => void send(selectedIds(selection))}
+      />
+    </SharePickerFrame>
+  );
+}

@@ -1,0 +1,46 @@
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { Button, Dialog } from '../../ui';
+
+export type UnsharingDataWithMembersDialogProps = {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  onConfirm: () => void;
+};
+
+/** Asks before a change stops sharing items with members one is already connected with. */
+export function UnsharingDataWithMembersDialog({
+  open,
+  setOpen,
+  onConfirm,
+}: UnsharingDataWithMembersDialogProps) {
+  const { i18n } = useSettings();
+  return (
+    <Dialog isVisible={open} onClose={() => setOpen(false)} testID="unsharing-dialog">
+      <Text style={[tw`mb-2 text-center font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+        {i18n.t('dialog.unsharingDataWithMembers.title')}
+      </Text>
+      <Text style={[tw`mb-4 text-center text-base`, { color: COLOR_PRIMARY_900 }]}>
+        {i18n.t('dialog.unsharingDataWithMembers.text')}
+      </Text>
+      <View style={tw`gap-2`}>
+        <Button
+          variant="primary"
+          testID="unsharing-dialog-yes"
+          onPress={() => {
+            onConfirm();
+            setOpen(false);
+          }}
+        >
+          {i18n.t('dialog.unsharingDataWithMembers.yes')}
+        </Button>
+        <Button testID="unsharing-dialog-no" textStyle={tw`underline`} onPress={() => setOpen(false)}>
+          {i18n.t('dialog.unsharingDataWithMembers.no')}
+        </Button>
+      </View>
+    </Dialog>
+  );
+}
