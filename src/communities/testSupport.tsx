@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
-import { renderStack, storeSession } from '../app/signin/testSupport';
+import { act } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigation';
+import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
 import { BusinessContextProvider } from '../contexts/BusinessContext';
 import { CommunityContextProvider } from '../contexts/CommunityContext';
 
@@ -47,10 +50,17 @@ export const community = (id: number, name: string, extra: object = {}) => ({
 export async function renderCommunityScreen(
   // A screen takes its navigation props from the stack; their types do not matter here.
   component: ComponentType<any>,
-  { http = installFakeHttp(), probes = [] as string[], initialParams }: { http?: FakeHttp; probes?: string[]; initialParams?: object } = {},
+  {
+    http = installFakeHttp(),
+    probes = [] as string[],
+    initialParams,
+    below,
+  }: { http?: FakeHttp; probes?: string[]; initialParams?: object; below?: string } = {},
 ) {
   storeSession('7');
-  const view = await renderStack([{ name: 'Screen', component, initialParams }], {
+  // With `below`, the screen is opened on top of that route, as it is in the app.
+  const screens = [...(below ? [{ name: below, component: RouteProbe }] : []), { name: 'Screen', component, initialParams }];
+  const view = await renderStack(screens, {
     probes,
     wrap: (stack) => (
       <CommunityContextProvider>
@@ -58,5 +68,6 @@ export async function renderCommunityScreen(
       </CommunityContextProvider>
     ),
   });
+  if (below) act(() => navigationRef.navigate('Screen', initialParams));
   return { view, http };
 }

@@ -1,6 +1,7 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
@@ -21,6 +22,8 @@ export default function CommunityScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { communities, fetchCommunities } = useCommunityContext();
   const [searchPhrase, setSearchPhrase] = useState('');
+  // The tab bar floats over the tab's content, so the content ends above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffectOnFocus(() => {
     void fetchCommunities();
@@ -32,7 +35,7 @@ export default function CommunityScreen() {
 
   if (all.length === 0) {
     return (
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50, paddingBottom: tabBarHeight }]}>
         <EmptyStateWithSvg
           svg={<SvgMess height={250} width={150} />}
           title={i18n.t('communityListScreen.emptyStateTitle')}
@@ -48,7 +51,7 @@ export default function CommunityScreen() {
     <FlatList<CommunityInfo>
       testID="community-grid"
       style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}
-      contentContainerStyle={tw`px-3 pb-6`}
+      contentContainerStyle={[tw`px-3`, { paddingBottom: tabBarHeight + 24 }]}
       data={shown}
       numColumns={2}
       keyExtractor={(community) => String(community.id)}

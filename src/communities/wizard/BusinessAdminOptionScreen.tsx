@@ -1,6 +1,7 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import { useCommunityContext } from '../../contexts/CommunityContext';
 import { PreferencesToggle } from '../../ui';
@@ -44,11 +45,17 @@ export function BusinessAdminOptionScreen({ navigation, route }: Props) {
       content,
       primaryButtonText: i18n.t('general.next'),
       primaryButtonCTA: () => {
-        navigation.goBack();
-        navigation.dispatch(StackActions.popToTop());
-        if (shareWithAdmins)
-          navigation.navigate('RequestedBusinessDataScreen', { businessId: community.businessId ?? -1, communityId: community.id });
-        else navigation.navigate('CommunityOverviewScreen', { id: community.id });
+        const next = shareWithAdmins
+          ? { name: 'RequestedBusinessDataScreen', params: { businessId: community.businessId ?? -1, communityId: community.id } }
+          : { name: 'CommunityOverviewScreen', params: { id: community.id } };
+        // Dialog and wizard go in one step: the stack becomes the tabs (as they were) with the
+        // next screen on top. A pop followed by a push would be two history changes on the web,
+        // whose back step could land on the dialog again.
+        if (!navigationRef.isReady()) return;
+        const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
+        const tab = main?.state ? main.state.routes[main.state.index ?? 0]?.name : undefined;
+        const tabs = { name: 'Main', params: tab ? { screen: tab } : main?.params };
+        navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [tabs, next] }));
       },
     };
     navigation.navigate('SuccessDialogScreen', dialog);

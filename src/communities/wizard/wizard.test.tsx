@@ -67,7 +67,7 @@ describe('creating the community', () => {
   it('sends one request without a picture part and offers the overview after the success dialog', async () => {
     const http = installFakeHttp();
     http.on('POST', '/app/business', { status: 201, data: community(5, 'Tennis club', { businessRole: 'OWNER' }) });
-    await renderCommunityScreen(BusinessAdminOptionScreen, { http, probes: ['SuccessDialogScreen', 'CommunityOverviewScreen'], initialParams: params });
+    await renderCommunityScreen(BusinessAdminOptionScreen, { http, probes: ['SuccessDialogScreen', 'CommunityOverviewScreen'], initialParams: params, below: 'Main' });
     fireEvent.press(screen.getByText('Create community'));
     await screen.findByTestId('route-SuccessDialogScreen');
     const [request] = http.to('POST', '/app/business');
@@ -85,6 +85,8 @@ describe('creating the community', () => {
     expect(dialog.content).toBe("You've just created 'Tennis club'. ");
     act(() => dialog.primaryButtonCTA());
     expect(await screen.findByTestId('route-CommunityOverviewScreen')).toHaveTextContent('CommunityOverviewScreen {"id":5}');
+    // The dialog and the wizard are gone: back leads to the screen the wizard started from.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'CommunityOverviewScreen']);
     http.restore();
   });
 
