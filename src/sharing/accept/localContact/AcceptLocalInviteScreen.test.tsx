@@ -99,6 +99,16 @@ describe('AcceptLocalInviteScreen', () => {
     expect(http().to('POST', '/setData')).toHaveLength(0);
   });
 
+  it('every requested kind has its section; a listed birth date removes its add button; the hint card closes', async () => {
+    await open({ optionalFields: ['BIRTHDATE', 'MOMENT'] });
+    await screen.findByTestId('local-row-41-userData');
+    expect(screen.getByTestId('local-add-MOMENT')).toBeTruthy();
+    expect(screen.getByTestId('local-add-PHONENUMBER')).toBeTruthy();
+    expect(screen.queryByTestId('local-add-BIRTHDATE')).toBeNull();
+    await press('dismissible-card-close');
+    expect(screen.queryByTestId('dismissible-card')).toBeNull();
+  });
+
   it.each([
     ['differs only in letter case', 'Anna@example.com'],
     ['is missing', undefined],
