@@ -34,6 +34,23 @@ describe('goToHome', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
   });
 
+  it('goes back to the Main already on the stack instead of stacking a second one', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Main">
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Flow">{() => <Text>Flow end</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Contacts tab')).toBeTruthy();
+    act(() => navigationRef.navigate('Flow'));
+    expect(await screen.findByText('Flow end')).toBeTruthy();
+    act(() => goToHome());
+    expect(await screen.findByText('Dashboard tab')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+
   it('does nothing before the navigator is ready', () => {
     expect(() => goToHome()).not.toThrow();
   });

@@ -1,9 +1,13 @@
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from '../navigation';
 
 /** Back to the home tab of the signed-in tab screen: the end of most flows. */
 export function goToHome(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate('Main', { screen: 'Dashboard' });
+  // `navigate` no longer returns to a screen already on the stack (it would stack a second Main);
+  // popTo goes back to it, or puts it in place when the stack does not hold it.
+  navigationRef.dispatch(StackActions.popTo('Main', { screen: 'Dashboard' }));
 }
 
 type Focusable = { focus(): void };
