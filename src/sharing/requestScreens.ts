@@ -1,7 +1,8 @@
 import ChangeSharedBusinessMemberDataScreen from './community/ChangeSharedBusinessMemberDataScreen';
 import CommunityConnectScreen from './community/CommunityConnectScreen';
 import DiscoverConnectScreen from './community/DiscoverConnectScreen';
-import { backAndCloseHeaderOptions, backHeaderOptions } from './picker';
+import { backAndCloseHeaderOptions, backHeaderOptions, shareDataScreenHeaderOptions } from './picker';
+import PersonalAcceptLoggedInScreen from './requests/personal/PersonalAcceptLoggedInScreen';
 import RequestDataScreen from './requests/RequestDataScreen';
 import DataSharedWithWhomScreen from './visibility/DataSharedWithWhomScreen';
 import type { ShareScreenEntry } from './screenEntry';
@@ -18,5 +19,9 @@ export const requestScreens: Record<string, ShareScreenEntry> = {
     options: { ...backAndCloseHeaderOptions, headerTitleAlign: 'center' },
   },
   DiscoverShareDataInviteScreen: { component: DiscoverConnectScreen, options: backAndCloseHeaderOptions },
+  PersonalAcceptLoggedInScreen: {
+    component: PersonalAcceptLoggedInScreen,
+    options: shareDataScreenHeaderOptions,
+  },
   RequestDataScreen: { component: RequestDataScreen, options: backHeaderOptions },
 };

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { PersonalInvite } from '../../../api/contexts';
+import { navigationRef } from '../../../app/navigation';
+import { fakeBackend } from '../../../contexts/data/testing/fakeBackend';
+import type { ProfileDataItem } from '../../../contexts/DataContext';
+import { systemAlertMemory } from '../../../platform/systemAlert.memory';
+import { recordToasts, renderSharingScreen, visited } from '../screenHarness';
+import PersonalAcceptLoggedInScreen from './PersonalAcceptLoggedInScreen';
+import { buildProposals, isAlreadyPresent, proposalText } from './proposals';
+
+const OWN_ITEMS = [
+  { id: 11, dataType: 'EMAIL', label: 'GENERAL', email: 'ann@example.nl' },
+  {
+    id: 12,
+    dataType: 'PHONENUMBER',
+    label: 'GENERAL',
+    phoneNumber: { prefix: '+31', suffix: '600000000', countryCode: 'NL' },
+  },
+];
+
+const invite = (
+  names: { firstName?: string; lastName?: string } = { firstName: 'Ann', lastName: 'Bee' },
+): PersonalInvite => ({
+  data: {
+    ...names,
+    emails: [{ email: 'ann@example.nl' }, { email: 'ann@home.nl' }],
+    phoneNumbers: [],
+    addresses: [],
+    birthdate: { day: 5, month: 2, year: 1990 },
+  },
+  inviter: { userId: 30, firstName: 'Ina', lastName: 'Inviter' },
+});
+
+let backend: ReturnType<typeof fakeBackend>;
+beforeEach(() => {
+  backend = fakeBackend();
+  backend.on('GET /getData', { data: OWN_ITEMS });
+  backend.on('GET /business-card/cards', { data: { businessCards: [] } });
+  backend.on('GET /getAllSharedInfo/30', {
+    data: { sharedDataWithTarget: [OWN_ITEMS[1]], sharedDataByTarget: [] },
+  });
+  backend.on('POST /personal/inv-1', { status: 204 });
+  systemAlertMemory.reset();
+  recordToasts();
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getAllByTestId(testID)[0]);
+  });
+
+async function open(params: object) {
+  await renderSharingScreen('PersonalAcceptLoggedInScreen', PersonalAcceptLoggedInScreen, params, {
+    otherRoutes: ['IntroduceKeloScreen'],
+  });
+}
+
+describe('proposed values', () => {
+  const own = OWN_ITEMS as unknown as ProfileDataItem[];
+
+  it('lists addresses, numbers, e-mails, then the birth date with its month counted from 1', () => {
+    const values = buildProposals(invite());
+    expect(values.map((value) => [value.type, proposalText(value)])).toEqual([
+      ['EMAIL', 'ann@example.nl'],
+      ['EMAIL', 'ann@home.nl'],
+      ['BIRTHDATE', '5-3-1990'],
+    ]);
+  });
+
+  it.each([
+    [{ type: 'EMAIL', email: 'ann@example.nl' }, true],
+    [{ type: 'EMAIL', email: 'other@example.nl' }, false],
+    [{ type: 'PHONENUMBER', prefix: '+31', suffix: '600000000' }, true],
+    [{ type: 'ADDRESS', street: 'Dorpsstraat', houseNumber: '1', city: 'Elders' }, true],
+    [{ type: 'ADDRESS', street: 'Dorpsstraat', houseNumber: '2' }, false],
+  ])('%j present: %s', (value, present) => {
+    const withAddress = [
+      ...own,
+      {
+        id: 13,
+        dataType: 'ADDRESS',
+        address: { street: 'Dorpsstraat', houseNumber: '1', houseNumberAddition: 'a', city: 'Utrecht' },
+      },
+    ] as unknown as ProfileDataItem[];
+    expect(isAlreadyPresent(value as never, withAddress)).toBe(present);
+  });
+});
+
+describe('accepting a personal invitation while signed in', () => {
+  it('preselects what is already shared with the inviter, offers only missing data, and accepts with numeric ids', async () => {
+    await open({ invitationId: 'inv-1', invite: invite() });
+    await waitFor(() =>
+      expect(screen.getByTestId('share-row-12').props.accessibilityState?.checked).toBe(true),
+    );
+    expect(screen.queryByText('ann@example.nl', { exact: false })).toBeTruthy();
+    // The e-mail the person has is not proposed; the one they lack and the birth date are.
+    expect(screen.getByTestId('proposal-EMAIL-0')).toHaveTextContent('ann@home.nl');
+    expect(screen.getByTestId('proposal-BIRTHDATE-1')).toHaveTextContent('5-3-1990');
+    expect(screen.queryByTestId('identity-dialog')).toBeNull();
+    await press('share-row-11');
+    await press('personal-accept-submit');
+    await waitFor(() => expect(backend.sent('POST', '/personal/inv-1')).toHaveLength(1));
+    const body = backend.sent('POST', '/personal/inv-1')[0].body as {
+      sharedProperties: number[];
+      accept: boolean;
+    };
+    expect(body.accept).toBe(true);
+    expect([...body.sharedProperties].sort()).toEqual([11, 12]);
+    await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+  });
+
+  it('asks whether the invitation is meant for the person when the names differ only in case', async () => {
+    await open({ invitationId: 'inv-1', invite: invite({ firstName: 'ann', lastName: 'Bee' }) });
+    await screen.findByText('Hello Ann');
+    await press('identity-no');
+    await waitFor(() => expect(visited.at(-1)?.name).toBe('Main'));
+    expect(backend.sent('POST', '/personal/inv-1')).toHaveLength(0);
+  });
+
+  it('goes straight home for an invitation the person sent', async () => {
+    const params = {
+      invitationId: 'inv-1',
+      invite: { ...invite(), inviter: { userId: 7, firstName: 'Ann', lastName: 'Bee' } },
+    };
+    // Opened from a landing screen, as in the app, once the navigator is ready.
+    await renderSharingScreen('PersonalAcceptLoggedInScreen', PersonalAcceptLoggedInScreen, params, {
+      below: 'Landing',
+    });
+    await screen.findByTestId('route-Landing');
+    act(() => navigationRef.navigate('PersonalAcceptLoggedInScreen', params));
+    await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+    expect(backend.sent('GET', '/getAllSharedInfo/7')).toHaveLength(0);
+  });
+
+  it('adds the checked proposals to the profile and keeps the card with an alert when that fails', async () => {
+    backend.on('POST /setData', { status: 500 });
+    await open({ invitationId: 'inv-1', invite: invite() });
+    await screen.findByTestId('proposal-EMAIL-0');
+    await press('proposal-EMAIL-0');
+    await press('proposal-add');
+    await waitFor(() => expect(systemAlertMemory.shown).toHaveLength(1));
+    expect(backend.sent('POST', '/setData')[0].body).toEqual([
+      { label: 'General', dataType: 'EMAIL', description: '', email: 'ann@home.nl' },
+    ]);
+    expect(screen.getByTestId('property-checklist-card')).toBeTruthy();
+    await press('proposal-cancel');
+    expect(screen.queryByTestId('property-checklist-card')).toBeNull();
+  });
+
+  it('opens the onboarding after accepting for a new account, also when the accept fails', async () => {
+    backend.on('POST /personal/inv-1', { status: 500 });
+    await open({ invitationId: 'inv-1', invite: invite(), isNewUser: true });
+    await screen.findByTestId('share-row-11');
+    await press('personal-accept-submit');
+    await waitFor(() =>
+      expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
+    );
+  });
+});

@@ -1,0 +1,174 @@
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { PersonalInvite } from '../../../api/contexts';
+import { COLOR_PRIMARY_900 } from '../../../app/config';
+import tw from '../../../app/tw';
+import { getFirstname, getLastname } from '../../../app/utils/names';
+import { goToHome } from '../../../app/utils/navigation';
+import { fromPropertyValueToUserData, type InvitePropertyValue } from '../../../app/utils/profileItems';
+import { useNativeContext } from '../../../contexts/NativeContext';
+import type { ProfileDataItem } from '../../../contexts/DataContext';
+import { showSystemAlert } from '../../../platform/systemAlert';
+import { Button, Dialog, HeaderWithSvg, UserDataCheckBoxGroup } from '../../../ui';
+import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import {
+  SharePickerFrame,
+  ShareSection,
+  isOwnId,
+  selectedIds,
+  useShareScreen,
+  type SelectionMap,
+} from '../../picker';
+import { PropertyChecklistCard } from './PropertyChecklistCard';
+import { buildProposals } from './proposals';
+
+export type PersonalAcceptParams = { invitationId: string; invite?: PersonalInvite; isNewUser?: boolean };
+
+/** Accepting a personal invitation made for the signed-in person from someone's phone contacts. */
+export default function PersonalAcceptLoggedInScreen() {
+  const { navigation, i18n, data, auth } = useShareScreen();
+  const {
+    invitationId,
+    invite,
+    isNewUser = false,
+  } = useRoute<RouteProp<Record<string, PersonalAcceptParams>, string>>().params;
+  const { usePersonalInvite: acceptPersonalInvite } = useNativeContext();
+  const [showCard, setShowCard] = useState(true);
+  const [selection, setSelection] = useState<SelectionMap>({});
+  const [identityOpen, setIdentityOpen] = useState(false);
+  const [accepting, setAccepting] = useState(false);
+  const proposals = useMemo(() => buildProposals(invite), [invite]);
+  const inviter = invite?.inviter;
+  const inviterName = [inviter?.firstName, inviter?.lastName].filter(Boolean).join(' ');
+  const alias = auth.loginState.userAlias;
+
+  useEffectOnFocus(() => {
+    void (async () => {
+      if (!data.userData) {
+        const loaded = await data.fetchUserData();
+        data.setUserData(loaded.isSuccess && loaded.data ? (loaded.data as ProfileDataItem[]) : []);
+      }
+      if (!data.profileImage) void data.fetchData();
+    })();
+    // Without an invitation there is nothing to accept here.
+    if (!invite || !inviter) {
+      goToHome();
+      return;
+    }
+    if (isOwnId(inviter.userId, auth.user?.id)) {
+      goToHome();
+      return;
+    }
+    void data.fetchSharedData(String(inviter.userId)).then((shared) => {
+      if (!shared) return;
+      setSelection((current) => ({
+        ...current,
+        ...Object.fromEntries(shared.map((item) => [String(item.id), true])),
+      }));
+    });
+    if (invite.data.firstName !== getFirstname(alias) || invite.data.lastName !== getLastname(alias))
+      setIdentityOpen(true);
+  }, []);
+
+  const addProposals = async (values: InvitePropertyValue[]) => {
+    if (values.length === 0) {
+      setShowCard(false);
+      return;
+    }
+    const items = values
+      .map(fromPropertyValueToUserData)
+      .filter((item): item is ProfileDataItem => item !== null);
+    const added = await data.addData(items);
+    if (added.isSuccess) setShowCard(false);
+    else showSystemAlert('There was an error adding the selected data!');
+  };
+
+  const leave = () => {
+    navigation.dispatch(StackActions.popToTop());
+    if (isNewUser) navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
+    else goToHome();
+  };
+
+  const accept = async () => {
+    if (accepting) return;
+    setAccepting(true);
+    const sharedProperties = selectedIds(selection).map(Number);
+    // The outcome is not told: the flow goes on either way.
+    await acceptPersonalInvite(invitationId, { sharedProperties, accept: true });
+    setAccepting(false);
+    leave();
+  };
+
+  return (
+    <SharePickerFrame
+      testID="personal-accept-screen"
+      footer={
+        <Button
+          variant="primary"
+          testID="personal-accept-submit"
+          isLoading={accepting}
+          onPress={() => void accept()}
+        >
+          {`${i18n.t('shareConnectScreen.connectText')} ${inviter?.firstName ?? ''}`}
+        </Button>
+      }
+    >
+      <HeaderWithSvg
+        title={i18n.t('inviteLandingScreen.inviteHeader', { firstName: inviter?.firstName ?? '' })}
+      />
+      {showCard ? (
+        <PropertyChecklistCard
+          title={i18n.t('personalInvite.propertyCardText', { name: inviterName })}
+          data={proposals}
+          onAdd={(values) => void addProposals(values)}
+          onCancel={() => setShowCard(false)}
+        />
+      ) : null}
+      <ShareSection>
+        <Text style={[tw`text-lg font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t('personalInvite.shareDataQuestion')}
+        </Text>
+        <Text style={[tw`mb-3 text-base`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t('personalInvite.selectData', { name: inviterName })}
+        </Text>
+        {data.userData ? (
+          <UserDataCheckBoxGroup
+            navigation={navigation}
+            selectedItems={selection}
+            onCheckboxChange={setSelection}
+            sortMethod="label"
+            hasAddButtons
+          />
+        ) : null}
+      </ShareSection>
+      <Dialog isVisible={identityOpen} hasCloseButton={false} testID="identity-dialog">
+        <Text style={[tw`mb-2 text-center font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t('personalInvite.isThisYouTitle', { firstname: getFirstname(alias) ?? '' })}
+        </Text>
+        <Text style={[tw`mb-4 text-center text-base`, { color: COLOR_PRIMARY_900 }]}>
+          {i18n.t('personalInvite.isThisYouContent', {
+            inviterFirstname: inviter?.firstName ?? '',
+            inviteDataAlias: `${invite?.data.firstName ?? ''} ${invite?.data.lastName ?? ''}`,
+          })}
+        </Text>
+        <View style={tw`gap-2`}>
+          <Button variant="primary" testID="identity-yes" onPress={() => setIdentityOpen(false)}>
+            {i18n.t('personalInvite.isThisYouCTA')}
+          </Button>
+          <Button
+            testID="identity-no"
+            textStyle={tw`underline`}
+            onPress={() => {
+              setIdentityOpen(false);
+              goToHome();
+            }}
+          >
+            {i18n.t('personalInvite.isThisYouCancel')}
+          </Button>
+        </View>
+      </Dialog>
+    </SharePickerFrame>
+  );
+}
