@@ -174,7 +174,42 @@ for (const [name, link] of [
   });
 }
 
-// Nothing in the app opens these dialogs from the browser yet: the main tabs' QR button and the
-// invitation landing screens that lead to them are still placeholders, and they have no link path.
-test('QrDialogScreen without parameters shows the personal link as a QR code', { skip: 'no way into the QR dialog from the browser yet' }, () => {});
-test('WarningDialogScreen works signed in and signed out', { skip: 'no way into the warning dialog from the browser yet' }, () => {});
+/** Signs a fresh account in through its mailed link, with the phone permissions already given. */
+async function signInFresh(name) {
+  const address = freshAddress(name);
+  await createAccount(address);
+  await api('/auth/magicLink', { email: address, platform: 'android' });
+  const mail = await waitForMail(address);
+  const opened = await openPage(browser, '/');
+  await opened.page.evaluate(() => {
+    localStorage.setItem('kelo.web.notificationPermission', 'granted');
+    localStorage.setItem('keloAddressBookPermission', 'granted');
+  });
+  await opened.page.goto(new URL(mail.path, BASE_URL).toString());
+  await byTestId(opened.page, 'home-screen').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+test('QrDialogScreen without parameters shows the personal link as a QR code', async () => {
+  const { page, context, errors } = await signInFresh('qr');
+  await byTestId(page, 'header-qr').click();
+  const code = byTestId(page, 'qr-code');
+  await code.waitFor({ timeout: 10000 });
+  const link = await code.getAttribute('aria-label');
+  assert.match(link ?? '', new RegExp(`^${BASE_URL.replace(/[.:/]/g, '\\$&')}/kq/[A-Za-z0-9_-]+$`));
+  await screenshot(page, 'qr-dialog');
+  assert.deepEqual(errors.filter((error) => !/404/.test(error)), []);
+  await context.close();
+});
+
+test('WarningDialogScreen works signed in and signed out', async () => {
+  // An invitation that does not exist is answered with the warning dialog, in both sign-in states.
+  const signedOut = await openPage(browser, '/invite?invitationId=nothing-here');
+  await byTestId(signedOut.page, 'warning-dialog').waitFor({ timeout: 20000 });
+  await signedOut.context.close();
+
+  const signedIn = await signInFresh('warning');
+  await signedIn.page.goto(new URL('/invite?invitationId=nothing-here', BASE_URL).toString());
+  await byTestId(signedIn.page, 'warning-dialog').waitFor({ timeout: 20000 });
+  await signedIn.context.close();
+});
