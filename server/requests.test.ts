@@ -59,6 +59,23 @@ describe('data requests', () => {
     expect(notifications.notifications[0]).toEqual(expect.objectContaining({ type: 'DATAREQUEST' }));
   });
 
+  it('lets the sender withdraw an open request and nobody else', async () => {
+    const { client, anna, bram, stranger } = await twoConnected();
+    const sent = await client.inject({
+      method: 'POST',
+      url: '/api/updateRequest',
+      token: anna.token,
+      payload: { targetId: Number(bram.id), dataTypesRequested: ['ADDRESS'], description: '' },
+    });
+    const { id } = sent.json();
+    const withdraw = (token: string) =>
+      client.inject({ method: 'DELETE', url: `/api/requestReceived?dataRequestId=${id}`, token });
+    expect((await withdraw(stranger.token)).statusCode).toBe(404);
+    expect((await withdraw(anna.token)).statusCode).toBe(204);
+    expect((await client.inject({ url: `/api/requestSent?targetId=${bram.id}`, token: anna.token })).json()).toBeNull();
+    expect((await client.inject({ url: '/api/v2/requestsandinvites', token: bram.token })).json().dataRequests).toEqual([]);
+  });
+
   it.each([
     ['no kinds', { dataTypesRequested: [] }],
     ['a kind that cannot be asked for', { dataTypesRequested: ['SOCIAL'] }],

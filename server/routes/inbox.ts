@@ -138,7 +138,13 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/requestReceived', async (request, reply) => {
     const { dataRequestId } = parse(dataRequestQuery, request.query);
-    deleteOwn('DELETE FROM data_requests WHERE id = ? AND receiver_id = ?', dataRequestId, request.userId);
+    // The receiver declines it; the sender withdraws it (the request screen sends the same call).
+    deleteOwn(
+      'DELETE FROM data_requests WHERE id = ? AND (receiver_id = ? OR sender_id = ?)',
+      dataRequestId,
+      request.userId,
+      request.userId,
+    );
     return reply.code(204).send();
   });
 
