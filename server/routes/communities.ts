@@ -106,7 +106,7 @@ const friendlyIdBody = z.object({ localContactId: idParam });
 const sharedBody = z.object({ otherId: idParam });
 const inviteKinds = z.array(z.string().max(40)).max(20);
 const customField = z.object({
-  customFieldId: z.string().max(100).optional(),
+  customFieldId: z.union([z.number().int().nonnegative(), z.string().max(100)]).nullish(),
   label: z.string().max(500),
   type: z.enum(['TEXT', 'MULTIPLE_CHOICE', 'COMMUNICATION_NAME']),
   mandatory: z.boolean().optional(),
@@ -239,7 +239,12 @@ function readInvite(db: Db, businessId: number): StoredInvite | undefined {
 }
 
 function storeInvite(db: Db, businessId: number, invite: z.infer<typeof inviteBody>): StoredInvite {
-  const customFields = (invite.customFields ?? []).map((field) => ({ ...field, customFieldId: field.customFieldId || friendly() }));
+  // Questions keep their ids; new ones get the next free number, since answers are keyed by it.
+  const held0 = readInvite(db, businessId)?.customFields ?? [];
+  let nextId = Math.max(0, ...[...held0, ...(invite.customFields ?? [])].map((field) => Number(field.customFieldId) || 0)) + 1;
+  const customFields = (invite.customFields ?? []).map((field) =>
+    field.customFieldId !== undefined && field.customFieldId !== null && field.customFieldId !== '' ? field : { ...field, customFieldId: nextId++ },
+  );
   const body = JSON.stringify({ ...invite, customFields });
   const held = readInvite(db, businessId);
   if (held) db.prepare('UPDATE business_invites SET body = ? WHERE business_id = ?').run(body, businessId);

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { navigationRef } from '../app/navigation';
 
@@ -13,4 +13,17 @@ export function startCommunityCreation(navigation: AppNavigation): void {
 export function goToCommunities(navigation?: AppNavigation): void {
   if (navigation) navigation.navigate('Main', { screen: 'Communities' });
   else if (navigationRef.isReady()) navigationRef.navigate('Main', { screen: 'Communities' });
+}
+
+/**
+ * Leaves everything above the tabs for one screen, in a single step: the stack becomes the tabs
+ * (on the tab that was open) with `name` on top. A pop followed by a push would be two history
+ * changes on the web, whose back step could land on a screen that was meant to be gone.
+ */
+export function openAboveTabs(name: string, params: object): void {
+  if (!navigationRef.isReady()) return;
+  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
+  const tab = main?.state ? main.state.routes[main.state.index ?? 0]?.name : undefined;
+  const tabs = { name: 'Main', params: tab ? { screen: tab } : main?.params };
+  navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [tabs, { name, params }] }));
 }

@@ -4,12 +4,15 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { COLOR_SECONDARY_200 } from '../app/config';
 import { Stack } from '../app/navigation';
 import type { CommunityContextValue } from '../app/router/contextValues';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import type { Translator } from '../app/settings/i18n';
 import { BackButton, Button } from '../ui';
 import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
+import { BusinessCreateScreen } from './screens/BusinessCreateScreen';
 import { CommunityOverviewScreen } from './screens/CommunityOverviewScreen';
+import { MemberInfoScreen } from './screens/MemberInfoScreen';
+import { RequestedBusinessDataScreen } from './screens/RequestedBusinessDataScreen';
+import { SelectToInviteScreen } from './screens/SelectToInviteScreen';
 import { BusinessAdminOptionScreen } from './wizard/BusinessAdminOptionScreen';
 import { BusinessChooseLinkScreen } from './wizard/BusinessChooseLinkScreen';
 import { BusinessChooseNameScreen } from './wizard/BusinessChooseNameScreen';
@@ -57,7 +60,7 @@ export function CommunityRoutes(i18n: Translator, community: CommunityContextVal
   return (
     <>
       <Stack.Screen name="CommunityOverviewScreen" component={CommunityOverviewScreen} options={overviewOptions} />
-      <Stack.Screen name="SelectToInviteScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="SelectToInviteScreen" component={SelectToInviteScreen} options={plainHeader} />
     </>
   );
 }
@@ -72,9 +75,9 @@ export function BusinessRoutes() {
       <Stack.Screen name="BusinessChooseNameScreen" component={BusinessChooseNameScreen} options={withClose} />
       <Stack.Screen name="BusinessChooseLinkScreen" component={BusinessChooseLinkScreen} options={withClose} />
       <Stack.Screen name="BusinessChoosePhotoScreen" component={BusinessChoosePhotoScreen} options={withClose} />
-      <Stack.Screen name="BusinessCreateScreen" component={PlaceholderScreen} options={plainHeader} />
-      <Stack.Screen name="RequestedBusinessDataScreen" component={PlaceholderScreen} options={plainHeader} />
-      <Stack.Screen name="MemberInfoScreen" component={PlaceholderScreen} options={plainHeader} />
+      <Stack.Screen name="BusinessCreateScreen" component={BusinessCreateScreen} options={plainHeader} />
+      <Stack.Screen name="RequestedBusinessDataScreen" component={RequestedBusinessDataScreen} options={plainHeader} />
+      <Stack.Screen name="MemberInfoScreen" component={MemberInfoScreen} options={plainHeader} />
     </>
   );
 }

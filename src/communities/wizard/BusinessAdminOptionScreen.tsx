@@ -1,12 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import { useCommunityContext } from '../../contexts/CommunityContext';
 import { PreferencesToggle } from '../../ui';
 import type { SuccessDialogParams } from '../../ui/dialogs/SuccessDialogScreen';
-import type { AppNavigation } from '../navigation';
+import { openAboveTabs, type AppNavigation } from '../navigation';
 import type { BusinessWizardParams } from './types';
 import { WizardStep } from './WizardStep';
 
@@ -45,17 +43,8 @@ export function BusinessAdminOptionScreen({ navigation, route }: Props) {
       content,
       primaryButtonText: i18n.t('general.next'),
       primaryButtonCTA: () => {
-        const next = shareWithAdmins
-          ? { name: 'RequestedBusinessDataScreen', params: { businessId: community.businessId ?? -1, communityId: community.id } }
-          : { name: 'CommunityOverviewScreen', params: { id: community.id } };
-        // Dialog and wizard go in one step: the stack becomes the tabs (as they were) with the
-        // next screen on top. A pop followed by a push would be two history changes on the web,
-        // whose back step could land on the dialog again.
-        if (!navigationRef.isReady()) return;
-        const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
-        const tab = main?.state ? main.state.routes[main.state.index ?? 0]?.name : undefined;
-        const tabs = { name: 'Main', params: tab ? { screen: tab } : main?.params };
-        navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [tabs, next] }));
+        if (shareWithAdmins) openAboveTabs('RequestedBusinessDataScreen', { businessId: community.businessId ?? -1, communityId: community.id });
+        else openAboveTabs('CommunityOverviewScreen', { id: community.id });
       },
     };
     navigation.navigate('SuccessDialogScreen', dialog);

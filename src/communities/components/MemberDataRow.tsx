@@ -1,0 +1,27 @@
+import type { IconProp } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { copyToClipboard } from '../../app/utils/links';
+
+export type MemberDataRowProps = { title: string; value: string; icon?: IconProp; glyph?: ReactNode; onPress?: () => void; testID?: string };
+
+/** One shared value: a tap runs its action, a long press copies it. */
+export function MemberDataRow({ title, value, icon, glyph, onPress, testID }: MemberDataRowProps) {
+  const { i18n } = useSettings();
+  return (
+    <View style={tw`gap-1 py-3`} testID={testID}>
+      <Text style={[tw`text-sm font-medium`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
+      <Pressable onPress={onPress} onLongPress={() => void copyToClipboard(value, i18n)} style={tw`flex-row items-center gap-3`}>
+        <View style={[tw`h-8 w-8 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY }]}>
+          {glyph ?? (icon ? <FontAwesomeIcon icon={icon} size={16} color={COLOR_SECONDARY_50} /> : null)}
+        </View>
+        <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{value}</Text>
+      </Pressable>
+    </View>
+  );
+}

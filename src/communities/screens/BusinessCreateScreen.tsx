@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
+
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { focusFromTo } from '../../app/utils/navigation';
+import { choosePicture } from '../../app/utils/pictures';
+import { showToast } from '../../app/utils/toast';
+import { useBusinessContext } from '../../contexts/BusinessContext';
+import { useCommunityContext } from '../../contexts/CommunityContext';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
+import { PictureFrame } from '../components/PictureFrame';
+import { goToCommunities, type AppNavigation } from '../navigation';
+import { isValidGroupChatLink } from '../settings';
+import { DESCRIPTION_LINES, lineCount } from '../wizard/types';
+
+type Props = { navigation: AppNavigation; route: { params?: { id?: number | string } } };
+
+const noop = () => undefined;
+// Shown as the system's own alert, the same in every language.
+export const EMPTY_NAME_ALERT = 'Community name cannot be empty!';
+
+/** An admin changes the community's name, description, group-chat link and picture. */
+export function BusinessCreateScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { communities, fetchCommunities } = useCommunityContext();
+  const accessor = useBusinessContext();
+  const community = communities[String(route.params?.id ?? -1)];
+  const [name, setName] = useState(community?.name ?? '');
+  const [description, setDescription] = useState(community?.description ?? '');
+  const [link, setLink] = useState(community?.link ?? '');
+  // A server path for the current picture, or a picture just picked on the phone.
+  const [picture, setPicture] = useState<string | { uri: string } | null>(community?.picture || null);
+  const [changed, setChanged] = useState(false);
+  const descriptionRef = useRef<TextInput>(null);
+  const linkRef = useRef<TextInput>(null);
+
+  const pick = async () => {
+    const result = await choosePicture();
+    if (!result.isSuccess) return;
+    setPicture({ uri: result.data.uri });
+    setChanged(true);
+  };
+
+  const changeDescription = (text: string) => {
+    if (lineCount(text) > DESCRIPTION_LINES) {
+      focusFromTo(noop, noop, linkRef);
+      return;
+    }
+    setDescription(text);
+  };
+
+  const save = () => {
+    if (name === '') {
+      showSystemAlert(EMPTY_NAME_ALERT);
+      return;
+    }
+    if (!isValidGroupChatLink(link)) {
+      showToast(i18n.t('businessChooseLinkScreen.error'));
+      return;
+    }
+    // Without a community there is no business to address: nothing is sent.
+    if (community?.businessId !== undefined) {
+      const upload = changed ? (picture && typeof picture === 'object' ? picture.uri : null) : '';
+      accessor(community.businessId)
+        .updateBusiness(name, description, upload, link)
+        .then(() => fetchCommunities())
+        .catch(() => undefined);
+    }
+    goToCommunities(navigation);
+  };
+
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View>
+            <HeaderWithSvg title={i18n.t('businessCreateScreen.titleUpdate')} content={i18n.t('businessCreateScreen.descriptionHeader')} />
+            <View style={tw`gap-3 px-4 pt-6`}>
+              <PictureFrame
+                picture={picture}
+                editable={Boolean(community)}
+                onPick={() => void pick()}
+                onRemove={() => {
+                  setPicture(null);
+                  setChanged(true);
+                }}
+              />
+              <StyledTextInput
+                label={`${i18n.t('communityCreateScreen.name')}*`}
+                placeholder={i18n.t('communityCreateScreen.name')}
+                value={name}
+                onChangeText={setName}
+                testID="edit-name-input"
+                returnKeyType="next"
+                inputAccessoryViewID={inputAccessoryViewId}
+                onSubmitEditing={() => focusFromTo(noop, noop, descriptionRef)}
+              />
+              <TextAreaInput
+                innerRef={descriptionRef}
+                label={i18n.t('communityCreateScreen.description')}
+                placeholder={i18n.t('communityCreateScreen.description')}
+                value={description}
+                onChangeText={changeDescription}
+                testID="edit-description-input"
+                returnKeyType={lineCount(description) === DESCRIPTION_LINES ? 'next' : 'default'}
+                inputAccessoryViewID={inputAccessoryViewId}
+              />
+              <StyledTextInput
+                innerRef={linkRef}
+                label={i18n.t('communityCreateScreen.link')}
+                placeholder={i18n.t('communityCreateScreen.link')}
+                value={link}
+                onChangeText={setLink}
+                keyboardType="url"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={save}
+                testID="edit-link-input"
+                inputAccessoryViewID={inputAccessoryViewId}
+              />
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+      <BottomBarWithInputAccessory inputAccessory={<Button variant="primary" onPress={save}>{i18n.t('businessCreateScreen.save')}</Button>}>
+        <Button variant="primary" onPress={save} testID="edit-save">
+          {i18n.t('businessCreateScreen.save')}
+        </Button>
+        <Button variant="default" onPress={() => navigation.goBack()} testID="edit-cancel">
+          {i18n.t('general.cancel')}
+        </Button>
+      </BottomBarWithInputAccessory>
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { createEmptyBusinessInvite, isEqualBusinessInvite, type BusinessInvite } from '../../app/utils/businessInvite';
+import { goToHome } from '../../app/utils/navigation';
+import { showToast } from '../../app/utils/toast';
+import { useBusinessContext } from '../../contexts/BusinessContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '../../ui';
+import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { SvgQuestionMark } from '../../ui/illustrations';
+import { BusinessInviteForm } from '../components/BusinessInviteForm';
+import { inviteProblem } from '../inviteEditing';
+import { openAboveTabs, type AppNavigation } from '../navigation';
+
+type Params = { businessId: number; communityId: number };
+const NO_PARAMS: Params = { businessId: -1, communityId: -1 };
+
+type Props = { navigation: AppNavigation; route: { params?: Partial<Params> } };
+
+/** An admin sets what the community asks of people who join: creates the invite or updates it. */
+export function RequestedBusinessDataScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { businessId, communityId } = { ...NO_PARAMS, ...route.params };
+  const business = useBusinessContext()(businessId);
+  const stored = business.invite;
+  const [mode, setMode] = useState<'EDIT' | 'CREATE'>('EDIT');
+  const [invite, setInvite] = useState<BusinessInvite>(() => stored ?? createEmptyBusinessInvite());
+  const [busy, setBusy] = useState(false);
+
+  useEffectOnFocus(() => {
+    if (Number(businessId) === -1) {
+      goToHome();
+      return;
+    }
+    business.fetchInvite().catch(() => setMode('CREATE'));
+  }, []);
+
+  // The form follows the stored invite: each answer of the backend replaces unsaved edits.
+  const [seen, setSeen] = useState(stored);
+  if (seen !== stored) {
+    setSeen(stored);
+    setInvite(stored ?? createEmptyBusinessInvite());
+  }
+
+  const unchanged = isEqualBusinessInvite(invite, stored ?? createEmptyBusinessInvite());
+
+  const submit = async () => {
+    const problem = inviteProblem(invite);
+    if (problem) {
+      showToast(i18n.t(problem === 'allFields' ? 'business.toast.error.allFields' : 'business.toast.error.noTwoSame'));
+      return;
+    }
+    setBusy(true);
+    try {
+      if (mode === 'CREATE') {
+        await business.createInvite(invite);
+        openAboveTabs('CommunityOverviewScreen', { id: communityId });
+      } else {
+        await business.updateInvite(invite);
+        navigation.goBack();
+      }
+    } catch {
+      // The edits stay and the button stays enabled.
+      setBusy(false);
+      return;
+    }
+    setBusy(false);
+    showToast(i18n.t('business.toast.success'));
+  };
+
+  const button = (
+    <Button variant="primary" disabled={unchanged || busy} isLoading={busy} onPress={() => void submit()} testID="invite-save">
+      {i18n.t(mode === 'CREATE' ? 'business.requestedData.create' : 'business.requestedData.edit')}
+    </Button>
+  );
+
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
+        <HeaderWithSvg
+          title={i18n.t('business.requestedData.title')}
+          content={i18n.t('business.requestedData.subtitle')}
+          svg={<SvgQuestionMark fill={COLOR_SECONDARY_50} width={100} height={120} />}
+        />
+        <BusinessInviteForm invite={invite} setInvite={setInvite} />
+      </ScrollView>
+      <BottomBarWithInputAccessory hideBarWhenKeyboardOpen>{button}</BottomBarWithInputAccessory>
+    </View>
+  );
+}

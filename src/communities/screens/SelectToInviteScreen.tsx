@@ -1,0 +1,59 @@
+import { View } from 'react-native';
+
+import { COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
+import { useBusinessContext } from '../../contexts/BusinessContext';
+import { useDataContext } from '../../contexts/DataContext';
+import type { ConnectionContact } from '../../contexts/data/types';
+import { HeaderWithSvg, type SelectionMap } from '../../ui';
+import { SvgHouse } from '../../ui/illustrations';
+import { SelectContacts } from '../../ui/SelectContacts';
+import type { AppNavigation } from '../navigation';
+
+type Params = { businessId: number; communityName: string };
+const NO_PARAMS: Params = { businessId: -1, communityName: '' };
+
+type Props = { navigation: AppNavigation; route: { params?: Partial<Params> } };
+
+/** An admin picks connections to invite into the community. */
+export function SelectToInviteScreen({ navigation, route }: Props) {
+  const { i18n } = useSettings();
+  const { businessId, communityName } = { ...NO_PARAMS, ...route.params };
+  const { contacts } = useDataContext();
+  const business = useBusinessContext()(businessId);
+
+  // Enabled are the connections the server has not invited yet and that are not members already.
+  const notInvited = async (list: ConnectionContact[]) => {
+    const answer = await business.getNotInvitedConnections(list.map((contact) => Number(contact.id)));
+    const members = new Set(business.members.map((member) => String(member.userId)));
+    return { notConnectedNotIntroducedUserIds: answer.filter((id) => !members.has(String(id))) };
+  };
+
+  const invite = async (values: SelectionMap) => {
+    const userIds = contacts.filter((contact) => values[String(contact.id)]).map((contact) => Number(contact.id));
+    if (userIds.length === 0) return;
+    try {
+      await business.inviteConnections(userIds);
+    } catch {
+      // The selection stays, so the person can try again.
+      return;
+    }
+    showToast(i18n.t('selectToInvite.toast', { name: communityName, count: userIds.length }));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={tw`flex-1 bg-white`}>
+      <HeaderWithSvg
+        title={i18n.t('selectToInvite.header')}
+        content={i18n.t('selectToInvite.content', { name: communityName })}
+        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+      />
+      <View style={tw`flex-1 pt-4`}>
+        <SelectContacts actionButtonText={i18n.t('general.next')} handleAction={(values) => void invite(values)} additionalData={notInvited} />
+      </View>
+    </View>
+  );
+}
