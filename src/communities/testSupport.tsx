@@ -55,11 +55,21 @@ export async function renderCommunityScreen(
     probes = [] as string[],
     initialParams,
     below,
-  }: { http?: FakeHttp; probes?: string[]; initialParams?: object; below?: string } = {},
+    belowComponent = RouteProbe,
+    beforeOpening,
+  }: {
+    http?: FakeHttp;
+    probes?: string[];
+    initialParams?: object;
+    below?: string;
+    belowComponent?: ComponentType;
+    /** Awaited on the screen below before the screen under test opens. */
+    beforeOpening?: () => Promise<unknown>;
+  } = {},
 ) {
   storeSession('7');
   // With `below`, the screen is opened on top of that route, as it is in the app.
-  const screens = [...(below ? [{ name: below, component: RouteProbe }] : []), { name: 'Screen', component, initialParams }];
+  const screens = [...(below ? [{ name: below, component: belowComponent }] : []), { name: 'Screen', component, initialParams }];
   const view = await renderStack(screens, {
     probes,
     wrap: (stack) => (
@@ -68,6 +78,9 @@ export async function renderCommunityScreen(
       </CommunityContextProvider>
     ),
   });
-  if (below) act(() => navigationRef.navigate('Screen', initialParams));
+  if (below) {
+    await beforeOpening?.();
+    act(() => navigationRef.navigate('Screen', initialParams));
+  }
   return { view, http };
 }
