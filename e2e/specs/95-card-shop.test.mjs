@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
 import { BASE_URL, latestMail, launchBrowser, screenshot } from '../lib.mjs';
@@ -143,7 +144,13 @@ test('a card for one connection goes through the wizard, is paid with the test p
   await visible(page.getByText('My orders', { exact: true })).click();
   await visible(page.getByText('Planned 1', { exact: true })).click();
   await visible(byTestId(page, `order-${paid[0].orderId}`)).waitFor();
-  await visible(page.getByText('To: Rob Ontvanger')).waitFor();
+  const line = visible(page.getByText('To: Rob Ontvanger'));
+  await line.waitFor();
+  // The tab pager keeps both pages side by side: the row must be on screen, not just laid out.
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('div')].some((node) => node.textContent === 'To: Rob Ontvanger' && node.getBoundingClientRect().left >= 0 && node.getBoundingClientRect().right <= window.innerWidth),
+  );
+  await page.waitForTimeout(500);
   await screenshot(page, '95-card-orders');
 
   assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300 } from '../../app/config';
+import { COLOR_PRIMARY } from '../../app/config';
 import { useAuth } from '../../app/auth';
 import { useAxios } from '../../app/http/useAxios';
 import { useSettings } from '../../app/settings';
@@ -96,7 +96,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
           variant="primary"
           icon={faArrowRight}
           iconPosition="right"
-          style={{ backgroundColor: COLOR_PRIMARY_300 }}
+          extraStyle="bg-primary-300"
           textStyle={{ color: 'black' }}
           onPress={() => navigation.navigate('PostcardSelectConnectionsScreen')}
         >

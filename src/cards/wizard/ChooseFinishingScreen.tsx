@@ -7,13 +7,12 @@ import type { PostcardTemplate, TemplateFormatName } from '../../api/data';
 import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
 import { setNavBackButton } from '../../events/navigation';
 import { BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { CardPreview } from '../components/CardPreview';
 import { Finishing, getPriceFromTemplateFormatted, getTitleByFormat, type FinishingName } from '../records';
-import { STEPS, useFlow } from './flow';
+import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 import { useLatest } from './useLatest';
 
 export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
@@ -51,13 +50,12 @@ function Tile({ selected, label, badge, onPress, testID }: { selected: boolean; 
 export function ChooseFinishingScreen() {
   const { i18n } = useSettings();
   const { params, navigation } = useFlow();
-  const { templates } = useDataContext();
+  const templates = useTemplatesOnFocus(true);
   const discount = params.discountPercentage ?? 0;
-  const [current, setCurrent] = useState<PostcardTemplate | undefined>(() => {
-    const given = templates.find((template) => template.id === params.template);
-    const format = params.passedData?.templateFormat;
-    return (format && templates.find((template) => template.name === given?.name && template.format === format)) || given;
-  });
+  // The chosen format, applied to the design of the template the step was given.
+  const [format, setFormat] = useState<TemplateFormatName | undefined>(params.passedData?.templateFormat);
+  const given = templates.find((template) => template.id === params.template);
+  const current = (format && templates.find((template) => template.name === given?.name && template.format === format)) || given;
   const [end, setEnd] = useState<FinishingName>(params.passedData?.end ?? Finishing.GLOSSY);
   const [front, setFront] = useState(params.passedData?.front ?? true);
   const [enlarged, setEnlarged] = useState(false);
@@ -111,7 +109,7 @@ export function ChooseFinishingScreen() {
               selected={template.format === current?.format}
               label={(getTitleByFormat(template.format, i18n) ?? '').replace(/ /g, '\n')}
               badge={priceDifference(current?.format, template.format, discount)}
-              onPress={() => setCurrent(template)}
+              onPress={() => setFormat(template.format)}
             />
           ))}
         </View>

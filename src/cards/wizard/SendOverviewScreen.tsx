@@ -23,7 +23,7 @@ import {
 } from '../records';
 import type { PostcardTemplate } from '../../api/data';
 import { removeMessageDraft } from './drafts';
-import { STEPS, useFlow } from './flow';
+import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 
 /** The cart order the overview creates. */
 export function buildCartOrder(params: PostcardFlowParams, template: PostcardTemplate | undefined): PostcardOrder {
@@ -47,7 +47,8 @@ export function buildCartOrder(params: PostcardFlowParams, template: PostcardTem
 export function SendOverviewScreen() {
   const { i18n } = useSettings();
   const { params, navigation } = useFlow();
-  const { templates, createPostcardOrder } = useDataContext();
+  const { createPostcardOrder } = useDataContext();
+  const templates = useTemplatesOnFocus(true);
   const { isLoading } = useProfileData();
   const [enlarged, setEnlarged] = useState(false);
   const [busy, setBusy] = useState(false);

@@ -8,14 +8,13 @@ import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { formatAlias } from '../../app/utils/names';
 import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
 import { setNavBackButton } from '../../events/navigation';
 import { BottomBarWithInputAccessory, Button, ProgressIndicator, TextAreaInput } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { VariableInsertionContainer } from '../components/VariableInsertion';
 import { Finishing, messageDraftKey, type PassedData } from '../records';
 import { readMessageDraft, saveMessageDraft } from './drafts';
-import { STEPS, useFlow } from './flow';
+import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 import { useLatest } from './useLatest';
 
 export const MAX_MESSAGE_LENGTH = 256;
@@ -25,7 +24,7 @@ export function WriteMessageScreen() {
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { params, navigation } = useFlow();
-  const { templates } = useDataContext();
+  const templates = useTemplatesOnFocus(true);
   const [message, setMessage] = useState(params.passedData?.PassedWriteMessageData?.message ?? '');
   const [error, setError] = useState(false);
   const draftKey = useMemo(() => messageDraftKey(params.contactData), [params.contactData]);

@@ -1,0 +1,126 @@
+// Screens under test take whatever route props their stack hands them, hence `any` below.
+// Test support for the card shop: the real session, language, data and community providers over
+// fake HTTP at the axios adapter, and a stack whose other routes record where a screen went.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { PostcardTemplate } from '../../api/data';
+import { AuthContext } from '../../app/auth/AuthContext';
+import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
+import { clearTokens } from '../../app/http/tokens';
+import { navigationRef, Stack } from '../../app/navigation';
+import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
+import { SettingsContextProvider } from '../../app/settings/SettingsContext';
+import { CommunityContextProvider } from '../../contexts/CommunityContext';
+import { DataContextProvider } from '../../contexts/DataContext';
+import { paymentFake } from '../../platform/payment.memory';
+import { pushMemory } from '../../platform/push.memory';
+import { secretStoreMemory } from '../../platform/secretStore.memory';
+
+export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
+  id: 'sunny-sq15',
+  name: 'Sunny',
+  format: 'POSTCARD_SQ15',
+  labels: ['birthday', 'price:399'],
+  thumbnail: 'https://cards.example/sunny.png',
+  fileName: 'sunny.v2.pdf',
+  ...over,
+});
+
+export const recipient = (id: number, firstName: string, lastName: string) => ({
+  contactId: id,
+  firstName,
+  lastName,
+  addresses: [{ countryCode: 'NL', country: 'Nederland', city: 'Utrecht', street: 'Dorpsweg', houseNumber: '3', postCode: '3511AA' }],
+});
+
+/** Fresh fakes, a stored session of Anna and a catalogue of the given designs. */
+export function startHttp(templates: PostcardTemplate[] = [template()]): FakeHttp {
+  clearTokens();
+  secretStoreMemory.reset();
+  pushMemory.reset();
+  paymentFake.reset();
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({ userEmail: 'anna@example.com', userToken: makeToken(freshClaims('7')), userRefreshToken: 'refresh', userAlias: 'Anna+Vries', userRole: 'USER' }),
+  );
+  const http = installFakeHttp();
+  http.on('GET', '/getData', { status: 200, data: [] });
+  http.on('POST', '/postcard', { status: 200, data: templates });
+  http.on('GET', '/templates', { status: 200, data: templates });
+  http.on('DELETE', '/notifications/push-tokens', { status: 204 });
+  return http;
+}
+
+export type Visit = { name: string; params: unknown };
+
+const TARGETS = ['Back', 'Main', 'ShoppingCartScreen', 'PostcardSelectConnectionsScreen', 'PostcardDetailsScreen', 'PostcardEditReceiversScreen', 'SuccessDialogScreen', 'ChooseFinishingScreen', 'SelectCardScreen'];
+
+function Boot({ children }: { children: ReactNode }) {
+  const auth = useContext(AuthContext);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void auth?.recoverSession().then(() => setReady(true));
+    // Once per mount.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return ready ? <>{children}</> : null;
+}
+
+/** Renders `Screen` as the top route of a stack inside the app's providers. */
+export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
+  const visits: Visit[] = [];
+  function Recorded({ route }: { route: { name: string; params?: unknown } }) {
+    useEffect(() => {
+      visits.push({ name: route.name, params: route.params });
+    }, [route]);
+    return <Text testID={`at-${route.name}`}>{route.name}</Text>;
+  }
+  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false }, queries: { retry: false } } });
+  lastClient = queryClient;
+  const view = render(
+    <QueryClientProvider client={queryClient}>
+      <AuthContextProvider>
+        <SettingsContextProvider>
+          <DataContextProvider>
+            <CommunityContextProvider>
+              <Boot>
+                <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
+                  <Stack.Navigator>
+                    <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+                    {TARGETS.map((name) => (
+                      <Stack.Screen key={name} name={name} component={Recorded} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <Text testID="cards-ready" />
+              </Boot>
+            </CommunityContextProvider>
+          </DataContextProvider>
+        </SettingsContextProvider>
+      </AuthContextProvider>
+    </QueryClientProvider>,
+  );
+  await screen.findByTestId('cards-ready');
+  await settle();
+  return { ...view, visits, queryClient };
+}
+
+/** Drops what the last render's query client holds, so no timer keeps Jest running. */
+let lastClient: QueryClient | null = null;
+export function clearQueries() {
+  lastClient?.clear();
+}
+
+export async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

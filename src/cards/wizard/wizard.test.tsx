@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearQueries, recipient, renderCardScreen, settle, startHttp, template } from '../testing/renderCards';
+import { SendOverviewScreen } from './SendOverviewScreen';
+import { WriteMessageScreen } from './WriteMessageScreen';
+
+const returnAddress = { id: 5, label: 'GENERAL', street: 'Kerkstraat', houseNumber: '12', houseNumberAddition: '', postCode: '1012AB', city: 'Amsterdam', country: 'Nederland', countryCode: 'NL', dataType: 'ADDRESS' };
+const flow = (contactData: object) => ({
+  contactData,
+  deliveryDate: '2030-03-16T00:00:00.000Z',
+  category: 'birthday',
+  template: 'sunny-sq15',
+  message: 'Hi { First name }',
+  finish: 'MATTE',
+  retourAddress: returnAddress,
+  addressee: 'Fam. { Last name }',
+  discountPercentage: 0,
+});
+const two = { '12': recipient(12, 'Zoe', 'Wit'), '3': recipient(3, 'Xander', 'Yilmaz') };
+const DRAFT = 'Xander+Yilmaz-Zoe+Wit-message';
+const next = () => screen.getAllByTestId('message-next')[0];
+
+afterEach(clearQueries);
+
+describe('SendOverviewScreen', () => {
+  it('stores a bulk order for several recipients, drops their draft and opens the cart', async () => {
+    const http = startHttp([template({ id: 'custom-a', name: 'custom sunny', templatesIds: 'print-77' })]);
+    http.on('POST', '/cart', { status: 201, data: {} });
+    const params = { ...flow(two), template: 'custom-a' };
+    await renderCardScreen(SendOverviewScreen, params, { [DRAFT]: JSON.stringify('draft') });
+    await waitFor(() => expect(screen.getByTestId('overview-price')).toHaveTextContent('€7.98'));
+    expect(screen.getByText(/Amount: 2/)).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('add-to-cart')[0]);
+    await screen.findByTestId('at-ShoppingCartScreen');
+    expect(http.to('POST', '/cart')[0].body).toMatchObject({
+      status: 'PENDING',
+      templateId: 'print-77',
+      templateName: 'custom sunny',
+      finish: 'MATTE',
+      returnAddress,
+      bulk: true,
+      discountPercentage: 0,
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem(DRAFT)).toBeNull());
+  });
+
+  it('keeps the person, the message draft and a clear message when the order could not be stored', async () => {
+    const http = startHttp();
+    http.on('POST', '/cart', { status: 500, data: {} });
+    await renderCardScreen(SendOverviewScreen, flow(two), { [DRAFT]: JSON.stringify('draft') });
+    fireEvent.press((await screen.findAllByTestId('add-to-cart'))[0]);
+    await settle();
+    expect(screen.queryByTestId('at-ShoppingCartScreen')).toBeNull();
+    expect(await AsyncStorage.getItem(DRAFT)).toBe(JSON.stringify('draft'));
+  });
+});
+
+describe('WriteMessageScreen', () => {
+  it('brings back the draft for the same recipients, over the text carried along', async () => {
+    startHttp();
+    await renderCardScreen(
+      WriteMessageScreen,
+      { contactData: two, template: 'sunny-sq15', passedData: { PassedWriteMessageData: { message: 'carried' } } },
+      { [DRAFT]: JSON.stringify('from the draft') },
+    );
+    await waitFor(() => expect(screen.getByTestId('card-message').props.value).toBe('from the draft'));
+  });
+
+  it('refuses a blank message, saves typing as a draft and appends placeholders for several recipients', async () => {
+    startHttp();
+    const { visits } = await renderCardScreen(WriteMessageScreen, { contactData: two, template: 'sunny-sq15' });
+    fireEvent.changeText(screen.getByTestId('card-message'), ' \n\t');
+    fireEvent.press(next());
+    expect(screen.getByText('You forgot to write a message')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem(DRAFT)).toBe(JSON.stringify(' \n\t')));
+
+    fireEvent.changeText(screen.getByTestId('card-message'), 'Dear ');
+    fireEvent.press(screen.getByText('{ First name }'));
+    expect(screen.getByTestId('card-message').props.value).toBe('Dear { First name }');
+    fireEvent.press(next());
+    await screen.findByTestId('at-ChooseFinishingScreen');
+    expect(visits.at(-1)?.params).toMatchObject({ message: 'Dear { First name }', passedData: { front: true, end: 'GLOSSY', PassedWriteMessageData: { message: 'Dear { First name }' } } });
+  });
+
+  it('offers no placeholders for one recipient and suggestions only for a birthday design', async () => {
+    startHttp([template({ labels: ['thankyou', 'price:399'] })]);
+    await renderCardScreen(WriteMessageScreen, { contactData: { '3': recipient(3, 'Xander', 'Yilmaz') }, template: 'sunny-sq15', category: 'birthday' });
+    await settle();
+    expect(screen.queryByText('{ First name }')).toBeNull();
+    expect(screen.queryByText('Suggestions')).toBeNull();
+  });
+});
