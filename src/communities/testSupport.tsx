@@ -7,6 +7,7 @@ import { navigationRef } from '../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
 import { BusinessContextProvider } from '../contexts/BusinessContext';
 import { CommunityContextProvider } from '../contexts/CommunityContext';
+import { DataContextProvider } from '../contexts/DataContext';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -44,8 +45,8 @@ export const community = (id: number, name: string, extra: object = {}) => ({
 });
 
 /**
- * One screen of this area on a stack, inside the real session, language, community and business
- * providers, with the backend faked at the HTTP adapter; `probes` are routes it may open.
+ * One screen of this area on a stack, inside the real session, language, data, community and
+ * business providers, with the backend faked at the HTTP adapter; `probes` are routes it may open.
  */
 export async function renderCommunityScreen(
   // A screen takes its navigation props from the stack; their types do not matter here.
@@ -73,9 +74,11 @@ export async function renderCommunityScreen(
   const view = await renderStack(screens, {
     probes,
     wrap: (stack) => (
-      <CommunityContextProvider>
-        <BusinessContextProvider>{stack}</BusinessContextProvider>
-      </CommunityContextProvider>
+      <DataContextProvider>
+        <CommunityContextProvider>
+          <BusinessContextProvider>{stack}</BusinessContextProvider>
+        </CommunityContextProvider>
+      </DataContextProvider>
     ),
   });
   if (below) {
