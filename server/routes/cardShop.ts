@@ -57,11 +57,10 @@ const confirmBody = z.object({ paymentIntent: z.string().min(1).max(100) });
 
 type OrderRow = { id: number; body: string; paid_at: number | null };
 
+// Counted exactly as the app counts the cards it shows: the entries of the recipients map.
 function recipientCount(order: Record<string, unknown>): number {
   const contactData = order.contactData;
-  if (contactData && typeof contactData === 'object') return Object.keys(contactData).length;
-  // Older cart lines list their recipients instead.
-  return Array.isArray(order.recipients) ? order.recipients.length : 1;
+  return contactData && typeof contactData === 'object' ? Object.keys(contactData).length : 0;
 }
 
 /** Cents for one order, or null when its design has no known price. */
