@@ -1,7 +1,6 @@
 // What the home tab does for the session: load everything when the session changes, ask for
 // permissions on focus, and copy attended events into the phone calendar.
 import type { IdLike } from '../api/data';
-import type { EventRecord } from '../contexts/EventContext';
 
 type Result = { isSuccess: boolean; data?: unknown };
 
@@ -59,23 +58,5 @@ export async function checkPermissions(asks: PermissionAsks): Promise<void> {
   if (contacts === 'undetermined') asks.navigate('AskForPermissionToContactsScreen');
 }
 
-/** The answer of the person in an event: their participant entry, else PENDING. */
-export function getEventUserAnswer(event: EventRecord | null | undefined, userId: IdLike | undefined): string {
-  const own = (event?.participants ?? []).find((participant) => Number(participant.id) === Number(userId));
-  return own?.answer ?? 'PENDING';
-}
-
-export function getEventUserDescription(event: EventRecord | null | undefined, userId: IdLike | undefined): string {
-  const own = (event?.participants ?? []).find((participant) => Number(participant.id) === Number(userId));
-  return (own as { description?: string } | undefined)?.description ?? '';
-}
-
-/** Events written to the phone calendar: not date polls, answered YES or MAYBE by the person. */
-export function eventsToSync(events: Record<string, EventRecord>, userId: IdLike | undefined): EventRecord[] {
-  return Object.values(events).filter((event) => {
-    const isPoll = event.isDatePicker === true || (event.dateOptions?.length ?? 0) > 0;
-    if (isPoll) return false;
-    const answer = getEventUserAnswer(event, userId);
-    return answer === 'YES' || answer === 'MAYBE';
-  });
-}
+// The calendar copy rule lives with the events; the home tab runs it after loading.
+export { eventsToSync } from '../events/calendar/calendarSyncRun';

@@ -22,7 +22,8 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-function parseBody(data: unknown): unknown {
+/** A request body as the test reads it: JSON decoded, anything else as sent. */
+export function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data);

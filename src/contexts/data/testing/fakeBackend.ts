@@ -2,18 +2,11 @@
 // the app's own interceptors, headers and error handling still in place.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { parseBody } from '../../../app/http/fakeHttp';
+
 export type FakeRequest = { method: string; url: string; body: unknown; headers: Record<string, unknown> };
 export type FakeAnswer = { status?: number; data?: unknown; headers?: Record<string, string> };
 type Route = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer> | undefined;
-
-function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
 
 export function fakeBackend() {
   const routes = new Map<string, Route>();
