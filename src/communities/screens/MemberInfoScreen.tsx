@@ -61,7 +61,11 @@ export function MemberInfoScreen({ navigation, route }: Props) {
   })();
   const connection = local ? undefined : contacts.find((contact) => Number(contact.id) === Number(identifierId));
 
+  // A local contact is looked up in the business's list, which is read again here so that the
+  // screen does not depend on the list having been opened first.
+  const [listRead, setListRead] = useState(!local);
   useEffectOnFocus(() => {
+    if (local) business.getConnections().then(() => setListRead(true), () => setListRead(true));
     business.fetchSharedBusinessFields(identifierId, type).then(setShared, () => goToHome());
     void fetchInviteFieldsByBusinessId(String(businessId)).then((info) => setInviteInfo(info as BusinessInviteFields | false));
   }, []);
@@ -69,8 +73,8 @@ export function MemberInfoScreen({ navigation, route }: Props) {
   // A member or local contact who is no longer listed leaves nothing to show.
   const missing = !person;
   useEffect(() => {
-    if (missing && shared) goToHome();
-  }, [missing, shared]);
+    if (missing && shared && listRead) goToHome();
+  }, [missing, shared, listRead]);
 
   if (!person) return null;
 
