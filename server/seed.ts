@@ -492,7 +492,7 @@ export function seedDemo(ctx: ServerContext): SeedResult {
           entityId: chris.id,
           actorId: chris.id,
           key: 'birthdaytoday',
-          params: { name: name(chris) },
+          params: { name: name(chris), dateString: dayInYear(now, 0, new Date(now).getUTCFullYear()).slice(0, 10) },
         },
       ],
     ];
