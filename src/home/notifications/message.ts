@@ -1,4 +1,5 @@
 // Notification texts arrive as "key?name=value&…" with URI-encoded values.
+import { getDataTranslationKey } from '../../contexts/data/mapping';
 
 export type DecodedMessage = { key: string; values: Record<string, string> };
 
@@ -38,11 +39,26 @@ const PARAM_NAMES: Record<string, string> = {
   communityName: 'community',
 };
 
-export function messageParams(values: Record<string, string>): Record<string, string> {
+/**
+ * The requested kinds arrive as the backend's lower-case names ("address, email"); each known one
+ * is shown in the reader's language, anything else as it came.
+ */
+export function localizeRequestedKinds(value: string, translate: (key: string) => string): string {
+  return value
+    .split(',')
+    .map((word) => {
+      const key = getDataTranslationKey(word.trim().toUpperCase());
+      return key ? translate(key) : word.trim();
+    })
+    .join(', ');
+}
+
+export function messageParams(values: Record<string, string>, translate?: (key: string) => string): Record<string, string> {
   const params: Record<string, string> = {};
   for (const [valueName, param] of Object.entries(PARAM_NAMES)) {
     if (values[valueName] !== undefined) params[param] = values[valueName];
   }
+  if (translate && params.dataRequest) params.dataRequest = localizeRequestedKinds(params.dataRequest, translate);
   return params;
 }
 

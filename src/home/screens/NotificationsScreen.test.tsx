@@ -47,6 +47,26 @@ describe('NotificationsScreen', () => {
     expect(data.loadMoreNotifications).toHaveBeenCalledTimes(pages);
   });
 
+  it('names the requested kinds in the reader\'s language, and an unknown kind as it came', async () => {
+    const data = {
+      notifications: [
+        {
+          ...notification(1),
+          type: 'DATAREQUEST',
+          actorAlias: 'Bram+Jansen',
+          message: 'notificationMessage.dateRequest?name=Bram%20Jansen&dataRequestedString=address%2C%20phonenumber%2C%20shoesize',
+        },
+      ],
+      contacts: [],
+      updateNotifications: jest.fn(async () => true),
+      loadMoreNotifications: jest.fn(async () => false),
+      refreshNotifications: jest.fn(async () => undefined),
+      setNotificationToSeen: jest.fn(async () => true),
+    };
+    await renderScreenWithData(NotificationsScreen, data as never);
+    expect(await screen.findByText('Bram Jansen is asking for Address, Phone number, shoesize')).toBeTruthy();
+  });
+
   it('stops paging after an empty page until a pull to refresh', async () => {
     const data = await mount(10);
     const list = () => screen.getByTestId('notifications-list');
