@@ -572,7 +572,26 @@ export function seedDemo(ctx: ServerContext): SeedResult {
         templateId: 'sunny-birthday-postcard_a6',
         format: 'POSTCARD_A6',
         message: 'Happy birthday, Anna!',
-        recipients: [{ userId: Number(anna.id), name: name(anna) }],
+        // Recipients as the card shop keeps them: by contact id, the first address delivers.
+        contactData: {
+          [anna.id]: {
+            contactId: Number(anna.id),
+            firstName: 'Anna',
+            lastName: 'de Vries',
+            addresses: [
+              {
+                countryCode: 'NL',
+                country: 'Nederland',
+                city: 'Utrecht',
+                street: 'Dorpsstraat',
+                houseNumber: '10',
+                postCode: '3510 AB',
+              },
+            ],
+          },
+        },
+        finish: 'MATTE',
+        status: 'PENDING',
         deliveryDate: dayInYear(now, 2, new Date(now).getUTCFullYear()),
         price: 299,
       }),
