@@ -8,18 +8,16 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { numericIdSchema } from '../model/people';
 import { parse } from '../validation';
+import { FORMATS } from './cards';
 
 // Payment for the card cart. The development backend has no payment provider: a payment session is
 // a random test id, and paying it is a development-only confirmation. Amounts are always worked out
 // here from the designs' prices and the orders' recipient counts, never taken from the app.
 
-/** Price in cents of one card per format; the same table the design list's price labels come from. */
-const PRICE_BY_FORMAT: Record<string, number> = {
-  postcard_a6: 299,
-  postcard_a5: 399,
-  postcard_sq15: 349,
-  greetingcard_sq14: 499,
-};
+/** Price in cents of one card per format, keyed as template ids end ("…-postcard_a6"). */
+const PRICE_BY_FORMAT: Record<string, number> = Object.fromEntries(
+  FORMATS.map(({ format, price }) => [format.toLowerCase(), price]),
+);
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS card_payments (

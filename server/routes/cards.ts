@@ -91,7 +91,8 @@ const DESIGNS: Design[] = [
   },
   { id: 'thank-you', name: 'Thank you', labels: ['general'], top: [216, 39, 62], bottom: [241, 158, 122] },
 ];
-const FORMATS: { format: TemplateFormatName; price: number }[] = [
+/** The card formats and the price in cents of one card of each; the card shop charges from it. */
+export const FORMATS: { format: TemplateFormatName; price: number }[] = [
   { format: 'POSTCARD_A6', price: 299 },
   { format: 'POSTCARD_A5', price: 399 },
   { format: 'POSTCARD_SQ15', price: 349 },
