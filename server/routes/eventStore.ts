@@ -22,6 +22,8 @@ const EVENT_COLUMNS: [string, string][] = [
   ['is_picked', 'INTEGER NOT NULL DEFAULT 0'],
   ['custom_fields', 'TEXT'],
   ['notification_settings', 'TEXT'],
+  // The community (and so the business: both share one id) that holds the event; NULL when personal.
+  ['business_id', 'INTEGER'],
 ];
 
 const TABLES = [
@@ -101,6 +103,7 @@ export type EventRow = {
   is_picked: number;
   custom_fields: string | null;
   notification_settings: string | null;
+  business_id: number | null;
 };
 
 export type ParticipantRow = {
@@ -223,7 +226,7 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string): EventR
     role: row.owner_id === viewerId ? 'ADMIN' : (viewer?.role ?? 'MEMBER'),
     organizer: displayName(aliasOf(db, row.owner_id)),
     ownerId: wireId(row.owner_id),
-    businessId: null,
+    businessId: row.business_id ?? null,
     ...(row.picture ? { picture: row.picture } : {}),
     startTime: iso(row.start_time) as string,
     ...(row.end_time !== null ? { endTime: iso(row.end_time) as string } : {}),

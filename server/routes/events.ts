@@ -5,7 +5,7 @@ import type { EventRecord, NativeCalendarSync } from '../../src/api/contexts';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
-import { dbId, isConnected, numericIdSchema } from '../model/people';
+import { dbId, isConnected, numericIdSchema, wireId } from '../model/people';
 import { createShortLink } from '../shortLinks';
 import { idSchema, parse } from '../validation';
 import {
@@ -76,6 +76,12 @@ const updateSchema = z
   })
   .loose();
 
+const businessCreateSchema = createSchema.extend({
+  participantsIds: z.array(numericIdSchema).max(1000).default([]),
+  inviteAll: z.boolean().optional(),
+});
+const businessHeaderSchema = z.coerce.number().int().positive().max(Number.MAX_SAFE_INTEGER);
+
 const eventParams = z.object({ id: numericIdSchema });
 const respondSchema = z.object({ answer: answerSchema, description: noteSchema.optional() });
 const bulkDateSchema = z.object({
@@ -101,13 +107,25 @@ function scopeRows(db: Db, row: EventRow, scope: 'SINGLE' | 'FUTURE' | 'ALL' | u
 
 type EventInput = z.infer<typeof createSchema>;
 
-function insertEvent(db: Db, ownerId: string, input: EventInput, start: number, end: number | null, now: number, seriesId: number | null): number {
+/** Where an event is created: personal (invitees must be connections) or in a community (invitees must be its members). */
+type EventHome = { businessId: number | null; mayInvite: (userId: string) => boolean };
+
+function insertEvent(
+  db: Db,
+  ownerId: string,
+  input: EventInput,
+  start: number,
+  end: number | null,
+  now: number,
+  seriesId: number | null,
+  businessId: number | null,
+): number {
   const result = db
     .prepare(
       `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
         is_recurring, frequency, recurrence_end, series_id, deadline, maximum_attendees, location_url, picture,
-        is_date_picker, custom_fields, notification_settings)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        is_date_picker, custom_fields, notification_settings, business_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       ownerId,
@@ -129,6 +147,7 @@ function insertEvent(db: Db, ownerId: string, input: EventInput, start: number, 
       input.isDatePicker || (input.dateOptions?.length ?? 0) > 0 ? 1 : 0,
       JSON.stringify(input.customFields ?? []),
       JSON.stringify(input.notificationSettings ?? {}),
+      businessId,
     );
   return Number(result.lastInsertRowid);
 }
@@ -140,9 +159,13 @@ function addParticipant(db: Db, eventId: number, userId: string, role: 'ADMIN' |
   ).run(eventId, userId, role, answer, answer === 'PENDING' ? null : now);
 }
 
-function createEvent(db: Db, ownerId: string, input: EventInput, now: number): number {
+function createEvent(db: Db, ownerId: string, input: EventInput, now: number, home?: EventHome): number {
   const invitees = [...new Set(input.participantsIds.map(dbId))].filter((id) => id !== ownerId);
-  for (const id of invitees) if (!isConnected(db, ownerId, id)) throw new HttpError(404, 'No such connection');
+  if (home) {
+    for (const id of invitees) if (!home.mayInvite(id)) throw new HttpError(404, 'No such member');
+  } else {
+    for (const id of invitees) if (!isConnected(db, ownerId, id)) throw new HttpError(404, 'No such connection');
+  }
   const datePoll = Boolean(input.isDatePicker) || (input.dateOptions?.length ?? 0) > 0;
   if (datePoll && (input.dateOptions?.length ?? 0) < 2) throw new HttpError(400, 'dateOptions: at least two options');
   const firstStart = datePoll
@@ -164,7 +187,7 @@ function createEvent(db: Db, ownerId: string, input: EventInput, now: number): n
     }
     const ids: number[] = [];
     for (const start of occurrences) {
-      const id = insertEvent(db, ownerId, input, start, end === null ? null : start + (end - firstStart), now, null);
+      const id = insertEvent(db, ownerId, input, start, end === null ? null : start + (end - firstStart), now, null, home?.businessId ?? null);
       ids.push(id);
       addParticipant(db, id, ownerId, 'ADMIN', datePoll ? 'PENDING' : 'YES', now);
       for (const invitee of invitees) addParticipant(db, id, invitee, 'MEMBER', 'PENDING', now);
@@ -176,6 +199,26 @@ function createEvent(db: Db, ownerId: string, input: EventInput, now: number): n
     }
     return ids[0];
   })();
+}
+
+/**
+ * The community named by the "x-business-id" header, in which the caller may organise events: only
+ * its admins may. A community the caller does not belong to answers as unknown.
+ */
+function organisingCommunity(db: Db, header: string | string[] | undefined, userId: string): number {
+  const parsed = businessHeaderSchema.safeParse(Array.isArray(header) ? header[0] : header);
+  if (!parsed.success) throw new HttpError(404, 'No such business');
+  const member = db
+    .prepare('SELECT role FROM business_members WHERE business_id = ? AND user_id = ?')
+    .get(parsed.data, userId) as { role: string } | undefined;
+  if (!member) throw new HttpError(404, 'No such business');
+  if (member.role !== 'OWNER') throw new HttpError(403, "Only the community's admins may do this");
+  return parsed.data;
+}
+
+function communityMemberIds(db: Db, businessId: number): Set<string> {
+  const rows = db.prepare('SELECT user_id FROM business_members WHERE business_id = ?').all(businessId) as { user_id: string }[];
+  return new Set(rows.map((row) => row.user_id));
 }
 
 /** Signed-in routes of events, their answers, date polls, invitation links and phone-calendar records. */
@@ -190,8 +233,16 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return record(createEvent(db, request.userId, input, ctx.now()), request.userId);
   });
 
-  app.post('/business/events', async () => {
-    throw new HttpError(404, 'No such business');
+  app.post('/business/events', async (request): Promise<EventRecord> => {
+    const businessId = organisingCommunity(db, request.headers['x-business-id'], request.userId);
+    const { inviteAll, ...input } = parse(businessCreateSchema, request.body);
+    const members = communityMemberIds(db, businessId);
+    const participantsIds = inviteAll ? [...members].map(wireId) : input.participantsIds;
+    const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), {
+      businessId,
+      mayInvite: (userId) => members.has(userId),
+    });
+    return record(id, request.userId);
   });
 
   app.get('/events/@me/saved-events', async (request): Promise<NativeCalendarSync[]> =>
@@ -392,9 +443,9 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const copy = db
           .prepare(
             `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
-              deadline, maximum_attendees, location_url, picture, custom_fields, notification_settings)
+              deadline, maximum_attendees, location_url, picture, custom_fields, notification_settings, business_id)
              SELECT owner_id, title, type, description, location, ?, ?, ?, NULL, maximum_attendees, location_url, picture,
-              custom_fields, notification_settings FROM agenda_events WHERE id = ?`,
+              custom_fields, notification_settings, business_id FROM agenda_events WHERE id = ?`,
           )
           .run(option.start_time, option.end_time, now, row.id);
         const newId = Number(copy.lastInsertRowid);
