@@ -22,6 +22,14 @@ describe('deconstructMessage', () => {
     expect(deconstructMessage('Free text from the team')).toEqual({ key: 'Free text from the team', values: {} });
   });
 
+  it.each([
+    ['2027-01-04', '4-1-2027'],
+    ['2027-01-04T00:00:00.000Z', '4-1-2027'],
+    ['next week', 'next week'],
+  ])('shows the day %s as %s', (dateString, shown) => {
+    expect(messageParams({ dateString }).date).toBe(shown);
+  });
+
   it('maps message values to the text parameters', () => {
     expect(messageParams({ name: 'A', dateString: 'd', eventName: 'e', timeString: 't', communityName: 'c', reason: 'r' })).toEqual({
       name: 'A',

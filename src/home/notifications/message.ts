@@ -1,4 +1,5 @@
 // Notification texts arrive as "key?name=value&…" with URI-encoded values.
+import { formatDate } from '../../app/utils/dateCore';
 import { getDataTranslationKey } from '../../contexts/data/mapping';
 
 export type DecodedMessage = { key: string; values: Record<string, string> };
@@ -53,11 +54,15 @@ export function localizeRequestedKinds(value: string, translate: (key: string) =
     .join(', ');
 }
 
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}(T|$)/;
+
 export function messageParams(values: Record<string, string>, translate?: (key: string) => string): Record<string, string> {
   const params: Record<string, string> = {};
   for (const [valueName, param] of Object.entries(PARAM_NAMES)) {
     if (values[valueName] !== undefined) params[param] = values[valueName];
   }
+  // The backend sends a day as "2027-01-04"; the list shows it the way the app writes dates elsewhere.
+  if (params.date && ISO_DAY.test(params.date)) params.date = formatDate(params.date.slice(0, 10));
   if (translate && params.dataRequest) params.dataRequest = localizeRequestedKinds(params.dataRequest, translate);
   return params;
 }
