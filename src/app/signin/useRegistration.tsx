@@ -8,7 +8,7 @@ import { invitesToastOptions } from '../config';
 import { accountCreationChannelName, UserAccountCreationChannel } from '../enums/invitations';
 import { useAxios } from '../http/useAxios';
 import type { RootStackParamList } from '../navigation';
-import { useSettings } from '../settings/SettingsContext';
+import { useSettings, type SettingsContextType } from '../settings/SettingsContext';
 import { validEmail } from '../utils/email';
 import { showToast } from '../utils/toast';
 import { whenRouteExists } from './afterSignIn';
@@ -28,6 +28,28 @@ export function fieldWarnings({ firstName, lastName, email }: RegistrationForm) 
     lastName: lastName.trim() === '',
     email: !validEmail(email),
   };
+}
+
+/** Shows the toast of a form's first fault (a field, then the terms); true when it may be sent. */
+export function formReadyOrWarn(form: RegistrationForm, i18n: Pick<SettingsContextType['i18n'], 't'>, openTerms: () => void): boolean {
+  const warnings = fieldWarnings(form);
+  if (warnings.firstName || warnings.lastName || warnings.email) {
+    showToast(`${WARNING_SIGN}${i18n.t('registerScreen.checkAllFieldsText')}`, invitesToastOptions);
+    return false;
+  }
+  if (!form.accepted) {
+    showToast(
+      <LinkToast
+        text={`${WARNING_SIGN}${i18n.t('registerScreen.mustAgreeText')}`}
+        linkText={i18n.t('registerScreen.tacText')}
+        after={i18n.t('registerScreen.toCotinue')}
+        onPressLink={openTerms}
+      />,
+      invitesToastOptions,
+    );
+    return false;
+  }
+  return true;
 }
 
 /** Submitting the registration form: checks, the account request, and the way on after it. */
@@ -60,23 +82,8 @@ export function useRegistration(form: RegistrationForm) {
 
   const submit = async () => {
     if (running.current) return;
-    const warnings = fieldWarnings(form);
-    if (warnings.firstName || warnings.lastName || warnings.email) {
+    if (!formReadyOrWarn(form, i18n, openTerms)) {
       setShowErrors(true);
-      showToast(`${WARNING_SIGN}${i18n.t('registerScreen.checkAllFieldsText')}`, invitesToastOptions);
-      return;
-    }
-    if (!form.accepted) {
-      setShowErrors(true);
-      showToast(
-        <LinkToast
-          text={`${WARNING_SIGN}${i18n.t('registerScreen.mustAgreeText')}`}
-          linkText={i18n.t('registerScreen.tacText')}
-          after={i18n.t('registerScreen.toCotinue')}
-          onPressLink={openTerms}
-        />,
-        invitesToastOptions,
-      );
       return;
     }
     running.current = true;

@@ -3,14 +3,9 @@ import { useRef, useState } from 'react';
 
 import type { RegistrationEvent } from '../../../api/types';
 import { useAuth } from '../../../app/auth/AuthContext';
-import { invitesToastOptions } from '../../../app/config';
 import { useSettings } from '../../../app/settings/SettingsContext';
-import { LinkToast } from '../../../app/signin/components/LinkToast';
-import { buildAlias, fieldWarnings, type RegistrationForm } from '../../../app/signin/useRegistration';
-import { showToast } from '../../../app/utils/toast';
+import { buildAlias, formReadyOrWarn, type RegistrationForm } from '../../../app/signin/useRegistration';
 import type { StackNavigation } from '../../navigationHelpers';
-
-const WARNING_SIGN = '\u2757\uFE0F';
 
 /** Submitting an invitation's registration form: the checks, the account request and the way on. */
 export function useInviteRegistration(
@@ -30,23 +25,8 @@ export function useInviteRegistration(
 
   const submit = async () => {
     if (running.current || options.blocked) return;
-    const warnings = fieldWarnings(form);
-    if (warnings.firstName || warnings.lastName || warnings.email) {
+    if (!formReadyOrWarn(form, i18n, openTerms)) {
       setShowErrors(true);
-      showToast(`${WARNING_SIGN}${i18n.t('registerScreen.checkAllFieldsText')}`, invitesToastOptions);
-      return;
-    }
-    if (!form.accepted) {
-      setShowErrors(true);
-      showToast(
-        <LinkToast
-          text={`${WARNING_SIGN}${i18n.t('registerScreen.mustAgreeText')}`}
-          linkText={i18n.t('registerScreen.tacText')}
-          after={i18n.t('registerScreen.toCotinue')}
-          onPressLink={openTerms}
-        />,
-        invitesToastOptions,
-      );
       return;
     }
     running.current = true;
