@@ -1,7 +1,7 @@
 import { faAnglesUp } from '@fortawesome/free-solid-svg-icons/faAnglesUp';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
 import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
@@ -12,11 +12,11 @@ import { useEventContext } from '../../contexts/EventContext';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import type { PhoneCalendar } from '../../platform/calendar';
 import { BottomSheet, Button, Dialog, HeaderWithSvg, Icon, PreferencesToggle } from '../../ui';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { SvgQuestionMark } from '../../ui/illustrations';
 import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { startSyncOfCalendarEvents } from './calendarSyncRun';
 import { NativeCalendarList } from './NativeCalendarList';
+import { CalendarPermissionDialog } from './CalendarPermissionDialog';
 
 /** The sync switch, the chosen calendar, and a sync run whenever they or the events change. */
 export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calendar: PhoneCalendar) => void }) {
@@ -112,14 +112,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
           <NativeCalendarList initialId={shown?.id ?? null} buttonText={i18n.t('eventInfoScreen.notSavedInCalendar')} handleSelect={choose} />
         </ScrollView>
       </BottomSheet>
-      <ConfirmDialog
-        isVisible={permissionOpen}
-        title={i18n.t('dialog.calendarPermission.title')}
-        subtitle={i18n.t('dialog.calendarPermission.text')}
-        confirmCta={i18n.t('dialog.calendarPermission.confirm')}
-        onConfirmPress={() => void Linking.openSettings()}
-        onClose={() => setPermissionOpen(false)}
-      />
+      <CalendarPermissionDialog isVisible={permissionOpen} onClose={() => setPermissionOpen(false)} />
       <Dialog isVisible={disconnectOpen} onClose={() => setDisconnectOpen(false)} closeOnBackDropPress>
         <Text style={[tw`text-base`, text]}>{i18n.t('calendarSettingsScreen.confirmDisconnect')}</Text>
         <View style={tw`mt-4 gap-2`}>

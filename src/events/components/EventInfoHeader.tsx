@@ -23,13 +23,13 @@ import { showToast } from '../../app/utils/toast';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import type { PhoneCalendar } from '../../platform/calendar';
 import { BottomSheet, Button, Dialog, Icon, InfoBox, PressableAvatar } from '../../ui';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import type { SheetHandle, SheetRef } from '../../ui/overlays/BottomSheet';
 import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
 import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { NativeCalendarList } from '../calendar/NativeCalendarList';
 import { getEventAttendees, getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '../helpers';
 import { AttendanceContainer } from './AttendanceContainer';
+import { CalendarPermissionDialog } from '../calendar/CalendarPermissionDialog';
 
 export type EventInfoHeaderProps = { event: EventRecord; attendanceModalRef: SheetRef };
 
@@ -240,14 +240,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
               </Button>
             </View>
           </Dialog>
-          <ConfirmDialog
-            isVisible={permissionOpen}
-            title={i18n.t('dialog.calendarPermission.title')}
-            subtitle={i18n.t('dialog.calendarPermission.text')}
-            confirmCta={i18n.t('dialog.calendarPermission.confirm')}
-            onConfirmPress={() => void Linking.openSettings()}
-            onClose={() => setPermissionOpen(false)}
-          />
+          <CalendarPermissionDialog isVisible={permissionOpen} onClose={() => setPermissionOpen(false)} />
           <BottomSheet modalRef={calendarSheet}>
             <NativeCalendarList handleSelect={(c) => void handleCalendarSelect(c)} />
           </BottomSheet>
