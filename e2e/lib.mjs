@@ -1,7 +1,10 @@
 // Shared set-up of the browser specs: one headless Chromium per spec file, a fresh context per
 // test, console errors collected so a spec can assert there were none.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -49,4 +52,117 @@ export async function latestMail(address) {
   const body = await response.json();
   const mails = Array.isArray(body) ? body : body.mails;
   return mails?.[0];
+}
+
+/**
+ * One browser for the spec file, launched before its tests and closed after them. The answer
+ * stands in for the browser (newContext, and as the argument of openPage) once it is launched.
+ */
+export function browserForFile() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return { newContext: (options) => browser.newContext(options) };
+}
+
+let accounts = 0;
+/** A fresh address per call: the backend allows one login link a minute per address. */
+export const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
+
+/** A call of the development backend's API; the body is answered parsed, or null when it is not JSON. */
+export async function api(method, path, body, token) {
+  const headers = {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token) headers.authorization = `Bearer ${token}`;
+  const response = await fetch(`${BASE_URL}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: response.status, body: await response.json().catch(() => null) };
+}
+
+/** Registers an account through the API; answers its access token. */
+export async function registerAccount(email, alias) {
+  const registered = await api('POST', '/auth/register', { email, alias, appOS: 'android', event: { channel: 'DIRECT' } });
+  assert.equal(registered.status, 200, JSON.stringify(registered.body));
+  return registered.body.accessToken;
+}
+
+export const userIdOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId;
+
+/** Waits for a sign-in mail to the address, other than the one whose path is `previousPath`. */
+export async function waitForMail(address, previousPath) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const mail = await latestMail(address);
+    if (mail && mail.path !== previousPath) return mail;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no login mail for ${address}`);
+}
+
+/** Asks the backend for a login link for the address and answers the mail that carries it. */
+export async function requestLoginMail(email) {
+  const previousPath = (await latestMail(email))?.path;
+  assert.equal((await api('POST', '/auth/magicLink', { email, platform: 'android' })).status, 200);
+  return waitForMail(email, previousPath);
+}
+
+/**
+ * A fresh browser context as on a phone whose contacts and notification questions were answered
+ * before, so that no permission ask covers the tabs; `language` also stores the chosen language.
+ */
+export async function grantedContext(browser, { locale = 'nl-NL', language } = {}) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale });
+  await context.addInitScript((selected) => {
+    if (selected) window.localStorage.setItem('keloSelectedLanguage', selected);
+    window.localStorage.setItem('kelo.web.notificationPermission', 'granted');
+    window.localStorage.setItem('keloAddressBookPermission', 'granted');
+  }, language);
+  return context;
+}
+
+/** Follows a login link mailed to `email` on the page and waits until the home screen is there. */
+export async function signInThroughMail(page, email) {
+  const mail = await requestLoginMail(email);
+  await page.goto(new URL(mail.path, BASE_URL).toString());
+  await page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
+}
+
+/** Every element with the test id. */
+export const allByTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/** The first element with the test id, shown or not. */
+export const byTestId = (page, id) => allByTestId(page, id).first();
+/** Screens further down the stack stay in the page, hidden: the first shown element with the test id. */
+export const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** Request bodies the page sent with one method to one API path. */
+export function recordBodies(page, path, method = 'POST') {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === `/api${path}`) {
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
+    }
+  });
+  return bodies;
+}
+
+/** Polls `check` until it answers something truthy; fails naming `what` after the timeout. */
+export async function until(check, what, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A page of a fresh permission-granted context, signed in as `email`; records the page's errors. */
+export async function signInOnNewContext(browser, email, contextOptions) {
+  const context = await grantedContext(browser, contextOptions);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signInThroughMail(page, email);
+  return { context, page, errors };
 }

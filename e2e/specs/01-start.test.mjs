@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPage, screenshot } from '../lib.mjs';
+import { browserForFile, openPage, screenshot } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('the app loads and shows its first screen without console errors', async () => {
   const { page, errors, context } = await openPage(browser, '/');

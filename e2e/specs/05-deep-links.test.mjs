@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, openPage } from '../lib.mjs';
+import { BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function signedInPage(path) {
-  const email = `deeplink.${process.pid}.${Date.now()}@example.com`;
-  const response = await fetch(`${BASE_URL}/api/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, alias: 'Dirk+Link', appOS: 'android', event: { channel: 'DIRECT' } }),
-  });
-  assert.equal(response.status, 200);
-  await fetch(`${BASE_URL}/api/auth/magicLink`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, platform: 'android' }),
-  });
-  const mail = await latestMail(email);
+  const email = freshAddress('deeplink');
+  await registerAccount(email, 'Dirk+Link');
+  const mail = await requestLoginMail(email);
   const opened = await openPage(browser, mail.path);
   await opened.page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
   await opened.page.goto(new URL(path, BASE_URL).toString());

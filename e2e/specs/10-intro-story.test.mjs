@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPage, screenshot } from '../lib.mjs';
+import { browserForFile, openPage, screenshot } from '../lib.mjs';
 
 const DUTCH_TITLES = [
   'Maak het jezelf makkelijk',
@@ -18,13 +18,7 @@ const ENGLISH_TITLES = [
   'Link with Phone Contacts',
 ];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function openStory() {
   const opened = await openPage(browser, '/');

@@ -1,59 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, openPage, screenshot } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, byTestId, freshAddress, openPage, recordBodies, registerAccount, screenshot, waitForMail } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
-let accounts = 0;
-/** A fresh address per test: the backend allows one login link a minute per address. */
-const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
-
-async function api(path, body) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json().catch(() => null) };
-}
-
-async function createAccount(email, alias = 'Anna+Vries') {
-  const { status } = await api('/auth/register', { email, alias, appOS: 'android', event: { channel: 'DIRECT' } });
-  assert.equal(status, 200);
-}
-
-/** Request bodies the page sent to one API path. */
-function recordBodies(page, path) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === `/api${path}`) {
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-    }
-  });
-  return bodies;
-}
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const createAccount = (email, alias = 'Anna+Vries') => registerAccount(email, alias);
 
 async function openLogin(page) {
   await page.locator('[data-testid="story-login"], [data-testid="story-to-login"]').first().click({ timeout: 20000 });
   await byTestId(page, 'login-email').waitFor();
-}
-
-async function waitForMail(address) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = await latestMail(address);
-    if (mail) return mail;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no login mail for ${address}`);
 }
 
 test('login: typed address is normalised, the link is mailed, and following it signs in on Main', async () => {
@@ -89,7 +45,7 @@ test('login: typed address is normalised, the link is mailed, and following it s
 test('a link asked with nav=preferences lands on the e-mail preferences', async () => {
   const address = freshAddress('prefs');
   await createAccount(address);
-  assert.equal((await api('/auth/magicLink', { email: address, platform: 'android', nav: 'preferences' })).status, 200);
+  assert.equal((await api('POST', '/auth/magicLink', { email: address, platform: 'android', nav: 'preferences' })).status, 200);
   const mail = await waitForMail(address);
   assert.match(mail.path, /nav=preferences/);
   const { page, context } = await openPage(browser, mail.path);
@@ -159,10 +115,10 @@ for (const [name, link] of [
     if (name === 'used') {
       const address = freshAddress('used');
       await createAccount(address);
-      await api('/auth/magicLink', { email: address, platform: 'android' });
+      await api('POST', '/auth/magicLink', { email: address, platform: 'android' });
       const mail = await waitForMail(address);
       const token = new URL(mail.path, BASE_URL).searchParams.get('link');
-      assert.equal((await api('/auth/loginMagic', { magicLinkId: token })).status, 200);
+      assert.equal((await api('POST', '/auth/loginMagic', { magicLinkId: token })).status, 200);
       path = mail.path;
     }
     const { page, context } = await openPage(browser, path);
@@ -178,7 +134,7 @@ for (const [name, link] of [
 async function signInFresh(name) {
   const address = freshAddress(name);
   await createAccount(address);
-  await api('/auth/magicLink', { email: address, platform: 'android' });
+  await api('POST', '/auth/magicLink', { email: address, platform: 'android' });
   const mail = await waitForMail(address);
   const opened = await openPage(browser, '/');
   await opened.page.evaluate(() => {

@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, openPage, screenshot } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, byTestId, freshAddress, latestMail, openPage, registerAccount, screenshot, waitForMail } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-let accounts = 0;
-const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
-
-async function api(method, path, body, token) {
-  const headers = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${BASE_URL}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, body: await response.json().catch(() => null) };
-}
+const browser = browserForFile();
 
 /** Person A: an account with a phone number, and an invitation link asking for an address. */
 async function inviter() {
   const email = freshAddress('anna');
-  const registered = await api('POST', '/auth/register', { email, alias: 'Anna+de Vries', appOS: 'android', event: { channel: 'DIRECT' } });
-  assert.equal(registered.status, 200);
-  const token = registered.body.accessToken;
+  const token = await registerAccount(email, 'Anna+de Vries');
   const items = await api(
     'POST',
     '/setData',
@@ -37,22 +19,6 @@ async function inviter() {
   const link = await api('POST', '/invitationLink', { dataProvidedIds: [phone.id], dataTypeRequested: ['ADDRESS'] }, token);
   assert.equal(link.status, 201);
   return { token, linkId: link.body };
-}
-
-async function createAccount(email, alias) {
-  const { status } = await api('POST', '/auth/register', { email, alias, appOS: 'android', event: { channel: 'DIRECT' } });
-  assert.equal(status, 200);
-}
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-
-async function waitForMail(address) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = await latestMail(address);
-    if (mail) return mail;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no login mail for ${address}`);
 }
 
 /** The accept screen is reached (the real one, or its stand-in showing the params it got); true for the real one. */
@@ -107,7 +73,7 @@ test('a new person opens the short link, registers from the invitation and reach
 test('a person with an account gets a login link that returns to the invitation and on to accepting', async () => {
   const { linkId, token } = await inviter();
   const address = freshAddress('carla');
-  await createAccount(address, 'Carla+Smit');
+  await registerAccount(address, 'Carla+Smit');
   const { page, context, errors } = await openPage(browser, `/kq/${linkId}`);
 
   await byTestId(page, 'landing-email').waitFor({ timeout: 20000 });

@@ -1,36 +1,14 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, openPage, screenshot } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, freshAddress, openPage, recordBodies, registerAccount, screenshot, until, userIdOf, visible, waitForMail } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-let accounts = 0;
-const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
-
-async function api(method, path, body, token) {
-  const headers = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${BASE_URL}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, body: await response.json().catch(() => null) };
-}
-
-const userIdOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId;
+const browser = browserForFile();
 
 /** A registered person with the given profile items; answers the token, user id and stored items. */
 async function person(name, alias, items) {
   const email = freshAddress(name);
-  const registered = await api('POST', '/auth/register', { email, alias, appOS: 'android', event: { channel: 'DIRECT' } });
-  assert.equal(registered.status, 200);
-  const token = registered.body.accessToken;
+  const token = await registerAccount(email, alias);
   const stored = items.length ? (await api('POST', '/setData', items, token)).body : [];
   return { email, token, id: userIdOf(token), items: stored };
 }
@@ -44,37 +22,6 @@ async function seenBy(viewer, owner) {
   const { status, body } = await api('GET', `/getConnectionData/${owner.id}`, undefined, viewer.token);
   assert.equal(status, 200);
   return { phones: body.phoneNumbers.map((p) => p.value), emails: body.emails.map((e) => e.value) };
-}
-
-// Screens further down the stack stay in the page, hidden: only what is shown counts.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-function recordBodies(page, path) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === `/api${path}`) {
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-    }
-  });
-  return bodies;
-}
-
-async function waitForMail(address) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = await latestMail(address);
-    if (mail) return mail;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no login mail for ${address}`);
-}
-
-async function until(check, what, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 test('accepting an invitation shares the chosen items; changing the share later is what the inviter sees', async () => {
@@ -100,33 +47,33 @@ test('accepting an invitation shares the chosen items; changing the share later 
   });
   const accepts = recordBodies(page, '/connection');
   const edits = recordBodies(page, '/editSharedInfo');
-  await byTestId(page, 'landing-email').waitFor({ timeout: 20000 });
-  await byTestId(page, 'landing-email').fill(carla.email);
-  await byTestId(page, 'landing-submit').click();
-  await byTestId(page, 'confirm-email').waitFor({ timeout: 10000 });
+  await visible(page, 'landing-email').waitFor({ timeout: 20000 });
+  await visible(page, 'landing-email').fill(carla.email);
+  await visible(page, 'landing-submit').click();
+  await visible(page, 'confirm-email').waitFor({ timeout: 10000 });
   const mail = await waitForMail(carla.email);
   await page.goto(new URL(mail.path, BASE_URL).toString());
 
   // The accept screen lists her items by kind, the requested kinds marked, nothing ticked yet.
-  await byTestId(page, `share-row-${carlaPhone}`).waitFor({ timeout: 20000 });
+  await visible(page, `share-row-${carlaPhone}`).waitFor({ timeout: 20000 });
   await screenshot(page, 'share-accept-invite');
 
   // Only the phone number: the requested e-mail address is missing, so the screen warns first.
-  await byTestId(page, `share-row-${carlaPhone}`).click();
-  await byTestId(page, 'accept-invite-submit').click();
-  await byTestId(page, 'requested-data-dialog-choose').waitFor({ timeout: 5000 });
-  await byTestId(page, 'requested-data-dialog-choose').click();
-  await byTestId(page, 'requested-data-dialog-choose').waitFor({ state: 'hidden' });
+  await visible(page, `share-row-${carlaPhone}`).click();
+  await visible(page, 'accept-invite-submit').click();
+  await visible(page, 'requested-data-dialog-choose').waitFor({ timeout: 5000 });
+  await visible(page, 'requested-data-dialog-choose').click();
+  await visible(page, 'requested-data-dialog-choose').waitFor({ state: 'hidden' });
   assert.deepEqual(accepts, []);
 
-  await byTestId(page, `share-row-${carlaEmail}`).click();
-  await byTestId(page, 'accept-invite-submit').click();
-  await byTestId(page, 'success-dialog-primary').waitFor({ timeout: 10000 });
+  await visible(page, `share-row-${carlaEmail}`).click();
+  await visible(page, 'accept-invite-submit').click();
+  await visible(page, 'success-dialog-primary').waitFor({ timeout: 10000 });
   assert.equal(accepts.length, 1);
   assert.equal(accepts[0].linkId, linkId);
   assert.deepEqual([...accepts[0].dataProvidedIds].sort(), [String(carlaPhone), String(carlaEmail)].sort());
   await screenshot(page, 'share-accept-success');
-  await byTestId(page, 'success-dialog-primary').click();
+  await visible(page, 'success-dialog-primary').click();
   await page.waitForURL((url) => !/ShareAcceptConnInvite|SuccessDialogScreen/.test(url.pathname), { timeout: 10000 });
 
   assert.deepEqual(await seenBy(anna, carla), { phones: ['+31698765432'], emails: ['carla@example.com'] });
@@ -141,15 +88,15 @@ test('accepting an invitation shares the chosen items; changing the share later 
   await page.waitForURL(/ContactInfoScreen/, { timeout: 20000 });
   await menu.click({ timeout: 20000 });
   const sharedLoaded = page.waitForResponse((response) => response.url().includes(`/api/getAllSharedInfo/${anna.id}`), { timeout: 20000 });
-  const shareRow = byTestId(page, 'menu-item-contactInfoScreen.shareText');
+  const shareRow = visible(page, 'menu-item-contactInfoScreen.shareText');
   await shareRow.click({ timeout: 10000 });
   await shareRow.waitFor({ state: 'hidden', timeout: 10000 });
-  await byTestId(page, `share-row-${carlaEmail}`).waitFor({ timeout: 20000 });
+  await visible(page, `share-row-${carlaEmail}`).waitFor({ timeout: 20000 });
   assert.equal((await sharedLoaded).status(), 200);
   // What is shared comes preselected: unticking the address leaves exactly the phone number.
-  await byTestId(page, `share-row-${carlaEmail}`).click();
+  await visible(page, `share-row-${carlaEmail}`).click();
   await screenshot(page, 'share-edit');
-  await byTestId(page, 'change-shared-confirm').click();
+  await visible(page, 'change-shared-confirm').click();
   await until(async () => edits.length === 1, 'the change to be sent');
   assert.equal(String(edits[0].targetId), String(anna.id));
   assert.deepEqual(edits[0].dataIds, [String(carlaPhone)]);

@@ -1,40 +1,20 @@
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, openPage, screenshot } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail, screenshot, until, userIdOf, visible } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const browser = browserForFile();
 // The backend sends one login link per address a minute; later specs sign the demo account in too.
 let demoLinkAskedAt = 0;
 after(async () => {
-  await browser?.close();
   const wait = demoLinkAskedAt + 61_000 - Date.now();
   if (demoLinkAskedAt && wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
 });
 
 const DEMO = 'demo@kelo.test';
-let accounts = 0;
-const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
-
-async function api(method, path, body, token) {
-  const headers = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${BASE_URL}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, body: await response.json().catch(() => null) };
-}
-
-const userIdOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId;
-
 async function person(name, alias) {
   const email = freshAddress(name);
-  const registered = await api('POST', '/auth/register', { email, alias, appOS: 'android', event: { channel: 'DIRECT' } });
-  assert.equal(registered.status, 200);
-  const token = registered.body.accessToken;
+  const token = await registerAccount(email, alias);
   return { email, token, id: userIdOf(token) };
 }
 
@@ -46,25 +26,10 @@ async function connect(inviter, invitee) {
   assert.ok(accepted.status < 300, `accepting the invitation answered ${accepted.status}`);
 }
 
-// Screens further down the stack stay in the page, hidden: only what is shown counts.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-async function until(check, what, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** A page signed in as `email` through its mailed login link, on the home screen. */
 async function signedInPage(email) {
   if (email === DEMO) demoLinkAskedAt = Date.now();
-  const asked = await api('POST', '/auth/magicLink', { email, platform: 'android' });
-  assert.equal(asked.status, 200);
-  let mail;
-  await until(async () => (mail = await latestMail(email)), `a login mail for ${email}`);
+  const mail = await requestLoginMail(email);
   const opened = await openPage(browser, mail.path);
   await opened.page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
   // As if the contacts and notification questions had been skipped before, so that the home
@@ -84,14 +49,14 @@ async function go(page, path) {
 
 /** The inbox and outbox, through the envelope of the home tab's header. */
 async function openInbox(page) {
-  await byTestId(page, 'header-inbox').click({ timeout: 20000 });
-  await byTestId(page, 'received-invites-screen').waitFor({ timeout: 20000 });
+  await visible(page, 'header-inbox').click({ timeout: 20000 });
+  await visible(page, 'received-invites-screen').waitFor({ timeout: 20000 });
 }
 
 test('the inbox and outbox list the demo account\'s pending items', async () => {
   const { page, context, errors } = await signedInPage(DEMO);
   await openInbox(page);
-  await byTestId(page, 'inbox-list').waitFor({ timeout: 20000 });
+  await visible(page, 'inbox-list').waitFor({ timeout: 20000 });
   const inboxKinds = async () =>
     page.locator('[data-testid^="inbox-row-"]:visible').evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^inbox-row-[a-zA-Z]+$/.test(id)),
@@ -100,7 +65,7 @@ test('the inbox and outbox list the demo account\'s pending items', async () => 
   assert.deepEqual([...(await inboxKinds())].sort(), ['inbox-row-connectionInvite', 'inbox-row-dataRequest', 'inbox-row-introduction']);
   await screenshot(page, 'inbox');
 
-  await byTestId(page, 'tab-switch-outboxTab').click();
+  await visible(page, 'tab-switch-outboxTab').click();
   const outboxKinds = async () =>
     page.locator('[data-testid^="outbox-row-"]').evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^outbox-row-[a-zA-Z]+$/.test(id)),
@@ -113,10 +78,10 @@ test('the inbox and outbox list the demo account\'s pending items', async () => 
 
   // An item's sheet tells when it was sent and offers a reminder.
   await page.locator('[data-testid="outbox-row-introduction"]').first().click();
-  await byTestId(page, 'outbox-sheet').waitFor({ timeout: 10000 });
+  await visible(page, 'outbox-sheet').waitFor({ timeout: 10000 });
   await screenshot(page, 'outbox-sheet');
   const reminded = page.waitForResponse((response) => response.url().endsWith('/api/v2/remind/introduction'), { timeout: 10000 });
-  await byTestId(page, 'outbox-send-reminder').click();
+  await visible(page, 'outbox-send-reminder').click();
   assert.equal((await reminded).status(), 204);
 
   assert.deepEqual(errors.filter((line) => !line.startsWith('Failed to load resource')), []);
@@ -140,15 +105,15 @@ test('asking a connection for data from their contact screen puts the request in
   });
   await go(page, `/kq/${personal.body}`);
   await page.waitForURL(/ContactInfoScreen/, { timeout: 20000 });
-  await byTestId(page, 'contact-request').click({ timeout: 20000 });
+  await visible(page, 'contact-request').click({ timeout: 20000 });
 
   // Bram shares nothing with Anna, so every kind can be asked for.
-  await byTestId(page, 'request-kind-ADDRESS').waitFor({ timeout: 20000 });
-  for (const kind of ['PHONENUMBER', 'EMAIL', 'BIRTHDATE']) await byTestId(page, `request-kind-${kind}`).waitFor();
-  await byTestId(page, 'request-kind-ADDRESS').click();
-  await byTestId(page, 'request-kind-BIRTHDATE').click();
+  await visible(page, 'request-kind-ADDRESS').waitFor({ timeout: 20000 });
+  for (const kind of ['PHONENUMBER', 'EMAIL', 'BIRTHDATE']) await visible(page, `request-kind-${kind}`).waitFor();
+  await visible(page, 'request-kind-ADDRESS').click();
+  await visible(page, 'request-kind-BIRTHDATE').click();
   await screenshot(page, 'request-data');
-  await byTestId(page, 'request-data-send').click();
+  await visible(page, 'request-data-send').click();
   await until(async () => sent.length === 1, 'the request to be sent');
   assert.deepEqual(sent[0], {
     targetId: Number(bram.id),
@@ -165,14 +130,14 @@ test('asking a connection for data from their contact screen puts the request in
   assert.equal(String(inbox.body.dataRequests[0].sender.id), String(anna.id));
 
   // Opening the screen again says a request is pending (the app starts in Dutch).
-  await byTestId(page, 'contact-request').click({ timeout: 20000 });
+  await visible(page, 'contact-request').click({ timeout: 20000 });
   await page.getByText(/Er staat al een verzoek open|There is already a request pending/).first().waitFor({ timeout: 20000 });
   await screenshot(page, 'request-data-pending');
   await context.close();
 
   const bramPage = await signedInPage(bram.email);
   await openInbox(bramPage.page);
-  const row = byTestId(bramPage.page, 'inbox-row-dataRequest');
+  const row = visible(bramPage.page, 'inbox-row-dataRequest');
   await row.waitFor({ timeout: 20000 });
   const text = await row.innerText();
   assert.match(text, /Anna de Vries/);

@@ -1,60 +1,31 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, screenshot } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, freshAddress, grantedContext, registerAccount, requestLoginMail, screenshot, visible } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
-// Own accounts rather than the demo one: login links are limited to one a minute per address, and
-// the home spec signs the demo person in right after this one.
-let accounts = 0;
-const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
-
-async function api(path, { method = 'POST', body, token } = {}) {
-  const headers = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${BASE_URL}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, body: await response.json().catch(() => null) };
-}
-
+// Own accounts rather than the demo one (see freshAddress): the home spec signs the demo person in
+// right after this one.
 async function createAccount(name, alias) {
   const email = freshAddress(name);
-  const { status, body } = await api('/auth/register', { body: { email, alias, appOS: 'android', event: { channel: 'DIRECT' } } });
-  assert.equal(status, 200);
-  return { email, token: body.accessToken };
+  return { email, token: await registerAccount(email, alias) };
 }
 
 /** `owner` shares the given items through an invitation link that `guest` accepts. */
 async function connect(owner, guest, items = []) {
   let ids = [];
   if (items.length > 0) {
-    const saved = await api('/setData', { token: owner.token, body: items });
+    const saved = await api('POST', '/setData', items, owner.token);
     assert.equal(saved.status, 200);
     ids = saved.body.map((item) => item.id);
   }
-  const link = await api('/invitationLink', { token: owner.token, body: { dataProvidedIds: ids, dataTypeRequested: [] } });
+  const link = await api('POST', '/invitationLink', { dataProvidedIds: ids, dataTypeRequested: [] }, owner.token);
   assert.equal(link.status, 201);
-  const accepted = await api('/connection', { token: guest.token, body: { linkId: link.body, dataProvidedIds: [] } });
+  const accepted = await api('POST', '/connection', { linkId: link.body, dataProvidedIds: [] }, guest.token);
   assert.ok(accepted.status < 300, `accepting failed: ${accepted.status}`);
 }
-
-async function waitForMail(address) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = await latestMail(address);
-    if (mail) return mail;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no login mail for ${address}`);
-}
-
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 test('the contacts tab lists the connections in letter sections; a connection opens with what it shares', async () => {
   const anna = await createAccount('anna', 'Anna+de Vries');
@@ -68,18 +39,13 @@ test('the contacts tab lists the connections in letter sections; a connection op
   await connect(cas, anna);
   await connect(chris, anna);
 
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'nl-NL' });
   // Access to the browser's address book is granted up front, so no permission ask covers the tab.
-  await context.addInitScript(() => {
-    window.localStorage.setItem('kelo.web.notificationPermission', 'granted');
-    window.localStorage.setItem('keloAddressBookPermission', 'granted');
-  });
+  const context = await grantedContext(browser);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
 
-  assert.equal((await api('/auth/magicLink', { body: { email: anna.email, platform: 'android' } })).status, 200);
-  const mail = await waitForMail(anna.email);
+  const mail = await requestLoginMail(anna.email);
   await page.goto(new URL(mail.path, BASE_URL).toString());
 
   await visible(page, 'tab-contacts').click({ timeout: 30000 });
@@ -117,7 +83,7 @@ test('the contacts tab lists the connections in letter sections; a connection op
   await page.waitForFunction(() => (window.__keloAddressBook?.list?.() ?? []).some((entry) => entry.firstName === 'Bram'), null, {
     timeout: 15000,
   });
-  const records = await api('/allnativesyncs', { method: 'GET', token: anna.token });
+  const records = await api('GET', '/allnativesyncs', undefined, anna.token);
   assert.deepEqual(
     records.body.map((record) => String(record.connectedUserId)),
     [await idOf(bram)],

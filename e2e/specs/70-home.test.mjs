@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, screenshot } from '../lib.mjs';
+import { allByTestId, BASE_URL, grantedContext, launchBrowser, screenshot, signInThroughMail } from '../lib.mjs';
 
 let browser;
 let session;
@@ -16,35 +16,12 @@ after(async () => {
 });
 
 const DEMO = 'demo@kelo.test';
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function waitForMail(address, after) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = await latestMail(address);
-    if (mail && mail.path !== after) return mail;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no login mail for ${address}`);
-}
 
 /** Signs the demo person in through the mailed link; both permissions granted so no ask covers the tabs. */
 async function signInDemo() {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'nl-NL' });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('kelo.web.notificationPermission', 'granted');
-    window.localStorage.setItem('keloAddressBookPermission', 'granted');
-  });
+  const context = await grantedContext(browser);
   const page = await context.newPage();
-  const before = (await latestMail(DEMO))?.path;
-  const response = await fetch(`${BASE_URL}/api/auth/magicLink`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO, platform: 'android' }),
-  });
-  assert.equal(response.status, 200);
-  const mail = await waitForMail(DEMO, before);
-  await page.goto(new URL(mail.path, BASE_URL).toString());
-  await byTestId(page, 'home-screen').first().waitFor({ state: 'attached', timeout: 20000 });
+  await signInThroughMail(page, DEMO);
   await page.close();
   return { context };
 }
@@ -55,7 +32,7 @@ async function signedInDemo() {
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(new URL('/', BASE_URL).toString());
-  await byTestId(page, 'home-greeting').first().waitFor({ timeout: 20000 });
+  await allByTestId(page, 'home-greeting').first().waitFor({ timeout: 20000 });
   return { context: page, page, errors };
 }
 
@@ -63,19 +40,19 @@ test('home greets by the time of day with the full name; upcoming lists the seed
   const { context, page, errors } = await signedInDemo();
   const hour = await page.evaluate(() => new Date().getHours());
   const expected = hour >= 5 && hour < 12 ? 'Goedemorgen,' : hour >= 12 && hour < 18 ? 'Goedemiddag,' : 'Goedenavond,';
-  assert.equal(await byTestId(page, 'home-greeting').first().textContent(), expected);
-  assert.equal(await byTestId(page, 'home-name').first().textContent(), 'Demi Kelo');
+  assert.equal(await allByTestId(page, 'home-greeting').first().textContent(), expected);
+  assert.equal(await allByTestId(page, 'home-name').first().textContent(), 'Demi Kelo');
   // The upcoming card shows today's birthday, the alias with a blank.
   await page.waitForFunction(() => document.querySelector('[data-testid="upcoming-widget-label"]')?.textContent === 'Chris Bakker', null, {
     timeout: 15000,
   });
   await screenshot(page, 'home');
 
-  await byTestId(page, 'tab-upcoming').first().click();
-  const screen = byTestId(page, 'upcoming-screen').first();
+  await allByTestId(page, 'tab-upcoming').first().click();
+  const screen = allByTestId(page, 'upcoming-screen').first();
   await screen.waitFor({ timeout: 15000 });
   await screen.getByText('Vandaag').first().waitFor({ timeout: 15000 });
-  const rows = byTestId(page, 'upcoming-row-birthday');
+  const rows = allByTestId(page, 'upcoming-row-birthday');
   await rows.filter({ hasText: 'Chris Bakker' }).first().waitFor();
   await rows.filter({ hasText: 'Anna de Vries' }).first().waitFor();
   // Today's birthday sits under the "today" header, Anna's three days later under another one.
@@ -97,9 +74,9 @@ test('home greets by the time of day with the full name; upcoming lists the seed
 
 test('the notification list shows translated seeded notifications and a tap opens its target', async () => {
   const { context, page, errors } = await signedInDemo();
-  await byTestId(page, 'header-notifications-dot').first().waitFor({ timeout: 15000 });
-  await byTestId(page, 'header-notifications').first().click();
-  const list = byTestId(page, 'notifications-screen').first();
+  await allByTestId(page, 'header-notifications-dot').first().waitFor({ timeout: 15000 });
+  await allByTestId(page, 'header-notifications').first().click();
+  const list = allByTestId(page, 'notifications-screen').first();
   await list.waitFor({ timeout: 15000 });
   const cells = list.locator('[data-testid="notification-cell"]');
   await cells.first().waitFor({ timeout: 15000 });

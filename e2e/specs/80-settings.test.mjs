@@ -1,47 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, openPage, screenshot } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, byTestId, freshAddress, grantedContext, openPage, recordBodies, registerAccount, screenshot, signInThroughMail } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-let accounts = 0;
-/** A fresh address per test: the backend allows one login link a minute per address. */
-const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-
-async function api(path, { method = 'POST', body, token } = {}) {
-  const headers = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${BASE_URL}/api${path}`, { method, headers, body: body && JSON.stringify(body) });
-  return { status: response.status, body: await response.json().catch(() => null) };
-}
-
-async function waitForMail(address) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = await latestMail(address);
-    if (mail) return mail;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no login mail for ${address}`);
-}
-
-/** Request bodies the page sent with one method to one API path. */
-function recordBodies(page, method, path) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api${path}`) {
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-    }
-  });
-  return bodies;
-}
+const browser = browserForFile();
 
 /**
  * A new account signed in through its mailed link; then a second page of the same browser
@@ -50,21 +12,10 @@ function recordBodies(page, method, path) {
  */
 async function signedInFresh() {
   const address = freshAddress('settings');
-  const registered = await api('/auth/register', {
-    body: { email: address, alias: 'Sam+Instelling', appOS: 'android', event: { channel: 'DIRECT' } },
-  });
-  assert.equal(registered.status, 200);
-  assert.equal((await api('/auth/magicLink', { body: { email: address, platform: 'android' } })).status, 200);
-  const mail = await waitForMail(address);
-
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'nl-NL' });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('kelo.web.notificationPermission', 'granted');
-    window.localStorage.setItem('keloAddressBookPermission', 'granted');
-  });
+  await registerAccount(address, 'Sam+Instelling');
+  const context = await grantedContext(browser);
   const first = await context.newPage();
-  await first.goto(new URL(mail.path, BASE_URL).toString());
-  await byTestId(first, 'home-screen').waitFor({ state: 'attached', timeout: 20000 });
+  await signInThroughMail(first, address);
   await first.close();
 
   const page = await context.newPage();
@@ -78,7 +29,7 @@ async function signedInFresh() {
 
 test('settings: the language switches the whole app, e-mail preferences are kept by the server, log-out ends on the intro story', async () => {
   const { context, page, errors, token } = await signedInFresh();
-  const languages = recordBodies(page, 'POST', '/updateLanguage');
+  const languages = recordBodies(page, '/updateLanguage');
 
   // The menu opens from the avatar in the tab header.
   await byTestId(page, 'header-avatar').click();
@@ -104,7 +55,7 @@ test('settings: the language switches the whole app, e-mail preferences are kept
   await screenshot(page, 'settings-email-preferences');
   await byTestId(page, 'update-preferences').click();
   await page.getByText('Account settings', { exact: true }).first().waitFor({ timeout: 10000 });
-  const kept = await api('/getPreferences', { method: 'GET', token });
+  const kept = await api('GET', '/getPreferences', undefined, token);
   assert.equal(kept.status, 200);
   assert.deepEqual([...kept.body.userPreferences].sort(), ['EVENTEMAIL', 'INTRODUCTIONEMAIL']);
 

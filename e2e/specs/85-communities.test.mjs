@@ -1,44 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, latestMail, launchBrowser, openPage, screenshot } from '../lib.mjs';
+import { BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail, screenshot, visible } from '../lib.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}@example.com`;
-
-async function api(path, body) {
-  const response = await fetch(`${BASE_URL}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json().catch(() => null) };
-}
-
-async function waitForMail(address) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const mail = await latestMail(address);
-    if (mail) return mail;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no login mail for ${address}`);
-}
-
-/** Screens stay mounted below the top of the stack: take the one that is visible. */
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const browser = browserForFile();
 
 test('a fresh account creates a community through the creation steps, finds it in the communities tab and opens its members', async (t) => {
   const address = freshAddress('community');
-  assert.equal((await api('/auth/register', { email: address, alias: 'Cor+Community', appOS: 'android', event: { channel: 'DIRECT' } })).status, 200);
-  assert.equal((await api('/auth/magicLink', { email: address, platform: 'android' })).status, 200);
-  const mail = await waitForMail(address);
+  await registerAccount(address, 'Cor+Community');
+  const mail = await requestLoginMail(address);
   const { page, context, errors } = await openPage(browser, '/');
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
   await page.goto(new URL(mail.path, BASE_URL).toString());
