@@ -55,7 +55,7 @@ export async function latestMail(address) {
 }
 
 /**
- * One browser for the spec file, launched before its tests and closed after them. The answer
+ * One browser for the test file, launched before its tests and closed after them. The answer
  * stands in for the browser (newContext, and as the argument of openPage) once it is launched.
  */
 export function browserForFile() {
