@@ -3,7 +3,7 @@ import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, ScrollView, Share, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
@@ -63,6 +63,44 @@ export function InviteHeader({ step, title, text }: { step: number; title: strin
 }
 
 /** First step of the link invite: the kinds of data to ask for. */
+/**
+ * The step of both invite wizards that chooses the own items to share: the picker with its
+ * business-card sheet, or a spinner while the profile loads. The step's own buttons come as children.
+ */
+export function ShareStep({
+  loading,
+  selection,
+  onChange,
+  children,
+}: {
+  loading: boolean;
+  selection: Selection;
+  onChange: (selection: Selection) => void;
+  children: ReactNode;
+}) {
+  const { i18n } = useSettings();
+  const navigation = useAppNavigation();
+  if (loading) {
+    return (
+      <View style={tw`flex-1 items-center justify-center bg-secondary-50`}>
+        <ActivityIndicator color={COLOR_PRIMARY} />
+      </View>
+    );
+  }
+  return (
+    <View style={tw`flex-1 bg-secondary-50`}>
+      <ScrollView contentContainerStyle={tw`pb-6`}>
+        <InviteHeader step={2} title={i18n.t('inviteWizardShareScreen.headerTitle')} text={i18n.t('inviteWizardShareScreen.title')} />
+        <View style={tw`gap-3 px-4`}>
+          <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={onChange} />
+          <UserDataCheckBoxGroup navigation={navigation} selectedItems={selection} onCheckboxChange={onChange} sortMethod="label" hasAddButtons />
+        </View>
+      </ScrollView>
+      {children}
+    </View>
+  );
+}
+
 export function RequestMakeConnInviteScreen() {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
@@ -151,23 +189,8 @@ export function ShareMakeConnInviteScreen({ route }: ShareProps) {
       goToHome();
     });
 
-  if (profile.isLoading) {
-    return (
-      <View style={tw`flex-1 items-center justify-center bg-secondary-50`}>
-        <ActivityIndicator color={COLOR_PRIMARY} />
-      </View>
-    );
-  }
-
   return (
-    <View style={tw`flex-1 bg-secondary-50`}>
-      <ScrollView contentContainerStyle={tw`pb-6`}>
-        <InviteHeader step={2} title={i18n.t('inviteWizardShareScreen.headerTitle')} text={i18n.t('inviteWizardShareScreen.title')} />
-        <View style={tw`gap-3 px-4`}>
-          <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
-          <UserDataCheckBoxGroup navigation={navigation} selectedItems={selection} onCheckboxChange={setSelection} sortMethod="label" hasAddButtons />
-        </View>
-      </ScrollView>
+    <ShareStep loading={profile.isLoading} selection={selection} onChange={setSelection}>
       <BottomBarWithInputAccessory withGradient>
         <View style={tw`flex-row gap-2`}>
           <Button
@@ -203,6 +226,6 @@ export function ShareMakeConnInviteScreen({ route }: ShareProps) {
           });
         }}
       />
-    </View>
+    </ShareStep>
   );
 }

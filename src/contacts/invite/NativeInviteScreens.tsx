@@ -1,17 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_PRIMARY } from '../../app/config';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useProfileData, type ProfileDataListItem } from '../../contexts/DataContext';
-import { PreseletionCheckboxBottomSheet } from '../../profile/components/PreseletionCheckboxBottomSheet';
-import { UserDataCheckBoxGroup } from '../../profile/components/UserDataCheckBoxGroup';
 import { useAppNavigation } from '../navigation';
-import { InviteHeader, useSharedItems, type Selection } from './LinkInviteScreens';
+import { InviteHeader, ShareStep, useSharedItems, type Selection } from './LinkInviteScreens';
 import { MakeNativeConnInviteButtons } from './MakeNativeConnInviteButtons';
 import { INVITE_REQUEST_KINDS, QueryDataTypePicker } from './QueryDataTypePicker';
 
@@ -46,29 +43,14 @@ export function RequestMakeNativeConnInviteScreen({ route }: NativeStackScreenPr
 /** Which own items to share with one phone contact; the first step, or the second after the request step. */
 export function ShareMakeNativeConnInviteScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ShareMakeNativeConnInvite'>) {
   const { toRequest = [], nativeContactId } = route.params as ShareParams;
-  const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const profile = useProfileData();
   const [selection, setSelection] = useState<Selection>({});
   const shared = useSharedItems(selection);
   const second = toRequest.length > 0;
 
-  if (profile.isLoading) {
-    return (
-      <View style={tw`flex-1 items-center justify-center bg-secondary-50`}>
-        <ActivityIndicator color={COLOR_PRIMARY} />
-      </View>
-    );
-  }
   return (
-    <View style={tw`flex-1 bg-secondary-50`}>
-      <ScrollView contentContainerStyle={tw`pb-6`}>
-        <InviteHeader step={2} title={i18n.t('inviteWizardShareScreen.headerTitle')} text={i18n.t('inviteWizardShareScreen.title')} />
-        <View style={tw`gap-3 px-4`}>
-          <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
-          <UserDataCheckBoxGroup navigation={navigation} selectedItems={selection} onCheckboxChange={setSelection} sortMethod="label" hasAddButtons />
-        </View>
-      </ScrollView>
+    <ShareStep loading={profile.isLoading} selection={selection} onChange={setSelection}>
       <MakeNativeConnInviteButtons
         showShare={second}
         disabled={shared.length === 0}
@@ -77,6 +59,6 @@ export function ShareMakeNativeConnInviteScreen({ route }: NativeStackScreenProp
         toRequest={toRequest}
         nativeContactId={nativeContactId}
       />
-    </View>
+    </ShareStep>
   );
 }
