@@ -23,6 +23,7 @@ import { eventRoutes } from './routes/events';
 import { contactRoutes, personalInviteReadRoutes } from './routes/contacts';
 import { inboxRoutes } from './routes/inbox';
 import { inviteRoutes } from './routes/invites';
+import { localContactInviteRoutes } from './routes/localContactInvites';
 import { notificationRoutes } from './routes/notifications';
 import { pictureRoutes, uploadedFileRoutes } from './routes/pictures';
 import { profileRoutes } from './routes/profile';
@@ -63,6 +64,7 @@ const publicRouteGroups: RouteGroup[] = [
   cardPreviewRoutes,
   inviteRoutes,
   communityRoutes,
+  localContactInviteRoutes,
   personalInviteReadRoutes,
 ];
 /** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */

@@ -27,3 +27,14 @@ describe('demo notifications', () => {
     expect(unfilled).toEqual([]);
   });
 });
+
+describe('demo communities', () => {
+  it('give the demo account a community with local contacts whose invitation link opens', async () => {
+    const server = await testServer();
+    seedDemo(server.app.kelo);
+    const link = await server.inject({ url: '/api/redirect/book-club-iris' });
+    expect(link.json()).toEqual({ type: 'LOCAL_CONTACT', data: { linkId: 'book-club-iris' } });
+    const invite = await server.inject({ url: '/api/business/local-contact/invite/book-club-iris' });
+    expect(invite.json()).toMatchObject({ requesterAlias: 'Utrecht book club', hasAccount: false, data: { alias: 'Iris+Mulder' } });
+  });
+});

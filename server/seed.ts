@@ -8,6 +8,7 @@ import { touchProfile } from './model/changes';
 import { insertItem, type ItemInput } from './model/items';
 import { notify } from './model/notifications';
 import { connect, displayName, setShares } from './model/people';
+import { seedCommunities } from './seedCommunities';
 import { replacePersonalLink } from './shortLinks';
 import { previewPng } from './thumbnails';
 
@@ -554,6 +555,8 @@ export function seedDemo(ctx: ServerContext): SeedResult {
     );
     participant.run(run, chris.id, 'OWNER', 'YES');
     participant.run(run, demo, 'PARTICIPANT', 'YES');
+
+    seedCommunities(ctx, { demo, members: [anna.id, bram.id], otherOwner: chris.id }, now);
 
     // A business card with the work items, and a birthday card for Anna in the cart.
     const card = Number(

@@ -11,11 +11,13 @@ import type {
   CommunityRecord,
   SharedBusinessFields,
 } from '../../src/api/contexts';
-import type { UploadedPicture } from '../../src/api/data';
+import type { ProfileDataItemRecord, UploadedPicture } from '../../src/api/data';
+import type { BusinessInviteInformation } from '../../src/invites/types';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { itemsOf, ownItemIds } from '../model/items';
+import { localContactById } from '../model/localContacts';
 import { aliasOf, avatarPath, connect, connectionRecord, dbId, isConnected, setShares, splitAlias, wireId } from '../model/people';
 import { readMultipart, removeStoredFile, storePicture, type MultipartBody } from '../uploads';
 import { idSchema, parse } from '../validation';
@@ -82,7 +84,48 @@ const SCHEMA = [
     created_at INTEGER NOT NULL,
     PRIMARY KEY (sender_id, receiver_id)
   )`,
+  // What each current fellow member sees of a member: set when either joins, and rewritten only by
+  // a change that is meant for the current members too.
+  `CREATE TABLE IF NOT EXISTS community_member_shares (
+    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+    owner_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    viewer_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    item_id INTEGER NOT NULL REFERENCES data_items(id) ON DELETE CASCADE,
+    PRIMARY KEY (business_id, owner_id, viewer_id, item_id)
+  )`,
+  `CREATE INDEX IF NOT EXISTS community_member_shares_by_viewer ON community_member_shares (business_id, viewer_id)`,
 ];
+
+/** Columns added to the tables above after they first shipped. */
+const ADDED_COLUMNS: [table: string, column: string, type: string][] = [
+  // What the member offers the community's members; `shared_props` is what the admins see.
+  ['business_members', 'member_props', "TEXT NOT NULL DEFAULT '[]'"],
+  ['business_admin_invites', 'inviter_id', 'TEXT REFERENCES users(id) ON DELETE SET NULL'],
+  ['business_user_invites', 'reminded_at', 'INTEGER'],
+  // The business's own record of the contact: items and answers it offers as pre-filled values.
+  ['business_local_contacts', 'extra', "TEXT NOT NULL DEFAULT '{}'"],
+  ['business_local_contacts', 'joined_user_id', 'TEXT REFERENCES users(id) ON DELETE SET NULL'],
+];
+
+const preparedSchema = new WeakSet<Db>();
+
+/** Creates the community tables and columns once per database; scripts call it before writing. */
+export function ensureCommunitySchema(db: Db): void {
+  if (preparedSchema.has(db)) return;
+  db.transaction(() => {
+    for (const statement of SCHEMA) db.exec(statement);
+    for (const [table, column, type] of ADDED_COLUMNS) {
+      const have = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some((c) => c.name === column);
+      if (!have) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
+    // Invitation links made before their short links were recorded.
+    db.exec(`INSERT OR IGNORE INTO short_links (id, type, target_id, created_at)
+             SELECT friendly_id, 'BUSINESS_INVITE', friendly_id, 0 FROM business_invites`);
+    db.exec(`INSERT OR IGNORE INTO short_links (id, type, target_id, created_at)
+             SELECT friendly_id, 'LOCAL_CONTACT', friendly_id, 0 FROM business_local_contacts WHERE friendly_id IS NOT NULL`);
+  })();
+  preparedSchema.add(db);
+}
 
 const COMMUNITY_TYPES = ['STUDENT', 'SPORT', 'WORK', 'FRIENDS', 'FAMILY', 'OTHER_COMMUNITY'] as const;
 const MAX_NAME = 200;
@@ -133,9 +176,16 @@ const shareBody = z.object({
   propertyIds: idList.optional(),
   dataForMembers: idList.optional(),
   customFieldResponses: z.record(z.string(), z.string().max(1000)).optional(),
+  localContactToken: z.string().max(200).optional(),
+  updateMembers: z.boolean().nullish(),
+});
+const memberShareBody = z.object({
+  dataForMembers: idList,
+  localContactToken: z.string().max(200).optional(),
+  updateMembers: z.boolean().nullish(),
 });
 
-type BusinessRow = {
+export type BusinessRow = {
   id: number;
   name: string;
   description: string;
@@ -145,49 +195,49 @@ type BusinessRow = {
   connected_members: number;
   share_with_admins: number;
 };
-type MemberRow = { user_id: string; role: string; shared_props: string; custom_responses: string };
-type StoredInvite = z.infer<typeof inviteBody> & { friendlyId: string };
+export type MemberRow = { user_id: string; role: string; shared_props: string; member_props: string; custom_responses: string };
+export type StoredInvite = z.infer<typeof inviteBody> & { friendlyId: string };
 
 const friendly = () => randomBytes(9).toString('base64url');
 const picturePath = (file: string | null) => (file ? `uploads/${file}` : undefined);
 
-function membership(db: Db, businessId: number, userId: string): MemberRow | undefined {
+export function membership(db: Db, businessId: number, userId: string): MemberRow | undefined {
   return db
-    .prepare('SELECT user_id, role, shared_props, custom_responses FROM business_members WHERE business_id = ? AND user_id = ?')
+    .prepare('SELECT user_id, role, shared_props, member_props, custom_responses FROM business_members WHERE business_id = ? AND user_id = ?')
     .get(businessId, userId) as MemberRow | undefined;
 }
 
-function businessRow(db: Db, id: number): BusinessRow | undefined {
+export function businessRow(db: Db, id: number): BusinessRow | undefined {
   return db.prepare('SELECT * FROM businesses WHERE id = ?').get(id) as BusinessRow | undefined;
 }
 
 /** The business the caller belongs to; any other id is answered as unknown. */
-function memberBusiness(db: Db, id: number, userId: string): { business: BusinessRow; member: MemberRow } {
+export function memberBusiness(db: Db, id: number, userId: string): { business: BusinessRow; member: MemberRow } {
   const business = businessRow(db, id);
   const member = business && membership(db, id, userId);
   if (!business || !member) throw new HttpError(404, 'No such community');
   return { business, member };
 }
 
-function adminBusiness(db: Db, id: number, userId: string): BusinessRow {
+export function adminBusiness(db: Db, id: number, userId: string): BusinessRow {
   const { business, member } = memberBusiness(db, id, userId);
   if (member.role !== 'OWNER') throw new HttpError(403, 'Only the community\'s admins may do this');
   return business;
 }
 
 /** The business named by the "x-business-id" header, which must be one the caller belongs to. */
-function headerBusiness(db: Db, request: FastifyRequest, admin: boolean): BusinessRow {
+export function headerBusiness(db: Db, request: FastifyRequest, admin: boolean): BusinessRow {
   const raw = request.headers['x-business-id'];
   const parsed = idParam.safeParse(Array.isArray(raw) ? raw[0] : raw);
   if (!parsed.success) throw new HttpError(404, 'No such business');
   return admin ? adminBusiness(db, parsed.data, request.userId) : memberBusiness(db, parsed.data, request.userId).business;
 }
 
-function memberCount(db: Db, id: number): number {
+export function memberCount(db: Db, id: number): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM business_members WHERE business_id = ?').get(id) as { n: number }).n;
 }
 
-function communityRecord(db: Db, business: BusinessRow, userId: string): CommunityRecord {
+export function communityRecord(db: Db, business: BusinessRow, userId: string): CommunityRecord {
   const member = membership(db, business.id, userId);
   const role = member?.role === 'OWNER' ? 'OWNER' : 'MEMBER';
   const record: CommunityRecord = {
@@ -232,13 +282,13 @@ function pictureChange(ctx: ServerContext, body: MultipartBody): { file?: string
   return { remove: fieldText(body, 'type') === 'null' };
 }
 
-function readInvite(db: Db, businessId: number): StoredInvite | undefined {
+export function readInvite(db: Db, businessId: number): StoredInvite | undefined {
   const row = db.prepare('SELECT friendly_id, body FROM business_invites WHERE business_id = ?').get(businessId) as
     { friendly_id: string; body: string } | undefined;
   return row ? { ...(JSON.parse(row.body) as z.infer<typeof inviteBody>), friendlyId: row.friendly_id } : undefined;
 }
 
-function storeInvite(db: Db, businessId: number, invite: z.infer<typeof inviteBody>): StoredInvite {
+export function storeInvite(db: Db, businessId: number, invite: z.infer<typeof inviteBody>): StoredInvite {
   // Questions keep their ids; new ones get the next free number, since answers are keyed by it.
   const held0 = readInvite(db, businessId)?.customFields ?? [];
   let nextId = Math.max(0, ...[...held0, ...(invite.customFields ?? [])].map((field) => Number(field.customFieldId) || 0)) + 1;
@@ -248,18 +298,35 @@ function storeInvite(db: Db, businessId: number, invite: z.infer<typeof inviteBo
   const body = JSON.stringify({ ...invite, customFields });
   const held = readInvite(db, businessId);
   if (held) db.prepare('UPDATE business_invites SET body = ? WHERE business_id = ?').run(body, businessId);
-  else db.prepare('INSERT INTO business_invites (business_id, friendly_id, body) VALUES (?, ?, ?)').run(businessId, friendly(), body);
+  else {
+    const friendlyId = friendly();
+    db.prepare('INSERT INTO business_invites (business_id, friendly_id, body) VALUES (?, ?, ?)').run(businessId, friendlyId, body);
+    recordInviteLink(db, 'BUSINESS_INVITE', friendlyId);
+  }
   return readInvite(db, businessId) as StoredInvite;
 }
 
-function inviteInformation(db: Db, business: BusinessRow, invite: StoredInvite) {
+/** The app shares an invitation as "/kq/{friendly id}": that short link must lead back to it. */
+export function recordInviteLink(db: Db, type: 'BUSINESS_INVITE' | 'LOCAL_CONTACT', friendlyId: string): void {
+  db.prepare('INSERT OR IGNORE INTO short_links (id, type, target_id, created_at) VALUES (?, ?, ?, ?)').run(friendlyId, type, friendlyId, Date.now());
+}
+
+// Question ids go out as the numbers they are stored as; the app uses them only as answer keys.
+type InviteInformation = Omit<BusinessInviteInformation, 'customFields'> & { customFields: NonNullable<StoredInvite['customFields']> } & Record<string, unknown>;
+
+export function inviteInformation(db: Db, business: BusinessRow, invite: StoredInvite): InviteInformation {
+  const picture = picturePath(business.picture) ?? null;
   return {
+    version: 'COMMUNITY',
+    requesterAlias: business.name,
+    requesterId: business.id,
+    profilePicture: picture,
     businessId: business.id,
     communityId: business.id,
     businessName: business.name,
     communityName: business.name,
     description: business.description,
-    picture: picturePath(business.picture) ?? null,
+    picture,
     message: invite.message ?? '',
     mandatoryFields: invite.mandatoryFields ?? [],
     optionalFields: invite.optionalFields ?? [],
@@ -271,12 +338,52 @@ function inviteInformation(db: Db, business: BusinessRow, invite: StoredInvite) 
   };
 }
 
-function addMember(db: Db, businessId: number, userId: string, role: string, sharedProps: number[], responses: Record<string, string>, now: number) {
+/**
+ * Adds a member, or for a member already in updates what the admins see and the answers.
+ * `memberProps`, when given, is what the member offers the other members; a newcomer and each
+ * current member then see each other's offer as it stands at this join.
+ */
+export function addMember(
+  db: Db,
+  businessId: number,
+  userId: string,
+  role: string,
+  sharedProps: number[],
+  responses: Record<string, string>,
+  now: number,
+  memberProps?: number[],
+) {
+  const isNew = !membership(db, businessId, userId);
   db.prepare(
     `INSERT INTO business_members (business_id, user_id, role, shared_props, custom_responses, joined_at) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT(business_id, user_id) DO UPDATE SET shared_props = excluded.shared_props, custom_responses = excluded.custom_responses`,
   ).run(businessId, userId, role, JSON.stringify(sharedProps), JSON.stringify(responses), now);
   db.prepare('DELETE FROM business_user_invites WHERE business_id = ? AND user_id = ?').run(businessId, userId);
+  if (memberProps) db.prepare('UPDATE business_members SET member_props = ? WHERE business_id = ? AND user_id = ?').run(JSON.stringify(memberProps), businessId, userId);
+  if (!isNew) {
+    if (memberProps) shareWithCurrentMembers(db, businessId, userId, memberProps);
+    return;
+  }
+  const others = db.prepare('SELECT user_id, member_props FROM business_members WHERE business_id = ? AND user_id != ?').all(businessId, userId) as
+    { user_id: string; member_props: string }[];
+  const insert = db.prepare('INSERT OR IGNORE INTO community_member_shares (business_id, owner_id, viewer_id, item_id) VALUES (?, ?, ?, ?)');
+  for (const other of others) {
+    for (const item of stillOwned(db, other.user_id, JSON.parse(other.member_props) as number[])) insert.run(businessId, other.user_id, userId, item);
+    for (const item of memberProps ?? []) insert.run(businessId, userId, other.user_id, item);
+  }
+}
+
+/** What the member offers the members; for the current members too unless `futureOnly`. */
+export function setMemberShare(db: Db, businessId: number, userId: string, memberProps: number[], futureOnly: boolean) {
+  db.prepare('UPDATE business_members SET member_props = ? WHERE business_id = ? AND user_id = ?').run(JSON.stringify(memberProps), businessId, userId);
+  if (!futureOnly) shareWithCurrentMembers(db, businessId, userId, memberProps);
+}
+
+function shareWithCurrentMembers(db: Db, businessId: number, userId: string, memberProps: number[]) {
+  db.prepare('DELETE FROM community_member_shares WHERE business_id = ? AND owner_id = ?').run(businessId, userId);
+  const others = db.prepare('SELECT user_id FROM business_members WHERE business_id = ? AND user_id != ?').all(businessId, userId) as { user_id: string }[];
+  const insert = db.prepare('INSERT OR IGNORE INTO community_member_shares (business_id, owner_id, viewer_id, item_id) VALUES (?, ?, ?, ?)');
+  for (const other of others) for (const item of memberProps) insert.run(businessId, userId, other.user_id, item);
 }
 
 function deleteBusiness(ctx: ServerContext, business: BusinessRow) {
@@ -285,10 +392,11 @@ function deleteBusiness(ctx: ServerContext, business: BusinessRow) {
 }
 
 /** Removes a member; a community left without members goes with its business. */
-function removeMember(ctx: ServerContext, business: BusinessRow, userId: string) {
+export function removeMember(ctx: ServerContext, business: BusinessRow, userId: string) {
   ctx.db.transaction(() => {
     ctx.db.prepare('DELETE FROM business_members WHERE business_id = ? AND user_id = ?').run(business.id, userId);
     ctx.db.prepare('DELETE FROM community_connection_requests WHERE business_id = ? AND (sender_id = ? OR receiver_id = ?)').run(business.id, userId, userId);
+    ctx.db.prepare('DELETE FROM community_member_shares WHERE business_id = ? AND (owner_id = ? OR viewer_id = ?)').run(business.id, userId, userId);
     if (memberCount(ctx.db, business.id) === 0) deleteBusiness(ctx, business);
   })();
 }
@@ -338,10 +446,11 @@ function sharedFieldsOf(db: Db, business: BusinessRow, userId: string): SharedBu
   };
 }
 
-type LocalRow = { id: number; first_name: string; last_name: string; email: string | null; phone: string | null; invite_sent: number; friendly_id: string | null };
+export type LocalRow = { id: number; first_name: string; last_name: string; email: string | null; phone: string | null; invite_sent: number; friendly_id: string | null };
 
-function localContacts(db: Db, businessId: number): LocalRow[] {
-  return db.prepare('SELECT * FROM business_local_contacts WHERE business_id = ? ORDER BY id').all(businessId) as LocalRow[];
+export function localContacts(db: Db, businessId: number): LocalRow[] {
+  // One who joined through their invitation is a member now and no longer listed as a local contact.
+  return db.prepare('SELECT * FROM business_local_contacts WHERE business_id = ? AND joined_user_id IS NULL ORDER BY id').all(businessId) as LocalRow[];
 }
 
 function localIds(db: Db, businessId: number, ids: (string | number)[]): number[] {
@@ -481,7 +590,10 @@ function communityRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void
 
   app.delete('/communities/connection-requests/:otherId', async (request, reply) => {
     const other = dbId(parse(otherParams, request.params).otherId);
-    const result = db.prepare('DELETE FROM community_connection_requests WHERE sender_id = ? AND receiver_id = ?').run(request.userId, other);
+    // The sender withdraws it, or the receiver declines it.
+    const result = db
+      .prepare('DELETE FROM community_connection_requests WHERE (sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?)')
+      .run(request.userId, other, other, request.userId);
     if (result.changes === 0) throw new HttpError(404, 'No such request');
     return reply.code(204).send();
   });
@@ -637,17 +749,18 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
     const business = headerBusiness(db, request, true);
     const [id] = localIds(db, business.id, [parse(friendlyIdBody, request.body).localContactId]);
     const friendlyId = friendly();
-    db.prepare('UPDATE business_local_contacts SET invite_sent = 1, friendly_id = ? WHERE id = ?').run(friendlyId, id);
+    db.transaction(() => {
+      db.prepare('UPDATE business_local_contacts SET invite_sent = 1, friendly_id = ? WHERE id = ?').run(friendlyId, id);
+      recordInviteLink(db, 'LOCAL_CONTACT', friendlyId);
+    })();
     return { friendlyId };
   });
   app.get('/business/local-contact/shared/:id', async (request): Promise<SharedBusinessFields> => {
     const business = headerBusiness(db, request, true);
     const { id } = parse(communityParams, request.params);
-    const [row] = localContacts(db, business.id).filter((contact) => contact.id === id);
-    if (!row) throw new HttpError(404, 'No such local contact');
-    const fields: SharedBusinessFields['fields'] = [];
-    if (row.email) fields.push({ id: 0, dataType: 'EMAIL', label: 'GENERAL', email: row.email } as SharedBusinessFields['fields'][number]);
-    return { fields, customFieldResponses: {} };
+    const contact = localContactById(db, business.id, id);
+    if (!contact || contact.joinedUserId) throw new HttpError(404, 'No such local contact');
+    return { fields: contact.receivedData, customFieldResponses: contact.customFieldResponses };
   });
   app.get('/business/connection/personal/shared/:id', async (request) => {
     headerBusiness(db, request, true);
@@ -681,8 +794,8 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
         if (!membership(db, business.id, id) && !isConnected(db, request.userId, id)) throw new HttpError(404, 'No such person');
         if (membership(db, business.id, id)?.role === 'OWNER') return [];
         const result = db
-          .prepare('INSERT INTO business_admin_invites (business_id, user_id, role, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING')
-          .run(business.id, id, role, now);
+          .prepare('INSERT INTO business_admin_invites (business_id, user_id, role, created_at, inviter_id) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING')
+          .run(business.id, id, role, now, request.userId);
         return result.changes ? [{ id: Number(result.lastInsertRowid), userId: wireId(id), role }] : [];
       }),
     )();
@@ -713,8 +826,9 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
     const business = row && businessRow(db, row.business_id);
     if (!business) throw new HttpError(404, 'Unknown invitation');
     const props = ownItemIds(db, request.userId, body.propertyIds);
+    const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
     const role = membership(db, business.id, request.userId)?.role ?? 'MEMBER';
-    addMember(db, business.id, request.userId, role, props, body.customFieldResponses ?? {}, ctx.now());
+    db.transaction(() => addMember(db, business.id, request.userId, role, props, body.customFieldResponses ?? {}, ctx.now(), forMembers))();
     return communityRecord(db, business, request.userId);
   });
 
@@ -735,22 +849,46 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
     const shared = sharedFieldsOf(db, business, request.userId);
     return {
       propertyIds: shared.fields.map((item) => item.id),
-      dataForMembers: JSON.parse(member.shared_props) as number[],
+      dataForMembers: stillOwned(db, request.userId, JSON.parse(member.member_props) as number[]),
       customFieldResponses: shared.customFieldResponses,
     };
   });
-  const share = (request: FastifyRequest) => {
+  // What the admins see; with `updateMembers` also what the members see, the current ones included.
+  app.put('/b2c-connection/:id', async (request) => {
     const { id } = parse(communityParams, request.params);
     memberBusiness(db, id, request.userId);
     const body = parse(shareBody, request.body);
-    const props = ownItemIds(db, request.userId, body.propertyIds ?? body.dataForMembers ?? []);
-    db.prepare('UPDATE business_members SET shared_props = ? WHERE business_id = ? AND user_id = ?').run(JSON.stringify(props), id, request.userId);
-    if (body.customFieldResponses)
-      db.prepare('UPDATE business_members SET custom_responses = ? WHERE business_id = ? AND user_id = ?').run(JSON.stringify(body.customFieldResponses), id, request.userId);
+    const props = ownItemIds(db, request.userId, body.propertyIds ?? []);
+    db.transaction(() => {
+      db.prepare('UPDATE business_members SET shared_props = ? WHERE business_id = ? AND user_id = ?').run(JSON.stringify(props), id, request.userId);
+      if (body.customFieldResponses)
+        db.prepare('UPDATE business_members SET custom_responses = ? WHERE business_id = ? AND user_id = ?').run(JSON.stringify(body.customFieldResponses), id, request.userId);
+      if (body.updateMembers === true) setMemberShare(db, id, request.userId, ownItemIds(db, request.userId, body.dataForMembers ?? []), false);
+    })();
     return { propertyIds: props };
-  };
-  app.put('/b2c-connection/:id', async (request) => share(request));
-  app.put('/b2c-connection/:id/members/', async (request) => share(request));
+  });
+  // What the members see. `updateMembers` false keeps what the current members see (only members who
+  // join later get the new choice); true, and null (the first choice after joining), reach everyone.
+  app.put('/b2c-connection/:id/members/', async (request) => {
+    const { id } = parse(communityParams, request.params);
+    memberBusiness(db, id, request.userId);
+    const body = parse(memberShareBody, request.body);
+    const props = ownItemIds(db, request.userId, body.dataForMembers);
+    db.transaction(() => setMemberShare(db, id, request.userId, props, body.updateMembers === false))();
+    return { dataForMembers: props };
+  });
+  app.get('/communities/:id/members/:memberId/shared', async (request): Promise<ProfileDataItemRecord[]> => {
+    const { id, memberId } = parse(memberParams, request.params);
+    memberBusiness(db, id, request.userId);
+    const owner = dbId(memberId);
+    if (!membership(db, id, owner)) throw new HttpError(404, 'No such member');
+    const visible = new Set(
+      (db.prepare('SELECT item_id FROM community_member_shares WHERE business_id = ? AND owner_id = ? AND viewer_id = ?').all(id, owner, request.userId) as { item_id: number }[]).map(
+        (row) => row.item_id,
+      ),
+    );
+    return itemsOf(db, owner).filter((item) => visible.has(Number(item.id)));
+  });
   app.delete('/b2c-connection/:id', async (request, reply) => {
     const { id } = parse(communityParams, request.params);
     const { business } = memberBusiness(db, id, request.userId);
@@ -783,9 +921,7 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
  * bearer token.
  */
 export function communityRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  ctx.db.transaction(() => {
-    for (const statement of SCHEMA) ctx.db.exec(statement);
-  })();
+  ensureCommunitySchema(ctx.db);
   publicInfoRoutes(app, ctx);
   app.register(async (signedIn) => {
     signedIn.addHook('preHandler', ctx.requireUser);

@@ -8,6 +8,7 @@ import { HttpError } from '../errors';
 import { notify } from '../model/notifications';
 import { aliasOf, dbId, displayName, numericIdSchema, userIdSchema, wireId } from '../model/people';
 import { parse } from '../validation';
+import { ensureCommunitySchema, readInvite, storeInvite } from './communities';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -17,6 +18,39 @@ const idParams = z.object({ id: numericIdSchema });
 const remindIntroductionBody = z.object({ introductionId: numericIdSchema });
 const remindConnectionBody = z.object({ receiverId: userIdSchema });
 const remindInviteBody = z.object({ connectionInviteId: numericIdSchema });
+const remindCommunityInviteBody = z.object({ inviteId: numericIdSchema });
+const communityInviteParams = z.object({ communityId: numericIdSchema, inviteId: numericIdSchema });
+const adminInviteDeleteBody = z.object({ inviteIds: z.array(numericIdSchema).min(1).max(100), businessId: numericIdSchema });
+
+/** A community invitation may be brought to mind once a day. */
+const COMMUNITY_REMINDER_INTERVAL_MS = 24 * 60 * 60 * 1000;
+
+type CommunityRequestRow = { rowid: number; sender_id: string; receiver_id: string; business_id: number; name: string; picture: string | null; created_at: number };
+type CommunityInviteRow = { rowid: number; business_id: number; user_id: string; inviter_id: string; name: string; picture: string | null; created_at: number };
+
+// Community connection requests and member invitations are keyed by their pair of people; their
+// rowid is the id the lists hand out (no VACUUM runs on these tables, so it stays put).
+function communityRequests(db: Db, column: 'sender_id' | 'receiver_id', userId: string): CommunityRequestRow[] {
+  return db
+    .prepare(
+      `SELECT r.rowid AS rowid, r.sender_id, r.receiver_id, r.business_id, r.created_at, b.name, b.picture
+       FROM community_connection_requests r JOIN businesses b ON b.id = r.business_id
+       WHERE r.${column} = ? ORDER BY r.created_at DESC, r.rowid DESC`,
+    )
+    .all(userId) as CommunityRequestRow[];
+}
+
+function communityInvites(db: Db, column: 'inviter_id' | 'user_id', userId: string): CommunityInviteRow[] {
+  return db
+    .prepare(
+      `SELECT i.rowid AS rowid, i.business_id, i.user_id, i.inviter_id, i.created_at, b.name, b.picture
+       FROM business_user_invites i JOIN businesses b ON b.id = i.business_id
+       WHERE i.${column} = ? ORDER BY i.created_at DESC, i.rowid DESC`,
+    )
+    .all(userId) as CommunityInviteRow[];
+}
+
+const picturePath = (file: string | null) => (file ? { communityPicture: `uploads/${file}` } : {});
 
 type IntroductionRow = {
   id: number;
@@ -29,7 +63,7 @@ type IntroductionRow = {
   created_at: number;
 };
 
-function inbox(db: Db, userId: string): InboxResponse {
+function inbox(db: Db, userId: string, now: number): InboxResponse {
   const introductions = db
     .prepare(
       `SELECT * FROM introductions WHERE (a_id = ? AND accepted_a = 0) OR (b_id = ? AND accepted_b = 0)
@@ -59,17 +93,63 @@ function inbox(db: Db, userId: string): InboxResponse {
       sender: { id: wireId(row.sender_id), profile: { alias: aliasOf(db, row.sender_id) } },
       dataRequested: JSON.parse(row.data_requested) as string[],
     })),
-    communityConnectionRequests: [],
+    communityConnectionRequests: communityRequests(db, 'receiver_id', userId).map((row) => ({
+      inviterId: wireId(row.sender_id),
+      inviterAlias: aliasOf(db, row.sender_id),
+      communityId: row.business_id,
+      communityName: row.name,
+      createdAt: iso(row.created_at),
+    })),
     connectionInvites: invites.map((row) => ({
       connectionInviteId: row.id,
       otherId: wireId(row.sender_id),
       otherAlias: aliasOf(db, row.sender_id),
       createdAt: iso(row.created_at),
     })),
-    eventInvites: [],
-    communityInvites: [],
-    communityAdminInvites: [],
+    eventInvites: eventInvites(db, userId, now),
+    communityInvites: communityInvites(db, 'user_id', userId).map((row) => ({
+      inviteId: row.rowid,
+      inviterAlias: aliasOf(db, row.inviter_id),
+      communityId: row.business_id,
+      communityName: row.name,
+      businessInviteLinkId: (readInvite(db, row.business_id) ?? storeInvite(db, row.business_id, {})).friendlyId,
+      createdAt: iso(row.created_at),
+    })),
+    communityAdminInvites: adminInvites(db, userId),
   };
+}
+
+/** Events the person was invited to and has not answered yet, that are still to come. */
+function eventInvites(db: Db, userId: string, now: number): NonNullable<InboxResponse['eventInvites']> {
+  const rows = db
+    .prepare(
+      `SELECT e.id, e.title, e.type, e.owner_id, e.created_at FROM agenda_participants p JOIN agenda_events e ON e.id = p.event_id
+       WHERE p.user_id = ? AND p.user_id != e.owner_id AND p.answer = 'PENDING' AND e.is_cancelled = 0 AND COALESCE(e.end_time, e.start_time) >= ?
+       ORDER BY e.created_at DESC, e.id DESC`,
+    )
+    .all(userId, now) as { id: number; title: string; type: string; owner_id: string; created_at: number }[];
+  return rows.map((row) => ({
+    eventId: row.id,
+    eventTitle: row.title,
+    organizer: displayName(aliasOf(db, row.owner_id)),
+    type: row.type as NonNullable<InboxResponse['eventInvites']>[number]['type'],
+    createdDate: iso(row.created_at),
+  }));
+}
+
+function adminInvites(db: Db, userId: string): NonNullable<InboxResponse['communityAdminInvites']> {
+  const rows = db
+    .prepare(
+      `SELECT i.id, i.business_id, i.inviter_id, i.created_at, b.name FROM business_admin_invites i JOIN businesses b ON b.id = i.business_id
+       WHERE i.user_id = ? ORDER BY i.created_at DESC, i.id DESC`,
+    )
+    .all(userId) as { id: number; business_id: number; inviter_id: string | null; created_at: number; name: string }[];
+  // Invitations made before the inviter was recorded name one of the community's admins.
+  const anOwner = db.prepare("SELECT user_id FROM business_members WHERE business_id = ? AND role = 'OWNER' ORDER BY joined_at LIMIT 1");
+  return rows.map((row) => {
+    const inviter = row.inviter_id ?? (anOwner.get(row.business_id) as { user_id: string } | undefined)?.user_id ?? '';
+    return { inviteId: row.id, inviterAlias: aliasOf(db, inviter), communityId: row.business_id, communityName: row.name, createdAt: iso(row.created_at) };
+  });
 }
 
 function outbox(db: Db, userId: string): OutboxResponse {
@@ -119,16 +199,34 @@ function outbox(db: Db, userId: string): OutboxResponse {
       otherAlias: aliasOf(db, row.receiver_id),
       ...(row.native_contact_id ? { nativeContactId: row.native_contact_id } : {}),
     })),
-    communityInvites: [],
-    communityConnectionRequests: [],
+    communityInvites: communityInvites(db, 'inviter_id', userId).map((row) => ({
+      inviteId: row.rowid,
+      createdAt: iso(row.created_at),
+      communityId: row.business_id,
+      communityName: row.name,
+      ...picturePath(row.picture),
+      invitedId: wireId(row.user_id),
+      invitedAlias: aliasOf(db, row.user_id),
+    })),
+    // `inviterId` and `inviterAlias` name the member who was asked.
+    communityConnectionRequests: communityRequests(db, 'sender_id', userId).map((row) => ({
+      communityRequestId: row.rowid,
+      createdAt: iso(row.created_at),
+      inviterId: wireId(row.receiver_id),
+      inviterAlias: aliasOf(db, row.receiver_id),
+      communityId: row.business_id,
+      communityName: row.name,
+      ...picturePath(row.picture),
+    })),
   };
 }
 
 /** Signed-in routes: received and sent requests and invites, declining, withdrawing and reminding. */
 export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  ensureCommunitySchema(db);
 
-  app.get('/v2/requestsandinvites', async (request): Promise<InboxResponse> => inbox(db, request.userId));
+  app.get('/v2/requestsandinvites', async (request): Promise<InboxResponse> => inbox(db, request.userId, ctx.now()));
   app.get('/v2/outbox', async (request): Promise<OutboxResponse> => outbox(db, request.userId));
 
   /** Runs a delete that names the caller in its condition; nothing deleted means not the caller's: 404. */
@@ -185,6 +283,65 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
+  // The inviter withdraws a community invitation, or the invited person declines it.
+  app.delete('/communities/:communityId/invite/:inviteId', async (request, reply) => {
+    const { communityId, inviteId } = parse(communityInviteParams, request.params);
+    deleteOwn(
+      'DELETE FROM business_user_invites WHERE rowid = ? AND business_id = ? AND (inviter_id = ? OR user_id = ?)',
+      inviteId,
+      communityId,
+      request.userId,
+      request.userId,
+    );
+    return reply.code(204).send();
+  });
+
+  app.delete('/communities/requests/:id', async (request, reply) => {
+    const { id } = parse(idParams, request.params);
+    deleteOwn('DELETE FROM community_connection_requests WHERE rowid = ? AND sender_id = ?', id, request.userId);
+    return reply.code(204).send();
+  });
+
+  // The invited person declines invitations to become an admin.
+  app.delete('/business-admin/invite/self', async (request, reply) => {
+    const { inviteIds, businessId } = parse(adminInviteDeleteBody, request.body);
+    const remove = db.prepare('DELETE FROM business_admin_invites WHERE id = ? AND business_id = ? AND user_id = ?');
+    db.transaction(() => {
+      for (const id of new Set(inviteIds)) {
+        if (remove.run(id, businessId, request.userId).changes === 0) throw new HttpError(404, 'Not found');
+      }
+    })();
+    return reply.code(204).send();
+  });
+
+  app.post('/v2/remind/communityinvite', async (request, reply) => {
+    const { inviteId } = parse(remindCommunityInviteBody, request.body);
+    const now = ctx.now();
+    db.transaction(() => {
+      const invite = db
+        .prepare('SELECT rowid, user_id, reminded_at FROM business_user_invites WHERE rowid = ? AND inviter_id = ?')
+        .get(inviteId, request.userId) as { rowid: number; user_id: string; reminded_at: number | null } | undefined;
+      if (!invite) throw new HttpError(404, 'Not found');
+      if (invite.reminded_at !== null && now - invite.reminded_at < COMMUNITY_REMINDER_INTERVAL_MS) {
+        throw new HttpError(429, 'A reminder was sent already today');
+      }
+      db.prepare('UPDATE business_user_invites SET reminded_at = ? WHERE rowid = ?').run(now, invite.rowid);
+      notify(
+        db,
+        {
+          userId: invite.user_id,
+          type: 'GROUP_INVITE_RECEIVER',
+          entityId: invite.rowid,
+          actorId: request.userId,
+          key: 'groupInviteReceiver',
+          params: { name: displayName(aliasOf(db, request.userId)) },
+        },
+        now,
+      );
+    })();
+    return reply.code(204).send();
+  });
+
   app.post('/v2/remind/introduction', async (request, reply) => {
     const { introductionId } = parse(remindIntroductionBody, request.body);
     const row = db
@@ -218,8 +375,27 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const invite = db
       .prepare('SELECT id FROM connection_invites WHERE sender_id = ? AND receiver_id = ?')
       .get(request.userId, receiver) as { id: number } | undefined;
-    if (!invite) throw new HttpError(404, 'Not found');
-    remindInvite(invite.id, receiver, request.userId);
+    if (invite) {
+      remindInvite(invite.id, receiver, request.userId);
+      return reply.code(204).send();
+    }
+    // The outbox sends the same reminder for a request made to a fellow community member.
+    const asked = db
+      .prepare('SELECT rowid FROM community_connection_requests WHERE sender_id = ? AND receiver_id = ?')
+      .get(request.userId, receiver) as { rowid: number } | undefined;
+    if (!asked) throw new HttpError(404, 'Not found');
+    notify(
+      db,
+      {
+        userId: receiver,
+        type: 'GROUP_CONNECTION_RECEIVER',
+        entityId: wireId(request.userId),
+        actorId: request.userId,
+        key: 'groupConnectionReceiver',
+        params: { name: displayName(aliasOf(db, request.userId)) },
+      },
+      ctx.now(),
+    );
     return reply.code(204).send();
   });
 

@@ -33,6 +33,7 @@ const notificationMessage = {
   communityAdminInvite: '{{name}} has just invited you to become an admin of {{community}}.',
   businessConnectionInvite: '{{name}} wants to invite you to join {{community}}.',
   communityLocalInvite: '{{name}} wants to invite you to join {{community}}.',
+  communityInviteRequest: '{{name}} asks for an invitation to {{community}} on their own account.',
   connectionInvite: '{{name}} has invited you to connect.',
   introductionReceiver: 'Respond to introduction from {{name}}',
   introductionSender: 'Remind {{name}} to respond to your introduction',

@@ -34,6 +34,7 @@ const meldingBericht: Widen<typeof notificationMessage> = {
   communityAdminInvite: '{{name}} heeft je zojuist uitgenodigd om admin te worden van {{community}}.',
   businessConnectionInvite: '{{name}} nodigt je uit om lid te worden van {{community}}.',
   communityLocalInvite: '{{name}} nodigt je uit om lid te worden van {{community}}.',
+  communityInviteRequest: '{{name}} vraagt om een uitnodiging voor {{community}} op het eigen account.',
   connectionInvite: '{{name}} heeft je uitgenodigd om te connecten.',
   introductionReceiver: 'Reageer op de introductie van {{name}}',
   introductionSender: 'Herinner {{name}} eraan om op je introductie te reageren',

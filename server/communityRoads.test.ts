@@ -1,0 +1,249 @@
+import type { InboxResponse, OutboxResponse } from '../src/api/data';
+import { addLocalContact } from './model/localContacts';
+import { connect } from './model/people';
+import { closeTestServers, register, testServer } from './testing';
+
+afterEach(closeTestServers);
+
+type Person = { token: string; id: number };
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const idOf = (token: string): number =>
+  Number((JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { payload: { userId: string } }).payload.userId);
+
+function multipart(fields: Record<string, string>) {
+  const boundary = 'kelo-test-boundary';
+  const body =
+    Object.entries(fields)
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+  return { rawBody: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+async function setUp({ connected = true, shareWithAdmins = true } = {}) {
+  // Tokens outlive the day the reminder test moves the clock by.
+  const client = await testServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
+  const person = async (email: string, alias: string): Promise<Person> => {
+    const { accessToken } = await register(client, email, alias);
+    return { token: accessToken, id: idOf(accessToken) };
+  };
+  const anna = await person('anna@example.nl', 'Anna+de Vries');
+  const bram = await person('bram@example.nl', 'Bram+Jansen');
+  const cato = await person('cato@example.nl', 'Cato+Smit');
+  const call = (who: Person | undefined, method: Method, url: string, payload?: unknown, headers?: Record<string, string>) =>
+    client.inject({ method, url: `/api${url}`, token: who?.token, payload, headers });
+  const form = multipart({ businessName: 'Tennis club', businessDescription: 'Tuesdays', businessType: 'SPORT', connectedMembers: String(connected), shareWithAdmins: String(shareWithAdmins) });
+  const created = await client.inject({ method: 'POST', url: '/api/app/business', token: anna.token, ...form });
+  const communityId = created.json<{ id: number }>().id;
+  const asAdmin = { 'x-business-id': String(communityId) };
+  const friendlyId = (await call(anna, 'GET', '/business/invite', undefined, asAdmin)).json<{ friendlyId: string }>().friendlyId;
+  const items = async (who: Person, values: object[]) =>
+    (await call(who, 'POST', '/setData', values)).json<{ id: number; dataType: string }[]>().map((item) => item.id);
+  const join = async (who: Person, body: object = {}) => {
+    const res = await call(who, 'POST', '/b2c-connection/accept/community', { inviteId: friendlyId, propertyIds: [], ...body });
+    expect(res.statusCode).toBe(200);
+  };
+  return { client, anna, bram, cato, call, communityId, asAdmin, friendlyId, items, join };
+}
+
+const email = (address: string) => ({ dataType: 'EMAIL', label: 'GENERAL', email: address });
+
+describe('community invitations', () => {
+  it('answers who invites and the version, so the accept screen joins the community', async () => {
+    const { client, bram, call, communityId, friendlyId, join } = await setUp();
+    const info = (await client.inject({ url: `/api/business-invite/information/community/${friendlyId}` })).json();
+    expect(info).toMatchObject({ version: 'COMMUNITY', requesterAlias: 'Tennis club', requesterId: communityId, profilePicture: null, memberCount: 1, shareWithAdmins: true });
+    await join(bram);
+    expect((await call(bram, 'GET', '/communities')).json()).toEqual([expect.objectContaining({ id: communityId, memberCount: 2 })]);
+  });
+
+  it.each([
+    ['a community invitation', 'BUSINESS_INVITE'],
+    ['a local-contact invitation', 'LOCAL_CONTACT'],
+  ])('resolves the short link of %s to that invitation', async (_kind, type) => {
+    const { client, anna, call, communityId, asAdmin, friendlyId } = await setUp();
+    let linkId = friendlyId;
+    if (type === 'LOCAL_CONTACT') {
+      const contactId = addLocalContact(client.app.kelo.db, communityId, { firstName: 'Dirk', lastName: 'Visser', email: 'dirk@example.nl' });
+      linkId = (await call(anna, 'POST', '/business/local-contact/friendly-id', { localContactId: contactId }, asAdmin)).json().friendlyId;
+    }
+    const res = await call(undefined, 'GET', `/redirect/${linkId}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ type, data: { linkId } });
+  });
+});
+
+describe('local-contact invitations', () => {
+  async function invited(contactEmail = 'bram@example.nl') {
+    const world = await setUp();
+    const { client, anna, call, communityId, asAdmin } = world;
+    const contactId = addLocalContact(client.app.kelo.db, communityId, {
+      firstName: 'Bram',
+      lastName: 'Jansen',
+      email: contactEmail,
+      phone: { countryCode: 'NL', prefix: '+31', suffix: '612345678' },
+      items: [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: '1990-05-17T00:00:00.000Z' }],
+      customFieldResponses: { '1': 'Backhand' },
+    });
+    const token = (await call(anna, 'POST', '/business/local-contact/friendly-id', { localContactId: contactId }, asAdmin)).json().friendlyId as string;
+    return { ...world, contactId, token };
+  }
+
+  it('shows the business and the values it holds, before signing in', async () => {
+    const { call, communityId, token } = await invited();
+    const res = await call(undefined, 'GET', `/business/local-contact/invite/${token}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({
+      requesterAlias: 'Tennis club',
+      requesterId: communityId,
+      version: 'COMMUNITY',
+      hasAccount: true,
+      connectedMembers: true,
+      data: {
+        alias: 'Bram+Jansen',
+        customFieldResponses: { '1': 'Backhand' },
+        receivedData: [
+          { dataType: 'EMAIL', email: 'bram@example.nl' },
+          { dataType: 'PHONENUMBER', phoneNumber: { prefix: '+31', suffix: '612345678' } },
+          { dataType: 'BIRTHDATE', birthDate: '1990-05-17T00:00:00.000Z' },
+        ],
+      },
+    });
+    expect((await call(undefined, 'GET', '/business/local-contact/invite/unknown')).statusCode).toBe(404);
+  });
+
+  it('joins with the chosen items; the contact becomes a member, and a second join answers 401', async () => {
+    const { anna, bram, call, items, communityId, asAdmin, token } = await invited();
+    const [mail] = await items(bram, [email('bram@example.nl')]);
+    const join = () => call(bram, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [String(mail)], customFieldResponses: { '1': 'Forehand' }, dataForMembers: [] });
+    const first = await join();
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({ id: communityId, memberCount: 2 });
+    const list = (await call(anna, 'GET', '/business/connection', undefined, asAdmin)).json() as { type: string; userId?: number }[];
+    expect(list.map((entry) => [entry.type, entry.userId])).toEqual([
+      ['B2C_CONNECTION', anna.id],
+      ['B2C_CONNECTION', bram.id],
+    ]);
+    const shared = (await call(anna, 'GET', `/b2c-connection/shared-fields/${communityId}/${bram.id}`, undefined, asAdmin)).json();
+    expect(shared).toMatchObject({ fields: [{ id: mail, email: 'bram@example.nl' }], customFieldResponses: { '1': 'Forehand' } });
+    expect((await join()).statusCode).toBe(401);
+  });
+
+  it('asks the admins for an invitation on another account', async () => {
+    const { anna, cato, call, token } = await invited();
+    expect((await call(cato, 'POST', `/business/local-contact/invite/request/${token}`)).statusCode).toBe(204);
+    const notes = (await call(anna, 'GET', '/v2/notifications?skip=0&take=10')).json().notifications as { message: string }[];
+    expect(notes.map((note) => note.message)).toContain('notificationMessage.communityInviteRequest?name=Cato%20Smit&community=Tennis%20club');
+    expect((await call(anna, 'POST', `/business/local-contact/invite/request/${token}`)).statusCode).toBe(409);
+  });
+});
+
+describe('inbox and outbox of communities', () => {
+  it('lists a member invitation both ways; the inviter withdraws it, the invited person declines it', async () => {
+    const { client, anna, bram, cato, call, communityId, friendlyId } = await setUp();
+    connect(client.app.kelo.db, String(anna.id), String(bram.id), 1);
+    connect(client.app.kelo.db, String(anna.id), String(cato.id), 1);
+    expect((await call(anna, 'POST', `/communities/${communityId}/invite/contact`, { invitedIds: [bram.id, cato.id] })).statusCode).toBe(204);
+
+    const inbox = (await call(bram, 'GET', '/v2/requestsandinvites')).json<InboxResponse>();
+    expect(inbox.communityInvites).toEqual([
+      expect.objectContaining({ inviterAlias: 'Anna+de Vries', communityId, communityName: 'Tennis club', businessInviteLinkId: friendlyId }),
+    ]);
+    const outbox = (await call(anna, 'GET', '/v2/outbox')).json<OutboxResponse>();
+    expect(outbox.communityInvites?.map((entry) => entry.invitedAlias).sort()).toEqual(['Bram+Jansen', 'Cato+Smit']);
+    const toCato = outbox.communityInvites?.find((entry) => entry.invitedId === cato.id)?.inviteId;
+
+    expect((await call(bram, 'DELETE', `/communities/${communityId}/invite/${toCato}`)).statusCode).toBe(404);
+    expect((await call(anna, 'DELETE', `/communities/${communityId}/invite/${toCato}`)).statusCode).toBe(204);
+    expect((await call(bram, 'DELETE', `/communities/${communityId}/invite/${inbox.communityInvites?.[0].inviteId}`)).statusCode).toBe(204);
+    expect((await call(anna, 'GET', '/v2/outbox')).json<OutboxResponse>().communityInvites).toEqual([]);
+  });
+
+  it('reminds of a community invitation once a day', async () => {
+    const { client, anna, bram, call, communityId } = await setUp();
+    connect(client.app.kelo.db, String(anna.id), String(bram.id), 1);
+    await call(anna, 'POST', `/communities/${communityId}/invite/contact`, { invitedIds: [bram.id] });
+    const inviteId = (await call(anna, 'GET', '/v2/outbox')).json<OutboxResponse>().communityInvites?.[0].inviteId;
+    const remind = () => call(anna, 'POST', '/v2/remind/communityinvite', { inviteId });
+    const reminders = async () =>
+      ((await call(bram, 'GET', '/v2/notifications?skip=0&take=20')).json().notifications as { type: string }[]).filter((n) => n.type === 'GROUP_INVITE_RECEIVER').length;
+
+    expect((await remind()).statusCode).toBe(204);
+    expect(await reminders()).toBe(1);
+    expect((await remind()).statusCode).toBe(429);
+    client.clock.advance(24 * 60 * 60 * 1000);
+    expect((await remind()).statusCode).toBe(204);
+    expect(await reminders()).toBe(2);
+    expect((await call(bram, 'POST', '/v2/remind/communityinvite', { inviteId })).statusCode).toBe(404);
+  });
+
+  it('lists an admin invitation, which the invited person declines', async () => {
+    const { anna, bram, call, communityId, asAdmin, join } = await setUp();
+    await join(bram);
+    await call(anna, 'POST', '/business/admin/invite/connections', { userIds: [bram.id] }, asAdmin);
+    const [invite] = (await call(bram, 'GET', '/v2/requestsandinvites')).json<InboxResponse>().communityAdminInvites ?? [];
+    expect(invite).toMatchObject({ inviterAlias: 'Anna+de Vries', communityId, communityName: 'Tennis club' });
+    const decline = (who: Person) => call(who, 'DELETE', '/business-admin/invite/self', { inviteIds: [invite.inviteId], businessId: communityId });
+    expect((await decline(anna)).statusCode).toBe(404);
+    expect((await decline(bram)).statusCode).toBe(204);
+    expect((await call(bram, 'GET', '/v2/requestsandinvites')).json<InboxResponse>().communityAdminInvites).toEqual([]);
+  });
+
+  it('lists an unanswered event invitation until it is answered', async () => {
+    const { client, anna, bram, call } = await setUp();
+    connect(client.app.kelo.db, String(anna.id), String(bram.id), 1);
+    const event = (
+      await call(anna, 'POST', '/users/@me/events', { title: 'Borrel', type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', participantsIds: [bram.id] })
+    ).json<{ id: number }>();
+    const invites = async (who: Person) => (await call(who, 'GET', '/v2/requestsandinvites')).json<InboxResponse>().eventInvites;
+    expect(await invites(bram)).toEqual([expect.objectContaining({ eventId: event.id, eventTitle: 'Borrel', organizer: 'Anna de Vries', type: 'SOCIAL' })]);
+    expect(await invites(anna)).toEqual([]);
+    await call(bram, 'POST', `/events/${event.id}/respond`, { answer: 'YES' });
+    expect(await invites(bram)).toEqual([]);
+  });
+
+  it('lists a connection request between members; the receiver declines it, the sender withdraws it', async () => {
+    const { anna, bram, cato, call, communityId, join } = await setUp();
+    await join(bram);
+    await join(cato);
+    await call(bram, 'POST', `/communities/${communityId}/members/${anna.id}/connect`, { sharedProps: [] });
+    await call(bram, 'POST', `/communities/${communityId}/members/${cato.id}/connect`, { sharedProps: [] });
+
+    const received = (await call(anna, 'GET', '/v2/requestsandinvites')).json<InboxResponse>().communityConnectionRequests;
+    expect(received).toEqual([expect.objectContaining({ inviterId: bram.id, inviterAlias: 'Bram+Jansen', communityId, communityName: 'Tennis club' })]);
+    const sent = (await call(bram, 'GET', '/v2/outbox')).json<OutboxResponse>().communityConnectionRequests ?? [];
+    expect(sent.map((entry) => entry.inviterId).sort()).toEqual([anna.id, cato.id].sort());
+
+    expect((await call(anna, 'DELETE', `/communities/connection-requests/${bram.id}`)).statusCode).toBe(204);
+    const toCato = sent.find((entry) => entry.inviterId === cato.id)?.communityRequestId;
+    expect((await call(cato, 'DELETE', `/communities/requests/${toCato}`)).statusCode).toBe(404);
+    expect((await call(bram, 'DELETE', `/communities/requests/${toCato}`)).statusCode).toBe(204);
+    expect((await call(bram, 'GET', '/v2/outbox')).json<OutboxResponse>().communityConnectionRequests).toEqual([]);
+  });
+});
+
+describe('what members see and what admins see', () => {
+  it('keeps the two apart, and a change for future members only leaves the current members as they were', async () => {
+    const { anna, bram, cato, call, items, communityId, asAdmin, join } = await setUp();
+    const [mail, phone] = await items(bram, [email('bram@example.nl'), email('bram@work.nl')]);
+    await join(bram, { propertyIds: [mail], dataForMembers: [phone] });
+    const seenBy = async (who: Person) => ((await call(who, 'GET', `/communities/${communityId}/members/${bram.id}/shared`)).json() as { id: number }[]).map((item) => item.id);
+    const adminsSee = async () => ((await call(anna, 'GET', `/b2c-connection/shared-fields/${communityId}/${bram.id}`, undefined, asAdmin)).json().fields as { id: number }[]).map((f) => f.id);
+
+    expect(await seenBy(anna)).toEqual([phone]);
+    expect((await call(bram, 'GET', `/b2c-connection/shared/${communityId}`)).json()).toMatchObject({ propertyIds: [mail], dataForMembers: [phone] });
+
+    const share = (dataForMembers: number[], updateMembers: boolean | null) =>
+      call(bram, 'PUT', `/b2c-connection/${communityId}/members/`, { localContactToken: '', dataForMembers: dataForMembers.map(String), updateMembers });
+    expect((await share([mail, phone], false)).statusCode).toBe(200);
+    expect(await adminsSee()).toEqual([mail]);
+    expect(await seenBy(anna)).toEqual([phone]);
+    await join(cato);
+    expect(await seenBy(cato)).toEqual([mail, phone]);
+
+    await share([mail], true);
+    expect(await seenBy(anna)).toEqual([mail]);
+    expect(await seenBy(cato)).toEqual([mail]);
+    expect(await adminsSee()).toEqual([mail]);
+  });
+});

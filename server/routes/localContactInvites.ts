@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { CommunityRecord } from '../../src/api/contexts';
+import type { LocalContactInvite } from '../../src/api/data';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { ownItemIds } from '../model/items';
+import { localContactByToken, type LocalContactRecord } from '../model/localContacts';
+import { notify } from '../model/notifications';
+import { aliasOf, displayName } from '../model/people';
+import { idSchema, parse } from '../validation';
+import { addMember, businessRow, communityRecord, ensureCommunitySchema, membership, readInvite, storeInvite, type BusinessRow } from './communities';
+
+const tokenParams = z.object({ token: idSchema });
+const idList = z.array(z.union([z.number(), z.string().max(20)])).max(500);
+const acceptBody = z.object({
+  propertyIds: idList,
+  customFieldResponses: z.record(z.string(), z.string().max(1000)).optional(),
+  dataForMembers: idList.optional(),
+});
+
+function invitationOf(db: Db, token: string): { contact: LocalContactRecord; business: BusinessRow } {
+  const contact = localContactByToken(db, token);
+  const business = contact && businessRow(db, contact.businessId);
+  if (!contact || !business) throw new HttpError(404, 'Unknown invitation');
+  return { contact, business };
+}
+
+function owners(db: Db, businessId: number): string[] {
+  return (db.prepare("SELECT user_id FROM business_members WHERE business_id = ? AND role = 'OWNER'").all(businessId) as { user_id: string }[]).map(
+    (row) => row.user_id,
+  );
+}
+
+/**
+ * Invitations a business made for one of its local contacts, shared as "/kq/{token}". Reading one
+ * is public (the landing screen shows it before signing in); joining and asking for an invitation
+ * on another account need the bearer token.
+ */
+export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  ensureCommunitySchema(db);
+
+  app.get('/business/local-contact/invite/:token', async (request): Promise<LocalContactInvite> => {
+    const { token } = parse(tokenParams, request.params);
+    const { contact, business } = invitationOf(db, token);
+    const invite = readInvite(db, business.id) ?? storeInvite(db, business.id, {});
+    const hasAccount = Boolean(contact.email && db.prepare('SELECT 1 FROM users WHERE email = ?').get(contact.email.toLowerCase()));
+    return {
+      requesterAlias: business.name,
+      requesterId: business.id,
+      version: 'COMMUNITY',
+      mandatoryFields: invite.mandatoryFields ?? [],
+      optionalFields: invite.optionalFields ?? [],
+      customFields: (invite.customFields ?? []).map((field) => ({ ...field, customFieldId: String(field.customFieldId) })),
+      connectedMembers: business.connected_members === 1,
+      shareWithAdmins: business.share_with_admins === 1,
+      hasAccount,
+      data: {
+        alias: `${contact.firstName}+${contact.lastName}`,
+        receivedData: contact.receivedData,
+        customFieldResponses: contact.customFieldResponses,
+      },
+    };
+  });
+
+  app.register(async (signedIn) => {
+    signedIn.addHook('preHandler', ctx.requireUser);
+
+    signedIn.post('/business/local-contact/invite/accept/:token', async (request): Promise<CommunityRecord> => {
+      const { token } = parse(tokenParams, request.params);
+      const body = parse(acceptBody, request.body);
+      const { contact, business } = invitationOf(db, token);
+      if (contact.joinedUserId === request.userId || membership(db, business.id, request.userId)) {
+        // The app tells the person they accepted this before.
+        throw new HttpError(401, 'This invitation was accepted already');
+      }
+      if (contact.joinedUserId) throw new HttpError(404, 'Unknown invitation');
+      const props = ownItemIds(db, request.userId, body.propertyIds);
+      const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
+      db.transaction(() => {
+        addMember(db, business.id, request.userId, 'MEMBER', props, body.customFieldResponses ?? {}, ctx.now(), forMembers);
+        db.prepare('UPDATE business_local_contacts SET joined_user_id = ? WHERE id = ?').run(request.userId, contact.id);
+      })();
+      return communityRecord(db, business, request.userId);
+    });
+
+    // The invitation went to another address than this account's: the admins are asked to invite this account.
+    signedIn.post('/business/local-contact/invite/request/:token', async (request, reply) => {
+      const { token } = parse(tokenParams, request.params);
+      const { business } = invitationOf(db, token);
+      if (membership(db, business.id, request.userId)) throw new HttpError(409, 'Already a member');
+      const name = displayName(aliasOf(db, request.userId));
+      const now = ctx.now();
+      db.transaction(() => {
+        for (const owner of owners(db, business.id)) {
+          notify(
+            db,
+            { userId: owner, type: 'GENERAL', entityId: business.id, actorId: request.userId, key: 'communityInviteRequest', params: { name, community: business.name } },
+            now,
+          );
+        }
+      })();
+      return reply.code(204).send();
+    });
+  });
+}
