@@ -1,26 +1,20 @@
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { jwtDecode } from 'jwt-decode';
 
 import AppConfig, { API_CHANGES_REQUIRE_LOG_OUT, version } from '../config';
 import { forceLogOut } from './forcedLogOut';
-import { sharedRefresh } from './refresh';
+import { isTokenExpired, sharedRefresh } from './refresh';
 import type { SessionLink } from './sessionLink';
 import { getCurrentAccessToken, getRefreshToken } from './tokens';
 
 /** Paths on which a 401 with the log-out code belongs to the caller (a failed sign-in). */
 const PATHS_WITHOUT_FORCED_LOG_OUT = ['/auth/loginMagic'];
 
-function isExpired(token: string): boolean {
-  const { exp } = jwtDecode<{ exp?: number }>(token);
-  return Date.now() >= (exp ?? 0) * 1000;
-}
-
 async function prepareRequest(config: InternalAxiosRequestConfig, session: SessionLink | null) {
   if (!getCurrentAccessToken() && session) {
     await session.recoverSession();
   }
   const token = getCurrentAccessToken();
-  if (token && isExpired(token)) {
+  if (token && isTokenExpired(token)) {
     const refreshToken = getRefreshToken();
     if (refreshToken) {
       const outcome = await sharedRefresh(refreshToken, session);
