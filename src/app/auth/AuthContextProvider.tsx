@@ -194,7 +194,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           return failure();
         }
       },
-      requestPermissionToNotifications: () => push.requestPermissionToNotifications(client),
+      requestPermissionToNotifications: (options) =>
+        push.requestPermissionToNotifications(client, options?.askSystem ?? true),
       cancelPermissionToNotifications: push.cancelPermissionToNotifications,
       fetchPermissionToNotifications: push.fetchPermissionToNotifications,
       async fetchLinkInfo(linkId) {
