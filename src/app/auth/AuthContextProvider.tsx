@@ -18,7 +18,7 @@ import { randomUuid } from '../../platform/uuid';
 import { AuthenticationActions } from '../enums/auth';
 import { createApiClient } from '../http/createApiClient';
 import { registerSessionKeeper } from '../http/refresh';
-import { clearTokens, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
+import { clearTokens, endSessionEra, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
 import { failure, success, successWith, type OperationResult } from '../OperationResult';
 import { AuthContext, type AuthContextType } from './AuthContext';
 import { initialAuthState, loginReducer } from './loginReducer';
@@ -97,6 +97,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       } catch {
         // Signing out must not depend on the push service.
       }
+      // From here on, answers to requests of this session are dropped.
+      endSessionEra();
       clearTokens();
       dispatch({ type: AuthenticationActions.LOGOUT });
       clearLocalDataAfterLogOut().catch(() => undefined);

@@ -13,7 +13,8 @@ type RawResponse = { status: number; headers: Record<string, string>; body: Buff
 
 function send(method: string, url: string, headers: Record<string, string>, body?: string): Promise<RawResponse> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
+    // A fresh connection per request: a reused one can be closed by the server under our feet.
+    const req = httpRequest(url, { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -46,6 +47,8 @@ export type RealBackend = {
   hold(method: string, pathPrefix: string): { release(): void; reached: Promise<void> };
   /** A call of another person, straight to the server. */
   call<T = unknown>(method: string, path: string, token?: string, payload?: unknown): Promise<T>;
+  /** A multipart form of text fields from another person, straight to the server. */
+  form<T = unknown>(method: string, path: string, token: string, fields: Record<string, string>): Promise<T>;
   /** A new account made straight at the server. */
   person(email: string, alias: string): Promise<{ token: string; refreshToken: string; id: string }>;
   stop(): Promise<void>;
@@ -105,8 +108,24 @@ export async function startRealBackend(): Promise<RealBackend> {
     return (text ? JSON.parse(text) : undefined) as T;
   };
 
+  const form = async <T = unknown>(method: string, path: string, token: string, fields: Record<string, string>) => {
+    const boundary = '----kelotestboundary';
+    const body =
+      Object.entries(fields)
+        .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+        .join('') + `--${boundary}--\r\n`;
+    const res = await send(method, `${origin}/api${path}`, {
+      authorization: `Bearer ${token}`,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    }, body);
+    if (res.status >= 400) throw new Error(`${method} ${path}: ${res.status} ${res.body.toString()}`);
+    const text = res.body.toString('utf8');
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+
   return {
     server,
+    form,
     origin,
     clockShift,
     requests,
