@@ -31,7 +31,7 @@ describe('notification taps', () => {
     const target = notificationTapTarget({ notificationType: type });
     if (target.name === 'NotificationsScreen') return;
     for (const table of [en, nl]) {
-      const texts = (table.notificationLandingScreen as Record<string, Record<string, unknown> | undefined>)[type];
+      const texts = (table.notificationLandingScreen as Record<string, unknown>)[type] as Record<string, unknown> | undefined;
       expect([typeof texts?.title, typeof texts?.primary, typeof texts?.secondary]).toEqual(['string', 'string', 'string']);
     }
   });
