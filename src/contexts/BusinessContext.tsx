@@ -8,6 +8,7 @@ import type { BusinessInvite } from '../app/utils/businessInvite';
 import { generatePictureBody } from '../app/utils/pictures';
 import { CommunityContext } from './CommunityContext';
 import { seg } from './data/http';
+import { useSignOutReset } from './useSignOutReset';
 
 export type { BusinessConnection, BusinessAdmins } from '../api/contexts';
 
@@ -34,6 +35,11 @@ function useBusinessValue() {
   const [members, setMembers] = useState<Maps['members']>({});
   const [invites, setInvites] = useState<Maps['invites']>({});
   const [admins, setAdmins] = useState<Maps['admins']>({});
+  useSignOutReset(() => {
+    setMembers({});
+    setInvites({});
+    setAdmins({});
+  });
 
   const makeAccessor = useCallback(
     (businessId: IdLike | undefined | null) => {

@@ -9,6 +9,7 @@ import { generatePictureBody } from '../app/utils/pictures';
 import { DataContext } from './DataContext';
 import { seg } from './data/http';
 import type { ConnectionContact } from './data/types';
+import { useSignOutReset } from './useSignOutReset';
 
 export type { CommunityInfo, CommunityMember, CommunityConnectionRequest } from '../api/contexts';
 
@@ -50,6 +51,11 @@ function useCommunityValue() {
   const [communities, setCommunitiesState] = useState<CommunityMap>({});
   const [hasFetchedCommunities, setHasFetched] = useState(false);
   const [connectionRequests, setConnectionRequests] = useState<RequestMap>({});
+  useSignOutReset(() => {
+    setCommunitiesState({});
+    setHasFetched(false);
+    setConnectionRequests({});
+  });
   const setCommunities = useCallback((next: SetStateAction<CommunityMap>) => setCommunitiesState(next), []);
 
   const operations = useMemo(() => {

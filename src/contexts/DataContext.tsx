@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { QueryClientContext, useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import type { ProfileDataItemRecord } from '../api/data';
@@ -70,10 +70,14 @@ function useDataValue() {
     businessCards.reset,
     cards.reset,
   ];
+  // Absent only where a test mounts the contexts without the query cache.
+  const queryClient = useContext(QueryClientContext);
   useEffect(() => {
-    if (!signedIn) resets.forEach((reset) => reset());
+    if (signedIn) return;
+    resets.forEach((reset) => reset());
+    queryClient?.clear();
     // The resets keep one identity for the life of the provider; only the sign-in state matters.
-  }, [signedIn]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [signedIn, queryClient]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return {
     eventData: upcoming.eventData,

@@ -11,6 +11,7 @@ import type { CustomFieldResponses, EventParticipationAnswerName, IdLike } from 
 import { useAxios } from '../app/http';
 import { DataContext } from './DataContext';
 import { seg } from './data/http';
+import { useSignOutReset } from './useSignOutReset';
 
 export type { EventRecord, EventParticipant, EventWizardData } from '../api/contexts';
 
@@ -32,6 +33,10 @@ function useEventValue() {
   const [events, setEvents] = useState<EventMap>({});
   // Events the person left or deleted in this run: their phone-calendar copies may go.
   const [goneEventIds, setGoneEventIds] = useState<number[]>([]);
+  useSignOutReset(() => {
+    setEvents({});
+    setGoneEventIds([]);
+  });
 
   // Whenever the Data context's upcoming events change, the map becomes exactly them.
   const eventData = data?.eventData;

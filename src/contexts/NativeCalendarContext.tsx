@@ -20,6 +20,7 @@ import {
 import { useSingleFlightSync, type CalendarSyncSteps } from './calendar/useCalendarSync';
 import { seg } from './data/http';
 import { EventContext } from './EventContext';
+import { useSignOutReset } from './useSignOutReset';
 
 export type { CalendarSyncResult } from './calendar/useCalendarSync';
 export type { NativeCalendarSync } from '../api/contexts';
@@ -67,6 +68,15 @@ function useNativeCalendarValue() {
 
   // Operations read the newest values before the next render.
   const live = useRef({ enabled: false, permission: false, syncs: null as NativeCalendarSync[] | null, chosen: null as string | null });
+  // The sync records and the automatic-sync choice are the signed-out person's; the phone's
+  // permission and calendars stay.
+  useSignOutReset(() => {
+    live.current.syncs = null;
+    live.current.enabled = false;
+    setSyncsState(null);
+    setEnabledState(false);
+    setAutomaticSyncPreference(false);
+  });
 
   const operations = useMemo(() => {
     const setPermission = (granted: boolean) => {

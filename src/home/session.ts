@@ -38,19 +38,20 @@ export async function loadSession(loaders: SessionLoaders, userId: IdLike | unde
 
 export type PermissionAsks = {
   fetchPermissionToNotifications(): Promise<Result>;
-  requestPermissionToNotifications(): Promise<unknown>;
+  requestPermissionToNotifications(options?: { askSystem?: boolean }): Promise<unknown>;
   fetchPermissionToContacts(): Promise<unknown>;
   navigate(route: 'AskForPermissionToNotificationsScreen' | 'AskForPermissionToContactsScreen'): void;
 };
 
 /**
- * A failed check or a granted permission re-registers the push token (which asks the system when
- * it still may); any other status opens the app's own ask. Then the contacts ask, when undetermined.
+ * A failed check or a granted permission re-registers the push token; any other status opens the
+ * app's own ask. The system prompt is never brought up from here: a failed check also means the
+ * person said "not yet" to the app's own ask. Then the contacts ask, when undetermined.
  */
 export async function checkPermissions(asks: PermissionAsks): Promise<void> {
   const notifications = await asks.fetchPermissionToNotifications().catch((): Result => ({ isSuccess: false }));
   if (!notifications.isSuccess || notifications.data === 'granted') {
-    quietly(asks.requestPermissionToNotifications());
+    quietly(asks.requestPermissionToNotifications({ askSystem: false }));
   } else {
     asks.navigate('AskForPermissionToNotificationsScreen');
   }

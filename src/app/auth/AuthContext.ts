@@ -22,7 +22,8 @@ export type AuthContextType = {
     communityInvitationId?: string,
     personalInvitationId?: string,
   ): Promise<OperationResult>;
-  requestPermissionToNotifications(): Promise<OperationResult>;
+  /** Registers the device anew; with `askSystem` false the system prompt never shows. */
+  requestPermissionToNotifications(options?: { askSystem?: boolean }): Promise<OperationResult>;
   cancelPermissionToNotifications(): Promise<void>;
   fetchPermissionToNotifications(): Promise<OperationResult<PermissionStatus>>;
   fetchLinkInfo(linkId: string): Promise<OperationResult<ShortLinkInfo>>;

@@ -7,6 +7,7 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../http/fakeHttp';
 import { clearTokens, getCurrentAccessToken, getRefreshToken } from '../http/tokens';
+import { checkPermissions } from '../../home/session';
 import { useAuth } from './AuthContext';
 import { AuthContextProvider } from './AuthContextProvider';
 
@@ -247,15 +248,47 @@ describe('logOut', () => {
     expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([null, null]);
   });
 
-  it('asks for the permission once more when it is not granted, and sends no removal when still refused', async () => {
+  it.each([
+    ['undetermined', { status: 'undetermined', canAskAgain: true }],
+    ['denied', { status: 'denied', canAskAgain: true }],
+  ] as const)('never brings up the system prompt when the permission is %s, and sends no removal', async (_case, permission) => {
     const { result } = await signedIn();
-    pushMemory.state.permission = { status: 'denied', canAskAgain: true };
-    pushMemory.state.answer = { status: 'denied', canAskAgain: true };
+    pushMemory.state.permission = { ...permission };
+    pushMemory.state.answer = { status: 'granted', canAskAgain: true };
     await act(async () => {
       await result.current.logOut();
     });
-    expect(pushMemory.state.requests).toBe(1);
+    expect(pushMemory.state.requests).toBe(0);
+    expect(pushMemory.state.permission?.status).toBe(permission.status);
     expect(http.to('DELETE', '/notifications/push-tokens')).toHaveLength(0);
     expect(result.current.loginState.userToken).toBeUndefined();
+  });
+
+  it('removes the registration of a device whose permission is granted', async () => {
+    const { result } = await signedIn();
+    await act(async () => {
+      await result.current.logOut();
+    });
+    expect(pushMemory.state.requests).toBe(0);
+    expect(http.to('DELETE', '/notifications/push-tokens').map((r) => r.body)).toEqual([
+      { pushToken: 'ExponentPushToken[memory]' },
+    ]);
+  });
+
+  it('after "not yet" in the tour, the first home visit registers quietly and never asks the system', async () => {
+    const { result } = await signedIn();
+    pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
+    await act(async () => {
+      await result.current.cancelPermissionToNotifications();
+      await checkPermissions({
+        fetchPermissionToNotifications: result.current.fetchPermissionToNotifications,
+        requestPermissionToNotifications: result.current.requestPermissionToNotifications,
+        fetchPermissionToContacts: async () => 'granted',
+        navigate: () => undefined,
+      });
+      await waitFor(() => expect(pushMemory.state.channels).toContain('default'));
+    });
+    expect(pushMemory.state.requests).toBe(0);
+    expect(http.to('POST', '/notifications/push-tokens')).toHaveLength(0);
   });
 });

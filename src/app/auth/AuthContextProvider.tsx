@@ -17,7 +17,8 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { randomUuid } from '../../platform/uuid';
 import { AuthenticationActions } from '../enums/auth';
 import { createApiClient } from '../http/createApiClient';
-import { clearTokens, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
+import { registerSessionKeeper } from '../http/refresh';
+import { clearTokens, endSessionEra, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
 import { failure, success, successWith, type OperationResult } from '../OperationResult';
 import { AuthContext, type AuthContextType } from './AuthContext';
 import { initialAuthState, loginReducer } from './loginReducer';
@@ -46,11 +47,6 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   // The provider's own client has no session context: it never recovers, refreshes into the
   // state or logs out by itself.
   const client = useMemo(() => createApiClient(null), []);
-  // The latest state, for operations that read it after awaiting the backend.
-  const loginStateRef = useRef(loginState);
-  useEffect(() => {
-    loginStateRef.current = loginState;
-  }, [loginState]);
 
   useEffect(() => {
     if (loginState.isLoading) return;
@@ -101,6 +97,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       } catch {
         // Signing out must not depend on the push service.
       }
+      // From here on, answers to requests of this session are dropped.
+      endSessionEra();
       clearTokens();
       dispatch({ type: AuthenticationActions.LOGOUT });
       clearLocalDataAfterLogOut().catch(() => undefined);
@@ -160,16 +158,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         try {
           const body: ChangeNameRequest = { newName: userAlias };
           await client.post('/changeName', body);
-          const current = loginStateRef.current;
-          dispatch({
-            type: AuthenticationActions.LOGIN,
-            email: current.userEmail,
-            token: current.userToken,
-            refreshToken: current.userRefreshToken,
-            createdAt: current.createdAt,
-            userRole: current.userRole,
-            userAlias,
-          });
+          // Only the name: the tokens may have been renewed while the request ran.
+          dispatch({ type: AuthenticationActions.CHANGE_NAME, userAlias });
           return success();
         } catch {
           return failure();
@@ -206,7 +196,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           return failure();
         }
       },
-      requestPermissionToNotifications: () => push.requestPermissionToNotifications(client),
+      requestPermissionToNotifications: (options) =>
+        push.requestPermissionToNotifications(client, options?.askSystem ?? true),
       cancelPermissionToNotifications: push.cancelPermissionToNotifications,
       fetchPermissionToNotifications: push.fetchPermissionToNotifications,
       async fetchLinkInfo(linkId) {
@@ -227,6 +218,40 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       },
     };
   }, [client, loginState, user]);
+
+  // A refresh run by any client (this provider's own included) lands in the state and the saved
+  // session; a refused one signs out.
+  const valueRef = useRef(value);
+  useEffect(() => {
+    valueRef.current = value;
+  }, [value]);
+  useEffect(
+    () =>
+      registerSessionKeeper({
+        recoverSession: () => valueRef.current.recoverSession(),
+        updateTokens: (token, refreshToken) => valueRef.current.updateTokens(token, refreshToken),
+        logOut: () => valueRef.current.logOut(),
+        readSavedTokens: async () => {
+          const text = await readSavedSession();
+          const saved = text ? (JSON.parse(text) as SavedSession | null) : null;
+          return saved ? { accessToken: saved.userToken, refreshToken: saved.userRefreshToken } : null;
+        },
+        saveTokens: async (token, refreshToken) => {
+          const text = await readSavedSession();
+          const saved = text ? (JSON.parse(text) as SavedSession | null) : null;
+          // Signed out meanwhile: nothing to renew.
+          if (!saved?.userToken) return;
+          await writeSavedSession({
+            isLoading: false,
+            firstTimeLoggingIn: false,
+            ...saved,
+            userToken: token,
+            userRefreshToken: refreshToken,
+          });
+        },
+      }),
+    [],
+  );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -3,13 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { removeSavedSession } from './savedSession';
 
 const TASK_CARD_PREFIX = 'homepagecta:';
+// Card-message drafts are kept per recipient list under "<names>-message".
+const MESSAGE_DRAFT_SUFFIX = '-message';
 const KEYS_CLEARED_AT_LOG_OUT = ['getAllConnectionInfo', 'permissionToContacts', 'permissionToNotifications'];
 
 /** Local data of the person who signed out; the language choice and the device id stay. */
 export async function clearLocalDataAfterLogOut(): Promise<void> {
   await Promise.allSettled([
     AsyncStorage.getAllKeys().then((keys) =>
-      AsyncStorage.multiRemove(keys.filter((key) => key.startsWith(TASK_CARD_PREFIX))),
+      AsyncStorage.multiRemove(
+        keys.filter((key) => key.startsWith(TASK_CARD_PREFIX) || key.endsWith(MESSAGE_DRAFT_SUFFIX)),
+      ),
     ),
     removeSavedSession(),
     AsyncStorage.multiRemove(KEYS_CLEARED_AT_LOG_OUT),

@@ -11,19 +11,22 @@ export const PUSH_TOKEN_KEY = 'PUSH-TOKEN';
 export const NOTIFICATION_REFUSAL_KEY = 'permissionToNotifications';
 const PUSH_TOKENS_PATH = '/notifications/push-tokens';
 
-/** The device's push token, asking for the notification permission when it is not granted yet. */
-export async function getPushToken(): Promise<OperationResult<string>> {
+/**
+ * The device's push token. When the permission is not granted yet the system is asked, unless
+ * `askSystem` is false: then there is no token.
+ */
+export async function getPushToken(askSystem = true): Promise<OperationResult<string>> {
   if (isAndroid()) await pushService.ensureDefaultChannel();
   if (!isAndroid() && !isIos()) return failure('Platform not supported');
   let status = (await pushService.getPermission())?.status;
-  if (status !== 'granted') status = (await pushService.requestPermission()).status;
+  if (status !== 'granted' && askSystem) status = (await pushService.requestPermission()).status;
   if (status !== 'granted') return failure('Failed to get push token for push notification');
   const token = await pushService.getPushToken(PROJECT_ID);
   return token ? successWith(token) : failure('Something went wrong while trying to get the push token');
 }
 
-async function subscribe(client: AxiosInstance): Promise<OperationResult> {
-  const token = await getPushToken();
+async function subscribe(client: AxiosInstance, askSystem: boolean): Promise<OperationResult> {
+  const token = await getPushToken(askSystem);
   if (!token.isSuccess) return token;
   try {
     const body: PushTokenRequest = { expoPushToken: token.data };
@@ -36,7 +39,10 @@ async function subscribe(client: AxiosInstance): Promise<OperationResult> {
 }
 
 /** Registers the device with the backend unless it is registered already. */
-export async function ensurePushNotificationsSubscription(client: AxiosInstance): Promise<OperationResult> {
+export async function ensurePushNotificationsSubscription(
+  client: AxiosInstance,
+  askSystem = true,
+): Promise<OperationResult> {
   let stored: string | null = null;
   try {
     stored = await AsyncStorage.getItem(PUSH_TOKEN_KEY);
@@ -45,21 +51,28 @@ export async function ensurePushNotificationsSubscription(client: AxiosInstance)
   }
   if (stored) return success();
   try {
-    return await subscribe(client);
+    return await subscribe(client, askSystem);
   } catch {
     // The platform's token request can throw; one more attempt, whose error reaches the caller.
-    return await subscribe(client);
+    return await subscribe(client, askSystem);
   }
 }
 
-export async function requestPermissionToNotifications(client: AxiosInstance): Promise<OperationResult> {
+export async function requestPermissionToNotifications(
+  client: AxiosInstance,
+  askSystem = true,
+): Promise<OperationResult> {
   await AsyncStorage.removeItem(PUSH_TOKEN_KEY).catch(() => undefined);
-  return ensurePushNotificationsSubscription(client);
+  return ensurePushNotificationsSubscription(client, askSystem);
 }
 
+/**
+ * Removes this device's registration. Signing out never asks for the permission: without it the
+ * device has no token the backend could know.
+ */
 export async function unsubscribeFromPushNotifications(client: AxiosInstance): Promise<OperationResult> {
   await AsyncStorage.removeItem(PUSH_TOKEN_KEY).catch(() => undefined);
-  const token = await getPushToken();
+  const token = await getPushToken(false);
   if (!token.isSuccess) return failure();
   try {
     const body: PushTokenDeleteRequest = { pushToken: token.data };

@@ -203,10 +203,29 @@ describe('token refresh', () => {
     expect(isRefreshInFlight()).toBe(false);
   });
 
-  it('without a session context a refused refresh only empties the holders', async () => {
+  it.each([500, 502, 503, 400, 429])(
+    'keeps the session when the refresh is answered %i: only a refused token ends it',
+    async (status) => {
+      setCurrentAccessToken(expiredToken);
+      setRefreshToken('r1');
+      http.on('POST', '/auth/refreshtoken', { status, data: { message: 'busy' } });
+      const { session, calls } = fakeSession();
+      const outcome = await createApiClient(session)
+        .get('/profile')
+        .then(
+          () => 'sent',
+          () => 'failed',
+        );
+      expect(outcome).toBe('failed');
+      expect(calls.logOut).toBe(0);
+      expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([expiredToken, 'r1']);
+    },
+  );
+
+  it.each([401, 403])('without a session context a refresh refused with %i only empties the holders', async (status) => {
     setCurrentAccessToken(expiredToken);
     setRefreshToken('r1');
-    http.on('POST', '/auth/refreshtoken', { status: 400 });
+    http.on('POST', '/auth/refreshtoken', { status });
     await createApiClient(null).get('/profile');
     expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([null, null]);
     expect(http.requests[1].headers.Authorization).toBeUndefined();

@@ -1,26 +1,31 @@
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { jwtDecode } from 'jwt-decode';
 
 import AppConfig, { API_CHANGES_REQUIRE_LOG_OUT, version } from '../config';
 import { forceLogOut } from './forcedLogOut';
-import { sharedRefresh } from './refresh';
+import { isTokenExpired, sharedRefresh } from './refresh';
 import type { SessionLink } from './sessionLink';
-import { getCurrentAccessToken, getRefreshToken } from './tokens';
+import { currentSessionEra, getCurrentAccessToken, getRefreshToken } from './tokens';
 
 /** Paths on which a 401 with the log-out code belongs to the caller (a failed sign-in). */
 const PATHS_WITHOUT_FORCED_LOG_OUT = ['/auth/loginMagic'];
 
-function isExpired(token: string): boolean {
-  const { exp } = jwtDecode<{ exp?: number }>(token);
-  return Date.now() >= (exp ?? 0) * 1000;
+type EraConfig = InternalAxiosRequestConfig & { sessionEra?: number };
+
+// Never settles: whoever awaited an answer of an ended session simply never continues, so no
+// state, toast or navigation of the earlier person reaches the next one.
+const dropped = () => new Promise<never>(() => undefined);
+
+function fromEndedSession(config: EraConfig | undefined): boolean {
+  return config?.sessionEra !== undefined && config.sessionEra !== currentSessionEra();
 }
 
-async function prepareRequest(config: InternalAxiosRequestConfig, session: SessionLink | null) {
+async function prepareRequest(config: EraConfig, session: SessionLink | null) {
+  config.sessionEra = currentSessionEra();
   if (!getCurrentAccessToken() && session) {
     await session.recoverSession();
   }
   const token = getCurrentAccessToken();
-  if (token && isExpired(token)) {
+  if (token && isTokenExpired(token)) {
     const refreshToken = getRefreshToken();
     if (refreshToken) {
       const outcome = await sharedRefresh(refreshToken, session);
@@ -33,6 +38,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig, session: Sessi
 }
 
 function handleError(error: unknown, session: SessionLink | null): Promise<never> {
+  if (error instanceof AxiosError && fromEndedSession(error.config)) return dropped();
   if (error instanceof AxiosError && session) {
     // The path as the caller gave it, with or without its leading "/".
     const path = `/${(error.config?.url ?? '').replace(/^\/+/, '')}`;
@@ -59,6 +65,9 @@ export function createApiClient(session: SessionLink | null): AxiosInstance {
     headers: { 'Content-Type': 'application/json', 'App-Version': version },
   });
   client.interceptors.request.use((config) => prepareRequest(config, session));
-  client.interceptors.response.use(undefined, (error) => handleError(error, session));
+  client.interceptors.response.use(
+    (response) => (fromEndedSession(response.config) ? dropped() : response),
+    (error) => handleError(error, session),
+  );
   return client;
 }

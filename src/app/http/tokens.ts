@@ -23,3 +23,15 @@ export function clearTokens(): void {
   accessToken = null;
   refreshToken = null;
 }
+
+// Counts the sessions that ended. An answer to a request sent before the last sign-out belongs to
+// the person who signed out and is never handed to anyone.
+let endedSessions = 0;
+
+export function currentSessionEra(): number {
+  return endedSessions;
+}
+
+export function endSessionEra(): void {
+  endedSessions += 1;
+}

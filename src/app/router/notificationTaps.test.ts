@@ -1,3 +1,6 @@
+import { NotificationType } from '../enums/notifications';
+import en from '../translations/en';
+import nl from '../translations/nl';
 import { notificationTapTarget } from './notificationTaps';
 
 describe('notification taps', () => {
@@ -15,5 +18,21 @@ describe('notification taps', () => {
   it.each(['CONNECTION', 'EVENT_INVITE', 'COMMUNITY_MESSAGE'])('%s opens the landing screen with the data unchanged', (type) => {
     const data = { notificationType: type, senderId: 's1', senderAlias: 'Bob+Bakker', payload: { entityId: 'e1', extra: 'kept' } };
     expect(notificationTapTarget(data)).toEqual({ name: 'NotificationLandingScreen', params: { data } });
+  });
+
+  it.each(['INTRODUCTIONMANY', 'INTRODUCTION_RECEIVER', 'DATA_REQUEST_SENDER', 'GROUP_INVITE_RECEIVER', 'PERSONAL_LINK_SENDER'])(
+    '%s, which has no landing texts, opens the notification list',
+    (type) => {
+      expect(notificationTapTarget({ notificationType: type })).toEqual({ name: 'NotificationsScreen' });
+    },
+  );
+
+  it.each(Object.values(NotificationType))('%s opens a screen with real texts in both languages', (type) => {
+    const target = notificationTapTarget({ notificationType: type });
+    if (target.name === 'NotificationsScreen') return;
+    for (const table of [en, nl]) {
+      const texts = (table.notificationLandingScreen as Record<string, unknown>)[type] as Record<string, unknown> | undefined;
+      expect([typeof texts?.title, typeof texts?.primary, typeof texts?.secondary]).toEqual(['string', 'string', 'string']);
+    }
   });
 });

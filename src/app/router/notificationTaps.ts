@@ -1,14 +1,15 @@
 import type { TappedNotificationData } from '../../platform/push';
-import { NotificationType } from '../enums/notifications';
+import en from '../translations/en';
 import { navigationRef, type PushNotificationData } from '../navigation';
 
-// Kinds whose tap opens the notification list rather than a landing page of their own.
-const LISTED_KINDS: readonly string[] = [
-  NotificationType.GENERAL,
-  NotificationType.BUSINESSDATAREQUEST,
-  NotificationType.INTRODUCTIONACCEPTED,
-  NotificationType.INTRODUCTIONDECLINED,
-];
+// A kind opens its own landing page only when that page has texts for it (both languages share
+// one tree). Every other kind (the general ones, the accepted and declined introductions, the
+// introductions of many people, the reminders) opens the notification list, which shows them.
+const LANDING_KINDS: ReadonlySet<string> = new Set(
+  Object.entries(en.notificationLandingScreen)
+    .filter(([, texts]) => typeof texts === 'object' && texts !== null && 'title' in texts)
+    .map(([kind]) => kind),
+);
 
 export type NotificationTapTarget =
   | { name: 'NotificationsScreen' }
@@ -17,7 +18,7 @@ export type NotificationTapTarget =
 export function notificationTapTarget(data: TappedNotificationData): NotificationTapTarget {
   const record = (data ?? {}) as PushNotificationData;
   const kind = record.notificationType;
-  if (!kind || LISTED_KINDS.includes(kind)) return { name: 'NotificationsScreen' };
+  if (!kind || !LANDING_KINDS.has(kind)) return { name: 'NotificationsScreen' };
   return { name: 'NotificationLandingScreen', params: { data: record } };
 }
 

@@ -54,6 +54,7 @@ export default function LoginScreen() {
         setHasAccount(true);
         const result = await loginMagic(email);
         if (result.isSuccess) whenRouteExists('Main', goToHome);
+        else showToast(i18n.t('loginScreen.reviewAccountRefused'), invitesToastOptions);
         return;
       }
       const check = await isEmailTaken(email);

@@ -10,6 +10,7 @@ import * as addressBook from '../../platform/addressBook';
 import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '../../platform/addressBook';
 import { ok, setIfChanged } from '../data/http';
 import type { ConnectionContact } from '../data/types';
+import { useSignOutReset } from '../useSignOutReset';
 import { findMatchingContacts, isNativeContactUpToDateOn } from './comparison';
 
 export type NativeSyncDeps = {
@@ -42,6 +43,12 @@ export function useNativeSync({ client, contacts, queryContacts }: NativeSyncDep
   // The lists as last loaded, for operations that run before the next render.
   const nativeSyncRef = useRef<NativeContactSync[] | undefined>(undefined);
   const toBeDeletedRef = useRef<NativeContactSync[] | undefined>(undefined);
+  useSignOutReset(() => {
+    nativeSyncRef.current = undefined;
+    toBeDeletedRef.current = undefined;
+    setNativeSync(undefined);
+    setNativeSyncToBeDeleted(undefined);
+  });
 
   const connectionNames = useCallback(
     (connectedUserId: IdLike): Names | undefined => {

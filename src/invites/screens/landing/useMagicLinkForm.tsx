@@ -56,6 +56,7 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
     if (REVIEW_ACCOUNT_EMAIL && address === REVIEW_ACCOUNT_EMAIL) {
       const result = await loginMagic(address);
       if (result.isSuccess) whenRouteExists('Main', goToHome);
+      else showToast(i18n.t('loginScreen.reviewAccountRefused'), invitesToastOptions);
       return;
     }
     void generateMagicLink(address);

@@ -46,6 +46,7 @@ const signin = {
     registerButton: 'Register',
     registerText: "Don't have an account yet?",
     wrongToast: 'Something went wrong while sending your magiclink. Try again later.',
+    reviewAccountRefused: 'Signing in to this account did not work. Try again later.',
   },
   magicLinkConfirmScreen: {
     textBubble: 'You did it!',

@@ -49,6 +49,7 @@ const aanmelden: Widen<typeof signin> = {
     registerButton: 'Registreer',
     registerText: 'Nog geen account?',
     wrongToast: 'Er ging iets mis bij het versturen van je inloglink. Probeer het later opnieuw.',
+    reviewAccountRefused: 'Inloggen bij dit account is niet gelukt. Probeer het later opnieuw.',
   },
   magicLinkConfirmScreen: {
     textBubble: 'Het is gelukt!',
