@@ -593,7 +593,14 @@ describe('card shop', () => {
 
     expect(
       await run(() =>
-        me.data().createPostcardOrder({ category: 'birthday', message: 'Happy birthday!', status: 'PAID' }),
+        me.data().createPostcardOrder({
+          category: 'birthday',
+          message: 'Happy birthday!',
+          status: 'PAID',
+          templateId: me.data().templates[0].id,
+          deliveryDate: '2030-01-10T00:00:00.000Z',
+          contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
+        }),
       ),
     ).toBe(true);
     const cart = (await run(() => me.data().fetchUserPostcardOrders())) ?? [];
