@@ -1,3 +1,6 @@
+import en from '../src/app/translations/en';
+import nl from '../src/app/translations/nl';
+import { getHolidayList } from '../src/contexts/data/holidays';
 import { closeTestServers, register, testServer, type TestClient } from './testing';
 
 afterEach(closeTestServers);
@@ -248,6 +251,20 @@ describe('a paid order', () => {
 });
 
 describe('the card designs', () => {
+  it('carry only categories the app has names for, and every holiday the app offers has square designs', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'labels@kelo.test');
+    const designs = (await client.inject({ method: 'POST', url: '/api/postcard', token: accessToken, payload: { businessIds: [] } })).json() as {
+      format: string;
+      labels: string[];
+    }[];
+    const labels = [...new Set(designs.flatMap((design) => design.labels))].filter((label) => !label.startsWith('price:'));
+    expect(labels.filter((label) => !(label in en.SendPostcard.type) || !(label in nl.SendPostcard.type))).toEqual([]);
+    const holidays = getHolidayList(new Date(Date.UTC(2030, 0, 1))).map((holiday) => holiday.title);
+    const square = designs.filter((design) => design.format === 'POSTCARD_SQ15');
+    expect(holidays.filter((holiday) => !square.some((design) => design.labels.includes(holiday)))).toEqual([]);
+  });
+
   it('offers the designs of the communities one belongs to, and orders them at their price', async () => {
     const client = await testServer();
     const { accessToken } = await register(client, 'member@kelo.test');

@@ -11,18 +11,21 @@ import { setNavBackButton } from '../../events/navigation';
 import { BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { CardPreview } from '../components/CardPreview';
-import { Finishing, getPriceFromTemplateFormatted, getTitleByFormat, type FinishingName } from '../records';
+import { Finishing, formatEuro, getPriceFromTemplateFormatted, getTitleByFormat, priceInCents, type FinishingName } from '../records';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 import { useLatest } from './useLatest';
 
 export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
-const DOUBLE = 'GREETINGCARD_SQ14';
-
-/** The badge of a size option: the fixed euro between the double card and the others, or nothing. */
-export function priceDifference(current: string | undefined, option: string, discount = 0): string | undefined {
-  if ((current === DOUBLE) === (option === DOUBLE)) return undefined;
-  const amount = (discount > 0 ? (100 - discount) / 100 : 1).toFixed(2);
-  return `${current === DOUBLE ? '-' : '+'}€${amount}`;
+/** The badge of a size option: what one card of it costs more or less than the current one. */
+export function priceDifference(
+  current: Pick<PostcardTemplate, 'labels'> | undefined,
+  option: Pick<PostcardTemplate, 'labels'>,
+  discount = 0,
+): string | undefined {
+  if (!current) return undefined;
+  const cents = priceInCents(option, discount) - priceInCents(current, discount);
+  if (cents === 0) return undefined;
+  return `${cents > 0 ? '+' : '-'}${formatEuro(Math.abs(cents))}`;
 }
 
 export function formatsOfDesign(templates: readonly PostcardTemplate[], name: string | undefined): PostcardTemplate[] {
@@ -35,7 +38,7 @@ export function formatsOfDesign(templates: readonly PostcardTemplate[], name: st
 
 function Tile({ selected, label, badge, onPress, testID }: { selected: boolean; label: string; badge?: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityState={{ selected }}>
+    <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} accessibilityRole="button" aria-selected={selected}>
       <View style={[tw`h-16 w-16 rounded-xl`, { backgroundColor: COLOR_SECONDARY_200, borderWidth: 2, borderColor: selected ? COLOR_PRIMARY : COLOR_SECONDARY_50 }]} />
       <Text style={tw`text-center`}>{label}</Text>
       {badge && (
@@ -108,7 +111,7 @@ export function ChooseFinishingScreen() {
               testID={`format-${template.format}`}
               selected={template.format === current?.format}
               label={(getTitleByFormat(template.format, i18n) ?? '').replace(/ /g, '\n')}
-              badge={priceDifference(current?.format, template.format, discount)}
+              badge={priceDifference(current, template, discount)}
               onPress={() => setFormat(template.format)}
             />
           ))}
