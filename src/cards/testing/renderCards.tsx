@@ -54,6 +54,7 @@ export function startHttp(templates: PostcardTemplate[] = [template()]): FakeHtt
   http.on('GET', '/getData', { status: 200, data: [] });
   http.on('POST', '/postcard', { status: 200, data: templates });
   http.on('GET', '/templates', { status: 200, data: templates });
+  http.on('GET', '/cart/paidOrders', { status: 200, data: [] });
   http.on('DELETE', '/notifications/push-tokens', { status: 204 });
   return http;
 }
