@@ -47,3 +47,20 @@ describe('the design chosen in the grid', () => {
     expect(visits.at(-1)?.params).toMatchObject({ template: 'sunny-birthday-postcard_sq15' });
   });
 });
+
+describe('the finishing step pictures', () => {
+  it('shows the double card and glossy tiles and the back of the chosen format', async () => {
+    await signedIn();
+    await renderCardScreen(ChooseFinishingScreen, { contactData, template: 'sunny-birthday-postcard_sq15', message: 'Hi' });
+    await screen.findByTestId('format-POSTCARD_SQ15');
+    expect(screen.getByTestId('format-GREETINGCARD_SQ14-picture').props.source).toBe(require('../../../assets/cards/greeting-icon.png'));
+    expect(screen.getByTestId('finish-GLOSSY-picture').props.source).toBe(require('../../../assets/cards/glossy-icon.png'));
+    expect(screen.queryByTestId('format-POSTCARD_A6-picture')).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('show-back')[0]);
+    const back = () => screen.getAllByTestId('card-back-picture')[0];
+    expect(back().props.source).toBe(require('../../../assets/cards/POSTCARD_SQ15.png'));
+    fireEvent.press(screen.getByTestId('format-POSTCARD_A6'));
+    expect(back().props.source).toBe(require('../../../assets/cards/GREETINGCARD_SQ14.png'));
+  });
+});
