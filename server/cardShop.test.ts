@@ -1,3 +1,6 @@
+import en from '../src/app/translations/en';
+import nl from '../src/app/translations/nl';
+import { getHolidayList } from '../src/contexts/data/holidays';
 import { closeTestServers, register, testServer, type TestClient } from './testing';
 
 afterEach(closeTestServers);
@@ -7,6 +10,7 @@ const order = (templateId: string, recipients: number[], extra: Record<string, u
   templateId,
   contactData: Object.fromEntries(recipients.map((id) => [String(id), { contactId: id, firstName: 'A', lastName: 'B', addresses: [] }])),
   deliveryDate: '2030-01-10T00:00:00.000Z',
+  message: 'Hello!',
   ...extra,
 });
 
@@ -110,5 +114,184 @@ describe('card payment', () => {
       payload: { paymentIntent: 'pi_test_x' },
     });
     expect(res.statusCode).toBe(404);
+  });
+});
+
+const DAY = 86_400_000;
+
+async function paidOrder(client: TestClient & { clock: { advance: (ms: number) => void } }, token: string, body: object) {
+  const id = await addOrder(client, token, body);
+  const { sheet } = await checkout(client, token, [id]);
+  const confirm = await client.inject({
+    method: 'POST',
+    url: '/api/payment-sheet/test-confirm',
+    token,
+    payload: { paymentIntent: sheet.paymentIntent },
+  });
+  expect(confirm.statusCode).toBe(200);
+  return id;
+}
+
+const paidList = async (client: TestClient, token: string) =>
+  (await client.inject({ url: '/api/cart/paidOrders', token })).json() as Record<string, unknown>[];
+
+describe('what the server charges', () => {
+  it('ignores a discount and a print queue sent by the app and charges its own price per recipient', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'cheap@kelo.test');
+    const ids = Array.from({ length: 100 }, (_, n) => n + 1);
+    const body = order('thank-you-greetingcard_sq14', ids, {
+      discountPercentage: 99.9,
+      PostCardQue: [{ orderOrderId: 1, sendDate: '2020-01-01T00:00:00.000Z' }],
+    });
+    const res = await client.inject({ method: 'POST', url: '/api/cart', token: accessToken, payload: body });
+    expect(res.json()).toMatchObject({ discountPercentage: 0, status: 'PENDING' });
+    expect(res.json().PostCardQue).toBeUndefined();
+    const sheet = await client.inject({ method: 'POST', url: '/api/payment-sheet', token: accessToken, payload: { amount: 50 } });
+    expect(sheet.json().amount).toBe(100 * 499);
+  });
+
+  it.each([
+    ['no recipients', order('thank-you-postcard_a5', [])],
+    ['an unknown design', order('thank-you-postcard_b2', [1])],
+    ['a design id with a known ending', order('free-card-postcard_a6', [1])],
+    ['no message', order('thank-you-postcard_a5', [1], { message: undefined })],
+    ['a blank message', order('thank-you-postcard_a5', [1], { message: ' \n\t ' })],
+    ['a message over the limit', order('thank-you-postcard_a5', [1], { message: 'x'.repeat(400) })],
+    ['no delivery date', order('thank-you-postcard_a5', [1], { deliveryDate: 'soon' })],
+    ['recipients without addresses', { ...order('thank-you-postcard_a5', []), contactData: { 1: { contactId: 1 } } }],
+  ])('keeps no order with %s, neither new nor changed', async (_case, body) => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'bad@kelo.test');
+    const created = await client.inject({ method: 'POST', url: '/api/cart', token: accessToken, payload: body });
+    expect(created.statusCode).toBe(400);
+    const id = await addOrder(client, accessToken, order('thank-you-postcard_a5', [1]));
+    const changed = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: body });
+    expect(changed.statusCode).toBe(400);
+    expect((await client.inject({ url: '/api/cart', token: accessToken })).json()).toEqual([
+      expect.objectContaining({ orderId: id, message: 'Hello!', templateId: 'thank-you-postcard_a5' }),
+    ]);
+  });
+});
+
+describe('a paid order', () => {
+  const recipient = (id: number, city: string) => ({
+    contactId: id,
+    firstName: 'A',
+    lastName: 'B',
+    addresses: [{ city }],
+  });
+
+  it.each([
+    ['a recipient added', { contactData: { 1: recipient(1, 'Utrecht'), 2: recipient(2, 'Delft') } }, 'Recipients cannot be added'],
+    ['a recipient swapped', { contactData: { 2: recipient(2, 'Delft') } }, 'Recipients cannot be added'],
+    ['a recipient removed', { contactData: {} }, 'cannot be changed'],
+    ['another design', { templateId: 'thank-you-greetingcard_sq14' }, 'cannot be changed'],
+  ])('refuses %s and keeps what was paid', async (_case, change, message) => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'paid@kelo.test');
+    const id = await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1]));
+    const [before] = await paidList(client, accessToken);
+    const res = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: { ...before, ...change } });
+    expect({ status: res.statusCode, message: res.json().message }).toEqual({ status: 409, message: expect.stringContaining(message) });
+    expect(await paidList(client, accessToken)).toEqual([before]);
+  });
+
+  it('takes a new message, address and delivery day until its send day ends, and moves the print day along', async () => {
+    // Days pass in this test: the session must outlive them.
+    const client = await testServer({ accessTokenTtlSeconds: 60 * 86_400 });
+    const { accessToken } = await register(client, 'move@kelo.test');
+    const id = await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1], { category: 'birthday' }));
+    const [before] = await paidList(client, accessToken);
+    const change = {
+      ...before,
+      message: 'Changed',
+      finish: 'MATTE',
+      discountPercentage: 50,
+      status: 'COMPLETED',
+      contactData: { 1: recipient(1, 'Zwolle') },
+      deliveryDate: '2030-01-13T00:00:00.000Z',
+      PostCardQue: [{ orderOrderId: id, sendDate: '2030-02-01T00:00:00.000Z' }],
+    };
+    const res = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: change });
+    expect(res.statusCode).toBe(200);
+    const [after] = await paidList(client, accessToken);
+    expect(after).toMatchObject({
+      status: 'PAID',
+      message: 'Changed',
+      discountPercentage: 0,
+      deliveryDate: '2030-01-13T00:00:00.000Z',
+      contactData: { 1: { addresses: [{ city: 'Zwolle' }] } },
+      PostCardQue: [{ orderOrderId: id, sendDate: '2030-01-12T00:00:00.000Z' }],
+    });
+    expect(after.finish).toBe(before.finish);
+
+    // A day too soon to print is refused; so is any change once the send day is over.
+    const tooSoon = { ...after, deliveryDate: '2029-12-31T00:00:00.000Z' };
+    expect((await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: tooSoon })).statusCode).toBe(409);
+    client.clock.advance(12 * DAY);
+    const [sent] = await paidList(client, accessToken);
+    expect(sent.status).toBe('COMPLETED');
+    const late = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: { ...after, message: 'Late' } });
+    expect(late.statusCode).toBe(409);
+    expect((await paidList(client, accessToken))[0].message).toBe('Changed');
+  });
+
+  it('is PAID until its send day is over, then COMPLETED', async () => {
+    // Days pass in this test: the session must outlive them.
+    const client = await testServer({ accessTokenTtlSeconds: 60 * 86_400 });
+    const { accessToken } = await register(client, 'done@kelo.test');
+    await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1]));
+    // The send day is 9 January (UTC here); the clock starts on 1 January, 09:00.
+    client.clock.advance(8 * DAY + 14 * 3_600_000);
+    expect((await paidList(client, accessToken))[0].status).toBe('PAID');
+    client.clock.advance(1 * 3_600_000);
+    expect((await paidList(client, accessToken))[0].status).toBe('COMPLETED');
+  });
+});
+
+describe('the card designs', () => {
+  it('carry only categories the app has names for, and every holiday the app offers has square designs', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'labels@kelo.test');
+    const designs = (await client.inject({ method: 'POST', url: '/api/postcard', token: accessToken, payload: { businessIds: [] } })).json() as {
+      format: string;
+      labels: string[];
+    }[];
+    const labels = [...new Set(designs.flatMap((design) => design.labels))].filter((label) => !label.startsWith('price:'));
+    expect(labels.filter((label) => !(label in en.SendPostcard.type) || !(label in nl.SendPostcard.type))).toEqual([]);
+    const holidays = getHolidayList(new Date(Date.UTC(2030, 0, 1))).map((holiday) => holiday.title);
+    const square = designs.filter((design) => design.format === 'POSTCARD_SQ15');
+    expect(holidays.filter((holiday) => !square.some((design) => design.labels.includes(holiday)))).toEqual([]);
+  });
+
+  it('offers the designs of the communities one belongs to, and orders them at their price', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'member@kelo.test');
+    const { db } = client.app.kelo;
+    const userId = (db.prepare("SELECT id FROM users WHERE email = 'member@kelo.test'").get() as { id: string }).id;
+    const club = Number(
+      db.prepare("INSERT INTO businesses (name, type, created_at) VALUES ('Tennis club', 'SPORT', 0)").run().lastInsertRowid,
+    );
+    const other = Number(
+      db.prepare("INSERT INTO businesses (name, type, created_at) VALUES ('Choir', 'OTHER', 0)").run().lastInsertRowid,
+    );
+    db.prepare("INSERT INTO business_members (business_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', 0)").run(club, userId);
+
+    const designs = (await client.inject({ method: 'POST', url: '/api/postcard', token: accessToken, payload: { businessIds: [club, other] } })).json();
+    const custom = designs.filter((template: { name: string }) => template.name.includes('custom'));
+    expect(custom.map((template: { name: string; format: string }) => [template.name, template.format])).toEqual([
+      ['Tennis club custom', 'POSTCARD_A6'],
+      ['Tennis club custom', 'POSTCARD_A5'],
+      ['Tennis club custom', 'POSTCARD_SQ15'],
+      ['Tennis club custom', 'GREETINGCARD_SQ14'],
+    ]);
+    expect(custom[0].labels).toEqual(['community', 'price:299']);
+    const picture = await client.inject({ url: new URL(custom[0].thumbnail).pathname });
+    expect(picture.statusCode).toBe(200);
+
+    await addOrder(client, accessToken, order(custom[0].templatesIds, [1, 2]));
+    const sheet = await client.inject({ method: 'POST', url: '/api/payment-sheet', token: accessToken, payload: { amount: 0 } });
+    expect(sheet.json().amount).toBe(2 * 299);
   });
 });

@@ -25,7 +25,7 @@ async function person(email, alias, address) {
   const items = (await api('POST', '/setData', [address], token)).body;
   const addressItem = items.find((item) => item.dataType === 'ADDRESS');
   assert.ok(addressItem, 'address stored');
-  return { token, id: userIdOf(token), addressItem };
+  return { token, id: userIdOf(token), addressItem, email };
 }
 
 /** `other` asks to connect through `owner`'s personal link, sharing its address; `owner` accepts. */
@@ -58,8 +58,10 @@ test('a card for one connection goes through the wizard, is paid with the test p
   await visible(page.getByText('Birthday', { exact: true })).click();
   await visible(allByTestId(page, 'category-next')).click();
 
-  // 2: card.
+  // 2: card. The grid shows the square designs, each priced as its square card.
   const firstCard = visible(page.locator('[data-testid^="card-"][data-testid$="-postcard_sq15"]'));
+  const templateId = (await firstCard.getAttribute('data-testid')).slice('card-'.length);
+  assert.match(await firstCard.textContent(), /€3\.49/);
   await firstCard.click();
   await visible(allByTestId(page, 'card-next')).click();
 
@@ -67,7 +69,9 @@ test('a card for one connection goes through the wizard, is paid with the test p
   await visible(allByTestId(page, 'card-message')).fill('Happy birthday, Rob!');
   await visible(allByTestId(page, 'message-next')).click();
 
-  // 4: finishing; 5: delivery with the sender's own address as return address.
+  // 4: finishing opens on the square format that was picked; 5: delivery with the sender's own
+  // address as return address.
+  assert.equal(await visible(allByTestId(page, 'format-POSTCARD_SQ15')).getAttribute('aria-selected'), 'true');
   await visible(allByTestId(page, 'finishing-next')).click();
   await visible(page.getByText('Kerkstraat 12')).waitFor();
   await visible(allByTestId(page, 'delivery-next')).click();
@@ -77,7 +81,11 @@ test('a card for one connection goes through the wizard, is paid with the test p
   await visible(allByTestId(page, 'add-to-cart')).click();
   const checkout = visible(allByTestId(page, 'cart-checkout'));
   await checkout.waitFor();
-  assert.equal(await visible(allByTestId(page, 'cart-total')).textContent(), '€2.99');
+  // The cart charges that format at the server's price, and the payment is set up for it.
+  const sheetAnswer = page.waitForResponse((res) => res.url().endsWith('/api/payment-sheet') && res.request().method() === 'POST');
+  assert.equal(await visible(allByTestId(page, 'cart-total')).textContent(), '€3.49');
+  assert.match(await visible(page.locator('[data-testid^="cart-row-"]')).textContent(), /Single/);
+  assert.equal((await (await sheetAnswer).json()).amount, 349);
   await page.waitForFunction(() => {
     const button = [...document.querySelectorAll('[data-testid="cart-checkout"]')].find((node) => node.offsetParent !== null);
     return button && button.getAttribute('aria-disabled') !== 'true';
@@ -87,7 +95,9 @@ test('a card for one connection goes through the wizard, is paid with the test p
 
   // The web build's payment step is a marked test payment against the development backend.
   await visible(page.getByText('Test payment', { exact: true })).waitFor();
+  const confirmed = page.waitForResponse((res) => res.url().endsWith('/api/payment-sheet/test-confirm'));
   await visible(allByTestId(page, 'test-payment-confirm')).click();
+  assert.deepEqual(await (await confirmed).json(), { status: 'succeeded', amount: 349 });
   await visible(allByTestId(page, 'success-dialog')).waitFor();
   await visible(page.getByText('Back', { exact: true })).click();
 
@@ -96,6 +106,7 @@ test('a card for one connection goes through the wizard, is paid with the test p
   assert.equal(paid.length, 1);
   assert.equal(paid[0].status, 'PAID');
   assert.equal(paid[0].message, 'Happy birthday, Rob!');
+  assert.equal(paid[0].templateId, templateId);
   assert.deepEqual((await api('GET', '/cart', undefined, sender.token)).body, []);
 
   // "My orders" lists it under the planned tab.
@@ -112,6 +123,39 @@ test('a card for one connection goes through the wizard, is paid with the test p
   await page.waitForTimeout(500);
   await screenshot(page, '95-card-orders');
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('every card category has its name and designs, with no text key showing', async () => {
+  const sender = await person(`category-sender-${stamp}@example.nl`, 'Cato+Zender', dutchAddress('Kerkstraat', '14', '1012AB', 'Amsterdam'));
+  const recipient = await person(`category-recipient-${stamp}@example.nl`, 'Roos+Ontvanger', dutchAddress('Dorpsweg', '5', '3511AA', 'Utrecht'));
+  await connect(sender, recipient);
+  const { context, page, errors } = await signIn(sender.email);
+  const rawKey = /\[missing|SendPostcard\./;
+  const shownText = () => page.evaluate(() => document.body.innerText);
+
+  await visible(allByTestId(page, 'tab-contacts')).click();
+  await visible(allByTestId(page, `contact-row-${recipient.id}`)).click();
+  await visible(allByTestId(page, 'contact-send-card')).click();
+  const tiles = page.locator('[data-testid^="category-tile-"]').filter({ visible: true });
+  await tiles.first().waitFor();
+  const categories = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.ok(categories.length >= 10, categories.join(', '));
+  assert.doesNotMatch(await shownText(), rawKey);
+
+  for (const category of categories) {
+    await visible(allByTestId(page, category)).click();
+    await visible(allByTestId(page, 'category-next')).click();
+    // The grid shows designs of that category; the filter sheet names every category.
+    await visible(page.locator('[data-testid^="card-"][data-testid$="-postcard_sq15"]')).waitFor();
+    await visible(page.getByText('filter', { exact: true })).click();
+    await visible(page.getByText('Clear filters', { exact: true })).waitFor();
+    assert.doesNotMatch(await shownText(), rawKey, category);
+    await visible(page.getByText('Clear filters', { exact: true })).click();
+    await visible(allByTestId(page, 'back-button')).click();
+    await visible(allByTestId(page, 'category-next')).waitFor();
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -6,18 +6,15 @@ import { z } from 'zod';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import type { PostcardTemplate } from '../../src/api/data';
+import { orderableTemplates } from '../model/cardCatalogue';
+import { orderAmount, recipientCount, type OrderBody } from '../model/cardOrders';
 import { numericIdSchema } from '../model/people';
 import { parse } from '../validation';
-import { FORMATS } from './cards';
 
 // Payment for the card cart. The development backend has no payment provider: a payment session is
 // a random test id, and paying it is a development-only confirmation. Amounts are always worked out
 // here from the designs' prices and the orders' recipient counts, never taken from the app.
-
-/** Price in cents of one card per format, keyed as template ids end ("…-postcard_a6"). */
-const PRICE_BY_FORMAT: Record<string, number> = Object.fromEntries(
-  FORMATS.map(({ format, price }) => [format.toLowerCase(), price]),
-);
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS card_payments (
@@ -55,30 +52,14 @@ const confirmBody = z.object({ paymentIntent: z.string().min(1).max(100) });
 
 type OrderRow = { id: number; body: string; paid_at: number | null };
 
-// Counted exactly as the app counts the cards it shows: the entries of the recipients map.
-function recipientCount(order: Record<string, unknown>): number {
-  const contactData = order.contactData;
-  return contactData && typeof contactData === 'object' ? Object.keys(contactData).length : 0;
-}
-
-/** Cents for one order, or null when its design has no known price. */
-export function orderAmount(order: Record<string, unknown>): number | null {
-  const templateId = typeof order.templateId === 'string' ? order.templateId : '';
-  const format = Object.keys(PRICE_BY_FORMAT).find((suffix) => templateId.endsWith(`-${suffix}`));
-  if (!format) return null;
-  const discount = typeof order.discountPercentage === 'number' ? order.discountPercentage : 0;
-  const gross = PRICE_BY_FORMAT[format] * recipientCount(order);
-  return discount > 0 ? Math.round((gross * (100 - Math.min(discount, 100))) / 100) : gross;
-}
-
 function pendingOrders(db: Db, userId: string): OrderRow[] {
   return db
     .prepare('SELECT id, body, paid_at FROM card_orders WHERE user_id = ? AND paid_at IS NULL ORDER BY id')
     .all(userId) as OrderRow[];
 }
 
-function cartAmount(orders: OrderRow[]): number {
-  return orders.reduce((sum, row) => sum + (orderAmount(JSON.parse(row.body) as Record<string, unknown>) ?? 0), 0);
+function cartAmount(orders: OrderRow[], templates: readonly PostcardTemplate[]): number {
+  return orders.reduce((sum, row) => sum + (orderAmount(JSON.parse(row.body) as OrderBody, templates) ?? 0), 0);
 }
 
 const testId = (prefix: string) => `${prefix}_test_${randomBytes(12).toString('hex')}`;
@@ -95,7 +76,7 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/payment-sheet', async (request) => {
     parse(paymentSheetBody, request.body);
-    const amount = cartAmount(pendingOrders(db, request.userId));
+    const amount = cartAmount(pendingOrders(db, request.userId), orderableTemplates(db, request.userId));
     if (amount <= 0) throw new HttpError(409, 'The cart holds nothing to pay');
     const id = testId('pi');
     db.prepare('INSERT INTO card_payments (id, user_id, amount, created_at) VALUES (?, ?, ?, ?)').run(
@@ -110,15 +91,20 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/sendcards', async (request, reply) => {
     const body = parse(sendCardsBody, request.body);
+    const templates = orderableTemplates(db, request.userId);
     db.transaction(() => {
       for (const entry of body.requests) {
         const payment = ownPayment(entry.client_secret, request.userId);
         if (!payment) throw new HttpError(404, 'No such payment');
         if (payment.paid_at !== null) throw new HttpError(409, 'This payment is already complete');
         const order = db
-          .prepare('SELECT id FROM card_orders WHERE id = ? AND user_id = ? AND paid_at IS NULL')
-          .get(entry.orderId, request.userId);
+          .prepare('SELECT id, body FROM card_orders WHERE id = ? AND user_id = ? AND paid_at IS NULL')
+          .get(entry.orderId, request.userId) as { id: number; body: string } | undefined;
         if (!order) throw new HttpError(404, 'No such order');
+        const body = JSON.parse(order.body) as OrderBody;
+        // Only a card with recipients and a known price can be paid for.
+        if (recipientCount(body) === 0 || !orderAmount(body, templates))
+          throw new HttpError(409, 'This order cannot be paid for');
         db.prepare(
           `INSERT INTO card_payment_orders (payment_id, order_id, send_date) VALUES (?, ?, ?)
            ON CONFLICT(payment_id, order_id) DO UPDATE SET send_date = excluded.send_date`,
@@ -143,7 +129,7 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
       )
       .all(payment.id, request.userId) as (OrderRow & { send_date: string })[];
     if (linked.length === 0) throw new HttpError(409, 'No cards are tied to this payment');
-    const amount = cartAmount(linked);
+    const amount = cartAmount(linked, orderableTemplates(db, request.userId));
     if (amount !== payment.amount) throw new HttpError(409, 'The cart changed since the payment was set up');
     const now = ctx.now();
     db.transaction(() => {

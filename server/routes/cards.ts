@@ -7,14 +7,14 @@ import type {
   CartResponse,
   FeedbackRequest,
   PostcardOrderRecord,
-  PostcardTemplate,
   ShouldAcceptTermsResponse,
-  TemplateFormatName,
   TemplatesResponse,
 } from '../../src/api/data';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { catalogue, orderableTemplates, previewColours } from '../model/cardCatalogue';
+import { cartOrderContent, paidOrderChange, queueEntryOf, sendDayEnd, type OrderBody } from '../model/cardOrders';
 import { ownItemIds } from '../model/items';
 import { numericIdSchema } from '../model/people';
 import { previewPng } from '../thumbnails';
@@ -51,67 +51,6 @@ const orderBody = z
     },
   );
 
-type Design = {
-  id: string;
-  name: string;
-  labels: string[];
-  top: [number, number, number];
-  bottom: [number, number, number];
-};
-
-const DESIGNS: Design[] = [
-  {
-    id: 'sunny-birthday',
-    name: 'Sunny birthday',
-    labels: ['birthday'],
-    top: [241, 158, 122],
-    bottom: [252, 238, 235],
-  },
-  {
-    id: 'blue-balloons',
-    name: 'Blue balloons',
-    labels: ['birthday'],
-    top: [10, 27, 137],
-    bottom: [146, 162, 236],
-  },
-  {
-    id: 'wedding-rings',
-    name: 'Wedding rings',
-    labels: ['wedding'],
-    top: [237, 213, 201],
-    bottom: [255, 255, 255],
-  },
-  { id: 'new-baby', name: 'New baby', labels: ['childbirth'], top: [146, 162, 236], bottom: [252, 238, 235] },
-  {
-    id: 'winter-greetings',
-    name: 'Winter greetings',
-    labels: ['christmas', 'holiday'],
-    top: [8, 22, 71],
-    bottom: [131, 131, 181],
-  },
-  { id: 'thank-you', name: 'Thank you', labels: ['general'], top: [216, 39, 62], bottom: [241, 158, 122] },
-];
-/** The card formats and the price in cents of one card of each; the card shop charges from it. */
-export const FORMATS: { format: TemplateFormatName; price: number }[] = [
-  { format: 'POSTCARD_A6', price: 299 },
-  { format: 'POSTCARD_A5', price: 399 },
-  { format: 'POSTCARD_SQ15', price: 349 },
-  { format: 'GREETINGCARD_SQ14', price: 499 },
-];
-
-function templates(siteUrl: string): TemplatesResponse {
-  return DESIGNS.flatMap((design) =>
-    FORMATS.map(({ format, price }): PostcardTemplate => ({
-      id: `${design.id}-${format.toLowerCase()}`,
-      name: design.name,
-      format,
-      labels: [...design.labels, `price:${price}`],
-      thumbnail: `${siteUrl}/api/card-previews/${design.id}.png`,
-      fileName: `${design.id}.pdf`,
-    })),
-  );
-}
-
 function cardOf(db: Db, cardId: number): BusinessCard {
   const card = db.prepare('SELECT id, name FROM business_cards WHERE id = ?').get(cardId) as {
     id: number;
@@ -141,20 +80,22 @@ function readCardBody(request: FastifyRequest): unknown {
 
 type OrderRow = { id: number; body: string; paid_at: number | null; created_at: number; updated_at: number };
 
-function orderRecord(row: OrderRow): PostcardOrderRecord {
+/** A paid order is sent once its print day is over; from then on it can no longer change. */
+function orderStatus(row: OrderRow, body: OrderBody, now: number): 'PENDING' | 'PAID' | 'COMPLETED' {
+  if (row.paid_at === null) return 'PENDING';
+  const entry = queueEntryOf(row.id, body);
+  return entry && now > sendDayEnd(entry.sendDate) ? 'COMPLETED' : 'PAID';
+}
+
+function orderRecord(row: OrderRow, now: number): PostcardOrderRecord {
+  const body = JSON.parse(row.body) as OrderBody;
   return {
-    ...(JSON.parse(row.body) as Record<string, unknown>),
+    ...body,
     orderId: row.id,
-    status: row.paid_at === null ? 'PENDING' : 'PAID',
+    status: orderStatus(row, body, now),
     createdAt: new Date(row.created_at).toISOString(),
     updatedAt: new Date(row.updated_at).toISOString(),
   };
-}
-
-// What the server decides about an order is not taken from the client.
-function storedBody(order: Record<string, unknown>): string {
-  const { orderId: _orderId, status: _status, createdAt: _createdAt, updatedAt: _updatedAt, ...rest } = order;
-  return JSON.stringify(rest);
 }
 
 /** Signed-in routes: business cards, feedback, terms, card designs and the cart. */
@@ -246,47 +187,62 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
-  app.get('/templates', async (): Promise<TemplatesResponse> => templates(ctx.siteUrl));
+  app.get('/templates', async (): Promise<TemplatesResponse> => catalogue(ctx.siteUrl));
 
-  // No community has designs of its own here: every community gets the common ones.
+  // The common designs, and those of the named communities the person belongs to.
   app.post('/postcard', async (request): Promise<TemplatesResponse> => {
-    parse(postcardBody, request.body);
-    return templates(ctx.siteUrl);
+    const { businessIds } = parse(postcardBody, request.body);
+    const ids = businessIds.map(Number).filter((id) => Number.isSafeInteger(id) && id > 0);
+    return catalogue(ctx.siteUrl, db, request.userId, ids);
   });
 
-  const ordersOf = (userId: string, paid: boolean): CartResponse =>
-    (
+  const ordersOf = (userId: string, paid: boolean): CartResponse => {
+    const now = ctx.now();
+    return (
       db
         .prepare(
           `SELECT * FROM card_orders WHERE user_id = ? AND paid_at IS ${paid ? 'NOT ' : ''}NULL ORDER BY id`,
         )
         .all(userId) as OrderRow[]
-    ).map(orderRecord);
+    ).map((row) => orderRecord(row, now));
+  };
+  const orderRow = (id: number) => db.prepare('SELECT * FROM card_orders WHERE id = ?').get(id) as OrderRow;
 
   app.get('/cart', async (request): Promise<CartResponse> => ordersOf(request.userId, false));
   app.get('/cart/paidOrders', async (request): Promise<CartResponse> => ordersOf(request.userId, true));
 
   app.post('/cart', async (request, reply) => {
-    const order = parse(orderBody, request.body);
+    const order = cartOrderContent(parse(orderBody, request.body), orderableTemplates(db, request.userId));
     const now = ctx.now();
     const id = Number(
       db
         .prepare('INSERT INTO card_orders (user_id, body, created_at, updated_at) VALUES (?, ?, ?, ?)')
-        .run(request.userId, storedBody(order), now, now).lastInsertRowid,
+        .run(request.userId, JSON.stringify(order), now, now).lastInsertRowid,
     );
-    return reply
-      .code(201)
-      .send(orderRecord(db.prepare('SELECT * FROM card_orders WHERE id = ?').get(id) as OrderRow));
+    return reply.code(201).send(orderRecord(orderRow(id), now));
   });
 
   app.put('/cart/:id', async (request) => {
     const { id } = parse(idParams, request.params);
-    const order = parse(orderBody, request.body);
-    const result = db
-      .prepare('UPDATE card_orders SET body = ?, updated_at = ? WHERE id = ? AND user_id = ?')
-      .run(storedBody(order), ctx.now(), id, request.userId);
-    if (result.changes === 0) throw new HttpError(404, 'No such order');
-    return orderRecord(db.prepare('SELECT * FROM card_orders WHERE id = ?').get(id) as OrderRow);
+    const incoming = parse(orderBody, request.body);
+    const row = db.prepare('SELECT * FROM card_orders WHERE id = ? AND user_id = ?').get(id, request.userId) as
+      | OrderRow
+      | undefined;
+    if (!row) throw new HttpError(404, 'No such order');
+    const now = ctx.now();
+    const stored = JSON.parse(row.body) as OrderBody;
+    const next =
+      row.paid_at === null
+        ? cartOrderContent(incoming, orderableTemplates(db, request.userId))
+        : paidOrderChange(id, stored, incoming, now);
+    db.transaction(() => {
+      db.prepare('UPDATE card_orders SET body = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(next), now, id);
+      const entry = queueEntryOf(id, next);
+      // The print queue follows a moved delivery day.
+      if (row.paid_at !== null && entry)
+        db.prepare('UPDATE card_payment_orders SET send_date = ? WHERE order_id = ?').run(entry.sendDate, id);
+    })();
+    return orderRecord(orderRow(id), now);
   });
 
   app.delete('/cart/:id', async (request, reply) => {
@@ -302,10 +258,10 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
 }
 
 /** Public: the preview pictures of the card designs (image views load them without the session). */
-export function cardPreviewRoutes(app: FastifyInstance): void {
+export function cardPreviewRoutes(app: FastifyInstance, { db }: ServerContext): void {
   app.get('/card-previews/:design', async (request, reply) => {
     const { design } = parse(z.object({ design: z.string().max(60) }), request.params);
-    const found = DESIGNS.find((entry) => `${entry.id}.png` === design);
+    const found = previewColours(design, db);
     if (!found) throw new HttpError(404, 'Not found');
     return reply
       .type('image/png')

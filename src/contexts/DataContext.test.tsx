@@ -343,6 +343,7 @@ describe('sign-out', () => {
     backend.on('GET /upcoming', { data: [] });
     backend.on('POST /postcard', { data: [{ id: 't', name: 'n', thumbnail: '', labels: [] }] });
     backend.on('GET /cart', { data: [{ orderId: 1, category: 'birthday' }] });
+    backend.on('GET /cart/paidOrders', { data: [] });
     serveConnections([{ userId: 1, updatedDate: '2025-01-01T00:00:00Z' }]);
     const { result } = renderData();
     const initial = result.current;

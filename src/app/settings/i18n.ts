@@ -18,6 +18,21 @@ export interface Translator {
 const pluralForms = (_i18n: I18n, count: number): string[] =>
   count === 0 ? ['zero', 'other'] : count === 1 ? ['one'] : ['other'];
 
+/**
+ * Forms of an entry that counts things and names the case of two apart ("To: {{name}} and
+ * {{count}} other"): the first form the entry has is used, `other` when it has none of them.
+ */
+const thingForms = (total: number): string[] =>
+  total <= 0 ? ['zero', 'other'] : total === 1 ? ['one'] : total === 2 ? ['two', 'other'] : ['other'];
+
+/** The text of a plural entry for `total` things, with `params` in its placeholders. */
+export function pluralOf(i18n: Pick<Translator, 't' | 'get'>, key: TranslationKey, total: number, params?: TranslateParams): string {
+  const entry = i18n.get(key);
+  const forms = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+  const form = thingForms(total).find((name) => typeof forms[name] === 'string') ?? 'other';
+  return i18n.t(`${key}.${form}` as TranslationKey, params);
+}
+
 /** Builds a translation object over the app's tables, fixed to one language. */
 export function createTranslator(locale: string, tables: Record<string, unknown> = translations): Translator {
   const engine = new I18n(tables);

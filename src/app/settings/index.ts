@@ -1,5 +1,5 @@
 export { SettingsContext, SettingsContextProvider, useSettings, type SettingsContextType } from './SettingsContext';
-export { createTranslator, type Translator, type TranslateParams } from './i18n';
+export { createTranslator, pluralOf, type Translator, type TranslateParams } from './i18n';
 export {
   DUTCH,
   ENGLISH,

@@ -1,5 +1,6 @@
 import { I18n } from 'i18n-js';
 
+import { createTranslator, pluralOf } from '../settings/i18n';
 import en from './en/screens';
 import nl from './nl/screens';
 
@@ -64,6 +65,17 @@ describe('screen texts', () => {
     ['contactIntroduceSelectScreen.introducedToast', { count: 1, contact: 'Bo' }, 'You have introduced Bo to 1 connection'],
   ])('%s with %j', (key, params, expected) => {
     expect(translator('en').t(key, params)).toBe(expected);
+  });
+
+  it.each([
+    ['en', 1, 'To: Anna Vries'],
+    ['en', 2, 'To: Anna Vries and 1 other'],
+    ['en', 4, 'To: Anna Vries and 3 others'],
+    ['nl', 1, 'Aan: Anna Vries'],
+    ['nl', 2, 'Aan: Anna Vries en 1 anderen'],
+    ['nl', 4, 'Aan: Anna Vries en 3 anderen'],
+  ] as const)('the recipient line in %s for %i recipients', (locale, total, expected) => {
+    expect(pluralOf(createTranslator(locale), 'Orders.orderBox.at', total, { name: 'Anna Vries', count: total - 1 })).toBe(expected);
   });
 
   it('keeps the spaces of texts that screens join to others', () => {

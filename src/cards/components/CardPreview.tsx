@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { ImageBackground, Text, View } from 'react-native';
 
 import type { PostcardTemplate } from '../../api/data';
 import { COLOR_SECONDARY_200 } from '../../app/config';
 import tw from '../../app/tw';
 import { ApiImage } from '../../ui';
+import { CARD_PICTURES } from './cardPictures';
 
 export type CardPreviewProps = { template: PostcardTemplate | undefined; message: string; front: boolean; large?: boolean };
 
@@ -16,13 +17,20 @@ export function CardPreview({ template, message, front, large = false }: CardPre
         <ApiImage path={template?.thumbnail} style={[tw`h-full w-full`]} resizeMode="cover" />
       </View>
     );
+  // A single square card is written on its back beside the address; every other card inside, on
+  // the right-hand page.
   const single = template?.format === 'POSTCARD_SQ15';
   return (
-    <View testID="card-back" style={[size, tw`flex-row`, { aspectRatio: 1, backgroundColor: 'white', borderWidth: 1, borderColor: COLOR_SECONDARY_200 }]}>
-      <View style={[tw`flex-1 p-2`, single ? {} : { borderRightWidth: 1, borderColor: COLOR_SECONDARY_200 }]}>
-        {single && <Text style={{ fontSize: large ? 14 : 8 }}>{message}</Text>}
-      </View>
-      <View style={tw`flex-1 p-2`}>{!single && <Text style={{ fontSize: 8 }}>{message}</Text>}</View>
+    <View testID="card-back" style={[size, tw`overflow-hidden`, { aspectRatio: 1, backgroundColor: 'white', borderWidth: 1, borderColor: COLOR_SECONDARY_200 }]}>
+      <ImageBackground
+        testID="card-back-picture"
+        source={single ? CARD_PICTURES.singleBack : CARD_PICTURES.doubleInside}
+        resizeMode={single ? 'stretch' : 'cover'}
+        style={tw`h-full w-full flex-row`}
+      >
+        <View style={[tw`p-3`, { width: '50%' }]}>{single && <Text style={{ fontSize: large ? 14 : 8 }}>{message}</Text>}</View>
+        <View style={[tw`p-3`, { width: '50%' }]}>{!single && <Text style={{ fontSize: 8 }}>{message}</Text>}</View>
+      </ImageBackground>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
-import { useSettings } from '../../app/settings';
+import { pluralOf, useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
 import { ApiImage, BottomSheet, Button, Dialog, type SheetHandle } from '../../ui';
@@ -36,12 +36,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
   const past = sendDate ? now > sendDate.getTime() : false;
   const firstName = recipients[0] ? `${recipients[0].firstName} ${recipients[0].lastName}` : '';
   const others = Math.max(recipients.length - 1, 0);
-  // The lookup picks plural forms by count alone, so the form is chosen here: with one further
-  // recipient the table's "two" form where it has one, else "other".
-  const line =
-    recipients.length <= 1
-      ? i18n.t('Orders.orderBox.at.one', { name: firstName })
-      : i18n.t('Orders.orderBox.at.other', { name: firstName, count: others });
+  const line = pluralOf(i18n, 'Orders.orderBox.at', recipients.length, { name: firstName, count: others });
 
   return (
     <View testID={`order-${data.orderId}`} style={[tw`my-2 flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>

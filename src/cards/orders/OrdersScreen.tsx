@@ -48,19 +48,19 @@ function OrderSections({ orders, headingKey }: { orders: PostcardOrder[]; headin
 export function OrdersScreen() {
   const { i18n } = useSettings();
   const { navigation } = useFlow();
-  const { fetchUserPostcardOrders, fetchPaidOrders } = useDataContext();
+  const { fetchUserPostcardOrders } = useDataContext();
   const [reminder, setReminder] = useState(false);
   const [planned, setPlanned] = useState<PostcardOrder[]>([]);
   const [sent, setSent] = useState<PostcardOrder[]>([]);
 
   useEffectOnFocus(() => {
-    void Promise.all([fetchUserPostcardOrders(), fetchPaidOrders()]).then(([cart, paid]) => {
-      const orders = mergeOrders((cart ?? []).map(fromOrderRecord), (paid ?? []).map(fromOrderRecord));
+    void fetchUserPostcardOrders().then((received) => {
+      const orders = mergeOrders((received ?? []).map(fromOrderRecord));
       setPlanned(orders.filter((order) => order.status === 'PAID'));
       setSent(orders.filter((order) => order.status === 'COMPLETED'));
       setReminder(orders.some((order) => order.status === 'PENDING'));
     });
-  }, [fetchUserPostcardOrders, fetchPaidOrders]);
+  }, [fetchUserPostcardOrders]);
 
   const label = (key: 'Orders.sendOrders' | 'Orders.plannedOrders', count: number) => `${i18n.t(key)}${count > 0 ? ` ${count}` : ''}`;
 

@@ -8,6 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type { DevPerson } from '../../../jest/devBackend';
 import type { PostcardTemplate } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
@@ -53,13 +54,26 @@ export function startHttp(templates: PostcardTemplate[] = [template()]): FakeHtt
   http.on('GET', '/getData', { status: 200, data: [] });
   http.on('POST', '/postcard', { status: 200, data: templates });
   http.on('GET', '/templates', { status: 200, data: templates });
+  http.on('GET', '/cart/paidOrders', { status: 200, data: [] });
   http.on('DELETE', '/notifications/push-tokens', { status: 204 });
   return http;
 }
 
+/** Fresh fakes and a stored session of a person registered on the real development backend. */
+export function signInOnBackend(person: DevPerson) {
+  clearTokens();
+  secretStoreMemory.reset();
+  pushMemory.reset();
+  paymentFake.reset();
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({ userEmail: person.email, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: person.alias, userRole: 'USER' }),
+  );
+}
+
 export type Visit = { name: string; params: unknown };
 
-const TARGETS = ['Back', 'Main', 'ShoppingCartScreen', 'PostcardSelectConnectionsScreen', 'PostcardDetailsScreen', 'PostcardEditReceiversScreen', 'SuccessDialogScreen', 'ChooseFinishingScreen', 'SelectCardScreen'];
+const TARGETS = ['Back', 'Main', 'WriteMessageScreen', 'CardDeliveryScreen', 'ShoppingCartScreen', 'PostcardSelectConnectionsScreen', 'PostcardDetailsScreen', 'PostcardEditReceiversScreen', 'SuccessDialogScreen', 'ChooseFinishingScreen', 'SelectCardScreen'];
 
 function Boot({ children }: { children: ReactNode }) {
   const auth = useContext(AuthContext);

@@ -1,7 +1,7 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { PostcardTemplate, TemplateFormatName } from '../../api/data';
 import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
@@ -11,18 +11,22 @@ import { setNavBackButton } from '../../events/navigation';
 import { BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { CardPreview } from '../components/CardPreview';
-import { Finishing, getPriceFromTemplateFormatted, getTitleByFormat, type FinishingName } from '../records';
+import { CARD_PICTURES } from '../components/cardPictures';
+import { Finishing, formatEuro, getPriceFromTemplateFormatted, getTitleByFormat, priceInCents, type FinishingName } from '../records';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 import { useLatest } from './useLatest';
 
 export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
-const DOUBLE = 'GREETINGCARD_SQ14';
-
-/** The badge of a size option: the fixed euro between the double card and the others, or nothing. */
-export function priceDifference(current: string | undefined, option: string, discount = 0): string | undefined {
-  if ((current === DOUBLE) === (option === DOUBLE)) return undefined;
-  const amount = (discount > 0 ? (100 - discount) / 100 : 1).toFixed(2);
-  return `${current === DOUBLE ? '-' : '+'}€${amount}`;
+/** The badge of a size option: what one card of it costs more or less than the current one. */
+export function priceDifference(
+  current: Pick<PostcardTemplate, 'labels'> | undefined,
+  option: Pick<PostcardTemplate, 'labels'>,
+  discount = 0,
+): string | undefined {
+  if (!current) return undefined;
+  const cents = priceInCents(option, discount) - priceInCents(current, discount);
+  if (cents === 0) return undefined;
+  return `${cents > 0 ? '+' : '-'}${formatEuro(Math.abs(cents))}`;
 }
 
 export function formatsOfDesign(templates: readonly PostcardTemplate[], name: string | undefined): PostcardTemplate[] {
@@ -33,10 +37,13 @@ export function formatsOfDesign(templates: readonly PostcardTemplate[], name: st
     .map(({ template }) => template);
 }
 
-function Tile({ selected, label, badge, onPress, testID }: { selected: boolean; label: string; badge?: string; onPress: () => void; testID?: string }) {
+type TileProps = { selected: boolean; label: string; badge?: string; picture?: ImageSourcePropType; onPress: () => void; testID?: string };
+
+function Tile({ selected, label, badge, picture, onPress, testID }: TileProps) {
+  const frame = [tw`h-16 w-16 overflow-hidden rounded-xl`, { backgroundColor: COLOR_SECONDARY_200, borderWidth: 2, borderColor: selected ? COLOR_PRIMARY : COLOR_SECONDARY_50 }];
   return (
-    <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityState={{ selected }}>
-      <View style={[tw`h-16 w-16 rounded-xl`, { backgroundColor: COLOR_SECONDARY_200, borderWidth: 2, borderColor: selected ? COLOR_PRIMARY : COLOR_SECONDARY_50 }]} />
+    <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} accessibilityRole="button" aria-selected={selected}>
+      <View style={frame}>{picture && <Image source={picture} style={tw`h-full w-full`} testID={testID && `${testID}-picture`} />}</View>
       <Text style={tw`text-center`}>{label}</Text>
       {badge && (
         <View style={[tw`rounded-full px-2`, { backgroundColor: COLOR_PRIMARY_300 }]}>
@@ -108,7 +115,8 @@ export function ChooseFinishingScreen() {
               testID={`format-${template.format}`}
               selected={template.format === current?.format}
               label={(getTitleByFormat(template.format, i18n) ?? '').replace(/ /g, '\n')}
-              badge={priceDifference(current?.format, template.format, discount)}
+              badge={priceDifference(current, template, discount)}
+              picture={template.format === 'GREETINGCARD_SQ14' ? CARD_PICTURES.doubleTile : undefined}
               onPress={() => setFormat(template.format)}
             />
           ))}
@@ -116,7 +124,14 @@ export function ChooseFinishingScreen() {
         <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.finishing')}</Text>
         <View style={tw`flex-row gap-3`}>
           {([Finishing.MATTE, Finishing.GLOSSY] as FinishingName[]).map((value) => (
-            <Tile key={value} testID={`finish-${value}`} selected={end === value} label={i18n.t(`SendPostcard.${value}`)} onPress={() => setEnd(value)} />
+            <Tile
+              key={value}
+              testID={`finish-${value}`}
+              selected={end === value}
+              label={i18n.t(`SendPostcard.${value}`)}
+              picture={value === Finishing.GLOSSY ? CARD_PICTURES.glossyTile : undefined}
+              onPress={() => setEnd(value)}
+            />
           ))}
         </View>
       </ScrollView>

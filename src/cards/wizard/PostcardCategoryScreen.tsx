@@ -37,6 +37,7 @@ export function PostcardCategoryScreen() {
               icon={getIconByCardFilter(label)}
               selected={label === chosen}
               onPress={() => setChosen(label)}
+              testID={`category-tile-${label}`}
             />
           ))}
         </ScrollView>

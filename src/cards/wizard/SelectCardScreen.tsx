@@ -12,7 +12,7 @@ import { setNavBackButton } from '../../events/navigation';
 import { BottomBarWithInputAccessory, BottomSheet, Button, CheckboxItem, ProgressIndicator, type SheetHandle } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { PostCardItem } from '../components/PostCardItem';
-import { START_FILTERS, categoryKey, categoryLabels, gridTemplates } from './categories';
+import { START_FILTERS, categoryKey, categoryLabels, designTemplateId, gridTemplates } from './categories';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 import { useLatest } from './useLatest';
 
@@ -42,7 +42,7 @@ export function SelectCardScreen() {
       contactData: params.contactData,
       deliveryDate: params.deliveryDate,
       category: params.category,
-      template: templates.find((template) => template.name === chosenName)?.id ?? '',
+      template: designTemplateId(templates, chosenName),
       discountPercentage: discount,
       bulk: params.bulk,
       passedData: params.passedData,

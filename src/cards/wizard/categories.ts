@@ -20,3 +20,13 @@ export function gridTemplates(templates: readonly PostcardTemplate[], filters: r
 
 /** Translation key of a category's name. */
 export const categoryKey = (label: string) => `SendPostcard.type.${label}` as 'SendPostcard.type.birthday';
+
+/**
+ * The template a chosen design goes on with: the square one its grid tile showed and priced, so the
+ * next steps open on the format the person picked; another format of that design when it has no
+ * square one, "" for no design.
+ */
+export function designTemplateId(templates: readonly PostcardTemplate[], name: string): string {
+  const named = templates.filter((template) => template.name === name);
+  return (named.find((template) => template.format === 'POSTCARD_SQ15') ?? named[0])?.id ?? '';
+}

@@ -4,14 +4,15 @@ import { cardDayFromEntry } from './CardDeliveryScreen';
 import { formatsOfDesign, priceDifference } from './ChooseFinishingScreen';
 
 describe('finishing step', () => {
+  const priced = (cents: number) => template({ labels: ['birthday', `price:${cents}`] });
   it.each([
-    ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 0, '+€1.00'],
-    ['POSTCARD_SQ15', 'POSTCARD_A6', 0, undefined],
-    ['GREETINGCARD_SQ14', 'POSTCARD_A5', 0, '-€1.00'],
-    ['GREETINGCARD_SQ14', 'GREETINGCARD_SQ14', 0, undefined],
-    ['POSTCARD_A6', 'GREETINGCARD_SQ14', 25, '+€0.75'],
-  ])('with %s current the %s option reads %s (discount %i)', (current, option, discount, badge) => {
-    expect(priceDifference(current, option, discount)).toBe(badge);
+    [349, 499, 0, '+€1.50'],
+    [349, 299, 0, '-€0.50'],
+    [499, 399, 0, '-€1.00'],
+    [399, 399, 0, undefined],
+    [299, 499, 25, '+€1.50'],
+  ])('with %i cents current an option of %i cents reads %s (discount %i)', (current, option, discount, badge) => {
+    expect(priceDifference(priced(current), priced(option), discount)).toBe(badge);
   });
 
   it('orders a design’s formats single, double, A6, A5', () => {

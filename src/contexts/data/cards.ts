@@ -35,12 +35,19 @@ export function useCards({ client }: DataDeps) {
     }
   }, [client]);
 
+  // The backend keeps the cart and the paid orders apart; the person's orders are both, the
+  // unpaid ones first, so a paid birthday card is found as well as one still in the cart.
   const fetchUserPostcardOrders = useCallback(async (): Promise<PostcardOrderRecord[] | undefined> => {
     try {
-      const response = await client().get<PostcardOrderRecord[]>('/cart');
-      if (response.status !== 200) return undefined;
-      setOrderBirthday(response.data.filter((order) => order.category === 'birthday'));
-      return response.data;
+      const [cart, paid] = await Promise.all([
+        client().get<PostcardOrderRecord[]>('/cart'),
+        client().get<PostcardOrderRecord[]>('/cart/paidOrders'),
+      ]);
+      if (cart.status !== 200 || paid.status !== 200) return undefined;
+      const cartIds = new Set(cart.data.map((order) => String(order.orderId)));
+      const orders = [...cart.data, ...paid.data.filter((order) => !cartIds.has(String(order.orderId)))];
+      setOrderBirthday(orders.filter((order) => order.category === 'birthday'));
+      return orders;
     } catch {
       return [];
     }

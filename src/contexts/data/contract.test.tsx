@@ -593,7 +593,14 @@ describe('card shop', () => {
 
     expect(
       await run(() =>
-        me.data().createPostcardOrder({ category: 'birthday', message: 'Happy birthday!', status: 'PAID' }),
+        me.data().createPostcardOrder({
+          category: 'birthday',
+          message: 'Happy birthday!',
+          status: 'PAID',
+          templateId: me.data().templates[0].id,
+          deliveryDate: '2030-01-10T00:00:00.000Z',
+          contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
+        }),
       ),
     ).toBe(true);
     const cart = (await run(() => me.data().fetchUserPostcardOrders())) ?? [];
@@ -611,5 +618,31 @@ describe('card shop', () => {
     expect(await run(() => me.data().deletePostcardOrder(cart[0].orderId as number))).toBe(true);
     expect(await run(() => me.data().fetchUserPostcardOrders())).toEqual([]);
     expect(await run(() => me.data().fetchPaidOrders())).toEqual([]);
+  });
+
+  it('reads paid orders with the cart, so a paid birthday card is known', async () => {
+    const me = await signedIn();
+    await run(() => me.data().fetchPostcardTemplates());
+    const order = {
+      category: 'birthday',
+      message: 'Happy birthday!',
+      status: 'PENDING',
+      templateId: me.data().templates[0].id,
+      deliveryDate: '2030-01-10T00:00:00.000Z',
+      contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
+    };
+    expect(await run(() => me.data().createPostcardOrder(order))).toBe(true);
+    const token = getCurrentAccessToken() ?? undefined;
+    const [pending] = await call<{ orderId: number }[]>('GET', '/cart', token);
+    const { paymentIntent } = await call<{ paymentIntent: string }>('POST', '/payment-sheet', token, { amount: 0 });
+    await call('POST', '/sendcards', token, {
+      requests: [{ orderId: pending.orderId, sendDate: '2030-01-09T00:00:00.000Z', client_secret: paymentIntent }],
+    });
+    await call('POST', '/payment-sheet/test-confirm', token, { paymentIntent });
+
+    expect(await run(() => me.data().fetchUserPostcardOrders())).toEqual([
+      expect.objectContaining({ orderId: pending.orderId, status: 'PAID' }),
+    ]);
+    expect(me.data().orderBirthday).toEqual([expect.objectContaining({ orderId: pending.orderId, status: 'PAID' })]);
   });
 });

@@ -12,16 +12,18 @@ export type PressableTypeItemProps = {
   icon: IconProp;
   /** Style of the half-width cell. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** A large square choice tile, two to a row; it shows what `selected` says and never changes itself. */
-export function PressableTypeItem({ selected = false, text, onPress, icon, style }: PressableTypeItemProps) {
+export function PressableTypeItem({ selected = false, text, onPress, icon, style, testID }: PressableTypeItemProps) {
   return (
     <View style={[tw`w-1/2 pr-4`, style]}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={onPress}
+        testID={testID}
         style={[
           tw`aspect-square items-center justify-center gap-2 rounded-3xl border-2 p-2`,
           selected

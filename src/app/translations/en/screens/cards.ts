@@ -155,6 +155,7 @@ const cards = {
     orderBox: {
       at: {
         one: 'To: {{name}}',
+        two: 'To: {{name}} and {{count}} other',
         other: 'To: {{name}} and {{count}} others',
       },
       editOrder: 'You can still change this until {{date}}',

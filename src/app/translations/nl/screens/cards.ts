@@ -158,6 +158,7 @@ const kaarten: Widen<typeof cards> = {
     orderBox: {
       at: {
         one: 'Aan: {{name}}',
+        two: 'Aan: {{name}} en {{count}} anderen',
         other: 'Aan: {{name}} en {{count}} anderen',
       },
       editOrder: 'Je kunt dit nog wijzigen tot {{date}}',
