@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openDatabase } from './db';
+import { connect, setShares } from './model/people';
 import { nextOccurrence } from './routes/upcoming';
 import { closeTestServers, register, testServer, type TestClient } from './testing';
 import { MAX_PICTURE_BYTES, parseMultipart } from './uploads';
@@ -225,9 +226,38 @@ describe('upcoming dates', () => {
     ['later this year', '1990-08-01T00:00:00.000Z', { day: 1, month: 8, year: 2030 }],
     ['today', '1985-06-15T00:00:00.000Z', { day: 15, month: 6, year: 2030 }],
     ['passed this year', '1985-06-14T00:00:00.000Z', { day: 14, month: 6, year: 2031 }],
-    ['the 29th of February in a common year', '1992-02-29T00:00:00.000Z', { day: 28, month: 2, year: 2031 }],
+    ['the 29th of February in a common year', '1992-02-29T00:00:00.000Z', { day: 1, month: 3, year: 2031 }],
   ])('puts a date %s on its next day', (_name, date, expected) => {
     expect(nextOccurrence(date, today)).toEqual(expected);
+  });
+
+  // The person's own calendar decides which day is today, also where it differs from UTC's.
+  it.each([
+    ['00:30 on 1 January in Amsterdam', '2030-12-31T23:30:00.000Z', 'Europe/Amsterdam', '1990-12-31', { day: 31, month: 12, year: 2031 }],
+    ['00:30 on 1 January in Amsterdam', '2030-12-31T23:30:00.000Z', 'Europe/Amsterdam', '1990-01-01', { day: 1, month: 1, year: 2031 }],
+    ['08:00 on 15 June in Tokyo', '2030-06-14T23:00:00.000Z', 'Asia/Tokyo', '1990-06-14', { day: 14, month: 6, year: 2031 }],
+    ['08:00 on 15 June in Tokyo', '2030-06-14T23:00:00.000Z', 'Asia/Tokyo', '1990-06-15', { day: 15, month: 6, year: 2030 }],
+    ['20:00 on 14 June in New York', '2030-06-15T00:00:00.000Z', 'America/New_York', '1990-06-14', { day: 14, month: 6, year: 2030 }],
+    ['23:30 on 28 February in Auckland', '2031-02-28T10:30:00.000Z', 'Pacific/Auckland', '1992-02-29', { day: 1, month: 3, year: 2031 }],
+  ])('at %s a birthday on %s', (_name, now, zone, date, expected) => {
+    expect(nextOccurrence(`${date.slice(0, 10)}T00:00:00.000Z`, Date.parse(now), zone)).toEqual(expected);
+  });
+
+  it('lists a birthday on the day of the zone the app names', async () => {
+    const server = await testServer({ now: () => Date.parse('2030-12-31T23:30:00.000Z') });
+    const anna = await register(server, 'anna@example.nl', 'Anna+de Vries');
+    const bram = await register(server, 'bram@example.nl', 'Bram+Bakker');
+    const id = (token: string) => String(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId);
+    const items = (
+      await server.inject({ method: 'POST', url: '/api/setData', token: bram.accessToken, payload: [{ dataType: 'BIRTHDATE', label: '', birthDate: '1990-12-31T00:00:00.000Z' }] })
+    ).json<{ id: number; dataType: string }[]>();
+    const birthId = items.find((item) => item.dataType === 'BIRTHDATE')!.id;
+    connect(server.app.kelo.db, id(anna.accessToken), id(bram.accessToken), 1);
+    setShares(server.app.kelo.db, id(bram.accessToken), id(anna.accessToken), [birthId], 1);
+    const listed = async (zone: string) =>
+      (await server.inject({ url: '/api/upcoming', token: anna.accessToken, headers: { 'time-zone': zone } })).json<{ date: unknown }[]>();
+    expect((await listed('Europe/Amsterdam'))[0].date).toEqual({ day: 31, month: 12, year: 2031 });
+    expect((await listed('Europe/London'))[0].date).toEqual({ day: 31, month: 12, year: 2030 });
   });
 });
 

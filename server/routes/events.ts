@@ -6,6 +6,9 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { dbId, isConnected, numericIdSchema, wireId } from '../model/people';
+import { MAX_SERIES_OCCURRENCES, MAX_SERIES_YEARS, seriesLimitFault, seriesStarts } from '../../src/app/utils/series';
+import { shiftByWallClock } from '../../src/app/utils/zonedTime';
+import { timeZoneOf } from '../model/timeZone';
 import { createShortLink } from '../shortLinks';
 import { idSchema, parse } from '../validation';
 import {
@@ -89,15 +92,6 @@ const bulkDateSchema = z.object({
 });
 
 const ms = (text: string | null | undefined) => (text ? Date.parse(text) : null);
-const STEP: Record<z.infer<typeof frequencySchema>, (d: Date, n: number) => Date> = {
-  DAILY: (d, n) => new Date(d.getTime() + n * 86_400_000),
-  WEEKLY: (d, n) => new Date(d.getTime() + n * 7 * 86_400_000),
-  BI_WEEKLY: (d, n) => new Date(d.getTime() + n * 14 * 86_400_000),
-  MONTHLY: (d, n) => new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + n, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes())),
-  YEARLY: (d, n) => new Date(Date.UTC(d.getUTCFullYear() + n, d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes())),
-};
-const MAX_OCCURRENCES = 100;
-
 /** Rows of one series from the given one on (FUTURE), all of them (ALL) or the given one alone. */
 function scopeRows(db: Db, row: EventRow, scope: 'SINGLE' | 'FUTURE' | 'ALL' | undefined): EventRow[] {
   if (!row.series_id || !scope || scope === 'SINGLE') return [row];
@@ -119,6 +113,7 @@ function insertEvent(
   now: number,
   seriesId: number | null,
   businessId: number | null,
+  deadline: number | null,
 ): number {
   const result = db
     .prepare(
@@ -140,7 +135,7 @@ function insertEvent(
       input.isRecurring ? (input.frequency ?? null) : null,
       input.isRecurring ? ms(input.recurrenceEndDate) : null,
       seriesId,
-      ms(input.deadline),
+      deadline,
       input.maximumAttendees || null,
       input.locationUrl ?? '',
       input.picture || null,
@@ -159,7 +154,24 @@ function addParticipant(db: Db, eventId: number, userId: string, role: 'ADMIN' |
   ).run(eventId, userId, role, answer, answer === 'PENDING' ? null : now);
 }
 
-function createEvent(db: Db, ownerId: string, input: EventInput, now: number, home?: EventHome): number {
+/**
+ * The starts of a new event: one, or every occurrence of its series on the organiser's calendar.
+ * A series beyond the wizard's limits is refused, not cut short.
+ */
+function occurrencesOf(input: EventInput, firstStart: number, zone: string): number[] {
+  if (!input.isRecurring || !input.frequency) return [firstStart];
+  const until = ms(input.recurrenceEndDate) ?? firstStart;
+  const fault = seriesLimitFault(firstStart, until, input.frequency, zone);
+  if (fault === 'tooFar') {
+    throw new HttpError(400, `recurrenceEndDate: a series ends at most ${MAX_SERIES_YEARS} years after its start`);
+  }
+  if (fault === 'tooMany') {
+    throw new HttpError(400, `recurrenceEndDate: a series has at most ${MAX_SERIES_OCCURRENCES} occurrences`);
+  }
+  return seriesStarts(firstStart, until, input.frequency, zone);
+}
+
+function createEvent(db: Db, ownerId: string, input: EventInput, now: number, zone: string, home?: EventHome): number {
   const invitees = [...new Set(input.participantsIds.map(dbId))].filter((id) => id !== ownerId);
   if (home) {
     for (const id of invitees) if (!home.mayInvite(id)) throw new HttpError(404, 'No such member');
@@ -175,19 +187,19 @@ function createEvent(db: Db, ownerId: string, input: EventInput, now: number, ho
   const end = datePoll ? null : ms(input.endTime);
   if (end !== null && end < firstStart) throw new HttpError(400, 'endTime: before startTime');
 
+  const occurrences = datePoll ? [firstStart] : occurrencesOf(input, firstStart, zone);
+  const deadline = ms(input.deadline);
+
   return db.transaction(() => {
-    const occurrences: number[] = [firstStart];
-    if (!datePoll && input.isRecurring && input.frequency) {
-      const until = ms(input.recurrenceEndDate) ?? firstStart;
-      for (let n = 1; occurrences.length < MAX_OCCURRENCES; n += 1) {
-        const next = STEP[input.frequency](new Date(firstStart), n).getTime();
-        if (next > until) break;
-        occurrences.push(next);
-      }
-    }
     const ids: number[] = [];
     for (const start of occurrences) {
-      const id = insertEvent(db, ownerId, input, start, end === null ? null : start + (end - firstStart), now, null, home?.businessId ?? null);
+      // Each occurrence keeps the length of the first and its own deadline, as far before it on
+      // the organiser's calendar as the first one's.
+      const keep = (value: number | null) =>
+        value === null || start === firstStart ? value : shiftByWallClock(start, firstStart, value, zone);
+      const ownEnd = keep(end);
+      const ownDeadline = keep(deadline);
+      const id = insertEvent(db, ownerId, input, start, ownEnd, now, null, home?.businessId ?? null, ownDeadline);
       ids.push(id);
       addParticipant(db, id, ownerId, 'ADMIN', datePoll ? 'PENDING' : 'YES', now);
       for (const invitee of invitees) addParticipant(db, id, invitee, 'MEMBER', 'PENDING', now);
@@ -230,7 +242,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/users/@me/events', async (request): Promise<EventRecord> => {
     const input = parse(createSchema, request.body);
-    return record(createEvent(db, request.userId, input, ctx.now()), request.userId);
+    return record(createEvent(db, request.userId, input, ctx.now(), timeZoneOf(request)), request.userId);
   });
 
   app.post('/business/events', async (request): Promise<EventRecord> => {
@@ -238,7 +250,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { inviteAll, ...input } = parse(businessCreateSchema, request.body);
     const members = communityMemberIds(db, businessId);
     const participantsIds = inviteAll ? [...members].map(wireId) : input.participantsIds;
-    const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), {
+    const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), timeZoneOf(request), {
       businessId,
       mayInvite: (userId) => members.has(userId),
     });
@@ -300,15 +312,21 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (body.locationUrl !== undefined) set('location_url', body.locationUrl);
     if (body.picture !== undefined) set('picture', body.picture || null);
     if (body.maximumAttendees !== undefined) set('maximum_attendees', body.maximumAttendees || null);
-    if (body.deadline !== undefined) set('deadline', ms(body.deadline));
     if (body.customFields !== undefined) set('custom_fields', JSON.stringify(body.customFields));
     if (body.notificationSettings !== undefined) set('notification_settings', JSON.stringify(body.notificationSettings));
+    const zone = timeZoneOf(request);
+    const deadline = body.deadline !== undefined ? ms(body.deadline) : undefined;
     db.transaction(() => {
       for (const target of scopeRows(db, row, body.updateRecurrences)) {
         const columns = [...shared];
-        // A series keeps each occurrence's own day: a time change moves every one by the same amount.
-        columns.push(['start_time', target.start_time + (start - row.start_time)]);
-        columns.push(['end_time', end === null ? null : target.start_time + (start - row.start_time) + (end - start)]);
+        // A series keeps each occurrence's own day: a time change moves every one by the same
+        // wall-clock amount, and a deadline stands as far before each as before this one.
+        const own = target.id === row.id;
+        const ownStart = own ? start : shiftByWallClock(target.start_time, row.start_time, start, zone);
+        const keep = (value: number | null) => (value === null || own ? value : shiftByWallClock(ownStart, start, value, zone));
+        columns.push(['start_time', ownStart]);
+        columns.push(['end_time', keep(end)]);
+        if (deadline !== undefined) columns.push(['deadline', keep(deadline)]);
         db.prepare(`UPDATE agenda_events SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
           ...columns.map(([, v]) => v),
           target.id,

@@ -10,31 +10,28 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { sharedItems } from '../model/items';
 import { aliasOf, avatarPath, wireId } from '../model/people';
+import { DEFAULT_TIME_ZONE, localDayOf } from '../../src/app/utils/zonedTime';
+import { timeZoneOf } from '../model/timeZone';
 import { fullEventRecord, type EventRow } from './eventStore';
 
-const DAY_MS = 86_400_000;
-
 /**
- * The next time (today included) that the calendar day of `date` comes round, counted in UTC: the
- * app stores date-only values as UTC midnight of their day. The 29th of February falls on the
- * 28th in other years.
+ * The next time (today included) that the calendar day of `date` comes round, counted on the
+ * person's own calendar in `zone`: just after midnight in Amsterdam it is already the new day
+ * there. Date-only values stand at 00:00 UTC of their day. The 29th of February falls on
+ * 1 March in other years, as in the app's list and its calendar links.
  */
-export function nextOccurrence(date: string, nowMs: number): UpcomingDate {
+export function nextOccurrence(date: string, nowMs: number, zone: string = DEFAULT_TIME_ZONE): UpcomingDate {
   const source = new Date(date);
-  const today = new Date(Math.floor(nowMs / DAY_MS) * DAY_MS);
-  const on = (year: number) => {
-    const month = source.getUTCMonth();
-    const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-    return new Date(Date.UTC(year, month, Math.min(source.getUTCDate(), lastDay)));
-  };
-  let next = on(today.getUTCFullYear());
-  if (next.getTime() < today.getTime()) next = on(today.getUTCFullYear() + 1);
+  const today = localDayOf(nowMs, zone);
+  const on = (year: number) => new Date(Date.UTC(year, source.getUTCMonth(), source.getUTCDate()));
+  let next = on(today.year);
+  if (next.getTime() < Date.UTC(today.year, today.month - 1, today.day)) next = on(today.year + 1);
   return { day: next.getUTCDate(), month: next.getUTCMonth() + 1, year: next.getUTCFullYear() };
 }
 
 const dayValue = (date: UpcomingDate) => date.year * 10_000 + date.month * 100 + date.day;
 
-function upcoming(db: Db, userId: string, nowMs: number): UpcomingResponse {
+function upcoming(db: Db, userId: string, nowMs: number, zone: string): UpcomingResponse {
   const others = db.prepare('SELECT other_id FROM connections WHERE user_id = ?').all(userId) as {
     other_id: string;
   }[];
@@ -45,7 +42,7 @@ function upcoming(db: Db, userId: string, nowMs: number): UpcomingResponse {
     for (const item of sharedItems(db, other, userId)) {
       if (item.dataType === 'BIRTHDATE' && item.birthDate) {
         list.push({
-          date: nextOccurrence(item.birthDate, nowMs),
+          date: nextOccurrence(item.birthDate, nowMs, zone),
           eventType: 'BIRTHDAY',
           title,
           userId: wireId(other),
@@ -54,7 +51,7 @@ function upcoming(db: Db, userId: string, nowMs: number): UpcomingResponse {
         });
       } else if (item.dataType === 'MOMENT' && item.moment) {
         list.push({
-          date: nextOccurrence(item.moment.date, nowMs),
+          date: nextOccurrence(item.moment.date, nowMs, zone),
           eventType: 'MOMENT',
           title,
           userId: wireId(other),
@@ -89,7 +86,9 @@ function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past
 /** Signed-in routes: connections' birthdays and special dates, and the person's own agenda. */
 export function upcomingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  app.get('/upcoming', async (request): Promise<UpcomingResponse> => upcoming(db, request.userId, ctx.now()));
+  app.get('/upcoming', async (request): Promise<UpcomingResponse> =>
+    upcoming(db, request.userId, ctx.now(), timeZoneOf(request)),
+  );
   app.get('/events/@me/upcoming', async (request): Promise<EventsResponse> =>
     agenda(db, request.userId, ctx.now(), 'upcoming'),
   );

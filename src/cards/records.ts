@@ -2,6 +2,7 @@
 import type { PostalAddress, PostcardOrderRecord, PostcardTemplate, TemplateFormatName } from '../api/data';
 import type { ConnectionContact } from '../contexts/DataContext';
 import { buildAddressDataObject as buildForHome } from '../home/cardShop';
+import { localDayAsDate } from '../app/utils/dateCore';
 
 export const Finishing = { MATTE: 'MATTE', GLOSSY: 'GLOSSY' } as const;
 export type FinishingName = keyof typeof Finishing;
@@ -137,19 +138,14 @@ export function determineExpectedDeliveryDate(date: Date, first: Date): Date {
   return expected.getTime() < first.getTime() ? new Date(first) : expected;
 }
 
-/** The local midnight before the UTC calendar day of the delivery date: the day the card goes to print. */
+/** The local midnight of the day before the delivery day: the day the card goes to print. */
 export function sendDateOf(deliveryDate: string | Date): Date {
-  const day = new Date(deliveryDate);
+  const day = localDayAsDate(deliveryDate);
   return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() - 1);
 }
 
 export function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** 00:00 UTC of the local calendar day of `date`. */
-export function utcDayOf(date: Date): Date {
-  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
 }
 
 export function toDate(value: string | Date | undefined | null, fallback: Date): Date {

@@ -1,6 +1,7 @@
 // How the home area hands a connection to the card shop.
 import type { PostalAddress } from '../api/data';
 import type { ConnectionContact } from '../contexts/DataContext';
+import { localDayAsDate } from '../app/utils/dateCore';
 
 const DUTCH_COUNTRY_NAMES = ['Nederland', 'Netherlands'];
 
@@ -34,13 +35,11 @@ export function cardDay(year: number, month: number, day: number): Date {
 }
 
 /**
- * The delivery day a birthday notification proposes: five local calendar days after `from`
- * (or after now), then midnight UTC of the UTC day of that moment.
+ * The delivery day a birthday notification proposes: five calendar days after the local day of
+ * `from` (or of now), as a card day.
  */
 export function notificationDeliveryDate(from: string | Date | null | undefined, now: Date = new Date()): Date {
   const start = from ? new Date(from) : now;
-  const base = Number.isNaN(start.getTime()) ? now : start;
-  const later = new Date(base);
-  later.setDate(later.getDate() + 5);
-  return new Date(Date.UTC(later.getUTCFullYear(), later.getUTCMonth(), later.getUTCDate()));
+  const day = localDayAsDate(Number.isNaN(start.getTime()) ? now : start);
+  return cardDay(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate() + 5);
 }

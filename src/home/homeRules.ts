@@ -1,6 +1,7 @@
 // Rules of the home tab that need no screen: the greeting, initials, the largest community,
 // the next upcoming date and the profile score.
 import type { ProfileDataItem, UpcomingItem } from '../contexts/DataContext';
+import { localDayAsDate } from '../app/utils/dateCore';
 
 export type GreetingKey = 'HomeScreen.goodMorning' | 'HomeScreen.goodAfternoon' | 'HomeScreen.goodEvening';
 
@@ -42,22 +43,18 @@ export function monthKey(month: number): MonthKey {
   return MONTH_KEYS[Math.min(11, Math.max(0, month - 1))];
 }
 
-const startOfUtcDay = (date: Date) => Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
-
 /**
  * The entry the upcoming card shows: the earliest day that is not past, and on that day the entry
- * that comes first in the list. An entry counts as not past while the day after its local date,
- * cut to its UTC day, is not earlier than today's UTC day.
+ * that comes first in the list. Days are the person's own calendar days: today counts, yesterday
+ * does not, whatever the hour and the zone.
  */
 export function nextUpcomingEntry(events: readonly UpcomingItem[] | null | undefined, now: Date = new Date()): UpcomingItem | undefined {
   if (!events) return undefined;
-  const today = startOfUtcDay(now);
+  const today = localDayAsDate(now).getTime();
   let best: { item: UpcomingItem; day: number } | undefined;
   for (const item of events) {
-    const local = new Date(item.date.year, item.date.month - 1, item.date.day);
-    const dayAfter = new Date(local.getFullYear(), local.getMonth(), local.getDate() + 1);
-    if (startOfUtcDay(dayAfter) < today) continue;
-    const day = local.getTime();
+    const day = Date.UTC(item.date.year, item.date.month - 1, item.date.day);
+    if (day < today) continue;
     if (!best || day < best.day) best = { item, day };
   }
   return best?.item;

@@ -1,6 +1,7 @@
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import AppConfig, { API_CHANGES_REQUIRE_LOG_OUT, version } from '../config';
+import { deviceTimeZone, TIME_ZONE_HEADER } from '../utils/zonedTime';
 import { forceLogOut } from './forcedLogOut';
 import { isTokenExpired, sharedRefresh } from './refresh';
 import type { SessionLink } from './sessionLink';
@@ -34,6 +35,8 @@ async function prepareRequest(config: EraConfig, session: SessionLink | null) {
   }
   const current = getCurrentAccessToken();
   if (current) config.headers.set('Authorization', `Bearer ${current}`);
+  // Read per request: the backend counts the person's days and series in the zone they are in now.
+  config.headers.set(TIME_ZONE_HEADER, deviceTimeZone());
   return config;
 }
 

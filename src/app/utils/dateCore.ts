@@ -79,6 +79,15 @@ export function toUTCDate(date: Date): Date {
 }
 
 /**
+ * The local day as a date: 00:00 UTC of the calendar day a value stands for, the form in which
+ * the app carries days (birth dates, a card's delivery day). A date-only value keeps its day; any
+ * other moment gives the day the phone's calendar shows for it, whatever the hour and the zone.
+ */
+export function localDayAsDate(value: DateInput = new Date()): Date {
+  return toUTCDate(toDate(value));
+}
+
+/**
  * Local midnight of the calendar day a date-only value stands for, for code that works in
  * local time (pickers, calendar links). A value not at 00:00 UTC gives its own local day.
  */

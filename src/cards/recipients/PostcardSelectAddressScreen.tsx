@@ -7,7 +7,8 @@ import tw from '../../app/tw';
 import { BottomBarWithInputAccessory, Button, CheckboxItem } from '../../ui';
 import { AddressLines, LocationTile } from '../components/AddressBox';
 import { sameAddress, type PostcardRecipient } from '../records';
-import { todayAsCardDay, useFlow } from '../wizard/flow';
+import { useFlow } from '../wizard/flow';
+import { localDayAsDate } from '../../app/utils/dateCore';
 
 /** One connection with several addresses: pick the one the card goes to. */
 export function PostcardSelectAddressScreen() {
@@ -21,7 +22,7 @@ export function PostcardSelectAddressScreen() {
   const confirm = () =>
     navigation.navigate('PostcardCategoryScreen', {
       contactData: held ? { [String(held.contactId)]: held } : {},
-      deliveryDate: params.deliveryDate ?? todayAsCardDay(),
+      deliveryDate: params.deliveryDate ?? localDayAsDate(),
     });
 
   return (

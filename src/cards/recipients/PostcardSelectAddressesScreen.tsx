@@ -9,7 +9,8 @@ import { BottomBarWithInputAccessory, Button } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import type { ContactDataMap, PostcardRecipient } from '../records';
-import { todayAsCardDay, useFlow } from '../wizard/flow';
+import { useFlow } from '../wizard/flow';
+import { localDayAsDate } from '../../app/utils/dateCore';
 
 type Section = { title: string; data: PostcardRecipient[] };
 
@@ -36,7 +37,7 @@ export function PostcardSelectAddressesScreen() {
   const confirm = () =>
     navigation.navigate('SelectCardScreen', {
       contactData: { ...chosen.current },
-      deliveryDate: params.deliveryDate ?? todayAsCardDay(),
+      deliveryDate: params.deliveryDate ?? localDayAsDate(),
       bulk: true,
       category: params.category,
     });

@@ -41,7 +41,3 @@ export function useTemplatesOnFocus(onlyWhenEmpty = false): PostcardTemplate[] {
   return templates;
 }
 
-/** Today's local date at 00:00 UTC: the day a flow starts from when it was given none. */
-export function todayAsCardDay(now: Date = new Date()): Date {
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
-}

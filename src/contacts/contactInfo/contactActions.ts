@@ -15,6 +15,7 @@ import type { TranslationKey } from '../../app/translations/types';
 import { parsePhoneNumber } from '../../app/utils/phoneNumbers';
 import type { ConnectionContact } from '../../contexts/DataContext';
 import { CONTACT_LINKS } from '../settings';
+import { localDayAsDate } from '../../app/utils/dateCore';
 
 export type RowData = { dataType: QueryDataTypeName; value: string | Date; momentType?: string };
 
@@ -108,10 +109,14 @@ export function rowActions(row: RowData, os: string): RowAction[] {
   }
 }
 
-/** The next time the date's month and day come round, at local midnight; today counts as next. */
+/**
+ * The next time the date's month and day come round, at local midnight; today counts as next. A
+ * birth date (00:00 UTC of its day) keeps its own day in every time zone.
+ */
 export function parseDateForSelectCard(date: Date, now: Date = new Date()): Date {
-  const month = date.getMonth();
-  const day = date.getDate();
+  const given = localDayAsDate(date);
+  const month = given.getUTCMonth();
+  const day = given.getUTCDate();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const candidate = new Date(now.getFullYear(), month, day);
   return candidate < today ? new Date(now.getFullYear() + 1, month, day) : candidate;

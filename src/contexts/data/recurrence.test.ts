@@ -1,8 +1,8 @@
 import { constructRecurrenceDates, frequencyToEndDateRange } from './recurrence';
 
 describe('constructRecurrenceDates', () => {
-  it('repeats a weekly series on the start weekday at the start UTC time, starting with the start', () => {
-    // 2025-03-03 is a Monday; the series crosses the end of March (summer time in Europe).
+  it('repeats a weekly series on the start weekday at the start time, starting with the start', () => {
+    // 2025-03-03 is a Monday; series.<zone>.test.ts runs the same across a change of summer time.
     const start = new Date('2025-03-03T18:00:00.000Z');
     const dates = constructRecurrenceDates(start, new Date('2025-04-07T10:00:00.000Z'), 'WEEKLY');
     expect(dates[0].toISOString()).toBe(start.toISOString());

@@ -1,6 +1,7 @@
 // Recurring-event helpers: the step of a frequency, the expansion of a series into its dates, and
 // the default length of a new series.
-import { RRule, type Frequency as RRuleFrequency } from 'rrule';
+import { seriesStarts } from '../../app/utils/series';
+import { deviceTimeZone } from '../../app/utils/zonedTime';
 
 export type FrequencyName = 'DAILY' | 'WEEKLY' | 'BI_WEEKLY' | 'MONTHLY' | 'YEARLY';
 
@@ -21,13 +22,6 @@ const STEPS: Record<FrequencyName, RecurrenceStep> = {
   YEARLY: { unit: 'year', amount: 1 },
 };
 
-const RRULE_UNITS: Record<RecurrenceStep['unit'], RRuleFrequency> = {
-  day: RRule.DAILY,
-  week: RRule.WEEKLY,
-  month: RRule.MONTHLY,
-  year: RRule.YEARLY,
-};
-
 const HORIZONS: Record<FrequencyName, SeriesHorizon> = {
   DAILY: { setFunction: 'setDate', getFunction: 'getDate', amount: 7 },
   WEEKLY: { setFunction: 'setMonth', getFunction: 'getMonth', amount: 1 },
@@ -45,33 +39,16 @@ export function recurrenceStep(frequency: string): RecurrenceStep {
   return STEPS[frequency];
 }
 
-function utcDateOnly(date: Date): Date {
-  return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
-}
-
 /**
- * Every point of a series from `start` up to the date of `end`, each at the UTC time of day of
- * `start` (so the local time shifts across a daylight-saving change). Monthly series keep one
- * point per month: the later of two in the same month wins.
+ * Every start of a series from `start` up to the end of the local day of `end`, on the phone's
+ * own calendar (the rule the backend uses for the events it stores): each keeps the local time
+ * and weekday of `start`, also across a change of summer time, and a monthly series keeps its
+ * day of the month, so it never has two points in one month. At most the event wizard's limit
+ * of points is given.
  */
 export function constructRecurrenceDates(start: Date, end: Date, frequency: string): Date[] {
-  const step = recurrenceStep(frequency);
-  const timeOfDay = start.toISOString().split('T')[1];
-  const rule = new RRule({
-    freq: RRULE_UNITS[step.unit],
-    interval: step.amount,
-    dtstart: utcDateOnly(start),
-    until: utcDateOnly(end),
-  });
-  const points = rule.all().map((day) => new Date(`${day.toISOString().split('T')[0]}T${timeOfDay}`));
-  if (frequency !== 'MONTHLY') return points;
-  const kept: Date[] = [];
-  for (const point of points) {
-    const last = kept[kept.length - 1];
-    if (last && last.getMonth() === point.getMonth()) kept[kept.length - 1] = point;
-    else kept.push(point);
-  }
-  return kept;
+  if (!isFrequency(frequency)) throw new Error('Unsupported frequency');
+  return seriesStarts(start.getTime(), end.getTime(), frequency, deviceTimeZone()).map((point) => new Date(point));
 }
 
 export function frequencyToEndDateRange(frequency: string): SeriesHorizon {

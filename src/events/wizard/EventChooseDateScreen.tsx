@@ -7,6 +7,8 @@ import { DURATIONS_MS } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { roundToNearest5Minutes } from '../../app/utils/dates';
+import { MAX_SERIES_OCCURRENCES, MAX_SERIES_YEARS, seriesLimitFault } from '../../app/utils/series';
+import { deviceTimeZone } from '../../app/utils/zonedTime';
 import { showToast } from '../../app/utils/toast';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator } from '../../ui';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
@@ -52,6 +54,15 @@ export function EventChooseDateScreen({ navigation, route }: Props) {
     }
     if (end && end.getTime() < start.getTime()) {
       showToast(i18n.t('eventCreateScreen.validationDateToast'), { hideOnPress: false });
+      return;
+    }
+    const fault = recurring && until ? seriesLimitFault(start.getTime(), until.getTime(), frequency, deviceTimeZone()) : null;
+    if (fault) {
+      const text =
+        fault === 'tooMany'
+          ? i18n.t('eventCreateScreen.tooManyOccurrences', { count: MAX_SERIES_OCCURRENCES })
+          : i18n.t('eventCreateScreen.tooFarAhead', { years: MAX_SERIES_YEARS });
+      showToast(text, { hideOnPress: false });
       return;
     }
     navigation.navigate('EventExtraInfoScreen', { ...params, ...values() });

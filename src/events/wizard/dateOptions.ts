@@ -1,8 +1,10 @@
 import type { FrequencyName } from '../../api/contexts';
+import { MAX_SERIES_OCCURRENCES } from '../../app/utils/series';
 import { constructRecurrenceDates } from '../../contexts/data/mapping';
 import type { EventDateOption } from '../helpers';
 
-export const MAX_SERIES_COPIES = 101;
+/** The copies one save may add beside the option itself. */
+export const MAX_SERIES_COPIES = MAX_SERIES_OCCURRENCES - 1;
 
 const time = (value: string | Date | null | undefined) => (value ? new Date(value).getTime() : undefined);
 

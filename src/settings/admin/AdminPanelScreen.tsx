@@ -13,7 +13,8 @@ import { useAxios } from '../../app/http';
 import tw from '../../app/tw';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useStackNavigation } from '../navigation';
-import { ADMIN_TEST_CARD, todayAtUtcMidnight } from './adminTestCard';
+import { ADMIN_TEST_CARD } from './adminTestCard';
+import { localDayAsDate } from '../../app/utils/dateCore';
 
 type Row = { title: string; icon: IconProp; color?: string; onPress: () => void };
 
@@ -23,7 +24,7 @@ export function AdminPanelScreen() {
 
   const sendTestCard = async () => {
     // The outcome shows at the print service, not here.
-    await client.post('/sendcard', { ...ADMIN_TEST_CARD, sendDate: todayAtUtcMidnight() }).catch(() => undefined);
+    await client.post('/sendcard', { ...ADMIN_TEST_CARD, sendDate: localDayAsDate().toISOString() }).catch(() => undefined);
   };
 
   const rows: Row[] = [

@@ -5,7 +5,7 @@ import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { renderScreen, startHttp } from '../testing/renderSettings';
 import { AdminNotificationScreen } from './AdminNotificationScreen';
 import { AdminPanelScreen } from './AdminPanelScreen';
-import { todayAtUtcMidnight } from './adminTestCard';
+import { localDayAsDate } from '../../app/utils/dateCore';
 
 let http: FakeHttp;
 
@@ -45,15 +45,15 @@ describe('AdminPanelScreen', () => {
     const { visits } = await renderScreen(AdminPanelScreen);
     fireEvent.press(screen.getByText('Destroy the app'));
     await waitFor(() => expect(http.to('POST', '/sendcard')).toHaveLength(1));
-    expect(http.to('POST', '/sendcard')[0].body).toMatchObject({ sendDate: todayAtUtcMidnight(), template: expect.any(String) });
+    expect(http.to('POST', '/sendcard')[0].body).toMatchObject({ sendDate: localDayAsDate().toISOString(), template: expect.any(String) });
     fireEvent.press(screen.getByText('Get Analytics'));
     fireEvent.press(screen.getByText('Send notification to all'));
     await waitFor(() => expect(visits.at(-1)?.name).toBe('AdminNotificationScreen'));
   });
 });
 
-describe('todayAtUtcMidnight', () => {
+describe("the test card's send day", () => {
   it('takes the local calendar day', () => {
-    expect(todayAtUtcMidnight(new Date(2026, 2, 5, 23, 30))).toBe('2026-03-05T00:00:00.000Z');
+    expect(localDayAsDate(new Date(2026, 2, 5, 23, 30)).toISOString()).toBe('2026-03-05T00:00:00.000Z');
   });
 });

@@ -22,8 +22,3 @@ export const ADMIN_TEST_CARD: Omit<SendCardRequest, 'sendDate'> = Object.freeze(
   },
   template: 'kelo-test-birthday',
 });
-
-/** Today at 00:00 UTC, as ISO text. */
-export function todayAtUtcMidnight(now: Date = new Date()): string {
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())).toISOString();
-}

@@ -51,6 +51,8 @@ const events = {
     description: 'Description',
     date: 'Date',
     endDate: 'End date',
+    tooManyOccurrences: 'Repeat at most {{count}} times: choose an earlier end date.',
+    tooFarAhead: 'A series can run for at most {{years}} years: choose an earlier end date.',
     endTime: 'Add end time',
     time: 'Time',
     edit: 'Save Changes',

@@ -54,6 +54,8 @@ const evenementen: Widen<typeof events> = {
     description: 'Beschrijving',
     date: 'Datum',
     endDate: 'Einddatum',
+    tooManyOccurrences: 'Herhaal hoogstens {{count}} keer: kies een eerdere einddatum.',
+    tooFarAhead: 'Een reeks kan hoogstens {{years}} jaar lopen: kies een eerdere einddatum.',
     endTime: 'Eindtijd toevoegen',
     time: 'Tijd',
     edit: 'Wijzigingen opslaan',

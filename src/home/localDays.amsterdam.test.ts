@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/Amsterdam"}
+ */
+import { describeLocalDays } from './localDays.cases';
+
+describeLocalDays('Europe/Amsterdam');

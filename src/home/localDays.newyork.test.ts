@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
+import { describeLocalDays } from './localDays.cases';
+
+describeLocalDays('America/New_York');
