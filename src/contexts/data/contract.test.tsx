@@ -290,8 +290,11 @@ describe('own profile items', () => {
   it('changes the sign-in address only to a free one, and records it as an e-mail item', async () => {
     const me = await signedIn();
     await otherPerson('Taken+Address');
-    expect(await run(() => me.data().confirmEmailChange(`other${people}@example.nl`))).toBe(false);
-    expect(await run(() => me.data().confirmEmailChange('new.address@example.nl'))).toBe(true);
+    await run(() => me.data().fetchUserData());
+    const accountItem = me.data().userData?.find((item) => item.dataType === 'EMAIL')?.id;
+    expect(await run(() => me.data().confirmEmailChange(`other${people}@example.nl`, accountItem))).toBe(false);
+    expect(await run(() => me.data().confirmEmailChange('new.address@example.nl'))).toBe(false);
+    expect(await run(() => me.data().confirmEmailChange('new.address@example.nl', accountItem))).toBe(true);
     await run(() => me.data().fetchUserData());
     expect(
       me
