@@ -18,7 +18,7 @@ import { issueTokens, randomHexToken, rotateRefreshToken, sha256 } from '../auth
 import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
-import { loginLinkPath, recordDevMail } from '../mail';
+import { EVENT_NAV, loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { emailSchema, idSchema, parse } from '../validation';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -93,8 +93,20 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { hasAccount: findUserByEmail(email) !== undefined };
   });
 
+  // An event invitation asks for its link with the same fields as an invitation link; the token
+  // tells them apart, and its mail must sign in and open the event rather than the link screen.
+  const isEventInvitation = (fields: LoginLinkFields): boolean =>
+    Boolean(fields.invitationId) &&
+    !fields.personalLinkId &&
+    !fields.communityInvitationId &&
+    !fields.personalInvitationId &&
+    (fields.inviteType === undefined || fields.inviteType === 'USER') &&
+    !db.prepare('SELECT 1 FROM invitation_links WHERE token = ?').get(fields.invitationId) &&
+    Boolean(db.prepare('SELECT 1 FROM agenda_invites WHERE token = ?').get(fields.invitationId));
+
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
-    const { email, platform, ...fields } = parse(magicLinkBody, request.body);
+    const { email, platform, ...asked } = parse(magicLinkBody, request.body);
+    const fields: LoginLinkFields = isEventInvitation(asked) ? { ...asked, nav: EVENT_NAV } : asked;
     const user = findUserByEmail(email);
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
 
