@@ -18,6 +18,7 @@ import { personalLinkRoutes, redirectRoutes } from './routes/links';
 import { cardPreviewRoutes, cardRoutes } from './routes/cards';
 import { cardShopRoutes } from './routes/cardShop';
 import { communityRoutes } from './routes/communities';
+import { momentRoutes } from './routes/moments';
 import { connectionRoutes } from './routes/connections';
 import { eventRoutes } from './routes/events';
 import { contactRoutes, personalInviteReadRoutes } from './routes/contacts';
@@ -63,6 +64,7 @@ const publicRouteGroups: RouteGroup[] = [
   cardPreviewRoutes,
   inviteRoutes,
   communityRoutes,
+  momentRoutes,
   personalInviteReadRoutes,
 ];
 /** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */

@@ -12,7 +12,7 @@ export const EVENT_NAV = 'event';
  * screen, which signs in with `link` and goes on to accept. An event invitation has no such landing:
  * its link signs in on the magic-link screen, which then opens the event.
  */
-export function loginLinkPath(token: string, fields: LoginLinkFields): string {
+export function loginLinkPath(token: string, fields: LoginLinkFields, businessVersion: 'COMMUNITY' | 'MOMENTS' = 'COMMUNITY'): string {
   const query = new URLSearchParams();
   let path = '/magic';
   if (fields.personalLinkId) {
@@ -30,7 +30,7 @@ export function loginLinkPath(token: string, fields: LoginLinkFields): string {
     switch (fields.inviteType) {
       case 'BUSINESS':
         path = '/moments/invite';
-        query.set('type', 'COMMUNITY');
+        query.set('type', businessVersion);
         break;
       case 'LOCAL_CONTACT':
         path = '/moments/local-invite';

@@ -20,6 +20,7 @@ import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
 import { EVENT_NAV, loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { emailSchema, idSchema, parse } from '../validation';
+import { isMomentsInvitation } from './moments';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
@@ -136,7 +137,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       fields.nav ?? null,
     );
     // Real delivery is out of scope here: in development the link lands in the local mailbox.
-    if (ctx.dev) recordDevMail(ctx, email, token, loginLinkPath(token, fields), fields);
+    const version = fields.inviteType === 'BUSINESS' && fields.invitationId && isMomentsInvitation(db, fields.invitationId) ? 'MOMENTS' : 'COMMUNITY';
+    if (ctx.dev) recordDevMail(ctx, email, token, loginLinkPath(token, fields, version), fields);
     return { sent: true };
   });
 
