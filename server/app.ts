@@ -20,7 +20,7 @@ import { cardShopRoutes } from './routes/cardShop';
 import { communityRoutes } from './routes/communities';
 import { momentRoutes } from './routes/moments';
 import { connectionRoutes } from './routes/connections';
-import { eventRoutes } from './routes/events';
+import { eventInviteReadRoutes, eventRoutes } from './routes/events';
 import { contactRoutes, personalInviteReadRoutes } from './routes/contacts';
 import { inboxRoutes } from './routes/inbox';
 import { inviteRoutes } from './routes/invites';
@@ -65,6 +65,7 @@ const publicRouteGroups: RouteGroup[] = [
   inviteRoutes,
   communityRoutes,
   momentRoutes,
+  eventInviteReadRoutes,
   personalInviteReadRoutes,
 ];
 /** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */
