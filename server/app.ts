@@ -18,8 +18,9 @@ import { personalLinkRoutes, redirectRoutes } from './routes/links';
 import { cardPreviewRoutes, cardRoutes } from './routes/cards';
 import { cardShopRoutes } from './routes/cardShop';
 import { communityRoutes } from './routes/communities';
+import { momentRoutes } from './routes/moments';
 import { connectionRoutes } from './routes/connections';
-import { eventRoutes } from './routes/events';
+import { eventInviteReadRoutes, eventRoutes } from './routes/events';
 import { contactRoutes, personalInviteReadRoutes } from './routes/contacts';
 import { inboxRoutes } from './routes/inbox';
 import { inviteRoutes } from './routes/invites';
@@ -65,6 +66,8 @@ const publicRouteGroups: RouteGroup[] = [
   inviteRoutes,
   communityRoutes,
   localContactInviteRoutes,
+  momentRoutes,
+  eventInviteReadRoutes,
   personalInviteReadRoutes,
 ];
 /** Routes for a signed-in person: `request.userId` is set from the bearer token before the handler runs. */

@@ -118,6 +118,25 @@ describe('login links', () => {
     expect(mail.path).toBe(expected.replace('TOKEN', mail.token));
     expect(mail.url).toBe(`http://127.0.0.1:8787${mail.path}`);
   });
+
+  it.each([
+    ['with the link kind', { inviteType: 'USER' }],
+    ['asked again without it', {}],
+  ])('mails an event invitation a link that signs in and opens the event (%s)', async (_case, extra) => {
+    const app = await testServer();
+    const host = await register(app, 'host@example.nl');
+    await register(app, 'anna@example.nl');
+    const as = (method: 'GET' | 'POST', url: string, payload?: unknown) =>
+      app.inject({ method, url: `/api${url}`, token: host.accessToken, payload });
+    const event = (
+      await as('POST', '/users/@me/events', { title: 'Borrel', type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', participantsIds: [] })
+    ).json();
+    const linkId = (await as('POST', `/events/${event.id}/generate-invite-link`)).json();
+    const token = (await app.inject({ url: `/api/redirect/${linkId}` })).json().data.linkId;
+    await requestLoginLink(app, 'anna@example.nl', { invitationId: token, ...extra });
+    const mail = await mailTo(app, 'anna@example.nl');
+    expect(mail.path).toBe(`/magic?invitationId=${token}&link=${mail.token}&nav=event`);
+  });
 });
 
 describe('registration', () => {

@@ -1,5 +1,5 @@
 import { connect, disconnect } from './model/people';
-import { normalisePhoneNumber } from './routes/contacts';
+import { DISCOVER_LOOKUPS_PER_HOUR, MAX_DISCOVER_NUMBERS, normalisePhoneNumber } from './routes/contacts';
 import { closeTestServers, register, testServer, type TestResponse } from './testing';
 
 afterEach(closeTestServers);
@@ -7,8 +7,8 @@ afterEach(closeTestServers);
 const idOf = (token: string): string =>
   String(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId);
 
-async function threePeople() {
-  const server = await testServer();
+async function threePeople(options: Parameters<typeof testServer>[0] = {}) {
+  const server = await testServer(options);
   const anna = await register(server, 'anna@example.nl', 'Anna+de Vries');
   const bram = await register(server, 'bram@example.nl', 'Bram+Bakker');
   const cas = await register(server, 'cas@example.nl', 'Cas+Smit');
@@ -152,6 +152,104 @@ describe('discovery and invites by phone number', () => {
     await asDirk('POST', '/native/discover/disable');
     expect((await asDirk('GET', '/native/discover/status')).json()).toEqual({ discoverEnabled: false });
     expect((await anna('POST', '/native/discover', { phoneNumbers: ['+31622222222'] })).json()).toEqual({ data: [] });
+  });
+});
+
+describe('who may be found and invited', () => {
+  // Anna shares a community with Bram; Cas shares an event with her; Dirk is found by his number
+  // only while he allows it; Eve is a stranger with a number who does not allow it.
+  async function circle() {
+    const { server, db, ids, anna, bram, cas } = await threePeople();
+    db.prepare('DELETE FROM connections').run();
+    const dirk = await register(server, 'dirk@example.nl', 'Dirk+Dekker');
+    const eve = await register(server, 'eve@example.nl', 'Eve+Evers');
+    const as = (token: string): Caller => (method, url, payload) =>
+      server.inject({ method, url: `/api${url}`, token, payload });
+    const asDirk = as(dirk.accessToken);
+    const asEve = as(eve.accessToken);
+    await addPhone(asDirk, '+31', '622222222');
+    await addPhone(asEve, '+31', '633333333');
+    await asEve('POST', '/native/discover/disable');
+    const business = Number(
+      db.prepare(`INSERT INTO businesses (name, type, created_at) VALUES ('Club', 'SPORT', 1)`).run().lastInsertRowid,
+    );
+    const join = db.prepare(`INSERT INTO business_members (business_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', 1)`);
+    join.run(business, ids.anna);
+    join.run(business, ids.bram);
+    const event = (await cas('POST', '/users/@me/events', { title: 'Borrel', type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', participantsIds: [] })).json();
+    const link = (await cas('POST', `/events/${event.id}/generate-invite-link`)).json();
+    const token = (await server.inject({ url: `/api/redirect/${link}` })).json().data.linkId;
+    await anna('GET', `/events/invite/${token}`);
+    const people = { ...ids, dirk: idOf(dirk.accessToken), eve: idOf(eve.accessToken) };
+    return { server, db, ids: people, anna, bram, asDirk };
+  }
+
+  it.each(['/discover', '/native/discover'])('%s finds only those who allow being found by their number', async (path) => {
+    const { anna } = await circle();
+    const found = (await anna('POST', path, { phoneNumbers: ['0622222222', '0633333333'] })).json().data;
+    expect(found.filter((entry: { type: string }) => entry.type === 'phone')).toEqual([
+      { type: 'phone', status: 'not_connected', number: '0622222222' },
+    ]);
+  });
+
+  it('lists fellow community members that no number matched, with their names', async () => {
+    const { anna, bram, ids } = await circle();
+    const found = (await anna('POST', '/discover', { phoneNumbers: [] })).json().data;
+    expect(found).toEqual([{ type: 'group', status: 'not_connected', id: Number(ids.bram), firstName: 'Bram', lastName: 'Bakker' }]);
+    await addPhone(bram, '+31', '644444444');
+    const byNumber = (await anna('POST', '/discover', { phoneNumbers: ['0644444444'] })).json().data;
+    expect(byNumber).toEqual([{ type: 'phone', status: 'not_connected', number: '0644444444' }]);
+    expect((await anna('POST', '/native/discover', { phoneNumbers: [] })).json().data).toEqual([]);
+  });
+
+  it.each([
+    ['a fellow community member', (ids: Record<string, string>) => ({ userId: Number(ids.bram), type: 'group' }), 200],
+    ['a fellow event participant', (ids: Record<string, string>) => ({ userId: Number(ids.cas), type: 'event' }), 200],
+    ['someone found by number', () => ({ phoneNumber: '+31622222222', nativeContactId: 'n-1', type: 'phone' }), 200],
+    ['a found number sent without its kind', () => ({ phoneNumber: '0622222222', nativeContactId: 'n-1' }), 200],
+    ['a stranger as community member', (ids: Record<string, string>) => ({ userId: Number(ids.dirk), type: 'group' }), 404],
+    ['a stranger as event participant', (ids: Record<string, string>) => ({ userId: Number(ids.dirk), type: 'event' }), 404],
+    ['a number whose owner may not be found', () => ({ phoneNumber: '+31633333333', type: 'phone' }), 404],
+    ['a user id sent as a phone contact', (ids: Record<string, string>) => ({ userId: Number(ids.dirk), type: 'phone' }), 404],
+    ['the caller', (ids: Record<string, string>) => ({ userId: Number(ids.anna), type: 'group' }), 404],
+  ])('invites %s only when found', async (_case, target, status) => {
+    const { anna, db, ids } = await circle();
+    const res = await anna('POST', '/discover/invite', { data: [target(ids)], sharedProps: [] });
+    expect(res.statusCode).toBe(status);
+    const stored = (db.prepare('SELECT COUNT(*) AS n FROM connection_invites').get() as { n: number }).n;
+    expect(stored).toBe(status === 200 ? 1 : 0);
+  });
+
+  it('refuses a whole batch with one target that may not be invited', async () => {
+    const { anna, db, ids } = await circle();
+    const data = [{ userId: Number(ids.bram), type: 'group' }, { userId: Number(ids.dirk), type: 'group' }];
+    expect((await anna('POST', '/discover/invite', { data, sharedProps: [] })).statusCode).toBe(404);
+    expect((db.prepare('SELECT COUNT(*) AS n FROM connection_invites').get() as { n: number }).n).toBe(0);
+  });
+});
+
+describe('limits of discovery', () => {
+  it.each(['/discover', '/native/discover'])('%s refuses more numbers than one lookup takes', async (path) => {
+    const { anna } = await threePeople();
+    const numbers = (count: number) => Array.from({ length: count }, (_, i) => `+316${String(i).padStart(8, '0')}`);
+    expect((await anna('POST', path, { phoneNumbers: numbers(MAX_DISCOVER_NUMBERS) })).statusCode).toBe(200);
+    const res = await anna('POST', path, { phoneNumbers: numbers(MAX_DISCOVER_NUMBERS + 1) });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toMatchObject({ code: 41301 });
+  });
+
+  it('allows a person a number of lookups an hour, counting both lookups, then again an hour later', async () => {
+    const { server, anna, bram } = await threePeople({ accessTokenTtlSeconds: 3 * 60 * 60 });
+    for (let i = 0; i < DISCOVER_LOOKUPS_PER_HOUR; i += 1) {
+      const res = await anna('POST', i % 2 ? '/discover' : '/native/discover', { phoneNumbers: [] });
+      expect(res.statusCode).toBe(200);
+    }
+    const refused = await anna('POST', '/discover', { phoneNumbers: [] });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ code: 42901 });
+    expect((await bram('POST', '/discover', { phoneNumbers: [] })).statusCode).toBe(200);
+    server.clock.advance(60 * 60 * 1000);
+    expect((await anna('POST', '/discover', { phoneNumbers: [] })).statusCode).toBe(200);
   });
 });
 

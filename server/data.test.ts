@@ -115,34 +115,75 @@ describe('profile items', () => {
     expect(second).toMatch(/\.\d{3}Z$/);
   });
 
-  it('changes the sign-in address only to a free one', async () => {
-    const client = await testServer();
-    const anna = await register(client, 'anna@example.nl');
-    await register(client, 'bram@example.nl');
-    const change = (email: string) =>
-      client.inject({
+  describe('changing the sign-in address', () => {
+    type Item = { id: number; dataType: string; email?: string };
+    const setup = async () => {
+      const client = await testServer();
+      const anna = await register(client, 'anna@example.nl');
+      const bram = await register(client, 'bram@example.nl');
+      const items = async (token: string) =>
+        (await client.inject({ url: '/api/getData', token })).json() as Item[];
+      const [accountItem] = await items(anna.accessToken);
+      const added = (
+        await client.inject({
+          method: 'POST',
+          url: '/api/setData',
+          token: anna.accessToken,
+          payload: [
+            { dataType: 'EMAIL', label: 'WORK', email: 'anna@work.nl' },
+            { dataType: 'EMAIL', label: 'WORK', email: 'bram@example.nl' },
+            { dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
+          ],
+        })
+      ).json() as Item[];
+      const find = (email: string) => added.find((item) => item.email === email)?.id as number;
+      const [bramItem] = await items(bram.accessToken);
+      const ids: Record<string, number> = {
+        account: accountItem.id,
+        work: find('anna@work.nl'),
+        taken: find('bram@example.nl'),
+        phone: added.find((item) => item.dataType === 'PHONENUMBER')?.id as number,
+        bram: bramItem.id,
+      };
+      return { client, anna, items, ids };
+    };
+
+    it.each([
+      ['an own item holding the address', 'work', 'ANNA@work.nl', 204, 'anna@work.nl'],
+      ['the sign-in item, about to hold the new address', 'account', 'anna.new@example.nl', 204, 'anna.new@example.nl'],
+      ['an own item holding an address of another account', 'taken', 'bram@example.nl', 409, 'anna@example.nl'],
+      ['an own item that holds another address', 'work', 'anna.else@example.nl', 400, 'anna@example.nl'],
+      ['an own item that is no e-mail item', 'phone', 'anna.else@example.nl', 404, 'anna@example.nl'],
+      ["another person's item", 'bram', 'bram@example.nl', 404, 'anna@example.nl'],
+      ['no item at all', undefined, 'anna.else@example.nl', 400, 'anna@example.nl'],
+    ])('with %s answers as it should', async (_case, item, email, status, signInAddress) => {
+      const { client, anna, ids } = await setup();
+      const res = await client.inject({
         method: 'POST',
         url: '/api/auth/confirmEmailChange',
         token: anna.accessToken,
-        payload: { email },
+        payload: item ? { email, dataId: ids[item] } : { email },
       });
-    expect((await change('BRAM@example.nl')).statusCode).toBe(409);
-    expect((await change('anna.new@example.nl')).statusCode).toBe(204);
-    expect(
-      (
-        await client.inject({
-          method: 'POST',
-          url: '/api/auth/checkEmailStatus',
-          payload: { email: 'anna@example.nl' },
-        })
-      ).json(),
-    ).toEqual({
-      hasAccount: false,
+      expect(res.statusCode).toBe(status);
+      const hasAccount = async (address: string) =>
+        (
+          await client.inject({ method: 'POST', url: '/api/auth/checkEmailStatus', payload: { email: address } })
+        ).json().hasAccount;
+      expect(await hasAccount(signInAddress)).toBe(true);
+      if (signInAddress !== 'anna@example.nl') expect(await hasAccount('anna@example.nl')).toBe(false);
     });
-    const emails = (await client.inject({ url: '/api/getData', token: anna.accessToken }))
-      .json()
-      .filter((item: { dataType: string }) => item.dataType === 'EMAIL');
-    expect(emails).toEqual([expect.objectContaining({ email: 'anna.new@example.nl' })]);
+
+    it('keeps one e-mail item per address when the sign-in item changes', async () => {
+      const { client, anna, items, ids } = await setup();
+      await client.inject({
+        method: 'POST',
+        url: '/api/auth/confirmEmailChange',
+        token: anna.accessToken,
+        payload: { email: 'anna.new@example.nl', dataId: ids.account },
+      });
+      const emails = (await items(anna.accessToken)).filter((item) => item.dataType === 'EMAIL');
+      expect(emails.map((item) => item.email)).toEqual(['anna.new@example.nl', 'anna@work.nl', 'bram@example.nl']);
+    });
   });
 });
 

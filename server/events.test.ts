@@ -181,6 +181,19 @@ describe('date polls, invitation links and calendar records', () => {
     expect((await cas('POST', `/events/${event.id}/respond`, { answer: 'YES' })).statusCode).toBe(200);
   });
 
+  it('shows an invitation link what the event is before signing in, without joining anyone', async () => {
+    const { anna, server } = await people();
+    const event = (await anna('POST', '/users/@me/events', { ...baseEvent, participantsIds: [] })).json();
+    const linkId = (await anna('POST', `/events/${event.id}/generate-invite-link`)).json();
+    const token = (await server.inject({ url: `/api/redirect/${linkId}` })).json().data.linkId;
+    const preview = await server.inject({ url: `/api/events/invite/${token}` });
+    expect(preview.statusCode).toBe(200);
+    expect(preview.json()).toEqual({ id: event.id, title: 'Borrel', type: 'SOCIAL', startTime: START, endTime: baseEvent.endTime });
+    expect((await anna('GET', `/events/${event.id}`)).json().participants).toHaveLength(1);
+    expect((await server.inject({ url: '/api/events/invite/unknown-token' })).statusCode).toBe(404);
+    expect((await server.inject({ url: `/api/events/invite/${token}`, token: 'not-a-token' })).statusCode).toBe(401);
+  });
+
   it('records phone-calendar copies per person and refuses a second copy', async () => {
     const { anna, bram, event } = await (async () => {
       const setup = await people();

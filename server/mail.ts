@@ -3,12 +3,16 @@ import type { ServerContext } from './context';
 
 export type LoginLinkFields = Omit<MagicLinkRequest, 'email' | 'platform'>;
 
+/** `nav` of a login link that, once signed in, opens the event of the invitation it carries. */
+export const EVENT_NAV = 'event';
+
 /**
  * Path and query in the web app that a mailed login link opens. A plain sign-in goes to the
  * magic-link screen; a link asked for from an invitation returns to that invitation's landing
- * screen, which signs in with `link` and goes on to accept.
+ * screen, which signs in with `link` and goes on to accept. An event invitation has no such landing:
+ * its link signs in on the magic-link screen, which then opens the event.
  */
-export function loginLinkPath(token: string, fields: LoginLinkFields): string {
+export function loginLinkPath(token: string, fields: LoginLinkFields, businessVersion: 'COMMUNITY' | 'MOMENTS' = 'COMMUNITY'): string {
   const query = new URLSearchParams();
   let path = '/magic';
   if (fields.personalLinkId) {
@@ -26,7 +30,7 @@ export function loginLinkPath(token: string, fields: LoginLinkFields): string {
     switch (fields.inviteType) {
       case 'BUSINESS':
         path = '/moments/invite';
-        query.set('type', 'COMMUNITY');
+        query.set('type', businessVersion);
         break;
       case 'LOCAL_CONTACT':
         path = '/moments/local-invite';
@@ -35,7 +39,7 @@ export function loginLinkPath(token: string, fields: LoginLinkFields): string {
         path = '/personal/invite';
         break;
       default:
-        path = '/invite';
+        path = fields.nav === EVENT_NAV ? '/magic' : '/invite';
     }
   }
   query.set('link', token);

@@ -18,8 +18,9 @@ import { issueTokens, randomHexToken, rotateRefreshToken, sha256 } from '../auth
 import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
-import { loginLinkPath, recordDevMail } from '../mail';
+import { EVENT_NAV, loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { emailSchema, idSchema, parse } from '../validation';
+import { isMomentsInvitation } from './moments';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
@@ -93,8 +94,20 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { hasAccount: findUserByEmail(email) !== undefined };
   });
 
+  // An event invitation asks for its link with the same fields as an invitation link; the token
+  // tells them apart, and its mail must sign in and open the event rather than the link screen.
+  const isEventInvitation = (fields: LoginLinkFields): boolean =>
+    Boolean(fields.invitationId) &&
+    !fields.personalLinkId &&
+    !fields.communityInvitationId &&
+    !fields.personalInvitationId &&
+    (fields.inviteType === undefined || fields.inviteType === 'USER') &&
+    !db.prepare('SELECT 1 FROM invitation_links WHERE token = ?').get(fields.invitationId) &&
+    Boolean(db.prepare('SELECT 1 FROM agenda_invites WHERE token = ?').get(fields.invitationId));
+
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
-    const { email, platform, ...fields } = parse(magicLinkBody, request.body);
+    const { email, platform, ...asked } = parse(magicLinkBody, request.body);
+    const fields: LoginLinkFields = isEventInvitation(asked) ? { ...asked, nav: EVENT_NAV } : asked;
     const user = findUserByEmail(email);
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
 
@@ -124,7 +137,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       fields.nav ?? null,
     );
     // Real delivery is out of scope here: in development the link lands in the local mailbox.
-    if (ctx.dev) recordDevMail(ctx, email, token, loginLinkPath(token, fields), fields);
+    const version = fields.inviteType === 'BUSINESS' && fields.invitationId && isMomentsInvitation(db, fields.invitationId) ? 'MOMENTS' : 'COMMUNITY';
+    if (ctx.dev) recordDevMail(ctx, email, token, loginLinkPath(token, fields, version), fields);
     return { sent: true };
   });
 

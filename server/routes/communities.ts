@@ -20,6 +20,7 @@ import { itemsOf, ownItemIds } from '../model/items';
 import { localContactById } from '../model/localContacts';
 import { aliasOf, avatarPath, connect, connectionRecord, dbId, isConnected, setShares, splitAlias, wireId } from '../model/people';
 import { readMultipart, removeStoredFile, storePicture, type MultipartBody } from '../uploads';
+import { momentConnectionEntries } from './moments';
 import { idSchema, parse } from '../validation';
 
 // A community is the member-facing side of a business; both share one id here, so the app's
@@ -144,7 +145,6 @@ const userIdsBody = z.object({ userIds: idList });
 const adminInviteBody = z.object({ userIds: idList, role: z.enum(['OWNER', 'MEMBER']).default('OWNER') });
 const localIdsBody = z.object({ localContactIds: idList });
 const connectionIdsBody = z.object({ connectionIds: idList });
-const momentIdsBody = z.object({ momentConnectionIds: idList });
 const friendlyIdBody = z.object({ localContactId: idParam });
 const sharedBody = z.object({ otherId: idParam });
 const inviteKinds = z.array(z.string().max(40)).max(20);
@@ -163,7 +163,8 @@ const inviteBody = z.object({
   customFields: z.array(customField).max(50).nullish(),
   acceptAutomatically: z.boolean().optional(),
 });
-const infoParams = z.object({ version: z.enum(['community', 'moments']), invitationId: idSchema });
+// Moments invitations have their own, more specific route.
+const infoParams = z.object({ version: z.literal('community'), invitationId: idSchema });
 const adminAcceptBody = z.object({ inviteId: idSchema });
 const communityAcceptBody = z.object({
   inviteId: idSchema,
@@ -171,7 +172,6 @@ const communityAcceptBody = z.object({
   customFieldResponses: z.record(z.string(), z.string().max(1000)).optional(),
   dataForMembers: idList.optional(),
 });
-const momentAcceptBody = z.object({ inviteId: idSchema, propertyIds: idList, communicationName: z.string().max(200).optional() });
 const shareBody = z.object({
   propertyIds: idList.optional(),
   dataForMembers: idList.optional(),
@@ -464,8 +464,7 @@ function publicInfoRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   // Landing screens read a community invitation before the person signs in.
   app.get('/business-invite/information/:version/:invitationId', async (request) => {
-    const { version, invitationId } = parse(infoParams, request.params);
-    if (version === 'moments') throw new HttpError(404, 'Unknown invitation');
+    const { invitationId } = parse(infoParams, request.params);
     const row = db.prepare('SELECT business_id FROM business_invites WHERE friendly_id = ?').get(invitationId) as
       { business_id: number } | undefined;
     const business = row && businessRow(db, row.business_id);
@@ -710,6 +709,7 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
       if (picture) entry.picture = picture;
       return entry;
     });
+    list.push(...momentConnectionEntries(db, business.id));
     for (const row of localContacts(db, business.id)) {
       const fields: BusinessConnection['fields'] = { FIRST_NAME: row.first_name, LAST_NAME: row.last_name };
       if (row.email) fields.EMAIL = row.email;
@@ -724,11 +724,6 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
     const ids = [...new Set(parse(connectionIdsBody, request.body).connectionIds.map((value) => dbId(value)))];
     if (ids.some((id) => id === request.userId || !membership(db, business.id, id))) throw new HttpError(404, 'No such member');
     for (const id of ids) removeMember(ctx, business, id);
-    return reply.code(204).send();
-  });
-  app.delete('/business/connection/personal', async (request, reply) => {
-    headerBusiness(db, request, true);
-    if (parse(momentIdsBody, request.body).momentConnectionIds.length > 0) throw new HttpError(404, 'No such connection');
     return reply.code(204).send();
   });
   app.delete('/business/local-contact/', async (request, reply) => {
@@ -761,11 +756,6 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
     const contact = localContactById(db, business.id, id);
     if (!contact || contact.joinedUserId) throw new HttpError(404, 'No such local contact');
     return { fields: contact.receivedData, customFieldResponses: contact.customFieldResponses };
-  });
-  app.get('/business/connection/personal/shared/:id', async (request) => {
-    headerBusiness(db, request, true);
-    parse(communityParams, request.params);
-    throw new HttpError(404, 'No such connection');
   });
   app.get('/b2c-connection/shared-fields/:businessId/:userId', async (request): Promise<SharedBusinessFields> => {
     const { businessId, userId } = parse(businessMemberParams, request.params);
@@ -830,12 +820,6 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
     const role = membership(db, business.id, request.userId)?.role ?? 'MEMBER';
     db.transaction(() => addMember(db, business.id, request.userId, role, props, body.customFieldResponses ?? {}, ctx.now(), forMembers))();
     return communityRecord(db, business, request.userId);
-  });
-
-  // Personal moment connections are not kept by this backend: every such invitation is unknown.
-  app.post('/connection/moment', async (request) => {
-    parse(momentAcceptBody, request.body);
-    throw new HttpError(404, 'Unknown invitation');
   });
 
   app.get('/b2c-connection/:id', async (request) => {

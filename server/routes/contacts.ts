@@ -12,10 +12,11 @@ import type {
 } from '../../src/api/contexts';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { HttpError } from '../errors';
+import { ErrorCodes, HttpError } from '../errors';
 import { ownItemIds } from '../model/items';
 import {
   aliasOf,
+  avatarPath,
   connect,
   dbId,
   isConnected,
@@ -25,6 +26,7 @@ import {
   userIdSchema,
   wireId,
 } from '../model/people';
+import { createRateLimiter } from '../rateLimit';
 import { createShortLink, newShortLinkId } from '../shortLinks';
 import { parse } from '../validation';
 
@@ -50,7 +52,11 @@ const SCHEMA = [
   )`,
 ];
 
-const MAX_NUMBERS = 5000;
+/** Phone numbers one lookup may carry, and lookups a person may make in an hour. */
+export const MAX_DISCOVER_NUMBERS = 2000;
+export const DISCOVER_LOOKUPS_PER_HOUR = 60;
+// Parsing stops here; between the two a lookup is read and refused as too large.
+const MAX_NUMBERS = 20000;
 const connectedUserQuery = z.object({ connectedUserId: userIdSchema });
 const createSyncBody = z.object({
   params: z.object({ connectedUserId: userIdSchema, nativeContactId: z.string().trim().min(1).max(200) }),
@@ -124,16 +130,16 @@ const syncRecord = (row: SyncRow): NativeContactSync => ({
   nativeContactId: row.native_contact_id,
 });
 
-/** The other people whose numbers are known, keyed by normalised number; only those who may be found. */
-function membersByNumber(db: Db, callerId: string, onlyDiscoverable: boolean): Map<string, string> {
+/** The other people whose numbers are known and who may be found by them, keyed by normalised number. */
+function membersByNumber(db: Db, callerId: string): Map<string, string> {
   const rows = db
     .prepare(
       `SELECT d.user_id, d.value FROM data_items d
        LEFT JOIN discover_settings s ON s.user_id = d.user_id
-       WHERE d.data_type = 'PHONENUMBER' AND d.user_id != ? AND (? = 0 OR COALESCE(s.enabled, 1) = 1)
+       WHERE d.data_type = 'PHONENUMBER' AND d.user_id != ? AND COALESCE(s.enabled, 1) = 1
        ORDER BY d.id`,
     )
-    .all(callerId, onlyDiscoverable ? 1 : 0) as { user_id: string; value: string }[];
+    .all(callerId) as { user_id: string; value: string }[];
   const map = new Map<string, string>();
   for (const row of rows) {
     try {
@@ -147,6 +153,29 @@ function membersByNumber(db: Db, callerId: string, onlyDiscoverable: boolean): M
   return map;
 }
 
+/** Everyone who shares a community with the caller, in the order they joined. */
+function fellowMembers(db: Db, callerId: string): string[] {
+  const rows = db
+    .prepare(
+      `SELECT b.user_id, MIN(b.joined_at) AS joined FROM business_members a
+       JOIN business_members b ON b.business_id = a.business_id
+       WHERE a.user_id = ? AND b.user_id != ? GROUP BY b.user_id ORDER BY joined, b.user_id`,
+    )
+    .all(callerId, callerId) as { user_id: string }[];
+  return rows.map((row) => row.user_id);
+}
+
+function isFellowParticipant(db: Db, callerId: string, otherId: string): boolean {
+  return Boolean(
+    db
+      .prepare(
+        `SELECT 1 FROM agenda_participants a JOIN agenda_participants b ON b.event_id = a.event_id
+         WHERE a.user_id = ? AND b.user_id = ? LIMIT 1`,
+      )
+      .get(callerId, otherId),
+  );
+}
+
 function statusBetween(db: Db, callerId: string, otherId: string): DiscoverContactStatus {
   if (isConnected(db, callerId, otherId)) return 'connected';
   const pending = db.prepare(
@@ -157,20 +186,40 @@ function statusBetween(db: Db, callerId: string, otherId: string): DiscoverConta
   return 'not_connected';
 }
 
-function discover(db: Db, callerId: string, numbers: string[], onlyDiscoverable: boolean): DiscoverResponse {
-  const members = membersByNumber(db, callerId, onlyDiscoverable);
+/**
+ * Phone entries for the numbers that belong to someone who may be found by them, then group
+ * entries for the fellow community members that no number matched.
+ */
+function discover(db: Db, callerId: string, numbers: string[], withMembers: boolean): DiscoverResponse {
+  const members = membersByNumber(db, callerId);
   const data: DiscoverContact[] = [];
   const seen = new Set<string>();
+  const matched = new Set<string>();
   for (const number of numbers) {
     const memberId = members.get(normalisePhoneNumber(number));
     if (!memberId || seen.has(number)) continue;
     seen.add(number);
+    matched.add(memberId);
     const status = statusBetween(db, callerId, memberId);
     data.push({
       type: 'phone',
       status,
       number,
       ...(status === 'connected' ? { data: { id: wireId(memberId) } } : {}),
+    });
+  }
+  if (!withMembers) return { data };
+  for (const memberId of fellowMembers(db, callerId)) {
+    if (matched.has(memberId)) continue;
+    const { firstname, lastname } = splitAlias(aliasOf(db, memberId));
+    const picture = avatarPath(db, memberId);
+    data.push({
+      type: 'group',
+      status: statusBetween(db, callerId, memberId),
+      id: wireId(memberId),
+      firstName: firstname,
+      lastName: lastname,
+      ...(picture ? { picture } : {}),
     });
   }
   return { data };
@@ -373,12 +422,17 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // ---- Discovery by phone number ----
 
-  app.post('/discover', async (request): Promise<DiscoverResponse> =>
-    discover(db, request.userId, parse(phoneNumbersBody, request.body).phoneNumbers, false),
-  );
-  app.post('/native/discover', async (request): Promise<DiscoverResponse> =>
-    discover(db, request.userId, parse(phoneNumbersBody, request.body).phoneNumbers, true),
-  );
+  const lookups = createRateLimiter({ limit: DISCOVER_LOOKUPS_PER_HOUR, windowMs: 60 * 60 * 1000, now: ctx.now });
+  const lookup = (request: { userId: string; body: unknown }, withMembers: boolean): DiscoverResponse => {
+    const { phoneNumbers } = parse(phoneNumbersBody, request.body);
+    if (phoneNumbers.length > MAX_DISCOVER_NUMBERS)
+      throw new HttpError(413, `At most ${MAX_DISCOVER_NUMBERS} phone numbers can be looked up at once`, ErrorCodes.DISCOVER_TOO_MANY_NUMBERS);
+    if (!lookups.take(request.userId))
+      throw new HttpError(429, 'Too many lookups in the last hour', ErrorCodes.DISCOVER_TOO_MANY_LOOKUPS);
+    return discover(db, request.userId, phoneNumbers, withMembers);
+  };
+  app.post('/discover', async (request): Promise<DiscoverResponse> => lookup(request, true));
+  app.post('/native/discover', async (request): Promise<DiscoverResponse> => lookup(request, false));
 
   app.get('/native/discover/status', async (request): Promise<DiscoverStatusResponse> => {
     const row = db.prepare('SELECT enabled FROM discover_settings WHERE user_id = ?').get(request.userId) as
@@ -400,30 +454,40 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
+  /** Whom a target names, when the caller may invite them: someone found by number, a fellow member or participant. */
+  const invitable = (me: string, members: Map<string, string>, target: z.infer<typeof inviteTargets>['data'][number]) => {
+    if (target.type === 'group' || target.type === 'event') {
+      if (target.userId === undefined) return undefined;
+      const other = dbId(target.userId);
+      if (other === me) return undefined;
+      const found = target.type === 'group' ? fellowMembers(db, me).includes(other) : isFellowParticipant(db, me, other);
+      return found ? other : undefined;
+    }
+    return members.get(normalisePhoneNumber(target.phoneNumber ?? ''));
+  };
+
   const inviteTargetsRoute =
     (inviteType: 'NATIVE_PHONENUMBER' | 'DISCOVER_GROUP') =>
     async (request: { userId: string; body: unknown }) => {
       const { data, sharedProps } = parse(inviteTargets, request.body);
       const me = request.userId;
       const shared = JSON.stringify(ownItemIds(db, me, sharedProps));
-      const members = membersByNumber(db, me, inviteType === 'NATIVE_PHONENUMBER');
+      const members = membersByNumber(db, me);
+      const receivers = data.map((target) => invitable(me, members, target));
+      if (receivers.some((receiver) => receiver === undefined)) throw new HttpError(404, 'No such person to invite');
       const insert = db.prepare(
         `INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, native_contact_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
       );
       let invited = 0;
       db.transaction(() => {
-        for (const target of data) {
-          const receiver =
-            target.userId !== undefined
-              ? dbId(target.userId)
-              : members.get(normalisePhoneNumber(target.phoneNumber ?? ''));
-          if (!receiver || receiver === me || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(receiver))
-            continue;
-          if (statusBetween(db, me, receiver) !== 'not_connected') continue;
+        data.forEach((target, index) => {
+          const receiver = receivers[index] as string;
+          // Already connected or invited either way: nothing new to send.
+          if (statusBetween(db, me, receiver) !== 'not_connected') return;
           insert.run(me, receiver, inviteType, shared, target.nativeContactId ?? null, ctx.now());
           invited += 1;
-        }
+        });
       })();
       return { invited };
     };

@@ -234,6 +234,33 @@ function communityMemberIds(db: Db, businessId: number): Set<string> {
 }
 
 /** Signed-in routes of events, their answers, date polls, invitation links and phone-calendar records. */
+/**
+ * An event invitation link, read before and after signing in. Signed out, its landing screen
+ * shows what the event is; signed in, holding the link is the invitation: the person joins with
+ * an open answer and gets the whole event.
+ */
+export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  ensureEventSchema(db);
+  app.get('/events/invite/:token', async (request, reply): Promise<EventRecord> => {
+    const { token } = parse(z.object({ token: idSchema }), request.params);
+    // A token that is sent must be good; only a request without one reads the preview.
+    if (request.headers.authorization) await ctx.requireUser(request, reply);
+    const invite = db.prepare('SELECT event_id FROM agenda_invites WHERE token = ?').get(token) as { event_id: number } | undefined;
+    const row = invite ? eventRow(db, invite.event_id) : undefined;
+    if (!row) throw new HttpError(404, 'Invite not found');
+    if (!request.userId) {
+      const preview: EventRecord = { id: row.id, title: row.title, type: row.type, startTime: new Date(row.start_time).toISOString() };
+      if (row.end_time !== null) preview.endTime = new Date(row.end_time).toISOString();
+      if (row.is_date_picker === 1) preview.isDatePicker = true;
+      if (row.is_cancelled === 1) preview.isCancelled = true;
+      return preview;
+    }
+    if (row.is_cancelled === 0) addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
+    return fullEventRecord(db, row, request.userId);
+  });
+}
+
 export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   ensureEventSchema(db);
@@ -278,16 +305,6 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { calendarEventId } = parse(z.object({ calendarEventId: idSchema }), request.params);
     db.prepare('DELETE FROM agenda_calendar_saves WHERE user_id = ? AND calendar_event_id = ?').run(request.userId, calendarEventId);
     return {};
-  });
-
-  app.get('/events/invite/:token', async (request): Promise<EventRecord> => {
-    const { token } = parse(z.object({ token: idSchema }), request.params);
-    const invite = db.prepare('SELECT event_id FROM agenda_invites WHERE token = ?').get(token) as { event_id: number } | undefined;
-    const row = invite ? eventRow(db, invite.event_id) : undefined;
-    if (!row) throw new HttpError(404, 'Invite not found');
-    // Holding the link is the invitation: the person joins with an open answer.
-    if (row.is_cancelled === 0) addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
-    return record(row.id, request.userId);
   });
 
   app.get('/events/:id', async (request): Promise<EventRecord> => {

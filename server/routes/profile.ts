@@ -12,7 +12,11 @@ import { emailSchema, parse } from '../validation';
 
 const setDataBody = z.array(itemSchema).max(50);
 const dataIdQuery = z.object({ dataId: numericIdSchema });
-const confirmEmailChangeBody: z.ZodType<ConfirmEmailChangeRequest> = z.object({ email: emailSchema });
+const confirmEmailChangeBody: z.ZodType<ConfirmEmailChangeRequest> = z.object({
+  email: emailSchema,
+  dataId: numericIdSchema,
+  label: z.string().max(100).optional(),
+});
 
 // A new account starts with its sign-in address as its first item, once.
 function ensureStarterItem(db: Db, userId: string, now: number): void {
@@ -58,14 +62,24 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
-  // The new address becomes the sign-in address and the person's e-mail item in one step.
+  // The new sign-in address must be one of the caller's own e-mail items: either an item that
+  // already holds it, or the item that holds the current sign-in address and is being changed to
+  // it (the profile editor confirms before it saves the item). Nobody else may hold it.
   app.post('/auth/confirmEmailChange', async (request, reply) => {
-    const { email } = parse(confirmEmailChangeBody, request.body);
+    const { email, dataId } = parse(confirmEmailChangeBody, request.body);
     const now = ctx.now();
     db.transaction(() => {
       const user = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as {
         email: string;
       };
+      const item = db
+        .prepare(`SELECT id, value FROM data_items WHERE id = ? AND user_id = ? AND data_type = 'EMAIL'`)
+        .get(dataId, request.userId) as { id: number; value: string } | undefined;
+      if (!item) throw new HttpError(404, 'No such e-mail item');
+      const held = String(JSON.parse(item.value)).toLowerCase();
+      if (held !== email && held !== user.email.toLowerCase()) {
+        throw new HttpError(400, 'This item holds another e-mail address');
+      }
       const owner = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
         { id: string } | undefined;
       if (owner && owner.id !== request.userId) {
@@ -76,20 +90,12 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
         );
       }
       db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, request.userId);
-      const emailItems = db
-        .prepare(`SELECT id, value FROM data_items WHERE user_id = ? AND data_type = 'EMAIL' ORDER BY id`)
-        .all(request.userId) as { id: number; value: string }[];
-      const read = (value: string) => String(JSON.parse(value)).toLowerCase();
-      if (emailItems.some((item) => read(item.value) === email)) return;
-      const old = emailItems.find((item) => read(item.value) === user.email.toLowerCase());
-      if (old) {
+      if (held !== email) {
         db.prepare('UPDATE data_items SET value = ?, updated_at = ? WHERE id = ?').run(
           JSON.stringify(email),
           now,
-          old.id,
+          item.id,
         );
-      } else {
-        insertItem(db, request.userId, { dataType: 'EMAIL', label: 'GENERAL', email }, now);
       }
       touchProfile(db, request.userId, now);
     })();

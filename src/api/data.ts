@@ -73,8 +73,11 @@ export type SetDataRequest = ProfileDataItemRecord[];
 export type SetDataResponse = ProfileDataItemRecord[];
 /** POST /updateData?dataId={id}, body the whole item. DELETE /deleteData?dataId={id}. */
 export type UpdateDataRequest = ProfileDataItemRecord;
-/** POST /auth/confirmEmailChange */
-export type ConfirmEmailChangeRequest = { email: string };
+/**
+ * POST /auth/confirmEmailChange: `dataId` is the caller's own e-mail item that holds the new address,
+ * or the one holding the current sign-in address that is about to be changed to it.
+ */
+export type ConfirmEmailChangeRequest = { email: string; dataId: Id; label?: string };
 
 // ---- Pictures ----
 

@@ -32,7 +32,7 @@ type KnownRoutes = {
   Main: (NavigatorScreenParams<MainTabParamList> & { currentTab?: keyof MainTabParamList }) | undefined;
   KeloStory: undefined;
   RedirectLandingScreen: { linkId: string };
-  Magiclink: { link?: string; nav?: string } | undefined;
+  Magiclink: { link?: string; nav?: string; invitationId?: string } | undefined;
   NotificationsScreen: undefined;
   NotificationLandingScreen: { data: PushNotificationData };
 };

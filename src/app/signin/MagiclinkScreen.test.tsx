@@ -32,7 +32,7 @@ afterEach(() => {
 
 const mount = (params?: object) =>
   renderStack([{ name: 'Magiclink', component: MagiclinkScreen, initialParams: params }], {
-    probes: ['Main', 'EmailPreferencesScreen', 'KeloStory', 'Login'],
+    probes: ['Main', 'EmailPreferencesScreen', 'EventInviteLandingScreen', 'KeloStory', 'Login'],
   });
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -41,6 +41,8 @@ describe('MagiclinkScreen', () => {
     [{ link: ':abc:def' }, 'abc:def', 'Main'],
     [{ link: 'abc', nav: 'preferences' }, 'abc', 'EmailPreferencesScreen'],
     [{ link: 'abc', nav: 'settings' }, 'abc', 'Main'],
+    [{ link: 'abc', nav: 'event', invitationId: 'ev1' }, 'abc', 'EventInviteLandingScreen'],
+    [{ link: 'abc', nav: 'event' }, 'abc', 'Main'],
   ])('signs in with %j and lands on the right screen', async (params, token, route) => {
     await mount(params);
     await screen.findByTestId(`route-${route}`);

@@ -15,7 +15,7 @@ import tw from '../tw';
 import { goToHome } from '../utils/navigation';
 import { whenRouteExists } from './afterSignIn';
 
-type MagiclinkParams = { link?: string; nav?: string } | undefined;
+type MagiclinkParams = RootStackParamList['Magiclink'];
 
 export const FAILURE_DELAY_MS = 2000;
 
@@ -71,8 +71,12 @@ export default function MagiclinkScreen() {
         handleError();
         return;
       }
+      const invitationId = params?.invitationId;
       if (params?.nav === 'preferences') {
         whenRouteExists('EmailPreferencesScreen', () => navigationRef.navigate('EmailPreferencesScreen'));
+      } else if (params?.nav === 'event' && invitationId) {
+        // The signed-in route of an event invitation joins it and opens the event.
+        whenRouteExists('EventInviteLandingScreen', () => navigationRef.navigate('EventInviteLandingScreen', { invitationId }));
       } else {
         whenRouteExists('Main', goToHome);
       }

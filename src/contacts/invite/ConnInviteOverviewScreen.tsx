@@ -13,6 +13,7 @@ import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
+import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { useNativeContext } from '../../contexts/NativeContext';
 import { OutboxBottomSheet } from '../../sharing/outbox/OutboxBottomSheet';
@@ -22,7 +23,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
 import { useAppNavigation } from '../navigation';
 import { askForContactsAccess, sameId, wordInitials } from '../phoneBook';
-import { contactsToLookUp, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow } from './discovery';
+import { contactsToLookUp, limitNoticeOf, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow } from './discovery';
 import { NotConnectedBottomSheet } from './NotConnectedBottomSheet';
 
 const NO_ROWS: DiscoverOverviewRow[] = [];
@@ -101,6 +102,10 @@ export function ConnInviteOverviewScreen() {
         const contacts = contactsToLookUp(page.data, records);
         const answer = await getDiscoverContacts(numbersOf(contacts));
         if (answer.isSuccess) setRows(overviewRows(contacts, answer.data ?? []));
+        else {
+          const notice = limitNoticeOf(answer.errors);
+          if (notice) showToast(i18n.t(notice));
+        }
       } catch {
         // A refused phone read keeps what is shown.
       }

@@ -2,6 +2,7 @@
 import type { DiscoverContact, NativeContactSync } from '../../api/contexts';
 import { parsePhoneNumberAsString } from '../../app/utils/phoneNumbers';
 import type { PhoneContact } from '../../platform/addressBook';
+import { DISCOVER_TOO_MANY_LOOKUPS, DISCOVER_TOO_MANY_NUMBERS } from '../../contexts/native/invites';
 
 export const DiscoverContactStatus = {
   CONNECTED: 'connected',
@@ -94,3 +95,10 @@ export const targetOf = (row: DiscoverOverviewRow): DiscoverInviteTarget =>
   row.type === 'group'
     ? { userId: row.userId ?? '', type: 'group' }
     : { phoneNumber: row.number ?? '', firstName: row.firstName, lastName: row.lastName, nativeContactId: row.id ?? '', type: 'phone' };
+
+/** The text that tells why a lookup found nothing when the backend's limits refused it. */
+export function limitNoticeOf(errors: readonly string[]): 'discoverListScreen.tooManyNumbers' | 'discoverListScreen.tooManyLookups' | undefined {
+  if (errors.includes(DISCOVER_TOO_MANY_NUMBERS)) return 'discoverListScreen.tooManyNumbers';
+  if (errors.includes(DISCOVER_TOO_MANY_LOOKUPS)) return 'discoverListScreen.tooManyLookups';
+  return undefined;
+}

@@ -10,12 +10,13 @@ import { COLOR_PRIMARY } from '../../app/config';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
+import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { useNativeContext } from '../../contexts/NativeContext';
 import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
-import { contactsToLookUp, displayName, firstMatch, numbersOf } from '../invite/discovery';
+import { contactsToLookUp, displayName, firstMatch, limitNoticeOf, numbersOf } from '../invite/discovery';
 import { useAppNavigation } from '../navigation';
 import { wordInitials } from '../phoneBook';
 import { CONNECTED_BADGE } from './ContactListItem';
@@ -101,7 +102,11 @@ export function NativeContactDiscoverListScreen() {
         const records = nativeSync ?? (await fetchAllNativeSync());
         const contacts = contactsToLookUp(page.data.filter((contact) => contact.firstName), records);
         const answer = await filterPhoneDiscoverContacts(numbersOf(contacts));
-        if (!answer.isSuccess) return;
+        if (!answer.isSuccess) {
+          const notice = limitNoticeOf(answer.errors);
+          if (notice) showToast(i18n.t(notice));
+          return;
+        }
         const found: DiscoverListRow[] = [];
         for (const contact of contacts) {
           const match = firstMatch(contact, answer.data ?? [], () => true);

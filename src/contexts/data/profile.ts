@@ -110,9 +110,10 @@ export function useProfile({ client, logOut }: DataDeps) {
   );
 
   const confirmEmailChange = useCallback(
-    async (email: string | undefined | null): Promise<boolean> => {
+    // `dataId`: the own e-mail item that holds, or is about to hold, the new address.
+    async (email: string | undefined | null, dataId?: IdLike): Promise<boolean> => {
       if (!email) return false;
-      return ok(() => client().post('/auth/confirmEmailChange', { email }));
+      return ok(() => client().post('/auth/confirmEmailChange', { email, dataId }));
     },
     [client],
   );

@@ -18,6 +18,20 @@ import { buildPersonalInvite } from './personalInvite';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+/**
+ * Errors a discovery lookup adds when the backend's limits refused it, so that a screen can say
+ * why nothing was found instead of showing an empty list.
+ */
+export const DISCOVER_TOO_MANY_NUMBERS = 'discover.tooManyNumbers';
+export const DISCOVER_TOO_MANY_LOOKUPS = 'discover.tooManyLookups';
+
+const limitOf = (error: unknown): string[] => {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  if (status === 413) return [DISCOVER_TOO_MANY_NUMBERS];
+  if (status === 429) return [DISCOVER_TOO_MANY_LOOKUPS];
+  return [];
+};
+
 const messageOf = (error: unknown): string[] => {
   if (isAxiosError(error)) return [error.message];
   return error instanceof Error ? [error.message] : [];
@@ -68,7 +82,7 @@ function discovery(client: () => AxiosInstance) {
     try {
       return successWith((await client().post<DiscoverResponse>(path, { phoneNumbers })).data.data ?? []);
     } catch (error) {
-      return failure(...messageOf(error));
+      return failure(...messageOf(error), ...limitOf(error));
     }
   };
   const invite = async (path: string, data: DiscoverInviteTarget[], sharedProps: IdLike[]): Promise<OperationResult> => {

@@ -97,7 +97,7 @@ export function useProfileEditor() {
   };
 
   const updateAccountEmail = async (item: ProfileDataItem) => {
-    const confirmed = await data.confirmEmailChange(item.email);
+    const confirmed = await data.confirmEmailChange(item.email, item.id);
     if (!confirmed) {
       showSystemAlert('Error: The email is already used by someone else');
       return;

@@ -114,6 +114,7 @@ describe('save sequence', () => {
     await save();
     await closed();
     expect(writes()).toEqual(['POST /auth/checkEmailStatus', 'POST /auth/confirmEmailChange', 'POST /updateData']);
+    expect(http.to('POST', '/auth/confirmEmailChange')[0].body).toEqual({ email: 'free@example.com', dataId: 3 });
   });
 
   it('removes the business name from the held list at once and sends the removal on save', async () => {

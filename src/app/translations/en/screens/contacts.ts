@@ -122,6 +122,8 @@ const contacts = {
     emptyStateButton: 'Start now',
     explain:
       'Only people who have your phone number in their own contacts and have discovery switched on are shown here.',
+    tooManyNumbers: 'Your phone holds more numbers than Kelo can look up at once, so no one could be found.',
+    tooManyLookups: 'You have looked for Kelo users often in a short time. Please try again in an hour.',
   },
   tinderScreen: {
     shareTitle: 'Can you check if this information is yours?',

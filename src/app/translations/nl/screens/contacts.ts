@@ -125,6 +125,8 @@ const contacten: Widen<typeof contacts> = {
     emptyStateButton: 'Begin nu',
     explain:
       'Hier staan alleen mensen die jouw telefoonnummer in hun eigen contacten hebben en vindbaarheid hebben aangezet.',
+    tooManyNumbers: 'Je telefoon bevat meer nummers dan Kelo in één keer kan opzoeken, dus er kon niemand gevonden worden.',
+    tooManyLookups: 'Je hebt in korte tijd vaak naar Kelo-gebruikers gezocht. Probeer het over een uur opnieuw.',
   },
   tinderScreen: {
     shareTitle: 'Kun je controleren of deze gegevens van jou zijn?',

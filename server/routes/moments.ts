@@ -1,0 +1,203 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type { BusinessConnection, SharedBusinessFields } from '../../src/api/contexts';
+import type { CustomFieldRecord } from '../../src/api/data';
+import type { AcceptMomentsInviteRequest, BusinessInviteInformation } from '../../src/invites/types';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { itemsOf, ownItemIds } from '../model/items';
+import { aliasOf, avatarPath, dbId, splitAlias, wireId } from '../model/people';
+import { createShortLink, newShortLinkId } from '../shortLinks';
+import { idSchema, parse } from '../validation';
+
+// A moments invitation is made by an admin of a business; whoever accepts it becomes a personal
+// moment connection of that business, sharing the items they chose with it. The invitation asks
+// for what the business's community invitation asks for.
+const SCHEMA = [
+  `CREATE TABLE IF NOT EXISTS moment_invites (
+    friendly_id TEXT PRIMARY KEY,
+    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+    requester_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS moment_connections (
+    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    invite_id TEXT NOT NULL,
+    shared_props TEXT NOT NULL DEFAULT '[]',
+    communication_name TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (business_id, user_id)
+  )`,
+];
+
+const idList = z.array(z.union([z.number(), z.string().max(20)])).max(500);
+const infoParams = z.object({ invitationId: idSchema });
+const acceptBody: z.ZodType<AcceptMomentsInviteRequest> = z.object({
+  inviteId: idSchema,
+  propertyIds: idList,
+  communicationName: z.string().max(200).optional(),
+});
+const deleteBody = z.object({ momentConnectionIds: idList });
+const userParams = z.object({ id: z.coerce.number().int().positive().max(Number.MAX_SAFE_INTEGER) });
+
+type InviteRow = { friendly_id: string; business_id: number; requester_id: string };
+type BusinessRow = { id: number; name: string; description: string; picture: string | null };
+type ConnectionRow = { user_id: string; shared_props: string; communication_name: string };
+type AskedFields = {
+  mandatoryFields?: string[] | null;
+  optionalFields?: string[] | null;
+  nonRequestedFields?: string[] | null;
+  customFields?: CustomFieldRecord[] | null;
+};
+
+function inviteRow(db: Db, friendlyId: string): InviteRow | undefined {
+  return db.prepare('SELECT * FROM moment_invites WHERE friendly_id = ?').get(friendlyId) as InviteRow | undefined;
+}
+
+/** Whether an id is that of a moments invitation (its landing and login links say so). */
+export function isMomentsInvitation(db: Db, friendlyId: string): boolean {
+  return inviteRow(db, friendlyId) !== undefined;
+}
+
+function askedFields(db: Db, businessId: number): AskedFields {
+  const row = db.prepare('SELECT body FROM business_invites WHERE business_id = ?').get(businessId) as { body: string } | undefined;
+  return row ? (JSON.parse(row.body) as AskedFields) : {};
+}
+
+function information(db: Db, invite: InviteRow): BusinessInviteInformation {
+  const business = db.prepare('SELECT * FROM businesses WHERE id = ?').get(invite.business_id) as BusinessRow;
+  const asked = askedFields(db, business.id);
+  const members = db.prepare('SELECT COUNT(*) AS n FROM business_members WHERE business_id = ?').get(business.id) as { n: number };
+  return {
+    version: 'MOMENTS',
+    requesterAlias: business.name,
+    // The person who made the invitation: the app tells its own invitation by it.
+    requesterId: wireId(invite.requester_id),
+    mandatoryFields: asked.mandatoryFields ?? [],
+    optionalFields: asked.optionalFields ?? [],
+    nonRequestedFields: asked.nonRequestedFields ?? [],
+    customFields: asked.customFields ?? [],
+    profilePicture: business.picture ? `uploads/${business.picture}` : null,
+    // Accepting makes no membership, so there are no fellow members to connect with.
+    connectedMembers: false,
+    memberCount: members.n,
+    description: business.description,
+    shareWithAdmins: true,
+  };
+}
+
+/** A business's personal moment connections, as entries of its member list. */
+export function momentConnectionEntries(db: Db, businessId: number): BusinessConnection[] {
+  const rows = db.prepare('SELECT user_id FROM moment_connections WHERE business_id = ? ORDER BY created_at, user_id').all(businessId) as
+    { user_id: string }[];
+  return rows.map(({ user_id }) => {
+    const { firstname, lastname } = splitAlias(aliasOf(db, user_id));
+    const entry: BusinessConnection = {
+      id: wireId(user_id),
+      type: 'PERSONAL_MOMENT_CONNECTION',
+      userId: wireId(user_id),
+      fields: { FIRST_NAME: firstname, LAST_NAME: lastname },
+    };
+    const picture = avatarPath(db, user_id);
+    if (picture) entry.picture = picture;
+    return entry;
+  });
+}
+
+/** The business of the "x-business-id" header, when the caller is one of its admins. */
+function adminBusinessId(db: Db, request: FastifyRequest): number {
+  const raw = request.headers['x-business-id'];
+  const parsed = userParams.shape.id.safeParse(Array.isArray(raw) ? raw[0] : raw);
+  const role = parsed.success
+    ? (db.prepare('SELECT role FROM business_members WHERE business_id = ? AND user_id = ?').get(parsed.data, request.userId) as
+        { role: string } | undefined)
+    : undefined;
+  if (!parsed.success || !role) throw new HttpError(404, 'No such business');
+  if (role.role !== 'OWNER') throw new HttpError(403, "Only the community's admins may do this");
+  return parsed.data;
+}
+
+function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  // An admin makes a moments invitation, with a short link to share.
+  app.post('/business/invite/moments', async (request, reply) => {
+    const businessId = adminBusinessId(db, request);
+    const friendlyId = newShortLinkId();
+    const now = ctx.now();
+    const linkId = db.transaction(() => {
+      db.prepare('INSERT INTO moment_invites (friendly_id, business_id, requester_id, created_at) VALUES (?, ?, ?, ?)').run(
+        friendlyId,
+        businessId,
+        request.userId,
+        now,
+      );
+      return createShortLink(db, { type: 'MOMENTS_INVITE', targetId: friendlyId, userId: request.userId }, now);
+    })();
+    return reply.code(201).send({ friendlyId, linkId });
+  });
+
+  app.post('/connection/moment', async (request, reply) => {
+    const body = parse(acceptBody, request.body);
+    const invite = inviteRow(db, body.inviteId);
+    if (!invite) throw new HttpError(404, 'Unknown invitation');
+    if (invite.requester_id === request.userId) throw new HttpError(400, 'You can not react to your own invitation');
+    const props = ownItemIds(db, request.userId, body.propertyIds);
+    const inserted = db
+      .prepare(
+        `INSERT INTO moment_connections (business_id, user_id, invite_id, shared_props, communication_name, created_at)
+         VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT(business_id, user_id) DO NOTHING`,
+      )
+      .run(invite.business_id, request.userId, invite.friendly_id, JSON.stringify(props), body.communicationName ?? '', ctx.now());
+    // The app reads a 401 here as an invitation it accepted before; it carries no sign-out code.
+    if (inserted.changes === 0) throw new HttpError(401, 'You have already accepted this invitation');
+    return reply.code(204).send();
+  });
+
+  app.get('/business/connection/personal/shared/:id', async (request): Promise<SharedBusinessFields> => {
+    const businessId = adminBusinessId(db, request);
+    const userId = dbId(parse(userParams, request.params).id);
+    const row = db
+      .prepare('SELECT user_id, shared_props, communication_name FROM moment_connections WHERE business_id = ? AND user_id = ?')
+      .get(businessId, userId) as ConnectionRow | undefined;
+    if (!row) throw new HttpError(404, 'No such connection');
+    const shared = new Set(JSON.parse(row.shared_props) as number[]);
+    const question = (askedFields(db, businessId).customFields ?? []).find((field) => field.type === 'COMMUNICATION_NAME');
+    const customFieldResponses: Record<string, string> = {};
+    if (question && question.customFieldId !== undefined && question.customFieldId !== null && row.communication_name)
+      customFieldResponses[String(question.customFieldId)] = row.communication_name;
+    return { fields: itemsOf(db, userId).filter((item) => shared.has(Number(item.id))), customFieldResponses };
+  });
+
+  app.delete('/business/connection/personal', async (request, reply) => {
+    const businessId = adminBusinessId(db, request);
+    const ids = [...new Set(parse(deleteBody, request.body).momentConnectionIds.map((value) => dbId(value)))];
+    const known = db.prepare('SELECT 1 FROM moment_connections WHERE business_id = ? AND user_id = ?');
+    if (ids.some((id) => !known.get(businessId, id))) throw new HttpError(404, 'No such connection');
+    const remove = db.prepare('DELETE FROM moment_connections WHERE business_id = ? AND user_id = ?');
+    db.transaction(() => ids.forEach((id) => remove.run(businessId, id)))();
+    return reply.code(204).send();
+  });
+}
+
+/**
+ * Moments invitations and the personal moment connections they make. Reading an invitation is
+ * public (its landing screen shows it before signing in); the rest needs the bearer token.
+ */
+export function momentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  ctx.db.transaction(() => {
+    for (const statement of SCHEMA) ctx.db.exec(statement);
+  })();
+  app.get('/business-invite/information/moments/:invitationId', async (request): Promise<BusinessInviteInformation> => {
+    const invite = inviteRow(ctx.db, parse(infoParams, request.params).invitationId);
+    if (!invite) throw new HttpError(404, 'Unknown invitation');
+    return information(ctx.db, invite);
+  });
+  app.register(async (signedIn) => {
+    signedIn.addHook('preHandler', ctx.requireUser);
+    signedInRoutes(signedIn, ctx);
+  });
+}
