@@ -8,7 +8,7 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Linking, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import type { EventParticipationAnswerName } from '../../api/data';
@@ -32,6 +32,7 @@ import { NativeCalendarList } from '../calendar/NativeCalendarList';
 import { getEventAttendees, getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '../helpers';
 import { AttendanceContainer } from './AttendanceContainer';
 import { CalendarPermissionDialog } from '../calendar/CalendarPermissionDialog';
+import { openLocationLink } from '../locationLink';
 
 export type EventInfoHeaderProps = { event: EventRecord; attendanceModalRef: SheetRef };
 
@@ -138,11 +139,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
     }
   };
 
-  const openLocation = async () => {
-    const url = event.locationUrl;
-    if (url && (await Linking.canOpenURL(url).catch(() => false))) await Linking.openURL(url);
-    else showToast(i18n.t('eventInfoScreen.locationNotAvailable'));
-  };
+  const openLocation = () => openLocationLink(event.locationUrl, () => showToast(i18n.t('eventInfoScreen.locationNotAvailable')));
 
   const text = [tw`text-base`, { color: COLOR_PRIMARY_900 }];
   return (
