@@ -25,6 +25,7 @@ import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import type { PhoneCalendar } from '../../platform/calendar';
 import { BottomSheet, Button, Dialog, Icon, InfoBox, PressableAvatar } from '../../ui';
 import type { SheetHandle, SheetRef } from '../../ui/overlays/BottomSheet';
+import { useHasPassed } from '../../ui/hooks/useHasPassed';
 import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
 import { startSyncOfCalendarEvents } from '../calendar/calendarSyncRun';
 import { CalendarConflictList } from '../calendar/CalendarConflictList';
@@ -56,8 +57,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
   const answer = getEventUserAnswer(event, user?.id);
   const note = getEventUserDescription(event, user?.id);
   const limitReached = isMaximumAttendeesReached(event);
-  const [now] = useState(() => Date.now());
-  const deadlinePassed = Boolean(event.deadline) && new Date(event.deadline as string).getTime() < now;
+  const deadlinePassed = useHasPassed(event.deadline ? new Date(event.deadline).getTime() : NaN);
   const answeringAllowed = !event.isCancelled && !deadlinePassed;
   const [saveShown, setSaveShown] = useState(false);
   const [choiceOpen, setChoiceOpen] = useState(false);

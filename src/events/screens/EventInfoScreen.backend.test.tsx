@@ -1,4 +1,4 @@
-// The phone copy of an event follows the answer the backend holds, against the real backend.
+// The event screen against the real backend.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -78,5 +78,27 @@ describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %
     await answer('NO', guest, event);
     expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toEqual([]);
     expect(await saved(guest)).toEqual([]);
+  });
+});
+
+describe('the answer deadline', () => {
+  it('takes the answer controls away when the deadline passes while the screen is open', async () => {
+    const host = await backend.person('Olga+Organiser');
+    const guest = await backend.person('Anna+Vries');
+    await backend.connect(host, guest);
+    const event = await backend.call<EventRecord>('POST', '/users/@me/events', host.token, {
+      title: 'Summer barbecue',
+      type: 'SOCIAL',
+      startTime: '2031-06-01T16:00:00.000Z',
+      deadline: new Date(Date.now() + 1500).toISOString(),
+      participantsIds: [Number(guest.id)],
+    });
+    backend.signInAs(guest);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
+    expect(await screen.findByTestId('answer-YES')).toBeTruthy();
+    expect(screen.queryByText('The deadline to respond has passed.')).toBeNull();
+
+    await waitFor(() => expect(screen.queryByTestId('answer-YES')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('The deadline to respond has passed.')).toBeTruthy();
   });
 });
