@@ -209,4 +209,41 @@ describe('date polls, invitation links and calendar records', () => {
     await anna('DELETE', '/events/calendar/cal-1');
     expect((await anna('GET', '/events/@me/saved-events')).json()).toEqual([]);
   });
+
+  it('pins a date poll once: a second pin, of the same or another option, is refused and makes nothing', async () => {
+    const { anna, ids } = await people();
+    const poll = (
+      await anna('POST', '/users/@me/events', {
+        title: 'Dinner',
+        type: 'SOCIAL',
+        isDatePicker: true,
+        dateOptions: [{ startTime: '2030-03-02T18:00:00.000Z' }, { startTime: '2030-03-01T18:00:00.000Z' }],
+        participantsIds: [Number(ids.bram)],
+      })
+    ).json();
+    const [first, second] = poll.dateOptions.map((o: { id: number }) => o.id);
+    expect((await anna('POST', `/events/${poll.id}/date-options/convert/bulk`, { dateOptionIds: [first] })).statusCode).toBe(200);
+    const upcoming = (await anna('GET', '/events/@me/upcoming')).json().length;
+    expect((await anna('POST', `/events/${poll.id}/date-options/convert/bulk`, { dateOptionIds: [second] })).statusCode).toBe(409);
+    expect((await anna('POST', `/events/${poll.id}/date-options/${first}/convert`)).statusCode).toBe(409);
+    expect((await anna('GET', '/events/@me/upcoming')).json()).toHaveLength(upcoming);
+  });
+});
+
+describe('location links', () => {
+  it.each([
+    ['javascript:alert(1)', 400],
+    ['tel:+31612345678', 400],
+    ['file:///etc/passwd', 400],
+    ['intent://maps#Intent;end', 400],
+    ['https://', 400],
+    ['https://maps.example.org/?q=Dam+1', 200],
+    ['http://example.org', 200],
+    ['', 200],
+  ])('takes %j as a location link on create and on edit with %i', async (locationUrl, status) => {
+    const { anna } = await people();
+    expect((await anna('POST', '/users/@me/events', { ...baseEvent, locationUrl, participantsIds: [] })).statusCode).toBe(status);
+    const event = (await anna('POST', '/users/@me/events', { ...baseEvent, participantsIds: [] })).json();
+    expect((await anna('PUT', `/events/${event.id}`, { locationUrl })).statusCode).toBe(status);
+  });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { EventRecord, NativeCalendarSync } from '../../src/api/contexts';
+import { isWebLink } from '../../src/api/webLink';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
@@ -53,7 +54,9 @@ const eventFields = {
   deadline: timeSchema.nullable().optional(),
   maximumAttendees: z.number().int().min(0).max(100_000).nullable().optional(),
   location: textSchema(500).optional(),
-  locationUrl: textSchema(2000).optional(),
+  locationUrl: textSchema(2000)
+    .refine((url) => url === '' || isWebLink(url), 'locationUrl: only an http(s) address')
+    .optional(),
   picture: textSchema(500).nullable().optional(),
   customFields: z.array(customFieldSchema).max(50).optional(),
   notificationSettings: z.record(z.string(), z.unknown()).optional(),
@@ -469,6 +472,12 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const convert = (row: EventRow, optionIds: number[]): number[] => {
     const now = ctx.now();
     return db.transaction(() => {
+      // Read inside the transaction: of two pins sent at once, the second finds the poll decided.
+      const held = db.prepare('SELECT is_picked, is_cancelled FROM agenda_events WHERE id = ?').get(row.id) as
+        | { is_picked: number; is_cancelled: number }
+        | undefined;
+      if (!held || held.is_picked === 1) throw new HttpError(409, 'The date poll has been pinned already');
+      if (held.is_cancelled === 1) throw new HttpError(409, 'The date poll is cancelled');
       const created: number[] = [];
       for (const optionId of optionIds) {
         const option = db.prepare('SELECT * FROM agenda_date_options WHERE id = ? AND event_id = ?').get(optionId, row.id) as

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import type { EventRecord } from '../api/contexts';
 import { AuthContext, type AuthContextType } from '../app/auth/AuthContext';
@@ -66,157 +67,186 @@ async function syncOn() {
   return view;
 }
 
-describe('effective sync state', () => {
-  it('stays off without a chosen calendar while the toggle follows the flag and the permission', async () => {
-    calendarMemory.setPermissions('granted');
-    await AsyncStorage.setItem('automaticSyncEnabled', 'true');
-    const { result } = render();
-    await act(async () => {
-      expect(await result.current.calendar.fetchAutomaticSyncEnabled()).toBe(false);
-    });
-    expect(result.current.calendar.automaticSyncPreference).toBe(true);
-    expect(result.current.calendar.automaticSyncEnabled).toBe(false);
+// The browser build keeps its calendar in the page, so every case holds there as on a phone.
+describe.each(['ios', 'web'] as const)('on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
   });
 
-  it('on iOS reads a refused reminders permission as DENIED', async () => {
-    calendarMemory.setPermissions('granted', 'denied');
-    const { result } = render();
-    await act(async () => {
-      expect(await result.current.calendar.fetchPermissionToCalendar()).toBe('DENIED');
+  describe('effective sync state', () => {
+    it('stays off without a chosen calendar while the toggle follows the flag and the permission', async () => {
+      calendarMemory.setPermissions('granted');
+      await AsyncStorage.setItem('automaticSyncEnabled', 'true');
+      const { result } = render();
+      await act(async () => {
+        expect(await result.current.calendar.fetchAutomaticSyncEnabled()).toBe(false);
+      });
+      expect(result.current.calendar.automaticSyncPreference).toBe(true);
+      expect(result.current.calendar.automaticSyncEnabled).toBe(false);
+    });
+
+    it('reads a refused reminders permission as DENIED on iOS only', async () => {
+      calendarMemory.setPermissions('granted', 'denied');
+      const { result } = render();
+      await act(async () => {
+        expect(await result.current.calendar.fetchPermissionToCalendar()).toBe(os === 'ios' ? 'DENIED' : 'GRANTED');
+      });
+    });
+
+    it('asks for the calendar and is granted it', async () => {
+      const { result } = render();
+      await act(async () => {
+        expect(await result.current.calendar.requestPermissionToCalendar()).toBe(true);
+      });
+      expect(result.current.calendar.hasPermissionToAccessCalendar).toBe(true);
+    });
+
+    it('lists only writable calendars, grouped by account in ascending order', async () => {
+      const { writableCalendar } = calendarMemory;
+      calendarMemory.setCalendars([writableCalendar('b1', 'b'), { ...writableCalendar('ro', 'a'), allowsModifications: false }, writableCalendar('a1', 'a')]);
+      const { result } = await syncOn();
+      await waitFor(() => expect(result.current.calendar.userCalendars.map((c) => c.id)).toEqual(['b1', 'a1']));
+      expect(Object.keys(result.current.calendar.categorizedCalendars)).toEqual(['a', 'b']);
     });
   });
 
-  it('lists only writable calendars, grouped by account in ascending order', async () => {
-    const { writableCalendar } = calendarMemory;
-    calendarMemory.setCalendars([writableCalendar('b1', 'b'), { ...writableCalendar('ro', 'a'), allowsModifications: false }, writableCalendar('a1', 'a')]);
-    const { result } = await syncOn();
-    await waitFor(() => expect(result.current.calendar.userCalendars.map((c) => c.id)).toEqual(['b1', 'a1']));
-    expect(Object.keys(result.current.calendar.categorizedCalendars)).toEqual(['a', 'b']);
-  });
-});
+  describe('syncEventsToCalendar', () => {
+    it('copies the events into the chosen calendar and records each copy', async () => {
+      backend.on('GET /events/1/can-save', { data: {} });
+      backend.on('POST /events/1/ev-1/save-to-calendar', { data: {} });
+      const { result } = await syncOn();
+      let outcome;
+      await act(async () => {
+        outcome = await result.current.calendar.syncEventsToCalendar([event(1), event(2, { isCancelled: true })], []);
+      });
+      expect(outcome).toEqual({ ran: true, added: 1, updated: 0, deleted: 0, failed: 0 });
+      expect(calendarMemory.event('ev-1')).toMatchObject({ calendarId: 'cal-1', title: 'E1', availability: 'busy', status: 'confirmed' });
+      expect(backend.sent('POST', '/events/1/ev-1/save-to-calendar')).toHaveLength(1);
+    });
 
-describe('syncEventsToCalendar', () => {
-  it('copies the events into the chosen calendar and records each copy', async () => {
-    backend.on('GET /events/1/can-save', { data: {} });
-    backend.on('POST /events/1/ev-1/save-to-calendar', { data: {} });
-    const { result } = await syncOn();
-    let outcome;
-    await act(async () => {
-      outcome = await result.current.calendar.syncEventsToCalendar([event(1), event(2, { isCancelled: true })], []);
+    it('does nothing while sync is off', async () => {
+      const { result } = render();
+      let outcome;
+      await act(async () => {
+        outcome = await result.current.calendar.syncEventsToCalendar([event(1)], []);
+      });
+      expect(outcome).toMatchObject({ ran: false });
+      expect(backend.requests).toEqual([]);
     });
-    expect(outcome).toEqual({ ran: true, added: 1, updated: 0, deleted: 0, failed: 0 });
-    expect(calendarMemory.event('ev-1')).toMatchObject({ calendarId: 'cal-1', title: 'E1', availability: 'busy', status: 'confirmed' });
-    expect(backend.sent('POST', '/events/1/ev-1/save-to-calendar')).toHaveLength(1);
-  });
 
-  it('does nothing while sync is off', async () => {
-    const { result } = render();
-    let outcome;
-    await act(async () => {
-      outcome = await result.current.calendar.syncEventsToCalendar([event(1)], []);
+    it('deletes nothing over an empty or partly loaded list', async () => {
+      calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
+      const { result } = await syncOn();
+      await act(async () => {
+        await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
+      });
+      expect(calendarMemory.event('ev-old')).toBeDefined();
+      expect(backend.sent('DELETE', '/events/calendar/ev-old')).toEqual([]);
     });
-    expect(outcome).toMatchObject({ ran: false });
-    expect(backend.requests).toEqual([]);
-  });
 
-  it('deletes nothing over an empty or partly loaded list', async () => {
-    calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
-    const { result } = await syncOn();
-    await act(async () => {
-      await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
+    it.each([
+      ['answered no', event(40, { participants: [{ id: 7, answer: 'NO' }] })],
+      ['cancelled', event(40, { isCancelled: true })],
+    ])('removes the copy of an event known to be %s', async (_name, known) => {
+      backend.on('GET /events/@me/upcoming', { data: [known] });
+      calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
+      const { result } = await syncOn();
+      await act(async () => {
+        await result.current.events.loadUpcomingEvents();
+      });
+      await act(async () => {
+        await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
+      });
+      expect(calendarMemory.event('ev-old')).toBeUndefined();
+      expect(backend.sent('DELETE', '/events/calendar/ev-old')).toHaveLength(1);
     });
-    expect(calendarMemory.event('ev-old')).toBeDefined();
-    expect(backend.sent('DELETE', '/events/calendar/ev-old')).toEqual([]);
-  });
 
-  it.each([
-    ['answered no', event(40, { participants: [{ id: 7, answer: 'NO' }] })],
-    ['cancelled', event(40, { isCancelled: true })],
-  ])('removes the copy of an event known to be %s', async (_name, known) => {
-    backend.on('GET /events/@me/upcoming', { data: [known] });
-    calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
-    const { result } = await syncOn();
-    await act(async () => {
-      await result.current.events.loadUpcomingEvents();
+    it('removes the copy of an event that left the upcoming list elsewhere, once that list was read', async () => {
+      backend.on('GET /events/@me/upcoming', { data: [event(1, { participants: [{ id: 7, answer: 'NO' }] })] });
+      calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
+      const { result } = await syncOn();
+      await act(async () => {
+        await result.current.events.loadUpcomingEvents();
+      });
+      await act(async () => {
+        await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
+      });
+      expect(calendarMemory.event('ev-old')).toBeUndefined();
+      expect(backend.sent('DELETE', '/events/calendar/ev-old')).toHaveLength(1);
     });
-    await act(async () => {
-      await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
-    });
-    expect(calendarMemory.event('ev-old')).toBeUndefined();
-    expect(backend.sent('DELETE', '/events/calendar/ev-old')).toHaveLength(1);
-  });
 
-  it('removes the copy of an event the person left in this run', async () => {
-    backend.on('DELETE /events/40/participants/@me', { data: {} });
-    calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
-    const { result } = await syncOn();
-    await act(async () => {
-      await result.current.events.removeParticipant(40);
+    it('removes the copy of an event the person left in this run', async () => {
+      backend.on('DELETE /events/40/participants/@me', { data: {} });
+      calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
+      const { result } = await syncOn();
+      await act(async () => {
+        await result.current.events.removeParticipant(40);
+      });
+      await act(async () => {
+        await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
+      });
+      expect(calendarMemory.event('ev-old')).toBeUndefined();
     });
-    await act(async () => {
-      await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
-    });
-    expect(calendarMemory.event('ev-old')).toBeUndefined();
-  });
 
-  it('never runs two syncs at once: a second one waits, so one event gets one copy', async () => {
-    backend.on('GET /events/1/can-save', { data: {} });
-    let saved: string[] = [];
-    backend.on('POST /events/1/ev-1/save-to-calendar', () => {
-      saved = [...saved, 'ev-1'];
-      return { data: {} };
+    it('never runs two syncs at once: a second one waits, so one event gets one copy', async () => {
+      backend.on('GET /events/1/can-save', { data: {} });
+      let saved: string[] = [];
+      backend.on('POST /events/1/ev-1/save-to-calendar', () => {
+        saved = [...saved, 'ev-1'];
+        return { data: {} };
+      });
+      backend.on('GET /events/@me/saved-events', () => ({ data: saved.map((id) => ({ eventId: 1, calendarEventId: id })) }));
+      const { result } = await syncOn();
+      const release = calendarMemory.holdWrites();
+      let first: Promise<unknown> = Promise.resolve();
+      let second: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        first = result.current.calendar.syncEventsToCalendar([event(1)]);
+        second = result.current.calendar
+          .fetchNativeCalendarSyncsByUser()
+          .then(() => result.current.calendar.syncEventsToCalendar([event(1)]));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toHaveLength(1);
+        release();
+        await Promise.all([first, second]);
+      });
+      expect(calendarMemory.events).toHaveLength(1);
     });
-    backend.on('GET /events/@me/saved-events', () => ({ data: saved.map((id) => ({ eventId: 1, calendarEventId: id })) }));
-    const { result } = await syncOn();
-    const release = calendarMemory.holdWrites();
-    let first: Promise<unknown> = Promise.resolve();
-    let second: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      first = result.current.calendar.syncEventsToCalendar([event(1)]);
-      second = result.current.calendar
-        .fetchNativeCalendarSyncsByUser()
-        .then(() => result.current.calendar.syncEventsToCalendar([event(1)]));
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toHaveLength(1);
-      release();
-      await Promise.all([first, second]);
-    });
-    expect(calendarMemory.events).toHaveLength(1);
-  });
 
-  it('updates a changed copy and leaves an unchanged one alone', async () => {
-    calendarMemory.seedEvent({ id: 'ev-9', calendarId: 'cal-1', title: 'E9', startDate: '2030-03-01T09:00:00.000Z', endDate: '2030-03-01T10:00:00.000Z', notes: ' ' });
-    const { result } = await syncOn();
-    await act(async () => {
-      await result.current.calendar.syncEventsToCalendar([event(9)], [{ eventId: 9, calendarEventId: 'ev-9' }]);
+    it('updates a changed copy and leaves an unchanged one alone', async () => {
+      calendarMemory.seedEvent({ id: 'ev-9', calendarId: 'cal-1', title: 'E9', startDate: '2030-03-01T09:00:00.000Z', endDate: '2030-03-01T10:00:00.000Z', notes: ' ' });
+      const { result } = await syncOn();
+      await act(async () => {
+        await result.current.calendar.syncEventsToCalendar([event(9)], [{ eventId: 9, calendarEventId: 'ev-9' }]);
+      });
+      expect(calendarMemory.calls.filter((c) => c.operation === 'update')).toHaveLength(0);
+      await act(async () => {
+        await result.current.calendar.syncEventsToCalendar([event(9, { title: 'New' })], [{ eventId: 9, calendarEventId: 'ev-9' }]);
+      });
+      expect(calendarMemory.event('ev-9')?.title).toBe('New');
     });
-    expect(calendarMemory.calls.filter((c) => c.operation === 'update')).toHaveLength(0);
-    await act(async () => {
-      await result.current.calendar.syncEventsToCalendar([event(9, { title: 'New' })], [{ eventId: 9, calendarEventId: 'ev-9' }]);
-    });
-    expect(calendarMemory.event('ev-9')?.title).toBe('New');
-  });
-});
-
-describe('conflicts', () => {
-  it('a phone event 09:00-10:00 conflicts with 09:30-11:00 but not with 10:00-11:00', async () => {
-    calendarMemory.seedEvent({ id: 'p', calendarId: 'cal-1', startDate: '2030-03-01T09:00:00.000Z', endDate: '2030-03-01T10:00:00.000Z' });
-    const { result } = await syncOn();
-    const ids = async (start: string, end: string) =>
-      (await result.current.calendar.fetchEventCalendarConflicts(start, end)).map((e) => e.id);
-    expect(await ids('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual(['p']);
-    expect(await ids('2030-03-01T10:00:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual([]);
   });
 
-  it('ignores read-only calendars and gives nothing without permission', async () => {
-    calendarMemory.setCalendars([{ ...calendarMemory.writableCalendar('ro'), allowsModifications: false }]);
-    calendarMemory.seedEvent({ id: 'p', calendarId: 'ro', startDate: '2030-03-01T09:00:00.000Z', endDate: '2030-03-01T10:00:00.000Z' });
-    const { result } = render();
-    expect(await result.current.calendar.fetchEventCalendarConflicts('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual([]);
-    calendarMemory.setPermissions('granted');
-    await act(async () => {
-      await result.current.calendar.fetchPermissionToCalendar();
+  describe('conflicts', () => {
+    it('a phone event 09:00-10:00 conflicts with 09:30-11:00 but not with 10:00-11:00', async () => {
+      calendarMemory.seedEvent({ id: 'p', calendarId: 'cal-1', startDate: '2030-03-01T09:00:00.000Z', endDate: '2030-03-01T10:00:00.000Z' });
+      const { result } = await syncOn();
+      const ids = async (start: string, end: string) =>
+        (await result.current.calendar.fetchEventCalendarConflicts(start, end)).map((e) => e.id);
+      expect(await ids('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual(['p']);
+      expect(await ids('2030-03-01T10:00:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual([]);
     });
-    expect(await result.current.calendar.fetchEventCalendarConflicts('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual([]);
+
+    it('ignores read-only calendars and gives nothing without permission', async () => {
+      calendarMemory.setCalendars([{ ...calendarMemory.writableCalendar('ro'), allowsModifications: false }]);
+      calendarMemory.seedEvent({ id: 'p', calendarId: 'ro', startDate: '2030-03-01T09:00:00.000Z', endDate: '2030-03-01T10:00:00.000Z' });
+      const { result } = render();
+      expect(await result.current.calendar.fetchEventCalendarConflicts('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual([]);
+      calendarMemory.setPermissions('granted');
+      await act(async () => {
+        await result.current.calendar.fetchPermissionToCalendar();
+      });
+      expect(await result.current.calendar.fetchEventCalendarConflicts('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual([]);
+    });
   });
 });

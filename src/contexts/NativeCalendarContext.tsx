@@ -49,11 +49,13 @@ function useNativeCalendarValue() {
   const httpRef = useRef(http);
   const eventsRef = useRef(eventContext?.events ?? {});
   const goneRef = useRef<number[]>(eventContext?.goneEventIds ?? []);
+  const loadedRef = useRef(eventContext?.upcomingLoaded ?? false);
   const userIdRef = useRef(auth?.user?.id);
   useLayoutEffect(() => {
     httpRef.current = http;
     eventsRef.current = eventContext?.events ?? {};
     goneRef.current = eventContext?.goneEventIds ?? [];
+    loadedRef.current = eventContext?.upcomingLoaded ?? false;
     userIdRef.current = auth?.user?.id;
   });
   const client = useCallback(() => httpRef.current, []);
@@ -98,10 +100,8 @@ function useNativeCalendarValue() {
 
     const fetchPermissionToCalendar = async (): Promise<CalendarPermissionStatus | undefined> => {
       try {
-        let status: CalendarPermissionStatus;
-        if (Platform.OS === 'android') status = await getAndroidCalendarPermissions();
-        else if (Platform.OS === 'ios') status = await getIOSCalendarPermissions();
-        else return undefined;
+        // Android and the browser ask for the calendar alone; iOS also for the reminders.
+        const status = Platform.OS === 'ios' ? await getIOSCalendarPermissions() : await getAndroidCalendarPermissions();
         setPermission(status === 'GRANTED');
         return status;
       } catch {
@@ -112,10 +112,7 @@ function useNativeCalendarValue() {
 
     const requestPermissionToCalendar = async (): Promise<boolean> => {
       try {
-        let status: CalendarPermissionStatus;
-        if (Platform.OS === 'android') status = await requestAndroidCalendarPermissions();
-        else if (Platform.OS === 'ios') status = await requestIOSCalendarPermissions();
-        else return false;
+        const status = Platform.OS === 'ios' ? await requestIOSCalendarPermissions() : await requestAndroidCalendarPermissions();
         setPermission(status === 'GRANTED');
         return status === 'GRANTED';
       } catch {
@@ -318,6 +315,7 @@ function useNativeCalendarValue() {
         const own = event.participants?.find((p) => String(p.id) === String(userIdRef.current));
         return Boolean(event.isCancelled) || own?.answer === 'NO';
       },
+      listComplete: () => loadedRef.current,
       add: (event) => addToNativeCalendar(event),
       update: updateNativeCalendarEvent,
       remove: deleteFromNativeCalendar,

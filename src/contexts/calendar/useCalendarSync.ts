@@ -15,6 +15,8 @@ export type CalendarSyncSteps = {
   reloadSyncs: () => Promise<NativeCalendarSync[] | null>;
   /** Whether an event missing from the list handed in is known to be gone for the person. */
   isKnownGone: (eventId: number) => boolean;
+  /** Whether the events handed in were chosen from the person's whole upcoming list. */
+  listComplete: () => boolean;
   add: (event: EventRecord) => Promise<boolean>;
   update: (event: EventRecord, sync: NativeCalendarSync) => Promise<boolean>;
   remove: (calendarEventId: string) => Promise<boolean>;
@@ -37,11 +39,13 @@ export async function runCalendarSync(
     else result.failed += 1;
   };
 
-  // A list that is empty or not fully loaded says nothing about the events it lacks: only those
-  // known to be gone (answered no, left, deleted, cancelled) lose their copy.
+  // A copy belongs only to an event handed in. Before the upcoming list was read, a missing event
+  // says nothing, and only those known to be gone (answered no, left, deleted, cancelled) lose
+  // their copy.
+  const complete = steps.listComplete();
   for (const record of records) {
     const eventId = Number(record.eventId);
-    if (!listed.has(eventId) && steps.isKnownGone(eventId)) count(await steps.remove(record.calendarEventId), 'deleted');
+    if (!listed.has(eventId) && (complete || steps.isKnownGone(eventId))) count(await steps.remove(record.calendarEventId), 'deleted');
   }
   for (const event of events) {
     const record = byEvent.get(Number(event.id));

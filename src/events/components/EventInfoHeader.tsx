@@ -7,8 +7,8 @@ import { faRepeat } from '@fortawesome/free-solid-svg-icons/faRepeat';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Linking, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import type { EventParticipationAnswerName } from '../../api/data';
@@ -20,16 +20,20 @@ import tw from '../../app/tw';
 import type { TranslationKey } from '../../app/translations';
 import { formatEventDate, formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
 import { showToast } from '../../app/utils/toast';
+import { useEventContext } from '../../contexts/EventContext';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import type { PhoneCalendar } from '../../platform/calendar';
 import { BottomSheet, Button, Dialog, Icon, InfoBox, PressableAvatar } from '../../ui';
 import type { SheetHandle, SheetRef } from '../../ui/overlays/BottomSheet';
+import { useHasPassed } from '../../ui/hooks/useHasPassed';
 import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
+import { startSyncOfCalendarEvents } from '../calendar/calendarSyncRun';
 import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { NativeCalendarList } from '../calendar/NativeCalendarList';
 import { getEventAttendees, getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '../helpers';
 import { AttendanceContainer } from './AttendanceContainer';
 import { CalendarPermissionDialog } from '../calendar/CalendarPermissionDialog';
+import { openLocationLink } from '../locationLink';
 
 export type EventInfoHeaderProps = { event: EventRecord; attendanceModalRef: SheetRef };
 
@@ -53,17 +57,17 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
   const answer = getEventUserAnswer(event, user?.id);
   const note = getEventUserDescription(event, user?.id);
   const limitReached = isMaximumAttendeesReached(event);
-  const [now] = useState(() => Date.now());
-  const deadlinePassed = Boolean(event.deadline) && new Date(event.deadline as string).getTime() < now;
+  const deadlinePassed = useHasPassed(event.deadline ? new Date(event.deadline).getTime() : NaN);
   const answeringAllowed = !event.isCancelled && !deadlinePassed;
   const [saveShown, setSaveShown] = useState(false);
   const [choiceOpen, setChoiceOpen] = useState(false);
   const [permissionOpen, setPermissionOpen] = useState(false);
   const [conflictsShown, setConflictsShown] = useState(false);
   const calendarSheet = useRef<SheetHandle>(null);
-  const latest = useRef({ calendar, event });
+  const { events } = useEventContext();
+  const latest = useRef({ calendar, event, events });
   useLayoutEffect(() => {
-    latest.current = { calendar, event };
+    latest.current = { calendar, event, events };
   });
 
   const handleCalendarSaveButtonDisplay = useCallback(async (given: EventParticipationAnswerName) => {
@@ -98,11 +102,19 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
 
   const handleAnswerChange = (next: EventParticipationAnswerName) => {
     void handleCalendarSaveButtonDisplay(next);
-    const c = latest.current.calendar;
-    if (c.automaticSyncEnabled && c.hasPermissionToAccessCalendar && c.automaticSyncPreference && attends(next)) {
-      void c.addToNativeCalendar(latest.current.event);
-    }
   };
+
+  // The phone copy follows the answer the backend holds, not a tile tapped before saving: each
+  // saved change runs the one sync, which keeps a single copy for a yes or maybe and none else.
+  const storedAnswer = getEventUserAnswer(events[String(event.id)], user?.id);
+  const syncedAnswer = useRef(storedAnswer);
+  useEffect(() => {
+    if (storedAnswer === syncedAnswer.current) return;
+    syncedAnswer.current = storedAnswer;
+    const c = latest.current.calendar;
+    if (!(c.automaticSyncEnabled && c.hasPermissionToAccessCalendar && c.automaticSyncPreference)) return;
+    void startSyncOfCalendarEvents(c, latest.current.events, user?.id).catch(() => undefined);
+  }, [storedAnswer, user?.id]);
 
   const saveOne = async () => {
     setChoiceOpen(false);
@@ -127,11 +139,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
     }
   };
 
-  const openLocation = async () => {
-    const url = event.locationUrl;
-    if (url && (await Linking.canOpenURL(url).catch(() => false))) await Linking.openURL(url);
-    else showToast(i18n.t('eventInfoScreen.locationNotAvailable'));
-  };
+  const openLocation = () => openLocationLink(event.locationUrl, () => showToast(i18n.t('eventInfoScreen.locationNotAvailable')));
 
   const text = [tw`text-base`, { color: COLOR_PRIMARY_900 }];
   return (

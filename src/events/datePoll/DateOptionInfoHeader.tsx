@@ -1,6 +1,6 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import type { ReactNode } from 'react';
-import { Linking, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
@@ -9,6 +9,7 @@ import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import { Icon, PressableAvatar } from '../../ui';
 import { getEventResponsesCount } from '../helpers';
+import { openLocationLink } from '../locationLink';
 
 export function respondentsText(i18n: ReturnType<typeof useSettings>['i18n'], event: EventRecord): string {
   const count = getEventResponsesCount(event) ?? 0;
@@ -22,11 +23,7 @@ export function respondentsText(i18n: ReturnType<typeof useSettings>['i18n'], ev
 export function DateOptionInfoHeader({ event, children }: { event: EventRecord; children?: ReactNode }) {
   const { i18n } = useSettings();
   const text = { color: COLOR_PRIMARY_900 };
-  const openLocation = async () => {
-    const url = event.locationUrl;
-    if (url && (await Linking.canOpenURL(url).catch(() => false))) await Linking.openURL(url);
-    else showToast(i18n.t('eventInfoScreen.locationNotAvailable'));
-  };
+  const openLocation = () => openLocationLink(event.locationUrl, () => showToast(i18n.t('eventInfoScreen.locationNotAvailable')));
   return (
     <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}>
       <View style={tw`flex-row items-center`}>

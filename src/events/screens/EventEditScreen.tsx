@@ -47,16 +47,16 @@ export function EventEditScreen({ navigation, route }: Props) {
   );
   const locationRef = useRef<TextInput>(null);
   const descriptionRef = useRef<TextInput>(null);
+  const [saving, setSaving] = useState(false);
 
   if (!stored || id === undefined) return <View style={tw`flex-1`} />;
 
-  const save = () => {
+  const save = async () => {
     if (title === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), STAY);
     if (!start) return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date') }), STAY);
     if (end && end.getTime() < start.getTime()) return showToast(i18n.t('eventCreateScreen.validationDateToast'), STAY);
     const pollError = pollValidationError(customFields);
     if (pollError) return showToast(i18n.t(pollError));
-    navigation.goBack();
     const body = {
       id: stored.id,
       title,
@@ -71,10 +71,17 @@ export function EventEditScreen({ navigation, route }: Props) {
       customFields: customFields as typeof stored.customFields,
     };
     // A null end clears the stored one; the wire type only knows absent fields.
-    void updateEvent(body as unknown as Parameters<typeof updateEvent>[0], false, series ? recurrenceUpdateType : undefined).finally(() => {
-      void loadUpcomingEvents();
-      void fetchUpcomingEvents();
-    });
+    // The screen stays until the backend took the change, so that a failure keeps every edit.
+    setSaving(true);
+    const saved = await updateEvent(body as unknown as Parameters<typeof updateEvent>[0], false, series ? recurrenceUpdateType : undefined);
+    setSaving(false);
+    if (!saved) {
+      showToast(i18n.t('eventCreateScreen.editFailedToast'), STAY);
+      return;
+    }
+    navigation.goBack();
+    void loadUpcomingEvents();
+    void fetchUpcomingEvents();
   };
 
   return (
@@ -127,7 +134,7 @@ export function EventEditScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <BottomBarWithInputAccessory>
-        <Button variant="primary" onPress={save} nativeID="create-or-edit" testID="create-or-edit">
+        <Button variant="primary" onPress={() => void save()} isLoading={saving} nativeID="create-or-edit" testID="create-or-edit">
           {i18n.t('eventCreateScreen.edit')}
         </Button>
       </BottomBarWithInputAccessory>

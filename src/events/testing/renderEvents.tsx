@@ -70,9 +70,13 @@ function Boot({ children }: { children: ReactNode }) {
 }
 
 /** Renders `Screen` as the second route of a stack inside the app's providers. */
-export async function renderEventScreen(Screen: ComponentType<any>, { params, screens = {} }: { params?: object; screens?: Record<string, ComponentType<any>> } = {}) {
+export async function renderEventScreen(
+  Screen: ComponentType<any>,
+  { params, screens = {}, storage = {} }: { params?: object; screens?: Record<string, ComponentType<any>>; storage?: Record<string, string> } = {},
+) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
   const visits: Visit[] = [];
   function Recorded({ route }: { route: { name: string; params?: unknown } }) {
     useEffect(() => {

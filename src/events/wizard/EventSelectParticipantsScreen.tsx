@@ -37,6 +37,17 @@ export function selectedParticipants(selection: SelectionMap, contacts: Connecti
     .map((c) => ({ id: Number(c.id), firstName: c.firstname, lastName: c.lastname, picture: c.avatar, description: '' }));
 }
 
+/**
+ * The participants an edit sends: the ticked connections, and everyone already taking part who is
+ * not in the list (the organiser, people who joined by a link), so that only the unticked leave.
+ */
+export function changedParticipantIds(selection: SelectionMap, listed: { id: IdLike }[], current: { id: IdLike }[]): number[] {
+  const inList = new Set(listed.map((c) => String(c.id)));
+  const ticked = listed.filter((c) => selection[String(c.id)]).map((c) => Number(c.id));
+  const kept = current.filter((p) => !inList.has(String(p.id))).map((p) => Number(p.id));
+  return [...new Set([...ticked, ...kept])];
+}
+
 /** The last wizard step, where the event is created; also changes an existing event's participants. */
 export function EventSelectParticipantsScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
@@ -74,7 +85,7 @@ export function EventSelectParticipantsScreen({ navigation, route }: Props) {
   const send = async (current: SelectionMap, all: { id: IdLike }[]) => {
     const participantsIds = all.filter((c) => current[String(c.id)]).map((c) => Number(c.id));
     if (changeMode) {
-      if (!(await updateParticipants(event.id as IdLike, participantsIds))) return;
+      if (!(await updateParticipants(event.id as IdLike, changedParticipantIds(current, all, params.participants ?? [])))) return;
       showToast(i18n.t('eventSelectParticipants.succesUpdatedToast'), STAY);
       navigation.goBack();
     } else {

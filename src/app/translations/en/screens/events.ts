@@ -70,6 +70,7 @@ const events = {
     deleteConfirmation: 'Are you sure you want to delete this event?',
     validationToast: "It's mandatory to fill in a {{field}}.",
     validationDateToast: 'End time can not be earlier then start time',
+    editFailedToast: 'Your changes could not be saved. Please try again.',
     chooseName: 'How do you want to describe your event?',
     chooseDate: 'When will your event take place?',
     namePlaceholder: 'What is the title of your event?',

@@ -73,6 +73,7 @@ const evenementen: Widen<typeof events> = {
     deleteConfirmation: 'Weet je zeker dat je dit event wilt verwijderen?',
     validationToast: 'Het is verplicht om een {{field}} in te vullen.',
     validationDateToast: 'De eindtijd kan niet eerder zijn dan de begintijd',
+    editFailedToast: 'Je wijzigingen konden niet worden opgeslagen. Probeer het opnieuw.',
     chooseName: 'Hoe wil je je event omschrijven?',
     chooseDate: 'Wanneer vindt je event plaats?',
     namePlaceholder: 'Wat is de titel van je event?',

@@ -1,0 +1,104 @@
+// The event screen against the real backend.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { EventRecord, NativeCalendarSync } from '../../api/contexts';
+import { calendarMemory } from '../../platform/calendar.memory';
+import { startRealBackend, type Person, type RealBackend } from '../testing/realBackend';
+import { renderEventScreen } from '../testing/renderEvents';
+import { EventInfoScreen } from './EventInfoScreen';
+
+let backend: RealBackend;
+beforeAll(async () => {
+  backend = await startRealBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  calendarMemory.reset();
+  calendarMemory.setPermissions('granted');
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const syncOn = { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stringify('cal-1') };
+
+async function invited(): Promise<{ guest: Person; event: EventRecord }> {
+  const host = await backend.person('Olga+Organiser');
+  const guest = await backend.person('Anna+Vries');
+  await backend.connect(host, guest);
+  const event = await backend.call<EventRecord>('POST', '/users/@me/events', host.token, {
+    title: 'Summer barbecue',
+    type: 'SOCIAL',
+    startTime: '2031-06-01T16:00:00.000Z',
+    participantsIds: [Number(guest.id)],
+  });
+  return { guest, event };
+}
+
+const saved = (guest: Person) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', guest.token);
+
+async function answer(choice: 'YES' | 'NO', guest: Person, event: EventRecord) {
+  fireEvent.press(screen.getByTestId(`answer-${choice}`));
+  fireEvent.press(screen.getByTestId('attendance-save'));
+  await waitFor(async () => {
+    const read = await backend.call<EventRecord>('GET', `/events/${event.id}`, guest.token);
+    expect(read.participants?.find((p) => String(p.id) === guest.id)?.answer).toBe(choice);
+  });
+}
+
+describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  it('is made once for a yes saved after a tile tap, and goes with a no', async () => {
+    const { guest, event } = await invited();
+    backend.signInAs(guest);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id }, storage: syncOn });
+    await screen.findByTestId('event-title');
+
+    await answer('YES', guest, event);
+    await waitFor(async () => expect(await saved(guest)).toHaveLength(1));
+    expect(calendarMemory.events.map((e) => e.title)).toEqual(['Summer barbecue']);
+
+    await answer('NO', guest, event);
+    await waitFor(async () => expect(await saved(guest)).toEqual([]));
+    expect(calendarMemory.events).toEqual([]);
+  });
+
+  it('is not made by a tile tap that is cancelled', async () => {
+    const { guest, event } = await invited();
+    backend.signInAs(guest);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id }, storage: syncOn });
+    await screen.findByTestId('event-title');
+
+    fireEvent.press(screen.getByTestId('answer-YES'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await answer('NO', guest, event);
+    expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toEqual([]);
+    expect(await saved(guest)).toEqual([]);
+  });
+});
+
+describe('the answer deadline', () => {
+  it('takes the answer controls away when the deadline passes while the screen is open', async () => {
+    const host = await backend.person('Olga+Organiser');
+    const guest = await backend.person('Anna+Vries');
+    await backend.connect(host, guest);
+    const event = await backend.call<EventRecord>('POST', '/users/@me/events', host.token, {
+      title: 'Summer barbecue',
+      type: 'SOCIAL',
+      startTime: '2031-06-01T16:00:00.000Z',
+      deadline: new Date(Date.now() + 1500).toISOString(),
+      participantsIds: [Number(guest.id)],
+    });
+    backend.signInAs(guest);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
+    expect(await screen.findByTestId('answer-YES')).toBeTruthy();
+    expect(screen.queryByText('The deadline to respond has passed.')).toBeNull();
+
+    await waitFor(() => expect(screen.queryByTestId('answer-YES')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('The deadline to respond has passed.')).toBeTruthy();
+  });
+});
