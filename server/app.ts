@@ -31,6 +31,7 @@ import { requestRoutes } from './routes/requests';
 import { settingsRoutes } from './routes/settings';
 import { upcomingRoutes } from './routes/upcoming';
 import { homeRoutes } from './routes/home';
+import { resolveLimits, type ServerLimits } from './limits';
 import { acceptMultipart } from './uploads';
 
 export type ServerOptions = {
@@ -50,6 +51,8 @@ export type ServerOptions = {
   /** Directory of uploaded pictures; by default "uploads" beside the database file, or a temporary one for ":memory:". */
   uploadsDir?: string;
   logger?: boolean;
+  /** Timeouts, socket and body caps; tests shrink them. */
+  limits?: Partial<ServerLimits>;
 };
 
 type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
@@ -86,6 +89,13 @@ export const signedInRouteGroups: RouteGroup[] = [
   homeRoutes,
 ];
 
+const BULK_JSON_ROUTES = new Set([
+  '/api/discover',
+  '/api/native/discover',
+  '/api/discover/invite',
+  '/api/native/discover/invite',
+]);
+
 export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
 
@@ -96,8 +106,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const uploadsDir =
     options.uploadsDir ??
     (temporaryUploads ? mkdtempSync(join(tmpdir(), 'kelo-uploads-')) : join(dirname(dbFile), 'uploads'));
+  const limits = resolveLimits(options.limits);
   const base = {
     db,
+    limits,
     now: options.now ?? Date.now,
     dev: options.dev ?? false,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
@@ -107,7 +119,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   };
   const ctx: ServerContext = { ...base, requireUser: makeRequireUser(base) };
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A client that sends a byte at a time, or opens sockets and says nothing, is cut off in time.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: limits.timeoutCheckIntervalMs,
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.socketIdleTimeoutMs,
+    bodyLimit: limits.jsonBodyBytes,
+  });
+  app.server.maxConnections = limits.maxConnections;
   app.decorate('kelo', ctx);
   app.decorateRequest('userId', '');
   app.addHook('onClose', async () => {
@@ -123,7 +148,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (text === '') return done(null, undefined);
     jsonParser(request, text, done);
   });
-  acceptMultipart(app);
+  acceptMultipart(app, limits.uploadBodyBytes);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
@@ -133,6 +158,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return reply.code(500).send({ message: 'Internal server error' } satisfies ApiError);
     }
     return reply.code(status).send({ message: error.message } satisfies ApiError);
+  });
+
+  // Lists the phone sends in one go (its address book's numbers, the people it invites) may be larger
+  // than an ordinary JSON body; every other route keeps the small limit.
+  app.addHook('onRoute', (route) => {
+    if (route.bodyLimit === undefined && BULK_JSON_ROUTES.has(route.url)) route.bodyLimit = limits.bulkJsonBodyBytes;
   });
 
   app.register(
