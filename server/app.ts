@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ZodError } from 'zod';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -89,6 +90,23 @@ export const signedInRouteGroups: RouteGroup[] = [
   homeRoutes,
 ];
 
+const MAX_JSON_DEPTH = 32;
+
+/** How deep arrays and objects nest in `value`, counted without recursion and no further than past `limit`. */
+export function nestingDepth(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop()!;
+    if (current === null || typeof current !== 'object') continue;
+    const level = depth + 1;
+    if (level > deepest) deepest = level;
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(current)) stack.push([child, level]);
+  }
+  return deepest;
+}
+
 const BULK_JSON_ROUTES = new Set([
   '/api/discover',
   '/api/native/discover',
@@ -146,12 +164,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text === '') return done(null, undefined);
-    jsonParser(request, text, done);
+    jsonParser(request, text, (error, value) => {
+      if (error) return done(error, undefined);
+      // Nothing the app sends nests this deep; deeper values would only cost recursion further on.
+      if (nestingDepth(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
+        return done(new HttpError(400, `JSON nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
+      }
+      done(null, value);
+    });
   });
   acceptMultipart(app, limits.uploadBodyBytes);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
+    // A schema applied without `parse` still means the input was wrong, not the server.
+    if (error instanceof ZodError) return reply.code(400).send({ message: 'Invalid request' } satisfies ApiError);
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);

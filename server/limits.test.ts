@@ -104,7 +104,8 @@ describe('slow and idle clients', () => {
 describe('body limits by kind of route', () => {
   const limits = { jsonBodyBytes: 2_000, bulkJsonBodyBytes: 20_000, uploadBodyBytes: 50_000 };
   const padded = (bytes: number) => JSON.stringify({ email: 'anna@example.nl', pad: 'x'.repeat(bytes) });
-  const numbers = (count: number) => JSON.stringify({ phoneNumbers: Array.from({ length: count }, () => '+31612345678') });
+  const numbers = (count: number) =>
+    JSON.stringify({ phoneNumbers: Array.from({ length: count }, () => '+31612345678') });
 
   it.each([
     ['an ordinary JSON route under its limit', '/api/auth/checkEmailStatus', () => padded(1_000), false],
