@@ -20,6 +20,16 @@ export type ServerLimits = {
   bulkJsonBodyBytes: number;
   /** Largest upload: one picture and a few fields. */
   uploadBodyBytes: number;
+  /** Largest error report. */
+  errorReportBodyBytes: number;
+  /** Error reports an hour from one address without a session. */
+  anonymousErrorReportsPerHour: number;
+  /** Error reports an hour from one signed-in person. */
+  signedInErrorReportsPerHour: number;
+  /** Error reports an hour from everyone without a session together. */
+  allAnonymousErrorReportsPerHour: number;
+  /** Stored error reports; older ones are dropped as new ones come in. */
+  errorReportsKept: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -32,7 +42,42 @@ export const DEFAULT_LIMITS: ServerLimits = {
   jsonBodyBytes: 128 * 1024,
   bulkJsonBodyBytes: 1024 * 1024,
   uploadBodyBytes: MAX_MULTIPART_BYTES,
+  errorReportBodyBytes: 64 * 1024,
+  anonymousErrorReportsPerHour: 10,
+  signedInErrorReportsPerHour: 30,
+  allAnonymousErrorReportsPerHour: 300,
+  errorReportsKept: 1_000,
 };
+
+/** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */
+export class WindowCounter {
+  private readonly windows = new Map<string, { start: number; count: number }>();
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  /** Counts one event for `key` when it is within `allowance`; answers whether it was. */
+  take(key: string, allowance: number): boolean {
+    const now = this.now();
+    if (this.windows.size > 10_000) this.forgetEnded(now);
+    const window = this.windows.get(key);
+    if (!window || now - window.start >= this.windowMs) {
+      if (allowance < 1) return false;
+      this.windows.set(key, { start: now, count: 1 });
+      return true;
+    }
+    if (window.count >= allowance) return false;
+    window.count += 1;
+    return true;
+  }
+
+  private forgetEnded(now: number): void {
+    for (const [key, window] of this.windows)
+      if (now - window.start >= this.windowMs) this.windows.delete(key);
+  }
+}
 
 export function resolveLimits(given: Partial<ServerLimits> = {}): ServerLimits {
   const limits = { ...DEFAULT_LIMITS, ...given };
