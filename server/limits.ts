@@ -30,6 +30,10 @@ export type ServerLimits = {
   allAnonymousErrorReportsPerHour: number;
   /** Stored error reports; older ones are dropped as new ones come in. */
   errorReportsKept: number;
+  /** Pictures one person may keep in their library. */
+  uploadsPerPerson: number;
+  /** Bytes one person's pictures (library and own picture) may take together. */
+  uploadBytesPerPerson: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -47,6 +51,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   signedInErrorReportsPerHour: 30,
   allAnonymousErrorReportsPerHour: 300,
   errorReportsKept: 1_000,
+  uploadsPerPerson: 50,
+  uploadBytesPerPerson: 50 * 1024 * 1024,
 };
 
 /** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */
