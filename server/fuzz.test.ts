@@ -159,7 +159,11 @@ describe('hostile input on every route', () => {
       });
       expectHandled(route, res.statusCode, res.body);
       if (name.startsWith('deeply'))
-        expect({ route: route.url, status: res.statusCode }).toEqual({ route: route.url, status: 400 });
+        // Refused as malformed, or as too large where the route's own limit is smaller.
+        expect({ route: route.url, refused: [400, 413].includes(res.statusCode) }).toEqual({
+          route: route.url,
+          refused: true,
+        });
     }
   });
 });

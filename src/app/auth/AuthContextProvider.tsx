@@ -8,6 +8,7 @@ import type {
   LoginMagicRequest,
   LoginMagicResponse,
   MagicLinkRequest,
+  RefreshTokenRequest,
   RegisterRequest,
   RegisterResponse,
   ShortLinkResponse,
@@ -17,7 +18,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { randomUuid } from '../../platform/uuid';
 import { AuthenticationActions } from '../enums/auth';
 import { createApiClient } from '../http/createApiClient';
-import { clearTokens, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
+import { clearTokens, getRefreshToken, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
 import { failure, success, successWith, type OperationResult } from '../OperationResult';
 import { AuthContext, type AuthContextType } from './AuthContext';
 import { initialAuthState, loginReducer } from './loginReducer';
@@ -100,6 +101,12 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         await push.unsubscribeFromPushNotifications(client);
       } catch {
         // Signing out must not depend on the push service.
+      }
+      const refreshToken = getRefreshToken();
+      if (refreshToken) {
+        // The backend ends this sign-in too; signing out here does not wait for it nor depend on it.
+        const body: RefreshTokenRequest = { refreshToken };
+        client.post('/auth/logout', body).catch(() => undefined);
       }
       clearTokens();
       dispatch({ type: AuthenticationActions.LOGOUT });
