@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ZodError } from 'zod';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -33,6 +34,7 @@ import { requestRoutes } from './routes/requests';
 import { settingsRoutes } from './routes/settings';
 import { upcomingRoutes } from './routes/upcoming';
 import { homeRoutes } from './routes/home';
+import { resolveLimits, type ServerLimits } from './limits';
 import { acceptMultipart } from './uploads';
 
 export type ServerOptions = {
@@ -52,6 +54,8 @@ export type ServerOptions = {
   /** Directory of uploaded pictures; by default "uploads" beside the database file, or a temporary one for ":memory:". */
   uploadsDir?: string;
   logger?: boolean;
+  /** Timeouts, socket and body caps; tests shrink them. */
+  limits?: Partial<ServerLimits>;
 };
 
 type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
@@ -91,6 +95,30 @@ export const signedInRouteGroups: RouteGroup[] = [
   homeRoutes,
 ];
 
+const MAX_JSON_DEPTH = 32;
+
+/** How deep arrays and objects nest in `value`, counted without recursion and no further than past `limit`. */
+export function nestingDepth(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop()!;
+    if (current === null || typeof current !== 'object') continue;
+    const level = depth + 1;
+    if (level > deepest) deepest = level;
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(current)) stack.push([child, level]);
+  }
+  return deepest;
+}
+
+const BULK_JSON_ROUTES = new Set([
+  '/api/discover',
+  '/api/native/discover',
+  '/api/discover/invite',
+  '/api/native/discover/invite',
+]);
+
 export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
 
@@ -101,8 +129,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const uploadsDir =
     options.uploadsDir ??
     (temporaryUploads ? mkdtempSync(join(tmpdir(), 'kelo-uploads-')) : join(dirname(dbFile), 'uploads'));
+  const limits = resolveLimits(options.limits);
   const base = {
     db,
+    limits,
     now: options.now ?? Date.now,
     dev: options.dev ?? false,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
@@ -112,7 +142,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   };
   const ctx: ServerContext = { ...base, requireUser: makeRequireUser(base) };
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A client that sends a byte at a time, or opens sockets and says nothing, is cut off in time.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: limits.timeoutCheckIntervalMs,
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.socketIdleTimeoutMs,
+    bodyLimit: limits.jsonBodyBytes,
+  });
+  app.server.maxConnections = limits.maxConnections;
   app.decorate('kelo', ctx);
   app.decorateRequest('userId', '');
   app.addHook('onClose', async () => {
@@ -126,18 +169,33 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text === '') return done(null, undefined);
-    jsonParser(request, text, done);
+    jsonParser(request, text, (error, value) => {
+      if (error) return done(error, undefined);
+      // Nothing the app sends nests this deep; deeper values would only cost recursion further on.
+      if (nestingDepth(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
+        return done(new HttpError(400, `JSON nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
+      }
+      done(null, value);
+    });
   });
-  acceptMultipart(app);
+  acceptMultipart(app, limits.uploadBodyBytes);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
+    // A schema applied without `parse` still means the input was wrong, not the server.
+    if (error instanceof ZodError) return reply.code(400).send({ message: 'Invalid request' } satisfies ApiError);
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);
       return reply.code(500).send({ message: 'Internal server error' } satisfies ApiError);
     }
     return reply.code(status).send({ message: error.message } satisfies ApiError);
+  });
+
+  // Lists the phone sends in one go (its address book's numbers, the people it invites) may be larger
+  // than an ordinary JSON body; every other route keeps the small limit.
+  app.addHook('onRoute', (route) => {
+    if (route.bodyLimit === undefined && BULK_JSON_ROUTES.has(route.url)) route.bodyLimit = limits.bulkJsonBodyBytes;
   });
 
   app.register(

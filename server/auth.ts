@@ -13,7 +13,8 @@ declare module 'fastify' {
   }
 }
 
-const REFRESH_TOKEN_LIFETIME_MS = 60 * 24 * 60 * 60 * 1000;
+/** A refresh token lives this long from its issue; each exchange gives a fresh one, so a session used within this time lasts. */
+export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
@@ -37,9 +38,19 @@ function hmac(secret: string, data: string): Buffer {
   return createHmac('sha256', secret).update(data).digest();
 }
 
-export function signAccessToken(userId: string, secret: string, nowMs: number, ttlSeconds: number): string {
+export function signAccessToken(
+  userId: string,
+  secret: string,
+  nowMs: number,
+  ttlSeconds: number,
+  sessionId?: string,
+): string {
   const iat = Math.floor(nowMs / 1000);
-  const claims: AccessTokenClaims = { iat, exp: iat + ttlSeconds, payload: { userId } };
+  const claims: AccessTokenClaims = {
+    iat,
+    exp: iat + ttlSeconds,
+    payload: sessionId === undefined ? { userId } : { userId, sessionId },
+  };
   const unsigned = `${base64urlJson({ alg: 'HS256', typ: 'JWT' })}.${base64urlJson(claims)}`;
   return `${unsigned}.${hmac(secret, unsigned).toString('base64url')}`;
 }
@@ -60,6 +71,7 @@ export function verifyAccessToken(token: string, secret: string, nowMs: number):
     ) as Partial<AccessTokenClaims>;
     if (typeof claims.exp !== 'number' || nowMs >= claims.exp * 1000) return null;
     if (typeof claims.payload?.userId !== 'string') return null;
+    if (claims.payload.sessionId !== undefined && typeof claims.payload.sessionId !== 'string') return null;
     return claims as AccessTokenClaims;
   } catch {
     return null;
@@ -76,6 +88,11 @@ export function makeRequireUser(ctx: Omit<ServerContext, 'requireUser'>) {
     const user = ctx.db.prepare('SELECT force_logout FROM users WHERE id = ?').get(claims.payload.userId) as
       { force_logout: number } | undefined;
     if (!user) throw new HttpError(400, 'User does not exist', ErrorCodes.CURRENT_USER_DOES_NOT_EXIST);
+    // An access token lives only as long as its sign-in: logged out or revoked, it stops at once.
+    const { sessionId } = claims.payload;
+    if (sessionId !== undefined && !sessionIsOpen(ctx.db, claims.payload.userId, sessionId)) {
+      throw new HttpError(401, 'This session has ended', ErrorCodes.INVALID_ACCESS_TOKEN);
+    }
     if (user.force_logout) {
       // Answered once: after signing in again the person carries on normally.
       ctx.db.prepare('UPDATE users SET force_logout = 0 WHERE id = ?').run(claims.payload.userId);
@@ -85,19 +102,38 @@ export function makeRequireUser(ctx: Omit<ServerContext, 'requireUser'>) {
   };
 }
 
+function sessionIsOpen(db: Db, userId: string, sessionId: string): boolean {
+  return (
+    db.prepare('SELECT 1 FROM refresh_tokens WHERE family_id = ? AND user_id = ? LIMIT 1').get(sessionId, userId) !==
+    undefined
+  );
+}
+
 export type IssuedTokens = { accessToken: string; refreshToken: string };
 
+type TokenContext = Pick<ServerContext, 'db' | 'now' | 'jwtSecret' | 'accessTokenTtlSeconds'>;
+
+/** Opens a new session (a new token family) for the person. */
 export function issueTokens(
-  ctx: Pick<ServerContext, 'db' | 'now' | 'jwtSecret' | 'accessTokenTtlSeconds'>,
+  ctx: TokenContext,
   userId: string,
   device: { deviceUuid?: string; appOs?: string } = {},
+): IssuedTokens {
+  return issueInFamily(ctx, userId, randomRefreshToken(), device);
+}
+
+function issueInFamily(
+  ctx: TokenContext,
+  userId: string,
+  familyId: string,
+  device: { deviceUuid?: string; appOs?: string },
 ): IssuedTokens {
   const now = ctx.now();
   const refreshToken = randomRefreshToken();
   ctx.db
     .prepare(
-      `INSERT INTO refresh_tokens (token_hash, user_id, created_at, expires_at, device_uuid, app_os)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO refresh_tokens (token_hash, user_id, created_at, expires_at, device_uuid, app_os, family_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       sha256(refreshToken),
@@ -106,31 +142,66 @@ export function issueTokens(
       now + REFRESH_TOKEN_LIFETIME_MS,
       device.deviceUuid ?? null,
       device.appOs ?? null,
+      familyId,
     );
   return {
-    accessToken: signAccessToken(userId, ctx.jwtSecret, now, ctx.accessTokenTtlSeconds),
+    accessToken: signAccessToken(userId, ctx.jwtSecret, now, ctx.accessTokenTtlSeconds, familyId),
     refreshToken,
   };
 }
 
-/** Exchanges a refresh token for a new pair; the old one stops working at once. */
-export function rotateRefreshToken(
-  ctx: Pick<ServerContext, 'db' | 'now' | 'jwtSecret' | 'accessTokenTtlSeconds'>,
-  refreshToken: string,
-): IssuedTokens {
+type RefreshRow = {
+  token_hash: string;
+  user_id: string;
+  expires_at: number;
+  device_uuid: string | null;
+  app_os: string | null;
+  family_id: string | null;
+  spent_at: number | null;
+};
+
+function revokeFamily(db: Db, row: Pick<RefreshRow, 'family_id' | 'token_hash'>): void {
+  if (row.family_id) db.prepare('DELETE FROM refresh_tokens WHERE family_id = ?').run(row.family_id);
+  else db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(row.token_hash);
+}
+
+/**
+ * Exchanges a refresh token for a new pair; the old one is spent at once. A spent token presented
+ * again means two holders have it: the whole family is revoked and the person signs in again.
+ */
+export function rotateRefreshToken(ctx: TokenContext, refreshToken: string): IssuedTokens {
   const db: Db = ctx.db;
-  return db.transaction(() => {
-    const row = db
-      .prepare('SELECT user_id, expires_at, device_uuid, app_os FROM refresh_tokens WHERE token_hash = ?')
-      .get(sha256(refreshToken)) as
-      { user_id: string; expires_at: number; device_uuid: string | null; app_os: string | null } | undefined;
-    if (!row) throw new HttpError(401, 'Invalid refresh token', ErrorCodes.INVALID_ACCESS_TOKEN);
-    db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(sha256(refreshToken));
-    if (ctx.now() >= row.expires_at)
-      throw new HttpError(401, 'Refresh token expired', ErrorCodes.INVALID_ACCESS_TOKEN);
-    return issueTokens(ctx, row.user_id, {
+  const now = ctx.now();
+  const outcome = db.transaction((): IssuedTokens | HttpError => {
+    db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
+    const row = db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
+      RefreshRow | undefined;
+    if (!row) return new HttpError(401, 'Invalid refresh token', ErrorCodes.INVALID_ACCESS_TOKEN);
+    if (row.spent_at !== null) {
+      revokeFamily(db, row);
+      return new HttpError(401, 'Refresh token was already used', ErrorCodes.INVALID_ACCESS_TOKEN);
+    }
+    db.prepare('UPDATE refresh_tokens SET spent_at = ? WHERE token_hash = ?').run(now, row.token_hash);
+    // Tokens made before families existed start one now.
+    return issueInFamily(ctx, row.user_id, row.family_id ?? randomRefreshToken(), {
       deviceUuid: row.device_uuid ?? undefined,
       appOs: row.app_os ?? undefined,
     });
   })();
+  // Thrown outside the transaction, so the revocation is kept.
+  if (outcome instanceof HttpError) throw outcome;
+  return outcome;
+}
+
+/** Ends the session the refresh token belongs to; an unknown token changes nothing. */
+export function revokeSession(ctx: Pick<ServerContext, 'db'>, refreshToken: string): void {
+  const row = ctx.db.prepare('SELECT token_hash, family_id FROM refresh_tokens WHERE token_hash = ?').get(
+    sha256(refreshToken),
+  ) as Pick<RefreshRow, 'family_id' | 'token_hash'> | undefined;
+  if (row) revokeFamily(ctx.db, row);
+}
+
+/** Ends every session of the person. */
+export function revokeAllSessions(db: Db, userId: string): void {
+  db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
 }

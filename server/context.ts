@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import type { ServerLimits } from './limits';
 
 /** What every route group gets: the database, the clock and the settings of this server. */
 export type ServerContext = {
@@ -14,6 +15,7 @@ export type ServerContext = {
   siteUrl: string;
   /** Directory of uploaded pictures, served under /api/uploads/. */
   uploadsDir: string;
+  limits: ServerLimits;
   /** preHandler for signed-in routes: answers 401 or sets `request.userId` from the bearer token. */
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 };

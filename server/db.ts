@@ -235,6 +235,31 @@ const SCHEMA: string[] = [
   )`,
 ];
 
+/** Columns added to tables that existing database files already have; each is added once, then its follow-up statements run. */
+const ADDED_COLUMNS: { table: string; column: string; definition: string; then?: string[] }[] = [
+  // A refresh token and every token it was exchanged for form one family: one sign-in on one device.
+  // A spent token is kept (marked) so that a second use of it is recognised.
+  {
+    table: 'refresh_tokens',
+    column: 'family_id',
+    definition: 'TEXT',
+    then: [`CREATE INDEX IF NOT EXISTS refresh_tokens_by_family ON refresh_tokens (family_id)`],
+  },
+  { table: 'refresh_tokens', column: 'spent_at', definition: 'INTEGER' },
+  // An account made by sign-up without a mailed link; it counts as the address owner's once a link is used.
+  { table: 'users', column: 'verified', definition: 'INTEGER NOT NULL DEFAULT 1' },
+];
+
+function addMissingColumns(db: Db): void {
+  for (const step of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${step.table})`).all() as { name: string }[];
+    if (!columns.some((column) => column.name === step.column)) {
+      db.exec(`ALTER TABLE ${step.table} ADD COLUMN ${step.column} ${step.definition}`);
+    }
+    for (const statement of step.then ?? []) db.exec(statement);
+  }
+}
+
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
@@ -242,6 +267,7 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.transaction(() => {
     for (const statement of SCHEMA) db.exec(statement);
+    addMissingColumns(db);
   })();
   renumberUsers(db);
   return db;

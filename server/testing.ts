@@ -81,10 +81,15 @@ export async function testServer(options: ServerOptions = {}) {
   return { ...client, clock };
 }
 
+/**
+ * Signs up through the API. By default the account then counts as its address owner's, as if a mailed
+ * link had been used once (without ending the sign-up session); `{ verified: false }` leaves it as sign-up made it.
+ */
 export async function register(
   client: TestClient,
   email: string,
   alias = 'Anna+de Vries',
+  options: { verified?: boolean } = {},
 ): Promise<LoginMagicResponse> {
   const res = await client.inject({
     method: 'POST',
@@ -92,6 +97,9 @@ export async function register(
     payload: { email, alias, appOS: 'android', event: { channel: 'DIRECT' } },
   });
   if (res.statusCode !== 200) throw new Error(`register failed: ${res.statusCode} ${res.body}`);
+  if (options.verified ?? true) {
+    client.app.kelo.db.prepare('UPDATE users SET verified = 1 WHERE email = ?').run(email.trim().toLowerCase());
+  }
   return res.json();
 }
 

@@ -81,10 +81,10 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
 }
 
 /** Registers the multipart parser on an instance: the body arrives as a Buffer, parsed by `readMultipart`. */
-export function acceptMultipart(app: FastifyInstance): void {
+export function acceptMultipart(app: FastifyInstance, bodyLimit = MAX_MULTIPART_BYTES): void {
   app.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MAX_MULTIPART_BYTES },
+    { parseAs: 'buffer', bodyLimit },
     (_request, body, done) => done(null, body),
   );
 }

@@ -14,7 +14,7 @@ import type {
   RegisterResponse,
   UserRole,
 } from '../../src/api/types';
-import { issueTokens, randomHexToken, rotateRefreshToken, sha256 } from '../auth';
+import { issueTokens, randomHexToken, revokeAllSessions, revokeSession, rotateRefreshToken, sha256 } from '../auth';
 import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
@@ -82,6 +82,7 @@ type UserRow = {
   role: UserRole;
   created_at: string;
   last_login_at: string | null;
+  verified: number;
 };
 
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -162,11 +163,19 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!claimed) throw refused;
 
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claimed) as UserRow;
-    db.prepare('UPDATE users SET last_login_at = ?, force_logout = 0 WHERE id = ?').run(
-      new Date(now).toISOString(),
-      user.id,
-    );
-    const tokens = issueTokens(ctx, user.id, { deviceUuid, appOs });
+    const tokens = db.transaction(() => {
+      // Signing up proves nothing about the address; the first mailed link used does. Whoever signed
+      // up with it before that is signed out of the account now.
+      if (!user.verified) {
+        revokeAllSessions(db, user.id);
+        db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
+      }
+      db.prepare('UPDATE users SET last_login_at = ?, force_logout = 0 WHERE id = ?').run(
+        new Date(now).toISOString(),
+        user.id,
+      );
+      return issueTokens(ctx, user.id, { deviceUuid, appOs });
+    })();
     return {
       userEmail: user.email,
       ...tokens,
@@ -183,8 +192,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = nextUserId(db);
     const inserted = db
       .prepare(
-        `INSERT INTO users (id, email, alias, role, creation_channel, creation_invite_link, app_os, created_at, last_login_at)
-         VALUES (?, ?, ?, 'USER', ?, ?, ?, ?, ?) ON CONFLICT(email) DO NOTHING`,
+        `INSERT INTO users (id, email, alias, role, creation_channel, creation_invite_link, app_os, created_at, last_login_at, verified)
+         VALUES (?, ?, ?, 'USER', ?, ?, ?, ?, ?, 0) ON CONFLICT(email) DO NOTHING`,
       )
       .run(
         id,
@@ -216,5 +225,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/auth/refreshtoken', async (request): Promise<RefreshTokenResponse> => {
     const { refreshToken } = parse(refreshTokenBody, request.body);
     return rotateRefreshToken(ctx, refreshToken);
+  });
+
+  // Logging out on the phone ends that sign-in here too: its refresh token and access tokens stop.
+  app.post('/auth/logout', async (request, reply) => {
+    const { refreshToken } = parse(refreshTokenBody, request.body);
+    revokeSession(ctx, refreshToken);
+    return reply.code(204).send();
   });
 }

@@ -540,7 +540,7 @@ function communityRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void
   app.get('/communities/:id/members', async (request): Promise<CommunityMember[]> => {
     const { id } = parse(communityParams, request.params);
     memberBusiness(db, id, request.userId);
-    const count = z.object({ count: z.coerce.number().int().positive().max(1000).optional() }).parse(request.query ?? {}).count;
+    const { count } = parse(z.object({ count: z.coerce.number().int().positive().max(1000).optional() }), request.query ?? {});
     const rows = db
       .prepare('SELECT user_id, role FROM business_members WHERE business_id = ? AND user_id != ? ORDER BY joined_at, user_id')
       .all(id, request.userId) as { user_id: string; role: string }[];

@@ -130,11 +130,15 @@ const syncRecord = (row: SyncRow): NativeContactSync => ({
   nativeContactId: row.native_contact_id,
 });
 
-/** The other people whose numbers are known and who may be found by them, keyed by normalised number. */
+/**
+ * The other people whose numbers are known and who may be found by them, keyed by normalised number.
+ * An account nobody has yet signed into by mailed link may belong to someone other than its address's owner: it is not found.
+ */
 function membersByNumber(db: Db, callerId: string): Map<string, string> {
   const rows = db
     .prepare(
       `SELECT d.user_id, d.value FROM data_items d
+       JOIN users u ON u.id = d.user_id AND u.verified = 1
        LEFT JOIN discover_settings s ON s.user_id = d.user_id
        WHERE d.data_type = 'PHONENUMBER' AND d.user_id != ? AND COALESCE(s.enabled, 1) = 1
        ORDER BY d.id`,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { z } from 'zod';
@@ -15,14 +16,58 @@ const userParams = z.object({ userId: userIdSchema });
 const idParams = z.object({ id: numericIdSchema });
 const fileParams = z.object({ name: z.string().regex(STORED_NAME) });
 
+/** Bytes of a stored file; a file that is gone counts nothing. */
+function storedBytes(uploadsDir: string, name: string): number {
+  try {
+    return statSync(join(uploadsDir, name)).size;
+  } catch {
+    return 0;
+  }
+}
+
+/** The person's stored pictures: their library and their own picture. */
+function filesOf(ctx: ServerContext, userId: string): { library: string[]; avatar?: string } {
+  const library = (
+    ctx.db.prepare('SELECT file FROM uploads WHERE user_id = ?').all(userId) as { file: string }[]
+  ).map((row) => row.file);
+  const avatar = (
+    ctx.db.prepare('SELECT file FROM avatars WHERE user_id = ?').get(userId) as { file: string } | undefined
+  )?.file;
+  return { library, avatar };
+}
+
+/**
+ * Refuses an upload that would take the person over their quota. `replacing` is the file the new one
+ * takes the place of, which no longer counts.
+ */
+function checkQuota(
+  ctx: ServerContext,
+  userId: string,
+  incoming: number,
+  adds: boolean,
+  replacing?: string,
+): void {
+  const { library, avatar } = filesOf(ctx, userId);
+  if (adds && library.length >= ctx.limits.uploadsPerPerson)
+    throw new HttpError(409, `At most ${ctx.limits.uploadsPerPerson} pictures can be kept`);
+  const held = [...library, ...(avatar && avatar !== replacing ? [avatar] : [])];
+  const bytes = held.reduce((sum, name) => sum + storedBytes(ctx.uploadsDir, name), 0);
+  if (bytes + incoming > ctx.limits.uploadBytesPerPerson)
+    throw new HttpError(409, 'Your pictures take up all the space there is; remove some first');
+}
+
 /** Stores the request's picture, or answers the refusal as `{status: false, message}` with its status. */
 async function receivePicture(
   ctx: ServerContext,
   request: FastifyRequest,
   reply: FastifyReply,
+  quota: { adds: boolean; replacing?: string },
 ): Promise<string | undefined> {
   try {
-    return storePicture(ctx.uploadsDir, readMultipart(request));
+    const body = readMultipart(request);
+    const incoming = body.files.reduce((sum, file) => sum + file.data.length, 0);
+    checkQuota(ctx, request.userId, incoming, quota.adds, quota.replacing);
+    return storePicture(ctx.uploadsDir, body);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
     await reply
@@ -41,11 +86,11 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
   }));
 
   app.post('/users/@me/avatar', async (request, reply) => {
-    const file = await receivePicture(ctx, request, reply);
-    if (!file) return reply;
-    const now = ctx.now();
     const old = db.prepare('SELECT file FROM avatars WHERE user_id = ?').get(request.userId) as
       { file: string } | undefined;
+    const file = await receivePicture(ctx, request, reply, { adds: false, replacing: old?.file });
+    if (!file) return reply;
+    const now = ctx.now();
     db.prepare(
       `INSERT INTO avatars (user_id, file, updated_at) VALUES (?, ?, ?)
        ON CONFLICT(user_id) DO UPDATE SET file = excluded.file, updated_at = excluded.updated_at`,
@@ -84,7 +129,7 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/upload/user', async (request, reply) => {
-    const file = await receivePicture(ctx, request, reply);
+    const file = await receivePicture(ctx, request, reply, { adds: true });
     if (!file) return reply;
     const id = Number(
       db

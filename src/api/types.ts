@@ -90,7 +90,8 @@ export type RefreshTokenResponse = { accessToken: string; refreshToken: string }
 export type AccessTokenClaims = {
   exp: number;
   iat: number;
-  payload: { userId: string };
+  /** `sessionId` names the sign-in the token belongs to; the token stops working when that sign-in ends. */
+  payload: { userId: string; sessionId?: string };
 };
 
 // ---- Account (signed in) ----

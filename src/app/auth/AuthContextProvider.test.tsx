@@ -43,6 +43,7 @@ beforeEach(() => {
   http.on('POST', '/auth/loginMagic', { status: 200, data: loginAnswer });
   http.on('POST', '/notifications/push-tokens', { status: 201 });
   http.on('DELETE', '/notifications/push-tokens', { status: 200 });
+  http.on('POST', '/auth/logout', { status: 204 });
 });
 afterEach(() => http.restore());
 
@@ -236,6 +237,17 @@ describe('logOut', () => {
     expect(result.current.loginState).toEqual({ isLoading: false, firstTimeLoggingIn: false });
     expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([null, null]);
     expect(http.to('DELETE', '/notifications/push-tokens')[0].body).toEqual({ pushToken: 'ExponentPushToken[memory]' });
+    expect(http.to('POST', '/auth/logout').map((call) => call.body)).toEqual([{ refreshToken: 'refresh-1' }]);
+  });
+
+  it('ends signed out even when the backend cannot be told', async () => {
+    const { result } = await signedIn();
+    http.on('POST', '/auth/logout', 'no-answer');
+    await act(async () => {
+      await expect(result.current.logOut()).resolves.toBeUndefined();
+    });
+    expect(result.current.loginState.userToken).toBeUndefined();
+    expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([null, null]);
   });
 
   it('ends signed out even when the push-token removal throws', async () => {

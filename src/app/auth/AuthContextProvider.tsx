@@ -8,6 +8,7 @@ import type {
   LoginMagicRequest,
   LoginMagicResponse,
   MagicLinkRequest,
+  RefreshTokenRequest,
   RegisterRequest,
   RegisterResponse,
   ShortLinkResponse,
@@ -18,7 +19,7 @@ import { randomUuid } from '../../platform/uuid';
 import { AuthenticationActions } from '../enums/auth';
 import { createApiClient } from '../http/createApiClient';
 import { registerSessionKeeper } from '../http/refresh';
-import { clearTokens, endSessionEra, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
+import { clearTokens, endSessionEra, getRefreshToken, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
 import { failure, success, successWith, type OperationResult } from '../OperationResult';
 import { AuthContext, type AuthContextType } from './AuthContext';
 import { initialAuthState, loginReducer } from './loginReducer';
@@ -96,6 +97,12 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         await push.unsubscribeFromPushNotifications(client);
       } catch {
         // Signing out must not depend on the push service.
+      }
+      const refreshToken = getRefreshToken();
+      if (refreshToken) {
+        // The backend ends this sign-in too; signing out here does not wait for it nor depend on it.
+        const body: RefreshTokenRequest = { refreshToken };
+        client.post('/auth/logout', body).catch(() => undefined);
       }
       // From here on, answers to requests of this session are dropped.
       endSessionEra();

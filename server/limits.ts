@@ -1,0 +1,93 @@
+import { MAX_MULTIPART_BYTES } from './uploads';
+
+/** What one client may hold of the server: sockets, time and bytes. */
+export type ServerLimits = {
+  /** Time a client has to send all request headers. */
+  headersTimeoutMs: number;
+  /** Time a client has to send a whole request, body included. */
+  requestTimeoutMs: number;
+  /** An idle kept-alive socket is closed after this long. */
+  keepAliveTimeoutMs: number;
+  /** Any socket without activity for this long is closed. */
+  socketIdleTimeoutMs: number;
+  /** How often the server looks for requests past their time. */
+  timeoutCheckIntervalMs: number;
+  /** Open sockets at once; later ones are refused until one closes. */
+  maxConnections: number;
+  /** Largest JSON body of an ordinary route. */
+  jsonBodyBytes: number;
+  /** Largest JSON body of a route that takes a list from the phone (address-book numbers, invitees). */
+  bulkJsonBodyBytes: number;
+  /** Largest upload: one picture and a few fields. */
+  uploadBodyBytes: number;
+  /** Largest error report. */
+  errorReportBodyBytes: number;
+  /** Error reports an hour from one address without a session. */
+  anonymousErrorReportsPerHour: number;
+  /** Error reports an hour from one signed-in person. */
+  signedInErrorReportsPerHour: number;
+  /** Error reports an hour from everyone without a session together. */
+  allAnonymousErrorReportsPerHour: number;
+  /** Stored error reports; older ones are dropped as new ones come in. */
+  errorReportsKept: number;
+  /** Pictures one person may keep in their library. */
+  uploadsPerPerson: number;
+  /** Bytes one person's pictures (library and own picture) may take together. */
+  uploadBytesPerPerson: number;
+};
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  socketIdleTimeoutMs: 60_000,
+  timeoutCheckIntervalMs: 1_000,
+  maxConnections: 1_000,
+  jsonBodyBytes: 128 * 1024,
+  bulkJsonBodyBytes: 1024 * 1024,
+  uploadBodyBytes: MAX_MULTIPART_BYTES,
+  errorReportBodyBytes: 64 * 1024,
+  anonymousErrorReportsPerHour: 10,
+  signedInErrorReportsPerHour: 30,
+  allAnonymousErrorReportsPerHour: 300,
+  errorReportsKept: 1_000,
+  uploadsPerPerson: 50,
+  uploadBytesPerPerson: 50 * 1024 * 1024,
+};
+
+/** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */
+export class WindowCounter {
+  private readonly windows = new Map<string, { start: number; count: number }>();
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  /** Counts one event for `key` when it is within `allowance`; answers whether it was. */
+  take(key: string, allowance: number): boolean {
+    const now = this.now();
+    if (this.windows.size > 10_000) this.forgetEnded(now);
+    const window = this.windows.get(key);
+    if (!window || now - window.start >= this.windowMs) {
+      if (allowance < 1) return false;
+      this.windows.set(key, { start: now, count: 1 });
+      return true;
+    }
+    if (window.count >= allowance) return false;
+    window.count += 1;
+    return true;
+  }
+
+  private forgetEnded(now: number): void {
+    for (const [key, window] of this.windows)
+      if (now - window.start >= this.windowMs) this.windows.delete(key);
+  }
+}
+
+export function resolveLimits(given: Partial<ServerLimits> = {}): ServerLimits {
+  const limits = { ...DEFAULT_LIMITS, ...given };
+  // Node needs the header time inside the request time.
+  limits.headersTimeoutMs = Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs);
+  return limits;
+}

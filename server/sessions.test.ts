@@ -1,0 +1,201 @@
+import {
+  closeTestServers,
+  loginWith,
+  mailTo,
+  register,
+  requestLoginLink,
+  signIn,
+  testServer,
+  type TestClient,
+} from './testing';
+
+afterEach(closeTestServers);
+
+const DAY = 24 * 60 * 60 * 1000;
+
+type Tokens = { accessToken: string; refreshToken: string };
+
+function calls(app: TestClient) {
+  return {
+    refresh: (refreshToken: string) =>
+      app.inject({ method: 'POST', url: '/api/auth/refreshtoken', payload: { refreshToken } }),
+    logOut: (refreshToken: string) =>
+      app.inject({ method: 'POST', url: '/api/auth/logout', payload: { refreshToken } }),
+    /** A signed-in request: its status tells whether the access token still works. */
+    ask: async (session: Tokens) =>
+      (await app.inject({ method: 'GET', url: '/api/getPreferences', token: session.accessToken }))
+        .statusCode,
+  };
+}
+
+describe('logging out', () => {
+  it('ends that sign-in on the backend: its refresh and access tokens stop, other sign-ins go on', async () => {
+    const app = await testServer();
+    await register(app, 'anna@example.nl');
+    const phone = await signIn(app, 'anna@example.nl');
+    app.clock.advance(61_000);
+    const tablet = await signIn(app, 'anna@example.nl');
+    const { refresh, logOut, ask } = calls(app);
+
+    expect((await logOut(phone.refreshToken)).statusCode).toBe(204);
+    expect((await refresh(phone.refreshToken)).statusCode).toBe(401);
+    expect(await ask(phone)).toBe(401);
+    expect(await ask(tablet)).toBe(200);
+    expect((await refresh(tablet.refreshToken)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['an unknown token', 'not-a-token'],
+    ['an empty token', ''],
+  ])('answers %s without harm', async (_name, refreshToken) => {
+    const app = await testServer();
+    const anna = await register(app, 'anna@example.nl');
+    expect((await calls(app).logOut(refreshToken)).statusCode).toBe(refreshToken ? 204 : 400);
+    expect(await calls(app).ask(anna)).toBe(200);
+  });
+});
+
+describe('a refresh token used twice', () => {
+  it('revokes its whole family, while the person’s other sign-ins go on', async () => {
+    const app = await testServer();
+    await register(app, 'anna@example.nl');
+    const stolen = await signIn(app, 'anna@example.nl');
+    app.clock.advance(61_000);
+    const other = await signIn(app, 'anna@example.nl');
+    const { refresh, ask } = calls(app);
+
+    const thief = (await refresh(stolen.refreshToken)).json<Tokens>();
+    expect(await ask(thief)).toBe(200);
+    // The owner's app still holds the spent token and presents it.
+    const replay = await refresh(stolen.refreshToken);
+    expect(replay.statusCode).toBe(401);
+    expect(replay.json()).toEqual({ code: 10001, message: expect.any(String) });
+
+    expect((await refresh(thief.refreshToken)).statusCode).toBe(401);
+    expect(await ask(thief)).toBe(401);
+    expect(await ask(other)).toBe(200);
+  });
+});
+
+describe('refresh-token lifetime', () => {
+  it.each([
+    ['used within 30 days', [29], true],
+    ['left unused past 30 days', [31], false],
+    ['used every 20 days, for 80 days', [20, 20, 20, 20], true],
+    ['used after 20 days, then left 31', [20, 31], false],
+  ])('a token %s: refreshes afterwards %s', async (_name, gaps, lastWorks) => {
+    const app = await testServer();
+    let session: Tokens = await register(app, 'anna@example.nl');
+    const { refresh } = calls(app);
+    const outcomes: boolean[] = [];
+    for (const days of gaps) {
+      app.clock.advance(days * DAY);
+      const res = await refresh(session.refreshToken);
+      outcomes.push(res.statusCode === 200);
+      if (res.statusCode === 200) session = res.json();
+    }
+    expect(outcomes).toEqual([...gaps.slice(0, -1).map(() => true), lastWorks]);
+  });
+});
+
+describe('an account made by sign-up', () => {
+  async function squatted() {
+    const app = await testServer();
+    // Someone signs up with an address that is not theirs, and fills in a phone number.
+    const squatter = await register(app, 'owner@example.nl', 'Not+Owner', { verified: false });
+    await app.inject({
+      method: 'POST',
+      url: '/api/setData',
+      token: squatter.accessToken,
+      payload: [
+        {
+          dataType: 'PHONENUMBER',
+          label: 'GENERAL',
+          phoneNumber: { prefix: '+31', suffix: '611111111', countryCode: 'NL' },
+        },
+      ],
+    });
+    const finder = await register(app, 'finder@example.nl', 'Fien+Finder');
+    const discover = async () =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/native/discover',
+          token: finder.accessToken,
+          payload: { phoneNumbers: ['+31611111111'] },
+        })
+      ).json<{ data: unknown[] }>().data.length;
+    return { app, squatter, discover };
+  }
+
+  it('works for its maker, but is not found by others until a mailed link is used', async () => {
+    const { app, squatter, discover } = await squatted();
+    expect(await calls(app).ask(squatter)).toBe(200);
+    expect(await discover()).toBe(0);
+
+    await signIn(app, 'owner@example.nl');
+    expect(await discover()).toBe(1);
+  });
+
+  it('ends every earlier session when its owner first signs in by mailed link, and no later one', async () => {
+    const { app, squatter } = await squatted();
+    const { refresh, ask } = calls(app);
+
+    expect((await requestLoginLink(app, 'owner@example.nl')).statusCode).toBe(200);
+    const owner = (await loginWith(app, (await mailTo(app, 'owner@example.nl')).token)).json<Tokens>();
+    expect(await ask(squatter)).toBe(401);
+    expect((await refresh(squatter.refreshToken)).statusCode).toBe(401);
+    expect(await ask(owner)).toBe(200);
+
+    app.clock.advance(61_000);
+    const again = await signIn(app, 'owner@example.nl');
+    expect(await ask(owner)).toBe(200);
+    expect(await ask(again)).toBe(200);
+  });
+});
+
+describe('push tokens', () => {
+  const device = 'ExponentPushToken[device-1]';
+
+  it('belong to the last person who registered them with a live session', async () => {
+    const app = await testServer();
+    const anna = await register(app, 'anna@example.nl');
+    const bob = await register(app, 'bob@example.nl', 'Bob+Smit');
+    const owner = () =>
+      (
+        app.app.kelo.db.prepare('SELECT user_id FROM push_tokens WHERE token = ?').get(device) as
+          { user_id: string } | undefined
+      )?.user_id;
+    const idOf = (token: string) =>
+      JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId;
+    const registerToken = (session: Tokens) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/notifications/push-tokens',
+        token: session.accessToken,
+        payload: { expoPushToken: device },
+      });
+    const removeToken = (session: Tokens) =>
+      app.inject({
+        method: 'DELETE',
+        url: '/api/notifications/push-tokens',
+        token: session.accessToken,
+        payload: { pushToken: device },
+      });
+
+    expect((await registerToken(anna)).statusCode).toBe(204);
+    expect(owner()).toBe(idOf(anna.accessToken));
+    expect((await registerToken(bob)).statusCode).toBe(204);
+    expect(owner()).toBe(idOf(bob.accessToken));
+
+    // The earlier owner can neither remove it from the new owner nor take it back once logged out.
+    expect((await removeToken(anna)).statusCode).toBe(204);
+    expect(owner()).toBe(idOf(bob.accessToken));
+    await calls(app).logOut(anna.refreshToken);
+    expect((await registerToken(anna)).statusCode).toBe(401);
+    expect(owner()).toBe(idOf(bob.accessToken));
+
+    expect((await removeToken(bob)).statusCode).toBe(204);
+    expect(owner()).toBeUndefined();
+  });
+});
