@@ -27,7 +27,7 @@ import {
   CONTACT_ROW_HEIGHT_OUTDATED,
   ContactsScreenListItem,
 } from '../components/ContactsScreenListItem';
-import { sectionListLayout } from '../components/sectionListLayout';
+import { sectionListLayout } from '../../app/utils/sectionListLayout';
 import { useContactsSync } from '../hooks/useContactsSync';
 import { useAppNavigation } from '../navigation';
 import { askForContactsAccess, initialsOf } from '../phoneBook';
