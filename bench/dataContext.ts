@@ -4,10 +4,10 @@ import type { ConnectionContactRecord, ConnectionListEntry, EventRecordBase, Upc
 import { mergeSync, parseCache, planSync, readConnectionRecord, serialiseCache } from '../src/contexts/data/connectionsMerge';
 import { getHolidayList } from '../src/contexts/data/holidays';
 import { buildSections, joinUpcoming, mapEventToAgenda } from '../src/contexts/data/upcomingBuild';
+import { growthLine, measureGrowth, type BenchOutcome } from './growth';
 
 const BASE = Date.parse('2025-01-01T00:00:00.000Z');
 const AGENDA_EVENTS = 200;
-const RUNS = 7;
 
 function record(id: number): ConnectionContactRecord {
   const day = (id % 28) + 1;
@@ -75,19 +75,6 @@ function upcomingScenario(n: number) {
   };
 }
 
-function median(run: () => number): number {
-  const times: number[] = [];
-  run(); // warm-up
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-}
-
-export type BenchOutcome = { name: string; passed: boolean; lines: string[] };
-
 export function runDataContextBench(): BenchOutcome {
   const lines: string[] = [];
   let passed = true;
@@ -95,15 +82,9 @@ export function runDataContextBench(): BenchOutcome {
     ['connection merge', mergeScenario],
     ['upcoming-list build', upcomingScenario],
   ] as const) {
-    const small = median(scenario(1000));
-    const large = median(scenario(5000));
-    const ratio = large / small;
-    const ok = ratio < 6 && large < 100;
+    const { ok, line } = growthLine(name, [1000, 5000], measureGrowth(scenario, 1000, 5000), 100);
     passed &&= ok;
-    lines.push(
-      `${name.padEnd(20)} 1,000: ${small.toFixed(2).padStart(7)} ms   5,000: ${large.toFixed(2).padStart(7)} ms   ` +
-        `ratio ${ratio.toFixed(2)}   ${ok ? 'ok' : 'TOO SLOW (ratio must stay under 6, 5,000 under 100 ms)'}`,
-    );
+    lines.push(line);
   }
   return { name: 'Data context', passed, lines };
 }

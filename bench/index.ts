@@ -1,6 +1,7 @@
 // Speed checks of the app's pure modules, run with `npm run bench`. Each bench lives in its own
 // module and reports its figures and whether it stayed within its limits.
-import { runDataContextBench, type BenchOutcome } from './dataContext';
+import { runDataContextBench } from './dataContext';
+import type { BenchOutcome } from './growth';
 import { runNativeContactsBench } from './nativeContacts';
 
 const benches: (() => BenchOutcome)[] = [runDataContextBench, runNativeContactsBench];

@@ -3,10 +3,9 @@
 import type { PhoneContact } from '../src/platform/addressBook';
 import type { ConnectionContact } from '../src/contexts/data/types';
 import { findPotentialDuplicates, isNativeContactUpToDateOn } from '../src/contexts/native/comparison';
-import type { BenchOutcome } from './dataContext';
+import { growthLine, measureGrowth, type BenchOutcome } from './growth';
 
 const CONNECTIONS = 2000;
-const RUNS = 7;
 
 const number = (id: number) => `06${String(10_000_000 + id).slice(-8)}`;
 
@@ -46,17 +45,6 @@ function phoneBook(size: number): PhoneContact[] {
   return contacts;
 }
 
-function median(run: () => void): number {
-  run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-}
-
 const connections = Array.from({ length: CONNECTIONS }, (_, i) => connection(i + 1));
 
 function duplicateScenario(size: number) {
@@ -89,15 +77,9 @@ export function runNativeContactsBench(): BenchOutcome {
     ['duplicate search', duplicateScenario],
     ['up-to-date check', upToDateScenario],
   ] as const) {
-    const small = median(scenario(1000));
-    const large = median(scenario(10_000));
-    const ratio = large / small;
-    const ok = ratio < 15 && large < 200;
+    const { ok, line } = growthLine(name, [1000, 10_000], measureGrowth(scenario, 1000, 10_000), 200);
     passed &&= ok;
-    lines.push(
-      `${name.padEnd(18)} 1,000: ${small.toFixed(2).padStart(7)} ms   10,000: ${large.toFixed(2).padStart(7)} ms   ` +
-        `ratio ${ratio.toFixed(2)}   ${ok ? 'ok' : 'TOO SLOW (ratio must stay under 15, 10,000 under 200 ms)'}`,
-    );
+    lines.push(line);
   }
   return { name: `Phone contacts (${CONNECTIONS.toLocaleString('en')} connections)`, passed, lines };
 }

@@ -1,4 +1,4 @@
-// The whole check: typecheck, lint, unit tests (app and server), browser tests.
+// The whole check: typecheck, lint, unit tests (app and server), the phone bundles, browser tests.
 // Ends with one line "N passed, N failed" over all tests that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -39,6 +39,15 @@ if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   totals.passed += report.numPassedTests;
   totals.failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+}
+
+// Jest and the web build never load the `.native` files: bundling for the phones is the only check
+// that an import those builds alone see still resolves.
+for (const platform of ['android', 'ios']) {
+  run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(work, platform)], {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  });
 }
 
 const e2eReport = join(work, 'e2e.tap');

@@ -1,7 +1,8 @@
 import notificationMessage from '../src/app/translations/en/shared/notificationMessage';
 import { deconstructMessage, messageParams } from '../src/home/notifications/message';
-import { seedDemo } from './seed';
-import { closeTestServers, testServer } from './testing';
+import { DEMO_EMAIL, seedDemo } from './seed';
+import { seedScale } from './seedScale';
+import { closeTestServers, signIn, testServer } from './testing';
 
 afterEach(closeTestServers);
 
@@ -36,5 +37,41 @@ describe('demo communities', () => {
     expect(link.json()).toEqual({ type: 'LOCAL_CONTACT', data: { linkId: 'book-club-iris' } });
     const invite = await server.inject({ url: '/api/business/local-contact/invite/book-club-iris' });
     expect(invite.json()).toMatchObject({ requesterAlias: 'Utrecht book club', hasAccount: false, data: { alias: 'Iris+Mulder' } });
+  });
+});
+
+describe('seeding at scale', () => {
+  it('gives the demo account that many more connections, each date they share, agenda items and communities', async () => {
+    const server = await testServer();
+    const ctx = server.app.kelo;
+    seedDemo(ctx);
+    const before = await signIn(server, DEMO_EMAIL);
+    const count = async (url: string) =>
+      ((await server.inject({ url, token: before.accessToken })).json() as unknown[]).length;
+    const held = {
+      connections: await count('/api/getConnections'),
+      upcoming: await count('/api/upcoming'),
+      communities: await count('/api/communities'),
+    };
+
+    const { demoUserId } = seedDemo(ctx);
+    seedScale(ctx, demoUserId, { connections: 300, events: 40, communities: 3 });
+    // A second round adds more people rather than colliding with the first one's addresses.
+    seedScale(ctx, demoUserId, { connections: 30, events: 0, communities: 0 });
+
+    expect(await count('/api/getConnections')).toBe(held.connections + 330);
+    // A birthday from everyone, a special date from every third person.
+    expect(await count('/api/upcoming')).toBe(held.upcoming + 330 + 100 + 10);
+    expect(await count('/api/communities')).toBe(held.communities + 3);
+    const events = await count('/api/events/@me/upcoming');
+    expect(events).toBeGreaterThanOrEqual(20);
+    const entries = (await server.inject({ url: '/api/getConnections', token: before.accessToken })).json() as { userId: number }[];
+    const page = (await server.inject({
+      method: 'POST',
+      url: '/api/connections/data',
+      token: before.accessToken,
+      payload: { othersIds: [entries[entries.length - 1].userId] },
+    })).json();
+    expect(JSON.stringify(page)).toMatch(/scale\.kelo\.test/);
   });
 });

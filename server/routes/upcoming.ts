@@ -8,8 +8,7 @@ import type {
 } from '../../src/api/data';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { sharedItems } from '../model/items';
-import { aliasOf, avatarPath, wireId } from '../model/people';
+import { wireId } from '../model/people';
 import { DEFAULT_TIME_ZONE, localDayOf } from '../../src/app/utils/zonedTime';
 import { timeZoneOf } from '../model/timeZone';
 import { fullEventRecord, type EventRow } from './eventStore';
@@ -31,39 +30,53 @@ export function nextOccurrence(date: string, nowMs: number, zone: string = DEFAU
 
 const dayValue = (date: UpcomingDate) => date.year * 10_000 + date.month * 100 + date.day;
 
-function upcoming(db: Db, userId: string, nowMs: number, zone: string): UpcomingResponse {
-  const others = db.prepare('SELECT other_id FROM connections WHERE user_id = ?').all(userId) as {
-    other_id: string;
-  }[];
-  const list: UpcomingResponse = [];
-  for (const { other_id: other } of others) {
-    const title = aliasOf(db, other);
-    const picture = avatarPath(db, other);
-    for (const item of sharedItems(db, other, userId)) {
-      if (item.dataType === 'BIRTHDATE' && item.birthDate) {
+type DateRow = { other_id: string; alias: string; file: string | null; data_type: string; value: string };
+
+/**
+ * Connections' birthdays and special dates they share with the person, soonest first. One set
+ * query over the shares to the person, however many connections there are.
+ */
+function upcomingReader(db: Db): (userId: string, nowMs: number, zone: string) => UpcomingResponse {
+  const rows = db.prepare(
+    `SELECT c.other_id, u.alias, a.file, d.data_type, d.value
+     FROM connections c
+     JOIN users u ON u.id = c.other_id
+     JOIN shares s ON s.owner_id = c.other_id AND s.target_id = c.user_id
+     JOIN data_items d ON d.id = s.item_id AND d.data_type IN ('BIRTHDATE', 'MOMENT')
+     LEFT JOIN avatars a ON a.user_id = c.other_id
+     WHERE c.user_id = ?
+     ORDER BY c.other_id, d.id`,
+  );
+  return (userId, nowMs, zone) => {
+    const list: UpcomingResponse = [];
+    for (const row of rows.all(userId) as DateRow[]) {
+      const picture = row.file ? { picture: `uploads/${row.file}` } : {};
+      const value: unknown = JSON.parse(row.value);
+      if (row.data_type === 'BIRTHDATE' && typeof value === 'string' && value) {
         list.push({
-          date: nextOccurrence(item.birthDate, nowMs, zone),
+          date: nextOccurrence(value, nowMs, zone),
           eventType: 'BIRTHDAY',
-          title,
-          userId: wireId(other),
-          ...(picture ? { picture } : {}),
-          birthYear: new Date(item.birthDate).getUTCFullYear(),
+          title: row.alias,
+          userId: wireId(row.other_id),
+          ...picture,
+          birthYear: new Date(value).getUTCFullYear(),
         });
-      } else if (item.dataType === 'MOMENT' && item.moment) {
+      } else if (row.data_type === 'MOMENT' && value && typeof value === 'object') {
+        const moment = value as { date: string; momentType: MomentTypeName; name: string };
         list.push({
-          date: nextOccurrence(item.moment.date, nowMs, zone),
+          date: nextOccurrence(moment.date, nowMs, zone),
           eventType: 'MOMENT',
-          title,
-          userId: wireId(other),
-          ...(picture ? { picture } : {}),
-          momentType: item.moment.momentType as MomentTypeName,
-          momentYear: new Date(item.moment.date).getUTCFullYear(),
-          name: item.moment.name,
+          title: row.alias,
+          userId: wireId(row.other_id),
+          ...picture,
+          momentType: moment.momentType,
+          momentYear: new Date(moment.date).getUTCFullYear(),
+          name: moment.name,
         });
       }
     }
-  }
-  return list.sort((a, b) => dayValue(a.date) - dayValue(b.date));
+    return list.sort((a, b) => dayValue(a.date) - dayValue(b.date));
+  };
 }
 
 function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past'): EventsResponse {
@@ -86,8 +99,9 @@ function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past
 /** Signed-in routes: connections' birthdays and special dates, and the person's own agenda. */
 export function upcomingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const upcoming = upcomingReader(db);
   app.get('/upcoming', async (request): Promise<UpcomingResponse> =>
-    upcoming(db, request.userId, ctx.now(), timeZoneOf(request)),
+    upcoming(request.userId, ctx.now(), timeZoneOf(request)),
   );
   app.get('/events/@me/upcoming', async (request): Promise<EventsResponse> =>
     agenda(db, request.userId, ctx.now(), 'upcoming'),

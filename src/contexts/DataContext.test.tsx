@@ -275,12 +275,14 @@ describe('upcoming list', () => {
 
   it('changes nothing when /upcoming answers 204', async () => {
     backend.on('GET /upcoming', { status: 204, data: [] });
+    backend.on('GET /events/@me/upcoming', { data: [{ id: 5, title: 'Dinner', type: 'SOCIAL', startTime: '2030-01-02T18:00:00.000Z', participants: [] }] });
     const { result } = renderData();
     await act(async () => {
       await result.current.fetchUpcomingEvents();
     });
     expect(result.current.events).toEqual([]);
-    expect(backend.sent('GET', '/events/@me/upcoming')).toHaveLength(0);
+    // The agenda is asked for at the same time, but an answer without dates keeps it out too.
+    expect(result.current.eventData).toEqual({});
   });
 });
 

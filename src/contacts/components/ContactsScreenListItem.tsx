@@ -28,6 +28,11 @@ export type ContactsScreenListItemProps = {
 
 const NO_AUTO_HIDE = { hideOnPress: false } as const;
 
+/** Fixed row heights, so the list knows where every row is before it renders it. */
+export const CONTACT_ROW_HEIGHT = 72;
+/** A row with the "not up to date" chip under the name. */
+export const CONTACT_ROW_HEIGHT_OUTDATED = 80;
+
 function ContactsScreenListItemView({
   user,
   avatar,
@@ -105,6 +110,7 @@ function ContactsScreenListItemView({
         onPress={() => navigation.navigate('ContactInfoScreen', { user, fromScreen: 'ContactsScreen' })}
         style={({ pressed }) => [
           tw`flex-row items-center gap-3 py-3`,
+          { height: isOutdated ? CONTACT_ROW_HEIGHT_OUTDATED : CONTACT_ROW_HEIGHT },
           bottomBorder && tw`border-b border-secondary-200`,
           pressed && tw`opacity-60`,
         ]}

@@ -1,6 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, SectionList, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  SectionList,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAuth } from '../../app/auth';
 import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
@@ -14,12 +22,21 @@ import { EmptyStateWithSvg } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '../../ui/illustrations';
 import { ContactsHeaderBlock } from '../components/ContactsHeaderBlock';
-import { ContactsScreenListItem } from '../components/ContactsScreenListItem';
+import {
+  CONTACT_ROW_HEIGHT,
+  CONTACT_ROW_HEIGHT_OUTDATED,
+  ContactsScreenListItem,
+} from '../components/ContactsScreenListItem';
+import { sectionListLayout } from '../../app/utils/sectionListLayout';
 import { useContactsSync } from '../hooks/useContactsSync';
 import { useAppNavigation } from '../navigation';
 import { askForContactsAccess, initialsOf } from '../phoneBook';
 
 type ContactListEntry = { title: string; data: ConnectionContact; index: number; type: number };
+
+const SECTION_HEADER_HEIGHT = 40;
+// The list's top padding (pt-3), above its header.
+const LIST_PADDING_TOP = 12;
 
 /** The contacts tab: the connections from A to Z, kept in step with the phone's address book. */
 export function ContactsScreen() {
@@ -30,7 +47,10 @@ export function ContactsScreen() {
   const native = useNativeContext();
   const sync = useContactsSync(data, native);
   const [searchPhrase, setSearchPhrase] = useState('');
+  const [headerHeight, setHeaderHeight] = useState(0);
   const { contacts, connectionCount } = data;
+  const outdated = useMemo(() => new Set(sync.outdated), [sync.outdated]);
+  const notSaved = useMemo(() => new Set(sync.notSaved), [sync.notSaved]);
 
   useEffectOnFocus(() => {
     sync.refresh().catch(() => undefined);
@@ -38,7 +58,9 @@ export function ContactsScreen() {
 
   const sections = useMemo(() => {
     const items: ContactListEntry[] = contacts
-      .filter((contact) => searchFilter(contact.name ?? `${contact.firstname} ${contact.lastname}`, searchPhrase))
+      .filter((contact) =>
+        searchFilter(contact.name ?? `${contact.firstname} ${contact.lastname}`, searchPhrase),
+      )
       .map((contact, index) => ({
         title: contact.name ?? `${contact.firstname} ${contact.lastname}`,
         data: contact,
@@ -48,11 +70,25 @@ export function ContactsScreen() {
     return mapAlphabeticList(items).map((section) => ({ title: section.letter, data: section.data }));
   }, [contacts, searchPhrase]);
 
+  const getItemLayout = useMemo(
+    () =>
+      sectionListLayout(sections, {
+        start: LIST_PADDING_TOP + headerHeight,
+        sectionHeader: SECTION_HEADER_HEIGHT,
+        row: (item: ContactListEntry) =>
+          outdated.has(Number(item.data.id)) ? CONTACT_ROW_HEIGHT_OUTDATED : CONTACT_ROW_HEIGHT,
+      }),
+    [sections, headerHeight, outdated],
+  );
+
   const openOverview = () => navigation.navigate('ConnInviteOverviewScreen');
 
   if (contacts.length === 0) {
     return (
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 bg-secondary-50`}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={tw`flex-1 bg-secondary-50`}
+      >
         <EmptyStateWithSvg
           svg={<SvgPhone width={150} height={200} />}
           title={i18n.t('contactsScreen.emptyStateTitle')}
@@ -65,23 +101,25 @@ export function ContactsScreen() {
   }
 
   const header = (
-    <ContactsHeaderBlock
-      connectionsHeld={contacts.length}
-      connectionCount={connectionCount}
-      userAlias={loginState.userAlias}
-      searchPhrase={searchPhrase}
-      onSearch={setSearchPhrase}
-      onAdd={openOverview}
-      showUpdateAll={sync.outdated.length > 0}
-      updatingAll={sync.updatingAll}
-      onUpdateAll={() => {
-        sync.updateAll().catch(() => undefined);
-      }}
-      hasPermission={native.hasPermissionToAccessContacts}
-      onAskPermission={() => {
-        askForContactsAccess(native.fetchPermissionToContacts).catch(() => undefined);
-      }}
-    />
+    <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+      <ContactsHeaderBlock
+        connectionsHeld={contacts.length}
+        connectionCount={connectionCount}
+        userAlias={loginState.userAlias}
+        searchPhrase={searchPhrase}
+        onSearch={setSearchPhrase}
+        onAdd={openOverview}
+        showUpdateAll={sync.outdated.length > 0}
+        updatingAll={sync.updatingAll}
+        onUpdateAll={() => {
+          sync.updateAll().catch(() => undefined);
+        }}
+        hasPermission={native.hasPermissionToAccessContacts}
+        onAskPermission={() => {
+          askForContactsAccess(native.fetchPermissionToContacts).catch(() => undefined);
+        }}
+      />
+    </View>
   );
 
   if (!sync.complete) {
@@ -102,13 +140,18 @@ export function ContactsScreen() {
       contentContainerStyle={tw`px-4 pt-3 pb-24`}
       sections={sections}
       keyExtractor={(item) => `c${item.data.id}`}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       stickySectionHeadersEnabled={false}
       refreshControl={<RefreshControl refreshing={sync.refreshing} onRefresh={sync.pullToRefresh} />}
       renderSectionHeader={({ section }) => (
-        <Text testID={`contacts-section-${section.title}`} style={tw`mt-3 font-serif text-xl text-primary-900`}>
+        <Text
+          testID={`contacts-section-${section.title}`}
+          numberOfLines={1}
+          style={[tw`pt-3 font-serif text-xl text-primary-900`, { height: SECTION_HEADER_HEIGHT }]}
+        >
           {section.title}
         </Text>
       )}
@@ -122,8 +165,8 @@ export function ContactsScreen() {
             initials={initialsOf(contact.firstname, contact.lastname)}
             name={item.title}
             id={contact.id}
-            isOutdated={sync.outdated.includes(id)}
-            isNotSaved={sync.notSaved.includes(id)}
+            isOutdated={outdated.has(id)}
+            isNotSaved={notSaved.has(id)}
             removeFromOutdated={sync.dropOutdated}
             bottomBorder={index < section.data.length - 1}
           />
@@ -138,8 +181,15 @@ const ContactsStack = createNativeStackNavigator();
 /** The contacts tab's own stack, with the tab screen as its one route. */
 export function ContactsRouter() {
   return (
-    <ContactsStack.Navigator initialRouteName="ContactsScreen" screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}>
-      <ContactsStack.Screen name="ContactsScreen" component={ContactsScreen} options={{ headerShown: false }} />
+    <ContactsStack.Navigator
+      initialRouteName="ContactsScreen"
+      screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}
+    >
+      <ContactsStack.Screen
+        name="ContactsScreen"
+        component={ContactsScreen}
+        options={{ headerShown: false }}
+      />
     </ContactsStack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useRef, useState, type SetStateAction } from 'react';
 
 import type { OperationResult } from '../../app/OperationResult';
+import { mapWithLimit } from '../../app/utils/concurrency';
 import { readDateOnly } from '../../app/utils/dateCore';
 import { groupArrayElements } from '../../app/utils/lists';
 import type {
@@ -16,6 +17,7 @@ import type {
 import {
   CONNECTION_CACHE_KEY,
   CONNECTION_CHUNK_SIZE,
+  CONNECTION_CHUNKS_IN_FLIGHT,
   mergeSync,
   parseCache,
   planSync,
@@ -76,9 +78,11 @@ export function useConnections({ client }: DataDeps) {
     [client],
   );
 
+  // A few chunks at a time: a browser holds six connections per host, and the home tab's own
+  // requests must not queue behind dozens of chunks.
   const fetchInChunks = useCallback(
     async (ids: number[]) =>
-      (await Promise.all(groupArrayElements(ids, CONNECTION_CHUNK_SIZE).map(fetchConnectionsInfo))).flat(),
+      (await mapWithLimit(groupArrayElements(ids, CONNECTION_CHUNK_SIZE), CONNECTION_CHUNKS_IN_FLIGHT, fetchConnectionsInfo)).flat(),
     [fetchConnectionsInfo],
   );
 

@@ -7,6 +7,8 @@ import type { ConnectionContact } from './types';
 
 export const CONNECTION_CACHE_KEY = 'getAllConnectionInfo';
 export const CONNECTION_CHUNK_SIZE = 100;
+/** Chunk requests of one sync that may run at once. */
+export const CONNECTION_CHUNKS_IN_FLIGHT = 3;
 
 /**
  * The stored copy of the connection list. `newestUpdatedDate` is the latest change time the

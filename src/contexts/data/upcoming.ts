@@ -8,7 +8,6 @@ import {
   joinUpcoming,
   mapEventToAgenda,
   replaceAgendaEntry,
-  type AgendaItem,
   type UpcomingItem,
   type UpcomingSection,
 } from './upcomingBuild';
@@ -20,16 +19,13 @@ export function useUpcoming({ client, userId: signedInUserId }: DataDeps) {
   // Rebuilt on every change of the list (and only then).
   const eventSections: UpcomingSection[] = useMemo(() => buildSections(events), [events]);
 
+  // An agenda list, or null when it could not be read: the dates still show without it.
   const readAgenda = useCallback(
-    async (path: string, userId: IdLike | undefined, keep: boolean): Promise<AgendaItem[]> => {
-      try {
-        const { data } = await client().get<EventRecordBase[]>(path);
-        if (keep) setEventData(Object.fromEntries(data.map((record) => [String(record.id), record])));
-        return data.map((record) => mapEventToAgenda(record, userId));
-      } catch {
-        return [];
-      }
-    },
+    (path: string): Promise<EventRecordBase[] | null> =>
+      client()
+        .get<EventRecordBase[]>(path)
+        .then(({ data }) => data)
+        .catch(() => null),
     [client],
   );
 
@@ -37,12 +33,17 @@ export function useUpcoming({ client, userId: signedInUserId }: DataDeps) {
     async (userId?: IdLike): Promise<void> => {
       const who = userId ?? signedInUserId();
       try {
-        const response = await client().get<UpcomingResponse>('/upcoming');
+        // All at once: each waits on the server alone, not on the others.
+        const [response, holidays, agenda, past] = await Promise.all([
+          client().get<UpcomingResponse>('/upcoming'),
+          getHolidayData(),
+          readAgenda('/events/@me/upcoming'),
+          readAgenda('/events/@me/past'),
+        ]);
         if (response.status !== 200) return;
-        const holidays = await getHolidayData();
-        const agenda = await readAgenda('/events/@me/upcoming', who, true);
-        const past = await readAgenda('/events/@me/past', who, false);
-        setIfChanged(setEvents, joinUpcoming(past, response.data, holidays, agenda));
+        if (agenda) setEventData(Object.fromEntries(agenda.map((record) => [String(record.id), record])));
+        const toAgenda = (records: EventRecordBase[] | null) => (records ?? []).map((record) => mapEventToAgenda(record, who));
+        setIfChanged(setEvents, joinUpcoming(toAgenda(past), response.data, holidays, toAgenda(agenda)));
       } catch {
         // The list keeps what it showed; the next focus tries again.
       }

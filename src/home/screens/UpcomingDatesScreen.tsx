@@ -20,7 +20,9 @@ import { EventContext } from '../../contexts/EventContext';
 import { ActionsBottomSheet, Button, EmptyStateWithSvg, SearchBar, type SheetHandle } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgParty } from '../../ui/illustrations';
+import { sectionListLayout } from '../../app/utils/sectionListLayout';
 import { FilterSheet } from '../upcoming/FilterSheet';
+import { UPCOMING_SECTION_HEADER_HEIGHT, upcomingRowHeight } from '../upcoming/rowHeights';
 import { UpcomingDateListItem } from '../upcoming/UpcomingRows';
 import {
   FILTER_VALUES,
@@ -68,6 +70,17 @@ export default function UpcomingDatesScreen() {
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [events, eventSections, applied, phrase, i18n],
+  );
+
+  const orders = data?.orderBirthday;
+  const getItemLayout = useMemo(
+    () =>
+      sectionListLayout(shown, {
+        start: 0,
+        sectionHeader: UPCOMING_SECTION_HEADER_HEIGHT,
+        row: (item: UpcomingSection['data'][number]) => upcomingRowHeight(item.event, orders ?? [], records),
+      }),
+    [shown, orders, records],
   );
 
   const latest = useLatest({ shown, applied });
@@ -179,14 +192,15 @@ export default function UpcomingDatesScreen() {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />}
+        getItemLayout={getItemLayout}
         keyExtractor={(entry) =>
           'eventId' in entry.event && entry.event.eventId !== undefined
             ? `event-${entry.event.title}-${entry.event.eventId}`
             : `event-${entry.event.title}-${entry.index}`
         }
         renderSectionHeader={({ section }) => (
-          <View testID="upcoming-section" style={tw`bg-secondary-50 px-5 pb-1 pt-3`}>
-            <Text style={tw`text-lg font-medium text-primary ${formatDateStyle(section.title)}`}>
+          <View testID="upcoming-section" style={[tw`bg-secondary-50 px-5 pb-1 pt-3`, { height: UPCOMING_SECTION_HEADER_HEIGHT }]}>
+            <Text numberOfLines={1} style={tw`text-lg font-medium text-primary ${formatDateStyle(section.title)}`}>
               {formatDateTitle(section.title, selectedLanguage.locale, i18n)}
             </Text>
           </View>

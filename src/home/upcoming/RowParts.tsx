@@ -22,16 +22,18 @@ export type RowFrameProps = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The row's fixed height (see rowHeights), which the list reckons with. */
+  height: number;
 };
 
 /** Leading tile, text column and one button, with the separator under texts and button. */
-export function RowFrame({ leading, children, trailing, withBottomBorder, onPress, style, testID }: RowFrameProps) {
+export function RowFrame({ leading, children, trailing, withBottomBorder, onPress, style, testID, height }: RowFrameProps) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={[tw`flex-row items-center px-5`, style]}>
+    <Pressable testID={testID} onPress={onPress} style={[tw`flex-row items-center px-5`, { height }, style]}>
       <View style={tw`mr-3 py-2`}>{leading}</View>
       <View
         style={[
-          tw`flex-1 flex-row items-center py-3`,
+          tw`flex-1 flex-row items-center self-stretch`,
           withBottomBorder ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 } : null,
         ]}
       >

@@ -13,6 +13,7 @@ import { AttendanceBottomSheet } from '../../events/components/AttendanceBottomS
 import { getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '../../events/helpers';
 import { Avatar, Button, type SheetHandle } from '../../ui';
 import { ANSWER_LOOKS, attendingCount, datePollResponses, isAgendaClosed } from './answerLooks';
+import { hasAgendaPill, rowHeight } from './rowHeights';
 import { EventIcon, Pill, RowFrame } from './RowParts';
 import { itemDay } from './upcomingRules';
 import { go } from './useCardForConnection';
@@ -77,6 +78,7 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
   const quick = useQuickAnswer(record);
   const sheet = useRef<SheetHandle | null>(null);
   const closed = isAgendaClosed(record, itemDay(event));
+  const pill = hasAgendaPill(event, record);
   const struck = event.isCancelled ? tw`line-through` : null;
   const isPoll = record ? record.isDatePicker === true || (record.dateOptions?.length ?? 0) > 0 : false;
   const count = record
@@ -98,6 +100,7 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
       <RowFrame
         testID="upcoming-row-agenda"
         style={style}
+        height={rowHeight(pill)}
         withBottomBorder={withBottomBorder}
         onPress={openEvent}
         leading={event.picture ? <Avatar size="sm" image={event.picture} /> : <EventIcon icon={getIconByEvent(event)} />}
@@ -116,12 +119,14 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
           ) : null
         }
       >
-        <Text style={[tw`text-xs text-primary`, struck]}>
+        <Text numberOfLines={1} style={[tw`text-xs text-primary`, struck]}>
           {event.label}
           {count ? <Text style={tw`text-gray-500`}>{` - ${count}`}</Text> : null}
         </Text>
-        <Text style={[tw`text-base text-primary-900`, struck]}>{event.title}</Text>
-        {event.answer === 'PENDING' && !closed ? <Pill>{i18n.t('eventListItem.attendanceRequested')}</Pill> : null}
+        <Text numberOfLines={1} style={[tw`text-base text-primary-900`, struck]}>
+          {event.title}
+        </Text>
+        {pill ? <Pill>{i18n.t('eventListItem.attendanceRequested')}</Pill> : null}
       </RowFrame>
       {!event.isCancelled ? (
         <AttendanceBottomSheet

@@ -5,6 +5,7 @@ import { storeSession } from '../../app/signin/testSupport';
 import type { UpcomingItem } from '../../contexts/DataContext';
 import { aConnection } from '../../contexts/data/testing/connection';
 import { renderScreenWithData } from '../testSupport';
+import { UPCOMING_ROW_HEIGHT, UPCOMING_ROW_HEIGHT_WITH_PILL, upcomingRowHeight } from './rowHeights';
 import { UpcomingDateListItem } from './UpcomingRows';
 
 const now = new Date();
@@ -162,5 +163,28 @@ describe('agenda rows', () => {
       });
       expect(respondToEventInvite).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('row heights the agenda list reckons with', () => {
+  const agenda = (extra: Record<string, unknown>) =>
+    ({ date: offsetDay(5), eventType: 'AGENDA', title: 'A dinner with a very long title that would wrap onto a second line', label: '19:00 - 21:00', eventId: 7, agendaType: 'SOCIAL', isDatePickerEvent: false, ...extra }) as UpcomingItem;
+  const moment = { date: offsetDay(3), eventType: 'MOMENT', title: 'Anna+de Vries', userId: 3, momentType: 'WEDDING', momentYear: 2015, name: 'Bram' } as UpcomingItem;
+  const holiday = { date: offsetDay(4), eventType: 'HOLIDAY', title: 'christmas' } as UpcomingItem;
+  const past = new Date(Date.now() - 86_400_000).toISOString();
+
+  it.each([
+    ['a birthday', birthday(), [], {}, 'birthday', false],
+    ['a birthday with a card in the cart', birthday(), [order('PENDING')], {}, 'birthday', true],
+    ['a special date', moment, [], {}, 'moment', false],
+    ['a holiday', holiday, [], {}, 'holiday', false],
+    ['an answered agenda item', agenda({ answer: 'YES' }), [], {}, 'agenda', false],
+    ['an agenda item waiting for an answer', agenda({ answer: 'PENDING' }), [], {}, 'agenda', true],
+    ['an agenda item past its deadline', agenda({ answer: 'PENDING' }), [], { 7: { id: 7, deadline: past } }, 'agenda', false],
+  ])('%s: the row is as high as the list expects', async (_name, event, orders, records, kind, pill) => {
+    await mount(event, { orderBirthday: orders }, records);
+    const expected = upcomingRowHeight(event, orders as never, records as never);
+    expect(expected).toBe(pill ? UPCOMING_ROW_HEIGHT_WITH_PILL : UPCOMING_ROW_HEIGHT);
+    expect(screen.getByTestId(`upcoming-row-${kind}`)).toHaveStyle({ height: expected });
   });
 });

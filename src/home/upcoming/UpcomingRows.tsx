@@ -15,6 +15,7 @@ import { Avatar, Button } from '../../ui';
 import { aliasToName, initialsOf } from '../homeRules';
 import { NoAddressDialog } from '../components/NoAddressDialog';
 import { EventIcon, Pill, RowFrame } from './RowParts';
+import { BIRTHDAY_PILL_STATUSES, hasBirthdayPill, rowHeight, UPCOMING_ROW_HEIGHT } from './rowHeights';
 import { calculateAge, findBirthdayOrder, isPastItem } from './upcomingRules';
 import { UpcomingAgendaDateListItem } from './UpcomingAgendaRow';
 import { go, openContact, useCardForConnection, useRowConnection } from './useCardForConnection';
@@ -24,7 +25,7 @@ export type RowProps<K extends UpcomingItem['eventType']> = { event: Of<K>; with
 
 const pictureUrl = (path: string | undefined) => (path ? `${AppConfig.baseUrl}/${path.replace('\\', '/')}` : undefined);
 
-const STATUS_TEXT: Record<string, TranslationKey> = {
+const STATUS_TEXT: Record<(typeof BIRTHDAY_PILL_STATUSES)[number], TranslationKey> = {
   PENDING: 'SendPostcard.statusPending',
   PAID: 'SendPostcard.statusPaid',
   COMPLETED: 'SendPostcard.statusCompleted',
@@ -58,6 +59,7 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
       <RowFrame
         testID="upcoming-row-birthday"
         style={style}
+        height={rowHeight(hasBirthdayPill(status))}
         withBottomBorder={withBottomBorder}
         onPress={() => openContact(connection)}
         leading={<Avatar size="sm" image={fixed.picture} initials={fixed.initials} />}
@@ -73,10 +75,14 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
         }
       >
         {fixed.age !== undefined ? (
-          <Text style={tw`text-xs text-primary`}>{i18n.t('upcomingScreen.birthdayLabel', { age: fixed.age })}</Text>
+          <Text numberOfLines={1} style={tw`text-xs text-primary`}>
+            {i18n.t('upcomingScreen.birthdayLabel', { age: fixed.age })}
+          </Text>
         ) : null}
-        <Text style={tw`text-base text-primary-900`}>{fixed.name}</Text>
-        {status && STATUS_TEXT[status] ? <Pill>{i18n.t(STATUS_TEXT[status])}</Pill> : null}
+        <Text numberOfLines={1} style={tw`text-base text-primary-900`}>
+          {fixed.name}
+        </Text>
+        {status && hasBirthdayPill(status) ? <Pill>{i18n.t(STATUS_TEXT[status])}</Pill> : null}
       </RowFrame>
       <NoAddressDialog isVisible={card.dialogVisible} firstName={card.firstName} onRequestAddress={card.requestAddress} onClose={card.closeDialog} />
     </>
@@ -105,13 +111,20 @@ export const UpcomingMomentDateListItem = memo(function UpcomingMomentDateListIt
       <RowFrame
         testID="upcoming-row-moment"
         style={style}
+        height={UPCOMING_ROW_HEIGHT}
         withBottomBorder={withBottomBorder}
         onPress={() => openContact(connection)}
         leading={<EventIcon icon={getIconByEvent(event)} />}
         trailing={<Button variant="secondary" size="sm" iconOnly icon={faGift} onPress={card.openCard} />}
       >
-        {fixed.label ? <Text style={tw`text-xs text-primary`}>{fixed.label}</Text> : null}
-        <Text style={tw`text-base text-primary-900`}>{fixed.title}</Text>
+        {fixed.label ? (
+          <Text numberOfLines={1} style={tw`text-xs text-primary`}>
+            {fixed.label}
+          </Text>
+        ) : null}
+        <Text numberOfLines={1} style={tw`text-base text-primary-900`}>
+          {fixed.title}
+        </Text>
       </RowFrame>
       <NoAddressDialog isVisible={card.dialogVisible} firstName={card.firstName} onRequestAddress={card.requestAddress} onClose={card.closeDialog} />
     </>
@@ -131,12 +144,15 @@ export const UpcomingHolidayDateListItem = memo(function UpcomingHolidayDateList
     <RowFrame
       testID="upcoming-row-holiday"
       style={style}
+      height={UPCOMING_ROW_HEIGHT}
       withBottomBorder={withBottomBorder}
       onPress={open}
       leading={<EventIcon icon={getIconByEvent(event)} />}
       trailing={<Button variant="secondary" size="sm" iconOnly icon={faGift} onPress={open} />}
     >
-      <Text style={tw`text-base text-primary-900`}>{name}</Text>
+      <Text numberOfLines={1} style={tw`text-base text-primary-900`}>
+        {name}
+      </Text>
     </RowFrame>
   );
 });
