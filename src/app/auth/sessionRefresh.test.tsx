@@ -57,9 +57,10 @@ describe('token refresh and the saved session', () => {
       expect.objectContaining({ userEmail: `refresh${people}@example.nl`, userToken: getCurrentAccessToken() }),
     );
     expect(hook.result.current.loginState.userRefreshToken).toBe(saved().userRefreshToken);
-    // The saved token is the live one; the spent one is refused.
+    // The saved token is the live one; the spent one is refused (and, replayed, ends the whole
+    // sign-in, so it is tried last).
+    expect(await refreshStatus(saved().userRefreshToken as string)).toBe(200);
     expect(await refreshStatus(spent)).toBe(401);
-    expect(await refreshStatus(saved().userRefreshToken)).toBe(200);
   });
 
   it('takes over the pair another tab saved for the same spent token instead of spending it again', async () => {

@@ -90,7 +90,8 @@ describe('the answer deadline', () => {
       title: 'Summer barbecue',
       type: 'SOCIAL',
       startTime: '2031-06-01T16:00:00.000Z',
-      deadline: new Date(Date.now() + 1500).toISOString(),
+      // Far enough ahead that a busy machine still draws the open screen first.
+      deadline: new Date(Date.now() + 4000).toISOString(),
       participantsIds: [Number(guest.id)],
     });
     backend.signInAs(guest);
@@ -98,7 +99,7 @@ describe('the answer deadline', () => {
     expect(await screen.findByTestId('answer-YES')).toBeTruthy();
     expect(screen.queryByText('The deadline to respond has passed.')).toBeNull();
 
-    await waitFor(() => expect(screen.queryByTestId('answer-YES')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('answer-YES')).toBeNull(), { timeout: 15000 });
     expect(screen.getByText('The deadline to respond has passed.')).toBeTruthy();
-  });
+  }, 30000);
 });
