@@ -76,6 +76,12 @@ try {
     env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
   });
   status = result.status ?? 1;
+  // Every request the app made must have had a route: a path the backend does not declare fails the run.
+  const { requests } = await (await fetch(`${baseUrl}/dev/unmatched.json`)).json();
+  if (requests.length > 0) {
+    console.error(`The app called ${requests.length} API path(s) the backend does not declare:\n  ${[...new Set(requests)].join('\n  ')}`);
+    status = status || 1;
+  }
 } catch (error) {
   console.error(error.message);
 } finally {

@@ -136,10 +136,13 @@ export async function startRealBackend(): Promise<RealBackend> {
       const claims = JSON.parse(Buffer.from(answer.accessToken.split('.')[1], 'base64url').toString());
       return { token: answer.accessToken, id: String(claims.payload.userId) };
     },
+    /** Stops the server; fails when the app called a path it does not declare. */
     async stop() {
       axios.defaults.adapter = originalAdapter;
       global.FormData = originalFormData;
+      const unmatched = [...server.unmatchedApiRequests];
       await server.close();
+      if (unmatched.length > 0) throw new Error(`Requests to paths the backend does not declare: ${unmatched.join(', ')}`);
     },
   };
 }

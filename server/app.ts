@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import type { ApiError } from '../src/api/types';
 import { makeRequireUser } from './auth';
-import type { ServerContext } from './context';
+import type { DeclaredRoute, ServerContext } from './context';
 import { ensureJwtSecret, openDatabase } from './db';
 import { HttpError } from './errors';
 import { accountRoutes } from './routes/account';
@@ -120,6 +120,7 @@ const BULK_JSON_ROUTES = new Set([
 ]);
 
 export const DEFAULT_DB_FILE = 'server/data/kelo.sqlite';
+const MAX_UNMATCHED_KEPT = 200;
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 900;
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -158,6 +159,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.server.maxConnections = limits.maxConnections;
   app.decorate('kelo', ctx);
   app.decorateRequest('userId', '');
+  // The route table, for the check that every path the app calls is declared, and the API
+  // requests that matched none (tests and the browser run fail on those).
+  const declaredRoutes: DeclaredRoute[] = [];
+  const unmatchedApiRequests: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) declaredRoutes.push({ method, url: route.url });
+  });
+  app.decorate('declaredRoutes', declaredRoutes);
+  app.decorate('unmatchedApiRequests', unmatchedApiRequests);
   app.addHook('onClose', async () => {
     db.close();
     if (temporaryUploads) rmSync(uploadsDir, { recursive: true, force: true });
@@ -224,6 +234,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       path !== '/api' &&
       !path.startsWith('/dev/');
     if (isPage && hasWebApp) return reply.sendFile('index.html');
+    if ((path.startsWith('/api/') || path === '/api') && unmatchedApiRequests.length < MAX_UNMATCHED_KEPT)
+      unmatchedApiRequests.push(`${request.method} ${path}`);
     return reply.code(404).send({ message: 'Not found' } satisfies ApiError);
   });
 

@@ -20,9 +20,15 @@ export type ServerContext = {
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 };
 
+/** One route as declared: its method and its path pattern, such as "/api/events/:id". */
+export type DeclaredRoute = { method: string; url: string };
+
 declare module 'fastify' {
   interface FastifyInstance {
     /** The server's context, for scripts and tests that work on the same database. */
     kelo: ServerContext;
+    declaredRoutes: DeclaredRoute[];
+    /** "METHOD /api/path" of each API request that matched no route, oldest first. */
+    unmatchedApiRequests: string[];
   }
 }

@@ -39,6 +39,9 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { mails: latestDevMails(ctx, to) };
   });
 
+  // What the browser run checks at its end: API requests of the app that matched no route.
+  app.get('/dev/unmatched.json', async () => ({ requests: app.unmatchedApiRequests }));
+
   app.post('/dev/api-changed', async (request, reply) => {
     const { email } = parse(apiChangedBody, request.body);
     const result = ctx.db.prepare('UPDATE users SET force_logout = 1 WHERE email = ?').run(email);
