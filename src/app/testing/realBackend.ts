@@ -3,6 +3,7 @@
 // cannot send them). An answer can be held back until the test releases it.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 
 import type { RegisterResponse } from '../../api/types';
@@ -11,7 +12,7 @@ import AppConfig from '../config';
 
 type RawResponse = { status: number; headers: Record<string, string>; body: Buffer };
 
-function send(method: string, url: string, headers: Record<string, string>, body?: string): Promise<RawResponse> {
+function send(method: string, url: string, headers: Record<string, string>, body?: string | Buffer): Promise<RawResponse> {
   return new Promise((resolve, reject) => {
     // A fresh connection per request: a reused one can be closed by the server under our feet.
     const req = httpRequest(url, { method, headers, agent: false }, (res) => {
@@ -29,6 +30,31 @@ function send(method: string, url: string, headers: Record<string, string>, body
     if (body !== undefined) req.write(body);
     req.end();
   });
+}
+
+type Part = { string?: string; uri?: string; headers: Record<string, string> };
+
+/** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
+function multipart(data: unknown): { body: Buffer; contentType: string } | null {
+  const form = data as { getParts?: () => Part[]; entries?: () => IterableIterator<[string, unknown]> } | null;
+  let parts: Part[];
+  if (form && typeof form.getParts === 'function') parts = form.getParts();
+  else if (form && typeof form.entries === 'function' && typeof (form as { append?: unknown }).append === 'function')
+    parts = [...form.entries()].map(([name, value]) => ({
+      string: String(value),
+      headers: { 'content-disposition': `form-data; name="${name}"` },
+    }));
+  else return null;
+  const boundary = '----kelotestform';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const headers = Object.entries(part.headers).map(([name, value]) => `${name}: ${value}`).join('\r\n');
+    chunks.push(Buffer.from(`--${boundary}\r\n${headers}\r\n\r\n`));
+    chunks.push(part.uri ? readFileSync(part.uri.replace(/^file:\/\//, '')) : Buffer.from(part.string ?? ''));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
 type Hold = { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void };
@@ -71,8 +97,11 @@ export async function startRealBackend(): Promise<RealBackend> {
     const path = new URL(url).pathname.replace(/^\/api/, '');
     requests.push(path);
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const body =
-      config.data === undefined || config.data === null
+    const form = multipart(config.data);
+    if (form) headers['Content-Type'] = form.contentType;
+    const body = form
+      ? form.body
+      : config.data === undefined || config.data === null
         ? undefined
         : typeof config.data === 'string'
           ? config.data

@@ -10,7 +10,8 @@ import { Button, Dialog, HeaderMenu } from '../../ui';
 
 export type DeleteBusinessCardMenuProps = {
   cardId: number | string | undefined;
-  deleteBusinessCardById: (cardId: number | string) => Promise<unknown>;
+  /** Answers whether the backend removed the card. */
+  deleteBusinessCardById: (cardId: number | string) => Promise<boolean>;
   goBack: () => void;
 };
 
@@ -18,11 +19,19 @@ export type DeleteBusinessCardMenuProps = {
 export function DeleteBusinessCardMenu({ cardId, deleteBusinessCardById, goBack }: DeleteBusinessCardMenuProps) {
   const { i18n } = useSettings();
   const [asking, setAsking] = useState(false);
+  const [deleting, setDeleting] = useState(false);
 
-  const confirm = () => {
-    if (cardId !== undefined) deleteBusinessCardById(cardId);
-    goBack();
+  const confirm = async () => {
+    if (cardId === undefined || deleting) return;
+    setDeleting(true);
+    const removed = await deleteBusinessCardById(cardId);
+    setDeleting(false);
     setAsking(false);
+    if (!removed) {
+      showToast(i18n.t('general.deleteFailedToast'), { duration: 2000, position: 56 });
+      return;
+    }
+    goBack();
     showToast(i18n.t('editBusinesCardScreen.deleteConfirmToast'), { duration: 2000, position: 56 });
   };
 
@@ -38,7 +47,7 @@ export function DeleteBusinessCardMenu({ cardId, deleteBusinessCardById, goBack 
         <View style={tw`gap-3 pt-6`}>
           <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('editBusinesCardScreen.deleteConfirmTitle')}</Text>
           <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('editBusinesCardScreen.deleteConfirmSubTitle')}</Text>
-          <Button variant="primary" onPress={confirm} testID="business-card-delete-confirm">
+          <Button variant="primary" onPress={confirm} isLoading={deleting} disabled={deleting} testID="business-card-delete-confirm">
             {i18n.t('editBusinesCardScreen.deleteConfirmButton')}
           </Button>
           <Button variant="tertiary" onPress={() => setAsking(false)}>

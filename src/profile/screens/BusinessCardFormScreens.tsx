@@ -42,12 +42,21 @@ function BusinessCardForm(props: FormProps) {
   const [selection, setSelection] = useState<SelectionMap>(props.initialSelection);
   const [focused, setFocused] = useState(false);
   const [emptied, setEmptied] = useState(false);
+  const [saving, setSaving] = useState(false);
 
   if (isLoading) return <ActivityIndicator style={tw`mt-12`} testID="business-card-loading" />;
 
-  const canSave = tickedIds(selection).length > 0 && name.length >= props.minNameLength;
-  const save = () => {
-    saveBusinessCard(tickedIds(selection), name, '', props.cardId);
+  const canSave = tickedIds(selection).length > 0 && name.length >= props.minNameLength && !saving;
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const stored = await saveBusinessCard(tickedIds(selection), name, '', props.cardId);
+    setSaving(false);
+    if (!stored) {
+      // The form stays as typed, so the person can try again.
+      showToast(i18n.t('general.saveFailedToast'), { duration: 2000, position: 56 });
+      return;
+    }
     showToast(i18n.t(props.toastKey), { duration: 2000, position: 56 });
     navigation.goBack();
   };
@@ -61,7 +70,7 @@ function BusinessCardForm(props: FormProps) {
       ? COLOR_SECONDARY
       : COLOR_PRIMARY;
   const saveButton = (
-    <Button variant="primary" disabled={!canSave} onPress={save} testID="business-card-save">
+    <Button variant="primary" disabled={!canSave} isLoading={saving} onPress={save} testID="business-card-save">
       {i18n.t('general.save')}
     </Button>
   );

@@ -75,7 +75,10 @@ describe('create and edit', () => {
     const deleted: unknown[] = [];
     const goBack = jest.fn();
     function Menu() {
-      return <DeleteBusinessCardMenu cardId={21} deleteBusinessCardById={async (id) => deleted.push(id)} goBack={goBack} />;
+      return <DeleteBusinessCardMenu cardId={21} deleteBusinessCardById={async (id) => {
+        deleted.push(id);
+        return true;
+      }} goBack={goBack} />;
     }
     await renderScreen(Menu);
     fireEvent.press(screen.getByText('Delete preselection'));

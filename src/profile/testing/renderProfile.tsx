@@ -34,6 +34,16 @@ export function serveProfile(http: FakeHttp, { items = [], picture = '', cards =
   return { setItems: (next: unknown[]) => (held = next) };
 }
 
+/** Signs in as a person of the real development backend: their tokens become the saved session. */
+export function storeRealSession(person: { token: string; refreshToken: string }, alias = 'Anna+Vries') {
+  clearTokens();
+  secretStoreMemory.reset();
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({ userEmail: SIGN_IN_EMAIL, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: alias, userRole: 'USER' }),
+  );
+}
+
 export function startHttp(): FakeHttp {
   clearTokens();
   secretStoreMemory.reset();

@@ -2,6 +2,9 @@
 // actions offered on a contact's items.
 const general = {
   extra: 'Extra',
+  saveFailedToast: 'Saving did not work. Please try again.',
+  deleteFailedToast: 'Removing did not work. Please try again.',
+  failedToast: 'That did not work. Please try again.',
   back: 'Back',
   next: 'Next',
   save: 'Save',

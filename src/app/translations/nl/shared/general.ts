@@ -3,6 +3,9 @@ import type { Widen } from '../../types';
 
 const algemeen: Widen<typeof general> = {
   extra: 'Extra',
+  saveFailedToast: 'Opslaan is niet gelukt. Probeer het opnieuw.',
+  deleteFailedToast: 'Verwijderen is niet gelukt. Probeer het opnieuw.',
+  failedToast: 'Dat is niet gelukt. Probeer het opnieuw.',
   back: 'Terug',
   next: 'Volgende',
   save: 'Opslaan',

@@ -1,0 +1,81 @@
+// Business cards against the real development backend: success is shown only after the backend
+// stored the change, and a refusal keeps the form as typed.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { queryClient } from '../../app/queryClient';
+import { recordToasts } from '../../app/signin/testSupport';
+import { startRealBackend, type RealBackend } from '../../app/testing/realBackend';
+import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
+import { renderScreen, storeRealSession } from '../testing/renderProfile';
+import { useDataContext } from '../../contexts/DataContext';
+import { CreateBusinessCardScreen, EditBusinesscardScreen } from './BusinessCardFormScreens';
+
+let backend: RealBackend;
+let toasts: ReturnType<typeof recordToasts>;
+let people = 0;
+beforeAll(async () => {
+  backend = await startRealBackend();
+});
+afterAll(() => backend.stop());
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(() => {
+  toasts.restore();
+  queryClient.clear();
+});
+
+/** A signed-in person with one phone item; answers the person and the item's id. */
+async function signedInWithItem() {
+  people += 1;
+  const person = await backend.person(`cards${people}@example.nl`, 'Anna+Vries');
+  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person.token, [
+    { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
+  ]);
+  storeRealSession(person);
+  return { person, itemId: item.id };
+}
+
+const cards = (token: string) => backend.call<{ businessCards: { cardId: number; name: string }[] }>('GET', '/business-card/cards', token);
+const save = () => act(async () => fireEvent.press(screen.getAllByTestId('business-card-save')[0]));
+
+describe('business cards report what the backend did', () => {
+  it('create: the toast comes once the backend stored the card, then the screen closes', async () => {
+    const { person, itemId } = await signedInWithItem();
+    await renderScreen(CreateBusinessCardScreen, { pushed: true });
+    fireEvent.changeText(await screen.findByTestId('business-card-name'), 'Werk');
+    fireEvent.press(await screen.findByTestId(`share-row-${itemId}`));
+    await save();
+    await waitFor(() => expect(toasts.texts()).toEqual(['Preselection created']));
+    expect((await cards(person.token)).businessCards.map((card) => card.name)).toEqual(['Werk']);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Start'));
+  });
+
+  it('edit of a card the backend no longer has: says it failed, stays open and keeps the name typed', async () => {
+    const { itemId } = await signedInWithItem();
+    await renderScreen(EditBusinesscardScreen, {
+      pushed: true,
+      params: { selectedCardData: [itemId], cardId: 987654, name: 'Oud' },
+    });
+    fireEvent.changeText(await screen.findByTestId('business-card-name'), 'Nieuw');
+    await save();
+    await waitFor(() => expect(toasts.texts()).toEqual(['Saving did not work. Please try again.']));
+    expect(screen.getByTestId('business-card-name').props.value).toBe('Nieuw');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('UnderTest');
+  });
+
+  it('delete of a card the backend no longer has: says it failed and does not go back', async () => {
+    await signedInWithItem();
+    const goBack = jest.fn();
+    function Menu() {
+      const { deleteBusinessCardById } = useDataContext();
+      return <DeleteBusinessCardMenu cardId={987654} deleteBusinessCardById={deleteBusinessCardById} goBack={goBack} />;
+    }
+    await renderScreen(Menu);
+    fireEvent.press(screen.getByText('Delete preselection'));
+    await act(async () => fireEvent.press(screen.getByTestId('business-card-delete-confirm')));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Removing did not work. Please try again.']));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
