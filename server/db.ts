@@ -268,9 +268,18 @@ export function openDatabase(file: string): Db {
   db.transaction(() => {
     for (const statement of SCHEMA) db.exec(statement);
     addMissingColumns(db);
+    addUploadsBusinessColumn(db);
   })();
   renumberUsers(db);
   return db;
+}
+
+// A business's photo library shares the uploads' id space, so that one picture id never names both
+// a business's picture and someone's personal one. Personal pictures have no business.
+function addUploadsBusinessColumn(db: Db): void {
+  const columns = new Set((db.prepare('PRAGMA table_info(uploads)').all() as { name: string }[]).map((c) => c.name));
+  if (!columns.has('business_id')) db.exec('ALTER TABLE uploads ADD COLUMN business_id INTEGER');
+  db.exec('CREATE INDEX IF NOT EXISTS uploads_by_business ON uploads (business_id)');
 }
 
 /**

@@ -888,14 +888,20 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
   app.get('/upload/business/:id', async (request): Promise<UploadedPicture[]> => {
     const { id } = parse(communityParams, request.params);
     const { business } = memberBusiness(db, id, request.userId);
-    return business.picture ? [{ id: business.id, picture: `uploads/${business.picture}` }] : [];
+    const rows = db.prepare('SELECT id, file FROM uploads WHERE business_id = ? ORDER BY id').all(business.id) as { id: number; file: string }[];
+    return rows.map((row) => ({ id: row.id, picture: `uploads/${row.file}` }));
   });
+  // A cover goes into the business's own library: the community's picture and earlier covers,
+  // which earlier events still show, stay.
   app.post('/upload/business', async (request, reply) => {
     const business = headerBusiness(db, request, true);
     const file = storePicture(ctx.uploadsDir, readMultipart(request));
-    db.prepare('UPDATE businesses SET picture = ? WHERE id = ?').run(file, business.id);
-    if (business.picture) removeStoredFile(ctx.uploadsDir, business.picture);
-    return reply.code(201).send({ status: true, id: business.id, picture: `uploads/${file}` });
+    const id = Number(
+      db
+        .prepare('INSERT INTO uploads (user_id, file, created_at, business_id) VALUES (?, ?, ?, ?)')
+        .run(request.userId, file, ctx.now(), business.id).lastInsertRowid,
+    );
+    return reply.code(201).send({ status: true, id, picture: `uploads/${file}` });
   });
 }
 

@@ -77,9 +77,22 @@ async function receivePicture(
   }
 }
 
+const businessHeader = z.coerce.number().int().positive().max(Number.MAX_SAFE_INTEGER);
+
 /** Signed-in routes: the own picture, other people's pictures and the own picture library. */
 export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const adminOfHeaderBusiness = (request: FastifyRequest): number => {
+    const raw = request.headers['x-business-id'];
+    const parsed = businessHeader.safeParse(Array.isArray(raw) ? raw[0] : raw);
+    if (!parsed.success) throw new HttpError(404, 'No such business');
+    const member = db.prepare('SELECT role FROM business_members WHERE business_id = ? AND user_id = ?').get(parsed.data, request.userId) as
+      | { role: string }
+      | undefined;
+    if (!member) throw new HttpError(404, 'No such business');
+    if (member.role !== 'OWNER') throw new HttpError(403, "Only the community's admins may do this");
+    return parsed.data;
+  };
 
   app.get('/users/@me/avatar', async (request): Promise<AvatarResponse> => ({
     path: avatarPath(db, request.userId) ?? '',
@@ -120,7 +133,7 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/upload/user', async (request): Promise<UploadedPicture[]> => {
     const rows = db
-      .prepare('SELECT id, file FROM uploads WHERE user_id = ? ORDER BY id')
+      .prepare('SELECT id, file FROM uploads WHERE user_id = ? AND business_id IS NULL ORDER BY id')
       .all(request.userId) as {
       id: number;
       file: string;
@@ -139,11 +152,16 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { id, picture: `uploads/${file}` } satisfies UploadedPicture;
   });
 
+  // With "x-business-id" the picture is one of that business's library, which its admins may
+  // delete; without it, one of the caller's own.
   app.delete('/upload/:id', async (request, reply) => {
     const { id } = parse(idParams, request.params);
-    const row = db
-      .prepare('SELECT file FROM uploads WHERE id = ? AND user_id = ?')
-      .get(id, request.userId) as { file: string } | undefined;
+    const business = request.headers['x-business-id'] === undefined ? undefined : adminOfHeaderBusiness(request);
+    const row = (
+      business === undefined
+        ? db.prepare('SELECT file FROM uploads WHERE id = ? AND user_id = ? AND business_id IS NULL').get(id, request.userId)
+        : db.prepare('SELECT file FROM uploads WHERE id = ? AND business_id = ?').get(id, business)
+    ) as { file: string } | undefined;
     if (!row) throw new HttpError(404, 'Not found');
     db.prepare('DELETE FROM uploads WHERE id = ?').run(id);
     removeStoredFile(ctx.uploadsDir, row.file);

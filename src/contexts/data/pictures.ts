@@ -98,8 +98,15 @@ export function usePictures({ client }: DataDeps) {
     (businessId: IdLike) => readLibrary(`/upload/business/${seg(businessId)}`),
     [readLibrary],
   );
+  // A business's picture is deleted as one of that business's library, never as a personal one.
   const deleteUploadedPicture = useCallback(
-    (id: IdLike) => ok(() => client().delete(`/upload/${seg(id)}`)),
+    (id: IdLike, businessId?: IdLike) =>
+      ok(() =>
+        client().delete(
+          `/upload/${seg(id)}`,
+          businessId === undefined || businessId === null || businessId === '' ? undefined : { headers: { 'x-business-id': String(businessId) } },
+        ),
+      ),
     [client],
   );
 

@@ -12,11 +12,14 @@ import { clearTokens } from '../../app/http/tokens';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { buildServer } from '../../../server/app';
+import type { Db } from '../../../server/db';
 import { connect as connectPeople } from '../../../server/model/people';
 
 type RawResponse = { status: number; headers: Record<string, string>; body: string };
 
-function send(method: string, url: string, headers: Record<string, string>, body?: string): Promise<RawResponse> {
+const send = (method: string, url: string, headers: Record<string, string>, body?: string) => sendBytes(method, url, headers, body);
+
+function sendBytes(method: string, url: string, headers: Record<string, string>, body?: string | Buffer): Promise<RawResponse> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -47,6 +50,9 @@ export type RealBackend = {
   connect: (a: Person, b: Person) => Promise<void>;
   /** Makes `who` the person the app recovers as signed in. */
   signInAs: (who: Person) => void;
+  /** Uploads a small JPEG as the multipart part "avatar". */
+  uploadPicture: (token: string, path: string, headers?: Record<string, string>) => Promise<{ id: number; picture: string }>;
+  db: () => Db;
   close: () => Promise<void>;
 };
 
@@ -104,11 +110,23 @@ export async function startRealBackend(): Promise<RealBackend> {
     );
   };
 
+  const uploadPicture = async (token: string, path: string, headers: Record<string, string> = {}) => {
+    const boundary = 'kelo-test-boundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="cover.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await sendBytes('POST', `${origin}/api${path}`, { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers }, body);
+    if (res.status >= 300) throw new Error(`POST ${path}: ${res.status} ${res.body}`);
+    return JSON.parse(res.body) as { id: number; picture: string };
+  };
+
   const close = async () => {
     axios.defaults.adapter = previous;
     clearTokens();
     await server.close();
   };
 
-  return { origin, call, person, connect, signInAs, close };
+  return { origin, call, person, connect, signInAs, uploadPicture, db: () => server.kelo.db, close };
 }

@@ -59,6 +59,7 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
   useWizardBack(navigation, params, datePoll ? 'EventPickDatesScreen' : 'EventChooseDateScreen', values);
 
   const creating = useRef(false);
+  const [busy, setCreating] = useState(false);
   const next = async () => {
     if (creating.current) return;
     const pollError = pollValidationError(customFields);
@@ -87,9 +88,16 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
       if (!owner) return;
       // One community event per press run: a second press while it is made would make it twice.
       creating.current = true;
-      await createBusinessEvent({ ...event, businessId }, [], true).finally(() => {
+      setCreating(true);
+      const created = await createBusinessEvent({ ...event, businessId }, [], true).finally(() => {
         creating.current = false;
+        setCreating(false);
       });
+      // A failed create keeps the step with everything filled in, so it can be sent again.
+      if (!created) {
+        showToast(i18n.t('eventSelectParticipants.failedToast'), { hideOnPress: false });
+        return;
+      }
       navigation.dispatch(StackActions.popToTop());
       navigation.navigate('CommunityOverviewScreen', { id: owner.id });
       void loadUpcomingEvents();
@@ -151,7 +159,7 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
         </ToggleContent>
       </ScrollView>
       <BottomBarWithInputAccessory>
-        <Button variant="primary" onPress={() => void next()} nativeID="create-or-edit" testID="create-or-edit">
+        <Button variant="primary" onPress={() => void next()} isLoading={busy} nativeID="create-or-edit" testID="create-or-edit">
           {community ? i18n.t('eventSelectParticipants.create') : i18n.t('general.next')}
         </Button>
       </BottomBarWithInputAccessory>

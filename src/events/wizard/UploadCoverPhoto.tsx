@@ -77,7 +77,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
   const openGallery = () => (gallery.length === 0 ? void add() : sheet.current?.present());
   const remove = async (picture: UploadedPicture) => {
     setToDelete(undefined);
-    await data.deleteUploadedPicture(picture.id);
+    await data.deleteUploadedPicture(picture.id, business ? (businessId as IdLike) : undefined);
     setGallery((held) => held.filter((p) => p.id !== picture.id));
     if (cover === picture.picture) {
       setCover('');
@@ -119,7 +119,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
           <CameraTile onPress={() => void add()} />
           {gallery.map((picture) => (
             <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: COLOR_PRIMARY, borderRadius: 12 }]}>
-              <TouchableOpacity onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)}>
+              <TouchableOpacity onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)} testID={`cover-tile-${picture.id}`}>
                 <ApiImage path={picture.picture} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
               </TouchableOpacity>
               {deleteMode ? (
@@ -129,6 +129,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
                   variant="primary"
                   icon={faTrashCan}
                   style={tw`absolute right-0 top-0`}
+                  testID={`cover-delete-${picture.id}`}
                   onPress={() => {
                     setDeleteMode(false);
                     setToDelete(picture);
