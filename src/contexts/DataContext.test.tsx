@@ -294,7 +294,7 @@ describe('business cards and the cart report failures', () => {
     ['adding an order', (d: DataContextType) => d.createPostcardOrder({ category: 'birthday' }), 'POST /cart'],
     ['changing an order', (d: DataContextType) => d.updatePostcardOrder({ orderId: 4 }), 'PUT /cart/4'],
     ['deleting an order', (d: DataContextType) => d.deletePostcardOrder(4), 'DELETE /cart/4'],
-  ])('%s answers false on failure and true on success', async (_name, run, route) => {
+  ])('%s answers false on failure and its outcome on success', async (_name, run, route) => {
     const { result } = renderData();
     backend.on(route, { status: 500 });
     let outcome: unknown;
@@ -302,11 +302,13 @@ describe('business cards and the cart report failures', () => {
       outcome = await run(result.current);
     });
     expect(outcome).toBe(false);
-    backend.on(route, { data: route.startsWith('GET') ? { businessCards: [] } : { cardId: 1, name: 'Work', businessCardProperties: [] } });
+    const answer = route.startsWith('GET') ? { businessCards: [] } : { cardId: 1, name: 'Work', businessCardProperties: [] };
+    backend.on(route, { data: answer });
     await act(async () => {
       outcome = await run(result.current);
     });
-    expect(outcome).toBe(true);
+    // A changed order comes back as the backend stored it.
+    expect(outcome).toEqual(route.startsWith('PUT /cart') ? answer : true);
   });
 
   it('keeps the order of cards and sends the selection as propertyIds[]', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../../app/config';
+import { COLOR_ALERT, COLOR_SECONDARY_200 } from '../../app/config';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { formatDate } from '../../app/utils/dateCore';
@@ -22,6 +22,7 @@ import {
   type PostcardOrder,
 } from '../records';
 import { cardDayFromEntry } from '../wizard/CardDeliveryScreen';
+import { MAX_MESSAGE_LENGTH } from '../wizard/WriteMessageScreen';
 
 export type EditFormProps = { order: PostcardOrder; onSave: (order: PostcardOrder) => void | Promise<void>; onAbort: () => void };
 
@@ -39,13 +40,31 @@ function Actions({ onSave, onAbort, disabled = false, busy = false }: { onSave: 
   );
 }
 
+// The same rules as the message step: at most its number of characters, and never blank.
 export function EditPostcardMessage({ order, onSave, onAbort }: EditFormProps) {
   const { i18n } = useSettings();
   const [message, setMessage] = useState(order.message ?? '');
+  const [blank, setBlank] = useState(false);
+  const save = () => {
+    if (message.trim() === '') return setBlank(true);
+    return onSave({ ...order, message });
+  };
   return (
     <View style={tw`gap-3 p-4`}>
-      <TextAreaInput value={message} onChangeText={setMessage} placeholder={i18n.t('general.changeMessagePlaceholder')} testID="edit-message" style={{ height: 140 }} />
-      <Actions onSave={() => onSave({ ...order, message })} onAbort={onAbort} />
+      <TextAreaInput
+        value={message}
+        onChangeText={(text) => {
+          setBlank(false);
+          setMessage(text);
+        }}
+        maxLength={MAX_MESSAGE_LENGTH}
+        placeholder={i18n.t('general.changeMessagePlaceholder')}
+        testID="edit-message"
+        style={{ height: 140 }}
+      />
+      <Text style={tw`text-right text-xs`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
+      {blank && <Text style={{ color: COLOR_ALERT }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
+      <Actions onSave={save} onAbort={onAbort} />
     </View>
   );
 }

@@ -26,7 +26,7 @@ const order = (sendDate: Date, status = 'PAID') => ({
 describe('PostcardDetailsScreen', () => {
   it('saves an edited message with every other field as received', async () => {
     const http = startHttp();
-    http.on('PUT', '/cart/8', { status: 200, data: {} });
+    http.on('PUT', '/cart/8', (request) => ({ status: 200, data: request.body }));
     await renderCardScreen(PostcardDetailsScreen, { order: order(tomorrow()) });
     expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"');
     expect(screen.getAllByText('Bo Bakker').length).toBeGreaterThan(0);

@@ -17,6 +17,7 @@ import {
   canEditOrder,
   dutchDay,
   findOrderTemplate,
+  fromOrderRecord,
   sendDateFromQueue,
   shortDutchDate,
   sortedRecipients,
@@ -76,7 +77,8 @@ export function PostcardDetailsScreen() {
     const before = order;
     setOrder(edited);
     const request = updatePostcardOrder(toOrderRecord(edited)).then((stored) => {
-      if (stored) return;
+      // The backend decides the print day (and so how long the order can still change).
+      if (stored) return setOrder((current) => (current === edited ? fromOrderRecord(stored) : current));
       setOrder(before);
       showToast(i18n.t('postcardDetailsScreen.saveFailed'));
     });

@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { COLOR_SECONDARY_200 } from '../../app/config';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
+import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { ApiImage, Button } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
@@ -18,6 +19,7 @@ export function PostcardEditReceiversScreen() {
   const { contacts, templates, updatePostcardOrder } = useDataContext();
   const order: PostcardOrder = params.order ?? { status: 'PENDING' };
   const [selection, setSelection] = useState<string[]>([]);
+  const [saving, setSaving] = useState(false);
   const withAddress = (contacts ?? []).filter((contact) => (contact.addresses ?? []).length > 0);
   const template = findOrderTemplate(templates, order);
 
@@ -36,7 +38,10 @@ export function PostcardEditReceiversScreen() {
         if (contact) contactData[id] = { contactId: id, firstName: contact.firstname, lastName: contact.lastname, addresses: contact.addresses.slice(0, 1) };
       }
     }
-    await updatePostcardOrder(toOrderRecord({ ...order, contactData }));
+    setSaving(true);
+    const stored = await updatePostcardOrder(toOrderRecord({ ...order, contactData }));
+    setSaving(false);
+    if (!stored) return showToast(i18n.t('postcardDetailsScreen.saveFailed'));
     navigation.navigate('ShoppingCartScreen');
   };
 
@@ -60,7 +65,16 @@ export function PostcardEditReceiversScreen() {
             toggleItem={toggle}
           />
         ))}
-        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={save}>
+        {/* A card goes to at least one person. */}
+        <Button
+          variant="primary"
+          icon={faArrowRight}
+          iconPosition="right"
+          onPress={save}
+          disabled={selection.length === 0 || saving}
+          isLoading={saving}
+          testID="receivers-save"
+        >
           {i18n.t('general.add')}
         </Button>
         <Button onPress={() => navigation.goBack()}>{i18n.t('general.back')}</Button>

@@ -26,6 +26,22 @@ function sectionsOf(entries: PostcardRecipient[]): Section[] {
     .filter((section) => section.data.length > 0);
 }
 
+/**
+ * The recipients with their delivery addresses: each picked connection with its first address,
+ * replaced by the choice its row reported. A long list draws only the rows near the screen, so a
+ * row that was never drawn has reported nothing and still goes with its first address.
+ */
+export function chosenRecipients(picked: readonly PostcardRecipient[], reported: ContactDataMap): ContactDataMap {
+  const chosen: ContactDataMap = {};
+  for (const entry of picked) {
+    const key = String(entry.contactId);
+    const first = entry.addresses[0];
+    if (reported[key]) chosen[key] = reported[key];
+    else if (first) chosen[key] = { ...entry, addresses: [first] };
+  }
+  return chosen;
+}
+
 export function PostcardSelectAddressesScreen() {
   const { i18n } = useSettings();
   const { params, navigation } = useFlow();
@@ -36,7 +52,7 @@ export function PostcardSelectAddressesScreen() {
 
   const confirm = () =>
     navigation.navigate('SelectCardScreen', {
-      contactData: { ...chosen.current },
+      contactData: chosenRecipients(params.contactsData ?? [], chosen.current),
       deliveryDate: params.deliveryDate ?? localDayAsDate(),
       bulk: true,
       category: params.category,

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { IdLike, PostcardOrderRecord, PostcardTemplate } from '../../api/data';
 import { getImagePath } from '../../app/utils/pictures';
-import { ok, seg, setIfChanged, type DataDeps } from './http';
+import { ok, orFalse, seg, setIfChanged, type DataDeps } from './http';
 
 /** Designs made for one community carry "custom" in their name; their thumbnails are server paths. */
 function withThumbnails(templates: PostcardTemplate[]): PostcardTemplate[] {
@@ -68,10 +68,11 @@ export function useCards({ client }: DataDeps) {
     [client],
   );
 
+  /** Answers the order as the backend now holds it (with its moved print day), or false. */
   const updatePostcardOrder = useCallback(
-    async (order: PostcardOrderRecord): Promise<boolean> => {
+    async (order: PostcardOrderRecord): Promise<PostcardOrderRecord | false> => {
       if (order.orderId === undefined || order.orderId === null) return false;
-      return ok(() => client().put(`/cart/${seg(order.orderId)}`, order));
+      return orFalse(() => client().put<PostcardOrderRecord>(`/cart/${seg(order.orderId)}`, order));
     },
     [client],
   );

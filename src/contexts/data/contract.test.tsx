@@ -485,9 +485,10 @@ describe('card shop', () => {
     ]);
     expect(me.data().orderBirthday).toHaveLength(1);
 
-    expect(await run(() => me.data().updatePostcardOrder({ ...cart[0], message: 'Congratulations!' }))).toBe(
-      true,
-    );
+    expect(await run(() => me.data().updatePostcardOrder({ ...cart[0], message: 'Congratulations!' }))).toMatchObject({
+      orderId: cart[0].orderId,
+      message: 'Congratulations!',
+    });
     expect(await run(() => me.data().fetchUserPostcardOrders())).toEqual([
       expect.objectContaining({ message: 'Congratulations!' }),
     ]);

@@ -1,0 +1,85 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startDevBackend, type DevBackend, type DevPerson } from '../../../jest/devBackend';
+import type { PostcardOrderRecord } from '../../api/data';
+import { determineExpectedDeliveryDate, determineFirstPotentialDeliveryDate, sendDateOf, shortDutchDate } from '../records';
+import { clearQueries, recipient, renderCardScreen, signInOnBackend } from '../testing/renderCards';
+import { PostcardDetailsScreen } from './PostcardDetailsScreen';
+
+let backend: DevBackend;
+let people = 0;
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+afterAll(() => backend.stop());
+afterEach(clearQueries);
+
+const DAY = 86_400_000;
+const utcDay = (date: Date) => new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+const inDays = (days: number) => new Date(Date.now() + days * DAY);
+
+/** A paid card for one recipient, delivered `days` from now, as the orders list hands it over. */
+async function paidOrder(days: number): Promise<{ person: DevPerson; order: PostcardOrderRecord }> {
+  people += 1;
+  const person = await backend.register(`paid${people}@example.nl`, 'Anna+Vries');
+  const deliveryDate = utcDay(inDays(days));
+  const created = await backend.call<PostcardOrderRecord>('POST', '/cart', person.token, {
+    status: 'PENDING',
+    templateId: 'sunny-birthday-postcard_sq15',
+    message: 'Old words',
+    addressee: '',
+    category: 'birthday',
+    deliveryDate: deliveryDate.toJSON(),
+    contactData: { 4: recipient(4, 'Bo', 'Bakker') },
+  });
+  const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person.token, { amount: 0 });
+  await backend.call('POST', '/sendcards', person.token, {
+    requests: [{ orderId: created.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }],
+  });
+  await backend.call('POST', '/payment-sheet/test-confirm', person.token, { paymentIntent });
+  const [order] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person.token);
+  signInOnBackend(person);
+  return { person, order };
+}
+
+const stored = async (person: DevPerson) => (await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person.token))[0];
+const editLinks = () => screen.getAllByText('Edit');
+
+describe('a paid order on its details screen', () => {
+  it('moves the print day with a new delivery day, and says until when it can still change', async () => {
+    const { person, order } = await paidOrder(10);
+    await renderCardScreen(PostcardDetailsScreen, { order });
+    const oldSend = sendDateOf(utcDay(inDays(10)));
+    expect(screen.getByText(`You can still change this until ${shortDutchDate(oldSend)}`)).toBeTruthy();
+
+    const wanted = inDays(17);
+    const expected = determineExpectedDeliveryDate(utcDay(wanted), determineFirstPotentialDeliveryDate());
+    fireEvent.press(editLinks()[4]);
+    fireEvent.changeText(await screen.findByTestId('datepicker-day'), String(wanted.getDate()).padStart(2, '0'));
+    fireEvent.changeText(screen.getByTestId('datepicker-month'), String(wanted.getMonth() + 1).padStart(2, '0'));
+    fireEvent.changeText(screen.getByTestId('datepicker-year'), String(wanted.getFullYear()));
+    fireEvent.press(screen.getByTestId('edit-save'));
+
+    const newSend = sendDateOf(expected);
+    await screen.findByText(`You can still change this until ${shortDutchDate(newSend)}`);
+    expect(await stored(person)).toMatchObject({ deliveryDate: expected.toJSON(), PostCardQue: [{ sendDate: newSend.toJSON() }] });
+  });
+
+  it('refuses a blank message and keeps the message step’s length limit', async () => {
+    const { person, order } = await paidOrder(10);
+    await renderCardScreen(PostcardDetailsScreen, { order });
+    fireEvent.press(editLinks()[0]);
+    const field = await screen.findByTestId('edit-message');
+    expect(field.props.maxLength).toBe(256);
+    fireEvent.changeText(field, '  \n ');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    expect(screen.getByText('You forgot to write a message')).toBeTruthy();
+    expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"');
+
+    fireEvent.changeText(field, 'New words');
+    expect(screen.queryByText('You forgot to write a message')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(async () => expect((await stored(person)).message).toBe('New words'));
+    expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
+  });
+});
