@@ -21,4 +21,6 @@ export const ErrorCodes = {
   API_CHANGES_REQUIRE_LOG_OUT: 10002,
   CURRENT_USER_DOES_NOT_EXIST: 30001,
   EMAIL_ALREADY_REGISTERED: 40901,
+  /** With status 410: the invitation link was withdrawn by its owner. */
+  INVITATION_LINK_REVOKED: 41001,
 } as const;
