@@ -23,4 +23,6 @@ export const ErrorCodes = {
   EMAIL_ALREADY_REGISTERED: 40901,
   DISCOVER_TOO_MANY_NUMBERS: 41301,
   DISCOVER_TOO_MANY_LOOKUPS: 42901,
+  /** With status 410: the invitation link was withdrawn by its owner. */
+  INVITATION_LINK_REVOKED: 41001,
 } as const;

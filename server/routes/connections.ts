@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type {
   CheckConnectionResponse,
+  ConnectionInviteInfo,
   ConnectionDataResponse,
   ConnectionsDataResponse,
   GetConnectionsResponse,
@@ -239,13 +240,15 @@ export function connectionRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   const inviteOfEitherSide = (inviteId: number, userId: string) =>
     db
-      .prepare('SELECT id FROM connection_invites WHERE id = ? AND (sender_id = ? OR receiver_id = ?)')
-      .get(inviteId, userId, userId) as { id: number } | undefined;
+      .prepare('SELECT id, sender_id FROM connection_invites WHERE id = ? AND (sender_id = ? OR receiver_id = ?)')
+      .get(inviteId, userId, userId) as { id: number; sender_id: string } | undefined;
 
-  app.get('/connectionInvite/:inviteId', async (request) => {
+  // The inviter's name comes from here, never from the link that led to the invite.
+  app.get('/connectionInvite/:inviteId', async (request): Promise<ConnectionInviteInfo> => {
     const { inviteId } = parse(inviteParams, request.params);
-    if (!inviteOfEitherSide(inviteId, request.userId)) throw new HttpError(404, 'No such invite');
-    return { connectionInviteId: inviteId };
+    const invite = inviteOfEitherSide(inviteId, request.userId);
+    if (!invite) throw new HttpError(404, 'No such invite');
+    return { connectionInviteId: inviteId, fromAlias: aliasOf(db, invite.sender_id) };
   });
 
   app.delete('/connectionInvite/:inviteId', async (request, reply) => {

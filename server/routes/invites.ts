@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { InvitationLinkInfo } from '../../src/invites/types';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { HttpError } from '../errors';
+import { ErrorCodes, HttpError } from '../errors';
 import { ownItemIds } from '../model/items';
 import { notify } from '../model/notifications';
 import {
@@ -31,6 +31,11 @@ const SCHEMA = [
     requested_types TEXT NOT NULL,
     created_at INTEGER NOT NULL
   )`,
+  // Links their owner withdrew: kept, so that opening one says so rather than "unknown".
+  `CREATE TABLE IF NOT EXISTS revoked_invitation_links (
+    token TEXT PRIMARY KEY REFERENCES invitation_links(token) ON DELETE CASCADE,
+    revoked_at INTEGER NOT NULL
+  )`,
   // What each side of an introduction chose to share when accepting it.
   `CREATE TABLE IF NOT EXISTS introduction_answers (
     introduction_id INTEGER NOT NULL REFERENCES introductions(id) ON DELETE CASCADE,
@@ -56,6 +61,9 @@ type LinkRow = { token: string; owner_id: string; provided_ids: string; requeste
 function findLink(db: Db, token: string): LinkRow {
   const row = db.prepare('SELECT * FROM invitation_links WHERE token = ?').get(token) as LinkRow | undefined;
   if (!row) throw new HttpError(404, 'Unknown invitation link');
+  if (db.prepare('SELECT 1 FROM revoked_invitation_links WHERE token = ?').get(token)) {
+    throw new HttpError(410, 'This invitation link was withdrawn by its owner', ErrorCodes.INVITATION_LINK_REVOKED);
+  }
   return row;
 }
 
@@ -116,6 +124,16 @@ function signedInInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return createShortLink(db, { type: 'CONNECTION_INVITE', targetId: id, userId: request.userId, id }, now);
     })();
     return reply.code(201).type('application/json').send(JSON.stringify(token));
+  });
+
+  // The owner withdraws a link: nobody can accept it any more, and opening it says it was withdrawn.
+  app.delete('/invitationLink', async (request, reply) => {
+    const { linkId } = parse(linkQuery, request.query);
+    const row = db.prepare('SELECT owner_id FROM invitation_links WHERE token = ?').get(linkId) as
+      { owner_id: string } | undefined;
+    if (!row || row.owner_id !== request.userId) throw new HttpError(404, 'Unknown invitation link');
+    db.prepare('INSERT OR IGNORE INTO revoked_invitation_links (token, revoked_at) VALUES (?, ?)').run(linkId, ctx.now());
+    return reply.code(204).send();
   });
 
   // Accepting a link connects both sides: the owner shows the items chosen for the link, the
@@ -186,8 +204,10 @@ function signedInInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
         | { id: number; introducer_id: string; a_id: string; b_id: string; accepted_a: number; accepted_b: number }
         | undefined;
       if (!row) throw new HttpError(404, 'Not found');
-      const chosen = ownItemIds(db, request.userId, body.dataProvidedIds);
       const isA = row.a_id === request.userId;
+      // An introduction is answered once: accepting it again must not reconnect someone removed since.
+      if ((isA ? row.accepted_a : row.accepted_b) === 1) throw new HttpError(409, 'This introduction was already accepted');
+      const chosen = ownItemIds(db, request.userId, body.dataProvidedIds);
       db.prepare(
         `INSERT INTO introduction_answers (introduction_id, user_id, shared_props) VALUES (?, ?, ?)
          ON CONFLICT(introduction_id, user_id) DO UPDATE SET shared_props = excluded.shared_props`,

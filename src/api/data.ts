@@ -205,6 +205,8 @@ export type BusinessInviteFields = {
 
 /** POST /connectionInvite; GET /connectionInvite/{id} answers 200 while the invite exists; DELETE /connectionInvite/{id}. */
 export type ConnectionInviteAnswerRequest = { inviteId: IdLike; sharedProps?: IdLike[]; accept: boolean };
+/** GET /connectionInvite/{id}: the invite, with the inviter's alias as the backend knows it. */
+export type ConnectionInviteInfo = { connectionInviteId: Id; fromAlias: string };
 
 // ---- Inbox and outbox ----
 
