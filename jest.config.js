@@ -5,6 +5,8 @@ const appTransformIgnore = [
 ];
 
 module.exports = {
+  // A safety net for a hung test, not a speed limit: a busy machine renders many times slower.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

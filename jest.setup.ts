@@ -15,3 +15,12 @@ jest.mock('expo-constants', () => {
 });
 // SafeAreaProvider renders nothing under jest until native metrics arrive.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Animations end at once under test, as React Native runs them on a device set to disable
+// animations: otherwise their frames arrive on timers after the act that started them and update
+// components outside any act. A test about an animation itself unmocks this module.
+jest.mock('react-native/Libraries/Animated/AnimatedExports', () => {
+  const running = jest.requireActual('react-native/Libraries/Animated/AnimatedExports').default;
+  const instant = jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default;
+  const exports = Object.defineProperties({}, Object.getOwnPropertyDescriptors(running));
+  return { __esModule: true, default: Object.assign(exports, instant) };
+});

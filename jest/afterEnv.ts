@@ -1,6 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { notifyManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 import { queryClient } from '../src/app/queryClient';
+
+// `waitFor` and `findBy…` wait on the state the test names. A loaded machine can take seconds to
+// get there; their usual one second would fail a sound test, so they may wait nearly as long as the
+// test itself (see testTimeout in jest.config.js) and still report which state never came.
+configure({ asyncUtilTimeout: 15_000 });
+
+// The query library tells its subscribers on a zero-delay timer, which fires after the `act` that
+// caused the change has ended; as a microtask it lands inside that `act`.
+notifyManager.setScheduler(queueMicrotask);
 
 afterEach(async () => {
   await AsyncStorage.clear();

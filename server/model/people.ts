@@ -4,11 +4,12 @@ import type {
   ConnectionContactRecord,
   MomentTypeName,
   PostalAddress,
+  ProfileDataItemRecord,
   ProfileSocial,
 } from '../../src/api/data';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
-import { sharedItems } from './items';
+import { itemRecord, sharedItems } from './items';
 
 /** A user id from a path, query or body: a whole number, also when sent as decimal text. */
 export const userIdSchema = z.coerce.number().int().positive().max(Number.MAX_SAFE_INTEGER);
@@ -83,9 +84,8 @@ export function avatarPath(db: Db, userId: string): string | undefined {
   return row ? `uploads/${row.file}` : undefined;
 }
 
-/** What `viewerId` sees of the connection `ownerId`. */
-export function connectionRecord(db: Db, ownerId: string, viewerId: string): ConnectionContactRecord {
-  const { firstname, lastname } = splitAlias(aliasOf(db, ownerId));
+function emptyRecord(ownerId: string, alias: string, avatarFile: string | null | undefined): ConnectionContactRecord {
+  const { firstname, lastname } = splitAlias(alias);
   const record: ConnectionContactRecord = {
     id: wireId(ownerId),
     firstname,
@@ -97,37 +97,73 @@ export function connectionRecord(db: Db, ownerId: string, viewerId: string): Con
     addresses: [],
     socialMedia: [],
   };
-  const avatar = avatarPath(db, ownerId);
-  if (avatar) record.avatar = avatar;
-  for (const item of sharedItems(db, ownerId, viewerId)) {
-    const label = item.label ?? 'GENERAL';
-    switch (item.dataType) {
-      case 'PHONENUMBER':
-        if (item.phoneNumber)
-          record.phoneNumbers.push({ value: `${item.phoneNumber.prefix}${item.phoneNumber.suffix}`, label });
-        break;
-      case 'EMAIL':
-        if (item.email) record.emails.push({ value: item.email, label });
-        break;
-      case 'ADDRESS':
-        if (item.address) record.addresses.push({ ...(item.address as PostalAddress), label });
-        break;
-      case 'BIRTHDATE':
-        record.birthdate = item.birthDate ?? null;
-        break;
-      case 'MOMENT':
-        if (item.moment)
-          record.moments.push(item.moment as { date: string; momentType: MomentTypeName; name: string });
-        break;
-      case 'SOCIAL':
-        if (item.social) record.socialMedia.push(item.social as ProfileSocial);
-        break;
-      case 'BUSINESSNAME':
-        record.businessName = item.description;
-        break;
-    }
-  }
+  if (avatarFile) record.avatar = `uploads/${avatarFile}`;
   return record;
+}
+
+function addItem(record: ConnectionContactRecord, item: ProfileDataItemRecord): void {
+  const label = item.label ?? 'GENERAL';
+  switch (item.dataType) {
+    case 'PHONENUMBER':
+      if (item.phoneNumber)
+        record.phoneNumbers.push({ value: `${item.phoneNumber.prefix}${item.phoneNumber.suffix}`, label });
+      break;
+    case 'EMAIL':
+      if (item.email) record.emails.push({ value: item.email, label });
+      break;
+    case 'ADDRESS':
+      if (item.address) record.addresses.push({ ...(item.address as PostalAddress), label });
+      break;
+    case 'BIRTHDATE':
+      record.birthdate = item.birthDate ?? null;
+      break;
+    case 'MOMENT':
+      if (item.moment) record.moments.push(item.moment as { date: string; momentType: MomentTypeName; name: string });
+      break;
+    case 'SOCIAL':
+      if (item.social) record.socialMedia.push(item.social as ProfileSocial);
+      break;
+    case 'BUSINESSNAME':
+      record.businessName = item.description;
+      break;
+  }
+}
+
+/** What `viewerId` sees of the connection `ownerId`. */
+export function connectionRecord(db: Db, ownerId: string, viewerId: string): ConnectionContactRecord {
+  const avatar = avatarPath(db, ownerId);
+  const record = emptyRecord(ownerId, aliasOf(db, ownerId), avatar?.slice('uploads/'.length));
+  for (const item of sharedItems(db, ownerId, viewerId)) addItem(record, item);
+  return record;
+}
+
+/**
+ * `connectionRecord` for many owners at once: two set queries prepared once, whatever the number
+ * of owners. Answers the records in the order of `ownerIds`; an unknown id gets an empty record.
+ */
+export function connectionRecordsReader(db: Db): (ownerIds: string[], viewerId: string) => ConnectionContactRecord[] {
+  const people = db.prepare(
+    `SELECT u.id, u.alias, a.file FROM users u LEFT JOIN avatars a ON a.user_id = u.id
+     WHERE u.id IN (SELECT value FROM json_each(?))`,
+  );
+  const items = db.prepare(
+    `SELECT s.owner_id AS owner_key, d.* FROM shares s JOIN data_items d ON d.id = s.item_id
+     WHERE s.target_id = ? AND s.owner_id IN (SELECT value FROM json_each(?)) ORDER BY d.id`,
+  );
+  return (ownerIds, viewerId) => {
+    const list = JSON.stringify(ownerIds);
+    const found = new Map(
+      (people.all(list) as { id: string; alias: string; file: string | null }[]).map((row) => [row.id, row]),
+    );
+    const records = new Map(
+      ownerIds.map((id) => [id, emptyRecord(id, found.get(id)?.alias ?? '', found.get(id)?.file)]),
+    );
+    for (const row of items.all(viewerId, list) as (Parameters<typeof itemRecord>[0] & { owner_key: string })[]) {
+      const record = records.get(row.owner_key);
+      if (record) addItem(record, itemRecord(row));
+    }
+    return ownerIds.map((id) => records.get(id) as ConnectionContactRecord);
+  };
 }
 
 /** The caller's connections with the time of the last change each one brought, newest data first. */

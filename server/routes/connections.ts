@@ -20,6 +20,7 @@ import {
   connect,
   connectionEntries,
   connectionRecord,
+  connectionRecordsReader,
   dbId,
   disconnect,
   isConnected,
@@ -97,11 +98,19 @@ export function connectionRoutes(app: FastifyInstance, ctx: ServerContext): void
     connectionEntries(db, request.userId),
   );
 
+  // A sync asks for its connections a hundred at a time: each chunk is a few set queries.
+  const readRecords = connectionRecordsReader(db);
+  const connectedAmong = db.prepare(
+    'SELECT other_id FROM connections WHERE user_id = ? AND other_id IN (SELECT value FROM json_each(?))',
+  );
   app.post('/connections/data', async (request): Promise<ConnectionsDataResponse> => {
     const { othersIds } = parse(connectionsDataBody, request.body);
     const ids = [...new Set(othersIds.map(dbId))];
-    for (const id of ids) requireConnection(db, request.userId, id);
-    return ids.map((id) => connectionRecord(db, id, request.userId));
+    const connected = new Set(
+      (connectedAmong.all(request.userId, JSON.stringify(ids)) as { other_id: string }[]).map((row) => row.other_id),
+    );
+    if (ids.some((id) => !connected.has(id))) throw new HttpError(404, 'No such connection');
+    return readRecords(ids, request.userId);
   });
 
   app.get('/getConnectionData/:userId', async (request): Promise<ConnectionDataResponse> => {

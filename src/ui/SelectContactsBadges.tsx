@@ -30,10 +30,12 @@ export function AnimatedUserBadge({ user, setChecked }: { user: SelectableUser; 
   const [scale] = useState(() => new Animated.Value(0.9));
 
   useEffect(() => {
-    Animated.parallel([
+    const entrance = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
       Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver }),
-    ]).start();
+    ]);
+    entrance.start();
+    return () => entrance.stop();
   }, [opacity, scale]);
 
   const handleRemove = () => {

@@ -56,6 +56,6 @@ describe('copyToClipboard', () => {
     render(<ToastHost />);
     await act(() => copyToClipboard('https://kelo.app/kq/abc', i18n));
     expect(order).toEqual(['copied https://kelo.app/kq/abc', 'looked up inviteWizardCompleteScreen.copied']);
-    expect(screen.getByText('Gekopieerd naar het klembord ✅')).toBeTruthy();
+    expect(await screen.findByText('Gekopieerd naar het klembord ✅')).toBeTruthy();
   });
 });

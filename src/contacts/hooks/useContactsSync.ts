@@ -54,10 +54,13 @@ export function useContactsSync(data: Data, native: Native) {
     const { data: d, native: n, notSaved: unsaved } = latest.current;
     const records = n.nativeSync;
     if (!records) return;
-    const candidates = d.contacts.filter((contact) => !unsaved.includes(asNumber(contact.id)));
+    // Sets and a map: with thousands of connections a search per connection would take seconds.
+    const unsavedIds = new Set(unsaved);
+    const recordOf = new Map(records.map((entry) => [asNumber(entry.connectedUserId), entry]));
+    const candidates = d.contacts.filter((contact) => !unsavedIds.has(asNumber(contact.id)));
     const verdicts = await Promise.all(
       candidates.map(async (contact) => {
-        const record = records.find((entry) => asNumber(entry.connectedUserId) === asNumber(contact.id));
+        const record = recordOf.get(asNumber(contact.id));
         if (!record) return undefined;
         const phone = await n.getPhoneContactById(record.nativeContactId);
         if (!phone) return undefined;

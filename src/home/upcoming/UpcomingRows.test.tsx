@@ -170,7 +170,7 @@ describe('row heights the agenda list reckons with', () => {
   const agenda = (extra: Record<string, unknown>) =>
     ({ date: offsetDay(5), eventType: 'AGENDA', title: 'A dinner with a very long title that would wrap onto a second line', label: '19:00 - 21:00', eventId: 7, agendaType: 'SOCIAL', isDatePickerEvent: false, ...extra }) as UpcomingItem;
   const moment = { date: offsetDay(3), eventType: 'MOMENT', title: 'Anna+de Vries', userId: 3, momentType: 'WEDDING', momentYear: 2015, name: 'Bram' } as UpcomingItem;
-  const holiday = { date: offsetDay(4), eventType: 'HOLIDAY', title: 'christmas' } as UpcomingItem;
+  const holiday = { date: offsetDay(4), eventType: 'HOLIDAY', title: 'valentine' } as UpcomingItem;
   const past = new Date(Date.now() - 86_400_000).toISOString();
 
   it.each([

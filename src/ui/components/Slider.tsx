@@ -19,12 +19,15 @@ export function Slider({ checked, setChecked, disabled = false }: SliderProps) {
   const [position] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.timing(position, {
+    const move = Animated.timing(position, {
       toValue: checked ? 1 : 0,
       duration: MOVE_MS,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
+    });
+    move.start();
+    // A switch that is gone (or asked the other way) stops sliding rather than updating on.
+    return () => move.stop();
   }, [checked, position]);
 
   const marginLeft = position.interpolate({ inputRange: [0, 1], outputRange: ['0%', '50%'] });

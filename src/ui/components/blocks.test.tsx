@@ -9,6 +9,9 @@ import { PressableAvatar } from './PressableAvatar';
 import { Slider } from './Slider';
 import { TaskCard } from './TaskCard';
 
+// The switch's slide is what one test here checks: real animations, not the instant ones.
+jest.unmock('react-native/Libraries/Animated/AnimatedExports');
+
 describe('TaskCard marker', () => {
   const english = createTranslator('en').t('moment.add');
   const dutch = createTranslator('nl').t('moment.add');

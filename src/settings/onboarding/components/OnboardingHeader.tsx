@@ -16,13 +16,19 @@ export function OnboardingHeader({ svg, text }: OnboardingHeaderProps) {
   const [swing] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const animateOnce = () =>
-      Animated.sequence([
-        Animated.timing(swing, { toValue: 1, duration: HALF_SWING_MS, easing: Easing.bounce, useNativeDriver: true }),
-        Animated.timing(swing, { toValue: 0, duration: HALF_SWING_MS, easing: Easing.bounce, useNativeDriver: true }),
-      ]).start();
+    const wobble = Animated.sequence([
+      Animated.timing(swing, { toValue: 1, duration: HALF_SWING_MS, easing: Easing.bounce, useNativeDriver: true }),
+      Animated.timing(swing, { toValue: 0, duration: HALF_SWING_MS, easing: Easing.bounce, useNativeDriver: true }),
+    ]);
+    const animateOnce = () => {
+      wobble.reset();
+      wobble.start();
+    };
     const timer = setInterval(animateOnce, WOBBLE_EVERY_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      wobble.stop();
+    };
   }, [swing]);
 
   const rotate = swing.interpolate({ inputRange: [0, 1], outputRange: ['5deg', '-5deg'] });
