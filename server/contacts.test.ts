@@ -1,4 +1,6 @@
 import { connect, disconnect } from './model/people';
+import { phoneNumberKey } from '../src/app/utils/phoneNumbers';
+import { PHONE_SPELLINGS } from '../src/app/utils/testing/phoneSpellings';
 import { DISCOVER_LOOKUPS_PER_HOUR, MAX_DISCOVER_NUMBERS, normalisePhoneNumber } from './routes/contacts';
 import { closeTestServers, register, testServer, type TestResponse } from './testing';
 
@@ -125,8 +127,31 @@ describe('discovery and invites by phone number', () => {
     ['0031 6 1234 5678', '+31612345678'],
     ['+31 (0)6-12345678', '+31612345678'],
     ['+32 470 12 34 56', '+32470123456'],
+    ['+32 0492 216426', '+32492216426'],
+    ['06.28.24.81.44', '+31628248144'],
+    ['06/28248144', '+31628248144'],
+    ['tel:+31628248144', '+31628248144'],
+    ['0628248144 ext. 12', '+31628248144'],
   ])('reads %s as %s', (typed, normal) => {
     expect(normalisePhoneNumber(typed)).toBe(normal);
+  });
+
+  it('keys every spelling of every region as the app does', () => {
+    const differing = PHONE_SPELLINGS.filter(([, spelling]) => normalisePhoneNumber(spelling) !== phoneNumberKey(spelling));
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ['+31', '0612345678', ['06 12345678', '+31 6 12 34 56 78', '06.12.34.56.78']],
+    ['+32', '0492216426', ['+32 492 21 64 26', '0032492216426', '+32 0492 216426']],
+    ['+32', '492216426', ['+32 0492 216426', 'tel:+32492216426']],
+  ])('finds a stored %s %s written as %j', async (prefix, suffix, spellings) => {
+    const { anna, bram } = await threePeople();
+    await addPhone(bram, prefix, suffix);
+    const found = (await anna('POST', '/native/discover', { phoneNumbers: spellings })).json();
+    expect(found.data.map((entry: { number: string; status: string }) => [entry.number, entry.status])).toEqual(
+      spellings.map((number) => [number, 'connected']),
+    );
   });
 
   it('finds members by any spelling of their number, with their relation, and invites the new ones once', async () => {

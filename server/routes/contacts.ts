@@ -29,6 +29,7 @@ import {
 import { createRateLimiter } from '../rateLimit';
 import { createShortLink, newShortLinkId } from '../shortLinks';
 import { parse } from '../validation';
+import { phoneNumberKey } from '../../src/app/utils/phoneNumbers';
 
 // Tables of this area: the phone contacts the app wrote for a connection, what a personal
 // invite carries for its landing page, and who may be found by their phone number.
@@ -106,17 +107,12 @@ const introductionPairs = z
   .min(1)
   .max(200);
 
-/** "+31612345678" for "06 12 34 56 78", "0031 6 1234 5678" and "+31 (0)6-12345678". */
-export function normalisePhoneNumber(value: string): string {
-  let number = value.replace(/[\s()\-.]/g, '');
-  if (number.startsWith('00')) number = `+${number.slice(2)}`;
-  else if (number.startsWith('0')) number = `+31${number.slice(1)}`;
-  const digits = number.replace(/\D/g, '');
-  if (!number.startsWith('+')) return digits;
-  // A trunk 0 written after the country code ("+31 06...") is not dialled.
-  const dutch = digits.startsWith('310') ? `31${digits.slice(3)}` : digits;
-  return `+${dutch}`;
-}
+/**
+ * The key numbers are matched by, the app's own ("+31612345678" for "06 12 34 56 78",
+ * "0031 6 1234 5678", "+31 (0)6-12345678" and a stored "+31" "0612345678"), so a number matches
+ * whichever way either side wrote it.
+ */
+export const normalisePhoneNumber = (value: string): string => phoneNumberKey(value);
 
 type SyncRow = {
   connected_user_id: string;

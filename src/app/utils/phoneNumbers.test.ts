@@ -1,14 +1,24 @@
 import { ParseError } from 'libphonenumber-js';
 
+import { PHONE_SPELLINGS, STORED_NUMBERS } from './testing/phoneSpellings';
 import {
   isValidNumber,
   parsePhoneNumber,
   parsePhoneNumberAsString,
+  phoneNumberKey,
   toInternationalNumber,
 } from './phoneNumbers';
 
 describe('parsePhoneNumberAsString', () => {
   it.each([
+    ['06.28.24.81.44', '+31628248144'],
+    ['06/28248144', '+31628248144'],
+    ['06\u201328248144', '+31628248144'],
+    ['\u202a+31 6 28248144\u202c', '+31628248144'],
+    ['tel:+31628248144', '+31628248144'],
+    ['+32 0492 216426', '+32492216426'],
+    ['0628248144 x12', '+31628248144'],
+    ['0628248144 ext. 12', '+31628248144'],
     ['0612345678', '+31612345678'],
     ['06 12 34 56 78', '+31612345678'],
     ['06-12345678', '+31612345678'],
@@ -49,8 +59,14 @@ describe('parsePhoneNumber', () => {
     expect(toInternationalNumber(parsePhoneNumber('+31 (0)6 12345678'))).toBe('+31612345678');
   });
 
-  it('keeps an unbracketed trunk zero typed after the calling code', () => {
-    expect(parsePhoneNumber('+31 06 12345678').suffix).toBe('0612345678');
+  it.each([
+    ['+31 06 12345678', { prefix: '+31', suffix: '612345678', countryCode: 'NL' }],
+    ['+32 0492 216426', { prefix: '+32', suffix: '492216426', countryCode: 'BE' }],
+    ['tel:+31628248144', { prefix: '+31', suffix: '628248144', countryCode: 'NL' }],
+    ['06.28.24.81.44', { prefix: '+31', suffix: '628248144', countryCode: 'NL' }],
+    ['0628248144 ext. 12', { prefix: '+31', suffix: '628248144', countryCode: 'NL' }],
+  ])('keeps only the digits after the calling code of %j', (typed, expected) => {
+    expect(parsePhoneNumber(typed)).toEqual(expected);
   });
 
   it.each(['612345678', 'not a number', '', '+999 123'])('fails with the library error for %j', (typed) => {
@@ -85,5 +101,24 @@ describe('isValidNumber', () => {
     const check = isValidNumber as (prefix: unknown, suffix: unknown) => boolean;
     expect(() => check(prefix, suffix)).not.toThrow();
     expect(check(prefix, suffix)).toBe(false);
+  });
+});
+
+describe('the matching key', () => {
+  it.each(PHONE_SPELLINGS)('in %s reads %j as the full data does: %s', (_region, spelling, expected) => {
+    expect(phoneNumberKey(spelling)).toBe(expected);
+  });
+
+  it.each(PHONE_SPELLINGS.filter(([, spelling]) => !/ 0/.test(spelling)))('in %s gives %j in the typed form too', (_region, spelling, expected) => {
+    expect(parsePhoneNumberAsString(spelling)).toBe(expected);
+  });
+
+  it.each(STORED_NUMBERS)('reads a stored %j %j as %s', (prefix, suffix, expected) => {
+    expect(phoneNumberKey(`${prefix}${suffix}`)).toBe(expected);
+    expect(phoneNumberKey(toInternationalNumber({ prefix, suffix }))).toBe(expected);
+  });
+
+  it.each([undefined, null, '', '+', 'tel:'])('is empty for %j', (value) => {
+    expect(phoneNumberKey(value)).toBe('');
   });
 });

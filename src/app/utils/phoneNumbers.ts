@@ -1,4 +1,7 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+// Phone numbers in one form for the app and the backend (plain TypeScript on the phone-number
+// library, no react-native): a number typed, pasted or read from the phone book in any spelling
+// gives one international number, and two spellings of one number give one matching key.
+import { parsePhoneNumberFromString, parsePhoneNumberWithError } from 'libphonenumber-js';
 
 import type { PhoneNumberParts } from './types';
 
@@ -6,23 +9,65 @@ export type { PhoneNumberParts } from './types';
 
 /** Calling code read for numbers typed without one: national numbers are Dutch. */
 const HOME_CALLING_CODE = '+31';
+const HOME_REGION = 'NL';
+
+// An extension at the end ("x12", "ext. 12", ";ext=12", "toestel 12") is not part of the number.
+const EXTENSION = /(?:;\s*ext\s*=|\s*(?:ext(?:ension)?\.?|x|#|toestel|tst\.?))\s*\d{1,7}\s*$/i;
 
 /**
- * The international text of a typed number: blanks, brackets and hyphens go, "00" becomes "+",
- * and a national number starting with "0" becomes a Dutch one. Never throws.
+ * Only what is dialled: a leading "+" and the digits. A "tel:" link gives the number it carries;
+ * dots, slashes, dashes of every kind, blanks and invisible direction marks go; so do an
+ * extension and a trunk zero written as "(0)" after a calling code.
  */
-export function parsePhoneNumberAsString(typed: string | null | undefined): string {
-  if (typeof typed !== 'string') return '';
-  let text = typed.replace(/\s/g, '');
-  if (text.startsWith('+') || text.startsWith('00')) {
-    // "+31 (0)6…" marks the trunk zero that is dialled only at home; it is not part of the
-    // international number, and keeping it breaks messaging links built from the result.
-    text = text.replace(/\(0\)/g, '');
+function dialledText(typed: string): string {
+  let text = typed.normalize('NFKC').trim();
+  text = text.replace(/^tel:(?:\/\/)?/i, '');
+  try {
+    text = decodeURIComponent(text);
+  } catch {
+    // Not percent-encoded: read as typed.
   }
-  text = text.replace(/[()-]/g, '');
+  text = text.replace(EXTENSION, '');
+  text = text.replace(/[^\d+()]/g, '');
+  const international = text.startsWith('+') || text.startsWith('00');
+  // "+31 (0)6…" marks the trunk zero that is dialled only at home.
+  if (international) text = text.replace(/\(0\)/g, '');
+  const digits = text.replace(/\D/g, '');
+  return text.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** The old reading, for texts the library cannot place: "00" becomes "+", a leading "0" Dutch. */
+function plainInternational(text: string): string {
   if (text.startsWith('00')) return `+${text.slice(2)}`;
   if (text.startsWith('0')) return `${HOME_CALLING_CODE}${text.slice(1)}`;
   return text;
+}
+
+/**
+ * The key two numbers are matched by, in the app and the backend alike: the international
+ * (E.164) number the phone-number library reads, national numbers being Dutch. A trunk zero after
+ * any calling code is dropped where that country dials one ("+32 0492 216426" is +32492216426).
+ * A text the library cannot read, or of a length no number there has, keeps its digits, so it
+ * matches only itself.
+ */
+export function phoneNumberKey(value: string | null | undefined): string {
+  if (typeof value !== 'string') return '';
+  const text = dialledText(value);
+  if (text === '' || text === '+') return '';
+  const parsed = parsePhoneNumberFromString(text, HOME_REGION);
+  return parsed?.isPossible() ? parsed.number : plainInternational(text);
+}
+
+/**
+ * The international text of a typed number ("+31612345678"): only its digits after the calling
+ * code, "00" read as "+", and a national number starting with "0" read as a Dutch one. A text
+ * without calling code or trunk zero stays as its digits. Never throws.
+ */
+export function parsePhoneNumberAsString(typed: string | null | undefined): string {
+  if (typeof typed !== 'string') return '';
+  const text = dialledText(typed);
+  if (!text.startsWith('+') && !text.startsWith('0')) return text;
+  return phoneNumberKey(text);
 }
 
 /**
@@ -36,7 +81,7 @@ export function parsePhoneNumber(typed: string): PhoneNumberParts {
   const prefix = `+${parsed.countryCallingCode}`;
   return {
     prefix,
-    suffix: normalised.replace(prefix, ''),
+    suffix: normalised.startsWith(prefix) ? normalised.slice(prefix.length) : String(parsed.nationalNumber),
     countryCode: parsed.country,
   };
 }

@@ -141,6 +141,22 @@ describe('own profile items', () => {
     ]);
   });
 
+  it('stores a house-number addition without the "-" the app shows before it', async () => {
+    const me = await signedIn();
+    const address = (houseNumberAddition: string): ProfileDataItemRecord => ({
+      dataType: 'ADDRESS',
+      label: 'PRIVATE',
+      description: '',
+      address: { countryCode: 'NL', country: 'Nederland', street: 'Dorpsstraat', houseNumber: '12', houseNumberAddition, postCode: '1234 AB', city: 'Utrecht' },
+    });
+    await run(() => me.data().addData([address('-2')]));
+    const stored = () => call<ProfileDataItemRecord[]>('GET', '/getData', getCurrentAccessToken() ?? '').then((items) => items.find((item) => item.dataType === 'ADDRESS'));
+    expect((await stored())?.address?.houseNumberAddition).toBe('2');
+    const held = (me.data().userData ?? []).find((item) => item.dataType === 'ADDRESS')!;
+    await run(() => me.data().updateData({ ...held, address: { ...held.address!, houseNumberAddition: '-3' } }));
+    expect((await stored())?.address?.houseNumberAddition).toBe('3');
+  });
+
   it('refuses a bad item and another person’s item, keeping what was stored', async () => {
     const me = await signedIn();
     const other = await otherPerson('Eve+Else');

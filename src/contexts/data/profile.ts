@@ -8,6 +8,17 @@ import type { ProfileDataItem } from './types';
 
 const CURRENT_USER_DOES_NOT_EXIST_ERROR_CODE = 30001;
 
+/**
+ * An item as the backend keeps it: the app holds a numeric house-number addition as "-2" so that
+ * "12-2" reads apart from "122"; that "-" is its own way of showing it, not part of the address.
+ */
+export function storedForm(item: ProfileDataItem): ProfileDataItem {
+  const address = item.address;
+  const addition = address?.houseNumberAddition;
+  if (item.dataType !== 'ADDRESS' || !address || typeof addition !== 'string' || !addition.startsWith('-')) return item;
+  return { ...item, address: { ...address, houseNumberAddition: addition.replace(/^-+/, '') } };
+}
+
 /** Reads a list of own items as the store holds them: dates as Date values, one label form. */
 export function readProfileItems(items: ProfileDataItemRecord[] | ProfileDataItem[]): ProfileDataItem[] {
   return items.map((item: ProfileDataItem) => {
@@ -85,7 +96,7 @@ export function useProfile({ client, logOut }: DataDeps) {
     async (items: ProfileDataItem[]): Promise<OperationResult<IdLike[]>> => {
       const before = new Set((userDataRef.current ?? []).map((item) => String(item.id)));
       try {
-        const response = await client().post<ProfileDataItemRecord[]>('/setData', items);
+        const response = await client().post<ProfileDataItemRecord[]>('/setData', items.map(storedForm));
         if (isHtml(response)) return failure('ngrok workaround');
         const list = readProfileItems(response.data);
         setUserData(list);
@@ -100,7 +111,7 @@ export function useProfile({ client, logOut }: DataDeps) {
   );
 
   const updateData = useCallback(
-    (item: ProfileDataItem) => attempt(() => client().post(`/updateData?dataId=${seg(item.id)}`, item)),
+    (item: ProfileDataItem) => attempt(() => client().post(`/updateData?dataId=${seg(item.id)}`, storedForm(item))),
     [client],
   );
 

@@ -4,8 +4,10 @@ import {
   compareAddresses,
   findPotentialDuplicates,
   isNativeContactUpToDateOn,
+  duplicateKey,
   lastNineDigits,
 } from './comparison';
+import { PHONE_SPELLINGS } from '../../app/utils/testing/phoneSpellings';
 
 const connection = (extra: Partial<ConnectionContact> = {}): ConnectionContact => ({
   id: 5,
@@ -111,6 +113,22 @@ describe('findPotentialDuplicates', () => {
     const ids = (list: { nativeId: string }[]) => list.map((candidate) => candidate.nativeId);
     expect(ids(findPotentialDuplicates(['own'], contacts, numbers('0612345678'), []))).toEqual(['other']);
     expect(ids(findPotentialDuplicates('own', contacts, { phoneNumbers: numbers('0612345678'), emails: [] }))).toEqual(['other']);
+  });
+
+  it.each(PHONE_SPELLINGS.filter(([, spelling]) => !/ 0/.test(spelling)))(
+    'in %s finds the phone contact written %j for a connection number %s',
+    (_region, spelling, e164) => {
+      const found = findPotentialDuplicates([], [phone('a', [spelling])], numbers(e164), []);
+      expect(found.map((candidate) => candidate.nativeId)).toEqual(duplicateKey(e164) ? ['a'] : []);
+    },
+  );
+
+  it.each([
+    ['the same number with its trunk zero in brackets', '+32 (0)2 123 45 67', '+3221234567', ['a']],
+    ['another country with the same last nine digits', '+49 612345678', '+31612345678', []],
+    ['a longer number that ends alike', '+44 7612 345678', '+31 6 12345678', []],
+  ])('%s', (_label, written, value, expected) => {
+    expect(findPotentialDuplicates([], [phone('a', [written])], numbers(value), []).map((c) => c.nativeId)).toEqual(expected);
   });
 
   it.each([

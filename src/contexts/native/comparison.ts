@@ -2,6 +2,7 @@
 // phone contacts look like the same person? Stateless and free of react-native imports, so the
 // speed bench runs it on plain Node; the platform is handed in by the caller.
 import type { PhoneContact } from '../../platform/addressBook';
+import { phoneNumberKey } from '../../app/utils/phoneNumbers';
 import { capitalizeFirstLetter } from '../../app/utils/texts';
 import { parseContactData } from '../data/mapping';
 import type { ConnectionContact } from '../data/types';
@@ -137,6 +138,15 @@ export function lastNineDigits(value: string | undefined | null): string | null 
   return digits.length < MIN_DUPLICATE_DIGITS ? null : digits.slice(-9);
 }
 
+/**
+ * The key a number is compared by in the duplicate search: the app's matching key, for numbers
+ * of at least seven digits (null for shorter ones), so two spellings of one number match and two
+ * numbers that only end alike do not.
+ */
+export function duplicateKey(value: string | undefined | null): string | null {
+  return lastNineDigits(value) === null ? null : phoneNumberKey(value) || null;
+}
+
 type IndexedCandidate = DuplicateCandidate & { order: number };
 type DuplicateIndex = { byNumber: Map<string, IndexedCandidate[]>; byEmail: Map<string, IndexedCandidate[]> };
 
@@ -155,8 +165,9 @@ function buildIndex(contacts: readonly PhoneContact[]): DuplicateIndex {
   for (const contact of contacts) {
     const name = nameOf(contact);
     for (const entry of contact.phoneNumbers ?? []) {
+      const key = duplicateKey(entry.number);
       const phonenumber = lastNineDigits(entry.number);
-      if (phonenumber) push(byNumber, phonenumber, { nativeId: contact.id, name, phonenumber, order: order++ });
+      if (key && phonenumber) push(byNumber, key, { nativeId: contact.id, name, phonenumber, order: order++ });
     }
     for (const entry of contact.emails ?? []) {
       if (entry.email) push(byEmail, entry.email, { nativeId: contact.id, name, email: entry.email, order: order++ });
@@ -180,8 +191,8 @@ function indexOf(contacts: readonly PhoneContact[]): DuplicateIndex {
 type ConnectionData = { phoneNumbers?: Listed; emails?: Listed };
 
 /**
- * The phone contacts that share a phone number (equal last nine digits, numbers of at least
- * seven digits) or an e-mail address with the connection, phone matches first; the contacts
+ * The phone contacts that share a phone number (the same number however written, numbers of at
+ * least seven digits) or an e-mail address with the connection, phone matches first; the contacts
  * whose id is to be left out are dropped, and each contact is listed once, at its first match
  * with the fields of its last.
  */
@@ -199,7 +210,7 @@ export function findPotentialDuplicates(
 
   const matches: IndexedCandidate[] = [];
   for (const entry of connection.phoneNumbers ?? []) {
-    const key = lastNineDigits(entry.value);
+    const key = duplicateKey(entry.value);
     if (key) matches.push(...(index.byNumber.get(key) ?? []));
   }
   for (const entry of connection.emails ?? []) {

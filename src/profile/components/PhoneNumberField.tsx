@@ -7,11 +7,13 @@ import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import { countryByCode, PHONE_COUNTRIES, type CountryRecord } from './countries';
 import { CountryList } from './CountryPickerComponent';
 
-/** A typed number that begins with "0" becomes the decimal form of its leading digits. */
+/**
+ * A typed or pasted number that begins with the trunk "0" keeps its digits without that zero
+ * ("06 12345678" and "06-1234 5678" give "612345678"): the calling code stands before the field.
+ */
 export function withoutLeadingZeros(text: string): string {
   if (!text.startsWith('0')) return text;
-  const digits = /^\d+/.exec(text)?.[0] ?? '0';
-  return String(parseInt(digits, 10));
+  return text.replace(/\D/g, '').replace(/^0+/, '') || '0';
 }
 
 /** "+" and the first calling code of a country. */
