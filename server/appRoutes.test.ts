@@ -17,14 +17,7 @@ const PLACEHOLDER = '\u0000';
 const NOT_API_FILES = [/app\/router\/linking\.ts$/, /\/testing\//, /testSupport\.tsx?$/, /fakeBackend\.ts$/, /fakeHttp\.ts$/, /\.test\.tsx?$/];
 
 // Paths the app calls whose routes are still being written; each must go from here once declared.
-const AWAITING_ROUTES = new Set<string>([
-  'DELETE /business-admin/invite/self',
-  'DELETE /communities/:/invite/:',
-  'DELETE /communities/requests/:',
-  'GET /business/local-contact/invite/:',
-  'POST /business/local-contact/invite/accept/:',
-  'POST /business/local-contact/invite/request/:',
-]);
+const AWAITING_ROUTES = new Set<string>([]);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
