@@ -1,6 +1,6 @@
 import type { ServerContext } from './context';
 import { addLocalContact } from './model/localContacts';
-import { addMember, ensureCommunitySchema, recordInviteLink, storeInvite } from './routes/communities';
+import { addMember, recordInviteLink, storeInvite } from './routes/communities';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -12,7 +12,6 @@ type Ids = { demo: string; members: string[]; otherOwner: string };
  */
 export function seedCommunities(ctx: ServerContext, { demo, members, otherOwner }: Ids, now: number): void {
   const { db } = ctx;
-  ensureCommunitySchema(db);
   const business = db.prepare(
     `INSERT INTO businesses (name, description, type, link, connected_members, share_with_admins, created_at) VALUES (?, ?, ?, '', 1, 1, ?)`,
   );

@@ -16,21 +16,6 @@ import { parse } from '../validation';
 // a random test id, and paying it is a development-only confirmation. Amounts are always worked out
 // here from the designs' prices and the orders' recipient counts, never taken from the app.
 
-const SCHEMA = [
-  `CREATE TABLE IF NOT EXISTS card_payments (
-    id TEXT PRIMARY KEY,
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    amount INTEGER NOT NULL,
-    created_at INTEGER NOT NULL,
-    paid_at INTEGER
-  )`,
-  `CREATE TABLE IF NOT EXISTS card_payment_orders (
-    payment_id TEXT NOT NULL REFERENCES card_payments(id) ON DELETE CASCADE,
-    order_id INTEGER NOT NULL REFERENCES card_orders(id) ON DELETE CASCADE,
-    send_date TEXT NOT NULL,
-    PRIMARY KEY (payment_id, order_id)
-  )`,
-];
 
 const paymentSheetBody = z.object({ amount: z.number().int().min(0).max(10_000_000) });
 const sendCardsBody = z.object({
@@ -67,7 +52,6 @@ const testId = (prefix: string) => `${prefix}_test_${randomBytes(12).toString('h
 /** Signed-in routes: payment sessions for the cart, the cards to send, and (development) test payment. */
 export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  for (const statement of SCHEMA) db.exec(statement);
 
   const ownPayment = (id: string, userId: string) =>
     db.prepare('SELECT id, amount, paid_at FROM card_payments WHERE id = ? AND user_id = ?').get(id, userId) as

@@ -25,108 +25,6 @@ import { idSchema, parse } from '../validation';
 
 // A community is the member-facing side of a business; both share one id here, so the app's
 // `businessId` of a community is its own id.
-const SCHEMA = [
-  `CREATE TABLE IF NOT EXISTS businesses (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    name TEXT NOT NULL,
-    description TEXT NOT NULL DEFAULT '',
-    type TEXT NOT NULL,
-    link TEXT NOT NULL DEFAULT '',
-    picture TEXT,
-    connected_members INTEGER NOT NULL DEFAULT 1,
-    share_with_admins INTEGER NOT NULL DEFAULT 0,
-    created_at INTEGER NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS business_members (
-    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    role TEXT NOT NULL,
-    shared_props TEXT NOT NULL DEFAULT '[]',
-    custom_responses TEXT NOT NULL DEFAULT '{}',
-    joined_at INTEGER NOT NULL,
-    PRIMARY KEY (business_id, user_id)
-  )`,
-  `CREATE INDEX IF NOT EXISTS business_members_by_user ON business_members (user_id)`,
-  `CREATE TABLE IF NOT EXISTS business_invites (
-    business_id INTEGER PRIMARY KEY REFERENCES businesses(id) ON DELETE CASCADE,
-    friendly_id TEXT NOT NULL UNIQUE,
-    body TEXT NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS business_user_invites (
-    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    inviter_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    created_at INTEGER NOT NULL,
-    PRIMARY KEY (business_id, user_id)
-  )`,
-  `CREATE TABLE IF NOT EXISTS business_admin_invites (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    role TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    UNIQUE (business_id, user_id)
-  )`,
-  `CREATE TABLE IF NOT EXISTS business_local_contacts (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
-    first_name TEXT NOT NULL DEFAULT '',
-    last_name TEXT NOT NULL DEFAULT '',
-    email TEXT,
-    phone TEXT,
-    invite_sent INTEGER NOT NULL DEFAULT 0,
-    friendly_id TEXT
-  )`,
-  `CREATE TABLE IF NOT EXISTS community_connection_requests (
-    sender_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    receiver_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
-    shared_props TEXT NOT NULL,
-    created_at INTEGER NOT NULL,
-    PRIMARY KEY (sender_id, receiver_id)
-  )`,
-  // What each current fellow member sees of a member: set when either joins, and rewritten only by
-  // a change that is meant for the current members too.
-  `CREATE TABLE IF NOT EXISTS community_member_shares (
-    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
-    owner_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    viewer_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    item_id INTEGER NOT NULL REFERENCES data_items(id) ON DELETE CASCADE,
-    PRIMARY KEY (business_id, owner_id, viewer_id, item_id)
-  )`,
-  `CREATE INDEX IF NOT EXISTS community_member_shares_by_viewer ON community_member_shares (business_id, viewer_id)`,
-];
-
-/** Columns added to the tables above after they first shipped. */
-const ADDED_COLUMNS: [table: string, column: string, type: string][] = [
-  // What the member offers the community's members; `shared_props` is what the admins see.
-  ['business_members', 'member_props', "TEXT NOT NULL DEFAULT '[]'"],
-  ['business_admin_invites', 'inviter_id', 'TEXT REFERENCES users(id) ON DELETE SET NULL'],
-  ['business_user_invites', 'reminded_at', 'INTEGER'],
-  // The business's own record of the contact: items and answers it offers as pre-filled values.
-  ['business_local_contacts', 'extra', "TEXT NOT NULL DEFAULT '{}'"],
-  ['business_local_contacts', 'joined_user_id', 'TEXT REFERENCES users(id) ON DELETE SET NULL'],
-];
-
-const preparedSchema = new WeakSet<Db>();
-
-/** Creates the community tables and columns once per database; scripts call it before writing. */
-export function ensureCommunitySchema(db: Db): void {
-  if (preparedSchema.has(db)) return;
-  db.transaction(() => {
-    for (const statement of SCHEMA) db.exec(statement);
-    for (const [table, column, type] of ADDED_COLUMNS) {
-      const have = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some((c) => c.name === column);
-      if (!have) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
-    }
-    // Invitation links made before their short links were recorded.
-    db.exec(`INSERT OR IGNORE INTO short_links (id, type, target_id, created_at)
-             SELECT friendly_id, 'BUSINESS_INVITE', friendly_id, 0 FROM business_invites`);
-    db.exec(`INSERT OR IGNORE INTO short_links (id, type, target_id, created_at)
-             SELECT friendly_id, 'LOCAL_CONTACT', friendly_id, 0 FROM business_local_contacts WHERE friendly_id IS NOT NULL`);
-  })();
-  preparedSchema.add(db);
-}
 
 const COMMUNITY_TYPES = ['STUDENT', 'SPORT', 'WORK', 'FRIENDS', 'FAMILY', 'OTHER_COMMUNITY'] as const;
 const MAX_NAME = 200;
@@ -919,7 +817,6 @@ function businessRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void 
  * bearer token.
  */
 export function communityRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  ensureCommunitySchema(ctx.db);
   publicInfoRoutes(app, ctx);
   app.register(async (signedIn) => {
     signedIn.addHook('preHandler', ctx.requireUser);

@@ -33,25 +33,6 @@ import { phoneNumberKey } from '../../src/app/utils/phoneNumbers';
 
 // Tables of this area: the phone contacts the app wrote for a connection, what a personal
 // invite carries for its landing page, and who may be found by their phone number.
-const SCHEMA = [
-  `CREATE TABLE IF NOT EXISTS native_syncs (
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    connected_user_id TEXT NOT NULL,
-    native_contact_id TEXT NOT NULL,
-    first_name TEXT NOT NULL DEFAULT '',
-    last_name TEXT NOT NULL DEFAULT '',
-    updated_at INTEGER NOT NULL,
-    PRIMARY KEY (user_id, connected_user_id)
-  )`,
-  `CREATE TABLE IF NOT EXISTS personal_invite_data (
-    invite_id INTEGER PRIMARY KEY REFERENCES personal_invites(id) ON DELETE CASCADE,
-    body TEXT NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS discover_settings (
-    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-    enabled INTEGER NOT NULL
-  )`,
-];
 
 /** Phone numbers one lookup may carry, and lookups a person may make in an hour. */
 export const MAX_DISCOVER_NUMBERS = 2000;
@@ -271,7 +252,6 @@ export function personalInviteReadRoutes(app: FastifyInstance, ctx: ServerContex
 
 export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  for (const statement of SCHEMA) db.exec(statement);
 
   const ownSyncs = (userId: string, ended: boolean): SyncRow[] =>
     db

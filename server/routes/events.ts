@@ -14,7 +14,6 @@ import { createShortLink } from '../shortLinks';
 import { idSchema, parse } from '../validation';
 import {
   attendeeCount,
-  ensureEventSchema,
   eventRow,
   fullEventRecord,
   newInviteToken,
@@ -244,7 +243,6 @@ function communityMemberIds(db: Db, businessId: number): Set<string> {
  */
 export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  ensureEventSchema(db);
   app.get('/events/invite/:token', async (request, reply): Promise<EventRecord> => {
     const { token } = parse(z.object({ token: idSchema }), request.params);
     // A token that is sent must be good; only a request without one reads the preview.
@@ -266,7 +264,6 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
 
 export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  ensureEventSchema(db);
   const record = (id: number, viewer: string): EventRecord => fullEventRecord(db, eventRow(db, id) as EventRow, viewer);
   const idOf = (params: unknown) => parse(eventParams, params).id;
 

@@ -8,7 +8,7 @@ import { HttpError } from '../errors';
 import { notify } from '../model/notifications';
 import { aliasOf, dbId, displayName, numericIdSchema, userIdSchema, wireId } from '../model/people';
 import { parse } from '../validation';
-import { ensureCommunitySchema, readInvite, storeInvite } from './communities';
+import { readInvite, storeInvite } from './communities';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -224,7 +224,6 @@ function outbox(db: Db, userId: string): OutboxResponse {
 /** Signed-in routes: received and sent requests and invites, declining, withdrawing and reminding. */
 export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  ensureCommunitySchema(db);
 
   app.get('/v2/requestsandinvites', async (request): Promise<InboxResponse> => inbox(db, request.userId, ctx.now()));
   app.get('/v2/outbox', async (request): Promise<OutboxResponse> => outbox(db, request.userId));

@@ -22,28 +22,6 @@ import { idSchema, parse } from '../validation';
 
 // Invitation links (creating and accepting them) and the acceptance of introductions and data requests.
 
-const SCHEMA = [
-  // A reusable connection invitation: whoever accepts sees the owner's chosen items.
-  `CREATE TABLE IF NOT EXISTS invitation_links (
-    token TEXT PRIMARY KEY,
-    owner_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    provided_ids TEXT NOT NULL,
-    requested_types TEXT NOT NULL,
-    created_at INTEGER NOT NULL
-  )`,
-  // Links their owner withdrew: kept, so that opening one says so rather than "unknown".
-  `CREATE TABLE IF NOT EXISTS revoked_invitation_links (
-    token TEXT PRIMARY KEY REFERENCES invitation_links(token) ON DELETE CASCADE,
-    revoked_at INTEGER NOT NULL
-  )`,
-  // What each side of an introduction chose to share when accepting it.
-  `CREATE TABLE IF NOT EXISTS introduction_answers (
-    introduction_id INTEGER NOT NULL REFERENCES introductions(id) ON DELETE CASCADE,
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    shared_props TEXT NOT NULL,
-    PRIMARY KEY (introduction_id, user_id)
-  )`,
-];
 
 const DATA_TYPES = ['PHONENUMBER', 'EMAIL', 'ADDRESS', 'BIRTHDATE', 'MOMENT', 'BUSINESSNAME', 'SOCIAL'] as const;
 const itemIdList = z.array(z.union([z.number(), z.string().max(20)])).max(200);
@@ -241,9 +219,6 @@ function signedInInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
 /** Invitation routes: reading a link is public, everything else needs the bearer token. */
 export function inviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  ctx.db.transaction(() => {
-    for (const statement of SCHEMA) ctx.db.exec(statement);
-  })();
   publicInviteRoutes(app, ctx);
   app.register(async (signedIn) => {
     signedIn.addHook('preHandler', ctx.requireUser);

@@ -11,7 +11,7 @@ import { localContactByToken, type LocalContactRecord } from '../model/localCont
 import { notify } from '../model/notifications';
 import { aliasOf, displayName } from '../model/people';
 import { idSchema, parse } from '../validation';
-import { addMember, businessRow, communityRecord, ensureCommunitySchema, membership, readInvite, storeInvite, type BusinessRow } from './communities';
+import { addMember, businessRow, communityRecord, membership, readInvite, storeInvite, type BusinessRow } from './communities';
 
 const tokenParams = z.object({ token: idSchema });
 const idList = z.array(z.union([z.number(), z.string().max(20)])).max(500);
@@ -41,7 +41,6 @@ function owners(db: Db, businessId: number): string[] {
  */
 export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  ensureCommunitySchema(db);
 
   app.get('/business/local-contact/invite/:token', async (request): Promise<LocalContactInvite> => {
     const { token } = parse(tokenParams, request.params);

@@ -15,23 +15,6 @@ import { idSchema, parse } from '../validation';
 // A moments invitation is made by an admin of a business; whoever accepts it becomes a personal
 // moment connection of that business, sharing the items they chose with it. The invitation asks
 // for what the business's community invitation asks for.
-const SCHEMA = [
-  `CREATE TABLE IF NOT EXISTS moment_invites (
-    friendly_id TEXT PRIMARY KEY,
-    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
-    requester_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    created_at INTEGER NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS moment_connections (
-    business_id INTEGER NOT NULL REFERENCES businesses(id) ON DELETE CASCADE,
-    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    invite_id TEXT NOT NULL,
-    shared_props TEXT NOT NULL DEFAULT '[]',
-    communication_name TEXT NOT NULL DEFAULT '',
-    created_at INTEGER NOT NULL,
-    PRIMARY KEY (business_id, user_id)
-  )`,
-];
 
 const idList = z.array(z.union([z.number(), z.string().max(20)])).max(500);
 const infoParams = z.object({ invitationId: idSchema });
@@ -188,9 +171,6 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
  * public (its landing screen shows it before signing in); the rest needs the bearer token.
  */
 export function momentRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  ctx.db.transaction(() => {
-    for (const statement of SCHEMA) ctx.db.exec(statement);
-  })();
   app.get('/business-invite/information/moments/:invitationId', async (request): Promise<BusinessInviteInformation> => {
     const invite = inviteRow(ctx.db, parse(infoParams, request.params).invitationId);
     if (!invite) throw new HttpError(404, 'Unknown invitation');

@@ -12,15 +12,6 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { parse } from '../validation';
 
-const SCHEMA = [
-  `CREATE TABLE IF NOT EXISTS admin_test_cards (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    sent_by TEXT NOT NULL,
-    body TEXT NOT NULL,
-    send_date TEXT NOT NULL,
-    created_at INTEGER NOT NULL
-  )`,
-];
 
 const MESSAGE_MAX = 1000;
 
@@ -61,7 +52,6 @@ function requireAdmin(db: Db, request: FastifyRequest): void {
  */
 export function settingsRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  for (const statement of SCHEMA) db.exec(statement);
 
   app.post('/v2/notification', async (request): Promise<SendNotificationResponse> => {
     requireAdmin(db, request);
