@@ -2,152 +2,34 @@
 // port with a fresh in-memory database, reached over real HTTP. The session is the real
 // AuthContextProvider, signed in by registering a new account for each test.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ReactNode } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
-import type { RegisterResponse } from '../../api/types';
 import { useAuth } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import AppConfig from '../../app/config';
-import { clearTokens, getCurrentAccessToken } from '../../app/http/tokens';
-import { buildServer } from '../../../server/app';
+import { getCurrentAccessToken } from '../../app/http/tokens';
+import { send, startRealServer, type Method } from '../../testing/realServer';
 import { DataContextProvider, getImagePath, useDataContext } from '../DataContext';
 
-// The phone's own FormData: parts may be {uri, name, type} records of files on the device. The
-// module ships without type declarations.
-const RNFormData = require('react-native/Libraries/Network/FormData').default as {
-  new (): FormData;
-  prototype: object;
-};
-
-type RawResponse = { status: number; headers: Record<string, string>; body: Buffer };
-
-let server: FastifyInstance;
-let origin = '';
+const real = startRealServer();
 const files = mkdtempSync(join(tmpdir(), 'kelo-contract-'));
-const originalAdapter = axios.defaults.adapter;
-const originalFormData = global.FormData;
-
-type Part = { string?: string; uri?: string; headers: Record<string, string> };
-
-/** A multipart body as the phone's networking layer sends one: file parts are read from their uri. */
-function multipart(form: { getParts(): Part[] }): { body: Buffer; contentType: string } {
-  const boundary = `----kelo${randomBytes(8).toString('hex')}`;
-  const chunks: Buffer[] = [];
-  for (const part of form.getParts()) {
-    const headers = Object.entries(part.headers)
-      .map(([name, value]) => `${name}: ${value}`)
-      .join('\r\n');
-    chunks.push(Buffer.from(`--${boundary}\r\n${headers}\r\n\r\n`));
-    chunks.push(part.uri ? readFileSync(part.uri.replace(/^file:\/\//, '')) : Buffer.from(part.string ?? ''));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
-function send(
-  method: string,
-  url: string,
-  headers: Record<string, string>,
-  body?: Buffer | string,
-): Promise<RawResponse> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: Object.fromEntries(Object.entries(res.headers).map(([k, v]) => [k, String(v)])),
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(body);
-    req.end();
-  });
-}
-
-/**
- * The app's requests go out through Node's HTTP client (jest-expo's own fetch cannot send them),
- * with the configured backend address mapped onto the test server.
- */
-const nodeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
-  const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-  let body: Buffer | string | undefined;
-  if (config.data instanceof RNFormData) {
-    const built = multipart(config.data as unknown as { getParts(): Part[] });
-    body = built.body;
-    headers['Content-Type'] = built.contentType;
-  } else if (config.data !== undefined && config.data !== null) {
-    body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
-  }
-  const raw = await send((config.method ?? 'get').toUpperCase(), url, headers, body);
-  const response = {
-    data: raw.body.toString('utf8'),
-    status: raw.status,
-    statusText: String(raw.status),
-    headers: AxiosHeaders.from(raw.headers),
-    config,
-    request: {},
-  };
-  if (config.validateStatus && !config.validateStatus(raw.status)) {
-    throw new AxiosError(
-      `Request failed with status code ${raw.status}`,
-      'ERR_BAD_RESPONSE',
-      config,
-      {},
-      response,
-    );
-  }
-  return response;
-};
+afterAll(() => rmSync(files, { recursive: true, force: true }));
 
 /** A call of another person, straight to the server. */
-async function call<T = unknown>(
-  method: string,
-  path: string,
-  token?: string,
-  payload?: unknown,
-): Promise<T> {
-  const headers: Record<string, string> = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (payload !== undefined) headers['content-type'] = 'application/json';
-  const res = await send(
-    method,
-    `${origin}/api${path}`,
-    headers,
-    payload === undefined ? undefined : JSON.stringify(payload),
-  );
-  if (res.status >= 400) throw new Error(`${method} ${path}: ${res.status} ${res.body.toString()}`);
-  const text = res.body.toString('utf8');
-  return (text ? JSON.parse(text) : undefined) as T;
+const call = <T = unknown,>(method: string, path: string, token?: string, payload?: unknown): Promise<T> =>
+  real.call<T>(method as Method, path, token ? { token } : undefined, payload);
+
+async function otherPerson(alias: string) {
+  const person = await real.person(alias);
+  return { token: person.token, id: person.id, email: person.email };
 }
 
 let people = 0;
-async function otherPerson(alias: string) {
-  people += 1;
-  const answer = await call<RegisterResponse>('POST', '/auth/register', undefined, {
-    email: `other${people}@example.nl`,
-    alias,
-    appOS: 'android',
-  });
-  return {
-    token: answer.accessToken,
-    id: JSON.parse(Buffer.from(answer.accessToken.split('.')[1], 'base64url').toString()).payload
-      .userId as string,
-  };
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AuthContextProvider>
@@ -175,27 +57,6 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
   return outcome as T;
 }
 
-beforeAll(async () => {
-  server = buildServer({ db: ':memory:', webDir: null, dev: true });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  origin = `http://127.0.0.1:${address.port}`;
-  axios.defaults.adapter = nodeAdapter;
-  // On the phone React Native installs its FormData before axios loads, so axios knows it by class;
-  // here axios loaded first and knows it by its tag.
-  Object.defineProperty(RNFormData.prototype, Symbol.toStringTag, { value: 'FormData', configurable: true });
-  global.FormData = RNFormData as unknown as typeof FormData;
-});
-
-afterAll(async () => {
-  axios.defaults.adapter = originalAdapter;
-  global.FormData = originalFormData;
-  await server.close();
-  rmSync(files, { recursive: true, force: true });
-});
-
-afterEach(() => clearTokens());
 
 const phone = (suffix: string): ProfileDataItemRecord => ({
   dataType: 'PHONENUMBER',
@@ -289,8 +150,8 @@ describe('own profile items', () => {
 
   it('changes the sign-in address only to a free one, and records it as an e-mail item', async () => {
     const me = await signedIn();
-    await otherPerson('Taken+Address');
-    expect(await run(() => me.data().confirmEmailChange(`other${people}@example.nl`))).toBe(false);
+    const taken = await otherPerson('Taken+Address');
+    expect(await run(() => me.data().confirmEmailChange(taken.email))).toBe(false);
     expect(await run(() => me.data().confirmEmailChange('new.address@example.nl'))).toBe(true);
     await run(() => me.data().fetchUserData());
     expect(
@@ -367,7 +228,7 @@ describe('inbox and outbox', () => {
     const sender = await otherPerson('Femke+Mulder');
     const myLink = await run(() => me.data().generatePersonalLink());
     await call('POST', `/personalLink/${myLink}`, sender.token, { sharedProps: [] });
-    server.kelo.db
+    real.ctx().db
       .prepare(
         'INSERT INTO data_requests (sender_id, receiver_id, data_requested, created_at) VALUES (?, ?, \'["ADDRESS"]\', ?)',
       )
@@ -477,13 +338,13 @@ describe('upcoming list', () => {
     const other = await connectWithOther(me);
     const start = Date.now() + 3 * 86_400_000;
     const eventId = Number(
-      server.kelo.db
+      real.ctx().db
         .prepare(
           "INSERT INTO agenda_events (owner_id, title, type, start_time, end_time, created_at) VALUES (?, 'Dinner', 'SOCIAL', ?, ?, ?)",
         )
         .run(other.id, start, start + 7_200_000, Date.now()).lastInsertRowid,
     );
-    server.kelo.db
+    real.ctx().db
       .prepare(
         "INSERT INTO agenda_participants (event_id, user_id, role, answer) VALUES (?, ?, 'PARTICIPANT', 'YES')",
       )
@@ -522,7 +383,7 @@ describe('pictures', () => {
     await run(() => me.data().uploadProfilePicture(`file://${file}`));
     const path = me.data().profileImage;
     expect(path).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
-    const served = await send('GET', getImagePath(path).replace(AppConfig.baseUrl, `${origin}/api`), {});
+    const served = await send('GET', getImagePath(path).replace(AppConfig.baseUrl, `${real.origin()}/api`), {});
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.body.equals(png)).toBe(true);
     await run(() => me.data().fetchData());
