@@ -123,6 +123,7 @@ function useDataValue() {
     remindIntroduction: inbox.remindIntroduction,
     remindCommunityConnection: inbox.remindCommunityConnection,
     remindConnectionInvite: inbox.remindConnectionInvite,
+    remindCommunityInvite: inbox.remindCommunityInvite,
     inboxInfo: inbox.inboxInfo,
     outboxInfo: inbox.outboxInfo,
     profileImage: pictures.profileImage,

@@ -1,4 +1,4 @@
-import { cleanInvitationId, getRedirectLink } from './acceptParams';
+import { businessAcceptParams, cleanInvitationId, getRedirectLink } from './acceptParams';
 
 describe('getRedirectLink', () => {
   const data = { linkId: 'inv1', firstName: 'Anna', userId: '4' };
@@ -32,5 +32,27 @@ describe('cleanInvitationId', () => {
     ['abc', 'abc'],
   ])('%s becomes %s', (id, clean) => {
     expect(cleanInvitationId(id)).toBe(clean);
+  });
+});
+
+describe('businessAcceptParams', () => {
+  const info = {
+    requesterAlias: 'Tennis club',
+    requesterId: 30,
+    optionalFields: ['EMAIL'],
+    mandatoryFields: ['PHONENUMBER'],
+    nonRequestedFields: [],
+    customFields: [],
+    connectedMembers: false,
+    memberCount: 3,
+    shareWithAdmins: true,
+  };
+  it.each([
+    ['the answer names it', { version: 'MOMENTS' }, 'COMMUNITY', 'MOMENTS'],
+    ['asked for as a community invitation', {}, 'community', 'COMMUNITY'],
+    ['asked for as a moments invitation', {}, 'MOMENTS', 'MOMENTS'],
+    ['asked for without a version', {}, undefined, 'COMMUNITY'],
+  ])('takes the version that %s', (_case, extra, askedAs, version) => {
+    expect(businessAcceptParams('inv', { ...info, ...extra } as never, { askedAs }).version).toBe(version);
   });
 });

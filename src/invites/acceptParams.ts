@@ -16,14 +16,21 @@ export function cleanInvitationId(id: string): string {
   return id.replace(':', '');
 }
 
+/** The version a link or list asked the invitation for, as the accept screen names it. */
+export function askedVersion(type: string | undefined): BusinessVersion | undefined {
+  const upper = type?.toUpperCase();
+  return upper === BusinessVersion.COMMUNITY || upper === BusinessVersion.MOMENTS ? upper : undefined;
+}
+
 export function businessAcceptParams(
   invitationId: string,
   info: BusinessInviteInformation,
-  extra: { inviteType?: 'BUSINESS'; isNewUser?: boolean } = {},
+  extra: { inviteType?: 'BUSINESS'; isNewUser?: boolean; askedAs?: string } = {},
 ): BusinessInviteAcceptParams {
   return {
     invitationId,
-    version: info.version,
+    // An invitation asked for as a community invitation is one, also when the answer omits its version.
+    version: info.version ?? askedVersion(extra.askedAs) ?? BusinessVersion.COMMUNITY,
     requesterAlias: info.requesterAlias,
     requesterId: info.requesterId,
     requestedData: [...(info.optionalFields ?? []), ...(info.mandatoryFields ?? [])],

@@ -8,28 +8,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ReactNode } from 'react';
 
-import { send, startRealBackend, type RealBackend } from '../../../jest/realBackend';
 import type { ProfileDataItemRecord } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import AppConfig from '../../app/config';
-import { clearTokens, getCurrentAccessToken } from '../../app/http/tokens';
+import { getCurrentAccessToken } from '../../app/http/tokens';
+import { send, startRealServer, type Method } from '../../testing/realServer';
 import { DataContextProvider, getImagePath, useDataContext } from '../DataContext';
 
-let backend: RealBackend;
-let server: RealBackend['server'];
-let origin = '';
+const real = startRealServer();
 const files = mkdtempSync(join(tmpdir(), 'kelo-contract-'));
+afterAll(() => rmSync(files, { recursive: true, force: true }));
 
 /** A call of another person, straight to the server. */
-const call = <T = unknown,>(method: string, path: string, token?: string, payload?: unknown) =>
-  backend.call<T>(method, path, token, payload);
+const call = <T = unknown,>(method: string, path: string, token?: string, payload?: unknown): Promise<T> =>
+  real.call<T>(method as Method, path, token ? { token } : undefined, payload);
+
+async function otherPerson(alias: string) {
+  const person = await real.person(alias);
+  return { token: person.token, id: person.id, email: person.email };
+}
 
 let people = 0;
-async function otherPerson(alias: string) {
-  people += 1;
-  return backend.register(`other${people}@example.nl`, alias);
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AuthContextProvider>
@@ -57,18 +57,6 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
   return outcome as T;
 }
 
-beforeAll(async () => {
-  backend = await startRealBackend();
-  server = backend.server;
-  origin = backend.origin;
-});
-
-afterAll(async () => {
-  await backend.stop();
-  rmSync(files, { recursive: true, force: true });
-});
-
-afterEach(() => clearTokens());
 
 const phone = (suffix: string): ProfileDataItemRecord => ({
   dataType: 'PHONENUMBER',
@@ -178,10 +166,10 @@ describe('own profile items', () => {
 
   it('changes the sign-in address only to a free one, and records it as an e-mail item', async () => {
     const me = await signedIn();
-    await otherPerson('Taken+Address');
+    const taken = await otherPerson('Taken+Address');
     await run(() => me.data().fetchUserData());
     const accountItem = me.data().userData?.find((item) => item.dataType === 'EMAIL')?.id;
-    expect(await run(() => me.data().confirmEmailChange(`other${people}@example.nl`, accountItem))).toBe(false);
+    expect(await run(() => me.data().confirmEmailChange(taken.email, accountItem))).toBe(false);
     expect(await run(() => me.data().confirmEmailChange('new.address@example.nl'))).toBe(false);
     expect(await run(() => me.data().confirmEmailChange('new.address@example.nl', accountItem))).toBe(true);
     await run(() => me.data().fetchUserData());
@@ -259,7 +247,7 @@ describe('inbox and outbox', () => {
     const sender = await otherPerson('Femke+Mulder');
     const myLink = await run(() => me.data().generatePersonalLink());
     await call('POST', `/personalLink/${myLink}`, sender.token, { sharedProps: [] });
-    server.kelo.db
+    real.ctx().db
       .prepare(
         'INSERT INTO data_requests (sender_id, receiver_id, data_requested, created_at) VALUES (?, ?, \'["ADDRESS"]\', ?)',
       )
@@ -369,13 +357,13 @@ describe('upcoming list', () => {
     const other = await connectWithOther(me);
     const start = Date.now() + 3 * 86_400_000;
     const eventId = Number(
-      server.kelo.db
+      real.ctx().db
         .prepare(
           "INSERT INTO agenda_events (owner_id, title, type, start_time, end_time, created_at) VALUES (?, 'Dinner', 'SOCIAL', ?, ?, ?)",
         )
         .run(other.id, start, start + 7_200_000, Date.now()).lastInsertRowid,
     );
-    server.kelo.db
+    real.ctx().db
       .prepare(
         "INSERT INTO agenda_participants (event_id, user_id, role, answer) VALUES (?, ?, 'PARTICIPANT', 'YES')",
       )
@@ -414,7 +402,7 @@ describe('pictures', () => {
     await run(() => me.data().uploadProfilePicture(`file://${file}`));
     const path = me.data().profileImage;
     expect(path).toMatch(/^uploads\/[0-9a-f]{32}\.png$/);
-    const served = await send('GET', getImagePath(path).replace(AppConfig.baseUrl, `${origin}/api`), {});
+    const served = await send('GET', getImagePath(path).replace(AppConfig.baseUrl, `${real.origin()}/api`), {});
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.body.equals(png)).toBe(true);
     await run(() => me.data().fetchData());

@@ -1,7 +1,10 @@
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { IdLike, InboxInfo, OutboxInfo } from '../../api/data';
-import { ok, seg, setIfChanged, type DataDeps } from './http';
+import { ok, seg, setIfChanged, statusOf, type DataDeps } from './http';
+
+/** How a community-invitation reminder went: the backend allows one a day per invitation. */
+export type CommunityReminderOutcome = 'sent' | 'alreadyRemindedToday' | 'failed';
 
 /** Drops every element whose key equals the id (compared as numbers) from one list of the held record. */
 function dropFrom<R extends object>(setter: Dispatch<SetStateAction<R | undefined>>, list: keyof R, key: string, id: IdLike) {
@@ -152,6 +155,18 @@ export function useInbox({ client }: DataDeps) {
     [client],
   );
 
+  const remindCommunityInvite = useCallback(
+    async (inviteId: IdLike): Promise<CommunityReminderOutcome> => {
+      try {
+        await client().post('/v2/remind/communityinvite', { inviteId });
+        return 'sent';
+      } catch (error) {
+        return statusOf(error) === 429 ? 'alreadyRemindedToday' : 'failed';
+      }
+    },
+    [client],
+  );
+
   const reset = useCallback(() => {
     setInboxInfo(undefined);
     setOutboxInfo(undefined);
@@ -173,6 +188,7 @@ export function useInbox({ client }: DataDeps) {
     remindIntroduction,
     remindCommunityConnection,
     remindConnectionInvite,
+    remindCommunityInvite,
     reset,
   };
 }

@@ -128,6 +128,8 @@ export default function BusinessInviteScreen() {
       if (statusOf(error) === 401) {
         showToast(ALREADY_ACCEPTED_TEXT);
         goToHome();
+      } else {
+        showToast(i18n.t('acceptBusinessInvite.failed'));
       }
       return;
     }

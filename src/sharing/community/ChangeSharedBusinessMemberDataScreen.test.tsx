@@ -1,99 +1,100 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
-import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
-import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
+import { recordToasts } from '../../app/signin/testSupport';
+import { addItems, adminSees, createCommunity, type TestCommunity } from '../../testing/communityFixtures';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
+import { currentRoute, openShareScreen, press } from '../picker/testSupport';
 import ChangeSharedBusinessMemberDataScreen from './ChangeSharedBusinessMemberDataScreen';
 
-const OWN_ITEMS = [
-  { id: 11, dataType: 'EMAIL', label: 'GENERAL', email: 'ann@example.nl' },
-  { id: 12, dataType: 'EMAIL', label: 'WORK', email: 'ann@work.nl' },
-];
+const real = startRealServer();
 
-let backend: ReturnType<typeof fakeBackend>;
+let toasts: ReturnType<typeof recordToasts>;
 beforeEach(() => {
-  backend = fakeBackend();
-  backend.on('GET /getData', { data: OWN_ITEMS });
-  backend.on('GET /business-card/cards', { data: { businessCards: [] } });
-  backend.on('GET /b2c-connection/shared/5', {
-    data: { propertyIds: [11], dataForMembers: [11], customFieldResponses: {} },
-  });
-  backend.on('GET /business-invite/information/business/5', { data: { requesterAlias: 'Choir+Club' } });
-  backend.on('PUT /b2c-connection/5/members/', { status: 204 });
-  recordToasts();
+  toasts = recordToasts();
 });
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => toasts.restore());
 
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getAllByTestId(testID)[0]);
-  });
-const puts = () => backend.sent('PUT', '/b2c-connection/5/members/').map((request) => request.body);
+const work = { dataType: 'EMAIL' as const, label: 'WORK', email: 'ann@work.nl' };
 
-async function open(params: object) {
-  await renderSharingScreen('EditSharedBusinessMemberInfo', ChangeSharedBusinessMemberDataScreen, params, {
-    below: 'CommunityOverviewScreen',
-    otherRoutes: ['IntroduceKeloScreen'],
-  });
-  // The stack opens on the community screen; the share screen goes on top of it.
-  await screen.findByTestId('route-CommunityOverviewScreen');
-  act(() => navigationRef.navigate('EditSharedBusinessMemberInfo', params));
-  await screen.findByTestId('share-row-11');
-  await waitFor(() =>
-    expect(screen.getByTestId('share-row-11').props.accessibilityState?.checked).toBe(true),
-  );
+/**
+ * A community with connected members: a fellow member who is already in, and the person, who
+ * joined showing the members the own e-mail address and the admins that address too.
+ */
+async function member() {
+  const admin = await real.person('Tina+Trainer');
+  const community = await createCommunity(real, admin, { connectedMembers: true, name: 'Choir club' });
+  const fellow = await real.person('Bram+Jansen');
+  await real.call('POST', '/b2c-connection/accept/community', fellow, { inviteId: community.friendlyId, propertyIds: [] });
+  const me = await real.person('Ann+Bee');
+  const [email, workEmail] = (await addItems(real, me, [work])).map((item) => item.id as number);
+  await real.call('POST', '/b2c-connection/accept/community', me, { inviteId: community.friendlyId, propertyIds: [email], dataForMembers: [email] });
+  const open = async (params: object) => {
+    await openShareScreen('EditSharedBusinessMemberInfo', ChangeSharedBusinessMemberDataScreen, { id: community.id, ...params }, {
+      probes: ['IntroduceKeloScreen'],
+      signIn: () => real.signInAs(me),
+    });
+    await screen.findByTestId(`share-row-${email}`);
+    await waitFor(() => expect(screen.getByTestId(`share-row-${email}`).props.accessibilityState?.checked).toBe(true));
+  };
+  return { community, fellow, me, open, ids: { email, workEmail } };
 }
 
+const fellowSees = async (community: TestCommunity, fellow: RealPerson, me: RealPerson) =>
+  (await real.call<{ id: number }[]>('GET', `/communities/${community.id}/members/${me.id}/shared`, fellow)).map((item) => item.id);
+const memberShare = async (community: TestCommunity, me: RealPerson) =>
+  (await real.call<{ dataForMembers: number[] }>('GET', `/b2c-connection/shared/${community.id}`, me)).dataForMembers;
+const sentShares = () => real.appRequests().filter((request) => request.method === 'PUT');
+
 describe('sharing with the members of a community', () => {
-  it('right after joining asks no choice and sends the ticked ids as texts with updateMembers null', async () => {
-    await open({ id: 5, updateMembers: true, isNewUser: true });
+  it('right after joining asks no choice, and the choice reaches the current members', async () => {
+    const { community, fellow, me, open, ids } = await member();
+    await open({ updateMembers: true, isNewUser: true });
     expect(screen.queryByTestId('member-share-choice')).toBeNull();
-    await press('share-row-12');
+    await press(`share-row-${ids.workEmail}`);
     await press('member-share-confirm');
-    await waitFor(() => expect(puts()).toHaveLength(1));
-    expect(puts()[0]).toEqual({ localContactToken: '', dataForMembers: ['11', '12'], updateMembers: null });
-    await waitFor(() =>
-      expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
-    );
+    await waitFor(() => expect(currentRoute()).toBe('IntroduceKeloScreen'));
+    expect((await fellowSees(community, fellow, me)).sort()).toEqual([ids.email, ids.workEmail].sort());
+    expect(await adminSees(real, community, me)).toEqual([ids.email]);
   });
 
   it('editing without saying for whom only warns', async () => {
-    await open({ id: 5 });
+    const { open } = await member();
+    await open({});
     await press('member-share-confirm');
-    expect(toastTexts()).toContain('You forgot to specify who you want to change this for.');
-    expect(puts()).toEqual([]);
+    expect(toasts.texts()).toContain('You forgot to specify who you want to change this for.');
+    expect(sentShares()).toEqual([]);
   });
 
-  it('asks before unsharing with current members; "no" keeps everything, "yes" sends updateMembers true', async () => {
-    await open({ id: 5 });
+  it('asks before unsharing with current members; "no" keeps everything, "yes" changes what they see', async () => {
+    const { community, fellow, me, open, ids } = await member();
+    await open({});
     await press('member-share-choice');
     await press('member-share-choice-item-1');
-    await press('share-row-12');
-    await press('share-row-11');
+    await press(`share-row-${ids.workEmail}`);
+    await press(`share-row-${ids.email}`);
     await press('member-share-confirm');
     expect(screen.getByText('Attention!')).toBeTruthy();
     await press('unsharing-dialog-no');
-    expect(puts()).toEqual([]);
+    expect(sentShares()).toEqual([]);
     await press('member-share-confirm');
     await press('unsharing-dialog-yes');
-    await waitFor(() =>
-      expect(puts()).toEqual([{ localContactToken: '', dataForMembers: ['12'], updateMembers: true }]),
-    );
+    await waitFor(() => expect(currentRoute()).toBe('Main'));
+    expect(await fellowSees(community, fellow, me)).toEqual([ids.workEmail]);
+    expect(await adminSees(real, community, me)).toEqual([ids.email]);
   });
 
-  it('for future members only sends at once with updateMembers false', async () => {
-    await open({ id: 5 });
+  it('for future members only changes nothing for the current ones', async () => {
+    const { community, fellow, me, open, ids } = await member();
+    await open({});
     await press('member-share-choice');
     await press('member-share-choice-item-0');
-    await press('share-row-11');
-    await press('share-row-12');
+    await press(`share-row-${ids.email}`);
+    await press(`share-row-${ids.workEmail}`);
     await press('member-share-confirm');
     expect(screen.queryByText('Attention!')).toBeNull();
-    await waitFor(() =>
-      expect(puts()).toEqual([{ localContactToken: '', dataForMembers: ['12'], updateMembers: false }]),
-    );
+    await waitFor(() => expect(currentRoute()).toBe('Main'));
+    expect(await memberShare(community, me)).toEqual([ids.workEmail]);
+    expect(await fellowSees(community, fellow, me)).toEqual([ids.email]);
+    expect(await adminSees(real, community, me)).toEqual([ids.email]);
   });
 });

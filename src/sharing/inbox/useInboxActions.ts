@@ -8,7 +8,7 @@ import { showToast } from '../../app/utils/toast';
 import { useCommunityContext } from '../../contexts/CommunityContext';
 import { useDataContext } from '../../contexts/DataContext';
 import { useAcceptAdminInvite, useBusinessInvitation } from '../../invites/hooks';
-import type { BusinessInviteAcceptParams } from '../../invites/types';
+import { businessAcceptParams } from '../../invites/acceptParams';
 import type { InboxRowSource, ReceivedInviteRow } from './inboxRows';
 
 type Actions = Pick<ReceivedInviteRow, 'leftButton' | 'rightButton'>;
@@ -111,23 +111,10 @@ export function useInboxActions(reread: () => void) {
             rightButton: () => {
               fetchBusinessInvitation({ version: 'COMMUNITY', invitationId: entry.businessInviteLinkId })
                 .then(({ data: info }) => {
-                  const acceptConnInviteParams: BusinessInviteAcceptParams = {
-                    invitationId: entry.businessInviteLinkId,
-                    version: info.version,
-                    requesterAlias: info.requesterAlias,
-                    requesterId: info.requesterId,
-                    customFields: info.customFields,
-                    mandatoryFields: info.mandatoryFields,
-                    optionalFields: info.optionalFields,
-                    nonRequestedFields: info.nonRequestedFields,
-                    profilePicture: info.profilePicture,
-                    connectedMembers: info.connectedMembers,
-                    memberCount: info.memberCount,
-                    shareWithAdmins: info.shareWithAdmins,
-                    requestedData: [...(info.optionalFields ?? []), ...(info.mandatoryFields ?? [])],
+                  const acceptConnInviteParams = businessAcceptParams(entry.businessInviteLinkId, info, {
                     inviteType: 'BUSINESS',
-                    communityDescription: info.description,
-                  };
+                    askedAs: 'COMMUNITY',
+                  });
                   navigation.navigate('ShareAcceptConnBusinessInvite', { acceptConnInviteParams });
                 })
                 .catch(() => undefined);

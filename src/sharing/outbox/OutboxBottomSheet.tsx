@@ -33,12 +33,6 @@ export type OutboxBottomSheetProps = OutboxSheetProps & {
 // Reminder and delete toasts stay for their time: a tap does not hide them.
 const STAYING_TOAST = { hideOnPress: false } as const;
 
-/**
- * There is no reminder request for community invitations: the sheet offers the button like for
- * every other kind and confirms it, but nothing is sent.
- */
-export const remindCommunityInvite = async (_inviteId: string): Promise<void> => undefined;
-
 /** One sent request or invitation: when and to whom, a reminder, and withdrawing it. */
 export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomSheetProps) {
   const { i18n } = useSettings();
@@ -64,6 +58,15 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
       .catch(() => undefined);
     onClose(false);
     showToast(i18n.t(toastKey), STAYING_TOAST);
+  };
+
+  // The backend allows one reminder a day per community invitation, so its answer decides the toast.
+  const remindCommunityInvite = async (id: string) => {
+    const outcome = await data.remindCommunityInvite(id);
+    onClose(false);
+    if (outcome === 'sent') showToast(i18n.t('outbox.communityInviteReminderToast'), STAYING_TOAST);
+    else if (outcome === 'alreadyRemindedToday') showToast(i18n.t('outbox.communityInviteRemindedToday'), STAYING_TOAST);
+    else showToast(i18n.t('outbox.reminderFailed'), STAYING_TOAST);
   };
 
   const remindPersonalInvite = () => {
@@ -158,9 +161,7 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
           <CommunityInviteModalContent
             {...receiver}
             communityName={item.communityName}
-            handleInviteReminder={(id) =>
-              remind(() => remindCommunityInvite(id), 'outbox.communityInviteReminderToast')
-            }
+            handleInviteReminder={(id) => void remindCommunityInvite(id)}
           />
         );
       case 'connectionInvite':

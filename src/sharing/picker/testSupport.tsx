@@ -74,9 +74,10 @@ export async function openShareScreen(
   route: string,
   component: ComponentType,
   params: object,
-  { probes = [] as string[], signedIn = true } = {},
+  { probes = [] as string[], signedIn = true, signIn = () => storeSession(OWN_USER_ID) } = {},
 ) {
-  if (signedIn) storeSession(OWN_USER_ID);
+  // Against the real server `signIn` saves a real account's session instead.
+  if (signedIn) signIn();
   const client = new QueryClient({
     defaultOptions: { mutations: { retry: false }, queries: { retry: false } },
   });

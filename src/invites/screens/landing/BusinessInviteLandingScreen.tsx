@@ -56,7 +56,7 @@ export default function BusinessInviteLandingScreen() {
     usable
       ? {
           name: 'ShareAcceptConnBusinessInvite',
-          params: { acceptConnInviteParams: businessAcceptParams(invitationId, usable, { inviteType: 'BUSINESS' }) },
+          params: { acceptConnInviteParams: businessAcceptParams(invitationId, usable, { inviteType: 'BUSINESS', askedAs: params.type }) },
         }
       : undefined,
   );

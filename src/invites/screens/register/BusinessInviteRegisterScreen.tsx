@@ -39,7 +39,7 @@ export default function BusinessInviteRegisterScreen() {
     onRegistered: () => {
       // Without the invitation there is nothing to accept; the signed-in landing takes over.
       if (!invitation || !invitationId) return;
-      const params = { acceptConnInviteParams: businessAcceptParams(invitationId, invitation, { isNewUser: true }) };
+      const params = { acceptConnInviteParams: businessAcceptParams(invitationId, invitation, { isNewUser: true, askedAs: version }) };
       whenRouteExists('ShareAcceptConnBusinessInvite', () => navigationRef.navigate('ShareAcceptConnBusinessInvite', params));
     },
   });

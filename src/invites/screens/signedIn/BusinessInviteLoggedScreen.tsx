@@ -25,7 +25,7 @@ export default function BusinessInviteLoggedScreen() {
         // A registration that just finished may have opened the accept screen itself already.
         if (!navigation.isFocused()) return;
         navigation.navigate('ShareAcceptConnBusinessInvite', {
-          acceptConnInviteParams: businessAcceptParams(id, response.data, { inviteType: 'BUSINESS' }),
+          acceptConnInviteParams: businessAcceptParams(id, response.data, { inviteType: 'BUSINESS', askedAs: type }),
         });
       })
       .catch(() => warn());

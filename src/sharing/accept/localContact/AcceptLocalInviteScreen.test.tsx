@@ -1,107 +1,107 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import type { LocalContactInvite, ProfileDataItemRecord } from '../../../api/data';
 import { recordToasts } from '../../../app/signin/testSupport';
-import { OWN_ITEMS, currentRoute, openShareScreen, press, setUpShareTest } from '../../picker/testSupport';
+import { localContactAcceptParams } from '../../../invites/acceptParams';
+import { addItems, adminSees, createCommunity, joinCommunity, type CommunityOptions } from '../../../testing/communityFixtures';
+import { startRealServer, type RealPerson } from '../../../testing/realServer';
+import { addLocalContact, type LocalContactInput } from '../../../../server/model/localContacts';
+import { currentRoute, openShareScreen, press, setUpShareTest } from '../../picker/testSupport';
 import AcceptLocalInviteScreen from './AcceptLocalInviteScreen';
 
-const { http } = setUpShareTest();
+const real = startRealServer();
 
-const received = [
-  { id: 901, dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { prefix: '', suffix: '0612000000', countryCode: '' } },
-  { id: 902, dataType: 'EMAIL', label: 'GENERAL', email: 'anna@example.com' },
-  { id: 903, dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: '1991-01-01T00:00:00.000Z' },
-];
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(() => toasts.restore());
 
-function params(overrides: object = {}) {
-  return {
-    acceptConnInviteParams: {
-      invitationId: 'tok',
-      version: 'COMMUNITY',
-      requesterAlias: 'Tennis+Club',
-      requesterId: 30,
-      mandatoryFields: ['PHONENUMBER'],
-      optionalFields: ['EMAIL'],
-      customFields: [],
-      connectedMembers: false,
-      shareWithAdmins: true,
-      hasAccount: false,
-      data: { alias: 'Anna+Vries', receivedData: received, customFieldResponses: {} },
-      ...overrides,
-    },
-  };
-}
+const ownPhone: ProfileDataItemRecord = { dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '687654321' } };
+const ownBirthDate: ProfileDataItemRecord = { dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: '1991-01-01T00:00:00.000Z' };
+const checked = (key: string) => screen.getByTestId(`local-row-${key}`).props.accessibilityState?.checked;
 
-async function open(overrides: object = {}, { shared = false } = {}) {
-  http().on('GET', '/b2c-connection/shared/30', shared ? { status: 200, data: { propertyIds: [21], dataForMembers: [], customFieldResponses: {} } } : { status: 404 });
-  http().on('POST', '/setData', { status: 200, data: [...OWN_ITEMS, { id: 99, dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { prefix: '+31', suffix: '612000000', countryCode: 'NL' } }] });
-  http().on('POST', '/business/local-contact/invite/accept/tok', { status: 200, data: {} });
-  http().on('PUT', '/b2c-connection/30', { status: 200, data: {} });
-  http().on('POST', '/business/local-contact/invite/request/tok', { status: 200, data: {} });
-  http().on('GET', '/b2c-connection', { status: 200, data: [] });
-  http().on('GET', '/communities', { status: 200, data: [] });
-  await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, params(overrides), { probes: ['Communities'] });
-}
-
-describe('AcceptLocalInviteScreen', () => {
-  let toasts: ReturnType<typeof recordToasts>;
-  beforeEach(() => {
-    toasts = recordToasts();
+/**
+ * A community whose admin holds the person as a local contact: the person's own e-mail address, a
+ * phone number the person lacks (kept with a leading 0, as businesses often do) and a birth date.
+ */
+async function invited(options: CommunityOptions = {}, contact: Partial<LocalContactInput> = {}) {
+  const admin = await real.person('Tina+Trainer');
+  const community = await createCommunity(real, admin, { mandatoryFields: ['PHONENUMBER'], optionalFields: ['EMAIL'], ...options });
+  const me: RealPerson = await real.person('Anna+Vries');
+  const mine = await addItems(real, me, [ownPhone, ownBirthDate]);
+  const [email, phone, birthDate] = mine.map((item) => item.id as number);
+  const localContactId = addLocalContact(real.ctx().db, community.id, {
+    firstName: 'Anna',
+    lastName: 'Vries',
+    email: me.email,
+    phone: { countryCode: '', prefix: '', suffix: '0612000000' },
+    items: [ownBirthDate],
+    ...contact,
   });
-  afterEach(() => toasts.restore());
-
-  it('offers only values the person lacks; a ticked one is added to the profile and shared', async () => {
-    await open();
-    await screen.findByTestId('local-row-901-localContact');
-    expect(screen.getByText('Some data has been filled in by Tennis.')).toBeTruthy();
-    expect(screen.queryByTestId('local-row-902-localContact')).toBeNull();
-    expect(screen.queryByTestId('local-row-903-localContact')).toBeNull();
-    await press('local-row-11-userData');
-    await press('local-row-901-localContact');
-    // One phone number per kind for a community: the filled-in one replaced the own one.
-    expect(screen.getByTestId('local-row-11-userData').props.accessibilityState?.checked).toBe(false);
-    await press('local-row-21-userData');
-    await press('local-invite-accept');
-    await waitFor(() => expect(http().to('POST', '/business/local-contact/invite/accept/tok')).toHaveLength(1));
-    expect(http().to('POST', '/setData')[0].body).toEqual([
-      { id: 901, dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { prefix: '+31', suffix: '612000000', countryCode: 'NL' } },
-    ]);
-    expect(http().to('POST', '/business/local-contact/invite/accept/tok')[0].body).toEqual({
-      propertyIds: ['21', '99'],
-      customFieldResponses: {},
-      dataForMembers: [],
+  const { friendlyId } = await real.call<{ friendlyId: string }>('POST', '/business/local-contact/friendly-id', admin, { localContactId }, community.asAdmin);
+  const open = async () => {
+    const invite = await real.call<LocalContactInvite>('GET', `/business/local-contact/invite/${friendlyId}`);
+    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, { acceptConnInviteParams: localContactAcceptParams(friendlyId, invite) }, {
+      probes: ['Communities'],
+      signIn: () => real.signInAs(me),
     });
+  };
+  const myItems = () => real.call<ProfileDataItemRecord[]>('GET', '/getData', me);
+  return { community, me, admin, friendlyId, open, myItems, ids: { email, phone, birthDate } };
+}
+
+describe('AcceptLocalInviteScreen against the development server', () => {
+  it('offers only values the person lacks; a ticked one is added to the profile and shared', async () => {
+    const { community, me, open, myItems, ids } = await invited();
+    await open();
+    // The business's values are numbered 1 (e-mail), 2 (phone number) and 3 (birth date).
+    await screen.findByTestId(`local-row-${ids.email}-userData`);
+    await screen.findByTestId('local-row-2-localContact');
+    expect(screen.getByText('Some data has been filled in by Tennis club.')).toBeTruthy();
+    expect(screen.queryByTestId('local-row-1-localContact')).toBeNull();
+    expect(screen.queryByTestId('local-row-3-localContact')).toBeNull();
+    await press(`local-row-${ids.phone}-userData`);
+    await press('local-row-2-localContact');
+    // One phone number per kind for a community: the filled-in one replaced the own one.
+    expect(checked(`${ids.phone}-userData`)).toBe(false);
+    await press(`local-row-${ids.email}-userData`);
+    await press('local-invite-accept');
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+
+    const adopted = (await myItems()).find((item) => item.phoneNumber?.suffix === '612000000');
+    expect(adopted?.phoneNumber).toMatchObject({ prefix: '+31', countryCode: 'NL' });
+    expect((await adminSees(real, community, me)).sort()).toEqual([ids.email, adopted?.id].sort());
   });
 
   it('an existing share is ticked and the confirmation updates it with the invitation token', async () => {
-    await open({}, { shared: true });
-    await screen.findByTestId('local-row-21-userData');
-    await waitFor(() => expect(screen.getByTestId('local-row-21-userData').props.accessibilityState?.checked).toBe(true));
-    await press('local-row-11-userData');
+    const { community, me, open, ids } = await invited();
+    await joinCommunity(real, me, community, [ids.email]);
+    await open();
+    await screen.findByTestId(`local-row-${ids.email}-userData`);
+    await waitFor(() => expect(checked(`${ids.email}-userData`)).toBe(true));
+    await press(`local-row-${ids.phone}-userData`);
     await press('local-invite-accept');
-    await waitFor(() => expect(http().to('PUT', '/b2c-connection/30')).toHaveLength(1));
-    expect(http().to('PUT', '/b2c-connection/30')[0].body).toEqual({
-      propertyIds: ['21', '11'],
-      customFieldResponses: {},
-      localContactToken: 'tok',
-      dataForMembers: [],
-      updateMembers: false,
-    });
-    expect(http().to('POST', '/business/local-contact/invite/accept/tok')).toHaveLength(0);
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    expect((await adminSees(real, community, me)).sort()).toEqual([ids.email, ids.phone].sort());
+    expect(real.appRequests()).toContainEqual({ method: 'PUT', path: `/b2c-connection/${community.id}` });
+    expect(real.appRequests()).not.toContainEqual(expect.objectContaining({ path: expect.stringContaining('/invite/accept/') }));
   });
 
   it('a missing mandatory kind blocks the accept and adopts nothing', async () => {
+    const { open, ids } = await invited();
     await open();
-    await screen.findByTestId('local-row-21-userData');
-    await press('local-row-21-userData');
+    await screen.findByTestId(`local-row-${ids.email}-userData`);
+    await press(`local-row-${ids.email}-userData`);
     await press('local-invite-accept');
     expect(toasts.texts()).toContain('Please fill in all required fields');
-    expect(http().to('POST', '/setData')).toHaveLength(0);
+    expect(real.appRequests()).not.toContainEqual({ method: 'POST', path: '/setData' });
   });
 
   it('every requested kind has its section; a listed birth date removes its add button; the hint card closes', async () => {
-    await open({ optionalFields: ['BIRTHDATE', 'MOMENT'] });
-    await screen.findByTestId('local-row-41-userData');
+    const { open, ids } = await invited({ optionalFields: ['BIRTHDATE', 'MOMENT'] });
+    await open();
+    await screen.findByTestId(`local-row-${ids.birthDate}-userData`);
     expect(screen.getByTestId('local-add-MOMENT')).toBeTruthy();
     expect(screen.getByTestId('local-add-PHONENUMBER')).toBeTruthy();
     expect(screen.queryByTestId('local-add-BIRTHDATE')).toBeNull();
@@ -109,15 +109,53 @@ describe('AcceptLocalInviteScreen', () => {
     expect(screen.queryByTestId('dismissible-card')).toBeNull();
   });
 
-  it.each([
-    ['differs only in letter case', 'Anna@example.com'],
-    ['is missing', undefined],
-  ])('an invitation to an address that %s offers to ask for one on this account', async (_case, email) => {
-    const data = { alias: 'Anna+Vries', receivedData: email ? [{ id: 5, dataType: 'EMAIL', label: 'GENERAL', email }] : [], customFieldResponses: {} };
-    await open({ hasAccount: true, data });
+  it('an invitation to an address that differs only in letter case offers to ask for one on this account', async () => {
+    const world = await invited();
+    const { admin, me, friendlyId } = world;
+    real.ctx().db.prepare('UPDATE business_local_contacts SET email = ? WHERE friendly_id = ?').run(me.email.toUpperCase(), friendlyId);
+    await world.open();
+    await press('local-invite-request');
+    await waitFor(() => expect(currentRoute()).toBe('Main'));
+    expect(toasts.texts()).toContain('Invite request sent');
+    const { notifications } = await real.call<{ notifications: { message: string }[] }>('GET', '/v2/notifications?skip=0&take=10', admin);
+    expect(notifications.map((note) => note.message)).toContainEqual(expect.stringContaining('communityInviteRequest'));
+  });
+
+  it('a join that fails says so and stays', async () => {
+    const { friendlyId, open, ids } = await invited();
+    // Someone else used the link first.
+    const other = await real.person('Bram+Jansen');
+    await real.call('POST', `/business/local-contact/invite/accept/${friendlyId}`, other, { propertyIds: [] });
+    await open();
+    await screen.findByTestId(`local-row-${ids.phone}-userData`);
+    await press(`local-row-${ids.phone}-userData`);
+    await press('local-invite-accept');
+    await waitFor(() => expect(toasts.texts()).toContain('Joining did not work. Please try again.'));
+    expect(currentRoute()).toBe('ShareAcceptConnLocalContactInvite');
+  });
+});
+
+// The development server always names the invitee's address when it says the address has an account.
+describe('AcceptLocalInviteScreen on a fake backend', () => {
+  const { http } = setUpShareTest();
+  it('an invitation naming no address, to an address with an account, offers to ask for one on this account', async () => {
+    http().on('POST', '/business/local-contact/invite/request/tok', { status: 200, data: {} });
+    const params = {
+      invitationId: 'tok',
+      version: 'COMMUNITY',
+      requesterAlias: 'Tennis+Club',
+      requesterId: 30,
+      mandatoryFields: [],
+      optionalFields: ['EMAIL'],
+      customFields: [],
+      connectedMembers: false,
+      shareWithAdmins: true,
+      hasAccount: true,
+      data: { alias: 'Anna+Vries', receivedData: [], customFieldResponses: {} },
+    };
+    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, { acceptConnInviteParams: params }, { probes: ['Communities'] });
     await press('local-invite-request');
     await waitFor(() => expect(currentRoute()).toBe('Main'));
     expect(http().to('POST', '/business/local-contact/invite/request/tok')).toHaveLength(1);
-    expect(toasts.texts()).toContain('Invite request sent');
   });
 });

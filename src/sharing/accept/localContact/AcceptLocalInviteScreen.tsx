@@ -142,10 +142,13 @@ export default function AcceptLocalInviteScreen() {
           if (statusOf(error) === 401) {
             showToast(ALREADY_ACCEPTED_TEXT);
             goToHome();
+          } else {
+            showToast(i18n.t('acceptBusinessInvite.failed'));
           }
           return;
         }
       } else if (!(await editSharedBusinessData(requesterId, propertyIds, [], answers, invitationId))) {
+        showToast(i18n.t('acceptBusinessInvite.failed'));
         return;
       }
       await fetchBusinesses();

@@ -84,6 +84,7 @@ const sharing = {
       'To join {{name}}, the following information is requested. Fields marked with a * are mandatory.',
     descriptionInvited: 'You have been invited to join {{name}}. Click the button below to accept.',
     accept: 'Accept Invitation',
+    failed: 'Joining did not work. Please try again.',
     success: {
       title: 'Congratulations!',
       content: "You are now part of the community '{{name}}'",
@@ -150,6 +151,8 @@ const sharing = {
     communityConnectionRequest: 'You invited {{name}} from the "{{communityName}}" community to connect',
     communityConnectionRequestReminderToast: 'Reminder for connection request sent!!',
     communityInviteReminderToast: 'Reminder for community invitation sent!',
+    communityInviteRemindedToday: 'You already sent a reminder for this invitation today. Try again tomorrow.',
+    reminderFailed: 'The reminder could not be sent. Please try again.',
     introductionReminderToast: 'Reminder for introduction sent!',
     personalInviteReminderToast: 'Reminder for the connection request sent!',
     connectionInviteReminderToast: 'Reminder for the connection request sent!',

@@ -87,6 +87,7 @@ const delen: Widen<typeof sharing> = {
       'Om lid te worden van {{name}} worden de volgende gegevens gevraagd. Velden met een * zijn verplicht.',
     descriptionInvited: 'Je bent uitgenodigd om lid te worden van {{name}}. Klik op de knop hieronder om te accepteren.',
     accept: 'Uitnodiging accepteren',
+    failed: 'Lid worden is niet gelukt. Probeer het opnieuw.',
     success: {
       title: 'Gefeliciteerd!',
       content: "Je bent nu lid van de community '{{name}}'",
@@ -153,6 +154,8 @@ const delen: Widen<typeof sharing> = {
     communityConnectionRequest: 'Je hebt {{name}} uit de community "{{communityName}}" uitgenodigd om te connecten',
     communityConnectionRequestReminderToast: 'Herinnering voor connectieverzoek verstuurd!',
     communityInviteReminderToast: 'Herinnering voor community-uitnodiging verstuurd!',
+    communityInviteRemindedToday: 'Je hebt vandaag al een herinnering voor deze uitnodiging verstuurd. Probeer het morgen opnieuw.',
+    reminderFailed: 'De herinnering kon niet worden verstuurd. Probeer het opnieuw.',
     introductionReminderToast: 'Herinnering voor voorstel verstuurd!',
     personalInviteReminderToast: 'Herinnering voor het connectieverzoek verstuurd!',
     connectionInviteReminderToast: 'Herinnering voor het connectieverzoek verstuurd!',
