@@ -1,10 +1,8 @@
-import type { DevMailEntry, MagicLinkRequest } from '../src/api/types';
+import { MAGIC_LINK_NAV_EVENT, type DevMailEntry, type MagicLinkRequest } from '../src/api/types';
 import type { ServerContext } from './context';
 
 export type LoginLinkFields = Omit<MagicLinkRequest, 'email' | 'platform'>;
 
-/** `nav` of a login link that, once signed in, opens the event of the invitation it carries. */
-export const EVENT_NAV = 'event';
 
 /**
  * Path and query in the web app that a mailed login link opens. A plain sign-in goes to the
@@ -39,7 +37,7 @@ export function loginLinkPath(token: string, fields: LoginLinkFields, businessVe
         path = '/personal/invite';
         break;
       default:
-        path = fields.nav === EVENT_NAV ? '/magic' : '/invite';
+        path = fields.nav === MAGIC_LINK_NAV_EVENT ? '/magic' : '/invite';
     }
   }
   query.set('link', token);

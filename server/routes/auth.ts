@@ -14,11 +14,12 @@ import type {
   RegisterResponse,
   UserRole,
 } from '../../src/api/types';
+import { MAGIC_LINK_NAV_EVENT } from '../../src/api/types';
 import { issueTokens, randomHexToken, revokeAllSessions, revokeSession, rotateRefreshToken, sha256 } from '../auth';
 import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
-import { EVENT_NAV, loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
+import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { emailSchema, idSchema, parse } from '../validation';
 import { isMomentsInvitation } from './moments';
 
@@ -108,7 +109,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
     const { email, platform, ...asked } = parse(magicLinkBody, request.body);
-    const fields: LoginLinkFields = isEventInvitation(asked) ? { ...asked, nav: EVENT_NAV } : asked;
+    const fields: LoginLinkFields = isEventInvitation(asked) ? { ...asked, nav: MAGIC_LINK_NAV_EVENT } : asked;
     const user = findUserByEmail(email);
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
 

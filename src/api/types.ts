@@ -48,6 +48,11 @@ export type MagicLinkRequest = {
   nav?: string;
 };
 export type MagicLinkResponse = { sent: true };
+/**
+ * `nav` of a mailed link that signs in and then opens the event of its `invitationId`; the backend
+ * sets it when the invitation asked for is an event's.
+ */
+export const MAGIC_LINK_NAV_EVENT = 'event';
 
 /** POST /auth/loginMagic: exchanges a mailed login token (single use, 15 minutes) for a session. */
 export type LoginMagicRequest = {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MAGIC_LINK_NAV_EVENT } from '../../api/types';
 import { splashControl } from '../../platform/splashScreen';
 import { EmptyStateWithSvg } from '../../ui/components/EmptyStateWithSvg';
 import { SvgDropsSad } from '../../ui/illustrations/SvgDropsSad';
@@ -74,7 +75,7 @@ export default function MagiclinkScreen() {
       const invitationId = params?.invitationId;
       if (params?.nav === 'preferences') {
         whenRouteExists('EmailPreferencesScreen', () => navigationRef.navigate('EmailPreferencesScreen'));
-      } else if (params?.nav === 'event' && invitationId) {
+      } else if (params?.nav === MAGIC_LINK_NAV_EVENT && invitationId) {
         // The signed-in route of an event invitation joins it and opens the event.
         whenRouteExists('EventInviteLandingScreen', () => navigationRef.navigate('EventInviteLandingScreen', { invitationId }));
       } else {
