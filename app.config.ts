@@ -12,6 +12,8 @@ export const buildSettings = {
   projectId: env(process.env.EXPO_PUBLIC_PROJECT_ID, '00000000-0000-4000-8000-000000000000'),
   placesKey: env(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   reviewAccountEmail: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_EMAIL, ''),
+  // The messaging service's click-to-chat address: "<address>/<number>?text=<text>" opens a chat.
+  clickToChatUrl: env(process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL, 'https://wa.me'),
 };
 
 const config: ExpoConfig = {

@@ -8,6 +8,7 @@ type BuildSettings = {
   projectId?: string;
   placesKey?: string;
   reviewAccountEmail?: string;
+  clickToChatUrl?: string;
 };
 
 const settings: BuildSettings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
@@ -41,6 +42,8 @@ export const PROJECT_ID = settings.projectId ?? '';
 export const PLACES_KEY = settings.placesKey ?? '';
 /** Empty turns the review-account shortcut off. */
 export const REVIEW_ACCOUNT_EMAIL = (settings.reviewAccountEmail ?? '').trim().toLowerCase();
+/** The messaging service's click-to-chat address, without a trailing "/". */
+export const CLICK_TO_CHAT_URL = (settings.clickToChatUrl || 'https://wa.me').trim().replace(/\/+$/, '');
 
 export const version = '2.7.0';
 

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-type CommunitySettings = { groupChatInviteHost?: string; clickToChatUrl?: string; mapsUrl?: string };
+import { CLICK_TO_CHAT_URL } from '../app/config';
+
+type CommunitySettings = { groupChatInviteHost?: string; mapsUrl?: string };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as CommunitySettings;
 
@@ -9,8 +11,7 @@ const pick = (env: string | undefined, configured: string | undefined, fallback:
 /** Host of the messaging service's group-invitation links; a community's group-chat link lives there. */
 export const GROUP_CHAT_INVITE_HOST = pick(process.env.EXPO_PUBLIC_GROUP_CHAT_INVITE_HOST, extra.groupChatInviteHost, 'chat.whatsapp.com');
 
-/** The messaging service's click-to-chat address; a phone number and "?text=" follow it. */
-export const CLICK_TO_CHAT_URL = pick(process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL, extra.clickToChatUrl, 'https://wa.me').replace(/\/+$/, '');
+export { CLICK_TO_CHAT_URL };
 
 /** The map service whose place links open a shared address. */
 export const MAPS_URL = pick(process.env.EXPO_PUBLIC_MAPS_URL, extra.mapsUrl, 'https://www.google.com').replace(/\/+$/, '');

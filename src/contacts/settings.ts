@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 
+import { CLICK_TO_CHAT_URL } from '../app/config';
+
 type ContactSettings = {
   supportEmail?: string;
-  whatsappUrl?: string;
   googleMapsUrl?: string;
   appleMapsUrl?: string;
   wazeUrl?: string;
@@ -13,7 +14,7 @@ const trim = (url: string) => url.replace(/\/+$/, '');
 
 /** Where the contact screen sends numbers and addresses; each can be set for a build. */
 export const CONTACT_LINKS = {
-  whatsapp: trim(process.env.EXPO_PUBLIC_CHAT_URL || extra.whatsappUrl || 'https://wa.me'),
+  whatsapp: CLICK_TO_CHAT_URL,
   googleMaps: trim(process.env.EXPO_PUBLIC_GOOGLE_MAPS_URL || extra.googleMapsUrl || 'https://www.google.com'),
   appleMaps: trim(process.env.EXPO_PUBLIC_APPLE_MAPS_URL || extra.appleMapsUrl || 'https://maps.apple.com'),
   waze: trim(process.env.EXPO_PUBLIC_WAZE_URL || extra.wazeUrl || 'https://waze.com'),

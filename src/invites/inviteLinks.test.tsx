@@ -46,16 +46,21 @@ describe('createInviteLink', () => {
 describe('sendInviteLink', () => {
   const link = 'https://kelo.example/kq/abc';
 
-  it('opens a chat for a contact with a phone number, text unencoded, and copies the link first', async () => {
+  it('opens a chat for a contact with a phone number, text encoded, and copies the link first', async () => {
     await sendInviteLink(
       { phoneNumbers: [{ number: '06 12345678' }], emails: [{ email: 'a@b.nl' }] },
       link,
       en,
-      'Hi there & more',
+      'Hi there & more #1',
     );
     await flush();
     expect(copied).toEqual([link]);
-    expect(opened).toEqual([`${CHAT_URL}/+31612345678?text=Hi there & more\n\n${link}`]);
+    expect(opened).toHaveLength(1);
+    const url = new URL(opened[0]);
+    expect(`${url.origin}${url.pathname}`).toBe(`${CHAT_URL}/+31612345678`);
+    // The whole message survives, with the blank line before the link.
+    expect(url.searchParams.get('text')).toBe(`Hi there & more #1\n\n${link}`);
+    expect(url.hash).toBe('');
   });
 
   it('writes a mail with the title and text percent-encoded when there is only an address', async () => {
@@ -93,7 +98,7 @@ describe('handlePersonalInvite', () => {
     handlePersonalInvite(contact, createInvite, en);
     await flush();
     expect(createInvite).toHaveBeenCalledWith(contact, [], ['ADDRESS', 'BIRTHDATE', 'EMAIL', 'PHONENUMBER']);
-    expect(opened[0]).toContain(`${SITE_URL}/kq/tokP`);
+    expect(decodeURIComponent(opened[0])).toContain(`${SITE_URL}/kq/tokP`);
   });
 
   it('names the contact when the invitation cannot be made', async () => {
@@ -104,10 +109,24 @@ describe('handlePersonalInvite', () => {
     expect(screen.getByText("Sorry, we can not yet cope with Sam's phonenumber.")).toBeTruthy();
   });
 
-  it('still sends a link for an empty token', async () => {
-    handlePersonalInvite(contact, async () => '', en, 'Body', [5], ['EMAIL']);
-    await flush();
-    expect(opened).toEqual([`${CHAT_URL}/+31612345678?text=Body\n\n${SITE_URL}/kq/`]);
+  it.each(['', '  '])('sends no link for the token %j and says the invitation failed', async (token) => {
+    render(<ToastHost />);
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = await handlePersonalInvite(contact, async () => token, en, 'Body', [5], ['EMAIL']);
+    });
+    expect(sent).toBe(false);
+    expect(opened).toEqual([]);
+    expect(copied).toEqual([]);
+    expect(screen.getByText("Sorry, we can not yet cope with Sam's phonenumber.")).toBeTruthy();
+  });
+
+  it('answers that the link went out', async () => {
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = await handlePersonalInvite(contact, async () => 'tokQ', en);
+    });
+    expect(sent).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
 import * as Clipboard from 'expo-clipboard';
 
 import type { IdLike, QueryDataTypeName } from '../api/data';
+import { CLICK_TO_CHAT_URL } from '../app/config';
 import { buildLink, openUrl } from '../app/utils/links';
 import { parsePhoneNumber } from '../app/utils/phoneNumbers';
 import type { TextLookup } from '../app/utils/texts';
@@ -18,14 +18,14 @@ export type InviteContact = {
 
 export const DEFAULT_REQUESTED_TYPES: readonly QueryDataTypeName[] = ['ADDRESS', 'BIRTHDATE', 'EMAIL', 'PHONENUMBER'];
 
-const extra = (Constants.expoConfig?.extra ?? {}) as { chatUrl?: string };
 /** The messaging service's click-to-chat address; a chat opens at "<address>/<number>?text=...". */
-export const CHAT_URL = (process.env.EXPO_PUBLIC_CHAT_URL || extra.chatUrl || 'https://wa.me').replace(/\/+$/, '');
+export const CHAT_URL = CLICK_TO_CHAT_URL;
 
 const NO_AUTO_HIDE = { hideOnPress: false } as const;
 
-/** The short link of an invitation token. */
-export async function createInviteLink(token: string): Promise<string> {
+/** The short link of an invitation token; a missing token is a failed invitation, never a bare "/kq/". */
+export async function createInviteLink(token: string | null | undefined): Promise<string> {
+  if (typeof token !== 'string' || token.trim() === '') throw new Error('The invitation has no token');
   return buildLink(token);
 }
 
@@ -40,8 +40,8 @@ export function inviteTarget(
   if (phone) {
     try {
       const { prefix, suffix } = parsePhoneNumber(phone);
-      // The chat service reads the text as typed; it is handed over unencoded.
-      return { url: `${CHAT_URL}/${prefix}${suffix}?text=${text}` };
+      // Encoded, an "&" or "#" in the message stays part of the text instead of ending it.
+      return { url: `${CHAT_URL}/${prefix}${suffix}?text=${encodeURIComponent(text)}` };
     } catch {
       return { missing: 'number' };
     }
@@ -74,8 +74,8 @@ export async function sendInviteLink(
 }
 
 /**
- * Makes a personal invitation for a phone contact and sends its link; returns at once. A failure
- * to make the invitation or its link is told with a toast naming the contact.
+ * Makes a personal invitation for a phone contact and sends its link. A failure to make the
+ * invitation or its link is told with a toast naming the contact; answers whether a link went out.
  */
 export function handlePersonalInvite<C extends InviteContact>(
   contact: C,
@@ -84,17 +84,18 @@ export function handlePersonalInvite<C extends InviteContact>(
   body: string = i18n.t('tinderScreen.shareBody'),
   dataToShare: IdLike[] = [],
   requestedTypes: QueryDataTypeName[] = [...DEFAULT_REQUESTED_TYPES],
-): void {
-  void (async () => {
+): Promise<boolean> {
+  return (async () => {
     let link: string;
     try {
       const token = await createInvite(contact, dataToShare, requestedTypes);
       link = await createInviteLink(token);
     } catch {
       showToast(i18n.t('tinderScreen.toastSomethingWentWrong', { firstname: contact.firstName ?? '' }), NO_AUTO_HIDE);
-      return;
+      return false;
     }
     await sendInviteLink(contact, link, i18n, body);
+    return true;
   })();
 }
 

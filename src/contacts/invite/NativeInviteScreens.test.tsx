@@ -74,8 +74,8 @@ describe('inviting one phone contact', () => {
     });
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     const url = openURL.mock.calls[0][0] as string;
-    expect(url).toContain('/kq/old-link');
-    expect(url).toContain("I'm cleaning up my contact list");
+    expect(decodeURIComponent(url)).toContain('/kq/old-link');
+    expect(decodeURIComponent(url)).toContain("I'm cleaning up my contact list");
     expect(backend.sent('POST', '/personal')).toHaveLength(0);
   });
 });

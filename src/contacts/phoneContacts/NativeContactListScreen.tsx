@@ -96,8 +96,9 @@ export function NativeContactListScreen({ route }: NativeStackScreenProps<RootSt
           const contact = chosen;
           setChosen(undefined);
           if (!contact) return;
-          handlePersonalInvite(contact, createPersonalInvite, i18n, message, dataToShare ?? [], requestedDataTypes);
-          phone.markInvited(contact.id);
+          void handlePersonalInvite(contact, createPersonalInvite, i18n, message, dataToShare ?? [], requestedDataTypes).then(
+            (sent) => sent && phone.markInvited(contact.id),
+          );
         }}
       />
     </View>

@@ -30,8 +30,9 @@ export function NativeContactListSelectScreen({ route }: NativeStackScreenProps<
   const [search, setSearch] = useState('');
 
   const invite = (contact: PhoneContact) => {
-    handlePersonalInvite(contact, createPersonalInvite, i18n, message ?? i18n.t('tinderScreen.shareBody'), dataToShare ?? [], requestedDataTypes);
-    phone.markInvited(contact.id);
+    void handlePersonalInvite(contact, createPersonalInvite, i18n, message ?? i18n.t('tinderScreen.shareBody'), dataToShare ?? [], requestedDataTypes).then(
+      (sent) => sent && phone.markInvited(contact.id),
+    );
   };
   const shown = phone.list.filter((contact) => !contact.name || searchFilter(contact.name, search));
   return (

@@ -96,7 +96,7 @@ describe('phone-contact list and invite picker', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     expect(body).toMatchObject({ nativeContactId: '2', requestedDataTypes: ['EMAIL'], dataToShare: [11], firstName: 'Bram' });
     expect(openURL.mock.calls[0][0]).toContain('Hoi!');
-    expect(openURL.mock.calls[0][0]).toContain('/kq/link-1');
+    expect(decodeURIComponent(openURL.mock.calls[0][0])).toContain('/kq/link-1');
     expect(screen.getByText('Invitation sent')).toBeTruthy();
     opened.mockRestore();
     openURL.mockRestore();

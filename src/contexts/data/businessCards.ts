@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { version } from '../../app/config';
 import type { BusinessCard, BusinessCardsResponse, IdLike, ShouldAcceptTermsResponse } from '../../api/data';
 import { generatePictureBody, MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
-import { attemptWith, ok, orElse, seg, type DataDeps } from './http';
+import { attemptWith, ok, orElse, seg, statusOf, type DataDeps } from './http';
 
 /**
  * Cards by `cardId`, in the order they were listed or first added. A Map, because a plain
@@ -62,10 +62,18 @@ export function useBusinessCards({ client }: DataDeps) {
     [client],
   );
 
-  const getPersonalLink = useCallback(
-    (): Promise<string | null> => orElse(async () => (await client().get<string>('/personalLink')).data, null),
-    [client],
-  );
+  /**
+   * The person's personal link id, or null when the backend says there is none (404). Any other
+   * failure is thrown: a link that could not be read must not be replaced.
+   */
+  const getPersonalLink = useCallback(async (): Promise<string | null> => {
+    try {
+      return (await client().get<string>('/personalLink')).data;
+    } catch (error) {
+      if (statusOf(error) === 404) return null;
+      throw error;
+    }
+  }, [client]);
 
   const usePersonalLink = useCallback(
     async (linkId: string, sharedProps: IdLike[]): Promise<void> => {

@@ -1,6 +1,7 @@
 // The notification actions shared by the list and the landing screen. All but the chat go back
 // one screen just before opening their target, so the screen that called them closes.
 import type { IdLike } from '../../api/data';
+import { CLICK_TO_CHAT_URL } from '../../app/config';
 import { navigationRef } from '../../app/navigation';
 import { openUrl } from '../../app/utils/links';
 import { parsePhoneNumber } from '../../app/utils/phoneNumbers';
@@ -10,8 +11,8 @@ import { buildAddressDataObject, hasDutchAddress, notificationDeliveryDate } fro
 
 type Texts = { t(key: 'notificationsScreen.noPhonenumber' | 'notificationsScreen.syncUsers' | 'notificationsScreen.noConnection' | 'notificationsScreen.inviteNotFound'): string };
 
-/** The click-to-chat service's address; a build setting. */
-export const WHATSAPP_URL = process.env.EXPO_PUBLIC_WHATSAPP_URL || 'https://wa.me/';
+/** The click-to-chat service's address with its closing "/". */
+export const WHATSAPP_URL = `${CLICK_TO_CHAT_URL}/`;
 
 const STICKY = { hideOnPress: false } as const;
 

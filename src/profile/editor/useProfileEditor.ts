@@ -96,17 +96,26 @@ export function useProfileEditor() {
     return !working.some((item) => next.includes(item.id));
   };
 
-  const updateAccountEmail = async (item: ProfileDataItem) => {
+  /** Answers whether the backend took the new address. */
+  const updateAccountEmail = async (item: ProfileDataItem): Promise<boolean> => {
     const confirmed = await data.confirmEmailChange(item.email, item.id);
     if (!confirmed) {
       showSystemAlert('Error: The email is already used by someone else');
-      return;
+      return false;
     }
     const result = await data.updateData(item);
     if (result.isSuccess && item.email) auth.updateEmailLocally(item.email);
+    return result.isSuccess;
+  };
+
+  // A refusal keeps the editor open with everything as typed, so the person can try again.
+  const stayAfterFailure = (key: 'profileScreen.dataSavedFailed' | 'general.saveFailedToast') => {
+    setSaving(false);
+    showToast(i18n.t(key), TOAST);
   };
 
   const handleSaveData = async () => {
+    if (saving) return;
     setSaving(true);
     const namesOk = firstName.length >= 1 && lastName.length >= 1;
     const itemsOk = await validateData();
@@ -119,23 +128,24 @@ export function useProfileEditor() {
       return;
     }
     if (firstName !== getFirstname(loginState.userAlias) || lastName !== getLastname(loginState.userAlias)) {
-      await auth.updateAlias(`${firstName}+${lastName}`);
+      const renamed = await auth.updateAlias(`${firstName}+${lastName}`);
+      if (!renamed.isSuccess) return stayAfterFailure('general.saveFailedToast');
     }
     for (const id of removals) {
       if (id === undefined) continue;
       const result = await data.deleteData(id);
-      if (!result.isSuccess) {
-        setSaving(false);
-        showToast(i18n.t('profileScreen.dataSavedFailed'), TOAST);
-        navigation.goBack();
-        return;
-      }
+      if (!result.isSuccess) return stayAfterFailure('profileScreen.dataSavedFailed');
     }
     const changed = checkWhatDataWasChanged(working, userData ?? []);
+    let allStored = true;
     for (const item of changed) {
-      if (item.id === accountEmail && item.email !== loginState.userEmail) await updateAccountEmail(item);
-      else await data.updateData(item);
+      const stored =
+        item.id === accountEmail && item.email !== loginState.userEmail
+          ? await updateAccountEmail(item)
+          : (await data.updateData(item)).isSuccess;
+      allStored &&= stored;
     }
+    if (!allStored) return stayAfterFailure('general.saveFailedToast');
     if (changed.length > 0) showToast(i18n.t('profileScreen.dataSaved'), TOAST);
     data.setUserData(withLocalAdditions(working));
     setSaving(false);

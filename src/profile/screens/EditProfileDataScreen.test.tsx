@@ -79,7 +79,7 @@ describe('save sequence', () => {
     expect(update.body).toMatchObject({ id: 1, label: 'WORK' });
   });
 
-  it('stops at the first failed removal: no later removal, no update, the editor closes', async () => {
+  it('stops at the first failed removal: no later removal, no update, the editor stays open', async () => {
     http.on('DELETE', '/deleteData', { status: 500 });
     await open('editContactInfo');
     fireEvent.press(await screen.findByTestId('edit-remove-1'));
@@ -87,8 +87,8 @@ describe('save sequence', () => {
     fireEvent.press(screen.getByTestId('edit-label-3'));
     fireEvent.press(await screen.findByText('Private'));
     await save();
-    await closed();
     expect(writes()).toEqual(['DELETE /deleteData']);
+    expect(screen.getByTestId('profile-editor')).toBeTruthy();
   });
 
   it('does not let the sign-in address be removed', async () => {

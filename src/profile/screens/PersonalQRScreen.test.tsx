@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SITE_URL } from '../../app/config';
 import type { FakeHttp } from '../../app/http/fakeHttp';
 import { queryClient } from '../../app/queryClient';
+import { recordToasts } from '../../app/signin/testSupport';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { PersonalQRScreen, shareText } from './PersonalQRScreen';
 
@@ -35,6 +36,34 @@ it('makes a link when there is none, and Generate replaces it', async () => {
     fireEvent.press(screen.getByTestId('personal-link-generate'));
   });
   await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/new2`));
+});
+
+// A server error or no answer cannot be had from the development backend on demand.
+it.each([
+  ['a server error', { status: 500 }],
+  ['no answer', 'no-answer'],
+] as const)('after %s on reading the link, makes no new one and says it failed', async (_case, answer) => {
+  const toasts = recordToasts();
+  http.on('GET', '/personalLink', answer);
+  await renderScreen(PersonalQRScreen);
+  await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
+  expect(http.to('POST', '/personalLink')).toHaveLength(0);
+  toasts.restore();
+});
+
+it('a failed Generate keeps the link and does not report a new one', async () => {
+  const toasts = recordToasts();
+  http.on('GET', '/personalLink', { status: 200, data: 'abc' });
+  http.on('POST', '/personalLink', { status: 500 });
+  await renderScreen(PersonalQRScreen);
+  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/abc`));
+  fireEvent.press(screen.getByTestId('personal-link-refresh'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('personal-link-generate'));
+  });
+  await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
+  expect(shown()).toBe(`${SITE_URL}/kq/abc`);
+  toasts.restore();
 });
 
 it.each([

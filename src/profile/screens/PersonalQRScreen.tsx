@@ -33,16 +33,27 @@ export function PersonalQRScreen() {
 
   const setPersonalLinkId = (id: string) => setLink(buildLink(id));
 
-  const generateNewQR = async () => {
+  const [replacing, setReplacing] = useState(false);
+
+  /** Answers whether the backend handed out a new link. */
+  const generateNewQR = async (): Promise<boolean> => {
     const id = await generatePersonalLink();
     if (id) setPersonalLinkId(id);
+    return Boolean(id);
   };
 
   useEffectOnFocus(() => {
     (async () => {
-      const id = await getPersonalLink();
+      let id: string | null;
+      try {
+        id = await getPersonalLink();
+      } catch {
+        // Unknown whether a link exists: the one the person may have handed out stays valid.
+        showToast(i18n.t('general.failedToast'), { duration: 2000, position: 56 });
+        return;
+      }
       if (id) setPersonalLinkId(id);
-      else await generateNewQR();
+      else if (!(await generateNewQR())) showToast(i18n.t('general.failedToast'), { duration: 2000, position: 56 });
     })();
   }, []);
 
@@ -65,10 +76,13 @@ export function PersonalQRScreen() {
     goToHome();
   };
 
-  const replace = () => {
-    generateNewQR();
+  const replace = async () => {
+    if (replacing) return;
+    setReplacing(true);
+    const replaced = await generateNewQR();
+    setReplacing(false);
     setReplaceShown(false);
-    showToast(i18n.t('personalQRScreen.refreshConfirmToast'), { duration: 2000, position: 56 });
+    showToast(i18n.t(replaced ? 'personalQRScreen.refreshConfirmToast' : 'general.failedToast'), { duration: 2000, position: 56 });
   };
 
   return (
@@ -105,7 +119,7 @@ export function PersonalQRScreen() {
         <View style={tw`gap-3 pt-6`}>
           <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('personalQRScreen.refreshConfirmTitle')}</Text>
           <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('personalQRScreen.refreshConfirmSubTitle')}</Text>
-          <Button variant="primary" onPress={replace} testID="personal-link-generate">
+          <Button variant="primary" onPress={replace} isLoading={replacing} disabled={replacing} testID="personal-link-generate">
             {i18n.t('personalQRScreen.refreshConfirmButton')}
           </Button>
           <Button variant="tertiary" onPress={() => setReplaceShown(false)}>

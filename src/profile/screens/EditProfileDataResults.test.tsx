@@ -1,0 +1,60 @@
+// The profile editor against the real development backend: "Data saved" only for what the backend
+// stored; a refused change keeps the editor open with what the person typed.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { queryClient } from '../../app/queryClient';
+import { recordToasts } from '../../app/signin/testSupport';
+import { startRealBackend, type RealBackend } from '../../app/testing/realBackend';
+import { renderScreen, storeRealSession } from '../testing/renderProfile';
+import { EditProfileDataScreen } from './EditProfileDataScreen';
+
+let backend: RealBackend;
+let toasts: ReturnType<typeof recordToasts>;
+let people = 0;
+beforeAll(async () => {
+  backend = await startRealBackend();
+});
+afterAll(() => backend.stop());
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(() => {
+  toasts.restore();
+  queryClient.clear();
+});
+
+async function signedInWithPhone() {
+  people += 1;
+  const person = await backend.person(`editor${people}@example.nl`, 'Anna+Vries');
+  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person.token, [
+    { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
+  ]);
+  storeRealSession(person);
+  return { person, itemId: item.id };
+}
+
+const save = () => act(async () => fireEvent.press(screen.getAllByTestId('edit-save')[0]));
+
+describe('profile editor results', () => {
+  it('a change the backend refuses says it failed, never "Data saved", and keeps the editor open', async () => {
+    const { person, itemId } = await signedInWithPhone();
+    await renderScreen(EditProfileDataScreen, { params: { initialRoute: 'editContactInfo' }, pushed: true });
+    fireEvent.press(await screen.findByTestId(`edit-label-${itemId}`));
+    fireEvent.press(await screen.findByText('Private'));
+    // Removed meanwhile on another device: the backend has nothing to update.
+    await backend.call('DELETE', `/deleteData?dataId=${itemId}`, person.token);
+    await save();
+    await waitFor(() => expect(toasts.texts()).toEqual(['Saving did not work. Please try again.']));
+    expect(screen.getByTestId('profile-editor')).toBeTruthy();
+  });
+
+  it('a renamed person the backend refuses is not reported as saved', async () => {
+    await signedInWithPhone();
+    await renderScreen(EditProfileDataScreen, { params: { initialRoute: 'editPersonalInfo' }, pushed: true });
+    // A name longer than the backend keeps.
+    fireEvent.changeText(await screen.findByTestId('edit-last-name'), 'S'.repeat(400));
+    await save();
+    await waitFor(() => expect(toasts.texts()).toEqual(['Saving did not work. Please try again.']));
+    expect(screen.getByTestId('edit-last-name').props.value).toBe('S'.repeat(400));
+  });
+});
