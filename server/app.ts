@@ -11,6 +11,7 @@ import { ensureJwtSecret, openDatabase } from './db';
 import { HttpError } from './errors';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
+import { placeRoutes } from './routes/places';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { errorReportRoutes } from './routes/errorReports';
@@ -83,6 +84,7 @@ export const signedInRouteGroups: RouteGroup[] = [
   settingsRoutes,
   contactRoutes,
   addressRoutes,
+  placeRoutes,
   homeRoutes,
 ];
 
