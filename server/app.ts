@@ -12,6 +12,7 @@ import { ensureJwtSecret, openDatabase } from './db';
 import { HttpError } from './errors';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
+import { placeRoutes } from './routes/places';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { errorReportRoutes } from './routes/errorReports';
@@ -92,6 +93,7 @@ export const signedInRouteGroups: RouteGroup[] = [
   settingsRoutes,
   contactRoutes,
   addressRoutes,
+  placeRoutes,
   homeRoutes,
 ];
 

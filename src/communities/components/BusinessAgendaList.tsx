@@ -16,6 +16,11 @@ import { agendaSections, firstUpcomingSection, type AgendaEntry, type AgendaSect
 export type BusinessAgendaListProps = { businessId: unknown; searchPhrase?: string; isAdmin?: boolean };
 
 const SCROLL_DELAY_MS = 250;
+const RETRY_DELAY_MS = 100;
+const FALLBACK_ROW_LENGTH = 32;
+
+type ScrollFailure = { index: number; averageItemLength: number };
+type Scrollable = { scrollTo?: (to: { y: number; animated: boolean }) => void };
 
 /** A community's events, by day under sticky headers, scrolled to the first day that is not past. */
 export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = false }: BusinessAgendaListProps) {
@@ -24,6 +29,9 @@ export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = fa
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<SectionList<AgendaEntry, AgendaSection>>(null);
   const sections = useMemo(() => agendaSections(events, businessId, searchPhrase), [events, businessId, searchPhrase]);
+  const target = useRef(-1);
+  const retries = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => retries.current.forEach(clearTimeout), []);
 
   useEffectOnFocus(() => {
     void fetchUpcomingEvents();
@@ -31,10 +39,11 @@ export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = fa
 
   useEffect(() => {
     if (sections.length === 0 || events.length === 0) return;
-    const target = firstUpcomingSection(sections);
-    if (target <= 0) return;
+    const section = firstUpcomingSection(sections);
+    target.current = section;
+    if (section <= 0) return;
     const timer = setTimeout(() => {
-      list.current?.scrollToLocation({ sectionIndex: target, itemIndex: 0, animated: true, viewOffset: 0 });
+      list.current?.scrollToLocation({ sectionIndex: section, itemIndex: 0, animated: true, viewOffset: 0 });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [sections, events]);
@@ -63,7 +72,17 @@ export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = fa
       keyboardShouldPersistTaps="handled"
       keyExtractor={(entry) => String(entry.index)}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      onScrollToIndexFailed={() => undefined}
+      onScrollToIndexFailed={(failure: ScrollFailure) => {
+        // The row is not laid out yet: come near it by the mean row length, then to the section.
+        retries.current.push(
+          setTimeout(() => {
+            const responder = list.current?.getScrollResponder() as Scrollable | undefined;
+            responder?.scrollTo?.({ y: failure.index * (failure.averageItemLength || FALLBACK_ROW_LENGTH), animated: true });
+            const section = target.current;
+            if (section >= 0 && section < sections.length) list.current?.scrollToLocation({ sectionIndex: section, itemIndex: 0, animated: true, viewOffset: 0 });
+          }, RETRY_DELAY_MS),
+        );
+      }}
       renderSectionHeader={({ section }) => (
         <View style={{ backgroundColor: COLOR_SECONDARY_50 }}>
           <Text style={[tw`text-xl font-medium ${formatDateStyle(section.title)}`, { color: COLOR_PRIMARY }]}>

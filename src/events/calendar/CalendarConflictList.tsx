@@ -1,64 +1,103 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IdLike } from '../../api/data';
 import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
-import { formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
+import { formatEventDate, formatEventTime } from '../../app/utils/dateCore';
 import { useEventContext } from '../../contexts/EventContext';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import type { PhoneCalendarEvent } from '../../platform/calendar';
+import { Spacer } from '../../ui';
+
+type Variant = 'primary' | 'secondary';
 
 export type CalendarConflictListProps = {
   eventId?: IdLike;
-  /** Without an event: the span to check, such as one date option. */
-  start?: string | Date;
-  end?: string | Date | null;
-  variant?: 'primary' | 'secondary';
+  /** A candidate date of a date poll: its times are checked instead of the event's. */
+  dateOption?: { startTime: string | Date; endTime?: string | Date | null };
+  variant?: Variant;
+  additionalStyle?: StyleProp<ViewStyle>;
+  spacerHeight?: number;
+  expandable?: boolean;
 };
 
-const HOUR_MS = 3_600_000;
+const background = (variant: Variant) => (variant === 'primary' ? COLOR_SECONDARY_50 : COLOR_SECONDARY_200);
 
-/** The phone-calendar events that overlap the event or the given span; nothing when there are none. */
-export function CalendarConflictList({ eventId, start, end, variant = 'secondary' }: CalendarConflictListProps) {
-  const { i18n, selectedLanguage } = useSettings();
+/** One phone-calendar event that overlaps, with its calendar's name and when it is. */
+export function CalendarConflictItem({ conflict, variant = 'secondary' }: { conflict: PhoneCalendarEvent; variant?: Variant }) {
+  const { i18n } = useSettings();
+  const { userCalendars } = useNativeCalendarContext();
+  const calendar = userCalendars.find((c) => c.id === conflict.calendarId);
+  const grey = [tw`text-sm text-gray-500`];
+  return (
+    <View style={[tw`mt-2 rounded-xl p-3`, { backgroundColor: background(variant) }]} testID={`conflict-${conflict.id}`}>
+      <View style={tw`flex-row items-center justify-between`}>
+        <Text style={[tw`flex-1 text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{conflict.title}</Text>
+        {calendar ? <Text style={[tw`ml-2 text-xs`, { color: COLOR_PRIMARY_900 }]}>{calendar.title}</Text> : null}
+      </View>
+      <Text style={grey}>
+        {conflict.allDay
+          ? i18n.t('eventInfoScreen.conflicts.allDay')
+          : `${formatEventDate(conflict.startDate, conflict.endDate)} - ${formatEventTime(conflict.startDate, conflict.endDate)}`}
+      </Text>
+      {conflict.location ? <Text style={grey}>{conflict.location}</Text> : null}
+    </View>
+  );
+}
+
+/**
+ * The events in the phone's calendars that overlap the event, or one of its date options; the
+ * sync's own copy of this event is left out. Read once when shown; nothing while there is none.
+ */
+export function CalendarConflictList({ eventId, dateOption, variant = 'secondary', additionalStyle, spacerHeight = 2, expandable = false }: CalendarConflictListProps) {
+  const { i18n } = useSettings();
   const { events } = useEventContext();
-  const { fetchEventCalendarConflicts, hasPermissionToAccessCalendar, nativeCalendarSyncs } = useNativeCalendarContext();
-  const event = eventId === undefined ? undefined : events[String(eventId)];
-  const from = start ?? event?.startTime;
-  const until = end ?? event?.endTime ?? (from ? new Date(new Date(from).getTime() + HOUR_MS) : undefined);
+  const calendar = useNativeCalendarContext();
   const [conflicts, setConflicts] = useState<PhoneCalendarEvent[]>([]);
-  const fromKey = from ? new Date(from).getTime() : 0;
-  const untilKey = until ? new Date(until).getTime() : 0;
+  const [collapsed, setCollapsed] = useState(expandable);
+  const target = dateOption ?? (eventId === undefined ? undefined : events[String(eventId)]);
+  const [loadInputs] = useState(() => ({ target, eventId, calendar }));
 
   useEffect(() => {
     let live = true;
-    if (!fromKey || !hasPermissionToAccessCalendar) return;
-    fetchEventCalendarConflicts(new Date(fromKey), new Date(untilKey))
-      .then((found) => live && setConflicts(found))
-      .catch(() => undefined);
+    const { target: given, eventId: id, calendar: phone } = loadInputs;
+    if (!given) return undefined;
+    void (async () => {
+      await phone.fetchUserCalendars();
+      // Without an end the event is checked at its start alone.
+      const found = await phone.fetchEventCalendarConflicts(given.startTime, given.endTime ?? given.startTime);
+      const record = id === undefined ? {} : await phone.fetchNativeCalendarSyncByUser(id);
+      const own = 'calendarEventId' in record ? record.calendarEventId : undefined;
+      if (live) setConflicts(found.filter((c) => c.id !== own));
+    })().catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [fromKey, untilKey, hasPermissionToAccessCalendar, fetchEventCalendarConflicts]);
+  }, [loadInputs]);
 
-  // The sync's own copy of this event is no clash.
-  const ownCopy = nativeCalendarSyncs?.find((s) => eventId !== undefined && String(s.eventId) === String(eventId))?.calendarEventId;
-  const shownConflicts = conflicts.filter((c) => c.id !== ownCopy);
-  if (shownConflicts.length === 0) return null;
-  const primary = variant === 'primary';
+  if (conflicts.length === 0) return null;
+  const shown = collapsed ? conflicts.slice(0, 1) : conflicts;
   return (
-    <View style={[tw`mt-3 rounded-2xl p-3`, { backgroundColor: primary ? COLOR_PRIMARY_900 : COLOR_SECONDARY_200 }]} testID="calendar-conflicts">
-      <Text style={[tw`text-base font-bold`, { color: primary ? COLOR_SECONDARY_50 : COLOR_PRIMARY_900 }]}>
-        {i18n.t('eventInfoScreen.conflicts.title')} ({i18n.t('eventInfoScreen.conflicts.conflicts', { count: shownConflicts.length })})
-      </Text>
-      {shownConflicts.map((c) => (
-        <Text key={c.id} style={[tw`mt-1 text-sm`, { color: primary ? COLOR_SECONDARY_50 : COLOR_PRIMARY_900 }]}>
-          {c.title} · {formatFriendlyEventDate(c.startDate, c.endDate, selectedLanguage.locale)}{' '}
-          {c.allDay ? i18n.t('eventInfoScreen.conflicts.allDay') : formatEventTime(c.startDate, c.endDate)}
+    <View style={[tw`mt-3`, additionalStyle]} testID="calendar-conflicts">
+      <Spacer height={spacerHeight} />
+      <View style={tw`mt-3 flex-row items-center justify-between`}>
+        <Text style={[tw`text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{`${i18n.t('eventInfoScreen.conflicts.title')}:`}</Text>
+        <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]} testID="conflict-count">
+          {i18n.t('eventInfoScreen.conflicts.conflicts', { count: conflicts.length })}
         </Text>
-      ))}
+      </View>
+      <ScrollView style={{ maxHeight: 320 }} nestedScrollEnabled>
+        {shown.map((conflict) => (
+          <CalendarConflictItem key={conflict.id} conflict={conflict} variant={variant} />
+        ))}
+        {collapsed ? (
+          <TouchableOpacity onPress={() => setCollapsed(false)} accessibilityRole="button" testID="show-all-conflicts">
+            <Text style={[tw`mt-2 text-sm underline`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.conflicts.showAll')}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </ScrollView>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { useState } from 'react';
+import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
+import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
@@ -19,8 +20,15 @@ export type NativeCalendarListProps = {
 /** The phone's writable calendars by account, one to tick, and a button that hands it on. */
 export function NativeCalendarList({ handleSelect, buttonText, initialId = null }: NativeCalendarListProps) {
   const { i18n } = useSettings();
-  const { categorizedCalendars, userCalendars } = useNativeCalendarContext();
+  const { categorizedCalendars, userCalendars, hasPermissionToAccessCalendar, fetchUserCalendars, requestPermissionToCalendar } = useNativeCalendarContext();
   const [ticked, setTicked] = useState<string | null>(initialId);
+
+  // Shown, and again after every change of the permission: read the calendars, or ask for them
+  // so that a grant brings them in.
+  useEffect(() => {
+    if (hasPermissionToAccessCalendar) void fetchUserCalendars();
+    else void requestPermissionToCalendar();
+  }, [hasPermissionToAccessCalendar, fetchUserCalendars, requestPermissionToCalendar]);
 
   return (
     <View>
@@ -45,8 +53,15 @@ export function NativeCalendarList({ handleSelect, buttonText, initialId = null 
           ))}
         </View>
       ))}
-      <Button variant="primary" onPress={() => handleSelect(userCalendars.find((c) => c.id === ticked))} nativeID="calendar-choose">
-        {buttonText ?? i18n.t('calendarSettingsScreen.chooseACalendar')}
+      <Button
+        variant="primary"
+        icon={faCalendar}
+        disabled={ticked === null}
+        onPress={() => handleSelect(userCalendars.find((c) => c.id === ticked))}
+        nativeID="calendar-choose"
+        testID="calendar-choose"
+      >
+        {buttonText ?? i18n.t('eventInfoScreen.notSavedInCalendar')}
       </Button>
     </View>
   );

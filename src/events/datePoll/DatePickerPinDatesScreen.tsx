@@ -3,17 +3,16 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { useEventContext } from '../../contexts/EventContext';
 import { BottomBarWithInputAccessory, Button, Dialog } from '../../ui';
-import { scoreDateOption } from '../helpers';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponseItem } from './DateOptionResponseItem';
-import { orderSectionsByDate, reduceSectionData } from './sections';
+import { orderForPinning, orderSectionsByDate, reduceSectionData } from './sections';
 import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
 
 type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
@@ -35,8 +34,7 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
       </View>
     );
   }
-  const sorted = (event.dateOptions ?? []).map((o) => scoreDateOption(o)).sort((a, b) => b.normalizedScore - a.normalizedScore);
-  const rows = reduceSectionData(orderSectionsByDate(sorted, selectedLanguage.locale));
+  const rows = reduceSectionData(orderSectionsByDate(orderForPinning(event.dateOptions ?? []), selectedLanguage.locale));
   const toggle = (id: IdLike) => setSelection((held) => (held.some((x) => String(x) === String(id)) ? held.filter((x) => String(x) !== String(id)) : [...held, id]));
   const plural = selection.length > 1;
   const text = { color: COLOR_PRIMARY_900 };
@@ -66,7 +64,7 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
           <Text style={[tw`text-base`, text]}>{i18n.t('eventPickDates.pinDates.subtitle')}</Text>
           {rows.map((row) =>
             row.type === 'header' ? (
-              <Text key={`h-${row.title}`} style={[tw`mt-3 text-base font-bold`, text]}>
+              <Text key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 text-base font-medium`, { color: COLOR_PRIMARY, backgroundColor: COLOR_SECONDARY_50 }]}>
                 {row.title}
               </Text>
             ) : (

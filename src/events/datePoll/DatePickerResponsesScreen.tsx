@@ -1,23 +1,40 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import type { EventRecord } from '../../api/contexts';
+import type { IdLike } from '../../api/data';
+import { useAuth } from '../../app/auth';
+import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
-import { formatFriendlyEventDate } from '../../app/utils/dateCore';
+import { BusinessContext, type BusinessContextType } from '../../contexts/BusinessContext';
 import { BottomBarWithInputAccessory, Button, Spacer } from '../../ui';
 import { PollResults } from '../components/PollResults';
-import { getEventResponsesCount, scoreDateOption } from '../helpers';
+import { getEventResponsesCount } from '../helpers';
+import { AdminPinDatesInfoBox } from './AdminPinDatesInfoBox';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
-import { DateOptionResponseItem } from './DateOptionResponseItem';
-import { orderSectionsByDate, reduceSectionData } from './sections';
+import { DateOptionResponses } from './DateOptionResponses';
 import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
 
 type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void }; route: { params?: DatePollParams } };
 
-/** The results of a date poll: the best options first, then every option by date. */
+/**
+ * Whether the person may pin dates: an organiser of the poll, or an admin of its business as far as
+ * the app has read that business's admins.
+ */
+export function mayPinDates(event: EventRecord, userId: IdLike | undefined, business: BusinessContextType | undefined): boolean {
+  const own = (event.participants ?? []).find((p) => String(p.id) === String(userId));
+  if (own?.role === 'ADMIN') return true;
+  if (event.businessId === undefined || event.businessId === null || !business) return false;
+  return business(event.businessId).admins.admins.some((admin) => String(admin.userId) === String(userId));
+}
+
+/** The results of a date poll: the best options first, the others folded, and the poll answers. */
 export function DatePickerResponsesScreen({ navigation, route }: Props) {
-  const { i18n, selectedLanguage } = useSettings();
+  const { i18n } = useSettings();
+  const { user } = useAuth();
+  const business = useContext(BusinessContext);
   const params = route.params ?? {};
   const event = useDatePollEvent(params, (p) => navigation.setParams(p));
   if (!event) {
@@ -27,52 +44,28 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
       </View>
     );
   }
-  const scored = (event.dateOptions ?? [])
-    .map((o) => scoreDateOption(o))
-    .sort((a, b) => new Date(a.startTime).getTime() - new Date(b.startTime).getTime());
-  const best = Math.max(0, ...scored.map((o) => o.normalizedScore));
-  const favourites = scored.filter((o) => o.score > 0 && o.normalizedScore === best);
-  const rows = reduceSectionData(orderSectionsByDate(scored, selectedLanguage.locale));
-  const admin = event.role === 'ADMIN';
-  const everyone = (getEventResponsesCount(event) ?? 0) >= (event.participants ?? []).length;
+  const pinning = mayPinDates(event, user?.id, business);
+  const askFirst = (getEventResponsesCount(event) ?? 0) < (event.participants ?? []).length;
   const text = { color: COLOR_PRIMARY_900 };
 
   return (
     <View style={tw`flex-1 bg-white`}>
-      <ScrollView testID="responses-screen">
+      <ScrollView testID="responses-screen" keyboardShouldPersistTaps="handled">
         <DateOptionInfoHeader event={event} />
         <View style={tw`px-4 pt-4`}>
-          {admin && !event.isCancelled ? (
-            <View style={[tw`mb-4 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
-              <Text style={[tw`font-serif text-xl`, text]}>{i18n.t('eventPickDates.responseList.pinDateBox.title')}</Text>
-              <Text style={[tw`text-base`, text]}>{i18n.t('eventPickDates.responseList.pinDateBox.subtitle')}</Text>
-              {!everyone ? <Text style={[tw`mt-1 text-sm`, text]}>{i18n.t('eventPickDates.responseList.notAllRespondedDialog.title')}</Text> : null}
-              <Button variant="primary" style={tw`mt-2`} onPress={() => navigation.navigate('DatePickerPinDatesScreen', { id: event.id })} testID="open-pin-dates">
-                {i18n.t('eventPickDates.responseList.pinDateDialog.confirm')}
-              </Button>
-            </View>
-          ) : null}
-          {favourites.length > 0 ? (
+          {pinning ? (
             <View style={tw`mb-4`}>
-              <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.responseList.favoritesTitle')}</Text>
-              {favourites.map((o) => (
-                <View key={`fav-${o.id}`}>
-                  <Text style={[tw`mt-3 text-base font-bold`, text]}>{formatFriendlyEventDate(o.startTime, o.endTime, selectedLanguage.locale)}</Text>
-                  <DateOptionResponseItem option={o} withBottomBorder />
-                </View>
-              ))}
+              <AdminPinDatesInfoBox showConfirmDialog={askFirst} onPress={() => navigation.navigate('DatePickerPinDatesScreen', { id: event.id })} />
             </View>
           ) : null}
-          <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.responseList.title')}</Text>
-          {rows.map((row) =>
-            row.type === 'header' ? (
-              <Text key={`h-${row.title}`} style={[tw`mt-3 text-base font-bold`, text]}>
-                {row.title}
-              </Text>
-            ) : (
-              <DateOptionResponseItem key={`o-${row.option.id}`} option={row.option} withBottomBorder />
-            ),
-          )}
+          {event.description ? (
+            <View style={tw`mb-4`} testID="poll-description">
+              <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
+              <Text style={[tw`mt-1 text-sm`, text]}>{event.description}</Text>
+              <Spacer />
+            </View>
+          ) : null}
+          <DateOptionResponses event={event} />
         </View>
         {(event.customFields ?? []).length > 0 ? (
           <>
@@ -80,18 +73,21 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
             <PollResults event={event} onEditResponse={() => navigation.navigate('DatePickerRespondToPollScreen', { id: event.id, invitationId: params.invitationId })} />
           </>
         ) : null}
+        <View style={{ height: 140 }} />
       </ScrollView>
-      {!event.isCancelled ? (
-        <BottomBarWithInputAccessory withGradient>
+      <BottomBarWithInputAccessory withGradient>
+        <View style={tw`gap-2`}>
+          <Button variant="primary" onPress={() => navigation.navigate('Main', { screen: 'Upcoming' })} testID="close-responses">
+            {i18n.t('eventPickDates.closeText')}
+          </Button>
           <Button
-            variant="primary"
             onPress={() => navigation.navigate('DatePickerSelectAvailabilityScreen', { id: event.id, invitationId: params.invitationId })}
             testID="update-availability"
           >
             {i18n.t('eventPickDates.updateAvailability')}
           </Button>
-        </BottomBarWithInputAccessory>
-      ) : null}
+        </View>
+      </BottomBarWithInputAccessory>
     </View>
   );
 }

@@ -123,7 +123,7 @@ export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, o
           <Text style={[tw`ml-1 text-sm`, { color: COLOR_PRIMARY }]}>{i18n.t('eventPickDates.addNote')}</Text>
         </TouchableOpacity>
       )}
-      {showCalendarConflicts ? <CalendarConflictList start={dateOption.startTime} end={dateOption.endTime} /> : null}
+      {showCalendarConflicts ? <CalendarConflictList eventId={eventId} dateOption={dateOption} spacerHeight={1} additionalStyle={tw`mt-4`} expandable /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { formatFriendlyEventDate } from '../../app/utils/dateCore';
-import type { ScoredDateOption } from '../helpers';
+import { scoreDateOption, type EventDateOption, type ScoredDateOption } from '../helpers';
 
 export type DateOptionSection = { title: string; data: ScoredDateOption[] };
 export type DateOptionListRow = { type: 'header'; title: string } | { type: 'item'; option: ScoredDateOption };
@@ -18,3 +18,7 @@ export function orderSectionsByDate(options: ScoredDateOption[], locale: string)
 
 export const reduceSectionData = (sections: DateOptionSection[]): DateOptionListRow[] =>
   sections.flatMap((s) => [{ type: 'header' as const, title: s.title }, ...s.data.map((option) => ({ type: 'item' as const, option }))]);
+
+/** The options for pinning: best score first, equal scores in the poll's own order. */
+export const orderForPinning = (options: EventDateOption[]): ScoredDateOption[] =>
+  options.map((option) => scoreDateOption(option)).sort((a, b) => b.normalizedScore - a.normalizedScore);

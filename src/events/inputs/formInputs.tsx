@@ -1,9 +1,8 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900 } from '../../app/config';
+import { COLOR_PRIMARY_900 } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { isToday } from '../../app/utils/dateCore';
@@ -155,57 +154,4 @@ export function DeadlineForm({ eventStartTime, value, onChange, isRecurringEvent
   );
 }
 
-export type LocationInputProps = {
-  value: string;
-  setValue: (text: string) => void;
-  setUrl: (url: string) => void;
-  isFocussed: boolean;
-  setFocus?: (focus: boolean) => void;
-  inputRef?: RefObject<TextInput | null>;
-};
-
-/**
- * The event's location as typed. Place suggestions need a places-service key; without one the
- * field is plain text and nothing is asked of any outside service.
- */
-export function LocationPlacesAutocomplete({ value, setValue, isFocussed, setFocus, inputRef }: LocationInputProps) {
-  const { i18n } = useSettings();
-  const own = useRef<TextInput>(null);
-  const ref = inputRef ?? own;
-  const [startEmpty] = useState(value === '');
-  useEffect(() => setFocus?.(false), []); // eslint-disable-line react-hooks/exhaustive-deps
-  return (
-    <View style={tw`flex-row items-center`}>
-      <View style={tw`flex-1`}>
-        <StyledTextInput
-          innerRef={ref}
-          value={value}
-          onChangeText={setValue}
-          placeholder={i18n.t('eventExtraInfoScreen.location.placeholder')}
-          nativeID="event-location-input"
-          testID="event-location-input"
-          returnKeyType="done"
-          autoFocus={startEmpty}
-          selectionColor={COLOR_PRIMARY_300}
-          inputAccessoryViewID={inputAccessoryViewId}
-          onFocus={() => setFocus?.(true)}
-          onBlur={() => setFocus?.(false)}
-          style={{ borderColor: isFocussed ? COLOR_PRIMARY_300 : COLOR_PRIMARY }}
-        />
-      </View>
-      {value !== '' ? (
-        <Button
-          iconOnly
-          size="sm"
-          variant="tertiary"
-          icon={faXmark}
-          style={tw`ml-2`}
-          onPress={() => {
-            setValue('');
-            ref.current?.blur();
-          }}
-        />
-      ) : null}
-    </View>
-  );
-}
+export { LocationPlacesAutocomplete, type LocationInputProps } from './LocationPlacesAutocomplete';

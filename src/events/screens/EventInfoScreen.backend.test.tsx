@@ -99,7 +99,7 @@ describe('the answer deadline', () => {
     expect(await screen.findByTestId('answer-YES')).toBeTruthy();
     expect(screen.queryByText('The deadline to respond has passed.')).toBeNull();
 
-    await waitFor(() => expect(screen.queryByTestId('answer-YES')).toBeNull(), { timeout: 15000 });
+    await waitFor(() => expect(screen.queryByTestId('answer-YES')).toBeNull(), { timeout: 15_000 });
     expect(screen.getByText('The deadline to respond has passed.')).toBeTruthy();
-  }, 30000);
+  }, 20_000);
 });

@@ -43,7 +43,7 @@ export type Person = { id: string; token: string; refreshToken: string; email: s
 export type RealBackend = {
   origin: string;
   /** A call straight to the server; fails on any 4xx or 5xx. */
-  call: <T = unknown>(method: string, path: string, token?: string, payload?: unknown) => Promise<T>;
+  call: <T = unknown>(method: string, path: string, token?: string, payload?: unknown, headers?: Record<string, string>) => Promise<T>;
   /** A new account. */
   person: (alias: string) => Promise<Person>;
   /** Two accounts connected to each other. */
@@ -81,8 +81,8 @@ export async function startRealBackend(): Promise<RealBackend> {
   };
   axios.defaults.adapter = adapter;
 
-  const call = async <T = unknown>(method: string, path: string, token?: string, payload?: unknown): Promise<T> => {
-    const headers: Record<string, string> = {};
+  const call = async <T = unknown>(method: string, path: string, token?: string, payload?: unknown, extra: Record<string, string> = {}): Promise<T> => {
+    const headers: Record<string, string> = { ...extra };
     if (token) headers.authorization = `Bearer ${token}`;
     if (payload !== undefined) headers['content-type'] = 'application/json';
     const res = await send(method, `${origin}/api${path}`, headers, payload === undefined ? undefined : JSON.stringify(payload));

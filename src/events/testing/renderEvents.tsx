@@ -15,6 +15,7 @@ import { clearTokens } from '../../app/http/tokens';
 import { navigationRef, Stack } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
+import { BusinessContextProvider } from '../../contexts/BusinessContext';
 import { CommunityContextProvider } from '../../contexts/CommunityContext';
 import { DataContextProvider } from '../../contexts/DataContext';
 import { EventContextProvider } from '../../contexts/EventContext';
@@ -57,6 +58,7 @@ const TARGETS = [
   'EventSelectParticipantsScreen',
   'ContactInfoScreen',
   'CalendarSyncScreen',
+  'DatePickerPinDatesScreen',
 ];
 
 function Boot({ children }: { children: ReactNode }) {
@@ -89,6 +91,7 @@ export async function renderEventScreen(
       <SettingsContextProvider>
         <DataContextProvider>
           <CommunityContextProvider>
+            <BusinessContextProvider>
             <EventContextProvider>
               <NativeContextProvider>
                 <NativeCalendarContextProvider>
@@ -112,6 +115,7 @@ export async function renderEventScreen(
                 </NativeCalendarContextProvider>
               </NativeContextProvider>
             </EventContextProvider>
+            </BusinessContextProvider>
           </CommunityContextProvider>
         </DataContextProvider>
       </SettingsContextProvider>

@@ -1,0 +1,46 @@
+import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { Button, Dialog, InfoBox } from '../../ui';
+import { SvgQuestionMark } from '../../ui/illustrations';
+import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
+
+/** The way to the pin screen; asks first while someone has not answered every option. */
+export function AdminPinDatesInfoBox({ onPress, showConfirmDialog }: { onPress: () => void; showConfirmDialog: boolean }) {
+  const { i18n } = useSettings();
+  const [open, setOpen] = useState(false);
+  const text = { color: COLOR_PRIMARY_900 };
+  const press = () => (showConfirmDialog ? setOpen(true) : onPress());
+  return (
+    <View testID="pin-date-box">
+      <InfoBox variant={InfoBoxVariant.PRIMARY} keloIcon={<SvgQuestionMark width={32} height={40} />} iconCTA={faThumbtack} onPressCTA={press}>
+        <Text style={[tw`text-base`, text]}>
+          <Text style={tw`text-lg font-medium`}>{i18n.t('eventPickDates.responseList.pinDateBox.title')}</Text>
+          {'\n'}
+          {i18n.t('eventPickDates.responseList.pinDateBox.subtitle')}
+        </Text>
+      </InfoBox>
+      <Dialog isVisible={open} onClose={() => setOpen(false)} closeOnBackDropPress>
+        <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.responseList.notAllRespondedDialog.title')}</Text>
+        <Text style={[tw`mt-2 text-base`, text]}>{i18n.t('eventPickDates.responseList.notAllRespondedDialog.subtitle')}</Text>
+        <View style={tw`mt-4 gap-2`}>
+          <Button
+            variant="primary"
+            testID="pin-anyway"
+            onPress={() => {
+              setOpen(false);
+              onPress();
+            }}
+          >
+            {i18n.t('general.continue')}
+          </Button>
+          <Button onPress={() => setOpen(false)}>{i18n.t('general.cancel')}</Button>
+        </View>
+      </Dialog>
+    </View>
+  );
+}

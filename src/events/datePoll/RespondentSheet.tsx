@@ -1,0 +1,103 @@
+import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import type { EventParticipationAnswerName } from '../../api/data';
+import { useAuth } from '../../app/auth';
+import { COLOR_PRIMARY_900 } from '../../app/config';
+import { navigationRef } from '../../app/navigation';
+import { useSettings } from '../../app/settings/SettingsContext';
+import tw from '../../app/tw';
+import { formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
+import { showToast } from '../../app/utils/toast';
+import { useDataContext } from '../../contexts/DataContext';
+import { Avatar, BottomSheet, Icon } from '../../ui';
+import type { SheetRef } from '../../ui/overlays/BottomSheet';
+import { answerIcons, type DateOptionAnswer, type EventDateOption } from '../helpers';
+
+const ANSWER_ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
+
+/** Yes first, then maybe, no and open; within an answer by first name, then last name. */
+export function sortRespondents(answers: DateOptionAnswer[], locale?: string): DateOptionAnswer[] {
+  const byName = (a?: string, b?: string) => (a ?? '').localeCompare(b ?? '', locale);
+  return [...answers].sort(
+    (a, b) =>
+      ANSWER_ORDER.indexOf(a.answer) - ANSWER_ORDER.indexOf(b.answer) ||
+      byName(a.firstName, b.firstName) ||
+      byName(a.lastName, b.lastName),
+  );
+}
+
+/** Who answered what on one date option, with their notes. */
+export function RespondentSheet({ option, modalRef }: { option: EventDateOption; modalRef: SheetRef }) {
+  const { i18n, selectedLanguage } = useSettings();
+  const { user } = useAuth();
+  const { contacts } = useDataContext();
+  const text = { color: COLOR_PRIMARY_900 };
+
+  const open = (entry: DateOptionAnswer) => {
+    const contact = contacts.find((c) => Number(c.id) === Number(entry.id));
+    if (!contact) {
+      showToast(i18n.t('general.noConnection'));
+      return;
+    }
+    modalRef.current?.close();
+    if (navigationRef.isReady()) navigationRef.navigate('ContactInfoScreen', { user: contact });
+  };
+
+  return (
+    <BottomSheet modalRef={modalRef}>
+      <View testID={`respondents-${option.id}`}>
+        <Text style={[tw`font-serif text-2xl`, text]}>
+          {formatFriendlyEventDate(option.startTime, option.endTime, selectedLanguage.locale)}
+        </Text>
+        <View style={tw`mt-1 flex-row items-center`}>
+          <Icon icon={faClock} size={12} />
+          <Text style={[tw`ml-1 text-base`, text]}>{formatEventTime(option.startTime, option.endTime)}</Text>
+        </View>
+        <Text style={[tw`mt-3 font-serif text-xl`, text]}>{i18n.t('eventPickDates.responseList.title')}</Text>
+        <ScrollView style={{ maxHeight: 360 }}>
+          {sortRespondents(option.answers ?? [], selectedLanguage.locale).map((entry) => {
+            const look = answerIcons[entry.answer] ?? answerIcons.PENDING;
+            const own = String(entry.id) === String(user?.id);
+            return (
+              <TouchableOpacity
+                key={String(entry.id)}
+                disabled={own}
+                onPress={() => open(entry)}
+                style={tw`mt-2 flex-row items-center`}
+                testID={`respondent-${option.id}-${entry.id}`}
+                accessibilityLabel={`${entry.firstName ?? ''} ${entry.lastName ?? ''}: ${entry.answer}`}
+              >
+                <Avatar
+                  size="xsm"
+                  image={entry.picture}
+                  initials={`${entry.firstName?.charAt(0) ?? ''}${entry.lastName?.charAt(0) ?? ''}`}
+                />
+                <View style={tw`ml-2 flex-1`}>
+                  <Text
+                    style={[tw`text-base`, text, entry.answer === 'PENDING' && { opacity: 0.5 }]}
+                  >{`${entry.firstName ?? ''} ${entry.lastName ?? ''}`}</Text>
+                  {entry.description ? (
+                    <ScrollView style={{ maxHeight: 60 }} nestedScrollEnabled>
+                      <Text style={[tw`text-sm italic`, text]}>{`"${entry.description}"`}</Text>
+                    </ScrollView>
+                  ) : null}
+                </View>
+                <View
+                  style={[
+                    tw`h-7 w-7 items-center justify-center rounded-full`,
+                    { backgroundColor: look.background },
+                  ]}
+                  testID={`respondent-answer-${entry.answer}`}
+                >
+                  <FontAwesomeIcon icon={look.icon} size={16} color={look.color} />
+                </View>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
