@@ -67,6 +67,11 @@ function useQuickAnswer(record: EventRecord | undefined) {
       if (note === storedNote) cancel();
       else schedule(shown.answer, note);
     },
+    /** Cancelling the sheet drops the answer not sent yet and shows the stored one again. */
+    revert() {
+      cancel();
+      setShown({ record, answer: storedAnswer, note: storedNote });
+    },
   };
 }
 
@@ -132,7 +137,10 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
           description={quick.note}
           onAttendancePress={quick.setAnswer}
           onDescriptionChange={quick.setNote}
-          onCancelPress={() => sheet.current?.dismiss()}
+          onCancelPress={() => {
+            quick.revert();
+            sheet.current?.dismiss();
+          }}
           ableToAttend={!isMaximumAttendeesReached(record)}
         />
       ) : null}
