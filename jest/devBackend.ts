@@ -7,6 +7,11 @@ import { request as httpRequest } from 'node:http';
 
 import type { RegisterResponse } from '../src/api/types';
 import AppConfig from '../src/app/config';
+import { clearTokens } from '../src/app/http/tokens';
+import { paymentFake } from '../src/platform/payment.memory';
+import { pushMemory } from '../src/platform/push.memory';
+import { secretStoreMemory } from '../src/platform/secretStore.memory';
+import { systemAlertMemory } from '../src/platform/systemAlert.memory';
 import { buildServer } from '../server/app';
 
 type Raw = { status: number; headers: Record<string, string>; body: string };
@@ -86,4 +91,17 @@ export async function startDevBackend(options: { now?: () => number } = {}): Pro
     await server.close();
   };
   return { server, call, register, stop };
+}
+
+/** Fresh phone fakes and a stored session of `person`, so the app's providers sign in when they recover it. */
+export function signInOnBackend(person: DevPerson, role = 'USER') {
+  clearTokens();
+  secretStoreMemory.reset();
+  pushMemory.reset();
+  paymentFake.reset();
+  systemAlertMemory.reset();
+  secretStoreMemory.values.set(
+    'lastSession',
+    JSON.stringify({ userEmail: person.email, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: person.alias, userRole: role }),
+  );
 }

@@ -53,6 +53,13 @@ describe('administrator endpoints', () => {
     expect(list.json().notifications[0]).toMatchObject({ type: 'GENERAL', message: 'Nieuwe versie!', status: false });
   });
 
+  it.each(['', '  \n\t '])('sends no empty notification (%j) to anybody', async (message) => {
+    const { server, admin, count } = await fixture();
+    const res = await server.inject({ method: 'POST', url: '/api/v2/notification', token: admin.accessToken, payload: notification(message) });
+    expect(res.statusCode).toBe(400);
+    expect([count('admin@example.nl'), count('user@example.nl')]).toEqual([0, 0]);
+  });
+
   it('keeps the test card an administrator posts', async () => {
     const { server, db, admin } = await fixture();
     const res = await server.inject({ method: 'POST', url: '/api/sendcard', token: admin.accessToken, payload: card });

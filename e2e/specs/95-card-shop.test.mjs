@@ -159,3 +159,50 @@ test('every card category has its name and designs, with no text key showing', a
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a birthday card paid from an upcoming row shows on that row as scheduled', async () => {
+  const sender = await person(`birthday-sender-${stamp}@example.nl`, 'Bea+Zender', dutchAddress('Kerkstraat', '16', '1012AB', 'Amsterdam'));
+  const birthday = new Date(Date.now() + 10 * 86_400_000);
+  const birthDate = `1990-${String(birthday.getMonth() + 1).padStart(2, '0')}-${String(birthday.getDate()).padStart(2, '0')}`;
+  const recipient = await person(`birthday-recipient-${stamp}@example.nl`, 'Bart+Jarig', dutchAddress('Dorpsweg', '7', '3511AA', 'Utrecht'));
+  const items = (await api('POST', '/setData', [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate }], recipient.token)).body;
+  const birthItem = items.find((item) => item.dataType === 'BIRTHDATE');
+  // Shares its address and its birthday.
+  const linkId = (await api('POST', '/personalLink', undefined, sender.token)).body;
+  const asked = await api('POST', `/personalLink/${encodeURIComponent(linkId)}`, { sharedProps: [recipient.addressItem.id, birthItem.id] }, recipient.token);
+  assert.equal(asked.status, 201, JSON.stringify(asked.body));
+  await api('POST', '/connectionInvite', { inviteId: asked.body.connectionInviteId, accept: true, sharedProps: [] }, sender.token);
+
+  const { context, page, errors } = await signIn(sender.email);
+  const row = () => visible(allByTestId(page, 'upcoming-row-birthday').filter({ hasText: 'Bart Jarig' }));
+  await visible(allByTestId(page, 'tab-upcoming')).click();
+  await row().waitFor({ timeout: 15000 });
+  assert.doesNotMatch(await row().textContent(), /Card is scheduled!/);
+  await visible(row().locator('[data-testid="upcoming-row-card"]')).click();
+
+  // Straight to the card step with the birthday designs, then through the steps into the cart.
+  await visible(page.locator('[data-testid^="card-"][data-testid$="-postcard_sq15"]')).click();
+  await visible(allByTestId(page, 'card-next')).click();
+  await visible(allByTestId(page, 'card-message')).fill('Happy birthday, Bart!');
+  await visible(allByTestId(page, 'message-next')).click();
+  await visible(allByTestId(page, 'finishing-next')).click();
+  await visible(page.getByText('Kerkstraat 16')).waitFor();
+  await visible(allByTestId(page, 'delivery-next')).click();
+  await visible(allByTestId(page, 'add-to-cart')).click();
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[data-testid="cart-checkout"]')].find((node) => node.offsetParent !== null);
+    return button && button.getAttribute('aria-disabled') !== 'true';
+  });
+  await visible(allByTestId(page, 'cart-checkout')).click();
+  await visible(allByTestId(page, 'test-payment-confirm')).click();
+  await visible(allByTestId(page, 'success-dialog')).waitFor();
+  await visible(page.getByText('Back', { exact: true })).click();
+
+  // Back on the upcoming tab, the row tells the card is planned.
+  await visible(allByTestId(page, 'tab-upcoming')).click();
+  await visible(allByTestId(page, 'upcoming-row-birthday').filter({ hasText: 'Card is scheduled!' })).waitFor({ timeout: 15000 });
+  assert.match(await row().textContent(), /Card is scheduled!/);
+  await screenshot(page, '95-card-scheduled');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -21,7 +21,11 @@ const sendNotificationBody: z.ZodType<SendNotificationRequest> = z.object({
   type: z.literal('GENERAL'),
   entity: z.string().max(100),
   entityId: z.string().max(100),
-  message: z.string().max(MESSAGE_MAX),
+  // A notification to everybody says something.
+  message: z
+    .string()
+    .max(MESSAGE_MAX)
+    .refine((text) => text.trim() !== '', 'The notification needs a text'),
 });
 
 const addressSchema = z.object({

@@ -8,7 +8,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { DevPerson } from '../../../jest/devBackend';
 import type { PostcardTemplate } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
@@ -59,17 +58,7 @@ export function startHttp(templates: PostcardTemplate[] = [template()]): FakeHtt
   return http;
 }
 
-/** Fresh fakes and a stored session of a person registered on the real development backend. */
-export function signInOnBackend(person: DevPerson) {
-  clearTokens();
-  secretStoreMemory.reset();
-  pushMemory.reset();
-  paymentFake.reset();
-  secretStoreMemory.values.set(
-    'lastSession',
-    JSON.stringify({ userEmail: person.email, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: person.alias, userRole: 'USER' }),
-  );
-}
+export { signInOnBackend } from '../../../jest/devBackend';
 
 export type Visit = { name: string; params: unknown };
 

@@ -192,6 +192,7 @@ export function AttendanceBottomSheet({
                   cancelled.current = true;
                   onCancelPress();
                 }}
+                testID="attendance-cancel"
               >
                 {i18n.t('general.cancel')}
               </Button>

@@ -52,6 +52,14 @@ describe('NotificationCell', () => {
     expect(setNotificationToSeen).not.toHaveBeenCalled();
   });
 
+  it.each(['Free text', 'Party tonight? Drinks & cake = fun.', 'notificationMessage.birthday'])(
+    'shows the words of a general notification as sent: %j',
+    async (message) => {
+      await mount({ actorId: 'SYSTEM', type: 'GENERAL', message });
+      expect(screen.getByTestId('notification-text').props.children).toBe(message);
+    },
+  );
+
   it('opens an event on top of the list', async () => {
     const { navigate } = await mount({ type: 'EVENT_UPDATE', entityId: '9', message: 'notificationMessage.eventUpdate?eventName=Dinner&name=Anna' });
     fireEvent.press(screen.getByTestId('notification-cell'));

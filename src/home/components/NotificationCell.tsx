@@ -41,7 +41,11 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const text = i18n.t(decoded.key as TranslationKey, messageParams(decoded.values, (key) => i18n.t(key as TranslationKey)));
+  // A general notification carries the administrator's own words, not a key of the texts.
+  const text =
+    notification.type === 'GENERAL'
+      ? (notification.message ?? '')
+      : i18n.t(decoded.key as TranslationKey, messageParams(decoded.values, (key) => i18n.t(key as TranslationKey)));
   const label = rule.label
     ? i18n.t(`notificationsScreen.${rule.label}` as TranslationKey, rule.label === 'ctaBirthdayToday' ? { name: decoded.values.name } : undefined)
     : undefined;

@@ -7,6 +7,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, RefreshControl, SectionList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthContext } from '../../app/auth/AuthContext';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../app/config';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
@@ -56,6 +57,7 @@ export default function UpcomingDatesScreen() {
   const events = data?.events;
   const eventSections = data?.eventSections;
   const records = eventContext?.events;
+  const userId = useContext(AuthContext)?.user?.id;
 
   // A change of the event map alone does not refilter: only the list, the phrase and the filter do.
   const shown = useMemo(
@@ -66,10 +68,11 @@ export default function UpcomingDatesScreen() {
         filter: applied,
         phrase,
         eventRecords: records ?? {},
+        userId,
         holidayName: (key) => i18n.t(`general.holidays.${key}` as TranslationKey),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [events, eventSections, applied, phrase, i18n],
+    [events, eventSections, applied, phrase, i18n, userId],
   );
 
   const orders = data?.orderBirthday;

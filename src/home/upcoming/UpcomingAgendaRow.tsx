@@ -68,6 +68,11 @@ function useQuickAnswer(record: EventRecord | undefined) {
       if (note === storedNote) cancel();
       else schedule(shown.answer, note);
     },
+    /** Cancelling the sheet drops the answer not sent yet and shows the stored one again. */
+    revert() {
+      cancel();
+      setShown({ record, answer: storedAnswer, note: storedNote });
+    },
   };
 }
 
@@ -137,7 +142,10 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
           description={quick.note}
           onAttendancePress={quick.setAnswer}
           onDescriptionChange={quick.setNote}
-          onCancelPress={() => sheet.current?.dismiss()}
+          onCancelPress={() => {
+            quick.revert();
+            sheet.current?.dismiss();
+          }}
           ableToAttend={!isMaximumAttendeesReached(record)}
         />
       ) : null}

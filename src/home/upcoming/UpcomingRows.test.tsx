@@ -154,6 +154,17 @@ describe('agenda rows', () => {
       expect(fetchUpcomingEvent).toHaveBeenCalledWith(7);
     });
 
+    it('sends nothing once the sheet is cancelled, and shows the stored answer again', async () => {
+      const { respondToEventInvite } = await mountAnswering();
+      fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+      fireEvent.press(screen.getByTestId('attendance-cancel'));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(respondToEventInvite).not.toHaveBeenCalled();
+      expect(screen.getByTestId('sheet-answer-NO')).toBeSelected();
+    });
+
     it('sends nothing when the answer goes back to the stored one', async () => {
       const { respondToEventInvite } = await mountAnswering();
       fireEvent.press(screen.getByTestId('sheet-answer-YES'));

@@ -71,6 +71,7 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
             icon={status ? STATUS_ICON[status] : faGift}
             style={status === 'PAID' || status === 'COMPLETED' ? { opacity: 0.3 } : undefined}
             onPress={sendCard}
+            testID="upcoming-row-card"
           />
         }
       >

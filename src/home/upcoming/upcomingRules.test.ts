@@ -42,13 +42,14 @@ describe('filterEventSections', () => {
   });
 
   it.each([
-    ['another organiser, deadline passed', { deadline: '2026-06-01T10:00:00Z', organizer: 'Anna' }, false],
-    ['the person organises it', { deadline: '2026-06-01T10:00:00Z', organizer: 'Jezelf' }, true],
-    ['no deadline', { organizer: 'Anna' }, true],
-    ['deadline ahead', { deadline: '2026-07-01T10:00:00Z', organizer: 'Anna' }, true],
+    ['another organiser, deadline passed', { deadline: '2026-06-01T10:00:00Z', ownerId: 12, organizer: 'Anna Vries' }, false],
+    ['another organiser whose name reads "Yourself"', { deadline: '2026-06-01T10:00:00Z', ownerId: 12, organizer: 'Yourself' }, false],
+    ['the person organises it', { deadline: '2026-06-01T10:00:00Z', ownerId: '5', organizer: 'Demi Kelo' }, true],
+    ['no deadline', { ownerId: 12 }, true],
+    ['deadline ahead', { deadline: '2026-07-01T10:00:00Z', ownerId: 12 }, true],
     ['event not loaded', undefined, true],
   ])('a date poll with %s is listed: %s', (_case, record, listed) => {
-    const shown = filterEventSections({ ...base, eventRecords: record ? { 7: record } : {} });
+    const shown = filterEventSections({ ...base, userId: 5, eventRecords: record ? { 7: record } : {} });
     expect(titles(shown).includes('Dinner')).toBe(listed);
   });
 

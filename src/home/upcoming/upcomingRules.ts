@@ -8,7 +8,7 @@ export const FILTER_VALUES = ['AGENDA', 'BIRTHDAY', 'HOLIDAY', 'MOMENT'] as cons
 export type FilterValue = (typeof FILTER_VALUES)[number];
 export const UPCOMING_FILTERS_KEY = 'upcomingFilters';
 
-type PollRecord = { deadline?: string | null; organizer?: string | null };
+type PollRecord = { deadline?: string | null; ownerId?: IdLike | null };
 
 export type FilterInput = {
   events: readonly UpcomingItem[] | null | undefined;
@@ -17,22 +17,24 @@ export type FilterInput = {
   phrase: string;
   eventRecords: Record<string, PollRecord | undefined>;
   holidayName: (key: string) => string;
+  /** The signed-in person: their own closed date polls stay listed. */
+  userId?: IdLike | null;
   now?: Date;
 };
 
-const OWN_ORGANIZER = ['Jezelf', 'Yourself'];
-
-function isClosedForeignPoll(item: UpcomingItem, records: FilterInput['eventRecords'], now: Date): boolean {
+function isClosedForeignPoll(item: UpcomingItem, records: FilterInput['eventRecords'], userId: FilterInput['userId'], now: Date): boolean {
   if (item.eventType !== 'AGENDA' || item.eventId === undefined || !item.isDatePickerEvent) return false;
   const record = records[String(item.eventId)];
   if (!record?.deadline) return false;
-  if (OWN_ORGANIZER.includes(String(record.organizer ?? ''))) return false;
+  // The organiser's name is only a display text; the owner's id says whose poll it is.
+  if (userId !== undefined && userId !== null && record.ownerId !== undefined && record.ownerId !== null && String(record.ownerId) === String(userId))
+    return false;
   const deadline = new Date(record.deadline);
   return !Number.isNaN(deadline.getTime()) && deadline.getTime() < now.getTime();
 }
 
 /** The sections with only the entries that pass kind, search and the closed-poll rule; empty sections go. */
-export function filterEventSections({ events, sections, filter, phrase, eventRecords, holidayName, now = new Date() }: FilterInput): UpcomingSection[] {
+export function filterEventSections({ events, sections, filter, phrase, eventRecords, holidayName, userId, now = new Date() }: FilterInput): UpcomingSection[] {
   if (!events || !sections) return [];
   const result: UpcomingSection[] = [];
   for (const section of sections) {
@@ -42,7 +44,7 @@ export function filterEventSections({ events, sections, filter, phrase, eventRec
         const text = event.eventType === 'HOLIDAY' ? holidayName(event.title) : event.title;
         if (!searchFilter(text, phrase)) return false;
       }
-      return !isClosedForeignPoll(event, eventRecords, now);
+      return !isClosedForeignPoll(event, eventRecords, userId, now);
     });
     if (data.length > 0) result.push({ ...section, data });
   }

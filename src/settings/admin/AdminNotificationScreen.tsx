@@ -2,14 +2,20 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { Button } from '../../ui';
+import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
 import { useSendNotification } from './useSendNotification';
 
+// A message to every user cannot be taken back: it is asked for once more, sent once at a time,
+// and only when it says something.
 export function AdminNotificationScreen() {
+  const { i18n } = useSettings();
   const [message, setMessage] = useState('');
-  const { mutateAsync } = useSendNotification();
+  const [asking, setAsking] = useState(false);
+  const { mutateAsync, isPending } = useSendNotification();
 
   const send = async () => {
     try {
@@ -31,9 +37,23 @@ export function AdminNotificationScreen() {
         testID="admin-notification-input"
         value={message}
       />
-      <Button onPress={send} testID="admin-notification-send" variant="primary">
+      <Button
+        onPress={() => setAsking(true)}
+        testID="admin-notification-send"
+        variant="primary"
+        disabled={message.trim() === '' || isPending}
+        isLoading={isPending}
+      >
         Stuur naar alles en iedereen
       </Button>
+      <ConfirmDialog
+        isVisible={asking}
+        title={i18n.t('adminNotificationScreen.confirmTitle')}
+        subtitle={message}
+        confirmCta={i18n.t('adminNotificationScreen.confirmSend')}
+        onClose={() => setAsking(false)}
+        onConfirmPress={() => void send()}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { signInOnBackend, startDevBackend, type DevBackend, type DevPerson } from '../../../jest/devBackend';
 import type { FakeHttp } from '../../app/http/fakeHttp';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { renderScreen, startHttp } from '../testing/renderSettings';
@@ -10,31 +11,64 @@ import { localDayAsDate } from '../../app/utils/dateCore';
 let http: FakeHttp;
 
 describe('AdminNotificationScreen', () => {
-  beforeEach(() => {
-    http = startHttp({ role: 'ADMIN' });
+  let backend: DevBackend;
+  beforeAll(async () => {
+    backend = await startDevBackend();
   });
+  afterAll(() => backend.stop());
 
-  it('sends the typed text to all, and again on a second press', async () => {
-    http.on('POST', '/v2/notification', { status: 200, data: { sent: 3 } });
-    await renderScreen(AdminNotificationScreen);
+  // The screen's own query client keeps a finished mutation on a timer.
+  let rendered: Awaited<ReturnType<typeof renderScreen>> | undefined;
+  afterEach(() => rendered?.queryClient.clear());
+
+  let people = 0;
+  /** A person on the development backend, made an administrator there when asked. */
+  async function signedIn(administrator: boolean) {
+    people += 1;
+    const person = await backend.register(`admin${people}@example.nl`, 'Ada+Min');
+    if (administrator) backend.server.kelo.db.prepare("UPDATE users SET role = 'ADMIN' WHERE email = ?").run(person.email);
+    // The app believes the stored role either way; the backend decides.
+    signInOnBackend(person, 'ADMIN');
+    return person;
+  }
+  const sent = async (person: DevPerson) =>
+    (await backend.call<{ notifications: { type: string; message: string }[] }>('GET', '/v2/notifications', person.token)).notifications.filter(
+      (notification) => notification.type === 'GENERAL',
+    );
+  const send = () => screen.getByTestId('admin-notification-send');
+
+  it('asks once more, sends the typed text to all, and can send it again', async () => {
+    const admin = await signedIn(true);
+    rendered = await renderScreen(AdminNotificationScreen);
+    expect(send()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('admin-notification-input'), '   ');
+    expect(send()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('admin-notification-input'), 'Nieuwe versie!');
-    fireEvent.press(screen.getByTestId('admin-notification-send'));
-    await waitFor(() => expect(systemAlertMemory.shown).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('admin-notification-send'));
+
+    fireEvent.press(send());
+    expect(screen.getByText('Send this notification to everybody?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    fireEvent.press(send());
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    expect(send()).toBeDisabled();
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['je hebt zojuist iedereen het volgende gestuurd: Nieuwe versie!']));
+    expect(send()).toBeEnabled();
+
+    fireEvent.press(send());
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     await waitFor(() => expect(systemAlertMemory.shown).toHaveLength(2));
-    expect(http.to('POST', '/v2/notification').map((request) => request.body)).toEqual([
-      { actorId: '', receiverId: '', type: 'GENERAL', entity: '', entityId: '', message: 'Nieuwe versie!' },
-      { actorId: '', receiverId: '', type: 'GENERAL', entity: '', entityId: '', message: 'Nieuwe versie!' },
-    ]);
-    expect(systemAlertMemory.shown[0]).toBe('je hebt zojuist iedereen het volgende gestuurd: Nieuwe versie!');
+    expect((await sent(admin)).map((notification) => notification.message)).toEqual(['Nieuwe versie!', 'Nieuwe versie!']);
     expect(screen.getByDisplayValue('Nieuwe versie!')).toBeTruthy();
   });
 
   it('reports the status code of a refusal', async () => {
-    http.on('POST', '/v2/notification', { status: 403, data: { message: 'Forbidden' } });
-    await renderScreen(AdminNotificationScreen);
-    fireEvent.press(screen.getByTestId('admin-notification-send'));
+    const person = await signedIn(false);
+    rendered = await renderScreen(AdminNotificationScreen);
+    fireEvent.changeText(screen.getByTestId('admin-notification-input'), 'hoi');
+    fireEvent.press(send());
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['403']));
+    expect(await sent(person)).toEqual([]);
   });
 });
 

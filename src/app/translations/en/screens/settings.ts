@@ -193,6 +193,10 @@ const settings = {
       "With notifications you always know when someone has updated the data they share with you, when a birthday is coming up and more, without having to open the app.",
     cta: 'Give access',
   },
+  adminNotificationScreen: {
+    confirmTitle: 'Send this notification to everybody?',
+    confirmSend: 'Send to everybody',
+  },
 };
 
 export default settings;

@@ -197,6 +197,10 @@ const instellingen: Widen<typeof settings> = {
       'Met meldingen weet je altijd wanneer iemand de gegevens die hij met je deelt heeft bijgewerkt, wanneer er een verjaardag aankomt en meer, zonder dat je de app hoeft te openen.',
     cta: 'Geef toegang',
   },
+  adminNotificationScreen: {
+    confirmTitle: 'Deze melding naar iedereen sturen?',
+    confirmSend: 'Naar iedereen sturen',
+  },
 };
 
 export default instellingen;
