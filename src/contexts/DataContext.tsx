@@ -162,6 +162,7 @@ function useDataValue() {
     acceptConnectionInvite: sharing.acceptConnectionInvite,
     declineConnectionInvite: sharing.declineConnectionInvite,
     checkConnectionInvite: sharing.checkConnectionInvite,
+    fetchConnectionInvite: sharing.fetchConnectionInvite,
     fetchUpcomingEvent: upcoming.fetchUpcomingEvent,
     fetchUpcomingEvents: upcoming.fetchUpcomingEvents,
     fetchPostcardTemplates: cards.fetchPostcardTemplates,
