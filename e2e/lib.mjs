@@ -82,10 +82,19 @@ export async function api(method, path, body, token) {
   return { status: response.status, body: await response.json().catch(() => null) };
 }
 
-/** Registers an account through the API; answers its access token. */
+/**
+ * Registers an account through the API; answers its access token. The account then counts as its
+ * address owner's, so a later sign-in by mail leaves this session in place.
+ */
 export async function registerAccount(email, alias) {
   const registered = await api('POST', '/auth/register', { email, alias, appOS: 'android', event: { channel: 'DIRECT' } });
   assert.equal(registered.status, 200, JSON.stringify(registered.body));
+  const verified = await fetch(`${BASE_URL}/dev/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  assert.equal(verified.status, 204);
   return registered.body.accessToken;
 }
 

@@ -37,6 +37,7 @@ import { upcomingRoutes } from './routes/upcoming';
 import { homeRoutes } from './routes/home';
 import { resolveLimits, type ServerLimits } from './limits';
 import { acceptMultipart } from './uploads';
+import { serveWithContentPolicy } from './webPolicy';
 
 export type ServerOptions = {
   /** SQLite file, or ":memory:". */
@@ -223,6 +224,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   if (ctx.dev) app.register(async (dev) => devRoutes(dev, ctx));
 
+  serveWithContentPolicy(app);
   const webDir = options.webDir === undefined ? resolve('dist') : options.webDir;
   const hasWebApp = webDir !== null && existsSync(resolve(webDir, 'index.html'));
   if (hasWebApp) app.register(fastifyStatic, { root: resolve(webDir), index: ['index.html'] });

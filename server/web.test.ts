@@ -25,6 +25,22 @@ describe('web app and fallback', () => {
     expect((await app.inject({ method: 'POST', url: '/kq/abc', payload: {} })).statusCode).toBe(404);
   });
 
+  it.each(['/', '/kq/abc', '/_expo/app.js'])('serves %s under a strict content policy that forbids framing', async (path) => {
+    const app = await startServer({ webDir: webFixture() });
+    const res = await app.inject({ url: path });
+    expect(res.statusCode).toBe(200);
+    const policy = Object.fromEntries(
+      (res.headers.get('content-security-policy') ?? '').split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values];
+      }),
+    );
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+  });
+
   it('does not serve files outside the web directory', async () => {
     const app = await startServer({ webDir: webFixture() });
     const res = await app.inject({ url: '/..%2f..%2fetc%2fpasswd' });

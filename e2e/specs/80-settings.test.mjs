@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, BASE_URL, browserForFile, byTestId, freshAddress, grantedContext, openPage, recordBodies, registerAccount, screenshot, signInThroughMail } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, byTestId, freshAddress, grantedContext, openPage, recordBodies, registerAccount, screenshot, signInThroughMail, until } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -74,9 +74,13 @@ test('settings: the language switches the whole app, e-mail preferences are kept
   await page.goBack().catch(() => undefined);
   await page.getByText('Log out', { exact: true }).first().waitFor({ timeout: 10000 });
   await page.getByText('Log out', { exact: true }).first().click();
+  const lastToken = await page.evaluate(() => JSON.parse(window.localStorage.getItem('kelo.secret:lastSession') ?? '{}').userToken);
+  assert.equal((await api('GET', '/getPreferences', undefined, lastToken)).status, 200);
   await byTestId(page, 'logout-dialog-primary').click();
   await byTestId(page, 'kelo-story').waitFor({ timeout: 15000 });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('kelo.secret:lastSession')), null);
+  // The backend ended that sign-in too: its access token no longer works.
+  await until(async () => (await api('GET', '/getPreferences', undefined, lastToken)).status === 401, 'the session to end on the backend');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -14,7 +14,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** Development-only helpers: the local mailbox and a switch for the forced log-out. Mounted only with KELO_DEV=1. */
+/** Development-only helpers: the local mailbox, a switch for the forced log-out and one for sign-up accounts. Mounted only with KELO_DEV=1. */
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/dev/mail', async (request, reply) => {
     const { to } = parse(mailQuery, request.query);
@@ -41,6 +41,15 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // What the browser run checks at its end: API requests of the app that matched no route.
   app.get('/dev/unmatched.json', async () => ({ requests: app.unmatchedApiRequests }));
+
+  // Browser tests set up accounts through sign-up and then sign in by mail; this lets such an account
+  // count as its address owner's at once, so the sign-up session they set up with stays.
+  app.post('/dev/verify', async (request, reply) => {
+    const { email } = parse(apiChangedBody, request.body);
+    const result = ctx.db.prepare('UPDATE users SET verified = 1 WHERE email = ?').run(email);
+    if (result.changes === 0) throw new HttpError(404, 'No account for this e-mail address');
+    return reply.code(204).send();
+  });
 
   app.post('/dev/api-changed', async (request, reply) => {
     const { email } = parse(apiChangedBody, request.body);

@@ -167,6 +167,7 @@ function useDataValue() {
     acceptConnectionInvite: sharing.acceptConnectionInvite,
     declineConnectionInvite: sharing.declineConnectionInvite,
     checkConnectionInvite: sharing.checkConnectionInvite,
+    fetchConnectionInvite: sharing.fetchConnectionInvite,
     fetchUpcomingEvent: upcoming.fetchUpcomingEvent,
     fetchUpcomingEvents: upcoming.fetchUpcomingEvents,
     fetchPostcardTemplates: cards.fetchPostcardTemplates,

@@ -21,14 +21,25 @@ export function useStartScreen(): () => void {
   return () => (latest.current ? goToHome() : navigation.navigate('KeloStory'));
 }
 
-/** Opens the not-valid warning; its button leads to the start screen of the sign-in state. */
-export function useInvalidLinkWarning(): () => void {
+/** Why a link cannot be used: not valid (unknown, expired), or withdrawn by its owner. */
+export type LinkProblem = 'invalid' | 'revoked';
+
+/** The backend answers 410 for an invitation link its owner withdrew. */
+export function linkProblemOf(error: unknown): LinkProblem {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 410 ? 'revoked' : 'invalid';
+}
+
+/** Opens the not-valid (or withdrawn) warning; its button leads to the start screen of the sign-in state. */
+export function useInvalidLinkWarning(): (problem?: LinkProblem) => void {
   const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
-  return () =>
+  return (problem = 'invalid') =>
     navigation.navigate('WarningDialogScreen', {
-      title: i18n.t('registerConnectScreen.notValidText'),
-      content: i18n.t('registerConnectScreen.notValidContent'),
+      title: i18n.t(problem === 'revoked' ? 'registerConnectScreen.revokedText' : 'registerConnectScreen.notValidText'),
+      content: i18n.t(
+        problem === 'revoked' ? 'registerConnectScreen.revokedContent' : 'registerConnectScreen.notValidContent',
+      ),
       primaryButtonText: i18n.t('registerConnectScreen.notValidButton'),
     });
 }

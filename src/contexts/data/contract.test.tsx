@@ -293,6 +293,10 @@ describe('inbox and outbox', () => {
       count: before.count + 1,
     });
     expect(await run(() => me.data().checkConnectionInvite(sent.connectionInviteId))).toBe(true);
+    expect(await run(() => me.data().fetchConnectionInvite(sent.connectionInviteId))).toEqual({
+      connectionInviteId: sent.connectionInviteId,
+      fromAlias: 'Anna+de Vries',
+    });
 
     expect(await run(() => me.data().deleteConnectionInvite(String(sent.connectionInviteId)))).toBe(true);
     expect(me.data().outboxInfo?.connectionInvites).toEqual([]);

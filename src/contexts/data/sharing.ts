@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type {
   BusinessInviteFields,
+  ConnectionInviteInfo,
   CustomFieldResponses,
   IdLike,
   LocalContactInvite,
@@ -124,7 +125,15 @@ export function useSharing({ client }: DataDeps) {
     [client],
   );
 
+  /** The invite as the backend holds it (with the inviter's name), or undefined when it is gone or unreachable. */
+  const fetchConnectionInvite = useCallback(
+    (inviteId: IdLike): Promise<ConnectionInviteInfo | undefined> =>
+      orElse(async () => (await client().get<ConnectionInviteInfo>(`/connectionInvite/${seg(inviteId)}`)).data, undefined),
+    [client],
+  );
+
   return {
+    fetchConnectionInvite,
     fetchSharedData,
     editSharedData,
     createLocalContactConnection,

@@ -27,6 +27,7 @@ async function open(params: object, options: { signedIn?: boolean } = {}) {
   http().on('POST', '/connectionInvite', { status: 204 });
   http().on('POST', '/auth/loginMagic', { status: 200, data: session });
   http().on('GET', '/getConnections', { status: 200, data: [] });
+  http().on('GET', '/connectionInvite/14', { status: 200, data: { connectionInviteId: 14, fromAlias: 'Bram+Bakker' } });
   await openShareScreen('ConnectionInviteAcceptScreen', ConnectionInviteAcceptScreen, params, {
     ...options,
     probes: ['Login'],
@@ -36,6 +37,16 @@ async function open(params: object, options: { signedIn?: boolean } = {}) {
 const disabled = (testID: string) => screen.getAllByTestId(testID)[0].props.accessibilityState?.disabled;
 
 describe('ConnectionInviteAcceptScreen', () => {
+  it.each([
+    ['the backend’s name, not the one in the link', { inviteId: '14', fromAlias: 'Mallory+Evil' }, 'Bram asked you to share information'],
+    ['no name while the invite cannot be read', { inviteId: '99', fromAlias: 'Mallory+Evil' }, 'You were asked to share information'],
+  ])('shows %s', async (_case, params, header) => {
+    await open(params);
+    await screen.findByTestId('share-row-21');
+    expect(await screen.findByText(header)).toBeTruthy();
+    expect(screen.queryByText(/Mallory/)).toBeNull();
+  });
+
   it('"Accept" stays disabled until an item is ticked, then sends the ticked ids as numbers and goes home', async () => {
     await open({ inviteId: '14', fromAlias: 'Bram+Bakker' });
     await screen.findByTestId('share-row-21');

@@ -17,6 +17,7 @@ import {
   type SelectionMap,
 } from '../picker';
 
+/** `fromAlias` may come from a link's query text: it is not shown; the name comes from the backend. */
 type Params = { inviteId: IdLike; fromAlias?: string; link?: string };
 
 /**
@@ -26,8 +27,8 @@ type Params = { inviteId: IdLike; fromAlias?: string; link?: string };
  */
 export default function ConnectionInviteAcceptScreen() {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const { inviteId, fromAlias = '', link } = useRoute<RouteProp<Record<string, Params>, string>>().params;
-  const { userData, acceptConnectionInvite, syncUsers } = data;
+  const { inviteId, link } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { userData, acceptConnectionInvite, syncUsers, fetchConnectionInvite } = data;
   const signedIn = Boolean(auth.loginState.userToken);
 
   const [selection, setSelection] = useState<SelectionMap>({});
@@ -44,6 +45,19 @@ export default function ConnectionInviteAcceptScreen() {
   }, [signedIn, link, auth]);
   const loading = signingIn && !signedIn;
 
+  // Only the signed-in receiver can read the invite; until then no name is shown.
+  const [inviterAlias, setInviterAlias] = useState('');
+  useEffect(() => {
+    if (!signedIn) return;
+    let current = true;
+    void fetchConnectionInvite(inviteId).then((invite) => {
+      if (current) setInviterAlias(invite?.fromAlias ?? '');
+    });
+    return () => {
+      current = false;
+    };
+  }, [signedIn, inviteId, fetchConnectionInvite]);
+
   const send = async (withSelection: boolean) => {
     if (busy) return;
     setBusy(true);
@@ -59,7 +73,7 @@ export default function ConnectionInviteAcceptScreen() {
     }
   };
 
-  const firstName = getFirstname(fromAlias) ?? '';
+  const firstName = getFirstname(inviterAlias) ?? '';
   return (
     <SharePickerFrame
       loading={loading}
@@ -96,7 +110,13 @@ export default function ConnectionInviteAcceptScreen() {
         )
       }
     >
-      <HeaderWithSvg title={i18n.t('inviteLandingScreen.inviteHeader', { firstName })} />
+      <HeaderWithSvg
+        title={
+          firstName
+            ? i18n.t('inviteLandingScreen.inviteHeader', { firstName })
+            : i18n.t('inviteLandingScreen.inviteHeaderNoName')
+        }
+      />
       <ShareSection>
         <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
           {i18n.t('inviteWizardShareScreen.title')}

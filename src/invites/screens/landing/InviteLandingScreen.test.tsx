@@ -52,13 +52,14 @@ describe('InviteLandingScreen', () => {
   });
 
   it.each([
-    ['an unknown link', { status: 404, data: { message: 'Unknown' } }],
-    ['a link without inviter', { status: 200, data: { dataRequest: [] } }],
-  ])('opens the not-valid warning for %s and shows no form', async (_case, answer) => {
+    ['an unknown link', { status: 404, data: { message: 'Unknown' } }, 'Oops, the link that you are using is (no longer) valid.'],
+    ['a link without inviter', { status: 200, data: { dataRequest: [] } }, 'Oops, the link that you are using is (no longer) valid.'],
+    ['a link its owner withdrew', { status: 410, data: { code: 41001, message: 'Withdrawn' } }, 'This invitation link was withdrawn.'],
+  ])('opens the warning for %s and shows no form', async (_case, answer, title) => {
     http.on('GET', '/invitationLink', answer);
     await mount();
     await screen.findByTestId('route-WarningDialogScreen');
-    expect(probeText('WarningDialogScreen')).toContain('Oops, the link that you are using is (no longer) valid.');
+    expect(probeText('WarningDialogScreen')).toContain(title);
     expect(screen.queryByTestId('landing-email')).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import { isUsableLink, linkAcceptParams } from '../../acceptParams';
 import { BusinessCardHeader, InviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useInvitation } from '../../hooks';
-import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import { linkProblemOf, useInvalidLinkWarning, type LinkProblem, type StackNavigation } from '../../navigationHelpers';
 import type { InvitationLinkInfo } from '../../types';
 import { LandingForm } from './LandingForm';
 import { useMagicLinkForm } from './useMagicLinkForm';
@@ -34,7 +34,7 @@ export default function InviteLandingScreen() {
   const { mutateAsync: fetchInvitation } = useInvitation();
   const [invitation, setInvitation] = useState<InvitationLinkInfo>();
   const [loading, setLoading] = useState(true);
-  const [invalid, setInvalid] = useState(false);
+  const [invalid, setInvalid] = useState<LinkProblem | false>(false);
   const warn = useInvalidLinkWarning();
   const form = useMagicLinkForm({
     request: { invitationId, inviteType: InviteType.USER },
@@ -44,18 +44,18 @@ export default function InviteLandingScreen() {
   useEffectOnFocus(() => {
     fetchInvitation({ linkId: params.invitationId })
       .then((response) => {
-        setInvalid(!isUsableLink(response.status, response.data));
+        setInvalid(isUsableLink(response.status, response.data) ? false : 'invalid');
         setInvitation(response.data);
       })
-      .catch(() => {
-        setInvalid(true);
+      .catch((error: unknown) => {
+        setInvalid(linkProblemOf(error));
         setInvitation(undefined);
       })
       .finally(() => setLoading(false));
   }, [params.invitationId]);
 
   useEffect(() => {
-    if (!loading && invalid) warn();
+    if (!loading && invalid) warn(invalid);
     // The warning opens once per finding; `warn` is a new function on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading, invalid]);

@@ -7,7 +7,7 @@ import { whenRouteExists } from '../../../app/signin/afterSignIn';
 import { isUsableLink, linkAcceptParams } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvitation } from '../../hooks';
-import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import { linkProblemOf, useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
 import type { InvitationLinkInfo } from '../../types';
 import { LinkHeader } from '../landing/InviteLandingScreen';
 import { InviteRegisterForm } from './InviteRegisterForm';
@@ -30,7 +30,7 @@ export default function InviteRegisterScreen() {
         if (isUsableLink(response.status, response.data)) setInvitation(response.data);
         else warn();
       })
-      .catch(() => warn())
+      .catch((error: unknown) => warn(linkProblemOf(error)))
       .finally(() => setLoading(false));
     // Loaded once when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { cleanInvitationId, isUsableLink, linkAcceptParams } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvitation } from '../../hooks';
-import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import { linkProblemOf, useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
 
 /** Signed in: loads the connection invitation link and goes straight on to accepting it. */
 export default function InviteLoggedScreen() {
@@ -27,7 +27,7 @@ export default function InviteLoggedScreen() {
           acceptConnInviteParams: linkAcceptParams(id, response.data, { inviteType: 'USER' }),
         });
       })
-      .catch(() => warn());
+      .catch((error: unknown) => warn(linkProblemOf(error)));
     // Loaded once when first shown; coming back shows the spinner only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,6 +5,8 @@ const sharing = {
     notValidContent:
       "It's possible that the link has expired or that this is not the latest link. Feel free to request a new one, and we'll make sure everything gets sorted out!",
     notValidButton: 'Go to homepage',
+    revokedText: 'This invitation link was withdrawn.',
+    revokedContent: 'The person who sent it no longer uses this link. Ask them for a new invitation if you still want to connect.',
     addressWarningText: 'This is not a valid postcode and housenumber combination',
     messageScenarioDefault: "I'm updating my contact list. Would you like to share your details with me?",
     messageScenarioAddressBirthday:
@@ -22,6 +24,7 @@ const sharing = {
     magicButton: 'Login en receive information',
     businesscardHeader: '{{firstName}} wants to share data with you',
     inviteHeader: '{{firstName}} asked you to share information',
+    inviteHeaderNoName: 'You were asked to share information',
     personalInviteHeader: '{{firstname}} has asked you to share data and has filled some information in for you',
     askedInfo: 'Requested information',
     preFilled: 'Filled in by "{{name}}"',

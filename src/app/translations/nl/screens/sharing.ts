@@ -8,6 +8,8 @@ const delen: Widen<typeof sharing> = {
     notValidContent:
       'Misschien is de link verlopen of is dit niet de nieuwste link. Vraag gerust een nieuwe aan, dan zorgen we dat alles goed komt!',
     notValidButton: 'Naar de homepagina',
+    revokedText: 'Deze uitnodigingslink is ingetrokken.',
+    revokedContent: 'Wie hem stuurde gebruikt deze link niet meer. Vraag om een nieuwe uitnodiging als je nog wilt verbinden.',
     addressWarningText: 'Dit is geen geldige combinatie van postcode en huisnummer',
     messageScenarioDefault: 'Ik ben mijn contactenlijst aan het bijwerken. Wil je jouw gegevens met mij delen?',
     messageScenarioAddressBirthday:
@@ -25,6 +27,7 @@ const delen: Widen<typeof sharing> = {
     magicButton: 'Log in en ontvang gegevens',
     businesscardHeader: '{{firstName}} wil gegevens met je delen',
     inviteHeader: '{{firstName}} vraagt je om gegevens te delen',
+    inviteHeaderNoName: 'Je bent gevraagd om gegevens te delen',
     personalInviteHeader: '{{firstname}} vraagt je om gegevens te delen en heeft alvast wat voor je ingevuld',
     askedInfo: 'Gevraagde gegevens',
     preFilled: 'Ingevuld door "{{name}}"',
