@@ -113,7 +113,8 @@ function scrollToEnd({ rowSelector, timeout }) {
     const list = scroller(rows[0]);
     const started = performance.now();
     if (!list) {
-      resolve(0);
+      // Everything fits on the screen: there is no end to scroll to.
+      resolve(null);
       return;
     }
     let still = 0;
@@ -204,7 +205,8 @@ async function measure(browser, baseUrl, storageState) {
   return figures;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values) =>
+  values.some((value) => value === null) ? null : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const ROWS = [
   ['home: first date', 'homeFirst', 'time'],
@@ -252,6 +254,11 @@ async function main() {
   for (const [label, key, kind] of ROWS) {
     const a = results[small][key];
     const b = results[large][key];
+    if (a === null || b === null) {
+      const shown = (value) => (value === null ? 'fits' : value.toFixed(1)).padStart(9);
+      console.log(`  ${label.padEnd(24)} ${shown(a)} ${shown(b)}   (no scrolling: the screen shows it all)`);
+      continue;
+    }
     const ratio = b / Math.max(a, 1e-9);
     const judged = kind === 'memory' || (kind === 'time' && Math.max(a, b) >= MIN_JUDGED_MS);
     const ok = !judged || ratio <= LIMITS[kind];
