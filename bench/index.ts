@@ -1,10 +1,11 @@
-// Speed checks of the app's pure modules, run with `npm run bench`. Each bench lives in its own
-// module and reports its figures and whether it stayed within its limits.
+// Speed checks of the app's pure modules and the backend's growing reads, run with `npm run bench`.
+// Each bench lives in its own module and reports its figures and whether it stayed within its limits.
 import { runDataContextBench } from './dataContext';
 import type { BenchOutcome } from './growth';
 import { runNativeContactsBench } from './nativeContacts';
+import { runServerBench } from './server';
 
-const benches: (() => BenchOutcome)[] = [runDataContextBench, runNativeContactsBench];
+const benches: (() => BenchOutcome)[] = [runDataContextBench, runNativeContactsBench, runServerBench];
 
 let failed = false;
 for (const bench of benches) {

@@ -59,18 +59,6 @@ export function seedScale(ctx: ServerContext, userId: string, counts: ScaleCount
   const insertParticipant = db.prepare(
     'INSERT OR IGNORE INTO agenda_participants (event_id, user_id, role, answer) VALUES (?, ?, ?, ?)',
   );
-  const insertCommunity = db.prepare(
-    `INSERT INTO businesses (name, description, type, link, picture, connected_members, share_with_admins, created_at)
-     VALUES (?, ?, ?, '', NULL, 1, 0, ?)`,
-  );
-  const insertMember = db.prepare(
-    `INSERT OR IGNORE INTO business_members (business_id, user_id, role, shared_props, custom_responses, joined_at)
-     VALUES (?, ?, ?, '[]', '{}', ?)`,
-  );
-  const insertInvite = db.prepare(
-    'INSERT INTO business_invites (business_id, friendly_id, body) VALUES (?, ?, ?)',
-  );
-
   return db.transaction((): ScaleResult => {
     // What the person shares back with each new connection: their own items, as on a real account.
     const shareBack = (ownItems.all(userId) as { id: number }[]).map((row) => row.id);
@@ -121,6 +109,22 @@ export function seedScale(ctx: ServerContext, userId: string, counts: ScaleCount
       else if (guest) insertParticipant.run(eventId, guest, 'PARTICIPANT', n % 2 ? 'YES' : 'PENDING');
     }
 
+    // Communities' tables come with their routes: prepared only when asked for.
+    const insertCommunity = counts.communities
+      ? db.prepare(
+          `INSERT INTO businesses (name, description, type, link, picture, connected_members, share_with_admins, created_at)
+           VALUES (?, ?, ?, '', NULL, 1, 0, ?)`,
+        )
+      : undefined;
+    const insertMember = counts.communities
+      ? db.prepare(
+          `INSERT OR IGNORE INTO business_members (business_id, user_id, role, shared_props, custom_responses, joined_at)
+           VALUES (?, ?, ?, '[]', '{}', ?)`,
+        )
+      : undefined;
+    const insertInvite = counts.communities
+      ? db.prepare('INSERT INTO business_invites (business_id, friendly_id, body) VALUES (?, ?, ?)')
+      : undefined;
     const inviteBody = JSON.stringify({
       message: '',
       mandatoryFields: [],
@@ -129,7 +133,7 @@ export function seedScale(ctx: ServerContext, userId: string, counts: ScaleCount
       customFields: [],
       acceptAutomatically: true,
     });
-    for (let n = 0; n < counts.communities; n++) {
+    for (let n = 0; insertCommunity && insertMember && insertInvite && n < counts.communities; n++) {
       const communityId = Number(
         insertCommunity.run(`Community ${n + 1}`, 'A seeded community', n % 2 ? 'SPORT' : 'FRIENDS', now).lastInsertRowid,
       );

@@ -36,7 +36,7 @@ type DateRow = { other_id: string; alias: string; file: string | null; data_type
  * Connections' birthdays and special dates they share with the person, soonest first. One set
  * query over the shares to the person, however many connections there are.
  */
-function upcomingReader(db: Db): (userId: string, nowMs: number, zone: string) => UpcomingResponse {
+export function upcomingReader(db: Db): (userId: string, nowMs: number, zone: string) => UpcomingResponse {
   const rows = db.prepare(
     `SELECT c.other_id, u.alias, a.file, d.data_type, d.value
      FROM connections c

@@ -50,6 +50,9 @@ beforeEach(() => {
   splashMemory.reset();
   launchLinksMemory.setInitialUrl(null);
   http = installFakeHttp();
+  // A signed-in start syncs the connections in the background, after the test has looked; an
+  // empty list changes no state then, where a refused one would fall back to the cache.
+  http.on('GET', '/getConnections', { status: 200, data: [] });
 });
 afterEach(() => http.restore());
 afterAll(() => queryClient.clear());
@@ -112,6 +115,8 @@ describe('AppRouter', () => {
     act(() => pushMemory.tap(data));
     expect(current()?.name).toBe('NotificationLandingScreen');
     expect(current()?.params).toEqual({ data });
+    // The screen has drawn, with what its mounting scheduled for the next tick.
+    expect(await screen.findByTestId('notification-landing')).toBeTruthy();
   });
 
   it('a refused refresh signs out to the intro story and keeps the routes of both states', async () => {

@@ -47,7 +47,7 @@ describe('the event screen', () => {
 
     fireEvent.press(screen.getByTestId('answer-MAYBE'));
     expect(http.to('POST', '/events/5/respond')).toHaveLength(0);
-    await waitFor(() => expect(http.to('POST', '/events/5/respond')).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(http.to('POST', '/events/5/respond')).toHaveLength(1));
     expect(http.to('POST', '/events/5/respond')[0].body).toEqual({ answer: 'MAYBE', description: '' });
     await waitFor(() => expect(screen.getByTestId('count-MAYBE')).toHaveTextContent('1'));
     await act(async () => {

@@ -103,7 +103,7 @@ describe('received tab', () => {
     const row = await screen.findByTestId('inbox-row-introduction');
     fireEvent.press(within(row).getByText('Decline'));
     expect(toastTexts()).toContain('Introduction declined');
-    await waitFor(() => expect(screen.queryByTestId('inbox-row-introduction')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('inbox-row-introduction')).toBeNull());
     expect(backend.sent('DELETE', '/declineIntroduction')[0].url).toBe(
       '/declineIntroduction?introductionId=1',
     );

@@ -1,0 +1,276 @@
+// `npm run bench:web`: the web build in headless Chromium against a backend filled by the seeder
+// with 50 and with 5,000 connections. For home, the contacts tab and the agenda it prints the time
+// to the first row and the time to reach the end of the list, and the page's JavaScript heap; then
+// how 5,000 compares with 50. Figures are medians of a few runs, each on a fresh page whose
+// connection cache is emptied, so every run downloads the connections again.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const SIZES = (process.env.BENCH_SIZES ?? '50,5000').split(',').map(Number);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const DEMO = 'demo@kelo.test';
+// The demo account comes with five connections of its own.
+const DEMO_CONNECTIONS = 5;
+const CONNECTION_CACHE_KEY = 'getAllConnectionInfo';
+const LIMITS = { time: 2, memory: 3 };
+const TIMEOUT = Number(process.env.BENCH_TIMEOUT ?? 60_000);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url, server) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error('The development backend exited during start-up.');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The development backend did not answer at ${url}`);
+}
+
+/** A database file with the demo account and `connections` connections in all, and its backend. */
+async function startBackend(dir, connections, webDir) {
+  const db = join(dir, `kelo-${connections}.sqlite`);
+  const seeded = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'server/seed-cli.ts', '--connections', String(connections - DEMO_CONNECTIONS), '--events', '60', '--communities', '5'],
+    { cwd: root, env: { ...process.env, KELO_DB: db }, encoding: 'utf8' },
+  );
+  if (seeded.status !== 0) throw new Error(`seeding failed: ${seeded.stderr}`);
+  const port = await freePort();
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, KELO_PORT: String(port), KELO_DB: db, KELO_DEV: '1', KELO_WEB_DIR: webDir },
+  });
+  const baseUrl = `http://127.0.0.1:${port}`;
+  await waitForServer(`${baseUrl}/`, server);
+  return { baseUrl, stop: () => server.kill('SIGTERM') };
+}
+
+/** Signs the demo person in through a mailed link; answers the context's storage without the connection cache. */
+async function signedInStorage(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'nl-NL' });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('kelo.web.notificationPermission', 'granted');
+    window.localStorage.setItem('keloAddressBookPermission', 'granted');
+  });
+  const page = await context.newPage();
+  const asked = await fetch(`${baseUrl}/api/auth/magicLink`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO, platform: 'android' }),
+  });
+  if (!asked.ok) throw new Error(`login link refused: ${asked.status}`);
+  const mails = await (await fetch(`${baseUrl}/dev/mail.json?to=${encodeURIComponent(DEMO)}`)).json();
+  await page.goto(new URL(mails.mails[0].path, baseUrl).toString());
+  await page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+  const state = await context.storageState();
+  await context.close();
+  for (const origin of state.origins) {
+    origin.localStorage = origin.localStorage.filter((entry) => entry.name !== CONNECTION_CACHE_KEY);
+  }
+  return state;
+}
+
+/**
+ * In the page: scrolls the list holding the first element matching `rowSelector` to its end, frame
+ * by frame, until the end stays put with rows drawn in view (not a blank spacer). Answers ms.
+ */
+function scrollToEnd({ rowSelector, timeout }) {
+  const scroller = (element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) return node;
+    }
+    return null;
+  };
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  return new Promise((resolve, reject) => {
+    const rows = [...document.querySelectorAll(rowSelector)].filter((row) => row.offsetParent !== null);
+    const list = scroller(rows[0]);
+    const started = performance.now();
+    if (!list) {
+      // Everything fits on the screen: there is no end to scroll to.
+      resolve(null);
+      return;
+    }
+    let still = 0;
+    let reached = 0;
+    const step = async () => {
+      while (performance.now() - started < timeout) {
+        const before = list.scrollHeight;
+        list.scrollTop = list.scrollHeight;
+        await frame();
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2 && list.scrollHeight === before;
+        const view = list.getBoundingClientRect();
+        const endShown = [...list.querySelectorAll(rowSelector)].some((row) => {
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.top >= view.top && box.bottom <= view.bottom;
+        });
+        if (atEnd && endShown) {
+          if (still === 0) reached = performance.now();
+          still += 1;
+        } else {
+          still = 0;
+        }
+        // Quiet for ten frames: the list rendered what the end needs and reserves no more height.
+        // The time counts up to the first of them.
+        if (still >= 10) {
+          resolve(reached - started);
+          return;
+        }
+      }
+      const where = `at ${list.scrollTop} + ${list.clientHeight} of ${list.scrollHeight}`;
+      reject(new Error(`the end of ${rowSelector} was not reached in ${timeout} ms (${where})`));
+    };
+    step();
+  });
+}
+
+const firstShown = (selector) => `[data-testid="${selector}"]:visible >> nth=0`;
+
+async function timeUntil(page, selector, start = performance.now()) {
+  await page.locator(selector).waitFor({ state: 'visible', timeout: TIMEOUT });
+  return performance.now() - start;
+}
+
+async function heapMb(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1_048_576;
+}
+
+/** One run: home, then the contacts tab, then the agenda, on a fresh page of a fresh context. */
+async function measure(browser, baseUrl, storageState) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'nl-NL', storageState });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const figures = {};
+  let lastChunk = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/connections/data') lastChunk = performance.now();
+  });
+
+  const opened = performance.now();
+  await page.goto(new URL('/', baseUrl).toString());
+  figures.homeFirst = await timeUntil(page, firstShown('upcoming-widget-label'), opened);
+  figures.homeEnd = await page.evaluate(scrollToEnd, { rowSelector: '[data-testid="home-greeting"]', timeout: TIMEOUT });
+
+  const contactsAsked = performance.now();
+  await page.locator(firstShown('tab-contacts')).click();
+  figures.contactsFirst = await timeUntil(page, '[data-testid^="contact-row-"]:visible >> nth=0', contactsAsked);
+  figures.contactsEnd = await page.evaluate(scrollToEnd, {
+    rowSelector: '[data-testid^="contact-row-"]',
+    timeout: TIMEOUT,
+  });
+
+  const agendaAsked = performance.now();
+  await page.locator(firstShown('tab-upcoming')).click();
+  figures.agendaFirst = await timeUntil(page, '[data-testid="upcoming-screen"] [data-testid^="upcoming-row-"]:visible >> nth=0', agendaAsked);
+  figures.agendaEnd = await page.evaluate(scrollToEnd, {
+    rowSelector: '[data-testid="upcoming-screen"] [data-testid^="upcoming-row-"]',
+    timeout: TIMEOUT,
+  });
+
+  figures.downloaded = lastChunk ? lastChunk - opened : 0;
+  figures.heap = await heapMb(page);
+  await context.close();
+  if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+  return figures;
+}
+
+const median = (values) =>
+  values.some((value) => value === null) ? null : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const ROWS = [
+  ['home: first date', 'homeFirst', 'time'],
+  ['home: scrolled end', 'homeEnd', 'time'],
+  ['contacts: first row', 'contactsFirst', 'time'],
+  ['contacts: scrolled end', 'contactsEnd', 'time'],
+  ['agenda: first row', 'agendaFirst', 'time'],
+  ['agenda: scrolled end', 'agendaEnd', 'time'],
+  ['connections downloaded', 'downloaded', 'info'],
+  ['JS heap (MB)', 'heap', 'memory'],
+];
+
+// Below this a time is noise rather than work: its ratio is shown but not judged.
+const MIN_JUDGED_MS = 50;
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium (see README).');
+  exportWeb();
+  const webDir = join(root, 'dist');
+  const dir = mkdtempSync(join(tmpdir(), 'kelo-bench-web-'));
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] });
+  const results = {};
+  try {
+    for (const size of SIZES) {
+      const backend = await startBackend(dir, size, webDir);
+      try {
+        const storage = await signedInStorage(browser, backend.baseUrl);
+        const runs = [];
+        for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, backend.baseUrl, storage));
+        results[size] = Object.fromEntries(ROWS.map(([, key]) => [key, median(runs.map((figures) => figures[key]))]));
+      } finally {
+        backend.stop();
+      }
+    }
+  } finally {
+    await browser.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+
+  const [small, large = small] = SIZES;
+  console.log(`\nWeb app, median of ${RUNS} runs (ms unless said otherwise)`);
+  console.log(`  ${''.padEnd(24)} ${String(small).padStart(9)} ${large.toLocaleString('en').padStart(9)}    ratio`);
+  let passed = true;
+  for (const [label, key, kind] of ROWS) {
+    const a = results[small][key];
+    const b = results[large][key];
+    if (a === null || b === null) {
+      const shown = (value) => (value === null ? 'fits' : value.toFixed(1)).padStart(9);
+      console.log(`  ${label.padEnd(24)} ${shown(a)} ${shown(b)}   (no scrolling: the screen shows it all)`);
+      continue;
+    }
+    const ratio = b / Math.max(a, 1e-9);
+    const judged = kind === 'memory' || (kind === 'time' && Math.max(a, b) >= MIN_JUDGED_MS);
+    const ok = !judged || ratio <= LIMITS[kind];
+    passed &&= ok;
+    const verdict =
+      kind === 'info' ? '(from opening the page)' : !judged ? 'ok (too small to judge)' : ok ? 'ok' : `OVER (limit ×${LIMITS[kind]})`;
+    console.log(`  ${label.padEnd(24)} ${a.toFixed(1).padStart(9)} ${b.toFixed(1).padStart(9)}   ×${ratio.toFixed(2).padEnd(6)} ${verdict}`);
+  }
+  process.exitCode = passed ? 0 : 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
