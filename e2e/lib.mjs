@@ -119,10 +119,11 @@ export async function requestLoginMail(email) {
 
 /**
  * A fresh browser context as on a phone whose contacts and notification questions were answered
- * before, so that no permission ask covers the tabs; `language` also stores the chosen language.
+ * before, so that no permission ask covers the tabs; `language` also stores the chosen language and
+ * `timezoneId` puts the browser in that time zone.
  */
-export async function grantedContext(browser, { locale = 'nl-NL', language } = {}) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale });
+export async function grantedContext(browser, { locale = 'nl-NL', language, timezoneId } = {}) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale, ...(timezoneId ? { timezoneId } : {}) });
   await context.addInitScript((selected) => {
     if (selected) window.localStorage.setItem('keloSelectedLanguage', selected);
     window.localStorage.setItem('kelo.web.notificationPermission', 'granted');

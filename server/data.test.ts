@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { nextYearlyOccurrence } from '../src/app/utils/dateCore';
 import { openDatabase } from './db';
 import { connect, setShares } from './model/people';
 import { nextOccurrence } from './routes/upcoming';
@@ -282,6 +283,22 @@ describe('upcoming dates', () => {
     ['23:30 on 28 February in Auckland', '2031-02-28T10:30:00.000Z', 'Pacific/Auckland', '1992-02-29', { day: 1, month: 3, year: 2031 }],
   ])('at %s a birthday on %s', (_name, now, zone, date, expected) => {
     expect(nextOccurrence(`${date.slice(0, 10)}T00:00:00.000Z`, Date.parse(now), zone)).toEqual(expected);
+  });
+
+  it.each([
+    ['1992-02-29', '2031-01-10T12:00:00.000Z'],
+    ['1992-02-29', '2032-02-29T23:30:00.000Z'],
+    ['1990-12-31', '2030-12-31T23:30:00.000Z'],
+    ['1990-01-01', '2030-12-31T00:10:00.000Z'],
+    ['1990-06-15', '2030-06-15T00:00:00.000Z'],
+  ])('gives a birthday on %s the day the app lists it on at %s', (date, now) => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const app = nextYearlyOccurrence(`${date}T00:00:00.000Z`, new Date(now));
+    expect(nextOccurrence(`${date}T00:00:00.000Z`, Date.parse(now), zone)).toEqual({
+      day: app.getDate(),
+      month: app.getMonth() + 1,
+      year: app.getFullYear(),
+    });
   });
 
   it('lists a birthday on the day of the zone the app names', async () => {

@@ -7,6 +7,8 @@ import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { TranslationKey } from '../../app/translations';
 import { dayjs } from '../../app/utils/dateCore';
+import { seriesHorizon } from '../../app/utils/series';
+import { deviceTimeZone } from '../../app/utils/zonedTime';
 import { frequencyToEndDateRange } from '../../contexts/data/mapping';
 import { Slider } from '../../ui';
 import { DialogPicker } from '../../ui/dialogs/DialogPicker';
@@ -99,6 +101,7 @@ export function RecurrencePicker({
           <DateTimeInput
             value={endDate}
             minimumDate={dayjs().startOf('day').toDate()}
+            maximumDate={new Date(seriesHorizon(startDate.getTime(), deviceTimeZone()))}
             onSubmitDate={(date, kind) => {
               if (kind !== 'set') return;
               picked.current = true;

@@ -1,8 +1,10 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
 import tw from '../../app/tw';
+import { phoneNumberKey } from '../../app/utils/phoneNumbers';
 import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import { countryByCode, PHONE_COUNTRIES, type CountryRecord } from './countries';
 import { CountryList } from './CountryPickerComponent';
@@ -14,6 +16,19 @@ import { CountryList } from './CountryPickerComponent';
 export function withoutLeadingZeros(text: string): string {
   if (!text.startsWith('0')) return text;
   return text.replace(/\D/g, '').replace(/^0+/, '') || '0';
+}
+
+/**
+ * A whole international number pasted or autofilled into the national field ("+31 6 12345678",
+ * "0032 492 21 64 26"): its country and its national digits, so the field can show them apart.
+ * Null while the text is no complete number of a known country (as while it is being typed).
+ */
+export function splitInternational(text: string): { country: CountryRecord; suffix: string } | null {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('+') && !trimmed.startsWith('00')) return null;
+  const parsed = parsePhoneNumberFromString(phoneNumberKey(trimmed));
+  const country = parsed?.isPossible() ? countryByCode(parsed.country) : undefined;
+  return parsed && country ? { country, suffix: String(parsed.nationalNumber) } : null;
 }
 
 /** "+" and the first calling code of a country. */
@@ -57,7 +72,17 @@ export function PhoneNumberField({
       </TouchableOpacity>
       <TextInput
         value={value}
-        onChangeText={(text) => onChangeText(withoutLeadingZeros(text))}
+        onChangeText={(text) => {
+          const pasted = splitInternational(text);
+          if (pasted) {
+            // The number first: a screen that checks the number on a change of country then
+            // checks the new pair.
+            onChangeText(pasted.suffix);
+            if (pasted.country.cca2 !== countryCode) onChangeCountry(pasted.country);
+            return;
+          }
+          onChangeText(withoutLeadingZeros(text));
+        }}
         placeholder={placeholder}
         placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
         keyboardType="phone-pad"

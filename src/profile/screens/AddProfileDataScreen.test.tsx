@@ -51,6 +51,21 @@ describe('AddProfileDataScreen', () => {
     expect(visits).toEqual([]);
   });
 
+  it.each([
+    ['a national number with blanks', '06 12345678', { countryCode: 'NL', prefix: '+31', suffix: '612345678' }],
+    ['a national number with a dash', '06-1234 5678', { countryCode: 'NL', prefix: '+31', suffix: '612345678' }],
+    ['a Belgian number in international form', '+32 492 21 64 26', { countryCode: 'BE', prefix: '+32', suffix: '492216426' }],
+  ])('keeps %s pasted into the field as that number', async (_label, pasted, phoneNumber) => {
+    await renderScreen(AddProfileDataScreen, { params: { dataType: 'PHONENUMBER' } });
+    fireEvent.changeText(screen.getByTestId('add-data-phone'), pasted);
+    expect(screen.getByTestId('add-data-phone').props.value).toBe(phoneNumber.suffix);
+    await press('add-data-save');
+    await waitFor(() => expect(http.to('POST', '/setData')).toHaveLength(1));
+    expect(http.to('POST', '/setData')[0].body).toEqual([
+      { label: 'General', description: '', dataType: 'PHONENUMBER', phoneNumber },
+    ]);
+  });
+
   it('refuses an invalid e-mail address with the hint and sends nothing', async () => {
     await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' } });
     fireEvent.changeText(screen.getByTestId('add-data-email'), 'Not-An-Address');

@@ -47,6 +47,7 @@ export function AddProfileDataScreen() {
   const [emailFocused, setEmailFocused] = useState(false);
   const addressInput = useRef<AddressInputHandle>(null);
   const check = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const typedNumber = useRef('');
 
   useEffect(() => () => clearTimeout(check.current), []);
 
@@ -152,8 +153,11 @@ export function AddProfileDataScreen() {
                     onChangeCountry={(country) => {
                       setPrefix(prefixOf(country));
                       setPhoneCountry(country.cca2);
+                      const heldNumber = typedNumber.current;
+                      if (heldNumber) later(() => isValidNumber(prefixOf(country), heldNumber));
                     }}
                     onChangeText={(text) => {
+                      typedNumber.current = text;
                       setPhoneNumber(text);
                       const heldPrefix = prefix;
                       later(() => isValidNumber(heldPrefix, text));
