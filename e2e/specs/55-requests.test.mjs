@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { api, BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail, screenshot, until, userIdOf, visible } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail, screenshot, sessionToken, until, userIdOf, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 // The backend sends one login link per address a minute; later specs sign the demo account in too.
@@ -26,7 +26,10 @@ async function connect(inviter, invitee) {
   assert.ok(accepted.status < 300, `accepting the invitation answered ${accepted.status}`);
 }
 
-/** A page signed in as `email` through its mailed login link, on the home screen. */
+/**
+ * A page signed in as `email` through its mailed login link, on the home screen; `token` is the
+ * live access token of that sign-in.
+ */
 async function signedInPage(email) {
   if (email === DEMO) demoLinkAskedAt = Date.now();
   const mail = await requestLoginMail(email);
@@ -40,7 +43,7 @@ async function signedInPage(email) {
   });
   await go(opened.page, '/');
   await opened.page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
-  return opened;
+  return { ...opened, token: await sessionToken(opened.page) };
 }
 
 async function go(page, path) {
@@ -96,7 +99,8 @@ test('asking a connection for data from their contact screen puts the request in
   const personal = await api('POST', '/personalLink', undefined, bram.token);
   assert.equal(personal.status, 200);
 
-  const { page, context, errors } = await signedInPage(anna.email);
+  const { page, context, errors, token } = await signedInPage(anna.email);
+  anna.token = token;
   const sent = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/updateRequest') {
