@@ -132,11 +132,39 @@ export async function grantedContext(browser, { locale = 'nl-NL', language, time
   return context;
 }
 
-/** Follows a login link mailed to `email` on the page and waits until the home screen is there. */
+// Where the web build keeps the signed-in session (its secret store's prefix and the session key).
+const SAVED_SESSION_STORAGE_KEY = 'kelo.secret:lastSession';
+
+/**
+ * The access token of the sign-in the page saved, waited for until there is one. It is the token
+ * that stays valid after a browser sign-in ended the sessions the account had before.
+ */
+export async function sessionToken(page, timeout = 20000) {
+  const handle = await page.waitForFunction(
+    (key) => {
+      const text = window.localStorage.getItem(key);
+      if (!text) return false;
+      try {
+        return JSON.parse(text)?.userToken || false;
+      } catch {
+        return false;
+      }
+    },
+    SAVED_SESSION_STORAGE_KEY,
+    { timeout },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * Follows a login link mailed to `email` on the page, waits until the home screen is there and
+ * answers the access token of that sign-in.
+ */
 export async function signInThroughMail(page, email) {
   const mail = await requestLoginMail(email);
   await page.goto(new URL(mail.path, BASE_URL).toString());
   await page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
+  return sessionToken(page);
 }
 
 /** Every element with the test id. */
@@ -167,12 +195,15 @@ export async function until(check, what, timeoutMs = 10000) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** A page of a fresh permission-granted context, signed in as `email`; records the page's errors. */
+/**
+ * A page of a fresh permission-granted context, signed in as `email`; records the page's errors.
+ * `token` is the live access token of that sign-in.
+ */
 export async function signInOnNewContext(browser, email, contextOptions) {
   const context = await grantedContext(browser, contextOptions);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await signInThroughMail(page, email);
-  return { context, page, errors };
+  const token = await signInThroughMail(page, email);
+  return { context, page, errors, token };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, BASE_URL, browserForFile, freshAddress, openPage, recordBodies, registerAccount, screenshot, until, userIdOf, visible, waitForMail } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, freshAddress, openPage, recordBodies, registerAccount, screenshot, sessionToken, until, userIdOf, visible, waitForMail } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -57,6 +57,8 @@ test('accepting an invitation shares the chosen items; changing the share later 
   // The accept screen lists her items by kind, the requested kinds marked, nothing ticked yet.
   await visible(page, `share-row-${carlaPhone}`).waitFor({ timeout: 20000 });
   await screenshot(page, 'share-accept-invite');
+  // Her first sign-in through the mail ended the session of her registration.
+  carla.token = await sessionToken(page);
 
   // Only the phone number: the requested e-mail address is missing, so the screen warns first.
   await visible(page, `share-row-${carlaPhone}`).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { api, BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail, screenshot, until, userIdOf, visible } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail, screenshot, sessionToken, until, userIdOf, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 // The backend sends one login link per address a minute; later specs sign the demo account in too.
@@ -26,7 +26,10 @@ async function connect(inviter, invitee) {
   assert.ok(accepted.status < 300, `accepting the invitation answered ${accepted.status}`);
 }
 
-/** A page signed in as `email` through its mailed login link, on the home screen. */
+/**
+ * A page signed in as `email` through its mailed login link, on the home screen; `token` is the
+ * live access token of that sign-in.
+ */
 async function signedInPage(email) {
   if (email === DEMO) demoLinkAskedAt = Date.now();
   const mail = await requestLoginMail(email);
@@ -40,7 +43,7 @@ async function signedInPage(email) {
   });
   await go(opened.page, '/');
   await opened.page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
-  return opened;
+  return { ...opened, token: await sessionToken(opened.page) };
 }
 
 async function go(page, path) {
@@ -61,8 +64,15 @@ test('the inbox and outbox list the demo account\'s pending items', async () => 
     page.locator('[data-testid^="inbox-row-"]:visible').evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^inbox-row-[a-zA-Z]+$/.test(id)),
     );
-  await until(async () => (await inboxKinds()).length >= 3, 'three received rows');
-  assert.deepEqual([...(await inboxKinds())].sort(), ['inbox-row-connectionInvite', 'inbox-row-dataRequest', 'inbox-row-introduction']);
+  // The demo data also holds a community invitation and an event invitation for the account.
+  await until(async () => (await inboxKinds()).length >= 5, 'five received rows');
+  assert.deepEqual([...(await inboxKinds())].sort(), [
+    'inbox-row-communityInvite',
+    'inbox-row-connectionInvite',
+    'inbox-row-dataRequest',
+    'inbox-row-eventInvite',
+    'inbox-row-introduction',
+  ]);
   await screenshot(page, 'inbox');
 
   await visible(page, 'tab-switch-outboxTab').click();
@@ -96,7 +106,8 @@ test('asking a connection for data from their contact screen puts the request in
   const personal = await api('POST', '/personalLink', undefined, bram.token);
   assert.equal(personal.status, 200);
 
-  const { page, context, errors } = await signedInPage(anna.email);
+  const { page, context, errors, token } = await signedInPage(anna.email);
+  anna.token = token;
   const sent = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/updateRequest') {

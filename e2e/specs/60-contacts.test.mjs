@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { api, BASE_URL, browserForFile, freshAddress, grantedContext, registerAccount, requestLoginMail, screenshot, visible } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, freshAddress, grantedContext, registerAccount, requestLoginMail, screenshot, sessionToken, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -47,6 +47,8 @@ test('the contacts tab lists the connections in letter sections; a connection op
 
   const mail = await requestLoginMail(anna.email);
   await page.goto(new URL(mail.path, BASE_URL).toString());
+  // Her first sign-in through the mail ended the session of her registration.
+  anna.token = await sessionToken(page);
 
   await visible(page, 'tab-contacts').click({ timeout: 30000 });
   await visible(page, 'contacts-list').waitFor({ timeout: 20000 });

@@ -27,11 +27,12 @@ const signIn = (email) => signInOnNewContext(browser, email, { locale: 'en-US', 
 const yesCount = async (page) => (await allByTestId(page, 'count-YES').first().textContent()).trim();
 
 test('an event made in the wizard with one connection shows on its screen and counts the yes of the participant', async () => {
-  const organiserToken = await registerAccount(ORGANISER, 'Olga+Organiser');
+  const registeredOrganiser = await registerAccount(ORGANISER, 'Olga+Organiser');
   const guestToken = await registerAccount(GUEST, 'Gert+Gast');
-  await connect(organiserToken, guestToken);
+  await connect(registeredOrganiser, guestToken);
 
-  const { context, page, errors } = await signIn(ORGANISER);
+  // Signing in through the mail ends the session of the registration: the page's is the live one.
+  const { context, page, errors, token: organiserToken } = await signIn(ORGANISER);
 
   // The wizard starts from the upcoming tab's add button.
   await allByTestId(page, 'tab-upcoming').first().click();

@@ -47,7 +47,9 @@ test('a card for one connection goes through the wizard, is paid with the test p
   const recipient = await person(RECIPIENT, 'Rob+Ontvanger', dutchAddress('Dorpsweg', '3', '3511AA', 'Utrecht'));
   await connect(sender, recipient);
 
-  const { context, page, errors } = await signIn(SENDER);
+  // Signing in through the mail ends the session of the registration: the page's is the live one.
+  const { context, page, errors, token } = await signIn(SENDER);
+  sender.token = token;
 
   // The card shop is entered from the connection's contact screen.
   await visible(allByTestId(page, 'tab-contacts')).click();
