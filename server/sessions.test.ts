@@ -147,11 +147,22 @@ describe('an account made by sign-up', () => {
     const { app, squatter } = await squatted();
     const { refresh, ask } = calls(app);
 
+    const device = 'ExponentPushToken[squatter-phone]';
+    await app.inject({
+      method: 'POST',
+      url: '/api/notifications/push-tokens',
+      token: squatter.accessToken,
+      payload: { expoPushToken: device },
+    });
+    const devices = () => app.app.kelo.db.prepare('SELECT token FROM push_tokens').all();
+    expect(devices()).toEqual([{ token: device }]);
+
     expect((await requestLoginLink(app, 'owner@example.nl')).statusCode).toBe(200);
     const owner = (await loginWith(app, (await mailTo(app, 'owner@example.nl')).token)).json<Tokens>();
     expect(await ask(squatter)).toBe(401);
     expect((await refresh(squatter.refreshToken)).statusCode).toBe(401);
     expect(await ask(owner)).toBe(200);
+    expect(devices()).toEqual([]);
 
     app.clock.advance(61_000);
     const again = await signIn(app, 'owner@example.nl');
