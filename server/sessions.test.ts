@@ -1,3 +1,9 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { sha256 } from './auth';
 import {
   closeTestServers,
   loginWith,
@@ -141,11 +147,22 @@ describe('an account made by sign-up', () => {
     const { app, squatter } = await squatted();
     const { refresh, ask } = calls(app);
 
+    const device = 'ExponentPushToken[squatter-phone]';
+    await app.inject({
+      method: 'POST',
+      url: '/api/notifications/push-tokens',
+      token: squatter.accessToken,
+      payload: { expoPushToken: device },
+    });
+    const devices = () => app.app.kelo.db.prepare('SELECT token FROM push_tokens').all();
+    expect(devices()).toEqual([{ token: device }]);
+
     expect((await requestLoginLink(app, 'owner@example.nl')).statusCode).toBe(200);
     const owner = (await loginWith(app, (await mailTo(app, 'owner@example.nl')).token)).json<Tokens>();
     expect(await ask(squatter)).toBe(401);
     expect((await refresh(squatter.refreshToken)).statusCode).toBe(401);
     expect(await ask(owner)).toBe(200);
+    expect(devices()).toEqual([]);
 
     app.clock.advance(61_000);
     const again = await signIn(app, 'owner@example.nl');
@@ -197,5 +214,39 @@ describe('push tokens', () => {
 
     expect((await removeToken(bob)).statusCode).toBe(204);
     expect(owner()).toBeUndefined();
+  });
+});
+
+describe('a database file from before token families', () => {
+  it('gains the new columns, keeps its accounts as owned and its sessions working', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'kelo-old-')), 'kelo.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE users (
+      id TEXT PRIMARY KEY, email TEXT NOT NULL UNIQUE, alias TEXT NOT NULL, role TEXT NOT NULL DEFAULT 'USER',
+      language TEXT, creation_channel TEXT, creation_invite_link TEXT, app_os TEXT, created_at TEXT NOT NULL,
+      last_login_at TEXT, force_logout INTEGER NOT NULL DEFAULT 0)`);
+    old.exec(`CREATE TABLE refresh_tokens (
+      token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+      created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL, device_uuid TEXT, app_os TEXT)`);
+    const start = Date.UTC(2030, 0, 1, 9, 0, 0);
+    old
+      .prepare(
+        `INSERT INTO users (id, email, alias, created_at) VALUES ('1', 'anna@example.nl', 'Anna+Oud', '2029-01-01')`,
+      )
+      .run();
+    old
+      .prepare('INSERT INTO refresh_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(sha256('old-refresh-token'), '1', start, start + DAY);
+    old.close();
+
+    const app = await testServer({ db: file });
+    const { refresh, ask, logOut } = calls(app);
+    const renewed = await refresh('old-refresh-token');
+    expect(renewed.statusCode).toBe(200);
+    const session = renewed.json<Tokens>();
+    expect(await ask(session)).toBe(200);
+    expect(app.app.kelo.db.prepare('SELECT verified FROM users').get()).toEqual({ verified: 1 });
+    expect((await logOut(session.refreshToken)).statusCode).toBe(204);
+    expect(await ask(session)).toBe(401);
   });
 });

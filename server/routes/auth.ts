@@ -169,6 +169,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       // up with it before that is signed out of the account now.
       if (!user.verified) {
         revokeAllSessions(db, user.id);
+        // Devices registered by those sessions must not receive the owner's notifications.
+        db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
         db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
       }
       db.prepare('UPDATE users SET last_login_at = ?, force_logout = 0 WHERE id = ?').run(
