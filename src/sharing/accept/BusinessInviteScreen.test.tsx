@@ -94,7 +94,9 @@ describe('BusinessInviteScreen against the development server', () => {
     expect(screen.queryByTestId(`share-row-${ids.firstPhone}`)).toBeNull();
     await press('business-invite-accept');
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
-    expect(await adminSees(real, community, me)).toEqual([ids.firstPhone]);
+    // The preselected phone number travels with the accept, but a community that does not share
+    // with its admins keeps it from them.
+    expect(await adminSees(real, community, me)).toEqual([]);
     await press('success-dialog-primary');
     await waitFor(() => expect(currentRoute()).toBe('IntroduceKeloScreen'));
   });
