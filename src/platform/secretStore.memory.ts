@@ -3,6 +3,8 @@ import type { SecretStore } from './secretStore';
 const values = new Map<string, string>();
 let failing = false;
 let reads = 0;
+// While set, reads wait for it: a test can look at what shows before the saved session is known.
+let held: Promise<void> | null = null;
 
 function check() {
   if (failing) throw new Error('secret store unavailable');
@@ -11,6 +13,7 @@ function check() {
 export const secretStore: SecretStore = {
   async getItem(key) {
     reads += 1;
+    if (held) await held;
     check();
     return values.get(key) ?? null;
   },
@@ -31,6 +34,18 @@ export const secretStoreMemory = {
     values.clear();
     failing = false;
     reads = 0;
+    held = null;
+  },
+  /** Holds every read until the returned function is called. */
+  holdReads(): () => void {
+    let release: () => void = () => undefined;
+    held = new Promise((resolve) => {
+      release = () => {
+        held = null;
+        resolve();
+      };
+    });
+    return release;
   },
   reads: () => reads,
   setFailing(value: boolean) {

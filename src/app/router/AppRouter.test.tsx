@@ -59,8 +59,12 @@ afterAll(() => queryClient.clear());
 
 describe('AppRouter', () => {
   it('without a saved session shows the splash, then the intro story, and hides the platform splash after 50 ms', async () => {
+    // The saved session is read only once the splash has been seen, however busy the machine is.
+    const release = secretStoreMemory.holdReads();
     render(<App />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(splashMemory.state.hidden).toBe(false);
+    release();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(current()?.name).toBe('KeloStory');
     expect(routeNames()).toEqual(expect.arrayContaining(['Login', 'Register', 'MagiclinkConfirm', 'Magiclink', 'InviteRegisterScreen']));
