@@ -213,6 +213,18 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
       expect(calendarMemory.events).toHaveLength(1);
     });
 
+    it('makes one copy when the same event is added twice at once', async () => {
+      backend.on('GET /events/1/can-save', { data: {} });
+      backend.on('POST /events/1/ev-1/save-to-calendar', { data: {} });
+      const { result } = await syncOn();
+      let answers: boolean[] = [];
+      await act(async () => {
+        answers = await Promise.all([result.current.calendar.addToNativeCalendar(event(1)), result.current.calendar.addToNativeCalendar(event(1))]);
+      });
+      expect(answers).toEqual([true, true]);
+      expect(calendarMemory.events).toHaveLength(1);
+    });
+
     it('updates a changed copy and leaves an unchanged one alone', async () => {
       calendarMemory.seedEvent({ id: 'ev-9', calendarId: 'cal-1', title: 'E9', startDate: '2030-03-01T09:00:00.000Z', endDate: '2030-03-01T10:00:00.000Z', notes: ' ' });
       const { result } = await syncOn();

@@ -188,7 +188,7 @@ function useNativeCalendarValue() {
       }
     };
 
-    const addToNativeCalendar = async (event: EventRecord, calendarId?: string): Promise<boolean> => {
+    const addOnce = async (event: EventRecord, calendarId?: string): Promise<boolean> => {
       if (!live.current.permission) return false;
       const target = live.current.chosen ?? calendarId;
       if (!target) return false;
@@ -206,6 +206,18 @@ function useNativeCalendarValue() {
       } catch {
         return false;
       }
+    };
+
+    // One add per event at a time: a second one asked meanwhile (the wizard's and a sync run's)
+    // gets the answer of the first instead of making a second copy.
+    const adding = new Map<string, Promise<boolean>>();
+    const addToNativeCalendar = (event: EventRecord, calendarId?: string): Promise<boolean> => {
+      const key = String(event.id);
+      const running = adding.get(key);
+      if (running) return running;
+      const started = addOnce(event, calendarId).finally(() => adding.delete(key));
+      adding.set(key, started);
+      return started;
     };
 
     const updateNativeCalendarEvent = async (event: EventRecord, sync: NativeCalendarSync): Promise<boolean> => {
