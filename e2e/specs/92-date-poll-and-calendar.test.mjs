@@ -134,8 +134,11 @@ test('calendar sync in the browser: turned on, a yes makes one copy and a no rem
   await visible(page, 'answer-YES').click();
   await visible(page, 'attendance-save').click();
   await until(async () => (await copies()) === 1, 'one copy in the browser calendar', 15000);
-  await allByTestId(page, 'tab-home').first().click().catch(() => undefined);
   await until(async () => (await api('GET', '/events/@me/saved-events', undefined, guestToken)).body.length === 1, 'the copy recorded');
+  await page.goto(new URL('/', BASE_URL).toString());
+  await byTestId(page, 'home-screen').waitFor({ state: 'attached', timeout: 20000 });
+  await allByTestId(page, 'tab-upcoming').first().click();
+  await page.locator(':text-is("Summer barbecue"):visible').first().waitFor({ timeout: 15000 });
   assert.equal(await copies(), 1);
 
   // No: the copy goes.
