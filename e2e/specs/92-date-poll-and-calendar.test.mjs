@@ -34,30 +34,47 @@ test('date poll: who answered what, pinning with someone pending, and the pinned
     cas: await registerAccount(freshAddress('poll-cas'), 'Cas+Stil'),
   };
   for (const token of Object.values(guests)) await connect(organiser, token);
-  const poll = (
-    await api(
-      'POST',
-      '/users/@me/events',
-      {
-        title: 'Team dinner',
-        type: 'SOCIAL',
-        description: 'Somewhere nice in town',
-        isDatePicker: true,
-        dateOptions: [
-          { startTime: '2031-03-01T18:00:00.000Z', endTime: '2031-03-01T20:00:00.000Z' },
-          { startTime: '2031-03-08T18:00:00.000Z', endTime: '2031-03-08T20:00:00.000Z' },
-        ],
-        participantsIds: Object.values(guests).map((token) => Number(userIdOf(token))),
-      },
-      organiser,
-    )
-  ).body;
+
+  // The organiser makes the poll in the wizard: two dates, the three guests.
+  const { context, page, errors } = await signIn(organiserEmail);
+  await allByTestId(page, 'tab-upcoming').first().click();
+  await allByTestId(page, 'upcoming-add').first().click();
+  await page.getByText('Create new date picker event', { exact: true }).first().click();
+  await page.getByText('What kind of event do you want to create?').first().waitFor({ timeout: 15000 });
+  await page.getByText('Social', { exact: true }).first().click();
+  await allByTestId(page, 'create-or-edit').last().click();
+  await visible(page, 'event-name-input').fill('Team dinner');
+  await visible(page, 'event-description-input').fill('Somewhere nice in town');
+  await allByTestId(page, 'create-or-edit').last().click();
+  await page.getByText('What are the date options for your event?').first().waitFor({ timeout: 15000 });
+  for (const day of ['2031-03-01', '2031-03-08']) {
+    await visible(page, 'add-date-option').click();
+    await visible(page, 'event-date-input').fill(day);
+    await visible(page, 'event-time-input').fill('19:00');
+    await visible(page, 'date-option-save').click();
+    await page.getByRole('button', { name: 'Bottom sheet backdrop' }).first().waitFor({ state: 'detached', timeout: 10000 });
+  }
+  assert.equal(await allByTestId(page, 'date-option-row').count(), 2);
+  await allByTestId(page, 'create-or-edit').last().click();
+  await page.getByText('Do you want to add something?').first().waitFor({ timeout: 15000 });
+  await allByTestId(page, 'create-or-edit').last().click();
+  await page.getByText("Who do you want to invite for 'Team dinner'").first().waitFor({ timeout: 15000 });
+  for (const name of ['Anna Antwoord', 'Bram Beschikbaar', 'Cas Stil']) await page.getByText(name).first().click();
+  await allByTestId(page, 'select-contacts-action').last().click();
+  let poll;
+  await until(async () => {
+    const upcoming = (await api('GET', '/events/@me/upcoming', undefined, organiser)).body;
+    poll = upcoming.find((e) => e.title === 'Team dinner' && e.isDatePicker);
+    return poll;
+  }, 'the new date poll');
+  poll = (await api('GET', `/events/${poll.id}`, undefined, organiser)).body;
+  assert.equal(poll.dateOptions.length, 2);
+  assert.equal(poll.participants.length, 4);
   const [first, second] = poll.dateOptions.map((o) => o.id);
   await answerPoll(poll, organiser, ['YES', 'MAYBE']);
   await answerPoll(poll, guests.anna, ['YES', 'NO'], 'Only after seven');
   await answerPoll(poll, guests.bram, ['MAYBE', 'NO']);
 
-  const { context, page, errors } = await signIn(organiserEmail);
   await page.goto(new URL(`/event?id=${poll.id}`, BASE_URL).toString());
   await visible(page, 'responses-screen').waitFor({ timeout: 20000 });
   await visible(page, 'poll-description').getByText('Somewhere nice in town').waitFor();
@@ -89,7 +106,7 @@ test('date poll: who answered what, pinning with someone pending, and the pinned
   for (const token of [organiser, ...Object.values(guests)]) {
     await until(async () => {
       const upcoming = (await api('GET', '/events/@me/upcoming', undefined, token)).body;
-      return upcoming.some((e) => e.title === 'Team dinner' && !e.isDatePicker && e.startTime === '2031-03-01T18:00:00.000Z');
+      return upcoming.some((e) => e.title === 'Team dinner' && !e.isDatePicker && e.startTime === poll.dateOptions[0].startTime);
     }, 'the pinned event in an agenda');
   }
   await allByTestId(page, 'tab-upcoming').first().click();
