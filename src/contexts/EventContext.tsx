@@ -32,19 +32,13 @@ function useEventValue() {
   const [events, setEvents] = useState<EventMap>({});
   // Events the person left or deleted in this run: their phone-calendar copies may go.
   const [goneEventIds, setGoneEventIds] = useState<number[]>([]);
-  // Whether the map has held the person's whole upcoming list: only then does an event missing
-  // from it say that the event is no longer theirs.
-  const [upcomingLoaded, setUpcomingLoaded] = useState(false);
 
   // Whenever the Data context's upcoming events change, the map becomes exactly them.
   const eventData = data?.eventData;
   const [followedEventData, setFollowedEventData] = useState(eventData);
   if (eventData !== followedEventData) {
     setFollowedEventData(eventData);
-    if (eventData) {
-      setEvents(eventData as EventMap);
-      setUpcomingLoaded(true);
-    }
+    if (eventData) setEvents(eventData as EventMap);
   }
 
   const operations = useMemo(() => {
@@ -82,7 +76,6 @@ function useEventValue() {
         truthy(async () => {
           const list = (await client().get<EventRecord[]>('/events/@me/upcoming')).data ?? [];
           setEvents(Object.fromEntries(list.map((event) => [event.id, event])));
-          setUpcomingLoaded(true);
         }),
       fetchEvent: async (id: IdLike, store = false): Promise<EventRecord> => {
         const record = await read(id);
@@ -177,7 +170,7 @@ function useEventValue() {
     };
   }, [client]);
 
-  return { events, ...operations, goneEventIds, upcomingLoaded };
+  return { events, ...operations, goneEventIds };
 }
 
 export type EventContextType = ReturnType<typeof useEventValue>;

@@ -67,7 +67,7 @@ describe('phone copies against the backend', () => {
     expect(await saved(guest)).toHaveLength(1);
   });
 
-  it('removes the copy of an event deleted elsewhere once the upcoming list was read', async () => {
+  it('removes the copy of an event deleted elsewhere', async () => {
     const { host, guest, event } = await invitedGuest();
     await signedInWithSync(guest);
     await act(async () => {
@@ -85,5 +85,20 @@ describe('phone copies against the backend', () => {
     });
     expect(calendarMemory.events).toEqual([]);
     expect(await saved(guest)).toEqual([]);
+  });
+});
+
+describe('a copy of an event the list lacks', () => {
+  it('stays while the person still attends the event', async () => {
+    const { guest, event } = await invitedGuest();
+    await signedInWithSync(guest);
+    await act(async () => {
+      await held.calendar!.addToNativeCalendar(event);
+    });
+    await act(async () => {
+      await held.calendar!.syncEventsToCalendar([], await held.calendar!.fetchNativeCalendarSyncsByUser());
+    });
+    expect(calendarMemory.events).toHaveLength(1);
+    expect(await saved(guest)).toHaveLength(1);
   });
 });

@@ -48,13 +48,11 @@ function useNativeCalendarValue() {
   const httpRef = useRef(http);
   const eventsRef = useRef(eventContext?.events ?? {});
   const goneRef = useRef<number[]>(eventContext?.goneEventIds ?? []);
-  const loadedRef = useRef(eventContext?.upcomingLoaded ?? false);
   const userIdRef = useRef(auth?.user?.id);
   useLayoutEffect(() => {
     httpRef.current = http;
     eventsRef.current = eventContext?.events ?? {};
     goneRef.current = eventContext?.goneEventIds ?? [];
-    loadedRef.current = eventContext?.upcomingLoaded ?? false;
     userIdRef.current = auth?.user?.id;
   });
   const client = useCallback(() => httpRef.current, []);
@@ -317,12 +315,22 @@ function useNativeCalendarValue() {
         const own = event.participants?.find((p) => String(p.id) === String(userIdRef.current));
         return Boolean(event.isCancelled) || own?.answer === 'NO';
       },
-      listComplete: () => loadedRef.current,
+      stillAttended: async (eventId) => {
+        let event: EventRecord;
+        try {
+          event = (await client().get<EventRecord>(`/events/${seg(eventId)}`)).data;
+        } catch (error) {
+          return (error as { response?: { status?: number } }).response?.status === 404 ? 'gone' : 'unknown';
+        }
+        const own = event.participants?.find((p) => String(p.id) === String(userIdRef.current));
+        const poll = Boolean(event.isDatePicker) || (event.dateOptions?.length ?? 0) > 0;
+        return !event.isCancelled && !poll && (own?.answer === 'YES' || own?.answer === 'MAYBE') ? 'kept' : 'gone';
+      },
       add: (event) => addToNativeCalendar(event),
       update: updateNativeCalendarEvent,
       remove: deleteFromNativeCalendar,
     }),
-    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs],
+    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs, client],
   );
   const syncEventsToCalendar = useSingleFlightSync(steps);
 
