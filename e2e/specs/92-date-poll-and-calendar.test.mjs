@@ -61,6 +61,9 @@ test('date poll: who answered what, pinning with someone pending, and the pinned
   await page.getByText("Who do you want to invite for 'Team dinner'").first().waitFor({ timeout: 15000 });
   for (const name of ['Anna Antwoord', 'Bram Beschikbaar', 'Cas Stil']) await page.getByText(name).first().click();
   await allByTestId(page, 'select-contacts-action').last().click();
+  // The app lands on the upcoming tab before the poll's page is opened by its address.
+  await page.getByText('Event was created succesfully').first().waitFor({ timeout: 15000 });
+  await visible(page, 'upcoming-add').waitFor({ timeout: 15000 });
   let poll;
   await until(async () => {
     const upcoming = (await api('GET', '/events/@me/upcoming', undefined, organiser)).body;
