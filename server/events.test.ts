@@ -210,6 +210,16 @@ describe('date polls, invitation links and calendar records', () => {
     expect((await anna('GET', '/events/@me/saved-events')).json()).toEqual([]);
   });
 
+  it('keeps the record of a phone copy of a deleted event until that copy is removed', async () => {
+    const { anna, bram, ids } = await people();
+    const event = (await anna('POST', '/users/@me/events', { ...baseEvent, participantsIds: [Number(ids.bram)] })).json();
+    expect((await bram('POST', `/events/${event.id}/copy-1/save-to-calendar`)).statusCode).toBe(200);
+    expect((await anna('DELETE', `/events/${event.id}/SINGLE`)).statusCode).toBe(200);
+    expect((await bram('GET', '/events/@me/saved-events')).json()).toEqual([{ eventId: event.id, calendarEventId: 'copy-1' }]);
+    await bram('DELETE', '/events/calendar/copy-1');
+    expect((await bram('GET', '/events/@me/saved-events')).json()).toEqual([]);
+  });
+
   it('pins a date poll once: a second pin, of the same or another option, is refused and makes nothing', async () => {
     const { anna, ids } = await people();
     const poll = (

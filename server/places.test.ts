@@ -23,11 +23,12 @@ describe('place suggestions', () => {
 
   it('gives a place its details, refuses an empty search and an unknown place, and asks for a session', async () => {
     const { server, token } = await signedIn();
-    expect((await server.inject({ url: '/api/places/details/domtoren', token })).json()).toEqual({
+    expect((await server.inject({ url: '/api/places/details/domtoren?language=nl', token })).json()).toEqual({
       name: 'Domtoren',
       formatted_address: 'Domplein 21, 3512 JC Utrecht, Nederland',
       url: expect.stringMatching(/^https:\/\//),
     });
+    expect((await server.inject({ url: '/api/places/details/domtoren?language=en', token })).json().formatted_address).toBe('Domplein 21, 3512 JC Utrecht, Netherlands');
     expect((await server.inject({ url: '/api/places/autocomplete?input=', token })).statusCode).toBe(400);
     expect((await server.inject({ url: '/api/places/details/unknown', token })).statusCode).toBe(404);
     expect((await server.inject({ url: '/api/places/autocomplete?input=dam' })).statusCode).toBe(401);

@@ -324,6 +324,19 @@ const EVENT_TABLES: string[] = [
     calendar_event_id TEXT NOT NULL,
     PRIMARY KEY (user_id, event_id)
   )`,
+  // The phone-copy records of deleted events: the phones still hold those copies and need the
+  // record to find and remove them. A record goes when its phone copy is removed.
+  `CREATE TABLE IF NOT EXISTS agenda_calendar_saves_gone (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    event_id INTEGER NOT NULL,
+    calendar_event_id TEXT NOT NULL,
+    PRIMARY KEY (user_id, event_id)
+  )`,
+  `CREATE TRIGGER IF NOT EXISTS agenda_events_keep_calendar_saves BEFORE DELETE ON agenda_events
+   BEGIN
+     INSERT OR IGNORE INTO agenda_calendar_saves_gone (user_id, event_id, calendar_event_id)
+       SELECT user_id, event_id, calendar_event_id FROM agenda_calendar_saves WHERE event_id = OLD.id;
+   END`,
 ];
 
 // ---- Communities and businesses ----

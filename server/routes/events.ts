@@ -286,9 +286,13 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/events/@me/saved-events', async (request): Promise<NativeCalendarSync[]> =>
     (
-      db.prepare('SELECT event_id, calendar_event_id FROM agenda_calendar_saves WHERE user_id = ? ORDER BY event_id').all(
-        request.userId,
-      ) as { event_id: number; calendar_event_id: string }[]
+      db
+        .prepare(
+          `SELECT event_id, calendar_event_id FROM agenda_calendar_saves WHERE user_id = ?
+           UNION ALL SELECT event_id, calendar_event_id FROM agenda_calendar_saves_gone WHERE user_id = ?
+           ORDER BY event_id`,
+        )
+        .all(request.userId, request.userId) as { event_id: number; calendar_event_id: string }[]
     ).map((r) => ({ eventId: r.event_id, calendarEventId: r.calendar_event_id })),
   );
 
@@ -304,6 +308,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.delete('/events/calendar/:calendarEventId', async (request) => {
     const { calendarEventId } = parse(z.object({ calendarEventId: idSchema }), request.params);
     db.prepare('DELETE FROM agenda_calendar_saves WHERE user_id = ? AND calendar_event_id = ?').run(request.userId, calendarEventId);
+    db.prepare('DELETE FROM agenda_calendar_saves_gone WHERE user_id = ? AND calendar_event_id = ?').run(request.userId, calendarEventId);
     return {};
   });
 

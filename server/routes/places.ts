@@ -26,28 +26,33 @@ const suggestionQuery = z.object({
   input: z.string().trim().min(1).max(200),
   language: z.enum(['nl', 'en']).optional(),
 });
+const detailsQuery = z.object({ language: z.enum(['nl', 'en']).optional() });
 const detailsParams = z.object({ placeId: z.string().regex(/^[a-z0-9-]{1,64}$/) });
+
+// The table is kept in Dutch; English asks for the country's English name.
+const inLanguage = (address: string, language: 'nl' | 'en' = 'en') => (language === 'nl' ? address : address.replace(/, Nederland$/, ', Netherlands'));
 
 const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 /** Signed-in place suggestions for an event's location, from the table above. */
 export function placeRoutes(app: FastifyInstance, _ctx: ServerContext): void {
   app.get('/places/autocomplete', async (request): Promise<PlaceSuggestionsResponse> => {
-    const { input } = parse(suggestionQuery, request.query);
+    const { input, language } = parse(suggestionQuery, request.query);
     const words = fold(input).split(/\s+/);
     const predictions = PLACES.filter((place) => {
       const text = fold(`${place.name} ${place.formatted_address}`);
       return words.every((word) => text.includes(word));
     })
       .slice(0, MAX_SUGGESTIONS)
-      .map((place) => ({ placeId: place.placeId, description: `${place.name}, ${place.formatted_address}` }));
+      .map((place) => ({ placeId: place.placeId, description: `${place.name}, ${inLanguage(place.formatted_address, language)}` }));
     return { predictions };
   });
 
   app.get('/places/details/:placeId', async (request): Promise<PlaceDetails> => {
     const { placeId } = parse(detailsParams, request.params);
+    const { language } = parse(detailsQuery, request.query);
     const place = PLACES.find((p) => p.placeId === placeId);
     if (!place) throw new HttpError(404, 'No such place');
-    return { name: place.name, formatted_address: place.formatted_address, url: place.url };
+    return { name: place.name, formatted_address: inLanguage(place.formatted_address, language), url: place.url };
   });
 }

@@ -33,13 +33,9 @@ function useEventValue() {
   const [events, setEvents] = useState<EventMap>({});
   // Events the person left or deleted in this run: their phone-calendar copies may go.
   const [goneEventIds, setGoneEventIds] = useState<number[]>([]);
-  // Whether the map has held the person's whole upcoming list: only then does an event missing
-  // from it say that the event is no longer theirs.
-  const [upcomingLoaded, setUpcomingLoaded] = useState(false);
   useSignOutReset(() => {
     setEvents({});
     setGoneEventIds([]);
-    setUpcomingLoaded(false);
   });
 
   // Whenever the Data context's upcoming events change, the map becomes exactly them.
@@ -47,10 +43,7 @@ function useEventValue() {
   const [followedEventData, setFollowedEventData] = useState(eventData);
   if (eventData !== followedEventData) {
     setFollowedEventData(eventData);
-    if (eventData) {
-      setEvents(eventData as EventMap);
-      setUpcomingLoaded(true);
-    }
+    if (eventData) setEvents(eventData as EventMap);
   }
 
   const operations = useMemo(() => {
@@ -88,7 +81,6 @@ function useEventValue() {
         truthy(async () => {
           const list = (await client().get<EventRecord[]>('/events/@me/upcoming')).data ?? [];
           setEvents(Object.fromEntries(list.map((event) => [event.id, event])));
-          setUpcomingLoaded(true);
         }),
       fetchEvent: async (id: IdLike, store = false): Promise<EventRecord> => {
         const record = await read(id);
@@ -183,7 +175,7 @@ function useEventValue() {
     };
   }, [client]);
 
-  return { events, ...operations, goneEventIds, upcomingLoaded };
+  return { events, ...operations, goneEventIds };
 }
 
 export type EventContextType = ReturnType<typeof useEventValue>;

@@ -134,7 +134,11 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
       expect(backend.requests).toEqual([]);
     });
 
-    it('deletes nothing over an empty or partly loaded list', async () => {
+    it.each([
+      ['still attended', { data: event(40) }],
+      ['not readable now', { status: 500 }],
+    ])('keeps the copy of an event missing from the list that is %s', async (_name, answer) => {
+      backend.on('GET /events/40', answer);
       calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
       const { result } = await syncOn();
       await act(async () => {
@@ -161,13 +165,14 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
       expect(backend.sent('DELETE', '/events/calendar/ev-old')).toHaveLength(1);
     });
 
-    it('removes the copy of an event that left the upcoming list elsewhere, once that list was read', async () => {
-      backend.on('GET /events/@me/upcoming', { data: [event(1, { participants: [{ id: 7, answer: 'NO' }] })] });
+    it.each([
+      ['deleted', { status: 404 }],
+      ['answered no', { data: event(40, { participants: [{ id: 7, answer: 'NO' }] }) }],
+      ['cancelled', { data: event(40, { isCancelled: true }) }],
+    ])('removes the copy of an event missing from the list that was %s elsewhere', async (_name, answer) => {
+      backend.on('GET /events/40', answer);
       calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
       const { result } = await syncOn();
-      await act(async () => {
-        await result.current.events.loadUpcomingEvents();
-      });
       await act(async () => {
         await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
       });
@@ -210,6 +215,18 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
         release();
         await Promise.all([first, second]);
       });
+      expect(calendarMemory.events).toHaveLength(1);
+    });
+
+    it('makes one copy when the same event is added twice at once', async () => {
+      backend.on('GET /events/1/can-save', { data: {} });
+      backend.on('POST /events/1/ev-1/save-to-calendar', { data: {} });
+      const { result } = await syncOn();
+      let answers: boolean[] = [];
+      await act(async () => {
+        answers = await Promise.all([result.current.calendar.addToNativeCalendar(event(1)), result.current.calendar.addToNativeCalendar(event(1))]);
+      });
+      expect(answers).toEqual([true, true]);
       expect(calendarMemory.events).toHaveLength(1);
     });
 

@@ -49,13 +49,11 @@ function useNativeCalendarValue() {
   const httpRef = useRef(http);
   const eventsRef = useRef(eventContext?.events ?? {});
   const goneRef = useRef<number[]>(eventContext?.goneEventIds ?? []);
-  const loadedRef = useRef(eventContext?.upcomingLoaded ?? false);
   const userIdRef = useRef(auth?.user?.id);
   useLayoutEffect(() => {
     httpRef.current = http;
     eventsRef.current = eventContext?.events ?? {};
     goneRef.current = eventContext?.goneEventIds ?? [];
-    loadedRef.current = eventContext?.upcomingLoaded ?? false;
     userIdRef.current = auth?.user?.id;
   });
   const client = useCallback(() => httpRef.current, []);
@@ -198,7 +196,7 @@ function useNativeCalendarValue() {
       }
     };
 
-    const addToNativeCalendar = async (event: EventRecord, calendarId?: string): Promise<boolean> => {
+    const addOnce = async (event: EventRecord, calendarId?: string): Promise<boolean> => {
       if (!live.current.permission) return false;
       const target = live.current.chosen ?? calendarId;
       if (!target) return false;
@@ -216,6 +214,18 @@ function useNativeCalendarValue() {
       } catch {
         return false;
       }
+    };
+
+    // One add per event at a time: a second one asked meanwhile (the wizard's and a sync run's)
+    // gets the answer of the first instead of making a second copy.
+    const adding = new Map<string, Promise<boolean>>();
+    const addToNativeCalendar = (event: EventRecord, calendarId?: string): Promise<boolean> => {
+      const key = String(event.id);
+      const running = adding.get(key);
+      if (running) return running;
+      const started = addOnce(event, calendarId).finally(() => adding.delete(key));
+      adding.set(key, started);
+      return started;
     };
 
     const updateNativeCalendarEvent = async (event: EventRecord, sync: NativeCalendarSync): Promise<boolean> => {
@@ -315,12 +325,22 @@ function useNativeCalendarValue() {
         const own = event.participants?.find((p) => String(p.id) === String(userIdRef.current));
         return Boolean(event.isCancelled) || own?.answer === 'NO';
       },
-      listComplete: () => loadedRef.current,
+      stillAttended: async (eventId) => {
+        let event: EventRecord;
+        try {
+          event = (await client().get<EventRecord>(`/events/${seg(eventId)}`)).data;
+        } catch (error) {
+          return (error as { response?: { status?: number } }).response?.status === 404 ? 'gone' : 'unknown';
+        }
+        const own = event.participants?.find((p) => String(p.id) === String(userIdRef.current));
+        const poll = Boolean(event.isDatePicker) || (event.dateOptions?.length ?? 0) > 0;
+        return !event.isCancelled && !poll && (own?.answer === 'YES' || own?.answer === 'MAYBE') ? 'kept' : 'gone';
+      },
       add: (event) => addToNativeCalendar(event),
       update: updateNativeCalendarEvent,
       remove: deleteFromNativeCalendar,
     }),
-    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs],
+    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs, client],
   );
   const syncEventsToCalendar = useSingleFlightSync(steps);
 

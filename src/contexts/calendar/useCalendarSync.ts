@@ -15,8 +15,12 @@ export type CalendarSyncSteps = {
   reloadSyncs: () => Promise<NativeCalendarSync[] | null>;
   /** Whether an event missing from the list handed in is known to be gone for the person. */
   isKnownGone: (eventId: number) => boolean;
-  /** Whether the events handed in were chosen from the person's whole upcoming list. */
-  listComplete: () => boolean;
+  /**
+   * For an event missing from the list handed in, what the backend says now: 'kept' while the
+   * person still attends it (it may lie beyond the list read, or in the past), 'gone' when it is
+   * deleted, cancelled, left or answered otherwise, 'unknown' when the backend cannot be asked.
+   */
+  stillAttended: (eventId: number) => Promise<'kept' | 'gone' | 'unknown'>;
   add: (event: EventRecord) => Promise<boolean>;
   update: (event: EventRecord, sync: NativeCalendarSync) => Promise<boolean>;
   remove: (calendarEventId: string) => Promise<boolean>;
@@ -39,13 +43,13 @@ export async function runCalendarSync(
     else result.failed += 1;
   };
 
-  // A copy belongs only to an event handed in. Before the upcoming list was read, a missing event
-  // says nothing, and only those known to be gone (answered no, left, deleted, cancelled) lose
-  // their copy.
-  const complete = steps.listComplete();
+  // A copy belongs to an event the person attends. A list that is empty or not fully loaded says
+  // nothing about the events it lacks: those known to be gone lose their copy, and of the others
+  // the backend is asked, so that a copy goes exactly when its event is no longer attended.
   for (const record of records) {
     const eventId = Number(record.eventId);
-    if (!listed.has(eventId) && (complete || steps.isKnownGone(eventId))) count(await steps.remove(record.calendarEventId), 'deleted');
+    if (listed.has(eventId)) continue;
+    if (steps.isKnownGone(eventId) || (await steps.stillAttended(eventId)) === 'gone') count(await steps.remove(record.calendarEventId), 'deleted');
   }
   for (const event of events) {
     const record = byEvent.get(Number(event.id));

@@ -7,7 +7,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { startRealBackend, type Person, type RealBackend } from '../testing/realBackend';
 import { renderEventScreen } from '../testing/renderEvents';
 import { splitFavourites } from './DateOptionResponses';
-import { DatePickerResponsesScreen } from './DatePickerResponsesScreen';
+import { DatePickerResponsesScreen, mayPinDates } from './DatePickerResponsesScreen';
 import { sortRespondents } from './RespondentSheet';
 
 let backend: RealBackend;
@@ -145,5 +145,22 @@ describe('the respondent order', () => {
       { id: 6, firstName: 'Daan', lastName: 'D', answer: 'YES' as const },
     ];
     expect(sortRespondents(people, 'nl-NL').map((p) => p.id)).toEqual([6, 2, 5, 4, 3, 1]);
+  });
+});
+
+describe('who may pin', () => {
+  const businessWith = (admins: string[]) =>
+    ((businessId: unknown) => ({ admins: { admins: String(businessId) === '9' ? admins.map((userId) => ({ userId })) : [], invites: [] } })) as unknown as Parameters<typeof mayPinDates>[2];
+  const pollOf = (role: string, businessId?: number) =>
+    ({ id: 1, title: 'Poll', type: 'SOCIAL', startTime: '', businessId, participants: [{ id: 7, role }] }) as unknown as EventRecord;
+
+  it.each([
+    ['an organiser', pollOf('ADMIN'), businessWith([]), true],
+    ['a participant', pollOf('MEMBER'), businessWith(['7']), false],
+    ['an admin of the poll’s business', pollOf('MEMBER', 9), businessWith(['7']), true],
+    ['a participant whose business admins were not read', pollOf('MEMBER', 9), businessWith([]), false],
+    ['a participant without the business context', pollOf('MEMBER', 9), undefined, false],
+  ])('answers for %s', (_name, event, business, allowed) => {
+    expect(mayPinDates(event, 7, business)).toBe(allowed);
   });
 });

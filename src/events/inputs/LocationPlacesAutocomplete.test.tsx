@@ -45,8 +45,8 @@ describe('the location field with place suggestions', () => {
   });
 
   it.each([
-    ['Rijks', 'rijksmuseum', 'Rijksmuseum, Museumstraat 1, 1071 XX Amsterdam, Nederland'],
-    ['dam amsterdam', 'dam-square', 'Dam, 1012 JS Amsterdam, Nederland'],
+    ['Rijks', 'rijksmuseum', 'Rijksmuseum, Museumstraat 1, 1071 XX Amsterdam, Netherlands'],
+    ['dam amsterdam', 'dam-square', 'Dam, 1012 JS Amsterdam, Netherlands'],
   ])('fills in the place chosen for %j with its link', async (typed, placeId, location) => {
     await renderEventScreen(Owner);
     type(typed);
@@ -55,6 +55,12 @@ describe('the location field with place suggestions', () => {
     expect(String(screen.getByTestId('owner-url').props.children)).toMatch(/^https:\/\//);
     expect(toastTexts()).toContain(`Selected ${location}`);
     expect(screen.queryByTestId('place-suggestions')).toBeNull();
+  });
+
+  it('asks for the suggestions in the app language', async () => {
+    await renderEventScreen(Owner, { storage: { keloSelectedLanguage: 'nl' } });
+    type('Domtoren');
+    expect(await screen.findByText('Domtoren, Domplein 21, 3512 JC Utrecht, Nederland')).toBeTruthy();
   });
 
   it('keeps the link when the field is cleared or typed over, and says when nothing is found', async () => {

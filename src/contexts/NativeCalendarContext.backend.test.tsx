@@ -1,0 +1,104 @@
+// The phone-calendar context against the real development backend.
+import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import type { EventRecord, NativeCalendarSync } from '../api/contexts';
+import { startRealBackend, type Person, type RealBackend } from '../events/testing/realBackend';
+import { renderEventScreen } from '../events/testing/renderEvents';
+import { calendarMemory } from '../platform/calendar.memory';
+import { useEventContext, type EventContextType } from './EventContext';
+import { useNativeCalendarContext, type NativeCalendarContextType } from './NativeCalendarContext';
+
+let backend: RealBackend;
+beforeAll(async () => {
+  backend = await startRealBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  calendarMemory.reset();
+  calendarMemory.setPermissions('granted');
+});
+
+const held: { calendar?: NativeCalendarContextType; events?: EventContextType } = {};
+function Probe() {
+  const calendar = useNativeCalendarContext();
+  const events = useEventContext();
+  useEffect(() => {
+    held.calendar = calendar;
+    held.events = events;
+  });
+  return null;
+}
+
+async function signedInWithSync(who: Person) {
+  backend.signInAs(who);
+  await renderEventScreen(Probe, { storage: { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stringify('cal-1') } });
+  await act(async () => {
+    expect(await held.calendar!.fetchAutomaticSyncEnabled()).toBe(true);
+  });
+}
+
+async function invitedGuest() {
+  const host = await backend.person('Olga+Organiser');
+  const guest = await backend.person('Anna+Vries');
+  await backend.connect(host, guest);
+  const event = await backend.call<EventRecord>('POST', '/users/@me/events', host.token, {
+    title: 'Summer barbecue',
+    type: 'SOCIAL',
+    startTime: '2031-06-01T16:00:00.000Z',
+    participantsIds: [Number(guest.id)],
+  });
+  await backend.call('POST', `/events/${event.id}/respond`, guest.token, { answer: 'YES' });
+  return { host, guest, event: await backend.call<EventRecord>('GET', `/events/${event.id}`, guest.token) };
+}
+
+const saved = (who: Person) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', who.token);
+
+describe('phone copies against the backend', () => {
+  it('makes one copy when the same event is added twice at once', async () => {
+    const { guest, event } = await invitedGuest();
+    await signedInWithSync(guest);
+    let answers: boolean[] = [];
+    await act(async () => {
+      answers = await Promise.all([held.calendar!.addToNativeCalendar(event), held.calendar!.addToNativeCalendar(event)]);
+    });
+    expect(answers).toEqual([true, true]);
+    expect(calendarMemory.events).toHaveLength(1);
+    expect(await saved(guest)).toHaveLength(1);
+  });
+
+  it('removes the copy of an event deleted elsewhere', async () => {
+    const { host, guest, event } = await invitedGuest();
+    await signedInWithSync(guest);
+    await act(async () => {
+      await held.calendar!.addToNativeCalendar(event);
+    });
+    expect(calendarMemory.events).toHaveLength(1);
+    await backend.call('DELETE', `/events/${event.id}/SINGLE`, host.token);
+
+    await act(async () => {
+      expect(await held.events!.loadUpcomingEvents()).toBe(true);
+    });
+    await waitFor(() => expect(held.events!.events[String(event.id)]).toBeUndefined());
+    await act(async () => {
+      await held.calendar!.syncEventsToCalendar([], await held.calendar!.fetchNativeCalendarSyncsByUser());
+    });
+    expect(calendarMemory.events).toEqual([]);
+    expect(await saved(guest)).toEqual([]);
+  });
+});
+
+describe('a copy of an event the list lacks', () => {
+  it('stays while the person still attends the event', async () => {
+    const { guest, event } = await invitedGuest();
+    await signedInWithSync(guest);
+    await act(async () => {
+      await held.calendar!.addToNativeCalendar(event);
+    });
+    await act(async () => {
+      await held.calendar!.syncEventsToCalendar([], await held.calendar!.fetchNativeCalendarSyncsByUser());
+    });
+    expect(calendarMemory.events).toHaveLength(1);
+    expect(await saved(guest)).toHaveLength(1);
+  });
+});
