@@ -36,6 +36,8 @@ const settings = {
     changeTo: 'Nederlands',
   },
   preferencesScreen: {
+    loadFailed: 'Your choices could not be loaded. Please try again.',
+    saveFailed: 'Your choices could not be saved. Please try again.',
     title: 'Select what notifications you want to receive',
     INTRODUCTIONEMAIL: 'Introductions',
     NEWCONNECTIONEMAIL: 'New connections',

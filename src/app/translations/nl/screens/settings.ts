@@ -39,6 +39,8 @@ const instellingen: Widen<typeof settings> = {
     changeTo: 'English',
   },
   preferencesScreen: {
+    loadFailed: 'Je keuzes konden niet worden geladen. Probeer het opnieuw.',
+    saveFailed: 'Je keuzes konden niet worden opgeslagen. Probeer het opnieuw.',
     title: 'Bepaal zelf welke e-mails je wel of niet wilt ontvangen',
     INTRODUCTIONEMAIL: 'Introducties',
     NEWCONNECTIONEMAIL: 'Nieuwe connecties',
