@@ -96,6 +96,7 @@ const settings = {
     bugPlaceholder: 'Something went wrong when I..',
     label: 'message',
     toast: {
+      failure: 'Your feedback could not be sent. Please try again.',
       success: "We've succesfully send the feedback, thank you!",
     },
     faqTitle: 'Frequently Asked Questions',

@@ -99,6 +99,7 @@ const instellingen: Widen<typeof settings> = {
     bugPlaceholder: 'Er ging iets mis toen ik..',
     label: 'Bericht',
     toast: {
+      failure: 'Je feedback kon niet worden verstuurd. Probeer het opnieuw.',
       success: 'We hebben je feedback verstuurd, bedankt!',
     },
     faqTitle: 'Veelgestelde vragen',
