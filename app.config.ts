@@ -5,10 +5,18 @@ import type { ExpoConfig } from 'expo/config';
 const env = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
+const flag = (value: string | undefined, fallback: boolean): boolean =>
+  value === undefined || value === '' ? fallback : !['0', 'false', 'no'].includes(value.trim().toLowerCase());
+
+const stripePublishableKey = env(process.env.EXPO_PUBLIC_STRIPE_PK, '');
+
 export const buildSettings = {
   siteUrl: env(process.env.EXPO_PUBLIC_SITE_URL, 'http://127.0.0.1:8787'),
-  stripePublishableKey: env(process.env.EXPO_PUBLIC_STRIPE_PK, ''),
+  stripePublishableKey,
   merchantId: env(process.env.EXPO_PUBLIC_MERCHANT_ID, 'merchant.kelo.test'),
+  // The phone wallets take test cards unless the build says otherwise; a live payment key means a
+  // live build unless this is set.
+  walletTestEnv: flag(process.env.EXPO_PUBLIC_WALLET_TEST_ENV, !stripePublishableKey.startsWith('pk_live_')),
   projectId: env(process.env.EXPO_PUBLIC_PROJECT_ID, '00000000-0000-4000-8000-000000000000'),
   placesKey: env(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   reviewAccountEmail: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_EMAIL, ''),

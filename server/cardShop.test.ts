@@ -237,6 +237,24 @@ describe('a paid order', () => {
     expect((await paidList(client, accessToken))[0].message).toBe('Changed');
   });
 
+  it.each([
+    ['the sender’s midnight an hour off, as across a change of summer time', '2030-01-12T01:00:00.000Z', '2030-01-12T01:00:00.000Z'],
+    ['a print day of its own choosing', '2030-01-20T00:00:00.000Z', '2030-01-12T00:00:00.000Z'],
+    ['no print day', undefined, '2030-01-12T00:00:00.000Z'],
+  ])('moves the print day with the delivery day, taking %s', async (_case, offered, expected) => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'zone@kelo.test');
+    const id = await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1]));
+    const [before] = await paidList(client, accessToken);
+    const change = {
+      ...before,
+      deliveryDate: '2030-01-13T00:00:00.000Z',
+      PostCardQue: offered === undefined ? undefined : [{ orderOrderId: id, sendDate: offered }],
+    };
+    expect((await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: change })).statusCode).toBe(200);
+    expect((await paidList(client, accessToken))[0].PostCardQue).toEqual([{ orderOrderId: id, sendDate: expected }]);
+  });
+
   it('is PAID until its send day is over, then COMPLETED', async () => {
     // Days pass in this test: the session must outlive them.
     const client = await testServer({ accessTokenTtlSeconds: 60 * 86_400 });

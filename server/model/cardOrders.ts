@@ -79,6 +79,20 @@ export function queueEntryOf(id: number, body: OrderBody): QueueEntry | undefine
 }
 
 const utcDayNumber = (time: number) => Math.floor(time / DAY_MS);
+/** How far the sender's midnight may lie from the same clock time some days on: a summer-time change. */
+const ZONE_SHIFT_MS = 3 * 3_600_000;
+
+/**
+ * The print day after the delivery day moved by `days`: the old one moved as far. Across a change
+ * of summer time the sender's midnight is an hour off from that, so the midnight the app worked
+ * out in its own zone is taken when it lies within a few hours of it, and only then.
+ */
+function movedSendDate(id: number, entry: QueueEntry, days: number, incoming: OrderBody): string {
+  const moved = Date.parse(entry.sendDate) + days * DAY_MS;
+  const offered = queueEntryOf(id, incoming);
+  const local = offered ? Date.parse(offered.sendDate) : NaN;
+  return new Date(Math.abs(local - moved) <= ZONE_SHIFT_MS ? local : moved).toISOString();
+}
 
 /**
  * A change to a paid order: until the end of its send day only the message, addressee, return
@@ -113,7 +127,7 @@ export function paidOrderChange(id: number, stored: OrderBody, incoming: OrderBo
 
   const oldDay = utcDayNumber(checkDeliveryDate(stored.deliveryDate));
   const newDay = utcDayNumber(checkDeliveryDate(next.deliveryDate));
-  const sendDate = new Date(Date.parse(entry.sendDate) + (newDay - oldDay) * DAY_MS).toISOString();
+  const sendDate = movedSendDate(id, entry, newDay - oldDay, incoming);
   if (now > sendDayEnd(sendDate)) throw new HttpError(409, 'That delivery date is too soon');
   next.PostCardQue = [{ orderOrderId: id, sendDate }];
   return next;

@@ -35,6 +35,16 @@ describe('configuration', () => {
     expect(config.REVIEW_ACCOUNT_EMAIL).toBe('');
   });
 
+  it.each([
+    [{ walletTestEnv: false, stripePublishableKey: 'pk_test_1' }, false],
+    [{ walletTestEnv: true, stripePublishableKey: 'pk_live_1' }, true],
+    [{ stripePublishableKey: 'pk_live_1' }, false],
+    [{ stripePublishableKey: 'pk_test_1' }, true],
+    [{}, true],
+  ])('the wallets follow the build: %j gives test environment %s', (build, test) => {
+    expect(config.walletTestEnvironment(build)).toBe(test);
+  });
+
   it('has the version and time spans the app relies on', () => {
     expect(config.version).toBe('2.7.0');
     expect(config.DURATIONS_MS.ONE_MONTH).toBe(30 * config.DURATIONS_MS.ONE_DAY);

@@ -5,6 +5,7 @@ type BuildSettings = {
   siteUrl?: string;
   stripePublishableKey?: string;
   merchantId?: string;
+  walletTestEnv?: boolean;
   projectId?: string;
   placesKey?: string;
   reviewAccountEmail?: string;
@@ -38,6 +39,13 @@ export const SITE_DOMAIN = SITE_URL.replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/
 
 export const STRIPE_PK = settings.stripePublishableKey ?? '';
 export const MERCHANT_ID = settings.merchantId ?? '';
+
+/** Whether the phone wallets run against their test environment: the build's setting, else test unless the key is live. */
+export function walletTestEnvironment(build: Pick<BuildSettings, 'walletTestEnv' | 'stripePublishableKey'>): boolean {
+  if (typeof build.walletTestEnv === 'boolean') return build.walletTestEnv;
+  return !(build.stripePublishableKey ?? '').startsWith('pk_live_');
+}
+export const WALLET_TEST_ENV = walletTestEnvironment(settings);
 export const PROJECT_ID = settings.projectId ?? '';
 export const PLACES_KEY = settings.placesKey ?? '';
 /** Empty turns the review-account shortcut off. */

@@ -246,6 +246,27 @@ describe('notifications', () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.slice(0, 2)).toEqual([27, 26]);
   });
+
+  it('tells a failed read from an empty list and keeps what it holds', async () => {
+    backend.on('GET /v2/notificationInformation', { data: { count: 3, new: 0 } });
+    backend.on('GET /v2/notifications', { status: 500 });
+    const { result } = renderData();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.updateNotifications();
+    });
+    expect([outcome, result.current.notifications]).toEqual([false, undefined]);
+
+    backend.on('GET /v2/notifications', { data: { notifications: page(0, 3, 3) } });
+    await act(async () => {
+      await result.current.refreshNotifications();
+    });
+    backend.on('GET /v2/notifications', { status: 500 });
+    await act(async () => {
+      outcome = await result.current.refreshNotifications();
+    });
+    expect([outcome, result.current.notifications!.map((n) => n.id)]).toEqual([false, [3, 2, 1]]);
+  });
 });
 
 describe('upcoming list', () => {

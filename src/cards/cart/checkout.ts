@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { WALLET_TEST_ENV } from '../../app/config';
 import { failure, successWith, type OperationResult } from '../../app/OperationResult';
 import type { PaymentSheet } from '../../platform/payment';
 import { sendDateOf, type PostcardOrder } from '../records';
@@ -32,6 +33,7 @@ export async function initializePaymentSheet(
   billingName: string,
   amount: number,
   client: AxiosInstance,
+  walletTestEnv: boolean = WALLET_TEST_ENV,
 ): Promise<OperationResult<string>> {
   const params = await fetchPaymentSheetParams(amount, client);
   if (!params.isSuccess) return params;
@@ -44,7 +46,7 @@ export async function initializePaymentSheet(
       paymentIntentClientSecret: params.data.paymentIntent,
       defaultBillingDetails: { name: billingName },
       applePay: { merchantCountryCode: 'NL' },
-      googlePay: { merchantCountryCode: 'NL', currencyCode: 'eur', testEnv: true },
+      googlePay: { merchantCountryCode: 'NL', currencyCode: 'eur', testEnv: walletTestEnv },
     });
     if (error) return failure(`Unable to initialize payment sheet. Error code: ${error.code}`);
     return successWith(params.data.paymentIntent);

@@ -19,6 +19,7 @@ import {
   findOrderTemplate,
   fromOrderRecord,
   sendDateFromQueue,
+  sendDateOf,
   shortDutchDate,
   sortedRecipients,
   toDate,
@@ -49,6 +50,15 @@ export function EditSectionTitle({ text, onEdit, canEdit = true }: { text: strin
   );
 }
 
+/**
+ * A moved delivery day goes with the print day the phone works out in its own time zone; the
+ * backend moves the print day itself and takes this one only to get the sender's midnight right.
+ */
+function withPrintDay(order: PostcardOrder): PostcardOrder {
+  if (order.orderId === undefined || !order.deliveryDate || !sendDateFromQueue(order)) return order;
+  return { ...order, PostCardQue: [{ orderOrderId: order.orderId, sendDate: sendDateOf(order.deliveryDate).toJSON() }] };
+}
+
 export function PostcardDetailsScreen() {
   const { i18n } = useSettings();
   const { params } = useFlow();
@@ -76,7 +86,7 @@ export function PostcardDetailsScreen() {
   const save = async (edited: PostcardOrder, waitForRequest: boolean) => {
     const before = order;
     setOrder(edited);
-    const request = updatePostcardOrder(toOrderRecord(edited)).then((stored) => {
+    const request = updatePostcardOrder(toOrderRecord(withPrintDay(edited))).then((stored) => {
       // The backend decides the print day (and so how long the order can still change).
       if (stored) return setOrder((current) => (current === edited ? fromOrderRecord(stored) : current));
       setOrder(before);

@@ -76,7 +76,8 @@ export function OrdersScreen() {
             </ScrollView>
           )}
         >
-          {label('Orders.sendOrders', sent.length)}
+          {/* A bare text outside a Text component is an error on the phone. */}
+          <Text style={tw`text-base text-primary-900`}>{label('Orders.sendOrders', sent.length)}</Text>
         </TabSwitchItem>
         <TabSwitchItem
           key="planned"
@@ -102,7 +103,7 @@ export function OrdersScreen() {
             </ScrollView>
           )}
         >
-          {label('Orders.plannedOrders', planned.length)}
+          <Text style={tw`text-base text-primary-900`}>{label('Orders.plannedOrders', planned.length)}</Text>
         </TabSwitchItem>
       </TabSwitch>
     </View>

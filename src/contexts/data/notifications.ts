@@ -44,12 +44,13 @@ export function useNotifications({ client }: DataDeps) {
     pushService.setBadgeCount(notificationInfo.new ?? 0).catch(() => undefined);
   }, [notificationInfo]);
 
+  // null when the page could not be read, so a failure is never shown as "no notifications".
   const fetchNotifications = useCallback(
-    (skip: number, take: number): Promise<NotificationItem[]> =>
+    (skip: number, take: number): Promise<NotificationItem[] | null> =>
       orElse(async () => {
         const { data } = await client().get<NotificationsResponse>(`/v2/notifications?skip=${skip}&take=${take}`);
         return Array.isArray(data?.notifications) ? data.notifications : [];
-      }, []),
+      }, null),
     [client],
   );
 
@@ -62,11 +63,13 @@ export function useNotifications({ client }: DataDeps) {
     }
     if (lastKnownCount.current === undefined) {
       const page = await fetchNotifications(0, NOTIFICATION_PAGE_SIZE);
+      if (!page) return false;
       updateList(() => page);
     } else {
       const rise = info.count - lastKnownCount.current;
       if (rise > 0) {
         const page = await fetchNotifications(0, rise);
+        if (!page) return false;
         updateList((held) => mergeNotifications(held, page, 'front'));
       }
     }
@@ -79,14 +82,17 @@ export function useNotifications({ client }: DataDeps) {
     const held = notificationsRef.current;
     if (!held) return false;
     const page = await fetchNotifications(held.length, NOTIFICATION_PAGE_SIZE);
-    if (page.length === 0) return false;
+    if (!page || page.length === 0) return false;
     updateList((current) => mergeNotifications(current, page, 'back'));
     return true;
   }, [fetchNotifications, updateList]);
 
-  const refreshNotifications = useCallback(async (): Promise<void> => {
+  /** Answers whether the list was read; a failed read keeps the list held. */
+  const refreshNotifications = useCallback(async (): Promise<boolean> => {
     const page = await fetchNotifications(0, NOTIFICATION_PAGE_SIZE);
+    if (!page) return false;
     updateList(() => page);
+    return true;
   }, [fetchNotifications, updateList]);
 
   const setNotificationToSeen = useCallback(

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
 import type { NotificationItem } from '../../api/data';
 import { renderScreenWithData } from '../testSupport';
 import NotificationsScreen from './NotificationsScreen';
@@ -15,13 +17,13 @@ const notification = (id: number): NotificationItem => ({
   message: `Message ${id}`,
 });
 
-async function mount(count: number | undefined) {
+async function mount(count: number | undefined, loads = true) {
   const data = {
     notifications: count === undefined ? undefined : Array.from({ length: count }, (_, index) => notification(index + 1)),
     contacts: [],
-    updateNotifications: jest.fn(async () => true),
+    updateNotifications: jest.fn(async () => loads),
     loadMoreNotifications: jest.fn(async () => false),
-    refreshNotifications: jest.fn(async () => undefined),
+    refreshNotifications: jest.fn(async () => true),
     setNotificationToSeen: jest.fn(async () => true),
   };
   await renderScreenWithData(NotificationsScreen, data as never);
@@ -34,6 +36,26 @@ describe('NotificationsScreen', () => {
     expect(data.updateNotifications).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('notifications-list')).toBeNull();
     expect(screen.queryByText("You don't have notifications yet")).toBeNull();
+  });
+
+  it('says the notifications could not be loaded instead of showing none, and tries again', async () => {
+    const data = await mount(undefined, false);
+    await screen.findAllByText('Your notifications could not be loaded. Please try again.');
+    expect(screen.queryByText("You don't have notifications yet")).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(data.updateNotifications).toHaveBeenCalledTimes(2));
+  });
+
+  it('keeps the list and says so when a refresh fails', async () => {
+    const shown = jest.spyOn(Toast, 'show');
+    const data = await mount(3);
+    data.refreshNotifications.mockImplementation(async () => false);
+    await act(async () => {
+      screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByText('Message 3')).toBeTruthy();
+    expect(JSON.stringify(shown.mock.calls)).toContain('Your notifications could not be loaded. Please try again.');
+    shown.mockRestore();
   });
 
   it.each([
@@ -60,7 +82,7 @@ describe('NotificationsScreen', () => {
       contacts: [],
       updateNotifications: jest.fn(async () => true),
       loadMoreNotifications: jest.fn(async () => false),
-      refreshNotifications: jest.fn(async () => undefined),
+      refreshNotifications: jest.fn(async () => true),
       setNotificationToSeen: jest.fn(async () => true),
     };
     await renderScreenWithData(NotificationsScreen, data as never);

@@ -28,8 +28,14 @@ export default function NotificationsScreen() {
   const [connectionLinkId, setConnectionLinkId] = useState('');
   const [connectionName, setConnectionName] = useState('');
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = async () => {
+    const loaded = (await data?.updateNotifications().catch(() => false)) ?? false;
+    setLoadFailed(!loaded);
+    if (!loaded) showToast(i18n.t('notificationsScreen.loadFailed'));
+  };
   useEffectOnFocus(() => {
-    data?.updateNotifications().catch(() => false);
+    void load();
   }, []);
 
   const notifications = data?.notifications;
@@ -45,9 +51,10 @@ export default function NotificationsScreen() {
   const refresh = async () => {
     if (!data) return;
     setRefreshing(true);
-    await data.refreshNotifications().catch(() => undefined);
-    setNoMorePages(false);
+    const refreshed = await data.refreshNotifications().catch(() => false);
     setRefreshing(false);
+    if (!refreshed) return showToast(i18n.t('notificationsScreen.loadFailed'));
+    setNoMorePages(false);
   };
 
   const requestAddress = () => {
@@ -61,7 +68,19 @@ export default function NotificationsScreen() {
   };
 
   let body = null;
-  if (notifications && notifications.length === 0) {
+  if (!notifications && loadFailed) {
+    body = (
+      <EmptyStateWithSvg
+        title=""
+        content={i18n.t('notificationsScreen.loadFailed')}
+        svg={<SvgPhone height={250} width={150} />}
+        buttonText={i18n.t('notificationsScreen.tryAgain')}
+        onPress={() => void load()}
+      />
+    );
+  } else if (!notifications) {
+    body = <ActivityIndicator style={tw`flex-1`} color={COLOR_PRIMARY} />;
+  } else if (notifications.length === 0) {
     body = (
       <EmptyStateWithSvg
         title=""
@@ -74,7 +93,7 @@ export default function NotificationsScreen() {
         }}
       />
     );
-  } else if (notifications) {
+  } else {
     body = (
       <FlatList
         testID="notifications-list"

@@ -58,14 +58,16 @@ export function FeedbackScreen() {
   const placeholder =
     option === FeedbackOption.FEATURE ? i18n.t('feedbackScreen.featurePlaceholder') : i18n.t('feedbackScreen.bugPlaceholder');
 
+  const empty = text.trim() === '';
   const send = async () => {
-    if (busy) return;
+    if (busy || empty) return;
     setBusy(true);
     try {
       await sendFeedback(text, option);
     } catch {
       // Not sent: the text stays and the button is usable again for another try.
       setBusy(false);
+      showToast(i18n.t('feedbackScreen.toast.failure'));
       return;
     }
     showToast(i18n.t('feedbackScreen.toast.success'), { hideOnPress: false });
@@ -119,7 +121,7 @@ export function FeedbackScreen() {
         </View>
       </ScrollView>
       <BottomBarWithInputAccessory>
-        <Button icon={faArrowRight} iconPosition="right" isLoading={busy} onPress={send} testID="feedback-send" variant="primary">
+        <Button disabled={empty} icon={faArrowRight} iconPosition="right" isLoading={busy} onPress={send} testID="feedback-send" variant="primary">
           {i18n.t('feedbackScreen.send')}
         </Button>
       </BottomBarWithInputAccessory>

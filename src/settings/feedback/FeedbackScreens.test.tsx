@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
 import { renderScreen, settle, startHttp } from '../testing/renderSettings';
@@ -40,8 +41,9 @@ describe('FeedbackScreen', () => {
     expect((http.to('POST', '/feedback')[0].body as { feedback: string }).feedback).toHaveLength(256);
   });
 
-  it('keeps the text and frees the button when sending fails', async () => {
+  it('keeps the text, frees the button and says so when sending fails', async () => {
     http.on('POST', '/feedback', { status: 500 });
+    const shown = jest.spyOn(Toast, 'show');
     const { visits } = await renderScreen(FeedbackScreen);
     fireEvent.changeText(screen.getByTestId('feedback-input'), 'It crashed');
     fireEvent.press(sendButton());
@@ -50,6 +52,19 @@ describe('FeedbackScreen', () => {
     expect(visits.map((visit) => visit.name)).not.toContain('Main');
     expect(screen.getByDisplayValue('It crashed')).toBeTruthy();
     expect(screen.queryAllByTestId('button-spinner')).toHaveLength(0);
+    expect(JSON.stringify(shown.mock.calls)).toContain('Your feedback could not be sent. Please try again.');
+    shown.mockRestore();
+  });
+
+  it.each(['', '   \n  '])('cannot send an empty feedback (%j)', async (typed) => {
+    http.on('POST', '/feedback', { status: 204 });
+    await renderScreen(FeedbackScreen);
+    fireEvent.changeText(screen.getByTestId('feedback-input'), typed);
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    fireEvent(screen.getByTestId('feedback-input'), 'submitEditing');
+    await settle();
+    expect(http.to('POST', '/feedback')).toHaveLength(0);
   });
 });
 

@@ -8,14 +8,14 @@ import { HeaderWithSvg, Spacer } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { PreferenceRows } from './PreferenceRows';
-import { PreferencesBottomBar } from './PreferencesBottomBar';
+import { LoadFailedNotice, PreferencesBottomBar } from './PreferencesBottomBar';
 import { EMAIL_PREFERENCE_KINDS, toggleKind } from './preferenceLists';
 import { useHeldPreferences } from './useHeldPreferences';
 
 export function EmailPreferencesScreen() {
   const navigation = useStackNavigation();
   const { i18n } = useSettings();
-  const { held, setHeld, loading, saving, load, save } = useHeldPreferences();
+  const { held, setHeld, loading, loadFailed, saving, load, save } = useHeldPreferences();
 
   useEffect(() => {
     load();
@@ -41,6 +41,7 @@ export function EmailPreferencesScreen() {
         />
         <Spacer />
       </ScrollView>
+      {loadFailed ? <LoadFailedNotice onRetry={() => void load()} /> : null}
       <PreferencesBottomBar
         loading={loading}
         onCancel={() => navigation.goBack()}

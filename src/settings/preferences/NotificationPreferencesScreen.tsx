@@ -11,7 +11,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgQuestionMark } from '../../ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { PreferenceRows } from './PreferenceRows';
-import { PreferencesBottomBar } from './PreferencesBottomBar';
+import { LoadFailedNotice, PreferencesBottomBar } from './PreferencesBottomBar';
 import { isGroupOn, pushPreferenceBlocks, toggleGroup } from './preferenceLists';
 import { useHeldPreferences } from './useHeldPreferences';
 import { useMasterSwitch } from './useMasterSwitch';
@@ -28,7 +28,7 @@ export function NotificationPreferencesScreen() {
   const navigation = useStackNavigation();
   const { i18n } = useSettings();
   const { notificationsEnabled, fetchNotificationPreferences } = useDataContext();
-  const { held, setHeld, loading, saving, load, save } = useHeldPreferences();
+  const { held, setHeld, loading, loadFailed, saving, load, save } = useHeldPreferences();
   const { displayed, toggle, permissionDialogShown, setPermissionDialogShown } = useMasterSwitch();
 
   useEffectOnFocus(() => {
@@ -78,6 +78,7 @@ export function NotificationPreferencesScreen() {
             ))
           : null}
       </ScrollView>
+      {loadFailed ? <LoadFailedNotice onRetry={() => void load()} /> : null}
       <PreferencesBottomBar
         loading={loading}
         onCancel={() => navigation.goBack()}

@@ -1,5 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppState } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { signInOnBackend, startDevBackend, type DevBackend } from '../../../jest/devBackend';
 import type { FakeHttp } from '../../app/http/fakeHttp';
 import { pushMemory } from '../../platform/push.memory';
 import { renderScreen, settle, startHttp } from '../testing/renderSettings';
@@ -48,15 +52,35 @@ describe('EmailPreferencesScreen', () => {
     expect(backend.held()).toEqual(['BIRTHDAY', 'INTRODUCTIONEMAIL']);
   });
 
-  it('starts with every switch on when the list cannot be read', async () => {
+  it('says so when the stored list cannot be read, and never saves over it', async () => {
     http.on('GET', '/getPreferences', { status: 500 });
     http.on('PUT', '/updatePreferences', { status: 200, data: {} });
     await renderScreen(EmailPreferencesScreen);
-    expect(screen.queryAllByTestId('preferences-toggle-loading')).toHaveLength(0);
-    expect(screen.getAllByTestId('preferences-toggle')).toHaveLength(5);
+    await screen.findByTestId('preferences-load-failed');
+    expect(saveButton()).toBeDisabled();
     fireEvent.press(saveButton());
-    await waitFor(() => expect(http.to('PUT', '/updatePreferences')).toHaveLength(1));
-    expect(http.to('PUT', '/updatePreferences')[0].body).toEqual({ userPreferences: [] });
+    await settle();
+    expect(http.to('PUT', '/updatePreferences')).toHaveLength(0);
+
+    // Trying again once the backend answers brings the stored choices.
+    servePreferences(['EVENTEMAIL']);
+    fireEvent.press(screen.getByTestId('preferences-retry'));
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(screen.queryByTestId('preferences-load-failed')).toBeNull();
+  });
+
+  it('stays open and says so when the save fails', async () => {
+    servePreferences(['EVENTEMAIL']);
+    http.on('PUT', '/updatePreferences', { status: 500 });
+    await renderScreen(EmailPreferencesScreen);
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    const shown = jest.spyOn(Toast, 'show');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(JSON.stringify(shown.mock.calls)).toContain('Your choices could not be saved. Please try again.'));
+    shown.mockRestore();
+    await settle();
+    // Still on the screen, with the choices as they were, ready to try again.
+    expect(saveButton()).toBeEnabled();
   });
 
   it('does not save before the stored choices are in', async () => {
@@ -117,5 +141,33 @@ describe('NotificationPreferencesScreen', () => {
     fireEvent.press(screen.getByText('Enable notifications'));
     expect(await screen.findByText('Open Settings')).toBeTruthy();
     expect(backend.master()).toBe(false);
+  });
+});
+
+describe('the push screen coming back to the foreground', () => {
+  let backend: DevBackend;
+  beforeAll(async () => {
+    backend = await startDevBackend();
+  });
+  afterAll(() => backend.stop());
+
+  it('leaves push off when the person switched it off', async () => {
+    const person = await backend.register('foreground@example.nl', 'Anna+Vries');
+    signInOnBackend(person);
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const master = () => backend.call<{ notificationsEnabled: boolean }>('GET', '/notificationsEnabled', person.token);
+    await renderScreen(NotificationPreferencesScreen);
+    await screen.findByText('Participation');
+    fireEvent.press(screen.getByText('Enable notifications'));
+    await waitFor(async () => expect((await master()).notificationsEnabled).toBe(false));
+
+    const onChange = listen.mock.calls.at(-1)?.[1] as (state: string) => Promise<void>;
+    await act(async () => {
+      await onChange('background');
+      await onChange('active');
+    });
+    expect((await master()).notificationsEnabled).toBe(false);
+    expect(screen.queryByText('Participation')).toBeNull();
+    listen.mockRestore();
   });
 });

@@ -1,4 +1,6 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { COLOR_ALERT } from '../../app/config';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -21,5 +23,18 @@ export function PreferencesBottomBar({ onSave, onCancel, saving, loading }: Prop
         </Button>
       </View>
     </BottomBarWithInputAccessory>
+  );
+}
+
+/** Said when the stored choices could not be read; nothing can be saved until they are. */
+export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
+  const { i18n } = useSettings();
+  return (
+    <View style={tw`items-center gap-2 px-5 py-3`} testID="preferences-load-failed">
+      <Text style={[tw`text-center`, { color: COLOR_ALERT }]}>{i18n.t('preferencesScreen.loadFailed')}</Text>
+      <Button onPress={onRetry} size="sm" testID="preferences-retry">
+        {i18n.t('notificationsScreen.tryAgain')}
+      </Button>
+    </View>
   );
 }

@@ -14,6 +14,9 @@ export function useMasterSwitch() {
   const { fetchPermissionToNotifications, requestPermissionToNotifications } = useAuth();
   const [displayed, setDisplayed] = useState<boolean | undefined>(notificationsEnabled);
   const [permissionDialogShown, setPermissionDialogShown] = useState(false);
+  // Set while the switch shows off only because the phone does not let the app notify: coming
+  // back with notifications allowed then switches it on. A switch the person turned off stays off.
+  const offForPermission = useRef(false);
   const latest = useRef({ fetchPermissionToNotifications, requestPermissionToNotifications, updateNotificationPreferences });
   useEffect(() => {
     latest.current = { fetchPermissionToNotifications, requestPermissionToNotifications, updateNotificationPreferences };
@@ -22,7 +25,9 @@ export function useMasterSwitch() {
   useEffect(() => {
     let active = true;
     latest.current.fetchPermissionToNotifications().then((result) => {
-      if (active) setDisplayed(result.isSuccess ? notificationsEnabled : false);
+      if (!active) return;
+      if (!result.isSuccess && notificationsEnabled) offForPermission.current = true;
+      setDisplayed(result.isSuccess ? notificationsEnabled : false);
     });
     return () => {
       active = false;
@@ -33,10 +38,11 @@ export function useMasterSwitch() {
   useFocusEffect(
     useCallback(() => {
       const subscription = AppState.addEventListener('change', async (state) => {
-        if (state !== 'active') return;
+        if (state !== 'active' || !offForPermission.current) return;
         const calls = latest.current;
         const permission = await calls.fetchPermissionToNotifications();
         if (!permission.isSuccess) return;
+        offForPermission.current = false;
         await calls.updateNotificationPreferences(true);
         await calls.requestPermissionToNotifications().catch(() => undefined);
       });
@@ -50,11 +56,13 @@ export function useMasterSwitch() {
       await requestPermissionToNotifications().catch(() => undefined);
       const permission = await fetchPermissionToNotifications();
       if (!permission.isSuccess) {
+        offForPermission.current = true;
         setPermissionDialogShown(true);
         setDisplayed(false);
         return;
       }
     }
+    offForPermission.current = false;
     await updateNotificationPreferences(!notificationsEnabled);
   };
 

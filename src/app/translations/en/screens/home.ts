@@ -74,6 +74,8 @@ const home = {
     upcoming: 'Agenda',
   },
   notificationsScreen: {
+    loadFailed: 'Your notifications could not be loaded. Please try again.',
+    tryAgain: 'Try again',
     header: 'Notifications',
     minutesText: ' m',
     hoursText: ' h',

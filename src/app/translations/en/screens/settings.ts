@@ -36,6 +36,8 @@ const settings = {
     changeTo: 'Nederlands',
   },
   preferencesScreen: {
+    loadFailed: 'Your choices could not be loaded. Please try again.',
+    saveFailed: 'Your choices could not be saved. Please try again.',
     title: 'Select what notifications you want to receive',
     INTRODUCTIONEMAIL: 'Introductions',
     NEWCONNECTIONEMAIL: 'New connections',
@@ -94,6 +96,7 @@ const settings = {
     bugPlaceholder: 'Something went wrong when I..',
     label: 'message',
     toast: {
+      failure: 'Your feedback could not be sent. Please try again.',
       success: "We've succesfully send the feedback, thank you!",
     },
     faqTitle: 'Frequently Asked Questions',

@@ -77,6 +77,8 @@ const thuis: Widen<typeof home> = {
     upcoming: 'Agenda',
   },
   notificationsScreen: {
+    loadFailed: 'Je meldingen konden niet worden geladen. Probeer het opnieuw.',
+    tryAgain: 'Opnieuw proberen',
     header: 'Meldingen',
     minutesText: ' m',
     hoursText: ' u',

@@ -39,6 +39,8 @@ const instellingen: Widen<typeof settings> = {
     changeTo: 'English',
   },
   preferencesScreen: {
+    loadFailed: 'Je keuzes konden niet worden geladen. Probeer het opnieuw.',
+    saveFailed: 'Je keuzes konden niet worden opgeslagen. Probeer het opnieuw.',
     title: 'Bepaal zelf welke e-mails je wel of niet wilt ontvangen',
     INTRODUCTIONEMAIL: 'Introducties',
     NEWCONNECTIONEMAIL: 'Nieuwe connecties',
@@ -97,6 +99,7 @@ const instellingen: Widen<typeof settings> = {
     bugPlaceholder: 'Er ging iets mis toen ik..',
     label: 'Bericht',
     toast: {
+      failure: 'Je feedback kon niet worden verstuurd. Probeer het opnieuw.',
       success: 'We hebben je feedback verstuurd, bedankt!',
     },
     faqTitle: 'Veelgestelde vragen',

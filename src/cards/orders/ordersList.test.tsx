@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react-native';
+
+import { signInOnBackend, startDevBackend, type DevBackend, type DevPerson } from '../../../jest/devBackend';
+import type { PostcardOrderRecord } from '../../api/data';
+import { sendDateOf } from '../records';
+import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
+import { OrdersScreen } from './OrdersScreen';
+
+let backend: DevBackend;
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+afterAll(() => backend.stop());
+afterEach(clearQueries);
+
+const DAY = 86_400_000;
+const utcDay = (time: number) => {
+  const date = new Date(time);
+  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+};
+
+/** A card for Bo and Cas, delivered on the day `days` from now, paid. */
+async function paid(person: DevPerson, days: number) {
+  const deliveryDate = utcDay(Date.now() + days * DAY);
+  const order = await backend.call<PostcardOrderRecord>('POST', '/cart', person.token, {
+    status: 'PENDING',
+    templateId: 'sunny-birthday-postcard_sq15',
+    message: 'Hi',
+    deliveryDate: deliveryDate.toJSON(),
+    contactData: { 4: recipient(4, 'Bo', 'Bakker'), 9: recipient(9, 'Cas', 'Smit') },
+  });
+  const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person.token, { amount: 0 });
+  await backend.call('POST', '/sendcards', person.token, {
+    requests: [{ orderId: order.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }],
+  });
+  await backend.call('POST', '/payment-sheet/test-confirm', person.token, { paymentIntent });
+  return order.orderId;
+}
+
+describe('My orders', () => {
+  it('lists a card whose send day is over under the sent orders, and one still to go as planned', async () => {
+    const person = await backend.register('orders@example.nl', 'Anna+Vries');
+    const sent = await paid(person, -3);
+    const planned = await paid(person, 10);
+    signInOnBackend(person);
+    await renderCardScreen(OrdersScreen);
+    // The first tab, the sent orders, is open.
+    const all = { includeHiddenElements: true };
+    expect(await screen.findByText('Orders 1', all)).toBeTruthy();
+    expect(screen.getByText('Planned 1', all)).toBeTruthy();
+    expect(screen.getByTestId(`order-${sent}`, all)).toBeTruthy();
+    expect(screen.queryByTestId(`order-${planned}`, all)).toBeNull();
+    expect(screen.getByText('To: Bo Bakker and 1 other', all)).toBeTruthy();
+    expect(screen.queryByText('You have no orders yet', all)).toBeNull();
+  });
+});
