@@ -61,8 +61,14 @@ test('the inbox and outbox list the demo account\'s pending items', async () => 
     page.locator('[data-testid^="inbox-row-"]:visible').evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^inbox-row-[a-zA-Z]+$/.test(id)),
     );
-  await until(async () => (await inboxKinds()).length >= 4, 'four received rows');
-  assert.deepEqual([...(await inboxKinds())].sort(), ['inbox-row-communityInvite', 'inbox-row-connectionInvite', 'inbox-row-dataRequest', 'inbox-row-introduction']);
+  await until(async () => (await inboxKinds()).length >= 5, 'five received rows');
+  assert.deepEqual([...(await inboxKinds())].sort(), [
+    'inbox-row-communityInvite',
+    'inbox-row-connectionInvite',
+    'inbox-row-dataRequest',
+    'inbox-row-eventInvite',
+    'inbox-row-introduction',
+  ]);
   await screenshot(page, 'inbox');
 
   await visible(page, 'tab-switch-outboxTab').click();
