@@ -52,13 +52,16 @@ export async function renderCommunityScreen(
   // A screen takes its navigation props from the stack; their types do not matter here.
   component: ComponentType<any>,
   {
-    http = installFakeHttp(),
+    signIn,
+    http = signIn ? undefined : installFakeHttp(),
     probes = [] as string[],
     initialParams,
     below,
     belowComponent = RouteProbe,
     beforeOpening,
   }: {
+    /** Against the real server: saves a real account's session; no fake backend is installed. */
+    signIn?: () => void;
     http?: FakeHttp;
     probes?: string[];
     initialParams?: object;
@@ -68,7 +71,8 @@ export async function renderCommunityScreen(
     beforeOpening?: () => Promise<unknown>;
   } = {},
 ) {
-  storeSession('7');
+  if (signIn) signIn();
+  else storeSession('7');
   // With `below`, the screen is opened on top of that route, as it is in the app.
   const screens = [...(below ? [{ name: below, component: belowComponent }] : []), { name: 'Screen', component, initialParams }];
   const view = await renderStack(screens, {
