@@ -8,6 +8,7 @@ import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport
 import { BusinessContextProvider } from '../contexts/BusinessContext';
 import { CommunityContextProvider } from '../contexts/CommunityContext';
 import { DataContextProvider } from '../contexts/DataContext';
+import { NativeContextProvider } from '../contexts/NativeContext';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -80,7 +81,9 @@ export async function renderCommunityScreen(
     wrap: (stack) => (
       <DataContextProvider>
         <CommunityContextProvider>
-          <BusinessContextProvider>{stack}</BusinessContextProvider>
+          <BusinessContextProvider>
+            <NativeContextProvider>{stack}</NativeContextProvider>
+          </BusinessContextProvider>
         </CommunityContextProvider>
       </DataContextProvider>
     ),
