@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { InboxResponse, OutboxResponse } from '../src/api/data';
 import { addLocalContact } from './model/localContacts';
 import { connect } from './model/people';
@@ -245,5 +249,29 @@ describe('what members see and what admins see', () => {
     expect(await seenBy(anna)).toEqual([mail]);
     expect(await seenBy(cato)).toEqual([mail]);
     expect(await adminsSee()).toEqual([mail]);
+  });
+});
+
+describe('a database from before member shares were kept apart', () => {
+  it('shows the members what they were shown before', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kelo-upgrade-'));
+    const file = join(dir, 'kelo.sqlite');
+    const first = await testServer({ db: file, accessTokenTtlSeconds: 7 * 24 * 3600 });
+    const { accessToken: annaToken } = await register(first, 'anna@example.nl', 'Anna+de Vries');
+    const { accessToken: bramToken } = await register(first, 'bram@example.nl', 'Bram+Jansen');
+    const form = multipart({ businessName: 'Tennis club', businessType: 'SPORT', connectedMembers: 'true' });
+    const { id } = (await first.inject({ method: 'POST', url: '/api/app/business', token: annaToken, ...form })).json<{ id: number }>();
+    const friendlyId = (await first.inject({ url: '/api/business/invite', token: annaToken, headers: { 'x-business-id': String(id) } })).json().friendlyId;
+    const [mail] = (await first.inject({ method: 'GET', url: '/api/getData', token: bramToken })).json<{ id: number }[]>().map((item) => item.id);
+    await first.inject({ method: 'POST', url: '/api/b2c-connection/accept/community', token: bramToken, payload: { inviteId: friendlyId, propertyIds: [mail] } });
+    // As the older schema had it: one set, no column for the members' share.
+    first.app.kelo.db.exec('ALTER TABLE business_members DROP COLUMN member_props');
+    await closeTestServers();
+
+    const again = await testServer({ db: file, accessTokenTtlSeconds: 7 * 24 * 3600 });
+    const shared = await again.inject({ url: `/api/b2c-connection/shared/${id}`, token: bramToken });
+    expect(shared.json()).toMatchObject({ propertyIds: [mail], dataForMembers: [mail] });
+    await closeTestServers();
+    rmSync(dir, { recursive: true, force: true });
   });
 });

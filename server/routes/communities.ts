@@ -116,7 +116,10 @@ export function ensureCommunitySchema(db: Db): void {
     for (const statement of SCHEMA) db.exec(statement);
     for (const [table, column, type] of ADDED_COLUMNS) {
       const have = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some((c) => c.name === column);
-      if (!have) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+      if (have) continue;
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+      // One set used to serve both sides: members keep seeing what they saw.
+      if (column === 'member_props') db.exec('UPDATE business_members SET member_props = shared_props');
     }
     // Invitation links made before their short links were recorded.
     db.exec(`INSERT OR IGNORE INTO short_links (id, type, target_id, created_at)
