@@ -226,6 +226,18 @@ describe('inbox and outbox of communities', () => {
   });
 });
 
+describe('reminding a fellow member of a connection request', () => {
+  it('notifies the member who was asked, as the outbox offers it', async () => {
+    const { anna, bram, call, communityId, join } = await setUp();
+    await join(bram);
+    await call(bram, 'POST', `/communities/${communityId}/members/${anna.id}/connect`, { sharedProps: [] });
+    expect((await call(bram, 'POST', '/v2/remind/connection', { receiverId: anna.id })).statusCode).toBe(204);
+    const notes = (await call(anna, 'GET', '/v2/notifications?skip=0&take=10')).json().notifications as { type: string; message: string }[];
+    expect(notes).toContainEqual(expect.objectContaining({ type: 'GROUP_CONNECTION_RECEIVER', message: 'notificationMessage.groupConnectionReceiver?name=Bram%20Jansen' }));
+    expect((await call(anna, 'POST', '/v2/remind/connection', { receiverId: bram.id })).statusCode).toBe(404);
+  });
+});
+
 describe('what members see and what admins see', () => {
   it('keeps the two apart, and a change for future members only leaves the current members as they were', async () => {
     const { anna, bram, cato, call, items, communityId, asAdmin, join } = await setUp();
