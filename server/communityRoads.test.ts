@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { InboxResponse, OutboxResponse } from '../src/api/data';
 import { addLocalContact } from './model/localContacts';
 import { connect } from './model/people';
@@ -222,6 +226,18 @@ describe('inbox and outbox of communities', () => {
   });
 });
 
+describe('reminding a fellow member of a connection request', () => {
+  it('notifies the member who was asked, as the outbox offers it', async () => {
+    const { anna, bram, call, communityId, join } = await setUp();
+    await join(bram);
+    await call(bram, 'POST', `/communities/${communityId}/members/${anna.id}/connect`, { sharedProps: [] });
+    expect((await call(bram, 'POST', '/v2/remind/connection', { receiverId: anna.id })).statusCode).toBe(204);
+    const notes = (await call(anna, 'GET', '/v2/notifications?skip=0&take=10')).json().notifications as { type: string; message: string }[];
+    expect(notes).toContainEqual(expect.objectContaining({ type: 'GROUP_CONNECTION_RECEIVER', message: 'notificationMessage.groupConnectionReceiver?name=Bram%20Jansen' }));
+    expect((await call(anna, 'POST', '/v2/remind/connection', { receiverId: bram.id })).statusCode).toBe(404);
+  });
+});
+
 describe('what members see and what admins see', () => {
   it('keeps the two apart, and a change for future members only leaves the current members as they were', async () => {
     const { anna, bram, cato, call, items, communityId, asAdmin, join } = await setUp();
@@ -245,5 +261,29 @@ describe('what members see and what admins see', () => {
     expect(await seenBy(anna)).toEqual([mail]);
     expect(await seenBy(cato)).toEqual([mail]);
     expect(await adminsSee()).toEqual([mail]);
+  });
+});
+
+describe('a database from before member shares were kept apart', () => {
+  it('shows the members what they were shown before', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kelo-upgrade-'));
+    const file = join(dir, 'kelo.sqlite');
+    const first = await testServer({ db: file, accessTokenTtlSeconds: 7 * 24 * 3600 });
+    const { accessToken: annaToken } = await register(first, 'anna@example.nl', 'Anna+de Vries');
+    const { accessToken: bramToken } = await register(first, 'bram@example.nl', 'Bram+Jansen');
+    const form = multipart({ businessName: 'Tennis club', businessType: 'SPORT', connectedMembers: 'true' });
+    const { id } = (await first.inject({ method: 'POST', url: '/api/app/business', token: annaToken, ...form })).json<{ id: number }>();
+    const friendlyId = (await first.inject({ url: '/api/business/invite', token: annaToken, headers: { 'x-business-id': String(id) } })).json().friendlyId;
+    const [mail] = (await first.inject({ method: 'GET', url: '/api/getData', token: bramToken })).json<{ id: number }[]>().map((item) => item.id);
+    await first.inject({ method: 'POST', url: '/api/b2c-connection/accept/community', token: bramToken, payload: { inviteId: friendlyId, propertyIds: [mail] } });
+    // As the older schema had it: one set, no column for the members' share.
+    first.app.kelo.db.exec('ALTER TABLE business_members DROP COLUMN member_props');
+    await closeTestServers();
+
+    const again = await testServer({ db: file, accessTokenTtlSeconds: 7 * 24 * 3600 });
+    const shared = await again.inject({ url: `/api/b2c-connection/shared/${id}`, token: bramToken });
+    expect(shared.json()).toMatchObject({ propertyIds: [mail], dataForMembers: [mail] });
+    await closeTestServers();
+    rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -6,14 +6,15 @@ import type { Db } from './db';
 
 export type Migration = { version: number; up: (db: Db) => void };
 
-type AddedColumn = [table: string, column: string, definition: string];
+/** A column added to a table that shipped without it, and what fills it in for the rows already there. */
+type AddedColumn = [table: string, column: string, definition: string, fill?: string];
 
 /** Adds a column unless the table has it: files made before versions were recorded may already. */
-function addColumn(db: Db, [table, column, definition]: AddedColumn): void {
+function addColumn(db: Db, [table, column, definition, fill]: AddedColumn): void {
   const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-  if (!columns.some((existing) => existing.name === column)) {
-    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
-  }
+  if (columns.some((existing) => existing.name === column)) return;
+  db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  if (fill) db.exec(fill);
 }
 
 // ---- Accounts, sign-in, the person's data and what they share ----
@@ -477,7 +478,8 @@ const EARLY_COLUMNS: AddedColumn[] = [
   ['agenda_events', 'business_id', 'INTEGER'],
   ['agenda_participants', 'updated_at', 'INTEGER'],
   // What the member offers the community's members; `shared_props` is what the admins see.
-  ['business_members', 'member_props', "TEXT NOT NULL DEFAULT '[]'"],
+  // One set used to serve both sides: members keep seeing what they saw.
+  ['business_members', 'member_props', "TEXT NOT NULL DEFAULT '[]'", 'UPDATE business_members SET member_props = shared_props'],
   ['business_admin_invites', 'inviter_id', 'TEXT REFERENCES users(id) ON DELETE SET NULL'],
   ['business_user_invites', 'reminded_at', 'INTEGER'],
   // The business's own record of the contact: items and answers it offers as pre-filled values.

@@ -8,6 +8,7 @@ import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport
 import { BusinessContextProvider } from '../contexts/BusinessContext';
 import { CommunityContextProvider } from '../contexts/CommunityContext';
 import { DataContextProvider } from '../contexts/DataContext';
+import { NativeContextProvider } from '../contexts/NativeContext';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -52,13 +53,16 @@ export async function renderCommunityScreen(
   // A screen takes its navigation props from the stack; their types do not matter here.
   component: ComponentType<any>,
   {
-    http = installFakeHttp(),
+    signIn,
+    http = signIn ? undefined : installFakeHttp(),
     probes = [] as string[],
     initialParams,
     below,
     belowComponent = RouteProbe,
     beforeOpening,
   }: {
+    /** Against the real server: saves a real account's session; no fake backend is installed. */
+    signIn?: () => void;
     http?: FakeHttp;
     probes?: string[];
     initialParams?: object;
@@ -68,7 +72,8 @@ export async function renderCommunityScreen(
     beforeOpening?: () => Promise<unknown>;
   } = {},
 ) {
-  storeSession('7');
+  if (signIn) signIn();
+  else storeSession('7');
   // With `below`, the screen is opened on top of that route, as it is in the app.
   const screens = [...(below ? [{ name: below, component: belowComponent }] : []), { name: 'Screen', component, initialParams }];
   const view = await renderStack(screens, {
@@ -76,7 +81,9 @@ export async function renderCommunityScreen(
     wrap: (stack) => (
       <DataContextProvider>
         <CommunityContextProvider>
-          <BusinessContextProvider>{stack}</BusinessContextProvider>
+          <BusinessContextProvider>
+            <NativeContextProvider>{stack}</NativeContextProvider>
+          </BusinessContextProvider>
         </CommunityContextProvider>
       </DataContextProvider>
     ),

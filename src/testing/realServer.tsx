@@ -201,3 +201,24 @@ export function startRealServer(): RealServer {
     appRequests: () => [...sent],
   };
 }
+
+/**
+ * Waits until `check` passes, letting the real server's answers in between. Testing Library's
+ * `waitFor` can starve Node's sockets when a screen chains several requests (a delete, then a
+ * re-read), so this yields to the event loop on every round.
+ */
+export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+  const { act } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      });
+    }
+  }
+}

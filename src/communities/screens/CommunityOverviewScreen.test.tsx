@@ -1,54 +1,62 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeHttp } from '../../app/http/fakeHttp';
-import { community, renderCommunityScreen } from '../testSupport';
+import { addLocalContact } from '../../../server/model/localContacts';
+import { createCommunity, joinCommunity } from '../../testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '../../testing/realServer';
+import { renderCommunityScreen } from '../testSupport';
 import CommunityScreen from './CommunitiesScreen';
 import { CommunityOverviewScreen } from './CommunityOverviewScreen';
 
-const members = [
-  { id: 8, firstName: 'Bram', lastName: 'Jansen', businessRole: 'OWNER' },
-  { id: 9, firstName: 'Cato', lastName: 'Smit', businessRole: 'MEMBER' },
-];
+const real = startRealServer();
 
-async function open(role: 'OWNER' | 'MEMBER') {
-  const http = installFakeHttp();
-  http.on('GET', '/communities', { status: 200, data: [community(4, 'Tennis club', { businessRole: role, memberCount: 3, description: 'Tuesdays' })] });
-  http.on('GET', '/communities/4/members', { status: 200, data: members });
-  http.on('GET', '/communities/connection-requests', { status: 200, data: [{ otherId: 9, type: 'SENT' }] });
+/** Bram's community with Cato in it; the person joins and has asked Cato to connect. */
+async function open(asAdmin: boolean) {
+  const bram = await real.person('Bram+Jansen');
+  const club = await createCommunity(real, bram, { name: 'Tennis club' });
+  const cato = await real.person('Cato+Smit');
+  await joinCommunity(real, cato, club);
+  let me: RealPerson = bram;
+  if (!asAdmin) {
+    me = await real.person('Anna+Vries');
+    await joinCommunity(real, me, club);
+    await real.call('POST', `/communities/${club.id}/members/${cato.id}/connect`, me, { sharedProps: [] });
+  } else {
+    addLocalContact(real.ctx().db, club.id, { firstName: 'Dirk', lastName: 'Visser', email: 'dirk@example.nl' });
+  }
   await renderCommunityScreen(CommunityOverviewScreen, {
-    http,
+    signIn: () => real.signInAs(me),
     probes: ['CommunityShareDataInviteScreen'],
-    initialParams: { id: 4 },
+    initialParams: { id: club.id },
     below: 'Start',
     belowComponent: CommunityScreen,
     beforeOpening: () => screen.findByText('Tennis club'),
   });
   await screen.findByTestId('community-overview');
-  return http;
+  return { club };
 }
 
 describe('community overview', () => {
   it('shows the header, the person first under their letter and the members with their states', async () => {
-    const http = await open('MEMBER');
+    const { club } = await open(false);
     expect(screen.getByTestId('community-overview-title')).toHaveTextContent('Tennis club');
     await screen.findByText('Bram Jansen');
-    // The person (Anna, from the session) and the two members: the count includes the person.
+    // The person and the two members: the count includes the person.
     expect(screen.getByText('You')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-switch-members')).toHaveTextContent('Contacts 3');
     // Cato was asked already; Bram was not, so connecting with everyone is still offered.
-    expect(screen.getByText('Invitation sent')).toBeOnTheScreen();
+    await screen.findByText('Invitation sent');
     expect(screen.getByText('Not connected')).toBeOnTheScreen();
     expect(screen.queryByTestId('add-connection-button')).toBeNull();
     fireEvent.press(screen.getByTestId('connect-all'));
-    expect(await screen.findByTestId('route-CommunityShareDataInviteScreen')).toHaveTextContent('CommunityShareDataInviteScreen {"communityId":4,"userId":0,"type":"ALL"}');
-    http.restore();
+    expect(await screen.findByTestId('route-CommunityShareDataInviteScreen')).toHaveTextContent(
+      `CommunityShareDataInviteScreen {"communityId":${club.id},"userId":0,"type":"ALL"}`,
+    );
   });
 
-  it('gives an admin the add button and loads the business\'s local contacts', async () => {
-    const http = await open('OWNER');
-    await screen.findByText('Bram Jansen');
+  it("gives an admin the add button and loads the business's local contacts", async () => {
+    await open(true);
+    await screen.findByText('Cato Smit');
     expect(screen.getByTestId('add-connection-button')).toBeOnTheScreen();
-    await waitFor(() => expect(http.to('GET', '/business/connection')).toHaveLength(1));
-    http.restore();
+    await eventually(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/business/connection' }));
   });
 });

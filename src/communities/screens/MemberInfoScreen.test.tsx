@@ -1,38 +1,38 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp } from '../../app/http/fakeHttp';
 import { recordToasts } from '../../app/signin/testSupport';
-import { community, renderCommunityScreen } from '../testSupport';
+import { addLocalContact, type LocalContactInput } from '../../../server/model/localContacts';
+import { createCommunity } from '../../testing/communityFixtures';
+import { startRealServer } from '../../testing/realServer';
+import { renderCommunityScreen } from '../testSupport';
 import CommunityScreen from './CommunitiesScreen';
 import { MemberInfoScreen, mapsLink } from './MemberInfoScreen';
 
 
-async function openLocal(shared: object, inviteSent = false) {
-  const http = installFakeHttp();
-  http.on('GET', '/communities', { status: 200, data: [community(4, 'Tennis club', { businessRole: 'OWNER' })] });
-  http.on('GET', '/business/connection', { status: 200, data: [{ id: 31, type: 'LOCAL_CONTACT', fields: { FIRST_NAME: 'Dirk', LAST_NAME: 'Dijk' } }] });
-  http.on('GET', '/business/local-contact/shared/31', { status: 200, data: shared });
-  http.on('GET', '/business-invite/information/business/4', { status: 200, data: { mandatoryFields: [], optionalFields: [], customFields: [{ customFieldId: 2, label: 'Shirt size', type: 'TEXT' }] } });
-  http.on('POST', '/business/local-contact/invite', { status: 204 });
+const real = startRealServer();
+
+/** An admin's community holding Dirk as a local contact, opened on his details. */
+async function openLocal(contact: Partial<LocalContactInput>) {
+  const admin = await real.person('Tina+Trainer');
+  const club = await createCommunity(real, admin, { customFields: [{ label: 'Shirt size', type: 'TEXT', mandatory: false }] });
+  const id = addLocalContact(real.ctx().db, club.id, { firstName: 'Dirk', lastName: 'Dijk', ...contact });
   await renderCommunityScreen(MemberInfoScreen, {
-    http,
-    initialParams: { businessId: 4, identifierId: 31, type: 'LOCAL_CONTACT', inviteSent },
+    signIn: () => real.signInAs(admin),
+    initialParams: { businessId: club.id, identifierId: id, type: 'LOCAL_CONTACT', inviteSent: false },
     below: 'Start',
     belowComponent: CommunityScreen,
     beforeOpening: () => screen.findByText('Tennis club'),
   });
-  return http;
+  const listed = async () =>
+    (await real.call<{ id: number; type: string; inviteSent?: boolean }[]>('GET', '/business/connection', admin, undefined, club.asAdmin)).find(
+      (entry) => entry.type === 'LOCAL_CONTACT' && entry.id === id,
+    );
+  return { listed };
 }
 
 describe('member info', () => {
   it('shows a local contact\'s shared values and known answers, and invites it by e-mail', async () => {
-    const http = await openLocal({
-      fields: [
-        { dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '' } },
-        { dataType: 'EMAIL', email: 'dirk@example.nl' },
-      ],
-      customFieldResponses: { 2: 'XL', 3: 'gone', 5: '' },
-    });
+    const { listed } = await openLocal({ email: 'dirk@example.nl', customFieldResponses: { '1': 'XL', '3': 'gone', '5': '' } });
     expect(await screen.findByText('dirk@example.nl')).toBeOnTheScreen();
     expect(screen.queryByTestId('member-row-phone')).toBeNull();
     expect(screen.getByText('XL')).toBeOnTheScreen();
@@ -40,19 +40,17 @@ describe('member info', () => {
 
     fireEvent.press(screen.getByText('Invite Dirk to make them part of Tennis club'));
     expect(await screen.findByText('Dirk is already invited to be part of Tennis club')).toBeOnTheScreen();
-    await waitFor(() => expect(http.to('POST', '/business/local-contact/invite')).toHaveLength(1));
-    http.restore();
+    await waitFor(async () => expect((await listed())?.inviteSent).toBe(true));
   });
 
   it('asks for an e-mail address before inviting a local contact', async () => {
     const toasts = recordToasts();
-    const http = await openLocal({ fields: [], customFieldResponses: {} });
+    const { listed } = await openLocal({});
     fireEvent.press(await screen.findByText('Invite Dirk to make them part of Tennis club'));
     await act(async () => undefined);
     expect(toasts.texts()).toEqual(['There is no e-mail address available']);
-    expect(http.to('POST', '/business/local-contact/invite')).toHaveLength(0);
+    expect((await listed())?.inviteSent).toBe(false);
     toasts.restore();
-    http.restore();
   });
 
   it('builds the map link with blanks and line breaks as "+" and nothing else unescaped', () => {

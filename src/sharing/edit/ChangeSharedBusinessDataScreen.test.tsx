@@ -1,73 +1,106 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { recordToasts } from '../../app/signin/testSupport';
+import { addItems, adminSees, createCommunity } from '../../testing/communityFixtures';
+import { startRealServer } from '../../testing/realServer';
 import { openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
 import ChangeSharedBusinessDataScreen from './ChangeSharedBusinessDataScreen';
 
-const { http } = setUpShareTest();
 
-const invitation = {
-  requesterAlias: 'Tennis+Club',
-  mandatoryFields: ['PHONENUMBER'],
-  optionalFields: ['EMAIL'],
-  customFields: [{ customFieldId: 'q1', label: 'Racket', type: 'TEXT', mandatory: false }],
-};
+const real = startRealServer();
 
-async function open({ share = { propertyIds: [11, 41], dataForMembers: [5], customFieldResponses: { q1: 'Wilson' } } as object | number, fields = invitation as object | number } = {}) {
-  http().on('GET', '/b2c-connection/shared/30', typeof share === 'number' ? { status: share } : { status: 200, data: share });
-  http().on('GET', '/business-invite/information/business/30', typeof fields === 'number' ? { status: fields } : { status: 200, data: fields });
-  http().on('PUT', '/b2c-connection/30', { status: 200, data: {} });
-  await openShareScreen('EditSharedBusinessInfo', ChangeSharedBusinessDataScreen, { businessId: 30 });
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(() => toasts.restore());
+
+const phone = (suffix: string) => ({ dataType: 'PHONENUMBER' as const, label: 'GENERAL', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix } });
+
+/** A member sharing the first phone number and a birth date (a kind the community no longer asks for), and showing the members the e-mail address. */
+async function member({ joined = true, shared = true } = {}) {
+  const admin = await real.person('Tina+Trainer');
+  const community = await createCommunity(real, admin, {
+    mandatoryFields: ['PHONENUMBER'],
+    optionalFields: ['EMAIL'],
+    customFields: [{ label: 'Racket', type: 'TEXT', mandatory: false }],
+  });
+  const me = await real.person('Anna+de Vries');
+  const items = await addItems(real, me, [phone('612345678'), phone('687654321'), { dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: '1990-05-17T00:00:00.000Z' }]);
+  const [email, first, second, birthDate] = items.map((item) => item.id as number);
+  if (joined) {
+    await real.call('POST', '/b2c-connection/accept/community', me, {
+      inviteId: community.friendlyId,
+      propertyIds: shared ? [first, birthDate] : [],
+      customFieldResponses: shared ? { '1': 'Wilson' } : {},
+      dataForMembers: [email],
+    });
+  }
+  const open = () => openShareScreen('EditSharedBusinessInfo', ChangeSharedBusinessDataScreen, { businessId: community.id }, { signIn: () => real.signInAs(me) });
+  const share = () => real.call<{ propertyIds: number[]; dataForMembers: number[]; customFieldResponses: Record<string, string> }>('GET', `/b2c-connection/shared/${community.id}`, me);
+  return { community, me, open, share, ids: { email, first, second, birthDate } };
 }
 
-const saved = () => http().to('PUT', '/b2c-connection/30').map((r) => r.body);
-
-describe('ChangeSharedBusinessDataScreen', () => {
-  let toasts: ReturnType<typeof recordToasts>;
-  beforeEach(() => {
-    toasts = recordToasts();
-  });
-  afterEach(() => toasts.restore());
-
+describe('ChangeSharedBusinessDataScreen against the development server', () => {
   it('starts from the share, keeps out-of-sight items and saves without touching the member share', async () => {
+    const { open, share, ids } = await member();
     await open();
-    await screen.findByTestId('share-row-11');
+    await screen.findByTestId(`share-row-${ids.first}`);
     expect(screen.getByDisplayValue('Wilson')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('share-row-11').props.accessibilityState?.checked).toBe(true));
-    await press('share-row-21');
+    await waitFor(() => expect(screen.getByTestId(`share-row-${ids.first}`).props.accessibilityState?.checked).toBe(true));
+    await press(`share-row-${ids.email}`);
     await press('change-shared-business-confirm');
-    await waitFor(() => expect(saved()).toHaveLength(1));
-    expect(saved()[0]).toEqual({
-      propertyIds: ['11', '21', '41'],
-      customFieldResponses: { q1: 'Wilson' },
-      localContactToken: '',
-      dataForMembers: [],
-      updateMembers: false,
-    });
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect(await share()).toEqual({
+      propertyIds: [ids.email, ids.first, ids.birthDate],
+      dataForMembers: [ids.email],
+      customFieldResponses: { '1': 'Wilson' },
+    });
   });
 
   it('one item per kind: ticking the second phone number unticks the first, which then is not sent', async () => {
+    const { community, me, open, ids } = await member();
     await open();
-    await screen.findByTestId('share-row-12');
-    await waitFor(() => expect(screen.getByTestId('share-row-11').props.accessibilityState?.checked).toBe(true));
-    await press('share-row-12');
+    await screen.findByTestId(`share-row-${ids.second}`);
+    await waitFor(() => expect(screen.getByTestId(`share-row-${ids.first}`).props.accessibilityState?.checked).toBe(true));
+    await press(`share-row-${ids.second}`);
     await press('change-shared-business-confirm');
-    await waitFor(() => expect(saved()).toHaveLength(1));
-    expect((saved()[0] as { propertyIds: string[] }).propertyIds).toEqual(['12', '41']);
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect((await adminSees(real, community, me)).sort()).toEqual([ids.second, ids.birthDate].sort());
   });
 
   it('with mandatory kinds, continuing without anything ends in the missing-fields toast', async () => {
-    await open({ share: { propertyIds: [], dataForMembers: [], customFieldResponses: {} } });
-    await screen.findByTestId('share-row-11');
+    const { open, ids } = await member({ shared: false });
+    await open();
+    await screen.findByTestId(`share-row-${ids.first}`);
     await press('change-shared-business-confirm');
     await press('no-data-selected-dialog-continue');
     expect(toasts.texts()).toContain('Please fill in all required fields');
-    expect(saved()).toEqual([]);
+    expect(real.appRequests()).not.toContainEqual(expect.objectContaining({ method: 'PUT' }));
   });
 
+  it('a share that cannot be loaded is not overwritten: the screen says so and leaves', async () => {
+    const { open } = await member({ joined: false });
+    await open();
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect(toasts.texts()).toContain('Something went wrong, please try again.');
+    expect(real.appRequests()).not.toContainEqual(expect.objectContaining({ method: 'PUT' }));
+  });
+});
+
+// The development server does not fail to answer a community's invitation fields.
+describe('ChangeSharedBusinessDataScreen on a fake backend', () => {
+  const { http } = setUpShareTest();
+  async function open({ share = { propertyIds: [], dataForMembers: [], customFieldResponses: {} } as object, fields = 500 } = {}) {
+    http().on('GET', '/b2c-connection/shared/30', { status: 200, data: share });
+    http().on('GET', '/business-invite/information/business/30', { status: fields });
+    http().on('PUT', '/b2c-connection/30', { status: 200, data: {} });
+    await openShareScreen('EditSharedBusinessInfo', ChangeSharedBusinessDataScreen, { businessId: 30 });
+  }
+  const saved = () => http().to('PUT', '/b2c-connection/30').map((r) => r.body);
+
   it('without the invitation there is nothing to demand: an empty share can be saved', async () => {
-    await open({ share: { propertyIds: [], dataForMembers: [], customFieldResponses: {} }, fields: 500 });
+    await open();
     await waitFor(() => expect(http().to('GET', '/getData').length).toBeGreaterThan(0));
     await press('change-shared-business-confirm');
     await press('no-data-selected-dialog-continue');
@@ -75,10 +108,4 @@ describe('ChangeSharedBusinessDataScreen', () => {
     expect((saved()[0] as { propertyIds: string[] }).propertyIds).toEqual([]);
   });
 
-  it('a share that cannot be loaded is not overwritten: the screen says so and leaves', async () => {
-    await open({ share: 404 });
-    await waitFor(() => expect(routeNames()).toEqual(['Main']));
-    expect(toasts.texts()).toContain('Something went wrong, please try again.');
-    expect(saved()).toEqual([]);
-  });
 });

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AuthContext, type AuthContextType } from '../../app/auth/AuthContext';
+import { setCurrentAccessToken, setRefreshToken } from '../../app/http/tokens';
 import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
@@ -35,6 +36,8 @@ export type HarnessOptions = {
   userAlias?: string;
   /** Routes pushed below the screen, so that going back lands there. */
   below?: string;
+  /** A real account of the development server to send the requests as, instead of a made-up session. */
+  as?: { id: string; alias: string; token: string; refreshToken: string };
 };
 
 export const toastTexts = () =>
@@ -49,16 +52,24 @@ export async function renderSharingScreen(
     user = { id: '7', firstName: 'Ann', lastName: 'Bee' },
     userAlias,
     below,
+    as,
   }: HarnessOptions = {},
 ) {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  if (as) {
+    const [firstName, lastName = ''] = as.alias.split('+');
+    user = { id: as.id, firstName, lastName };
+    userAlias = as.alias;
+    setCurrentAccessToken(as.token);
+    setRefreshToken(as.refreshToken);
+  }
   visited.length = 0;
   const auth = {
     user,
     loginState: {
       isLoading: false,
       firstTimeLoggingIn: false,
-      userToken: 'token',
+      userToken: as?.token ?? 'token',
       userAlias: userAlias ?? `${user.firstName}+${user.lastName}`,
     },
     logOut: async () => undefined,
