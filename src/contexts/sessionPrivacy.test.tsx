@@ -8,16 +8,12 @@ import type { ReactNode } from 'react';
 import { useAuth } from '../app/auth/AuthContext';
 import { AuthContextProvider } from '../app/auth/AuthContextProvider';
 import { clearTokens, getCurrentAccessToken } from '../app/http/tokens';
-import { startRealBackend, type RealBackend } from '../app/testing/realBackend';
+import { startRealServer } from '../testing/realServer';
 import { CommunityContextProvider, useCommunityContext } from './CommunityContext';
 import { DataContextProvider, useDataContext } from './DataContext';
 import { EventContextProvider, useEventContext } from './EventContext';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.stop());
+const backend = startRealServer();
 afterEach(() => clearTokens());
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -59,8 +55,8 @@ describe('signing out and in as someone else', () => {
     const hook = mount();
     await register(hook, 'anna.a@example.nl', 'Anna+Alpha');
     const tokenA = getCurrentAccessToken() ?? '';
-    await backend.call('POST', '/setData', tokenA, [phone('611110000')]);
-    await backend.form('POST', '/communities', tokenA, { name: 'Club of Anna', description: 'only Anna' });
+    await backend.call('POST', '/setData', { token: tokenA }, [phone('611110000')]);
+    await backend.form('POST', '/communities', { token: tokenA }, { name: 'Club of Anna', description: 'only Anna' });
     await AsyncStorage.setItem('Bram+Jansen-message', JSON.stringify('Dear Bram'));
 
     const heldData = backend.hold('GET', '/getData');
@@ -90,8 +86,8 @@ describe('signing out and in as someone else', () => {
     const hook = mount();
     await register(hook, 'carla.c@example.nl', 'Carla+Gamma');
     const token = getCurrentAccessToken() ?? '';
-    await backend.call('POST', '/setData', token, [phone('622220000')]);
-    await backend.form('POST', '/communities', token, { name: 'Club of Carla', description: 'only Carla' });
+    await backend.call('POST', '/setData', { token }, [phone('622220000')]);
+    await backend.form('POST', '/communities', { token }, { name: 'Club of Carla', description: 'only Carla' });
     await act(async () => {
       await hook.result.current.data.fetchUserData();
       await hook.result.current.community.fetchCommunities();

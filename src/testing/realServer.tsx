@@ -1,7 +1,8 @@
 // Jest tests of screens and contexts against the real development backend: one server per test
 // file on a free port with a fresh in-memory database, reached over real HTTP through Node's own
 // client (jest-expo's fetch cannot send the app's requests). Call `startRealServer()` once at the
-// top of a test file; it starts the server before the tests and closes it after them.
+// top of a test file (or of a describe block); it starts the server before the tests and closes it
+// after them, and fails the file when the app called a path the backend does not declare.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
@@ -11,9 +12,13 @@ import { request as httpRequest } from 'node:http';
 import type { RegisterResponse } from '../api/types';
 import AppConfig from '../app/config';
 import { clearTokens } from '../app/http/tokens';
+import { paymentFake } from '../platform/payment.memory';
+import { pushMemory } from '../platform/push.memory';
 import { secretStoreMemory } from '../platform/secretStore.memory';
+import { systemAlertMemory } from '../platform/systemAlert.memory';
 import { buildServer } from '../../server/app';
 import type { ServerContext } from '../../server/context';
+import { connect as connectPeople } from '../../server/model/people';
 
 // The phone's own FormData: parts may be {uri, name, type} records of files on the device. The
 // module ships without type declarations, so it is required rather than imported.
@@ -28,9 +33,17 @@ type Part = { string?: string; uri?: string; headers: Record<string, string> };
 
 /** A person with an account on the test server. */
 export type RealPerson = { id: string; email: string; alias: string; token: string; refreshToken: string };
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+/** Whoever a straight request is sent as: a person, or anything carrying their access token. */
+export type Who = Pick<RealPerson, 'token'>;
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** One request the app sent, as method and path below "/api" (without the query). */
 export type AppRequest = { method: string; path: string };
+export type Held = { release: () => void; reached: Promise<void> };
+
+export type RealServerOptions = {
+  /** The server's clock; the shift of `shiftClock` is added to it. */
+  now?: () => number;
+};
 
 export type RealServer = {
   /** "http://127.0.0.1:<port>" of the running server. */
@@ -38,24 +51,38 @@ export type RealServer = {
   /** The server's database, clock and settings, for fixtures the app has no screen for. */
   ctx: () => ServerContext;
   /** A request of another person (or nobody), straight to the server; a 4xx or 5xx throws. */
-  call: <T = unknown>(method: Method, path: string, who?: Pick<RealPerson, 'token'>, payload?: unknown, headers?: Record<string, string>) => Promise<T>;
+  call: <T = unknown>(method: Method, path: string, who?: Who, payload?: unknown, headers?: Record<string, string>) => Promise<T>;
   /** A multipart form of text fields, straight to the server; a 4xx or 5xx throws. */
-  form: <T = unknown>(method: Method, path: string, who: Pick<RealPerson, 'token'>, fields: Record<string, string>, headers?: Record<string, string>) => Promise<T>;
+  form: <T = unknown>(method: Method, path: string, who: Who, fields: Record<string, string>, headers?: Record<string, string>) => Promise<T>;
+  /** A small JPEG as the multipart part "avatar", straight to the server; a 3xx or more throws. */
+  uploadPicture: (who: Who, path: string, headers?: Record<string, string>) => Promise<{ id: number; picture: string }>;
   /** The status of a request, for answers a test expects to fail. */
-  status: (method: Method, path: string, who?: Pick<RealPerson, 'token'>, payload?: unknown) => Promise<number>;
-  /** Registers a new account. */
-  person: (alias?: string) => Promise<RealPerson>;
-  /** Saves the person's session on the phone, so the session provider signs in with it. */
-  signInAs: (person: RealPerson) => void;
+  status: (method: Method, path: string, who?: Who, payload?: unknown) => Promise<number>;
+  /** Registers a new account (with a fresh address unless one is given). */
+  person: (alias?: string, email?: string) => Promise<RealPerson>;
+  /** Makes two accounts connections of each other. */
+  connect: (a: Pick<RealPerson, 'id'>, b: Pick<RealPerson, 'id'>) => Promise<void>;
+  /** Fresh phone fakes and the person's session saved on the phone, so the session provider signs in with it. */
+  signInAs: (person: RealPerson, role?: string) => void;
+  /** Holds back the app's answers to matching requests until released; `reached` settles once one waits. */
+  hold: (method: Method, pathPrefix: string) => Held;
+  /** Moves the server's clock by `ms` from the real one (tokens it signs carry that time). */
+  shiftClock: (ms: number) => void;
   /** Every request the app sent since the test began. */
   appRequests: () => AppRequest[];
 };
 
-/** A multipart body as the phone's networking layer sends one: file parts are read from their uri. */
-function multipart(form: { getParts(): Part[] }): { body: Buffer; contentType: string } {
+/** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
+function multipart(data: unknown): { body: Buffer; contentType: string } | null {
+  const form = data as { getParts?: () => Part[]; entries?: () => IterableIterator<[string, unknown]>; append?: unknown } | null;
+  let parts: Part[];
+  if (form && typeof form.getParts === 'function') parts = form.getParts();
+  else if (form && typeof form.entries === 'function' && typeof form.append === 'function')
+    parts = [...form.entries()].map(([name, value]) => ({ string: String(value), headers: { 'content-disposition': `form-data; name="${name}"` } }));
+  else return null;
   const boundary = `----kelo${randomBytes(8).toString('hex')}`;
   const chunks: Buffer[] = [];
-  for (const part of form.getParts()) {
+  for (const part of parts) {
     const headers = Object.entries(part.headers)
       .map(([name, value]) => `${name}: ${value}`)
       .join('\r\n');
@@ -70,7 +97,8 @@ function multipart(form: { getParts(): Part[] }): { body: Buffer; contentType: s
 /** One plain HTTP request, answered whatever its status. */
 export function send(method: string, url: string, headers: Record<string, string>, body?: Buffer | string): Promise<RawResponse> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
+    // A fresh connection per request: a reused one can be closed by the server under our feet.
+    const req = httpRequest(url, { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -90,29 +118,54 @@ export function send(method: string, url: string, headers: Record<string, string
 const tokenUserId = (token: string): string =>
   String((JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { payload: { userId: string } }).payload.userId);
 
+const answer = <T,>(method: string, path: string, res: RawResponse, failsFrom = 400): T => {
+  if (res.status >= failsFrom) throw new Error(`${method} ${path}: ${res.status} ${res.body.toString()}`);
+  const text = res.body.toString('utf8');
+  return (text ? JSON.parse(text) : undefined) as T;
+};
+
+/** Fresh phone fakes, so nothing of an earlier test's session or device stays behind. */
+function resetPhone() {
+  clearTokens();
+  secretStoreMemory.reset();
+  pushMemory.reset();
+  paymentFake.reset();
+  systemAlertMemory.reset();
+}
+
 let people = 0;
 
-export function startRealServer(): RealServer {
+export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
   let sent: AppRequest[] = [];
+  let clockShift = 0;
+  const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
   const originalFormData = global.FormData;
+  const clock = options.now ?? Date.now;
 
   /** The app's requests go to the test server in place of the configured backend address. */
   const nodeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
-    sent.push({ method: (config.method ?? 'get').toUpperCase(), path: new URL(url).pathname.replace(/^\/api/, '') });
+    const method = (config.method ?? 'get').toUpperCase();
+    const path = new URL(url).pathname.replace(/^\/api/, '');
+    sent.push({ method, path });
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
     let body: Buffer | string | undefined;
-    if (config.data instanceof RNFormData) {
-      const built = multipart(config.data as unknown as { getParts(): Part[] });
-      body = built.body;
-      headers['Content-Type'] = built.contentType;
+    const form = multipart(config.data);
+    if (form) {
+      body = form.body;
+      headers['Content-Type'] = form.contentType;
     } else if (config.data !== undefined && config.data !== null) {
       body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
     }
-    const raw = await send((config.method ?? 'get').toUpperCase(), url, headers, body);
+    const raw = await send(method, url, headers, body);
+    const hold = holds.find((h) => h.matches(method, path));
+    if (hold) {
+      hold.seen();
+      await hold.gate;
+    }
     const response = {
       data: raw.body.toString('utf8'),
       status: raw.status,
@@ -128,7 +181,7 @@ export function startRealServer(): RealServer {
   };
 
   beforeAll(async () => {
-    server = buildServer({ db: ':memory:', webDir: null, dev: true });
+    server = buildServer({ db: ':memory:', webDir: null, dev: true, now: () => clock() + clockShift });
     await server.listen({ host: '127.0.0.1', port: 0 });
     const address = server.server.address();
     if (!address || typeof address === 'string') throw new Error('the test server did not listen on a port');
@@ -143,7 +196,10 @@ export function startRealServer(): RealServer {
   afterAll(async () => {
     axios.defaults.adapter = originalAdapter;
     global.FormData = originalFormData;
+    clearTokens();
+    const unmatched = [...(server?.unmatchedApiRequests ?? [])];
     await server?.close();
+    if (unmatched.length > 0) throw new Error(`Requests to paths the backend does not declare: ${unmatched.join(', ')}`);
   });
 
   beforeEach(() => {
@@ -154,49 +210,78 @@ export function startRealServer(): RealServer {
     secretStoreMemory.reset();
   });
 
-  const raw = (method: Method, path: string, who?: Pick<RealPerson, 'token'>, payload?: unknown, extra: Record<string, string> = {}) => {
+  const raw = (method: Method, path: string, who?: Who, payload?: unknown, extra: Record<string, string> = {}) => {
     const headers: Record<string, string> = { ...extra };
     if (who) headers.authorization = `Bearer ${who.token}`;
     if (payload !== undefined) headers['content-type'] = 'application/json';
     return send(method, `${origin}/api${path}`, headers, payload === undefined ? undefined : JSON.stringify(payload));
   };
 
-  const call = async <T,>(method: Method, path: string, who?: Pick<RealPerson, 'token'>, payload?: unknown, headers?: Record<string, string>): Promise<T> => {
-    const res = await raw(method, path, who, payload, headers);
-    if (res.status >= 400) throw new Error(`${method} ${path}: ${res.status} ${res.body.toString()}`);
-    const text = res.body.toString('utf8');
-    return (text ? JSON.parse(text) : undefined) as T;
+  const call = async <T,>(method: Method, path: string, who?: Who, payload?: unknown, headers?: Record<string, string>): Promise<T> =>
+    answer<T>(method, path, await raw(method, path, who, payload, headers));
+
+  const ctx = () => {
+    if (!server) throw new Error('the test server is not running');
+    return server.kelo;
   };
 
   return {
     origin: () => origin,
-    ctx: () => {
-      if (!server) throw new Error('the test server is not running');
-      return server.kelo;
-    },
+    ctx,
     call,
-    form: async <T,>(method: Method, path: string, who: Pick<RealPerson, 'token'>, fields: Record<string, string>, headers: Record<string, string> = {}) => {
+    form: async <T,>(method: Method, path: string, who: Who, fields: Record<string, string>, headers: Record<string, string> = {}) => {
       const boundary = `----kelo${randomBytes(8).toString('hex')}`;
       const body =
         Object.entries(fields)
           .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
           .join('') + `--${boundary}--\r\n`;
       const res = await send(method, `${origin}/api${path}`, { ...headers, authorization: `Bearer ${who.token}`, 'content-type': `multipart/form-data; boundary=${boundary}` }, body);
-      if (res.status >= 400) throw new Error(`${method} ${path}: ${res.status} ${res.body.toString()}`);
-      return JSON.parse(res.body.toString('utf8')) as T;
+      return answer<T>(method, path, res);
+    },
+    uploadPicture: async (who, path, headers = {}) => {
+      const boundary = `----kelo${randomBytes(8).toString('hex')}`;
+      const body = Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="cover.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+        Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const res = await send('POST', `${origin}/api${path}`, { authorization: `Bearer ${who.token}`, 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers }, body);
+      return answer<{ id: number; picture: string }>('POST', path, res, 300);
     },
     status: async (method, path, who, payload) => (await raw(method, path, who, payload)).status,
-    person: async (alias = 'Anna+de Vries') => {
+    person: async (alias = 'Anna+de Vries', email?: string) => {
       people += 1;
-      const email = `person${people}-${randomBytes(3).toString('hex')}@example.nl`;
-      const answer = await call<RegisterResponse>('POST', '/auth/register', undefined, { email, alias, appOS: 'android' });
-      return { id: tokenUserId(answer.accessToken), email, alias, token: answer.accessToken, refreshToken: answer.refreshToken };
+      const address = email ?? `person${people}-${randomBytes(3).toString('hex')}@example.nl`;
+      const registered = await call<RegisterResponse>('POST', '/auth/register', undefined, { email: address, alias, appOS: 'android' });
+      return { id: tokenUserId(registered.accessToken), email: address, alias, token: registered.accessToken, refreshToken: registered.refreshToken };
     },
-    signInAs: (person) => {
+    connect: async (a, b) => {
+      connectPeople(ctx().db, a.id, b.id, Date.now());
+    },
+    signInAs: (person, role = 'USER') => {
+      resetPhone();
       secretStoreMemory.values.set(
         'lastSession',
-        JSON.stringify({ userEmail: person.email, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: person.alias, userRole: 'USER' }),
+        JSON.stringify({ userEmail: person.email, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: person.alias, userRole: role }),
       );
+    },
+    hold: (method, pathPrefix) => {
+      let release!: () => void;
+      let seen!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const reached = new Promise<void>((resolve) => (seen = resolve));
+      const entry = { matches: (m: string, p: string) => m === method && p.startsWith(pathPrefix), gate, seen };
+      holds.push(entry);
+      return {
+        reached,
+        release: () => {
+          holds.splice(holds.indexOf(entry), 1);
+          release();
+        },
+      };
+    },
+    shiftClock: (ms) => {
+      clockShift = ms;
     },
     appRequests: () => [...sent],
   };

@@ -6,16 +6,12 @@ import type { ReactNode } from 'react';
 import type { RefreshTokenResponse } from '../../api/types';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { clearTokens, getCurrentAccessToken } from '../http/tokens';
-import { startRealBackend, type RealBackend } from '../testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { useAuth } from './AuthContext';
 import { AuthContextProvider } from './AuthContextProvider';
 import { SAVED_SESSION_KEY } from './savedSession';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.stop());
+const backend = startRealServer();
 beforeEach(() => {
   clearTokens();
   secretStoreMemory.reset();
@@ -29,11 +25,11 @@ let people = 0;
 async function signedInWithExpiredToken() {
   people += 1;
   const hook = renderHook(() => useAuth(), { wrapper });
-  backend.clockShift.ms = -2 * 60 * 60 * 1000;
+  backend.shiftClock(-2 * 60 * 60 * 1000);
   await act(async () => {
     await hook.result.current.register(`refresh${people}@example.nl`, 'Anna+Vries', { channel: 'DIRECT' });
   });
-  backend.clockShift.ms = 0;
+  backend.shiftClock(0);
   await waitFor(() => expect(saved()?.userToken).toBeTruthy());
   return hook;
 }
@@ -74,13 +70,13 @@ describe('token refresh and the saved session', () => {
       SAVED_SESSION_KEY,
       JSON.stringify({ ...saved(), userToken: other.accessToken, userRefreshToken: other.refreshToken }),
     );
-    const before = backend.requests.filter((path) => path === '/auth/refreshtoken').length;
+    const before = backend.appRequests().filter((request) => request.path === '/auth/refreshtoken').length;
 
     const outcome = await act(() => hook.result.current.updateAlias('Anna+Smit'));
 
     expect(outcome.isSuccess).toBe(true);
     expect(hook.result.current.loginState.userToken).toBe(other.accessToken);
-    expect(backend.requests.filter((path) => path === '/auth/refreshtoken').length).toBe(before);
+    expect(backend.appRequests().filter((request) => request.path === '/auth/refreshtoken').length).toBe(before);
     expect(saved().userRefreshToken).toBe(other.refreshToken);
   });
 });

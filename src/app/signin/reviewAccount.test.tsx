@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTokens } from '../http/tokens';
-import { startRealBackend, type RealBackend } from '../testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import LoginScreen from './LoginScreen';
 import { recordToasts, renderStack } from './testSupport';
 
@@ -14,12 +14,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig, executionEnvironment: 'bare' } };
 });
 
-let backend: RealBackend;
+const backend = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.stop());
 beforeEach(() => {
   clearTokens();
   toasts = recordToasts();
@@ -38,6 +34,6 @@ describe('review account on the login screen', () => {
     await waitFor(() => expect(toasts.texts()).toContain('Signing in to this account did not work. Try again later.'));
     expect(screen.getByTestId('login-email').props.value).toBe('review@example.nl');
     expect(screen.queryByTestId('route-Main')).toBeNull();
-    expect(backend.requests).toContain('/auth/loginMagic');
+    expect(backend.appRequests().map((request) => request.path)).toContain('/auth/loginMagic');
   });
 });

@@ -1,17 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevBackend, type DevBackend, type DevPerson } from '../../../jest/devBackend';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
 import type { PostcardOrderRecord } from '../../api/data';
 import { determineExpectedDeliveryDate, determineFirstPotentialDeliveryDate, sendDateOf, shortDutchDate } from '../records';
-import { clearQueries, recipient, renderCardScreen, signInOnBackend } from '../testing/renderCards';
+import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
 
-let backend: DevBackend;
+const backend = startRealServer();
 let people = 0;
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.stop());
 afterEach(clearQueries);
 
 const DAY = 86_400_000;
@@ -19,11 +15,11 @@ const utcDay = (date: Date) => new Date(Date.UTC(date.getFullYear(), date.getMon
 const inDays = (days: number) => new Date(Date.now() + days * DAY);
 
 /** A paid card for one recipient, delivered `days` from now, as the orders list hands it over. */
-async function paidOrder(days: number): Promise<{ person: DevPerson; order: PostcardOrderRecord }> {
+async function paidOrder(days: number): Promise<{ person: RealPerson; order: PostcardOrderRecord }> {
   people += 1;
-  const person = await backend.register(`paid${people}@example.nl`, 'Anna+Vries');
+  const person = await backend.person('Anna+Vries', `paid${people}@example.nl`);
   const deliveryDate = utcDay(inDays(days));
-  const created = await backend.call<PostcardOrderRecord>('POST', '/cart', person.token, {
+  const created = await backend.call<PostcardOrderRecord>('POST', '/cart', person, {
     status: 'PENDING',
     templateId: 'sunny-birthday-postcard_sq15',
     message: 'Old words',
@@ -32,17 +28,17 @@ async function paidOrder(days: number): Promise<{ person: DevPerson; order: Post
     deliveryDate: deliveryDate.toJSON(),
     contactData: { 4: recipient(4, 'Bo', 'Bakker') },
   });
-  const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person.token, { amount: 0 });
-  await backend.call('POST', '/sendcards', person.token, {
+  const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
+  await backend.call('POST', '/sendcards', person, {
     requests: [{ orderId: created.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }],
   });
-  await backend.call('POST', '/payment-sheet/test-confirm', person.token, { paymentIntent });
-  const [order] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person.token);
-  signInOnBackend(person);
+  await backend.call('POST', '/payment-sheet/test-confirm', person, { paymentIntent });
+  const [order] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person);
+  backend.signInAs(person);
   return { person, order };
 }
 
-const stored = async (person: DevPerson) => (await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person.token))[0];
+const stored = async (person: RealPerson) => (await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person))[0];
 const editLinks = () => screen.getAllByText('Edit');
 
 describe('a paid order on its details screen', () => {

@@ -1,19 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevBackend, type DevBackend } from '../../../jest/devBackend';
-import { clearQueries, recipient, renderCardScreen, signInOnBackend } from '../testing/renderCards';
+import { startRealServer } from '../../testing/realServer';
+import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardSelectAddressesScreen } from './PostcardSelectAddressesScreen';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.stop());
+const backend = startRealServer();
 afterEach(clearQueries);
 
 describe('checking the addresses of many connections', () => {
   it('keeps every picked connection, also those whose row was never drawn', async () => {
-    signInOnBackend(await backend.register('many@example.nl', 'Anna+Vries'));
+    backend.signInAs(await backend.person('Anna+Vries', 'many@example.nl'));
     const second = { countryCode: 'NL', country: 'Nederland', city: 'Delft', street: 'Markt', houseNumber: '1', postCode: '2611AA' };
     // Sixty connections, listed by first name; the first has two addresses and picks the second.
     const picked = Array.from({ length: 60 }, (_, n) => recipient(n + 1, `A${String(n).padStart(2, '0')}`, 'Jansen'));

@@ -58,8 +58,6 @@ export function startHttp(templates: PostcardTemplate[] = [template()]): FakeHtt
   return http;
 }
 
-export { signInOnBackend } from '../../../jest/devBackend';
-
 export type Visit = { name: string; params: unknown };
 
 const TARGETS = ['Back', 'Main', 'WriteMessageScreen', 'CardDeliveryScreen', 'ShoppingCartScreen', 'PostcardSelectConnectionsScreen', 'PostcardDetailsScreen', 'PostcardEditReceiversScreen', 'SuccessDialogScreen', 'ChooseFinishingScreen', 'SelectCardScreen'];

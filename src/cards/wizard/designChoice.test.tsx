@@ -1,21 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startDevBackend, type DevBackend } from '../../../jest/devBackend';
-import { clearQueries, recipient, renderCardScreen, signInOnBackend } from '../testing/renderCards';
+import { startRealServer } from '../../testing/realServer';
+import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { ChooseFinishingScreen } from './ChooseFinishingScreen';
 import { SelectCardScreen } from './SelectCardScreen';
 
-let backend: DevBackend;
+const backend = startRealServer();
 let people = 0;
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.stop());
 afterEach(clearQueries);
 
 async function signedIn() {
   people += 1;
-  signInOnBackend(await backend.register(`designs${people}@example.nl`, 'Anna+Vries'));
+  backend.signInAs(await backend.person('Anna+Vries', `designs${people}@example.nl`));
 }
 
 const contactData = { 12: recipient(12, 'Zoe', 'Wit') };

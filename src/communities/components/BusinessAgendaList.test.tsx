@@ -1,15 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { startRealBackend, type RealBackend } from '../../events/testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { renderEventScreen } from '../../events/testing/renderEvents';
 import { BusinessAgendaList } from './BusinessAgendaList';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.close());
+const backend = startRealServer();
 afterEach(() => jest.restoreAllMocks());
 
 const DAY_MS = 86_400_000;
@@ -17,13 +13,13 @@ const DAY_MS = 86_400_000;
 describe('the community agenda', () => {
   it('comes back to today when the first scroll finds the row not laid out yet', async () => {
     const anna = await backend.person('Anna+de Vries');
-    const db = backend.db();
+    const db = backend.ctx().db;
     const club = Number(db.prepare("INSERT INTO businesses (name, type, created_at) VALUES ('Tennis club', 'SPORT', 0)").run().lastInsertRowid);
     db.prepare("INSERT INTO business_members (business_id, user_id, role, joined_at) VALUES (?, ?, 'OWNER', 0)").run(club, anna.id);
     const header = { 'x-business-id': String(club) };
     for (const days of [-3, -2, 2]) {
       const startTime = new Date(Date.now() + days * DAY_MS).toISOString();
-      await backend.call('POST', '/business/events', anna.token, { title: `Night ${days}`, type: 'SPORT', startTime, businessId: club, participantsIds: [], inviteAll: true }, header);
+      await backend.call('POST', '/business/events', anna, { title: `Night ${days}`, type: 'SPORT', startTime, businessId: club, participantsIds: [], inviteAll: true }, header);
     }
     const scrolls = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
     backend.signInAs(anna);

@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startRealBackend, type RealBackend } from '../../../jest/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { useAuth } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { clearTokens, getCurrentAccessToken } from '../../app/http/tokens';
@@ -10,11 +10,7 @@ import { limitNoticeOf } from '../../contacts/invite/discovery';
 import { DataContextProvider } from '../DataContext';
 import { NativeContextProvider, useNativeContext } from '../NativeContext';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.stop());
+const backend = startRealServer();
 afterEach(() => clearTokens());
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -47,9 +43,9 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
 describe('discovery', () => {
   it('finds a fellow community member and invites only them, not a stranger', async () => {
     const me = await signedIn();
-    const member = await backend.register('member@example.nl', 'Bram+Bakker');
-    const stranger = await backend.register('stranger@example.nl', 'Eve+Evers');
-    const db = backend.server.kelo.db;
+    const member = await backend.person('Bram+Bakker', 'member@example.nl');
+    const stranger = await backend.person('Eve+Evers', 'stranger@example.nl');
+    const db = backend.ctx().db;
     const club = Number(db.prepare(`INSERT INTO businesses (name, type, created_at) VALUES ('Club', 'SPORT', 1)`).run().lastInsertRowid);
     for (const id of [me.id, member.id]) {
       db.prepare(`INSERT INTO business_members (business_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', 1)`).run(club, id);
@@ -74,7 +70,7 @@ describe('discovery', () => {
       'discoverListScreen.tooManyLookups',
       async () => {
         const token = getCurrentAccessToken() ?? undefined;
-        for (let i = 0; i < 60; i += 1) await backend.call('POST', '/discover', token, { phoneNumbers: [] });
+        for (let i = 0; i < 60; i += 1) await backend.call('POST', '/discover', token ? { token } : undefined, { phoneNumbers: [] });
         return [];
       },
     ],

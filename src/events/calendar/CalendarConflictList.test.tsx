@@ -5,15 +5,11 @@ import type { EventRecord } from '../../api/contexts';
 import { useEventContext } from '../../contexts/EventContext';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import { calendarMemory } from '../../platform/calendar.memory';
-import { startRealBackend, type RealBackend } from '../testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { CalendarConflictList, type CalendarConflictListProps } from './CalendarConflictList';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.close());
+const backend = startRealServer();
 beforeEach(() => {
   calendarMemory.reset();
   calendarMemory.setPermissions('granted');
@@ -37,8 +33,8 @@ function Shown(props: CalendarConflictListProps & { id: number }) {
 
 async function eventWithCopy(extra: Partial<EventRecord>) {
   const anna = await backend.person('Anna+de Vries');
-  const event = await backend.call<EventRecord>('POST', '/users/@me/events', anna.token, { title: 'Borrel', type: 'SOCIAL', participantsIds: [], ...extra });
-  await backend.call('POST', `/events/${event.id}/copy/save-to-calendar`, anna.token);
+  const event = await backend.call<EventRecord>('POST', '/users/@me/events', anna, { title: 'Borrel', type: 'SOCIAL', participantsIds: [], ...extra });
+  await backend.call('POST', `/events/${event.id}/copy/save-to-calendar`, anna);
   backend.signInAs(anna);
   return event;
 }

@@ -2,17 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PhoneCalendar } from '../../platform/calendar';
 import { calendarMemory } from '../../platform/calendar.memory';
-import { startRealBackend, type RealBackend } from '../testing/realBackend';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { NativeCalendarList } from './NativeCalendarList';
 
-let backend: RealBackend;
+const backend = startRealServer();
+let anna: RealPerson;
 beforeAll(async () => {
-  backend = await startRealBackend();
-  backend.signInAs(await backend.person('Anna+de Vries'));
+  anna = await backend.person('Anna+de Vries');
 });
-afterAll(() => backend.close());
 beforeEach(() => {
+  backend.signInAs(anna);
   calendarMemory.reset();
   calendarMemory.setCalendars([calendarMemory.writableCalendar('home', 'Anna'), calendarMemory.writableCalendar('work', 'Work')]);
 });

@@ -4,17 +4,13 @@ import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '../../api/contexts';
 import { useDataContext } from '../../contexts/DataContext';
-import { startRealBackend, type Person, type RealBackend } from '../testing/realBackend';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { splitFavourites } from './DateOptionResponses';
 import { DatePickerResponsesScreen, mayPinDates } from './DatePickerResponsesScreen';
 import { sortRespondents } from './RespondentSheet';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.close());
+const backend = startRealServer();
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -38,11 +34,11 @@ const OPTIONS = [
 ];
 
 /** Anna's poll: Bram (a connection) answers, Cas (a connection) has not, Dirk joined by a link and answers. */
-async function poll(): Promise<{ anna: Person; bram: Person; cas: Person; dirk: Person; event: EventRecord }> {
+async function poll(): Promise<{ anna: RealPerson; bram: RealPerson; cas: RealPerson; dirk: RealPerson; event: EventRecord }> {
   const [anna, bram, cas, dirk] = await Promise.all(['Anna+de Vries', 'Bram+Bakker', 'Cas+Smit', 'Dirk+Dijk'].map((alias) => backend.person(alias)));
   await backend.connect(anna, bram);
   await backend.connect(anna, cas);
-  const created = await backend.call<EventRecord>('POST', '/users/@me/events', anna.token, {
+  const created = await backend.call<EventRecord>('POST', '/users/@me/events', anna, {
     title: 'Dinner',
     type: 'SOCIAL',
     description: 'Somewhere nice',
@@ -50,19 +46,19 @@ async function poll(): Promise<{ anna: Person; bram: Person; cas: Person; dirk: 
     dateOptions: OPTIONS,
     participantsIds: [Number(bram.id), Number(cas.id)],
   });
-  const linkId = await backend.call<string>('POST', `/events/${created.id}/generate-invite-link`, anna.token);
-  const link = await backend.call<{ data: { linkId: string } }>('GET', `/redirect/${linkId}`, dirk.token);
-  await backend.call('GET', `/events/invite/${link.data.linkId}`, dirk.token);
+  const linkId = await backend.call<string>('POST', `/events/${created.id}/generate-invite-link`, anna);
+  const link = await backend.call<{ data: { linkId: string } }>('GET', `/redirect/${linkId}`, dirk);
+  await backend.call('GET', `/events/invite/${link.data.linkId}`, dirk);
   const ids = (created.dateOptions ?? []).map((o) => o.id);
-  const answer = (who: Person, answers: string[], note?: string) =>
-    backend.call('POST', `/events/${created.id}/date-options/respond/bulk`, who.token, {
+  const answer = (who: RealPerson, answers: string[], note?: string) =>
+    backend.call('POST', `/events/${created.id}/date-options/respond/bulk`, who, {
       eventId: created.id,
       dateOptions: ids.map((dateOptionId, i) => ({ dateOptionId, answer: answers[i], ...(note && i === 0 ? { description: note } : {}) })),
     });
   await answer(bram, ['YES', 'NO', 'MAYBE'], 'Only after ten');
   await answer(dirk, ['YES', 'NO', 'NO']);
   await answer(anna, ['YES', 'MAYBE', 'NO']);
-  const event = await backend.call<EventRecord>('GET', `/events/${created.id}`, anna.token);
+  const event = await backend.call<EventRecord>('GET', `/events/${created.id}`, anna);
   return { anna, bram, cas, dirk, event };
 }
 

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startRealBackend, type RealBackend } from '../testing/realBackend';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { LocationPlacesAutocomplete } from './LocationPlacesAutocomplete';
 
-let backend: RealBackend;
+const backend = startRealServer();
+let anna: RealPerson;
 beforeAll(async () => {
-  backend = await startRealBackend();
-  backend.signInAs(await backend.person('Anna+de Vries'));
+  anna = await backend.person('Anna+de Vries');
 });
-afterAll(() => backend.close());
 beforeEach(() => {
+  backend.signInAs(anna);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

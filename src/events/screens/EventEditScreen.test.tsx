@@ -4,15 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '../../api/contexts';
 import { useEventContext } from '../../contexts/EventContext';
-import { startRealBackend, type RealBackend } from '../testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventEditScreen } from './EventEditScreen';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.close());
+const backend = startRealServer();
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -31,7 +27,7 @@ function FromStore(props: ComponentProps<typeof EventEditScreen>) {
 
 async function openEdit() {
   const anna = await backend.person('Anna+de Vries');
-  const event = await backend.call<EventRecord>('POST', '/users/@me/events', anna.token, {
+  const event = await backend.call<EventRecord>('POST', '/users/@me/events', anna, {
     title: 'Borrel',
     type: 'SOCIAL',
     startTime: '2031-02-01T18:00:00.000Z',
@@ -48,12 +44,12 @@ describe('editing an event', () => {
     const { anna, event } = await openEdit();
     fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
     await screen.findByTestId('at-Back');
-    expect((await backend.call<EventRecord>('GET', `/events/${event.id}`, anna.token)).title).toBe('Borrel op het dak');
+    expect((await backend.call<EventRecord>('GET', `/events/${event.id}`, anna)).title).toBe('Borrel op het dak');
   });
 
   it('says so when the change fails and keeps the edit on screen', async () => {
     const { anna, event } = await openEdit();
-    await backend.call('DELETE', `/events/${event.id}/SINGLE`, anna.token);
+    await backend.call('DELETE', `/events/${event.id}/SINGLE`, anna);
     fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
     await waitFor(() => expect(toastTexts()).toContain('Your changes could not be saved. Please try again.'));
     expect(screen.queryByTestId('at-Back')).toBeNull();

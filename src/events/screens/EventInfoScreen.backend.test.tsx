@@ -5,15 +5,11 @@ import Toast from 'react-native-toast-message';
 
 import type { EventRecord, NativeCalendarSync } from '../../api/contexts';
 import { calendarMemory } from '../../platform/calendar.memory';
-import { startRealBackend, type Person, type RealBackend } from '../testing/realBackend';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventInfoScreen } from './EventInfoScreen';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.close());
+const backend = startRealServer();
 beforeEach(() => {
   calendarMemory.reset();
   calendarMemory.setPermissions('granted');
@@ -23,11 +19,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const syncOn = { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stringify('cal-1') };
 
-async function invited(): Promise<{ guest: Person; event: EventRecord }> {
+async function invited(): Promise<{ guest: RealPerson; event: EventRecord }> {
   const host = await backend.person('Olga+Organiser');
   const guest = await backend.person('Anna+Vries');
   await backend.connect(host, guest);
-  const event = await backend.call<EventRecord>('POST', '/users/@me/events', host.token, {
+  const event = await backend.call<EventRecord>('POST', '/users/@me/events', host, {
     title: 'Summer barbecue',
     type: 'SOCIAL',
     startTime: '2031-06-01T16:00:00.000Z',
@@ -36,13 +32,13 @@ async function invited(): Promise<{ guest: Person; event: EventRecord }> {
   return { guest, event };
 }
 
-const saved = (guest: Person) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', guest.token);
+const saved = (guest: RealPerson) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', guest);
 
-async function answer(choice: 'YES' | 'NO', guest: Person, event: EventRecord) {
+async function answer(choice: 'YES' | 'NO', guest: RealPerson, event: EventRecord) {
   fireEvent.press(screen.getByTestId(`answer-${choice}`));
   fireEvent.press(screen.getByTestId('attendance-save'));
   await waitFor(async () => {
-    const read = await backend.call<EventRecord>('GET', `/events/${event.id}`, guest.token);
+    const read = await backend.call<EventRecord>('GET', `/events/${event.id}`, guest);
     expect(read.participants?.find((p) => String(p.id) === guest.id)?.answer).toBe(choice);
   });
 }
@@ -86,7 +82,7 @@ describe('the answer deadline', () => {
     const host = await backend.person('Olga+Organiser');
     const guest = await backend.person('Anna+Vries');
     await backend.connect(host, guest);
-    const event = await backend.call<EventRecord>('POST', '/users/@me/events', host.token, {
+    const event = await backend.call<EventRecord>('POST', '/users/@me/events', host, {
       title: 'Summer barbecue',
       type: 'SOCIAL',
       startTime: '2031-06-01T16:00:00.000Z',

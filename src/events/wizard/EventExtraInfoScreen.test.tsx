@@ -3,15 +3,11 @@ import { useEffect, type ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useCommunityContext } from '../../contexts/CommunityContext';
-import { startRealBackend, type RealBackend } from '../testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventExtraInfoScreen } from './EventExtraInfoScreen';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.close());
+const backend = startRealServer();
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -31,7 +27,7 @@ function WithCommunities(props: ComponentProps<typeof EventExtraInfoScreen>) {
 describe('the extras step of a community event', () => {
   it('says so when the backend refuses the event, and stays on the step', async () => {
     const bram = await backend.person('Bram+Bakker');
-    const db = backend.db();
+    const db = backend.ctx().db;
     const club = Number(db.prepare("INSERT INTO businesses (name, type, created_at) VALUES ('Tennis club', 'SPORT', 0)").run().lastInsertRowid);
     // A member, not an admin: the backend refuses to let him organise.
     db.prepare("INSERT INTO business_members (business_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', 0)").run(club, bram.id);
@@ -43,6 +39,6 @@ describe('the extras step of a community event', () => {
     fireEvent.press(create[0]);
     await waitFor(() => expect(toastTexts()).toContain('Something went wrong while creating this event :('));
     expect(screen.getAllByTestId('create-or-edit').length).toBeGreaterThan(0);
-    expect(await backend.call('GET', '/events/@me/upcoming', bram.token)).toEqual([]);
+    expect(await backend.call('GET', '/events/@me/upcoming', bram)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, type ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '../../api/contexts';
-import { startRealBackend, type RealBackend } from '../testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { useDataContext } from '../../contexts/DataContext';
 import { EventSelectParticipantsScreen } from './EventSelectParticipantsScreen';
@@ -17,11 +17,7 @@ function WithConnections(props: ComponentProps<typeof EventSelectParticipantsScr
   return <EventSelectParticipantsScreen {...props} />;
 }
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.close());
+const backend = startRealServer();
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -37,12 +33,12 @@ describe('changing the participants of an event', () => {
     const cas = await backend.person('Cas+Smit');
     await backend.connect(anna, bram);
     await backend.connect(anna, dirk);
-    const created = await backend.call<EventRecord>('POST', '/users/@me/events', anna.token, { ...base, participantsIds: [Number(bram.id), Number(dirk.id)] });
-    const linkId = await backend.call<string>('POST', `/events/${created.id}/generate-invite-link`, anna.token);
-    const link = await backend.call<{ data: { linkId: string } }>('GET', `/redirect/${linkId}`, cas.token);
-    await backend.call('GET', `/events/invite/${link.data.linkId}`, cas.token);
-    await backend.call('POST', `/events/${created.id}/respond`, cas.token, { answer: 'YES' });
-    const before = await backend.call<EventRecord>('GET', `/events/${created.id}`, anna.token);
+    const created = await backend.call<EventRecord>('POST', '/users/@me/events', anna, { ...base, participantsIds: [Number(bram.id), Number(dirk.id)] });
+    const linkId = await backend.call<string>('POST', `/events/${created.id}/generate-invite-link`, anna);
+    const link = await backend.call<{ data: { linkId: string } }>('GET', `/redirect/${linkId}`, cas);
+    await backend.call('GET', `/events/invite/${link.data.linkId}`, cas);
+    await backend.call('POST', `/events/${created.id}/respond`, cas, { answer: 'YES' });
+    const before = await backend.call<EventRecord>('GET', `/events/${created.id}`, anna);
 
     backend.signInAs(anna);
     await renderEventScreen(WithConnections, { params: { event: before, participants: before.participants } });
@@ -52,7 +48,7 @@ describe('changing the participants of an event', () => {
     fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]);
 
     await waitFor(async () => {
-      const after = await backend.call<EventRecord>('GET', `/events/${created.id}`, anna.token);
+      const after = await backend.call<EventRecord>('GET', `/events/${created.id}`, anna);
       expect(after.participants?.map((p) => [String(p.id), p.answer]).sort()).toEqual(
         [[anna.id, 'YES'], [bram.id, 'PENDING'], [cas.id, 'YES']].sort(),
       );

@@ -5,19 +5,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { queryClient } from '../../app/queryClient';
 import { recordToasts } from '../../app/signin/testSupport';
-import { startRealBackend, type RealBackend } from '../../app/testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
 import { renderScreen, storeRealSession } from '../testing/renderProfile';
 import { useDataContext } from '../../contexts/DataContext';
 import { CreateBusinessCardScreen, EditBusinesscardScreen } from './BusinessCardFormScreens';
 
-let backend: RealBackend;
+const backend = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
 let people = 0;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.stop());
 beforeEach(() => {
   toasts = recordToasts();
 });
@@ -29,15 +25,15 @@ afterEach(() => {
 /** A signed-in person with one phone item; answers the person and the item's id. */
 async function signedInWithItem() {
   people += 1;
-  const person = await backend.person(`cards${people}@example.nl`, 'Anna+Vries');
-  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person.token, [
+  const person = await backend.person('Anna+Vries', `cards${people}@example.nl`);
+  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person, [
     { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
   ]);
   storeRealSession(person);
   return { person, itemId: item.id };
 }
 
-const cards = (token: string) => backend.call<{ businessCards: { cardId: number; name: string }[] }>('GET', '/business-card/cards', token);
+const cards = (who: { token: string }) => backend.call<{ businessCards: { cardId: number; name: string }[] }>('GET', '/business-card/cards', who);
 const save = () => act(async () => fireEvent.press(screen.getAllByTestId('business-card-save')[0]));
 
 describe('business cards report what the backend did', () => {
@@ -48,7 +44,7 @@ describe('business cards report what the backend did', () => {
     fireEvent.press(await screen.findByTestId(`share-row-${itemId}`));
     await save();
     await waitFor(() => expect(toasts.texts()).toEqual(['Preselection created']));
-    expect((await cards(person.token)).businessCards.map((card) => card.name)).toEqual(['Werk']);
+    expect((await cards(person)).businessCards.map((card) => card.name)).toEqual(['Werk']);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Start'));
   });
 

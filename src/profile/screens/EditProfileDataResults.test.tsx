@@ -4,17 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '../../app/queryClient';
 import { recordToasts } from '../../app/signin/testSupport';
-import { startRealBackend, type RealBackend } from '../../app/testing/realBackend';
+import { startRealServer } from '../../testing/realServer';
 import { renderScreen, storeRealSession } from '../testing/renderProfile';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
 
-let backend: RealBackend;
+const backend = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
 let people = 0;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.stop());
 beforeEach(() => {
   toasts = recordToasts();
 });
@@ -25,8 +21,8 @@ afterEach(() => {
 
 async function signedInWithPhone() {
   people += 1;
-  const person = await backend.person(`editor${people}@example.nl`, 'Anna+Vries');
-  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person.token, [
+  const person = await backend.person('Anna+Vries', `editor${people}@example.nl`);
+  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person, [
     { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
   ]);
   storeRealSession(person);
@@ -42,7 +38,7 @@ describe('profile editor results', () => {
     fireEvent.press(await screen.findByTestId(`edit-label-${itemId}`));
     fireEvent.press(await screen.findByText('Private'));
     // Removed meanwhile on another device: the backend has nothing to update.
-    await backend.call('DELETE', `/deleteData?dataId=${itemId}`, person.token);
+    await backend.call('DELETE', `/deleteData?dataId=${itemId}`, person);
     await save();
     await waitFor(() => expect(toasts.texts()).toEqual(['Saving did not work. Please try again.']));
     expect(screen.getByTestId('profile-editor')).toBeTruthy();

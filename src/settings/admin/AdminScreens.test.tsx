@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInOnBackend, startDevBackend, type DevBackend, type DevPerson } from '../../../jest/devBackend';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
 import type { FakeHttp } from '../../app/http/fakeHttp';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { renderScreen, startHttp } from '../testing/renderSettings';
@@ -11,11 +11,7 @@ import { localDayAsDate } from '../../app/utils/dateCore';
 let http: FakeHttp;
 
 describe('AdminNotificationScreen', () => {
-  let backend: DevBackend;
-  beforeAll(async () => {
-    backend = await startDevBackend();
-  });
-  afterAll(() => backend.stop());
+  const backend = startRealServer();
 
   // The screen's own query client keeps a finished mutation on a timer.
   let rendered: Awaited<ReturnType<typeof renderScreen>> | undefined;
@@ -25,14 +21,14 @@ describe('AdminNotificationScreen', () => {
   /** A person on the development backend, made an administrator there when asked. */
   async function signedIn(administrator: boolean) {
     people += 1;
-    const person = await backend.register(`admin${people}@example.nl`, 'Ada+Min');
-    if (administrator) backend.server.kelo.db.prepare("UPDATE users SET role = 'ADMIN' WHERE email = ?").run(person.email);
+    const person = await backend.person('Ada+Min', `admin${people}@example.nl`);
+    if (administrator) backend.ctx().db.prepare("UPDATE users SET role = 'ADMIN' WHERE email = ?").run(person.email);
     // The app believes the stored role either way; the backend decides.
-    signInOnBackend(person, 'ADMIN');
+    backend.signInAs(person, 'ADMIN');
     return person;
   }
-  const sent = async (person: DevPerson) =>
-    (await backend.call<{ notifications: { type: string; message: string }[] }>('GET', '/v2/notifications', person.token)).notifications.filter(
+  const sent = async (person: RealPerson) =>
+    (await backend.call<{ notifications: { type: string; message: string }[] }>('GET', '/v2/notifications', person)).notifications.filter(
       (notification) => notification.type === 'GENERAL',
     );
   const send = () => screen.getByTestId('admin-notification-send');
