@@ -3,17 +3,13 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { EventRecord, NativeCalendarSync } from '../api/contexts';
-import { startRealBackend, type Person, type RealBackend } from '../events/testing/realBackend';
+import { startRealServer, type RealPerson } from '../testing/realServer';
 import { renderEventScreen } from '../events/testing/renderEvents';
 import { calendarMemory } from '../platform/calendar.memory';
 import { useEventContext, type EventContextType } from './EventContext';
 import { useNativeCalendarContext, type NativeCalendarContextType } from './NativeCalendarContext';
 
-let backend: RealBackend;
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterAll(() => backend.close());
+const backend = startRealServer();
 beforeEach(() => {
   calendarMemory.reset();
   calendarMemory.setPermissions('granted');
@@ -30,7 +26,7 @@ function Probe() {
   return null;
 }
 
-async function signedInWithSync(who: Person) {
+async function signedInWithSync(who: RealPerson) {
   backend.signInAs(who);
   await renderEventScreen(Probe, { storage: { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stringify('cal-1') } });
   await act(async () => {
@@ -42,17 +38,17 @@ async function invitedGuest() {
   const host = await backend.person('Olga+Organiser');
   const guest = await backend.person('Anna+Vries');
   await backend.connect(host, guest);
-  const event = await backend.call<EventRecord>('POST', '/users/@me/events', host.token, {
+  const event = await backend.call<EventRecord>('POST', '/users/@me/events', host, {
     title: 'Summer barbecue',
     type: 'SOCIAL',
     startTime: '2031-06-01T16:00:00.000Z',
     participantsIds: [Number(guest.id)],
   });
-  await backend.call('POST', `/events/${event.id}/respond`, guest.token, { answer: 'YES' });
-  return { host, guest, event: await backend.call<EventRecord>('GET', `/events/${event.id}`, guest.token) };
+  await backend.call('POST', `/events/${event.id}/respond`, guest, { answer: 'YES' });
+  return { host, guest, event: await backend.call<EventRecord>('GET', `/events/${event.id}`, guest) };
 }
 
-const saved = (who: Person) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', who.token);
+const saved = (who: RealPerson) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', who);
 
 describe('phone copies against the backend', () => {
   it('makes one copy when the same event is added twice at once', async () => {
@@ -74,7 +70,7 @@ describe('phone copies against the backend', () => {
       await held.calendar!.addToNativeCalendar(event);
     });
     expect(calendarMemory.events).toHaveLength(1);
-    await backend.call('DELETE', `/events/${event.id}/SINGLE`, host.token);
+    await backend.call('DELETE', `/events/${event.id}/SINGLE`, host);
 
     await act(async () => {
       expect(await held.events!.loadUpcomingEvents()).toBe(true);

@@ -4,17 +4,13 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { signInOnBackend, startDevBackend, type DevBackend } from '../../../jest/devBackend';
+import { startRealServer } from '../../testing/realServer';
 import type { PostcardOrderRecord } from '../../api/data';
 import { sendDateOf, shortDutchDate } from '../records';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.stop());
+const backend = startRealServer();
 afterEach(clearQueries);
 
 /** The last Sunday of October at least a month ahead: summer time ends that night. */
@@ -31,25 +27,25 @@ const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.
 
 describe('a paid order moved across the end of summer time', () => {
   it('goes to print at local midnight before its new delivery day', async () => {
-    const person = await backend.register('amsterdam@example.nl', 'Anna+Vries');
+    const person = await backend.person('Anna+Vries', 'amsterdam@example.nl');
     const end = summerTimeEnd();
     // Delivered on the Wednesday before the change, moved to the Wednesday after it.
     const before = utcDay(addDays(end, -4));
     const after = addDays(end, 3);
-    const created = await backend.call<PostcardOrderRecord>('POST', '/cart', person.token, {
+    const created = await backend.call<PostcardOrderRecord>('POST', '/cart', person, {
       status: 'PENDING',
       templateId: 'sunny-birthday-postcard_sq15',
       message: 'Hi',
       deliveryDate: before.toJSON(),
       contactData: { 4: recipient(4, 'Bo', 'Bakker') },
     });
-    const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person.token, { amount: 0 });
-    await backend.call('POST', '/sendcards', person.token, {
+    const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
+    await backend.call('POST', '/sendcards', person, {
       requests: [{ orderId: created.orderId, sendDate: sendDateOf(before).toJSON(), client_secret: paymentIntent }],
     });
-    await backend.call('POST', '/payment-sheet/test-confirm', person.token, { paymentIntent });
-    const [order] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person.token);
-    signInOnBackend(person);
+    await backend.call('POST', '/payment-sheet/test-confirm', person, { paymentIntent });
+    const [order] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person);
+    backend.signInAs(person);
 
     await renderCardScreen(PostcardDetailsScreen, { order });
     fireEvent.press(screen.getAllByText('Edit')[4]);
@@ -60,7 +56,7 @@ describe('a paid order moved across the end of summer time', () => {
 
     const printDay = new Date(after.getFullYear(), after.getMonth(), after.getDate() - 1);
     await screen.findByText(`You can still change this until ${shortDutchDate(printDay)}`);
-    const [stored] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person.token);
+    const [stored] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person);
     expect(stored.PostCardQue).toEqual([{ orderOrderId: created.orderId, sendDate: printDay.toJSON() }]);
   });
 });

@@ -1,16 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { signInOnBackend, startDevBackend, type DevBackend, type DevPerson } from '../../../jest/devBackend';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
 import type { PostcardOrderRecord } from '../../api/data';
 import { sendDateOf } from '../records';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { OrdersScreen } from './OrdersScreen';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(() => backend.stop());
+const backend = startRealServer();
 afterEach(clearQueries);
 
 const DAY = 86_400_000;
@@ -20,29 +16,29 @@ const utcDay = (time: number) => {
 };
 
 /** A card for Bo and Cas, delivered on the day `days` from now, paid. */
-async function paid(person: DevPerson, days: number) {
+async function paid(person: RealPerson, days: number) {
   const deliveryDate = utcDay(Date.now() + days * DAY);
-  const order = await backend.call<PostcardOrderRecord>('POST', '/cart', person.token, {
+  const order = await backend.call<PostcardOrderRecord>('POST', '/cart', person, {
     status: 'PENDING',
     templateId: 'sunny-birthday-postcard_sq15',
     message: 'Hi',
     deliveryDate: deliveryDate.toJSON(),
     contactData: { 4: recipient(4, 'Bo', 'Bakker'), 9: recipient(9, 'Cas', 'Smit') },
   });
-  const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person.token, { amount: 0 });
-  await backend.call('POST', '/sendcards', person.token, {
+  const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
+  await backend.call('POST', '/sendcards', person, {
     requests: [{ orderId: order.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }],
   });
-  await backend.call('POST', '/payment-sheet/test-confirm', person.token, { paymentIntent });
+  await backend.call('POST', '/payment-sheet/test-confirm', person, { paymentIntent });
   return order.orderId;
 }
 
 describe('My orders', () => {
   it('lists a card whose send day is over under the sent orders, and one still to go as planned', async () => {
-    const person = await backend.register('orders@example.nl', 'Anna+Vries');
+    const person = await backend.person('Anna+Vries', 'orders@example.nl');
     const sent = await paid(person, -3);
     const planned = await paid(person, 10);
-    signInOnBackend(person);
+    backend.signInAs(person);
     await renderCardScreen(OrdersScreen);
     // The first tab, the sent orders, is open.
     const all = { includeHiddenElements: true };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { signInOnBackend, startDevBackend, type DevBackend } from '../../../jest/devBackend';
+import { startRealServer } from '../../testing/realServer';
 import type { FakeHttp } from '../../app/http/fakeHttp';
 import { pushMemory } from '../../platform/push.memory';
 import { renderScreen, settle, startHttp } from '../testing/renderSettings';
@@ -145,17 +145,13 @@ describe('NotificationPreferencesScreen', () => {
 });
 
 describe('the push screen coming back to the foreground', () => {
-  let backend: DevBackend;
-  beforeAll(async () => {
-    backend = await startDevBackend();
-  });
-  afterAll(() => backend.stop());
+  const backend = startRealServer();
 
   it('leaves push off when the person switched it off', async () => {
-    const person = await backend.register('foreground@example.nl', 'Anna+Vries');
-    signInOnBackend(person);
+    const person = await backend.person('Anna+Vries', 'foreground@example.nl');
+    backend.signInAs(person);
     const listen = jest.spyOn(AppState, 'addEventListener');
-    const master = () => backend.call<{ notificationsEnabled: boolean }>('GET', '/notificationsEnabled', person.token);
+    const master = () => backend.call<{ notificationsEnabled: boolean }>('GET', '/notificationsEnabled', person);
     await renderScreen(NotificationPreferencesScreen);
     await screen.findByText('Participation');
     fireEvent.press(screen.getByText('Enable notifications'));
