@@ -276,8 +276,9 @@ describe('a database from before member shares were kept apart', () => {
     const friendlyId = (await first.inject({ url: '/api/business/invite', token: annaToken, headers: { 'x-business-id': String(id) } })).json().friendlyId;
     const [mail] = (await first.inject({ method: 'GET', url: '/api/getData', token: bramToken })).json<{ id: number }[]>().map((item) => item.id);
     await first.inject({ method: 'POST', url: '/api/b2c-connection/accept/community', token: bramToken, payload: { inviteId: friendlyId, propertyIds: [mail] } });
-    // As the older schema had it: one set, no column for the members' share.
+    // As the older schema had it: one set, no column for the members' share, no recorded version.
     first.app.kelo.db.exec('ALTER TABLE business_members DROP COLUMN member_props');
+    first.app.kelo.db.pragma('user_version = 0');
     await closeTestServers();
 
     const again = await testServer({ db: file, accessTokenTtlSeconds: 7 * 24 * 3600 });

@@ -151,11 +151,13 @@ describe('community settings', () => {
     return { ...env, id };
   }
 
+  // Members of a community that shares with everyone, and members who choose per member, both ask
+  // fellow members to connect: choosing per member is how the second kind shares at all.
   it.each([
-    ['on', 'true', [200, 204]],
-    ['off', 'false', [403, 403]],
+    ['shares with everyone', 'true', [200, 204]],
+    ['chooses per member', 'false', [200, 204]],
   ])(
-    'let members connect with each other only when the admins turned that %s',
+    'let members ask each other to connect when the community %s',
     async (_name, connectedMembers, statuses) => {
       const { bram, cato, call, id } = await community({ connectedMembers, shareWithAdmins: 'false' });
       const one = await call(bram, 'POST', `/communities/${id}/members/${cato.id}/connect`, {

@@ -117,12 +117,6 @@ export function memberBusiness(db: Db, id: number, userId: string): { business: 
   return { business, member };
 }
 
-/** A community whose admins turned off members connecting with each other allows no such request. */
-function requireConnectedMembers(business: BusinessRow): void {
-  if (business.connected_members !== 1)
-    throw new HttpError(403, 'Members of this community do not connect with each other');
-}
-
 export function adminBusiness(db: Db, id: number, userId: string): BusinessRow {
   const { business, member } = memberBusiness(db, id, userId);
   if (member.role !== 'OWNER') throw new HttpError(403, 'Only the community\'s admins may do this');
@@ -503,7 +497,7 @@ function communityRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void
 
   app.post('/communities/:id/members/connect-all', async (request, reply) => {
     const { id } = parse(communityParams, request.params);
-    requireConnectedMembers(memberBusiness(db, id, request.userId).business);
+    memberBusiness(db, id, request.userId);
     const props = ownItemIds(db, request.userId, parse(connectBody, request.body).sharedProps);
     const now = ctx.now();
     db.transaction(() => {
@@ -518,7 +512,7 @@ function communityRoutesSignedIn(app: FastifyInstance, ctx: ServerContext): void
 
   app.post('/communities/:id/members/:memberId/connect', async (request) => {
     const { id, memberId } = parse(memberParams, request.params);
-    requireConnectedMembers(memberBusiness(db, id, request.userId).business);
+    memberBusiness(db, id, request.userId);
     const other = dbId(memberId);
     if (other === request.userId || !membership(db, id, other)) throw new HttpError(404, 'No such member');
     if (isConnected(db, request.userId, other)) throw new HttpError(409, 'Already connected');
