@@ -113,7 +113,14 @@ export async function waitForMail(address, previousPath) {
 /** Asks the backend for a login link for the address and answers the mail that carries it. */
 export async function requestLoginMail(email) {
   const previousPath = (await latestMail(email))?.path;
-  assert.equal((await api('POST', '/auth/magicLink', { email, platform: 'android' })).status, 200);
+  // One link per address per minute: a spec that signed the same address in just before (the demo
+  // account is shared) makes this one wait for the minute to pass.
+  let asked = await api('POST', '/auth/magicLink', { email, platform: 'android' });
+  for (let waited = 0; asked.status === 429 && waited < 65; waited += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    asked = await api('POST', '/auth/magicLink', { email, platform: 'android' });
+  }
+  assert.equal(asked.status, 200);
   return waitForMail(email, previousPath);
 }
 
