@@ -1,3 +1,5 @@
+import equal from 'fast-deep-equal';
+
 import { fuzzySearch } from './search';
 
 // The selection key of a shareable item lives with the profile-item helpers; lists offer it too.
@@ -83,23 +85,10 @@ export function groupArrayElements<T>(list: readonly T[], size: number): T[][] {
   return chunks;
 }
 
-function isRecord(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
- * Structural equality of two records (lists included): the same number of fields, and each
- * field equal, nested records compared the same way and everything else by identity.
+ * Structural equality of two records (lists and dates included): the same fields, each equal,
+ * nested records compared the same way and everything else by identity.
  */
-export function deepEqual(a: object, b: object): boolean {
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => {
-    const x = left[key];
-    const y = right[key];
-    if (isRecord(x) && isRecord(y)) return deepEqual(x, y);
-    return x === y;
-  });
+export function deepEqual(a: unknown, b: unknown): boolean {
+  return equal(a, b);
 }
