@@ -22,7 +22,7 @@ import {
   toDate,
 } from '../records';
 import { STEPS, useFlow } from './flow';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 /** A date entry's YYYY-MM-DD text as 00:00 UTC of that day, or null when it is no real day. */
 export function cardDayFromEntry(text: string): Date | null {
