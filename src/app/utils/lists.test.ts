@@ -1,4 +1,4 @@
-import { deepEqual, getSelectedKeyName, groupArrayElements, groupBy, mapAlphabeticList } from './lists';
+import { deepEqual, getSelectedKeyName, groupArrayElements, groupBy, letterSections, mapAlphabeticList } from './lists';
 
 type Named = { title: string };
 const named = (...titles: string[]): Named[] => titles.map((title) => ({ title }));
@@ -80,6 +80,26 @@ describe('groupArrayElements', () => {
 
   it('refuses a chunk size below 1 instead of looping forever', () => {
     expect(() => groupArrayElements([1, 2], 0)).toThrow(RangeError);
+  });
+});
+
+describe('letterSections', () => {
+  type Row = { first: string; last: string };
+  const rows: Row[] = [
+    { first: 'bob', last: 'Zand' },
+    { first: 'Anna', last: 'Vries' },
+    { first: 'Émile', last: 'Roux' },
+    { first: '7up', last: '' },
+    { first: 'Anna', last: 'Bakker' },
+    { first: 'alex', last: 'Jong' },
+  ];
+
+  it('gives A to Z in order, sorted by the order text, and leaves out what starts otherwise', () => {
+    const sections = letterSections(rows, (row) => row.first, (row) => `${row.first} ${row.last}`);
+    expect(sections.map((section) => [section.letter, section.data.map((row) => `${row.first} ${row.last}`)])).toEqual([
+      ['A', ['alex Jong', 'Anna Bakker', 'Anna Vries']],
+      ['B', ['bob Zand']],
+    ]);
   });
 });
 

@@ -62,6 +62,24 @@ export function mapAlphabeticList<T extends object>(items: readonly T[], key = '
 }
 
 /**
+ * Sections "A" to "Z" of the items whose text starts with that letter (in either case), each in
+ * the locale's order of `orderText` (the text itself unless given); an item whose text starts
+ * with anything else (a digit, an accented letter, a blank) is in no section.
+ */
+export function letterSections<T>(
+  items: readonly T[],
+  textOf: (item: T) => string,
+  orderText: (item: T) => string = textOf,
+): AlphabeticSection<T>[] {
+  return [...LETTERS].flatMap((letter) => {
+    const data = items
+      .filter((item) => textOf(item).charAt(0).toUpperCase() === letter)
+      .sort((a, b) => orderText(a).localeCompare(orderText(b)));
+    return data.length ? [{ letter, data }] : [];
+  });
+}
+
+/**
  * The items by key, each list in the original order. The keys stand in the order in which they
  * first occur (as object keys do, except that integer-like keys come first in numeric order).
  */
