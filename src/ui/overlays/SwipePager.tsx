@@ -1,4 +1,4 @@
-// Hand-made over a paging ScrollView: no pager library is installed, and this one behaves alike on web and native and keeps visited scenes mounted.
+// Hand-made on a paging ScrollView: no pager library is installed, and it keeps visited scenes mounted.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,

@@ -1,4 +1,4 @@
-// Hand-made over a paging ScrollView: no carousel library is installed, and a few static pages with dots need nothing more.
+// Hand-made on a paging ScrollView: no carousel library is installed; static pages with dots need no more.
 import { Children, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
