@@ -87,6 +87,11 @@ export function localDayAsDate(value: DateInput = new Date()): Date {
   return toUTCDate(toDate(value));
 }
 
+/** 00:00 UTC of a calendar day (month 1 to 12), the form in which the app carries chosen days. */
+export function calendarDayAsDate(year: number, month: number, day: number): Date {
+  return new Date(Date.UTC(year, month - 1, day));
+}
+
 /**
  * Local midnight of the calendar day a date-only value stands for, for code that works in
  * local time (pickers, calendar links). A value not at 00:00 UTC gives its own local day.

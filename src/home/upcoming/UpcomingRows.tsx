@@ -9,6 +9,7 @@ import AppConfig from '../../app/config';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
+import { calendarDayAsDate } from '../../app/utils/dateCore';
 import { DataContext, type UpcomingItem } from '../../contexts/DataContext';
 import { getIconByEvent } from '../../contexts/data/icons';
 import { Avatar, Button } from '../../ui';
@@ -138,7 +139,7 @@ export const UpcomingHolidayDateListItem = memo(function UpcomingHolidayDateList
   const name = useMemo(() => i18n.t(`general.holidays.${event.title}` as TranslationKey), []);
   const open = () =>
     go('PostcardSelectConnectionsScreen', {
-      deliveryDate: new Date(Date.UTC(event.date.year, event.date.month - 1, event.date.day)).toISOString(),
+      deliveryDate: calendarDayAsDate(event.date.year, event.date.month, event.date.day).toISOString(),
       category: event.title,
     });
   return (
