@@ -3,7 +3,7 @@ import { faGift } from '@fortawesome/free-solid-svg-icons/faGift';
 import { faHourglassHalf } from '@fortawesome/free-solid-svg-icons/faHourglassHalf';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { memo, useContext, useMemo } from 'react';
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import AppConfig from '../../app/config';
 import { useSettings } from '../../app/settings';
@@ -15,14 +15,11 @@ import { getIconByEvent } from '../../contexts/data/icons';
 import { Avatar, Button } from '../../ui';
 import { aliasToName, initialsOf } from '../homeRules';
 import { NoAddressDialog } from '../components/NoAddressDialog';
-import { EventIcon, Pill, RowFrame } from './RowParts';
+import { EventIcon, Pill, RowFrame, type RowProps } from './RowParts';
 import { BIRTHDAY_PILL_STATUSES, hasBirthdayPill, rowHeight, UPCOMING_ROW_HEIGHT } from './rowHeights';
 import { calculateAge, findBirthdayOrder, isPastItem } from './upcomingRules';
 import { UpcomingAgendaDateListItem } from './UpcomingAgendaRow';
 import { go, openContact, useCardForConnection, useRowConnection } from './useCardForConnection';
-
-type Of<K extends UpcomingItem['eventType']> = Extract<UpcomingItem, { eventType: K }>;
-export type RowProps<K extends UpcomingItem['eventType']> = { event: Of<K>; withBottomBorder: boolean; style?: StyleProp<ViewStyle> };
 
 const pictureUrl = (path: string | undefined) => (path ? `${AppConfig.baseUrl}/${path.replace('\\', '/')}` : undefined);
 
