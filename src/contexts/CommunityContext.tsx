@@ -7,7 +7,7 @@ import { AuthContext } from '../app/auth/AuthContext';
 import { useAxios } from '../app/http';
 import { generatePictureBody } from '../app/utils/pictures';
 import { DataContext } from './DataContext';
-import { seg } from './data/http';
+import { ok, seg } from './data/http';
 import type { ConnectionContact } from './data/types';
 import { useSignOutReset } from './useSignOutReset';
 
@@ -59,14 +59,6 @@ function useCommunityValue() {
   const setCommunities = useCallback((next: SetStateAction<CommunityMap>) => setCommunitiesState(next), []);
 
   const operations = useMemo(() => {
-    const done = async (run: () => Promise<unknown>) => {
-      try {
-        await run();
-        return true;
-      } catch {
-        return false;
-      }
-    };
     const fail = (message: string) => () => {
       throw new Error(message);
     };
@@ -83,14 +75,14 @@ function useCommunityValue() {
 
     return {
       fetchCommunities: () =>
-        done(async () => {
+        ok(async () => {
           const list = (await client().get<CommunityRecord[]>('/communities')).data ?? [];
           const next: CommunityMap = Object.fromEntries(list.map((c) => [c.id, { ...c, members: [] }]));
           setCommunitiesState((held) => (equal(withoutMembers(held), withoutMembers(next)) ? held : next));
           setHasFetched(true);
         }),
       updateCommunity: ({ id, ...fields }: CommunityFields & { id: IdLike }) =>
-        done(async () => {
+        ok(async () => {
           const form = await communityForm(fields.picture, [['name', fields.name], ['description', fields.description], ['communityLink', fields.link]]);
           const record = (await client().put<CommunityRecord>(`/communities/${seg(id)}`, form, MULTIPART)).data;
           setCommunitiesState((held) => {
@@ -103,9 +95,9 @@ function useCommunityValue() {
           .get(`/communities/${seg(id)}/invite`)
           .then((response) => response.data, fail('There was an error generating the invite token!')),
       loadCommunityMembersShort: (id: IdLike) =>
-        done(async () => storeMembers(id, (await client().get<CommunityMember[]>(`communities/${seg(id)}/members?count=10`)).data, false)),
+        ok(async () => storeMembers(id, (await client().get<CommunityMember[]>(`communities/${seg(id)}/members?count=10`)).data, false)),
       loadCommunityMembersList: (id: IdLike) =>
-        done(async () => storeMembers(id, (await client().get<CommunityMember[]>(`/communities/${seg(id)}/members`)).data, true)),
+        ok(async () => storeMembers(id, (await client().get<CommunityMember[]>(`/communities/${seg(id)}/members`)).data, true)),
       createCommunity: async (fields: CommunityFields): Promise<CommunityInfo | undefined> => {
         try {
           const form = await communityForm(fields.picture, [['name', fields.name], ['description', fields.description], ['communityLink', fields.link]]);
@@ -136,7 +128,7 @@ function useCommunityValue() {
         }
       },
       leaveCommunity: (id: IdLike) =>
-        done(async () => {
+        ok(async () => {
           await client().delete(`/communities/${seg(id)}/members`);
           setCommunitiesState((held) => {
             const { [String(id)]: _left, ...rest } = held;
@@ -144,7 +136,7 @@ function useCommunityValue() {
           });
         }),
       makeAdmin: (communityId: IdLike, memberId: IdLike) =>
-        done(async () => {
+        ok(async () => {
           await client().put(`/communities/${seg(communityId)}/members/${seg(memberId)}`, { role: 'ADMIN' });
           setCommunitiesState((held) => {
             const community = held[String(communityId)];
@@ -154,7 +146,7 @@ function useCommunityValue() {
           });
         }),
       kickMember: (communityId: IdLike, memberId: IdLike) =>
-        done(async () => {
+        ok(async () => {
           await client().delete(`/communities/${seg(communityId)}/members/${seg(memberId)}`);
           setCommunitiesState((held) => {
             const community = held[String(communityId)];

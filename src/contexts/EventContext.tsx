@@ -10,7 +10,7 @@ import type {
 import type { CustomFieldResponses, EventParticipationAnswerName, IdLike } from '../api/data';
 import { useAxios } from '../app/http';
 import { DataContext } from './DataContext';
-import { seg } from './data/http';
+import { ok, seg } from './data/http';
 import { useSignOutReset } from './useSignOutReset';
 
 export type { EventRecord, EventParticipant, EventWizardData } from '../api/contexts';
@@ -59,14 +59,6 @@ function useEventValue() {
     };
     const read = async (id: IdLike) => (await client().get<EventRecord>(`/events/${seg(id)}`)).data;
     const reRead = async (id: IdLike) => merge(await read(id));
-    const truthy = async (run: () => Promise<unknown>) => {
-      try {
-        await run();
-        return true;
-      } catch {
-        return false;
-      }
-    };
     const status200 = async (path: string) => {
       try {
         return (await client().post(path)).status === 200;
@@ -78,7 +70,7 @@ function useEventValue() {
     return {
       /** Replaces the map by the upcoming events; false when they could not be read. */
       loadUpcomingEvents: () =>
-        truthy(async () => {
+        ok(async () => {
           const list = (await client().get<EventRecord[]>('/events/@me/upcoming')).data ?? [];
           setEvents(Object.fromEntries(list.map((event) => [event.id, event])));
         }),
@@ -88,27 +80,27 @@ function useEventValue() {
         return record;
       },
       updateEvent: (event: Partial<EventRecord> & { id: IdLike }, notifyParticipants: boolean, updateRecurrences?: RecurrenceEditTypeName) =>
-        truthy(async () => {
+        ok(async () => {
           const body = withoutAbsent({ ...event, notifyParticipants, updateRecurrences });
           merge((await client().put<EventRecord>(`/events/${seg(event.id)}`, body)).data);
         }),
       updateParticipants: (id: IdLike, participantsIds: IdLike[]) =>
-        truthy(async () => {
+        ok(async () => {
           await client().put(`/events/${seg(id)}/participants`, { participantsIds });
           await reRead(id);
         }),
       removeParticipant: (id: IdLike) =>
-        truthy(async () => {
+        ok(async () => {
           await client().delete(`/events/${seg(id)}/participants/@me`);
           remove(id);
         }),
       cancelEvent: (id: IdLike, cancelRecurrences?: RecurrenceEditTypeName) =>
-        truthy(async () => {
+        ok(async () => {
           await client().post(`/events/${seg(id)}/cancel`, withoutAbsent({ cancelRecurrences }));
           await reRead(id);
         }),
       deleteEvent: (id: IdLike, type: RecurrenceEditTypeName = 'SINGLE') =>
-        truthy(async () => {
+        ok(async () => {
           await client().delete(`/events/${seg(id)}/${seg(type)}`);
           remove(id);
         }),
@@ -118,17 +110,17 @@ function useEventValue() {
         return true;
       },
       respondToEventInvite: (answer: EventParticipationAnswerName, eventId: IdLike, description?: string) =>
-        truthy(async () => {
+        ok(async () => {
           await client().post(`/events/${seg(eventId)}/respond`, withoutAbsent({ answer, description }));
           await reRead(eventId);
         }),
       respondToEventDateOption: (eventId: IdLike, dateOptionId: IdLike, answer: EventParticipationAnswerName, description?: string) =>
-        truthy(async () => {
+        ok(async () => {
           await client().post(`/events/${seg(eventId)}/date-options/${seg(dateOptionId)}/respond`, withoutAbsent({ answer, description }));
           await reRead(eventId);
         }),
       respondToEventDateOptionBulk: (eventId: IdLike, dateOptions: DateOptionAnswer[]) =>
-        truthy(async () => {
+        ok(async () => {
           await client().post(`/events/${seg(eventId)}/date-options/respond/bulk`, { dateOptions, eventId });
           await reRead(eventId);
         }),
@@ -162,9 +154,9 @@ function useEventValue() {
       convertDateOptionEventToEvent: async (eventId: IdLike, dateOptionId: IdLike): Promise<unknown> =>
         (await client().post(`/events/${seg(eventId)}/date-options/${seg(dateOptionId)}/convert`)).data,
       convertDateOptionEventToEventBulk: (eventId: IdLike, dateOptionIds: IdLike[]) =>
-        truthy(() => client().post(`/events/${seg(eventId)}/date-options/convert/bulk`, { dateOptionIds })),
+        ok(() => client().post(`/events/${seg(eventId)}/date-options/convert/bulk`, { dateOptionIds })),
       respondToEventPollBulk: (eventId: IdLike, responses: CustomFieldResponses) =>
-        truthy(async () => {
+        ok(async () => {
           await client().post(`/events/${seg(eventId)}/poll/respond/bulk`, { responses });
           await reRead(eventId);
         }),

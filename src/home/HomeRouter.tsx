@@ -13,7 +13,7 @@ import { useEffectOnFocus } from '../ui/hooks/useEffectOnFocus';
 import { HeaderOptions } from './components/HeaderOptions';
 import HomeScreen from './screens/HomeScreen';
 import { checkPermissions, eventsToSync, loadSession } from './session';
-import { useLatest } from './useLatest';
+import { useLatest } from '../ui/hooks/useLatest';
 
 const HomeStack = createNativeStackNavigator();
 

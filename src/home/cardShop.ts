@@ -1,7 +1,7 @@
 // How the home area hands a connection to the card shop.
 import type { PostalAddress } from '../api/data';
 import type { ConnectionContact } from '../contexts/DataContext';
-import { localDayAsDate } from '../app/utils/dateCore';
+import { calendarDayAsDate, localDayAsDate } from '../app/utils/dateCore';
 
 const DUTCH_COUNTRY_NAMES = ['Nederland', 'Netherlands'];
 
@@ -29,10 +29,6 @@ export function buildAddressDataObject(connection: ConnectionContact): Record<st
   };
 }
 
-/** 00:00 UTC of a local calendar day, as the card shop carries chosen days. */
-export function cardDay(year: number, month: number, day: number): Date {
-  return new Date(Date.UTC(year, month - 1, day));
-}
 
 /**
  * The delivery day a birthday notification proposes: five calendar days after the local day of
@@ -41,5 +37,5 @@ export function cardDay(year: number, month: number, day: number): Date {
 export function notificationDeliveryDate(from: string | Date | null | undefined, now: Date = new Date()): Date {
   const start = from ? new Date(from) : now;
   const day = localDayAsDate(Number.isNaN(start.getTime()) ? now : start);
-  return cardDay(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate() + 5);
+  return calendarDayAsDate(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate() + 5);
 }

@@ -1,7 +1,7 @@
 // Rules of the home tab that need no screen: the greeting, initials, the largest community,
 // the next upcoming date and the profile score.
 import type { ProfileDataItem, UpcomingItem } from '../contexts/DataContext';
-import { localDayAsDate } from '../app/utils/dateCore';
+import { calendarDayAsDate, localDayAsDate } from '../app/utils/dateCore';
 
 export type GreetingKey = 'HomeScreen.goodMorning' | 'HomeScreen.goodAfternoon' | 'HomeScreen.goodEvening';
 
@@ -53,7 +53,7 @@ export function nextUpcomingEntry(events: readonly UpcomingItem[] | null | undef
   const today = localDayAsDate(now).getTime();
   let best: { item: UpcomingItem; day: number } | undefined;
   for (const item of events) {
-    const day = Date.UTC(item.date.year, item.date.month - 1, item.date.day);
+    const day = calendarDayAsDate(item.date.year, item.date.month, item.date.day).getTime();
     if (day < today) continue;
     if (!best || day < best.day) best = { item, day };
   }

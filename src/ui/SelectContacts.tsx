@@ -5,7 +5,7 @@ import { COLOR_SECONDARY_50 } from '../app/config';
 import { FormattedContactType } from '../app/enums/dataModel';
 import { useSettings } from '../app/settings/SettingsContext';
 import tw from '../app/tw';
-import { searchFilter } from '../app/utils/lists';
+import { letterSections, searchFilter } from '../app/utils/lists';
 import { DataContext, type ConnectionContact } from '../contexts/DataContext';
 import { BottomBarWithInputAccessory, inputAccessoryViewId } from './components/BottomBarWithInputAccessory';
 import { Button } from './components/Button';
@@ -33,7 +33,6 @@ export type SelectContactsProps = {
   bybPassDisabledButton?: boolean;
 };
 
-const LETTERS = 'abcdefghijklmnopqrstuvwxyz'.split('');
 const EMPTY: SelectionMap = {};
 
 /**
@@ -50,12 +49,7 @@ export function formatContactsByName(contacts: ConnectionContact[], search: stri
       type: FormattedContactType.CONTACT,
     }))
     .filter((entry) => !search || searchFilter(entry.title, search));
-  return LETTERS.flatMap((letter) => {
-    const data = entries
-      .filter((entry) => entry.title.charAt(0).toLowerCase() === letter)
-      .sort((a, b) => a.title.localeCompare(b.title));
-    return data.length ? [{ title: letter, data }] : [];
-  });
+  return letterSections(entries, (entry) => entry.title).map(({ letter, data }) => ({ title: letter.toLowerCase(), data }));
 }
 
 const userOf = (contact: ConnectionContact): SelectableUser => ({

@@ -14,22 +14,22 @@ export interface Translator {
   get(key: string): unknown;
 }
 
-// count 0 picks `zero` where the entry has one and `other` otherwise; 1 picks `one`; the rest `other`.
-const pluralForms = (_i18n: I18n, count: number): string[] =>
-  count === 0 ? ['zero', 'other'] : count === 1 ? ['one'] : ['other'];
+/**
+ * The one plural rule of both languages, as the forms to try in order: 0 picks `zero` where the
+ * entry has one, else `other`; 1 picks `one`; 2 picks `two` where the entry has one (a line that
+ * names the case of two apart, "To: {{name}} and {{count}} other"), else `other`; the rest `other`.
+ */
+const pluralForms = (count: number): string[] =>
+  count === 0 ? ['zero', 'other'] : count === 1 ? ['one'] : count === 2 ? ['two', 'other'] : ['other'];
 
 /**
- * Forms of an entry that counts things and names the case of two apart ("To: {{name}} and
- * {{count}} other"): the first form the entry has is used, `other` when it has none of them.
+ * The text of a plural entry whose form follows `total` things while its `count` placeholder shows
+ * another number (the recipients besides the one named), by the same rule as `t`.
  */
-const thingForms = (total: number): string[] =>
-  total <= 0 ? ['zero', 'other'] : total === 1 ? ['one'] : total === 2 ? ['two', 'other'] : ['other'];
-
-/** The text of a plural entry for `total` things, with `params` in its placeholders. */
 export function pluralOf(i18n: Pick<Translator, 't' | 'get'>, key: TranslationKey, total: number, params?: TranslateParams): string {
   const entry = i18n.get(key);
   const forms = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-  const form = thingForms(total).find((name) => typeof forms[name] === 'string') ?? 'other';
+  const form = pluralForms(total).find((name) => typeof forms[name] === 'string') ?? 'other';
   return i18n.t(`${key}.${form}` as TranslationKey, params);
 }
 
@@ -40,8 +40,8 @@ export function createTranslator(locale: string, tables: Record<string, unknown>
   engine.enableFallback = false;
   // Both "{{name}}" and "%{name}" placeholders.
   engine.placeholder = /(?:\{\{|%\{)(.*?)(?:\}\}?)/gm;
-  engine.pluralization.register('nl', pluralForms);
-  engine.pluralization.register('en', pluralForms);
+  engine.pluralization.register('nl', (_engine, count) => pluralForms(count));
+  engine.pluralization.register('en', (_engine, count) => pluralForms(count));
   // A parameter that a screen leaves out shows as nothing rather than as a marker.
   engine.missingPlaceholder = () => '';
   engine.nullPlaceholder = () => '';

@@ -87,6 +87,11 @@ export function localDayAsDate(value: DateInput = new Date()): Date {
   return toUTCDate(toDate(value));
 }
 
+/** 00:00 UTC of a calendar day (month 1 to 12), the form in which the app carries chosen days. */
+export function calendarDayAsDate(year: number, month: number, day: number): Date {
+  return new Date(Date.UTC(year, month - 1, day));
+}
+
 /**
  * Local midnight of the calendar day a date-only value stands for, for code that works in
  * local time (pickers, calendar links). A value not at 00:00 UTC gives its own local day.
@@ -119,14 +124,19 @@ export function parseDate(text: string): Date {
 
 const BIRTH_DATE_PATTERN = /^(\d{4})-(0?[1-9]|1[0-2])-(0?[1-9]|[12]\d|3[01])$/;
 
-/** Whether a YYYY-MM-DD text (as the birth-date input writes it) names a day that exists. */
-export function validateDate(text: string): boolean {
+/** 00:00 UTC of the day a YYYY-MM-DD text names (as the date inputs write it); null when no such day exists. */
+export function readDayText(text: string): Date | null {
   const match = BIRTH_DATE_PATTERN.exec(text);
-  if (!match) return false;
+  if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
   // Date.UTC treats years 0-99 as 1900-1999; the day check below does not depend on that.
-  return date.getUTCDate() === day && date.getUTCMonth() === month - 1;
+  return date.getUTCDate() === day && date.getUTCMonth() === month - 1 ? date : null;
+}
+
+/** Whether a YYYY-MM-DD text (as the birth-date input writes it) names a day that exists. */
+export function validateDate(text: string): boolean {
+  return readDayText(text) !== null;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { deepEqual, getSelectedKeyName, groupArrayElements, groupBy, mapAlphabeticList } from './lists';
+import { deepEqual, getSelectedKeyName, groupArrayElements, groupBy, letterSections, mapAlphabeticList } from './lists';
 
 type Named = { title: string };
 const named = (...titles: string[]): Named[] => titles.map((title) => ({ title }));
@@ -83,6 +83,26 @@ describe('groupArrayElements', () => {
   });
 });
 
+describe('letterSections', () => {
+  type Row = { first: string; last: string };
+  const rows: Row[] = [
+    { first: 'bob', last: 'Zand' },
+    { first: 'Anna', last: 'Vries' },
+    { first: 'Émile', last: 'Roux' },
+    { first: '7up', last: '' },
+    { first: 'Anna', last: 'Bakker' },
+    { first: 'alex', last: 'Jong' },
+  ];
+
+  it('gives A to Z in order, sorted by the order text, and leaves out what starts otherwise', () => {
+    const sections = letterSections(rows, (row) => row.first, (row) => `${row.first} ${row.last}`);
+    expect(sections.map((section) => [section.letter, section.data.map((row) => `${row.first} ${row.last}`)])).toEqual([
+      ['A', ['alex Jong', 'Anna Bakker', 'Anna Vries']],
+      ['B', ['bob Zand']],
+    ]);
+  });
+});
+
 describe('deepEqual', () => {
   const address = { street: 'Dorpsstraat', houseNumber: '1', postCode: '1234 AB', city: 'Urk', countryCode: 'NL' };
 
@@ -91,7 +111,9 @@ describe('deepEqual', () => {
     ['one changed field', address, { ...address, houseNumber: '2' }, false],
     ['a missing field', address, { ...address, city: undefined }, false],
     ['a field more', { a: 1 }, { a: 1, b: undefined }, false],
-    ['same field count, other names', { a: 1, b: undefined }, { a: 1, c: undefined }, true],
+    ['same field count, other names', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    ['a field only the second has, against an empty one', { a: 1, b: undefined }, { a: 1, c: 5 }, false],
+    ['two different dates', { d: new Date(2020, 0, 1) }, { d: new Date(2021, 0, 1) }, false],
     ['nested records', { n: { x: [1, 2] } }, { n: { x: [1, 2] } }, true],
     ['nested lists that differ', { n: { x: [1, 2] } }, { n: { x: [2, 1] } }, false],
     ['null against a record', { n: null }, { n: {} }, false],

@@ -1,3 +1,5 @@
+import equal from 'fast-deep-equal';
+
 import { fuzzySearch } from './search';
 
 // The selection key of a shareable item lives with the profile-item helpers; lists offer it too.
@@ -60,6 +62,24 @@ export function mapAlphabeticList<T extends object>(items: readonly T[], key = '
 }
 
 /**
+ * Sections "A" to "Z" of the items whose text starts with that letter (in either case), each in
+ * the locale's order of `orderText` (the text itself unless given); an item whose text starts
+ * with anything else (a digit, an accented letter, a blank) is in no section.
+ */
+export function letterSections<T>(
+  items: readonly T[],
+  textOf: (item: T) => string,
+  orderText: (item: T) => string = textOf,
+): AlphabeticSection<T>[] {
+  return [...LETTERS].flatMap((letter) => {
+    const data = items
+      .filter((item) => textOf(item).charAt(0).toUpperCase() === letter)
+      .sort((a, b) => orderText(a).localeCompare(orderText(b)));
+    return data.length ? [{ letter, data }] : [];
+  });
+}
+
+/**
  * The items by key, each list in the original order. The keys stand in the order in which they
  * first occur (as object keys do, except that integer-like keys come first in numeric order).
  */
@@ -83,23 +103,10 @@ export function groupArrayElements<T>(list: readonly T[], size: number): T[][] {
   return chunks;
 }
 
-function isRecord(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
- * Structural equality of two records (lists included): the same number of fields, and each
- * field equal, nested records compared the same way and everything else by identity.
+ * Structural equality of two records (lists and dates included): the same fields, each equal,
+ * nested records compared the same way and everything else by identity.
  */
-export function deepEqual(a: object, b: object): boolean {
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => {
-    const x = left[key];
-    const y = right[key];
-    if (isRecord(x) && isRecord(y)) return deepEqual(x, y);
-    return x === y;
-  });
+export function deepEqual(a: unknown, b: unknown): boolean {
+  return equal(a, b);
 }

@@ -16,7 +16,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgHeart } from '../../ui/illustrations/SvgHeart';
 import { findOrderTemplate, formatEuro, fromOrderRecord, priceInCents, recipientCount, type PostcardOrder } from '../records';
 import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
-import { useLatest } from '../wizard/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { initializePaymentSheet, sendCards } from './checkout';
 import { PostcardBox, PostcardPriceListItem } from './PostcardBox';
 

@@ -7,7 +7,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { Avatar, CheckboxItem } from '../../ui';
 import { sameAddress, type PostcardRecipient } from '../records';
 import { AddressBox, AddressLines, LocationTile } from './AddressBox';
-import { useLatest } from '../wizard/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { initialsOf } from './PostcardConnectionSelectItem';
 
 type ContainerProps = {

@@ -5,6 +5,7 @@ import { SectionList, Text, View } from 'react-native';
 import { COLOR_PRIMARY } from '../../app/config';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
+import { letterSections } from '../../app/utils/lists';
 import { BottomBarWithInputAccessory, Button } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
@@ -15,15 +16,8 @@ import { localDayAsDate } from '../../app/utils/dateCore';
 type Section = { title: string; data: PostcardRecipient[] };
 
 function sectionsOf(entries: PostcardRecipient[]): Section[] {
-  return 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
-    .split('')
-    .map((letter) => ({
-      title: letter,
-      data: entries
-        .filter((entry) => entry.firstName.charAt(0).toUpperCase() === letter)
-        .sort((a, b) => `${a.firstName}${a.lastName}`.localeCompare(`${b.firstName}${b.lastName}`)),
-    }))
-    .filter((section) => section.data.length > 0);
+  const byName = (entry: PostcardRecipient) => `${entry.firstName}${entry.lastName}`;
+  return letterSections(entries, (entry) => entry.firstName, byName).map(({ letter, data }) => ({ title: letter, data }));
 }
 
 /**

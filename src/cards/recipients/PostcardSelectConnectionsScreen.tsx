@@ -5,6 +5,7 @@ import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 import { COLOR_PRIMARY } from '../../app/config';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
+import { letterSections } from '../../app/utils/lists';
 import { fuzzySearch } from '../../app/utils/search';
 import { useDataContext } from '../../contexts/DataContext';
 import { BottomBarWithInputAccessory, Button, InfoBox, InfoBoxVariant, SearchBar, TaskCard } from '../../ui';
@@ -13,17 +14,10 @@ import { PostcardConnectionSelectItem, type ConnectionRow } from '../components/
 import type { PostcardRecipient } from '../records';
 import { useFlow } from '../wizard/flow';
 
-const LETTERS = 'abcdefghijklmnopqrstuvwxyz'.split('');
-
 /** Rows by first letter a–z; names starting with anything else fall in no section. */
 export function connectionSections(rows: ConnectionRow[], phrase: string) {
   const kept = rows.filter((row) => fuzzySearch(row.displayName, phrase, 0.6));
-  return LETTERS.map((letter) => ({
-    title: letter.toUpperCase(),
-    data: kept
-      .filter((row) => row.displayName.charAt(0).toLowerCase() === letter)
-      .sort((a, b) => a.displayName.localeCompare(b.displayName)),
-  })).filter((section) => section.data.length > 0);
+  return letterSections(kept, (row) => row.displayName).map(({ letter, data }) => ({ title: letter, data }));
 }
 
 export function PostcardSelectConnectionsScreen() {

@@ -5,7 +5,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
-import { formatDate } from '../../app/utils/dateCore';
+import { formatDate, readDayText } from '../../app/utils/dateCore';
 import { useDataContext } from '../../contexts/DataContext';
 import { setNavBackButton } from '../../events/navigation';
 import { BottomBarWithInputAccessory, Button, Datepicker, InfoBox, InfoBoxVariant, ProgressIndicator } from '../../ui';
@@ -22,15 +22,12 @@ import {
   toDate,
 } from '../records';
 import { STEPS, useFlow } from './flow';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 /** A date entry's YYYY-MM-DD text as 00:00 UTC of that day, or null when it is no real day. */
 export function cardDayFromEntry(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return year >= 1000 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || Number(text.slice(0, 4)) < 1000) return null;
+  return readDayText(text);
 }
 
 export function CardDeliveryScreen() {

@@ -14,7 +14,7 @@ import { CardPreview } from '../components/CardPreview';
 import { CARD_PICTURES } from '../components/cardPictures';
 import { Finishing, formatEuro, getPriceFromTemplateFormatted, getTitleByFormat, priceInCents, type FinishingName } from '../records';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
 /** The badge of a size option: what one card of it costs more or less than the current one. */

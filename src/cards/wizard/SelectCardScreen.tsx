@@ -14,7 +14,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { PostCardItem } from '../components/PostCardItem';
 import { START_FILTERS, categoryKey, categoryLabels, designTemplateId, gridTemplates } from './categories';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 export function SelectCardScreen() {
   const { i18n } = useSettings();

@@ -15,7 +15,7 @@ import { VariableInsertionContainer } from '../components/VariableInsertion';
 import { Finishing, messageDraftKey, type PassedData } from '../records';
 import { readMessageDraft, saveMessageDraft } from './drafts';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 export const MAX_MESSAGE_LENGTH = 256;
 const SUGGESTION_KEYS = ['1', '2', '3', '4', '5'] as const;

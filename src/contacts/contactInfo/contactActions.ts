@@ -145,7 +145,3 @@ export function recipientOf(user: ConnectionContact) {
   };
 }
 
-/** Today at 00:00 UTC. */
-export function startOfUtcDay(now: Date = new Date()): Date {
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
-}

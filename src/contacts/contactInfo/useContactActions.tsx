@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { useSettings } from '../../app/settings';
+import { localDayAsDate } from '../../app/utils/dateCore';
 import { copyToClipboard, openUrl } from '../../app/utils/links';
 import type { ConnectionContact } from '../../contexts/DataContext';
 import type { SheetAction, SheetHandle } from '../../ui';
@@ -12,7 +13,6 @@ import {
   parseDateForSelectCard,
   recipientOf,
   rowActions,
-  startOfUtcDay,
   type RowData,
   type RowEffect,
 } from './contactActions';
@@ -87,7 +87,7 @@ export function useContactActions(user: ConnectionContact) {
       setNoAddressDialog(true);
       return;
     }
-    const deliveryDate = startOfUtcDay();
+    const deliveryDate = localDayAsDate();
     navigation.navigate(addresses.length === 1 ? 'PostcardCategoryScreen' : 'PostcardSelectAddressScreen', { contactData, deliveryDate });
   };
 

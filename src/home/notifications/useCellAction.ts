@@ -5,7 +5,7 @@ import type { PushNotificationData } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import { showToast } from '../../app/utils/toast';
 import { DataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { businessInviteParams, useBusinessInvitationRequest } from '../invitationRequests';
 import {
   connectionInviteNotificationCTA,

@@ -22,7 +22,7 @@ import { CommunityWidget, FeedbackWidget, UpcommingWidget } from '../components/
 import { aliasToName, greetingKey } from '../homeRules';
 import { APP_STORE_URL, PLAY_STORE_URL, STORE_COUNTRY } from '../storeListings';
 import { HorizontalActionsContainer } from '../tasks/HorizontalActionsContainer';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
 

@@ -34,7 +34,7 @@ import {
   todaySectionIndex,
   type FilterValue,
 } from '../upcoming/upcomingRules';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 const TOP_BAR_THRESHOLD = 6;
 const go = (route: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(route, params);

@@ -14,7 +14,7 @@ import { DataContext } from '../../contexts/DataContext';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { largestCommunity, profileScore } from '../homeRules';
 import { businessInviteParams, useAcceptAdminInviteRequest, useBusinessInvitationRequest } from '../invitationRequests';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 import { CircularAction, LoadingCircularAction } from './CircularAction';
 import { mapRequestToState, type RequestEntry } from './requestEntries';
 

@@ -5,6 +5,12 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 
 import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
 import tw from '../../app/tw';
+import type { UpcomingItem } from '../../contexts/DataContext';
+
+type Of<K extends UpcomingItem['eventType']> = Extract<UpcomingItem, { eventType: K }>;
+
+/** What every kind of upcoming row is given: its entry, of that kind, and where it stands in the list. */
+export type RowProps<K extends UpcomingItem['eventType']> = { event: Of<K>; withBottomBorder: boolean; style?: StyleProp<ViewStyle> };
 
 export function EventIcon({ icon }: { icon: IconProp }) {
   return (

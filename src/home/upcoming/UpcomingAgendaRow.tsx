@@ -14,10 +14,9 @@ import { getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached 
 import { Avatar, Button, type SheetHandle } from '../../ui';
 import { ANSWER_LOOKS, attendingCount, datePollResponses, isAgendaClosed } from './answerLooks';
 import { hasAgendaPill, rowHeight } from './rowHeights';
-import { EventIcon, Pill, RowFrame } from './RowParts';
+import { EventIcon, Pill, RowFrame, type RowProps } from './RowParts';
 import { itemDay } from './upcomingRules';
 import { go } from './useCardForConnection';
-import type { RowProps } from './UpcomingRows';
 
 const SEND_DELAY_MS = 500;
 

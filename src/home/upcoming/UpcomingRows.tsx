@@ -3,25 +3,23 @@ import { faGift } from '@fortawesome/free-solid-svg-icons/faGift';
 import { faHourglassHalf } from '@fortawesome/free-solid-svg-icons/faHourglassHalf';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { memo, useContext, useMemo } from 'react';
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import AppConfig from '../../app/config';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
+import { calendarDayAsDate } from '../../app/utils/dateCore';
 import { DataContext, type UpcomingItem } from '../../contexts/DataContext';
 import { getIconByEvent } from '../../contexts/data/icons';
 import { Avatar, Button } from '../../ui';
 import { aliasToName, initialsOf } from '../homeRules';
 import { NoAddressDialog } from '../components/NoAddressDialog';
-import { EventIcon, Pill, RowFrame } from './RowParts';
+import { EventIcon, Pill, RowFrame, type RowProps } from './RowParts';
 import { BIRTHDAY_PILL_STATUSES, hasBirthdayPill, rowHeight, UPCOMING_ROW_HEIGHT } from './rowHeights';
 import { calculateAge, findBirthdayOrder, isPastItem } from './upcomingRules';
 import { UpcomingAgendaDateListItem } from './UpcomingAgendaRow';
 import { go, openContact, useCardForConnection, useRowConnection } from './useCardForConnection';
-
-type Of<K extends UpcomingItem['eventType']> = Extract<UpcomingItem, { eventType: K }>;
-export type RowProps<K extends UpcomingItem['eventType']> = { event: Of<K>; withBottomBorder: boolean; style?: StyleProp<ViewStyle> };
 
 const pictureUrl = (path: string | undefined) => (path ? `${AppConfig.baseUrl}/${path.replace('\\', '/')}` : undefined);
 
@@ -138,7 +136,7 @@ export const UpcomingHolidayDateListItem = memo(function UpcomingHolidayDateList
   const name = useMemo(() => i18n.t(`general.holidays.${event.title}` as TranslationKey), []);
   const open = () =>
     go('PostcardSelectConnectionsScreen', {
-      deliveryDate: new Date(Date.UTC(event.date.year, event.date.month - 1, event.date.day)).toISOString(),
+      deliveryDate: calendarDayAsDate(event.date.year, event.date.month, event.date.day).toISOString(),
       category: event.title,
     });
   return (

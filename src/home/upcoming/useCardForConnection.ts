@@ -4,7 +4,8 @@ import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import { showToast } from '../../app/utils/toast';
 import { DataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { buildAddressDataObject, cardDay, hasDutchAddress } from '../cardShop';
+import { calendarDayAsDate } from '../../app/utils/dateCore';
+import { buildAddressDataObject, hasDutchAddress } from '../cardShop';
 
 const go = (route: string, params?: object) => {
   if (navigationRef.isReady()) navigationRef.navigate(route, params);
@@ -29,7 +30,7 @@ export function useCardForConnection(connection: ConnectionContact | undefined, 
     }
     go('SelectCardScreen', {
       contactData: buildAddressDataObject(connection),
-      deliveryDate: cardDay(date.year, date.month, date.day).toISOString(),
+      deliveryDate: calendarDayAsDate(date.year, date.month, date.day).toISOString(),
       category: 'birthday',
     });
   }, [connection, date.day, date.month, date.year]);

@@ -1,6 +1,7 @@
 // The editor's rules over its working copy: field edits, change detection, date checks and the
 // local form of saved addresses.
 import type { PostalAddress } from '../../api/data';
+import { deepEqual } from '../../app/utils/lists';
 import { getMoments } from '../../contexts/data/mapping';
 import type { ProfileDataItem } from '../../contexts/data/types';
 import type { CountryRecord } from '../components/countries';
@@ -54,15 +55,6 @@ export function editItem(items: ProfileDataItem[], id: ProfileDataItem['id'], fi
   });
 }
 
-/** Same number of fields, each equal; nested records compared the same way. */
-export function structurallyEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const keysA = Object.keys(a);
-  if (keysA.length !== Object.keys(b).length) return false;
-  return keysA.every((key) => structurallyEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
-}
-
 const time = (value: Date | string | undefined) => (value === undefined ? NaN : new Date(value).getTime());
 
 /** The working items that differ from the stored item of the same id, in working order. */
@@ -72,11 +64,11 @@ export function checkWhatDataWasChanged(working: ProfileDataItem[], stored: Prof
     if (!before) return false;
     switch (item.dataType) {
       case 'PHONENUMBER':
-        return item.label !== before.label || !structurallyEqual(item.phoneNumber, before.phoneNumber);
+        return item.label !== before.label || !deepEqual(item.phoneNumber, before.phoneNumber);
       case 'EMAIL':
         return item.label !== before.label || item.email !== before.email;
       case 'ADDRESS':
-        return item.label !== before.label || !structurallyEqual(item.address, before.address);
+        return item.label !== before.label || !deepEqual(item.address, before.address);
       case 'BIRTHDATE':
         return time(item.birthDate) !== time(before.birthDate);
       case 'MOMENT':

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
 import { useSettings } from '../../app/settings/SettingsContext';
-import { validateDate } from '../../app/utils/dateCore';
+import { readDayText } from '../../app/utils/dateCore';
 import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { Button, Datepicker, Dropdown, StyledTextInput } from '../../ui';
@@ -19,16 +19,11 @@ type Params = { dataType?: string; navigateToMain?: boolean; sendToShareScreen?:
 const KINDS: MomentKind[] = ['CHILDBIRTH', 'WEDDING', 'BIRTHDATE'];
 const KIND_KEYS = { CHILDBIRTH: 'moment.childlabel', WEDDING: 'moment.wedding', BIRTHDATE: 'dataType.birthdate' } as const;
 
-/** A YYYY-MM-DD text as midnight UTC of that day, in the wire form. */
-const utcDay = (text: string) => {
-  const [year, month, day] = text.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day)).toISOString();
-};
-
-/** The item of the chosen kind; the label is left empty as for every special date. */
-export function momentItem(kind: MomentKind, name: string, date: string): ProfileDataItemRecord {
-  if (kind === 'BIRTHDATE') return { dataType: 'BIRTHDATE', label: '', description: '', birthDate: utcDay(date) };
-  return { dataType: 'MOMENT', label: '', description: '', moment: { name, momentType: kind, date: utcDay(date) } };
+/** The item of the chosen kind on its day (00:00 UTC); the label is left empty as for every special date. */
+export function momentItem(kind: MomentKind, name: string, day: Date): ProfileDataItemRecord {
+  const date = day.toISOString();
+  if (kind === 'BIRTHDATE') return { dataType: 'BIRTHDATE', label: '', description: '', birthDate: date };
+  return { dataType: 'MOMENT', label: '', description: '', moment: { name, momentType: kind, date } };
 }
 
 /** Adds a child's birthday, the wedding day or the birth date. */
@@ -66,8 +61,9 @@ export function AddMomentScreen() {
         showToast(i18n.t('moment.mustSelect'), { duration: 2000, position: 60, hideOnPress: true });
         return;
       }
-      if (!validateDate(date)) return;
-      const item = momentItem(chosen, name, date);
+      const day = readDayText(date);
+      if (!day) return;
+      const item = momentItem(chosen, name, day);
       const result = await addData([item]);
       if (!result.isSuccess) return;
       await fetchData();

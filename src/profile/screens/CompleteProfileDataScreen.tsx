@@ -9,7 +9,7 @@ import { useAuth } from '../../app/auth/AuthContext';
 import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
-import { validateDate } from '../../app/utils/dateCore';
+import { readDayText, validateDate } from '../../app/utils/dateCore';
 import { validEmail } from '../../app/utils/email';
 import { isValidNumber } from '../../app/utils/phoneNumbers';
 import { showToast } from '../../app/utils/toast';
@@ -41,11 +41,6 @@ export function missingKinds(items: readonly ProfileDataItem[] | null | undefine
 
 /** The dot of a step: the last missing kind is always step 5. */
 export const stepNumber = (missingCount: number, position: number) => STEPS - missingCount + position + 1;
-
-const utcDay = (text: string) => {
-  const [year, month, day] = text.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day));
-};
 
 /** Walks the person through the kinds of data the profile still lacks, one per step. */
 export function CompleteProfileDataScreen() {
@@ -123,7 +118,8 @@ export function CompleteProfileDataScreen() {
     } else if (shown === 'ADDRESS') {
       saved = await saveData({ ...base, dataType: 'ADDRESS', address: address ?? ({} as PostalAddress) });
     } else if (shown === 'BIRTHDATE') {
-      saved = validateDate(birthDate) && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: utcDay(birthDate) }));
+      const day = readDayText(birthDate);
+      saved = day !== null && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: day }));
     }
     if (saved && atLast && shown !== PICTURE) goToHome();
     else if (saved && atLast && shown === PICTURE && missing[position] === PICTURE) goToHome();

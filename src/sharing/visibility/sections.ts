@@ -1,10 +1,8 @@
-import { searchFilter } from '../../app/utils/lists';
+import { letterSections, searchFilter } from '../../app/utils/lists';
 import type { ConnectionContact } from '../../contexts/DataContext';
 
 export type ContactRow = { title: string; index: number; data: ConnectionContact; type: 'CONTACT' };
 export type ContactSection = { title: string; data: ContactRow[] };
-
-const LETTERS = 'abcdefghijklmnopqrstuvwxyz'.split('');
 
 /**
  * The connections matching the search, one section per letter a to z; names that start with
@@ -23,12 +21,7 @@ export function buildSections(
       type: 'CONTACT',
     }))
     .filter((row) => searchFilter(row.title, search, 0.6));
-  return LETTERS.flatMap((letter) => {
-    const data = rows
-      .filter((row) => row.title.charAt(0).toLowerCase() === letter)
-      .sort((a, b) => a.title.localeCompare(b.title));
-    return data.length ? [{ title: letter, data }] : [];
-  });
+  return letterSections(rows, (row) => row.title).map(({ letter, data }) => ({ title: letter.toLowerCase(), data }));
 }
 
 export type VisibilityChange = { kind: 'add' | 'remove'; targetId: number | string };

@@ -1,3 +1,4 @@
+// Hand-made on a paging ScrollView: no pager library is installed, and it keeps visited scenes mounted.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,

@@ -1,3 +1,4 @@
+// Hand-made on a paging ScrollView: no carousel library is installed; static pages with dots need no more.
 import { Children, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,

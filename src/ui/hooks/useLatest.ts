@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-/** A ref that follows `value` after each render, for callbacks that run later (header buttons). */
+/** A ref that always holds the value of the latest render, for callbacks, header buttons and timers to read. */
 export function useLatest<T>(value: T) {
   const ref = useRef(value);
   useLayoutEffect(() => {
