@@ -1,5 +1,3 @@
-import equal from 'fast-deep-equal';
-
 import { fuzzySearch } from './search';
 
 // The selection key of a shareable item lives with the profile-item helpers; lists offer it too.
@@ -103,10 +101,25 @@ export function groupArrayElements<T>(list: readonly T[], size: number): T[][] {
   return chunks;
 }
 
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
 /**
- * Structural equality of two records (lists and dates included): the same fields, each equal,
- * nested records compared the same way and everything else by identity.
+ * Structural equality of two records (lists included): the same number of fields, and each field
+ * equal, nested records compared the same way, dates by their time and everything else by
+ * identity. A field one side lacks reads as absent there. Written here rather than taken from
+ * fast-deep-equal, which tells `{a: undefined}` from `{b: undefined}`.
  */
 export function deepEqual(a: unknown, b: unknown): boolean {
-  return equal(a, b);
+  if (a === b) return true;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return [...new Set([...keys, ...Object.keys(right)])].every((key) => deepEqual(left[key], right[key]));
 }
