@@ -5,7 +5,7 @@ import { COLOR_SECONDARY_50 } from '../app/config';
 import { FormattedContactType } from '../app/enums/dataModel';
 import { useSettings } from '../app/settings/SettingsContext';
 import tw from '../app/tw';
-import { searchFilter } from '../app/utils/lists';
+import { mapAlphabeticList, searchFilter } from '../app/utils/lists';
 import { DataContext, type ConnectionContact } from '../contexts/DataContext';
 import { BottomBarWithInputAccessory, inputAccessoryViewId } from './components/BottomBarWithInputAccessory';
 import { Button } from './components/Button';
@@ -33,12 +33,11 @@ export type SelectContactsProps = {
   bybPassDisabledButton?: boolean;
 };
 
-const LETTERS = 'abcdefghijklmnopqrstuvwxyz'.split('');
 const EMPTY: SelectionMap = {};
 
 /**
- * The connections as sections "a" to "z" of names starting with that letter; a name that starts
- * with anything else (a digit, an accented letter, a blank) is in no section.
+ * The connections in the sections of the contacts tab: "a" to "z" by the first letter without
+ * its accent ("É" under "e"), then "#" for names that begin with a digit, an emoji or a sign.
  */
 export function formatContactsByName(contacts: ConnectionContact[], search: string, excludeId?: ContactId): ContactSection[] {
   const entries = contacts
@@ -50,12 +49,7 @@ export function formatContactsByName(contacts: ConnectionContact[], search: stri
       type: FormattedContactType.CONTACT,
     }))
     .filter((entry) => !search || searchFilter(entry.title, search));
-  return LETTERS.flatMap((letter) => {
-    const data = entries
-      .filter((entry) => entry.title.charAt(0).toLowerCase() === letter)
-      .sort((a, b) => a.title.localeCompare(b.title));
-    return data.length ? [{ title: letter, data }] : [];
-  });
+  return mapAlphabeticList(entries).map((section) => ({ title: section.letter.toLowerCase(), data: section.data }));
 }
 
 const userOf = (contact: ConnectionContact): SelectableUser => ({

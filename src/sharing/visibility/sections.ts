@@ -1,14 +1,12 @@
-import { searchFilter } from '../../app/utils/lists';
+import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
 import type { ConnectionContact } from '../../contexts/DataContext';
 
 export type ContactRow = { title: string; index: number; data: ConnectionContact; type: 'CONTACT' };
 export type ContactSection = { title: string; data: ContactRow[] };
 
-const LETTERS = 'abcdefghijklmnopqrstuvwxyz'.split('');
-
 /**
- * The connections matching the search, one section per letter a to z; names that start with
- * anything else (a digit, an accented letter, a sign) are not listed.
+ * The connections matching the search in the sections of the contacts tab: "a" to "z" by the
+ * first letter without its accent, then "#" for names that begin with a digit, an emoji or a sign.
  */
 export function buildSections(
   contacts: ConnectionContact[] | null | undefined,
@@ -23,12 +21,7 @@ export function buildSections(
       type: 'CONTACT',
     }))
     .filter((row) => searchFilter(row.title, search, 0.6));
-  return LETTERS.flatMap((letter) => {
-    const data = rows
-      .filter((row) => row.title.charAt(0).toLowerCase() === letter)
-      .sort((a, b) => a.title.localeCompare(b.title));
-    return data.length ? [{ title: letter, data }] : [];
-  });
+  return mapAlphabeticList(rows).map((section) => ({ title: section.letter.toLowerCase(), data: section.data }));
 }
 
 export type VisibilityChange = { kind: 'add' | 'remove'; targetId: number | string };
