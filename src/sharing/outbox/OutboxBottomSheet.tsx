@@ -34,10 +34,10 @@ export type OutboxBottomSheetProps = OutboxSheetProps & {
 const STAYING_TOAST = { hideOnPress: false } as const;
 
 /**
- * There is no reminder request for community invitations: the sheet offers the button like for
- * every other kind and confirms it, but nothing is sent.
+ * There is no reminder request for community invitations: nothing is sent, so the answer is that
+ * no reminder went out (the sheet then says so instead of confirming one).
  */
-export const remindCommunityInvite = async (_inviteId: string): Promise<void> => undefined;
+export const remindCommunityInvite = async (_inviteId: string): Promise<boolean> => false;
 
 /** One sent request or invitation: when and to whom, a reminder, and withdrawing it. */
 export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomSheetProps) {
@@ -58,12 +58,16 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
     modalRef.current?.close();
   };
 
+  // Success is told only once the backend said so; a false answer or an error says it failed.
   const remind = (start: () => unknown, toastKey: Parameters<typeof i18n.t>[0]) => {
+    onClose(false);
     void Promise.resolve()
       .then(start)
-      .catch(() => undefined);
-    onClose(false);
-    showToast(i18n.t(toastKey), STAYING_TOAST);
+      .then(
+        (answer) => answer !== false,
+        () => false,
+      )
+      .then((sent) => showToast(i18n.t(sent ? toastKey : 'general.failedToast'), STAYING_TOAST));
   };
 
   const remindPersonalInvite = () => {
@@ -85,9 +89,13 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
       discoverInvite: () => data.deleteConnectionInvite(id),
       personalInvite: () => data.deletePersonalInvite(id),
     };
-    void operations[item.outboxItemType]?.().catch(() => undefined);
-    showToast(i18n.t('outbox.deletedItem'), STAYING_TOAST);
     close();
+    void (operations[item.outboxItemType]?.() ?? Promise.resolve(false))
+      .then(
+        (answer) => answer !== false,
+        () => false,
+      )
+      .then((deleted) => showToast(i18n.t(deleted ? 'outbox.deletedItem' : 'general.deleteFailedToast'), STAYING_TOAST));
   };
 
   const openContact = (connection: ConnectionContact) => {
