@@ -220,9 +220,10 @@ describe('repairing and clearing records', () => {
     expect(backend.sent('DELETE', '/nativesync')[0].url).toBe('/nativesync?connectedUserId=5');
   });
 
-  it('removes ended connections’ contacts only when they still carry the connection’s name', async () => {
+  it('removes ended connections’ contacts only when they still carry the connection’s name, and forgets only their records', async () => {
     addressBookMemory.seed(phoneOf(ann, 'p-ann'), { id: 'p-other', firstName: 'Carl', lastName: 'Dee' });
     backend.on('DELETE /nativesyncconnections', { data: {} });
+    backend.on('DELETE /nativesync', { data: {} });
     const { result } = await granted();
     let outcome;
     await act(async () => {
@@ -234,6 +235,24 @@ describe('repairing and clearing records', () => {
     });
     expect(outcome).toEqual({ removed: 1, skipped: 2, recordsCleared: true });
     expect(addressBookMemory.contacts.map((c) => c.id)).toEqual(['p-other']);
+    // The two kept contacts keep their records.
+    expect(backend.sent('DELETE', '/nativesyncconnections')).toHaveLength(0);
+    expect(backend.sent('DELETE', '/nativesync').map((r) => r.url)).toEqual(['/nativesync?connectedUserId=9']);
+  });
+
+  it('forgets all ended records at once when every contact was removed or already gone', async () => {
+    addressBookMemory.seed(phoneOf(ann, 'p-ann'));
+    backend.on('DELETE /nativesyncconnections', { data: {} });
+    const { result } = await granted();
+    let outcome;
+    await act(async () => {
+      outcome = await result.current.removeEndedConnectionContacts([
+        { connectedUserId: 9, nativeContactId: 'p-ann', firstName: 'Ann', lastName: 'Bee' },
+        { connectedUserId: 8, nativeContactId: 'p-gone', firstName: 'Eve', lastName: 'Fox' },
+      ]);
+    });
+    expect(outcome).toEqual({ removed: 2, skipped: 0, recordsCleared: true });
+    expect(backend.sent('DELETE', '/nativesyncconnections')).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { renderStack } from '../app/signin/testSupport';
 import { DataContext, type ConnectionContact, type DataContextType } from '../contexts/DataContext';
-import { SelectContacts, type SelectContactsProps } from './SelectContacts';
+import { formatContactsByName, SelectContacts, type SelectContactsProps } from './SelectContacts';
 
 const person = (id: number, firstname: string, lastname = 'X'): ConnectionContact => ({
   id,
@@ -41,10 +41,20 @@ const tick = (id: number) =>
 const actionDisabled = () => screen.getAllByTestId('select-contacts-action')[0].props.accessibilityState?.disabled ?? false;
 
 describe('SelectContacts', () => {
-  it('lists only names under a–z, in locale order, with A and a together', async () => {
-    await mount([person(1, 'bob'), person(2, 'Émile'), person(3, '7even'), person(4, 'anna'), person(5, 'Anna', 'A'), person(6, ' Zed')]);
-    expect(rows()).toEqual(['5', '4', '1']);
-    expect(screen.getByText('A')).toBeTruthy();
+  it('lists every name under the contacts tab’s sections: accents under their letter, the rest under #', async () => {
+    const contacts = [person(1, 'bob'), person(2, 'Émile'), person(3, '7even'), person(4, 'anna'), person(5, 'Anna', 'A'), person(6, ' Zed'), person(7, '😀 Joy')];
+    const sections = formatContactsByName(contacts, '');
+    expect(sections.map((section) => [section.title, section.data.map((entry) => entry.data.id)])).toEqual([
+      ['a', [5, 4]],
+      ['b', [1]],
+      ['e', [2]],
+      ['z', [6]],
+      ['#', [7, 3]],
+    ]);
+    await mount(contacts.slice(0, 3));
+    expect(screen.getByText('E')).toBeTruthy();
+    await tick(2);
+    expect(badges()).toEqual(['2']);
   });
 
   it('shows no search and no badges for two connections; the button waits for a tick', async () => {

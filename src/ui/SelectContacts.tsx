@@ -36,8 +36,8 @@ export type SelectContactsProps = {
 const EMPTY: SelectionMap = {};
 
 /**
- * The connections as sections "a" to "z" of names starting with that letter; a name that starts
- * with anything else (a digit, an accented letter, a blank) is in no section.
+ * The connections in the sections of the contacts tab: "a" to "z" by the first letter without
+ * its accent ("É" under "e"), then "#" for names that begin with a digit, an emoji or a sign.
  */
 export function formatContactsByName(contacts: ConnectionContact[], search: string, excludeId?: ContactId): ContactSection[] {
   const entries = contacts

@@ -27,7 +27,7 @@ import { clearLocalDataAfterLogOut } from './logOutCleanup';
 import * as push from './pushRegistration';
 import { singleFlightRecovery } from './recovery';
 import { readSavedSession, removeSavedSession, writeSavedSession } from './savedSession';
-import type { SavedSession } from './types';
+import type { LoginState, SavedSession } from './types';
 
 export const DEVICE_ID_KEY = 'RECOGNITION';
 
@@ -42,6 +42,10 @@ async function deviceId(): Promise<string> {
   return made;
 }
 
+/** The saved fields other than the tokens, as one comparable text. */
+const savedFields = (state: LoginState) =>
+  JSON.stringify([state.userEmail, state.userAlias, state.createdAt, state.userRole]);
+
 export function AuthContextProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(loginReducer, initialAuthState);
   const { loginState, user } = state;
@@ -49,15 +53,39 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   // state or logs out by itself.
   const client = useMemo(() => createApiClient(null), []);
 
+  // The token pair known to be in the saved session (read at recovery or saved by a refresh).
+  // Another tab of the web build may renew the saved pair at any time; a state that still holds
+  // the known pair must not write it back over the newer one.
+  const persistedTokens = useRef<{ access?: string; refresh?: string; rest?: string }>({});
+
   useEffect(() => {
     if (loginState.isLoading) return;
     if (!loginState.userToken) {
       // Signed out, also after a token that could not be read: nothing may keep the old tokens.
+      persistedTokens.current = {};
       clearTokens();
       removeSavedSession().catch(() => undefined);
       return;
     }
-    writeSavedSession(loginState).catch(() => undefined);
+    const known = persistedTokens.current;
+    const rest = savedFields(loginState);
+    if (loginState.userToken !== known.access || loginState.userRefreshToken !== known.refresh) {
+      persistedTokens.current = { access: loginState.userToken, refresh: loginState.userRefreshToken, rest };
+      writeSavedSession(loginState).catch(() => undefined);
+      return;
+    }
+    if (rest === known.rest) return;
+    persistedTokens.current = { ...known, rest };
+    // Only the other fields changed: they are saved with the pair held there now.
+    (async () => {
+      const text = await readSavedSession();
+      const saved = text ? (JSON.parse(text) as SavedSession | null) : null;
+      await writeSavedSession({
+        ...loginState,
+        userToken: saved?.userToken ?? loginState.userToken,
+        userRefreshToken: saved?.userRefreshToken ?? loginState.userRefreshToken,
+      });
+    })().catch(() => undefined);
   }, [loginState]);
 
   const value = useMemo<AuthContextType>(() => {
@@ -76,6 +104,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           }
           setCurrentAccessToken(saved.userToken);
           setRefreshToken(saved.userRefreshToken);
+          persistedTokens.current = {
+            access: saved.userToken,
+            refresh: saved.userRefreshToken,
+            rest: savedFields({ ...saved, isLoading: false, firstTimeLoggingIn: false }),
+          };
           dispatch({
             type: AuthenticationActions.RECOVER_SESSION,
             email: saved.userEmail,
@@ -248,6 +281,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           const saved = text ? (JSON.parse(text) as SavedSession | null) : null;
           // Signed out meanwhile: nothing to renew.
           if (!saved?.userToken) return;
+          persistedTokens.current = { ...persistedTokens.current, access: token, refresh: refreshToken };
           await writeSavedSession({
             isLoading: false,
             firstTimeLoggingIn: false,

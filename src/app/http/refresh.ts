@@ -88,9 +88,10 @@ async function savedTokens(): Promise<SavedTokens | null> {
 async function keep(accessToken: string, refreshToken: string, session: SessionLink | null) {
   setCurrentAccessToken(accessToken);
   setRefreshToken(refreshToken);
+  // Saved first, while this tab holds the lock; then the state follows.
+  if (keeper) await keeper.saveTokens(accessToken, refreshToken).catch(() => undefined);
   const link = keeper ?? session;
   link?.updateTokens(accessToken, refreshToken);
-  if (keeper) await keeper.saveTokens(accessToken, refreshToken).catch(() => undefined);
 }
 
 async function runRefresh(heldRefreshToken: string, session: SessionLink | null): Promise<RefreshOutcome> {

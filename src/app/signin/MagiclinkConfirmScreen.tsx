@@ -72,6 +72,10 @@ export default function MagiclinkConfirmScreen() {
     // Once when the screen opens; later checks follow the typing.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const openInbox = async () => {
+    if (!(await openMailApp())) showToast(i18n.t('magicLinkConfirmScreen.openMailboxHint', { email: address }), { duration: 4000 });
+  };
+
   const sendMagicLink = async () => {
     if (sendingNow.current) return;
     sendingNow.current = true;
@@ -132,7 +136,7 @@ export default function MagiclinkConfirmScreen() {
             {i18n.t('magicLinkConfirmScreen.magicButton')}
           </Button>
         ) : (
-          <Button testID="confirm-open-mail" variant="primary" style={tw`mt-4`} disabled={!hasAccount} onPress={() => void openMailApp()}>
+          <Button testID="confirm-open-mail" variant="primary" style={tw`mt-4`} disabled={!hasAccount} onPress={() => void openInbox()}>
             {i18n.t('magicLinkConfirmScreen.openEmailAppText')}
           </Button>
         )}

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { SITE_URL } from '../config';
-import { buildLink, copyToClipboard, openUrl } from './links';
+import { buildLink, contactLink, copyToClipboard, isWebLink, openUrl } from './links';
 import { ToastHost } from './ToastHost';
 
 // RN's Linking under Jest is already a set of mock functions, which restoring leaves as they are.
@@ -57,5 +57,32 @@ describe('copyToClipboard', () => {
     await act(() => copyToClipboard('https://kelo.app/kq/abc', i18n));
     expect(order).toEqual(['copied https://kelo.app/kq/abc', 'looked up inviteWizardCompleteScreen.copied']);
     expect(await screen.findByText('Gekopieerd naar het klembord ✅')).toBeTruthy();
+  });
+});
+
+describe('links built from another person’s data', () => {
+  it.each([
+    ['https://instagram.com/anna', true],
+    ['http://example.nl/page?x=1', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['tel:+31612345678', false],
+    ['instagram.com/anna', false],
+    ['', false],
+    [undefined, false],
+  ])('%j may be opened: %s', (link, allowed) => {
+    expect(isWebLink(link)).toBe(allowed);
+  });
+
+  it.each([
+    ['tel', '+31 6 12345678', 'tel:%2B31%206%2012345678'],
+    ['sms', '+31612345678?body=pay now', 'sms:%2B31612345678%3Fbody%3Dpay%20now'],
+    ['tel', '0612345678,1234#', 'tel:0612345678%2C1234%23'],
+    ['mailto', 'anna@example.nl?cc=boss@example.nl', 'mailto:anna@example.nl%3Fcc%3Dboss@example.nl'],
+    ['mailto', ' anna@example.nl ', 'mailto:anna@example.nl'],
+  ] as const)('%s link of %j is %s', (scheme, value, url) => {
+    expect(contactLink(scheme, value)).toBe(url);
   });
 });

@@ -94,11 +94,13 @@ describe('letterSections', () => {
     { first: 'alex', last: 'Jong' },
   ];
 
-  it('gives A to Z in order, sorted by the order text, and leaves out what starts otherwise', () => {
+  it('gives A to Z in order, sorted by the order text, accents under their letter and the rest under "#"', () => {
     const sections = letterSections(rows, (row) => row.first, (row) => `${row.first} ${row.last}`);
     expect(sections.map((section) => [section.letter, section.data.map((row) => `${row.first} ${row.last}`)])).toEqual([
       ['A', ['alex Jong', 'Anna Bakker', 'Anna Vries']],
       ['B', ['bob Zand']],
+      ['E', ['Émile Roux']],
+      ['#', ['7up ']],
     ]);
   });
 });

@@ -43,38 +43,32 @@ function keyText(item: object, key: string): string {
  * section for the rest; every item is in exactly one section, and empty sections are left out.
  */
 export function mapAlphabeticList<T extends object>(items: readonly T[], key = 'title'): AlphabeticSection<T>[] {
-  const byLetter = new Map<string, { text: string; item: T }[]>();
-  for (const item of items) {
-    const text = keyText(item, key);
-    const letter = sectionLetter(text);
-    const entries = byLetter.get(letter) ?? [];
-    entries.push({ text, item });
-    byLetter.set(letter, entries);
-  }
-  return [...LETTERS, OTHER_SECTION_LETTER]
-    .filter((letter) => byLetter.has(letter))
-    .map((letter) => ({
-      letter,
-      data: (byLetter.get(letter) ?? []).sort((a, b) => a.text.localeCompare(b.text)).map((entry) => entry.item),
-    }));
+  return letterSections(items, (item) => keyText(item, key));
 }
 
 /**
- * Sections "A" to "Z" of the items whose text starts with that letter (in either case), each in
- * the locale's order of `orderText` (the text itself unless given); an item whose text starts
- * with anything else (a digit, an accented letter, a blank) is in no section.
+ * The same sections by any text of the items: "A" to "Z" by the first letter without accents,
+ * then "#" for names that start with a digit, a sign or an emoji; each section in the locale's
+ * order of `orderText` (the text itself unless given).
  */
 export function letterSections<T>(
   items: readonly T[],
   textOf: (item: T) => string,
   orderText: (item: T) => string = textOf,
 ): AlphabeticSection<T>[] {
-  return [...LETTERS].flatMap((letter) => {
-    const data = items
-      .filter((item) => textOf(item).charAt(0).toUpperCase() === letter)
-      .sort((a, b) => orderText(a).localeCompare(orderText(b)));
-    return data.length ? [{ letter, data }] : [];
-  });
+  const byLetter = new Map<string, { order: string; item: T }[]>();
+  for (const item of items) {
+    const letter = sectionLetter(textOf(item));
+    const entries = byLetter.get(letter) ?? [];
+    entries.push({ order: orderText(item), item });
+    byLetter.set(letter, entries);
+  }
+  return [...LETTERS, OTHER_SECTION_LETTER]
+    .filter((letter) => byLetter.has(letter))
+    .map((letter) => ({
+      letter,
+      data: (byLetter.get(letter) ?? []).sort((a, b) => a.order.localeCompare(b.order)).map((entry) => entry.item),
+    }));
 }
 
 /**

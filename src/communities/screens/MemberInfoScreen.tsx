@@ -16,7 +16,7 @@ import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../.
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatDate, openCalendarOnDate } from '../../app/utils/dates';
-import { openUrl } from '../../app/utils/links';
+import { contactLink, openUrl } from '../../app/utils/links';
 import { goToHome } from '../../app/utils/navigation';
 import { showToast } from '../../app/utils/toast';
 import { useBusinessContext } from '../../contexts/BusinessContext';
@@ -114,8 +114,8 @@ export function MemberInfoScreen({ navigation, route }: Props) {
   })();
 
   const rows = [
-    phoneText && { key: 'phone', title: i18n.t('memberInfoScreen.phonenumberText'), value: phoneText, icon: faPhone, onPress: () => void Linking.openURL(`tel:${phoneText}`).catch(() => undefined) },
-    email && { key: 'email', title: i18n.t('memberInfoScreen.emailText'), value: email, icon: faEnvelope, onPress: () => void Linking.openURL(`mailto:${email}`).catch(() => undefined) },
+    phoneText && { key: 'phone', title: i18n.t('memberInfoScreen.phonenumberText'), value: phoneText, icon: faPhone, onPress: () => void Linking.openURL(contactLink('tel', phoneText)).catch(() => undefined) },
+    email && { key: 'email', title: i18n.t('memberInfoScreen.emailText'), value: email, icon: faEnvelope, onPress: () => void Linking.openURL(contactLink('mailto', email)).catch(() => undefined) },
     addressText && { key: 'address', title: i18n.t('memberInfoScreen.addressText'), value: addressText, icon: faLocationDot, onPress: () => void openUrl(mapsLink(addressText)) },
     birthDate && { key: 'birth', title: i18n.t('memberInfoScreen.birthdateText'), value: formatDate(birthDate), icon: faCakeCandles, onPress: () => void openCalendarOnDate(birthDate) },
   ].filter(Boolean) as { key: string; title: string; value: string; icon: typeof faPhone; onPress: () => void }[];

@@ -14,7 +14,7 @@ import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
 import { formatDate } from '../../app/utils/dates';
-import { openUrl } from '../../app/utils/links';
+import { isWebLink, openUrl } from '../../app/utils/links';
 import { getContactDataPerLabelType, getDataLabelTranslationKey, getIconForDataType, getSocialMediaIcon } from '../../contexts/data/mapping';
 import type { ConnectionContact } from '../../contexts/DataContext';
 import { Button } from '../../ui';
@@ -153,7 +153,8 @@ export function SocialsSection({ user }: { user: ConnectionContact }) {
               iconOnly
               icon={getSocialMediaIcon(social.socialType) ?? faShareNodes}
               onPress={() => {
-                if (social.link) openUrl(social.link).catch(() => undefined);
+                // Another person typed this link: only a web address is opened.
+                if (isWebLink(social.link)) openUrl(social.link).catch(() => undefined);
               }}
             />
           </Fragment>

@@ -12,6 +12,7 @@ import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 
 import type { QueryDataTypeName } from '../../api/data';
 import type { TranslationKey } from '../../app/translations/types';
+import { contactLink } from '../../app/utils/links';
 import { parsePhoneNumber } from '../../app/utils/phoneNumbers';
 import type { ConnectionContact } from '../../contexts/DataContext';
 import { CONTACT_LINKS } from '../settings';
@@ -65,8 +66,8 @@ export function rowActions(row: RowData, os: string): RowAction[] {
     case 'PHONENUMBER': {
       const chat = whatsappLink(text);
       return [
-        { key: 'call', titleKey: 'general.actions.call', icon: faPhone, run: { kind: 'open', url: `tel:${text}` } },
-        { key: 'sms', titleKey: 'general.actions.sms', icon: faCommentDots, run: { kind: 'open', url: `sms:${text}` } },
+        { key: 'call', titleKey: 'general.actions.call', icon: faPhone, run: { kind: 'open', url: contactLink('tel', text) } },
+        { key: 'sms', titleKey: 'general.actions.sms', icon: faCommentDots, run: { kind: 'open', url: contactLink('sms', text) } },
         {
           key: 'whatsapp',
           titleKey: 'general.actions.whatsapp',
@@ -77,7 +78,7 @@ export function rowActions(row: RowData, os: string): RowAction[] {
       ];
     }
     case 'EMAIL':
-      return [{ key: 'email', titleKey: 'general.actions.email', icon: faEnvelope, run: { kind: 'open', url: `mailto:${text}` } }, copy];
+      return [{ key: 'email', titleKey: 'general.actions.email', icon: faEnvelope, run: { kind: 'open', url: contactLink('mailto', text) } }, copy];
     case 'ADDRESS': {
       const query = mapQuery(text);
       const actions: RowAction[] = [

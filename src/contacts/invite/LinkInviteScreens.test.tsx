@@ -75,6 +75,23 @@ describe('link-invite wizard', () => {
     expect(backend.sent('POST', '/invitationLink')).toHaveLength(1);
   });
 
+  it.each([
+    ['the same button twice', 'share-qr', 'share-qr'],
+    ['two buttons', 'share-copy', 'share-qr'],
+  ])('makes one link when %s are tapped in one go', async (_case, first, second) => {
+    backend.on('POST /invitationLink', { data: 'tok-9' });
+    await mount();
+    await press('request-nothing');
+    await screen.findAllByTestId('share-qr');
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(first)[0]);
+      fireEvent.press(screen.getAllByTestId(second)[0]);
+    });
+    await waitFor(() => expect(backend.sent('POST', '/invitationLink')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(backend.sent('POST', '/invitationLink')).toHaveLength(1);
+  });
+
   it('a refused link shows the error and keeps the person on the step', async () => {
     backend.on('POST /invitationLink', { status: 500, data: {} });
     const toasts = recordToasts();

@@ -139,26 +139,40 @@ export function ShareMakeConnInviteScreen({ route }: ShareProps) {
   const [busy, setBusy] = useState(false);
   const kept = useRef<string | undefined>(undefined);
 
+  // The one request that makes this visit's link: a second press while it runs waits for it.
+  const making = useRef<Promise<string | undefined> | null>(null);
+  const running = useRef(false);
+
   /** The link of this visit, made on first use; undefined (after a toast) when the backend refused. */
-  const getLink = async (): Promise<string | undefined> => {
-    if (kept.current) return kept.current;
-    try {
-      const answer = await generate.mutateAsync({ dataProvidedIds: idsOf(shared), dataTypeRequested: toRequest });
-      if (!answer.data) throw new Error('no token');
-      kept.current = buildLink(answer.data);
-      return kept.current;
-    } catch {
-      showToast(i18n.t('inviteWizardShareScreen.linkError'));
-      return undefined;
-    }
+  const getLink = (): Promise<string | undefined> => {
+    if (kept.current) return Promise.resolve(kept.current);
+    if (making.current) return making.current;
+    const made = (async () => {
+      try {
+        const answer = await generate.mutateAsync({ dataProvidedIds: idsOf(shared), dataTypeRequested: toRequest });
+        if (!answer.data) throw new Error('no token');
+        kept.current = buildLink(answer.data);
+        return kept.current;
+      } catch {
+        showToast(i18n.t('inviteWizardShareScreen.linkError'));
+        return undefined;
+      } finally {
+        making.current = null;
+      }
+    })();
+    making.current = made;
+    return made;
   };
 
+  // A ref, not the state: two taps in one frame both see the state from before the first.
   const withBusy = async (step: () => Promise<void>) => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await step();
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };

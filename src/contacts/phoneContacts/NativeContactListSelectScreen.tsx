@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
@@ -29,10 +29,14 @@ export function NativeContactListSelectScreen({ route }: NativeStackScreenProps<
   const phone = usePhoneContactList(phoneContacts);
   const [search, setSearch] = useState('');
 
+  // Contacts whose invitation is being made: a second tap meanwhile makes no second one.
+  const inviting = useRef(new Set<string>());
   const invite = (contact: PhoneContact) => {
-    void handlePersonalInvite(contact, createPersonalInvite, i18n, message ?? i18n.t('tinderScreen.shareBody'), dataToShare ?? [], requestedDataTypes).then(
-      (sent) => sent && phone.markInvited(contact.id),
-    );
+    if (inviting.current.has(contact.id)) return;
+    inviting.current.add(contact.id);
+    void handlePersonalInvite(contact, createPersonalInvite, i18n, message ?? i18n.t('tinderScreen.shareBody'), dataToShare ?? [], requestedDataTypes)
+      .then((sent) => sent && phone.markInvited(contact.id))
+      .finally(() => inviting.current.delete(contact.id));
   };
   const shown = phone.list.filter((contact) => !contact.name || searchFilter(contact.name, search));
   return (

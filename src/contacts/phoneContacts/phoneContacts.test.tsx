@@ -101,6 +101,30 @@ describe('phone-contact list and invite picker', () => {
     opened.mockRestore();
     openURL.mockRestore();
   });
+
+  it.each([
+    ['a double tap makes one invitation', { status: 201, data: 'link-2' }, 1, true],
+    ['a refused invitation leaves the row as it was', { status: 500, data: {} }, 1, false],
+  ])('%s', async (_case, answer, made, pending) => {
+    addressBookMemory.seed(contact('1', 'Anna'), contact('2', 'Bram'));
+    backend.on('POST /personal', () => answer);
+    const opened = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderContactScreens([{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'] } }], {
+      data: dataFake([]),
+    });
+    const row = await screen.findByTestId('phone-row-2');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    await waitFor(() => expect(backend.sent('POST', '/personal')).toHaveLength(made));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(backend.sent('POST', '/personal')).toHaveLength(made);
+    expect(screen.queryByText('Invitation sent') !== null).toBe(pending);
+    opened.mockRestore();
+    openURL.mockRestore();
+  });
 });
 
 describe('discovering members among phone contacts', () => {

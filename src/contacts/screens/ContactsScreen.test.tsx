@@ -98,7 +98,7 @@ describe('ContactsScreen', () => {
     expect(await screen.findByTestId('route-ContactInfoDuplicatesScreen')).toHaveTextContent(/"nativeId":"x1"/);
   });
 
-  it('removes the phone contacts of ended connections that still carry their name, then clears the records', async () => {
+  it('removes the phone contacts of ended connections that still carry their name, then forgets only their records', async () => {
     backend.state.ended = [
       { connectedUserId: 9, nativeContactId: 'gone-1', firstName: 'Old', lastName: 'Friend' },
       { connectedUserId: 8, nativeContactId: 'reused', firstName: 'Other', lastName: 'Person' },
@@ -109,7 +109,8 @@ describe('ContactsScreen', () => {
     );
     await mount(dataFake([ann]));
     await pullToRefresh();
-    await waitFor(() => expect(backend.sent('DELETE', '/nativesyncconnections')).toHaveLength(1));
+    await waitFor(() => expect(backend.sent('DELETE', '/nativesync').map((r) => r.url)).toEqual(['/nativesync?connectedUserId=9']));
+    expect(backend.sent('DELETE', '/nativesyncconnections')).toHaveLength(0);
     expect(addressBookMemory.contact('gone-1')).toBeUndefined();
     expect(addressBookMemory.contact('reused')).toBeDefined();
   });

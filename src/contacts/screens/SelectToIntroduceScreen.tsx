@@ -42,13 +42,14 @@ export function SelectToIntroduceScreen({ route }: NativeStackScreenProps<RootSt
     if (pairs.length === 0) return;
     sending.current = true;
     try {
-      await introduce.mutateAsync(pairs);
-      showToast(i18n.t('contactIntroduceSelectScreen.introducedToast', { contact: toIntroduceFirstname, count: pairs.length }), {
+      const made = await introduce.mutateAsync(pairs);
+      showToast(i18n.t('contactIntroduceSelectScreen.introducedToast', { contact: toIntroduceFirstname, count: made }), {
         position: -120,
       });
       navigation.goBack();
     } catch {
       // The screen stays with the selection as it was.
+      showToast(i18n.t('general.failedToast'), { position: -120 });
     } finally {
       sending.current = false;
     }

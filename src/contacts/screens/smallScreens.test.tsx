@@ -110,4 +110,31 @@ describe('introducing a connection', () => {
     await waitFor(() => expect(toasts.texts()).toEqual(['You have introduced Anna to 1 connection']));
     toasts.restore();
   });
+
+  it.each([
+    ['counts only what the backend made', { status: 201, data: { created: 1 } }, 'You have introduced Anna to 1 connection'],
+    ['says it failed when the backend refuses', { status: 500, data: {} }, 'That did not work. Please try again.'],
+  ])('%s', async (_case, answer, toast) => {
+    const anna = person(1, 'Anna', 'A');
+    const bram = person(2, 'Bram', 'B');
+    const cas = person(3, 'Cas', 'C');
+    backend.on('POST /createIntroductionInvite', () => answer);
+    const toasts = recordToasts();
+    const data = dataFake([anna, bram, cas], {
+      notConnectedNotIntroduced: jest.fn(async () => ({ notConnectedNotIntroducedUserIds: [2, 3] })),
+    });
+    await renderContactScreens([{ name: 'Intro', component: SelectToIntroduceScreen, initialParams: { toIntroduceId: 1, toIntroduceFirstname: 'Anna' } }], {
+      data,
+    });
+    await waitFor(() => expect(screen.getByTestId('contact-row-3')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-row-2'));
+      fireEvent.press(screen.getByTestId('contact-row-3'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]);
+    });
+    await waitFor(() => expect(toasts.texts()).toEqual([toast]));
+    toasts.restore();
+  });
 });

@@ -158,17 +158,25 @@ export function useNativeSync({ client, contacts, queryContacts }: NativeSyncDep
       }
     };
 
-    /** Takes the phone contacts of ended connections out of the phone, then clears their records. */
+    /**
+     * Takes the phone contacts of ended connections out of the phone, then forgets the records of
+     * those whose contact is now gone. A record whose contact stayed (changed by the person, or
+     * not removable) is kept, so a later clean-up still knows that contact.
+     */
     const removeEndedConnectionContacts = async (records?: NativeContactSync[]): Promise<EndedContactsOutcome> => {
       const list = records ?? toBeDeletedRef.current ?? [];
-      let removed = 0;
-      let skipped = 0;
+      const gone: NativeContactSync[] = [];
       for (const record of list) {
-        if (await deletePhoneContactOfRecord(record)) removed += 1;
-        else skipped += 1;
+        if (await deletePhoneContactOfRecord(record)) gone.push(record);
       }
-      const recordsCleared = list.length > 0 ? await deleteNativeSyncConnections() : false;
-      return { removed, skipped, recordsCleared };
+      const skipped = list.length - gone.length;
+      let recordsCleared = false;
+      if (gone.length > 0 && skipped === 0) recordsCleared = await deleteNativeSyncConnections();
+      else if (gone.length > 0) {
+        const cleared = await Promise.all(gone.map((record) => deleteNativeSync(record.connectedUserId)));
+        recordsCleared = cleared.every(Boolean);
+      }
+      return { removed: gone.length, skipped, recordsCleared };
     };
 
     const deleteOrUpdateNativeContactId = async (record: NativeContactSync, connection: ConnectionContact): Promise<boolean> => {

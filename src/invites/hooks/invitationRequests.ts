@@ -52,10 +52,17 @@ export function useGenerateInvitation() {
 }
 
 /** POST /createIntroductionInvite with one {userIdA, userIdB} per introduction. */
+/**
+ * POST /createIntroductionInvite; answers how many introductions the backend made. Pairs that are
+ * connected or introduced already are skipped there, so that count can be below the pairs sent.
+ */
 export function useMakeIntroduction() {
   const http = useAxios();
-  return useMutation<AxiosResponse<unknown>, AxiosError, MakeIntroductionRequest>({
-    mutationFn: (pairs) => http.post('/createIntroductionInvite', pairs),
+  return useMutation<number, AxiosError, MakeIntroductionRequest>({
+    mutationFn: async (pairs) => {
+      const { data } = await http.post<{ created?: unknown } | undefined>('/createIntroductionInvite', pairs);
+      return typeof data?.created === 'number' ? data.created : pairs.length;
+    },
   });
 }
 

@@ -8,6 +8,7 @@ import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDAR
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatAlias } from '../../app/utils/names';
+import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { useNativeContext } from '../../contexts/NativeContext';
 import { ApiImage, Avatar, Button, Dialog } from '../../ui';
@@ -25,8 +26,15 @@ export function HeaderWithAvatar() {
 
   const handleUploadPicture = async () => {
     const picture = await pickImage();
-    // A failed upload throws: the dialog stays open with the old picture.
-    if (picture) await uploadProfilePicture(picture.uri);
+    if (picture) {
+      try {
+        await uploadProfilePicture(picture.uri);
+      } catch {
+        // Not a crash: the dialog stays open with the old picture, and the person is told.
+        showToast(i18n.t('profileScreen.pictureUploadFailed'), { duration: 2000, position: 56 });
+        return;
+      }
+    }
     setDialogShown(false);
   };
 

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { TranslationKey } from '../../app/translations';
@@ -43,14 +43,18 @@ function BusinessCardForm(props: FormProps) {
   const [focused, setFocused] = useState(false);
   const [emptied, setEmptied] = useState(false);
   const [saving, setSaving] = useState(false);
+  // A ref as well: two taps in one frame both see the state from before the first.
+  const savingNow = useRef(false);
 
   if (isLoading) return <ActivityIndicator style={tw`mt-12`} testID="business-card-loading" />;
 
   const canSave = tickedIds(selection).length > 0 && name.length >= props.minNameLength && !saving;
   const save = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
     const stored = await saveBusinessCard(tickedIds(selection), name, '', props.cardId);
+    savingNow.current = false;
     setSaving(false);
     if (!stored) {
       // The form stays as typed, so the person can try again.

@@ -74,4 +74,17 @@ describe('business cards report what the backend did', () => {
     await waitFor(() => expect(toasts.texts()).toEqual(['Removing did not work. Please try again.']));
     expect(goBack).not.toHaveBeenCalled();
   });
+
+  it('create: a double tap stores one card', async () => {
+    const { person, itemId } = await signedInWithItem();
+    await renderScreen(CreateBusinessCardScreen, { pushed: true });
+    fireEvent.changeText(await screen.findByTestId('business-card-name'), 'Werk');
+    fireEvent.press(await screen.findByTestId(`share-row-${itemId}`));
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('business-card-save')[0]);
+      fireEvent.press(screen.getAllByTestId('business-card-save')[0]);
+    });
+    await waitFor(() => expect(toasts.texts()).toEqual(['Preselection created']));
+    expect((await cards(person)).businessCards).toHaveLength(1);
+  });
 });

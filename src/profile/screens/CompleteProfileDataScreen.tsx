@@ -137,6 +137,7 @@ export function CompleteProfileDataScreen() {
       if (picture) await uploadProfilePicture(picture.uri);
     } catch {
       // The step stays; the person may try again.
+      showToast(i18n.t('profileScreen.pictureUploadFailed'), { duration: 2000, position: 56 });
     } finally {
       setUploading(false);
     }

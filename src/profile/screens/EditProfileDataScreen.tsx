@@ -12,6 +12,7 @@ import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatAlias } from '../../app/utils/names';
+import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { useNativeContext } from '../../contexts/NativeContext';
 import { Avatar, BottomBarWithInputAccessory, Button, Tabs } from '../../ui';
@@ -38,7 +39,10 @@ export function EditProfileDataScreen() {
 
   const uploadPicture = async () => {
     const picture = await pickImage();
-    if (picture) await uploadProfilePicture(picture.uri).catch(() => undefined);
+    if (picture)
+      await uploadProfilePicture(picture.uri).catch(() =>
+        showToast(i18n.t('profileScreen.pictureUploadFailed'), { duration: 2000, position: 56 }),
+      );
   };
 
   const save = (

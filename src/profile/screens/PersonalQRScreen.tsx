@@ -2,7 +2,7 @@ import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import * as Clipboard from 'expo-clipboard';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Share, Text, TextInput, View } from 'react-native';
 
 import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
@@ -34,6 +34,7 @@ export function PersonalQRScreen() {
   const setPersonalLinkId = (id: string) => setLink(buildLink(id));
 
   const [replacing, setReplacing] = useState(false);
+  const replacingNow = useRef(false);
 
   /** Answers whether the backend handed out a new link. */
   const generateNewQR = async (): Promise<boolean> => {
@@ -77,9 +78,11 @@ export function PersonalQRScreen() {
   };
 
   const replace = async () => {
-    if (replacing) return;
+    if (replacingNow.current) return;
+    replacingNow.current = true;
     setReplacing(true);
     const replaced = await generateNewQR();
+    replacingNow.current = false;
     setReplacing(false);
     setReplaceShown(false);
     showToast(i18n.t(replaced ? 'personalQRScreen.refreshConfirmToast' : 'general.failedToast'), { duration: 2000, position: 56 });

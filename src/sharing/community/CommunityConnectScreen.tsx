@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { IdLike } from '../../api/data';
 import { getFirstname } from '../../app/utils/names';
@@ -26,25 +26,36 @@ export default function CommunityConnectScreen() {
   const [selection, setSelection] = useState<SelectionMap>({});
   const [noDataOpen, setNoDataOpen] = useState(false);
 
-  // The request is not awaited: its answer reaches the Community context after the screen has gone.
-  const connect = (ids: number[]) => {
-    if (type === 'ALL') {
-      connectAll(communityId, ids).catch(() => undefined);
-      navigation.navigate('Main', { screen: 'Communities' });
-      showToast(i18n.t('communityShareDataInviteScreen.connectAllSuccess'), {
-        duration: 4000,
-        position: 56,
-        hideOnPress: true,
-      });
-    } else {
-      makeConnection(communityId, userId, ids).catch(() => undefined);
-      goToHome();
+  // A press while a request runs is ignored, also before the flag has re-rendered the button.
+  const running = useRef(false);
+
+  // "Invited all members" only once the backend took it; a refusal keeps the screen and says so.
+  const connect = async (ids: number[]) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      if (type === 'ALL') {
+        await connectAll(communityId, ids);
+        navigation.navigate('Main', { screen: 'Communities' });
+        showToast(i18n.t('communityShareDataInviteScreen.connectAllSuccess'), {
+          duration: 4000,
+          position: 56,
+          hideOnPress: true,
+        });
+      } else {
+        await makeConnection(communityId, userId, ids);
+        goToHome();
+      }
+    } catch {
+      showToast(i18n.t('general.failedToast'), { duration: 4000, position: 56, hideOnPress: true });
+    } finally {
+      running.current = false;
     }
   };
 
   const share = () => {
     if (!hasSelection(selection)) setNoDataOpen(true);
-    else connect(tickedNumbers(selection));
+    else void connect(tickedNumbers(selection));
   };
 
   return (
@@ -57,7 +68,7 @@ export default function CommunityConnectScreen() {
       <NoDataSelectedDialog
         open={noDataOpen}
         setOpen={setNoDataOpen}
-        onConfirm={() => connect([])}
+        onConfirm={() => void connect([])}
         requesterName={getFirstname(userAlias) || i18n.t('dialog.noDataShared.everyone')}
       />
     </InviteSharePicker>

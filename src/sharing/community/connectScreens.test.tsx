@@ -59,6 +59,22 @@ describe('connecting with community members', () => {
   });
 });
 
+describe('connecting with community members when the backend refuses', () => {
+  it.each([
+    ['everyone', { communityId: 3, userId: 0, type: 'ALL' }, 'POST /communities/3/members/connect-all'],
+    ['one member', { communityId: 3, userId: 21, type: 'SINGLE', userAlias: 'Bram+Bakker' }, 'POST /communities/3/members/21/connect'],
+  ])('with %s: says it failed, claims no invitation and stays', async (_case, params, route) => {
+    backend.on(route, { status: 500, data: {} });
+    await renderSharingScreen('CommunityShareDataInviteScreen', CommunityConnectScreen, params, { otherRoutes: ['Main'] });
+    await screen.findByTestId('share-row-11');
+    await press('share-row-11');
+    await press('community-connect-screen-share');
+    await waitFor(() => expect(toastTexts()).toContain('That did not work. Please try again.'));
+    expect(toastTexts()).not.toContain('Invited all members to connect');
+    expect(visited.filter((visit) => visit.name === 'Main')).toEqual([]);
+  });
+});
+
 describe('inviting discovered contacts', () => {
   const targets = [
     { type: 'PHONE', number: '+31611111111' },

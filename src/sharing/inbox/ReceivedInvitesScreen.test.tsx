@@ -176,11 +176,22 @@ describe('sent tab', () => {
     fireEvent.press(within(sheet).getByTestId('outbox-send-reminder'));
     await waitFor(() => expect(backend.sent('POST', '/v2/remind/connectioninvite')).toHaveLength(1));
     expect(backend.sent('POST', '/v2/remind/connectioninvite')[0].body).toEqual({ connectionInviteId: '7' });
-    expect(toastTexts()).toContain('Reminder for the connection request sent!');
+    await waitFor(() => expect(toastTexts()).toContain('Reminder for the connection request sent!'));
     await waitFor(() => expect(screen.queryByTestId('outbox-sheet')).toBeNull());
   });
 
-  it('says an item is deleted at once, and keeps the row when the delete fails', async () => {
+  it('says a reminder failed when the backend refuses it, never that it was sent', async () => {
+    backend.on('POST /v2/remind/introduction', { status: 500 });
+    await open({ initialRoute: 'outboxTab' });
+    fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
+    const sheet = await screen.findByTestId('outbox-sheet');
+    fireEvent.press(within(sheet).getByTestId('outbox-send-reminder'));
+    await waitFor(() => expect(backend.sent('POST', '/v2/remind/introduction')).toHaveLength(1));
+    await waitFor(() => expect(toastTexts()).toContain('That did not work. Please try again.'));
+    expect(toastTexts()).not.toContain('Reminder for introduction sent!');
+  });
+
+  it('says a delete failed when the backend refuses it, and keeps the row', async () => {
     backend.on('DELETE /deleteIntroduction', { status: 500 });
     await open({ initialRoute: 'outboxTab' });
     fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
@@ -188,8 +199,9 @@ describe('sent tab', () => {
     expect(within(sheet).getByTestId('introduced-b')).toHaveTextContent(/Accepted/);
     expect(within(sheet).getByTestId('introduced-a')).toHaveTextContent(/Pending/);
     fireEvent.press(within(sheet).getByTestId('outbox-delete'));
-    expect(toastTexts()).toContain('succesfully deleted');
     await waitFor(() => expect(backend.sent('DELETE', '/deleteIntroduction')).toHaveLength(1));
+    await waitFor(() => expect(toastTexts()).toContain('Removing did not work. Please try again.'));
+    expect(toastTexts()).not.toContain('succesfully deleted');
     expect(screen.getByTestId('outbox-row-introduction')).toBeTruthy();
   });
 });

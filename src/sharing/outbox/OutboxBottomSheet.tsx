@@ -52,12 +52,16 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
     modalRef.current?.close();
   };
 
+  // Success is told only once the backend said so; a false answer or an error says it failed.
   const remind = (start: () => unknown, toastKey: Parameters<typeof i18n.t>[0]) => {
+    onClose(false);
     void Promise.resolve()
       .then(start)
-      .catch(() => undefined);
-    onClose(false);
-    showToast(i18n.t(toastKey), STAYING_TOAST);
+      .then(
+        (answer) => answer !== false,
+        () => false,
+      )
+      .then((sent) => showToast(i18n.t(sent ? toastKey : 'general.failedToast'), STAYING_TOAST));
   };
 
   // The backend allows one reminder a day per community invitation, so its answer decides the toast.
@@ -88,9 +92,13 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
       discoverInvite: () => data.deleteConnectionInvite(id),
       personalInvite: () => data.deletePersonalInvite(id),
     };
-    void operations[item.outboxItemType]?.().catch(() => undefined);
-    showToast(i18n.t('outbox.deletedItem'), STAYING_TOAST);
     close();
+    void (operations[item.outboxItemType]?.() ?? Promise.resolve(false))
+      .then(
+        (answer) => answer !== false,
+        () => false,
+      )
+      .then((deleted) => showToast(i18n.t(deleted ? 'outbox.deletedItem' : 'general.deleteFailedToast'), STAYING_TOAST));
   };
 
   const openContact = (connection: ConnectionContact) => {

@@ -53,12 +53,14 @@ async function open(access: number[]) {
 }
 
 describe('who sees one item', () => {
-  it('lists connections by letter, leaving out names that start with another character', () => {
+  it('lists every connection by letter as the contacts tab does: accents under their letter, the rest under #', () => {
     const sections = buildSections(CONTACTS, '');
     expect(sections.map((section) => [section.title, section.data.map((row) => row.data.id)])).toEqual([
       ['a', [2]],
       ['b', [1]],
       ['c', [5]],
+      ['e', [3]],
+      ['#', [4]],
     ]);
     expect(
       buildSections(CONTACTS, 'bram').flatMap((section) => section.data.map((row) => row.data.id)),

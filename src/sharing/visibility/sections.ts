@@ -5,8 +5,8 @@ export type ContactRow = { title: string; index: number; data: ConnectionContact
 export type ContactSection = { title: string; data: ContactRow[] };
 
 /**
- * The connections matching the search, one section per letter a to z; names that start with
- * anything else (a digit, an accented letter, a sign) are not listed.
+ * The connections matching the search in the sections of the contacts tab: "a" to "z" by the
+ * first letter without its accent, then "#" for names that begin with a digit, an emoji or a sign.
  */
 export function buildSections(
   contacts: ConnectionContact[] | null | undefined,

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { PersonalInvite } from '../../../api/contexts';
 import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '../../../app/enums/invitations';
@@ -24,6 +24,7 @@ export default function PersonalInviteRegisterScreen() {
   const [loading, setLoading] = useState(true);
   const fields = useRegisterFields();
   const { setEmail, setFirstName, setLastName } = fields;
+  const prefilledFor = useRef<string | null>(null);
 
   useEffectOnFocus(() => {
     void getPersonalInvite(invitationId).then((invite) => {
@@ -33,6 +34,9 @@ export default function PersonalInviteRegisterScreen() {
         warn();
         return;
       }
+      // Filled in once per invitation: coming back to the screen keeps what the person typed.
+      if (prefilledFor.current === invitationId) return;
+      prefilledFor.current = invitationId;
       setEmail(invite.data.emails?.[0]?.email ?? '');
       setFirstName(invite.data.firstName ?? '');
       setLastName(invite.data.lastName ?? '');

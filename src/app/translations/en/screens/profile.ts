@@ -4,6 +4,7 @@ const profile = {
     shareWithConnection: 'Share with connection',
     dataSaved: 'Data saved',
     dataSavedFailed: 'Oops, something went wrong with deleting your data',
+    pictureUploadFailed: 'Your picture could not be uploaded. Please try again.',
     saved: 'saved',
     addDataTitle: 'Add information',
     dataShareTitle: 'With whom do you want to share this information?',

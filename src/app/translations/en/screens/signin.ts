@@ -54,6 +54,7 @@ const signin = {
     messageText:
       'We have send a login-link to your email. Please check your junk mail if you did not receive this email.',
     openEmailAppText: 'Open email app',
+    openMailboxHint: 'Open the mailbox of {{email}} and click the link in our email.',
     magicButton: 'Send me a magic link',
     NoEmailText: 'No email received?',
     ResendEmailButtonText: 'Resend email',

@@ -6,6 +6,7 @@ const profiel: Widen<typeof profile> = {
   profileScreen: {
     shareWithConnection: 'Deel met connectie',
     dataSaved: 'Gegevens opgeslagen',
+    pictureUploadFailed: 'Je foto kon niet worden geüpload. Probeer het opnieuw.',
     dataSavedFailed: 'Oeps, er ging iets mis bij het verwijderen van je gegevens',
     saved: 'opgeslagen',
     addDataTitle: 'Gegevens toevoegen',

@@ -57,6 +57,7 @@ const aanmelden: Widen<typeof signin> = {
     messageText:
       'We hebben een inloglink naar je e-mail gestuurd. Kijk ook in je ongewenste e-mail als je de e-mail niet hebt ontvangen.',
     openEmailAppText: 'Open e-mail-app',
+    openMailboxHint: 'Open de mailbox van {{email}} en klik op de link in onze e-mail.',
     magicButton: 'Stuur mij een magische link',
     NoEmailText: 'Geen e-mail ontvangen?',
     ResendEmailButtonText: 'Opnieuw versturen',
