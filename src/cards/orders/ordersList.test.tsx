@@ -44,7 +44,8 @@ describe('My orders', () => {
     const all = { includeHiddenElements: true };
     expect(await screen.findByText('Orders 1', all)).toBeTruthy();
     expect(screen.getByText('Planned 1', all)).toBeTruthy();
-    expect(screen.getByTestId(`order-${sent}`, all)).toBeTruthy();
+    // The tab labels come before the list draws its rows.
+    expect(await screen.findByTestId(`order-${sent}`, all)).toBeTruthy();
     expect(screen.queryByTestId(`order-${planned}`, all)).toBeNull();
     expect(screen.getByText('To: Bo Bakker and 1 other', all)).toBeTruthy();
     expect(screen.queryByText('You have no orders yet', all)).toBeNull();
