@@ -1,6 +1,6 @@
 import type { ServerContext } from './context';
 import { addLocalContact } from './model/localContacts';
-import { addMember, recordInviteLink, storeInvite } from './routes/communities';
+import { addMember, recordInviteLink, storeInvite } from './routes/communities/shared';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -8,7 +8,7 @@ import { HttpError } from '../errors';
 import { notify } from '../model/notifications';
 import { aliasOf, dbId, displayName, numericIdSchema, userIdSchema, wireId } from '../model/people';
 import { parse } from '../validation';
-import { readInvite, storeInvite } from './communities';
+import { readInvite, storeInvite } from './communities/shared';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

@@ -11,7 +11,7 @@ import { localContactByToken, type LocalContactRecord } from '../model/localCont
 import { notify } from '../model/notifications';
 import { aliasOf, displayName } from '../model/people';
 import { idSchema, parse } from '../validation';
-import { addMember, businessRow, communityRecord, membership, readInvite, storeInvite, type BusinessRow } from './communities';
+import { addMember, businessRow, communityRecord, membership, readInvite, storeInvite, type BusinessRow } from './communities/shared';
 
 const tokenParams = z.object({ token: idSchema });
 const idList = z.array(z.union([z.number(), z.string().max(20)])).max(500);

@@ -1,0 +1,131 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { ServerContext } from '../../context';
+import type { Db } from '../../db';
+import { HttpError } from '../../errors';
+import { ownItemIds } from '../../model/items';
+import { dbId, isConnected, wireId } from '../../model/people';
+import { idSchema, parse } from '../../validation';
+import {
+  addMember,
+  businessRow,
+  communityParams,
+  communityRecord,
+  headerBusiness,
+  idList,
+  inviteBody,
+  inviteInformation,
+  memberBusiness,
+  membership,
+  readInvite,
+  storeInvite,
+} from './shared';
+
+const userIdsBody = z.object({ userIds: idList });
+// Moments invitations have their own, more specific route.
+const infoParams = z.object({ version: z.literal('community'), invitationId: idSchema });
+const communityAcceptBody = z.object({
+  inviteId: idSchema,
+  propertyIds: idList,
+  customFieldResponses: z.record(z.string(), z.string().max(1000)).optional(),
+  dataForMembers: idList.optional(),
+});
+
+/** Records invitations into a business for the caller's own connections that are not members yet. */
+function inviteUsers(db: Db, businessId: number, inviter: string, ids: (string | number)[], now: number): number {
+  let invited = 0;
+  const insert = db.prepare(
+    'INSERT INTO business_user_invites (business_id, user_id, inviter_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+  );
+  for (const id of new Set(ids.map((value) => dbId(value)))) {
+    if (!isConnected(db, inviter, id)) throw new HttpError(404, 'No such connection');
+    if (membership(db, businessId, id)) continue;
+    invited += insert.run(businessId, id, inviter, now).changes;
+  }
+  return invited;
+}
+
+export function publicInfoRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  // Landing screens read a community invitation before the person signs in.
+  app.get('/business-invite/information/:version/:invitationId', async (request) => {
+    const { invitationId } = parse(infoParams, request.params);
+    const row = db.prepare('SELECT business_id FROM business_invites WHERE friendly_id = ?').get(invitationId) as
+      { business_id: number } | undefined;
+    const business = row && businessRow(db, row.business_id);
+    const invite = row && readInvite(db, row.business_id);
+    if (!business || !invite) throw new HttpError(404, 'Unknown invitation');
+    return inviteInformation(db, business, invite);
+  });
+}
+
+/** A community's invitation: reading and changing it, inviting connections, joining through it. */
+export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.get('/communities/:id/invite', async (request) => {
+    const { id } = parse(communityParams, request.params);
+    memberBusiness(db, id, request.userId);
+    const invite = readInvite(db, id) ?? storeInvite(db, id, {});
+    return { token: invite.friendlyId, friendlyId: invite.friendlyId };
+  });
+
+  app.post('/communities/:id/invite/contact', async (request, reply) => {
+    const { id } = parse(communityParams, request.params);
+    memberBusiness(db, id, request.userId);
+    const { invitedIds } = parse(z.object({ invitedIds: idList }), request.body);
+    inviteUsers(db, id, request.userId, invitedIds, ctx.now());
+    return reply.code(204).send();
+  });
+
+  app.get('/business/invite', async (request) => {
+    const business = headerBusiness(db, request, false);
+    const invite = readInvite(db, business.id);
+    if (!invite) throw new HttpError(404, 'No invite yet');
+    return invite;
+  });
+  app.post('/business/invite/create', async (request, reply) => {
+    const business = headerBusiness(db, request, true);
+    return reply.code(201).send(storeInvite(db, business.id, parse(inviteBody, request.body)));
+  });
+  app.put('/business/invite', async (request) => {
+    const business = headerBusiness(db, request, true);
+    return storeInvite(db, business.id, parse(inviteBody, request.body));
+  });
+
+  app.get('/business-invite/information/business/:id', async (request) => {
+    const { id } = parse(communityParams, request.params);
+    const { business } = memberBusiness(db, id, request.userId);
+    return inviteInformation(db, business, readInvite(db, id) ?? storeInvite(db, id, {}));
+  });
+
+  app.post('/business/invite/connected', async (request): Promise<number[]> => {
+    const business = headerBusiness(db, request, true);
+    const { userIds } = parse(userIdsBody, request.body);
+    const invited = db.prepare('SELECT 1 FROM business_user_invites WHERE business_id = ? AND user_id = ?');
+    return [...new Set(userIds.map((value) => dbId(value)))]
+      .filter((id) => isConnected(db, request.userId, id) && !membership(db, business.id, id) && !invited.get(business.id, id))
+      .map(wireId);
+  });
+  app.post('/business/invite/connections', async (request) => {
+    const business = headerBusiness(db, request, true);
+    const { userIds } = parse(userIdsBody, request.body);
+    return { invited: db.transaction(() => inviteUsers(db, business.id, request.userId, userIds, ctx.now()))() };
+  });
+
+  // Joining a community through its invitation link, sharing the chosen items with it.
+  app.post('/b2c-connection/accept/community', async (request) => {
+    const body = parse(communityAcceptBody, request.body);
+    const row = db.prepare('SELECT business_id FROM business_invites WHERE friendly_id = ?').get(body.inviteId) as
+      { business_id: number } | undefined;
+    const business = row && businessRow(db, row.business_id);
+    if (!business) throw new HttpError(404, 'Unknown invitation');
+    const props = ownItemIds(db, request.userId, body.propertyIds);
+    const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
+    const role = membership(db, business.id, request.userId)?.role ?? 'MEMBER';
+    db.transaction(() => addMember(db, business.id, request.userId, role, props, body.customFieldResponses ?? {}, ctx.now(), forMembers))();
+    return communityRecord(db, business, request.userId);
+  });
+}
+
