@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { notifyManager } from '@tanstack/react-query';
-import { configure } from '@testing-library/react-native';
+// From the pure entry, so that the library's own after-each cleanup registers later, with the test
+// file, and the unmount below runs first.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { queryClient } from '../src/app/queryClient';
 
@@ -13,7 +15,11 @@ configure({ asyncUtilTimeout: 15_000 });
 // caused the change has ended; as a microtask it lands inside that `act`.
 notifyManager.setScheduler(queueMicrotask);
 
+// Unmounted before the test yields to the event loop: a timer a component left pending (the
+// list's 50 ms batch of cell updates) would otherwise fire between the test and the unmount, and
+// update outside any `act`.
 afterEach(async () => {
+  await cleanupAsync();
   await AsyncStorage.clear();
 });
 
