@@ -5,6 +5,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { queryClient } from '../src/app/queryClient';
+import { clearQueryClients } from '../src/testing/queryClient';
 
 // `waitFor` and `findBy…` wait on the state the test names. A loaded machine can take seconds to
 // get there; their usual one second would fail a sound test, so they may wait nearly as long as the
@@ -23,8 +24,9 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
-// The app's one query client keeps finished queries for five minutes on a timer; cleared after each
-// file so a worker can exit as soon as its tests are done.
+// The app's one query client, and those of test harnesses, keep finished queries for five minutes on
+// a timer; cleared after each file so a worker can exit as soon as its tests are done.
 afterAll(() => {
   queryClient.clear();
+  clearQueryClients();
 });
