@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { notifyManager } from '@tanstack/react-query';
-import { configure } from '@testing-library/react-native';
+// From the pure entry, so that the library's own after-each cleanup registers later, with the test
+// file, and the unmount below runs first.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { queryClient } from '../src/app/queryClient';
+import { clearQueryClients } from '../src/testing/queryClient';
 
 // `waitFor` and `findBy…` wait on the state the test names. A loaded machine can take seconds to
 // get there; their usual one second would fail a sound test, so they may wait nearly as long as the
@@ -13,12 +16,17 @@ configure({ asyncUtilTimeout: 15_000 });
 // caused the change has ended; as a microtask it lands inside that `act`.
 notifyManager.setScheduler(queueMicrotask);
 
+// Unmounted before the test yields to the event loop: a timer a component left pending (the
+// list's 50 ms batch of cell updates) would otherwise fire between the test and the unmount, and
+// update outside any `act`.
 afterEach(async () => {
+  await cleanupAsync();
   await AsyncStorage.clear();
 });
 
-// The app's one query client keeps finished queries for five minutes on a timer; cleared after each
-// file so a worker can exit as soon as its tests are done.
+// The app's one query client, and those of test harnesses, keep finished queries for five minutes on
+// a timer; cleared after each file so a worker can exit as soon as its tests are done.
 afterAll(() => {
   queryClient.clear();
+  clearQueryClients();
 });

@@ -248,8 +248,14 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
     it('a phone event 09:00-10:00 conflicts with 09:30-11:00 but not with 10:00-11:00', async () => {
       calendarMemory.seedEvent({ id: 'p', calendarId: 'cal-1', startDate: '2030-03-01T09:00:00.000Z', endDate: '2030-03-01T10:00:00.000Z' });
       const { result } = await syncOn();
-      const ids = async (start: string, end: string) =>
-        (await result.current.calendar.fetchEventCalendarConflicts(start, end)).map((e) => e.id);
+      // The lookup also refreshes the listed calendars, a state change the test has to wait out.
+      const ids = async (start: string, end: string) => {
+        let found: string[] = [];
+        await act(async () => {
+          found = (await result.current.calendar.fetchEventCalendarConflicts(start, end)).map((e) => e.id);
+        });
+        return found;
+      };
       expect(await ids('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual(['p']);
       expect(await ids('2030-03-01T10:00:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual([]);
     });
@@ -263,7 +269,11 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
       await act(async () => {
         await result.current.calendar.fetchPermissionToCalendar();
       });
-      expect(await result.current.calendar.fetchEventCalendarConflicts('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z')).toEqual([]);
+      let found;
+      await act(async () => {
+        found = await result.current.calendar.fetchEventCalendarConflicts('2030-03-01T09:30:00.000Z', '2030-03-01T11:00:00.000Z');
+      });
+      expect(found).toEqual([]);
     });
   });
 });

@@ -1,7 +1,7 @@
 // Signing out and in as someone else, against the real development backend: an answer that
 // arrives after the sign-out belongs to the earlier person and reaches no context.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -12,11 +12,12 @@ import { startRealServer } from '../testing/realServer';
 import { CommunityContextProvider, useCommunityContext } from './CommunityContext';
 import { DataContextProvider, useDataContext } from './DataContext';
 import { EventContextProvider, useEventContext } from './EventContext';
+import { makeQueryClient } from '../testing/queryClient';
 
 const backend = startRealServer();
 afterEach(() => clearTokens());
 
-const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+const queryClient = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AuthContextProvider>
     <QueryClientProvider client={queryClient}>

@@ -1,11 +1,12 @@
 // Test support of the invitation screens: the real providers and a stack, with the query client.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
 import { freshClaims, makeToken } from '../app/http/fakeHttp';
 import { renderStack, type StackScreen } from '../app/signin/testSupport';
+import { makeQueryClient } from '../testing/queryClient';
 
-export const testQueryClient = new QueryClient();
+export const testQueryClient = makeQueryClient();
 
 export function renderInviteStack(screens: StackScreen[], probes: string[]) {
   return renderStack(screens, {

@@ -21,6 +21,7 @@ import { DataContextProvider } from '../../contexts/DataContext';
 import { paymentFake } from '../../platform/payment.memory';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { makeQueryClient } from '../../testing/queryClient';
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
   id: 'sunny-sq15',
@@ -84,7 +85,7 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
     }, [route]);
     return <Text testID={`at-${route.name}`}>{route.name}</Text>;
   }
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false }, queries: { retry: false } } });
+  const queryClient = makeQueryClient({ defaultOptions: { mutations: { retry: false }, queries: { retry: false } } });
   lastClient = queryClient;
   const view = render(
     <QueryClientProvider client={queryClient}>

@@ -1,7 +1,7 @@
 // Renders contact screens inside the real phone-contacts context (the in-memory address book and
 // a fake backend at the axios adapter), with a Data and Community context made of plain values.
 import { act } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { renderStack } from '../../app/signin/testSupport';
@@ -11,6 +11,7 @@ import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
 import { NativeContext, NativeContextProvider } from '../../contexts/NativeContext';
 import { addressBookMemory } from '../../platform/addressBook.memory';
 import type { PhoneContact } from '../../platform/addressBook';
+import { makeQueryClient } from '../../testing/queryClient';
 
 export type SyncRecord = {
   connectedUserId: number;
@@ -119,7 +120,7 @@ export async function renderContactScreens(
   }: { data: DataFake; community?: object; granted?: boolean; probes?: string[] },
 ) {
   if (granted) addressBookMemory.setPermission('granted');
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
   const wrap = (node: ReactElement) => (
     <QueryClientProvider client={client}>
       <DataContext.Provider value={data as DataContextType}>

@@ -72,8 +72,11 @@ describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %
     fireEvent.press(screen.getByTestId('answer-YES'));
     fireEvent.press(screen.getByText('Cancel'));
     await answer('NO', guest, event);
+    // The save ends with its confirmation; by then the screen holds the stored no, and the calendar
+    // pass that answer starts has read its records.
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    await waitFor(async () => expect(await saved(guest)).toEqual([]));
     expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toEqual([]);
-    expect(await saved(guest)).toEqual([]);
   });
 });
 

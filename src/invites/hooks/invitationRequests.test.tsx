@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -11,9 +11,10 @@ import {
   useGenerateInvitation,
   useInvitation,
 } from './index';
+import { makeQueryClient } from '../../testing/queryClient';
 
 let http: FakeHttp;
-const client = new QueryClient();
+const client = makeQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );

@@ -4,7 +4,7 @@
 // screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -22,6 +22,7 @@ import { NativeContextProvider } from '../../contexts/NativeContext';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import { makeQueryClient } from '../../testing/queryClient';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 
@@ -135,7 +136,7 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
   for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
   const visits: Visit[] = [];
   const Recorded = recorder(visits);
-  const queryClient = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const queryClient = makeQueryClient({ defaultOptions: { mutations: { retry: false } } });
   const view = render(
     <QueryClientProvider client={queryClient}>
       <AuthContextProvider>

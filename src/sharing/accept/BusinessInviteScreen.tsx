@@ -133,8 +133,8 @@ export default function BusinessInviteScreen() {
       }
       return;
     }
-    await fetchBusinesses();
-    void fetchCommunities();
+    // The joined community is listed before the person moves on to it.
+    await Promise.all([fetchBusinesses(), fetchCommunities()]);
     navigation.navigate('SuccessDialogScreen', {
       title: i18n.t('acceptBusinessInvite.success.title'),
       content: i18n.t('acceptBusinessInvite.success.content', { name }),

@@ -1,6 +1,6 @@
 // Test support for the share screens: the real session, language, query and Data providers around
 // a stack holding the screen under test, with HTTP answered at axios' adapter.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -14,6 +14,7 @@ import { DataContextProvider } from '../../contexts/DataContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import SuccessDialogScreen from '../../ui/dialogs/SuccessDialogScreen';
+import { makeQueryClient } from '../../testing/queryClient';
 
 export const OWN_USER_ID = '7';
 
@@ -78,7 +79,7 @@ export async function openShareScreen(
 ) {
   // Against the real server `signIn` saves a real account's session instead.
   if (signedIn) signIn();
-  const client = new QueryClient({
+  const client = makeQueryClient({
     defaultOptions: { mutations: { retry: false }, queries: { retry: false } },
   });
   await renderStack(

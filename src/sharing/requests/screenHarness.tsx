@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -18,6 +18,7 @@ import { CommunityContextProvider } from '../../contexts/CommunityContext';
 import { DataContextProvider } from '../../contexts/DataContext';
 import { EventContextProvider } from '../../contexts/EventContext';
 import { NativeContextProvider } from '../../contexts/NativeContext';
+import { makeQueryClient } from '../../testing/queryClient';
 
 export const visited: { name: string; params: unknown }[] = [];
 
@@ -76,7 +77,7 @@ export async function renderSharingScreen(
     recoverSession: async () => ({ isSuccess: true }),
     updateTokens: () => undefined,
   } as unknown as AuthContextType;
-  const queryClient = new QueryClient({
+  const queryClient = makeQueryClient({
     defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
   });
   const routes = [...new Set(['Main', ...otherRoutes, ...(below ? [below] : [])])].filter(

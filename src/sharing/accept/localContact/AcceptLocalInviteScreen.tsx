@@ -151,8 +151,8 @@ export default function AcceptLocalInviteScreen() {
         showToast(i18n.t('acceptBusinessInvite.failed'));
         return;
       }
-      await fetchBusinesses();
-      void fetchCommunities();
+      // The joined community is listed before the person moves on to it.
+      await Promise.all([fetchBusinesses(), fetchCommunities()]);
       navigation.navigate('SuccessDialogScreen', {
         title: i18n.t('acceptBusinessInvite.success.title'),
         content: i18n.t('acceptBusinessInvite.success.content', { name }),
