@@ -118,6 +118,7 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
               icon={event.isCancelled ? faBan : look.attendanceIcon}
               iconStyle={{ color: look.colorStyle }}
               style={{ backgroundColor: look.backgroundColor, borderRadius: 999 }}
+              accessibilityLabel={i18n.t('notificationsScreen.ctaInbox')}
               onPress={() => void pressAnswer()}
             />
           ) : null
