@@ -126,7 +126,7 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
       >
         <Text numberOfLines={1} style={[tw`text-xs text-primary`, struck]}>
           {event.label}
-          {count ? <Text style={tw`text-gray-500`}>{` - ${count}`}</Text> : null}
+          {count ? <Text style={tw`text-placeholder`}>{` - ${count}`}</Text> : null}
         </Text>
         <Text numberOfLines={1} style={[tw`text-base text-primary-900`, struck]}>
           {event.title}
