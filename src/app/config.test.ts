@@ -24,6 +24,44 @@ describe('theme', () => {
   });
 });
 
+/** Relative luminance and contrast ratio as WCAG 2 defines them. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('text contrast', () => {
+  const backgrounds = [
+    ['white', '#FFFFFF'],
+    ['secondary 50', config.COLOR_SECONDARY_50],
+    ['secondary 200', config.COLOR_SECONDARY_200],
+  ];
+  const texts = [
+    ['primary', config.COLOR_PRIMARY],
+    ['primary 900', config.COLOR_PRIMARY_900],
+    ['muted', config.COLOR_PRIMARY_900_PLACEHOLDER],
+  ];
+  it.each(texts.flatMap(([text, fg]) => backgrounds.map(([background, bg]) => [text, background, fg, bg])))(
+    '%s text on %s reaches 4.5:1',
+    (_text, _background, fg, bg) => {
+      expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('a past agenda day takes the muted colour over the primary one', () => {
+    expect(tw.style('text-xl font-medium text-primary text-placeholder')).toMatchObject({
+      color: config.COLOR_PRIMARY_900_PLACEHOLDER,
+    });
+  });
+});
+
 describe('configuration', () => {
   it('derives the API base URL from the site address', () => {
     expect(AppConfig.baseUrl).toBe(`${config.SITE_URL}/api`);

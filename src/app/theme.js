@@ -6,7 +6,8 @@ module.exports = {
       fontFamily: { serif: 'DMSerifDisplay_400Regular' },
       colors: {
         primary: { DEFAULT: '#0A1B89', 300: '#92A2EC', 900: '#081647' },
-        placeholder: '#8383B5',
+        // Muted text; dark enough for 4.5:1 on white and on both light secondaries.
+        placeholder: '#5A5A8F',
         alert: '#D8273E',
         secondary: { DEFAULT: '#F19E7A', 50: '#FCEEEB', 200: '#EDD5C9' },
       },

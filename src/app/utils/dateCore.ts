@@ -255,7 +255,8 @@ export function formatDateTitle(title: string, locale: string, i18n: TextLookup)
 export function formatDateStyle(title: string): string {
   const day = parseDate(title);
   if (isToday(day)) return 'font-bold';
-  if (day.getTime() < localMidnight(new Date()).getTime()) return 'opacity-50';
+  // A faded header fell under 4.5:1 against the list's background; the muted colour keeps it readable.
+  if (day.getTime() < localMidnight(new Date()).getTime()) return 'text-placeholder';
   return '';
 }
 

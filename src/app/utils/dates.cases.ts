@@ -275,8 +275,8 @@ export function describeDateHelpers(zone: Zone): void {
 
     it.each<[string, string]>([
       ['5-3-2025', 'font-bold'],
-      ['4-3-2025', 'opacity-50'],
-      ['5-3-2024', 'opacity-50'],
+      ['4-3-2025', 'text-placeholder'],
+      ['5-3-2024', 'text-placeholder'],
       ['6-3-2025', ''],
     ])('formatDateStyle of %s', (title, expected) => {
       at(new Date(2025, 2, 5, 0, 15));

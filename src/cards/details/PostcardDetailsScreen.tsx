@@ -106,8 +106,8 @@ export function PostcardDetailsScreen() {
             <CardPreview template={template} message={order.message ?? ''} front={front} />
           </Pressable>
           <View style={tw`flex-row gap-2`}>
-            <Button variant="secondary" size="sm" iconOnly icon={faArrowLeft} disabled={front} onPress={() => setFront(true)} />
-            <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} disabled={!front} onPress={() => setFront(false)} />
+            <Button variant="secondary" size="sm" iconOnly icon={faArrowLeft} accessibilityLabel={i18n.t('general.back')} disabled={front} onPress={() => setFront(true)} />
+            <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} accessibilityLabel={i18n.t('general.next')} disabled={!front} onPress={() => setFront(false)} />
           </View>
         </View>
         <EditSectionTitle text={i18n.t('postcardDetailsScreen.messageTitle')} canEdit={editable} onEdit={() => open(EditPostcardMessage)} />

@@ -103,8 +103,8 @@ export function ChooseFinishingScreen() {
           </Pressable>
           <Text style={tw`font-bold`}>{getPriceFromTemplateFormatted(current, discount)}</Text>
           <View style={tw`flex-row gap-2`}>
-            <Button variant="secondary" size="sm" iconOnly icon={faArrowLeft} disabled={front} onPress={() => setFront(true)} />
-            <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} disabled={!front} onPress={() => setFront(false)} testID="show-back" />
+            <Button variant="secondary" size="sm" iconOnly icon={faArrowLeft} accessibilityLabel={i18n.t('general.back')} disabled={front} onPress={() => setFront(true)} />
+            <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} accessibilityLabel={i18n.t('general.next')} disabled={!front} onPress={() => setFront(false)} testID="show-back" />
           </View>
         </View>
         <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.size')}</Text>

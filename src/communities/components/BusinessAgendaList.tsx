@@ -2,7 +2,7 @@ import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { COLOR_SECONDARY_50 } from '../../app/config';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -85,7 +85,7 @@ export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = fa
       }}
       renderSectionHeader={({ section }) => (
         <View style={{ backgroundColor: COLOR_SECONDARY_50 }}>
-          <Text style={[tw`text-xl font-medium ${formatDateStyle(section.title)}`, { color: COLOR_PRIMARY }]}>
+          <Text style={tw`text-xl font-medium text-primary ${formatDateStyle(section.title)}`}>
             {formatDateTitle(section.title, selectedLanguage.locale, i18n)}
           </Text>
         </View>

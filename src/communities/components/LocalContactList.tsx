@@ -144,7 +144,7 @@ export function LocalContactList({ businessId, searchPhrase = '' }: LocalContact
           })}
         </View>
       ))}
-      <InfoBox variant={InfoBoxVariant.PRIMARY} iconCTA={faPaperPlane} onPressCTA={() => void executeShare(i18n, business)}>
+      <InfoBox variant={InfoBoxVariant.PRIMARY} iconCTA={faPaperPlane} labelCTA={i18n.t('general.share')} onPressCTA={() => void executeShare(i18n, business)}>
         {i18n.t('business.memberList.invite')}
       </InfoBox>
     </View>

@@ -30,7 +30,7 @@ export function CalendarConflictItem({ conflict, variant = 'secondary' }: { conf
   const { i18n } = useSettings();
   const { userCalendars } = useNativeCalendarContext();
   const calendar = userCalendars.find((c) => c.id === conflict.calendarId);
-  const grey = [tw`text-sm text-gray-500`];
+  const grey = [tw`text-sm text-placeholder`];
   return (
     <View style={[tw`mt-2 rounded-xl p-3`, { backgroundColor: background(variant) }]} testID={`conflict-${conflict.id}`}>
       <View style={tw`flex-row items-center justify-between`}>

@@ -59,6 +59,7 @@ export function ShareableHeaderRightConfig({ eventId, customActions }: Shareable
         executeShare={() => void share()}
         secondaryButtonCTA={() => void copy()}
         secondaryButtonIcon={faCopy}
+        secondaryButtonLabel={i18n.t('general.actions.copy')}
         closeOnBackDropPress
       />
     </View>

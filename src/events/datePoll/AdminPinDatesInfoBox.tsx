@@ -17,7 +17,7 @@ export function AdminPinDatesInfoBox({ onPress, showConfirmDialog }: { onPress: 
   const press = () => (showConfirmDialog ? setOpen(true) : onPress());
   return (
     <View testID="pin-date-box">
-      <InfoBox variant={InfoBoxVariant.PRIMARY} keloIcon={<SvgQuestionMark width={32} height={40} />} iconCTA={faThumbtack} onPressCTA={press}>
+      <InfoBox variant={InfoBoxVariant.PRIMARY} keloIcon={<SvgQuestionMark width={32} height={40} />} iconCTA={faThumbtack} labelCTA={i18n.t('eventPickDates.responseList.pinDateBox.title')} onPressCTA={press}>
         <Text style={[tw`text-base`, text]}>
           <Text style={tw`text-lg font-medium`}>{i18n.t('eventPickDates.responseList.pinDateBox.title')}</Text>
           {'\n'}

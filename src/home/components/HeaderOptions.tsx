@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InboxInfo } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
 import { COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { DataContext } from '../../contexts/DataContext';
 import { Avatar, Button } from '../../ui';
@@ -46,6 +47,7 @@ export function TabHeader({ navigation }: { navigation: Navigation }) {
   const data = useContext(DataContext);
   const auth = useContext(AuthContext);
   const insets = useSafeAreaInsets();
+  const { i18n } = useSettings();
   const inbox = data?.inboxInfo as InboxInfo | undefined;
   const openInbox = useMemo(() => inboxCount(inbox), [inbox]);
   const hasNew = (data?.notificationInfo?.new ?? 0) > 0;
@@ -57,6 +59,8 @@ export function TabHeader({ navigation }: { navigation: Navigation }) {
       style={[tw`flex-row items-center justify-between px-5 pb-2`, { paddingTop: insets.top + 8, backgroundColor: COLOR_SECONDARY_50 }]}
     >
       <Pressable
+        accessibilityLabel={i18n.t('settingsScreen.accountText')}
+        accessibilityRole="button"
         testID="header-avatar"
         onPress={() => requestAnimationFrame(() => navigation.navigate('MainSettingsScreen'))}
         style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
@@ -72,6 +76,7 @@ export function TabHeader({ navigation }: { navigation: Navigation }) {
             iconOnly
             iconSize={16}
             icon={faEnvelope}
+            accessibilityLabel={i18n.t('receivedInvitesScreen.title')}
             onPress={() => {
               navigation.navigate('ReceivedInvites');
               data?.fetchInboxInfo();
@@ -87,6 +92,7 @@ export function TabHeader({ navigation }: { navigation: Navigation }) {
             iconOnly
             iconSize={16}
             icon={faBell}
+            accessibilityLabel={i18n.t('notificationsScreen.header')}
             onPress={() => navigation.navigate('NotificationsScreen')}
           />
           {hasNew ? <Dot testID="header-notifications-dot" /> : null}
@@ -98,6 +104,7 @@ export function TabHeader({ navigation }: { navigation: Navigation }) {
           iconOnly
           iconSize={16}
           icon={faQrcode}
+          accessibilityLabel={i18n.t('qrDialogScreen.title')}
           onPress={() => navigation.navigate('QrDialogScreen')}
         />
       </View>

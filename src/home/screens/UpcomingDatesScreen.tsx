@@ -180,12 +180,26 @@ export default function UpcomingDatesScreen() {
             <SearchBar placeholder={i18n.t('general.search')} searchPhrase={phrase} onChangeText={setPhrase} />
           </View>
           <View>
-            <Button testID="upcoming-filter" variant="tertiary" size="sm" iconOnly icon={faFilter} onPress={() => filterSheet.current?.present()} />
+            <Button
+              testID="upcoming-filter"
+              variant="tertiary"
+              size="sm"
+              iconOnly
+              icon={faFilter}
+              accessibilityLabel={i18n.t('general.filter')}
+              onPress={() => filterSheet.current?.present()} />
             {filtered ? (
               <View testID="upcoming-filter-dot" style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: COLOR_SECONDARY }]} />
             ) : null}
           </View>
-          <Button testID="upcoming-add" variant="primary" size="sm" iconOnly icon={faPlus} onPress={() => addSheet.current?.present()} />
+          <Button
+            testID="upcoming-add"
+            variant="primary"
+            size="sm"
+            iconOnly
+            icon={faPlus}
+            accessibilityLabel={i18n.t('general.add')}
+            onPress={() => addSheet.current?.present()} />
         </View>
       ) : null}
       <SectionList

@@ -118,6 +118,7 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
               icon={event.isCancelled ? faBan : look.attendanceIcon}
               iconStyle={{ color: look.colorStyle }}
               style={{ backgroundColor: look.backgroundColor, borderRadius: 999 }}
+              accessibilityLabel={i18n.t('notificationsScreen.ctaInbox')}
               onPress={() => void pressAnswer()}
             />
           ) : null
@@ -125,7 +126,7 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
       >
         <Text numberOfLines={1} style={[tw`text-xs text-primary`, struck]}>
           {event.label}
-          {count ? <Text style={tw`text-gray-500`}>{` - ${count}`}</Text> : null}
+          {count ? <Text style={tw`text-placeholder`}>{` - ${count}`}</Text> : null}
         </Text>
         <Text numberOfLines={1} style={[tw`text-base text-primary-900`, struck]}>
           {event.title}

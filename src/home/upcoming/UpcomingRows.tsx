@@ -68,6 +68,7 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
             iconOnly
             icon={status ? STATUS_ICON[status] : faGift}
             style={status === 'PAID' || status === 'COMPLETED' ? { opacity: 0.3 } : undefined}
+            accessibilityLabel={i18n.t('notificationsScreen.ctaBirthday')}
             onPress={sendCard}
             testID="upcoming-row-card"
           />
@@ -114,7 +115,14 @@ export const UpcomingMomentDateListItem = memo(function UpcomingMomentDateListIt
         withBottomBorder={withBottomBorder}
         onPress={() => openContact(connection)}
         leading={<EventIcon icon={getIconByEvent(event)} />}
-        trailing={<Button variant="secondary" size="sm" iconOnly icon={faGift} onPress={card.openCard} />}
+        trailing={<Button
+            variant="secondary"
+            size="sm"
+            iconOnly
+            icon={faGift}
+            accessibilityLabel={i18n.t('SendPostcard.sendCard')}
+            onPress={card.openCard}
+          />}
       >
         {fixed.label ? (
           <Text numberOfLines={1} style={tw`text-xs text-primary`}>
@@ -147,7 +155,14 @@ export const UpcomingHolidayDateListItem = memo(function UpcomingHolidayDateList
       withBottomBorder={withBottomBorder}
       onPress={open}
       leading={<EventIcon icon={getIconByEvent(event)} />}
-      trailing={<Button variant="secondary" size="sm" iconOnly icon={faGift} onPress={open} />}
+      trailing={<Button
+          variant="secondary"
+          size="sm"
+          iconOnly
+          icon={faGift}
+          accessibilityLabel={i18n.t('SendPostcard.sendCard')}
+          onPress={open}
+        />}
     >
       <Text numberOfLines={1} style={tw`text-base text-primary-900`}>
         {name}

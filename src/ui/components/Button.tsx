@@ -52,6 +52,8 @@ export type ButtonProps = {
   extraStyle?: string;
   textStyle?: StyleProp<TextStyle>;
   iconStyle?: FontAwesomeIconStyle;
+  /** What a screen reader says; a button that shows only its glyph has no other name. */
+  accessibilityLabel?: string;
 };
 
 export function Button({
@@ -72,6 +74,7 @@ export function Button({
   extraStyle,
   textStyle,
   iconStyle,
+  accessibilityLabel,
 }: ButtonProps) {
   const look = BUTTON_VARIANTS[variant];
   const dimensions = BUTTON_SIZES[size];
@@ -95,6 +98,7 @@ export function Button({
 
   return (
     <TouchableOpacity
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
       activeOpacity={0.8}

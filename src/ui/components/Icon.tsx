@@ -16,10 +16,20 @@ export type IconProps = {
   color?: string;
   /** Overrides, such as the tile's background or corners. */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says when the tile is pressable. */
+  accessibilityLabel?: string;
 };
 
 /** A small coloured tile holding a glyph; pressable when given an action. */
-export function Icon({ icon, onPress, round = false, size = 16, color = COLOR_SECONDARY_50, style }: IconProps) {
+export function Icon({
+  icon,
+  onPress,
+  round = false,
+  size = 16,
+  color = COLOR_SECONDARY_50,
+  style,
+  accessibilityLabel,
+}: IconProps) {
   const tileStyle = [
     tw.style('shrink-0 self-start items-center justify-center p-1.5', round ? 'rounded-full' : 'rounded'),
     { backgroundColor: COLOR_SECONDARY },
@@ -28,7 +38,7 @@ export function Icon({ icon, onPress, round = false, size = 16, color = COLOR_SE
   const glyph = <FontAwesomeIcon color={color} icon={icon} size={size} />;
   if (!onPress) return <View style={tileStyle}>{glyph}</View>;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={tileStyle}>
+    <TouchableOpacity accessibilityLabel={accessibilityLabel} accessibilityRole="button" onPress={onPress} style={tileStyle}>
       {glyph}
     </TouchableOpacity>
   );

@@ -1,7 +1,7 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import {
   TextInput,
   TouchableOpacity,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import { SettingsContext } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -28,6 +29,7 @@ export type SearchBarProps = Omit<TextInputProps, 'style' | 'value'> & {
 /** The rounded search field above lists; it filters nothing itself. */
 export function SearchBar({ searchPhrase, onChangeText, placeholder, style, onFocus, onBlur, ...inputProps }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
+  const i18n = useContext(SettingsContext)?.i18n;
   const input = useRef<TextInput>(null);
 
   const clear = () => {
@@ -67,7 +69,10 @@ export function SearchBar({ searchPhrase, onChangeText, placeholder, style, onFo
         }}
       />
       {focused || searchPhrase !== '' ? (
-        <TouchableOpacity accessibilityRole="button" onPress={clear} style={tw`px-3`} testID="search-bar-clear">
+        <TouchableOpacity
+          accessibilityLabel={i18n?.t('general.clear')}
+          accessibilityRole="button"
+          onPress={clear} style={tw`px-3`} testID="search-bar-clear">
           <FontAwesomeIcon color={COLOR_PRIMARY} icon={faXmark} size={16} />
         </TouchableOpacity>
       ) : null}

@@ -51,6 +51,7 @@ export function ActionsWithDropdown({
         iconOnly
         icon={buttonIcon}
         style={buttonStyle}
+        accessibilityLabel={text ? undefined : i18n.t('general.menu')}
         onPress={() => sheet.current?.present()}
         testID="actions-menu-button"
       >

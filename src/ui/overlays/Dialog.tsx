@@ -1,6 +1,6 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { SettingsContext } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 
 export type DialogProps = {
@@ -44,6 +45,7 @@ export function Dialog({
   testID = 'dialog',
 }: DialogProps) {
   const { width } = useWindowDimensions();
+  const i18n = useContext(SettingsContext)?.i18n;
   // The modal host plays the same animation in and out; pick the one for the coming change.
   const animated = isVisible ? !disableAnimationIn : !disableAnimationOut;
 
@@ -72,6 +74,7 @@ export function Dialog({
               style={[tw`flex-row justify-end rounded-t-xl`, { backgroundColor: COLOR_SECONDARY_50 }]}
             >
               <TouchableOpacity
+                accessibilityLabel={i18n?.t('general.close')}
                 accessibilityRole="button"
                 testID={`${testID}-close`}
                 onPress={() => onClose(false)}

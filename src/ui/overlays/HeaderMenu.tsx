@@ -98,6 +98,7 @@ export function HeaderMenu({
         iconOnly
         icon={buttonIcon}
         iconStyle={iconStyle}
+        accessibilityLabel={i18n.t('general.menu')}
         onPress={() => sheet.current?.present()}
         testID="header-menu-button"
       />
@@ -155,6 +156,7 @@ export function HeaderMenu({
                 update(row, { sharing: false });
               }}
               secondaryButtonIcon={faCopy}
+              secondaryButtonLabel={i18n.t('general.actions.copy')}
               secondaryButtonCTA={() => {
                 row.handleOnCopyPress?.();
                 update(row, { sharing: false });

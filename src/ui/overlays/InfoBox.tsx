@@ -25,6 +25,8 @@ export type InfoBoxProps = {
   loader?: boolean;
   onPressCTA?: () => void;
   iconCTA?: IconProp;
+  /** What a screen reader calls the glyph-only button. */
+  labelCTA?: string;
   isLoading?: boolean;
   variant?: InfoBoxVariantValue;
   style?: StyleProp<ViewStyle>;
@@ -39,6 +41,7 @@ export function InfoBox({
   loader = false,
   onPressCTA,
   iconCTA,
+  labelCTA,
   isLoading = false,
   variant = InfoBoxVariant.PRIMARY,
   style,
@@ -85,6 +88,7 @@ export function InfoBox({
           iconOnly
           icon={iconCTA}
           isLoading={isLoading}
+          accessibilityLabel={labelCTA}
           onPress={onPressCTA}
           testID="info-box-cta"
         />

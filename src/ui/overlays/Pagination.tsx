@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useContext, type RefObject } from 'react';
 import {
   Pressable,
   View,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { SettingsContext } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 
 /** The background the dots sit on. */
@@ -34,6 +35,7 @@ export function Pagination({
   variant = paginationVariant.LIGHT_BG,
 }: PaginationProps) {
   const { width } = useWindowDimensions();
+  const i18n = useContext(SettingsContext)?.i18n;
   const idle = variant === paginationVariant.DARK_BG ? COLOR_SECONDARY_50 : COLOR_SECONDARY_200;
   const choose = (index: number) => {
     onChangeIndex(index);
@@ -46,8 +48,9 @@ export function Pagination({
         return (
           <Pressable
             key={index}
+            // Plain buttons named by their place: a button cannot be "selected" to a screen reader.
+            accessibilityLabel={i18n?.t('general.slideOf', { index: index + 1, count: itemCount })}
             accessibilityRole="button"
-            aria-selected={active}
             hitSlop={8}
             onPress={() => choose(index)}
             testID={active ? `pagination-dot-${index}-active` : `pagination-dot-${index}`}

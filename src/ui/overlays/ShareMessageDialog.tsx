@@ -19,6 +19,8 @@ export type ShareMessageDialogProps = {
   subTitle?: string;
   secondaryButtonCTA?: () => void;
   secondaryButtonIcon?: IconProp;
+  /** The name a screen reader gives the glyph-only second button. */
+  secondaryButtonLabel?: string;
   closeOnBackDropPress?: boolean;
 };
 
@@ -37,6 +39,7 @@ export function ShareMessageDialog({
   subTitle,
   secondaryButtonCTA,
   secondaryButtonIcon,
+  secondaryButtonLabel,
   closeOnBackDropPress = false,
 }: ShareMessageDialogProps) {
   const { i18n } = useSettings();
@@ -68,6 +71,7 @@ export function ShareMessageDialog({
             variant="secondary"
             iconOnly
             icon={secondaryButtonIcon}
+            accessibilityLabel={secondaryButtonLabel}
             onPress={secondaryButtonCTA}
             testID="share-dialog-secondary"
           />

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { allByTestId, BASE_URL, browserForFile, grantedContext, openPage, signInThroughMail } from '../lib.mjs';
+
+const browser = browserForFile();
+
+/** Every shown button of the page that a screen reader would announce without a name. */
+async function namelessButtons(page) {
+  return page.locator('[role=button]:visible').evaluateAll((buttons) =>
+    buttons
+      .filter((button) => {
+        const label = button.getAttribute('aria-label')?.trim();
+        const labelledBy = button.getAttribute('aria-labelledby');
+        const text = button.textContent?.trim();
+        return !label && !labelledBy && !text && !button.getAttribute('title');
+      })
+      .map((button) => button.getAttribute('data-testid') ?? button.outerHTML.slice(0, 120)),
+  );
+}
+
+const selectedButtons = (page) => page.locator('[role=button][aria-selected]').count();
+
+test('every button of the intro story has a name, and its page dots say which slide they lead to', async () => {
+  const { context, page } = await openPage(browser, '/');
+  await page.getByTestId('pagination-dot-0-active').waitFor({ timeout: 20000 });
+  assert.deepEqual(await namelessButtons(page), []);
+  assert.equal(await selectedButtons(page), 0);
+  const dots = page.locator('[data-testid^="pagination-dot-"]');
+  const count = await dots.count();
+  assert.equal(await dots.nth(1).getAttribute('aria-label'), `Dia 2 van ${count}`);
+  await context.close();
+});
+
+test('every button of the signed-in home and its header has a name', async () => {
+  const context = await grantedContext(browser);
+  const page = await context.newPage();
+  await signInThroughMail(page, 'demo@kelo.test');
+  await page.goto(new URL('/', BASE_URL).toString());
+  await allByTestId(page, 'home-greeting').first().waitFor({ timeout: 20000 });
+  await allByTestId(page, 'upcoming-widget-label').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(await namelessButtons(page), []);
+  assert.equal(await page.getByTestId('header-notifications').first().getAttribute('aria-label'), 'Meldingen');
+
+  await allByTestId(page, 'tab-upcoming').first().click();
+  await allByTestId(page, 'upcoming-row-birthday').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(await namelessButtons(page), []);
+  await context.close();
+});
