@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { mailAppMemory } from '../../platform/mailApp.memory';
 import { installFakeHttp, type FakeHttp } from '../http/fakeHttp';
 import { clearTokens } from '../http/tokens';
 import MagiclinkConfirmScreen from './MagiclinkConfirmScreen';
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   http.restore();
   toasts.restore();
+  mailAppMemory.reset();
   jest.useRealTimers();
 });
 
@@ -100,5 +102,15 @@ describe('MagiclinkConfirmScreen', () => {
     fireEvent(screen.getByTestId('confirm-email'), 'submitEditing');
     await act(async () => answer({ status: 200, data: { sent: true } }));
     expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
+  });
+  it.each([
+    ['android', 1, []],
+    ['web', 0, ['Open the mailbox of anna@example.com and click the link in our email.']],
+  ])('on %s the open-mail button opens %i mail app and shows %j', async (os, opened, shown) => {
+    mailAppMemory.setPlatform(os);
+    await mount();
+    await press('confirm-open-mail');
+    expect(mailAppMemory.opened).toHaveLength(opened);
+    expect(toasts.texts()).toEqual(shown);
   });
 });

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openMailApp } from '../../platform/mailApp';
 import { Button } from '../../ui/components/Button';
 import { useAuth } from '../auth/AuthContext';
 import { COLOR_PRIMARY, COLOR_SECONDARY_50, invitesToastOptions } from '../config';
@@ -19,7 +20,6 @@ import { LabeledField } from './components/LabeledField';
 import { LinkToast } from './components/LinkToast';
 import { SignInIllustration } from './components/SignInIllustration';
 import { requestMagicLink, type InvitationKeys } from './magicLinkRequest';
-import { openMailApp } from './openMailApp';
 
 export type MagiclinkConfirmParams = InvitationKeys & { userEmail: string };
 

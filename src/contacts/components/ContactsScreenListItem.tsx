@@ -87,20 +87,21 @@ function ContactsScreenListItemView({
   const update = async () => {
     if (updating) return;
     setUpdating(true);
+    let updated = false;
     try {
       const connection = contacts.find((contact) => Number(contact.id) === Number(id));
       const record = native.nativeSync?.find((entry) => Number(entry.connectedUserId) === Number(id));
       if (connection && record) {
         const entry = await native.createNativeContactObject(connection, parseContactData(connection), record.nativeContactId);
-        native.updatePhoneContact(Number(id), record.nativeContactId, entry).catch(() => undefined);
+        await native.updatePhoneContact(Number(id), record.nativeContactId, entry);
+        updated = true;
       }
     } catch {
-      // Reported nowhere: the tab's next check marks the connection again when needed.
-    } finally {
-      setUpdating(false);
-      removeFromOutdated(id);
-      showToast(i18n.t('contactsScreen.confirmupdateNativeContactToast'), NO_AUTO_HIDE);
+      // The phone or the backend refused: the contact stays marked, so the person can try again.
     }
+    setUpdating(false);
+    if (updated) removeFromOutdated(id);
+    showToast(i18n.t(updated ? 'contactsScreen.confirmupdateNativeContactToast' : 'general.failedToast'), NO_AUTO_HIDE);
   };
 
   return (

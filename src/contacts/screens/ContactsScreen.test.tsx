@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { recordToasts } from '../../app/signin/testSupport';
 import { addressBookMemory } from '../../platform/addressBook.memory';
 import { contactsBackend, dataFake, person, phoneEntryOf, renderContactScreens } from '../testing/harness';
 import { ContactsScreen } from './ContactsScreen';
@@ -80,6 +81,25 @@ describe('ContactsScreen', () => {
       expect(written[0].phoneNumbers?.[0].number).toBe('0612345678');
     });
     expect(backend.state.records[0].nativeContactId).not.toBe('p1');
+  });
+
+  it.each([
+    ['recorded', 201, 'Your phone contact is up-to-date again! 🎉', null],
+    ['refused', 500, 'That did not work. Please try again.', 'Phonecontact not up-to-date'],
+  ])('updating an outdated phone contact tells whether the backend %s it, and keeps the mark after a refusal', async (_, status, shown, mark) => {
+    backend.state.records = [{ connectedUserId: 1, nativeContactId: 'p1' }];
+    addressBookMemory.seed({ ...phoneEntryOf(ann, 'p1'), phoneNumbers: [{ number: '0699999999', label: 'GENERAL' }] });
+    if (status !== 201) backend.on('POST /nativesync', { status });
+    const toasts = recordToasts();
+    await mount(dataFake([ann]));
+    await pullToRefresh();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('update-contact-1'));
+    });
+    await waitFor(() => expect(toasts.texts()).toEqual([shown]));
+    if (mark === null) expect(screen.queryByText('Phonecontact not up-to-date')).toBeNull();
+    else expect(screen.getByText(mark)).toBeTruthy();
+    toasts.restore();
   });
 
   it('saves a connection into the phone and reports other phone contacts that share its number', async () => {

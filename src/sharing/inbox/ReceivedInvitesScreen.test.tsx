@@ -92,7 +92,7 @@ describe('received tab', () => {
     expect(screen.getByText('Address')).toBeTruthy();
   });
 
-  it('declines an introduction at once with a toast, and the row goes when the server agrees', async () => {
+  it('declines an introduction with a toast once the server agreed, and the row goes', async () => {
     let held = inbox;
     backend.on('GET /v2/requestsandinvites', () => ({ data: held }));
     backend.on('DELETE /declineIntroduction', () => {
@@ -102,7 +102,7 @@ describe('received tab', () => {
     await open();
     const row = await screen.findByTestId('inbox-row-introduction');
     fireEvent.press(within(row).getByText('Decline'));
-    expect(toastTexts()).toContain('Introduction declined');
+    await waitFor(() => expect(toastTexts()).toContain('Introduction declined'));
     await waitFor(() => expect(screen.queryByTestId('inbox-row-introduction')).toBeNull());
     expect(backend.sent('DELETE', '/declineIntroduction')[0].url).toBe(
       '/declineIntroduction?introductionId=1',

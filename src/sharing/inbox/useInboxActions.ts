@@ -26,6 +26,13 @@ export function useInboxActions(reread: () => void) {
   const { mutateAsync: acceptAdminInvite } = useAcceptAdminInvite();
   const { communities } = community;
 
+  // The row stays listed after a refused decline, so the toast waits for the backend's answer.
+  const toastDecline = useCallback(
+    (done: boolean, key: 'receivedInvitesScreen.introductionDeclinedToast' | 'receivedInvitesScreen.requestDeclinedToast') =>
+      showToast(i18n.t(done ? key : 'general.failedToast')),
+    [i18n],
+  );
+
   const actionsFor = useCallback(
     (source: InboxRowSource): Actions => {
       switch (source.kind) {
@@ -33,8 +40,7 @@ export function useInboxActions(reread: () => void) {
           const { entry } = source;
           return {
             leftButton: () => {
-              void data.declineIntroduction(entry.id);
-              showToast(i18n.t('receivedInvitesScreen.introductionDeclinedToast'));
+              void data.declineIntroduction(entry.id).then((done) => toastDecline(done, 'receivedInvitesScreen.introductionDeclinedToast'));
             },
             rightButton: () =>
               navigation.navigate('AcceptIntroduction', {
@@ -49,8 +55,7 @@ export function useInboxActions(reread: () => void) {
           const { entry } = source;
           return {
             leftButton: () => {
-              void data.declineDataRequest(entry.id);
-              showToast(i18n.t('receivedInvitesScreen.requestDeclinedToast'));
+              void data.declineDataRequest(entry.id).then((done) => toastDecline(done, 'receivedInvitesScreen.requestDeclinedToast'));
             },
             rightButton: () =>
               navigation.navigate('AcceptDataRequest', {
@@ -139,7 +144,7 @@ export function useInboxActions(reread: () => void) {
         }
       }
     },
-    [communities, data, community, i18n, navigation, reread, fetchBusinessInvitation, acceptAdminInvite],
+    [communities, data, community, i18n, navigation, reread, fetchBusinessInvitation, acceptAdminInvite, toastDecline],
   );
 
   return actionsFor;

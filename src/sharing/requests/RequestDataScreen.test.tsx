@@ -73,10 +73,18 @@ describe('asking a connection for data', () => {
     await waitFor(() => expect(checked('ADDRESS')).toBe(true));
     fireEvent.press(screen.getByTestId('request-kind-ADDRESS'));
     pressSend();
-    expect(toastTexts()).toContain('Request for more information sent');
-    await waitFor(() =>
-      expect(backend.sent('DELETE', '/requestReceived')[0]?.url).toBe('/requestReceived?dataRequestId=9'),
-    );
+    await waitFor(() => expect(toastTexts()).toContain('Request for more information sent'));
+    expect(backend.sent('DELETE', '/requestReceived')[0]?.url).toBe('/requestReceived?dataRequestId=9');
+  });
+
+  it('says a refused withdrawal failed and stays, never that the request was sent', async () => {
+    backend.on('DELETE /requestReceived', { status: 500 });
+    await openOnTop({ user: nothingShared }, { id: 9, dataRequested: ['ADDRESS'] });
+    await waitFor(() => expect(checked('ADDRESS')).toBe(true));
+    fireEvent.press(screen.getByTestId('request-kind-ADDRESS'));
+    pressSend();
+    await waitFor(() => expect(toastTexts()).toEqual(['That did not work. Please try again.']));
+    expect(screen.getByTestId('request-data-screen')).toBeTruthy();
   });
 
   it('stays with its selection and no toast when the send fails', async () => {

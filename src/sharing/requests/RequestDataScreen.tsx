@@ -55,8 +55,12 @@ export default function RequestDataScreen() {
         showSystemAlert('You have not selected any information');
         return;
       }
-      void data.declineDataRequest(openRequest.id);
-      finish();
+      // Withdrawing is the send here: the same toast, and only once the backend took it.
+      setSending(true);
+      const withdrawn = await data.declineDataRequest(openRequest.id);
+      setSending(false);
+      if (withdrawn) finish();
+      else showToast(i18n.t('general.failedToast'), { duration: 2000, position: -120 });
       return;
     }
     setSending(true);

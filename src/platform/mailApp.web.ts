@@ -1,0 +1,3 @@
+import type { OpenMailApp } from './mailApp';
+
+export const openMailApp: OpenMailApp = async () => false;
