@@ -7,13 +7,12 @@ import { queryClient } from '../../app/queryClient';
 import { recordToasts } from '../../app/signin/testSupport';
 import { startRealServer } from '../../testing/realServer';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
-import { renderScreen, storeRealSession } from '../testing/renderProfile';
+import { renderScreen, signedInWithPhoneItem } from '../testing/renderProfile';
 import { useDataContext } from '../../contexts/DataContext';
 import { CreateBusinessCardScreen, EditBusinesscardScreen } from './BusinessCardFormScreens';
 
 const backend = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
-let people = 0;
 beforeEach(() => {
   toasts = recordToasts();
 });
@@ -22,23 +21,12 @@ afterEach(() => {
   queryClient.clear();
 });
 
-/** A signed-in person with one phone item; answers the person and the item's id. */
-async function signedInWithItem() {
-  people += 1;
-  const person = await backend.person('Anna+Vries', `cards${people}@example.nl`);
-  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person, [
-    { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
-  ]);
-  storeRealSession(person);
-  return { person, itemId: item.id };
-}
-
 const cards = (who: { token: string }) => backend.call<{ businessCards: { cardId: number; name: string }[] }>('GET', '/business-card/cards', who);
 const save = () => act(async () => fireEvent.press(screen.getAllByTestId('business-card-save')[0]));
 
 describe('business cards report what the backend did', () => {
   it('create: the toast comes once the backend stored the card, then the screen closes', async () => {
-    const { person, itemId } = await signedInWithItem();
+    const { person, itemId } = await signedInWithPhoneItem(backend);
     await renderScreen(CreateBusinessCardScreen, { pushed: true });
     fireEvent.changeText(await screen.findByTestId('business-card-name'), 'Werk');
     fireEvent.press(await screen.findByTestId(`share-row-${itemId}`));
@@ -49,7 +37,7 @@ describe('business cards report what the backend did', () => {
   });
 
   it('edit of a card the backend no longer has: says it failed, stays open and keeps the name typed', async () => {
-    const { itemId } = await signedInWithItem();
+    const { itemId } = await signedInWithPhoneItem(backend);
     await renderScreen(EditBusinesscardScreen, {
       pushed: true,
       params: { selectedCardData: [itemId], cardId: 987654, name: 'Oud' },
@@ -62,7 +50,7 @@ describe('business cards report what the backend did', () => {
   });
 
   it('delete of a card the backend no longer has: says it failed and does not go back', async () => {
-    await signedInWithItem();
+    await signedInWithPhoneItem(backend);
     const goBack = jest.fn();
     function Menu() {
       const { deleteBusinessCardById } = useDataContext();
@@ -76,7 +64,7 @@ describe('business cards report what the backend did', () => {
   });
 
   it('create: a double tap stores one card', async () => {
-    const { person, itemId } = await signedInWithItem();
+    const { person, itemId } = await signedInWithPhoneItem(backend);
     await renderScreen(CreateBusinessCardScreen, { pushed: true });
     fireEvent.changeText(await screen.findByTestId('business-card-name'), 'Werk');
     fireEvent.press(await screen.findByTestId(`share-row-${itemId}`));

@@ -5,12 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queryClient } from '../../app/queryClient';
 import { recordToasts } from '../../app/signin/testSupport';
 import { startRealServer } from '../../testing/realServer';
-import { renderScreen, storeRealSession } from '../testing/renderProfile';
+import { renderScreen, signedInWithPhoneItem } from '../testing/renderProfile';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
 
 const backend = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
-let people = 0;
 beforeEach(() => {
   toasts = recordToasts();
 });
@@ -19,21 +18,11 @@ afterEach(() => {
   queryClient.clear();
 });
 
-async function signedInWithPhone() {
-  people += 1;
-  const person = await backend.person('Anna+Vries', `editor${people}@example.nl`);
-  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person, [
-    { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
-  ]);
-  storeRealSession(person);
-  return { person, itemId: item.id };
-}
-
 const save = () => act(async () => fireEvent.press(screen.getAllByTestId('edit-save')[0]));
 
 describe('profile editor results', () => {
   it('a change the backend refuses says it failed, never "Data saved", and keeps the editor open', async () => {
-    const { person, itemId } = await signedInWithPhone();
+    const { person, itemId } = await signedInWithPhoneItem(backend);
     await renderScreen(EditProfileDataScreen, { params: { initialRoute: 'editContactInfo' }, pushed: true });
     fireEvent.press(await screen.findByTestId(`edit-label-${itemId}`));
     fireEvent.press(await screen.findByText('Private'));
@@ -45,7 +34,7 @@ describe('profile editor results', () => {
   });
 
   it('a renamed person the backend refuses is not reported as saved', async () => {
-    await signedInWithPhone();
+    await signedInWithPhoneItem(backend);
     await renderScreen(EditProfileDataScreen, { params: { initialRoute: 'editPersonalInfo' }, pushed: true });
     // A name longer than the backend keeps.
     fireEvent.changeText(await screen.findByTestId('edit-last-name'), 'S'.repeat(400));

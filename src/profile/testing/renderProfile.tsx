@@ -20,6 +20,7 @@ import { SettingsContextProvider } from '../../app/settings/SettingsContext';
 import { DataContext, DataContextProvider } from '../../contexts/DataContext';
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import type { RealServer } from '../../testing/realServer';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 
@@ -42,6 +43,16 @@ export function storeRealSession(person: { token: string; refreshToken: string }
     'lastSession',
     JSON.stringify({ userEmail: SIGN_IN_EMAIL, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: alias, userRole: 'USER' }),
   );
+}
+
+/** A person of the real development backend with one work phone item, signed in; answers the person and the item's id. */
+export async function signedInWithPhoneItem(backend: RealServer) {
+  const person = await backend.person('Anna+Vries');
+  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person, [
+    { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
+  ]);
+  storeRealSession(person);
+  return { person, itemId: item.id };
 }
 
 export function startHttp(): FakeHttp {
