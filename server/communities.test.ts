@@ -1,4 +1,4 @@
-import { closeTestServers, register, testServer, type TestClient } from './testing';
+import { closeTestServers, multipart, register, testServer, type TestClient } from './testing';
 
 afterEach(closeTestServers);
 
@@ -12,15 +12,6 @@ function idOf(token: string): number {
 async function person(client: TestClient, email: string, alias: string): Promise<Person> {
   const { accessToken } = await register(client, email, alias);
   return { token: accessToken, id: idOf(accessToken) };
-}
-
-function multipart(fields: Record<string, string>) {
-  const boundary = 'kelo-test-boundary';
-  const body =
-    Object.entries(fields)
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
-  return { rawBody: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
 const creation = {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { InboxResponse, OutboxResponse } from '../src/api/data';
 import { addLocalContact } from './model/localContacts';
 import { connect } from './model/people';
-import { closeTestServers, register, testServer } from './testing';
+import { closeTestServers, multipart, register, testServer } from './testing';
 
 afterEach(closeTestServers);
 
@@ -14,15 +14,6 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const idOf = (token: string): number =>
   Number((JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { payload: { userId: string } }).payload.userId);
-
-function multipart(fields: Record<string, string>) {
-  const boundary = 'kelo-test-boundary';
-  const body =
-    Object.entries(fields)
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
-  return { rawBody: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
 
 async function setUp({ connected = true, shareWithAdmins = true } = {}) {
   // Tokens outlive the day the reminder test moves the clock by.

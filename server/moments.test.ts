@@ -1,4 +1,4 @@
-import { closeTestServers, mailTo, register, requestLoginLink, testServer, type TestClient } from './testing';
+import { closeTestServers, mailTo, multipart, register, requestLoginLink, testServer, type TestClient } from './testing';
 
 afterEach(closeTestServers);
 
@@ -11,15 +11,6 @@ const idOf = (token: string): number =>
 async function person(client: TestClient, email: string, alias: string): Promise<Person> {
   const { accessToken } = await register(client, email, alias);
   return { token: accessToken, id: idOf(accessToken) };
-}
-
-function multipart(fields: Record<string, string>) {
-  const boundary = 'kelo-test-boundary';
-  const body =
-    Object.entries(fields)
-      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
-  return { rawBody: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
 const NAME_QUESTION = { label: 'Name on the envelope', type: 'COMMUNICATION_NAME', mandatory: false };

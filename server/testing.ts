@@ -151,3 +151,13 @@ export function webFixture(): string {
   writeFileSync(join(dir, '_expo', 'app.js'), 'console.log("app")');
   return dir;
 }
+
+/** A multipart form body of text fields, as the app sends a community's details. */
+export function multipart(fields: Record<string, string>) {
+  const boundary = 'kelo-test-boundary';
+  const body =
+    Object.entries(fields)
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+  return { rawBody: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
