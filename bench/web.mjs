@@ -5,13 +5,13 @@
 // connection cache is emptied, so every run downloads the connections again.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { freePort, waitForServer } from '../scripts/backendProcess.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 
@@ -24,31 +24,6 @@ const DEMO_CONNECTIONS = 5;
 const CONNECTION_CACHE_KEY = 'getAllConnectionInfo';
 const LIMITS = { time: 2, memory: 3 };
 const TIMEOUT = Number(process.env.BENCH_TIMEOUT ?? 60_000);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url, server) {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error('The development backend exited during start-up.');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The development backend did not answer at ${url}`);
-}
 
 /** A database file with the demo account and `connections` connections in all, and its backend. */
 async function startBackend(dir, connections, webDir) {
