@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import type { EventRecord, NativeCalendarSync } from '../api/contexts';
 import { startRealServer, type RealPerson } from '../testing/realServer';
+import { invitedToEvent } from '../events/testing/eventFixtures';
 import { renderEventScreen } from '../events/testing/renderEvents';
 import { calendarMemory } from '../platform/calendar.memory';
 import { useEventContext, type EventContextType } from './EventContext';
@@ -35,15 +36,7 @@ async function signedInWithSync(who: RealPerson) {
 }
 
 async function invitedGuest() {
-  const host = await backend.person('Olga+Organiser');
-  const guest = await backend.person('Anna+Vries');
-  await backend.connect(host, guest);
-  const event = await backend.call<EventRecord>('POST', '/users/@me/events', host, {
-    title: 'Summer barbecue',
-    type: 'SOCIAL',
-    startTime: '2031-06-01T16:00:00.000Z',
-    participantsIds: [Number(guest.id)],
-  });
+  const { host, guest, event } = await invitedToEvent(backend);
   await backend.call('POST', `/events/${event.id}/respond`, guest, { answer: 'YES' });
   return { host, guest, event: await backend.call<EventRecord>('GET', `/events/${event.id}`, guest) };
 }

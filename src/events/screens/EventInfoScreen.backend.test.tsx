@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import type { EventRecord, NativeCalendarSync } from '../../api/contexts';
 import { calendarMemory } from '../../platform/calendar.memory';
 import { startRealServer, type RealPerson } from '../../testing/realServer';
+import { invitedToEvent } from '../testing/eventFixtures';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventInfoScreen } from './EventInfoScreen';
 
@@ -18,19 +19,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const syncOn = { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stringify('cal-1') };
-
-async function invited(): Promise<{ guest: RealPerson; event: EventRecord }> {
-  const host = await backend.person('Olga+Organiser');
-  const guest = await backend.person('Anna+Vries');
-  await backend.connect(host, guest);
-  const event = await backend.call<EventRecord>('POST', '/users/@me/events', host, {
-    title: 'Summer barbecue',
-    type: 'SOCIAL',
-    startTime: '2031-06-01T16:00:00.000Z',
-    participantsIds: [Number(guest.id)],
-  });
-  return { guest, event };
-}
 
 const saved = (guest: RealPerson) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', guest);
 
@@ -49,7 +37,7 @@ describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %
   });
 
   it('is made once for a yes saved after a tile tap, and goes with a no', async () => {
-    const { guest, event } = await invited();
+    const { guest, event } = await invitedToEvent(backend);
     backend.signInAs(guest);
     await renderEventScreen(EventInfoScreen, { params: { id: event.id }, storage: syncOn });
     await screen.findByTestId('event-title');
@@ -64,7 +52,7 @@ describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %
   });
 
   it('is not made by a tile tap that is cancelled', async () => {
-    const { guest, event } = await invited();
+    const { guest, event } = await invitedToEvent(backend);
     backend.signInAs(guest);
     await renderEventScreen(EventInfoScreen, { params: { id: event.id }, storage: syncOn });
     await screen.findByTestId('event-title');
@@ -82,16 +70,9 @@ describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %
 
 describe('the answer deadline', () => {
   it('takes the answer controls away when the deadline passes while the screen is open', async () => {
-    const host = await backend.person('Olga+Organiser');
-    const guest = await backend.person('Anna+Vries');
-    await backend.connect(host, guest);
-    const event = await backend.call<EventRecord>('POST', '/users/@me/events', host, {
-      title: 'Summer barbecue',
-      type: 'SOCIAL',
-      startTime: '2031-06-01T16:00:00.000Z',
+    const { guest, event } = await invitedToEvent(backend, {
       // Far enough ahead that a busy machine still draws the open screen first.
       deadline: new Date(Date.now() + 4000).toISOString(),
-      participantsIds: [Number(guest.id)],
     });
     backend.signInAs(guest);
     await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
