@@ -2,13 +2,13 @@
 // chosen suggestion. With a places-service key the phone asks that web service; without one the
 // phone has none (the field stays plain text) and the browser build asks the development
 // backend's own table through the app's API client.
-import type { AxiosInstance } from 'axios';
-
+import type { PlacesLanguage } from '../api/endpoints/places';
+import type { HttpClient } from '../app/http';
 import type { PlaceDetails, PlaceSuggestion } from '../api/places';
 
 export type { PlaceDetails, PlaceSuggestion } from '../api/places';
 
-export type PlacesLanguage = 'nl' | 'en';
+export type { PlacesLanguage };
 
 export type PlacesService = {
   search: (text: string, language: PlacesLanguage) => Promise<PlaceSuggestion[]>;
@@ -17,7 +17,7 @@ export type PlacesService = {
 };
 
 /** `client` gives the app's API client at the moment of a request. */
-export type PlacesSettings = { key: string; client: () => AxiosInstance };
+export type PlacesSettings = { key: string; client: () => HttpClient };
 
 /** The places service for these settings, or null when there is none. */
 export declare function createPlaces(settings: PlacesSettings): PlacesService | null;

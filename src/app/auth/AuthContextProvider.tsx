@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import type {
   ChangeNameRequest,
@@ -17,8 +17,10 @@ import { isIos } from '../../platform/platformIdentity';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { randomUuid } from '../../platform/uuid';
 import { AuthenticationActions } from '../enums/auth';
+import { ApiClientContext } from '../http/apiClientContext';
 import { createApiClient } from '../http/createApiClient';
 import { registerSessionKeeper } from '../http/refresh';
+import { sessionRelay } from '../http/sessionLink';
 import { clearTokens, endSessionEra, getRefreshToken, setCurrentAccessToken, setRefreshToken } from '../http/tokens';
 import { failure, success, successWith, type OperationResult } from '../OperationResult';
 import { AuthContext, type AuthContextType } from './AuthContext';
@@ -265,6 +267,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     valueRef.current = value;
   }, [value]);
+  // The one client every screen and context of this session uses. It passes each session call on
+  // to the newest session value, so it never has to be made again.
+  const [relay] = useState(sessionRelay);
+  useLayoutEffect(() => relay.pointAt(value));
+  const sessionClient = useMemo(() => createApiClient(relay), [relay]);
   useEffect(
     () =>
       registerSessionKeeper({
@@ -294,7 +301,11 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      <ApiClientContext.Provider value={sessionClient}>{children}</ApiClientContext.Provider>
+    </AuthContext.Provider>
+  );
 }
 
 export { push as pushRegistration };

@@ -1,10 +1,4 @@
-import { useContext } from 'react';
+import { useApiClient } from './apiClientContext';
 
-import { AuthContext } from '../auth/AuthContext';
-import { createApiClient } from './createApiClient';
-
-/** A new client bound to the session context that encloses the caller. */
-export function useAxios() {
-  const session = useContext(AuthContext);
-  return createApiClient(session ?? null);
-}
+/** The session's one HTTP client. Kept under its old name while callers move to `useApiClient`. */
+export const useAxios = useApiClient;

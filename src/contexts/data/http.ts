@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import equal from 'fast-deep-equal';
 import type { Dispatch, SetStateAction } from 'react';
 
@@ -6,18 +6,14 @@ import { failure, success, successWith, type OperationResult } from '../../app/O
 
 /** What every topic module of the Data context is given by the provider. */
 export type DataDeps = {
-  /** The newest HTTP client (useAxios builds a new one on every render). */
+  /** The session's HTTP client. */
   client: () => AxiosInstance;
   /** The signed-in person's id, read at call time. */
   userId: () => string | number | undefined;
   logOut: () => void;
 };
 
-export const statusOf = (error: unknown): number | undefined =>
-  isAxiosError(error) ? error.response?.status : undefined;
-
-export const errorCodeOf = (error: unknown): unknown =>
-  isAxiosError(error) ? (error.response?.data as { code?: unknown } | undefined)?.code : undefined;
+export { errorCodeOf, statusOf } from '../../app/http/apiError';
 
 export function headerValue(response: Pick<AxiosResponse, 'headers'>, name: string): string | undefined {
   const headers = response.headers as Record<string, unknown> & { get?: (key: string) => unknown };
@@ -67,5 +63,4 @@ export function attemptWith<T>(request: () => Promise<T>): Promise<OperationResu
   return orElse(async () => successWith(await request()), failure());
 }
 
-/** One path segment from an id or token given by a caller; it cannot add segments or a query. */
-export const seg = (value: unknown) => encodeURIComponent(String(value));
+export { seg } from '../../app/http/send';
