@@ -1,9 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
-import { AuthContext } from '../auth/AuthContext';
 import { createApiClient } from './createApiClient';
 import type { HttpClient } from './send';
-import { sessionRelay } from './sessionLink';
 
 /** The one client of the session; the session provider creates it once and hands it down. */
 export const ApiClientContext = createContext<HttpClient | null>(null);
@@ -14,15 +12,8 @@ export const ApiClientContext = createContext<HttpClient | null>(null);
  */
 export function useApiClient(): HttpClient {
   const provided = useContext(ApiClientContext);
-  // Without the session provider (a test that hands a session value in, a kit component rendered
-  // alone) a client of its own serves, bound to whatever session value encloses it.
-  const session = useContext(AuthContext);
-  const [relay] = useState(sessionRelay);
-  useLayoutEffect(() => relay.pointAt(session));
-  const hasSession = Boolean(session);
-  const standalone = useMemo(() => {
-    if (provided) return null;
-    return createApiClient(hasSession ? relay : null);
-  }, [provided, hasSession, relay]);
+  // Without the session provider (a kit component rendered alone) a client without a session
+  // serves: it sends the held token but never recovers, renews into or ends a session.
+  const standalone = useMemo(() => (provided ? null : createApiClient(null)), [provided]);
   return provided ?? (standalone as HttpClient);
 }
