@@ -1,4 +1,4 @@
-import type { SendCardRequest, SendNotificationRequest } from '../src/settings/admin/adminApi';
+import type { SendCardRequest, SendNotificationRequest } from '../src/api/admin';
 import { closeTestServers, register, signIn, testServer } from './testing';
 
 afterEach(closeTestServers);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { AddressLookupQuery, AddressLookupResponse } from '../../src/profile/api/address';
+import type { AddressLookupQuery, AddressLookupResponse } from '../../src/api/address';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { parse } from '../validation';

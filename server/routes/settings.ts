@@ -6,7 +6,7 @@ import type {
   SendCardResponse,
   SendNotificationRequest,
   SendNotificationResponse,
-} from '../../src/settings/admin/adminApi';
+} from '../../src/api/admin';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';

@@ -1,10 +1,10 @@
-import axios from 'axios';
-
+import { reportError } from '../api/endpoints/errorReports';
 import type { ErrorReportRequest } from '../api/types';
 import { installUncaughtErrorHandler } from '../platform/fatalErrors';
 import { pushService } from '../platform/push';
 import { splashControl } from '../platform/splashScreen';
-import AppConfig, { version } from './config';
+import { version } from './config';
+import { createPlainClient } from './http/createApiClient';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -20,10 +20,9 @@ export function reportUncaughtError(error: unknown, isFatal: boolean): void {
     stack: text(source.stack),
     version,
   };
-  // A plain request: no session, no bearer, no App-Version. Its outcome is not looked at.
-  axios
-    .post(`${AppConfig.baseUrl}/error`, report, { headers: { 'Content-Type': 'application/json' } })
-    .catch(() => undefined);
+  // No session, no bearer, no App-Version: the error may have come from the session itself. Its
+  // outcome is not looked at.
+  reportError(createPlainClient(), report).catch(() => undefined);
 }
 
 let started = false;

@@ -50,4 +50,37 @@ describe('MainScreen', () => {
     fireEvent.press(screen.getByText('Home'));
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
+
+  it('keeps the bar and the other tabs when one tab fails, and renders the failed tab again on retry', async () => {
+    // React reports the error the tab's boundary catches on the console.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    const data = dataValue();
+    // The agenda reads this while rendering; a fault there must stay inside its tab.
+    Object.defineProperty(data, 'orderBirthday', {
+      get() {
+        if (broken) throw new Error('the agenda cannot be shown');
+        return [];
+      },
+    });
+    await renderScreenWithData(MainScreen, data as never, {
+      initialParams: { currentTab: 'Upcoming' },
+      community: { communities: {}, hasFetchedCommunities: false, fetchCommunities: jest.fn() } as never,
+      native: { fetchAllNativeSync: jest.fn(async () => []), fetchPermissionToContacts: jest.fn(async () => undefined) } as never,
+    });
+    expect(await screen.findByTestId('tab-error')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Home'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-upcoming'));
+    expect(await screen.findByTestId('tab-error')).toBeTruthy();
+
+    broken = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-error-retry'));
+    });
+    expect(await screen.findByTestId('upcoming-empty')).toBeTruthy();
+    expect(screen.queryByTestId('tab-error')).toBeNull();
+    consoleError.mockRestore();
+  });
 });

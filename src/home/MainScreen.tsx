@@ -6,12 +6,14 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 
 import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../app/config';
 import type { MainTabParamList, RootStackParamList } from '../app/navigation';
 import { useSettings } from '../app/settings';
 import CommunityScreen from '../communities/screens/CommunitiesScreen';
 import { ContactsScreen } from '../contacts/screens/ContactsScreen';
+import { TabErrorBoundary } from '../ui/components/TabErrorBoundary';
 import { createTabStack } from './components/TabStack';
 import HomeRouter from './HomeRouter';
 import UpcomingDatesRouter from './UpcomingDatesRouter';
@@ -32,12 +34,18 @@ function tabIcon(icon: IconDefinition) {
 
 export const TAB_BAR_HEIGHT = 72;
 
+// Each tab fails on its own: the tab bar and the other tabs stay usable, and the failed one offers to retry.
+function tabLayout({ children }: { children: ReactElement }) {
+  return <TabErrorBoundary>{children}</TabErrorBoundary>;
+}
+
 /** The home of a signed-in person: four tabs, starting on `currentTab` when given. */
 export default function MainScreen({ route }: Props) {
   const { i18n } = useSettings();
   return (
     <Tab.Navigator
       initialRouteName={route.params?.currentTab ?? 'Dashboard'}
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

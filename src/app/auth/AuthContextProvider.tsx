@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import type {
-  ChangeNameRequest,
-  CheckEmailStatusRequest,
-  CheckEmailStatusResponse,
-  LoginMagicRequest,
-  LoginMagicResponse,
-  MagicLinkRequest,
-  RefreshTokenRequest,
-  RegisterRequest,
-  RegisterResponse,
-  ShortLinkResponse,
-} from '../../api/types';
+import {
+  endSignIn,
+  fetchShortLink,
+  isAddressTaken,
+  loginWithMagicLink,
+  registerAccount,
+  requestLoginLink,
+} from '../../api/endpoints/auth';
+import { changeName, deleteAccount } from '../../api/endpoints/settings';
 import { isIos } from '../../platform/platformIdentity';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { randomUuid } from '../../platform/uuid';
@@ -136,8 +133,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       const refreshToken = getRefreshToken();
       if (refreshToken) {
         // The backend ends this sign-in too; signing out here does not wait for it nor depend on it.
-        const body: RefreshTokenRequest = { refreshToken };
-        client.post('/auth/logout', body).catch(() => undefined);
+        endSignIn(client, refreshToken).catch(() => undefined);
       }
       // From here on, answers to requests of this session are dropped.
       endSessionEra();
@@ -152,8 +148,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       async loginMagic(magicLinkId) {
         const deviceUuid = await deviceId();
         try {
-          const body: LoginMagicRequest = { magicLinkId, deviceUuid, appOs: appOs() };
-          const { data } = await client.post<LoginMagicResponse>('/auth/loginMagic', body);
+          const data = await loginWithMagicLink(client, { magicLinkId, deviceUuid, appOs: appOs() });
           setCurrentAccessToken(data.accessToken);
           setRefreshToken(data.refreshToken);
           dispatch({
@@ -173,8 +168,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       },
       async register(email, userAlias, event) {
         try {
-          const body: RegisterRequest = { email, alias: userAlias, appOS: appOs(), event };
-          const { data } = await client.post<RegisterResponse>('/auth/register', body);
+          const data = await registerAccount(client, { email, alias: userAlias, appOS: appOs(), event });
           setCurrentAccessToken(data.accessToken);
           setRefreshToken(data.refreshToken);
           dispatch({
@@ -198,8 +192,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       },
       async updateAlias(userAlias) {
         try {
-          const body: ChangeNameRequest = { newName: userAlias };
-          await client.post('/changeName', body);
+          await changeName(client, userAlias);
           // Only the name: the tokens may have been renewed while the request ran.
           dispatch({ type: AuthenticationActions.CHANGE_NAME, userAlias });
           return success();
@@ -215,23 +208,20 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       },
       async isEmailTaken(email) {
         try {
-          const body: CheckEmailStatusRequest = { email };
-          const { data } = await client.post<CheckEmailStatusResponse>('/auth/checkEmailStatus', body);
-          return successWith(data.hasAccount);
+          return successWith(await isAddressTaken(client, email));
         } catch {
           return failure();
         }
       },
       async sendMagicLink(email, invitationId, communityInvitationId, personalInvitationId) {
         try {
-          const body: MagicLinkRequest = {
+          await requestLoginLink(client, {
             email,
             invitationId,
             communityInvitationId,
             personalInvitationId,
             platform: appOs(),
-          };
-          await client.post('/auth/magicLink', body);
+          });
           return success();
         } catch {
           showSystemAlert('Something went wrong with sending your login-link');
@@ -244,7 +234,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       fetchPermissionToNotifications: push.fetchPermissionToNotifications,
       async fetchLinkInfo(linkId) {
         try {
-          const { data } = await client.get<ShortLinkResponse>(`/redirect/${encodeURIComponent(linkId)}`);
+          const data = await fetchShortLink(client, linkId);
           return successWith({ type: data.type, data: data.data, linkId });
         } catch {
           return failure();
@@ -252,7 +242,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       },
       async deleteAccount() {
         try {
-          await client.delete('/deleteAccount');
+          await deleteAccount(client);
           return success();
         } catch {
           return failure();

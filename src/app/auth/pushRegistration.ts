@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
-
-import type { PushTokenDeleteRequest, PushTokenRequest } from '../../api/types';
+import { registerPushToken, removePushToken } from '../../api/endpoints/push';
 import { isAndroid, isIos } from '../../platform/platformIdentity';
 import { pushService, type PermissionStatus } from '../../platform/push';
 import { PROJECT_ID } from '../config';
+import type { HttpClient } from '../http/send';
 import { failure, success, successWith, type OperationResult } from '../OperationResult';
 
 export const PUSH_TOKEN_KEY = 'PUSH-TOKEN';
 export const NOTIFICATION_REFUSAL_KEY = 'permissionToNotifications';
-const PUSH_TOKENS_PATH = '/notifications/push-tokens';
 
 /**
  * The device's push token. When the permission is not granted yet the system is asked, unless
@@ -25,12 +23,11 @@ export async function getPushToken(askSystem = true): Promise<OperationResult<st
   return token ? successWith(token) : failure('Something went wrong while trying to get the push token');
 }
 
-async function subscribe(client: AxiosInstance, askSystem: boolean): Promise<OperationResult> {
+async function subscribe(client: HttpClient, askSystem: boolean): Promise<OperationResult> {
   const token = await getPushToken(askSystem);
   if (!token.isSuccess) return token;
   try {
-    const body: PushTokenRequest = { expoPushToken: token.data };
-    await client.post(PUSH_TOKENS_PATH, body);
+    await registerPushToken(client, token.data);
   } catch {
     return failure();
   }
@@ -40,7 +37,7 @@ async function subscribe(client: AxiosInstance, askSystem: boolean): Promise<Ope
 
 /** Registers the device with the backend unless it is registered already. */
 export async function ensurePushNotificationsSubscription(
-  client: AxiosInstance,
+  client: HttpClient,
   askSystem = true,
 ): Promise<OperationResult> {
   let stored: string | null = null;
@@ -59,7 +56,7 @@ export async function ensurePushNotificationsSubscription(
 }
 
 export async function requestPermissionToNotifications(
-  client: AxiosInstance,
+  client: HttpClient,
   askSystem = true,
 ): Promise<OperationResult> {
   await AsyncStorage.removeItem(PUSH_TOKEN_KEY).catch(() => undefined);
@@ -70,13 +67,12 @@ export async function requestPermissionToNotifications(
  * Removes this device's registration. Signing out never asks for the permission: without it the
  * device has no token the backend could know.
  */
-export async function unsubscribeFromPushNotifications(client: AxiosInstance): Promise<OperationResult> {
+export async function unsubscribeFromPushNotifications(client: HttpClient): Promise<OperationResult> {
   await AsyncStorage.removeItem(PUSH_TOKEN_KEY).catch(() => undefined);
   const token = await getPushToken(false);
   if (!token.isSuccess) return failure();
   try {
-    const body: PushTokenDeleteRequest = { pushToken: token.data };
-    await client.delete(PUSH_TOKENS_PATH, { data: body });
+    await removePushToken(client, token.data);
     return success();
   } catch {
     return failure();

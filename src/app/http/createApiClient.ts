@@ -74,3 +74,11 @@ export function createApiClient(session: SessionLink | null): AxiosInstance {
   );
   return client;
 }
+
+/**
+ * A client outside any session: no bearer, no App-Version, no refresh. For what must reach the
+ * backend whatever state the session is in (the report of a fatal error).
+ */
+export function createPlainClient(): AxiosInstance {
+  return create({ baseURL: AppConfig.baseUrl, headers: { 'Content-Type': 'application/json' } });
+}

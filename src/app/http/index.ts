@@ -1,5 +1,5 @@
 export { useAxios } from './useAxios';
-export { createApiClient } from './createApiClient';
+export { createApiClient, createPlainClient } from './createApiClient';
 export { ApiClientContext, useApiClient } from './apiClientContext';
 export { ApiError, errorCodeOf, isApiError, statusOf, toApiError, type ApiErrorKind } from './apiError';
 export { seg, send, sendForAnswer, type Answer, type HttpClient } from './send';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { UpdateLanguageRequest } from '../../api/types';
+import { updateLanguage } from '../../api/endpoints/settings';
 import { AuthContext } from '../auth/AuthContext';
-import { useAxios } from '../http/useAxios';
+import { useApiClient } from '../http/apiClientContext';
 import { failure, successWith, type OperationResult } from '../OperationResult';
 import { createTranslator, type Translator } from './i18n';
 import {
@@ -48,7 +48,7 @@ export function SettingsContextProvider({ children }: { children: ReactNode }) {
   const i18n = useMemo(() => createTranslator(selectedLanguage.code), [selectedLanguage]);
   const [loading, setLoading] = useState(true);
   const userToken = useContext(AuthContext)?.loginState.userToken;
-  const client = useAxios();
+  const client = useApiClient();
   const latest = useRef({ userToken, client });
   useEffect(() => {
     latest.current = { userToken, client };
@@ -69,13 +69,12 @@ export function SettingsContextProvider({ children }: { children: ReactNode }) {
   const saveLanguageInDatabase = useCallback((language: LanguageOption) => {
     const { userToken: token, client: http } = latest.current;
     if (!token) return;
-    const body: UpdateLanguageRequest = {
+    updateLanguage(http, {
       name: language.name,
       code: language.code,
       flag: language.flag,
       locale: language.locale,
-    };
-    http.post('/updateLanguage', body).catch(() => undefined);
+    }).catch(() => undefined);
   }, []);
 
   const setLanguage = useCallback(

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../../ui/components/Button';
 import { useAuth } from '../auth/AuthContext';
 import { COLOR_SECONDARY_50, invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../config';
-import { useAxios } from '../http/useAxios';
+import { useApiClient } from '../http/apiClientContext';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
@@ -27,7 +27,7 @@ export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
   const { i18n } = useSettings();
   const { isEmailTaken, loginMagic } = useAuth();
-  const http = useAxios();
+  const http = useApiClient();
   const [address, setAddress] = useState('');
   const [hasAccount, setHasAccount] = useState(true);
   const [busy, setBusy] = useState(false);

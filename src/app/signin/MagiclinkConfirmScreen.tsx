@@ -10,7 +10,7 @@ import { openMailApp } from '../../platform/mailApp';
 import { Button } from '../../ui/components/Button';
 import { useAuth } from '../auth/AuthContext';
 import { COLOR_PRIMARY, COLOR_SECONDARY_50, invitesToastOptions } from '../config';
-import { useAxios } from '../http/useAxios';
+import { useApiClient } from '../http/apiClientContext';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
@@ -32,7 +32,7 @@ export default function MagiclinkConfirmScreen() {
   const { userEmail } = params;
   const { i18n } = useSettings();
   const { isEmailTaken } = useAuth();
-  const http = useAxios();
+  const http = useApiClient();
   const [address, setAddress] = useState(userEmail);
   const [hasAccount, setHasAccount] = useState(true);
   const [sending, setSending] = useState(false);
@@ -69,8 +69,7 @@ export default function MagiclinkConfirmScreen() {
       mounted.current = false;
       clearTimeout(checkTimer.current);
     };
-    // Once when the screen opens; later checks follow the typing.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when the screen opens; later checks follow the typing
 
   const openInbox = async () => {
     if (!(await openMailApp())) showToast(i18n.t('magicLinkConfirmScreen.openMailboxHint', { email: address }), { duration: 4000 });

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
+import { requestLoginLink } from '../../api/endpoints/auth';
 import type { InviteTypeName, MagicLinkRequest } from '../../api/types';
 import { isIos } from '../../platform/platformIdentity';
+import type { HttpClient } from '../http/send';
 
 /** Invitation keys a login link can be asked for; each is repeated in every new request. */
 export type InvitationKeys = {
@@ -16,14 +16,14 @@ export type InvitationKeys = {
 export const linkPlatform = () => (isIos() ? 'ios' : 'android');
 
 /** Asks the backend to mail a one-time login link; true when it was sent. */
-export async function requestMagicLink(http: AxiosInstance, email: string, keys: InvitationKeys = {}): Promise<boolean> {
+export async function requestMagicLink(http: HttpClient, email: string, keys: InvitationKeys = {}): Promise<boolean> {
   const body: MagicLinkRequest = { email, platform: linkPlatform() };
   for (const name of ['invitationId', 'communityInvitationId', 'personalInvitationId', 'personalLinkId', 'inviteType'] as const) {
     const value = keys[name];
     if (value) Object.assign(body, { [name]: value });
   }
   try {
-    await http.post('/auth/magicLink', body);
+    await requestLoginLink(http, body);
     return true;
   } catch {
     return false;

@@ -6,7 +6,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { useAuth } from '../auth/AuthContext';
 import { invitesToastOptions } from '../config';
 import { accountCreationChannelName, UserAccountCreationChannel } from '../enums/invitations';
-import { useAxios } from '../http/useAxios';
+import { useApiClient } from '../http/apiClientContext';
 import type { RootStackParamList } from '../navigation';
 import { useSettings, type SettingsContextType } from '../settings/SettingsContext';
 import { validEmail } from '../utils/email';
@@ -57,7 +57,7 @@ export function useRegistration(form: RegistrationForm) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { i18n } = useSettings();
   const { register, isEmailTaken } = useAuth();
-  const http = useAxios();
+  const http = useApiClient();
   const [showErrors, setShowErrors] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);

@@ -4,7 +4,8 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { COLOR_PRIMARY } from '../../app/config';
 import { useAuth } from '../../app/auth';
-import { useAxios } from '../../app/http/useAxios';
+import { confirmTestPayment as confirmPaymentAtBackend } from '../../api/endpoints/cardShop';
+import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { formatAlias } from '../../app/utils/names';
@@ -27,7 +28,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
   const { navigation } = useFlow();
   const { loginState } = useAuth();
   const { templates, deletePostcardOrder } = useDataContext();
-  const client = useAxios();
+  const client = useApiClient();
   const sheet = usePaymentSheet();
   // Busy while a checkout runs or the payment for the shown total is not set up yet.
   const [checkingOut, setCheckingOut] = useState(false);
@@ -37,17 +38,19 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
   const busy = checkingOut || setUpFor !== totalCents;
   const billingName = formatAlias(loginState.userAlias) ?? '';
 
+  // The set-up follows the total only; the sheet and the name are read as they are then.
+  const setUpWith = useLatest({ init: sheet.initPaymentSheet, billingName });
+
   useEffect(() => {
     if (totalCents === 0) return;
-    void initializePaymentSheet(sheet.initPaymentSheet, billingName, totalCents, client).then((result) => {
+    const { init, billingName: name } = setUpWith.current;
+    void initializePaymentSheet(init, name, totalCents, client).then((result) => {
       // Only the set-up for the total still shown counts.
       if (currentTotal.current !== totalCents) return;
       setClientSecret(result.isSuccess ? result.data : undefined);
       setSetUpFor(totalCents);
     });
-    // The client is made anew on every render; the set-up follows the total only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [totalCents]);
+  }, [totalCents, client, currentTotal, setUpWith]);
 
   const checkout = async () => {
     setCheckingOut(true);
@@ -128,7 +131,7 @@ export function ShoppingCartScreen() {
   const { navigation } = useFlow();
   const { fetchUserPostcardOrders } = useDataContext();
   const templates = useTemplatesOnFocus(true);
-  const client = useAxios();
+  const client = useApiClient();
   const [orders, setOrders] = useState<PostcardOrder[]>([]);
 
   const reload = useCallback(async () => {
@@ -152,8 +155,8 @@ export function ShoppingCartScreen() {
 
   const confirmTestPayment = useCallback(
     async (paymentIntent: string) => {
-      const { data } = await client.post<{ status?: string }>('/payment-sheet/test-confirm', { paymentIntent });
-      return data.status === 'succeeded';
+      const answer = await confirmPaymentAtBackend(client, paymentIntent);
+      return answer.status === 'succeeded';
     },
     [client],
   );

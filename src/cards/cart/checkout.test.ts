@@ -1,10 +1,9 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../app/http';
 import type { PaymentSheetSetup } from '../../platform/payment';
 import { initializePaymentSheet } from './checkout';
 
 // The backend's answer to the set-up; what matters here is what the app hands the wallets.
-const client = { post: async () => ({ data: { paymentIntent: 'pi_test_1', ephemeralKey: 'ek', customer: 'cus' } }) } as unknown as AxiosInstance;
+const client = { post: async () => ({ data: { paymentIntent: 'pi_test_1', ephemeralKey: 'ek', customer: 'cus' } }) } as unknown as HttpClient;
 
 describe('the payment set-up', () => {
   it.each([true, false])('hands the wallets the build’s test environment (%s)', async (testEnv) => {

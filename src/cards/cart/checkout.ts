@@ -1,27 +1,22 @@
-import type { AxiosInstance } from 'axios';
-
+import type { SendCardsItem } from '../../api/cardShop';
+import { sendCards as postCards, setUpPayment } from '../../api/endpoints/cardShop';
 import { WALLET_TEST_ENV } from '../../app/config';
+import type { HttpClient } from '../../app/http';
 import { failure, successWith, type OperationResult } from '../../app/OperationResult';
 import type { PaymentSheet } from '../../platform/payment';
 import { sendDateOf, type PostcardOrder } from '../records';
 
 export type PaymentSheetParams = { paymentIntent: string; ephemeralKey: string; customer: string };
 
-export type SendCardRequest = {
-  template: string | undefined;
-  sendDate: Date;
-  fileName?: string;
-  orderId: PostcardOrder['orderId'];
-  client_secret: string | undefined;
-};
+export type SendCardRequest = SendCardsItem & { sendDate: Date; orderId: PostcardOrder['orderId'] };
 
 export type CartRow = PostcardOrder & { fileName?: string };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export async function fetchPaymentSheetParams(amount: number, client: AxiosInstance): Promise<OperationResult<PaymentSheetParams>> {
+export async function fetchPaymentSheetParams(amount: number, client: HttpClient): Promise<OperationResult<PaymentSheetParams>> {
   try {
-    const { data } = await client.post<PaymentSheetParams>('/payment-sheet', { amount });
+    const data = await setUpPayment(client, amount);
     return successWith({ paymentIntent: data.paymentIntent, ephemeralKey: data.ephemeralKey, customer: data.customer });
   } catch (error) {
     return failure(messageOf(error));
@@ -32,7 +27,7 @@ export async function initializePaymentSheet(
   initPaymentSheet: PaymentSheet['initPaymentSheet'],
   billingName: string,
   amount: number,
-  client: AxiosInstance,
+  client: HttpClient,
   walletTestEnv: boolean = WALLET_TEST_ENV,
 ): Promise<OperationResult<string>> {
   const params = await fetchPaymentSheetParams(amount, client);
@@ -69,9 +64,9 @@ export function sendCardRequests(clientSecret: string | undefined, orders: CartR
 }
 
 /** Tells the backend which cards the payment is for; a failure only means the payment finds no cards. */
-export async function sendCards(clientSecret: string | undefined, orders: CartRow[], fromCart: boolean, client: AxiosInstance): Promise<void> {
+export async function sendCards(clientSecret: string | undefined, orders: CartRow[], fromCart: boolean, client: HttpClient): Promise<void> {
   try {
-    await client.post('/sendcards', { requests: sendCardRequests(clientSecret, orders), fromCart });
+    await postCards(client, { requests: sendCardRequests(clientSecret, orders), fromCart });
   } catch {
     // Swallowed: the sheet is presented all the same.
   }

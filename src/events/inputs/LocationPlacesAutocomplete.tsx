@@ -1,9 +1,9 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200, PLACES_KEY } from '../../app/config';
-import { useAxios } from '../../app/http';
+import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -34,12 +34,8 @@ type Search = { text: string; state: 'waiting' | 'done'; suggestions: PlaceSugge
  */
 export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed, setFocus, inputRef }: LocationInputProps) {
   const { i18n, selectedLanguage } = useSettings();
-  const http = useAxios();
-  const httpRef = useRef(http);
-  useLayoutEffect(() => {
-    httpRef.current = http;
-  });
-  const client = useCallback(() => httpRef.current, []);
+  const http = useApiClient();
+  const client = useCallback(() => http, [http]);
   // Made when asked, so that no outside service is touched while nobody types.
   const places = useCallback(() => createPlaces({ key: PLACES_KEY, client }), [client]);
   const own = useRef<TextInput>(null);
@@ -49,7 +45,7 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
   const [typed, setTyped] = useState<string | null>(null);
   const [search, setSearch] = useState<Search | null>(null);
   const language: PlacesLanguage = selectedLanguage.code === 'nl' ? 'nl' : 'en';
-  useEffect(() => setFocus?.(false), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setFocus?.(false), []); // eslint-disable-line react-hooks/exhaustive-deps -- the field starts unfocused once, when it appears
 
   useEffect(() => {
     const service = places();

@@ -10,7 +10,9 @@ import {
   type TextInputSubmitEditingEventData,
 } from 'react-native';
 
+import type { AddressLookupQuery, AddressLookupResponse } from '../../api/address';
 import type { PostalAddress } from '../../api/data';
+import { lookUpAddress } from '../../api/endpoints/address';
 import {
   COLOR_ALERT,
   COLOR_PRIMARY,
@@ -20,13 +22,12 @@ import {
   COLOR_SECONDARY,
   COLOR_SECONDARY_50,
 } from '../../app/config';
-import { useAxios } from '../../app/http';
+import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { InfoBox, InfoBoxVariant } from '../../ui';
 import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import { SvgMess } from '../../ui/illustrations';
-import type { AddressLookupQuery, AddressLookupResponse } from '../api/address';
 import {
   addressLookupLayouts,
   FieldSize,
@@ -70,7 +71,7 @@ export function AddressInput({
   testID = 'address-input',
 }: AddressInputProps) {
   const { i18n } = useSettings();
-  const http = useAxios();
+  const http = useApiClient();
   // `initial` is read once, when the control is first shown.
   const [start] = useState<Held>(() => ({ ...DEFAULT_INITIAL, ...(initial ?? {}) }) as Held);
 
@@ -115,15 +116,8 @@ export function AddressInput({
 
   const lookup = async (query: AddressLookupQuery) => {
     const sent = ++lookupCount.current;
-    let answer: AddressLookupResponse | undefined;
-    try {
-      const search = new URLSearchParams(
-        Object.entries(query).filter((entry): entry is [string, string] => entry[1] !== undefined),
-      );
-      answer = (await http.get<AddressLookupResponse>(`/address?${search}`)).data;
-    } catch {
-      answer = undefined;
-    }
+    // Any failure, a 404 for an unknown address as much as no answer, leaves the fields to be typed.
+    const answer: AddressLookupResponse | undefined = await lookUpAddress(http, query).catch(() => undefined);
     // Only the answer to the latest lookup counts.
     if (sent !== lookupCount.current) return;
     if (answer?.address) {

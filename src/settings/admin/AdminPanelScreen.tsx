@@ -9,7 +9,8 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { COLOR_ALERT, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
-import { useAxios } from '../../app/http';
+import { sendTestCard as postTestCard } from '../../api/endpoints/admin';
+import { useApiClient } from '../../app/http';
 import tw from '../../app/tw';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useStackNavigation } from '../navigation';
@@ -20,11 +21,11 @@ type Row = { title: string; icon: IconProp; color?: string; onPress: () => void 
 
 export function AdminPanelScreen() {
   const navigation = useStackNavigation();
-  const client = useAxios();
+  const client = useApiClient();
 
   const sendTestCard = async () => {
     // The outcome shows at the print service, not here.
-    await client.post('/sendcard', { ...ADMIN_TEST_CARD, sendDate: localDayAsDate().toISOString() }).catch(() => undefined);
+    await postTestCard(client, { ...ADMIN_TEST_CARD, sendDate: localDayAsDate().toISOString() }).catch(() => undefined);
   };
 
   const rows: Row[] = [

@@ -1,18 +1,18 @@
 import { useMutation } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 
-import { useAxios } from '../../app/http';
-import type { SendNotificationRequest, SendNotificationResponse } from './adminApi';
+import type { SendNotificationRequest, SendNotificationResponse } from '../../api/admin';
+import { sendNotificationToAll } from '../../api/endpoints/admin';
+import { isApiError, useApiClient } from '../../app/http';
 
 /** Posts one general notification for everybody; fails with the answer's status, or the client's error. */
 export function useSendNotification() {
-  const client = useAxios();
+  const client = useApiClient();
   return useMutation<SendNotificationResponse, number | Error, SendNotificationRequest>({
     mutationFn: async (notification) => {
       try {
-        return (await client.post<SendNotificationResponse>('/v2/notification', notification)).data;
+        return await sendNotificationToAll(client, notification);
       } catch (error) {
-        if (isAxiosError(error) && error.response) throw error.response.status;
+        if (isApiError(error) && error.kind === 'http' && error.status !== undefined) throw error.status;
         throw error instanceof Error ? error : new Error(String(error));
       }
     },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { confirmEmailChange } from '../../api/endpoints/auth';
 import { useAuth } from '../../app/auth';
-import { useAxios } from '../../app/http';
+import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings';
 import { COLOR_SECONDARY_50 } from '../../app/config';
 import tw from '../../app/tw';
@@ -19,7 +20,7 @@ type HeldEmail = { id: EmailItem['id']; email: string; label?: string };
 
 export function ChangePrimaryEmailScreen() {
   const navigation = useStackNavigation();
-  const client = useAxios();
+  const client = useApiClient();
   const { i18n } = useSettings();
   const { loginState, updateEmailLocally } = useAuth();
   const { userData } = useDataContext();
@@ -40,7 +41,9 @@ export function ChangePrimaryEmailScreen() {
     }
     setSaving(true);
     try {
-      await client.post('/auth/confirmEmailChange', { email: held.email, dataId: held.id, label: held.label });
+      // Only a saved item can become the account's address; the backend refuses one without an id.
+      if (held.id === undefined) throw new Error('The e-mail item is not saved');
+      await confirmEmailChange(client, { email: held.email, dataId: held.id, label: held.label });
       updateEmailLocally(held.email);
       showToast(i18n.t('accountScreen.changeEmailConfirmToast'), { duration: 2000, position: 56 });
       navigation.goBack();

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAxios } from '../../app/http/useAxios';
 import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200 } from '../../app/config';
+import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { buildLink } from '../../app/utils/links';
@@ -33,7 +33,7 @@ export default function QrDialogScreen() {
   const params = useRoute<RouteProp<Record<string, QrDialogParams | undefined>, string>>().params ?? {};
   const { link = '', inviteType = '', name = '' } = params;
   const { i18n } = useSettings();
-  const http = useAxios();
+  const http = useApiClient();
   const data = useContext(DataContext);
   const [code, setCode] = useState('');
   const mounted = useRef(true);

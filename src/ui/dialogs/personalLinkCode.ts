@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { fetchPersonalLink } from '../../api/endpoints/personalLink';
+import { statusOf, type HttpClient } from '../../app/http';
 
 export type PersonalLinkRead = { kind: 'found'; id: string } | { kind: 'none' } | { kind: 'failed' };
 
@@ -7,12 +8,13 @@ export type PersonalLinkRead = { kind: 'found'; id: string } | { kind: 'none' } 
  * answer) counts as none: a failed read must never lead to a new link, which would break the
  * link people already hold.
  */
-export async function readPersonalLink(http: AxiosInstance): Promise<PersonalLinkRead> {
+export async function readPersonalLink(http: HttpClient): Promise<PersonalLinkRead> {
+  let data: unknown;
   try {
-    const { data } = await http.get<unknown>('/personalLink');
-    if (typeof data === 'string' && data !== '') return { kind: 'found', id: data };
-    return data === null || data === undefined || data === '' ? { kind: 'none' } : { kind: 'failed' };
+    data = await fetchPersonalLink(http);
   } catch (error) {
-    return isAxiosError(error) && error.response?.status === 404 ? { kind: 'none' } : { kind: 'failed' };
+    return statusOf(error) === 404 ? { kind: 'none' } : { kind: 'failed' };
   }
+  if (typeof data === 'string' && data !== '') return { kind: 'found', id: data };
+  return data === null || data === undefined || data === '' ? { kind: 'none' } : { kind: 'failed' };
 }

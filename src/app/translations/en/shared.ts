@@ -4,6 +4,7 @@ import dialog from './shared/dialog';
 import general from './shared/general';
 import notificationLandingScreen from './shared/notificationLandingScreen';
 import notificationMessage from './shared/notificationMessage';
+import tabError from './shared/tabError';
 
 const shared = {
   general,
@@ -14,6 +15,7 @@ const shared = {
   dialog,
   notificationMessage,
   notificationLandingScreen,
+  tabError,
 };
 
 export default shared;

@@ -5,6 +5,7 @@ import dialog from './shared/dialog';
 import general from './shared/general';
 import notificationLandingScreen from './shared/notificationLandingScreen';
 import notificationMessage from './shared/notificationMessage';
+import tabError from './shared/tabError';
 
 const gedeeld: Widen<typeof shared> = {
   general,
@@ -15,6 +16,7 @@ const gedeeld: Widen<typeof shared> = {
   dialog,
   notificationMessage,
   notificationLandingScreen,
+  tabError,
 };
 
 export default gedeeld;

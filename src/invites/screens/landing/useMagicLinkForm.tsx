@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { requestLoginLink } from '../../../api/endpoints/auth';
 import type { MagicLinkRequest } from '../../../api/types';
 import { useAuth } from '../../../app/auth/AuthContext';
 import { invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../../../app/config';
-import { useAxios } from '../../../app/http/useAxios';
+import { useApiClient } from '../../../app/http';
 import { useSettings } from '../../../app/settings/SettingsContext';
 import { LinkToast } from '../../../app/signin/components/LinkToast';
 import { linkPlatform } from '../../../app/signin/magicLinkRequest';
@@ -27,7 +28,7 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
   const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const { isEmailTaken, loginMagic } = useAuth();
-  const http = useAxios();
+  const http = useApiClient();
   const [email, setEmail] = useState('');
   const [typed, setTyped] = useState(false);
   const [known, setKnown] = useState(true);
@@ -45,7 +46,7 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
 
   const generateMagicLink = async (address: string) => {
     try {
-      await http.post('/auth/magicLink', { email: address, ...request, platform: linkPlatform() } satisfies MagicLinkRequest);
+      await requestLoginLink(http, { email: address, ...request, platform: linkPlatform() });
       navigation.navigate('MagiclinkConfirm', { userEmail: address, ...confirmParams });
     } catch {
       showSystemAlert('Something went wrong with sending your login-link');

@@ -1,5 +1,5 @@
 // The postcode lookup, shared by the app and the development server. Plain types only.
-import type { PostalAddress } from '../../api/data';
+import type { PostalAddress } from './data';
 
 /** GET /address: what has been typed of the lookup fields, each trimmed. */
 export type AddressLookupQuery = {

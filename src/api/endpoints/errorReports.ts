@@ -1,0 +1,6 @@
+// Reports of fatal errors; sent with the plain client, outside any session.
+import { send, type HttpClient } from '../../app/http';
+import type { ErrorReportRequest } from '../types';
+
+/** POST /error */
+export const reportError = (http: HttpClient, report: ErrorReportRequest) => send(http.post<void>('/error', report));
