@@ -33,6 +33,7 @@ function useDataValue() {
   const auth = useContext(AuthContext);
   const http = useApiClient();
   const queryClient = useQueryClient();
+  // While rendering, not in an effect: the children's effects run first and may already write entries.
   useMemo(() => holdForSession(queryClient, SESSION_KEYS), [queryClient]);
 
   // Operations read the newest client and session through refs, so they keep one identity.

@@ -1,7 +1,7 @@
 // Business cards: named selections of the own items, each with a picture.
 import { seg, send, type HttpClient } from '../../app/http';
-import type { BusinessCard, BusinessCardsResponse, IdLike } from '../data';
 import { MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
+import type { BusinessCard, BusinessCardsResponse, IdLike } from '../data';
 
 /** GET /business-card/cards */
 export const getBusinessCards = (http: HttpClient) => send(http.get<BusinessCardsResponse>('/business-card/cards'));

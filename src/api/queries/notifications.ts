@@ -2,7 +2,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { HttpClient } from '../../app/http';
-import type { NotificationInfo, NotificationItem } from '../data';
 import { getNotificationsEnabled } from '../endpoints/notifications';
 
 export const notificationKeys = {
@@ -13,9 +12,6 @@ export const notificationKeys = {
   list: () => [...notificationKeys.all, 'list'] as const,
   enabled: () => [...notificationKeys.all, 'enabled'] as const,
 };
-
-export type NotificationList = NotificationItem[];
-export type { NotificationInfo };
 
 export const notificationsEnabledQuery = (http: HttpClient) =>
   queryOptions({

@@ -4,7 +4,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import type { HttpClient } from '../../app/http';
 import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
 
-/** What every topic module of the Data context is given by the provider. */
+/** What the provider gives the topic modules of the Data context that take it. */
 export type DataDeps = {
   /** The session's HTTP client. */
   client: () => HttpClient;
