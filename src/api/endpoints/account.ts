@@ -1,13 +1,16 @@
 // The account's own requests: the sign-in address, the personal link, feedback and the terms.
 import { seg, send, type HttpClient } from '../../app/http';
-import type { FeedbackRequest, IdLike, ShouldAcceptTermsResponse, UsePersonalLinkRequest } from '../data';
+import type { ConfirmEmailChangeRequest, FeedbackRequest, IdLike, ShouldAcceptTermsResponse, UsePersonalLinkRequest } from '../data';
+
+/** What changes the sign-in address; `dataId` may be missing where a caller has no item for it. */
+export type EmailChange = Pick<ConfirmEmailChangeRequest, 'email' | 'label'> & { dataId?: IdLike };
 
 /**
  * POST /auth/confirmEmailChange. `dataId` is the own e-mail item that holds, or is about to hold,
  * the new address; without one the backend refuses.
  */
-export async function confirmEmailChange(http: HttpClient, email: string, dataId: IdLike | undefined): Promise<void> {
-  await send(http.post('/auth/confirmEmailChange', { email, dataId }));
+export async function confirmEmailChange(http: HttpClient, change: EmailChange): Promise<void> {
+  await send(http.post('/auth/confirmEmailChange', change));
 }
 
 /** POST /personalLink: makes the person's personal link; answers its id. */

@@ -163,7 +163,7 @@ export function useProfile({ logOut }: { logOut: () => void }) {
     async (email: string | undefined | null, dataId?: IdLike): Promise<boolean> => {
       if (!email) return false;
       return ok(async () => {
-        await sendEmailChange(http, email, dataId);
+        await sendEmailChange(http, { email, dataId });
         await itemsChanged();
       });
     },

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { useAxios } from '../../app/http';
+import { confirmEmailChange } from '../../api/endpoints/account';
+import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings';
 import { COLOR_SECONDARY_50 } from '../../app/config';
 import tw from '../../app/tw';
@@ -19,7 +20,7 @@ type HeldEmail = { id: EmailItem['id']; email: string; label?: string };
 
 export function ChangePrimaryEmailScreen() {
   const navigation = useStackNavigation();
-  const client = useAxios();
+  const http = useApiClient();
   const { i18n } = useSettings();
   const { loginState, updateEmailLocally } = useAuth();
   const { userData } = useDataContext();
@@ -40,7 +41,7 @@ export function ChangePrimaryEmailScreen() {
     }
     setSaving(true);
     try {
-      await client.post('/auth/confirmEmailChange', { email: held.email, dataId: held.id, label: held.label });
+      await confirmEmailChange(http, { email: held.email, dataId: held.id, label: held.label });
       updateEmailLocally(held.email);
       showToast(i18n.t('accountScreen.changeEmailConfirmToast'), { duration: 2000, position: 56 });
       navigation.goBack();
