@@ -1,9 +1,12 @@
-import { QueryClientContext, useQuery } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { QueryClient, QueryClientContext, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { ProfileDataItemRecord } from '../api/data';
+import { holdForSession } from '../api/queries/cache';
+import { notificationKeys } from '../api/queries/notifications';
+import { pictureKeys } from '../api/queries/pictures';
+import { profileKeys } from '../api/queries/profile';
 import { AuthContext } from '../app/auth/AuthContext';
-import { useAxios } from '../app/http';
+import { useApiClient } from '../app/http';
 import { useBusinessCards } from './data/businessCards';
 import { useCards } from './data/cards';
 import { useConnections } from './data/connections';
@@ -14,16 +17,24 @@ import { usePictures } from './data/pictures';
 import { useProfile } from './data/profile';
 import { useSharing } from './data/sharing';
 import { useUpcoming } from './data/upcoming';
+import { useSignOutReset } from './useSignOutReset';
 
 export { getImagePath } from '../app/utils/pictures';
+export { useProfileData } from '../api/queries/profile';
 export { DataAction } from './data/profile';
 export type { ConnectionContact, ProfileDataItem, ProfileDataListItem, LabelGroup } from './data/types';
 export type { UpcomingItem, UpcomingSection, AgendaItem } from './data/upcomingBuild';
 export type { BusinessCards } from './data/businessCards';
 
+/** The query-cache entries this context reads: the signed-in person's own, held until sign-out. */
+const SESSION_KEYS = [profileKeys.all, pictureKeys.all, notificationKeys.all];
+
 function useDataValue() {
   const auth = useContext(AuthContext);
-  const http = useAxios();
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  // While rendering, not in an effect: the children's effects run first and may already write entries.
+  useMemo(() => holdForSession(queryClient, SESSION_KEYS), [queryClient]);
 
   // Operations read the newest client and session through refs, so they keep one identity.
   const httpRef = useRef(http);
@@ -40,14 +51,14 @@ function useDataValue() {
   }, []);
   const deps: DataDeps = useMemo(() => ({ client, userId, logOut }), [client, userId, logOut]);
 
-  const profile = useProfile(deps);
+  const profile = useProfile({ logOut });
   const connections = useConnections(deps);
   const sharing = useSharing(deps);
   const inbox = useInbox(deps);
-  const notifications = useNotifications(deps);
+  const notifications = useNotifications();
   const upcoming = useUpcoming(deps);
-  const pictures = usePictures(deps);
-  const businessCards = useBusinessCards(deps);
+  const pictures = usePictures();
+  const businessCards = useBusinessCards();
   const cards = useCards(deps);
 
   const { fetchProfilePicture } = pictures;
@@ -58,26 +69,12 @@ function useDataValue() {
     return true;
   }, [fetchProfilePicture, fetchUserData]);
 
-  // Everything held belongs to one account: signing out returns it all to the start values.
-  const signedIn = Boolean(auth?.loginState.userToken);
-  const resets = [
-    profile.reset,
-    connections.reset,
-    inbox.reset,
-    notifications.reset,
-    upcoming.reset,
-    pictures.reset,
-    businessCards.reset,
-    cards.reset,
-  ];
-  // Absent only where a test mounts the contexts without the query cache.
-  const queryClient = useContext(QueryClientContext);
-  useEffect(() => {
-    if (signedIn) return;
-    resets.forEach((reset) => reset());
-    queryClient?.clear();
-    // The resets keep one identity for the life of the provider; only the sign-in state matters.
-  }, [signedIn, queryClient]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Everything held belongs to one account: signing out returns it all to the start values. The
+  // query cache holds the server data; the topics reset what they hold themselves.
+  useSignOutReset(() => {
+    for (const reset of [profile.reset, connections.reset, inbox.reset, upcoming.reset, cards.reset]) reset();
+    queryClient.clear();
+  });
 
   return {
     eventData: upcoming.eventData,
@@ -187,12 +184,27 @@ export type DataContextType = ReturnType<typeof useDataValue>;
 /** The store of the signed-in person's data; no value outside `DataContextProvider`. */
 export const DataContext = createContext<DataContextType | undefined>(undefined);
 
-export function DataContextProvider({ children }: { children: ReactNode }) {
+function DataValueProvider({ children }: { children: ReactNode }) {
   const value = useDataValue();
-  // Every member is in the dependency list, so consumers see each change and nothing else.
-  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
+  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members, one fixed list, are the dependencies: consumers draw again when one of them changes, and only then
   const memo = useMemo(() => value, Object.values(value));
   return <DataContext.Provider value={memo}>{children}</DataContext.Provider>;
+}
+
+/**
+ * The Data context, on the enclosing query cache. Where there is none (a test that mounts the
+ * contexts without one) it brings its own, emptied when it unmounts.
+ */
+export function DataContextProvider({ children }: { children: ReactNode }) {
+  const enclosing = useContext(QueryClientContext);
+  const [own] = useState(() => (enclosing ? null : new QueryClient()));
+  useEffect(() => () => own?.clear(), [own]);
+  if (!own) return <DataValueProvider>{children}</DataValueProvider>;
+  return (
+    <QueryClientProvider client={own}>
+      <DataValueProvider>{children}</DataValueProvider>
+    </QueryClientProvider>
+  );
 }
 
 /** The Data context of the enclosing provider. */
@@ -200,19 +212,4 @@ export function useDataContext(): DataContextType {
   const value = useContext(DataContext);
   if (!value) throw new Error('useDataContext must be used inside DataContextProvider');
   return value;
-}
-
-/** The own profile items exactly as the backend sends them (dates as text); an empty list on any error. */
-export function useProfileData() {
-  const http = useAxios();
-  return useQuery({
-    queryKey: ['profile-data'],
-    queryFn: async (): Promise<ProfileDataItemRecord[]> => {
-      try {
-        return (await http.get<ProfileDataItemRecord[]>('/getData')).data;
-      } catch {
-        return [];
-      }
-    },
-  });
 }

@@ -1,7 +1,6 @@
-// Signing in, registering and the account's address: the /auth endpoints, and the short links a
+// Signing in, registering the /auth endpoints, and the short links a
 // person may open before signing in.
 import { seg, send, type HttpClient } from '../../app/http';
-import type { ConfirmEmailChangeRequest } from '../data';
 import type {
   CheckEmailStatusRequest,
   CheckEmailStatusResponse,
@@ -35,10 +34,6 @@ export async function isAddressTaken(http: HttpClient, email: string): Promise<b
 /** POST /auth/magicLink: mails a one-time login link. */
 export const requestLoginLink = (http: HttpClient, body: MagicLinkRequest) =>
   send(http.post<MagicLinkResponse>('/auth/magicLink', body));
-
-/** POST /auth/confirmEmailChange: makes one of the person's e-mail items the account's address. */
-export const confirmEmailChange = (http: HttpClient, body: ConfirmEmailChangeRequest) =>
-  send(http.post<void>('/auth/confirmEmailChange', body));
 
 /** GET /redirect/{linkId}: what a short link leads to. */
 export const fetchShortLink = (http: HttpClient, linkId: string) =>

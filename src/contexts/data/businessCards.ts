@@ -1,11 +1,23 @@
 import { Platform } from 'react-native';
-import equal from 'fast-deep-equal/es6';
-import { useCallback, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
+import type { BusinessCard, FeedbackRequest, IdLike, ShouldAcceptTermsResponse } from '../../api/data';
+import {
+  acceptTerms,
+  connectThroughPersonalLink,
+  createPersonalLink,
+  getPersonalLink as readPersonalLink,
+  getShouldAcceptTerms,
+  sendFeedback as postFeedback,
+} from '../../api/endpoints/account';
+import { deleteBusinessCard, saveBusinessCard as putBusinessCard } from '../../api/endpoints/businessCards';
+import { useCacheEntry } from '../../api/queries/cache';
+import { businessCardsQuery, profileKeys } from '../../api/queries/profile';
 import { version } from '../../app/config';
-import type { BusinessCard, BusinessCardsResponse, IdLike, ShouldAcceptTermsResponse } from '../../api/data';
-import { generatePictureBody, MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
-import { attemptWith, ok, orElse, seg, statusOf, type DataDeps } from './http';
+import { statusOf, useApiClient } from '../../app/http';
+import { generatePictureBody } from '../../app/utils/pictures';
+import { attemptWith, ok, orElse } from './http';
 
 /**
  * Cards by `cardId`, in the order they were listed or first added. A Map, because a plain
@@ -13,18 +25,28 @@ import { attemptWith, ok, orElse, seg, statusOf, type DataDeps } from './http';
  */
 export type BusinessCards = Map<string, BusinessCard>;
 
-export function useBusinessCards({ client }: DataDeps) {
-  const [businessCards, setBusinessCards] = useState<BusinessCards>(() => new Map());
+const sameCard = (a: BusinessCard, b: BusinessCard) => String(a.cardId) === String(b.cardId);
+
+/** The business cards (held in the query cache), the personal link, feedback and the terms. */
+export function useBusinessCards() {
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  const cards = useCacheEntry<BusinessCard[]>(profileKeys.businessCards()).data;
+  const businessCards: BusinessCards = useMemo(
+    () => new Map((cards ?? []).map((card) => [String(card.cardId), card])),
+    [cards],
+  );
+
+  const changeCards = useCallback(
+    (change: (held: BusinessCard[]) => BusinessCard[]) =>
+      queryClient.setQueryData<BusinessCard[]>(profileKeys.businessCards(), (held) => change(held ?? [])),
+    [queryClient],
+  );
 
   /** Answers whether the cards were loaded, so a screen can say when they could not be. */
   const getAllBusinessCardsByUserId = useCallback(
-    () =>
-      ok(async () => {
-        const { data } = await client().get<BusinessCardsResponse>('/business-card/cards');
-        const cards: BusinessCards = new Map(data.businessCards.map((card) => [String(card.cardId), card]));
-        setBusinessCards((held) => (equal(held, cards) ? held : cards));
-      }),
-    [client],
+    () => ok(() => queryClient.fetchQuery({ ...businessCardsQuery(http), staleTime: 0 })),
+    [http, queryClient],
   );
 
   /** Creates (no `cardId`) or changes a card; answers whether it was stored. */
@@ -35,31 +57,27 @@ export function useBusinessCards({ client }: DataDeps) {
         form.append('name', name);
         if (cardId !== undefined && cardId !== null && cardId !== '') form.append('cardId', String(cardId));
         for (const id of propertyIds) form.append('propertyIds[]', String(id));
-        const { data } = await client().put<BusinessCard>('/business-card/save', form, {
-          headers: MULTIPART_UPLOAD_HEADERS,
-        });
-        // Replacing a known key keeps its place in the map; a new key goes at the end.
-        setBusinessCards((held) => new Map(held).set(String(data.cardId), data));
+        const card = await putBusinessCard(http, form);
+        // A changed card keeps its place; a new one goes at the end.
+        changeCards((held) =>
+          held.some((known) => sameCard(known, card)) ? held.map((known) => (sameCard(known, card) ? card : known)) : [...held, card],
+        );
       }),
-    [client],
+    [http, changeCards],
   );
 
   const deleteBusinessCardById = useCallback(
     (cardId: IdLike) =>
       ok(async () => {
-        await client().delete(`/business-card/card/${seg(cardId)}`);
-        setBusinessCards((held) => {
-          const next = new Map(held);
-          next.delete(String(cardId));
-          return next;
-        });
+        await deleteBusinessCard(http, cardId);
+        changeCards((held) => held.filter((card) => String(card.cardId) !== String(cardId)));
       }),
-    [client],
+    [http, changeCards],
   );
 
   const generatePersonalLink = useCallback(
-    (): Promise<string | null> => orElse(async () => (await client().post<string>('/personalLink')).data, null),
-    [client],
+    (): Promise<string | null> => orElse(() => createPersonalLink(http), null),
+    [http],
   );
 
   /**
@@ -68,23 +86,21 @@ export function useBusinessCards({ client }: DataDeps) {
    */
   const getPersonalLink = useCallback(async (): Promise<string | null> => {
     try {
-      return (await client().get<string>('/personalLink')).data;
+      return await readPersonalLink(http);
     } catch (error) {
       if (statusOf(error) === 404) return null;
       throw error;
     }
-  }, [client]);
+  }, [http]);
 
   const usePersonalLink = useCallback(
-    async (linkId: string, sharedProps: IdLike[]): Promise<void> => {
-      await client().post(`/personalLink/${seg(linkId)}`, { sharedProps });
-    },
-    [client],
+    (linkId: string, sharedProps: IdLike[]): Promise<void> => connectThroughPersonalLink(http, linkId, sharedProps),
+    [http],
   );
 
   const sendFeedback = useCallback(
-    async (feedback: string, option: 'BUG' | 'FEATURE'): Promise<void> => {
-      await client().post('/feedback', {
+    async (feedback: string, option: FeedbackRequest['option']): Promise<void> => {
+      await postFeedback(http, {
         feedback,
         option,
         // The web build presents itself as the Android one.
@@ -93,23 +109,15 @@ export function useBusinessCards({ client }: DataDeps) {
         platformVersion: String(Platform.Version ?? ''),
       });
     },
-    [client],
+    [http],
   );
 
   const fetchShouldAcceptNewTermsAndConditions = useCallback(
-    () =>
-      attemptWith(async (): Promise<ShouldAcceptTermsResponse> => ({
-        ...(await client().get<ShouldAcceptTermsResponse>('/shouldAcceptNewTermsAndConditions')).data,
-      })),
-    [client],
+    () => attemptWith(async (): Promise<ShouldAcceptTermsResponse> => ({ ...(await getShouldAcceptTerms(http)) })),
+    [http],
   );
 
-  const updateAcceptedTermsAndConditionsVersion = useCallback(
-    () => ok(() => client().post('/updateAcceptedTermsAndConditionsVersion')),
-    [client],
-  );
-
-  const reset = useCallback(() => setBusinessCards(new Map()), []);
+  const updateAcceptedTermsAndConditionsVersion = useCallback(() => ok(() => acceptTerms(http)), [http]);
 
   return {
     businessCards,
@@ -122,6 +130,5 @@ export function useBusinessCards({ client }: DataDeps) {
     sendFeedback,
     fetchShouldAcceptNewTermsAndConditions,
     updateAcceptedTermsAndConditionsVersion,
-    reset,
   };
 }

@@ -14,7 +14,7 @@ import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import AppConfig from '../../app/config';
 import { getCurrentAccessToken } from '../../app/http/tokens';
 import { send, startRealServer, type Method } from '../../testing/realServer';
-import { DataContextProvider, getImagePath, useDataContext } from '../DataContext';
+import { DataContextProvider, getImagePath, useDataContext, useProfileData } from '../DataContext';
 
 const real = startRealServer();
 const files = mkdtempSync(join(tmpdir(), 'kelo-contract-'));
@@ -182,6 +182,25 @@ describe('own profile items', () => {
   });
 });
 
+describe('the own items in one cache entry', () => {
+  it('fills userData from useProfileData’s read, and an added item reaches both without reading again', async () => {
+    real.signInAs(await real.person('Ida+Eentje'));
+    const hook = renderHook(() => ({ data: useDataContext(), list: useProfileData() }), { wrapper });
+    await waitFor(() => expect(hook.result.current.list.data).toHaveLength(1));
+    expect(hook.result.current.data.userData?.map((item) => item.dataType)).toEqual(['EMAIL']);
+    const reads = () => real.appRequests().filter((r) => r.method === 'GET' && r.path === '/getData').length;
+    const before = reads();
+
+    await run(() => hook.result.current.data.addData([phone('655555555')]));
+    expect(hook.result.current.list.data?.map((item) => item.phoneNumber?.suffix ?? item.dataType)).toEqual([
+      'EMAIL',
+      '655555555',
+    ]);
+    expect(hook.result.current.data.userData).toHaveLength(2);
+    expect(reads()).toBe(before);
+  });
+});
+
 describe('connections and sharing', () => {
   it('syncs a new connection, then only its change, and drops it after breaking the connection', async () => {
     const me = await signedIn();
@@ -346,6 +365,7 @@ describe('notifications', () => {
   it('keeps the push switch and the switched-off preferences', async () => {
     const me = await signedIn();
     expect(await run(() => me.data().updateNotificationPreferences(false))).toBe(true);
+    expect(me.data().notificationsEnabled).toBe(false);
     await run(() => me.data().fetchNotificationPreferences());
     expect(me.data().notificationsEnabled).toBe(false);
     expect(await run(() => me.data().updatePreferences(['EVENTEMAIL', 'CONNECTION']))).toBe(true);

@@ -1,30 +1,19 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import equal from 'fast-deep-equal';
 import type { Dispatch, SetStateAction } from 'react';
 
+import type { HttpClient } from '../../app/http';
 import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
 
-/** What every topic module of the Data context is given by the provider. */
+/** What the provider gives the topic modules of the Data context that take it. */
 export type DataDeps = {
   /** The session's HTTP client. */
-  client: () => AxiosInstance;
+  client: () => HttpClient;
   /** The signed-in person's id, read at call time. */
   userId: () => string | number | undefined;
   logOut: () => void;
 };
 
-export { errorCodeOf, statusOf } from '../../app/http/apiError';
-
-export function headerValue(response: Pick<AxiosResponse, 'headers'>, name: string): string | undefined {
-  const headers = response.headers as Record<string, unknown> & { get?: (key: string) => unknown };
-  const viaGet = typeof headers?.get === 'function' ? headers.get(name) : undefined;
-  if (viaGet !== undefined && viaGet !== null) return String(viaGet);
-  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key ? String(headers[key]) : undefined;
-}
-
-/** An HTML page where data was expected (a tunnel's interstitial page, a proxy error). */
-export const isHtml = (response: Pick<AxiosResponse, 'headers'>) => headerValue(response, 'content-type') === 'text/html';
+export { statusOf } from '../../app/http/apiError';
 
 /** Replaces a held value only when the new one differs, so consumers are not drawn again. */
 export function setIfChanged<T>(setter: Dispatch<SetStateAction<T>>, next: NoInfer<T>) {

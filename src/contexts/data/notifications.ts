@@ -1,8 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
-import type { IdLike, NotificationInfo, NotificationItem, NotificationsResponse, UserPreferences } from '../../api/data';
+import type { IdLike, NotificationInfo, NotificationItem } from '../../api/data';
+import {
+  getNotificationInfo,
+  getNotifications,
+  getPreferences as readPreferences,
+  markNotificationSeen,
+  setNotificationsEnabled,
+  updatePreferences as sendPreferences,
+} from '../../api/endpoints/notifications';
+import { useCacheEntry } from '../../api/queries/cache';
+import { notificationKeys, notificationsEnabledQuery } from '../../api/queries/notifications';
+import { useApiClient } from '../../app/http';
 import { pushService } from '../../platform/push';
-import { ok, orElse, seg, setIfChanged, type DataDeps } from './http';
+import { ok, orElse } from './http';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
 const initialInfo: NotificationInfo = { count: 0, new: 0 };
@@ -25,20 +37,20 @@ export function mergeNotifications(
   return where === 'front' ? [...fresh, ...list] : [...list, ...fresh];
 }
 
-export function useNotifications({ client }: DataDeps) {
-  const [notificationInfo, setNotificationInfo] = useState<NotificationInfo>(initialInfo);
-  const [notifications, setNotificationsState] = useState<NotificationItem[] | undefined>(undefined);
-  const notificationsRef = useRef<NotificationItem[] | undefined>(undefined);
-  const [notificationsEnabled, setNotificationsEnabled] = useState<boolean | undefined>(undefined);
-  const lastKnownCount = useRef<number | undefined>(undefined);
+/** The notifications, their counts and the push switch, held in the query cache. */
+export function useNotifications() {
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  const notificationInfo = useCacheEntry<NotificationInfo>(notificationKeys.info()).data ?? initialInfo;
+  const notifications = useCacheEntry<NotificationItem[]>(notificationKeys.list()).data;
+  const notificationsEnabled = useCacheEntry<boolean>(notificationKeys.enabled()).data;
 
-  const updateList = useCallback((change: (held: NotificationItem[] | undefined) => NotificationItem[]) => {
-    setNotificationsState((held) => {
-      const next = change(held);
-      notificationsRef.current = next;
-      return next;
-    });
-  }, []);
+  const updateList = useCallback(
+    (change: (held: NotificationItem[] | undefined) => NotificationItem[]) => {
+      queryClient.setQueryData<NotificationItem[]>(notificationKeys.list(), change);
+    },
+    [queryClient],
+  );
 
   useEffect(() => {
     pushService.setBadgeCount(notificationInfo.new ?? 0).catch(() => undefined);
@@ -48,44 +60,46 @@ export function useNotifications({ client }: DataDeps) {
   const fetchNotifications = useCallback(
     (skip: number, take: number): Promise<NotificationItem[] | null> =>
       orElse(async () => {
-        const { data } = await client().get<NotificationsResponse>(`/v2/notifications?skip=${skip}&take=${take}`);
+        const data = await getNotifications(http, skip, take);
         return Array.isArray(data?.notifications) ? data.notifications : [];
       }, null),
-    [client],
+    [http],
   );
 
+  // The counts are stored only once the pages they announce are held: the next update reads the
+  // rise from them, so storing them after a failed page read would skip that page's notifications.
   const updateNotifications = useCallback(async (): Promise<boolean> => {
     let info: NotificationInfo;
     try {
-      info = (await client().get<NotificationInfo>('/v2/notificationInformation')).data;
+      info = await getNotificationInfo(http);
     } catch {
       return false;
     }
-    if (lastKnownCount.current === undefined) {
+    const lastKnown = queryClient.getQueryData<NotificationInfo>(notificationKeys.info());
+    if (lastKnown === undefined) {
       const page = await fetchNotifications(0, NOTIFICATION_PAGE_SIZE);
       if (!page) return false;
       updateList(() => page);
     } else {
-      const rise = info.count - lastKnownCount.current;
+      const rise = info.count - lastKnown.count;
       if (rise > 0) {
         const page = await fetchNotifications(0, rise);
         if (!page) return false;
         updateList((held) => mergeNotifications(held, page, 'front'));
       }
     }
-    lastKnownCount.current = info.count;
-    setIfChanged(setNotificationInfo, info);
+    queryClient.setQueryData(notificationKeys.info(), info);
     return true;
-  }, [client, fetchNotifications, updateList]);
+  }, [http, queryClient, fetchNotifications, updateList]);
 
   const loadMoreNotifications = useCallback(async (): Promise<boolean> => {
-    const held = notificationsRef.current;
+    const held = queryClient.getQueryData<NotificationItem[]>(notificationKeys.list());
     if (!held) return false;
     const page = await fetchNotifications(held.length, NOTIFICATION_PAGE_SIZE);
     if (!page || page.length === 0) return false;
     updateList((current) => mergeNotifications(current, page, 'back'));
     return true;
-  }, [fetchNotifications, updateList]);
+  }, [queryClient, fetchNotifications, updateList]);
 
   /** Answers whether the list was read; a failed read keeps the list held. */
   const refreshNotifications = useCallback(async (): Promise<boolean> => {
@@ -95,47 +109,37 @@ export function useNotifications({ client }: DataDeps) {
     return true;
   }, [fetchNotifications, updateList]);
 
-  const setNotificationToSeen = useCallback(
-    (id: IdLike) => ok(() => client().post(`/v2/notificationseen/${seg(id)}`)),
-    [client],
-  );
+  // The held list keeps the item as it was read: the cell shows it seen itself, and the next
+  // refresh brings the backend's state.
+  const setNotificationToSeen = useCallback((id: IdLike) => ok(() => markNotificationSeen(http, id)), [http]);
 
   const fetchNotificationPreferences = useCallback(async (): Promise<void> => {
-    const { data } = await client().get<{ notificationsEnabled: boolean }>('/notificationsEnabled');
-    setNotificationsEnabled(data.notificationsEnabled);
-  }, [client]);
+    await queryClient.fetchQuery({ ...notificationsEnabledQuery(http), staleTime: 0 });
+  }, [http, queryClient]);
 
   const updateNotificationPreferences = useCallback(
     async (enabled: boolean): Promise<boolean> => {
-      const done = await ok(() => client().post('/notificationsEnabled', { notificationsEnabled: enabled }));
-      if (done) setNotificationsEnabled(enabled);
+      const done = await ok(() => setNotificationsEnabled(http, enabled));
+      if (done) queryClient.setQueryData(notificationKeys.enabled(), enabled);
       return done;
     },
-    [client],
+    [http, queryClient],
   );
 
   const updatePreferences = useCallback(
     (userPreferences: string[]): Promise<boolean> =>
-      orElse(async () => (await client().put('/updatePreferences', { userPreferences })).status === 200, false),
-    [client],
+      orElse(async () => (await sendPreferences(http, userPreferences)) === 200, false),
+    [http],
   );
 
   const getPreferences = useCallback(
     (): Promise<string[] | undefined> =>
       orElse(async () => {
-        const response = await client().get<UserPreferences>('/getPreferences');
-        return response.status === 200 ? response.data.userPreferences : undefined;
+        const answer = await readPreferences(http);
+        return answer.status === 200 ? answer.data.userPreferences : undefined;
       }, undefined),
-    [client],
+    [http],
   );
-
-  const reset = useCallback(() => {
-    lastKnownCount.current = undefined;
-    notificationsRef.current = undefined;
-    setNotificationsState(undefined);
-    setNotificationInfo(initialInfo);
-    setNotificationsEnabled(undefined);
-  }, []);
 
   return {
     notificationInfo,
@@ -149,6 +153,5 @@ export function useNotifications({ client }: DataDeps) {
     updateNotificationPreferences,
     updatePreferences,
     getPreferences,
-    reset,
   };
 }

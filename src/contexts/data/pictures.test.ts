@@ -1,14 +1,22 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
-import { createApiClient } from '../../app/http';
+import { ApiClientContext, createApiClient } from '../../app/http';
 import { pictureMemory } from '../../platform/picture.memory';
+import { makeQueryClient } from '../../testing/queryClient';
 import { useBusinessCards } from './businessCards';
-import type { DataDeps } from './http';
 import { usePictures } from './pictures';
 import { fakeBackend, type FakeRequest } from './testing/fakeBackend';
 
 // The app's real client, so its default JSON Content-Type is in play as it is on the phone.
-const deps: DataDeps = { client: () => createApiClient(null), userId: () => '7', logOut: () => undefined };
+function mount<T>(hook: () => T) {
+  const http = createApiClient(null);
+  const client = makeQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(ApiClientContext.Provider, { value: http }, createElement(QueryClientProvider, { client }, children));
+  return renderHook(hook, { wrapper });
+}
 
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(() => {
@@ -34,7 +42,7 @@ describe('picture uploads', () => {
     ['a picture for a business', '/upload/business', (p) => p.uploadPictureForBusiness('file:///me.jpg', 12), '12'],
   ])('sends %s as the app’s picture body', async (_label, path, run, businessId) => {
     backend.on(`POST ${path}`, { data: { id: 1, path: 'uploads/me.jpg' } });
-    const { result } = renderHook(() => usePictures(deps));
+    const { result } = mount(usePictures);
     await act(async () => {
       await run(result.current);
     });
@@ -49,7 +57,7 @@ describe('picture uploads', () => {
 
   it('keeps the new profile picture path', async () => {
     backend.on('POST /users/@me/avatar', { data: { path: 'uploads/new.jpg' } });
-    const { result } = renderHook(() => usePictures(deps));
+    const { result } = mount(usePictures);
     await act(async () => {
       await result.current.uploadProfilePicture('file:///me.jpg');
     });
@@ -58,7 +66,7 @@ describe('picture uploads', () => {
 
   it('rejects a refused picture with the upload message', async () => {
     backend.on('POST /upload/user', { data: { status: false } });
-    const { result } = renderHook(() => usePictures(deps));
+    const { result } = mount(usePictures);
     await expect(result.current.uploadPictureForUser('file:///me.jpg')).rejects.toThrow('Something went wrong');
   });
 });
@@ -66,7 +74,7 @@ describe('picture uploads', () => {
 describe('business card save', () => {
   it('sends a form with the text fields and no picture part for an empty picture', async () => {
     backend.on('PUT /business-card/save', { data: { cardId: 5, name: 'Work', businessCardProperties: [] } });
-    const { result } = renderHook(() => useBusinessCards(deps));
+    const { result } = mount(useBusinessCards);
     let saved = false;
     await act(async () => {
       saved = await result.current.saveBusinessCard([4], 'Work', '');

@@ -1,116 +1,119 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import type { AvatarResponse, IdLike, UploadedPicture, UploadResponse } from '../../api/data';
-import { generatePictureBody, MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
-import { isHtml, ok, orElse, orFalse, seg, type DataDeps } from './http';
+import type { IdLike, UploadedPicture, UploadResponse } from '../../api/data';
+import {
+  deleteOwnPicture,
+  deleteUploadedPicture as deleteLibraryPicture,
+  getBusinessPicture,
+  getBusinessPictures,
+  getUserPicture,
+  getUserPictures,
+  uploadBusinessPicture,
+  uploadOwnPicture,
+  uploadUserPicture,
+} from '../../api/endpoints/pictures';
+import { useCacheEntry } from '../../api/queries/cache';
+import { ownPictureQuery, pictureKeys } from '../../api/queries/pictures';
+import { isApiError, useApiClient } from '../../app/http';
+import { generatePictureBody } from '../../app/utils/pictures';
+import { ok, orElse } from './http';
 
 const UPLOAD_FAILED = 'Something went wrong';
 
-export function usePictures({ client }: DataDeps) {
-  const [profileImage, setProfileImageState] = useState('');
-  const profileImageRef = useRef('');
+const given = (id: IdLike | undefined | null): id is IdLike => id !== undefined && id !== null && id !== '';
 
-  const setProfileImage = useCallback((path: string) => {
-    profileImageRef.current = path;
-    setProfileImageState(path);
-  }, []);
+/** The own profile picture (held in the query cache) and the picture requests of the app. */
+export function usePictures() {
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  const profileImage = useCacheEntry<string>(pictureKeys.own()).data ?? '';
+
+  const setProfileImage = useCallback(
+    (path: string) => {
+      queryClient.setQueryData(pictureKeys.own(), path);
+    },
+    [queryClient],
+  );
 
   const fetchProfilePicture = useCallback(async (): Promise<boolean> => {
     try {
-      const response = await client().get<AvatarResponse>('/users/@me/avatar');
-      if (isHtml(response)) return false;
-      const path = response.data?.path ?? '';
-      if (path !== profileImageRef.current) setProfileImage(path);
+      await queryClient.fetchQuery({ ...ownPictureQuery(http), staleTime: 0 });
       return true;
-    } catch {
-      // Initials are better than a stale picture.
-      setProfileImage('');
+    } catch (error) {
+      // A tunnel's HTML page says nothing about the picture; after any other failure initials are
+      // better than a stale picture.
+      if (!(isApiError(error) && error.kind === 'unexpected')) setProfileImage('');
       return false;
     }
-  }, [client, setProfileImage]);
+  }, [http, queryClient, setProfileImage]);
 
   const upload = useCallback(
-    async (path: string, uri: string, extraHeaders: Record<string, string> = {}): Promise<UploadResponse> => {
+    async (uri: string, sendForm: (form: FormData) => Promise<UploadResponse>): Promise<UploadResponse> => {
       try {
-        const { data } = await client().post<UploadResponse>(path, await generatePictureBody(uri), {
-          headers: { ...MULTIPART_UPLOAD_HEADERS, ...extraHeaders },
-        });
+        const data = await sendForm(await generatePictureBody(uri));
         if (data?.status === false) throw new Error(UPLOAD_FAILED);
         return data;
       } catch {
         throw new Error(UPLOAD_FAILED);
       }
     },
-    [client],
+    [],
   );
 
   const uploadProfilePicture = useCallback(
     async (uri: string): Promise<void> => {
-      const data = await upload('/users/@me/avatar', uri);
+      const data = await upload(uri, (form) => uploadOwnPicture(http, form));
       setProfileImage(data.path ?? '');
     },
-    [upload, setProfileImage],
+    [http, upload, setProfileImage],
   );
 
   const uploadPictureForUser = useCallback(
-    async (uri: string): Promise<UploadedPicture> => (await upload('/upload/user', uri)) as UploadedPicture,
-    [upload],
+    async (uri: string): Promise<UploadedPicture> =>
+      (await upload(uri, (form) => uploadUserPicture(http, form))) as UploadedPicture,
+    [http, upload],
   );
 
   const uploadPictureForBusiness = useCallback(
     async (uri: string, businessId: IdLike): Promise<UploadedPicture> =>
-      (await upload('/upload/business', uri, { 'x-business-id': String(businessId) })) as UploadedPicture,
-    [upload],
+      (await upload(uri, (form) => uploadBusinessPicture(http, form, businessId))) as UploadedPicture,
+    [http, upload],
   );
 
   const deleteProfilePicture = useCallback(async (): Promise<boolean> => {
-    const done = await ok(() => client().delete('/users/@me/avatar'));
+    const done = await ok(() => deleteOwnPicture(http));
     if (done) setProfileImage('');
     return done;
-  }, [client, setProfileImage]);
-
-  const readPath = useCallback(
-    (path: string): Promise<string | false> =>
-      orElse(async () => (await client().get<AvatarResponse>(path)).data.path, false),
-    [client],
-  );
+  }, [http, setProfileImage]);
 
   const fetchContactProfilePicture = useCallback(
     async (userId: IdLike | undefined | null): Promise<string | false> => {
-      if (userId === undefined || userId === null || userId === '' || userId === 'undefined') return false;
-      return readPath(`/users/${seg(userId)}/avatar`);
+      if (!given(userId) || userId === 'undefined') return false;
+      return orElse(async () => (await getUserPicture(http, userId)).path, false);
     },
-    [readPath],
+    [http],
   );
 
   const fetchBusinessProfilePicture = useCallback(
-    (businessId: IdLike) => readPath(`/business/${seg(businessId)}/avatar`),
-    [readPath],
+    (businessId: IdLike): Promise<string | false> =>
+      orElse(async () => (await getBusinessPicture(http, businessId)).path, false),
+    [http],
   );
 
-  const readLibrary = useCallback(
-    (path: string): Promise<UploadedPicture[] | false> => orFalse(() => client().get<UploadedPicture[]>(path)),
-    [client],
+  const getUploadedPicturesForUser = useCallback(
+    (): Promise<UploadedPicture[] | false> => orElse(() => getUserPictures(http), false),
+    [http],
   );
-
-  const getUploadedPicturesForUser = useCallback(() => readLibrary('/upload/user'), [readLibrary]);
   const getUploadedPicturesForBusiness = useCallback(
-    (businessId: IdLike) => readLibrary(`/upload/business/${seg(businessId)}`),
-    [readLibrary],
+    (businessId: IdLike): Promise<UploadedPicture[] | false> => orElse(() => getBusinessPictures(http, businessId), false),
+    [http],
   );
   // A business's picture is deleted as one of that business's library, never as a personal one.
   const deleteUploadedPicture = useCallback(
-    (id: IdLike, businessId?: IdLike) =>
-      ok(() =>
-        client().delete(
-          `/upload/${seg(id)}`,
-          businessId === undefined || businessId === null || businessId === '' ? undefined : { headers: { 'x-business-id': String(businessId) } },
-        ),
-      ),
-    [client],
+    (id: IdLike, businessId?: IdLike) => ok(() => deleteLibraryPicture(http, id, given(businessId) ? businessId : undefined)),
+    [http],
   );
-
-  const reset = useCallback(() => setProfileImage(''), [setProfileImage]);
 
   return {
     profileImage,
@@ -125,6 +128,5 @@ export function usePictures({ client }: DataDeps) {
     getUploadedPicturesForUser,
     getUploadedPicturesForBusiness,
     deleteUploadedPicture,
-    reset,
   };
 }

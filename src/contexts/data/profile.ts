@@ -1,8 +1,14 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useReducer } from 'react';
 
-import { failure, successWith, type OperationResult } from '../../app/OperationResult';
 import type { IdLike, ProfileDataItemRecord } from '../../api/data';
-import { attempt, errorCodeOf, isHtml, ok, seg, setIfChanged, statusOf, type DataDeps } from './http';
+import { confirmEmailChange as sendEmailChange } from '../../api/endpoints/account';
+import { addProfileItems, deleteProfileItem, updateProfileItem } from '../../api/endpoints/profile';
+import { useCacheEntry } from '../../api/queries/cache';
+import { profileItemsQuery, profileKeys } from '../../api/queries/profile';
+import { failure, successWith, type OperationResult } from '../../app/OperationResult';
+import { errorCodeOf, isApiError, statusOf, useApiClient } from '../../app/http';
+import { attempt, ok } from './http';
 import { normaliseLabel } from './labels';
 import type { ProfileDataItem } from './types';
 
@@ -17,6 +23,18 @@ export function storedForm(item: ProfileDataItem): ProfileDataItem {
   const addition = address?.houseNumberAddition;
   if (item.dataType !== 'ADDRESS' || !address || typeof addition !== 'string' || !addition.startsWith('-')) return item;
   return { ...item, address: { ...address, houseNumberAddition: addition.replace(/^-+/, '') } };
+}
+
+const dateText = (date: Date | string) =>
+  date instanceof Date ? (Number.isNaN(date.getTime()) ? String(date) : date.toISOString()) : date;
+
+/** An item as the wire and the query cache carry it: dates as ISO text. */
+export function toRecord(item: ProfileDataItem): ProfileDataItemRecord {
+  const { birthDate, moment, ...rest } = item;
+  const record: ProfileDataItemRecord = rest;
+  if (birthDate !== undefined) record.birthDate = dateText(birthDate);
+  if (moment !== undefined) record.moment = moment && { ...moment, date: dateText(moment.date) };
+  return record;
 }
 
 /** Reads a list of own items as the store holds them: dates as Date values, one label form. */
@@ -66,23 +84,36 @@ type ResetAction = { action: -1; data: null };
 const setupOrReset = (state: SetupState, action: SetupAction | ResetAction) =>
   action.action === -1 ? initialSetupState : setupReducer(state, action);
 
-export function useProfile({ client, logOut }: DataDeps) {
-  const [userData, setUserDataState] = useState<ProfileDataItem[] | null>(null);
-  const userDataRef = useRef<ProfileDataItem[] | null>(null);
+/** An answer that is not the app's: a tunnel's or proxy's HTML page. */
+const isForeignAnswer = (error: unknown) => isApiError(error) && error.kind === 'unexpected';
+
+/** The own items (held in the query cache, as the backend sends them) and the setup wizard's answers. */
+export function useProfile({ logOut }: { logOut: () => void }) {
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  const records = useCacheEntry<ProfileDataItemRecord[]>(profileKeys.items()).data;
+  const userData = useMemo(() => (records ? readProfileItems(records) : null), [records]);
   const [setupState, dispatch] = useReducer(setupOrReset, initialSetupState);
 
-  const setUserData = useCallback((list: ProfileDataItem[] | null) => {
-    userDataRef.current = list;
-    setUserDataState(list);
-  }, []);
+  /** Replaces the held list (an editor's saved working copy); null forgets it. */
+  const setUserData = useCallback(
+    (list: ProfileDataItem[] | null) => {
+      if (list) queryClient.setQueryData(profileKeys.items(), list.map(toRecord));
+      else queryClient.removeQueries({ queryKey: profileKeys.items(), exact: true });
+    },
+    [queryClient],
+  );
+
+  // Marked stale, not read again: the editor saves item by item and writes the list itself once
+  // all are stored; a read in between would redraw it half saved.
+  const itemsChanged = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: profileKeys.items(), exact: true, refetchType: 'none' }),
+    [queryClient],
+  );
 
   const fetchUserData = useCallback(async (): Promise<OperationResult<ProfileDataItem[]>> => {
     try {
-      const { data } = await client().get<ProfileDataItemRecord[]>('/getData');
-      const items = readProfileItems(data);
-      setIfChanged(setUserDataState, items);
-      userDataRef.current = items;
-      return successWith(items);
+      return successWith(readProfileItems(await queryClient.fetchQuery({ ...profileItemsQuery(http), staleTime: 0 })));
     } catch (error) {
       if (statusOf(error) === 400 && errorCodeOf(error) === CURRENT_USER_DOES_NOT_EXIST_ERROR_CODE) {
         logOut();
@@ -90,51 +121,59 @@ export function useProfile({ client, logOut }: DataDeps) {
       }
       return failure();
     }
-  }, [client, logOut]);
+  }, [http, queryClient, logOut]);
 
   const addData = useCallback(
     async (items: ProfileDataItem[]): Promise<OperationResult<IdLike[]>> => {
-      const before = new Set((userDataRef.current ?? []).map((item) => String(item.id)));
+      const held = queryClient.getQueryData<ProfileDataItemRecord[]>(profileKeys.items()) ?? [];
+      const before = new Set(held.map((item) => String(item.id)));
       try {
-        const response = await client().post<ProfileDataItemRecord[]>('/setData', items.map(storedForm));
-        if (isHtml(response)) return failure('ngrok workaround');
-        const list = readProfileItems(response.data);
-        setUserData(list);
+        const list = await addProfileItems(http, items.map((item) => toRecord(storedForm(item))));
+        queryClient.setQueryData(profileKeys.items(), list);
         return successWith(
           list.map((item) => item.id).filter((id): id is number => id !== undefined && !before.has(String(id))),
         );
-      } catch {
-        return failure();
+      } catch (error) {
+        return isForeignAnswer(error) ? failure('ngrok workaround') : failure();
       }
     },
-    [client, setUserData],
+    [http, queryClient],
   );
 
   const updateData = useCallback(
-    (item: ProfileDataItem) => attempt(() => client().post(`/updateData?dataId=${seg(item.id)}`, storedForm(item))),
-    [client],
+    (item: ProfileDataItem) =>
+      attempt(async () => {
+        await updateProfileItem(http, toRecord(storedForm(item)));
+        await itemsChanged();
+      }),
+    [http, itemsChanged],
   );
 
   const deleteData = useCallback(
-    (id: IdLike) => attempt(() => client().delete(`/deleteData?dataId=${seg(id)}`)),
-    [client],
+    (id: IdLike) =>
+      attempt(async () => {
+        await deleteProfileItem(http, id);
+        await itemsChanged();
+      }),
+    [http, itemsChanged],
   );
 
   const confirmEmailChange = useCallback(
     // `dataId`: the own e-mail item that holds, or is about to hold, the new address.
     async (email: string | undefined | null, dataId?: IdLike): Promise<boolean> => {
       if (!email) return false;
-      return ok(() => client().post('/auth/confirmEmailChange', { email, dataId }));
+      return ok(async () => {
+        await sendEmailChange(http, { email, dataId });
+        await itemsChanged();
+      });
     },
-    [client],
+    [http, itemsChanged],
   );
 
   const setupDispatch = useCallback((action: SetupAction) => dispatch(action), []);
 
-  const reset = useCallback(() => {
-    setUserData(null);
-    dispatch({ action: -1, data: null });
-  }, [setUserData]);
+  // The items go with the query cache at sign-out; the wizard's answers are held here.
+  const reset = useCallback(() => dispatch({ action: -1, data: null }), []);
 
   return {
     userData,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { confirmEmailChange } from '../../api/endpoints/auth';
+import { confirmEmailChange } from '../../api/endpoints/account';
 import { useAuth } from '../../app/auth';
 import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings';

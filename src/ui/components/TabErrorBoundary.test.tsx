@@ -2,7 +2,7 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fetchPersonalLink } from '../../api/endpoints/personalLink';
+import { getPersonalLink as fetchPersonalLink } from '../../api/endpoints/account';
 import { ApiError, useApiClient } from '../../app/http';
 import { renderWithProviders } from '../../app/signin/testSupport';
 import { makeQueryClient } from '../../testing/queryClient';

@@ -1,4 +1,4 @@
-import { fetchPersonalLink } from '../../api/endpoints/personalLink';
+import { getPersonalLink as fetchPersonalLink } from '../../api/endpoints/account';
 import { statusOf, type HttpClient } from '../../app/http';
 
 export type PersonalLinkRead = { kind: 'found'; id: string } | { kind: 'none' } | { kind: 'failed' };
