@@ -5,7 +5,7 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../app/config';
+import { colors } from '../app/tokens';
 import { useSettings } from '../app/settings/SettingsContext';
 import tw from '../app/tw';
 import { timeDifferenceString, type DateInput } from '../app/utils/dates';
@@ -46,7 +46,7 @@ export function ReceivedInviteCell({
   return (
     <View testID={testID} style={[tw`flex-row gap-4 px-5 py-4`, style]}>
       <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary`}>
-        <FontAwesomeIcon icon={icon} size={20} color={COLOR_SECONDARY_50} />
+        <FontAwesomeIcon icon={icon} size={20} color={colors.secondary50} />
       </View>
       <View style={tw`flex-1 gap-2`}>
         <Text testID={`${testID}-sentence`} style={tw`text-base text-primary-900`}>

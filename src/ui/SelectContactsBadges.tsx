@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300 } from '../app/config';
+import { colors } from '../app/tokens';
 import tw from '../app/tw';
 import type { ConnectionContact } from '../contexts/DataContext';
 import { Avatar } from './components/Avatar';
@@ -53,10 +53,10 @@ export function AnimatedUserBadge({ user, setChecked }: { user: SelectableUser; 
           <View
             style={[
               tw`absolute -bottom-1 -right-1 h-5 w-5 items-center justify-center rounded-full`,
-              { backgroundColor: COLOR_PRIMARY_300 },
+              { backgroundColor: colors.primary300 },
             ]}
           >
-            <FontAwesomeIcon icon={faXmark} size={12} color={COLOR_PRIMARY} />
+            <FontAwesomeIcon icon={faXmark} size={12} color={colors.primary} />
           </View>
         </View>
         <Text style={tw`mt-1 text-xs text-primary`}>{user.alias.split('+')[0]}</Text>

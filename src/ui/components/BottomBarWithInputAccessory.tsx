@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { inputAccessoryViewId } from '../inputs/accessory';
 
@@ -106,7 +106,7 @@ function IosBottomBar({
   inputAccessoryWithoutGradient = false,
   nativeID = inputAccessoryViewId,
   hideBarWhenKeyboardOpen = false,
-  backgroundColor = COLOR_SECONDARY_50,
+  backgroundColor = colors.secondary50,
   inputAccessoryStyle,
 }: BottomBarWithInputAccessoryProps) {
   const { keyboardOpen, folded } = useKeyboardFold();

@@ -4,14 +4,7 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { Children, isValidElement, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 
 type ClassOrStyle<S> = string | StyleProp<S>;
@@ -71,15 +64,15 @@ export function CheckboxItem({
       }}
       style={[
         tw.style('flex-row items-center gap-2 rounded-md border px-3 py-2', reverseCheckbox && 'flex-row-reverse'),
-        { borderColor: COLOR_SECONDARY_200 },
-        checked ? { backgroundColor: COLOR_SECONDARY_200 } : null,
+        { borderColor: colors.secondary200 },
+        checked ? { backgroundColor: colors.secondary200 } : null,
         resolve(style),
       ]}
       testID={testID}
     >
       {icon ? (
-        <View style={[tw`rounded-md p-2`, { backgroundColor: COLOR_SECONDARY }]}>
-          <FontAwesomeIcon color={COLOR_SECONDARY_50} icon={icon} size={16} />
+        <View style={[tw`rounded-md p-2`, { backgroundColor: colors.secondary }]}>
+          <FontAwesomeIcon color={colors.secondary50} icon={icon} size={16} />
         </View>
       ) : null}
       {asView ? (
@@ -97,13 +90,13 @@ export function CheckboxItem({
       {includeCheckbox ? (
         checked ? (
           <View
-            style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY_300 }]}
+            style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: colors.primary300 }]}
             testID="checkbox-item-tick"
           >
-            <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCheck} size={16} />
+            <FontAwesomeIcon color={colors.primary900} icon={faCheck} size={16} />
           </View>
         ) : (
-          <View style={[tw`h-6 w-6 rounded-full border`, { borderColor: COLOR_PRIMARY }]} testID="checkbox-item-tick" />
+          <View style={[tw`h-6 w-6 rounded-full border`, { borderColor: colors.primary }]} testID="checkbox-item-tick" />
         )
       ) : null}
     </TouchableOpacity>

@@ -5,7 +5,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Dialog } from '../overlays/Dialog';
 
@@ -39,10 +39,10 @@ export function DialogPicker<T>({ title, label, value, items, onChange, testID =
         testID={testID}
         accessibilityRole="button"
         onPress={() => setOpen((shown) => !shown)}
-        style={[tw`h-11 flex-row items-center justify-between rounded-full border px-4`, { borderColor: COLOR_PRIMARY }]}
+        style={[tw`h-11 flex-row items-center justify-between rounded-full border px-4`, { borderColor: colors.primary }]}
       >
         <Text style={tw`text-base text-primary-900`}>{label}</Text>
-        <FontAwesomeIcon icon={open ? faCaretUp : faCaretDown} color={COLOR_PRIMARY} />
+        <FontAwesomeIcon icon={open ? faCaretUp : faCaretDown} color={colors.primary} />
       </Pressable>
       <Dialog isVisible={open} onClose={() => setOpen(false)} closeOnBackDropPress testID={`${testID}-dialog`}>
         <Text style={tw`mb-2 text-lg text-primary-900`}>{title}</Text>
@@ -50,7 +50,7 @@ export function DialogPicker<T>({ title, label, value, items, onChange, testID =
           const isSelected = item.value === selected;
           return (
             <Fragment key={`${index}-${item.label}`}>
-              {index > 0 ? <View style={[tw`h-px w-full`, { backgroundColor: COLOR_SECONDARY_200 }]} /> : null}
+              {index > 0 ? <View style={[tw`h-px w-full`, { backgroundColor: colors.secondary200 }]} /> : null}
               <Pressable
                 testID={`${testID}-item-${index}`}
                 accessibilityRole="radio"
@@ -58,11 +58,11 @@ export function DialogPicker<T>({ title, label, value, items, onChange, testID =
                 onPress={() => pick(item)}
                 style={[
                   tw`flex-row items-center justify-between rounded-md px-3 py-3`,
-                  isSelected ? { backgroundColor: COLOR_SECONDARY_200 } : null,
+                  isSelected ? { backgroundColor: colors.secondary200 } : null,
                 ]}
               >
                 <Text style={tw`text-base text-primary-900`}>{item.label}</Text>
-                {isSelected ? <FontAwesomeIcon icon={faCheck} color={COLOR_PRIMARY} /> : null}
+                {isSelected ? <FontAwesomeIcon icon={faCheck} color={colors.primary} /> : null}
               </Pressable>
             </Fragment>
           );

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { CustomFieldType } from '../../app/enums/communities';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -95,7 +95,7 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
                   })
                 }
                 inputAccessoryViewID={inputAccessoryViewId}
-                placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+                placeholderTextColor={colors.placeholder}
                 style={tw`h-11 rounded-full border border-primary px-4 text-base text-primary-900`}
               />
             </>

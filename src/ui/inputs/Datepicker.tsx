@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -97,7 +97,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
 
   const borderColor = (part: DatePart) => {
     if (states[part] === 'invalid') return tw.color('red-500');
-    return focused === part ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+    return focused === part ? colors.primary300 : colors.primary;
   };
 
   const field = (part: DatePart) => (
@@ -119,7 +119,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
       keyboardType="numeric"
       maxLength={FIELD[part].maxLength}
       placeholder={FIELD[part].placeholder}
-      placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+      placeholderTextColor={colors.placeholder}
       inputAccessoryViewID={inputAccessoryViewId}
       style={[
         tw`h-[38px] rounded-full border px-4 py-2 text-base text-primary-900`,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -50,7 +50,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
     setBirthDateString(next);
   };
 
-  const border = wrong ? tw.color('red-500') : focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  const border = wrong ? tw.color('red-500') : focused ? colors.primary300 : colors.primary;
 
   return (
     <View>
@@ -74,7 +74,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
           borderRadius: 19,
           border: `1px solid ${border}`,
           padding: '8px 16px',
-          color: COLOR_PRIMARY_900,
+          color: colors.primary900,
           background: 'transparent',
           fontSize: 16,
           boxSizing: 'border-box',

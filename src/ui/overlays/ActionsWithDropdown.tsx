@@ -4,12 +4,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
@@ -70,10 +65,10 @@ export function ActionsWithDropdown({
               <View
                 style={[
                   tw`h-10 w-10 items-center justify-center rounded-lg`,
-                  { backgroundColor: row.iconColor ?? COLOR_SECONDARY },
+                  { backgroundColor: row.iconColor ?? colors.secondary },
                 ]}
               >
-                <FontAwesomeIcon icon={row.icon} size={20} color={COLOR_SECONDARY_50} />
+                <FontAwesomeIcon icon={row.icon} size={20} color={colors.secondary50} />
               </View>
             ) : null}
             {row.customIcon ?? null}
@@ -81,11 +76,11 @@ export function ActionsWithDropdown({
               style={[
                 tw`h-14 flex-1 justify-center`,
                 index < rows.length - 1
-                  ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 }
+                  ? { borderBottomWidth: 1, borderBottomColor: colors.secondary200 }
                   : null,
               ]}
             >
-              <Text style={[tw`text-base font-medium`, { color: COLOR_PRIMARY_900 }, row.titleStyle]}>
+              <Text style={[tw`text-base font-medium`, { color: colors.primary900 }, row.titleStyle]}>
                 {i18n.t(row.titleTranslationKey)}
               </Text>
             </View>

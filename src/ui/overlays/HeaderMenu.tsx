@@ -5,7 +5,7 @@ import type { FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome
 import { Fragment, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -123,7 +123,7 @@ export function HeaderMenu({
               testID="confirmation-dialog"
             >
               {row.confirmationTitleTranslationKey ? (
-                <Text style={[tw`mb-4 text-center font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+                <Text style={[tw`mb-4 text-center font-serif text-2xl`, { color: colors.primary900 }]}>
                   {i18n.t(row.confirmationTitleTranslationKey)}
                 </Text>
               ) : null}

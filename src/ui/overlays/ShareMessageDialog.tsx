@@ -1,7 +1,7 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
@@ -50,10 +50,10 @@ export function ShareMessageDialog({
       closeOnBackDropPress={closeOnBackDropPress}
       testID="share-dialog"
     >
-      <Text style={[tw`mb-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+      <Text style={[tw`mb-2 font-serif text-2xl`, { color: colors.primary900 }]}>
         {title || i18n.t('general.changeMessageTitle')}
       </Text>
-      <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+      <Text style={[tw`mb-4 text-base`, { color: colors.primary900 }]}>
         {subTitle || i18n.t('general.changeMessageText')}
       </Text>
       <TextAreaInput
