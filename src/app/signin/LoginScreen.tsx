@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../ui/components/Button';
 import { useAuth } from '../auth/AuthContext';
-import { COLOR_SECONDARY_50, invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../config';
+import { invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../config';
+import { colors } from '../tokens';
 import { useAxios } from '../http/useAxios';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
@@ -76,7 +77,7 @@ export default function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: colors.secondary50 }]}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 justify-end px-6 pb-6`}>
         <SignInIllustration kind="login" bubble={i18n.t('loginScreen.textBubble')} />
         <Pressable onPress={Keyboard.dismiss} accessible={false}>

@@ -9,7 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openMailApp } from '../../platform/mailApp';
 import { Button } from '../../ui/components/Button';
 import { useAuth } from '../auth/AuthContext';
-import { COLOR_PRIMARY, COLOR_SECONDARY_50, invitesToastOptions } from '../config';
+import { invitesToastOptions } from '../config';
+import { colors } from '../tokens';
 import { useAxios } from '../http/useAxios';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
@@ -95,7 +96,7 @@ export default function MagiclinkConfirmScreen() {
   const addressChanged = address !== userEmail;
 
   return (
-    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: colors.secondary50 }]}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 justify-end px-6 pb-6`}>
         <SignInIllustration kind="confirm" bubble={i18n.t('magicLinkConfirmScreen.textBubble')} />
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
@@ -118,8 +119,8 @@ export default function MagiclinkConfirmScreen() {
           onSubmitEditing={() => void sendMagicLink()}
           trailing={
             hasAccount ? (
-              <View testID="confirm-email-known" style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY }]}>
-                <FontAwesomeIcon icon={faCheck} size={12} color={COLOR_SECONDARY_50} />
+              <View testID="confirm-email-known" style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: colors.primary }]}>
+                <FontAwesomeIcon icon={faCheck} size={12} color={colors.secondary50} />
               </View>
             ) : null
           }

@@ -5,7 +5,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../ui/components/Button';
-import { COLOR_SECONDARY_50 } from '../config';
+import { colors } from '../tokens';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
@@ -34,7 +34,7 @@ export default function RegisterScreen() {
     setTimeout(() => input.current?.focus(), NEXT_FIELD_DELAY_MS);
 
   return (
-    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: colors.secondary50 }]}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1`}>
         <ScrollView contentContainerStyle={tw`flex-grow justify-end px-6 pb-6`} keyboardShouldPersistTaps="handled">
           <SignInIllustration kind="register" bubble={i18n.t('registerScreen.textBubble')} />

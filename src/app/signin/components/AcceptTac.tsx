@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Checkbox } from '../../../ui/components/Checkbox';
-import { COLOR_ALERT } from '../../config';
+import { colors } from '../../tokens';
 import { useSettings } from '../../settings/SettingsContext';
 import tw from '../../tw';
 
@@ -42,7 +42,7 @@ export function AcceptTac({ showError, onChange, onPressTac, style }: AcceptTacP
         </Text>
       </View>
       {showError && !checked ? (
-        <Text testID="accept-tac-warning" style={[tw`mt-1 text-xs`, { color: COLOR_ALERT }]}>
+        <Text testID="accept-tac-warning" style={[tw`mt-1 text-xs`, { color: colors.alert }]}>
           {i18n.t('registerScreen.notAgreedWarningText')}
         </Text>
       ) : null}

@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgBubble } from '../../../ui/illustrations/SvgBubble';
-import { COLOR_SECONDARY_50 } from '../../config';
+import { colors } from '../../tokens';
 import tw from '../../tw';
 
 export type SpeechBubbleProps = { text: string; rotate?: string; width?: number; style?: StyleProp<ViewStyle> };
@@ -18,7 +18,7 @@ export function SpeechBubble({ text, rotate = '-8deg', width = 170, style }: Spe
         <SvgBubble />
       </View>
       <View style={[tw`items-center justify-center px-4`, { height: height * TEXT_AREA }]}>
-        <Text style={[tw`text-center font-serif text-lg font-semibold`, { color: COLOR_SECONDARY_50 }]}>{text}</Text>
+        <Text style={[tw`text-center font-serif text-lg font-semibold`, { color: colors.secondary50 }]}>{text}</Text>
       </View>
     </View>
   );
