@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useAuth } from '../../app/auth';
 import { useAxios } from '../../app/http/useAxios';
 import { useSettings } from '../../app/settings';
@@ -158,7 +158,7 @@ export function ShoppingCartScreen() {
     [client],
   );
 
-  if (templates.length === 0) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (templates.length === 0) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
   if (rows.length === 0)
     return (
       <View style={tw`flex-1 items-center justify-center gap-3 p-6`}>

@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -48,7 +48,7 @@ export function PostcardEditReceiversScreen() {
   return (
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
-        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
           <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
           <View>
             <Text style={tw`font-bold`}>{order.category ?? i18n.t('shoppingCartScreen.type.general')}</Text>

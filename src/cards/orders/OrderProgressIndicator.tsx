@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import type { SheetRef } from '../../ui/overlays/BottomSheet';
@@ -37,12 +37,12 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
           <View key={step.status} style={tw`flex-row gap-3`}>
             <View style={tw`w-6 items-center`}>
               {isCurrent ? (
-                <View style={{ width: 24, height: 24, borderRadius: 12, borderWidth: 6, borderColor: COLOR_SECONDARY, backgroundColor: COLOR_SECONDARY_50 }} />
+                <View style={{ width: 24, height: 24, borderRadius: 12, borderWidth: 6, borderColor: colors.secondary, backgroundColor: colors.secondary50 }} />
               ) : (
-                <View style={{ width: 12, height: 12, borderRadius: 6, marginTop: 6, backgroundColor: done ? COLOR_SECONDARY : COLOR_SECONDARY_200 }} />
+                <View style={{ width: 12, height: 12, borderRadius: 6, marginTop: 6, backgroundColor: done ? colors.secondary : colors.secondary200 }} />
               )}
               {index < STEPS.length - 1 && (
-                <View style={{ width: 2, height: heights[index] ?? 24, backgroundColor: done ? COLOR_SECONDARY : COLOR_SECONDARY_200 }} />
+                <View style={{ width: 2, height: heights[index] ?? 24, backgroundColor: done ? colors.secondary : colors.secondary200 }} />
               )}
             </View>
             <View
@@ -68,7 +68,7 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
                         modalRef?.current?.close();
                       }}
                     >
-                      <Text style={[tw`underline`, { color: COLOR_PRIMARY }]}>{i18n.t('Orders.orderStatus.editOrder')}</Text>
+                      <Text style={[tw`underline`, { color: colors.primary }]}>{i18n.t('Orders.orderStatus.editOrder')}</Text>
                     </Pressable>
                   </>
                 ))}

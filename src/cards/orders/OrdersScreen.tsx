@@ -2,7 +2,7 @@ import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
@@ -35,7 +35,7 @@ function OrderSections({ orders, headingKey }: { orders: PostcardOrder[]; headin
       {groupOrdersByDeliveryDate(orders).map((section) => (
         <View key={section.date} style={tw`mt-3`}>
           <Text style={tw`font-bold`}>{i18n.t(headingKey, { date: section.date })}</Text>
-          <View style={[tw`my-1`, { height: 1, backgroundColor: COLOR_SECONDARY_200 }]} />
+          <View style={[tw`my-1`, { height: 1, backgroundColor: colors.secondary200 }]} />
           {section.data.map((order) => (
             <OrderBox key={String(order.orderId)} data={order} onShowPreview={() => navigation.navigate('PostcardDetailsScreen', { order })} />
           ))}

@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useRef, useState } from 'react';
 import { SectionList, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { letterSections } from '../../app/utils/lists';
@@ -58,7 +58,7 @@ export function PostcardSelectAddressesScreen() {
         style={tw`flex-1 px-4`}
         sections={sections}
         keyExtractor={(entry) => String(entry.contactId)}
-        renderSectionHeader={({ section }) => <Text style={[tw`mt-3 text-xl`, { color: COLOR_PRIMARY }]}>{section.title}</Text>}
+        renderSectionHeader={({ section }) => <Text style={[tw`mt-3 text-xl`, { color: colors.primary }]}>{section.title}</Text>}
         ItemSeparatorComponent={() => <View style={tw`h-2`} />}
         renderItem={({ item }) => (
           <PostcardSelectAddressItem

@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { letterSections } from '../../app/utils/lists';
@@ -59,13 +59,13 @@ export function PostcardSelectConnectionsScreen() {
         </InfoBox>
       </View>
       {contacts === undefined || contacts === null ? (
-        <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />
+        <ActivityIndicator color={colors.primary} style={tw`flex-1`} />
       ) : (
         <SectionList
           style={tw`flex-1 px-4`}
           sections={sections}
           keyExtractor={(row) => String(row.id)}
-          renderSectionHeader={({ section }) => <Text style={[tw`mt-3 text-xl`, { color: COLOR_PRIMARY }]}>{section.title}</Text>}
+          renderSectionHeader={({ section }) => <Text style={[tw`mt-3 text-xl`, { color: colors.primary }]}>{section.title}</Text>}
           renderItem={({ item }) => (
             <PostcardConnectionSelectItem
               item={item}

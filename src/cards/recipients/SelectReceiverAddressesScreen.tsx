@@ -1,7 +1,7 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useDataContext, useProfileData } from '../../contexts/DataContext';
@@ -20,7 +20,7 @@ export function SelectReceiverAddressesScreen() {
   const { isLoading } = useProfileData();
   const contactData = params.contactData ?? {};
 
-  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
   const recipients = (contacts ?? []).filter((contact) => String(contact.id) in contactData);
 
   const confirm = () => {

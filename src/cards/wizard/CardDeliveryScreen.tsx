@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { formatDate, readDayText } from '../../app/utils/dateCore';
@@ -107,7 +107,7 @@ export function CardDeliveryScreen() {
           onChangeText={setAddressee}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: focused ? COLOR_PRIMARY : COLOR_SECONDARY_200 }]}
+          style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: focused ? colors.primary : colors.secondary200 }]}
         />
         <VariableInsertionContainer show={count > 1} setState={setAddressee} />
         <View style={tw`flex-row items-center justify-between`}>

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { PostcardTemplate, TemplateFormatName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { setNavBackButton } from '../../events/navigation';
@@ -40,13 +40,13 @@ export function formatsOfDesign(templates: readonly PostcardTemplate[], name: st
 type TileProps = { selected: boolean; label: string; badge?: string; picture?: ImageSourcePropType; onPress: () => void; testID?: string };
 
 function Tile({ selected, label, badge, picture, onPress, testID }: TileProps) {
-  const frame = [tw`h-16 w-16 overflow-hidden rounded-xl`, { backgroundColor: COLOR_SECONDARY_200, borderWidth: 2, borderColor: selected ? COLOR_PRIMARY : COLOR_SECONDARY_50 }];
+  const frame = [tw`h-16 w-16 overflow-hidden rounded-xl`, { backgroundColor: colors.secondary200, borderWidth: 2, borderColor: selected ? colors.primary : colors.secondary50 }];
   return (
     <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} accessibilityRole="button" aria-selected={selected}>
       <View style={frame}>{picture && <Image source={picture} style={tw`h-full w-full`} testID={testID && `${testID}-picture`} />}</View>
       <Text style={tw`text-center`}>{label}</Text>
       {badge && (
-        <View style={[tw`rounded-full px-2`, { backgroundColor: COLOR_PRIMARY_300 }]}>
+        <View style={[tw`rounded-full px-2`, { backgroundColor: colors.primary300 }]}>
           <Text style={tw`text-xs`}>{badge}</Text>
         </View>
       )}
@@ -97,7 +97,7 @@ export function ChooseFinishingScreen() {
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-4 p-4`}>
         <ProgressIndicator stepsAmount={STEPS} currentStep={4} />
-        <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]}>
           <Pressable onPress={() => setEnlarged(true)}>
             <CardPreview template={current} message={message} front={front} />
           </Pressable>

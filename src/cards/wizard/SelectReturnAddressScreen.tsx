@@ -3,7 +3,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { sortDataDefault } from '../../app/utils/profileItems';
@@ -31,7 +31,7 @@ export function SelectReturnAddressScreen() {
     setSelection(candidates[0]);
   }
 
-  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
 
   const addAddress = () => navigation.navigate('AddProfileDataScreen', { dataType: 'ADDRESS' });
   const confirm = () => {

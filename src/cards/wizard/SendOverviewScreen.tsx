@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { formatDate } from '../../app/utils/dateCore';
@@ -55,7 +55,7 @@ export function SendOverviewScreen() {
   const template = templates.find((entry) => entry.id === params.template);
   const count = recipientCount(params);
 
-  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
 
   // The draft goes only once the order is stored: a failed add keeps both the message and the person here.
   const addToCart = async () => {
@@ -78,7 +78,7 @@ export function SendOverviewScreen() {
         <ProgressIndicator stepsAmount={STEPS} currentStep={6} />
         <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.overviewTitle')}</Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
-        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
           <Pressable onPress={() => setEnlarged(true)}>
             <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
           </Pressable>

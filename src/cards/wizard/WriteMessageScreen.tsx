@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useAuth } from '../../app/auth';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -105,7 +105,7 @@ export function WriteMessageScreen() {
           />
           <Text style={tw`absolute bottom-2 right-4 text-xs`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
         </View>
-        {error && <Text style={{ color: COLOR_ALERT }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
+        {error && <Text style={{ color: colors.alert }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
         <VariableInsertionContainer show={manyRecipients} setState={setMessage} />
         {template?.labels.includes('birthday') && (
           <View style={tw`gap-2`}>
@@ -115,7 +115,7 @@ export function WriteMessageScreen() {
               <Pressable
                 key={key}
                 onPress={() => (Keyboard.isVisible() ? Keyboard.dismiss() : pickSuggestion(key))}
-                style={({ pressed }) => [tw`rounded-2xl p-3`, { borderWidth: 1, borderColor: pressed ? COLOR_PRIMARY : COLOR_PRIMARY_300 }]}
+                style={({ pressed }) => [tw`rounded-2xl p-3`, { borderWidth: 1, borderColor: pressed ? colors.primary : colors.primary300 }]}
               >
                 <Text>{i18n.t(`SendPostcard.suggestions.${key}`, { name })}</Text>
               </Pressable>
