@@ -2,7 +2,7 @@ import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, Text, View } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -84,7 +84,7 @@ export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = fa
         );
       }}
       renderSectionHeader={({ section }) => (
-        <View style={{ backgroundColor: COLOR_SECONDARY_50 }}>
+        <View style={{ backgroundColor: colors.secondary50 }}>
           <Text style={tw`text-xl font-medium text-primary ${formatDateStyle(section.title)}`}>
             {formatDateTitle(section.title, selectedLanguage.locale, i18n)}
           </Text>

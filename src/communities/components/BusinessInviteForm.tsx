@@ -4,7 +4,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { createRef, useMemo } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { CustomFieldType, type BusinessInvitePropertyType } from '../../app/enums';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -23,7 +23,7 @@ const BASIC_KINDS = [
   ['BUSINESSNAME', 'dataType.businessName'],
 ] as const;
 
-const text = { color: COLOR_PRIMARY_900 };
+const text = { color: colors.primary900 };
 
 function Question({ question, index, invite, setInvite }: { question: CustomField; index: number } & BusinessInviteFormProps) {
   const { i18n } = useSettings();

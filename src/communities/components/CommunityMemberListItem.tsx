@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { CommunityMember } from '../../api/contexts';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useAuth } from '../../app/auth/AuthContext';
 import { ConnectionStatus } from '../../app/enums/communities';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -33,7 +33,7 @@ export type CommunityMemberListItemProps = {
 const CONNECTED_BADGE: AvatarStatus = {
   iconOrSource: require('../../../assets/icon.png'),
   isIcon: false,
-  bubbleStyle: { backgroundColor: COLOR_SECONDARY_50, borderRadius: 4 },
+  bubbleStyle: { backgroundColor: colors.secondary50, borderRadius: 4 },
 };
 
 /** One member of a community's list, with the connection state and, for admins, their actions. */
@@ -58,7 +58,7 @@ export function CommunityMemberListItem({ communityId, member, bottomBorder, nav
     {
       titleTranslationKey: 'communityMemberListScreen.removeFromCommunity',
       icon: faTrashCan,
-      iconColor: COLOR_PRIMARY_900,
+      iconColor: colors.primary900,
       handleOnPress: () => void kickMember(communityId, member.id),
     },
   ];
@@ -99,18 +99,18 @@ export function CommunityMemberListItem({ communityId, member, bottomBorder, nav
         style={({ pressed }) => [tw`flex-row items-center gap-3 py-2`, pressed ? { opacity: 0.6 } : null]}
       >
         <Avatar size="xs" image={member.picture} initials={initials} status={status === ConnectionStatus.Connected ? CONNECTED_BADGE : null} />
-        <View style={[tw`flex-1 py-1`, bottomBorder ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 } : null]}>
-          {memberIsAdmin ? <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('communityMemberListScreen.admin')}</Text> : null}
-          <Text numberOfLines={1} style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <View style={[tw`flex-1 py-1`, bottomBorder ? { borderBottomWidth: 1, borderBottomColor: colors.secondary200 } : null]}>
+          {memberIsAdmin ? <Text style={[tw`text-xs`, { color: colors.primary900 }]}>{i18n.t('communityMemberListScreen.admin')}</Text> : null}
+          <Text numberOfLines={1} style={[tw`text-base`, { color: colors.primary900 }]}>
             {status === ConnectionStatus.Self ? i18n.t('communityMemberListScreen.you') : `${member.firstName} ${member.lastName}`}
           </Text>
           {status === ConnectionStatus.None ? (
-            <Text style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: COLOR_SECONDARY, color: COLOR_PRIMARY_900 }]}>
+            <Text style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: colors.secondary, color: colors.primary900 }]}>
               {i18n.t('eventInfoScreen.notConnected')}
             </Text>
           ) : null}
           {status === ConnectionStatus.WaitingForResponse ? (
-            <Text style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: COLOR_SECONDARY_200, color: COLOR_PRIMARY_900 }]}>
+            <Text style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: colors.secondary200, color: colors.primary900 }]}>
               {i18n.t('contactsScreen.contactPending')}
             </Text>
           ) : null}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { PressableAvatar } from '../../ui';
@@ -19,7 +19,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
   const [lines, setLines] = useState(0);
   const [isLong, setIsLong] = useState(false);
   const light = variant === 'LIGHT';
-  const text = light ? COLOR_PRIMARY_900 : COLOR_SECONDARY_50;
+  const text = light ? colors.primary900 : colors.secondary50;
 
   const measure = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (!isLong && event.nativeEvent.lines.length > FOLDED_LINES) {
@@ -30,7 +30,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
 
   return (
     <View
-      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: light ? COLOR_SECONDARY_200 : COLOR_PRIMARY_900, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}
+      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: light ? colors.secondary200 : colors.primary900, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}
       testID="group-info-header"
     >
       <View style={tw`flex-row items-end gap-4`}>
@@ -38,8 +38,8 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
           {community.picture ? (
             <PressableAvatar image={community.picture} />
           ) : (
-            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
-              <Text style={[tw`font-serif text-4xl`, { color: COLOR_SECONDARY_50 }]}>{community.name.charAt(0).toUpperCase()}</Text>
+            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
+              <Text style={[tw`font-serif text-4xl`, { color: colors.secondary50 }]}>{community.name.charAt(0).toUpperCase()}</Text>
             </View>
           )}
         </View>
@@ -65,7 +65,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
             {community.description}
           </Text>
           {isLong ? (
-            <Text style={[tw`mt-1 underline`, { color: light ? COLOR_PRIMARY : COLOR_SECONDARY_50 }]} onPress={() => setLines(lines === 0 ? FOLDED_LINES : 0)}>
+            <Text style={[tw`mt-1 underline`, { color: light ? colors.primary : colors.secondary50 }]} onPress={() => setLines(lines === 0 ? FOLDED_LINES : 0)}>
               {i18n.t(lines === 0 ? 'communityOverviewScreen.showLess' : 'communityOverviewScreen.showMore')}
             </Text>
           ) : null}

@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { CommunityInfo, CommunityMember } from '../../api/contexts';
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { groupBy, searchFilter } from '../../app/utils/lists';
@@ -85,7 +85,7 @@ export function GroupInfoScreenMembers({ community }: { community: CommunityInfo
         ) : null}
         {sections.map((section) => (
           <View key={section.letter} style={tw`mb-6`}>
-            <Text style={[tw`text-xl font-medium`, { color: COLOR_PRIMARY }]}>{section.letter}</Text>
+            <Text style={[tw`text-xl font-medium`, { color: colors.primary }]}>{section.letter}</Text>
             {section.data.map((member, index) => (
               <CommunityMemberListItem
                 key={member.id}

@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { copyToClipboard } from '../../app/utils/links';
@@ -15,12 +15,12 @@ export function MemberDataRow({ title, value, icon, glyph, onPress, testID }: Me
   const { i18n } = useSettings();
   return (
     <View style={tw`gap-1 py-3`} testID={testID}>
-      <Text style={[tw`text-sm font-medium`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
+      <Text style={[tw`text-sm font-medium`, { color: colors.primary900 }]}>{title}</Text>
       <Pressable onPress={onPress} onLongPress={() => void copyToClipboard(value, i18n)} style={tw`flex-row items-center gap-3`}>
-        <View style={[tw`h-8 w-8 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY }]}>
-          {glyph ?? (icon ? <FontAwesomeIcon icon={icon} size={16} color={COLOR_SECONDARY_50} /> : null)}
+        <View style={[tw`h-8 w-8 items-center justify-center rounded-lg`, { backgroundColor: colors.secondary }]}>
+          {glyph ?? (icon ? <FontAwesomeIcon icon={icon} size={16} color={colors.secondary50} /> : null)}
         </View>
-        <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{value}</Text>
+        <Text style={[tw`flex-1 text-base`, { color: colors.primary900 }]}>{value}</Text>
       </Pressable>
     </View>
   );

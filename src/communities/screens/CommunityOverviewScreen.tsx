@@ -4,7 +4,7 @@ import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -50,8 +50,8 @@ export function CommunityOverviewScreen({ route }: Props) {
 
   if (!community) {
     return (
-      <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: COLOR_SECONDARY_50 }]}>
-        <ActivityIndicator color={COLOR_PRIMARY} testID="community-loading" />
+      <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: colors.secondary50 }]}>
+        <ActivityIndicator color={colors.primary} testID="community-loading" />
       </View>
     );
   }
@@ -81,7 +81,7 @@ export function CommunityOverviewScreen({ route }: Props) {
   ];
 
   return (
-    <View style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]} testID="community-overview">
+    <View style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]} testID="community-overview">
       <GroupInfoScreenHeader community={community} />
       <TabSwitch initialTab="members">
         <TabSwitchItem key="members" component={() => <GroupInfoScreenMembers community={community} />}>
