@@ -9,7 +9,7 @@ import { Fragment } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
@@ -44,7 +44,7 @@ function DataRow({
       onLongPress={() => handlers.onLongPress(row)}
       style={({ pressed }) => [tw`flex-row items-center gap-3 py-3`, divider && tw`border-b border-secondary-200`, pressed && tw`opacity-60`]}
     >
-      <FontAwesomeIcon icon={icon} size={18} color={COLOR_PRIMARY_900} />
+      <FontAwesomeIcon icon={icon} size={18} color={colors.primary900} />
       <View style={tw`flex-1`}>{children}</View>
     </Pressable>
   );
@@ -60,7 +60,7 @@ export function SharedDataSection({ user, handlers }: { user: ConnectionContact;
         <Text style={tw`text-base text-primary-900`}>{i18n.t('contactInfoScreen.notSharingWithYou', { name: user.firstname })}</Text>
         {[faPhone, faEnvelope, faLocationDot, faCakeCandles].map((icon, index) => (
           <View key={index} style={tw`flex-row items-center gap-3`}>
-            <FontAwesomeIcon icon={icon} size={18} color={COLOR_PRIMARY_900} style={{ opacity: 0.3 }} />
+            <FontAwesomeIcon icon={icon} size={18} color={colors.primary900} style={{ opacity: 0.3 }} />
             <View style={tw`gap-1`}>
               {(icon === faLocationDot ? [1, 2, 3] : [1]).map((bar) => (
                 <View key={bar} style={[tw`h-3 w-40 rounded-full bg-secondary-200`]} />

@@ -9,7 +9,7 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
@@ -124,14 +124,14 @@ export function ConnInviteOverviewScreen() {
     <HeaderWithSvg
       title={i18n.t('ConnInviteOverviewScreen.headerTitle')}
       content={i18n.t('ConnInviteOverviewScreen.title')}
-      svg={<SvgPhone width={75} height={75} fill={COLOR_SECONDARY_50} />}
+      svg={<SvgPhone width={75} height={75} fill={colors.secondary50} />}
     />
   );
   if (!rows) {
     return (
       <View style={tw`flex-1 bg-secondary-50`}>
         {header}
-        <ActivityIndicator testID="overview-loading" size={22} color={COLOR_PRIMARY} style={tw`mt-6`} />
+        <ActivityIndicator testID="overview-loading" size={22} color={colors.primary} style={tw`mt-6`} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
@@ -34,10 +34,10 @@ export function QueryDataTypePicker({ items, selectedItems, setSelectedItems, st
         <View
           style={[
             tw`h-6 w-6 items-center justify-center rounded-full border-2`,
-            { borderColor: COLOR_PRIMARY, backgroundColor: allChosen ? COLOR_PRIMARY : 'transparent' },
+            { borderColor: colors.primary, backgroundColor: allChosen ? colors.primary : 'transparent' },
           ]}
         >
-          {allChosen ? <FontAwesomeIcon icon={faCheck} size={12} color={COLOR_SECONDARY_50} /> : null}
+          {allChosen ? <FontAwesomeIcon icon={faCheck} size={12} color={colors.secondary50} /> : null}
         </View>
       </Pressable>
       {items.map((kind) => (

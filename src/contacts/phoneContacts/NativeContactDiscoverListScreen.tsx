@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { DiscoverContactStatus } from '../../api/contexts';
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
@@ -137,7 +137,7 @@ export function NativeContactDiscoverListScreen() {
     return (
       <View style={tw`flex-1 bg-secondary-50`}>
         {header}
-        <ActivityIndicator color={COLOR_PRIMARY} style={tw`mt-6`} />
+        <ActivityIndicator color={colors.primary} style={tw`mt-6`} />
       </View>
     );
   }

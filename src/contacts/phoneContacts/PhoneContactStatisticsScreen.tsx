@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
@@ -96,7 +96,7 @@ export function PhoneContactStatisticsScreen() {
           activeBar={bars[active]}
         />
         <View style={tw`h-px bg-secondary-200`} />
-        <ChartBars bars={bars} color={COLOR_SECONDARY} onBarPress={setActive} activeBarIndex={active} />
+        <ChartBars bars={bars} color={colors.secondary} onBarPress={setActive} activeBarIndex={active} />
       </View>
       <Pressable testID="connected-card" onPress={() => openList()} style={tw`mx-4 items-center gap-3 rounded-2xl bg-white p-4`}>
         <ProgressRing value={connected} />

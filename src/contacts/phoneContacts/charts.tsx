@@ -5,7 +5,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
@@ -35,7 +35,7 @@ export function ChartInfo({ title, value, activeBar }: { title: string; value: n
   return (
     <View style={tw`flex-row items-center gap-3`}>
       <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary-200`}>
-        <FontAwesomeIcon icon={activeBar?.icon ?? faChartPie} size={18} color={COLOR_PRIMARY_900} />
+        <FontAwesomeIcon icon={activeBar?.icon ?? faChartPie} size={18} color={colors.primary900} />
       </View>
       <View style={tw`flex-1`}>
         <ChartLegendItem title={title} value={`${activeBar ? activeBar.percentage : value}%`} />
@@ -64,7 +64,7 @@ export function ChartBars({
   onBarPress: (index: number) => void;
   activeBarIndex: number;
 }) {
-  if (isLoading) return <ActivityIndicator size="large" color={COLOR_PRIMARY} />;
+  if (isLoading) return <ActivityIndicator size="large" color={colors.primary} />;
   return (
     <View style={tw`flex-row gap-3`}>
       {bars.map((bar, index) => {
@@ -77,10 +77,10 @@ export function ChartBars({
             onPress={() => onBarPress(index)}
             style={({ pressed }) => [tw`flex-1 items-center gap-2`, { minWidth: 40, opacity: pressed ? 0.6 : dimmed ? 0.5 : 1 }]}
           >
-            <View style={[tw`w-full justify-end rounded-xl`, { height: TRACK_HEIGHT, backgroundColor: COLOR_SECONDARY_200 }]}>
+            <View style={[tw`w-full justify-end rounded-xl`, { height: TRACK_HEIGHT, backgroundColor: colors.secondary200 }]}>
               <View style={[tw`w-full rounded-xl`, { height: fill, backgroundColor: color }]} />
             </View>
-            <FontAwesomeIcon icon={bar.icon} size={16} color={COLOR_PRIMARY_900} />
+            <FontAwesomeIcon icon={bar.icon} size={16} color={colors.primary900} />
           </Pressable>
         );
       })}
@@ -95,12 +95,12 @@ export function ProgressRing({ value, radius = 60, width = 20 }: { value: number
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={COLOR_SECONDARY_200} strokeWidth={width} fill="none" />
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.secondary200} strokeWidth={width} fill="none" />
         <Circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke={COLOR_PRIMARY}
+          stroke={colors.primary}
           strokeWidth={width}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}

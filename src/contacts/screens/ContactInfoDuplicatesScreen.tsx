@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -84,7 +84,7 @@ export function ContactInfoDuplicatesScreen({ route }: Props) {
       {list.map((candidate) => (
         <View key={candidate.nativeId} testID={`duplicate-${candidate.nativeId}`} style={tw`gap-2 rounded-2xl bg-white p-3`}>
           <Pressable onPress={() => open(candidate.nativeId)} style={tw`flex-row items-center gap-3`}>
-            <FontAwesomeIcon icon={faUser} size={18} color={COLOR_PRIMARY_900} />
+            <FontAwesomeIcon icon={faUser} size={18} color={colors.primary900} />
             <Text style={tw`flex-1 text-base text-primary-900`}>{candidate.name ?? ''}</Text>
             <Button variant="tertiary" size="sm" iconOnly icon={faEye} onPress={() => open(candidate.nativeId)} />
           </Pressable>

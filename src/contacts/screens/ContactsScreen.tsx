@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
@@ -127,7 +127,7 @@ export function ContactsScreen() {
       <View style={tw`flex-1 bg-secondary-50 px-4 pt-3`}>
         {header}
         <View style={tw`flex-1 items-center justify-center`}>
-          <ActivityIndicator testID="contacts-loading" color={COLOR_PRIMARY} />
+          <ActivityIndicator testID="contacts-loading" color={colors.primary} />
         </View>
       </View>
     );
@@ -183,7 +183,7 @@ export function ContactsRouter() {
   return (
     <ContactsStack.Navigator
       initialRouteName="ContactsScreen"
-      screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}
+      screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
     >
       <ContactsStack.Screen
         name="ContactsScreen"

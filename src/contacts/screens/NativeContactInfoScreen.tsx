@@ -11,7 +11,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
@@ -47,7 +47,7 @@ function Section({
             key={index}
             style={({ pressed }) => [tw`flex-row items-start gap-3 py-2`, index < lines.length - 1 && tw`border-b border-secondary-200`, pressed && tw`opacity-60`]}
           >
-            <FontAwesomeIcon icon={line.icon} size={18} color={COLOR_PRIMARY_900} />
+            <FontAwesomeIcon icon={line.icon} size={18} color={colors.primary900} />
             <View style={tw`flex-1`}>{line.text}</View>
           </Pressable>
         ))
