@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatEventDate, formatEventTime } from '../../app/utils/dateCore';
@@ -23,7 +23,7 @@ export type CalendarConflictListProps = {
   expandable?: boolean;
 };
 
-const background = (variant: Variant) => (variant === 'primary' ? COLOR_SECONDARY_50 : COLOR_SECONDARY_200);
+const background = (variant: Variant) => (variant === 'primary' ? colors.secondary50 : colors.secondary200);
 
 /** One phone-calendar event that overlaps, with its calendar's name and when it is. */
 export function CalendarConflictItem({ conflict, variant = 'secondary' }: { conflict: PhoneCalendarEvent; variant?: Variant }) {
@@ -34,8 +34,8 @@ export function CalendarConflictItem({ conflict, variant = 'secondary' }: { conf
   return (
     <View style={[tw`mt-2 rounded-xl p-3`, { backgroundColor: background(variant) }]} testID={`conflict-${conflict.id}`}>
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`flex-1 text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{conflict.title}</Text>
-        {calendar ? <Text style={[tw`ml-2 text-xs`, { color: COLOR_PRIMARY_900 }]}>{calendar.title}</Text> : null}
+        <Text style={[tw`flex-1 text-base font-medium`, { color: colors.primary900 }]}>{conflict.title}</Text>
+        {calendar ? <Text style={[tw`ml-2 text-xs`, { color: colors.primary900 }]}>{calendar.title}</Text> : null}
       </View>
       <Text style={grey}>
         {conflict.allDay
@@ -83,8 +83,8 @@ export function CalendarConflictList({ eventId, dateOption, variant = 'secondary
     <View style={[tw`mt-3`, additionalStyle]} testID="calendar-conflicts">
       <Spacer height={spacerHeight} />
       <View style={tw`mt-3 flex-row items-center justify-between`}>
-        <Text style={[tw`text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{`${i18n.t('eventInfoScreen.conflicts.title')}:`}</Text>
-        <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]} testID="conflict-count">
+        <Text style={[tw`text-base font-medium`, { color: colors.primary900 }]}>{`${i18n.t('eventInfoScreen.conflicts.title')}:`}</Text>
+        <Text style={[tw`text-sm`, { color: colors.primary900 }]} testID="conflict-count">
           {i18n.t('eventInfoScreen.conflicts.conflicts', { count: conflicts.length })}
         </Text>
       </View>
@@ -94,7 +94,7 @@ export function CalendarConflictList({ eventId, dateOption, variant = 'secondary
         ))}
         {collapsed ? (
           <TouchableOpacity onPress={() => setCollapsed(false)} accessibilityRole="button" testID="show-all-conflicts">
-            <Text style={[tw`mt-2 text-sm underline`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.conflicts.showAll')}</Text>
+            <Text style={[tw`mt-2 text-sm underline`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.conflicts.showAll')}</Text>
           </TouchableOpacity>
         ) : null}
       </ScrollView>

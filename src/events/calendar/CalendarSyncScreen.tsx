@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -92,7 +92,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
     sheet.current?.close();
   };
 
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View>
       <PreferencesToggle title={i18n.t('calendarSettingsScreen.enableCalendarSync')} checked={calendar.automaticSyncPreference} onPress={() => void handleToggle()} />
@@ -100,7 +100,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
         <TouchableOpacity
           onPress={() => sheet.current?.present()}
           testID="choose-calendar"
-          style={[tw`mt-3 flex-row items-center rounded-2xl p-3`, shown ? { backgroundColor: COLOR_SECONDARY_200 } : null]}
+          style={[tw`mt-3 flex-row items-center rounded-2xl p-3`, shown ? { backgroundColor: colors.secondary200 } : null]}
         >
           <View style={[tw`mr-2`, { width: 16, height: 16, backgroundColor: shown?.color || '#000' }]} />
           <Text style={[tw`flex-1 text-base`, text]}>{shown ? shown.title : i18n.t('calendarSettingsScreen.chooseACalendar')}</Text>
@@ -135,7 +135,7 @@ export function CalendarSyncScreen() {
       <HeaderWithSvg
         title={i18n.t('calendarSettingsScreen.title')}
         content={i18n.t('calendarSettingsScreen.content')}
-        svg={<SvgQuestionMark width={85} height={85} fill={COLOR_SECONDARY_50} />}
+        svg={<SvgQuestionMark width={85} height={85} fill={colors.secondary50} />}
       />
       <ScrollView contentContainerStyle={tw`p-4`}>
         <AutomaticCalendarSync handleSelect={(c) => void saveCalendarId(c.id)} />

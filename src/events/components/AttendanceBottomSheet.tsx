@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { TranslationKey } from '../../app/translations';
@@ -137,12 +137,12 @@ export function AttendanceBottomSheet({
     <BottomSheet modalRef={modalRef} onClose={handleDismiss}>
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="attendance-sheet">
         <View style={tw`items-center`}>
-          <SvgQuestionMark width={100} height={100} fill={COLOR_SECONDARY_200} />
+          <SvgQuestionMark width={100} height={100} fill={colors.secondary200} />
         </View>
-        <Text style={[tw`mt-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.title')}</Text>
-        <Text style={[tw`mt-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.subtitle')}</Text>
+        <Text style={[tw`mt-2 font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.bottomsheet.title')}</Text>
+        <Text style={[tw`mt-1 text-base`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.bottomsheet.subtitle')}</Text>
         {eventId === undefined ? (
-          <ActivityIndicator color={COLOR_PRIMARY} size="small" style={tw`mt-4`} />
+          <ActivityIndicator color={colors.primary} size="small" style={tw`mt-4`} />
         ) : (
           <>
             <View style={tw`mt-4 flex-row justify-around`}>
@@ -158,7 +158,7 @@ export function AttendanceBottomSheet({
                 />
               ))}
             </View>
-            <Text style={[tw`mt-4 text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.label')}</Text>
+            <Text style={[tw`mt-4 text-sm`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.bottomsheet.label')}</Text>
             <TextAreaInput
               defaultValue={description}
               placeholder={placeholder}
@@ -201,8 +201,8 @@ export function AttendanceBottomSheet({
         )}
       </ScrollView>
       <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
-        <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
+        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
+        <Text style={[tw`mt-2 text-base`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
       </Dialog>
     </BottomSheet>
   );

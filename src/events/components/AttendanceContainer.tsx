@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
@@ -93,7 +93,7 @@ export function AttendanceContainer({
     <View>
       {allowAttendanceChange ? (
         <>
-          <Text style={[tw`mt-4 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.areYouAttending')}</Text>
+          <Text style={[tw`mt-4 font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.areYouAttending')}</Text>
           <View style={tw`mt-2 flex-row gap-4`}>
             {getEventAttendanceAnswers(i18n).map((choice) => (
               <PressableAttendanceType
@@ -111,8 +111,8 @@ export function AttendanceContainer({
       ) : null}
       {!ableToAttend ? (
         <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
-          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
-          <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
+          <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
+          <Text style={[tw`mt-2 text-base`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
         </Dialog>
       ) : null}
       <AttendanceBottomSheet

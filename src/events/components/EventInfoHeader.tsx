@@ -13,7 +13,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { EventRecord } from '../../api/contexts';
 import type { EventParticipationAnswerName } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -141,7 +141,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
 
   const openLocation = () => openLocationLink(event.locationUrl, () => showToast(i18n.t('eventInfoScreen.locationNotAvailable')));
 
-  const text = [tw`text-base`, { color: COLOR_PRIMARY_900 }];
+  const text = [tw`text-base`, { color: colors.primary900 }];
   return (
     <View style={tw`px-4 pb-4`} testID="event-info-header">
       <View style={tw`flex-row items-center`}>
@@ -153,7 +153,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
         <View style={tw`flex-1`}>
           <Text
             testID="event-title"
-            style={[tw`font-serif text-3xl`, { color: COLOR_PRIMARY_900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}
+            style={[tw`font-serif text-3xl`, { color: colors.primary900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}
           >
             {event.title}
           </Text>
@@ -231,7 +231,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
       {saveShown ? (
         <>
           <Dialog isVisible={choiceOpen} onClose={() => setChoiceOpen(false)} closeOnBackDropPress>
-            <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.title')}</Text>
+            <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.title')}</Text>
             <Text style={[text, tw`mt-2`]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.description')}</Text>
             <View style={tw`mt-4 gap-2`}>
               <Button

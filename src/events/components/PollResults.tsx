@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 're
 
 import type { EventRecord } from '../../api/contexts';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -84,7 +84,7 @@ export function PollResults({ event, onEditResponse, style }: PollResultsProps) 
     if (contact && navigationRef.isReady()) navigationRef.navigate('ContactInfoScreen', { user: contact });
     else if (!contact) showToast(i18n.t('general.noConnection'));
   };
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   const person = (r: PollResponse, withAnswer: boolean) => {
     const own = String(r.userId) === String(user?.id);
@@ -124,7 +124,7 @@ export function PollResults({ event, onEditResponse, style }: PollResultsProps) 
                       <Text style={[tw`text-base`, text]}>{o}</Text>
                       <Text style={[tw`text-base`, text]}>{count}</Text>
                     </View>
-                    <ProgressBar progress={percentOf(count, total)} color={COLOR_SECONDARY} emptyColor={COLOR_SECONDARY_200} />
+                    <ProgressBar progress={percentOf(count, total)} color={colors.secondary} emptyColor={colors.secondary200} />
                   </TouchableOpacity>
                 ))
               : mine ? (
@@ -157,7 +157,7 @@ export function PollResults({ event, onEditResponse, style }: PollResultsProps) 
                         <Text style={[tw`text-base`, text]}>{o}</Text>
                         <Text style={[tw`text-base`, text]}>{count}</Text>
                       </View>
-                      <ProgressBar progress={percentOf(count, answersOf(question).length)} color={COLOR_SECONDARY} emptyColor={COLOR_SECONDARY_200} />
+                      <ProgressBar progress={percentOf(count, answersOf(question).length)} color={colors.secondary} emptyColor={colors.secondary200} />
                       {answersOf(question)
                         .filter((r) => r.response === o)
                         .map((r) => person(r, false))}

@@ -2,7 +2,7 @@ import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button, Dialog, InfoBox } from '../../ui';
@@ -13,7 +13,7 @@ import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
 export function AdminPinDatesInfoBox({ onPress, showConfirmDialog }: { onPress: () => void; showConfirmDialog: boolean }) {
   const { i18n } = useSettings();
   const [open, setOpen] = useState(false);
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   const press = () => (showConfirmDialog ? setOpen(true) : onPress());
   return (
     <View testID="pin-date-box">

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -22,10 +22,10 @@ export function respondentsText(i18n: ReturnType<typeof useSettings>['i18n'], ev
 /** The top block of every date-poll screen. */
 export function DateOptionInfoHeader({ event, children }: { event: EventRecord; children?: ReactNode }) {
   const { i18n } = useSettings();
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   const openLocation = () => openLocationLink(event.locationUrl, () => showToast(i18n.t('eventInfoScreen.locationNotAvailable')));
   return (
-    <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}>
+    <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}>
       <View style={tw`flex-row items-center`}>
         {event.picture ? (
           <View style={[tw`mr-3`, { width: 100, height: 100 }]}>

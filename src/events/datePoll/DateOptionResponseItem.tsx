@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { formatEventTime } from '../../app/utils/dateCore';
 import { Icon } from '../../ui';
@@ -36,13 +36,13 @@ export function DateOptionResponseItem({
       <TouchableOpacity
         onPress={() => sheet.current?.present()}
         accessibilityRole="button"
-        style={[tw`py-3`, withBottomBorder && { borderBottomWidth: 1, borderColor: COLOR_SECONDARY_200 }]}
+        style={[tw`py-3`, withBottomBorder && { borderBottomWidth: 1, borderColor: colors.secondary200 }]}
         testID={`response-option-${option.id}`}
       >
         <View style={tw`flex-row items-center justify-between`}>
           <View style={tw`flex-row items-center`}>
             <Icon icon={faClock} size={12} />
-            <Text style={[tw`ml-1 text-base`, { color: COLOR_PRIMARY_900 }]}>
+            <Text style={[tw`ml-1 text-base`, { color: colors.primary900 }]}>
               {formatEventTime(option.startTime, option.endTime)}
             </Text>
           </View>
@@ -56,12 +56,12 @@ export function DateOptionResponseItem({
                 tw`h-10 w-10 items-center justify-center rounded-lg`,
                 {
                   borderWidth: 1,
-                  borderColor: COLOR_PRIMARY_300,
-                  backgroundColor: checked ? COLOR_PRIMARY : 'transparent',
+                  borderColor: colors.primary300,
+                  backgroundColor: checked ? colors.primary : 'transparent',
                 },
               ]}
             >
-              <FontAwesomeIcon icon={faThumbtack} size={24} color={COLOR_PRIMARY_300} />
+              <FontAwesomeIcon icon={faThumbtack} size={24} color={colors.primary300} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -73,8 +73,8 @@ export function DateOptionResponseItem({
         <View style={tw`mt-2`}>
           <ProgressBar
             progress={option.percentage}
-            color={COLOR_PRIMARY_300}
-            emptyColor={COLOR_SECONDARY_200}
+            color={colors.primary300}
+            emptyColor={colors.secondary200}
           />
         </View>
       </TouchableOpacity>

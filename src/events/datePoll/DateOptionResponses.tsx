@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button, Spacer } from '../../ui';
@@ -28,7 +28,7 @@ function Rows({ rows }: { rows: DateOptionListRow[] }) {
     <>
       {rows.map((row) =>
         row.type === 'header' ? (
-          <Text key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 text-base font-medium`, { color: COLOR_PRIMARY, backgroundColor: COLOR_SECONDARY_50 }]}>
+          <Text key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 text-base font-medium`, { color: colors.primary, backgroundColor: colors.secondary50 }]}>
             {row.title}
           </Text>
         ) : (
@@ -45,7 +45,7 @@ export function DateOptionResponses({ event }: { event: EventRecord }) {
   const [folded, setFolded] = useState(true);
   const { favourites, others } = splitFavourites(event);
   const rowsOf = (list: ScoredDateOption[]) => reduceSectionData(orderSectionsByDate(list, selectedLanguage.locale));
-  const title = [tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }];
+  const title = [tw`font-serif text-2xl`, { color: colors.primary900 }];
   return (
     <View>
       {favourites.length > 0 ? (

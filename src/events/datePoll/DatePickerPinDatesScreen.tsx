@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -30,14 +30,14 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   const rows = reduceSectionData(orderSectionsByDate(orderForPinning(event.dateOptions ?? []), selectedLanguage.locale));
   const toggle = (id: IdLike) => setSelection((held) => (held.some((x) => String(x) === String(id)) ? held.filter((x) => String(x) !== String(id)) : [...held, id]));
   const plural = selection.length > 1;
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   const pin = async () => {
     if (busy) return;
@@ -64,7 +64,7 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
           <Text style={[tw`text-base`, text]}>{i18n.t('eventPickDates.pinDates.subtitle')}</Text>
           {rows.map((row) =>
             row.type === 'header' ? (
-              <Text key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 text-base font-medium`, { color: COLOR_PRIMARY, backgroundColor: COLOR_SECONDARY_50 }]}>
+              <Text key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 text-base font-medium`, { color: colors.primary, backgroundColor: colors.secondary50 }]}>
                 {row.title}
               </Text>
             ) : (

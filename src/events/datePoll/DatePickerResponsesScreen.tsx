@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import type { EventRecord } from '../../api/contexts';
 import type { IdLike } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { BusinessContext, type BusinessContextType } from '../../contexts/BusinessContext';
@@ -40,13 +40,13 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   const pinning = mayPinDates(event, user?.id, business);
   const askFirst = (getEventResponsesCount(event) ?? 0) < (event.participants ?? []).length;
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   return (
     <View style={tw`flex-1 bg-white`}>

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -37,7 +37,7 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
@@ -67,7 +67,7 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
     }
   };
 
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View style={tw`flex-1 bg-white`}>
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" bounces={false} overScrollMode="never" testID="availability-screen">

@@ -4,7 +4,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -33,7 +33,7 @@ export function RespondentSheet({ option, modalRef }: { option: EventDateOption;
   const { i18n, selectedLanguage } = useSettings();
   const { user } = useAuth();
   const { contacts } = useDataContext();
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   const open = (entry: DateOptionAnswer) => {
     const contact = contacts.find((c) => Number(c.id) === Number(entry.id));

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900, DURATIONS_MS } from '../../app/config';
+import { DURATIONS_MS } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { DateTimeInput, type DateTimeInputHandle } from './DateTimeInput';
@@ -25,7 +26,7 @@ export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDat
   const end = useRef<DateTimeInputHandle>(null);
   const inline = Platform.OS === 'ios' || Platform.OS === 'web';
   if ((showEndDate || endDate) && !endShown) setEndShown(true);
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   return (
     <View>

@@ -4,7 +4,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button, Dialog, Dropdown, PreferencesToggle, Spacer, StyledTextInput, inputAccessoryViewId } from '../../ui';
@@ -89,7 +89,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
               <PreferencesToggle title={i18n.t('business.requestedData.mandatory')} checked={Boolean(q.mandatory)} onPress={() => update(index, { mandatory: !q.mandatory })} />
               {q.type === 'MULTIPLE_CHOICE' ? (
                 <View>
-                  <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('business.requestedData.options')}</Text>
+                  <Text style={[tw`text-sm`, { color: colors.primary900 }]}>{i18n.t('business.requestedData.options')}</Text>
                   {(q.options ?? []).map((option, optionIndex) => (
                     <View key={optionIndex} style={tw`mt-1 flex-row items-center`}>
                       <View style={tw`flex-1`}>
@@ -113,7 +113,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                     </View>
                   ))}
                   {editable ? (
-                    <Text style={[tw`mt-2 text-base underline`, { color: COLOR_PRIMARY_900 }]} onPress={() => update(index, { options: [...(q.options ?? []), ''] })}>
+                    <Text style={[tw`mt-2 text-base underline`, { color: colors.primary900 }]} onPress={() => update(index, { options: [...(q.options ?? []), ''] })}>
                       {i18n.t('business.requestedData.addOption')}
                     </Text>
                   ) : null}
@@ -128,7 +128,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
         {i18n.t('eventExtraInfoScreen.polls.addAnother')}
       </Button>
       <Dialog isVisible={removing !== undefined} onClose={() => setRemoving(undefined)} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventExtraInfoScreen.polls.confirmRemove.title')}</Text>
+        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventExtraInfoScreen.polls.confirmRemove.title')}</Text>
         <View style={tw`mt-4 gap-2`}>
           <Button
             variant="primary"

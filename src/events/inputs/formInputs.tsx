@@ -2,7 +2,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { isToday } from '../../app/utils/dateCore';
@@ -27,7 +27,7 @@ export function ToggleContent({ title, buttonTitle = '', show = false, hasHorizo
   const [open, setOpen] = useState(show);
   return (
     <View style={[tw`py-3`, hasHorizontalPadding && tw`px-4`]} testID={testID}>
-      <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
+      <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{title}</Text>
       {open ? (
         <View style={tw`mt-2`}>{children}</View>
       ) : (
@@ -131,7 +131,7 @@ export function DeadlineForm({ eventStartTime, value, onChange, isRecurringEvent
   if (isRecurringEvent) {
     return (
       <View>
-        <Text style={[tw`mb-1 text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventExtraInfoScreen.deadline.daysBeforeDescription')}</Text>
+        <Text style={[tw`mb-1 text-sm`, { color: colors.primary900 }]}>{i18n.t('eventExtraInfoScreen.deadline.daysBeforeDescription')}</Text>
         <NumericInput
           defaultValue={days}
           placeholder={i18n.t('eventExtraInfoScreen.deadline.daysBeforePlaceholder')}

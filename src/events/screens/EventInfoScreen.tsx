@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -94,7 +94,7 @@ export function EventInfoScreen({ navigation, route }: Props) {
   if (!ready || decided || poll) {
     return (
       <View style={tw`flex-1 items-center justify-center`} testID="event-loading">
-        {decided ? null : <ActivityIndicator size="large" color={COLOR_PRIMARY} />}
+        {decided ? null : <ActivityIndicator size="large" color={colors.primary} />}
       </View>
     );
   }
@@ -104,8 +104,8 @@ export function EventInfoScreen({ navigation, route }: Props) {
       <EventInfoHeader event={event} attendanceModalRef={sheet} />
       {event.description ? (
         <View style={tw`px-4 pb-4`}>
-          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.description')}</Text>
-          <Text style={[tw`mt-1 text-base`, { color: COLOR_PRIMARY_900 }]} testID="event-description">
+          <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.description')}</Text>
+          <Text style={[tw`mt-1 text-base`, { color: colors.primary900 }]} testID="event-description">
             {event.description}
           </Text>
           <Spacer height={2} />

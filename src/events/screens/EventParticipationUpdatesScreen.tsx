@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { EventParticipant, EventRecord } from '../../api/contexts';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { dayjs } from '../../app/utils/dateCore';
@@ -32,7 +32,7 @@ export function EventParticipationUpdateItem({ participant }: { participant: Eve
   const connected = contacts.some((c) => Number(c.id) === Number(participant.id)) || String(participant.id) === String(user?.id);
   const first = participant.firstName ?? '';
   const last = participant.lastName ?? '';
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View style={tw`flex-row items-center py-2`}>
       <View>
@@ -55,7 +55,7 @@ export function EventParticipationUpdateItem({ participant }: { participant: Eve
 export function EventParticipationUpdatesList({ event }: { event: EventRecord }) {
   const { i18n } = useSettings();
   const { answered, pending } = orderParticipationUpdates(event.participants ?? []);
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View style={tw`px-4 pt-4`}>
       <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventParticipationUpdatesScreen.title')}</Text>
@@ -82,13 +82,13 @@ export function EventParticipationUpdatesScreen({ route }: { route: { params?: {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   return (
     <ScrollView style={tw`bg-white`}>
-      <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}>
+      <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}>
         <View style={tw`flex-row items-center`}>
           {event.picture ? (
             <View style={[tw`mr-3`, { width: 100, height: 100 }]}>
@@ -96,8 +96,8 @@ export function EventParticipationUpdatesScreen({ route }: { route: { params?: {
             </View>
           ) : null}
           <View style={tw`flex-1`}>
-            <Text style={[tw`font-serif text-3xl`, { color: COLOR_PRIMARY_900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}>{event.title}</Text>
-            <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
+            <Text style={[tw`font-serif text-3xl`, { color: colors.primary900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}>{event.title}</Text>
+            <Text style={[tw`text-base`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
           </View>
         </View>
       </View>

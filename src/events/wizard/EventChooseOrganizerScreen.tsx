@@ -7,7 +7,7 @@ import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 
 import type { CommunityInfo } from '../../api/contexts';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { useCommunityContext } from '../../contexts/CommunityContext';
@@ -18,19 +18,19 @@ import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
 
 export function CommunityListItem({ community, onPress = () => undefined, disabled = false }: { community: CommunityInfo; onPress?: () => void; disabled?: boolean }) {
   return (
-    <TouchableOpacity disabled={disabled} onPress={onPress} style={[tw`flex-row items-center py-2`, { borderBottomWidth: 1, borderColor: COLOR_SECONDARY_200 }]}>
+    <TouchableOpacity disabled={disabled} onPress={onPress} style={[tw`flex-row items-center py-2`, { borderBottomWidth: 1, borderColor: colors.secondary200 }]}>
       {community.picture ? (
         <ApiImage path={community.picture} style={[tw`rounded-xl`, { width: 48, height: 48 }]} resizeMode="cover" />
       ) : (
-        <View style={[tw`items-center justify-center rounded-xl`, { width: 48, height: 48, backgroundColor: COLOR_SECONDARY }]}>
-          <FontAwesomeIcon icon={getIconForCommunityType(community.type)} color={COLOR_SECONDARY_50} size={20} />
+        <View style={[tw`items-center justify-center rounded-xl`, { width: 48, height: 48, backgroundColor: colors.secondary }]}>
+          <FontAwesomeIcon icon={getIconForCommunityType(community.type)} color={colors.secondary50} size={20} />
         </View>
       )}
       <View style={tw`ml-3 flex-1`}>
-        <Text numberOfLines={1} style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{community.name}</Text>
+        <Text numberOfLines={1} style={[tw`text-base`, { color: colors.primary900 }]}>{community.name}</Text>
         <View style={tw`flex-row items-center`}>
-          <FontAwesomeIcon icon={faUsers} size={12} color={COLOR_PRIMARY_900} />
-          <Text style={[tw`ml-1 text-sm`, { color: COLOR_PRIMARY_900 }]}>{community.memberCount}</Text>
+          <FontAwesomeIcon icon={faUsers} size={12} color={colors.primary900} />
+          <Text style={[tw`ml-1 text-sm`, { color: colors.primary900 }]}>{community.memberCount}</Text>
         </View>
       </View>
     </TouchableOpacity>

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { FrequencyName } from '../../api/contexts';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { dayjs, formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
@@ -29,7 +29,7 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
   const [removing, setRemoving] = useState(false);
   const [start, setStart] = useState<Date | null>(asDate(dateOption.startTime));
   const [end, setEnd] = useState<Date | null>(asDate(dateOption.endTime));
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View testID="date-option-row">
       <View style={tw`flex-row items-center py-3`}>
@@ -176,7 +176,7 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
         onClose={() => setRepeat((r) => ({ ...r, on: false }))}
       >
         <View style={tw`pb-6`} key={sheetKey}>
-          <Text style={[tw`mb-3 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
+          <Text style={[tw`mb-3 font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
           <DateTimeRangeInput startDate={start} setStartDate={setStart} endDate={end} setEndDate={setEnd} autoFocus />
           <RecurrencePicker
             label={i18n.t('recurringEvents.dateOptionTitle')}

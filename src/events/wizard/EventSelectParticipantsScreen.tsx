@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { EventParticipant, EventRecord } from '../../api/contexts';
 import type { IdLike } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -129,8 +129,8 @@ export function EventSelectParticipantsScreen({ navigation, route }: Props) {
         />
       </View>
       <Dialog isVisible={prefilledOpen} onClose={() => setPrefilledOpen(false)} disableAnimationIn disableAnimationOut>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventSelectParticipants.title', { event: String(event.title ?? '') })}</Text>
-        <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventSelectParticipants.title', { event: String(event.title ?? '') })}</Text>
+        <Text style={[tw`mt-2 text-base`, { color: colors.primary900 }]}>
           {i18n.t('eventSelectParticipants.prefilledParticipant.subtitle', { name: first ? `${first.firstName ?? ''} ${first.lastName ?? ''}` : '' })}
         </Text>
         <View style={tw`mt-4 gap-2`}>

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IdLike, UploadedPicture } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { choosePicture } from '../../app/utils/pictures';
@@ -26,8 +26,8 @@ export type UploadCoverPhotoProps = {
 
 function CameraTile({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} testID="cover-add" style={[tw`mr-2 items-center justify-center rounded-xl`, TILE, { borderWidth: 2, borderStyle: 'dashed', borderColor: COLOR_PRIMARY }]}>
-      <FontAwesomeIcon icon={faCamera} color={COLOR_PRIMARY} />
+    <TouchableOpacity onPress={onPress} testID="cover-add" style={[tw`mr-2 items-center justify-center rounded-xl`, TILE, { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.primary }]}>
+      <FontAwesomeIcon icon={faCamera} color={colors.primary} />
     </TouchableOpacity>
   );
 }
@@ -84,7 +84,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
       setUploadedPicture(undefined);
     }
   };
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   return (
     <ToggleContent title={i18n.t('eventExtraInfoScreen.image.title')} buttonTitle={i18n.t('eventExtraInfoScreen.image.add')} show={cover !== ''} onShow={openGallery} testID="section-cover">
@@ -118,7 +118,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
         <ScrollView horizontal style={tw`pb-6`}>
           <CameraTile onPress={() => void add()} />
           {gallery.map((picture) => (
-            <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: COLOR_PRIMARY, borderRadius: 12 }]}>
+            <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: colors.primary, borderRadius: 12 }]}>
               <TouchableOpacity onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)} testID={`cover-tile-${picture.id}`}>
                 <ApiImage path={picture.picture} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
               </TouchableOpacity>
