@@ -7,7 +7,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../app/config';
+import { colors } from '../app/tokens';
 import type { MainTabParamList, RootStackParamList } from '../app/navigation';
 import { useSettings } from '../app/settings';
 import CommunityScreen from '../communities/screens/CommunitiesScreen';
@@ -41,8 +41,8 @@ export default function MainScreen({ route }: Props) {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: COLOR_PRIMARY_300,
-        tabBarInactiveTintColor: COLOR_SECONDARY_50,
+        tabBarActiveTintColor: colors.primary300,
+        tabBarInactiveTintColor: colors.secondary50,
         tabBarLabelStyle: { fontSize: 12 },
         tabBarStyle: {
           position: 'absolute',
@@ -50,12 +50,12 @@ export default function MainScreen({ route }: Props) {
           right: 0,
           bottom: 0,
           height: TAB_BAR_HEIGHT,
-          backgroundColor: COLOR_PRIMARY_900,
+          backgroundColor: colors.primary900,
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
           borderTopWidth: 0,
         },
-        sceneStyle: { backgroundColor: COLOR_SECONDARY_50 },
+        sceneStyle: { backgroundColor: colors.secondary50 },
       }}
     >
       <Tab.Screen

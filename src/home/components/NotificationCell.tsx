@@ -2,7 +2,7 @@ import { memo, useContext, useEffect, useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { NotificationItem } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -54,12 +54,12 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
     <Pressable
       testID="notification-cell"
       onPress={() => void run(rule.action).catch(() => undefined)}
-      style={[tw`flex-row items-center gap-3 px-5 py-3`, { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 }]}
+      style={[tw`flex-row items-center gap-3 px-5 py-3`, { borderBottomWidth: 1, borderBottomColor: colors.secondary200 }]}
     >
       {notification.actorId !== 'SYSTEM' ? (
         <Avatar size="sm" image={notification.profilePicture} initials={initialsOf(notification.actorAlias)} />
       ) : (
-        <View style={[tw`h-12 w-12 items-center justify-center overflow-hidden`, { borderRadius: 12, backgroundColor: COLOR_PRIMARY_300 }]}>
+        <View style={[tw`h-12 w-12 items-center justify-center overflow-hidden`, { borderRadius: 12, backgroundColor: colors.primary300 }]}>
           <Image testID="notification-system-icon" source={APP_ICON} resizeMode="contain" style={tw`h-10 w-10`} />
         </View>
       )}
@@ -68,8 +68,8 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
           {text}
         </Text>
         {label ? (
-          <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: COLOR_PRIMARY }]}>
-            <Text testID="notification-label" style={[tw`text-xs font-medium`, { color: COLOR_SECONDARY_50 }]}>
+          <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: colors.primary }]}>
+            <Text testID="notification-label" style={[tw`text-xs font-medium`, { color: colors.secondary50 }]}>
               {label}
             </Text>
           </View>

@@ -8,7 +8,7 @@ import { ActivityIndicator, Keyboard, Platform, RefreshControl, SectionList, Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
@@ -153,7 +153,7 @@ export default function UpcomingDatesScreen() {
   if (!events || !eventSections) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator color={COLOR_PRIMARY} />
+        <ActivityIndicator color={colors.primary} />
       </View>
     );
   }
@@ -189,7 +189,7 @@ export default function UpcomingDatesScreen() {
               accessibilityLabel={i18n.t('general.filter')}
               onPress={() => filterSheet.current?.present()} />
             {filtered ? (
-              <View testID="upcoming-filter-dot" style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: COLOR_SECONDARY }]} />
+              <View testID="upcoming-filter-dot" style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: colors.secondary }]} />
             ) : null}
           </View>
           <Button
