@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { PersonalInvite } from '../../api/contexts';
 import type { LocalContactInvite, QueryDataTypeName } from '../../api/data';
-import { COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -83,7 +83,7 @@ export function BusinessCardHeader({
 
 function PropertyIcon({ kind }: { kind: string }) {
   const icon = getIconForDataType(kind);
-  return icon ? <FontAwesomeIcon icon={icon} color={COLOR_SECONDARY} size={16} /> : null;
+  return icon ? <FontAwesomeIcon icon={icon} color={colors.secondary} size={16} /> : null;
 }
 
 export function LocalContactInviteHeader({ data, requesterName }: { data?: LocalContactInvite['data']; requesterName: string }) {

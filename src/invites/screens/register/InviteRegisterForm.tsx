@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 
-import { COLOR_ALERT } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import { useSettings } from '../../../app/settings/SettingsContext';
 import { AcceptTac } from '../../../app/signin/components/AcceptTac';
 import { LabeledField } from '../../../app/signin/components/LabeledField';
@@ -106,7 +106,7 @@ export function InviteRegisterForm({
           onSubmitEditing={onSubmit}
         />
         {emailWarning ? (
-          <Text testID="invite-register-email-warning" style={[tw`mt-1 text-xs`, { color: COLOR_ALERT }]}>
+          <Text testID="invite-register-email-warning" style={[tw`mt-1 text-xs`, { color: colors.alert }]}>
             {emailWarning}
           </Text>
         ) : null}
