@@ -2,7 +2,7 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -45,8 +45,8 @@ export function DeleteBusinessCardMenu({ cardId, deleteBusinessCardById, goBack 
       />
       <Dialog isVisible={asking} onClose={() => setAsking(false)} testID="business-card-delete-dialog">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('editBusinesCardScreen.deleteConfirmTitle')}</Text>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('editBusinesCardScreen.deleteConfirmSubTitle')}</Text>
+          <Text style={[tw`text-xl font-bold`, { color: colors.primary900 }]}>{i18n.t('editBusinesCardScreen.deleteConfirmTitle')}</Text>
+          <Text style={{ color: colors.primary900 }}>{i18n.t('editBusinesCardScreen.deleteConfirmSubTitle')}</Text>
           <Button variant="primary" onPress={confirm} isLoading={deleting} disabled={deleting} testID="business-card-delete-confirm">
             {i18n.t('editBusinesCardScreen.deleteConfirmButton')}
           </Button>

@@ -5,14 +5,7 @@ import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BusinessCard, QueryDataTypeName } from '../../api/data';
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { DataContext, type BusinessCards } from '../../contexts/DataContext';
@@ -65,15 +58,15 @@ export function RenderPreSelectionsBottomSheet({
       <TouchableOpacity
         accessibilityRole="button"
         onPress={onBusinessCardPress}
-        style={[tw`mb-2 flex-row items-center justify-between rounded-full border px-4 py-2`, { borderColor: COLOR_PRIMARY }]}
+        style={[tw`mb-2 flex-row items-center justify-between rounded-full border px-4 py-2`, { borderColor: colors.primary }]}
         testID="preselection-pill"
       >
-        <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`text-base`, { color: colors.primary900 }]}>
           {currentBusinessCard
             ? i18n.t('general.choseBusinessCard', { name: currentBusinessCard.name })
             : i18n.t('general.chooseBusinessCard')}
         </Text>
-        <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCaretDown} size={16} />
+        <FontAwesomeIcon color={colors.primary900} icon={faCaretDown} size={16} />
       </TouchableOpacity>
       <BottomSheet modalRef={modalRef}>
         <ScrollView style={tw`max-h-[500px]`}>
@@ -131,7 +124,7 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
         onPress={() => selectCard(card)}
         style={[
           tw`mb-2 flex-row items-center rounded-xl border-2 p-3`,
-          { borderColor: isMarked ? COLOR_PRIMARY : COLOR_SECONDARY_200, backgroundColor: COLOR_SECONDARY_50 },
+          { borderColor: isMarked ? colors.primary : colors.secondary200, backgroundColor: colors.secondary50 },
         ]}
         testID={`preselection-card-${card.cardId}`}
       >
@@ -142,8 +135,8 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
               const icon = getIconForDataType(dataType);
               return (
                 <View key={dataType} style={tw`flex-row items-center gap-1`} testID={`preselection-count-${dataType}`}>
-                  <View style={[tw`rounded-md p-1.5`, { backgroundColor: COLOR_SECONDARY }]}>
-                    {icon ? <FontAwesomeIcon color={COLOR_SECONDARY_50} icon={icon} size={12} /> : null}
+                  <View style={[tw`rounded-md p-1.5`, { backgroundColor: colors.secondary }]}>
+                    {icon ? <FontAwesomeIcon color={colors.secondary50} icon={icon} size={12} /> : null}
                   </View>
                   <Text style={tw`text-sm text-gray-900`}>{count}</Text>
                 </View>
@@ -152,11 +145,11 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
           </View>
         </View>
         {isMarked ? (
-          <View style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY_300 }]}>
-            <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCheck} size={14} />
+          <View style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: colors.primary300 }]}>
+            <FontAwesomeIcon color={colors.primary900} icon={faCheck} size={14} />
           </View>
         ) : (
-          <View style={[tw`h-6 w-6 rounded-full border`, { borderColor: COLOR_PRIMARY }]} />
+          <View style={[tw`h-6 w-6 rounded-full border`, { borderColor: colors.primary }]} />
         )}
       </TouchableOpacity>
     );

@@ -5,7 +5,7 @@ import { Fragment, useCallback, useContext, useEffect, useLayoutEffect, useRef, 
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QueryDataTypeName, SocialTypeName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -142,7 +142,7 @@ export function UserDataCheckBoxGroup({
     const checked = selectedItems[rowKey(row.id)] === true;
     const isAddress = row.dataType === 'ADDRESS';
     return (
-      <View key={rowKey(row.id)} style={withLine ? [tw`border-t`, { borderColor: COLOR_SECONDARY_200 }] : undefined}>
+      <View key={rowKey(row.id)} style={withLine ? [tw`border-t`, { borderColor: colors.secondary200 }] : undefined}>
         <CheckboxItem
           checked={checked}
           onChange={(value) => handleOnChange(row, value)}
@@ -235,11 +235,11 @@ export function UserDataCheckBoxGroup({
         >
           <Text style={tw`text-sm text-gray-900`}>{t(everything ? 'general.deselectAll' : 'general.selectAll')}</Text>
           {everything ? (
-            <View style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY_300 }]}>
-              <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCheck} size={12} />
+            <View style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: colors.primary300 }]}>
+              <FontAwesomeIcon color={colors.primary900} icon={faCheck} size={12} />
             </View>
           ) : (
-            <View style={[tw`h-5 w-5 rounded-full border`, { borderColor: COLOR_PRIMARY }]} />
+            <View style={[tw`h-5 w-5 rounded-full border`, { borderColor: colors.primary }]} />
           )}
         </TouchableOpacity>
       ) : null}

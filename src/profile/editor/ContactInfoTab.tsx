@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Fragment, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getDataLabelTranslationKey, getDataTranslationKey } from '../../contexts/data/mapping';
@@ -26,7 +26,7 @@ export function ContactInfoTab({ editor }: { editor: ProfileEditor }) {
   return (
     <TabPage testID="edit-contact">
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourInfo')}</Text>
+        <Text style={[tw`text-lg font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourInfo')}</Text>
         <Button
           size="sm"
           variant="tertiary"
@@ -42,7 +42,7 @@ export function ContactInfoTab({ editor }: { editor: ProfileEditor }) {
         const kindText = i18n.t(tk(getDataTranslationKey(item.dataType))).toLowerCase();
         return (
           <Fragment key={String(item.id)}>
-            <View style={[tw`gap-2 border-b pb-3`, { borderColor: COLOR_SECONDARY_200 }]} testID={`edit-item-${item.id}`}>
+            <View style={[tw`gap-2 border-b pb-3`, { borderColor: colors.secondary200 }]} testID={`edit-item-${item.id}`}>
               <View style={tw`flex-row items-center justify-between gap-2`}>
                 <Dropdown
                   label={i18n.t(tk(getDataLabelTranslationKey(item.label ?? '')))}
@@ -52,11 +52,11 @@ export function ContactInfoTab({ editor }: { editor: ProfileEditor }) {
                   testID={`edit-label-${item.id}`}
                 />
                 {invalid ? (
-                  <Text style={[tw`flex-1 text-right text-xs`, { color: COLOR_SECONDARY }]} testID={`edit-invalid-${item.id}`}>
+                  <Text style={[tw`flex-1 text-right text-xs`, { color: colors.secondary }]} testID={`edit-invalid-${item.id}`}>
                     {i18n.t('profileScreen.enterValidData', { dataType: kindText })}
                   </Text>
                 ) : isAccount ? (
-                  <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{`Account ${i18n.t('dataType.email').toLowerCase()}`}</Text>
+                  <Text style={[tw`text-xs`, { color: colors.primary900 }]}>{`Account ${i18n.t('dataType.email').toLowerCase()}`}</Text>
                 ) : null}
               </View>
               <View style={tw`flex-row items-start gap-2`}>

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getSocialMediaIcon, getSocials } from '../../contexts/data/mapping';
@@ -24,7 +24,7 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
   return (
     <TabPage testID="edit-links">
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourSocials')}</Text>
+        <Text style={[tw`text-lg font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourSocials')}</Text>
         <Button
           size="sm"
           variant="tertiary"
@@ -41,7 +41,7 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
         const icon = getSocialMediaIcon(item.social?.socialType);
         return (
           <View key={String(item.id)} style={tw`flex-row items-center gap-2`} testID={`edit-social-${item.id}`}>
-            <View style={[tw`rounded-md p-2`, { backgroundColor: COLOR_SECONDARY }]}>
+            <View style={[tw`rounded-md p-2`, { backgroundColor: colors.secondary }]}>
               {icon ? <FontAwesomeIcon icon={icon} color="#FFFFFF" size={14} /> : null}
             </View>
             <EditorInput
@@ -58,8 +58,8 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
       })}
       <Dialog isVisible={full} onClose={() => setFull(false)} testID="edit-socials-full">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('socialMedia.add')}</Text>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('socialMedia.full')}</Text>
+          <Text style={[tw`text-xl font-bold`, { color: colors.primary900 }]}>{i18n.t('socialMedia.add')}</Text>
+          <Text style={{ color: colors.primary900 }}>{i18n.t('socialMedia.full')}</Text>
           <Button variant="primary" onPress={() => setFull(false)}>
             {i18n.t('magicLinkConfirmScreen.closeText')}
           </Button>

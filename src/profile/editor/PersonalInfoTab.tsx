@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
@@ -25,12 +25,12 @@ export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
   return (
     <TabPage testID="edit-personal">
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourPersonalInfo')}</Text>
+        <Text style={[tw`text-lg font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourPersonalInfo')}</Text>
         {businessItem ? null : (
           <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={() => navigation.navigate('AddPersonalDataScreen')} testID="edit-personal-add" />
         )}
       </View>
-      {nameWarning ? <Text style={{ color: COLOR_SECONDARY }}>{i18n.t('profileScreen.enterValidNameText')}</Text> : null}
+      {nameWarning ? <Text style={{ color: colors.secondary }}>{i18n.t('profileScreen.enterValidNameText')}</Text> : null}
       <View style={tw`flex-row gap-2`}>
         <View style={tw`flex-1`}>
           <Caption>{i18n.t('dataType.firstName')}</Caption>

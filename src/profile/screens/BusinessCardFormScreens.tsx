@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { TranslationKey } from '../../app/translations';
-import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -66,13 +66,13 @@ function BusinessCardForm(props: FormProps) {
   };
   const border = props.strictBorder
     ? name.length < props.minNameLength
-      ? COLOR_ALERT
+      ? colors.alert
       : focused
-        ? COLOR_PRIMARY_300
-        : COLOR_PRIMARY
+        ? colors.primary300
+        : colors.primary
     : emptied
-      ? COLOR_SECONDARY
-      : COLOR_PRIMARY;
+      ? colors.secondary
+      : colors.primary;
   const saveButton = (
     <Button variant="primary" disabled={!canSave} isLoading={saving} onPress={save} testID="business-card-save">
       {i18n.t('general.save')}
@@ -80,15 +80,15 @@ function BusinessCardForm(props: FormProps) {
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
         <HeaderWithSvg
           title={i18n.t(props.titleKey)}
           content={i18n.t('configureBusinesCardScreen.title')}
-          svg={props.withHouse ? <SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} /> : undefined}
+          svg={props.withHouse ? <SvgHouse fill={colors.secondary50} width={54} height={61} /> : undefined}
         />
         <View style={tw`gap-3 px-4 pt-4`}>
-          <Text style={[tw`ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{`${i18n.t('configureBusinesCardScreen.name')} *`}</Text>
+          <Text style={[tw`ml-3 text-xs`, { color: colors.primary900 }]}>{`${i18n.t('configureBusinesCardScreen.name')} *`}</Text>
           <TextInput
             value={name}
             onChangeText={(text) => {
@@ -99,7 +99,7 @@ function BusinessCardForm(props: FormProps) {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             inputAccessoryViewID={inputAccessoryViewId}
-            style={[tw`h-10 rounded-full border px-4`, { borderColor: border, color: COLOR_PRIMARY_900 }]}
+            style={[tw`h-10 rounded-full border px-4`, { borderColor: border, color: colors.primary900 }]}
             testID="business-card-name"
           />
           <UserDataCheckBoxGroup selectedItems={selection} onCheckboxChange={setSelection} navigation={navigation} hasAddButtons />

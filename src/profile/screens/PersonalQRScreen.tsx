@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { ScrollView, Share, Text, TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { isAndroid } from '../../app/utils/device';
@@ -89,17 +89,17 @@ export function PersonalQRScreen() {
   };
 
   return (
-    <ScrollView style={{ backgroundColor: COLOR_SECONDARY_50 }} testID="personal-link-screen">
+    <ScrollView style={{ backgroundColor: colors.secondary50 }} testID="personal-link-screen">
       <HeaderWithAvatar />
       <View style={tw`gap-3 px-4`}>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('personalQRScreen.title')}</Text>
-        <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('personalQRScreen.description')}</Text>
+        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('personalQRScreen.title')}</Text>
+        <Text style={{ color: colors.primary900 }}>{i18n.t('personalQRScreen.description')}</Text>
         {link !== '' ? (
           <TextInput
             value={link}
             onChangeText={() => undefined}
             autoCapitalize="none"
-            style={[tw`h-10 rounded-full border px-4`, { borderColor: COLOR_PRIMARY, color: COLOR_PRIMARY_900 }]}
+            style={[tw`h-10 rounded-full border px-4`, { borderColor: colors.primary, color: colors.primary900 }]}
             testID="personal-link"
           />
         ) : null}
@@ -120,8 +120,8 @@ export function PersonalQRScreen() {
       />
       <Dialog isVisible={replaceShown} onClose={() => setReplaceShown(false)} testID="personal-link-replace">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('personalQRScreen.refreshConfirmTitle')}</Text>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('personalQRScreen.refreshConfirmSubTitle')}</Text>
+          <Text style={[tw`text-xl font-bold`, { color: colors.primary900 }]}>{i18n.t('personalQRScreen.refreshConfirmTitle')}</Text>
+          <Text style={{ color: colors.primary900 }}>{i18n.t('personalQRScreen.refreshConfirmSubTitle')}</Text>
           <Button variant="primary" onPress={replace} isLoading={replacing} disabled={replacing} testID="personal-link-generate">
             {i18n.t('personalQRScreen.refreshConfirmButton')}
           </Button>
