@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Button, Dialog } from '../../ui';
 
@@ -34,8 +34,8 @@ export function ChoiceDialog({
 }: ChoiceDialogProps) {
   return (
     <Dialog disableAnimationOut isVisible={isVisible} onClose={onClose} testID={testID}>
-      <Text style={[tw`mb-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
-      <Text style={[tw`mb-6 text-base`, { color: COLOR_PRIMARY_900 }]}>{text}</Text>
+      <Text style={[tw`mb-2 font-serif text-2xl`, { color: colors.primary900 }]}>{title}</Text>
+      <Text style={[tw`mb-6 text-base`, { color: colors.primary900 }]}>{text}</Text>
       <View style={tw`gap-3`}>
         <Button isLoading={busy === 'primary'} onPress={onPrimary} testID={testID && `${testID}-primary`} variant="primary">
           {primaryText}

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
@@ -13,7 +13,7 @@ export const TERMS_PARTS = ['1', '2', '2a', '3', '4', '5', '7', '8', '9', '10', 
 
 export function TermsAndConditionsScreen() {
   const { i18n } = useSettings();
-  const text = [tw`text-base`, { color: COLOR_PRIMARY_900 }];
+  const text = [tw`text-base`, { color: colors.primary900 }];
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={tw`flex-1`}>
       <ScrollView>
@@ -23,7 +23,7 @@ export function TermsAndConditionsScreen() {
           <Text style={text}>{i18n.t('TermsAndConditionsScreen.introText')}</Text>
           {TERMS_PARTS.map((part) => (
             <Fragment key={part}>
-              <Text style={[tw`mt-3 text-base font-bold`, { color: COLOR_PRIMARY_900 }]} testID="terms-header">
+              <Text style={[tw`mt-3 text-base font-bold`, { color: colors.primary900 }]} testID="terms-header">
                 {i18n.t(`TermsAndConditionsScreen.header${part}` as TranslationKey)}
               </Text>
               <Text style={text}>{i18n.t(`TermsAndConditionsScreen.firstPart${part}` as TranslationKey)}</Text>

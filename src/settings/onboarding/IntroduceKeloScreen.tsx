@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useCommunityContext } from '../../contexts/CommunityContext';
@@ -45,10 +45,10 @@ export function IntroduceKeloScreen() {
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={tw`flex-1 justify-center gap-6 p-5`}>
       <Animated.View style={[tw`items-center`, { transform: [{ rotate }] }]}>
-        <SvgHeart fill={COLOR_SECONDARY_200} height={250} width={250} />
+        <SvgHeart fill={colors.secondary200} height={250} width={250} />
       </Animated.View>
       <SpeechBubble large tail="top-left" text={i18n.t('onboardingScreens.introduction.title')} />
-      <Text style={[tw`text-center text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('onboardingScreens.introduction.text')}</Text>
+      <Text style={[tw`text-center text-base`, { color: colors.primary900 }]}>{i18n.t('onboardingScreens.introduction.text')}</Text>
       <View>
         <Button onPress={nextStep} testID="introduce-start" variant="primary">
           {i18n.t('onboardingScreens.introduction.button')}

@@ -10,7 +10,8 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50, version } from '../../app/config';
+import { version } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { MenuList, type MenuListItem } from '../../ui';
@@ -49,7 +50,7 @@ export function MainSettingsScreen() {
     [
       {
         title: i18n.t('settingsScreen.whyText'),
-        icon: <SvgK fill={COLOR_SECONDARY_50} height={15} width={15} />,
+        icon: <SvgK fill={colors.secondary50} height={15} width={15} />,
         isElement: true,
         handleOnPress: () => navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false }),
       },
@@ -61,7 +62,7 @@ export function MainSettingsScreen() {
       {
         title: i18n.t('settingsScreen.logOutText'),
         icon: faArrowRightFromBracket,
-        iconColor: COLOR_PRIMARY_900,
+        iconColor: colors.primary900,
         handleOnPress: () => setLogOutShown(true),
       },
       {
@@ -79,7 +80,7 @@ export function MainSettingsScreen() {
       <ScrollView contentContainerStyle={tw`pb-8`}>
         <MenuList menuSections={sections} />
         <View style={tw`items-center`}>
-          <Text style={[tw`text-xs italic`, { color: COLOR_PRIMARY_900 }]}>{`v${version}`}</Text>
+          <Text style={[tw`text-xs italic`, { color: colors.primary900 }]}>{`v${version}`}</Text>
         </View>
       </ScrollView>
       <ChoiceDialog
