@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { getFirstname } from '../../app/utils/names';
 import { goToHome } from '../../app/utils/navigation';
@@ -118,7 +118,7 @@ export default function ConnectionInviteAcceptScreen() {
         }
       />
       <ShareSection>
-        <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`mb-4 text-base`, { color: colors.primary900 }]}>
           {i18n.t('inviteWizardShareScreen.title')}
         </Text>
         {signedIn ? (

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import { BusinessVersion } from '../../../app/enums/invitations';
 import tw from '../../../app/tw';
 import { formatAlias, getFirstname } from '../../../app/utils/names';
@@ -189,11 +189,11 @@ export default function AcceptLocalInviteScreen() {
             svg={<SvgPhone width={50} height={75} />}
           />
         ) : null}
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>
           {i18n.t('shareConnectScreen.connectExplainTitle', { name })}
         </Text>
         {mandatoryFields.length > 0 ? (
-          <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('shareConnectScreen.explainBusinessInviteText')}</Text>
+          <Text style={[tw`mt-2 text-base`, { color: colors.primary900 }]}>{i18n.t('shareConnectScreen.explainBusinessInviteText')}</Text>
         ) : null}
         <UserDataCheckBoxGroupWithLocalContact
           navigation={navigation}

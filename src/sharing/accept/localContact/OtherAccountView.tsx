@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
 import { goToHome } from '../../../app/utils/navigation';
 import { showToast } from '../../../app/utils/toast';
@@ -40,7 +40,7 @@ export function OtherAccountView({ invitationId, inviteeEmail, requesterName }: 
     >
       <HeaderWithSvg title={i18n.t('shareConnectScreen.accountExists')} />
       <ShareSection>
-        <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`text-base`, { color: colors.primary900 }]}>
           {i18n.t('shareConnectScreen.explainLocalInviteAccountExists', { inviteeEmail: inviteeEmail ?? '', requesterAlias: requesterName })}
         </Text>
       </ShareSection>

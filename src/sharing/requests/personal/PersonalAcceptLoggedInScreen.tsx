@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PersonalInvite } from '../../../api/contexts';
-import { COLOR_PRIMARY_900 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
 import { getFirstname, getLastname } from '../../../app/utils/names';
 import { goToHome } from '../../../app/utils/navigation';
@@ -127,10 +127,10 @@ export default function PersonalAcceptLoggedInScreen() {
         />
       ) : null}
       <ShareSection>
-        <Text style={[tw`text-lg font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`text-lg font-semibold`, { color: colors.primary900 }]}>
           {i18n.t('personalInvite.shareDataQuestion')}
         </Text>
-        <Text style={[tw`mb-3 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`mb-3 text-base`, { color: colors.primary900 }]}>
           {i18n.t('personalInvite.selectData', { name: inviterName })}
         </Text>
         {data.userData ? (
@@ -144,10 +144,10 @@ export default function PersonalAcceptLoggedInScreen() {
         ) : null}
       </ShareSection>
       <Dialog isVisible={identityOpen} hasCloseButton={false} testID="identity-dialog">
-        <Text style={[tw`mb-2 text-center font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`mb-2 text-center font-serif text-2xl`, { color: colors.primary900 }]}>
           {i18n.t('personalInvite.isThisYouTitle', { firstname: getFirstname(alias) ?? '' })}
         </Text>
-        <Text style={[tw`mb-4 text-center text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text style={[tw`mb-4 text-center text-base`, { color: colors.primary900 }]}>
           {i18n.t('personalInvite.isThisYouContent', {
             inviterFirstname: inviter?.firstName ?? '',
             inviteDataAlias: `${invite?.data.firstName ?? ''} ${invite?.data.lastName ?? ''}`,

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import { useSettings } from '../../../app/settings/SettingsContext';
 import tw from '../../../app/tw';
 import type { InvitePropertyValue } from '../../../app/utils/profileItems';
@@ -39,8 +39,8 @@ export function PropertyChecklistCard({ title, data, onAdd, onCancel }: Property
 
   return (
     <View testID="property-checklist-card" style={tw`gap-3 px-4 pt-4`}>
-      <Text style={[tw`font-serif text-xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
-      <View style={[tw`gap-1 rounded-2xl p-2`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <Text style={[tw`font-serif text-xl`, { color: colors.primary900 }]}>{title}</Text>
+      <View style={[tw`gap-1 rounded-2xl p-2`, { backgroundColor: colors.secondary200 }]}>
         {listed.map((value, index) => (
           <CheckboxItem
             key={`${value.type}-${index}`}
