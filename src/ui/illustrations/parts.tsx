@@ -15,7 +15,7 @@ export function lightFill(props: IllustrationProps): string {
 }
 
 /** The literal dark tone of a few drawings (the house, some confetti). */
-export const INK = '#19223F';
+export const INK = colors.ink;
 
 export type FaceKind = 'laugh' | 'smile' | 'sad';
 

@@ -75,7 +75,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
           border: `1px solid ${border}`,
           padding: '8px 16px',
           color: colors.primary900,
-          background: 'transparent',
+          background: colors.transparent,
           fontSize: 16,
           boxSizing: 'border-box',
         }}

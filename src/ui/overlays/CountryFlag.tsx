@@ -12,7 +12,8 @@ export function flagEmoji(isoCode: string): string {
 }
 
 // The flags of the app's own languages are drawn, so they show even where the system has no
-// emoji flags (desktop browsers on Windows and Linux); other countries use the emoji.
+// emoji flags (desktop browsers on Windows and Linux); other countries use the emoji. They are
+// drawn in the flags' own colours, which are no roles of the app's palette.
 const DRAWN_FLAGS: Record<string, ReactNode> = {
   nl: (
     <>

@@ -43,7 +43,7 @@ export type DropdownProps<T = unknown> = {
 type Anchor = { x: number; y: number; width: number; height: number };
 
 const LIST_GAP = 6;
-const CARET_GREY = '#707070';
+const CARET_GREY = colors.caret;
 
 export function Dropdown<T = unknown>({
   label,

@@ -56,7 +56,7 @@ function MenuRow({ item, last }: { item: MenuListItem; last: boolean }) {
       >
         <Text style={[tw`text-base font-medium`, { color: colors.primary900 }]}>{item.title}</Text>
       </View>
-      <FontAwesomeIcon icon={faChevronRight} size={12} color="black" />
+      <FontAwesomeIcon icon={faChevronRight} size={12} color={colors.black} />
     </Pressable>
   );
 }
