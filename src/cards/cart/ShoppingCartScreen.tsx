@@ -97,7 +97,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
           icon={faArrowRight}
           iconPosition="right"
           extraStyle="bg-primary-300"
-          textStyle={{ color: 'black' }}
+          textStyle={{ color: colors.black }}
           onPress={() => navigation.navigate('PostcardSelectConnectionsScreen')}
         >
           {i18n.t('shoppingCartScreen.another')}

@@ -28,7 +28,7 @@ export function TaskInfoCard({ title, subtitle, variant = 'card', iconCTA, keloI
         <Text style={[tw`text-lg font-bold`, { width: '90%' }]}>{title}</Text>
         {onClose && (
           <Pressable onPress={onClose} accessibilityRole="button" testID="task-info-close">
-            <FontAwesomeIcon icon={faXmark} color="black" size={14} />
+            <FontAwesomeIcon icon={faXmark} color={colors.black} size={14} />
           </Pressable>
         )}
       </View>
