@@ -34,7 +34,7 @@ export function QueryDataTypePicker({ items, selectedItems, setSelectedItems, st
         <View
           style={[
             tw`h-6 w-6 items-center justify-center rounded-full border-2`,
-            { borderColor: colors.primary, backgroundColor: allChosen ? colors.primary : 'transparent' },
+            { borderColor: colors.primary, backgroundColor: allChosen ? colors.primary : colors.transparent },
           ]}
         >
           {allChosen ? <FontAwesomeIcon icon={faCheck} size={12} color={colors.secondary50} /> : null}
