@@ -102,7 +102,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
           testID="choose-calendar"
           style={[tw`mt-3 flex-row items-center rounded-2xl p-3`, shown ? { backgroundColor: colors.secondary200 } : null]}
         >
-          <View style={[tw`mr-2`, { width: 16, height: 16, backgroundColor: shown?.color || '#000' }]} />
+          <View style={[tw`mr-2`, { width: 16, height: 16, backgroundColor: shown?.color || colors.black }]} />
           <Text style={[tw`flex-1 text-base`, text]}>{shown ? shown.title : i18n.t('calendarSettingsScreen.chooseACalendar')}</Text>
           {shown ? <Icon icon={faAnglesUp} size={14} /> : null}
         </TouchableOpacity>

@@ -32,7 +32,7 @@ export function getOptionResults(question: PollQuestion): { option: string; coun
 const percentOf = (count: number, total: number) => (total > 0 ? (count / total) * 100 : 0);
 const titleOf = (q: PollQuestion) => `${q.label}${q.mandatory ? '*' : ''}`;
 
-export function ProgressBar({ progress, color, emptyColor = '#d1d5db' }: { progress: number; color: string; emptyColor?: string }) {
+export function ProgressBar({ progress, color, emptyColor = colors.track }: { progress: number; color: string; emptyColor?: string }) {
   const rounded = Math.floor(progress + 0.5);
   const width = Math.min(100, Math.max(0, rounded));
   const [labelWidth, setLabelWidth] = useState(0);

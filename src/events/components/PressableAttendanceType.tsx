@@ -27,7 +27,7 @@ export function PressableAttendanceType({ selected, text, onPress, icon, size = 
         onPress={onPress}
         style={[
           tw`h-16 w-16 items-center justify-center rounded-2xl`,
-          { borderWidth: 2, borderColor: colors.primary300, backgroundColor: selected ? colors.primary : 'transparent' },
+          { borderWidth: 2, borderColor: colors.primary300, backgroundColor: selected ? colors.primary : colors.transparent },
         ]}
       >
         <FontAwesomeIcon icon={icon} size={size} color={selected && disabled ? colors.secondary50 : colors.primary300} />

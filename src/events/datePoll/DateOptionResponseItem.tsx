@@ -57,7 +57,7 @@ export function DateOptionResponseItem({
                 {
                   borderWidth: 1,
                   borderColor: colors.primary300,
-                  backgroundColor: checked ? colors.primary : 'transparent',
+                  backgroundColor: checked ? colors.primary : colors.transparent,
                 },
               ]}
             >

@@ -43,7 +43,7 @@ export function DateOptionAttendanceContainer({
           }}
           style={[
             tw`h-10 w-10 items-center justify-center rounded-xl`,
-            { borderWidth: 2, borderColor: colors.primary300, backgroundColor: selected === choice.answer ? colors.primary : 'transparent' },
+            { borderWidth: 2, borderColor: colors.primary300, backgroundColor: selected === choice.answer ? colors.primary : colors.transparent },
           ]}
         >
           <FontAwesomeIcon icon={choice.icon} size={22} color={colors.primary300} />

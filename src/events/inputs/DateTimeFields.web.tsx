@@ -16,7 +16,7 @@ const FIELD_STYLE = {
   padding: '0 16px',
   color: colors.primary900,
   fontSize: 16,
-  background: 'transparent',
+  background: colors.transparent,
 };
 
 /** The browser's own date and time fields; every change counts as a pick. */
