@@ -42,7 +42,7 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
         return (
           <View key={String(item.id)} style={tw`flex-row items-center gap-2`} testID={`edit-social-${item.id}`}>
             <View style={[tw`rounded-md p-2`, { backgroundColor: colors.secondary }]}>
-              {icon ? <FontAwesomeIcon icon={icon} color="#FFFFFF" size={14} /> : null}
+              {icon ? <FontAwesomeIcon icon={icon} color={colors.white} size={14} /> : null}
             </View>
             <EditorInput
               value={item.social?.link ?? ''}
