@@ -34,7 +34,7 @@ function OptionTile({ icon, label, chosen, onPress, testID }: {
       onPress={onPress}
       style={[
         tw`flex-1 items-center gap-2 rounded-xl border-2 py-4`,
-        { borderColor: colors.primary, backgroundColor: chosen ? colors.primary : 'transparent' },
+        { borderColor: colors.primary, backgroundColor: chosen ? colors.primary : colors.transparent },
       ]}
       testID={testID}
     >

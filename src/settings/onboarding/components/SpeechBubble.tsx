@@ -8,7 +8,7 @@ type Tail = 'left' | 'top-left' | 'bottom';
 const TAIL_SIZE = 12;
 
 function TailMark({ side }: { side: Tail }) {
-  const transparent = 'transparent';
+  const transparent = colors.transparent;
   if (side === 'left') {
     return (
       <View
