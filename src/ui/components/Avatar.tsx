@@ -2,7 +2,6 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import {
   Image,
-  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -13,6 +12,7 @@ import {
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { ApiImage } from './ApiImage';
+import { Text } from './Text';
 
 /** The badge in an avatar's corner; the empty record draws nothing visible. */
 export type AvatarStatus = {

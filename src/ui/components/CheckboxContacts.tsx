@@ -1,11 +1,12 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { formatAlias } from '../../app/utils/names';
 import { Avatar } from './Avatar';
+import { Text } from './Text';
 
 export type CheckboxContactsProps = {
   /** The connection's picture path on the server. */
@@ -56,7 +57,7 @@ export function CheckboxContacts({
           bottomBorder ? [tw`border-b`, { borderColor: colors.secondary200 }] : null,
         ]}
       >
-        <Text style={[tw`flex-1 text-base`, { color: colors.primary900 }]}>{formatAlias(title)}</Text>
+        <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>{formatAlias(title)}</Text>
         <View
           style={[
             tw`h-7 w-7 items-center justify-center rounded-full`,

@@ -2,10 +2,11 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from './Text';
 
 export type ExpandingTextBoxProps = {
   title: string;
@@ -24,7 +25,7 @@ export function ExpandingTextBox({ title, children }: ExpandingTextBoxProps) {
       style={[tw`mt-4 rounded-2xl border p-4`, { borderColor: colors.primary }]}
     >
       <View style={tw`flex-row items-center gap-2`}>
-        <Text style={[tw.style('flex-1 text-base', open && 'font-bold'), { color: colors.primary900 }]}>{title}</Text>
+        <Text variant="body" style={[tw.style('flex-1', open && 'font-bold'), { color: colors.primary900 }]}>{title}</Text>
         <FontAwesomeIcon color={colors.primary} icon={open ? faChevronUp : faChevronDown} size={20} />
       </View>
       {open ? children : null}

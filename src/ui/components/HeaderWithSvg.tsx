@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from './Text';
 
 export type HeaderWithSvgProps = {
   title: string;
@@ -22,8 +23,8 @@ export function HeaderWithSvg({ title, content, svg }: HeaderWithSvgProps) {
       testID="header-with-svg"
     >
       <View style={svg ? tw`w-[70%]` : tw`w-full`}>
-        <Text style={[tw`font-serif text-3xl`, { color: colors.primary900 }]}>{title}</Text>
-        {content ? <Text style={[tw`mt-2 text-base`, { color: colors.primary900 }]}>{content}</Text> : null}
+        <Text variant="heading" style={[tw`font-serif`, { color: colors.primary900 }]}>{title}</Text>
+        {content ? <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>{content}</Text> : null}
       </View>
       {svg ? (
         <View pointerEvents="none" style={tw`absolute bottom-0 right-4`}>

@@ -1,9 +1,10 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from './Text';
 
 export type PressableTypeItemProps = {
   selected?: boolean;
@@ -32,7 +33,7 @@ export function PressableTypeItem({ selected = false, text, onPress, icon, style
         ]}
       >
         <FontAwesomeIcon color={selected ? colors.secondary50 : colors.secondary200} icon={icon} size={40} />
-        <Text style={[tw`text-center text-base font-medium`, { color: colors.primary900 }]}>{text}</Text>
+        <Text variant="body" style={[tw`text-center font-medium`, { color: colors.primary900 }]}>{text}</Text>
       </TouchableOpacity>
     </View>
   );

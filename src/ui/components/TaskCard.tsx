@@ -1,11 +1,12 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { saveInAsyncStorage } from '../../app/utils/storage';
+import { Text } from './Text';
 
 export type TaskCardProps = {
   title: string;
@@ -47,14 +48,14 @@ export function TaskCard({ title, subtitle, TaskTime = 0, variant = 'card', onPr
       testID="task-card"
     >
       <View style={tw`flex-row items-start gap-2`}>
-        <Text style={[tw`w-[70%] font-serif text-2xl`, { color: colors.primary900 }]}>{title}</Text>
+        <Text variant="title" style={[tw`w-[70%] font-serif`, { color: colors.primary900 }]}>{title}</Text>
         <View style={tw`flex-1 flex-row items-center justify-end gap-2`}>
           {TaskTime > 0 ? (
             <View
               style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: card ? colors.primary : colors.secondary }]}
               testID="task-card-time"
             >
-              <Text style={[tw`text-xs font-medium`, { color: card ? colors.secondary50 : colors.primary900 }]}>
+              <Text variant="caption" style={[tw`font-medium`, { color: card ? colors.secondary50 : colors.primary900 }]}>
                 {`${TaskTime} min`}
               </Text>
             </View>
@@ -74,7 +75,7 @@ export function TaskCard({ title, subtitle, TaskTime = 0, variant = 'card', onPr
           ) : null}
         </View>
       </View>
-      {subtitle ? <Text style={[tw`text-base`, { color: colors.primary900 }]}>{subtitle}</Text> : null}
+      {subtitle ? <Text variant="body" style={{ color: colors.primary900 }}>{subtitle}</Text> : null}
       <View
         style={[tw`self-start rounded-lg p-1.5`, { backgroundColor: card ? colors.secondary200 : colors.primary300 }]}
       >

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { SvgHeart } from '../illustrations/SvgHeart';
 import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
 import { readPersonalLink } from './personalLinkCode';
+import { Text } from '../components/Text';
 
 export type QrDialogParams = {
   /** Encoded unchanged; without it the person's own personal link is shown. */
@@ -77,8 +78,8 @@ export default function QrDialogScreen() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={tw`flex-1 px-6 pt-2`}>
         <View style={tw`flex-row items-start`}>
           <View style={tw`flex-1`}>
-            <Text style={tw`font-serif text-3xl text-primary-900`}>{title}</Text>
-            <Text style={tw`mt-1 text-sm text-primary-900`}>{line}</Text>
+            <Text variant="heading" style={tw`font-serif text-primary-900`}>{title}</Text>
+            <Text variant="small" style={tw`mt-1 text-primary-900`}>{line}</Text>
           </View>
           <View style={[tw`mt-6 h-10 w-10`, { transform: [{ scaleY: -1 }] }]}>
             <SvgArrow />

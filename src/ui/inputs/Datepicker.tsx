@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -18,6 +18,7 @@ import {
   type DatePart,
   type DatePartTexts,
 } from './dateParts';
+import { Text } from '../components/Text';
 
 export type DatepickerProps = {
   /** Receives the date as YYYY-MM-DD when the fields hold a real date, and "" while they do not. */
@@ -128,7 +129,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
     />
   );
 
-  const hyphen = <Text style={tw`mx-2 self-center text-base text-primary`}>-</Text>;
+  const hyphen = <Text variant="body" style={tw`mx-2 self-center text-primary`}>-</Text>;
 
   return (
     <View>
@@ -140,7 +141,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
         {field('year')}
       </View>
       {DATE_PARTS.filter((part) => states[part] === 'invalid').map((part) => (
-        <Text key={part} testID={`datepicker-${part}-warning`} style={tw`mt-1 text-xs text-red-600`}>
+        <Text variant="caption" key={part} testID={`datepicker-${part}-warning`} style={tw`mt-1 text-red-600`}>
           {i18n.t(`formValidation.date.${part}`)}
         </Text>
       ))}

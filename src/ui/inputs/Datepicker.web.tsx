@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -7,6 +7,7 @@ import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import type { DatepickerProps } from './Datepicker';
 import { dateText, FIRST_YEAR, firstInvalidPart, lastYear, partStates, partsFromValue, type DatePart } from './dateParts';
+import { Text } from '../components/Text';
 
 export type { DatepickerProps } from './Datepicker';
 
@@ -80,7 +81,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
           boxSizing: 'border-box',
         }}
       />
-      {wrong ? <Text style={tw`mt-1 text-xs text-red-600`}>{i18n.t(`formValidation.date.${wrong}`)}</Text> : null}
+      {wrong ? <Text variant="caption" style={tw`mt-1 text-red-600`}>{i18n.t(`formValidation.date.${wrong}`)}</Text> : null}
     </View>
   );
 }

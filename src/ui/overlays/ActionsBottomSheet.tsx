@@ -1,10 +1,11 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { BottomSheet, sheetColours, type SheetRef, type SheetVariant } from './BottomSheet';
+import { Text } from '../components/Text';
 
 /** One row of an `ActionsBottomSheet`, built by the calling screen. */
 export type SheetAction = {

@@ -2,7 +2,7 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -10,6 +10,7 @@ import tw from '../../app/tw';
 import { Button } from '../components/Button';
 import { BottomSheet, type SheetHandle } from './BottomSheet';
 import type { CustomAction } from './customAction';
+import { Text } from '../components/Text';
 
 export type ActionsWithDropdownProps = {
   buttonIcon?: IconProp;
@@ -80,7 +81,7 @@ export function ActionsWithDropdown({
                   : null,
               ]}
             >
-              <Text style={[tw`text-base font-medium`, { color: colors.primary900 }, row.titleStyle]}>
+              <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }, row.titleStyle]}>
                 {i18n.t(row.titleTranslationKey)}
               </Text>
             </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { Text } from '../components/Text';
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 

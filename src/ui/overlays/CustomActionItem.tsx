@@ -1,10 +1,11 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { CustomAction } from './customAction';
+import { Text } from '../components/Text';
 
 export type CustomActionItemProps = {
   listItem: CustomAction;
@@ -37,9 +38,9 @@ export function CustomActionItem({ listItem, index, count, handleItemPress }: Cu
           last ? null : { borderBottomWidth: 1, borderBottomColor: colors.secondary200 },
         ]}
       >
-        <Text
+        <Text variant="body"
           testID="menu-item-title"
-          style={[tw`text-base font-medium`, { color: colors.primary900 }, listItem.titleStyle]}
+          style={[tw`font-medium`, { color: colors.primary900 }, listItem.titleStyle]}
         >
           {i18n.t(listItem.titleTranslationKey)}
         </Text>

@@ -6,7 +6,6 @@ import {
   FlatList,
   Modal,
   Pressable,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -18,6 +17,7 @@ import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
 import { getDataLabelTranslationKey } from '../../contexts/data/mapping';
+import { Text } from '../components/Text';
 
 export type DropdownOption<T = unknown> = { label: string; value: T };
 
@@ -100,7 +100,7 @@ export function Dropdown<T = unknown>({
         testID={testID}
         style={[tw.style('flex-row items-center gap-2', disabled && 'opacity-50'), triggerStyle]}
       >
-        <Text style={[tw`text-sm`, { color: colors.primary900 }]}>{shown}</Text>
+        <Text variant="small" style={{ color: colors.primary900 }}>{shown}</Text>
         <FontAwesomeIcon icon={open ? faCaretUp : faCaretDown} size={12} color={CARET_GREY} />
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
@@ -133,7 +133,7 @@ export function Dropdown<T = unknown>({
                         : null,
                     ]}
                   >
-                    <Text style={[tw`text-sm`, { color: colors.primary900 }]}>{optionText(item)}</Text>
+                    <Text variant="small" style={{ color: colors.primary900 }}>{optionText(item)}</Text>
                   </TouchableOpacity>
                 )}
               />

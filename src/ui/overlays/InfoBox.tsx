@@ -1,11 +1,12 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 
 export const InfoBoxVariant = { PRIMARY: 0, SECONDARY: 1 } as const;
 export type InfoBoxVariantValue = (typeof InfoBoxVariant)[keyof typeof InfoBoxVariant];
@@ -70,7 +71,7 @@ export function InfoBox({
       {loader ? <ActivityIndicator color={colors.primary} testID="info-box-loader" /> : null}
       <View style={tw`flex-1 justify-center`}>
         {typeof children === 'string' ? (
-          <Text style={[tw`text-base`, { color: colors.primary900 }]}>{children}</Text>
+          <Text variant="body" style={{ color: colors.primary900 }}>{children}</Text>
         ) : (
           children
         )}

@@ -2,11 +2,12 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Spacer } from '../components/Spacer';
+import { Text } from '../components/Text';
 
 export type MenuListItem = {
   /** Already translated. */
@@ -54,7 +55,7 @@ function MenuRow({ item, last }: { item: MenuListItem; last: boolean }) {
           item.titleStyle,
         ]}
       >
-        <Text style={[tw`text-base font-medium`, { color: colors.primary900 }]}>{item.title}</Text>
+        <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }]}>{item.title}</Text>
       </View>
       <FontAwesomeIcon icon={faChevronRight} size={12} color={colors.black} />
     </Pressable>

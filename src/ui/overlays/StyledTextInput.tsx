@@ -1,8 +1,9 @@
 import { useState, type Ref } from 'react';
-import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from '../components/Text';
 
 export type StyledTextInputProps = TextInputProps & {
   label?: string;
@@ -23,7 +24,7 @@ export function StyledTextInput({
   const [focused, setFocused] = useState(false);
   return (
     <View style={tw`w-full`}>
-      {label ? <Text style={[tw`mb-1 ml-3 text-xs`, { color: colors.primary900 }]}>{label}</Text> : null}
+      {label ? <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{label}</Text> : null}
       <TextInput
         {...rest}
         ref={innerRef}

@@ -1,11 +1,12 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { SwipePager } from './SwipePager';
+import { Text } from '../components/Text';
 
 export type TabDefinition = {
   key: string;
@@ -65,7 +66,7 @@ export function Tabs({ initialRoute, tabs, variant = 'iconOnly' }: TabsProps) {
                   color={current ? colors.primary : colors.primary900}
                 />
                 {variant !== 'iconOnly' ? (
-                  <Text style={[tw`text-lg font-medium capitalize`, { color: colors.primary900 }]}>
+                  <Text variant="lead" style={[tw`font-medium capitalize`, { color: colors.primary900 }]}>
                     {tab.title}
                   </Text>
                 ) : null}
@@ -74,7 +75,7 @@ export function Tabs({ initialRoute, tabs, variant = 'iconOnly' }: TabsProps) {
                     testID={`tab-${tab.key}-badge`}
                     style={tw.style('rounded-full px-1.5', tab.amountIndicatorBG ?? 'bg-orange-400')}
                   >
-                    <Text style={[tw`text-xs`, { color: colors.secondary50 }]}>{tab.amount}</Text>
+                    <Text variant="caption" style={{ color: colors.secondary50 }}>{tab.amount}</Text>
                   </View>
                 ) : null}
               </View>
