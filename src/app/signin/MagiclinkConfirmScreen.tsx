@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openMailApp } from '../../platform/mailApp';
@@ -21,6 +21,7 @@ import { LabeledField } from './components/LabeledField';
 import { LinkToast } from './components/LinkToast';
 import { SignInIllustration } from './components/SignInIllustration';
 import { requestMagicLink, type InvitationKeys } from './magicLinkRequest';
+import { Text } from '../../ui/components/Text';
 
 export type MagiclinkConfirmParams = InvitationKeys & { userEmail: string };
 
@@ -100,8 +101,8 @@ export default function MagiclinkConfirmScreen() {
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 justify-end px-6 pb-6`}>
         <SignInIllustration kind="confirm" bubble={i18n.t('magicLinkConfirmScreen.textBubble')} />
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <Text style={tw`mb-2 font-serif text-3xl text-primary-900`}>{i18n.t('magicLinkConfirmScreen.title')}</Text>
-          <Text style={tw`mb-6 text-base text-primary-900`}>{i18n.t('magicLinkConfirmScreen.messageText')}</Text>
+          <Text variant="heading" style={tw`mb-2 font-serif text-primary-900`}>{i18n.t('magicLinkConfirmScreen.title')}</Text>
+          <Text variant="body" style={tw`mb-6 text-primary-900`}>{i18n.t('magicLinkConfirmScreen.messageText')}</Text>
         </Pressable>
         <LabeledField
           testID="confirm-email"
@@ -142,7 +143,7 @@ export default function MagiclinkConfirmScreen() {
           </Button>
         )}
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={tw`mt-3 flex-row items-center justify-end`}>
-          <Text style={tw`text-sm text-primary-900`}>{i18n.t('magicLinkConfirmScreen.NoEmailText')}</Text>
+          <Text variant="small" style={tw`text-primary-900`}>{i18n.t('magicLinkConfirmScreen.NoEmailText')}</Text>
           <Button size="sm" testID="confirm-resend" onPress={() => void sendMagicLink()} textStyle={tw`font-bold`}>
             {i18n.t('magicLinkConfirmScreen.ResendEmailButtonText')}
           </Button>

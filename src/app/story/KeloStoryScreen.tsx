@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../ui/components/Button';
@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
 import { buildStorySlides, type StorySlide } from './slides';
+import { Heading, Text } from '../../ui/components/Text';
 
 const headerRight = () => <HeaderMenu />;
 
@@ -21,13 +22,10 @@ function Slide({ slide }: { slide: StorySlide }) {
     <View style={tw`flex-1 justify-center pb-36 pt-12`}>
       {slide.illustration}
       <View style={tw`px-6`}>
-        <Text
-          accessibilityRole="header"
-          style={[tw`font-serif text-3xl font-semibold`, { color: colors.primary900 }]}
-        >
+        <Heading variant="heading" style={[tw`font-semibold`, { color: colors.primary900 }]}>
           {slide.title}
-        </Text>
-        <Text style={[tw`mt-2 text-sm`, { color: colors.primary900 }]}>{slide.description}</Text>
+        </Heading>
+        <Text variant="small" style={[tw`mt-2`, { color: colors.primary900 }]}>{slide.description}</Text>
       </View>
     </View>
   );
@@ -64,7 +62,7 @@ export default function KeloStoryScreen() {
           {i18n.t('keloStoryScreen.loginButton')}
         </Button>
         <View style={tw`mt-2 flex-row items-center justify-end`}>
-          <Text style={[tw`text-sm`, { color: colors.primary900 }]}>
+          <Text variant="small" style={{ color: colors.primary900 }}>
             {i18n.t('keloStoryScreen.registerText')}
           </Text>
           <Button size="sm" hug onPress={() => navigation.navigate('Register')} testID="story-register">

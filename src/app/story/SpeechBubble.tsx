@@ -1,8 +1,9 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgBubble } from '../../ui/illustrations';
 import { colors } from '../tokens';
 import tw from '../tw';
+import { Text } from '../../ui/components/Text';
 
 export type SpeechBubbleProps = {
   text: string;

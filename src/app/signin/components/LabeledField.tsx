@@ -1,8 +1,9 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../tokens';
 import tw from '../../tw';
+import { Text } from '../../../ui/components/Text';
 
 export type LabeledFieldProps = TextInputProps & {
   label: string;
@@ -23,7 +24,7 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
   const borderColor = alert ? colors.alert : focused ? colors.primary300 : colors.primary;
   return (
     <View style={style}>
-      <Text style={[tw`mb-1 text-sm`, { color: focused ? colors.primary : colors.primary900 }]}>{label}</Text>
+      <Text variant="small" style={[tw`mb-1`, { color: focused ? colors.primary : colors.primary900 }]}>{label}</Text>
       <View style={[tw`h-11 flex-row items-center rounded-full border px-4`, { borderColor }]}>
         <TextInput
           ref={ref}
@@ -45,7 +46,7 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
         {trailing}
       </View>
       {warning ? (
-        <Text testID={testID ? `${testID}-warning` : undefined} style={[tw`mt-1 text-xs`, { color: colors.alert }]}>
+        <Text variant="caption" testID={testID ? `${testID}-warning` : undefined} style={[tw`mt-1`, { color: colors.alert }]}>
           {warning}
         </Text>
       ) : null}
