@@ -4,7 +4,7 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
@@ -12,6 +12,7 @@ import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
 import { ApiImage, Button, Dialog, Icon } from '../../ui';
 import { findOrderTemplate, getPriceFromTemplateFormatted, getTitleByFormat, recipientCount, type PostcardOrder } from '../records';
+import { Text } from '../../ui/components/Text';
 
 function useOrderPrice(order: PostcardOrder) {
   const { templates } = useDataContext();

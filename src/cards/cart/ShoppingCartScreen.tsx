@@ -1,6 +1,6 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useAuth } from '../../app/auth';
@@ -19,6 +19,7 @@ import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
 import { useLatest } from '../../ui/hooks/useLatest';
 import { initializePaymentSheet, sendCards } from './checkout';
 import { PostcardBox, PostcardPriceListItem } from './PostcardBox';
+import { Text } from '../../ui/components/Text';
 
 type CartProps = { rows: PostcardOrder[]; reload: () => Promise<void>; totalCents: number };
 
@@ -77,7 +78,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
   return (
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
-        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
+        <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
         <ScrollView style={{ maxHeight: 320 }} nestedScrollEnabled>
           {rows.map((row) => (
             <PostcardBox
@@ -165,7 +166,7 @@ export function ShoppingCartScreen() {
         <View style={{ width: 150, height: 200 }}>
           <SvgHeart />
         </View>
-        <Text style={tw`text-center text-xl font-bold`}>{i18n.t('shoppingCartScreen.emptyState.title')}</Text>
+        <Text variant="subtitle" style={tw`text-center font-bold`}>{i18n.t('shoppingCartScreen.emptyState.title')}</Text>
         <Text style={tw`text-center`}>{i18n.t('shoppingCartScreen.emptyState.description')}</Text>
         <Button variant="primary" onPress={() => navigation.navigate('PostcardSelectConnectionsScreen')}>
           {i18n.t('shoppingCartScreen.emptyState.button')}

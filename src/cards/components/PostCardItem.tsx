@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PostcardTemplate } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -6,6 +6,7 @@ import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { ApiImage } from '../../ui';
 import { getPriceFromTemplateFormatted } from '../records';
+import { Text } from '../../ui/components/Text';
 
 export type PostCardItemProps = { template: PostcardTemplate; isSelected?: boolean; discount?: number };
 
@@ -21,7 +22,7 @@ export function PostCardItem({ template, isSelected = true, discount = 0 }: Post
           { backgroundColor: discount === 0 ? colors.primary300 : colors.secondary },
         ]}
       >
-        <Text style={[tw`text-xs`, { color: colors.secondary50 }]}>
+        <Text variant="caption" style={{ color: colors.secondary50 }}>
           {`${getPriceFromTemplateFormatted(template, discount)} ${i18n.t('SendPostcard.perUnit')}`}
         </Text>
       </View>

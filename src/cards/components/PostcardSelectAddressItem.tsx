@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PostalAddress } from '../../api/data';
 import tw from '../../app/tw';
@@ -10,6 +10,7 @@ import { AddressBox, AddressLines, LocationTile } from './AddressBox';
 import { useLatest } from '../../ui/hooks/useLatest';
 import { initialsOf } from './PostcardConnectionSelectItem';
 import { colors } from '../../app/tokens';
+import { Text } from '../../ui/components/Text';
 
 type ContainerProps = {
   selectedAddress?: PostalAddress;

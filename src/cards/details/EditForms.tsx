@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
@@ -23,6 +23,7 @@ import {
 } from '../records';
 import { cardDayFromEntry } from '../wizard/CardDeliveryScreen';
 import { MAX_MESSAGE_LENGTH } from '../wizard/WriteMessageScreen';
+import { Text } from '../../ui/components/Text';
 
 export type EditFormProps = { order: PostcardOrder; onSave: (order: PostcardOrder) => void | Promise<void>; onAbort: () => void };
 
@@ -62,7 +63,7 @@ export function EditPostcardMessage({ order, onSave, onAbort }: EditFormProps) {
         testID="edit-message"
         style={{ height: 140 }}
       />
-      <Text style={tw`text-right text-xs`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
+      <Text variant="caption" style={tw`text-right`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
       {blank && <Text style={{ color: colors.alert }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
       <Actions onSave={save} onAbort={onAbort} />
     </View>

@@ -1,7 +1,7 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
@@ -35,12 +35,13 @@ import {
   EditPostcardReturnAddress,
   type EditFormProps,
 } from './EditForms';
+import { Text } from '../../ui/components/Text';
 
 export function EditSectionTitle({ text, onEdit, canEdit = true }: { text: string; onEdit: () => void; canEdit?: boolean }) {
   const { i18n } = useSettings();
   return (
     <View style={tw`mt-3 flex-row items-center justify-between`}>
-      <Text style={tw`font-serif text-xl`}>{text}</Text>
+      <Text variant="subtitle" style={tw`font-serif`}>{text}</Text>
       {canEdit && (
         <Pressable onPress={onEdit} accessibilityRole="button">
           <Text style={{ color: colors.primary }}>{i18n.t('SendPostcard.edit')}</Text>
@@ -132,7 +133,7 @@ export function PostcardDetailsScreen() {
         <Text>{dutchDay(deliveryDate)}</Text>
         {editable && (
           <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: colors.secondary50 }]}>
-            <Text style={tw`text-xs`}>{i18n.t('Orders.orderBox.editOrder', { date: shortDutchDate(sendDate) })}</Text>
+            <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: shortDutchDate(sendDate) })}</Text>
           </View>
         )}
         <Pressable onPress={() => progressSheet.current?.present()}>

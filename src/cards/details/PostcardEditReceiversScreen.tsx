@@ -1,6 +1,6 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
@@ -12,6 +12,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { PostcardConnectionSelectItem } from '../components/PostcardConnectionSelectItem';
 import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap, type PostcardOrder } from '../records';
 import { useFlow } from '../wizard/flow';
+import { Text } from '../../ui/components/Text';
 
 export function PostcardEditReceiversScreen() {
   const { i18n } = useSettings();
@@ -56,7 +57,7 @@ export function PostcardEditReceiversScreen() {
             {order.finish && <Text>{`• ${i18n.t(`SendPostcard.${order.finish}`)}`}</Text>}
           </View>
         </View>
-        <Text style={tw`text-lg font-bold`}>{i18n.t('postcardEditReceiversScreen.toWhom')}</Text>
+        <Text variant="lead" style={tw`font-bold`}>{i18n.t('postcardEditReceiversScreen.toWhom')}</Text>
         {withAddress.map((contact, index) => (
           <PostcardConnectionSelectItem
             key={String(contact.id)}

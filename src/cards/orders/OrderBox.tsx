@@ -1,6 +1,6 @@
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { pluralOf, useSettings } from '../../app/settings';
@@ -11,6 +11,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { findOrderTemplate, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
 import { useCommunityBusinessIds } from '../wizard/flow';
 import { OrderProgressIndicator } from './OrderProgressIndicator';
+import { Text } from '../../ui/components/Text';
 
 export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowPreview: () => void }) {
   const { i18n } = useSettings();
@@ -49,7 +50,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
         </Text>
         {sendDate && !past && (
           <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: colors.secondary50 }]}>
-            <Text style={tw`text-xs`}>{i18n.t('Orders.orderBox.editOrder', { date: shortSend })}</Text>
+            <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: shortSend })}</Text>
           </View>
         )}
         <Pressable onPress={() => sheet.current?.present()}>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import type { SheetRef } from '../../ui/overlays/BottomSheet';
 import type { OrderStatusName } from '../records';
+import { Text } from '../../ui/components/Text';
 
 const STEPS: { status: OrderStatusName; key: 'Orders.orderStatus.orderProcessed' | 'Orders.orderStatus.orderPaid' | 'Orders.orderStatus.OrderCompleted' }[] = [
   { status: 'PENDING', key: 'Orders.orderStatus.orderProcessed' },
@@ -29,7 +30,7 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
   const [heights, setHeights] = useState<number[]>([]);
   return (
     <View style={[tw`gap-2`, style]} testID="order-progress">
-      {title && <Text style={tw`text-lg font-bold`}>{title}</Text>}
+      {title && <Text variant="lead" style={tw`font-bold`}>{title}</Text>}
       {STEPS.map((step, index) => {
         const done = index < current;
         const isCurrent = index === current;

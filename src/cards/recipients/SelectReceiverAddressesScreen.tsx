@@ -1,5 +1,5 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
@@ -8,6 +8,7 @@ import { useDataContext, useProfileData } from '../../contexts/DataContext';
 import { BottomBarWithInputAccessory, Button } from '../../ui';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import { useFlow } from '../wizard/flow';
+import { Text } from '../../ui/components/Text';
 
 /**
  * Changes the delivery address of the chosen recipients. It writes into the recipients map the
@@ -31,7 +32,7 @@ export function SelectReceiverAddressesScreen() {
   return (
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
-        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.checkAddresses')}</Text>
+        <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.checkAddresses')}</Text>
         {recipients.map((contact) => (
           <PostcardSelectAddressItem
             key={String(contact.id)}

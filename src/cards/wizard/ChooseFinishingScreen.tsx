@@ -1,7 +1,7 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import type { PostcardTemplate, TemplateFormatName } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -15,6 +15,7 @@ import { CARD_PICTURES } from '../components/cardPictures';
 import { Finishing, formatEuro, getPriceFromTemplateFormatted, getTitleByFormat, priceInCents, type FinishingName } from '../records';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 import { useLatest } from '../../ui/hooks/useLatest';
+import { Text } from '../../ui/components/Text';
 
 export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
 /** The badge of a size option: what one card of it costs more or less than the current one. */
@@ -47,7 +48,7 @@ function Tile({ selected, label, badge, picture, onPress, testID }: TileProps) {
       <Text style={tw`text-center`}>{label}</Text>
       {badge && (
         <View style={[tw`rounded-full px-2`, { backgroundColor: colors.primary300 }]}>
-          <Text style={tw`text-xs`}>{badge}</Text>
+          <Text variant="caption">{badge}</Text>
         </View>
       )}
     </Pressable>
@@ -107,7 +108,7 @@ export function ChooseFinishingScreen() {
             <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} accessibilityLabel={i18n.t('general.next')} disabled={!front} onPress={() => setFront(false)} testID="show-back" />
           </View>
         </View>
-        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.size')}</Text>
+        <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.size')}</Text>
         <View style={tw`flex-row flex-wrap gap-3`}>
           {formats.map((template) => (
             <Tile
@@ -121,7 +122,7 @@ export function ChooseFinishingScreen() {
             />
           ))}
         </View>
-        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.finishing')}</Text>
+        <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.finishing')}</Text>
         <View style={tw`flex-row gap-3`}>
           {([Finishing.MATTE, Finishing.GLOSSY] as FinishingName[]).map((value) => (
             <Tile
