@@ -1,6 +1,6 @@
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
@@ -12,6 +12,7 @@ import { UpcomingDateListItem } from '../../home/upcoming/UpcomingRows';
 import { InfoBox, InfoBoxVariant } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { agendaSections, firstUpcomingSection, type AgendaEntry, type AgendaSection } from '../agenda';
+import { Text } from '../../ui/components/Text';
 
 export type BusinessAgendaListProps = { businessId: unknown; searchPhrase?: string; isAdmin?: boolean };
 
@@ -85,7 +86,7 @@ export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = fa
       }}
       renderSectionHeader={({ section }) => (
         <View style={{ backgroundColor: colors.secondary50 }}>
-          <Text style={tw`text-xl font-medium text-primary ${formatDateStyle(section.title)}`}>
+          <Text variant="subtitle" style={tw`font-medium text-primary ${formatDateStyle(section.title)}`}>
             {formatDateTitle(section.title, selectedLanguage.locale, i18n)}
           </Text>
         </View>

@@ -3,13 +3,14 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { getIconForCommunityType } from '../../contexts/data/icons';
 import { ApiImage, Button } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type CommunityCardProps = { community: CommunityInfo };
 
@@ -30,7 +31,7 @@ function CommunityCardView({ community }: CommunityCardProps) {
           <Button variant="tertiary" size="sm" iconOnly icon={faArrowRight} onPress={open} />
         </View>
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[tw`mt-2 text-base font-medium`, { color: colors.primary900 }]}>
+      <Text variant="body" numberOfLines={1} ellipsizeMode="tail" style={[tw`mt-2 font-medium`, { color: colors.primary900 }]}>
         {community.name}
       </Text>
       <View style={tw`flex-row items-center gap-1`}>

@@ -1,7 +1,7 @@
 import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CommunityMember } from '../../api/contexts';
 import { colors } from '../../app/tokens';
@@ -19,6 +19,7 @@ import { mapOutboxItemToSheetProps, type OutboxItem } from '../../sharing/outbox
 import { ActionsWithDropdown, Avatar, type AvatarStatus, type CustomAction } from '../../ui';
 import type { AppNavigation } from '../navigation';
 import { memberConnectionStatus } from './memberStatus';
+import { Text } from '../../ui/components/Text';
 
 export type CommunityMemberListItemProps = {
   communityId: number;
@@ -100,17 +101,17 @@ export function CommunityMemberListItem({ communityId, member, bottomBorder, nav
       >
         <Avatar size="xs" image={member.picture} initials={initials} status={status === ConnectionStatus.Connected ? CONNECTED_BADGE : null} />
         <View style={[tw`flex-1 py-1`, bottomBorder ? { borderBottomWidth: 1, borderBottomColor: colors.secondary200 } : null]}>
-          {memberIsAdmin ? <Text style={[tw`text-xs`, { color: colors.primary900 }]}>{i18n.t('communityMemberListScreen.admin')}</Text> : null}
-          <Text numberOfLines={1} style={[tw`text-base`, { color: colors.primary900 }]}>
+          {memberIsAdmin ? <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('communityMemberListScreen.admin')}</Text> : null}
+          <Text variant="body" numberOfLines={1} style={{ color: colors.primary900 }}>
             {status === ConnectionStatus.Self ? i18n.t('communityMemberListScreen.you') : `${member.firstName} ${member.lastName}`}
           </Text>
           {status === ConnectionStatus.None ? (
-            <Text style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: colors.secondary, color: colors.primary900 }]}>
+            <Text variant="caption" style={[tw`mt-1 self-start rounded-full px-2`, { backgroundColor: colors.secondary, color: colors.primary900 }]}>
               {i18n.t('eventInfoScreen.notConnected')}
             </Text>
           ) : null}
           {status === ConnectionStatus.WaitingForResponse ? (
-            <Text style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: colors.secondary200, color: colors.primary900 }]}>
+            <Text variant="caption" style={[tw`mt-1 self-start rounded-full px-2`, { backgroundColor: colors.secondary200, color: colors.primary900 }]}>
               {i18n.t('contactsScreen.contactPending')}
             </Text>
           ) : null}

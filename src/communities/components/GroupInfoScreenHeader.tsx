@@ -1,13 +1,14 @@
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { PressableAvatar } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type GroupInfoScreenHeaderProps = { community: CommunityInfo; variant?: 'LIGHT' | (string & {}) };
 
@@ -39,7 +40,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
             <PressableAvatar image={community.picture} />
           ) : (
             <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
-              <Text style={[tw`font-serif text-4xl`, { color: colors.secondary50 }]}>{community.name.charAt(0).toUpperCase()}</Text>
+              <Text variant="display" style={[tw`font-serif`, { color: colors.secondary50 }]}>{community.name.charAt(0).toUpperCase()}</Text>
             </View>
           )}
         </View>

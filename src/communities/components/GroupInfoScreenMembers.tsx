@@ -1,7 +1,7 @@
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { CommunityInfo, CommunityMember } from '../../api/contexts';
 import { useAuth } from '../../app/auth/AuthContext';
@@ -20,6 +20,7 @@ import { AddConnectionButton } from './AddConnectionButton';
 import { CommunityMemberListItem } from './CommunityMemberListItem';
 import { LocalContactList } from './LocalContactList';
 import { isConnectedOrAsked } from './memberStatus';
+import { Text } from '../../ui/components/Text';
 
 export type MemberSection = { letter: string; data: CommunityMember[] };
 
@@ -85,7 +86,7 @@ export function GroupInfoScreenMembers({ community }: { community: CommunityInfo
         ) : null}
         {sections.map((section) => (
           <View key={section.letter} style={tw`mb-6`}>
-            <Text style={[tw`text-xl font-medium`, { color: colors.primary }]}>{section.letter}</Text>
+            <Text variant="subtitle" style={[tw`font-medium`, { color: colors.primary }]}>{section.letter}</Text>
             {section.data.map((member, index) => (
               <CommunityMemberListItem
                 key={member.id}

@@ -4,7 +4,7 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BusinessConnection } from '../../api/contexts';
 import { useAuth } from '../../app/auth/AuthContext';
@@ -20,6 +20,7 @@ import { ActionsWithDropdown, Avatar, InfoBox, InfoBoxVariant, Spacer, type Avat
 import { executeShare, shareText } from '../inviteSharing';
 import { clickToChatLink, localContactSections } from '../localContacts';
 import type { AppNavigation } from '../navigation';
+import { Text } from '../../ui/components/Text';
 
 export type LocalContactListProps = { businessId: number; searchPhrase?: string };
 
@@ -116,10 +117,10 @@ export function LocalContactList({ businessId, searchPhrase = '' }: LocalContact
   return (
     <View testID="local-contact-list">
       <Spacer />
-      <Text style={[tw`mb-2 mt-4 text-xl font-medium`, { color: colors.primary }]}>{i18n.t('communityOverviewScreen.localContacts')}</Text>
+      <Text variant="subtitle" style={[tw`mb-2 mt-4 font-medium`, { color: colors.primary }]}>{i18n.t('communityOverviewScreen.localContacts')}</Text>
       {sections.map((section) => (
         <View key={section.letter} style={tw`mb-6`}>
-          <Text style={[tw`text-xl font-medium`, { color: colors.primary }]}>{section.letter}</Text>
+          <Text variant="subtitle" style={[tw`font-medium`, { color: colors.primary }]}>{section.letter}</Text>
           {section.data.map((row, index) => {
             const alias = `${row.fields.FIRST_NAME ?? ''}+${row.fields.LAST_NAME ?? ''}`;
             const userId = row.userId !== undefined ? String(row.userId) : undefined;
@@ -132,9 +133,9 @@ export function LocalContactList({ businessId, searchPhrase = '' }: LocalContact
               >
                 <Avatar size="xs" image={row.picture} initials={getInitialsFromAlias(alias)} status={row.inviteSent ? INVITED : NOT_INVITED} />
                 <View style={tw`flex-1`}>
-                  {userId && adminIds.has(userId) ? <Text style={[tw`text-xs`, { color: colors.primary900 }]}>{i18n.t('business.memberList.admin')}</Text> : null}
-                  {userId && invitedIds.has(userId) ? <Text style={[tw`text-xs`, { color: colors.primary900 }]}>{i18n.t('business.memberList.adminInvited')}</Text> : null}
-                  <Text numberOfLines={1} style={[tw`text-base`, { color: colors.primary900 }]}>
+                  {userId && adminIds.has(userId) ? <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('business.memberList.admin')}</Text> : null}
+                  {userId && invitedIds.has(userId) ? <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('business.memberList.adminInvited')}</Text> : null}
+                  <Text variant="body" numberOfLines={1} style={{ color: colors.primary900 }}>
                     {alias.replace('+', ' ')}
                   </Text>
                 </View>

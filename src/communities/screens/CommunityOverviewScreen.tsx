@@ -2,7 +2,7 @@ import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
@@ -15,6 +15,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { BusinessAgendaList } from '../components/BusinessAgendaList';
 import { GroupInfoScreenHeader } from '../components/GroupInfoScreenHeader';
 import { GroupInfoScreenMembers } from '../components/GroupInfoScreenMembers';
+import { Text } from '../../ui/components/Text';
 
 type Props = { route: { params?: { id?: number | string } } };
 

@@ -8,7 +8,7 @@ import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { Fragment, useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, View } from 'react-native';
 
 import type { SharedBusinessFields } from '../../api/contexts';
 import type { BusinessInviteFields } from '../../api/data';
@@ -29,6 +29,7 @@ import { MemberDataRow } from '../components/MemberDataRow';
 import { SvgKelo } from '../components/SvgKelo';
 import type { AppNavigation } from '../navigation';
 import { MAPS_URL } from '../settings';
+import { Text } from '../../ui/components/Text';
 
 type Params = { businessId: number; identifierId: number; type: string; inviteSent?: boolean };
 const NO_PARAMS: Params = { businessId: -1, identifierId: -1, type: '' };
@@ -134,7 +135,7 @@ export function MemberInfoScreen({ navigation, route }: Props) {
           <Avatar size="md" image={person.picture} initials={`${person.firstName.charAt(0)}${person.lastName.charAt(0)}`} />
           <View style={tw`flex-1`}>
             <Text style={{ color: colors.primary900 }}>{i18n.t('memberInfoScreen.sharedWithText', { community_name: community?.name ?? '' })}</Text>
-            <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{`${person.firstName} ${person.lastName}`}</Text>
+            <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{`${person.firstName} ${person.lastName}`}</Text>
           </View>
         </Pressable>
       </View>
