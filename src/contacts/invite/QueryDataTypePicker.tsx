@@ -1,6 +1,6 @@
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -9,6 +9,7 @@ import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
 import { getDataTranslationKey, getIconForDataType } from '../../contexts/data/mapping';
 import { CheckboxItem } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type QueryDataTypePickerProps = {
   items: QueryDataTypeName[];
@@ -30,7 +31,7 @@ export function QueryDataTypePicker({ items, selectedItems, setSelectedItems, st
         onPress={() => setSelectedItems(allChosen ? [] : [...items])}
         style={tw`flex-row items-center justify-end gap-2 py-1`}
       >
-        <Text style={tw`text-base text-primary-900`}>{i18n.t(allChosen ? 'general.deselectAll' : 'general.selectAll')}</Text>
+        <Text variant="body" style={tw`text-primary-900`}>{i18n.t(allChosen ? 'general.deselectAll' : 'general.selectAll')}</Text>
         <View
           style={[
             tw`h-6 w-6 items-center justify-center rounded-full border-2`,

@@ -2,13 +2,14 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faAddressBook } from '@fortawesome/free-solid-svg-icons/faAddressBook';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons/faChartPie';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type ChartBar = { icon: IconProp; percentage: number; onPress?: () => void };
 
@@ -23,8 +24,8 @@ export function ChartLegendItem({ color, title, value, dotSize = 2 }: { color?: 
     <View style={tw`flex-row items-center gap-2`}>
       <View style={{ width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: color }} />
       <View>
-        <Text style={tw`text-sm text-primary-900`}>{title}</Text>
-        {value ? <Text testID="chart-value" style={tw`text-xl font-bold text-primary-900`}>{value}</Text> : null}
+        <Text variant="small" style={tw`text-primary-900`}>{title}</Text>
+        {value ? <Text variant="subtitle" testID="chart-value" style={tw`font-bold text-primary-900`}>{value}</Text> : null}
       </View>
     </View>
   );
@@ -111,7 +112,7 @@ export function ProgressRing({ value, radius = 60, width = 20 }: { value: number
         />
       </Svg>
       <View style={[tw`absolute inset-0 items-center justify-center`]}>
-        <Text testID="ring-value" style={tw`text-2xl font-bold text-primary-900`}>{`${value}%`}</Text>
+        <Text variant="title" testID="ring-value" style={tw`font-bold text-primary-900`}>{`${value}%`}</Text>
       </View>
     </View>
   );

@@ -6,7 +6,6 @@ import {
   Platform,
   RefreshControl,
   SectionList,
-  Text,
   View,
 } from 'react-native';
 
@@ -31,6 +30,7 @@ import { sectionListLayout } from '../../app/utils/sectionListLayout';
 import { useContactsSync } from '../hooks/useContactsSync';
 import { useAppNavigation } from '../navigation';
 import { askForContactsAccess, initialsOf } from '../phoneBook';
+import { Text } from '../../ui/components/Text';
 
 type ContactListEntry = { title: string; data: ConnectionContact; index: number; type: number };
 
@@ -148,9 +148,10 @@ export function ContactsScreen() {
       refreshControl={<RefreshControl refreshing={sync.refreshing} onRefresh={sync.pullToRefresh} />}
       renderSectionHeader={({ section }) => (
         <Text
+          variant="subtitle"
           testID={`contacts-section-${section.title}`}
           numberOfLines={1}
-          style={[tw`pt-3 font-serif text-xl text-primary-900`, { height: SECTION_HEADER_HEIGHT }]}
+          style={[tw`pt-3 font-serif text-primary-900`, { height: SECTION_HEADER_HEIGHT }]}
         >
           {section.title}
         </Text>
