@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IdLike } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -10,6 +10,7 @@ import { useEventContext } from '../../contexts/EventContext';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import type { PhoneCalendarEvent } from '../../platform/calendar';
 import { Spacer } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 type Variant = 'primary' | 'secondary';
 
@@ -34,8 +35,8 @@ export function CalendarConflictItem({ conflict, variant = 'secondary' }: { conf
   return (
     <View style={[tw`mt-2 rounded-xl p-3`, { backgroundColor: background(variant) }]} testID={`conflict-${conflict.id}`}>
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`flex-1 text-base font-medium`, { color: colors.primary900 }]}>{conflict.title}</Text>
-        {calendar ? <Text style={[tw`ml-2 text-xs`, { color: colors.primary900 }]}>{calendar.title}</Text> : null}
+        <Text variant="body" style={[tw`flex-1 font-medium`, { color: colors.primary900 }]}>{conflict.title}</Text>
+        {calendar ? <Text variant="caption" style={[tw`ml-2`, { color: colors.primary900 }]}>{calendar.title}</Text> : null}
       </View>
       <Text style={grey}>
         {conflict.allDay
@@ -83,8 +84,8 @@ export function CalendarConflictList({ eventId, dateOption, variant = 'secondary
     <View style={[tw`mt-3`, additionalStyle]} testID="calendar-conflicts">
       <Spacer height={spacerHeight} />
       <View style={tw`mt-3 flex-row items-center justify-between`}>
-        <Text style={[tw`text-base font-medium`, { color: colors.primary900 }]}>{`${i18n.t('eventInfoScreen.conflicts.title')}:`}</Text>
-        <Text style={[tw`text-sm`, { color: colors.primary900 }]} testID="conflict-count">
+        <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }]}>{`${i18n.t('eventInfoScreen.conflicts.title')}:`}</Text>
+        <Text variant="small" style={{ color: colors.primary900 }} testID="conflict-count">
           {i18n.t('eventInfoScreen.conflicts.conflicts', { count: conflicts.length })}
         </Text>
       </View>
@@ -94,7 +95,7 @@ export function CalendarConflictList({ eventId, dateOption, variant = 'secondary
         ))}
         {collapsed ? (
           <TouchableOpacity onPress={() => setCollapsed(false)} accessibilityRole="button" testID="show-all-conflicts">
-            <Text style={[tw`mt-2 text-sm underline`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.conflicts.showAll')}</Text>
+            <Text variant="small" style={[tw`mt-2 underline`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.conflicts.showAll')}</Text>
           </TouchableOpacity>
         ) : null}
       </ScrollView>

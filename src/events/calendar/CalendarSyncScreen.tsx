@@ -1,7 +1,7 @@
 import { faAnglesUp } from '@fortawesome/free-solid-svg-icons/faAnglesUp';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
 import { colors } from '../../app/tokens';
@@ -17,6 +17,7 @@ import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { startSyncOfCalendarEvents } from './calendarSyncRun';
 import { NativeCalendarList } from './NativeCalendarList';
 import { CalendarPermissionDialog } from './CalendarPermissionDialog';
+import { Text } from '../../ui/components/Text';
 
 /** The sync switch, the chosen calendar, and a sync run whenever they or the events change. */
 export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calendar: PhoneCalendar) => void }) {
@@ -103,7 +104,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
           style={[tw`mt-3 flex-row items-center rounded-2xl p-3`, shown ? { backgroundColor: colors.secondary200 } : null]}
         >
           <View style={[tw`mr-2`, { width: 16, height: 16, backgroundColor: shown?.color || colors.black }]} />
-          <Text style={[tw`flex-1 text-base`, text]}>{shown ? shown.title : i18n.t('calendarSettingsScreen.chooseACalendar')}</Text>
+          <Text variant="body" style={[tw`flex-1`, text]}>{shown ? shown.title : i18n.t('calendarSettingsScreen.chooseACalendar')}</Text>
           {shown ? <Icon icon={faAnglesUp} size={14} /> : null}
         </TouchableOpacity>
       ) : null}
@@ -114,7 +115,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
       </BottomSheet>
       <CalendarPermissionDialog isVisible={permissionOpen} onClose={() => setPermissionOpen(false)} />
       <Dialog isVisible={disconnectOpen} onClose={() => setDisconnectOpen(false)} closeOnBackDropPress>
-        <Text style={[tw`text-base`, text]}>{i18n.t('calendarSettingsScreen.confirmDisconnect')}</Text>
+        <Text variant="body" style={text}>{i18n.t('calendarSettingsScreen.confirmDisconnect')}</Text>
         <View style={tw`mt-4 gap-2`}>
           <Button variant="primary" onPress={() => void switchOffAutomaticSync()} testID="disconnect-confirm">
             {i18n.t('general.continue')}

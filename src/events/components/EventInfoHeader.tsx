@@ -8,7 +8,7 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import type { EventParticipationAnswerName } from '../../api/data';
@@ -34,6 +34,7 @@ import { getEventAttendees, getEventUserAnswer, getEventUserDescription, isMaxim
 import { AttendanceContainer } from './AttendanceContainer';
 import { CalendarPermissionDialog } from '../calendar/CalendarPermissionDialog';
 import { openLocationLink } from '../locationLink';
+import { Text } from '../../ui/components/Text';
 
 export type EventInfoHeaderProps = { event: EventRecord; attendanceModalRef: SheetRef };
 
@@ -152,8 +153,9 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
         ) : null}
         <View style={tw`flex-1`}>
           <Text
+            variant="heading"
             testID="event-title"
-            style={[tw`font-serif text-3xl`, { color: colors.primary900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}
+            style={[tw`font-serif`, { color: colors.primary900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}
           >
             {event.title}
           </Text>
@@ -231,7 +233,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
       {saveShown ? (
         <>
           <Dialog isVisible={choiceOpen} onClose={() => setChoiceOpen(false)} closeOnBackDropPress>
-            <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.title')}</Text>
+            <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.title')}</Text>
             <Text style={[text, tw`mt-2`]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.description')}</Text>
             <View style={tw`mt-4 gap-2`}>
               <Button

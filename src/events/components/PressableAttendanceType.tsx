@@ -1,9 +1,10 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from '../../ui/components/Text';
 
 export type PressableAttendanceTypeProps = {
   selected: boolean;
@@ -32,7 +33,7 @@ export function PressableAttendanceType({ selected, text, onPress, icon, size = 
       >
         <FontAwesomeIcon icon={icon} size={size} color={selected && disabled ? colors.secondary50 : colors.primary300} />
       </TouchableOpacity>
-      <Text onPress={onPress} style={[tw`mt-1 text-sm`, { color: colors.primary900 }]}>
+      <Text variant="small" onPress={onPress} style={[tw`mt-1`, { color: colors.primary900 }]}>
         {text}
       </Text>
     </View>

@@ -2,7 +2,7 @@ import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useRef } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -14,6 +14,7 @@ import { DateOptionAttendanceItem } from '../components/ParticipantsList';
 import { ProgressBar } from '../components/PollResults';
 import type { ScoredDateOption } from '../helpers';
 import { RespondentSheet } from './RespondentSheet';
+import { Text } from '../../ui/components/Text';
 
 const ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
 
@@ -42,7 +43,7 @@ export function DateOptionResponseItem({
         <View style={tw`flex-row items-center justify-between`}>
           <View style={tw`flex-row items-center`}>
             <Icon icon={faClock} size={12} />
-            <Text style={[tw`ml-1 text-base`, { color: colors.primary900 }]}>
+            <Text variant="body" style={[tw`ml-1`, { color: colors.primary900 }]}>
               {formatEventTime(option.startTime, option.endTime)}
             </Text>
           </View>

@@ -1,6 +1,6 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import { colors } from '../../app/tokens';
@@ -10,6 +10,7 @@ import { Button, Spacer } from '../../ui';
 import { scoreDateOption, type ScoredDateOption } from '../helpers';
 import { DateOptionResponseItem } from './DateOptionResponseItem';
 import { orderSectionsByDate, reduceSectionData, type DateOptionListRow } from './sections';
+import { Text } from '../../ui/components/Text';
 
 /** The best-scored options (none when nobody said yes or maybe), and all the others. */
 export function splitFavourites(event: EventRecord): { favourites: ScoredDateOption[]; others: ScoredDateOption[] } {
@@ -28,7 +29,7 @@ function Rows({ rows }: { rows: DateOptionListRow[] }) {
     <>
       {rows.map((row) =>
         row.type === 'header' ? (
-          <Text key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 text-base font-medium`, { color: colors.primary, backgroundColor: colors.secondary50 }]}>
+          <Text variant="body" key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 font-medium`, { color: colors.primary, backgroundColor: colors.secondary50 }]}>
             {row.title}
           </Text>
         ) : (

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import type { IdLike } from '../../api/data';
@@ -16,6 +16,7 @@ import { AdminPinDatesInfoBox } from './AdminPinDatesInfoBox';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponses } from './DateOptionResponses';
 import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { Text } from '../../ui/components/Text';
 
 type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void }; route: { params?: DatePollParams } };
 
@@ -60,8 +61,8 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
           ) : null}
           {event.description ? (
             <View style={tw`mb-4`} testID="poll-description">
-              <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
-              <Text style={[tw`mt-1 text-sm`, text]}>{event.description}</Text>
+              <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
+              <Text variant="small" style={[tw`mt-1`, text]}>{event.description}</Text>
               <Spacer />
             </View>
           ) : null}

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { useAuth } from '../../app/auth';
@@ -16,6 +16,7 @@ import { hasRespondedToEventPoll, userHasGivenAvailability, userIsEventParticipa
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { EventSelectDateOption } from './EventSelectDateOption';
 import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { Text } from '../../ui/components/Text';
 
 type Change = { answer: EventParticipationAnswerName; description?: string };
 type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
@@ -75,13 +76,13 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
         <View style={tw`px-4 pt-4`}>
           {event.description ? (
             <View style={tw`mb-3`}>
-              <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
-              <Text style={[tw`mt-1 text-base`, text]}>{event.description}</Text>
+              <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
+              <Text variant="body" style={[tw`mt-1`, text]}>{event.description}</Text>
               <Spacer height={2} />
             </View>
           ) : null}
-          <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.attendanceList.title')}</Text>
-          <Text style={[tw`text-base`, text]}>{i18n.t('eventPickDates.attendanceList.subtitle')}</Text>
+          <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventPickDates.attendanceList.title')}</Text>
+          <Text variant="body" style={text}>{i18n.t('eventPickDates.attendanceList.subtitle')}</Text>
           {options.flatMap((option) => {
             const own = (option.answers ?? []).filter((a) => String(a.id) === String(user?.id));
             const starts = participant ? own : [{ answer: 'PENDING' as EventParticipationAnswerName, description: '' }];

@@ -2,7 +2,7 @@ import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -12,6 +12,7 @@ import { formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCo
 import { Icon, inputAccessoryViewId } from '../../ui';
 import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { getEventAttendanceAnswers, type EventDateOption } from '../helpers';
+import { Text } from '../../ui/components/Text';
 
 const FOCUS_DELAY_MS = 100;
 
@@ -74,11 +75,11 @@ export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, o
 
   return (
     <View style={tw`py-3`} testID={`date-option-${dateOption.id}`}>
-      <Text style={[tw`font-serif text-xl`, text]}>{formatFriendlyEventDate(dateOption.startTime, dateOption.endTime, selectedLanguage.locale)}</Text>
+      <Text variant="subtitle" style={[tw`font-serif`, text]}>{formatFriendlyEventDate(dateOption.startTime, dateOption.endTime, selectedLanguage.locale)}</Text>
       <View style={tw`mt-1 flex-row items-center justify-between`}>
         <View style={tw`flex-row items-center`}>
           <Icon icon={faClock} size={12} />
-          <Text style={[tw`ml-1 text-sm`, text]}>{formatEventTime(dateOption.startTime, dateOption.endTime)}</Text>
+          <Text variant="small" style={[tw`ml-1`, text]}>{formatEventTime(dateOption.startTime, dateOption.endTime)}</Text>
         </View>
         <DateOptionAttendanceContainer
           answer={answer}
@@ -120,7 +121,7 @@ export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, o
           }}
         >
           <FontAwesomeIcon icon={faPen} size={12} color={colors.primary} />
-          <Text style={[tw`ml-1 text-sm`, { color: colors.primary }]}>{i18n.t('eventPickDates.addNote')}</Text>
+          <Text variant="small" style={[tw`ml-1`, { color: colors.primary }]}>{i18n.t('eventPickDates.addNote')}</Text>
         </TouchableOpacity>
       )}
       {showCalendarConflicts ? <CalendarConflictList eventId={eventId} dateOption={dateOption} spacerHeight={1} additionalStyle={tw`mt-4`} expandable /> : null}

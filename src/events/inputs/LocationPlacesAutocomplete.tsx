@@ -1,6 +1,6 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { PLACES_KEY } from '../../app/config';
 import { colors } from '../../app/tokens';
@@ -10,6 +10,7 @@ import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import { createPlaces, type PlaceDetails, type PlaceSuggestion, type PlacesLanguage } from '../../platform/places';
 import { Button, StyledTextInput, inputAccessoryViewId } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export const MIN_SEARCH_LENGTH = 2;
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -128,7 +129,7 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
         <View style={[tw`mt-2 overflow-hidden rounded-xl`, { borderWidth: 1, borderColor: colors.primary300 }]} testID="place-suggestions">
           {search.state === 'waiting' ? <ActivityIndicator size="large" color={colors.primary} style={tw`my-3`} testID="place-suggestions-loading" /> : null}
           {search.state === 'done' && search.suggestions.length === 0 ? (
-            <Text style={[tw`p-3 text-sm`, { color: colors.primary900 }]}>{i18n.t('eventExtraInfoScreen.location.noSuggestionsFound')}</Text>
+            <Text variant="small" style={[tw`p-3`, { color: colors.primary900 }]}>{i18n.t('eventExtraInfoScreen.location.noSuggestionsFound')}</Text>
           ) : null}
           {search.suggestions.map((suggestion) => (
             <TouchableOpacity
@@ -138,7 +139,7 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
               testID={`place-${suggestion.placeId}`}
               accessibilityRole="button"
             >
-              <Text style={[tw`text-base`, { color: colors.primary900 }]}>{suggestion.description}</Text>
+              <Text variant="body" style={{ color: colors.primary900 }}>{suggestion.description}</Text>
             </TouchableOpacity>
           ))}
         </View>

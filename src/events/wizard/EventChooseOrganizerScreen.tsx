@@ -3,7 +3,7 @@ import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 
 import type { CommunityInfo } from '../../api/contexts';
@@ -15,6 +15,7 @@ import { getIconForCommunityType } from '../../contexts/data/mapping';
 import { ApiImage, BottomBarWithInputAccessory, BottomSheet, Button, HeaderWithSvg, InfoBox, PressableTypeItem, ProgressIndicator } from '../../ui';
 import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
+import { Text } from '../../ui/components/Text';
 
 export function CommunityListItem({ community, onPress = () => undefined, disabled = false }: { community: CommunityInfo; onPress?: () => void; disabled?: boolean }) {
   return (
@@ -27,10 +28,10 @@ export function CommunityListItem({ community, onPress = () => undefined, disabl
         </View>
       )}
       <View style={tw`ml-3 flex-1`}>
-        <Text numberOfLines={1} style={[tw`text-base`, { color: colors.primary900 }]}>{community.name}</Text>
+        <Text variant="body" numberOfLines={1} style={{ color: colors.primary900 }}>{community.name}</Text>
         <View style={tw`flex-row items-center`}>
           <FontAwesomeIcon icon={faUsers} size={12} color={colors.primary900} />
-          <Text style={[tw`ml-1 text-sm`, { color: colors.primary900 }]}>{community.memberCount}</Text>
+          <Text variant="small" style={[tw`ml-1`, { color: colors.primary900 }]}>{community.memberCount}</Text>
         </View>
       </View>
     </TouchableOpacity>
