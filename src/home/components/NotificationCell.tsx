@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect, useMemo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { NotificationItem } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -12,6 +12,7 @@ import { Avatar } from '../../ui';
 import { initialsOf } from '../homeRules';
 import { cellRule, deconstructMessage, messageParams } from '../notifications/message';
 import { useCellAction, type DialogSetters } from '../notifications/useCellAction';
+import { Text } from '../../ui/components/Text';
 
 const APP_ICON = require('../../../assets/icon.png');
 
@@ -64,18 +65,18 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
         </View>
       )}
       <View style={tw`flex-1`}>
-        <Text testID="notification-text" style={[tw`text-sm text-primary-900`, notification.status ? null : tw`font-bold`]}>
+        <Text variant="small" testID="notification-text" style={[tw`text-primary-900`, notification.status ? null : tw`font-bold`]}>
           {text}
         </Text>
         {label ? (
           <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: colors.primary }]}>
-            <Text testID="notification-label" style={[tw`text-xs font-medium`, { color: colors.secondary50 }]}>
+            <Text variant="caption" testID="notification-label" style={[tw`font-medium`, { color: colors.secondary50 }]}>
               {label}
             </Text>
           </View>
         ) : null}
       </View>
-      <Text style={tw`text-xs text-primary`}>{timeDifferenceString(notification.createdAt, i18n)}</Text>
+      <Text variant="caption" style={tw`text-primary`}>{timeDifferenceString(notification.createdAt, i18n)}</Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { colors } from '../../app/tokens';
@@ -29,6 +29,7 @@ import {
   whatsappLink,
 } from '../notifications/actions';
 import { landingAction, landingArt, replyNumber, showsReason } from '../notifications/landing';
+import { Text } from '../../ui/components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationLandingScreen'>;
 
@@ -174,12 +175,12 @@ export default function NotificationLandingScreen({ route }: Props) {
     <View testID="notification-landing" style={[tw`flex-1`, { backgroundColor: colors.secondary200 }]}>
       <Art type={type} />
       <ScrollView contentContainerStyle={tw`gap-6 p-6`}>
-        <Text testID="landing-title" style={tw`font-serif text-3xl font-semibold text-primary-900`}>
+        <Text variant="heading" testID="landing-title" style={tw`font-serif font-semibold text-primary-900`}>
           {i18n.t(key('title'), titleParams)}
         </Text>
         {type === 'COMMUNITY_MESSAGE' ? (
           <View style={[tw`rounded-2xl p-4`, { backgroundColor: colors.secondary50 }]}>
-            <Text style={tw`text-base text-primary-900`}>{`"${payload.message ?? ''}"`}</Text>
+            <Text variant="body" style={tw`text-primary-900`}>{`"${payload.message ?? ''}"`}</Text>
           </View>
         ) : null}
         {type === 'EVENT_PARTICIPANT_DECLINED' ? (
@@ -187,12 +188,12 @@ export default function NotificationLandingScreen({ route }: Props) {
             <Text style={[tw`font-serif text-primary-900`, { fontSize: 24 }]}>{payload.eventName}</Text>
             <View style={tw`flex-row items-center gap-2`}>
               <FontAwesomeIcon icon={faCalendar} size={14} color={colors.primary} />
-              <Text style={tw`text-sm text-primary-900`}>{`${payload.dateString ?? ''}, ${payload.timeString ?? ''}`}</Text>
+              <Text variant="small" style={tw`text-primary-900`}>{`${payload.dateString ?? ''}, ${payload.timeString ?? ''}`}</Text>
             </View>
             {showsReason(payload.reason) ? (
               <View testID="landing-reason" style={tw`flex-row items-center gap-2`}>
                 <FontAwesomeIcon icon={faComment} size={14} color={colors.primary} />
-                <Text style={tw`flex-1 text-sm text-primary-900`}>{payload.reason}</Text>
+                <Text variant="small" style={tw`flex-1 text-primary-900`}>{payload.reason}</Text>
               </View>
             ) : null}
           </View>

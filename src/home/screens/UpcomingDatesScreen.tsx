@@ -4,7 +4,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, RefreshControl, SectionList, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, RefreshControl, SectionList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../../app/auth/AuthContext';
@@ -35,6 +35,7 @@ import {
   type FilterValue,
 } from '../upcoming/upcomingRules';
 import { useLatest } from '../../ui/hooks/useLatest';
+import { Text } from '../../ui/components/Text';
 
 const TOP_BAR_THRESHOLD = 6;
 const go = (route: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(route, params);
@@ -217,7 +218,7 @@ export default function UpcomingDatesScreen() {
         }
         renderSectionHeader={({ section }) => (
           <View testID="upcoming-section" style={[tw`bg-secondary-50 px-5 pb-1 pt-3`, { height: UPCOMING_SECTION_HEADER_HEIGHT }]}>
-            <Text numberOfLines={1} style={tw`text-lg font-medium text-primary ${formatDateStyle(section.title)}`}>
+            <Text variant="lead" numberOfLines={1} style={tw`font-medium text-primary ${formatDateStyle(section.title)}`}>
               {formatDateTitle(section.title, selectedLanguage.locale, i18n)}
             </Text>
           </View>

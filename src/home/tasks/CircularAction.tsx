@@ -1,12 +1,13 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Avatar } from '../../ui';
 import { SvgPhone } from '../../ui/illustrations';
+import { Text } from '../../ui/components/Text';
 
 export type TaskAction = {
   title: string;
@@ -43,7 +44,7 @@ export function CircularAction({ action, testID }: { action: TaskAction; testID?
       <Ring>
         <TileContent action={action} />
       </Ring>
-      <Text numberOfLines={3} style={[tw`mt-1 text-center text-xs font-medium text-primary-900`, { width: 72 }]}>
+      <Text variant="caption" numberOfLines={3} style={[tw`mt-1 text-center font-medium text-primary-900`, { width: 72 }]}>
         {action.title}
       </Text>
     </Pressable>
@@ -56,7 +57,7 @@ export function LoadingCircularAction() {
       <Ring>
         <ActivityIndicator size={14} color={colors.primary} />
       </Ring>
-      <Text style={[tw`mt-1 text-xs`, { width: 72 }]}> </Text>
+      <Text variant="caption" style={[tw`mt-1`, { width: 72 }]}> </Text>
     </View>
   );
 }

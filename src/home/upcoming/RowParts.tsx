@@ -1,11 +1,12 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import type { UpcomingItem } from '../../contexts/DataContext';
+import { Text } from '../../ui/components/Text';
 
 type Of<K extends UpcomingItem['eventType']> = Extract<UpcomingItem, { eventType: K }>;
 
@@ -54,7 +55,7 @@ export function RowFrame({ leading, children, trailing, withBottomBorder, onPres
 export function Pill({ children }: { children: string }) {
   return (
     <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: colors.primary }]}>
-      <Text style={[tw`text-xs font-medium`, { color: colors.secondary50 }]}>{children}</Text>
+      <Text variant="caption" style={[tw`font-medium`, { color: colors.secondary50 }]}>{children}</Text>
     </View>
   );
 }
