@@ -1,9 +1,10 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from '../../ui/components/Text';
 
 export type PropertyListItemProps = { value: string; icon?: IconProp; border?: boolean; testID?: string };
 
@@ -12,7 +13,7 @@ export function PropertyListItem({ value, icon, border = false, testID }: Proper
   return (
     <View testID={testID} style={tw.style('flex-row items-center py-1.5', border && 'border-b border-gray-200')}>
       <View style={tw`w-6 items-center`}>{icon ? <FontAwesomeIcon icon={icon} color={colors.secondary} size={16} /> : null}</View>
-      <Text numberOfLines={1} style={tw`ml-2 flex-1 text-base text-primary-900`}>
+      <Text variant="body" numberOfLines={1} style={tw`ml-2 flex-1 text-primary-900`}>
         {value}
       </Text>
     </View>
