@@ -2,7 +2,6 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -30,6 +29,7 @@ import {
 } from './addressLayouts';
 import { CountryPickerComponent } from './CountryPickerComponent';
 import { tk } from './profileTexts';
+import { Text } from '../../ui/components/Text';
 
 export type AddressInputHandle = { validate: () => Promise<boolean> };
 
@@ -208,7 +208,7 @@ export function AddressInput({
 
   return (
     <View style={tw`gap-2`} testID={testID}>
-      <Text style={[tw`ml-3 text-xs`, { color: colors.primary900 }]}>{i18n.t('general.country')}</Text>
+      <Text variant="caption" style={[tw`ml-3`, { color: colors.primary900 }]}>{i18n.t('general.country')}</Text>
       <CountryPickerComponent countryCode={held.countryCode} onSelect={(country) => chooseCountry(country.cca2)} />
       <View style={tw`flex-row flex-wrap gap-2`}>
         {fields.map((spec, index) => {
@@ -217,7 +217,7 @@ export function AddressInput({
           const border = showError ? colors.alert : focused === spec.field ? colors.primary300 : colors.primary;
           return (
             <View key={spec.field} style={sizeStyle(spec.size)}>
-              <Text style={[tw`mb-1 ml-3 text-xs`, { color: colors.primary900 }]}>{i18n.t(tk(`dataType.${spec.field}`))}</Text>
+              <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{i18n.t(tk(`dataType.${spec.field}`))}</Text>
               <TextInput
                 ref={(input) => {
                   inputs.current[index] = input;
@@ -239,7 +239,7 @@ export function AddressInput({
                 testID={`address-${spec.field}`}
               />
               {showError ? (
-                <Text style={[tw`ml-3 mt-1 text-xs`, { color: colors.alert }]} testID={`address-${spec.field}-error`}>
+                <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]} testID={`address-${spec.field}-error`}>
                   {i18n.t(tk(`formValidation.${spec.field}`))}
                 </Text>
               ) : null}

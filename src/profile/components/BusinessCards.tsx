@@ -7,7 +7,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import type { BusinessCard } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
@@ -24,6 +24,7 @@ import { Avatar, Button, WrapperCarousel } from '../../ui';
 import { getBusinessCardProperties } from './PreseletionCheckboxBottomSheet';
 import { aliasInitials } from './profileNames';
 import { toRows } from './shareSelection';
+import { Text } from '../../ui/components/Text';
 
 function Line({ icon, text }: { icon?: IconDefinition; text?: string }) {
   return (
@@ -64,7 +65,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
   const page = (card: BusinessCard) => (
     <View key={String(card.cardId)} style={[tw`px-4`, { width }]} testID={`business-card-${card.cardId}`}>
       <View style={tw`mb-2 flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: colors.primary900 }]}>{card.name}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{card.name}</Text>
         <Button
           size="sm"
           variant="tertiary"
@@ -113,7 +114,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
   return (
     <View style={tw`gap-2`}>
       <View style={tw`flex-row items-center justify-between px-4`}>
-        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t(titleTranslationKey)}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t(titleTranslationKey)}</Text>
         <Button
           size="sm"
           variant="secondary"

@@ -1,11 +1,12 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, SafeAreaView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Pressable, SafeAreaView, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { COUNTRIES, countryByCode, type CountryRecord } from './countries';
+import { Text } from '../../ui/components/Text';
 
 export type CountryListProps = {
   visible: boolean;

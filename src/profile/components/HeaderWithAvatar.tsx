@@ -1,7 +1,7 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAuth } from '../../app/auth/AuthContext';
 import { colors } from '../../app/tokens';
@@ -14,6 +14,7 @@ import { useNativeContext } from '../../contexts/NativeContext';
 import { ApiImage, Avatar, Button, Dialog } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
 import { aliasInitials } from './profileNames';
+import { Text } from '../../ui/components/Text';
 
 /** The band at the top of the person's own pages; the avatar opens the picture dialog. */
 export function HeaderWithAvatar() {
@@ -54,8 +55,8 @@ export function HeaderWithAvatar() {
         <Avatar image={profileImage || undefined} initials={initials} size="md" />
       </Pressable>
       <View style={tw`w-3/4`}>
-        <Text style={[tw`text-base`, { color: colors.primary900 }]}>{i18n.t('settingsScreen.hi')}</Text>
-        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]} testID="header-name">
+        <Text variant="body" style={{ color: colors.primary900 }}>{i18n.t('settingsScreen.hi')}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]} testID="header-name">
           {formatAlias(loginState.userAlias) ?? ''}
         </Text>
       </View>

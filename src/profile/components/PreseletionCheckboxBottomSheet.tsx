@@ -2,7 +2,7 @@ import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { BusinessCard, QueryDataTypeName } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -14,6 +14,7 @@ import type { ProfileDataListItem } from '../../contexts/data/types';
 import { Button } from '../../ui/components/Button';
 import { BottomSheet, type SheetHandle, type SheetRef } from '../../ui/overlays/BottomSheet';
 import { toRows, type SelectionMap } from './shareSelection';
+import { Text } from '../../ui/components/Text';
 
 /** The own rows that belong to a card, in row order. */
 export function getBusinessCardProperties(card: BusinessCard, rows: readonly ProfileDataListItem[]) {
@@ -61,7 +62,7 @@ export function RenderPreSelectionsBottomSheet({
         style={[tw`mb-2 flex-row items-center justify-between rounded-full border px-4 py-2`, { borderColor: colors.primary }]}
         testID="preselection-pill"
       >
-        <Text style={[tw`text-base`, { color: colors.primary900 }]}>
+        <Text variant="body" style={{ color: colors.primary900 }}>
           {currentBusinessCard
             ? i18n.t('general.choseBusinessCard', { name: currentBusinessCard.name })
             : i18n.t('general.chooseBusinessCard')}
@@ -70,7 +71,7 @@ export function RenderPreSelectionsBottomSheet({
       </TouchableOpacity>
       <BottomSheet modalRef={modalRef}>
         <ScrollView style={tw`max-h-[500px]`}>
-          <Text style={tw`mb-3 text-xl font-bold text-gray-900`}>{i18n.t('general.chooseBusinessCard')}</Text>
+          <Text variant="subtitle" style={tw`mb-3 font-bold text-gray-900`}>{i18n.t('general.chooseBusinessCard')}</Text>
           {[...businessCards.values()].map((card) => (
             <View key={String(card.cardId)}>{renderBusinessCard(card)}</View>
           ))}
@@ -129,7 +130,7 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
         testID={`preselection-card-${card.cardId}`}
       >
         <View style={tw`flex-1`}>
-          <Text style={tw`mb-1 text-base font-bold text-gray-900`}>{card.name}</Text>
+          <Text variant="body" style={tw`mb-1 font-bold text-gray-900`}>{card.name}</Text>
           <View style={tw`flex-row flex-wrap gap-2`}>
             {getDataTypesAndCount(card, rows).map(({ dataType, count }) => {
               const icon = getIconForDataType(dataType);
@@ -138,7 +139,7 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
                   <View style={[tw`rounded-md p-1.5`, { backgroundColor: colors.secondary }]}>
                     {icon ? <FontAwesomeIcon color={colors.secondary50} icon={icon} size={12} /> : null}
                   </View>
-                  <Text style={tw`text-sm text-gray-900`}>{count}</Text>
+                  <Text variant="small" style={tw`text-gray-900`}>{count}</Text>
                 </View>
               );
             })}

@@ -3,11 +3,12 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { ActionsWithDropdown, Button, type CustomAction } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type SectionHeadingProps = {
   title: string;
@@ -20,7 +21,7 @@ export type SectionHeadingProps = {
 export function SectionHeading({ title, onEdit, onAdd, testID }: SectionHeadingProps) {
   return (
     <View style={tw`mb-2 mt-4 flex-row items-center justify-between px-4`}>
-      <Text style={[tw`text-lg font-bold`, { color: colors.primary900 }]}>{title}</Text>
+      <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{title}</Text>
       <View style={tw`flex-row gap-2`}>
         {onEdit ? <Button size="sm" variant="tertiary" iconOnly icon={faPen} onPress={onEdit} testID={`${testID}-edit`} /> : null}
         {onAdd ? <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={onAdd} testID={`${testID}-add`} /> : null}
@@ -47,7 +48,7 @@ export function ProfileRow({ icon, title, value, actions, testID }: ProfileRowPr
       </View>
       <View style={tw`flex-1`}>
         {title !== undefined ? <Text style={[tw`font-bold`, { color: colors.primary900 }]}>{title}</Text> : null}
-        <Text style={[tw`text-base`, { color: colors.primary900 }]} testID={testID ? `${testID}-value` : undefined}>
+        <Text variant="body" style={{ color: colors.primary900 }} testID={testID ? `${testID}-value` : undefined}>
           {value}
         </Text>
       </View>

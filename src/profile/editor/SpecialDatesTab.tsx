@@ -2,7 +2,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -13,6 +13,7 @@ import { momentTitle } from '../components/profileTexts';
 import { readDateText } from './editorRules';
 import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
+import { Text } from '../../ui/components/Text';
 
 export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -24,7 +25,7 @@ export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
   return (
     <TabPage testID="edit-moments">
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourMoments')}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourMoments')}</Text>
         <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={add} testID="edit-moments-add" />
       </View>
       {entries.length === 0 && card ? (

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -19,6 +19,7 @@ import { AddressInput, type AddressInputHandle } from '../components/AddressInpu
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
+import { Text } from '../../ui/components/Text';
 
 type Kind = 'PHONENUMBER' | 'EMAIL' | 'ADDRESS';
 type Params = { dataType?: QueryDataTypeName; sendToShareScreen?: boolean } | undefined;
@@ -144,7 +145,7 @@ export function AddProfileDataScreen() {
               />
               {kind === 'PHONENUMBER' ? (
                 <View>
-                  <Text style={[tw`mb-1 ml-3 text-xs`, { color: colors.primary900 }]}>{i18n.t('dataType.phoneNumber')}</Text>
+                  <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{i18n.t('dataType.phoneNumber')}</Text>
                   <PhoneNumberField
                     countryCode={phoneCountry}
                     value={phoneNumber}
@@ -164,12 +165,12 @@ export function AddProfileDataScreen() {
                     }}
                     testID="add-data-phone"
                   />
-                  {!valid ? <Text style={[tw`ml-3 mt-1 text-xs`, { color: colors.alert }]}>{i18n.t('formValidation.phoneNumber')}</Text> : null}
+                  {!valid ? <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]}>{i18n.t('formValidation.phoneNumber')}</Text> : null}
                 </View>
               ) : null}
               {kind === 'EMAIL' ? (
                 <View>
-                  <Text style={[tw`mb-1 ml-3 text-xs`, { color: colors.primary900 }]}>{i18n.t('dataType.email')}</Text>
+                  <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{i18n.t('dataType.email')}</Text>
                   <TextInput
                     value={email}
                     onChangeText={(text) => {
@@ -189,7 +190,7 @@ export function AddProfileDataScreen() {
                     ]}
                     testID="add-data-email"
                   />
-                  {!valid ? <Text style={[tw`ml-3 mt-1 text-xs`, { color: colors.alert }]}>{i18n.t('formValidation.email')}</Text> : null}
+                  {!valid ? <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]}>{i18n.t('formValidation.email')}</Text> : null}
                 </View>
               ) : null}
               {kind === 'ADDRESS' ? (

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import type { TranslationKey } from '../../app/translations';
 import { colors } from '../../app/tokens';
@@ -13,6 +13,7 @@ import { SvgHouse } from '../../ui/illustrations';
 import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import type { SelectionMap } from '../components/shareSelection';
 import { UserDataCheckBoxGroup } from '../components/UserDataCheckBoxGroup';
+import { Text } from '../../ui/components/Text';
 
 /** The ticked ids as numbers, in the order of the map. */
 export const tickedIds = (selection: SelectionMap): number[] =>
@@ -88,7 +89,7 @@ function BusinessCardForm(props: FormProps) {
           svg={props.withHouse ? <SvgHouse fill={colors.secondary50} width={54} height={61} /> : undefined}
         />
         <View style={tw`gap-3 px-4 pt-4`}>
-          <Text style={[tw`ml-3 text-xs`, { color: colors.primary900 }]}>{`${i18n.t('configureBusinesCardScreen.name')} *`}</Text>
+          <Text variant="caption" style={[tw`ml-3`, { color: colors.primary900 }]}>{`${i18n.t('configureBusinesCardScreen.name')} *`}</Text>
           <TextInput
             value={name}
             onChangeText={(text) => {

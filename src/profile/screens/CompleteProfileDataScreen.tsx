@@ -2,7 +2,7 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
@@ -23,6 +23,7 @@ import { AddressInput, type AddressInputHandle } from '../components/AddressInpu
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { aliasInitials } from '../components/profileNames';
 import { tk } from '../components/profileTexts';
+import { Text } from '../../ui/components/Text';
 
 export const PICTURE = 'ProfileImage';
 export type WizardKind = QueryDataTypeName | typeof PICTURE;
@@ -153,8 +154,8 @@ export function CompleteProfileDataScreen() {
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`gap-3 px-4 pb-6 pt-4`} testID="complete-profile">
         <ProgressIndicator stepsAmount={STEPS} currentStep={stepNumber(missing.length, position)} />
-        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('completeProfileDataScreen.title')}</Text>
-        <Text style={[tw`text-lg font-bold`, { color: colors.primary900 }]} testID="complete-kind">
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('completeProfileDataScreen.title')}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]} testID="complete-kind">
           {kindName}
         </Text>
         {!valid && shown !== 'BIRTHDATE' ? (

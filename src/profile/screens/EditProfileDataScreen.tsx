@@ -5,7 +5,7 @@ import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAuth } from '../../app/auth/AuthContext';
 import { colors } from '../../app/tokens';
@@ -22,6 +22,7 @@ import { LinksTab } from '../editor/LinksTab';
 import { PersonalInfoTab } from '../editor/PersonalInfoTab';
 import { SpecialDatesTab } from '../editor/SpecialDatesTab';
 import { useProfileEditor } from '../editor/useProfileEditor';
+import { Text } from '../../ui/components/Text';
 
 type Params = { initialRoute?: string } | undefined;
 
@@ -62,7 +63,7 @@ export function EditProfileDataScreen() {
         </Pressable>
         <View style={tw`flex-1`}>
           <Text style={{ color: colors.primary900 }}>{i18n.t('settingsScreen.hi')}</Text>
-          <Text style={[tw`text-2xl font-bold`, { color: colors.primary900 }]}>{formatAlias(loginState.userAlias) ?? ''}</Text>
+          <Text variant="title" style={[tw`font-bold`, { color: colors.primary900 }]}>{formatAlias(loginState.userAlias) ?? ''}</Text>
         </View>
       </View>
       <Tabs

@@ -3,7 +3,7 @@ import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
-import { ScrollView, Share, Text, TextInput, View } from 'react-native';
+import { ScrollView, Share, TextInput, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -16,6 +16,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { Button, Dialog, ShareMessageDialog } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
+import { Text } from '../../ui/components/Text';
 
 /** The text handed to the share sheet: on Android the link rides in the text, on iOS as the URL. */
 export function shareText(message: string, link: string, android: boolean): string {
@@ -92,7 +93,7 @@ export function PersonalQRScreen() {
     <ScrollView style={{ backgroundColor: colors.secondary50 }} testID="personal-link-screen">
       <HeaderWithAvatar />
       <View style={tw`gap-3 px-4`}>
-        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t('personalQRScreen.title')}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('personalQRScreen.title')}</Text>
         <Text style={{ color: colors.primary900 }}>{i18n.t('personalQRScreen.description')}</Text>
         {link !== '' ? (
           <TextInput
@@ -120,7 +121,7 @@ export function PersonalQRScreen() {
       />
       <Dialog isVisible={replaceShown} onClose={() => setReplaceShown(false)} testID="personal-link-replace">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: colors.primary900 }]}>{i18n.t('personalQRScreen.refreshConfirmTitle')}</Text>
+          <Text variant="subtitle" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('personalQRScreen.refreshConfirmTitle')}</Text>
           <Text style={{ color: colors.primary900 }}>{i18n.t('personalQRScreen.refreshConfirmSubTitle')}</Text>
           <Button variant="primary" onPress={replace} isLoading={replacing} disabled={replacing} testID="personal-link-generate">
             {i18n.t('personalQRScreen.refreshConfirmButton')}

@@ -3,7 +3,7 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
@@ -28,6 +28,7 @@ import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
 import { ProfileRow, SectionHeading } from '../components/ProfileSection';
 import { accountEmailId, momentTitle, shortLink, tk } from '../components/profileTexts';
 import { SOCIAL_KIND_COUNT } from '../components/shareSelection';
+import { Text } from '../../ui/components/Text';
 
 type Pending = (confirmed: boolean) => void;
 
@@ -124,7 +125,7 @@ export function ProfileViewScreen() {
       />
       {groups.map((group) => (
         <Fragment key={group.labelType}>
-          <Text style={[tw`px-4 pt-2 text-sm font-bold`, { color: colors.primary900 }]}>
+          <Text variant="small" style={[tw`px-4 pt-2 font-bold`, { color: colors.primary900 }]}>
             {i18n.t(tk(getDataLabelTranslationKey(group.labelType)))}
           </Text>
           {group.data.map((entry) => (
@@ -201,7 +202,7 @@ export function ProfileViewScreen() {
       <View style={tw`h-12`} />
       <Dialog isVisible={deleteShown} onClose={closeDelete} testID="delete-dialog">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: colors.primary900 }]}>
+          <Text variant="subtitle" style={[tw`font-bold`, { color: colors.primary900 }]}>
             {i18n.t('dialog.deleteData.title', { dataType: kindText })}
           </Text>
           <Text style={{ color: colors.primary900 }}>
@@ -226,7 +227,7 @@ export function ProfileViewScreen() {
       </Dialog>
       <Dialog isVisible={socialsFull} onClose={() => setSocialsFull(false)} testID="socials-full">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: colors.primary900 }]}>{i18n.t('socialMedia.add')}</Text>
+          <Text variant="subtitle" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('socialMedia.add')}</Text>
           <Text style={{ color: colors.primary900 }}>{i18n.t('socialMedia.full')}</Text>
           <Button variant="primary" onPress={() => setSocialsFull(false)}>
             {i18n.t('magicLinkConfirmScreen.closeText')}
