@@ -6,7 +6,7 @@ import { faEnvelopesBulk } from '@fortawesome/free-solid-svg-icons/faEnvelopesBu
 import { faSkullCrossbones } from '@fortawesome/free-solid-svg-icons/faSkullCrossbones';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useAxios } from '../../app/http';
@@ -15,6 +15,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { useStackNavigation } from '../navigation';
 import { ADMIN_TEST_CARD } from './adminTestCard';
 import { localDayAsDate } from '../../app/utils/dateCore';
+import { Text } from '../../ui/components/Text';
 
 type Row = { title: string; icon: IconProp; color?: string; onPress: () => void };
 
@@ -42,7 +43,7 @@ export function AdminPanelScreen() {
             {index > 0 ? <View style={{ height: 1, backgroundColor: colors.secondary200 }} /> : null}
             <Pressable accessibilityRole="button" onPress={row.onPress} style={tw`flex-row items-center gap-4 p-4`} testID="admin-row">
               <FontAwesomeIcon color={row.color ?? colors.primary900} icon={row.icon} size={20} />
-              <Text style={[tw`flex-1 text-base font-medium`, { color: row.color ?? colors.primary900 }]}>{row.title}</Text>
+              <Text variant="body" style={[tw`flex-1 font-medium`, { color: row.color ?? colors.primary900 }]}>{row.title}</Text>
               <FontAwesomeIcon color={colors.primary900} icon={faChevronRight} size={12} />
             </Pressable>
           </Fragment>

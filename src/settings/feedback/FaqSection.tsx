@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
@@ -6,6 +6,7 @@ import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { ExpandingTextBox } from '../../ui';
 import type { FaqLink, FaqSectionData } from './faq';
+import { Text } from '../../ui/components/Text';
 
 function openLink(link: FaqLink) {
   if (!navigationRef.isReady()) return;
@@ -19,10 +20,10 @@ export function FaqSection({ sections }: { sections: readonly FaqSectionData[] }
     <View style={tw`gap-6 p-5`}>
       {sections.map((section) => (
         <View key={section.header} style={tw`gap-3`}>
-          <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{i18n.t(section.header)}</Text>
+          <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t(section.header)}</Text>
           {section.questions.map((question) => (
             <ExpandingTextBox key={question.title} title={i18n.t(question.title)}>
-              <Text style={[tw`text-base`, { color: colors.primary900 }]}>
+              <Text variant="body" style={{ color: colors.primary900 }}>
                 {i18n.t(question.text)}
                 {question.button ? (
                   <>

@@ -4,7 +4,7 @@ import { faBug } from '@fortawesome/free-solid-svg-icons/faBug';
 import { faLightbulb } from '@fortawesome/free-solid-svg-icons/faLightbulb';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
@@ -14,6 +14,7 @@ import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, inputAccessoryViewId } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
+import { Text } from '../../ui/components/Text';
 
 export const FeedbackOption = Object.freeze({ FEATURE: 'FEATURE', BUG: 'BUG' } as const);
 export type FeedbackOptionName = (typeof FeedbackOption)[keyof typeof FeedbackOption];
@@ -39,7 +40,7 @@ function OptionTile({ icon, label, chosen, onPress, testID }: {
       testID={testID}
     >
       <FontAwesomeIcon color={chosen ? colors.secondary50 : colors.primary} icon={icon} size={28} />
-      <Text style={[tw`text-base font-medium`, { color: chosen ? colors.secondary50 : colors.primary }]}>{label}</Text>
+      <Text variant="body" style={[tw`font-medium`, { color: chosen ? colors.secondary50 : colors.primary }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -79,7 +80,7 @@ export function FeedbackScreen() {
           title={i18n.t('feedbackScreen.title')}
         />
         <View style={tw`gap-3 p-5`}>
-          <Text style={[tw`font-serif text-xl`, { color: colors.primary900 }]}>{i18n.t('feedbackScreen.option')}</Text>
+          <Text variant="subtitle" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('feedbackScreen.option')}</Text>
           <View style={tw`flex-row gap-3`}>
             <OptionTile
               chosen={option === FeedbackOption.FEATURE}
@@ -96,10 +97,10 @@ export function FeedbackScreen() {
               testID="feedback-bug"
             />
           </View>
-          <Text style={[tw`mt-3 font-serif text-xl`, { color: colors.primary900 }]}>
+          <Text variant="subtitle" style={[tw`mt-3 font-serif`, { color: colors.primary900 }]}>
             {i18n.t('feedbackScreen.titleWriteFeedback')}
           </Text>
-          <Text style={[tw`text-xs`, { color: colors.primary900 }]}>{i18n.t('feedbackScreen.label')}</Text>
+          <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('feedbackScreen.label')}</Text>
           <TextInput
             inputAccessoryViewID={inputAccessoryViewId}
             maxLength={FEEDBACK_MAX_LENGTH}

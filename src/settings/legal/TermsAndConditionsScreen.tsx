@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../app/tokens';
@@ -7,6 +7,7 @@ import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
 import { HeaderWithSvg } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 /** The numbered parts of the terms, in reading order; there is no part 6. */
 export const TERMS_PARTS = ['1', '2', '2a', '3', '4', '5', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16'] as const;
@@ -23,7 +24,7 @@ export function TermsAndConditionsScreen() {
           <Text style={text}>{i18n.t('TermsAndConditionsScreen.introText')}</Text>
           {TERMS_PARTS.map((part) => (
             <Fragment key={part}>
-              <Text style={[tw`mt-3 text-base font-bold`, { color: colors.primary900 }]} testID="terms-header">
+              <Text variant="body" style={[tw`mt-3 font-bold`, { color: colors.primary900 }]} testID="terms-header">
                 {i18n.t(`TermsAndConditionsScreen.header${part}` as TranslationKey)}
               </Text>
               <Text style={text}>{i18n.t(`TermsAndConditionsScreen.firstPart${part}` as TranslationKey)}</Text>

@@ -2,7 +2,7 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CommunityInfo, CommunityMember } from '../../api/contexts';
 import { colors } from '../../app/tokens';
@@ -18,6 +18,7 @@ import { SizedImage } from './components/SizedImage';
 import { demoEventDate } from './demoDates';
 import { SAMPLE_BIRTHDAY } from './samples';
 import { CONTACT_INFO_PICTURE, EVENT_INFO_PICTURE, ONBOARDING_PICTURE_SCALE } from './pictures';
+import { Text } from '../../ui/components/Text';
 
 type Params = { Step: { communityId: string | number } };
 
@@ -51,7 +52,7 @@ function CommunityCard({ community }: { community?: CommunityInfo }) {
           </View>
         ) : (
           <View style={[tw`h-[100px] w-[100px] items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
-            <Text style={[tw`font-serif text-4xl`, { color: colors.secondary50 }]}>{name.charAt(0).toUpperCase()}</Text>
+            <Text variant="display" style={[tw`font-serif`, { color: colors.secondary50 }]}>{name.charAt(0).toUpperCase()}</Text>
           </View>
         )}
         <View style={tw`flex-1 justify-end`}>
@@ -59,7 +60,7 @@ function CommunityCard({ community }: { community?: CommunityInfo }) {
             <Text style={{ color: colors.primary900 }}>{community?.memberCount ?? 0}</Text>
             <FontAwesomeIcon color={colors.primary900} icon={faUserGroup} />
           </View>
-          <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>{name}</Text>
+          <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{name}</Text>
         </View>
       </View>
       {community?.description ? <Text style={{ color: colors.primary900 }}>{community.description}</Text> : null}
@@ -98,7 +99,7 @@ function MemberRow({ member, adminLabel }: { member: CommunityMember; adminLabel
     <View style={[tw`flex-row items-center gap-3 py-2`, { borderBottomWidth: 1, borderBottomColor: colors.secondary200 }]} testID="member-row">
       <Avatar image={member.picture} initials={initials} size="sm" />
       <View style={tw`flex-1`}>
-        {isAdmin(member.businessRole) ? <Text style={[tw`text-xs`, { color: colors.primary900 }]}>{adminLabel}</Text> : null}
+        {isAdmin(member.businessRole) ? <Text variant="caption" style={{ color: colors.primary900 }}>{adminLabel}</Text> : null}
         <Text ellipsizeMode="tail" numberOfLines={1} style={{ color: colors.primary900 }}>
           {`${member.firstName} ${member.lastName}`}
         </Text>

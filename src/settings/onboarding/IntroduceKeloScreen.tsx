@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../app/tokens';
@@ -12,6 +12,7 @@ import { SvgHeart } from '../../ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { largestCommunity } from './chooseCommunity';
 import { SpeechBubble } from './components/SpeechBubble';
+import { Text } from '../../ui/components/Text';
 
 type Params = { IntroduceKeloScreen: { firstTimeLoggingIn?: boolean } | undefined };
 
@@ -48,7 +49,7 @@ export function IntroduceKeloScreen() {
         <SvgHeart fill={colors.secondary200} height={250} width={250} />
       </Animated.View>
       <SpeechBubble large tail="top-left" text={i18n.t('onboardingScreens.introduction.title')} />
-      <Text style={[tw`text-center text-base`, { color: colors.primary900 }]}>{i18n.t('onboardingScreens.introduction.text')}</Text>
+      <Text variant="body" style={[tw`text-center`, { color: colors.primary900 }]}>{i18n.t('onboardingScreens.introduction.text')}</Text>
       <View>
         <Button onPress={nextStep} testID="introduce-start" variant="primary">
           {i18n.t('onboardingScreens.introduction.button')}

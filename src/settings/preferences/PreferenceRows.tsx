@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { PreferencesToggle } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type PreferenceRow = { key: string; title: string; subTitle?: string; checked?: boolean; onPress: () => void };
 
@@ -11,7 +12,7 @@ export type PreferenceRow = { key: string; title: string; subTitle?: string; che
 export function PreferenceRows({ heading, rows }: { heading?: string; rows: PreferenceRow[] }) {
   return (
     <View style={tw`px-5 py-4`}>
-      {heading ? <Text style={[tw`mb-2 font-serif text-xl`, { color: colors.primary900 }]}>{heading}</Text> : null}
+      {heading ? <Text variant="subtitle" style={[tw`mb-2 font-serif`, { color: colors.primary900 }]}>{heading}</Text> : null}
       {rows.map((row, index) => (
         <Fragment key={row.key}>
           <PreferencesToggle checked={row.checked} onPress={row.onPress} subTitle={row.subTitle} title={row.title} />

@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { BottomBarWithInputAccessory, Button } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 type Props = { onSave: () => void; onCancel: () => void; saving: boolean; loading: boolean };
 

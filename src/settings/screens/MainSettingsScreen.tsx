@@ -7,7 +7,7 @@ import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
 import { version } from '../../app/config';
@@ -19,6 +19,7 @@ import { SvgK } from '../../ui/illustrations';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { HeaderWithAvatar } from '../../profile/components/HeaderWithAvatar';
 import { useStackNavigation } from '../navigation';
+import { Text } from '../../ui/components/Text';
 
 export function MainSettingsScreen() {
   const navigation = useStackNavigation();
@@ -80,7 +81,7 @@ export function MainSettingsScreen() {
       <ScrollView contentContainerStyle={tw`pb-8`}>
         <MenuList menuSections={sections} />
         <View style={tw`items-center`}>
-          <Text style={[tw`text-xs italic`, { color: colors.primary900 }]}>{`v${version}`}</Text>
+          <Text variant="caption" style={[tw`italic`, { color: colors.primary900 }]}>{`v${version}`}</Text>
         </View>
       </ScrollView>
       <ChoiceDialog

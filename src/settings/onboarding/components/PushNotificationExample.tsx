@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Text, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 
 import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
+import { Text } from '../../../ui/components/Text';
 
 const notificationIcon = require('../images/notification-icon-dark.png');
 

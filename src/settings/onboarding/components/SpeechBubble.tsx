@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
+import { Text } from '../../../ui/components/Text';
 
 type Tail = 'left' | 'top-left' | 'bottom';
 
