@@ -1,10 +1,11 @@
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { PressableAvatar } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type BusinessInviteHeaderProps = {
   name: string;
@@ -26,7 +27,7 @@ export function BusinessInviteHeader({ name, picture, memberCount, description }
             <PressableAvatar image={picture} />
           ) : (
             <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
-              <Text style={[tw`font-serif text-5xl`, { color: colors.secondary50 }]}>{name.charAt(0).toUpperCase()}</Text>
+              <Text variant="hero" style={[tw`font-serif`, { color: colors.secondary50 }]}>{name.charAt(0).toUpperCase()}</Text>
             </View>
           )}
         </View>
@@ -37,10 +38,10 @@ export function BusinessInviteHeader({ name, picture, memberCount, description }
               {memberCount ?? 0}
             </Text>
           </View>
-          <Text style={[tw`font-serif text-3xl`, { color: colors.primary900 }]}>{name}</Text>
+          <Text variant="heading" style={[tw`font-serif`, { color: colors.primary900 }]}>{name}</Text>
         </View>
       </View>
-      {description ? <Text style={[tw`mt-3 text-base`, { color: colors.primary900 }]}>{description}</Text> : null}
+      {description ? <Text variant="body" style={[tw`mt-3`, { color: colors.primary900 }]}>{description}</Text> : null}
     </View>
   );
 }

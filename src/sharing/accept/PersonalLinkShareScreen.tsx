@@ -1,6 +1,5 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
@@ -20,6 +19,7 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
+import { Text } from '../../ui/components/Text';
 
 type LinkData = { userId?: string | number; firstName?: string };
 type Params = { linkId: string; linkData?: LinkData; isNewUser?: boolean };
@@ -114,7 +114,7 @@ export default function PersonalLinkShareScreen() {
     >
       <ConnectionInviteHeader firstName={firstName} />
       <ShareSection>
-        <Text style={[tw`mb-4 text-base`, { color: colors.primary900 }]}>
+        <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>
           {i18n.t('inviteWizardShareScreen.title')}
         </Text>
         <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />

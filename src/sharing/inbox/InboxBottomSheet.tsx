@@ -2,7 +2,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
@@ -14,6 +14,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { BottomSheet, Button, type SheetHandle } from '../../ui';
 import { StatusPill } from '../outbox/StatusPill';
 import type { InboxInviteItem } from './inboxItems';
+import { Text } from '../../ui/components/Text';
 
 export type InboxBottomSheetProps = {
   isVisible: boolean;
@@ -88,7 +89,7 @@ export function InboxBottomSheet({ isVisible, onClose, invite }: InboxBottomShee
     <BottomSheet modalRef={modalRef} onClose={() => onClose(false)}>
       {isVisible ? (
         <View testID="inbox-sheet" style={tw`gap-1 pb-2`}>
-          <Text style={[tw`mb-3 font-serif text-2xl`, { color: colors.primary900 }]}>
+          <Text variant="title" style={[tw`mb-3 font-serif`, { color: colors.primary900 }]}>
             {i18n.t('inbox.modals.title')}
           </Text>
           <View style={tw`flex-row items-center gap-3`}>
@@ -108,7 +109,7 @@ export function InboxBottomSheet({ isVisible, onClose, invite }: InboxBottomShee
           <Text style={[tw`font-semibold`, { color: colors.primary900 }]}>
             {i18n.t('inbox.modals.receivedFrom')}
           </Text>
-          <Text style={[tw`mb-4 text-base`, { color: colors.primary900 }]}>{invite.senderAlias}</Text>
+          <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>{invite.senderAlias}</Text>
           <Button testID="inbox-sheet-accept" variant="primary" onPress={accept}>
             {i18n.t('inbox.modals.accept')}
           </Button>

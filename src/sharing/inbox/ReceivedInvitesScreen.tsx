@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -14,12 +14,13 @@ import { OutboxTab } from '../outbox/OutboxTab';
 import { buildInboxRows, receivedCount, type ReceivedInviteRow } from './inboxRows';
 import { InboxTab } from './InboxTab';
 import { useInboxActions } from './useInboxActions';
+import { Text } from '../../ui/components/Text';
 
 export type ReceivedInvitesParams = { initialRoute?: 'inboxTab' | 'outboxTab' | string } | undefined;
 
 function TabLabel({ label, count }: { label: string; count: number }) {
   return (
-    <Text style={[tw`text-sm font-semibold`, { color: colors.primary900 }]}>
+    <Text variant="small" style={[tw`font-semibold`, { color: colors.primary900 }]}>
       {label} ({count})
     </Text>
   );

@@ -2,7 +2,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
@@ -24,6 +24,7 @@ import {
 } from './OutboxModalContents';
 import { StatusPill } from './StatusPill';
 import { usePhoneContact } from './usePhoneContact';
+import { Text } from '../../ui/components/Text';
 
 export type OutboxBottomSheetProps = OutboxSheetProps & {
   isVisible: boolean;
@@ -199,7 +200,7 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
     <BottomSheet modalRef={modalRef} onClose={() => onClose(false)}>
       {isVisible ? (
         <View testID="outbox-sheet" style={tw`gap-1 pb-2`}>
-          <Text style={[tw`mb-3 font-serif text-2xl`, { color: colors.primary900 }]}>{title()}</Text>
+          <Text variant="title" style={[tw`mb-3 font-serif`, { color: colors.primary900 }]}>{title()}</Text>
           <View style={tw`flex-row items-center gap-3`}>
             <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary`}>
               <FontAwesomeIcon icon={item.icon} size={20} color={colors.secondary50} />

@@ -1,7 +1,7 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -13,6 +13,7 @@ import { mapOutboxItemToSheetProps, pendingIntroductionCount, type OutboxItem } 
 import { outboxSentence } from './outboxSentence';
 import { StatusPill } from './StatusPill';
 import { usePhoneContact } from './usePhoneContact';
+import { Text } from '../../ui/components/Text';
 
 export type OutboxCellProps = Omit<OutboxItem, 'key'> & { style?: StyleProp<ViewStyle> };
 
@@ -35,7 +36,7 @@ export function OutboxCell({ style, ...item }: OutboxCellProps) {
         </View>
         <View style={tw`flex-1 gap-2`}>
           {item.outboxItemType ? (
-            <Text style={[tw`text-sm`, { color: colors.primary900 }]}>
+            <Text variant="small" style={{ color: colors.primary900 }}>
               {outboxSentence({ ...item, key: '' }, contact, i18n)}
             </Text>
           ) : null}
@@ -48,7 +49,7 @@ export function OutboxCell({ style, ...item }: OutboxCellProps) {
           ) : null}
         </View>
         <View style={tw`items-end gap-2`}>
-          <Text style={[tw`text-xs`, { color: colors.primary900 }]}>
+          <Text variant="caption" style={{ color: colors.primary900 }}>
             {timeDifferenceString(item.createdAt, i18n)}
           </Text>
           <Button

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, Text, View } from 'react-native';
+import { ActivityIndicator, SectionList, View } from 'react-native';
 
 import type { IdLike } from '../../api/data';
 import { colors } from '../../app/tokens';
@@ -14,6 +14,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
 import { buildSections, visibilityChanges } from './sections';
+import { Text } from '../../ui/components/Text';
 
 export type SharedItem = {
   id: IdLike;
@@ -117,7 +118,7 @@ export default function DataSharedWithWhomScreen() {
               >
                 {icon ? <FontAwesomeIcon icon={icon} size={20} color={colors.secondary50} /> : null}
               </View>
-              <Text style={[tw`flex-1 text-base`, { color: colors.primary900 }]}>{itemText(dataItem)}</Text>
+              <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>{itemText(dataItem)}</Text>
             </View>
             <View style={tw`px-4 py-3`}>
               <SearchBar
@@ -132,7 +133,7 @@ export default function DataSharedWithWhomScreen() {
           </View>
         }
         renderSectionHeader={({ section }) => (
-          <Text style={[tw`px-4 pt-3 text-sm font-semibold`, { color: colors.primary900 }]}>
+          <Text variant="small" style={[tw`px-4 pt-3 font-semibold`, { color: colors.primary900 }]}>
             {section.title.toUpperCase()}
           </Text>
         )}

@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import { colors } from '../../../app/tokens';
 import { BusinessVersion } from '../../../app/enums/invitations';
@@ -31,6 +30,7 @@ import { adoptable, inviteeEmailOf, isRequested, ownEntries, prefilledValues } f
 import { isTicked, keyOf, tickedIds, type LocalSelectionMap } from './localSelection';
 import { OtherAccountView } from './OtherAccountView';
 import { UserDataCheckBoxGroupWithLocalContact } from './UserDataCheckBoxGroupWithLocalContact';
+import { Text } from '../../../ui/components/Text';
 
 type Params = { acceptConnInviteParams: LocalContactInviteAcceptParams };
 type Mode = 'CREATE' | 'UPDATE';
@@ -189,11 +189,11 @@ export default function AcceptLocalInviteScreen() {
             svg={<SvgPhone width={50} height={75} />}
           />
         ) : null}
-        <Text style={[tw`font-serif text-2xl`, { color: colors.primary900 }]}>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>
           {i18n.t('shareConnectScreen.connectExplainTitle', { name })}
         </Text>
         {mandatoryFields.length > 0 ? (
-          <Text style={[tw`mt-2 text-base`, { color: colors.primary900 }]}>{i18n.t('shareConnectScreen.explainBusinessInviteText')}</Text>
+          <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>{i18n.t('shareConnectScreen.explainBusinessInviteText')}</Text>
         ) : null}
         <UserDataCheckBoxGroupWithLocalContact
           navigation={navigation}

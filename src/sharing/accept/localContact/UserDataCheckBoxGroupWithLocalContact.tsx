@@ -1,6 +1,6 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { Fragment, useEffect, useMemo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QueryDataTypeName, SocialTypeName } from '../../../api/data';
 import { colors } from '../../../app/tokens';
@@ -24,6 +24,7 @@ import {
   type LocalSelectionMap,
   type SourcedRow,
 } from './localSelection';
+import { Text } from '../../../ui/components/Text';
 
 export type UserDataCheckBoxGroupWithLocalContactProps = {
   navigation?: AnyNavigation;
@@ -102,7 +103,7 @@ export function UserDataCheckBoxGroupWithLocalContact({
         return (
           <Fragment key={kind}>
             {index > 0 ? <Spacer additionalStyle={tw`my-3`} /> : null}
-            <Text style={[tw`mb-1 mt-3 text-lg font-bold`, { color: colors.primary900 }]}>
+            <Text variant="lead" style={[tw`mb-1 mt-3 font-bold`, { color: colors.primary900 }]}>
               {`${kindName}${mandatoryFields.includes(kind) ? ' *' : ''}`}
             </Text>
             {sectionRows.map((row, rowIndex) => (
@@ -118,7 +119,8 @@ export function UserDataCheckBoxGroupWithLocalContact({
                     <Text style={{ color: colors.primary900 }}>{rowText(row, requestedSocials ?? [], mandatoryFields)}</Text>
                     {row.type === 'localContact' ? (
                       <Text
-                        style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: colors.primary300, color: colors.primary900 }]}
+                        variant="caption"
+                        style={[tw`mt-1 self-start rounded-full px-2`, { backgroundColor: colors.primary300, color: colors.primary900 }]}
                         testID={`prefilled-${keyOf(row)}`}
                       >
                         {t('inviteLandingScreen.preFilled', { name })}

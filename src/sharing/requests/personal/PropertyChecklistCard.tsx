@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../../app/tokens';
 import { useSettings } from '../../../app/settings/SettingsContext';
@@ -9,6 +9,7 @@ import { useDataContext } from '../../../contexts/DataContext';
 import { getIconForDataType } from '../../../contexts/data/mapping';
 import { Button, CheckboxItem } from '../../../ui';
 import { isAlreadyPresent, proposalText } from './proposals';
+import { Text } from '../../../ui/components/Text';
 
 export type PropertyChecklistCardProps = {
   title: string;
@@ -39,7 +40,7 @@ export function PropertyChecklistCard({ title, data, onAdd, onCancel }: Property
 
   return (
     <View testID="property-checklist-card" style={tw`gap-3 px-4 pt-4`}>
-      <Text style={[tw`font-serif text-xl`, { color: colors.primary900 }]}>{title}</Text>
+      <Text variant="subtitle" style={[tw`font-serif`, { color: colors.primary900 }]}>{title}</Text>
       <View style={[tw`gap-1 rounded-2xl p-2`, { backgroundColor: colors.secondary200 }]}>
         {listed.map((value, index) => (
           <CheckboxItem
