@@ -15,6 +15,7 @@ export function flagEmoji(isoCode: string): string {
 // The flags of the app's own languages are drawn, so they show even where the system has no
 // emoji flags (desktop browsers on Windows and Linux); other countries use the emoji. They are
 // drawn in the flags' own colours, which are no roles of the app's palette.
+/* eslint-disable no-restricted-syntax -- the flags' own colours */
 const DRAWN_FLAGS: Record<string, ReactNode> = {
   nl: (
     <>
@@ -40,6 +41,7 @@ const DRAWN_FLAGS: Record<string, ReactNode> = {
     </>
   ),
 };
+/* eslint-enable no-restricted-syntax */
 
 export type CountryFlagProps = { isoCode: string; size?: number; style?: StyleProp<ViewStyle> };
 
