@@ -11,6 +11,10 @@ describe('theme', () => {
     ['text-primary-900', 'color', colors.primary900],
     ['text-placeholder', 'color', colors.placeholder],
     ['border-alert', 'borderColor', colors.alert],
+    ['text-danger', 'color', colors.danger],
+    ['text-strong', 'color', colors.strong],
+    ['text-label', 'color', colors.label],
+    ['border-divider', 'borderColor', colors.divider],
   ])('%s resolves to the role colour', (cls, prop, colour) => {
     expect(tw.style(cls)).toMatchObject({ [prop]: colour });
   });
@@ -63,6 +67,8 @@ describe('text contrast', () => {
     ['primary', colors.primary],
     ['primary 900', colors.primary900],
     ['muted', colors.placeholder],
+    ['strong', colors.strong],
+    ['label', colors.label],
   ];
   it.each(texts.flatMap(([text, fg]) => backgrounds.map(([background, bg]) => [text, background, fg, bg])))(
     '%s text on %s reaches 4.5:1',
@@ -70,6 +76,17 @@ describe('text contrast', () => {
       expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it.each([
+    ['alert', 'white', colors.alert, colors.white],
+    ['danger', 'white', colors.danger, colors.white],
+    ['white', 'primary', colors.white, colors.primary],
+    ['white', 'primary 900', colors.white, colors.primary900],
+    ['secondary 50', 'primary', colors.secondary50, colors.primary],
+    ['secondary 50', 'primary 900', colors.secondary50, colors.primary900],
+  ])('%s text on %s reaches 4.5:1', (_text, _background, fg, bg) => {
+    expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('a past agenda day takes the muted colour over the primary one', () => {
     expect(tw.style('text-xl font-medium text-primary text-placeholder')).toMatchObject({

@@ -12,6 +12,16 @@ export const colors = {
   secondary50: '#FCEEEB',
   secondary200: '#EDD5C9',
   alert: '#D8273E',
+  /** A date field's warning under the field. */
+  danger: '#DC2626',
+  /** The border of a date field that does not hold a date. */
+  invalid: '#EF4444',
+  /** Bold headings and counts in the share pickers. */
+  strong: '#111827',
+  /** An unchecked checkbox's label, and the picker's group labels. */
+  label: '#374151',
+  /** The line between rows of a property list. */
+  divider: '#E5E7EB',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',

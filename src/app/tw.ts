@@ -13,6 +13,10 @@ const theme: TwConfig['theme'] = {
       primary: { DEFAULT: colors.primary, 300: colors.primary300, 900: colors.primary900 },
       placeholder: colors.placeholder,
       alert: colors.alert,
+      danger: colors.danger,
+      strong: colors.strong,
+      label: colors.label,
+      divider: colors.divider,
       secondary: { DEFAULT: colors.secondary, 50: colors.secondary50, 200: colors.secondary200 },
     },
     fontSize: Object.fromEntries(
