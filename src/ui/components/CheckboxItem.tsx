@@ -82,7 +82,7 @@ export function CheckboxItem({
         </View>
       ) : (
         <Text
-          style={[tw.style('flex-1 text-base leading-tight', !checked && 'text-gray-700'), resolve(containerStyles)]}
+          style={[tw.style('flex-1 text-base leading-tight', !checked && 'text-label'), resolve(containerStyles)]}
           testID="checkbox-item-content"
         >
           {children}

@@ -97,7 +97,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
   };
 
   const borderColor = (part: DatePart) => {
-    if (states[part] === 'invalid') return tw.color('red-500');
+    if (states[part] === 'invalid') return colors.invalid;
     return focused === part ? colors.primary300 : colors.primary;
   };
 
@@ -141,7 +141,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
         {field('year')}
       </View>
       {DATE_PARTS.filter((part) => states[part] === 'invalid').map((part) => (
-        <Text variant="caption" key={part} testID={`datepicker-${part}-warning`} style={tw`mt-1 text-red-600`}>
+        <Text variant="caption" key={part} testID={`datepicker-${part}-warning`} style={tw`mt-1 text-danger`}>
           {i18n.t(`formValidation.date.${part}`)}
         </Text>
       ))}

@@ -51,7 +51,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
     setBirthDateString(next);
   };
 
-  const border = wrong ? tw.color('red-500') : focused ? colors.primary300 : colors.primary;
+  const border = wrong ? colors.invalid : focused ? colors.primary300 : colors.primary;
 
   return (
     <View>
@@ -81,7 +81,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
           boxSizing: 'border-box',
         }}
       />
-      {wrong ? <Text variant="caption" style={tw`mt-1 text-red-600`}>{i18n.t(`formValidation.date.${wrong}`)}</Text> : null}
+      {wrong ? <Text variant="caption" style={tw`mt-1 text-danger`}>{i18n.t(`formValidation.date.${wrong}`)}</Text> : null}
     </View>
   );
 }
