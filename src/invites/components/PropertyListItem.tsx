@@ -11,7 +11,7 @@ export type PropertyListItemProps = { value: string; icon?: IconProp; border?: b
 /** One row of an invitation header: an accent icon and a single line of text. */
 export function PropertyListItem({ value, icon, border = false, testID }: PropertyListItemProps) {
   return (
-    <View testID={testID} style={tw.style('flex-row items-center py-1.5', border && 'border-b border-gray-200')}>
+    <View testID={testID} style={tw.style('flex-row items-center py-1.5', border && 'border-b border-divider')}>
       <View style={tw`w-6 items-center`}>{icon ? <FontAwesomeIcon icon={icon} color={colors.secondary} size={16} /> : null}</View>
       <Text variant="body" numberOfLines={1} style={tw`ml-2 flex-1 text-primary-900`}>
         {value}

@@ -71,7 +71,7 @@ export function RenderPreSelectionsBottomSheet({
       </TouchableOpacity>
       <BottomSheet modalRef={modalRef}>
         <ScrollView style={tw`max-h-[500px]`}>
-          <Text variant="subtitle" style={tw`mb-3 font-bold text-gray-900`}>{i18n.t('general.chooseBusinessCard')}</Text>
+          <Text variant="subtitle" style={tw`mb-3 font-bold text-strong`}>{i18n.t('general.chooseBusinessCard')}</Text>
           {[...businessCards.values()].map((card) => (
             <View key={String(card.cardId)}>{renderBusinessCard(card)}</View>
           ))}
@@ -130,7 +130,7 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
         testID={`preselection-card-${card.cardId}`}
       >
         <View style={tw`flex-1`}>
-          <Text variant="body" style={tw`mb-1 font-bold text-gray-900`}>{card.name}</Text>
+          <Text variant="body" style={tw`mb-1 font-bold text-strong`}>{card.name}</Text>
           <View style={tw`flex-row flex-wrap gap-2`}>
             {getDataTypesAndCount(card, rows).map(({ dataType, count }) => {
               const icon = getIconForDataType(dataType);
@@ -139,7 +139,7 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
                   <View style={[tw`rounded-md p-1.5`, { backgroundColor: colors.secondary }]}>
                     {icon ? <FontAwesomeIcon color={colors.secondary50} icon={icon} size={12} /> : null}
                   </View>
-                  <Text variant="small" style={tw`text-gray-900`}>{count}</Text>
+                  <Text variant="small" style={tw`text-strong`}>{count}</Text>
                 </View>
               );
             })}

@@ -157,7 +157,7 @@ export function UserDataCheckBoxGroup({
     );
   };
 
-  const heading = (text: string) => <Text variant="lead" style={tw`mb-1 mt-3 font-bold text-gray-900`}>{text}</Text>;
+  const heading = (text: string) => <Text variant="lead" style={tw`mb-1 mt-3 font-bold text-strong`}>{text}</Text>;
 
   const renderByLabelType = () => {
     const business = rows.find((row) => row.dataType === 'BUSINESSNAME');
@@ -181,7 +181,7 @@ export function UserDataCheckBoxGroup({
           if (group.length === 0) return null;
           return (
             <View key={label}>
-              <Text variant="small" style={tw`mt-2 font-bold text-gray-700`}>{t(getDataLabelTranslationKey(label))}</Text>
+              <Text variant="small" style={tw`mt-2 font-bold text-label`}>{t(getDataLabelTranslationKey(label))}</Text>
               {group.map((row) => renderRow(row, rowText(row, requestedSocials, mandatoryFields ?? [])))}
             </View>
           );
@@ -234,7 +234,7 @@ export function UserDataCheckBoxGroup({
           style={tw`flex-row items-center gap-2 self-end py-1`}
           testID="share-select-all"
         >
-          <Text variant="small" style={tw`text-gray-900`}>{t(everything ? 'general.deselectAll' : 'general.selectAll')}</Text>
+          <Text variant="small" style={tw`text-strong`}>{t(everything ? 'general.deselectAll' : 'general.selectAll')}</Text>
           {everything ? (
             <View style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: colors.primary300 }]}>
               <FontAwesomeIcon color={colors.primary900} icon={faCheck} size={12} />

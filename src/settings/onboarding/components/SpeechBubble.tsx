@@ -50,7 +50,7 @@ export function SpeechBubble({ text, tail, large = false }: { text: string; tail
   return (
     <View style={[tw`min-h-20 justify-center rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]} testID="speech-bubble">
       <TailMark side={tail} />
-      <Text style={[tw.style('font-serif', large ? 'text-4xl' : 'text-xl'), { color: colors.primary900 }]}>{text}</Text>
+      <Text variant={large ? 'display' : 'subtitle'} style={[tw`font-serif`, { color: colors.primary900 }]}>{text}</Text>
     </View>
   );
 }
