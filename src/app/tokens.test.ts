@@ -37,11 +37,14 @@ describe('theme', () => {
     ['text-3xl', 24, 28],
     ['text-4xl', 36, 40],
     ['text-5xl', 48, 48],
-  ])('%s keeps its size and line height, the same as its step of the type scale', (cls, fontSize, lineHeight) => {
-    expect(tw.style(cls)).toEqual({ fontSize, lineHeight });
-    const step = Object.values(textVariants).find((candidate) => candidate.twClass === cls);
-    expect(step).toMatchObject({ fontSize, lineHeight });
-  });
+  ])(
+    '%s keeps its size and line height, the same as its step of the type scale',
+    (cls, fontSize, lineHeight) => {
+      expect(tw.style(cls)).toEqual({ fontSize, lineHeight });
+      const step = Object.values(textVariants).find((candidate) => candidate.twClass === cls);
+      expect(step).toMatchObject({ fontSize, lineHeight });
+    },
+  );
 });
 
 /** Relative luminance and contrast ratio as WCAG 2 defines them. */

@@ -25,7 +25,9 @@ function Slide({ slide }: { slide: StorySlide }) {
         <Heading variant="heading" style={[tw`font-semibold`, { color: colors.primary900 }]}>
           {slide.title}
         </Heading>
-        <Text variant="small" style={[tw`mt-2`, { color: colors.primary900 }]}>{slide.description}</Text>
+        <Text variant="small" style={[tw`mt-2`, { color: colors.primary900 }]}>
+          {slide.description}
+        </Text>
       </View>
     </View>
   );

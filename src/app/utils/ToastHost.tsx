@@ -9,7 +9,9 @@ function AppToast({ props, onPress }: ToastConfigParams<AppToastProps>) {
   const { content } = props;
   const body =
     typeof content === 'string' || typeof content === 'number' ? (
-      <Text variant="body" style={tw`text-primary-900 text-center`}>{content}</Text>
+      <Text variant="body" style={tw`text-primary-900 text-center`}>
+        {content}
+      </Text>
     ) : (
       content
     );

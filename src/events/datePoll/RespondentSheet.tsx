@@ -54,9 +54,13 @@ export function RespondentSheet({ option, modalRef }: { option: EventDateOption;
         </Text>
         <View style={tw`mt-1 flex-row items-center`}>
           <Icon icon={faClock} size={12} />
-          <Text variant="body" style={[tw`ml-1`, text]}>{formatEventTime(option.startTime, option.endTime)}</Text>
+          <Text variant="body" style={[tw`ml-1`, text]}>
+            {formatEventTime(option.startTime, option.endTime)}
+          </Text>
         </View>
-        <Text variant="subtitle" style={[tw`mt-3 font-serif`, text]}>{i18n.t('eventPickDates.responseList.title')}</Text>
+        <Text variant="subtitle" style={[tw`mt-3 font-serif`, text]}>
+          {i18n.t('eventPickDates.responseList.title')}
+        </Text>
         <ScrollView style={{ maxHeight: 360 }}>
           {sortRespondents(option.answers ?? [], selectedLanguage.locale).map((entry) => {
             const look = answerIcons[entry.answer] ?? answerIcons.PENDING;

@@ -26,7 +26,9 @@ export function FilterSheet({ modalRef, pending, onChange, onApply }: FilterShee
               checked={pending.includes(value)}
               onChange={(checked) => onChange(value, checked)}
             >
-              <Text variant="body" style={tw`text-primary-900`}>{i18n.t(`upcomingScreen.filter.${value}`)}</Text>
+              <Text variant="body" style={tw`text-primary-900`}>
+                {i18n.t(`upcomingScreen.filter.${value}`)}
+              </Text>
             </CheckboxItem>
           ))}
         </ScrollView>

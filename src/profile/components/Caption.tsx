@@ -1,8 +1,11 @@
-
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Text } from '../../ui/components/Text';
 
 export function Caption({ children }: { children: string }) {
-  return <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{children}</Text>;
+  return (
+    <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>
+      {children}
+    </Text>
+  );
 }

@@ -109,7 +109,9 @@ export function InboxBottomSheet({ isVisible, onClose, invite }: InboxBottomShee
           <Text style={[tw`font-semibold`, { color: colors.primary900 }]}>
             {i18n.t('inbox.modals.receivedFrom')}
           </Text>
-          <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>{invite.senderAlias}</Text>
+          <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>
+            {invite.senderAlias}
+          </Text>
           <Button testID="inbox-sheet-accept" variant="primary" onPress={accept}>
             {i18n.t('inbox.modals.accept')}
           </Button>

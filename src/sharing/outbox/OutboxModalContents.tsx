@@ -70,7 +70,9 @@ function IntroducedPerson({
   return (
     <View testID={testID} style={tw`flex-row items-center gap-3 py-2`}>
       <Avatar size="xs" image={contact?.avatar} initials={contactInitials(contact)} />
-      <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>{nameOf(alias)}</Text>
+      <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>
+        {nameOf(alias)}
+      </Text>
       <StatusPill>{accepted ? i18n.t('outbox.accepted') : i18n.t('outbox.pending')}</StatusPill>
       <Button
         testID={`${testID}-open`}
@@ -145,7 +147,9 @@ function ReceiverRow({
       {picture || alwaysAvatar ? (
         <Avatar size="xs" image={picture} initials={upperCaseInitials ? initials.toUpperCase() : initials} />
       ) : null}
-      <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>{nameOf(receiverAlias)}</Text>
+      <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>
+        {nameOf(receiverAlias)}
+      </Text>
     </View>
   );
 }

@@ -9,7 +9,9 @@ import { Text } from '../../ui/components/Text';
 export function StatusPill({ children }: { children: ReactNode }) {
   return (
     <View style={[tw`self-start rounded-full px-3 py-1`, { backgroundColor: colors.primary300 }]}>
-      <Text variant="caption" style={[tw`font-semibold`, { color: colors.primary900 }]}>{children}</Text>
+      <Text variant="caption" style={[tw`font-semibold`, { color: colors.primary900 }]}>
+        {children}
+      </Text>
     </View>
   );
 }

@@ -118,7 +118,9 @@ export default function DataSharedWithWhomScreen() {
               >
                 {icon ? <FontAwesomeIcon icon={icon} size={20} color={colors.secondary50} /> : null}
               </View>
-              <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>{itemText(dataItem)}</Text>
+              <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>
+                {itemText(dataItem)}
+              </Text>
             </View>
             <View style={tw`px-4 py-3`}>
               <SearchBar

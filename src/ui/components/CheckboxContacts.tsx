@@ -57,7 +57,9 @@ export function CheckboxContacts({
           bottomBorder ? [tw`border-b`, { borderColor: colors.secondary200 }] : null,
         ]}
       >
-        <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>{formatAlias(title)}</Text>
+        <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>
+          {formatAlias(title)}
+        </Text>
         <View
           style={[
             tw`h-7 w-7 items-center justify-center rounded-full`,

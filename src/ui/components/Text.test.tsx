@@ -29,7 +29,10 @@ describe('Text', () => {
     const style = { fontWeight: 'bold' } as const;
     render(
       <Text testID="outer" variant="small">
-        Hallo <Text testID="inner" style={style}>wereld</Text>
+        Hallo{' '}
+        <Text testID="inner" style={style}>
+          wereld
+        </Text>
       </Text>,
     );
     expect(screen.getByTestId('inner').props.style).toBe(style);
@@ -65,6 +68,10 @@ describe('Heading', () => {
         Welkom
       </Heading>,
     );
-    expect(screen.getByTestId('heading')).toHaveStyle({ fontSize: 24, lineHeight: 28, color: tw.color('primary-900') });
+    expect(screen.getByTestId('heading')).toHaveStyle({
+      fontSize: 24,
+      lineHeight: 28,
+      color: tw.color('primary-900'),
+    });
   });
 });

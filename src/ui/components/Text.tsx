@@ -1,6 +1,11 @@
 // The one place that renders React Native's own Text: everything else takes these two, so the
 // type scale and the display font come from the tokens.
-import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import {
+  Text as NativeText,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 import type { Ref } from 'react';
 
 import { fonts, textStyle, type TextVariant } from '../../app/tokens';
@@ -28,5 +33,11 @@ export function Text({ variant, style, ...rest }: TextProps) {
 
 /** A heading in the display font, announced as one; `title` unless another step is given. */
 export function Heading({ variant = 'title', style, ...rest }: HeadingProps) {
-  return <NativeText accessibilityRole="header" {...rest} style={withStep([textStyle(variant), headingFont], style)} />;
+  return (
+    <NativeText
+      accessibilityRole="header"
+      {...rest}
+      style={withStep([textStyle(variant), headingFont], style)}
+    />
+  );
 }

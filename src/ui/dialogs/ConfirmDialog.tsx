@@ -1,4 +1,3 @@
-
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
@@ -31,8 +30,14 @@ export function ConfirmDialog({
   const close = () => onClose?.();
   return (
     <Dialog isVisible={isVisible} onClose={close} closeOnBackDropPress testID="confirm-dialog">
-      <Text variant="subtitle" style={tw`mb-2 text-center text-primary-900`}>{title}</Text>
-      {subtitle ? <Text variant="body" style={tw`mb-4 text-center text-primary-900`}>{subtitle}</Text> : null}
+      <Text variant="subtitle" style={tw`mb-2 text-center text-primary-900`}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text variant="body" style={tw`mb-4 text-center text-primary-900`}>
+          {subtitle}
+        </Text>
+      ) : null}
       <Button
         variant="primary"
         testID="confirm-dialog-confirm"

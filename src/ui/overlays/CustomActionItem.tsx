@@ -38,7 +38,8 @@ export function CustomActionItem({ listItem, index, count, handleItemPress }: Cu
           last ? null : { borderBottomWidth: 1, borderBottomColor: colors.secondary200 },
         ]}
       >
-        <Text variant="body"
+        <Text
+          variant="body"
           testID="menu-item-title"
           style={[tw`font-medium`, { color: colors.primary900 }, listItem.titleStyle]}
         >

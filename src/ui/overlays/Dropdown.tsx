@@ -100,7 +100,9 @@ export function Dropdown<T = unknown>({
         testID={testID}
         style={[tw.style('flex-row items-center gap-2', disabled && 'opacity-50'), triggerStyle]}
       >
-        <Text variant="small" style={{ color: colors.primary900 }}>{shown}</Text>
+        <Text variant="small" style={{ color: colors.primary900 }}>
+          {shown}
+        </Text>
         <FontAwesomeIcon icon={open ? faCaretUp : faCaretDown} size={12} color={CARET_GREY} />
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
@@ -133,7 +135,9 @@ export function Dropdown<T = unknown>({
                         : null,
                     ]}
                   >
-                    <Text variant="small" style={{ color: colors.primary900 }}>{optionText(item)}</Text>
+                    <Text variant="small" style={{ color: colors.primary900 }}>
+                      {optionText(item)}
+                    </Text>
                   </TouchableOpacity>
                 )}
               />

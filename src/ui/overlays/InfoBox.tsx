@@ -71,7 +71,9 @@ export function InfoBox({
       {loader ? <ActivityIndicator color={colors.primary} testID="info-box-loader" /> : null}
       <View style={tw`flex-1 justify-center`}>
         {typeof children === 'string' ? (
-          <Text variant="body" style={{ color: colors.primary900 }}>{children}</Text>
+          <Text variant="body" style={{ color: colors.primary900 }}>
+            {children}
+          </Text>
         ) : (
           children
         )}

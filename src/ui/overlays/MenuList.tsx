@@ -55,7 +55,9 @@ function MenuRow({ item, last }: { item: MenuListItem; last: boolean }) {
           item.titleStyle,
         ]}
       >
-        <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }]}>{item.title}</Text>
+        <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }]}>
+          {item.title}
+        </Text>
       </View>
       <FontAwesomeIcon icon={faChevronRight} size={12} color={colors.black} />
     </Pressable>

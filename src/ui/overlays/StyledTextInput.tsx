@@ -24,7 +24,11 @@ export function StyledTextInput({
   const [focused, setFocused] = useState(false);
   return (
     <View style={tw`w-full`}>
-      {label ? <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{label}</Text> : null}
+      {label ? (
+        <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         {...rest}
         ref={innerRef}

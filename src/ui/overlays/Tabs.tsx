@@ -75,7 +75,9 @@ export function Tabs({ initialRoute, tabs, variant = 'iconOnly' }: TabsProps) {
                     testID={`tab-${tab.key}-badge`}
                     style={tw.style('rounded-full px-1.5', tab.amountIndicatorBG ?? 'bg-orange-400')}
                   >
-                    <Text variant="caption" style={{ color: colors.secondary50 }}>{tab.amount}</Text>
+                    <Text variant="caption" style={{ color: colors.secondary50 }}>
+                      {tab.amount}
+                    </Text>
                   </View>
                 ) : null}
               </View>

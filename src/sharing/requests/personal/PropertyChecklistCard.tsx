@@ -40,7 +40,9 @@ export function PropertyChecklistCard({ title, data, onAdd, onCancel }: Property
 
   return (
     <View testID="property-checklist-card" style={tw`gap-3 px-4 pt-4`}>
-      <Text variant="subtitle" style={[tw`font-serif`, { color: colors.primary900 }]}>{title}</Text>
+      <Text variant="subtitle" style={[tw`font-serif`, { color: colors.primary900 }]}>
+        {title}
+      </Text>
       <View style={[tw`gap-1 rounded-2xl p-2`, { backgroundColor: colors.secondary200 }]}>
         {listed.map((value, index) => (
           <CheckboxItem
