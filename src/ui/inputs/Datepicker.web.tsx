@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors, fontSizes } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -77,7 +77,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
           padding: '8px 16px',
           color: colors.primary900,
           background: colors.transparent,
-          fontSize: 16,
+          fontSize: fontSizes.body,
           boxSizing: 'border-box',
         }}
       />

@@ -2,7 +2,7 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors, fontSizes } from '../../app/tokens';
 import tw from '../../app/tw';
 import { BottomSheet, sheetColours, type SheetRef, type SheetVariant } from './BottomSheet';
 import { Text } from '../components/Text';
@@ -61,9 +61,9 @@ export function ActionsBottomSheet({ modalRef, actions, variant = 'DARK' }: Acti
             <FontAwesomeIcon icon={action.icon} size={24} color={glyph} />
           </View>
           <View style={tw`flex-1`}>
-            <Text style={{ fontSize: 18, lineHeight: 22, color: titleColour }}>{action.title}</Text>
+            <Text style={{ fontSize: fontSizes.lead, lineHeight: 22, color: titleColour }}>{action.title}</Text>
             {action.subtitle ? (
-              <Text style={{ fontSize: 16, lineHeight: 19, color: subtitleColour }}>{action.subtitle}</Text>
+              <Text style={{ fontSize: fontSizes.body, lineHeight: 19, color: subtitleColour }}>{action.subtitle}</Text>
             ) : null}
           </View>
         </Pressable>
