@@ -7,7 +7,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { colors } from '../app/tokens';
+import { colors, fontSizes } from '../app/tokens';
 import type { MainTabParamList, RootStackParamList } from '../app/navigation';
 import { useSettings } from '../app/settings';
 import CommunityScreen from '../communities/screens/CommunitiesScreen';
@@ -43,7 +43,7 @@ export default function MainScreen({ route }: Props) {
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: colors.primary300,
         tabBarInactiveTintColor: colors.secondary50,
-        tabBarLabelStyle: { fontSize: 12 },
+        tabBarLabelStyle: { fontSize: fontSizes.caption },
         tabBarStyle: {
           position: 'absolute',
           left: 0,

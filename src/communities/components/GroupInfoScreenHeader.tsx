@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { PressableAvatar } from '../../ui';
@@ -49,7 +49,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
             <FontAwesomeIcon icon={faUserGroup} size={16} color={text} />
             <Text style={{ color: text }}>{community.memberCount}</Text>
           </View>
-          <Text nativeID="community-overview-title" testID="community-overview-title" style={[tw`font-serif`, { fontSize: 24, maxWidth: 240, color: text }]}>
+          <Text nativeID="community-overview-title" testID="community-overview-title" style={[tw`font-serif`, { fontSize: fontSizes.heading, maxWidth: 240, color: text }]}>
             {community.name}
           </Text>
         </View>

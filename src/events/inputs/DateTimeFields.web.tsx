@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors, fontSizes } from '../../app/tokens';
 import tw from '../../app/tw';
 import { dayjs } from '../../app/utils/dateCore';
 import type { DateTimeFieldsProps } from './dateTimeFieldsTypes';
@@ -15,7 +15,7 @@ const FIELD_STYLE = {
   border: `1px solid ${colors.primary}`,
   padding: '0 16px',
   color: colors.primary900,
-  fontSize: 16,
+  fontSize: fontSizes.body,
   background: colors.transparent,
 };
 

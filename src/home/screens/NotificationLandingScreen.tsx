@@ -6,7 +6,7 @@ import { useContext, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
+import { colors, fontSizes } from '../../app/tokens';
 import { navigationRef, type RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
@@ -185,7 +185,7 @@ export default function NotificationLandingScreen({ route }: Props) {
         ) : null}
         {type === 'EVENT_PARTICIPANT_DECLINED' ? (
           <View style={[tw`gap-2 rounded-2xl p-4`, { backgroundColor: colors.secondary50 }]}>
-            <Text style={[tw`font-serif text-primary-900`, { fontSize: 24 }]}>{payload.eventName}</Text>
+            <Text style={[tw`font-serif text-primary-900`, { fontSize: fontSizes.heading }]}>{payload.eventName}</Text>
             <View style={tw`flex-row items-center gap-2`}>
               <FontAwesomeIcon icon={faCalendar} size={14} color={colors.primary} />
               <Text variant="small" style={tw`text-primary-900`}>{`${payload.dateString ?? ''}, ${payload.timeString ?? ''}`}</Text>
