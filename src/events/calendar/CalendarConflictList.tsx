@@ -31,19 +31,19 @@ export function CalendarConflictItem({ conflict, variant = 'secondary' }: { conf
   const { i18n } = useSettings();
   const { userCalendars } = useNativeCalendarContext();
   const calendar = userCalendars.find((c) => c.id === conflict.calendarId);
-  const grey = [tw`text-sm text-placeholder`];
+  const grey = [tw`text-placeholder`];
   return (
     <View style={[tw`mt-2 rounded-xl p-3`, { backgroundColor: background(variant) }]} testID={`conflict-${conflict.id}`}>
       <View style={tw`flex-row items-center justify-between`}>
         <Text variant="body" style={[tw`flex-1 font-medium`, { color: colors.primary900 }]}>{conflict.title}</Text>
         {calendar ? <Text variant="caption" style={[tw`ml-2`, { color: colors.primary900 }]}>{calendar.title}</Text> : null}
       </View>
-      <Text style={grey}>
+      <Text variant="small" style={grey}>
         {conflict.allDay
           ? i18n.t('eventInfoScreen.conflicts.allDay')
           : `${formatEventDate(conflict.startDate, conflict.endDate)} - ${formatEventTime(conflict.startDate, conflict.endDate)}`}
       </Text>
-      {conflict.location ? <Text style={grey}>{conflict.location}</Text> : null}
+      {conflict.location ? <Text variant="small" style={grey}>{conflict.location}</Text> : null}
     </View>
   );
 }

@@ -142,7 +142,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
 
   const openLocation = () => openLocationLink(event.locationUrl, () => showToast(i18n.t('eventInfoScreen.locationNotAvailable')));
 
-  const text = [tw`text-base`, { color: colors.primary900 }];
+  const text = { color: colors.primary900 };
   return (
     <View style={tw`px-4 pb-4`} testID="event-info-header">
       <View style={tw`flex-row items-center`}>
@@ -159,25 +159,25 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
           >
             {event.title}
           </Text>
-          <Text style={text}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
+          <Text variant="body" style={text}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
         </View>
       </View>
       <Line icon={faCalendar}>
-        <Text style={text}>{formatEventDate(event.startTime, event.endTime)}</Text>
+        <Text variant="body" style={text}>{formatEventDate(event.startTime, event.endTime)}</Text>
       </Line>
       <Line icon={faClock}>
-        <Text style={text}>{formatEventTime(event.startTime, event.endTime)}</Text>
+        <Text variant="body" style={text}>{formatEventTime(event.startTime, event.endTime)}</Text>
       </Line>
       {event.maximumAttendees ? (
         <Line icon={faUserGroup}>
-          <Text style={text} testID="event-attendance-count">
+          <Text variant="body" style={text} testID="event-attendance-count">
             {i18n.t('eventInfoScreen.maximumAttendees.attendanceCount', { count: getEventAttendees(event), max: event.maximumAttendees })}
           </Text>
         </Line>
       ) : null}
       {event.isRecurring && event.frequency ? (
         <Line icon={faRepeat}>
-          <Text style={text}>
+          <Text variant="body" style={text}>
             {i18n.t('eventInfoScreen.recurring', {
               frequency: i18n.t(`recurringEvents.frequencies.${event.frequency.toLowerCase()}` as TranslationKey),
             })}
@@ -186,13 +186,13 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
       ) : null}
       {event.deadline ? (
         <Line icon={faCalendar}>
-          <Text style={text}>{`Deadline: ${formatFriendlyEventDate(event.deadline)} ${formatEventTime(event.deadline)}`}</Text>
+          <Text variant="body" style={text}>{`Deadline: ${formatFriendlyEventDate(event.deadline)} ${formatEventTime(event.deadline)}`}</Text>
         </Line>
       ) : null}
       {event.location ? (
         <Line icon={faLocationDot}>
           <TouchableOpacity onPress={() => void openLocation()}>
-            <Text numberOfLines={2} style={[text, event.locationUrl ? { textDecorationLine: 'underline' } : null]}>
+            <Text variant="body" numberOfLines={2} style={[text, event.locationUrl ? { textDecorationLine: 'underline' } : null]}>
               {event.location}
             </Text>
           </TouchableOpacity>
@@ -200,7 +200,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
       ) : null}
       {saveShown ? (
         <Line icon={faCloudArrowDown}>
-          <Text style={[text, { textDecorationLine: 'underline' }]} onPress={() => setChoiceOpen(true)} testID="save-to-calendar">
+          <Text variant="body" style={[text, { textDecorationLine: 'underline' }]} onPress={() => setChoiceOpen(true)} testID="save-to-calendar">
             {i18n.t('eventInfoScreen.notSavedInCalendar')}
           </Text>
         </Line>
@@ -234,7 +234,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
         <>
           <Dialog isVisible={choiceOpen} onClose={() => setChoiceOpen(false)} closeOnBackDropPress>
             <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.title')}</Text>
-            <Text style={[text, tw`mt-2`]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.description')}</Text>
+            <Text variant="body" style={[text, tw`mt-2`]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.description')}</Text>
             <View style={tw`mt-4 gap-2`}>
               <Button
                 variant="primary"

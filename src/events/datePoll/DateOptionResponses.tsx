@@ -46,19 +46,19 @@ export function DateOptionResponses({ event }: { event: EventRecord }) {
   const [folded, setFolded] = useState(true);
   const { favourites, others } = splitFavourites(event);
   const rowsOf = (list: ScoredDateOption[]) => reduceSectionData(orderSectionsByDate(list, selectedLanguage.locale));
-  const title = [tw`font-serif text-2xl`, { color: colors.primary900 }];
+  const title = [tw`font-serif`, { color: colors.primary900 }];
   return (
     <View>
       {favourites.length > 0 ? (
         <View testID="favourite-options">
-          <Text style={title}>{i18n.t('eventPickDates.responseList.favoritesTitle')}</Text>
+          <Text variant="title" style={title}>{i18n.t('eventPickDates.responseList.favoritesTitle')}</Text>
           <Rows rows={rowsOf(favourites)} />
           <Spacer height={2} />
         </View>
       ) : null}
       {others.length > 0 ? (
         <View testID="other-options" style={tw`mt-4`}>
-          <Text style={title}>{i18n.t('eventPickDates.responseList.title')}</Text>
+          <Text variant="title" style={title}>{i18n.t('eventPickDates.responseList.title')}</Text>
           {folded ? (
             <Button variant="tertiary" size="sm" icon={faCaretDown} onPress={() => setFolded(false)} testID="show-remaining-responses" style={tw`mt-2 self-start`}>
               {i18n.t('eventPickDates.responseList.showRemainingResponses')}
