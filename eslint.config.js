@@ -16,7 +16,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: "Use Text or Heading from src/ui/components/Text (they carry the type scale).",
+              message: 'Use Text or Heading from src/ui/components/Text (they carry the type scale).',
             },
           ],
         },
