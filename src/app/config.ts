@@ -61,16 +61,6 @@ export const OTP_ENABLED_ERROR_CODE = 20001;
 export const OTP_INVALID_ERROR_CODE = 20002;
 export const CURRENT_USER_DOES_NOT_EXIST_ERROR_CODE = 30001;
 
-export const COLOR_PRIMARY = '#0A1B89';
-export const COLOR_PRIMARY_300 = '#92A2EC';
-export const COLOR_PRIMARY_900 = '#081647';
-// Dark enough for 4.5:1 on every light background of the app (white, secondary 50 and 200).
-export const COLOR_PRIMARY_900_PLACEHOLDER = '#5A5A8F';
-export const COLOR_SECONDARY = '#F19E7A';
-export const COLOR_SECONDARY_50 = '#FCEEEB';
-export const COLOR_SECONDARY_200 = '#EDD5C9';
-export const COLOR_ALERT = '#D8273E';
-
 export const invitesToastOptions = { duration: 4000 } as const;
 
 export const DURATIONS_MS = {

@@ -1,7 +1,7 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { COLOR_SECONDARY_50 } from '../app/config';
+import { colors } from '../app/tokens';
 import { Stack, navigationRef } from '../app/navigation';
 import type { Translator } from '../app/settings/i18n';
 import { goToHome } from '../app/utils/navigation';
@@ -33,7 +33,7 @@ export function CardShopRoutes(i18n: Translator) {
   const header = (title: string, close?: () => void): NativeStackNavigationOptions => ({
     title,
     headerShadowVisible: false,
-    headerStyle: { backgroundColor: COLOR_SECONDARY_50 },
+    headerStyle: { backgroundColor: colors.secondary50 },
     headerLeft: () => <BackButton />,
     ...(close ? { headerRight: () => <CloseButton onPress={close} /> } : {}),
   });

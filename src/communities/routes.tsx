@@ -1,7 +1,7 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { COLOR_SECONDARY_200 } from '../app/config';
+import { colors } from '../app/tokens';
 import { Stack } from '../app/navigation';
 import type { CommunityContextValue } from '../app/router/contextValues';
 import type { Translator } from '../app/settings/i18n';
@@ -23,7 +23,7 @@ import { BusinessConnectedOptionScreen } from './wizard/BusinessConnectedOptionS
 const plainHeader: NativeStackNavigationOptions = {
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerStyle: { backgroundColor: colors.secondary200 },
   headerBackVisible: false,
   headerLeft: () => <BackButton />,
 };

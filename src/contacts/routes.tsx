@@ -2,7 +2,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../app/config';
+import { colors } from '../app/tokens';
 import { Stack } from '../app/navigation';
 import type { DataContextValue, NativeContextValue } from '../app/router/contextValues';
 import type { Translator } from '../app/settings/i18n';
@@ -26,7 +26,7 @@ import { SelectToIntroduceScreen } from './screens/SelectToIntroduceScreen';
 const plainHeader: NativeStackNavigationOptions = {
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerStyle: { backgroundColor: colors.secondary200 },
   headerBackVisible: false,
   headerLeft: () => <BackButton />,
 };

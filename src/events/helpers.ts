@@ -8,13 +8,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
 import type { EventRecord } from '../api/contexts';
 import type { CustomFieldResponses, EventDateOptionRecord, EventParticipationAnswerName, IdLike } from '../api/data';
-import {
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../app/config';
+import { colors } from '../app/tokens';
 import type { Translator } from '../app/settings/i18n';
 
 // Questions the event screens, the agenda rows and the calendar sync ask of an event record.
@@ -134,33 +128,33 @@ export const answerIcons: Record<EventParticipationAnswerName, AnswerLook> = {
   YES: {
     icon: faCheck,
     attendanceIcon: faCircleCheck,
-    color: COLOR_PRIMARY_900,
+    color: colors.primary900,
     colorStyle: 'text-primary-900',
-    background: COLOR_PRIMARY_300,
+    background: colors.primary300,
     backgroundColor: 'bg-primary-300',
   },
   NO: {
     icon: faXmark,
     attendanceIcon: faXmark,
-    color: COLOR_PRIMARY_900,
+    color: colors.primary900,
     colorStyle: 'text-primary-900',
-    background: COLOR_SECONDARY,
+    background: colors.secondary,
     backgroundColor: 'bg-secondary',
   },
   MAYBE: {
     icon: faQuestion,
     attendanceIcon: faCircleQuestion,
-    color: COLOR_SECONDARY_50,
+    color: colors.secondary50,
     colorStyle: 'text-secondary-50',
-    background: COLOR_PRIMARY_900,
+    background: colors.primary900,
     backgroundColor: 'bg-primary-900',
   },
   PENDING: {
     icon: faTriangleExclamation,
     attendanceIcon: faTriangleExclamation,
-    color: COLOR_PRIMARY_900,
+    color: colors.primary900,
     colorStyle: 'text-primary-900',
-    background: COLOR_SECONDARY_200,
+    background: colors.secondary200,
     backgroundColor: 'bg-secondary-200',
   },
 };

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../app/config';
+import { colors } from '../app/tokens';
 import { Stack, navigationRef } from '../app/navigation';
 import type { DataContextValue, EventContextValue } from '../app/router/contextValues';
 import type { Translator } from '../app/settings/i18n';
@@ -28,7 +28,7 @@ import { EventSelectParticipantsScreen } from './wizard/EventSelectParticipantsS
 const header: NativeStackNavigationOptions = {
   headerTitle: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerStyle: { backgroundColor: colors.secondary200 },
   headerLeft: () => <BackButton />,
 };
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { AuthContext } from '../app/auth/AuthContext';
-import { COLOR_SECONDARY_50 } from '../app/config';
+import { colors } from '../app/tokens';
 import { CommunityContext } from '../contexts/CommunityContext';
 import { DataContext } from '../contexts/DataContext';
 import { EventContext } from '../contexts/EventContext';
@@ -94,7 +94,7 @@ export default function HomeRouter() {
   }, [events, automaticSyncEnabled, automaticSyncPreference, hasPermissionToAccessCalendar, userId]);
 
   return (
-    <HomeStack.Navigator initialRouteName="HomeScreen" screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}>
+    <HomeStack.Navigator initialRouteName="HomeScreen" screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}>
       <HomeStack.Screen name="HomeScreen" component={HomeScreen} options={HeaderOptions} />
     </HomeStack.Navigator>
   );

@@ -8,7 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../app/config';
+import { colors, fontSizes } from '../app/tokens';
 import type { MainTabParamList, RootStackParamList } from '../app/navigation';
 import { useSettings } from '../app/settings';
 import CommunityScreen from '../communities/screens/CommunitiesScreen';
@@ -49,21 +49,21 @@ export default function MainScreen({ route }: Props) {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: COLOR_PRIMARY_300,
-        tabBarInactiveTintColor: COLOR_SECONDARY_50,
-        tabBarLabelStyle: { fontSize: 12 },
+        tabBarActiveTintColor: colors.primary300,
+        tabBarInactiveTintColor: colors.secondary50,
+        tabBarLabelStyle: { fontSize: fontSizes.caption },
         tabBarStyle: {
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
           height: TAB_BAR_HEIGHT,
-          backgroundColor: COLOR_PRIMARY_900,
+          backgroundColor: colors.primary900,
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
           borderTopWidth: 0,
         },
-        sceneStyle: { backgroundColor: COLOR_SECONDARY_50 },
+        sceneStyle: { backgroundColor: colors.secondary50 },
       }}
     >
       <Tab.Screen

@@ -1,6 +1,6 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
-import { COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../app/config';
+import { colors } from '../app/tokens';
 import { navigationRef, Stack } from '../app/navigation';
 import type { Translator } from '../app/settings/i18n';
 import { goToHome } from '../app/utils/navigation';
@@ -24,7 +24,7 @@ export function NotificationRoutes(i18n: Translator) {
           headerShown: true,
           title: i18n.t('notificationsScreen.header'),
           headerShadowVisible: false,
-          headerStyle: { backgroundColor: COLOR_SECONDARY_50 },
+          headerStyle: { backgroundColor: colors.secondary50 },
           headerLeft: () => <BackButton />,
         }}
       />
@@ -35,7 +35,7 @@ export function NotificationRoutes(i18n: Translator) {
           headerShown: true,
           title: '',
           headerShadowVisible: false,
-          headerStyle: { backgroundColor: COLOR_SECONDARY_50 },
+          headerStyle: { backgroundColor: colors.secondary50 },
           headerLeft: () => <BackButton goBack={goToHome} />,
         }}
       />
@@ -47,7 +47,7 @@ export function NotificationRoutes(i18n: Translator) {
             headerShown: true,
             title: '',
             headerShadowVisible: false,
-            headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+            headerStyle: { backgroundColor: colors.secondary200 },
             headerLeft: () => null,
             headerBackVisible: false,
             headerRight: () => (

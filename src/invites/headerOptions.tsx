@@ -2,7 +2,7 @@ import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../app/config';
+import { colors } from '../app/tokens';
 import { goToHome } from '../app/utils/navigation';
 import { BackButton } from '../ui/components/BackButton';
 import { HeaderMenu } from '../ui/overlays/HeaderMenu';
@@ -12,7 +12,7 @@ export const landingScreenHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerStyle: { backgroundColor: colors.secondary200 },
   headerBackVisible: false,
   headerLeft: () => <BackButton />,
   headerRight: () => <HeaderMenu showAbout showLanguageSetting showTerms />,
@@ -24,7 +24,7 @@ const HOME_ACTION = [{ titleTranslationKey: 'tabNavigator.home' as const, icon: 
 export const shareDataScreenHeaderOptions: NativeStackNavigationOptions = {
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerStyle: { backgroundColor: colors.secondary200 },
   headerBackVisible: false,
   headerLeft: () => <View />,
   headerRight: () => <HeaderMenu showLanguageSetting showAbout={false} showTerms={false} customActions={HOME_ACTION} />,

@@ -1,4 +1,5 @@
 import type { CalendarEventFields, CalendarPermission, PhoneCalendar, PhoneCalendarEvent } from './calendar';
+import { colors } from '../app/tokens';
 
 type Operation = 'list' | 'events' | 'get' | 'create' | 'update' | 'delete';
 type HeldEvent = PhoneCalendarEvent & CalendarEventFields;
@@ -6,7 +7,7 @@ type HeldEvent = PhoneCalendarEvent & CalendarEventFields;
 const writable = (id: string, account = 'Account'): PhoneCalendar => ({
   id,
   title: id,
-  color: '#000000',
+  color: colors.black,
   source: { name: account },
   allowsModifications: true,
 });

@@ -2,6 +2,7 @@
 // one default calendar. Browser tests can read and fill it through `window.__keloCalendar`.
 // The browser has no permission dialog: asking grants access at once.
 import type { CalendarEventFields, CalendarPermission, PhoneCalendar, PhoneCalendarEvent } from './calendar';
+import { colors } from '../app/tokens';
 
 export const CALENDAR_KEY = 'keloCalendar';
 const PERMISSION_KEY = 'keloCalendarPermission';
@@ -9,7 +10,7 @@ const PERMISSION_KEY = 'keloCalendarPermission';
 export const DEFAULT_CALENDAR: PhoneCalendar = {
   id: 'web-calendar',
   title: 'Kelo',
-  color: '#0A1B89',
+  color: colors.primary,
   source: { name: 'Browser' },
   allowsModifications: true,
 };

@@ -1,10 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import tw from '../app/tw';
 import { Button } from '../ui/components/Button';
 import { Dialog } from '../ui/overlays/Dialog';
 import type { PaymentOutcome, PaymentProviderProps, PaymentSheet, PaymentSheetSetup } from './payment';
+import { Text } from '../ui/components/Text';
 
 // The browser build has no payment provider. Its "sheet" is a test payment: a confirmation that asks
 // the development backend to complete the session it set up. It never asks for card details.
@@ -67,7 +68,7 @@ export function PaymentProvider({ children, confirmTestPayment, testTexts }: Pay
       {children}
       <Dialog isVisible={visible} onClose={() => !confirming && finish(CANCELED)} testID="test-payment-dialog">
         <View style={tw`gap-3`}>
-          <Text style={tw`text-lg font-bold`}>{testTexts.title}</Text>
+          <Text variant="lead" style={tw`font-bold`}>{testTexts.title}</Text>
           <Text>{testTexts.description}</Text>
           <Button variant="primary" testID="test-payment-confirm" isLoading={confirming} disabled={confirming} onPress={confirm}>
             {testTexts.confirm}

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationPermission, PermissionStatus, PushService } from './push';
+import { colors } from '../app/tokens';
 
 function toPermission(answer: Notifications.NotificationPermissionsStatus): NotificationPermission {
   return { status: answer.status as PermissionStatus, canAskAgain: answer.canAskAgain };
@@ -14,7 +15,7 @@ export const pushService: PushService = {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: colors.notificationLight,
     });
   },
   async getPermission() {

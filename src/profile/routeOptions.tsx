@@ -1,7 +1,7 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { COLOR_SECONDARY_200 } from '../app/config';
+import { colors } from '../app/tokens';
 import { BackButton, Button } from '../ui';
 
 type NavigationLike = { goBack: () => void };
@@ -10,7 +10,7 @@ type NavigationLike = { goBack: () => void };
 export const plainHeader: NativeStackNavigationOptions = {
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerStyle: { backgroundColor: colors.secondary200 },
   headerLeft: () => <BackButton />,
 };
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../app/config';
+import { colors } from '../app/tokens';
 import { BackButton } from '../ui';
 
 const backButton = () => <BackButton />;
@@ -8,7 +8,7 @@ const backButton = () => <BackButton />;
 /** Settings and legal screens: the header continues the screen's own header block. */
 export const settingsHeaderOptions: NativeStackNavigationOptions = {
   title: '',
-  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerStyle: { backgroundColor: colors.secondary200 },
   headerShadowVisible: false,
   headerLeft: backButton,
 };
@@ -16,7 +16,7 @@ export const settingsHeaderOptions: NativeStackNavigationOptions = {
 /** Onboarding steps: the header melts into the screen background. */
 export const onboardingHeaderOptions: NativeStackNavigationOptions = {
   title: '',
-  headerStyle: { backgroundColor: COLOR_SECONDARY_50 },
+  headerStyle: { backgroundColor: colors.secondary50 },
   headerShadowVisible: false,
   headerLeft: backButton,
 };

@@ -3,13 +3,14 @@ import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../app/config';
+import { colors } from '../app/tokens';
 import { useSettings } from '../app/settings/SettingsContext';
 import tw from '../app/tw';
 import { timeDifferenceString, type DateInput } from '../app/utils/dates';
 import { Button } from './components/Button';
+import { Text } from './components/Text';
 
 export type ReceivedInviteCellProps = {
   icon: IconProp;
@@ -46,10 +47,10 @@ export function ReceivedInviteCell({
   return (
     <View testID={testID} style={[tw`flex-row gap-4 px-5 py-4`, style]}>
       <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary`}>
-        <FontAwesomeIcon icon={icon} size={20} color={COLOR_SECONDARY_50} />
+        <FontAwesomeIcon icon={icon} size={20} color={colors.secondary50} />
       </View>
       <View style={tw`flex-1 gap-2`}>
-        <Text testID={`${testID}-sentence`} style={tw`text-base text-primary-900`}>
+        <Text variant="body" testID={`${testID}-sentence`} style={tw`text-primary-900`}>
           <Text style={tw`font-semibold`}>{`${fromAlias} `}</Text>
           {description}
           {introducedAlias ? <Text style={tw`font-semibold`}>{introducedAlias}</Text> : null}
@@ -57,7 +58,7 @@ export function ReceivedInviteCell({
           {communityName ? i18n.t('general.group') : null}
         </Text>
         {requestedDataString ? (
-          <Text testID={`${testID}-requested`} style={tw`text-base text-primary-900`}>
+          <Text variant="body" testID={`${testID}-requested`} style={tw`text-primary-900`}>
             {requestedDataString}
           </Text>
         ) : null}
@@ -78,7 +79,7 @@ export function ReceivedInviteCell({
           )}
         </View>
       </View>
-      <Text testID={`${testID}-age`} style={tw`text-sm font-medium text-primary`}>
+      <Text variant="small" testID={`${testID}-age`} style={tw`font-medium text-primary`}>
         {timeDifferenceString(createdAt, i18n)}
       </Text>
     </View>

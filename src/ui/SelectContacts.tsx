@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, SectionList, Text, View } from 'react-native';
+import { Keyboard, SectionList, View } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../app/config';
+import { colors } from '../app/tokens';
 import { FormattedContactType } from '../app/enums/dataModel';
 import { useSettings } from '../app/settings/SettingsContext';
 import tw from '../app/tw';
@@ -13,6 +13,7 @@ import { CheckboxContacts } from './components/CheckboxContacts';
 import { SearchBar } from './components/SearchBar';
 import { useEffectOnFocus } from './hooks/useEffectOnFocus';
 import { DisplaySelectedUsers, type SelectableUser, type SelectionMap } from './SelectContactsBadges';
+import { Text } from './components/Text';
 
 export type { SelectableUser, SelectionMap } from './SelectContactsBadges';
 
@@ -144,7 +145,7 @@ export function SelectContacts({
         onScrollBeginDrag={Keyboard.dismiss}
         stickySectionHeadersEnabled
         renderSectionHeader={({ section }) => (
-          <Text style={[tw`px-4 py-1 text-lg font-medium text-primary`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+          <Text variant="lead" style={[tw`px-4 py-1 font-medium text-primary`, { backgroundColor: colors.secondary50 }]}>
             {section.title.toUpperCase()}
           </Text>
         )}

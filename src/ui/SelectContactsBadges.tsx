@@ -1,12 +1,13 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300 } from '../app/config';
+import { colors } from '../app/tokens';
 import tw from '../app/tw';
 import type { ConnectionContact } from '../contexts/DataContext';
 import { Avatar } from './components/Avatar';
+import { Text } from './components/Text';
 
 /** One connection as the badge strip and the caller's action receive it. */
 export type SelectableUser = { id: ConnectionContact['id']; alias: string; avatar?: string };
@@ -53,13 +54,13 @@ export function AnimatedUserBadge({ user, setChecked }: { user: SelectableUser; 
           <View
             style={[
               tw`absolute -bottom-1 -right-1 h-5 w-5 items-center justify-center rounded-full`,
-              { backgroundColor: COLOR_PRIMARY_300 },
+              { backgroundColor: colors.primary300 },
             ]}
           >
-            <FontAwesomeIcon icon={faXmark} size={12} color={COLOR_PRIMARY} />
+            <FontAwesomeIcon icon={faXmark} size={12} color={colors.primary} />
           </View>
         </View>
-        <Text style={tw`mt-1 text-xs text-primary`}>{user.alias.split('+')[0]}</Text>
+        <Text variant="caption" style={tw`mt-1 text-primary`}>{user.alias.split('+')[0]}</Text>
       </Animated.View>
     </Pressable>
   );

@@ -17,6 +17,8 @@ it.each([
   'SearchBar',
   'ExpandingTextBox',
   'ReceivedInviteCell',
+  'Text',
+  'Heading',
 ])('the index offers %s', (name) => {
   expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
 });

@@ -1,5 +1,8 @@
 // The kit's controls by name. Drawings live in ./illustrations, dialog screens in ./routes.
 
+// Text in the type scale
+export { Heading, Text, type HeadingProps, type TextProps } from './components/Text';
+
 // Buttons and check controls
 export { Button, BUTTON_SIZES, BUTTON_VARIANTS, type ButtonProps, type ButtonSize, type ButtonVariant } from './components/Button';
 export { Checkbox, type CheckboxProps } from './components/Checkbox';

@@ -1,7 +1,7 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { COLOR_PRIMARY_300, COLOR_SECONDARY } from '../app/config';
+import { colors } from '../app/tokens';
 import { Stack } from '../app/navigation';
 import { Button } from './components/Button';
 import QrDialogScreen from './dialogs/QrDialogScreen';
@@ -29,13 +29,13 @@ export function DialogRoutes() {
         headerLeft: () => null,
       }}
     >
-      <Stack.Screen name="WarningDialogScreen" component={WarningDialogScreen} options={closable(COLOR_SECONDARY)} />
+      <Stack.Screen name="WarningDialogScreen" component={WarningDialogScreen} options={closable(colors.secondary)} />
       <Stack.Screen
         name="SuccessDialogScreen"
         component={SuccessDialogScreen}
-        options={{ headerStyle: { backgroundColor: COLOR_PRIMARY_300 } }}
+        options={{ headerStyle: { backgroundColor: colors.primary300 } }}
       />
-      <Stack.Screen name="QrDialogScreen" component={QrDialogScreen} options={closable(COLOR_PRIMARY_300)} />
+      <Stack.Screen name="QrDialogScreen" component={QrDialogScreen} options={closable(colors.primary300)} />
     </Stack.Group>
   );
 }

@@ -8,7 +8,7 @@ import { EventContext } from '../../contexts/EventContext';
 import { NativeContext } from '../../contexts/NativeContext';
 import { splashControl } from '../../platform/splashScreen';
 import { useAuth } from '../auth/AuthContext';
-import { COLOR_SECONDARY_50 } from '../config';
+import { colors } from '../tokens';
 import { navigationRef, Stack } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
@@ -54,7 +54,7 @@ export function AppRouter() {
       <NavigationContainer ref={navigationRef} linking={linking}>
         <Stack.Navigator
           initialRouteName={signedIn ? 'Main' : 'KeloStory'}
-          screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}
+          screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
         >
           {signedIn
             ? signedInRoutes({ i18n, data, native, community, event, userRole: loginState.userRole })

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import tw from '../tw';
+import { Text } from '../../ui/components/Text';
 
 function describeParams(params: object | undefined): string {
   if (!params) return '';
@@ -19,11 +20,11 @@ export function PlaceholderScreen() {
   return (
     <ScrollView contentContainerStyle={tw`flex-grow items-center justify-center p-6`}>
       <View style={tw`items-center`}>
-        <Text testID="placeholder-route" style={tw`font-serif text-3xl text-primary-900`}>
+        <Text variant="heading" testID="placeholder-route" style={tw`font-serif text-primary-900`}>
           {route.name}
         </Text>
         {params ? (
-          <Text testID="placeholder-params" style={tw`mt-4 text-xs text-primary-900`}>
+          <Text variant="caption" testID="placeholder-params" style={tw`mt-4 text-primary-900`}>
             {params}
           </Text>
         ) : null}

@@ -4,6 +4,7 @@ import { clearTokens } from '../http/tokens';
 import { installFakeHttp, type FakeHttp } from '../http/fakeHttp';
 import LoginScreen from './LoginScreen';
 import { pressToastLink, recordToasts, renderStack } from './testSupport';
+import { colors } from '../tokens';
 
 let http: FakeHttp;
 let toasts: ReturnType<typeof recordToasts>;
@@ -77,7 +78,7 @@ describe('LoginScreen', () => {
     const alertColour = screen.getByTestId('login-email').props.style;
     await type('new2@example.com');
     expect(screen.getByTestId('login-email').props.style).toEqual(alertColour);
-    expect(JSON.stringify(alertColour)).toContain('#D8273E');
+    expect(JSON.stringify(alertColour)).toContain(colors.alert);
     act(() => pressToastLink(toasts.shown[0]));
     await screen.findByTestId('route-Register');
   });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../ui/components/Button';
 import { useAuth } from '../auth/AuthContext';
-import { COLOR_SECONDARY_50, invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../config';
+import { invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../config';
+import { colors } from '../tokens';
 import { useApiClient } from '../http/apiClientContext';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
@@ -19,6 +20,7 @@ import { LabeledField } from './components/LabeledField';
 import { LinkToast } from './components/LinkToast';
 import { SignInIllustration } from './components/SignInIllustration';
 import { requestMagicLink } from './magicLinkRequest';
+import { Text } from '../../ui/components/Text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -76,12 +78,12 @@ export default function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: colors.secondary50 }]}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 justify-end px-6 pb-6`}>
         <SignInIllustration kind="login" bubble={i18n.t('loginScreen.textBubble')} />
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <Text style={tw`mb-2 font-serif text-3xl text-primary-900`}>{i18n.t('loginScreen.cardTitle')}</Text>
-          <Text style={tw`mb-6 text-base text-primary-900`}>{i18n.t('loginScreen.infoText')}</Text>
+          <Text variant="heading" style={tw`mb-2 font-serif text-primary-900`}>{i18n.t('loginScreen.cardTitle')}</Text>
+          <Text variant="body" style={tw`mb-6 text-primary-900`}>{i18n.t('loginScreen.infoText')}</Text>
         </Pressable>
         <LabeledField
           testID="login-email"
@@ -107,7 +109,7 @@ export default function LoginScreen() {
           {i18n.t('loginScreen.magicButton')}
         </Button>
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={tw`mt-3 flex-row items-center justify-end`}>
-          <Text style={tw`text-sm text-primary-900`}>{i18n.t('loginScreen.registerText')}</Text>
+          <Text variant="small" style={tw`text-primary-900`}>{i18n.t('loginScreen.registerText')}</Text>
           <Button size="sm" testID="login-register" onPress={openRegister} textStyle={tw`font-bold`}>
             {i18n.t('loginScreen.registerButton')}
           </Button>

@@ -3,13 +3,14 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openMailApp } from '../../platform/mailApp';
 import { Button } from '../../ui/components/Button';
 import { useAuth } from '../auth/AuthContext';
-import { COLOR_PRIMARY, COLOR_SECONDARY_50, invitesToastOptions } from '../config';
+import { invitesToastOptions } from '../config';
+import { colors } from '../tokens';
 import { useApiClient } from '../http/apiClientContext';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
@@ -20,6 +21,7 @@ import { LabeledField } from './components/LabeledField';
 import { LinkToast } from './components/LinkToast';
 import { SignInIllustration } from './components/SignInIllustration';
 import { requestMagicLink, type InvitationKeys } from './magicLinkRequest';
+import { Text } from '../../ui/components/Text';
 
 export type MagiclinkConfirmParams = InvitationKeys & { userEmail: string };
 
@@ -94,12 +96,12 @@ export default function MagiclinkConfirmScreen() {
   const addressChanged = address !== userEmail;
 
   return (
-    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: colors.secondary50 }]}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1 justify-end px-6 pb-6`}>
         <SignInIllustration kind="confirm" bubble={i18n.t('magicLinkConfirmScreen.textBubble')} />
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <Text style={tw`mb-2 font-serif text-3xl text-primary-900`}>{i18n.t('magicLinkConfirmScreen.title')}</Text>
-          <Text style={tw`mb-6 text-base text-primary-900`}>{i18n.t('magicLinkConfirmScreen.messageText')}</Text>
+          <Text variant="heading" style={tw`mb-2 font-serif text-primary-900`}>{i18n.t('magicLinkConfirmScreen.title')}</Text>
+          <Text variant="body" style={tw`mb-6 text-primary-900`}>{i18n.t('magicLinkConfirmScreen.messageText')}</Text>
         </Pressable>
         <LabeledField
           testID="confirm-email"
@@ -117,8 +119,8 @@ export default function MagiclinkConfirmScreen() {
           onSubmitEditing={() => void sendMagicLink()}
           trailing={
             hasAccount ? (
-              <View testID="confirm-email-known" style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY }]}>
-                <FontAwesomeIcon icon={faCheck} size={12} color={COLOR_SECONDARY_50} />
+              <View testID="confirm-email-known" style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: colors.primary }]}>
+                <FontAwesomeIcon icon={faCheck} size={12} color={colors.secondary50} />
               </View>
             ) : null
           }
@@ -140,7 +142,7 @@ export default function MagiclinkConfirmScreen() {
           </Button>
         )}
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={tw`mt-3 flex-row items-center justify-end`}>
-          <Text style={tw`text-sm text-primary-900`}>{i18n.t('magicLinkConfirmScreen.NoEmailText')}</Text>
+          <Text variant="small" style={tw`text-primary-900`}>{i18n.t('magicLinkConfirmScreen.NoEmailText')}</Text>
           <Button size="sm" testID="confirm-resend" onPress={() => void sendMagicLink()} textStyle={tw`font-bold`}>
             {i18n.t('magicLinkConfirmScreen.ResendEmailButtonText')}
           </Button>

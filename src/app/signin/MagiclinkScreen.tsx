@@ -9,7 +9,7 @@ import { splashControl } from '../../platform/splashScreen';
 import { EmptyStateWithSvg } from '../../ui/components/EmptyStateWithSvg';
 import { SvgDropsSad } from '../../ui/illustrations/SvgDropsSad';
 import { useAuth } from '../auth/AuthContext';
-import { COLOR_PRIMARY } from '../config';
+import { colors } from '../tokens';
 import { navigationRef, type RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
@@ -87,7 +87,7 @@ export default function MagiclinkScreen() {
   if (loading) {
     return (
       <View testID="magiclink-loading" style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator color={COLOR_PRIMARY} size="large" />
+        <ActivityIndicator color={colors.primary} size="large" />
       </View>
     );
   }

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../ui/components/Button';
-import { COLOR_SECONDARY_50 } from '../config';
+import { colors } from '../tokens';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
@@ -14,6 +14,7 @@ import { AcceptTac } from './components/AcceptTac';
 import { LabeledField } from './components/LabeledField';
 import { SignInIllustration } from './components/SignInIllustration';
 import { fieldWarnings, useRegistration } from './useRegistration';
+import { Text } from '../../ui/components/Text';
 
 const NEXT_FIELD_DELAY_MS = 100;
 
@@ -34,12 +35,12 @@ export default function RegisterScreen() {
     setTimeout(() => input.current?.focus(), NEXT_FIELD_DELAY_MS);
 
   return (
-    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: colors.secondary50 }]}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1`}>
         <ScrollView contentContainerStyle={tw`flex-grow justify-end px-6 pb-6`} keyboardShouldPersistTaps="handled">
           <SignInIllustration kind="register" bubble={i18n.t('registerScreen.textBubble')} />
           <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            <Text style={tw`mb-4 font-serif text-3xl text-primary-900`}>{i18n.t('registerScreen.title')}</Text>
+            <Text variant="heading" style={tw`mb-4 font-serif text-primary-900`}>{i18n.t('registerScreen.title')}</Text>
           </Pressable>
           <View style={tw`flex-row gap-3`}>
             <LabeledField
@@ -97,7 +98,7 @@ export default function RegisterScreen() {
             {i18n.t('registerScreen.registerButton')}
           </Button>
           <Pressable onPress={Keyboard.dismiss} accessible={false} style={tw`mt-3 flex-row items-center justify-end`}>
-            <Text style={tw`text-sm text-primary-900`}>{i18n.t('registerScreen.loginText')}</Text>
+            <Text variant="small" style={tw`text-primary-900`}>{i18n.t('registerScreen.loginText')}</Text>
             <Button size="sm" testID="register-login" onPress={() => navigation.navigate('Login')} textStyle={tw`font-bold`}>
               {i18n.t('registerScreen.loginButton')}
             </Button>

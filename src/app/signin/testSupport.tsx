@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { secretStoreMemory } from '../../platform/secretStore.memory';
@@ -14,6 +13,7 @@ import { freshClaims, makeToken } from '../http/fakeHttp';
 import { navigationRef, Stack } from '../navigation';
 import { LANGUAGE_STORAGE_KEY } from '../settings/languages';
 import { SettingsContextProvider } from '../settings/SettingsContext';
+import { Text } from '../../ui/components/Text';
 
 /** Shows the route name and its parameters, for the screens a test navigates to. */
 export function RouteProbe() {

@@ -2,17 +2,18 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../ui/components/Button';
 import { HeaderMenu } from '../../ui/overlays/HeaderMenu';
 import { WrapperCarousel } from '../../ui/overlays/WrapperCarousel';
-import { COLOR_PRIMARY_300, COLOR_PRIMARY_900 } from '../config';
+import { colors } from '../tokens';
 import type { RootStackParamList } from '../navigation';
 import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
 import { buildStorySlides, type StorySlide } from './slides';
+import { Heading, Text } from '../../ui/components/Text';
 
 const headerRight = () => <HeaderMenu />;
 
@@ -21,13 +22,12 @@ function Slide({ slide }: { slide: StorySlide }) {
     <View style={tw`flex-1 justify-center pb-36 pt-12`}>
       {slide.illustration}
       <View style={tw`px-6`}>
-        <Text
-          accessibilityRole="header"
-          style={[tw`font-serif text-3xl font-semibold`, { color: COLOR_PRIMARY_900 }]}
-        >
+        <Heading variant="heading" style={[tw`font-semibold`, { color: colors.primary900 }]}>
           {slide.title}
+        </Heading>
+        <Text variant="small" style={[tw`mt-2`, { color: colors.primary900 }]}>
+          {slide.description}
         </Text>
-        <Text style={[tw`mt-2 text-sm`, { color: COLOR_PRIMARY_900 }]}>{slide.description}</Text>
       </View>
     </View>
   );
@@ -46,7 +46,7 @@ export default function KeloStoryScreen() {
   const slides = buildStorySlides(i18n);
 
   return (
-    <SafeAreaView style={[tw`flex-1`, { width, backgroundColor: COLOR_PRIMARY_300 }]} testID="kelo-story">
+    <SafeAreaView style={[tw`flex-1`, { width, backgroundColor: colors.primary300 }]} testID="kelo-story">
       <WrapperCarousel containerStyle="flex-1" paginationStyle={tw`absolute bottom-8 left-6`}>
         {slides.map((slide) => (
           <Slide key={slide.title} slide={slide} />
@@ -64,7 +64,7 @@ export default function KeloStoryScreen() {
           {i18n.t('keloStoryScreen.loginButton')}
         </Button>
         <View style={tw`mt-2 flex-row items-center justify-end`}>
-          <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]}>
+          <Text variant="small" style={{ color: colors.primary900 }}>
             {i18n.t('keloStoryScreen.registerText')}
           </Text>
           <Button size="sm" hug onPress={() => navigation.navigate('Register')} testID="story-register">

@@ -1,8 +1,9 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgBubble } from '../../ui/illustrations';
-import { COLOR_SECONDARY_50 } from '../config';
+import { colors } from '../tokens';
 import tw from '../tw';
+import { Text } from '../../ui/components/Text';
 
 export type SpeechBubbleProps = {
   text: string;
@@ -27,7 +28,7 @@ export function SpeechBubble({ text, width, height, tilt, mirrored = false, styl
           numberOfLines={3}
           style={[
             tw`text-center font-serif font-semibold`,
-            { color: COLOR_SECONDARY_50, fontSize: Math.max(12, height / 6) },
+            { color: colors.secondary50, fontSize: Math.max(12, height / 6) },
           ]}
         >
           {text}

@@ -1,9 +1,9 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../config';
+import { colors } from '../tokens';
 
 /** Three drops, the large one laughing; `fill` colours the drops, the face keeps its dark colour. */
-export function SvgDrops({ fill = COLOR_SECONDARY_200, ...props }: SvgProps) {
+export function SvgDrops({ fill = colors.secondary200, ...props }: SvgProps) {
   return (
     <Svg width={115} height={185} viewBox="0 0 115 185" {...props}>
       {/* large drop */}
@@ -23,19 +23,19 @@ export function SvgDrops({ fill = COLOR_SECONDARY_200, ...props }: SvgProps) {
       {/* laughing face on the large drop */}
       <Path
         d="M38 92 Q44 84 50 92"
-        stroke={COLOR_PRIMARY_900}
+        stroke={colors.primary900}
         strokeWidth={3}
         strokeLinecap="round"
         fill="none"
       />
       <Path
         d="M66 92 Q72 84 78 92"
-        stroke={COLOR_PRIMARY_900}
+        stroke={colors.primary900}
         strokeWidth={3}
         strokeLinecap="round"
         fill="none"
       />
-      <Path d="M40 104 Q58 128 76 104 Z" fill={COLOR_PRIMARY_900} />
+      <Path d="M40 104 Q58 128 76 104 Z" fill={colors.primary900} />
     </Svg>
   );
 }

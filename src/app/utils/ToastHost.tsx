@@ -1,14 +1,17 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import tw from '../tw';
 import { APP_TOAST_TYPE, type AppToastProps } from './toast';
+import { Text } from '../../ui/components/Text';
 
 function AppToast({ props, onPress }: ToastConfigParams<AppToastProps>) {
   const { content } = props;
   const body =
     typeof content === 'string' || typeof content === 'number' ? (
-      <Text style={tw`text-base text-primary-900 text-center`}>{content}</Text>
+      <Text variant="body" style={tw`text-primary-900 text-center`}>
+        {content}
+      </Text>
     ) : (
       content
     );

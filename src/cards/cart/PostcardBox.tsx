@@ -4,14 +4,15 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
 import { ApiImage, Button, Dialog, Icon } from '../../ui';
 import { findOrderTemplate, getPriceFromTemplateFormatted, getTitleByFormat, recipientCount, type PostcardOrder } from '../records';
+import { Text } from '../../ui/components/Text';
 
 function useOrderPrice(order: PostcardOrder) {
   const { templates } = useDataContext();
@@ -35,7 +36,7 @@ export function PostcardBox({
   const [enlarged, setEnlarged] = useState(false);
   const count = recipientCount(data);
   return (
-    <View testID={`cart-row-${data.orderId}`} style={[tw`mb-3 flex-row gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+    <View testID={`cart-row-${data.orderId}`} style={[tw`mb-3 flex-row gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
       <Pressable onPress={() => setEnlarged(true)}>
         <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
       </Pressable>
@@ -66,7 +67,7 @@ export function PostcardPriceListItem({ data }: { data: PostcardOrder }) {
   const { price } = useOrderPrice(data);
   return (
     <View style={tw`flex-row items-center gap-3 py-1`}>
-      <Icon icon={faBook} size={14} color={COLOR_SECONDARY_50} style={{ backgroundColor: COLOR_SECONDARY }} />
+      <Icon icon={faBook} size={14} color={colors.secondary50} style={{ backgroundColor: colors.secondary }} />
       <Text style={tw`flex-1`}>{data.category ?? i18n.t('shoppingCartScreen.type.general')}</Text>
       <Text>{price}</Text>
     </View>

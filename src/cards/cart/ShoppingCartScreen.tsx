@@ -1,8 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useAuth } from '../../app/auth';
 import { confirmTestPayment as confirmPaymentAtBackend } from '../../api/endpoints/cardShop';
 import { useApiClient } from '../../app/http';
@@ -20,6 +20,7 @@ import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
 import { useLatest } from '../../ui/hooks/useLatest';
 import { initializePaymentSheet, sendCards } from './checkout';
 import { PostcardBox, PostcardPriceListItem } from './PostcardBox';
+import { Text } from '../../ui/components/Text';
 
 type CartProps = { rows: PostcardOrder[]; reload: () => Promise<void>; totalCents: number };
 
@@ -80,7 +81,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
   return (
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
-        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
+        <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
         <ScrollView style={{ maxHeight: 320 }} nestedScrollEnabled>
           {rows.map((row) => (
             <PostcardBox
@@ -100,7 +101,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
           icon={faArrowRight}
           iconPosition="right"
           extraStyle="bg-primary-300"
-          textStyle={{ color: 'black' }}
+          textStyle={{ color: colors.black }}
           onPress={() => navigation.navigate('PostcardSelectConnectionsScreen')}
         >
           {i18n.t('shoppingCartScreen.another')}
@@ -161,14 +162,14 @@ export function ShoppingCartScreen() {
     [client],
   );
 
-  if (templates.length === 0) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (templates.length === 0) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
   if (rows.length === 0)
     return (
       <View style={tw`flex-1 items-center justify-center gap-3 p-6`}>
         <View style={{ width: 150, height: 200 }}>
           <SvgHeart />
         </View>
-        <Text style={tw`text-center text-xl font-bold`}>{i18n.t('shoppingCartScreen.emptyState.title')}</Text>
+        <Text variant="subtitle" style={tw`text-center font-bold`}>{i18n.t('shoppingCartScreen.emptyState.title')}</Text>
         <Text style={tw`text-center`}>{i18n.t('shoppingCartScreen.emptyState.description')}</Text>
         <Button variant="primary" onPress={() => navigation.navigate('PostcardSelectConnectionsScreen')}>
           {i18n.t('shoppingCartScreen.emptyState.button')}

@@ -1,14 +1,15 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PostalAddress } from '../../api/data';
-import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Icon } from '../../ui';
 import { addressLines } from '../records';
+import { Text } from '../../ui/components/Text';
 
 export function LocationTile() {
-  return <Icon icon={faLocationDot} size={20} color={COLOR_SECONDARY_50} style={{ backgroundColor: COLOR_SECONDARY }} />;
+  return <Icon icon={faLocationDot} size={20} color={colors.secondary50} style={{ backgroundColor: colors.secondary }} />;
 }
 
 export function AddressLines({ address }: { address: PostalAddress | undefined }) {
@@ -24,7 +25,7 @@ export function AddressLines({ address }: { address: PostalAddress | undefined }
 /** One address, read-only. */
 export function AddressBox({ selectedAddress }: { selectedAddress: PostalAddress | undefined }) {
   return (
-    <View style={[tw`flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+    <View style={[tw`flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
       <LocationTile />
       <AddressLines address={selectedAddress} />
     </View>

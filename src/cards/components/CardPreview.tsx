@@ -1,10 +1,11 @@
-import { ImageBackground, Text, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 
 import type { PostcardTemplate } from '../../api/data';
-import { COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { ApiImage } from '../../ui';
 import { CARD_PICTURES } from './cardPictures';
+import { Text } from '../../ui/components/Text';
 
 export type CardPreviewProps = { template: PostcardTemplate | undefined; message: string; front: boolean; large?: boolean };
 
@@ -13,7 +14,7 @@ export function CardPreview({ template, message, front, large = false }: CardPre
   const size = large ? tw`w-full` : { width: 160 };
   if (front)
     return (
-      <View style={[size, { aspectRatio: 1, backgroundColor: 'white' }]}>
+      <View style={[size, { aspectRatio: 1, backgroundColor: colors.white }]}>
         <ApiImage path={template?.thumbnail} style={[tw`h-full w-full`]} resizeMode="cover" />
       </View>
     );
@@ -21,7 +22,7 @@ export function CardPreview({ template, message, front, large = false }: CardPre
   // the right-hand page.
   const single = template?.format === 'POSTCARD_SQ15';
   return (
-    <View testID="card-back" style={[size, tw`overflow-hidden`, { aspectRatio: 1, backgroundColor: 'white', borderWidth: 1, borderColor: COLOR_SECONDARY_200 }]}>
+    <View testID="card-back" style={[size, tw`overflow-hidden`, { aspectRatio: 1, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.secondary200 }]}>
       <ImageBackground
         testID="card-back-picture"
         source={single ? CARD_PICTURES.singleBack : CARD_PICTURES.doubleInside}

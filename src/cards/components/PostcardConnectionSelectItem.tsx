@@ -1,10 +1,11 @@
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Avatar } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type ConnectionRow = {
   id: number | string;
@@ -33,16 +34,16 @@ export function PostcardConnectionSelectItem({
       accessibilityState={{ checked: isSelected }}
       testID={`postcard-connection-${item.id}`}
       onPress={() => toggleItem(Number(item.id))}
-      style={[tw`mb-2 flex-row items-center gap-3 rounded-2xl p-3`, { borderWidth: 1, borderColor: COLOR_SECONDARY_200 }]}
+      style={[tw`mb-2 flex-row items-center gap-3 rounded-2xl p-3`, { borderWidth: 1, borderColor: colors.secondary200 }]}
     >
       <Avatar size="sm" image={item.avatar} initials={initialsOf(item.firstname, item.lastname)} />
       <Text style={tw`flex-1`}>{item.displayName}</Text>
       {isSelected ? (
-        <View style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY_300 }]}>
-          <FontAwesomeIcon icon={faCheck} size={12} color={COLOR_PRIMARY_900} />
+        <View style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: colors.primary300 }]}>
+          <FontAwesomeIcon icon={faCheck} size={12} color={colors.primary900} />
         </View>
       ) : (
-        <View style={[tw`h-6 w-6 rounded-full`, { borderWidth: 1, borderColor: COLOR_PRIMARY }]} />
+        <View style={[tw`h-6 w-6 rounded-full`, { borderWidth: 1, borderColor: colors.primary }]} />
       )}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PostalAddress } from '../../api/data';
 import tw from '../../app/tw';
@@ -9,6 +9,8 @@ import { sameAddress, type PostcardRecipient } from '../records';
 import { AddressBox, AddressLines, LocationTile } from './AddressBox';
 import { useLatest } from '../../ui/hooks/useLatest';
 import { initialsOf } from './PostcardConnectionSelectItem';
+import { colors } from '../../app/tokens';
+import { Text } from '../../ui/components/Text';
 
 type ContainerProps = {
   selectedAddress?: PostalAddress;
@@ -72,7 +74,7 @@ export function PostcardSelectAddressItem({ item, selectAddress, currentAddress 
 
   const only = item.addresses.length === 1 ? item.addresses[0] : undefined;
   return (
-    <View style={[tw`gap-3 rounded-2xl p-3`, { borderWidth: 1, borderColor: '#E6E6E6' }]}>
+    <View style={[tw`gap-3 rounded-2xl p-3`, { borderWidth: 1, borderColor: colors.hairline }]}>
       <View style={tw`flex-row items-center gap-3`}>
         <Avatar size="sm" image={picture} initials={initialsOf(item.firstName, item.lastName)} />
         <Text style={tw`font-bold`}>{`${item.firstName} ${item.lastName}`}</Text>

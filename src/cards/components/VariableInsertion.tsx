@@ -1,9 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
+import { Text } from '../../ui/components/Text';
 
 export const placeholderText = (label: string) => `{ ${label} }`;
 
@@ -12,9 +13,9 @@ export function VariableInsertionButton({ variable, onPress }: { variable: strin
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(variable)}
-      style={[tw`rounded-full px-3 py-2`, { backgroundColor: COLOR_SECONDARY_200 }]}
+      style={[tw`rounded-full px-3 py-2`, { backgroundColor: colors.secondary200 }]}
     >
-      <Text style={{ color: COLOR_PRIMARY }}>{placeholderText(variable)}</Text>
+      <Text style={{ color: colors.primary }}>{placeholderText(variable)}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { COLOR_ALERT, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { formatDate } from '../../app/utils/dateCore';
@@ -23,6 +23,7 @@ import {
 } from '../records';
 import { cardDayFromEntry } from '../wizard/CardDeliveryScreen';
 import { MAX_MESSAGE_LENGTH } from '../wizard/WriteMessageScreen';
+import { Text } from '../../ui/components/Text';
 
 export type EditFormProps = { order: PostcardOrder; onSave: (order: PostcardOrder) => void | Promise<void>; onAbort: () => void };
 
@@ -62,8 +63,8 @@ export function EditPostcardMessage({ order, onSave, onAbort }: EditFormProps) {
         testID="edit-message"
         style={{ height: 140 }}
       />
-      <Text style={tw`text-right text-xs`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
-      {blank && <Text style={{ color: COLOR_ALERT }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
+      <Text variant="caption" style={tw`text-right`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
+      {blank && <Text style={{ color: colors.alert }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
       <Actions onSave={save} onAbort={onAbort} />
     </View>
   );
@@ -76,7 +77,7 @@ export function EditPostcardAddressee({ order, onSave, onAbort }: EditFormProps)
       <TextInput
         value={addressee}
         onChangeText={setAddressee}
-        style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: COLOR_SECONDARY_200 }]}
+        style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: colors.secondary200 }]}
       />
       <VariableInsertionContainer show={Object.keys(order.contactData ?? {}).length > 1} setState={setAddressee} />
       <Actions onSave={() => onSave({ ...order, addressee })} onAbort={onAbort} />

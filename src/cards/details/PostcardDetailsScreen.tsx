@@ -1,9 +1,9 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -35,15 +35,16 @@ import {
   EditPostcardReturnAddress,
   type EditFormProps,
 } from './EditForms';
+import { Text } from '../../ui/components/Text';
 
 export function EditSectionTitle({ text, onEdit, canEdit = true }: { text: string; onEdit: () => void; canEdit?: boolean }) {
   const { i18n } = useSettings();
   return (
     <View style={tw`mt-3 flex-row items-center justify-between`}>
-      <Text style={tw`font-serif text-xl`}>{text}</Text>
+      <Text variant="subtitle" style={tw`font-serif`}>{text}</Text>
       {canEdit && (
         <Pressable onPress={onEdit} accessibilityRole="button">
-          <Text style={{ color: COLOR_PRIMARY }}>{i18n.t('SendPostcard.edit')}</Text>
+          <Text style={{ color: colors.primary }}>{i18n.t('SendPostcard.edit')}</Text>
         </Pressable>
       )}
     </View>
@@ -101,7 +102,7 @@ export function PostcardDetailsScreen() {
   return (
     <View style={tw`flex-1`}>
       <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={tw`gap-2 p-4`}>
-        <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]}>
           <Pressable onPress={() => setEnlarged(true)}>
             <CardPreview template={template} message={order.message ?? ''} front={front} />
           </Pressable>
@@ -131,12 +132,12 @@ export function PostcardDetailsScreen() {
         <EditSectionTitle text={i18n.t('postcardDetailsScreen.deliveryDateTitle')} canEdit={editable} onEdit={() => open(EditPostcardDeliveryDate)} />
         <Text>{dutchDay(deliveryDate)}</Text>
         {editable && (
-          <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
-            <Text style={tw`text-xs`}>{i18n.t('Orders.orderBox.editOrder', { date: shortDutchDate(sendDate) })}</Text>
+          <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: colors.secondary50 }]}>
+            <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: shortDutchDate(sendDate) })}</Text>
           </View>
         )}
         <Pressable onPress={() => progressSheet.current?.present()}>
-          <Text style={[tw`underline`, { color: COLOR_PRIMARY }]}>{i18n.t('Orders.orderBox.viewProgress')}</Text>
+          <Text style={[tw`underline`, { color: colors.primary }]}>{i18n.t('Orders.orderBox.viewProgress')}</Text>
         </Pressable>
       </ScrollView>
       <BottomSheet modalRef={editSheet}>

@@ -1,8 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -12,6 +12,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { PostcardConnectionSelectItem } from '../components/PostcardConnectionSelectItem';
 import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap, type PostcardOrder } from '../records';
 import { useFlow } from '../wizard/flow';
+import { Text } from '../../ui/components/Text';
 
 export function PostcardEditReceiversScreen() {
   const { i18n } = useSettings();
@@ -48,7 +49,7 @@ export function PostcardEditReceiversScreen() {
   return (
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
-        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
           <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
           <View>
             <Text style={tw`font-bold`}>{order.category ?? i18n.t('shoppingCartScreen.type.general')}</Text>
@@ -56,7 +57,7 @@ export function PostcardEditReceiversScreen() {
             {order.finish && <Text>{`• ${i18n.t(`SendPostcard.${order.finish}`)}`}</Text>}
           </View>
         </View>
-        <Text style={tw`text-lg font-bold`}>{i18n.t('postcardEditReceiversScreen.toWhom')}</Text>
+        <Text variant="lead" style={tw`font-bold`}>{i18n.t('postcardEditReceiversScreen.toWhom')}</Text>
         {withAddress.map((contact, index) => (
           <PostcardConnectionSelectItem
             key={String(contact.id)}

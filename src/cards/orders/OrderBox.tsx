@@ -1,8 +1,8 @@
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { pluralOf, useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
@@ -11,6 +11,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { findOrderTemplate, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
 import { useCommunityBusinessIds } from '../wizard/flow';
 import { OrderProgressIndicator } from './OrderProgressIndicator';
+import { Text } from '../../ui/components/Text';
 
 export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowPreview: () => void }) {
   const { i18n } = useSettings();
@@ -27,7 +28,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
     // Only the catalogue's presence matters here.
   }, [templates.length > 0]);
 
-  if (!ready) return <ActivityIndicator color={COLOR_PRIMARY} />;
+  if (!ready) return <ActivityIndicator color={colors.primary} />;
 
   const template = findOrderTemplate(templates, data);
   const recipients = sortedRecipients(data.contactData);
@@ -39,7 +40,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
   const line = pluralOf(i18n, 'Orders.orderBox.at', recipients.length, { name: firstName, count: others });
 
   return (
-    <View testID={`order-${data.orderId}`} style={[tw`my-2 flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+    <View testID={`order-${data.orderId}`} style={[tw`my-2 flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
       <Pressable onPress={() => setEnlarged(true)}>
         {template ? <ApiImage path={template.thumbnail} style={{ width: 80, height: 80 }} /> : <View style={{ width: 80, height: 80 }} />}
       </Pressable>
@@ -48,12 +49,12 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
           {line}
         </Text>
         {sendDate && !past && (
-          <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
-            <Text style={tw`text-xs`}>{i18n.t('Orders.orderBox.editOrder', { date: shortSend })}</Text>
+          <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: colors.secondary50 }]}>
+            <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: shortSend })}</Text>
           </View>
         )}
         <Pressable onPress={() => sheet.current?.present()}>
-          <Text style={[tw`underline`, { color: COLOR_PRIMARY }]}>{i18n.t('Orders.orderBox.viewProgress')}</Text>
+          <Text style={[tw`underline`, { color: colors.primary }]}>{i18n.t('Orders.orderBox.viewProgress')}</Text>
         </Pressable>
       </View>
       <Button iconOnly icon={faEye} onPress={onShowPreview} testID={`order-preview-${data.orderId}`} />

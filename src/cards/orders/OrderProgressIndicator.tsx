@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import type { SheetRef } from '../../ui/overlays/BottomSheet';
 import type { OrderStatusName } from '../records';
+import { Text } from '../../ui/components/Text';
 
 const STEPS: { status: OrderStatusName; key: 'Orders.orderStatus.orderProcessed' | 'Orders.orderStatus.orderPaid' | 'Orders.orderStatus.OrderCompleted' }[] = [
   { status: 'PENDING', key: 'Orders.orderStatus.orderProcessed' },
@@ -29,7 +30,7 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
   const [heights, setHeights] = useState<number[]>([]);
   return (
     <View style={[tw`gap-2`, style]} testID="order-progress">
-      {title && <Text style={tw`text-lg font-bold`}>{title}</Text>}
+      {title && <Text variant="lead" style={tw`font-bold`}>{title}</Text>}
       {STEPS.map((step, index) => {
         const done = index < current;
         const isCurrent = index === current;
@@ -37,12 +38,12 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
           <View key={step.status} style={tw`flex-row gap-3`}>
             <View style={tw`w-6 items-center`}>
               {isCurrent ? (
-                <View style={{ width: 24, height: 24, borderRadius: 12, borderWidth: 6, borderColor: COLOR_SECONDARY, backgroundColor: COLOR_SECONDARY_50 }} />
+                <View style={{ width: 24, height: 24, borderRadius: 12, borderWidth: 6, borderColor: colors.secondary, backgroundColor: colors.secondary50 }} />
               ) : (
-                <View style={{ width: 12, height: 12, borderRadius: 6, marginTop: 6, backgroundColor: done ? COLOR_SECONDARY : COLOR_SECONDARY_200 }} />
+                <View style={{ width: 12, height: 12, borderRadius: 6, marginTop: 6, backgroundColor: done ? colors.secondary : colors.secondary200 }} />
               )}
               {index < STEPS.length - 1 && (
-                <View style={{ width: 2, height: heights[index] ?? 24, backgroundColor: done ? COLOR_SECONDARY : COLOR_SECONDARY_200 }} />
+                <View style={{ width: 2, height: heights[index] ?? 24, backgroundColor: done ? colors.secondary : colors.secondary200 }} />
               )}
             </View>
             <View
@@ -68,7 +69,7 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
                         modalRef?.current?.close();
                       }}
                     >
-                      <Text style={[tw`underline`, { color: COLOR_PRIMARY }]}>{i18n.t('Orders.orderStatus.editOrder')}</Text>
+                      <Text style={[tw`underline`, { color: colors.primary }]}>{i18n.t('Orders.orderStatus.editOrder')}</Text>
                     </Pressable>
                   </>
                 ))}

@@ -1,8 +1,8 @@
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
@@ -15,6 +15,7 @@ import { useFlow } from '../wizard/flow';
 import { groupOrdersByDeliveryDate, mergeOrders } from './groupOrders';
 import { OrderBox } from './OrderBox';
 import { TaskInfoCard } from './TaskInfoCard';
+import { Text } from '../../ui/components/Text';
 
 function EmptyOrders({ title }: { title: string }) {
   return (
@@ -22,7 +23,7 @@ function EmptyOrders({ title }: { title: string }) {
       <View style={{ width: 150, height: 200 }}>
         <SvgHeart />
       </View>
-      <Text style={tw`text-center text-lg font-bold`}>{title}</Text>
+      <Text variant="lead" style={tw`text-center font-bold`}>{title}</Text>
     </View>
   );
 }
@@ -35,7 +36,7 @@ function OrderSections({ orders, headingKey }: { orders: PostcardOrder[]; headin
       {groupOrdersByDeliveryDate(orders).map((section) => (
         <View key={section.date} style={tw`mt-3`}>
           <Text style={tw`font-bold`}>{i18n.t(headingKey, { date: section.date })}</Text>
-          <View style={[tw`my-1`, { height: 1, backgroundColor: COLOR_SECONDARY_200 }]} />
+          <View style={[tw`my-1`, { height: 1, backgroundColor: colors.secondary200 }]} />
           {section.data.map((order) => (
             <OrderBox key={String(order.orderId)} data={order} onShowPreview={() => navigation.navigate('PostcardDetailsScreen', { order })} />
           ))}
@@ -77,7 +78,7 @@ export function OrdersScreen() {
           )}
         >
           {/* A bare text outside a Text component is an error on the phone. */}
-          <Text style={tw`text-base text-primary-900`}>{label('Orders.sendOrders', sent.length)}</Text>
+          <Text variant="body" style={tw`text-primary-900`}>{label('Orders.sendOrders', sent.length)}</Text>
         </TabSwitchItem>
         <TabSwitchItem
           key="planned"
@@ -95,7 +96,7 @@ export function OrdersScreen() {
                 />
               )}
               {planned.length > 0 ? (
-                <Text style={tw`mt-3 text-lg font-bold`}>{`${planned.length} ${i18n.t('SendPostcard.cards')}`}</Text>
+                <Text variant="lead" style={tw`mt-3 font-bold`}>{`${planned.length} ${i18n.t('SendPostcard.cards')}`}</Text>
               ) : (
                 <EmptyOrders title={i18n.t('Orders.emptyState.planned.title')} />
               )}
@@ -103,7 +104,7 @@ export function OrdersScreen() {
             </ScrollView>
           )}
         >
-          <Text style={tw`text-base text-primary-900`}>{label('Orders.plannedOrders', planned.length)}</Text>
+          <Text variant="body" style={tw`text-primary-900`}>{label('Orders.plannedOrders', planned.length)}</Text>
         </TabSwitchItem>
       </TabSwitch>
     </View>

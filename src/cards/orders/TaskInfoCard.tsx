@@ -2,11 +2,12 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type TaskInfoCardProps = {
   title: string;
@@ -22,13 +23,13 @@ export type TaskInfoCardProps = {
 export function TaskInfoCard({ title, subtitle, variant = 'card', iconCTA, keloIcon, onPress, onClose, buttonTitle }: TaskInfoCardProps) {
   const card = variant === 'card';
   return (
-    <View style={[tw`mt-8 w-full gap-2`, { maxWidth: 426, backgroundColor: COLOR_SECONDARY }, card ? tw`rounded-3xl p-5` : tw`p-3`]}>
+    <View style={[tw`mt-8 w-full gap-2`, { maxWidth: 426, backgroundColor: colors.secondary }, card ? tw`rounded-3xl p-5` : tw`p-3`]}>
       {keloIcon && <View style={[tw`absolute -top-10 right-4`, { width: 80, height: 60 }]}>{keloIcon}</View>}
       <View style={tw`flex-row`}>
-        <Text style={[tw`text-lg font-bold`, { width: '90%' }]}>{title}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { width: '90%' }]}>{title}</Text>
         {onClose && (
           <Pressable onPress={onClose} accessibilityRole="button" testID="task-info-close">
-            <FontAwesomeIcon icon={faXmark} color="black" size={14} />
+            <FontAwesomeIcon icon={faXmark} color={colors.black} size={14} />
           </Pressable>
         )}
       </View>

@@ -1,8 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useRef, useState } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { letterSections } from '../../app/utils/lists';
@@ -12,6 +12,7 @@ import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressIt
 import type { ContactDataMap, PostcardRecipient } from '../records';
 import { useFlow } from '../wizard/flow';
 import { localDayAsDate } from '../../app/utils/dateCore';
+import { Text } from '../../ui/components/Text';
 
 type Section = { title: string; data: PostcardRecipient[] };
 
@@ -58,7 +59,7 @@ export function PostcardSelectAddressesScreen() {
         style={tw`flex-1 px-4`}
         sections={sections}
         keyExtractor={(entry) => String(entry.contactId)}
-        renderSectionHeader={({ section }) => <Text style={[tw`mt-3 text-xl`, { color: COLOR_PRIMARY }]}>{section.title}</Text>}
+        renderSectionHeader={({ section }) => <Text variant="subtitle" style={[tw`mt-3`, { color: colors.primary }]}>{section.title}</Text>}
         ItemSeparatorComponent={() => <View style={tw`h-2`} />}
         renderItem={({ item }) => (
           <PostcardSelectAddressItem

@@ -1,8 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, Text, View } from 'react-native';
+import { ActivityIndicator, SectionList, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { letterSections } from '../../app/utils/lists';
@@ -13,6 +13,7 @@ import { SvgHouse } from '../../ui/illustrations/SvgHouse';
 import { PostcardConnectionSelectItem, type ConnectionRow } from '../components/PostcardConnectionSelectItem';
 import type { PostcardRecipient } from '../records';
 import { useFlow } from '../wizard/flow';
+import { Text } from '../../ui/components/Text';
 
 /** Rows by first letter a–z; names starting with anything else fall in no section. */
 export function connectionSections(rows: ConnectionRow[], phrase: string) {
@@ -59,13 +60,13 @@ export function PostcardSelectConnectionsScreen() {
         </InfoBox>
       </View>
       {contacts === undefined || contacts === null ? (
-        <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />
+        <ActivityIndicator color={colors.primary} style={tw`flex-1`} />
       ) : (
         <SectionList
           style={tw`flex-1 px-4`}
           sections={sections}
           keyExtractor={(row) => String(row.id)}
-          renderSectionHeader={({ section }) => <Text style={[tw`mt-3 text-xl`, { color: COLOR_PRIMARY }]}>{section.title}</Text>}
+          renderSectionHeader={({ section }) => <Text variant="subtitle" style={[tw`mt-3`, { color: colors.primary }]}>{section.title}</Text>}
           renderItem={({ item }) => (
             <PostcardConnectionSelectItem
               item={item}

@@ -1,13 +1,14 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useDataContext, useProfileData } from '../../contexts/DataContext';
 import { BottomBarWithInputAccessory, Button } from '../../ui';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import { useFlow } from '../wizard/flow';
+import { Text } from '../../ui/components/Text';
 
 /**
  * Changes the delivery address of the chosen recipients. It writes into the recipients map the
@@ -20,7 +21,7 @@ export function SelectReceiverAddressesScreen() {
   const { isLoading } = useProfileData();
   const contactData = params.contactData ?? {};
 
-  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
   const recipients = (contacts ?? []).filter((contact) => String(contact.id) in contactData);
 
   const confirm = () => {
@@ -31,7 +32,7 @@ export function SelectReceiverAddressesScreen() {
   return (
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
-        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.checkAddresses')}</Text>
+        <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.checkAddresses')}</Text>
         {recipients.map((contact) => (
           <PostcardSelectAddressItem
             key={String(contact.id)}

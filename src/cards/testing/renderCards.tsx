@@ -6,7 +6,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import type { PostcardTemplate } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
@@ -22,6 +21,7 @@ import { paymentFake } from '../../platform/payment.memory';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { makeQueryClient } from '../../testing/queryClient';
+import { Text } from '../../ui/components/Text';
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
   id: 'sunny-sq15',

@@ -1,8 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { formatDate, readDayText } from '../../app/utils/dateCore';
@@ -23,6 +23,7 @@ import {
 } from '../records';
 import { STEPS, useFlow } from './flow';
 import { useLatest } from '../../ui/hooks/useLatest';
+import { Text } from '../../ui/components/Text';
 
 /** A date entry's YYYY-MM-DD text as 00:00 UTC of that day, or null when it is no real day. */
 export function cardDayFromEntry(text: string): Date | null {
@@ -100,18 +101,18 @@ export function CardDeliveryScreen() {
     <View style={tw`flex-1`}>
       <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={tw`gap-3 p-4`}>
         <ProgressIndicator stepsAmount={STEPS} currentStep={5} />
-        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.addressee')}</Text>
+        <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.addressee')}</Text>
         <TextInput
           testID="card-addressee"
           value={addressee}
           onChangeText={setAddressee}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: focused ? COLOR_PRIMARY : COLOR_SECONDARY_200 }]}
+          style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: focused ? colors.primary : colors.secondary200 }]}
         />
         <VariableInsertionContainer show={count > 1} setState={setAddressee} />
         <View style={tw`flex-row items-center justify-between`}>
-          <Text style={tw`text-lg font-bold`}>{i18n.t(count > 1 ? 'SendPostcard.deliveryAddresses' : 'SendPostcard.deliveryAddress')}</Text>
+          <Text variant="lead" style={tw`font-bold`}>{i18n.t(count > 1 ? 'SendPostcard.deliveryAddresses' : 'SendPostcard.deliveryAddress')}</Text>
           {connections.some((contact) => (contact.addresses ?? []).length > 1) && (
             <Button variant="tertiary" hug onPress={() => navigation.navigate('SelectReceiverAddressesScreen', { ...order, retourAddress: returnAddress })}>
               {i18n.t('SendPostcard.edit')}
@@ -122,7 +123,7 @@ export function CardDeliveryScreen() {
           <AddressBox key={String(recipient.contactId)} selectedAddress={recipient.addresses[0]} />
         ))}
         <View style={tw`flex-row items-center justify-between`}>
-          <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.overviewReturnAddress')}</Text>
+          <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.overviewReturnAddress')}</Text>
           {returnAddress && (
             <Button variant="tertiary" hug onPress={() => openReturnAddress(true)}>
               {i18n.t('SendPostcard.edit')}
@@ -136,7 +137,7 @@ export function CardDeliveryScreen() {
             {i18n.t('SendPostcard.receiverHeader')}
           </Button>
         )}
-        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.overviewDeliveryDate')}</Text>
+        <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.overviewDeliveryDate')}</Text>
         <Datepicker
           value={formatDate(chosen)}
           setBirthDateString={(text) => {

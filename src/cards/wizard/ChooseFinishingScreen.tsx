@@ -1,10 +1,10 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import type { PostcardTemplate, TemplateFormatName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { setNavBackButton } from '../../events/navigation';
@@ -15,6 +15,7 @@ import { CARD_PICTURES } from '../components/cardPictures';
 import { Finishing, formatEuro, getPriceFromTemplateFormatted, getTitleByFormat, priceInCents, type FinishingName } from '../records';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 import { useLatest } from '../../ui/hooks/useLatest';
+import { Text } from '../../ui/components/Text';
 
 export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
 /** The badge of a size option: what one card of it costs more or less than the current one. */
@@ -40,14 +41,14 @@ export function formatsOfDesign(templates: readonly PostcardTemplate[], name: st
 type TileProps = { selected: boolean; label: string; badge?: string; picture?: ImageSourcePropType; onPress: () => void; testID?: string };
 
 function Tile({ selected, label, badge, picture, onPress, testID }: TileProps) {
-  const frame = [tw`h-16 w-16 overflow-hidden rounded-xl`, { backgroundColor: COLOR_SECONDARY_200, borderWidth: 2, borderColor: selected ? COLOR_PRIMARY : COLOR_SECONDARY_50 }];
+  const frame = [tw`h-16 w-16 overflow-hidden rounded-xl`, { backgroundColor: colors.secondary200, borderWidth: 2, borderColor: selected ? colors.primary : colors.secondary50 }];
   return (
     <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} accessibilityRole="button" aria-selected={selected}>
       <View style={frame}>{picture && <Image source={picture} style={tw`h-full w-full`} testID={testID && `${testID}-picture`} />}</View>
       <Text style={tw`text-center`}>{label}</Text>
       {badge && (
-        <View style={[tw`rounded-full px-2`, { backgroundColor: COLOR_PRIMARY_300 }]}>
-          <Text style={tw`text-xs`}>{badge}</Text>
+        <View style={[tw`rounded-full px-2`, { backgroundColor: colors.primary300 }]}>
+          <Text variant="caption">{badge}</Text>
         </View>
       )}
     </Pressable>
@@ -97,7 +98,7 @@ export function ChooseFinishingScreen() {
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-4 p-4`}>
         <ProgressIndicator stepsAmount={STEPS} currentStep={4} />
-        <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]}>
           <Pressable onPress={() => setEnlarged(true)}>
             <CardPreview template={current} message={message} front={front} />
           </Pressable>
@@ -107,7 +108,7 @@ export function ChooseFinishingScreen() {
             <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} accessibilityLabel={i18n.t('general.next')} disabled={!front} onPress={() => setFront(false)} testID="show-back" />
           </View>
         </View>
-        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.size')}</Text>
+        <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.size')}</Text>
         <View style={tw`flex-row flex-wrap gap-3`}>
           {formats.map((template) => (
             <Tile
@@ -121,7 +122,7 @@ export function ChooseFinishingScreen() {
             />
           ))}
         </View>
-        <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.finishing')}</Text>
+        <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.finishing')}</Text>
         <View style={tw`flex-row gap-3`}>
           {([Finishing.MATTE, Finishing.GLOSSY] as FinishingName[]).map((value) => (
             <Tile

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { getIconByCardFilter } from '../../contexts/data/icons';
@@ -27,7 +27,7 @@ export function PostcardCategoryScreen() {
     <View style={tw`flex-1`}>
       <ProgressIndicator stepsAmount={STEPS} currentStep={1} style={tw`mx-4 mt-2`} />
       {labels.length === 0 ? (
-        <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />
+        <ActivityIndicator color={colors.primary} style={tw`flex-1`} />
       ) : (
         <ScrollView contentContainerStyle={tw`flex-row flex-wrap p-2`}>
           {labels.map((label) => (

@@ -4,7 +4,7 @@ import { useNavigationState } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { getIconByCardFilter } from '../../contexts/data/icons';
@@ -35,7 +35,7 @@ export function SelectCardScreen() {
       setNavBackButton(navigation, () => navigation.navigate('PostcardCategoryScreen', { ...params, selectedTemplateId: chosenRef.current }));
   }, [below, params]);
 
-  if (templates.length === 0) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (templates.length === 0) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
 
   const next = () =>
     navigation.navigate('WriteMessageScreen', {

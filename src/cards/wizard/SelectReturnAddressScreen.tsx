@@ -1,9 +1,9 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { sortDataDefault } from '../../app/utils/profileItems';
@@ -13,6 +13,7 @@ import { BottomBarWithInputAccessory, Button, CheckboxItem, Spacer } from '../..
 import { AddressLines } from '../components/AddressBox';
 import { ownReturnAddresses, sameAddress, type PostcardReturnAddress } from '../records';
 import { useFlow } from './flow';
+import { Text } from '../../ui/components/Text';
 
 const LABELS = ['GENERAL', 'PRIVATE', 'WORK'] as const;
 
@@ -31,7 +32,7 @@ export function SelectReturnAddressScreen() {
     setSelection(candidates[0]);
   }
 
-  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
 
   const addAddress = () => navigation.navigate('AddProfileDataScreen', { dataType: 'ADDRESS' });
   const confirm = () => {
@@ -63,7 +64,7 @@ export function SelectReturnAddressScreen() {
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
         <View style={tw`flex-row items-center justify-between gap-2`}>
-          <Text style={tw`flex-1 text-lg font-bold`}>{i18n.t('SendPostcard.titleReturnAddress')}</Text>
+          <Text variant="lead" style={tw`flex-1 font-bold`}>{i18n.t('SendPostcard.titleReturnAddress')}</Text>
           <Button variant="secondary" size="sm" iconOnly icon={faPlus} onPress={addAddress} />
         </View>
         {candidates.length === 0 ? (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { formatDate } from '../../app/utils/dateCore';
@@ -24,6 +24,7 @@ import {
 import type { PostcardTemplate } from '../../api/data';
 import { removeMessageDraft } from './drafts';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
+import { Text } from '../../ui/components/Text';
 
 /** The cart order the overview creates. */
 export function buildCartOrder(params: PostcardFlowParams, template: PostcardTemplate | undefined): PostcardOrder {
@@ -55,7 +56,7 @@ export function SendOverviewScreen() {
   const template = templates.find((entry) => entry.id === params.template);
   const count = recipientCount(params);
 
-  if (isLoading) return <ActivityIndicator color={COLOR_PRIMARY} style={tw`flex-1`} />;
+  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
 
   // The draft goes only once the order is stored: a failed add keeps both the message and the person here.
   const addToCart = async () => {
@@ -76,9 +77,9 @@ export function SendOverviewScreen() {
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
         <ProgressIndicator stepsAmount={STEPS} currentStep={6} />
-        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.overviewTitle')}</Text>
+        <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.overviewTitle')}</Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
-        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+        <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
           <Pressable onPress={() => setEnlarged(true)}>
             <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
           </Pressable>
@@ -90,10 +91,10 @@ export function SendOverviewScreen() {
           </View>
         </View>
         <Text>{i18n.t('SendPostcard.overviewPrice')}</Text>
-        <Text style={tw`text-lg font-bold`} testID="overview-price">
+        <Text variant="lead" style={tw`font-bold`} testID="overview-price">
           {getPriceFromTemplateFormatted(template, params.discountPercentage ?? 0, count)}
         </Text>
-        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.delivery')}</Text>
+        <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.delivery')}</Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.to')}</Text>
         <Text>{params.addressee}</Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.deliveryAddress')}</Text>
@@ -104,7 +105,7 @@ export function SendOverviewScreen() {
         <AddressLines address={params.retourAddress} />
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.overviewDeliveryDate')}</Text>
         <Text testID="overview-date">{formatDate(toDate(params.deliveryDate, new Date()))}</Text>
-        <Text style={tw`text-xs italic`}>{i18n.t('SendPostcard.printOne')}</Text>
+        <Text variant="caption" style={tw`italic`}>{i18n.t('SendPostcard.printOne')}</Text>
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
         <Button variant="primary" isLoading={busy} disabled={busy} onPress={addToCart} testID="add-to-cart">

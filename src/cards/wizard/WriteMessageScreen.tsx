@@ -1,8 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useAuth } from '../../app/auth';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -16,6 +16,7 @@ import { Finishing, messageDraftKey, type PassedData } from '../records';
 import { readMessageDraft, saveMessageDraft } from './drafts';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 import { useLatest } from '../../ui/hooks/useLatest';
+import { Text } from '../../ui/components/Text';
 
 export const MAX_MESSAGE_LENGTH = 256;
 const SUGGESTION_KEYS = ['1', '2', '3', '4', '5'] as const;
@@ -93,7 +94,7 @@ export function WriteMessageScreen() {
     <View style={tw`flex-1`}>
       <ScrollView keyboardShouldPersistTaps="never" keyboardDismissMode="on-drag" contentContainerStyle={tw`gap-3 p-4`}>
         <ProgressIndicator stepsAmount={STEPS} currentStep={3} />
-        <Text style={tw`text-xl font-bold`}>{i18n.t('SendPostcard.titleWriteMessage')}</Text>
+        <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.titleWriteMessage')}</Text>
         <View>
           <TextAreaInput
             testID="card-message"
@@ -103,19 +104,19 @@ export function WriteMessageScreen() {
             onSubmitEditing={next}
             style={{ height: 160 }}
           />
-          <Text style={tw`absolute bottom-2 right-4 text-xs`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
+          <Text variant="caption" style={tw`absolute bottom-2 right-4`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
         </View>
-        {error && <Text style={{ color: COLOR_ALERT }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
+        {error && <Text style={{ color: colors.alert }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
         <VariableInsertionContainer show={manyRecipients} setState={setMessage} />
         {template?.labels.includes('birthday') && (
           <View style={tw`gap-2`}>
-            <Text style={tw`text-lg font-bold`}>{i18n.t('SendPostcard.suggestion')}</Text>
+            <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.suggestion')}</Text>
             <Text>{i18n.t('SendPostcard.suggestionText')}</Text>
             {SUGGESTION_KEYS.map((key) => (
               <Pressable
                 key={key}
                 onPress={() => (Keyboard.isVisible() ? Keyboard.dismiss() : pickSuggestion(key))}
-                style={({ pressed }) => [tw`rounded-2xl p-3`, { borderWidth: 1, borderColor: pressed ? COLOR_PRIMARY : COLOR_PRIMARY_300 }]}
+                style={({ pressed }) => [tw`rounded-2xl p-3`, { borderWidth: 1, borderColor: pressed ? colors.primary : colors.primary300 }]}
               >
                 <Text>{i18n.t(`SendPostcard.suggestions.${key}`, { name })}</Text>
               </Pressable>

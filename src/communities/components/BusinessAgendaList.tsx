@@ -1,8 +1,8 @@
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, View } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -12,6 +12,7 @@ import { UpcomingDateListItem } from '../../home/upcoming/UpcomingRows';
 import { InfoBox, InfoBoxVariant } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { agendaSections, firstUpcomingSection, type AgendaEntry, type AgendaSection } from '../agenda';
+import { Text } from '../../ui/components/Text';
 
 export type BusinessAgendaListProps = { businessId: unknown; searchPhrase?: string; isAdmin?: boolean };
 
@@ -84,8 +85,8 @@ export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = fa
         );
       }}
       renderSectionHeader={({ section }) => (
-        <View style={{ backgroundColor: COLOR_SECONDARY_50 }}>
-          <Text style={tw`text-xl font-medium text-primary ${formatDateStyle(section.title)}`}>
+        <View style={{ backgroundColor: colors.secondary50 }}>
+          <Text variant="subtitle" style={tw`font-medium text-primary ${formatDateStyle(section.title)}`}>
             {formatDateTitle(section.title, selectedLanguage.locale, i18n)}
           </Text>
         </View>

@@ -2,9 +2,9 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { createRef, useMemo } from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { CustomFieldType, type BusinessInvitePropertyType } from '../../app/enums';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -12,6 +12,7 @@ import type { BusinessInvite, CustomField } from '../../app/utils/businessInvite
 import { getIconForBusinessInvitePropertyType } from '../../contexts/data/icons';
 import { Button, CheckboxItem, Dropdown, Slider, StyledTextInput, TextAreaInput } from '../../ui';
 import { addQuestion, editableQuestions, removeQuestion, replaceQuestion, setQuestionType, toggleMandatory, toggleRequested } from '../inviteEditing';
+import { Text } from '../../ui/components/Text';
 
 export type BusinessInviteFormProps = { invite: BusinessInvite; setInvite: (invite: BusinessInvite) => void };
 
@@ -23,7 +24,7 @@ const BASIC_KINDS = [
   ['BUSINESSNAME', 'dataType.businessName'],
 ] as const;
 
-const text = { color: COLOR_PRIMARY_900 };
+const text = { color: colors.primary900 };
 
 function Question({ question, index, invite, setInvite }: { question: CustomField; index: number } & BusinessInviteFormProps) {
   const { i18n } = useSettings();
@@ -53,7 +54,7 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
       />
       {multiple ? (
         <>
-          <Text style={[tw`text-xs`, text]}>{i18n.t('business.requestedData.options')}</Text>
+          <Text variant="caption" style={text}>{i18n.t('business.requestedData.options')}</Text>
           {options.map((option, at) => (
             <View key={at} style={tw`flex-row items-center gap-2`}>
               <View style={tw`flex-1`}>
@@ -91,7 +92,7 @@ export function BusinessInviteForm({ invite, setInvite }: BusinessInviteFormProp
   const requested = (kind: BusinessInvitePropertyType) => Boolean(invite.optionalFields?.includes(kind) || invite.mandatoryFields?.includes(kind));
   return (
     <View style={tw`gap-3 px-4 pt-4`}>
-      <Text style={[tw`text-base font-medium`, text]}>{i18n.t('business.requestedData.message')}</Text>
+      <Text variant="body" style={[tw`font-medium`, text]}>{i18n.t('business.requestedData.message')}</Text>
       <TextAreaInput
         placeholder={i18n.t('general.changeMessagePlaceholder')}
         value={invite.message ?? ''}
@@ -99,8 +100,8 @@ export function BusinessInviteForm({ invite, setInvite }: BusinessInviteFormProp
         testID="invite-message"
       />
       <View style={tw`mt-2 flex-row justify-between`}>
-        <Text style={[tw`text-base font-medium`, text]}>{i18n.t('business.requestedData.basic')}</Text>
-        <Text style={[tw`text-sm`, text]}>{i18n.t('business.requestedData.mandatory')}</Text>
+        <Text variant="body" style={[tw`font-medium`, text]}>{i18n.t('business.requestedData.basic')}</Text>
+        <Text variant="small" style={text}>{i18n.t('business.requestedData.mandatory')}</Text>
       </View>
       {BASIC_KINDS.map(([kind, key]) => (
         <View key={kind} style={tw`flex-row items-center justify-between`}>

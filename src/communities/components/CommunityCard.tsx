@@ -3,13 +3,14 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { getIconForCommunityType } from '../../contexts/data/icons';
 import { ApiImage, Button } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type CommunityCardProps = { community: CommunityInfo };
 
@@ -22,20 +23,20 @@ function CommunityCardView({ community }: CommunityCardProps) {
         {community.picture ? (
           <ApiImage path={community.picture} resizeMode="cover" style={tw`h-full w-full`} testID="community-card-picture" />
         ) : (
-          <View style={[tw`h-full w-full items-center justify-center`, { backgroundColor: COLOR_SECONDARY }]} testID="community-card-icon">
-            <FontAwesomeIcon icon={getIconForCommunityType(community.type)} size={48} color={COLOR_SECONDARY_50} />
+          <View style={[tw`h-full w-full items-center justify-center`, { backgroundColor: colors.secondary }]} testID="community-card-icon">
+            <FontAwesomeIcon icon={getIconForCommunityType(community.type)} size={48} color={colors.secondary50} />
           </View>
         )}
         <View style={tw`absolute bottom-2 left-2`}>
           <Button variant="tertiary" size="sm" iconOnly icon={faArrowRight} onPress={open} />
         </View>
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[tw`mt-2 text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>
+      <Text variant="body" numberOfLines={1} ellipsizeMode="tail" style={[tw`mt-2 font-medium`, { color: colors.primary900 }]}>
         {community.name}
       </Text>
       <View style={tw`flex-row items-center gap-1`}>
-        <FontAwesomeIcon icon={faUserGroup} size={16} color={COLOR_PRIMARY_900} />
-        <Text style={{ color: COLOR_PRIMARY_900 }} testID="community-card-count">
+        <FontAwesomeIcon icon={faUserGroup} size={16} color={colors.primary900} />
+        <Text style={{ color: colors.primary900 }} testID="community-card-count">
           {community.memberCount}
         </Text>
       </View>

@@ -6,10 +6,10 @@ import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { useState } from 'react';
-import { Linking, Text, View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { Translator } from '../../app/settings/i18n';
 import tw from '../../app/tw';
 import { useBusinessContext } from '../../contexts/BusinessContext';
@@ -19,6 +19,7 @@ import { Button, Dialog, HeaderMenu, type CustomAction } from '../../ui';
 import type { WarningDialogParams } from '../../ui/dialogs/WarningDialogScreen';
 import type { AppNavigation } from '../navigation';
 import { canOpenGroupChatLink } from '../settings';
+import { Text } from '../../ui/components/Text';
 
 export type CommunityHeaderActionsProps = {
   i18n: Translator;
@@ -77,7 +78,7 @@ export function communityMenuRows(props: CommunityHeaderActionsProps, openDelete
     });
   if (admin) {
     rows.push({ titleTranslationKey: 'businessCreateScreen.edit', icon: faPen, handleOnPress: () => navigation.navigate('BusinessCreateScreen', { id: id ?? -1 }) });
-    rows.push({ titleTranslationKey: 'businessCreateScreen.delete', icon: faTrashCan, iconColor: COLOR_PRIMARY_900, handleOnPress: openDelete });
+    rows.push({ titleTranslationKey: 'businessCreateScreen.delete', icon: faTrashCan, iconColor: colors.primary900, handleOnPress: openDelete });
   }
   return rows;
 }
@@ -106,8 +107,8 @@ export function CommunityHeaderActions(props: CommunityHeaderActionsProps) {
       <HeaderMenu customActions={communityMenuRows(props, () => setDeleting(true))} showLanguageSetting={false} showTerms={false} showAbout={false} />
       <Dialog isVisible={deleting} onClose={() => setDeleting(false)} hasCloseButton closeOnBackDropPress={false} testID="delete-community-dialog">
         <View style={tw`items-center gap-3`}>
-          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('dialog.deleteCommunity.title')}</Text>
-          <Text style={[tw`text-center text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('dialog.deleteCommunity.text', { name: community?.name ?? '' })}</Text>
+          <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('dialog.deleteCommunity.title')}</Text>
+          <Text variant="body" style={[tw`text-center`, { color: colors.primary900 }]}>{i18n.t('dialog.deleteCommunity.text', { name: community?.name ?? '' })}</Text>
           <Button variant="primary" onPress={confirmDelete} testID="delete-community-confirm">
             {i18n.t('dialog.deleteCommunity.confirm')}
           </Button>

@@ -1,10 +1,10 @@
 import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { CommunityMember } from '../../api/contexts';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useAuth } from '../../app/auth/AuthContext';
 import { ConnectionStatus } from '../../app/enums/communities';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -19,6 +19,7 @@ import { mapOutboxItemToSheetProps, type OutboxItem } from '../../sharing/outbox
 import { ActionsWithDropdown, Avatar, type AvatarStatus, type CustomAction } from '../../ui';
 import type { AppNavigation } from '../navigation';
 import { memberConnectionStatus } from './memberStatus';
+import { Text } from '../../ui/components/Text';
 
 export type CommunityMemberListItemProps = {
   communityId: number;
@@ -33,7 +34,7 @@ export type CommunityMemberListItemProps = {
 const CONNECTED_BADGE: AvatarStatus = {
   iconOrSource: require('../../../assets/icon.png'),
   isIcon: false,
-  bubbleStyle: { backgroundColor: COLOR_SECONDARY_50, borderRadius: 4 },
+  bubbleStyle: { backgroundColor: colors.secondary50, borderRadius: 4 },
 };
 
 /** One member of a community's list, with the connection state and, for admins, their actions. */
@@ -58,7 +59,7 @@ export function CommunityMemberListItem({ communityId, member, bottomBorder, nav
     {
       titleTranslationKey: 'communityMemberListScreen.removeFromCommunity',
       icon: faTrashCan,
-      iconColor: COLOR_PRIMARY_900,
+      iconColor: colors.primary900,
       handleOnPress: () => void kickMember(communityId, member.id),
     },
   ];
@@ -99,18 +100,18 @@ export function CommunityMemberListItem({ communityId, member, bottomBorder, nav
         style={({ pressed }) => [tw`flex-row items-center gap-3 py-2`, pressed ? { opacity: 0.6 } : null]}
       >
         <Avatar size="xs" image={member.picture} initials={initials} status={status === ConnectionStatus.Connected ? CONNECTED_BADGE : null} />
-        <View style={[tw`flex-1 py-1`, bottomBorder ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 } : null]}>
-          {memberIsAdmin ? <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('communityMemberListScreen.admin')}</Text> : null}
-          <Text numberOfLines={1} style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <View style={[tw`flex-1 py-1`, bottomBorder ? { borderBottomWidth: 1, borderBottomColor: colors.secondary200 } : null]}>
+          {memberIsAdmin ? <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('communityMemberListScreen.admin')}</Text> : null}
+          <Text variant="body" numberOfLines={1} style={{ color: colors.primary900 }}>
             {status === ConnectionStatus.Self ? i18n.t('communityMemberListScreen.you') : `${member.firstName} ${member.lastName}`}
           </Text>
           {status === ConnectionStatus.None ? (
-            <Text style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: COLOR_SECONDARY, color: COLOR_PRIMARY_900 }]}>
+            <Text variant="caption" style={[tw`mt-1 self-start rounded-full px-2`, { backgroundColor: colors.secondary, color: colors.primary900 }]}>
               {i18n.t('eventInfoScreen.notConnected')}
             </Text>
           ) : null}
           {status === ConnectionStatus.WaitingForResponse ? (
-            <Text style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: COLOR_SECONDARY_200, color: COLOR_PRIMARY_900 }]}>
+            <Text variant="caption" style={[tw`mt-1 self-start rounded-full px-2`, { backgroundColor: colors.secondary200, color: colors.primary900 }]}>
               {i18n.t('contactsScreen.contactPending')}
             </Text>
           ) : null}

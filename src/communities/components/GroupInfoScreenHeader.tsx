@@ -1,13 +1,14 @@
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors, fontSizes } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { PressableAvatar } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type GroupInfoScreenHeaderProps = { community: CommunityInfo; variant?: 'LIGHT' | (string & {}) };
 
@@ -19,7 +20,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
   const [lines, setLines] = useState(0);
   const [isLong, setIsLong] = useState(false);
   const light = variant === 'LIGHT';
-  const text = light ? COLOR_PRIMARY_900 : COLOR_SECONDARY_50;
+  const text = light ? colors.primary900 : colors.secondary50;
 
   const measure = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (!isLong && event.nativeEvent.lines.length > FOLDED_LINES) {
@@ -30,7 +31,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
 
   return (
     <View
-      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: light ? COLOR_SECONDARY_200 : COLOR_PRIMARY_900, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}
+      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: light ? colors.secondary200 : colors.primary900, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}
       testID="group-info-header"
     >
       <View style={tw`flex-row items-end gap-4`}>
@@ -38,8 +39,8 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
           {community.picture ? (
             <PressableAvatar image={community.picture} />
           ) : (
-            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
-              <Text style={[tw`font-serif text-4xl`, { color: COLOR_SECONDARY_50 }]}>{community.name.charAt(0).toUpperCase()}</Text>
+            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
+              <Text variant="display" style={[tw`font-serif`, { color: colors.secondary50 }]}>{community.name.charAt(0).toUpperCase()}</Text>
             </View>
           )}
         </View>
@@ -48,7 +49,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
             <FontAwesomeIcon icon={faUserGroup} size={16} color={text} />
             <Text style={{ color: text }}>{community.memberCount}</Text>
           </View>
-          <Text nativeID="community-overview-title" testID="community-overview-title" style={[tw`font-serif`, { fontSize: 24, maxWidth: 240, color: text }]}>
+          <Text nativeID="community-overview-title" testID="community-overview-title" style={[tw`font-serif`, { fontSize: fontSizes.heading, maxWidth: 240, color: text }]}>
             {community.name}
           </Text>
         </View>
@@ -65,7 +66,7 @@ export function GroupInfoScreenHeader({ community, variant = 'LIGHT' }: GroupInf
             {community.description}
           </Text>
           {isLong ? (
-            <Text style={[tw`mt-1 underline`, { color: light ? COLOR_PRIMARY : COLOR_SECONDARY_50 }]} onPress={() => setLines(lines === 0 ? FOLDED_LINES : 0)}>
+            <Text style={[tw`mt-1 underline`, { color: light ? colors.primary : colors.secondary50 }]} onPress={() => setLines(lines === 0 ? FOLDED_LINES : 0)}>
               {i18n.t(lines === 0 ? 'communityOverviewScreen.showLess' : 'communityOverviewScreen.showMore')}
             </Text>
           ) : null}

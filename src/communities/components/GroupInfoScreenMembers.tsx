@@ -1,11 +1,11 @@
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { CommunityInfo, CommunityMember } from '../../api/contexts';
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { groupBy, searchFilter } from '../../app/utils/lists';
@@ -20,6 +20,7 @@ import { AddConnectionButton } from './AddConnectionButton';
 import { CommunityMemberListItem } from './CommunityMemberListItem';
 import { LocalContactList } from './LocalContactList';
 import { isConnectedOrAsked } from './memberStatus';
+import { Text } from '../../ui/components/Text';
 
 export type MemberSection = { letter: string; data: CommunityMember[] };
 
@@ -85,7 +86,7 @@ export function GroupInfoScreenMembers({ community }: { community: CommunityInfo
         ) : null}
         {sections.map((section) => (
           <View key={section.letter} style={tw`mb-6`}>
-            <Text style={[tw`text-xl font-medium`, { color: COLOR_PRIMARY }]}>{section.letter}</Text>
+            <Text variant="subtitle" style={[tw`font-medium`, { color: colors.primary }]}>{section.letter}</Text>
             {section.data.map((member, index) => (
               <CommunityMemberListItem
                 key={member.id}

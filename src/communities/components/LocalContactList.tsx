@@ -4,11 +4,11 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faWhatsapp } from '@fortawesome/free-brands-svg-icons/faWhatsapp';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BusinessConnection } from '../../api/contexts';
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { Translator } from '../../app/settings/i18n';
 import tw from '../../app/tw';
@@ -20,18 +20,19 @@ import { ActionsWithDropdown, Avatar, InfoBox, InfoBoxVariant, Spacer, type Avat
 import { executeShare, shareText } from '../inviteSharing';
 import { clickToChatLink, localContactSections } from '../localContacts';
 import type { AppNavigation } from '../navigation';
+import { Text } from '../../ui/components/Text';
 
 export type LocalContactListProps = { businessId: number; searchPhrase?: string };
 
 const INVITED: AvatarStatus = {
   iconOrSource: faPaperPlane,
   isIcon: true,
-  bubbleStyle: { backgroundColor: COLOR_PRIMARY_900 },
+  bubbleStyle: { backgroundColor: colors.primary900 },
 };
 const NOT_INVITED: AvatarStatus = {
   iconOrSource: require('../../../assets/icon.png'),
   isIcon: false,
-  bubbleStyle: { backgroundColor: COLOR_SECONDARY, borderColor: COLOR_SECONDARY_50, borderWidth: 1 },
+  bubbleStyle: { backgroundColor: colors.secondary, borderColor: colors.secondary50, borderWidth: 1 },
   style: { width: 13, height: 13 },
 };
 
@@ -116,10 +117,10 @@ export function LocalContactList({ businessId, searchPhrase = '' }: LocalContact
   return (
     <View testID="local-contact-list">
       <Spacer />
-      <Text style={[tw`mb-2 mt-4 text-xl font-medium`, { color: COLOR_PRIMARY }]}>{i18n.t('communityOverviewScreen.localContacts')}</Text>
+      <Text variant="subtitle" style={[tw`mb-2 mt-4 font-medium`, { color: colors.primary }]}>{i18n.t('communityOverviewScreen.localContacts')}</Text>
       {sections.map((section) => (
         <View key={section.letter} style={tw`mb-6`}>
-          <Text style={[tw`text-xl font-medium`, { color: COLOR_PRIMARY }]}>{section.letter}</Text>
+          <Text variant="subtitle" style={[tw`font-medium`, { color: colors.primary }]}>{section.letter}</Text>
           {section.data.map((row, index) => {
             const alias = `${row.fields.FIRST_NAME ?? ''}+${row.fields.LAST_NAME ?? ''}`;
             const userId = row.userId !== undefined ? String(row.userId) : undefined;
@@ -128,13 +129,13 @@ export function LocalContactList({ businessId, searchPhrase = '' }: LocalContact
                 key={`${row.type}-${row.id}`}
                 onPress={() => open(row)}
                 testID={`local-contact-${row.id}`}
-                style={[tw`flex-row items-center gap-3 py-2`, index < section.data.length - 1 ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 } : null]}
+                style={[tw`flex-row items-center gap-3 py-2`, index < section.data.length - 1 ? { borderBottomWidth: 1, borderBottomColor: colors.secondary200 } : null]}
               >
                 <Avatar size="xs" image={row.picture} initials={getInitialsFromAlias(alias)} status={row.inviteSent ? INVITED : NOT_INVITED} />
                 <View style={tw`flex-1`}>
-                  {userId && adminIds.has(userId) ? <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('business.memberList.admin')}</Text> : null}
-                  {userId && invitedIds.has(userId) ? <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('business.memberList.adminInvited')}</Text> : null}
-                  <Text numberOfLines={1} style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+                  {userId && adminIds.has(userId) ? <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('business.memberList.admin')}</Text> : null}
+                  {userId && invitedIds.has(userId) ? <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('business.memberList.adminInvited')}</Text> : null}
+                  <Text variant="body" numberOfLines={1} style={{ color: colors.primary900 }}>
                     {alias.replace('+', ' ')}
                   </Text>
                 </View>

@@ -1,12 +1,13 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { copyToClipboard } from '../../app/utils/links';
+import { Text } from '../../ui/components/Text';
 
 export type MemberDataRowProps = { title: string; value: string; icon?: IconProp; glyph?: ReactNode; onPress?: () => void; testID?: string };
 
@@ -15,12 +16,12 @@ export function MemberDataRow({ title, value, icon, glyph, onPress, testID }: Me
   const { i18n } = useSettings();
   return (
     <View style={tw`gap-1 py-3`} testID={testID}>
-      <Text style={[tw`text-sm font-medium`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
+      <Text variant="small" style={[tw`font-medium`, { color: colors.primary900 }]}>{title}</Text>
       <Pressable onPress={onPress} onLongPress={() => void copyToClipboard(value, i18n)} style={tw`flex-row items-center gap-3`}>
-        <View style={[tw`h-8 w-8 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY }]}>
-          {glyph ?? (icon ? <FontAwesomeIcon icon={icon} size={16} color={COLOR_SECONDARY_50} /> : null)}
+        <View style={[tw`h-8 w-8 items-center justify-center rounded-lg`, { backgroundColor: colors.secondary }]}>
+          {glyph ?? (icon ? <FontAwesomeIcon icon={icon} size={16} color={colors.secondary50} /> : null)}
         </View>
-        <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{value}</Text>
+        <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>{value}</Text>
       </Pressable>
     </View>
   );

@@ -1,11 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 
 export type SvgKeloProps = { fill?: string; width?: number | string; height?: number | string };
 
 /** The brand glyph that marks answers given through the app. */
-export function SvgKelo({ fill = COLOR_PRIMARY_900, width = '100%', height = '100%' }: SvgKeloProps) {
+export function SvgKelo({ fill = colors.primary900, width = '100%', height = '100%' }: SvgKeloProps) {
   return (
     <Svg viewBox="0 0 20 19" width={width} height={height} fill="none">
       <Path

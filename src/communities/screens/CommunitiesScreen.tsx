@@ -5,7 +5,7 @@ import { useContext, useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { searchFilter } from '../../app/utils/lists';
@@ -35,7 +35,7 @@ export default function CommunityScreen() {
 
   if (all.length === 0) {
     return (
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50, paddingBottom: tabBarHeight }]}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: colors.secondary50, paddingBottom: tabBarHeight }]}>
         <EmptyStateWithSvg
           svg={<SvgMess height={250} width={150} />}
           title={i18n.t('communityListScreen.emptyStateTitle')}
@@ -50,7 +50,7 @@ export default function CommunityScreen() {
   return (
     <FlatList<CommunityInfo>
       testID="community-grid"
-      style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}
+      style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}
       contentContainerStyle={[tw`px-3`, { paddingBottom: tabBarHeight + 24 }]}
       data={shown}
       numColumns={2}

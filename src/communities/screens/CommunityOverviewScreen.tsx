@@ -2,9 +2,9 @@ import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -15,6 +15,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { BusinessAgendaList } from '../components/BusinessAgendaList';
 import { GroupInfoScreenHeader } from '../components/GroupInfoScreenHeader';
 import { GroupInfoScreenMembers } from '../components/GroupInfoScreenMembers';
+import { Text } from '../../ui/components/Text';
 
 type Props = { route: { params?: { id?: number | string } } };
 
@@ -50,8 +51,8 @@ export function CommunityOverviewScreen({ route }: Props) {
 
   if (!community) {
     return (
-      <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: COLOR_SECONDARY_50 }]}>
-        <ActivityIndicator color={COLOR_PRIMARY} testID="community-loading" />
+      <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: colors.secondary50 }]}>
+        <ActivityIndicator color={colors.primary} testID="community-loading" />
       </View>
     );
   }
@@ -81,7 +82,7 @@ export function CommunityOverviewScreen({ route }: Props) {
   ];
 
   return (
-    <View style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]} testID="community-overview">
+    <View style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]} testID="community-overview">
       <GroupInfoScreenHeader community={community} />
       <TabSwitch initialTab="members">
         <TabSwitchItem key="members" component={() => <GroupInfoScreenMembers community={community} />}>

@@ -8,11 +8,11 @@ import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { Fragment, useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, View } from 'react-native';
 
 import type { SharedBusinessFields } from '../../api/contexts';
 import type { BusinessInviteFields } from '../../api/data';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatDate, openCalendarOnDate } from '../../app/utils/dates';
@@ -29,6 +29,7 @@ import { MemberDataRow } from '../components/MemberDataRow';
 import { SvgKelo } from '../components/SvgKelo';
 import type { AppNavigation } from '../navigation';
 import { MAPS_URL } from '../settings';
+import { Text } from '../../ui/components/Text';
 
 type Params = { businessId: number; identifierId: number; type: string; inviteSent?: boolean };
 const NO_PARAMS: Params = { businessId: -1, identifierId: -1, type: '' };
@@ -129,12 +130,12 @@ export function MemberInfoScreen({ navigation, route }: Props) {
 
   return (
     <ScrollView style={tw`flex-1 bg-white`} contentContainerStyle={tw`pb-8`} testID="member-info">
-      <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}>
+      <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}>
         <Pressable onPress={() => person.picture && setEnlarged(true)} style={tw`flex-row items-center gap-4`}>
           <Avatar size="md" image={person.picture} initials={`${person.firstName.charAt(0)}${person.lastName.charAt(0)}`} />
           <View style={tw`flex-1`}>
-            <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('memberInfoScreen.sharedWithText', { community_name: community?.name ?? '' })}</Text>
-            <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{`${person.firstName} ${person.lastName}`}</Text>
+            <Text style={{ color: colors.primary900 }}>{i18n.t('memberInfoScreen.sharedWithText', { community_name: community?.name ?? '' })}</Text>
+            <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{`${person.firstName} ${person.lastName}`}</Text>
           </View>
         </Pressable>
       </View>
@@ -156,7 +157,7 @@ export function MemberInfoScreen({ navigation, route }: Props) {
             <MemberDataRow
               title={entry.question?.type === 'COMMUNICATION_NAME' ? i18n.t('business.communicationName') : (entry.question?.label ?? '')}
               value={entry.answer}
-              glyph={<SvgKelo fill={COLOR_SECONDARY_50} width={18} height={18} />}
+              glyph={<SvgKelo fill={colors.secondary50} width={18} height={18} />}
               testID={`member-answer-${entry.id}`}
             />
           </Fragment>

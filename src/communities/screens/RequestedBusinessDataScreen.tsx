@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { createEmptyBusinessInvite, isEqualBusinessInvite, type BusinessInvite } from '../../app/utils/businessInvite';
@@ -83,7 +83,7 @@ export function RequestedBusinessDataScreen({ navigation, route }: Props) {
         <HeaderWithSvg
           title={i18n.t('business.requestedData.title')}
           content={i18n.t('business.requestedData.subtitle')}
-          svg={<SvgQuestionMark fill={COLOR_SECONDARY_50} width={100} height={120} />}
+          svg={<SvgQuestionMark fill={colors.secondary50} width={100} height={120} />}
         />
         <BusinessInviteForm invite={invite} setInvite={setInvite} />
       </ScrollView>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -49,7 +49,7 @@ export function SelectToInviteScreen({ navigation, route }: Props) {
       <HeaderWithSvg
         title={i18n.t('selectToInvite.header')}
         content={i18n.t('selectToInvite.content', { name: communityName })}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+        svg={<SvgHouse fill={colors.secondary50} width={54} height={61} />}
       />
       <View style={tw`flex-1 pt-4`}>
         <SelectContacts actionButtonText={i18n.t('general.next')} handleAction={(values) => void invite(values)} additionalData={notInvited} />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import tw from '../../app/tw';
 import { Button, Dialog } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type ChoiceDialogProps = {
   isVisible: boolean;
@@ -21,8 +21,8 @@ export type ChoiceDialogProps = {
 export function ChoiceDialog({ isVisible, title, text, confirmText, cancelText, onConfirm, onClose, disableAnimationOut, testID }: ChoiceDialogProps) {
   return (
     <Dialog isVisible={isVisible} onClose={onClose} disableAnimationOut={disableAnimationOut} testID={testID}>
-      <Text style={tw`mb-2 text-center text-xl text-primary-900`}>{title}</Text>
-      {text ? <Text style={tw`mb-4 text-center text-base text-primary-900`}>{text}</Text> : null}
+      <Text variant="subtitle" style={tw`mb-2 text-center text-primary-900`}>{title}</Text>
+      {text ? <Text variant="body" style={tw`mb-4 text-center text-primary-900`}>{text}</Text> : null}
       <Button variant="primary" testID={testID ? `${testID}-confirm` : undefined} onPress={onConfirm}>
         {confirmText}
       </Button>

@@ -1,7 +1,7 @@
 import { faDownload } from '@fortawesome/free-solid-svg-icons/faDownload';
 import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { memo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -13,6 +13,7 @@ import { Avatar, Button } from '../../ui';
 import { useAppNavigation } from '../navigation';
 import { openAppSettings } from '../phoneBook';
 import { DuplicatesDialog, PermissionDialog } from './PhoneBookDialogs';
+import { Text } from '../../ui/components/Text';
 
 export type ContactsScreenListItemProps = {
   user: ConnectionContact;
@@ -118,12 +119,12 @@ function ContactsScreenListItemView({
       >
         <Avatar size="sm" image={avatar} initials={initials} />
         <View style={tw`flex-1`}>
-          <Text numberOfLines={1} style={tw`text-lg font-medium text-primary-900`}>
+          <Text variant="lead" numberOfLines={1} style={tw`font-medium text-primary-900`}>
             {name}
           </Text>
           {isOutdated ? (
             <View style={tw`mt-1 self-start rounded-full bg-secondary px-2 py-0.5`}>
-              <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactsScreen.contactNotUTD')}</Text>
+              <Text variant="caption" style={tw`text-primary-900`}>{i18n.t('contactsScreen.contactNotUTD')}</Text>
             </View>
           ) : null}
         </View>

@@ -3,7 +3,7 @@ import { faGift } from '@fortawesome/free-solid-svg-icons/faGift';
 import { faHandshake } from '@fortawesome/free-solid-svg-icons/faHandshake';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -11,6 +11,7 @@ import type { ConnectionContact } from '../../contexts/DataContext';
 import { Avatar, Button, InfoBox } from '../../ui';
 import { useAppNavigation } from '../navigation';
 import { initialsOf } from '../phoneBook';
+import { Text } from '../../ui/components/Text';
 
 export type ContactInfoHeadProps = {
   user: ConnectionContact;
@@ -39,10 +40,10 @@ export function ContactInfoHead({ user, sharedCount, onPressPicture, onSendCard,
       >
         <Avatar size="md" image={user.avatar} initials={initialsOf(user.firstname, user.lastname)} />
         <View style={tw`flex-1`}>
-          <Text testID="contact-name" style={tw`font-serif text-3xl text-primary-900`}>
+          <Text variant="heading" testID="contact-name" style={tw`font-serif text-primary-900`}>
             {`${user.firstname} ${user.lastname}`}
           </Text>
-          {user.businessName ? <Text style={tw`text-base text-primary-900`}>{user.businessName}</Text> : null}
+          {user.businessName ? <Text variant="body" style={tw`text-primary-900`}>{user.businessName}</Text> : null}
         </View>
       </Pressable>
       <View style={tw`flex-row gap-3`}>

@@ -4,7 +4,7 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { faUserSlash } from '@fortawesome/free-solid-svg-icons/faUserSlash';
 import { useRef, useState } from 'react';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import type { DataContextValue, NativeContextValue } from '../../app/router/contextValues';
 import type { Translator } from '../../app/settings/i18n';
@@ -109,7 +109,7 @@ export function ContactInfoHeaderMenu({ user, navigation, ...deps }: Deps & { us
           },
         }),
     },
-    { titleTranslationKey: 'contactInfoScreen.breakText', icon: faUserSlash, iconColor: COLOR_PRIMARY_900, handleOnPress: openDialog },
+    { titleTranslationKey: 'contactInfoScreen.breakText', icon: faUserSlash, iconColor: colors.primary900, handleOnPress: openDialog },
   ];
 
   const sentenceKey =

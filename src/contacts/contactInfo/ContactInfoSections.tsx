@@ -6,10 +6,10 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { Fragment } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
@@ -19,6 +19,7 @@ import { getContactDataPerLabelType, getDataLabelTranslationKey, getIconForDataT
 import type { ConnectionContact } from '../../contexts/DataContext';
 import { Button } from '../../ui';
 import type { RowData } from './contactActions';
+import { Text } from '../../ui/components/Text';
 
 type RowHandlers = { onPress: (row: RowData) => void; onLongPress: (row: RowData) => void };
 
@@ -44,7 +45,7 @@ function DataRow({
       onLongPress={() => handlers.onLongPress(row)}
       style={({ pressed }) => [tw`flex-row items-center gap-3 py-3`, divider && tw`border-b border-secondary-200`, pressed && tw`opacity-60`]}
     >
-      <FontAwesomeIcon icon={icon} size={18} color={COLOR_PRIMARY_900} />
+      <FontAwesomeIcon icon={icon} size={18} color={colors.primary900} />
       <View style={tw`flex-1`}>{children}</View>
     </Pressable>
   );
@@ -57,10 +58,10 @@ export function SharedDataSection({ user, handlers }: { user: ConnectionContact;
   if (!sharesContactData && !user.birthdate) {
     return (
       <View testID="not-sharing-card" style={tw`mx-4 mt-4 gap-3 rounded-2xl bg-white p-4`}>
-        <Text style={tw`text-base text-primary-900`}>{i18n.t('contactInfoScreen.notSharingWithYou', { name: user.firstname })}</Text>
+        <Text variant="body" style={tw`text-primary-900`}>{i18n.t('contactInfoScreen.notSharingWithYou', { name: user.firstname })}</Text>
         {[faPhone, faEnvelope, faLocationDot, faCakeCandles].map((icon, index) => (
           <View key={index} style={tw`flex-row items-center gap-3`}>
-            <FontAwesomeIcon icon={icon} size={18} color={COLOR_PRIMARY_900} style={{ opacity: 0.3 }} />
+            <FontAwesomeIcon icon={icon} size={18} color={colors.primary900} style={{ opacity: 0.3 }} />
             <View style={tw`gap-1`}>
               {(icon === faLocationDot ? [1, 2, 3] : [1]).map((bar) => (
                 <View key={bar} style={[tw`h-3 w-40 rounded-full bg-secondary-200`]} />
@@ -76,7 +77,7 @@ export function SharedDataSection({ user, handlers }: { user: ConnectionContact;
     <View testID="shared-data" style={tw`mx-4 mt-4 gap-4`}>
       {getContactDataPerLabelType(user).map((group) => (
         <View key={group.labelType}>
-          <Text style={tw`text-sm font-bold text-primary-900`}>{i18n.t(getDataLabelTranslationKey(group.labelType) as TranslationKey)}</Text>
+          <Text variant="small" style={tw`font-bold text-primary-900`}>{i18n.t(getDataLabelTranslationKey(group.labelType) as TranslationKey)}</Text>
           {group.data.map((entry, index) => (
             <DataRow
               key={`${entry.dataType}-${index}`}
@@ -86,7 +87,7 @@ export function SharedDataSection({ user, handlers }: { user: ConnectionContact;
               handlers={handlers}
               divider={index < group.data.length - 1}
             >
-              <Text style={tw`text-base text-primary-900`}>{entry.value}</Text>
+              <Text variant="body" style={tw`text-primary-900`}>{entry.value}</Text>
             </DataRow>
           ))}
         </View>
@@ -125,11 +126,11 @@ export function SpecialDatesSection({ user, handlers }: { user: ConnectionContac
   });
   return (
     <View testID="special-dates" style={tw`mx-4 mt-4`}>
-      <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('moment.moments')}</Text>
+      <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('moment.moments')}</Text>
       {rows.map((entry, index) => (
         <DataRow key={entry.key} testID={`special-${entry.key}`} icon={entry.icon} row={entry.row} handlers={handlers} divider={index < rows.length - 1}>
-          <Text style={tw`text-base font-medium text-primary-900`}>{entry.title}</Text>
-          <Text style={tw`text-sm text-primary-900`}>{formatDate(entry.date)}</Text>
+          <Text variant="body" style={tw`font-medium text-primary-900`}>{entry.title}</Text>
+          <Text variant="small" style={tw`text-primary-900`}>{formatDate(entry.date)}</Text>
         </DataRow>
       ))}
     </View>
@@ -143,7 +144,7 @@ export function SocialsSection({ user }: { user: ConnectionContact }) {
   if (socials.length === 0) return null;
   return (
     <View testID="socials" style={tw`mx-4 mt-4 gap-2`}>
-      <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('general.socials')}</Text>
+      <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('general.socials')}</Text>
       <View style={tw`flex-row flex-wrap gap-2`}>
         {socials.map((social, index) => (
           <Fragment key={`${social.socialType}-${index}`}>

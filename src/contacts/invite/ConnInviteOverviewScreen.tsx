@@ -7,9 +7,9 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
@@ -25,6 +25,7 @@ import { useAppNavigation } from '../navigation';
 import { askForContactsAccess, sameId, wordInitials } from '../phoneBook';
 import { contactsToLookUp, limitNoticeOf, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow } from './discovery';
 import { NotConnectedBottomSheet } from './NotConnectedBottomSheet';
+import { Text } from '../../ui/components/Text';
 
 const NO_ROWS: DiscoverOverviewRow[] = [];
 
@@ -49,12 +50,12 @@ function OverviewRow({ row, outboxItem, divider }: { row: DiscoverOverviewRow; o
           initials={wordInitials(row.name)}
         />
         <View style={tw`flex-1`}>
-          <Text numberOfLines={1} style={tw`text-lg text-primary-900`}>
+          <Text variant="lead" numberOfLines={1} style={tw`text-primary-900`}>
             {row.name}
           </Text>
           {awaiting ? (
             <View style={tw`mt-1 self-start rounded-full bg-secondary px-2 py-0.5`}>
-              <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
+              <Text variant="caption" style={tw`text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
             </View>
           ) : null}
         </View>
@@ -124,14 +125,14 @@ export function ConnInviteOverviewScreen() {
     <HeaderWithSvg
       title={i18n.t('ConnInviteOverviewScreen.headerTitle')}
       content={i18n.t('ConnInviteOverviewScreen.title')}
-      svg={<SvgPhone width={75} height={75} fill={COLOR_SECONDARY_50} />}
+      svg={<SvgPhone width={75} height={75} fill={colors.secondary50} />}
     />
   );
   if (!rows) {
     return (
       <View style={tw`flex-1 bg-secondary-50`}>
         {header}
-        <ActivityIndicator testID="overview-loading" size={22} color={COLOR_PRIMARY} style={tw`mt-6`} />
+        <ActivityIndicator testID="overview-loading" size={22} color={colors.primary} style={tw`mt-6`} />
       </View>
     );
   }
@@ -159,7 +160,7 @@ export function ConnInviteOverviewScreen() {
           <SearchBar placeholder={i18n.t('general.search')} searchPhrase={search} onChangeText={setSearch} />
           {sections.map((section) => (
             <View key={section.letter}>
-              <Text style={tw`mt-3 font-serif text-xl text-primary-900`}>{section.letter}</Text>
+              <Text variant="subtitle" style={tw`mt-3 font-serif text-primary-900`}>{section.letter}</Text>
               {section.data.map((row, index) => (
                 <OverviewRow key={`${row.type}-${row.id ?? row.userId}`} row={row} outboxItem={matchOf(row)} divider={index < section.data.length - 1} />
               ))}

@@ -7,7 +7,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, ScrollView, Share, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -56,7 +56,7 @@ export function validUntilText(now: number = Date.now()): string {
 export function InviteHeader({ step, title, text }: { step: number; title: string; text: string }) {
   return (
     <>
-      <HeaderWithSvg title={title} content={text} svg={<SvgQuestionMark width={100} height={100} fill={COLOR_SECONDARY_50} />} />
+      <HeaderWithSvg title={title} content={text} svg={<SvgQuestionMark width={100} height={100} fill={colors.secondary50} />} />
       <ProgressIndicator stepsAmount={2} currentStep={step} style={tw`my-4`} />
     </>
   );
@@ -83,7 +83,7 @@ export function ShareStep({
   if (loading) {
     return (
       <View style={tw`flex-1 items-center justify-center bg-secondary-50`}>
-        <ActivityIndicator color={COLOR_PRIMARY} />
+        <ActivityIndicator color={colors.primary} />
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { BottomSheet, Button, type SheetHandle } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type NotConnectedBottomSheetProps = {
   isVisible: boolean;
@@ -23,8 +24,8 @@ export function NotConnectedBottomSheet({ isVisible, onClose, name, onConnect }:
   return (
     <BottomSheet modalRef={ref} onClose={() => onClose(false)}>
       <View style={tw`gap-3 p-4`}>
-        <Text style={tw`font-serif text-2xl text-primary-900`}>{i18n.t('notConnected.notConnectedWith', { name })}</Text>
-        <Text style={tw`text-base text-primary-900`}>{i18n.t('notConnected.connectionRequestInfo')}</Text>
+        <Text variant="title" style={tw`font-serif text-primary-900`}>{i18n.t('notConnected.notConnectedWith', { name })}</Text>
+        <Text variant="body" style={tw`text-primary-900`}>{i18n.t('notConnected.connectionRequestInfo')}</Text>
         <Button
           testID="not-connected-connect"
           variant="primary"

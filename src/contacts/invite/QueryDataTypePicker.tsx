@@ -1,14 +1,15 @@
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
 import { getDataTranslationKey, getIconForDataType } from '../../contexts/data/mapping';
 import { CheckboxItem } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type QueryDataTypePickerProps = {
   items: QueryDataTypeName[];
@@ -30,14 +31,14 @@ export function QueryDataTypePicker({ items, selectedItems, setSelectedItems, st
         onPress={() => setSelectedItems(allChosen ? [] : [...items])}
         style={tw`flex-row items-center justify-end gap-2 py-1`}
       >
-        <Text style={tw`text-base text-primary-900`}>{i18n.t(allChosen ? 'general.deselectAll' : 'general.selectAll')}</Text>
+        <Text variant="body" style={tw`text-primary-900`}>{i18n.t(allChosen ? 'general.deselectAll' : 'general.selectAll')}</Text>
         <View
           style={[
             tw`h-6 w-6 items-center justify-center rounded-full border-2`,
-            { borderColor: COLOR_PRIMARY, backgroundColor: allChosen ? COLOR_PRIMARY : 'transparent' },
+            { borderColor: colors.primary, backgroundColor: allChosen ? colors.primary : colors.transparent },
           ]}
         >
-          {allChosen ? <FontAwesomeIcon icon={faCheck} size={12} color={COLOR_SECONDARY_50} /> : null}
+          {allChosen ? <FontAwesomeIcon icon={faCheck} size={12} color={colors.secondary50} /> : null}
         </View>
       </Pressable>
       {items.map((kind) => (

@@ -1,7 +1,7 @@
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ConnectionStatus } from '../../app/enums/communities';
 import { navigationRef } from '../../app/navigation';
@@ -13,6 +13,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { Avatar, Button, type AvatarStatus } from '../../ui';
 import { sameId } from '../phoneBook';
 import { bugReportText } from '../settings';
+import { Text } from '../../ui/components/Text';
 
 const APP_ICON = require('../../../assets/icon.png');
 
@@ -76,12 +77,12 @@ export function ContactListItem({ contact, status, onPressIcon, onPress, index, 
         status={status === ConnectionStatus.Connected ? CONNECTED_BADGE : undefined}
       />
       <View style={tw`flex-1`}>
-        <Text numberOfLines={1} style={tw`text-lg text-primary-900`}>
+        <Text variant="lead" numberOfLines={1} style={tw`text-primary-900`}>
           {name}
         </Text>
         {status === ConnectionStatus.PendingInvite ? (
           <View style={tw`mt-1 self-start rounded-full bg-secondary px-2 py-0.5`}>
-            <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
+            <Text variant="caption" style={tw`text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
           </View>
         ) : null}
       </View>

@@ -3,10 +3,10 @@ import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import type { DiscoverContactStatus } from '../../api/contexts';
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
@@ -20,6 +20,7 @@ import { contactsToLookUp, displayName, firstMatch, limitNoticeOf, numbersOf } f
 import { useAppNavigation } from '../navigation';
 import { wordInitials } from '../phoneBook';
 import { CONNECTED_BADGE } from './ContactListItem';
+import { Text } from '../../ui/components/Text';
 
 export type DiscoverListRow = {
   id: string;
@@ -54,12 +55,12 @@ export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverLi
         status={user.status === 'connected' ? CONNECTED_BADGE : undefined}
       />
       <View style={tw`flex-1`}>
-        <Text numberOfLines={1} style={tw`text-lg text-primary-900`}>
+        <Text variant="lead" numberOfLines={1} style={tw`text-primary-900`}>
           {user.name}
         </Text>
         {user.status === 'awaiting' ? (
           <View style={tw`mt-1 self-start rounded-full bg-secondary px-2 py-0.5`}>
-            <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
+            <Text variant="caption" style={tw`text-primary-900`}>{i18n.t('contactsScreen.contactPending')}</Text>
           </View>
         ) : null}
       </View>
@@ -137,7 +138,7 @@ export function NativeContactDiscoverListScreen() {
     return (
       <View style={tw`flex-1 bg-secondary-50`}>
         {header}
-        <ActivityIndicator color={COLOR_PRIMARY} style={tw`mt-6`} />
+        <ActivityIndicator color={colors.primary} style={tw`mt-6`} />
       </View>
     );
   }
@@ -178,7 +179,7 @@ export function NativeContactDiscoverListScreen() {
         ) : null}
         {sections.map((section) => (
           <View key={section.letter}>
-            <Text style={tw`mt-3 font-serif text-xl text-primary-900`}>{section.letter}</Text>
+            <Text variant="subtitle" style={tw`mt-3 font-serif text-primary-900`}>{section.letter}</Text>
             {section.data.map((row, index) => (
               <DiscoverUserListItem key={row.id} user={row} bottomBorder={index < section.data.length - 1} />
             ))}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
 import type { RootStackParamList } from '../../app/navigation';
@@ -16,6 +16,7 @@ import { SvgPhone } from '../../ui/illustrations';
 import { PhoneContactSectionList } from './PhoneContactSectionList';
 import { phoneContactStatus } from './sections';
 import { usePhoneContactList } from './usePhoneContactList';
+import { Text } from '../../ui/components/Text';
 
 type Params = {
   phoneContacts?: PhoneContact[];
@@ -78,10 +79,10 @@ export function NativeContactListScreen({ route }: NativeStackScreenProps<RootSt
       {showTabs ? (
         <TabSwitch initialTab="contact">
           <TabSwitchItem key="contact" component={() => list(firstTab)}>
-            <Text style={tw`text-base text-primary-900`}>{`Wel ${phone.list.length}`}</Text>
+            <Text variant="body" style={tw`text-primary-900`}>{`Wel ${phone.list.length}`}</Text>
           </TabSwitchItem>
           <TabSwitchItem key="groups" component={() => list(secondTab)}>
-            <Text style={tw`text-base text-primary-900`}>{`Geen ${otherCount}`.trim()}</Text>
+            <Text variant="body" style={tw`text-primary-900`}>{`Geen ${otherCount}`.trim()}</Text>
           </TabSwitchItem>
         </TabSwitch>
       ) : (

@@ -1,4 +1,4 @@
-import { SectionList, Text, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import type { ConnectionStatus } from '../../app/enums/communities';
 import { useSettings } from '../../app/settings';
@@ -9,6 +9,7 @@ import { SvgPhone } from '../../ui/illustrations';
 import { askForContactsAccess } from '../phoneBook';
 import { ContactListItem } from './ContactListItem';
 import { mapToSections } from './sections';
+import { Text } from '../../ui/components/Text';
 
 export type PhoneContactSectionListProps = {
   contacts: PhoneContact[];
@@ -48,7 +49,7 @@ export function PhoneContactSectionList({ contacts, statusOf, onPressIcon, onPre
           keyboardDismissMode="on-drag"
           stickySectionHeadersEnabled={false}
           contentContainerStyle={tw`px-4 pb-16`}
-          renderSectionHeader={({ section }) => <Text style={tw`mt-3 font-serif text-xl text-primary-900`}>{section.title}</Text>}
+          renderSectionHeader={({ section }) => <Text variant="subtitle" style={tw`mt-3 font-serif text-primary-900`}>{section.title}</Text>}
           renderSectionFooter={() => <View style={tw`h-3`} />}
           renderItem={({ item, index, section }) => (
             <ContactListItem contact={item} status={statusOf(item)} onPressIcon={onPressIcon} onPress={onPress} index={index} section={section} />

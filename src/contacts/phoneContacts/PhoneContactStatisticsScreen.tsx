@@ -5,10 +5,10 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
@@ -17,6 +17,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgArrow, SvgPhone } from '../../ui/illustrations';
 import { useAppNavigation } from '../navigation';
 import { ChartBars, ChartInfo, ProgressRing, calculateAverage, percentageOf, type ChartBar } from './charts';
+import { Text } from '../../ui/components/Text';
 
 type Kind = { icon: IconProp; kind: QueryDataTypeName; field: 'phoneNumbers' | 'emails' | 'addresses' | 'birthday' };
 
@@ -68,8 +69,8 @@ export function PhoneContactStatisticsScreen() {
       <HeaderWithSvg title={i18n.t('phoneContactStats.title')} content={i18n.t('phoneContactStats.subtitle')} />
       <View style={tw`flex-row items-center gap-3 px-4`}>
         <View style={tw`flex-1`}>
-          <Text style={tw`text-base text-primary-900`}>{i18n.t('phoneContactStats.keloInPhoneTitle')}</Text>
-          <Text testID="phone-count" style={tw`font-serif text-2xl text-primary-900`}>
+          <Text variant="body" style={tw`text-primary-900`}>{i18n.t('phoneContactStats.keloInPhoneTitle')}</Text>
+          <Text variant="title" testID="phone-count" style={tw`font-serif text-primary-900`}>
             {i18n.t('phoneContactStats.keloInPhoneCount', { count: total })}
           </Text>
         </View>
@@ -88,20 +89,20 @@ export function PhoneContactStatisticsScreen() {
         {i18n.t('phoneContactStats.keloInPhoneButton')}
       </Button>
       <View style={tw`mx-4 gap-3 rounded-2xl bg-white p-4`}>
-        <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('phoneContactStats.barChartTitle')}</Text>
-        <Text style={tw`text-sm text-primary-900`}>{i18n.t('phoneContactStats.barChartSubtitle')}</Text>
+        <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('phoneContactStats.barChartTitle')}</Text>
+        <Text variant="small" style={tw`text-primary-900`}>{i18n.t('phoneContactStats.barChartSubtitle')}</Text>
         <ChartInfo
           title={i18n.t('phoneContactStats.barChartInnerBarsFirstTitle')}
           value={calculateAverage(bars.map((bar) => bar.percentage))}
           activeBar={bars[active]}
         />
         <View style={tw`h-px bg-secondary-200`} />
-        <ChartBars bars={bars} color={COLOR_SECONDARY} onBarPress={setActive} activeBarIndex={active} />
+        <ChartBars bars={bars} color={colors.secondary} onBarPress={setActive} activeBarIndex={active} />
       </View>
       <Pressable testID="connected-card" onPress={() => openList()} style={tw`mx-4 items-center gap-3 rounded-2xl bg-white p-4`}>
         <ProgressRing value={connected} />
-        <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('general.keloConnected')}</Text>
-        <Text style={tw`text-center text-sm text-primary-900`}>{i18n.t('phoneContactStats.progressWidget', { percentage: connected })}</Text>
+        <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('general.keloConnected')}</Text>
+        <Text variant="small" style={tw`text-center text-primary-900`}>{i18n.t('phoneContactStats.progressWidget', { percentage: connected })}</Text>
         <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={() => openList({ showTabs: false })}>
           {i18n.t('phoneContactStats.letsgo')}
         </Button>

@@ -2,13 +2,14 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faAddressBook } from '@fortawesome/free-solid-svg-icons/faAddressBook';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons/faChartPie';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type ChartBar = { icon: IconProp; percentage: number; onPress?: () => void };
 
@@ -23,8 +24,8 @@ export function ChartLegendItem({ color, title, value, dotSize = 2 }: { color?: 
     <View style={tw`flex-row items-center gap-2`}>
       <View style={{ width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: color }} />
       <View>
-        <Text style={tw`text-sm text-primary-900`}>{title}</Text>
-        {value ? <Text testID="chart-value" style={tw`text-xl font-bold text-primary-900`}>{value}</Text> : null}
+        <Text variant="small" style={tw`text-primary-900`}>{title}</Text>
+        {value ? <Text variant="subtitle" testID="chart-value" style={tw`font-bold text-primary-900`}>{value}</Text> : null}
       </View>
     </View>
   );
@@ -35,7 +36,7 @@ export function ChartInfo({ title, value, activeBar }: { title: string; value: n
   return (
     <View style={tw`flex-row items-center gap-3`}>
       <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary-200`}>
-        <FontAwesomeIcon icon={activeBar?.icon ?? faChartPie} size={18} color={COLOR_PRIMARY_900} />
+        <FontAwesomeIcon icon={activeBar?.icon ?? faChartPie} size={18} color={colors.primary900} />
       </View>
       <View style={tw`flex-1`}>
         <ChartLegendItem title={title} value={`${activeBar ? activeBar.percentage : value}%`} />
@@ -64,7 +65,7 @@ export function ChartBars({
   onBarPress: (index: number) => void;
   activeBarIndex: number;
 }) {
-  if (isLoading) return <ActivityIndicator size="large" color={COLOR_PRIMARY} />;
+  if (isLoading) return <ActivityIndicator size="large" color={colors.primary} />;
   return (
     <View style={tw`flex-row gap-3`}>
       {bars.map((bar, index) => {
@@ -77,10 +78,10 @@ export function ChartBars({
             onPress={() => onBarPress(index)}
             style={({ pressed }) => [tw`flex-1 items-center gap-2`, { minWidth: 40, opacity: pressed ? 0.6 : dimmed ? 0.5 : 1 }]}
           >
-            <View style={[tw`w-full justify-end rounded-xl`, { height: TRACK_HEIGHT, backgroundColor: COLOR_SECONDARY_200 }]}>
+            <View style={[tw`w-full justify-end rounded-xl`, { height: TRACK_HEIGHT, backgroundColor: colors.secondary200 }]}>
               <View style={[tw`w-full rounded-xl`, { height: fill, backgroundColor: color }]} />
             </View>
-            <FontAwesomeIcon icon={bar.icon} size={16} color={COLOR_PRIMARY_900} />
+            <FontAwesomeIcon icon={bar.icon} size={16} color={colors.primary900} />
           </Pressable>
         );
       })}
@@ -95,12 +96,12 @@ export function ProgressRing({ value, radius = 60, width = 20 }: { value: number
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={COLOR_SECONDARY_200} strokeWidth={width} fill="none" />
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.secondary200} strokeWidth={width} fill="none" />
         <Circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke={COLOR_PRIMARY}
+          stroke={colors.primary}
           strokeWidth={width}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
@@ -111,7 +112,7 @@ export function ProgressRing({ value, radius = 60, width = 20 }: { value: number
         />
       </Svg>
       <View style={[tw`absolute inset-0 items-center justify-center`]}>
-        <Text testID="ring-value" style={tw`text-2xl font-bold text-primary-900`}>{`${value}%`}</Text>
+        <Text variant="title" testID="ring-value" style={tw`font-bold text-primary-900`}>{`${value}%`}</Text>
       </View>
     </View>
   );

@@ -4,9 +4,9 @@ import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -16,6 +16,7 @@ import { useNativeContext, type DuplicateCandidate } from '../../contexts/Native
 import { Avatar, Button } from '../../ui';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { useAppNavigation } from '../navigation';
+import { Text } from '../../ui/components/Text';
 
 export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; user: ConnectionContact; nativeContactId?: string };
 
@@ -48,34 +49,34 @@ export function ContactInfoDuplicatesScreen({ route }: Props) {
   return (
     <ScrollView style={tw`flex-1 bg-secondary-50`} contentContainerStyle={tw`gap-4 p-4 pb-16`}>
       <View style={tw`gap-3 rounded-2xl bg-secondary-200 p-4`}>
-        <Text style={tw`font-serif text-2xl text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.title', { name })}</Text>
+        <Text variant="title" style={tw`font-serif text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.title', { name })}</Text>
         <Pressable
           testID="duplicates-own-contact"
           onPress={nativeContactId ? () => open(nativeContactId) : undefined}
           style={tw`flex-row items-center gap-3`}
         >
           <Avatar size="sm" image={user.avatar} initials={name.slice(0, 2)} />
-          <Text numberOfLines={1} style={tw`flex-1 text-lg text-primary-900`}>
+          <Text variant="lead" numberOfLines={1} style={tw`flex-1 text-primary-900`}>
             {name}
           </Text>
           <View style={tw`rounded-full bg-secondary px-2 py-0.5`}>
-            <Text style={tw`text-xs text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.savedOnPhone')}</Text>
+            <Text variant="caption" style={tw`text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.savedOnPhone')}</Text>
           </View>
         </Pressable>
       </View>
       {list.length > 0 ? (
         <View style={tw`gap-1`}>
-          <Text testID="duplicates-title" style={tw`text-xl font-medium text-primary-900`}>
+          <Text variant="subtitle" testID="duplicates-title" style={tw`font-medium text-primary-900`}>
             {i18n.t('contactInfoDuplicatesScreen.duplicatesFoundTitle', { amount: list.length })}
           </Text>
-          <Text style={tw`text-base text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.duplicatesFoundText', { name })}</Text>
+          <Text variant="body" style={tw`text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.duplicatesFoundText', { name })}</Text>
         </View>
       ) : (
         <View style={tw`gap-2`}>
-          <Text testID="duplicates-title" style={tw`text-xl font-medium text-primary-900`}>
+          <Text variant="subtitle" testID="duplicates-title" style={tw`font-medium text-primary-900`}>
             {i18n.t('contactInfoDuplicatesScreen.noDuplicatesFoundTitle')}
           </Text>
-          <Text style={tw`text-base text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.noDuplicatesFoundText')}</Text>
+          <Text variant="body" style={tw`text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.noDuplicatesFoundText')}</Text>
           <Button variant="secondary" onPress={() => navigation.goBack()}>
             {i18n.t('general.back')}
           </Button>
@@ -84,8 +85,8 @@ export function ContactInfoDuplicatesScreen({ route }: Props) {
       {list.map((candidate) => (
         <View key={candidate.nativeId} testID={`duplicate-${candidate.nativeId}`} style={tw`gap-2 rounded-2xl bg-white p-3`}>
           <Pressable onPress={() => open(candidate.nativeId)} style={tw`flex-row items-center gap-3`}>
-            <FontAwesomeIcon icon={faUser} size={18} color={COLOR_PRIMARY_900} />
-            <Text style={tw`flex-1 text-base text-primary-900`}>{candidate.name ?? ''}</Text>
+            <FontAwesomeIcon icon={faUser} size={18} color={colors.primary900} />
+            <Text variant="body" style={tw`flex-1 text-primary-900`}>{candidate.name ?? ''}</Text>
             <Button variant="tertiary" size="sm" iconOnly icon={faEye} onPress={() => open(candidate.nativeId)} />
           </Pressable>
           <Button testID={`remove-${candidate.nativeId}`} variant="primary" icon={faTrash} onPress={() => setPending(candidate)}>

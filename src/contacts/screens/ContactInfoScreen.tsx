@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
@@ -18,6 +18,7 @@ import { PhoneBookHints } from '../contactInfo/PhoneBookHints';
 import { useContactActions } from '../contactInfo/useContactActions';
 import { usePhoneBookState } from '../contactInfo/usePhoneBookState';
 import { useAppNavigation } from '../navigation';
+import { Text } from '../../ui/components/Text';
 
 export type ContactInfoParams = { user: ConnectionContact; fromScreen?: string };
 
@@ -85,7 +86,7 @@ export function ContactInfoScreen({ route }: Props) {
           <>
             <Spacer />
             <View testID="shared-communities" style={tw`mx-4 mt-4 gap-2`}>
-              <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('general.sharedCommunities')}</Text>
+              <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('general.sharedCommunities')}</Text>
               <View style={tw`flex-row flex-wrap justify-between`}>
                 {sharedCommunities.map((community) => (
                   <Pressable
@@ -94,10 +95,10 @@ export function ContactInfoScreen({ route }: Props) {
                     onPress={() => navigation.navigate('CommunityOverviewScreen', { id: community.id })}
                     style={({ pressed }) => [tw`mb-3 w-[48%] rounded-2xl bg-white p-3`, pressed && tw`opacity-60`]}
                   >
-                    <Text numberOfLines={1} style={tw`text-base font-medium text-primary-900`}>
+                    <Text variant="body" numberOfLines={1} style={tw`font-medium text-primary-900`}>
                       {community.name}
                     </Text>
-                    <Text style={tw`text-sm text-primary-900`}>{String(community.memberCount ?? '')}</Text>
+                    <Text variant="small" style={tw`text-primary-900`}>{String(community.memberCount ?? '')}</Text>
                   </Pressable>
                 ))}
               </View>

@@ -6,12 +6,11 @@ import {
   Platform,
   RefreshControl,
   SectionList,
-  Text,
   View,
 } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
@@ -31,6 +30,7 @@ import { sectionListLayout } from '../../app/utils/sectionListLayout';
 import { useContactsSync } from '../hooks/useContactsSync';
 import { useAppNavigation } from '../navigation';
 import { askForContactsAccess, initialsOf } from '../phoneBook';
+import { Text } from '../../ui/components/Text';
 
 type ContactListEntry = { title: string; data: ConnectionContact; index: number; type: number };
 
@@ -127,7 +127,7 @@ export function ContactsScreen() {
       <View style={tw`flex-1 bg-secondary-50 px-4 pt-3`}>
         {header}
         <View style={tw`flex-1 items-center justify-center`}>
-          <ActivityIndicator testID="contacts-loading" color={COLOR_PRIMARY} />
+          <ActivityIndicator testID="contacts-loading" color={colors.primary} />
         </View>
       </View>
     );
@@ -148,9 +148,10 @@ export function ContactsScreen() {
       refreshControl={<RefreshControl refreshing={sync.refreshing} onRefresh={sync.pullToRefresh} />}
       renderSectionHeader={({ section }) => (
         <Text
+          variant="subtitle"
           testID={`contacts-section-${section.title}`}
           numberOfLines={1}
-          style={[tw`pt-3 font-serif text-xl text-primary-900`, { height: SECTION_HEADER_HEIGHT }]}
+          style={[tw`pt-3 font-serif text-primary-900`, { height: SECTION_HEADER_HEIGHT }]}
         >
           {section.title}
         </Text>
@@ -183,7 +184,7 @@ export function ContactsRouter() {
   return (
     <ContactsStack.Navigator
       initialRouteName="ContactsScreen"
-      screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}
+      screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
     >
       <ContactsStack.Screen
         name="ContactsScreen"

@@ -8,10 +8,10 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
@@ -19,6 +19,7 @@ import tw from '../../app/tw';
 import type { PhoneContact } from '../../contexts/NativeContext';
 import { Avatar, Button, Dialog, Spacer } from '../../ui';
 import { useAppNavigation } from '../navigation';
+import { Text } from '../../ui/components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NativeContactInfoScreen'>;
 
@@ -36,7 +37,7 @@ function Section({
   const { i18n } = useSettings();
   return (
     <View style={tw`gap-1 px-4 py-3`}>
-      <Text style={tw`font-serif text-xl text-primary-900`}>{title}</Text>
+      <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{title}</Text>
       {lines.length === 0 ? (
         <Button variant="tertiary" icon={faFileCircleQuestion} onPress={onAsk} testID={`ask-${askKey}`}>
           {i18n.t(askKey)}
@@ -47,7 +48,7 @@ function Section({
             key={index}
             style={({ pressed }) => [tw`flex-row items-start gap-3 py-2`, index < lines.length - 1 && tw`border-b border-secondary-200`, pressed && tw`opacity-60`]}
           >
-            <FontAwesomeIcon icon={line.icon} size={18} color={COLOR_PRIMARY_900} />
+            <FontAwesomeIcon icon={line.icon} size={18} color={colors.primary900} />
             <View style={tw`flex-1`}>{line.text}</View>
           </Pressable>
         ))
@@ -56,7 +57,7 @@ function Section({
   );
 }
 
-const line = (text: string | undefined) => <Text style={tw`text-base text-primary-900`}>{text ?? ''}</Text>;
+const line = (text: string | undefined) => <Text variant="body" style={tw`text-primary-900`}>{text ?? ''}</Text>;
 
 /** One entry of the phone's own address book, with a request for each kind of data it lacks. */
 export function NativeContactInfoScreen({ route }: Props) {
@@ -80,11 +81,11 @@ export function NativeContactInfoScreen({ route }: Props) {
         >
           <Avatar size="md" localContactImage={user.image?.uri ? { uri: user.image.uri } : undefined} initials={initials} />
           <View style={tw`flex-1 gap-1`}>
-            <Text style={tw`font-serif text-3xl text-primary-900`}>{`${user.firstName ?? ''} ${user.lastName ?? ''}`}</Text>
+            <Text variant="heading" style={tw`font-serif text-primary-900`}>{`${user.firstName ?? ''} ${user.lastName ?? ''}`}</Text>
             <View style={tw`self-start rounded-full bg-secondary px-2 py-0.5`}>
-              <Text style={tw`text-xs text-primary-900`}>{i18n.t('nativeContactInfoScreen.fromPhone')}</Text>
+              <Text variant="caption" style={tw`text-primary-900`}>{i18n.t('nativeContactInfoScreen.fromPhone')}</Text>
             </View>
-            {user.company ? <Text style={tw`text-base text-primary-900`}>{user.company}</Text> : null}
+            {user.company ? <Text variant="body" style={tw`text-primary-900`}>{user.company}</Text> : null}
           </View>
         </Pressable>
         <View style={tw`flex-row gap-3`}>

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -60,7 +60,7 @@ export function SelectToIntroduceScreen({ route }: NativeStackScreenProps<RootSt
       <HeaderWithSvg
         title={i18n.t('contactIntroduceSelectScreen.header')}
         content={i18n.t('contactIntroduceSelectScreen.explainText', { name: toIntroduceFirstname })}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+        svg={<SvgHouse fill={colors.secondary50} width={54} height={61} />}
       />
       <SelectContacts
         actionButtonText={i18n.t('contactIntroduceSelectScreen.continueText')}

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatEventDate, formatEventTime } from '../../app/utils/dateCore';
@@ -10,6 +10,7 @@ import { useEventContext } from '../../contexts/EventContext';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import type { PhoneCalendarEvent } from '../../platform/calendar';
 import { Spacer } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 type Variant = 'primary' | 'secondary';
 
@@ -23,26 +24,26 @@ export type CalendarConflictListProps = {
   expandable?: boolean;
 };
 
-const background = (variant: Variant) => (variant === 'primary' ? COLOR_SECONDARY_50 : COLOR_SECONDARY_200);
+const background = (variant: Variant) => (variant === 'primary' ? colors.secondary50 : colors.secondary200);
 
 /** One phone-calendar event that overlaps, with its calendar's name and when it is. */
 export function CalendarConflictItem({ conflict, variant = 'secondary' }: { conflict: PhoneCalendarEvent; variant?: Variant }) {
   const { i18n } = useSettings();
   const { userCalendars } = useNativeCalendarContext();
   const calendar = userCalendars.find((c) => c.id === conflict.calendarId);
-  const grey = [tw`text-sm text-placeholder`];
+  const grey = [tw`text-placeholder`];
   return (
     <View style={[tw`mt-2 rounded-xl p-3`, { backgroundColor: background(variant) }]} testID={`conflict-${conflict.id}`}>
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`flex-1 text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{conflict.title}</Text>
-        {calendar ? <Text style={[tw`ml-2 text-xs`, { color: COLOR_PRIMARY_900 }]}>{calendar.title}</Text> : null}
+        <Text variant="body" style={[tw`flex-1 font-medium`, { color: colors.primary900 }]}>{conflict.title}</Text>
+        {calendar ? <Text variant="caption" style={[tw`ml-2`, { color: colors.primary900 }]}>{calendar.title}</Text> : null}
       </View>
-      <Text style={grey}>
+      <Text variant="small" style={grey}>
         {conflict.allDay
           ? i18n.t('eventInfoScreen.conflicts.allDay')
           : `${formatEventDate(conflict.startDate, conflict.endDate)} - ${formatEventTime(conflict.startDate, conflict.endDate)}`}
       </Text>
-      {conflict.location ? <Text style={grey}>{conflict.location}</Text> : null}
+      {conflict.location ? <Text variant="small" style={grey}>{conflict.location}</Text> : null}
     </View>
   );
 }
@@ -83,8 +84,8 @@ export function CalendarConflictList({ eventId, dateOption, variant = 'secondary
     <View style={[tw`mt-3`, additionalStyle]} testID="calendar-conflicts">
       <Spacer height={spacerHeight} />
       <View style={tw`mt-3 flex-row items-center justify-between`}>
-        <Text style={[tw`text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{`${i18n.t('eventInfoScreen.conflicts.title')}:`}</Text>
-        <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]} testID="conflict-count">
+        <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }]}>{`${i18n.t('eventInfoScreen.conflicts.title')}:`}</Text>
+        <Text variant="small" style={{ color: colors.primary900 }} testID="conflict-count">
           {i18n.t('eventInfoScreen.conflicts.conflicts', { count: conflicts.length })}
         </Text>
       </View>
@@ -94,7 +95,7 @@ export function CalendarConflictList({ eventId, dateOption, variant = 'secondary
         ))}
         {collapsed ? (
           <TouchableOpacity onPress={() => setCollapsed(false)} accessibilityRole="button" testID="show-all-conflicts">
-            <Text style={[tw`mt-2 text-sm underline`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.conflicts.showAll')}</Text>
+            <Text variant="small" style={[tw`mt-2 underline`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.conflicts.showAll')}</Text>
           </TouchableOpacity>
         ) : null}
       </ScrollView>

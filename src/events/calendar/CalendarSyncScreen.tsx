@@ -1,10 +1,10 @@
 import { faAnglesUp } from '@fortawesome/free-solid-svg-icons/faAnglesUp';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -17,6 +17,7 @@ import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { startSyncOfCalendarEvents } from './calendarSyncRun';
 import { NativeCalendarList } from './NativeCalendarList';
 import { CalendarPermissionDialog } from './CalendarPermissionDialog';
+import { Text } from '../../ui/components/Text';
 
 /** The sync switch, the chosen calendar, and a sync run whenever they or the events change. */
 export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calendar: PhoneCalendar) => void }) {
@@ -92,7 +93,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
     sheet.current?.close();
   };
 
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View>
       <PreferencesToggle title={i18n.t('calendarSettingsScreen.enableCalendarSync')} checked={calendar.automaticSyncPreference} onPress={() => void handleToggle()} />
@@ -100,10 +101,10 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
         <TouchableOpacity
           onPress={() => sheet.current?.present()}
           testID="choose-calendar"
-          style={[tw`mt-3 flex-row items-center rounded-2xl p-3`, shown ? { backgroundColor: COLOR_SECONDARY_200 } : null]}
+          style={[tw`mt-3 flex-row items-center rounded-2xl p-3`, shown ? { backgroundColor: colors.secondary200 } : null]}
         >
-          <View style={[tw`mr-2`, { width: 16, height: 16, backgroundColor: shown?.color || '#000' }]} />
-          <Text style={[tw`flex-1 text-base`, text]}>{shown ? shown.title : i18n.t('calendarSettingsScreen.chooseACalendar')}</Text>
+          <View style={[tw`mr-2`, { width: 16, height: 16, backgroundColor: shown?.color || colors.black }]} />
+          <Text variant="body" style={[tw`flex-1`, text]}>{shown ? shown.title : i18n.t('calendarSettingsScreen.chooseACalendar')}</Text>
           {shown ? <Icon icon={faAnglesUp} size={14} /> : null}
         </TouchableOpacity>
       ) : null}
@@ -114,7 +115,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
       </BottomSheet>
       <CalendarPermissionDialog isVisible={permissionOpen} onClose={() => setPermissionOpen(false)} />
       <Dialog isVisible={disconnectOpen} onClose={() => setDisconnectOpen(false)} closeOnBackDropPress>
-        <Text style={[tw`text-base`, text]}>{i18n.t('calendarSettingsScreen.confirmDisconnect')}</Text>
+        <Text variant="body" style={text}>{i18n.t('calendarSettingsScreen.confirmDisconnect')}</Text>
         <View style={tw`mt-4 gap-2`}>
           <Button variant="primary" onPress={() => void switchOffAutomaticSync()} testID="disconnect-confirm">
             {i18n.t('general.continue')}
@@ -135,7 +136,7 @@ export function CalendarSyncScreen() {
       <HeaderWithSvg
         title={i18n.t('calendarSettingsScreen.title')}
         content={i18n.t('calendarSettingsScreen.content')}
-        svg={<SvgQuestionMark width={85} height={85} fill={COLOR_SECONDARY_50} />}
+        svg={<SvgQuestionMark width={85} height={85} fill={colors.secondary50} />}
       />
       <ScrollView contentContainerStyle={tw`p-4`}>
         <AutomaticCalendarSync handleSelect={(c) => void saveCalendarId(c.id)} />

@@ -2,14 +2,15 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { useEffect, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import type { PhoneCalendar } from '../../platform/calendar';
 import { Button } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type NativeCalendarListProps = {
   handleSelect: (calendar: PhoneCalendar | undefined) => void;
@@ -34,7 +35,7 @@ export function NativeCalendarList({ handleSelect, buttonText, initialId = null 
     <View>
       {Object.entries(categorizedCalendars).map(([account, calendars]) => (
         <View key={account} style={tw`mb-3`}>
-          <Text style={[tw`mb-1 text-sm`, { color: COLOR_PRIMARY_900 }]}>{account}</Text>
+          <Text variant="small" style={[tw`mb-1`, { color: colors.primary900 }]}>{account}</Text>
           {calendars.map((calendar) => (
             <TouchableOpacity
               key={calendar.id}
@@ -45,10 +46,10 @@ export function NativeCalendarList({ handleSelect, buttonText, initialId = null 
               testID={`calendar-${calendar.id}`}
             >
               <View style={tw`flex-row items-center`}>
-                <View style={[tw`mr-2 h-3 w-3 rounded-full`, { backgroundColor: calendar.color || COLOR_PRIMARY }]} />
-                <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{calendar.title}</Text>
+                <View style={[tw`mr-2 h-3 w-3 rounded-full`, { backgroundColor: calendar.color || colors.primary }]} />
+                <Text variant="body" style={{ color: colors.primary900 }}>{calendar.title}</Text>
               </View>
-              {ticked === calendar.id ? <FontAwesomeIcon icon={faCheck} color={COLOR_PRIMARY} /> : null}
+              {ticked === calendar.id ? <FontAwesomeIcon icon={faCheck} color={colors.primary} /> : null}
             </TouchableOpacity>
           ))}
         </View>

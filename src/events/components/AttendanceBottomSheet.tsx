@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { TranslationKey } from '../../app/translations';
@@ -20,6 +20,7 @@ import type { SheetRef } from '../../ui/overlays/BottomSheet';
 import { getEventAttendanceAnswers, getPollResponses, type PollQuestion } from '../helpers';
 import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { PressableAttendanceType } from './PressableAttendanceType';
+import { Text } from '../../ui/components/Text';
 
 export const NOTE_MAX_LENGTH = 256;
 const SAVED_TOAST_DELAY_MS = 500;
@@ -137,12 +138,12 @@ export function AttendanceBottomSheet({
     <BottomSheet modalRef={modalRef} onClose={handleDismiss}>
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="attendance-sheet">
         <View style={tw`items-center`}>
-          <SvgQuestionMark width={100} height={100} fill={COLOR_SECONDARY_200} />
+          <SvgQuestionMark width={100} height={100} fill={colors.secondary200} />
         </View>
-        <Text style={[tw`mt-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.title')}</Text>
-        <Text style={[tw`mt-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.subtitle')}</Text>
+        <Text variant="title" style={[tw`mt-2 font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.bottomsheet.title')}</Text>
+        <Text variant="body" style={[tw`mt-1`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.bottomsheet.subtitle')}</Text>
         {eventId === undefined ? (
-          <ActivityIndicator color={COLOR_PRIMARY} size="small" style={tw`mt-4`} />
+          <ActivityIndicator color={colors.primary} size="small" style={tw`mt-4`} />
         ) : (
           <>
             <View style={tw`mt-4 flex-row justify-around`}>
@@ -158,7 +159,7 @@ export function AttendanceBottomSheet({
                 />
               ))}
             </View>
-            <Text style={[tw`mt-4 text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.bottomsheet.label')}</Text>
+            <Text variant="small" style={[tw`mt-4`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.bottomsheet.label')}</Text>
             <TextAreaInput
               defaultValue={description}
               placeholder={placeholder}
@@ -201,8 +202,8 @@ export function AttendanceBottomSheet({
         )}
       </ScrollView>
       <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
-        <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
+        <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
       </Dialog>
     </BottomSheet>
   );

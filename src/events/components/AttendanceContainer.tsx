@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
@@ -12,6 +12,7 @@ import type { SheetRef } from '../../ui/overlays/BottomSheet';
 import { getEventAttendanceAnswers, type PollQuestion } from '../helpers';
 import { AttendanceBottomSheet } from './AttendanceBottomSheet';
 import { PressableAttendanceType } from './PressableAttendanceType';
+import { Text } from '../../ui/components/Text';
 
 export const ANSWER_SAVE_DELAY_MS = 500;
 
@@ -93,7 +94,7 @@ export function AttendanceContainer({
     <View>
       {allowAttendanceChange ? (
         <>
-          <Text style={[tw`mt-4 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.areYouAttending')}</Text>
+          <Text variant="title" style={[tw`mt-4 font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.areYouAttending')}</Text>
           <View style={tw`mt-2 flex-row gap-4`}>
             {getEventAttendanceAnswers(i18n).map((choice) => (
               <PressableAttendanceType
@@ -111,8 +112,8 @@ export function AttendanceContainer({
       ) : null}
       {!ableToAttend ? (
         <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
-          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
-          <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
+          <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogTitle')}</Text>
+          <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.maximumAttendees.dialogContent')}</Text>
         </Dialog>
       ) : null}
       <AttendanceBottomSheet

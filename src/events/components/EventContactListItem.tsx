@@ -2,12 +2,12 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipant } from '../../api/contexts';
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
@@ -18,6 +18,7 @@ import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { answerIcons } from '../helpers';
 import type { ParticipantRowAction } from './ParticipantRowActions';
 import { PressableAttendanceType } from './PressableAttendanceType';
+import { Text } from '../../ui/components/Text';
 
 /** The small answer badge at an avatar's corner. */
 export function getIconByEventParticipationAnswer(participant: Pick<EventParticipant, 'answer'>) {
@@ -70,15 +71,15 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
           {participant.answer ? <View style={tw`absolute -bottom-1 -right-1`}>{getIconByEventParticipationAnswer(participant)}</View> : null}
         </View>
         <View style={tw`ml-3 flex-1`}>
-          {participant.role === 'ADMIN' ? <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.organizer')}</Text> : null}
-          <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{`${first} ${last}`}</Text>
+          {participant.role === 'ADMIN' ? <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('eventInfoScreen.organizer')}</Text> : null}
+          <Text variant="body" style={{ color: colors.primary900 }}>{`${first} ${last}`}</Text>
           {participant.description ? (
-            <Text style={[tw`text-sm italic`, { color: COLOR_PRIMARY_900 }]}>{`"${participant.description}"`}</Text>
+            <Text variant="small" style={[tw`italic`, { color: colors.primary900 }]}>{`"${participant.description}"`}</Text>
           ) : null}
         </View>
         {!connected ? (
-          <View style={[tw`rounded-full px-2 py-1`, { backgroundColor: COLOR_SECONDARY_200 }]}>
-            <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.notConnected')}</Text>
+          <View style={[tw`rounded-full px-2 py-1`, { backgroundColor: colors.secondary200 }]}>
+            <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('eventInfoScreen.notConnected')}</Text>
           </View>
         ) : null}
       </TouchableOpacity>
@@ -90,11 +91,11 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
           {customActions.map((action, index) => (
             <TouchableOpacity
               key={action.titleTranslationKey}
-              style={[tw`flex-row items-center py-3`, index < customActions.length - 1 && { borderBottomWidth: 1, borderColor: COLOR_SECONDARY_200 }]}
+              style={[tw`flex-row items-center py-3`, index < customActions.length - 1 && { borderBottomWidth: 1, borderColor: colors.secondary200 }]}
               onPress={() => setDialog(action)}
             >
-              <FontAwesomeIcon icon={action.icon} color={COLOR_PRIMARY_900} />
-              <Text style={[tw`ml-3 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(action.titleTranslationKey)}</Text>
+              <FontAwesomeIcon icon={action.icon} color={colors.primary900} />
+              <Text variant="body" style={[tw`ml-3`, { color: colors.primary900 }]}>{i18n.t(action.titleTranslationKey)}</Text>
             </TouchableOpacity>
           ))}
         </BottomSheet>
@@ -102,8 +103,8 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
       <Dialog isVisible={Boolean(dialog)} onClose={() => setDialog(undefined)} closeOnBackDropPress>
         {dialog ? (
           <View>
-            <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(dialog.confirmationTitleTranslationKey)}</Text>
-            <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>
+            <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t(dialog.confirmationTitleTranslationKey)}</Text>
+            <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>
               {i18n.t(dialog.confirmationDescriptionTranslationKey, { name: first })}
             </Text>
             {dialog.choices ? (
@@ -142,8 +143,8 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
       ) : null}
       {inboxItem && sheet === 'inbox' ? <InboxBottomSheet invite={inboxItem} isVisible onClose={() => setSheet('none')} /> : null}
       <Dialog isVisible={sheet === 'notConnected'} onClose={() => setSheet('none')} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('notConnected.notConnectedWith', { name: first })}</Text>
-        <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('notConnected.connectionRequestInfo')}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('notConnected.notConnectedWith', { name: first })}</Text>
+        <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>{i18n.t('notConnected.connectionRequestInfo')}</Text>
         <Button
           variant="primary"
           style={tw`mt-4`}

@@ -8,12 +8,12 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import type { EventParticipationAnswerName } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -34,6 +34,7 @@ import { getEventAttendees, getEventUserAnswer, getEventUserDescription, isMaxim
 import { AttendanceContainer } from './AttendanceContainer';
 import { CalendarPermissionDialog } from '../calendar/CalendarPermissionDialog';
 import { openLocationLink } from '../locationLink';
+import { Text } from '../../ui/components/Text';
 
 export type EventInfoHeaderProps = { event: EventRecord; attendanceModalRef: SheetRef };
 
@@ -141,7 +142,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
 
   const openLocation = () => openLocationLink(event.locationUrl, () => showToast(i18n.t('eventInfoScreen.locationNotAvailable')));
 
-  const text = [tw`text-base`, { color: COLOR_PRIMARY_900 }];
+  const text = { color: colors.primary900 };
   return (
     <View style={tw`px-4 pb-4`} testID="event-info-header">
       <View style={tw`flex-row items-center`}>
@@ -152,30 +153,31 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
         ) : null}
         <View style={tw`flex-1`}>
           <Text
+            variant="heading"
             testID="event-title"
-            style={[tw`font-serif text-3xl`, { color: COLOR_PRIMARY_900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}
+            style={[tw`font-serif`, { color: colors.primary900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}
           >
             {event.title}
           </Text>
-          <Text style={text}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
+          <Text variant="body" style={text}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
         </View>
       </View>
       <Line icon={faCalendar}>
-        <Text style={text}>{formatEventDate(event.startTime, event.endTime)}</Text>
+        <Text variant="body" style={text}>{formatEventDate(event.startTime, event.endTime)}</Text>
       </Line>
       <Line icon={faClock}>
-        <Text style={text}>{formatEventTime(event.startTime, event.endTime)}</Text>
+        <Text variant="body" style={text}>{formatEventTime(event.startTime, event.endTime)}</Text>
       </Line>
       {event.maximumAttendees ? (
         <Line icon={faUserGroup}>
-          <Text style={text} testID="event-attendance-count">
+          <Text variant="body" style={text} testID="event-attendance-count">
             {i18n.t('eventInfoScreen.maximumAttendees.attendanceCount', { count: getEventAttendees(event), max: event.maximumAttendees })}
           </Text>
         </Line>
       ) : null}
       {event.isRecurring && event.frequency ? (
         <Line icon={faRepeat}>
-          <Text style={text}>
+          <Text variant="body" style={text}>
             {i18n.t('eventInfoScreen.recurring', {
               frequency: i18n.t(`recurringEvents.frequencies.${event.frequency.toLowerCase()}` as TranslationKey),
             })}
@@ -184,13 +186,13 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
       ) : null}
       {event.deadline ? (
         <Line icon={faCalendar}>
-          <Text style={text}>{`Deadline: ${formatFriendlyEventDate(event.deadline)} ${formatEventTime(event.deadline)}`}</Text>
+          <Text variant="body" style={text}>{`Deadline: ${formatFriendlyEventDate(event.deadline)} ${formatEventTime(event.deadline)}`}</Text>
         </Line>
       ) : null}
       {event.location ? (
         <Line icon={faLocationDot}>
           <TouchableOpacity onPress={() => void openLocation()}>
-            <Text numberOfLines={2} style={[text, event.locationUrl ? { textDecorationLine: 'underline' } : null]}>
+            <Text variant="body" numberOfLines={2} style={[text, event.locationUrl ? { textDecorationLine: 'underline' } : null]}>
               {event.location}
             </Text>
           </TouchableOpacity>
@@ -198,7 +200,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
       ) : null}
       {saveShown ? (
         <Line icon={faCloudArrowDown}>
-          <Text style={[text, { textDecorationLine: 'underline' }]} onPress={() => setChoiceOpen(true)} testID="save-to-calendar">
+          <Text variant="body" style={[text, { textDecorationLine: 'underline' }]} onPress={() => setChoiceOpen(true)} testID="save-to-calendar">
             {i18n.t('eventInfoScreen.notSavedInCalendar')}
           </Text>
         </Line>
@@ -231,8 +233,8 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
       {saveShown ? (
         <>
           <Dialog isVisible={choiceOpen} onClose={() => setChoiceOpen(false)} closeOnBackDropPress>
-            <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.title')}</Text>
-            <Text style={[text, tw`mt-2`]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.description')}</Text>
+            <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.title')}</Text>
+            <Text variant="body" style={[text, tw`mt-2`]}>{i18n.t('eventInfoScreen.selectCalendarSyncType.description')}</Text>
             <View style={tw`mt-4 gap-2`}>
               <Button
                 variant="primary"

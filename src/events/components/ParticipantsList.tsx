@@ -1,10 +1,10 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EventParticipant } from '../../api/contexts';
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { TranslationKey } from '../../app/translations';
@@ -16,6 +16,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { answerIcons } from '../helpers';
 import { EventContactListItem } from './EventContactListItem';
 import { participantRowActions } from './ParticipantRowActions';
+import { Text } from '../../ui/components/Text';
 
 const ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
 
@@ -27,7 +28,7 @@ export function DateOptionAttendanceItem({ answer, count }: { answer: EventParti
       <View style={[tw`h-6 w-6 items-center justify-center rounded-md`, { backgroundColor: look.background }]}>
         <FontAwesomeIcon icon={look.icon} color={look.color} />
       </View>
-      <Text style={[tw`ml-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{count}</Text>
+      <Text variant="body" style={[tw`ml-1`, { color: colors.primary900 }]}>{count}</Text>
     </View>
   );
 }
@@ -68,7 +69,7 @@ export function ParticipantsList({ participants, eventId }: ParticipantsListProp
 
   return (
     <View style={tw`px-4 py-4`} testID="participants-list">
-      <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.participants')}</Text>
+      <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.participants')}</Text>
       <View style={tw`mt-2 flex-row`}>
         {ORDER.map((answer) => (
           <DateOptionAttendanceItem key={answer} answer={answer} count={counts[answer]} />
@@ -76,7 +77,7 @@ export function ParticipantsList({ participants, eventId }: ParticipantsListProp
       </View>
       {sections.map((section) => (
         <View key={section.answer} style={tw`mt-3`}>
-          <Text style={[tw`text-base font-bold`, { color: COLOR_PRIMARY_900 }]} testID={`section-${section.answer}`}>
+          <Text variant="body" style={[tw`font-bold`, { color: colors.primary900 }]} testID={`section-${section.answer}`}>
             {`${section.data.length} ${i18n.t(`eventInfoScreen.answer.${section.answer.toLowerCase()}` as TranslationKey)}`}
           </Text>
           {section.data.map((participant) => (

@@ -1,10 +1,10 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { useRef, useState } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -13,6 +13,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { Avatar, BottomSheet, Button } from '../../ui';
 import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import type { PollQuestion, PollResponse } from '../helpers';
+import { Text } from '../../ui/components/Text';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const NO_QUESTIONS: PollQuestion[] = [];
@@ -32,7 +33,7 @@ export function getOptionResults(question: PollQuestion): { option: string; coun
 const percentOf = (count: number, total: number) => (total > 0 ? (count / total) * 100 : 0);
 const titleOf = (q: PollQuestion) => `${q.label}${q.mandatory ? '*' : ''}`;
 
-export function ProgressBar({ progress, color, emptyColor = '#d1d5db' }: { progress: number; color: string; emptyColor?: string }) {
+export function ProgressBar({ progress, color, emptyColor = colors.track }: { progress: number; color: string; emptyColor?: string }) {
   const rounded = Math.floor(progress + 0.5);
   const width = Math.min(100, Math.max(0, rounded));
   const [labelWidth, setLabelWidth] = useState(0);
@@ -42,9 +43,10 @@ export function ProgressBar({ progress, color, emptyColor = '#d1d5db' }: { progr
       <View style={[tw`h-6`, { width: `${width}%`, backgroundColor: color }]} />
       {label ? (
         <Text
+          variant="caption"
           onLayout={(e) => setLabelWidth(e.nativeEvent.layout.width)}
           style={[
-            tw`absolute top-1 text-xs text-white`,
+            tw`absolute top-1 text-white`,
             rounded === 0 ? { alignSelf: 'center' } : { left: `${width / 2}%`, marginLeft: -labelWidth / 2 },
           ]}
         >
@@ -84,14 +86,14 @@ export function PollResults({ event, onEditResponse, style }: PollResultsProps) 
     if (contact && navigationRef.isReady()) navigationRef.navigate('ContactInfoScreen', { user: contact });
     else if (!contact) showToast(i18n.t('general.noConnection'));
   };
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   const person = (r: PollResponse, withAnswer: boolean) => {
     const own = String(r.userId) === String(user?.id);
     return (
       <TouchableOpacity key={`${r.userId}`} disabled={own} onPress={() => openPerson(r.userId)} style={tw`mt-2 flex-row items-center`}>
         <Avatar size="xs" image={r.user?.picture} initials={`${r.user?.firstName?.charAt(0) ?? ''}${r.user?.lastName?.charAt(0) ?? ''}`} />
-        <Text style={[tw`ml-2 text-base`, text]}>
+        <Text variant="body" style={[tw`ml-2`, text]}>
           {`${r.user?.firstName ?? ''} ${r.user?.lastName ?? ''}`}
           {withAnswer ? ` "${r.response}"` : ''}
         </Text>
@@ -101,16 +103,16 @@ export function PollResults({ event, onEditResponse, style }: PollResultsProps) 
 
   const header = (q: PollQuestion) => (
     <View style={tw`flex-row items-center justify-between`}>
-      <Text style={[tw`flex-1 text-base font-bold`, text]}>{titleOf(q)}</Text>
+      <Text variant="body" style={[tw`flex-1 font-bold`, text]}>{titleOf(q)}</Text>
       <TouchableOpacity hitSlop={HIT} onPress={() => openSheet(q)}>
-        <Text style={[tw`text-sm underline`, text]}>{i18n.t('eventInfoScreen.polls.responses', { count: answersOf(q).length })}</Text>
+        <Text variant="small" style={[tw`underline`, text]}>{i18n.t('eventInfoScreen.polls.responses', { count: answersOf(q).length })}</Text>
       </TouchableOpacity>
     </View>
   );
 
   return (
     <View style={[tw`px-4 py-4`, style]} testID="poll-results">
-      <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventInfoScreen.polls.results')}</Text>
+      <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventInfoScreen.polls.results')}</Text>
       {questions.map((q) => {
         const total = answersOf(q).length;
         const mine = answersOf(q).find((r) => String(r.userId) === String(user?.id));
@@ -121,15 +123,15 @@ export function PollResults({ event, onEditResponse, style }: PollResultsProps) 
               ? getOptionResults(q).map(({ option: o, count }) => (
                   <TouchableOpacity key={o} style={tw`mt-2`} onPress={() => openSheet(q, o)}>
                     <View style={tw`flex-row justify-between`}>
-                      <Text style={[tw`text-base`, text]}>{o}</Text>
-                      <Text style={[tw`text-base`, text]}>{count}</Text>
+                      <Text variant="body" style={text}>{o}</Text>
+                      <Text variant="body" style={text}>{count}</Text>
                     </View>
-                    <ProgressBar progress={percentOf(count, total)} color={COLOR_SECONDARY} emptyColor={COLOR_SECONDARY_200} />
+                    <ProgressBar progress={percentOf(count, total)} color={colors.secondary} emptyColor={colors.secondary200} />
                   </TouchableOpacity>
                 ))
               : mine ? (
                   <TouchableOpacity onPress={() => openSheet(q)}>
-                    <Text style={[tw`mt-1 text-base`, text]}>
+                    <Text variant="body" style={[tw`mt-1`, text]}>
                       {i18n.t('eventInfoScreen.polls.yourResponse')}
                       {'\u00a0'}
                       <Text style={tw`italic`}>{`"${mine.response}"`}</Text>
@@ -154,10 +156,10 @@ export function PollResults({ event, onEditResponse, style }: PollResultsProps) 
                   .map(({ option: o, count }) => (
                     <View key={o} style={tw`mt-3`}>
                       <View style={tw`flex-row justify-between`}>
-                        <Text style={[tw`text-base`, text]}>{o}</Text>
-                        <Text style={[tw`text-base`, text]}>{count}</Text>
+                        <Text variant="body" style={text}>{o}</Text>
+                        <Text variant="body" style={text}>{count}</Text>
                       </View>
-                      <ProgressBar progress={percentOf(count, answersOf(question).length)} color={COLOR_SECONDARY} emptyColor={COLOR_SECONDARY_200} />
+                      <ProgressBar progress={percentOf(count, answersOf(question).length)} color={colors.secondary} emptyColor={colors.secondary200} />
                       {answersOf(question)
                         .filter((r) => r.response === o)
                         .map((r) => person(r, false))}

@@ -1,9 +1,10 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from '../../ui/components/Text';
 
 export type PressableAttendanceTypeProps = {
   selected: boolean;
@@ -27,12 +28,12 @@ export function PressableAttendanceType({ selected, text, onPress, icon, size = 
         onPress={onPress}
         style={[
           tw`h-16 w-16 items-center justify-center rounded-2xl`,
-          { borderWidth: 2, borderColor: COLOR_PRIMARY_300, backgroundColor: selected ? COLOR_PRIMARY : 'transparent' },
+          { borderWidth: 2, borderColor: colors.primary300, backgroundColor: selected ? colors.primary : colors.transparent },
         ]}
       >
-        <FontAwesomeIcon icon={icon} size={size} color={selected && disabled ? COLOR_SECONDARY_50 : COLOR_PRIMARY_300} />
+        <FontAwesomeIcon icon={icon} size={size} color={selected && disabled ? colors.secondary50 : colors.primary300} />
       </TouchableOpacity>
-      <Text onPress={onPress} style={[tw`mt-1 text-sm`, { color: COLOR_PRIMARY_900 }]}>
+      <Text variant="small" onPress={onPress} style={[tw`mt-1`, { color: colors.primary900 }]}>
         {text}
       </Text>
     </View>

@@ -1,15 +1,16 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import { Icon, PressableAvatar } from '../../ui';
 import { getEventResponsesCount } from '../helpers';
 import { openLocationLink } from '../locationLink';
+import { Text } from '../../ui/components/Text';
 
 export function respondentsText(i18n: ReturnType<typeof useSettings>['i18n'], event: EventRecord): string {
   const count = getEventResponsesCount(event) ?? 0;
@@ -22,10 +23,10 @@ export function respondentsText(i18n: ReturnType<typeof useSettings>['i18n'], ev
 /** The top block of every date-poll screen. */
 export function DateOptionInfoHeader({ event, children }: { event: EventRecord; children?: ReactNode }) {
   const { i18n } = useSettings();
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   const openLocation = () => openLocationLink(event.locationUrl, () => showToast(i18n.t('eventInfoScreen.locationNotAvailable')));
   return (
-    <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}>
+    <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200, borderBottomLeftRadius: 45, borderBottomRightRadius: 45 }]}>
       <View style={tw`flex-row items-center`}>
         {event.picture ? (
           <View style={[tw`mr-3`, { width: 100, height: 100 }]}>
@@ -33,11 +34,11 @@ export function DateOptionInfoHeader({ event, children }: { event: EventRecord; 
           </View>
         ) : null}
         <View style={tw`flex-1`}>
-          <Text testID="event-title" style={[tw`font-serif text-3xl`, text, event.isCancelled && { textDecorationLine: 'line-through' }]}>
+          <Text variant="heading" testID="event-title" style={[tw`font-serif`, text, event.isCancelled && { textDecorationLine: 'line-through' }]}>
             {event.title}
           </Text>
-          <Text style={[tw`text-base`, text]}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
-          <Text style={[tw`text-base`, text]} testID="poll-respondents">
+          <Text variant="body" style={text}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
+          <Text variant="body" style={text} testID="poll-respondents">
             {respondentsText(i18n, event)}
           </Text>
         </View>
@@ -45,7 +46,7 @@ export function DateOptionInfoHeader({ event, children }: { event: EventRecord; 
       {event.location ? (
         <TouchableOpacity style={tw`mt-2 flex-row items-center`} onPress={() => void openLocation()}>
           <Icon icon={faLocationDot} size={14} />
-          <Text numberOfLines={2} style={[tw`ml-2 text-base`, text, event.locationUrl ? { textDecorationLine: 'underline' } : null]}>
+          <Text variant="body" numberOfLines={2} style={[tw`ml-2`, text, event.locationUrl ? { textDecorationLine: 'underline' } : null]}>
             {event.location}
           </Text>
         </TouchableOpacity>

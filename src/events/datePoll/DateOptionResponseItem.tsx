@@ -2,10 +2,10 @@ import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useRef } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { formatEventTime } from '../../app/utils/dateCore';
 import { Icon } from '../../ui';
@@ -14,6 +14,7 @@ import { DateOptionAttendanceItem } from '../components/ParticipantsList';
 import { ProgressBar } from '../components/PollResults';
 import type { ScoredDateOption } from '../helpers';
 import { RespondentSheet } from './RespondentSheet';
+import { Text } from '../../ui/components/Text';
 
 const ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
 
@@ -36,13 +37,13 @@ export function DateOptionResponseItem({
       <TouchableOpacity
         onPress={() => sheet.current?.present()}
         accessibilityRole="button"
-        style={[tw`py-3`, withBottomBorder && { borderBottomWidth: 1, borderColor: COLOR_SECONDARY_200 }]}
+        style={[tw`py-3`, withBottomBorder && { borderBottomWidth: 1, borderColor: colors.secondary200 }]}
         testID={`response-option-${option.id}`}
       >
         <View style={tw`flex-row items-center justify-between`}>
           <View style={tw`flex-row items-center`}>
             <Icon icon={faClock} size={12} />
-            <Text style={[tw`ml-1 text-base`, { color: COLOR_PRIMARY_900 }]}>
+            <Text variant="body" style={[tw`ml-1`, { color: colors.primary900 }]}>
               {formatEventTime(option.startTime, option.endTime)}
             </Text>
           </View>
@@ -56,12 +57,12 @@ export function DateOptionResponseItem({
                 tw`h-10 w-10 items-center justify-center rounded-lg`,
                 {
                   borderWidth: 1,
-                  borderColor: COLOR_PRIMARY_300,
-                  backgroundColor: checked ? COLOR_PRIMARY : 'transparent',
+                  borderColor: colors.primary300,
+                  backgroundColor: checked ? colors.primary : colors.transparent,
                 },
               ]}
             >
-              <FontAwesomeIcon icon={faThumbtack} size={24} color={COLOR_PRIMARY_300} />
+              <FontAwesomeIcon icon={faThumbtack} size={24} color={colors.primary300} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -73,8 +74,8 @@ export function DateOptionResponseItem({
         <View style={tw`mt-2`}>
           <ProgressBar
             progress={option.percentage}
-            color={COLOR_PRIMARY_300}
-            emptyColor={COLOR_SECONDARY_200}
+            color={colors.primary300}
+            emptyColor={colors.secondary200}
           />
         </View>
       </TouchableOpacity>

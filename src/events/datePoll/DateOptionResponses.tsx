@@ -1,15 +1,16 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button, Spacer } from '../../ui';
 import { scoreDateOption, type ScoredDateOption } from '../helpers';
 import { DateOptionResponseItem } from './DateOptionResponseItem';
 import { orderSectionsByDate, reduceSectionData, type DateOptionListRow } from './sections';
+import { Text } from '../../ui/components/Text';
 
 /** The best-scored options (none when nobody said yes or maybe), and all the others. */
 export function splitFavourites(event: EventRecord): { favourites: ScoredDateOption[]; others: ScoredDateOption[] } {
@@ -28,7 +29,7 @@ function Rows({ rows }: { rows: DateOptionListRow[] }) {
     <>
       {rows.map((row) =>
         row.type === 'header' ? (
-          <Text key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 text-base font-medium`, { color: COLOR_PRIMARY, backgroundColor: COLOR_SECONDARY_50 }]}>
+          <Text variant="body" key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 font-medium`, { color: colors.primary, backgroundColor: colors.secondary50 }]}>
             {row.title}
           </Text>
         ) : (
@@ -45,19 +46,19 @@ export function DateOptionResponses({ event }: { event: EventRecord }) {
   const [folded, setFolded] = useState(true);
   const { favourites, others } = splitFavourites(event);
   const rowsOf = (list: ScoredDateOption[]) => reduceSectionData(orderSectionsByDate(list, selectedLanguage.locale));
-  const title = [tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }];
+  const title = [tw`font-serif`, { color: colors.primary900 }];
   return (
     <View>
       {favourites.length > 0 ? (
         <View testID="favourite-options">
-          <Text style={title}>{i18n.t('eventPickDates.responseList.favoritesTitle')}</Text>
+          <Text variant="title" style={title}>{i18n.t('eventPickDates.responseList.favoritesTitle')}</Text>
           <Rows rows={rowsOf(favourites)} />
           <Spacer height={2} />
         </View>
       ) : null}
       {others.length > 0 ? (
         <View testID="other-options" style={tw`mt-4`}>
-          <Text style={title}>{i18n.t('eventPickDates.responseList.title')}</Text>
+          <Text variant="title" style={title}>{i18n.t('eventPickDates.responseList.title')}</Text>
           {folded ? (
             <Button variant="tertiary" size="sm" icon={faCaretDown} onPress={() => setFolded(false)} testID="show-remaining-responses" style={tw`mt-2 self-start`}>
               {i18n.t('eventPickDates.responseList.showRemainingResponses')}

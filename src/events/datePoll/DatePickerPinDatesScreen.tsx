@@ -1,9 +1,9 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -14,6 +14,7 @@ import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponseItem } from './DateOptionResponseItem';
 import { orderForPinning, orderSectionsByDate, reduceSectionData } from './sections';
 import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { Text } from '../../ui/components/Text';
 
 type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
 
@@ -30,14 +31,14 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   const rows = reduceSectionData(orderSectionsByDate(orderForPinning(event.dateOptions ?? []), selectedLanguage.locale));
   const toggle = (id: IdLike) => setSelection((held) => (held.some((x) => String(x) === String(id)) ? held.filter((x) => String(x) !== String(id)) : [...held, id]));
   const plural = selection.length > 1;
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   const pin = async () => {
     if (busy) return;
@@ -60,11 +61,11 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
       <ScrollView>
         <DateOptionInfoHeader event={event} />
         <View style={tw`px-4 pt-4`}>
-          <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.pinDates.title')}</Text>
-          <Text style={[tw`text-base`, text]}>{i18n.t('eventPickDates.pinDates.subtitle')}</Text>
+          <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventPickDates.pinDates.title')}</Text>
+          <Text variant="body" style={text}>{i18n.t('eventPickDates.pinDates.subtitle')}</Text>
           {rows.map((row) =>
             row.type === 'header' ? (
-              <Text key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 text-base font-medium`, { color: COLOR_PRIMARY, backgroundColor: COLOR_SECONDARY_50 }]}>
+              <Text variant="body" key={`h-${row.title}`} style={[tw`mt-3 px-2 py-1 font-medium`, { color: colors.primary, backgroundColor: colors.secondary50 }]}>
                 {row.title}
               </Text>
             ) : (
@@ -86,15 +87,15 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
         </Button>
       </BottomBarWithInputAccessory>
       <Dialog isVisible={confirming} onClose={() => setConfirming(false)} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, text]}>
+        <Text variant="title" style={[tw`font-serif`, text]}>
           {i18n.t(plural ? 'eventPickDates.responseList.pinDateDialog.title.plural' : 'eventPickDates.responseList.pinDateDialog.title.singular')}
         </Text>
-        <Text style={[tw`mt-2 text-base`, text]}>
+        <Text variant="body" style={[tw`mt-2`, text]}>
           {i18n.t(plural ? 'eventPickDates.responseList.pinDateDialog.subtitle.plural' : 'eventPickDates.responseList.pinDateDialog.subtitle.singular', {
             count: selection.length,
           })}
         </Text>
-        <Text style={[tw`mt-2 text-sm`, text]}>
+        <Text variant="small" style={[tw`mt-2`, text]}>
           {i18n.t(plural ? 'eventPickDates.responseList.pinDateDialog.subsubtitle.plural' : 'eventPickDates.responseList.pinDateDialog.subsubtitle.singular')}
         </Text>
         <View style={tw`mt-4 gap-2`}>

@@ -1,9 +1,9 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -16,6 +16,7 @@ import { CustomFields } from '../../ui/inputs/CustomFields';
 import { getPollResponses, hasRespondedToEventPoll } from '../helpers';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { Text } from '../../ui/components/Text';
 
 type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
 
@@ -36,7 +37,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
   if (!event || !answers) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
@@ -60,7 +61,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <DateOptionInfoHeader event={event} />
         <View style={tw`px-4 pt-4`}>
-          <Text style={[tw`mb-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>Poll</Text>
+          <Text variant="title" style={[tw`mb-2 font-serif`, { color: colors.primary900 }]}>Poll</Text>
           <CustomFields fields={fields} responses={answers} setResponse={setAnswers} />
         </View>
       </ScrollView>

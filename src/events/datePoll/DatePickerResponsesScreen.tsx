@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import type { IdLike } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { BusinessContext, type BusinessContextType } from '../../contexts/BusinessContext';
@@ -16,6 +16,7 @@ import { AdminPinDatesInfoBox } from './AdminPinDatesInfoBox';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponses } from './DateOptionResponses';
 import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { Text } from '../../ui/components/Text';
 
 type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void }; route: { params?: DatePollParams } };
 
@@ -40,13 +41,13 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   const pinning = mayPinDates(event, user?.id, business);
   const askFirst = (getEventResponsesCount(event) ?? 0) < (event.participants ?? []).length;
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   return (
     <View style={tw`flex-1 bg-white`}>
@@ -60,8 +61,8 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
           ) : null}
           {event.description ? (
             <View style={tw`mb-4`} testID="poll-description">
-              <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
-              <Text style={[tw`mt-1 text-sm`, text]}>{event.description}</Text>
+              <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
+              <Text variant="small" style={[tw`mt-1`, text]}>{event.description}</Text>
               <Spacer />
             </View>
           ) : null}

@@ -1,10 +1,10 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -16,6 +16,7 @@ import { hasRespondedToEventPoll, userHasGivenAvailability, userIsEventParticipa
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { EventSelectDateOption } from './EventSelectDateOption';
 import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { Text } from '../../ui/components/Text';
 
 type Change = { answer: EventParticipationAnswerName; description?: string };
 type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
@@ -37,7 +38,7 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
@@ -67,7 +68,7 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
     }
   };
 
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View style={tw`flex-1 bg-white`}>
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" bounces={false} overScrollMode="never" testID="availability-screen">
@@ -75,13 +76,13 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
         <View style={tw`px-4 pt-4`}>
           {event.description ? (
             <View style={tw`mb-3`}>
-              <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
-              <Text style={[tw`mt-1 text-base`, text]}>{event.description}</Text>
+              <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventInfoScreen.description')}</Text>
+              <Text variant="body" style={[tw`mt-1`, text]}>{event.description}</Text>
               <Spacer height={2} />
             </View>
           ) : null}
-          <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.attendanceList.title')}</Text>
-          <Text style={[tw`text-base`, text]}>{i18n.t('eventPickDates.attendanceList.subtitle')}</Text>
+          <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventPickDates.attendanceList.title')}</Text>
+          <Text variant="body" style={text}>{i18n.t('eventPickDates.attendanceList.subtitle')}</Text>
           {options.flatMap((option) => {
             const own = (option.answers ?? []).filter((a) => String(a.id) === String(user?.id));
             const starts = participant ? own : [{ answer: 'PENDING' as EventParticipationAnswerName, description: '' }];

@@ -2,16 +2,17 @@ import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
 import { Icon, inputAccessoryViewId } from '../../ui';
 import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { getEventAttendanceAnswers, type EventDateOption } from '../helpers';
+import { Text } from '../../ui/components/Text';
 
 const FOCUS_DELAY_MS = 100;
 
@@ -43,10 +44,10 @@ export function DateOptionAttendanceContainer({
           }}
           style={[
             tw`h-10 w-10 items-center justify-center rounded-xl`,
-            { borderWidth: 2, borderColor: COLOR_PRIMARY_300, backgroundColor: selected === choice.answer ? COLOR_PRIMARY : 'transparent' },
+            { borderWidth: 2, borderColor: colors.primary300, backgroundColor: selected === choice.answer ? colors.primary : colors.transparent },
           ]}
         >
-          <FontAwesomeIcon icon={choice.icon} size={22} color={COLOR_PRIMARY_300} />
+          <FontAwesomeIcon icon={choice.icon} size={22} color={colors.primary300} />
         </TouchableOpacity>
       ))}
     </View>
@@ -70,15 +71,15 @@ export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, o
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInput>(null);
   const trimmed = (text: string) => text.trim() || undefined;
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   return (
     <View style={tw`py-3`} testID={`date-option-${dateOption.id}`}>
-      <Text style={[tw`font-serif text-xl`, text]}>{formatFriendlyEventDate(dateOption.startTime, dateOption.endTime, selectedLanguage.locale)}</Text>
+      <Text variant="subtitle" style={[tw`font-serif`, text]}>{formatFriendlyEventDate(dateOption.startTime, dateOption.endTime, selectedLanguage.locale)}</Text>
       <View style={tw`mt-1 flex-row items-center justify-between`}>
         <View style={tw`flex-row items-center`}>
           <Icon icon={faClock} size={12} />
-          <Text style={[tw`ml-1 text-sm`, text]}>{formatEventTime(dateOption.startTime, dateOption.endTime)}</Text>
+          <Text variant="small" style={[tw`ml-1`, text]}>{formatEventTime(dateOption.startTime, dateOption.endTime)}</Text>
         </View>
         <DateOptionAttendanceContainer
           answer={answer}
@@ -108,7 +109,7 @@ export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, o
             if (note.trim()) onSave(eventId, dateOption.id, answer, trimmed(note));
             else setNoteOpen(false);
           }}
-          style={[tw`mt-2 rounded-xl px-3 py-1`, text, { borderWidth: 1, borderColor: focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY, maxHeight: 100 }]}
+          style={[tw`mt-2 rounded-xl px-3 py-1`, text, { borderWidth: 1, borderColor: focused ? colors.primary300 : colors.primary, maxHeight: 100 }]}
         />
       ) : (
         <TouchableOpacity
@@ -119,8 +120,8 @@ export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, o
             setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
           }}
         >
-          <FontAwesomeIcon icon={faPen} size={12} color={COLOR_PRIMARY} />
-          <Text style={[tw`ml-1 text-sm`, { color: COLOR_PRIMARY }]}>{i18n.t('eventPickDates.addNote')}</Text>
+          <FontAwesomeIcon icon={faPen} size={12} color={colors.primary} />
+          <Text variant="small" style={[tw`ml-1`, { color: colors.primary }]}>{i18n.t('eventPickDates.addNote')}</Text>
         </TouchableOpacity>
       )}
       {showCalendarConflicts ? <CalendarConflictList eventId={eventId} dateOption={dateOption} spacerHeight={1} additionalStyle={tw`mt-4`} expandable /> : null}

@@ -1,10 +1,10 @@
 import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -14,6 +14,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { Avatar, BottomSheet, Icon } from '../../ui';
 import type { SheetRef } from '../../ui/overlays/BottomSheet';
 import { answerIcons, type DateOptionAnswer, type EventDateOption } from '../helpers';
+import { Text } from '../../ui/components/Text';
 
 const ANSWER_ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
 
@@ -33,7 +34,7 @@ export function RespondentSheet({ option, modalRef }: { option: EventDateOption;
   const { i18n, selectedLanguage } = useSettings();
   const { user } = useAuth();
   const { contacts } = useDataContext();
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   const open = (entry: DateOptionAnswer) => {
     const contact = contacts.find((c) => Number(c.id) === Number(entry.id));
@@ -48,14 +49,18 @@ export function RespondentSheet({ option, modalRef }: { option: EventDateOption;
   return (
     <BottomSheet modalRef={modalRef}>
       <View testID={`respondents-${option.id}`}>
-        <Text style={[tw`font-serif text-2xl`, text]}>
+        <Text variant="title" style={[tw`font-serif`, text]}>
           {formatFriendlyEventDate(option.startTime, option.endTime, selectedLanguage.locale)}
         </Text>
         <View style={tw`mt-1 flex-row items-center`}>
           <Icon icon={faClock} size={12} />
-          <Text style={[tw`ml-1 text-base`, text]}>{formatEventTime(option.startTime, option.endTime)}</Text>
+          <Text variant="body" style={[tw`ml-1`, text]}>
+            {formatEventTime(option.startTime, option.endTime)}
+          </Text>
         </View>
-        <Text style={[tw`mt-3 font-serif text-xl`, text]}>{i18n.t('eventPickDates.responseList.title')}</Text>
+        <Text variant="subtitle" style={[tw`mt-3 font-serif`, text]}>
+          {i18n.t('eventPickDates.responseList.title')}
+        </Text>
         <ScrollView style={{ maxHeight: 360 }}>
           {sortRespondents(option.answers ?? [], selectedLanguage.locale).map((entry) => {
             const look = answerIcons[entry.answer] ?? answerIcons.PENDING;
@@ -76,11 +81,12 @@ export function RespondentSheet({ option, modalRef }: { option: EventDateOption;
                 />
                 <View style={tw`ml-2 flex-1`}>
                   <Text
-                    style={[tw`text-base`, text, entry.answer === 'PENDING' && { opacity: 0.5 }]}
+                    variant="body"
+                    style={[text, entry.answer === 'PENDING' && { opacity: 0.5 }]}
                   >{`${entry.firstName ?? ''} ${entry.lastName ?? ''}`}</Text>
                   {entry.description ? (
                     <ScrollView style={{ maxHeight: 60 }} nestedScrollEnabled>
-                      <Text style={[tw`text-sm italic`, text]}>{`"${entry.description}"`}</Text>
+                      <Text variant="small" style={[tw`italic`, text]}>{`"${entry.description}"`}</Text>
                     </ScrollView>
                   ) : null}
                 </View>

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors, fontSizes } from '../../app/tokens';
 import tw from '../../app/tw';
 import { dayjs } from '../../app/utils/dateCore';
 import type { DateTimeFieldsProps } from './dateTimeFieldsTypes';
@@ -12,11 +12,11 @@ const FIELD_STYLE = {
   flex: 1,
   height: 44,
   borderRadius: 22,
-  border: `1px solid ${COLOR_PRIMARY}`,
+  border: `1px solid ${colors.primary}`,
   padding: '0 16px',
-  color: COLOR_PRIMARY_900,
-  fontSize: 16,
-  background: 'transparent',
+  color: colors.primary900,
+  fontSize: fontSizes.body,
+  background: colors.transparent,
 };
 
 /** The browser's own date and time fields; every change counts as a pick. */

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
-import { COLOR_PRIMARY_900, DURATIONS_MS } from '../../app/config';
+import { DURATIONS_MS } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { DateTimeInput, type DateTimeInputHandle } from './DateTimeInput';
+import { Text } from '../../ui/components/Text';
 
 export type DateTimeRangeInputProps = {
   startDate?: Date | null;
@@ -25,11 +27,11 @@ export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDat
   const end = useRef<DateTimeInputHandle>(null);
   const inline = Platform.OS === 'ios' || Platform.OS === 'web';
   if ((showEndDate || endDate) && !endShown) setEndShown(true);
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   return (
     <View>
-      <Text style={[tw`mb-1 text-sm`, text]}>{`${i18n.t('eventCreateScreen.date')}*`}</Text>
+      <Text variant="small" style={[tw`mb-1`, text]}>{`${i18n.t('eventCreateScreen.date')}*`}</Text>
       <DateTimeInput
         ref={start}
         withTime
@@ -55,7 +57,7 @@ export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDat
       />
       {endShown ? (
         <View style={tw`mt-3`}>
-          <Text style={[tw`mb-1 text-sm`, text]}>{i18n.t('eventCreateScreen.endDate')}</Text>
+          <Text variant="small" style={[tw`mb-1`, text]}>{i18n.t('eventCreateScreen.endDate')}</Text>
           <DateTimeInput
             ref={end}
             withTime
@@ -84,7 +86,8 @@ export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDat
         </View>
       ) : (
         <Text
-          style={[tw`mt-3 text-base underline`, text]}
+          variant="body"
+          style={[tw`mt-3 underline`, text]}
           testID="add-end-time"
           onPress={() => {
             setEndDate(startDate ? new Date(startDate.getTime() + DURATIONS_MS.ONE_HOUR) : new Date());

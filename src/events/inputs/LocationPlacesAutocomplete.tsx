@@ -1,14 +1,16 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200, PLACES_KEY } from '../../app/config';
+import { PLACES_KEY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import { createPlaces, type PlaceDetails, type PlaceSuggestion, type PlacesLanguage } from '../../platform/places';
 import { Button, StyledTextInput, inputAccessoryViewId } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export const MIN_SEARCH_LENGTH = 2;
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -94,12 +96,12 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
             testID="event-location-input"
             returnKeyType="done"
             autoFocus={startEmpty}
-            selectionColor={COLOR_PRIMARY_300}
+            selectionColor={colors.primary300}
             inputAccessoryViewID={inputAccessoryViewId}
             clearButtonMode="never"
             onFocus={() => setFocus?.(true)}
             onBlur={() => setFocus?.(false)}
-            style={{ borderColor: isFocussed ? COLOR_PRIMARY_300 : COLOR_PRIMARY }}
+            style={{ borderColor: isFocussed ? colors.primary300 : colors.primary }}
           />
         </View>
         {value !== '' ? (
@@ -120,20 +122,20 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
         ) : null}
       </View>
       {listed ? (
-        <View style={[tw`mt-2 overflow-hidden rounded-xl`, { borderWidth: 1, borderColor: COLOR_PRIMARY_300 }]} testID="place-suggestions">
-          {search.state === 'waiting' ? <ActivityIndicator size="large" color={COLOR_PRIMARY} style={tw`my-3`} testID="place-suggestions-loading" /> : null}
+        <View style={[tw`mt-2 overflow-hidden rounded-xl`, { borderWidth: 1, borderColor: colors.primary300 }]} testID="place-suggestions">
+          {search.state === 'waiting' ? <ActivityIndicator size="large" color={colors.primary} style={tw`my-3`} testID="place-suggestions-loading" /> : null}
           {search.state === 'done' && search.suggestions.length === 0 ? (
-            <Text style={[tw`p-3 text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventExtraInfoScreen.location.noSuggestionsFound')}</Text>
+            <Text variant="small" style={[tw`p-3`, { color: colors.primary900 }]}>{i18n.t('eventExtraInfoScreen.location.noSuggestionsFound')}</Text>
           ) : null}
           {search.suggestions.map((suggestion) => (
             <TouchableOpacity
               key={suggestion.placeId}
               onPress={() => void choose(suggestion)}
-              style={[tw`p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}
+              style={[tw`p-3`, { backgroundColor: colors.secondary200 }]}
               testID={`place-${suggestion.placeId}`}
               accessibilityRole="button"
             >
-              <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{suggestion.description}</Text>
+              <Text variant="body" style={{ color: colors.primary900 }}>{suggestion.description}</Text>
             </TouchableOpacity>
           ))}
         </View>

@@ -2,12 +2,13 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button, Dialog, Dropdown, PreferencesToggle, Spacer, StyledTextInput, inputAccessoryViewId } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type PollQuestionDraft = {
   customFieldId: string | number;
@@ -89,7 +90,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
               <PreferencesToggle title={i18n.t('business.requestedData.mandatory')} checked={Boolean(q.mandatory)} onPress={() => update(index, { mandatory: !q.mandatory })} />
               {q.type === 'MULTIPLE_CHOICE' ? (
                 <View>
-                  <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('business.requestedData.options')}</Text>
+                  <Text variant="small" style={{ color: colors.primary900 }}>{i18n.t('business.requestedData.options')}</Text>
                   {(q.options ?? []).map((option, optionIndex) => (
                     <View key={optionIndex} style={tw`mt-1 flex-row items-center`}>
                       <View style={tw`flex-1`}>
@@ -113,7 +114,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                     </View>
                   ))}
                   {editable ? (
-                    <Text style={[tw`mt-2 text-base underline`, { color: COLOR_PRIMARY_900 }]} onPress={() => update(index, { options: [...(q.options ?? []), ''] })}>
+                    <Text variant="body" style={[tw`mt-2 underline`, { color: colors.primary900 }]} onPress={() => update(index, { options: [...(q.options ?? []), ''] })}>
                       {i18n.t('business.requestedData.addOption')}
                     </Text>
                   ) : null}
@@ -128,7 +129,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
         {i18n.t('eventExtraInfoScreen.polls.addAnother')}
       </Button>
       <Dialog isVisible={removing !== undefined} onClose={() => setRemoving(undefined)} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventExtraInfoScreen.polls.confirmRemove.title')}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventExtraInfoScreen.polls.confirmRemove.title')}</Text>
         <View style={tw`mt-4 gap-2`}>
           <Button
             variant="primary"

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { FrequencyName } from '../../api/contexts';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { TranslationKey } from '../../app/translations';
@@ -13,6 +13,7 @@ import { frequencyToEndDateRange } from '../../contexts/data/mapping';
 import { Slider } from '../../ui';
 import { DialogPicker } from '../../ui/dialogs/DialogPicker';
 import { DateTimeInput } from './DateTimeInput';
+import { Text } from '../../ui/components/Text';
 
 export const FREQUENCIES: FrequencyName[] = ['DAILY', 'WEEKLY', 'BI_WEEKLY', 'MONTHLY', 'YEARLY'];
 
@@ -83,7 +84,7 @@ export function RecurrencePicker({
     <View style={tw`mt-4`}>
       <TouchableOpacity onPress={flip} style={tw`flex-row items-center`} testID="recurrence-toggle">
         <Slider checked={on} setChecked={flip} />
-        <Text style={[tw`ml-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{label ?? i18n.t('recurringEvents.title')}</Text>
+        <Text variant="body" style={[tw`ml-2`, { color: colors.primary900 }]}>{label ?? i18n.t('recurringEvents.title')}</Text>
       </TouchableOpacity>
       {on ? (
         <View style={tw`mt-2`}>
@@ -97,7 +98,7 @@ export function RecurrencePicker({
               onFrequencyChange(f);
             }}
           />
-          <Text style={[tw`mb-1 mt-2 text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('recurringEvents.endDate')}</Text>
+          <Text variant="small" style={[tw`mb-1 mt-2`, { color: colors.primary900 }]}>{i18n.t('recurringEvents.endDate')}</Text>
           <DateTimeInput
             value={endDate}
             minimumDate={dayjs().startOf('day').toDate()}

@@ -1,13 +1,14 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { isToday } from '../../app/utils/dateCore';
 import { Button, StyledTextInput, inputAccessoryViewId } from '../../ui';
 import { DateTimeInput } from './DateTimeInput';
+import { Text } from '../../ui/components/Text';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -27,7 +28,7 @@ export function ToggleContent({ title, buttonTitle = '', show = false, hasHorizo
   const [open, setOpen] = useState(show);
   return (
     <View style={[tw`py-3`, hasHorizontalPadding && tw`px-4`]} testID={testID}>
-      <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
+      <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{title}</Text>
       {open ? (
         <View style={tw`mt-2`}>{children}</View>
       ) : (
@@ -131,7 +132,7 @@ export function DeadlineForm({ eventStartTime, value, onChange, isRecurringEvent
   if (isRecurringEvent) {
     return (
       <View>
-        <Text style={[tw`mb-1 text-sm`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventExtraInfoScreen.deadline.daysBeforeDescription')}</Text>
+        <Text variant="small" style={[tw`mb-1`, { color: colors.primary900 }]}>{i18n.t('eventExtraInfoScreen.deadline.daysBeforeDescription')}</Text>
         <NumericInput
           defaultValue={days}
           placeholder={i18n.t('eventExtraInfoScreen.deadline.daysBeforePlaceholder')}

@@ -1,11 +1,11 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { EventRecord } from '../../api/contexts';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -17,6 +17,7 @@ import { EventInfoHeader } from '../components/EventInfoHeader';
 import { ParticipantsList } from '../components/ParticipantsList';
 import { PollResults } from '../components/PollResults';
 import { isDatePoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
+import { Text } from '../../ui/components/Text';
 
 export type EventInfoParams = { id?: string | number; invitationId?: string };
 type Props = {
@@ -94,7 +95,7 @@ export function EventInfoScreen({ navigation, route }: Props) {
   if (!ready || decided || poll) {
     return (
       <View style={tw`flex-1 items-center justify-center`} testID="event-loading">
-        {decided ? null : <ActivityIndicator size="large" color={COLOR_PRIMARY} />}
+        {decided ? null : <ActivityIndicator size="large" color={colors.primary} />}
       </View>
     );
   }
@@ -104,8 +105,8 @@ export function EventInfoScreen({ navigation, route }: Props) {
       <EventInfoHeader event={event} attendanceModalRef={sheet} />
       {event.description ? (
         <View style={tw`px-4 pb-4`}>
-          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.description')}</Text>
-          <Text style={[tw`mt-1 text-base`, { color: COLOR_PRIMARY_900 }]} testID="event-description">
+          <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.description')}</Text>
+          <Text variant="body" style={[tw`mt-1`, { color: colors.primary900 }]} testID="event-description">
             {event.description}
           </Text>
           <Spacer height={2} />

@@ -1,8 +1,8 @@
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { EventParticipant, EventRecord } from '../../api/contexts';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { dayjs } from '../../app/utils/dateCore';
@@ -10,6 +10,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { useEventContext } from '../../contexts/EventContext';
 import { Avatar, PressableAvatar } from '../../ui';
 import { getEventIconFor } from './participationBadge';
+import { Text } from '../../ui/components/Text';
 
 const time = (p: EventParticipant) => (p.updatedAt ? new Date(p.updatedAt).getTime() : undefined);
 
@@ -32,7 +33,7 @@ export function EventParticipationUpdateItem({ participant }: { participant: Eve
   const connected = contacts.some((c) => Number(c.id) === Number(participant.id)) || String(participant.id) === String(user?.id);
   const first = participant.firstName ?? '';
   const last = participant.lastName ?? '';
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View style={tw`flex-row items-center py-2`}>
       <View>
@@ -40,13 +41,13 @@ export function EventParticipationUpdateItem({ participant }: { participant: Eve
         {participant.answer ? <View style={tw`absolute -bottom-1 -right-1`}>{getEventIconFor(participant)}</View> : null}
       </View>
       <View style={tw`ml-3 flex-1`}>
-        {participant.role === 'ADMIN' ? <Text style={[tw`text-xs`, text]}>{i18n.t('eventInfoScreen.organizer')}</Text> : null}
-        <Text style={[tw`text-base`, text]}>{`${first} ${last}`}</Text>
-        {participant.description ? <Text style={[tw`text-sm italic`, text]}>{`"${participant.description}"`}</Text> : null}
-        {!connected ? <Text style={[tw`text-xs`, text]}>{i18n.t('eventInfoScreen.notConnected')}</Text> : null}
+        {participant.role === 'ADMIN' ? <Text variant="caption" style={text}>{i18n.t('eventInfoScreen.organizer')}</Text> : null}
+        <Text variant="body" style={text}>{`${first} ${last}`}</Text>
+        {participant.description ? <Text variant="small" style={[tw`italic`, text]}>{`"${participant.description}"`}</Text> : null}
+        {!connected ? <Text variant="caption" style={text}>{i18n.t('eventInfoScreen.notConnected')}</Text> : null}
       </View>
       {(participant.answer ?? 'PENDING') !== 'PENDING' ? (
-        <Text style={[tw`text-xs`, text]}>{dayjs(participant.updatedAt ?? new Date()).locale(selectedLanguage.code).fromNow()}</Text>
+        <Text variant="caption" style={text}>{dayjs(participant.updatedAt ?? new Date()).locale(selectedLanguage.code).fromNow()}</Text>
       ) : null}
     </View>
   );
@@ -55,16 +56,16 @@ export function EventParticipationUpdateItem({ participant }: { participant: Eve
 export function EventParticipationUpdatesList({ event }: { event: EventRecord }) {
   const { i18n } = useSettings();
   const { answered, pending } = orderParticipationUpdates(event.participants ?? []);
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View style={tw`px-4 pt-4`}>
-      <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventParticipationUpdatesScreen.title')}</Text>
+      <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventParticipationUpdatesScreen.title')}</Text>
       {answered.map((p) => (
         <EventParticipationUpdateItem key={String(p.id)} participant={p} />
       ))}
       {pending.length > 0 ? (
         <>
-          <Text style={[tw`mt-3 text-base font-bold`, text]}>{i18n.t('eventParticipationUpdatesScreen.pending')}</Text>
+          <Text variant="body" style={[tw`mt-3 font-bold`, text]}>{i18n.t('eventParticipationUpdatesScreen.pending')}</Text>
           {pending.map((p) => (
             <EventParticipationUpdateItem key={String(p.id)} participant={p} />
           ))}
@@ -82,13 +83,13 @@ export function EventParticipationUpdatesScreen({ route }: { route: { params?: {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+        <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   return (
     <ScrollView style={tw`bg-white`}>
-      <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}>
+      <View style={[tw`px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}>
         <View style={tw`flex-row items-center`}>
           {event.picture ? (
             <View style={[tw`mr-3`, { width: 100, height: 100 }]}>
@@ -96,8 +97,8 @@ export function EventParticipationUpdatesScreen({ route }: { route: { params?: {
             </View>
           ) : null}
           <View style={tw`flex-1`}>
-            <Text style={[tw`font-serif text-3xl`, { color: COLOR_PRIMARY_900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}>{event.title}</Text>
-            <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
+            <Text variant="heading" style={[tw`font-serif`, { color: colors.primary900 }, event.isCancelled && { textDecorationLine: 'line-through' }]}>{event.title}</Text>
+            <Text variant="body" style={{ color: colors.primary900 }}>{i18n.t('eventInfoScreen.organizedBy', { name: event.organizer ?? '' })}</Text>
           </View>
         </View>
       </View>

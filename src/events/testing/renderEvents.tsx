@@ -6,7 +6,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
@@ -23,6 +22,7 @@ import { NativeCalendarContextProvider } from '../../contexts/NativeCalendarCont
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { Text } from '../../ui/components/Text';
 
 /** The signed-in person of these tests. */
 export const ME = 7;

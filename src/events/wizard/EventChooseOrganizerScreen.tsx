@@ -3,11 +3,11 @@ import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 
 import type { CommunityInfo } from '../../api/contexts';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { useCommunityContext } from '../../contexts/CommunityContext';
@@ -15,22 +15,23 @@ import { getIconForCommunityType } from '../../contexts/data/mapping';
 import { ApiImage, BottomBarWithInputAccessory, BottomSheet, Button, HeaderWithSvg, InfoBox, PressableTypeItem, ProgressIndicator } from '../../ui';
 import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
+import { Text } from '../../ui/components/Text';
 
 export function CommunityListItem({ community, onPress = () => undefined, disabled = false }: { community: CommunityInfo; onPress?: () => void; disabled?: boolean }) {
   return (
-    <TouchableOpacity disabled={disabled} onPress={onPress} style={[tw`flex-row items-center py-2`, { borderBottomWidth: 1, borderColor: COLOR_SECONDARY_200 }]}>
+    <TouchableOpacity disabled={disabled} onPress={onPress} style={[tw`flex-row items-center py-2`, { borderBottomWidth: 1, borderColor: colors.secondary200 }]}>
       {community.picture ? (
         <ApiImage path={community.picture} style={[tw`rounded-xl`, { width: 48, height: 48 }]} resizeMode="cover" />
       ) : (
-        <View style={[tw`items-center justify-center rounded-xl`, { width: 48, height: 48, backgroundColor: COLOR_SECONDARY }]}>
-          <FontAwesomeIcon icon={getIconForCommunityType(community.type)} color={COLOR_SECONDARY_50} size={20} />
+        <View style={[tw`items-center justify-center rounded-xl`, { width: 48, height: 48, backgroundColor: colors.secondary }]}>
+          <FontAwesomeIcon icon={getIconForCommunityType(community.type)} color={colors.secondary50} size={20} />
         </View>
       )}
       <View style={tw`ml-3 flex-1`}>
-        <Text numberOfLines={1} style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{community.name}</Text>
+        <Text variant="body" numberOfLines={1} style={{ color: colors.primary900 }}>{community.name}</Text>
         <View style={tw`flex-row items-center`}>
-          <FontAwesomeIcon icon={faUsers} size={12} color={COLOR_PRIMARY_900} />
-          <Text style={[tw`ml-1 text-sm`, { color: COLOR_PRIMARY_900 }]}>{community.memberCount}</Text>
+          <FontAwesomeIcon icon={faUsers} size={12} color={colors.primary900} />
+          <Text variant="small" style={[tw`ml-1`, { color: colors.primary900 }]}>{community.memberCount}</Text>
         </View>
       </View>
     </TouchableOpacity>

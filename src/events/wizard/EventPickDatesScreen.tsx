@@ -4,10 +4,10 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FrequencyName } from '../../api/contexts';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { dayjs, formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
@@ -20,6 +20,7 @@ import { RecurrencePicker } from '../inputs/RecurrencePicker';
 import { dateOptionsError, newOptions, renumberAndSort, wholeMinutes } from './dateOptions';
 import { NO_PARAMS, stepsAmount, type EventWizardParams } from './types';
 import { useWizardBack } from './useWizardBack';
+import { Text } from '../../ui/components/Text';
 
 const asDate = (v: string | Date | null | undefined) => (v ? new Date(v) : null);
 
@@ -29,15 +30,15 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
   const [removing, setRemoving] = useState(false);
   const [start, setStart] = useState<Date | null>(asDate(dateOption.startTime));
   const [end, setEnd] = useState<Date | null>(asDate(dateOption.endTime));
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
   return (
     <View testID="date-option-row">
       <View style={tw`flex-row items-center py-3`}>
         <View style={tw`flex-1`}>
-          <Text style={[tw`font-serif text-xl`, text]}>{formatFriendlyEventDate(dateOption.startTime, dateOption.endTime, selectedLanguage.locale)}</Text>
+          <Text variant="subtitle" style={[tw`font-serif`, text]}>{formatFriendlyEventDate(dateOption.startTime, dateOption.endTime, selectedLanguage.locale)}</Text>
           <View style={tw`flex-row items-center`}>
             <Icon icon={faClock} size={12} />
-            <Text style={[tw`ml-1 text-sm`, text]}>{formatEventTime(dateOption.startTime, dateOption.endTime)}</Text>
+            <Text variant="small" style={[tw`ml-1`, text]}>{formatEventTime(dateOption.startTime, dateOption.endTime)}</Text>
           </View>
         </View>
         <Button
@@ -55,8 +56,8 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
       </View>
       <Spacer height={1} />
       <Dialog isVisible={removing} onClose={() => setRemoving(false)} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventPickDates.confirmRemoveTitle')}</Text>
-        <Text style={[tw`mt-2 text-base`, text]}>{i18n.t('eventPickDates.confirmRemoveSubtitle')}</Text>
+        <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventPickDates.confirmRemoveTitle')}</Text>
+        <Text variant="body" style={[tw`mt-2`, text]}>{i18n.t('eventPickDates.confirmRemoveSubtitle')}</Text>
         <View style={tw`mt-4 gap-2`}>
           <Button
             variant="primary"
@@ -72,7 +73,7 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
       </Dialog>
       <BottomSheet modalRef={sheet}>
         <View style={tw`pb-6`}>
-          <Text style={[tw`mb-3 font-serif text-2xl`, text]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
+          <Text variant="title" style={[tw`mb-3 font-serif`, text]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
           <DateTimeRangeInput startDate={start} setStartDate={setStart} endDate={end} setEndDate={setEnd} autoFocus />
           <Button
             variant="primary"
@@ -176,7 +177,7 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
         onClose={() => setRepeat((r) => ({ ...r, on: false }))}
       >
         <View style={tw`pb-6`} key={sheetKey}>
-          <Text style={[tw`mb-3 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
+          <Text variant="title" style={[tw`mb-3 font-serif`, { color: colors.primary900 }]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
           <DateTimeRangeInput startDate={start} setStartDate={setStart} endDate={end} setEndDate={setEnd} autoFocus />
           <RecurrencePicker
             label={i18n.t('recurringEvents.dateOptionTitle')}

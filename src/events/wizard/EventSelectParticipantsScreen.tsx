@@ -1,11 +1,11 @@
 import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EventParticipant, EventRecord } from '../../api/contexts';
 import type { IdLike } from '../../api/data';
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -17,6 +17,7 @@ import { Button, Dialog, HeaderWithSvg, ProgressIndicator } from '../../ui';
 import { SelectContacts, type SelectionMap } from '../../ui/SelectContacts';
 import type { EventWizardData, EventWizardParams, PassedData } from './types';
 import { useWizardBack } from './useWizardBack';
+import { Text } from '../../ui/components/Text';
 
 type Params = { event?: EventWizardData; passedData?: PassedData; participants?: EventParticipant[] };
 type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Params } };
@@ -129,8 +130,8 @@ export function EventSelectParticipantsScreen({ navigation, route }: Props) {
         />
       </View>
       <Dialog isVisible={prefilledOpen} onClose={() => setPrefilledOpen(false)} disableAnimationIn disableAnimationOut>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('eventSelectParticipants.title', { event: String(event.title ?? '') })}</Text>
-        <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('eventSelectParticipants.title', { event: String(event.title ?? '') })}</Text>
+        <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>
           {i18n.t('eventSelectParticipants.prefilledParticipant.subtitle', { name: first ? `${first.firstName ?? ''} ${first.lastName ?? ''}` : '' })}
         </Text>
         <View style={tw`mt-4 gap-2`}>

@@ -3,10 +3,10 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { IdLike, UploadedPicture } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { choosePicture } from '../../app/utils/pictures';
@@ -14,6 +14,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { ApiImage, BottomSheet, Button, Dialog } from '../../ui';
 import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { ToggleContent } from '../inputs/formInputs';
+import { Text } from '../../ui/components/Text';
 
 export const GALLERY_LIMIT = 5;
 const TILE = { width: 80, height: 80 };
@@ -26,8 +27,8 @@ export type UploadCoverPhotoProps = {
 
 function CameraTile({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} testID="cover-add" style={[tw`mr-2 items-center justify-center rounded-xl`, TILE, { borderWidth: 2, borderStyle: 'dashed', borderColor: COLOR_PRIMARY }]}>
-      <FontAwesomeIcon icon={faCamera} color={COLOR_PRIMARY} />
+    <TouchableOpacity onPress={onPress} testID="cover-add" style={[tw`mr-2 items-center justify-center rounded-xl`, TILE, { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.primary }]}>
+      <FontAwesomeIcon icon={faCamera} color={colors.primary} />
     </TouchableOpacity>
   );
 }
@@ -84,7 +85,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
       setUploadedPicture(undefined);
     }
   };
-  const text = { color: COLOR_PRIMARY_900 };
+  const text = { color: colors.primary900 };
 
   return (
     <ToggleContent title={i18n.t('eventExtraInfoScreen.image.title')} buttonTitle={i18n.t('eventExtraInfoScreen.image.add')} show={cover !== ''} onShow={openGallery} testID="section-cover">
@@ -114,11 +115,11 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
         ) : null}
       </View>
       <BottomSheet modalRef={sheet}>
-        <Text style={[tw`mb-3 font-serif text-2xl`, text]}>{i18n.t('eventExtraInfoScreen.image.bottomsheetTitle')}</Text>
+        <Text variant="title" style={[tw`mb-3 font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.bottomsheetTitle')}</Text>
         <ScrollView horizontal style={tw`pb-6`}>
           <CameraTile onPress={() => void add()} />
           {gallery.map((picture) => (
-            <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: COLOR_PRIMARY, borderRadius: 12 }]}>
+            <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: colors.primary, borderRadius: 12 }]}>
               <TouchableOpacity onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)} testID={`cover-tile-${picture.id}`}>
                 <ApiImage path={picture.picture} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
               </TouchableOpacity>
@@ -141,8 +142,8 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
         </ScrollView>
       </BottomSheet>
       <Dialog isVisible={Boolean(toDelete)} onClose={() => setToDelete(undefined)} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.title')}</Text>
-        <Text style={[tw`mt-2 text-base`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.text')}</Text>
+        <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.title')}</Text>
+        <Text variant="body" style={[tw`mt-2`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.text')}</Text>
         <View style={tw`mt-4 gap-2`}>
           <Button variant="primary" onPress={() => toDelete && void remove(toDelete)}>
             {i18n.t('eventExtraInfoScreen.image.dialog.delete.yes')}
@@ -151,8 +152,8 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
         </View>
       </Dialog>
       <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
-        <Text style={[tw`font-serif text-2xl`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.title')}</Text>
-        <Text style={[tw`mt-2 text-base`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.text')}</Text>
+        <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.title')}</Text>
+        <Text variant="body" style={[tw`mt-2`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.text')}</Text>
         <View style={tw`mt-4 gap-2`}>
           <Button variant="primary" onPress={() => setLimitOpen(false)}>
             {i18n.t('eventExtraInfoScreen.image.dialog.limit.yes')}

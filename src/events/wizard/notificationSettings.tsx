@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { TranslationKey } from '../../app/translations';
 import { PreferencesToggle } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type NotificationSwitches = Record<string, { setting: boolean }>;
 export type EventNotificationSettings = { organizers?: NotificationSwitches; participants?: NotificationSwitches; [group: string]: NotificationSwitches | undefined };
@@ -44,11 +45,11 @@ export function EventNotificationSettingsForm({
     <View>
       {Object.entries(settings).map(([group, switches]) => (
         <View key={group} style={tw`mb-3`}>
-          <Text style={[tw`text-base font-bold`, { color: COLOR_PRIMARY_900 }]}>{group}</Text>
+          <Text variant="body" style={[tw`font-bold`, { color: colors.primary900 }]}>{group}</Text>
           {Object.entries(switches ?? {}).map(([type, entry], index, all) => {
             const key = `eventExtraInfoScreen.notificationSettings.${group}.${type}`;
             return (
-              <View key={type} style={index < all.length - 1 ? { borderBottomWidth: 1, borderColor: COLOR_SECONDARY_200 } : undefined}>
+              <View key={type} style={index < all.length - 1 ? { borderBottomWidth: 1, borderColor: colors.secondary200 } : undefined}>
                 <PreferencesToggle
                   title={i18n.t(key as TranslationKey)}
                   subTitle={i18n.t(`${key}_SUBTITLE` as TranslationKey)}

@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { BottomSheet, Button, type SheetRef } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type AcceptNewTermsAndConditionsSheetProps = { modalRef: SheetRef; onAccept: () => void };
 
@@ -23,17 +24,17 @@ export function AcceptNewTermsAndConditionsSheet({ modalRef, onAccept }: AcceptN
   return (
     <BottomSheet modalRef={modalRef}>
       <View testID="terms-sheet" style={tw`gap-3 px-5 pb-6`}>
-        <Text style={tw`font-serif text-2xl text-primary-900`}>{i18n.t('TermsAndConditions.updatedTitle')}</Text>
-        <Text style={tw`text-sm text-primary-900`}>{i18n.t('TermsAndConditions.updatedText')}</Text>
+        <Text variant="title" style={tw`font-serif text-primary-900`}>{i18n.t('TermsAndConditions.updatedTitle')}</Text>
+        <Text variant="small" style={tw`text-primary-900`}>{i18n.t('TermsAndConditions.updatedText')}</Text>
         <View style={tw`gap-1`}>
           {details.map((line) => (
             <View key={line} style={tw`flex-row`}>
-              <Text style={tw`mr-2 text-sm text-primary-900`}>•</Text>
-              <Text style={tw`flex-1 text-sm text-primary-900`}>{line}</Text>
+              <Text variant="small" style={tw`mr-2 text-primary-900`}>•</Text>
+              <Text variant="small" style={tw`flex-1 text-primary-900`}>{line}</Text>
             </View>
           ))}
         </View>
-        <Text style={tw`text-sm text-primary-900`}>
+        <Text variant="small" style={tw`text-primary-900`}>
           {i18n.t('TermsAndConditions.show')}
           <Text testID="terms-link" style={tw`underline`} onPress={handleTermsClick}>
             {i18n.t('TermsAndConditions.tacText')}

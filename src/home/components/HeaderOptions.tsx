@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { InboxInfo } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
-import { COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { DataContext } from '../../contexts/DataContext';
@@ -38,7 +38,7 @@ function Dot({ testID }: { testID: string }) {
     <View
       testID={testID}
       pointerEvents="none"
-      style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: COLOR_SECONDARY }]}
+      style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: colors.secondary }]}
     />
   );
 }
@@ -56,7 +56,7 @@ export function TabHeader({ navigation }: { navigation: Navigation }) {
   return (
     <View
       testID="tab-header"
-      style={[tw`flex-row items-center justify-between px-5 pb-2`, { paddingTop: insets.top + 8, backgroundColor: COLOR_SECONDARY_50 }]}
+      style={[tw`flex-row items-center justify-between px-5 pb-2`, { paddingTop: insets.top + 8, backgroundColor: colors.secondary50 }]}
     >
       <Pressable
         accessibilityLabel={i18n.t('settingsScreen.accountText')}

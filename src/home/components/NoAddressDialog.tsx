@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { Button, Dialog } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type NoAddressDialogProps = {
   isVisible: boolean;
@@ -17,8 +18,8 @@ export function NoAddressDialog({ isVisible, firstName, onRequestAddress, onClos
   return (
     <Dialog isVisible={isVisible} onClose={onClose} testID="no-address-dialog">
       <View style={tw`gap-3`}>
-        <Text style={tw`text-center font-serif text-2xl text-primary-900`}>{i18n.t('SendPostcard.noAddressTitle')}</Text>
-        <Text style={tw`text-center text-sm text-primary-900`}>
+        <Text variant="title" style={tw`text-center font-serif text-primary-900`}>{i18n.t('SendPostcard.noAddressTitle')}</Text>
+        <Text variant="small" style={tw`text-center text-primary-900`}>
           {i18n.t('SendPostcard.noAddressText', { receiverFirstname: firstName })}
         </Text>
         <Button testID="no-address-request" variant="primary" onPress={onRequestAddress}>
@@ -36,8 +37,8 @@ export function NoDutchAddressDialog({ isVisible, firstName, onClose }: Omit<NoA
   return (
     <Dialog isVisible={isVisible} onClose={onClose} testID="no-dutch-address-dialog">
       <View style={tw`gap-3`}>
-        <Text style={tw`text-center font-serif text-2xl text-primary-900`}>{i18n.t('SendPostcard.noDutchAddressTitle')}</Text>
-        <Text style={tw`text-center text-sm text-primary-900`}>
+        <Text variant="title" style={tw`text-center font-serif text-primary-900`}>{i18n.t('SendPostcard.noDutchAddressTitle')}</Text>
+        <Text variant="small" style={tw`text-center text-primary-900`}>
           {i18n.t('SendPostcard.noDutchAddressText', { receiverFirstname: firstName })}
         </Text>
         <Button variant="primary" onPress={onClose}>

@@ -1,8 +1,8 @@
 import { memo, useContext, useEffect, useMemo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { NotificationItem } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -12,6 +12,7 @@ import { Avatar } from '../../ui';
 import { initialsOf } from '../homeRules';
 import { cellRule, deconstructMessage, messageParams } from '../notifications/message';
 import { useCellAction, type DialogSetters } from '../notifications/useCellAction';
+import { Text } from '../../ui/components/Text';
 
 const APP_ICON = require('../../../assets/icon.png');
 
@@ -54,28 +55,28 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
     <Pressable
       testID="notification-cell"
       onPress={() => void run(rule.action).catch(() => undefined)}
-      style={[tw`flex-row items-center gap-3 px-5 py-3`, { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 }]}
+      style={[tw`flex-row items-center gap-3 px-5 py-3`, { borderBottomWidth: 1, borderBottomColor: colors.secondary200 }]}
     >
       {notification.actorId !== 'SYSTEM' ? (
         <Avatar size="sm" image={notification.profilePicture} initials={initialsOf(notification.actorAlias)} />
       ) : (
-        <View style={[tw`h-12 w-12 items-center justify-center overflow-hidden`, { borderRadius: 12, backgroundColor: COLOR_PRIMARY_300 }]}>
+        <View style={[tw`h-12 w-12 items-center justify-center overflow-hidden`, { borderRadius: 12, backgroundColor: colors.primary300 }]}>
           <Image testID="notification-system-icon" source={APP_ICON} resizeMode="contain" style={tw`h-10 w-10`} />
         </View>
       )}
       <View style={tw`flex-1`}>
-        <Text testID="notification-text" style={[tw`text-sm text-primary-900`, notification.status ? null : tw`font-bold`]}>
+        <Text variant="small" testID="notification-text" style={[tw`text-primary-900`, notification.status ? null : tw`font-bold`]}>
           {text}
         </Text>
         {label ? (
-          <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: COLOR_PRIMARY }]}>
-            <Text testID="notification-label" style={[tw`text-xs font-medium`, { color: COLOR_SECONDARY_50 }]}>
+          <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: colors.primary }]}>
+            <Text variant="caption" testID="notification-label" style={[tw`font-medium`, { color: colors.secondary50 }]}>
               {label}
             </Text>
           </View>
         ) : null}
       </View>
-      <Text style={tw`text-xs text-primary`}>{timeDifferenceString(notification.createdAt, i18n)}</Text>
+      <Text variant="caption" style={tw`text-primary`}>{timeDifferenceString(notification.createdAt, i18n)}</Text>
     </Pressable>
   );
 }

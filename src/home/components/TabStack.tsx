@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { HeaderOptions } from './HeaderOptions';
 
 /**
@@ -14,7 +14,7 @@ export function createTabStack(routeName: string, screen: ComponentType<object>)
     return (
       <TabStack.Navigator
         initialRouteName={routeName}
-        screenOptions={{ contentStyle: { backgroundColor: COLOR_SECONDARY_50 } }}
+        screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
       >
         <TabStack.Screen name={routeName} component={screen} options={HeaderOptions} />
       </TabStack.Navigator>

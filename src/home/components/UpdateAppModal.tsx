@@ -1,9 +1,10 @@
-import { Linking, Platform, Text, View } from 'react-native';
+import { Linking, Platform, View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { Button, Dialog } from '../../ui';
 import { APP_STORE_URL, PLAY_STORE_URL } from '../storeListings';
+import { Text } from '../../ui/components/Text';
 
 export type UpdateAppModalProps = { visible: boolean; onClose: () => void };
 
@@ -29,8 +30,8 @@ export function UpdateAppModal({ visible, onClose }: UpdateAppModalProps) {
   return (
     <Dialog isVisible={visible} onClose={onClose} testID="update-app-modal">
       <View style={tw`items-center gap-3`}>
-        <Text style={tw`text-center font-serif text-2xl text-primary-900`}>{i18n.t('HomeScreen.appNotUptodateModalTitle')}</Text>
-        <Text style={tw`text-center text-sm text-primary-900`}>{i18n.t('HomeScreen.appNotUptodateModalSubTitle')}</Text>
+        <Text variant="title" style={tw`text-center font-serif text-primary-900`}>{i18n.t('HomeScreen.appNotUptodateModalTitle')}</Text>
+        <Text variant="small" style={tw`text-center text-primary-900`}>{i18n.t('HomeScreen.appNotUptodateModalSubTitle')}</Text>
         <View style={tw`w-full gap-2`}>
           <Button variant="primary" onPress={() => void goToAppStores()}>
             {i18n.t('general.update')}

@@ -1,9 +1,9 @@
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
@@ -14,13 +14,14 @@ import { getIconByEvent } from '../../contexts/data/icons';
 import { Avatar, Button, PressableAvatar } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
 import { aliasToName, initialsOf, largestCommunity, monthKey, nextUpcomingEntry } from '../homeRules';
+import { Text } from '../../ui/components/Text';
 
 const go = (route: string, params?: object) => {
   if (navigationRef.isReady()) navigationRef.navigate(route, params);
 };
 
 function Spinner() {
-  return <ActivityIndicator size={14} color={COLOR_PRIMARY} />;
+  return <ActivityIndicator size={14} color={colors.primary} />;
 }
 
 export function upcomingLabel(item: UpcomingItem, holidayName: (key: string) => string): string {
@@ -47,7 +48,7 @@ export function UpcommingWidget() {
     <Pressable
       testID="upcoming-widget"
       onPress={() => go('Upcoming')}
-      style={[tw`flex-1 rounded-2xl p-4`, { minHeight: 124, backgroundColor: COLOR_SECONDARY_200 }]}
+      style={[tw`flex-1 rounded-2xl p-4`, { minHeight: 124, backgroundColor: colors.secondary200 }]}
     >
       {!entry ? (
         <View style={tw`flex-1 items-center justify-center`}>
@@ -55,24 +56,24 @@ export function UpcommingWidget() {
         </View>
       ) : (
         <View>
-          <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('HomeScreen.upcoming')}</Text>
+          <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('HomeScreen.upcoming')}</Text>
           <View style={tw`mt-2 flex-row items-center`}>
-            <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+            <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: colors.secondary50 }]}>
               <Text style={tw`text-[10px] font-bold text-primary-900`}>
                 {i18n.t(`HomeScreen.months.${monthKey(entry.date.month)}` as TranslationKey)}
               </Text>
-              <Text style={tw`text-base font-bold text-primary-900`}>{entry.date.day}</Text>
+              <Text variant="body" style={tw`font-bold text-primary-900`}>{entry.date.day}</Text>
             </View>
-            <View style={[tw`h-0.5 w-3`, { backgroundColor: COLOR_SECONDARY }]} />
+            <View style={[tw`h-0.5 w-3`, { backgroundColor: colors.secondary }]} />
             {entry.eventType === 'BIRTHDAY' ? (
               <Avatar size="xsm" image={entry.picture} initials={initialsOf(entry.title)} />
             ) : (
-              <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY_50 }]}>
-                <FontAwesomeIcon icon={getIconByEvent(entry)} size={20} color={COLOR_SECONDARY} />
+              <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: colors.secondary50 }]}>
+                <FontAwesomeIcon icon={getIconByEvent(entry)} size={20} color={colors.secondary} />
               </View>
             )}
           </View>
-          <Text testID="upcoming-widget-label" numberOfLines={2} style={tw`mt-2 text-sm text-primary-900`}>
+          <Text variant="small" testID="upcoming-widget-label" numberOfLines={2} style={tw`mt-2 text-primary-900`}>
             {upcomingLabel(entry, holidayName)}
           </Text>
         </View>
@@ -87,11 +88,11 @@ export function FeedbackWidget() {
     <Pressable
       testID="feedback-widget"
       onPress={() => go('FAQScreen')}
-      style={[tw`flex-1 overflow-hidden rounded-2xl p-4`, { minHeight: 124, backgroundColor: COLOR_SECONDARY_200 }]}
+      style={[tw`flex-1 overflow-hidden rounded-2xl p-4`, { minHeight: 124, backgroundColor: colors.secondary200 }]}
     >
-      <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('HomeScreen.questionsAndFeedback')}</Text>
+      <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('HomeScreen.questionsAndFeedback')}</Text>
       <View style={tw`absolute bottom-0 right-0`}>
-        <SvgQuestionMark width={70} height={70} fill={COLOR_SECONDARY_50} />
+        <SvgQuestionMark width={70} height={70} fill={colors.secondary50} />
       </View>
     </Pressable>
   );
@@ -105,18 +106,18 @@ export function CommunityWidget() {
 
   if (!community?.hasFetchedCommunities) {
     return (
-      <View style={[tw`items-center justify-center rounded-2xl`, { height: 184, backgroundColor: COLOR_SECONDARY_200 }]}>
+      <View style={[tw`items-center justify-center rounded-2xl`, { height: 184, backgroundColor: colors.secondary200 }]}>
         <Spinner />
       </View>
     );
   }
-  const title = <Text style={tw`font-serif text-xl text-primary-900`}>{i18n.t('HomeScreen.communityWidget.title')}</Text>;
+  const title = <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('HomeScreen.communityWidget.title')}</Text>;
   if (!biggest) {
     const create = () => go('BusinessChooseTypeScreen', { type: '' });
     return (
-      <Pressable testID="community-widget" onPress={create} style={[tw`rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <Pressable testID="community-widget" onPress={create} style={[tw`rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]}>
         {title}
-        <Text style={tw`my-3 text-sm text-primary-900`}>{i18n.t('HomeScreen.communityWidget.emptystate')}</Text>
+        <Text variant="small" style={tw`my-3 text-primary-900`}>{i18n.t('HomeScreen.communityWidget.emptystate')}</Text>
         <Button variant="primary" hug icon={faUserGroup} onPress={create}>
           {i18n.t('HomeScreen.communityWidget.button')}
         </Button>
@@ -127,7 +128,7 @@ export function CommunityWidget() {
     <Pressable
       testID="community-widget"
       onPress={() => go('CommunityOverviewScreen', { id: Number(biggest.id) })}
-      style={[tw`rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]}
+      style={[tw`rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]}
     >
       {title}
       <View style={tw`mt-3 flex-row`}>
@@ -135,22 +136,23 @@ export function CommunityWidget() {
           {biggest.picture ? (
             <PressableAvatar image={biggest.picture} />
           ) : (
-            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
-              <Text style={tw`font-serif text-4xl text-secondary-50`}>{biggest.name.charAt(0).toUpperCase()}</Text>
+            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
+              <Text variant="display" style={tw`font-serif text-secondary-50`}>{biggest.name.charAt(0).toUpperCase()}</Text>
             </View>
           )}
         </View>
         <View style={tw`ml-4 flex-1 justify-end`}>
           <View style={tw`flex-row items-center gap-1`}>
-            <FontAwesomeIcon icon={faUserGroup} size={14} color={COLOR_PRIMARY} />
-            <Text style={tw`text-sm text-primary-900`}>{biggest.memberCount}</Text>
+            <FontAwesomeIcon icon={faUserGroup} size={14} color={colors.primary} />
+            <Text variant="small" style={tw`text-primary-900`}>{biggest.memberCount}</Text>
           </View>
-          <Text style={tw`font-serif text-lg text-primary-900`}>{biggest.name}</Text>
+          <Text variant="lead" style={tw`font-serif text-primary-900`}>{biggest.name}</Text>
         </View>
       </View>
       {biggest.description ? (
         <Text
-          style={tw`mt-3 text-sm text-primary-900`}
+          variant="small"
+          style={tw`mt-3 text-primary-900`}
           numberOfLines={lines}
           ellipsizeMode="tail"
           onTextLayout={(event) => {

@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { version } from '../../app/config';
@@ -23,6 +23,7 @@ import { aliasToName, greetingKey } from '../homeRules';
 import { APP_STORE_URL, PLAY_STORE_URL, STORE_COUNTRY } from '../storeListings';
 import { HorizontalActionsContainer } from '../tasks/HorizontalActionsContainer';
 import { useLatest } from '../../ui/hooks/useLatest';
+import { Text } from '../../ui/components/Text';
 
 const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
 
@@ -84,10 +85,10 @@ export default function HomeScreen() {
         <View style={tw`gap-4 px-5`}>
           <View style={tw`flex-row items-center justify-between`}>
             <View style={tw`flex-1`}>
-              <Text testID="home-greeting" style={tw`text-base text-primary-900`}>
+              <Text variant="body" testID="home-greeting" style={tw`text-primary-900`}>
                 {greeting}
               </Text>
-              <Text testID="home-name" style={tw`font-serif text-3xl text-primary-900`}>
+              <Text variant="heading" testID="home-name" style={tw`font-serif text-primary-900`}>
                 {name}
               </Text>
             </View>

@@ -3,10 +3,10 @@ import { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors, fontSizes } from '../../app/tokens';
 import { navigationRef, type RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
@@ -29,6 +29,7 @@ import {
   whatsappLink,
 } from '../notifications/actions';
 import { landingAction, landingArt, replyNumber, showsReason } from '../notifications/landing';
+import { Text } from '../../ui/components/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationLandingScreen'>;
 
@@ -41,7 +42,7 @@ const closeAndOpen = (route: string, params?: object) => {
 
 function Art({ type }: { type: string | undefined }) {
   const art = landingArt(type);
-  const fill = COLOR_SECONDARY_50;
+  const fill = colors.secondary50;
   const box = art === 'drops' ? tw`absolute bottom-0 left-0` : tw`absolute bottom-0 right-0`;
   return (
     <View pointerEvents="none" style={box}>
@@ -171,28 +172,28 @@ export default function NotificationLandingScreen({ route }: Props) {
   };
 
   return (
-    <View testID="notification-landing" style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+    <View testID="notification-landing" style={[tw`flex-1`, { backgroundColor: colors.secondary200 }]}>
       <Art type={type} />
       <ScrollView contentContainerStyle={tw`gap-6 p-6`}>
-        <Text testID="landing-title" style={tw`font-serif text-3xl font-semibold text-primary-900`}>
+        <Text variant="heading" testID="landing-title" style={tw`font-serif font-semibold text-primary-900`}>
           {i18n.t(key('title'), titleParams)}
         </Text>
         {type === 'COMMUNITY_MESSAGE' ? (
-          <View style={[tw`rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_50 }]}>
-            <Text style={tw`text-base text-primary-900`}>{`"${payload.message ?? ''}"`}</Text>
+          <View style={[tw`rounded-2xl p-4`, { backgroundColor: colors.secondary50 }]}>
+            <Text variant="body" style={tw`text-primary-900`}>{`"${payload.message ?? ''}"`}</Text>
           </View>
         ) : null}
         {type === 'EVENT_PARTICIPANT_DECLINED' ? (
-          <View style={[tw`gap-2 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_50 }]}>
-            <Text style={[tw`font-serif text-primary-900`, { fontSize: 24 }]}>{payload.eventName}</Text>
+          <View style={[tw`gap-2 rounded-2xl p-4`, { backgroundColor: colors.secondary50 }]}>
+            <Text style={[tw`font-serif text-primary-900`, { fontSize: fontSizes.heading }]}>{payload.eventName}</Text>
             <View style={tw`flex-row items-center gap-2`}>
-              <FontAwesomeIcon icon={faCalendar} size={14} color={COLOR_PRIMARY} />
-              <Text style={tw`text-sm text-primary-900`}>{`${payload.dateString ?? ''}, ${payload.timeString ?? ''}`}</Text>
+              <FontAwesomeIcon icon={faCalendar} size={14} color={colors.primary} />
+              <Text variant="small" style={tw`text-primary-900`}>{`${payload.dateString ?? ''}, ${payload.timeString ?? ''}`}</Text>
             </View>
             {showsReason(payload.reason) ? (
               <View testID="landing-reason" style={tw`flex-row items-center gap-2`}>
-                <FontAwesomeIcon icon={faComment} size={14} color={COLOR_PRIMARY} />
-                <Text style={tw`flex-1 text-sm text-primary-900`}>{payload.reason}</Text>
+                <FontAwesomeIcon icon={faComment} size={14} color={colors.primary} />
+                <Text variant="small" style={tw`flex-1 text-primary-900`}>{payload.reason}</Text>
               </View>
             ) : null}
           </View>

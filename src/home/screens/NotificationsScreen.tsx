@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { goToHome } from '../../app/utils/navigation';
@@ -79,7 +79,7 @@ export default function NotificationsScreen() {
       />
     );
   } else if (!notifications) {
-    body = <ActivityIndicator style={tw`flex-1`} color={COLOR_PRIMARY} />;
+    body = <ActivityIndicator style={tw`flex-1`} color={colors.primary} />;
   } else if (notifications.length === 0) {
     body = (
       <EmptyStateWithSvg
@@ -112,7 +112,7 @@ export default function NotificationsScreen() {
         onEndReachedThreshold={0.2}
         onEndReached={() => void loadNext()}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        ListFooterComponent={loadingMore ? <ActivityIndicator style={tw`my-4`} color={COLOR_PRIMARY} /> : null}
+        ListFooterComponent={loadingMore ? <ActivityIndicator style={tw`my-4`} color={colors.primary} /> : null}
       />
     );
   }

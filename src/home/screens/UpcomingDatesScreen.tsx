@@ -4,11 +4,11 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, RefreshControl, SectionList, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, RefreshControl, SectionList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
@@ -35,6 +35,7 @@ import {
   type FilterValue,
 } from '../upcoming/upcomingRules';
 import { useLatest } from '../../ui/hooks/useLatest';
+import { Text } from '../../ui/components/Text';
 
 const TOP_BAR_THRESHOLD = 6;
 const go = (route: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(route, params);
@@ -153,7 +154,7 @@ export default function UpcomingDatesScreen() {
   if (!events || !eventSections) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator color={COLOR_PRIMARY} />
+        <ActivityIndicator color={colors.primary} />
       </View>
     );
   }
@@ -189,7 +190,7 @@ export default function UpcomingDatesScreen() {
               accessibilityLabel={i18n.t('general.filter')}
               onPress={() => filterSheet.current?.present()} />
             {filtered ? (
-              <View testID="upcoming-filter-dot" style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: COLOR_SECONDARY }]} />
+              <View testID="upcoming-filter-dot" style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: colors.secondary }]} />
             ) : null}
           </View>
           <Button
@@ -217,7 +218,7 @@ export default function UpcomingDatesScreen() {
         }
         renderSectionHeader={({ section }) => (
           <View testID="upcoming-section" style={[tw`bg-secondary-50 px-5 pb-1 pt-3`, { height: UPCOMING_SECTION_HEADER_HEIGHT }]}>
-            <Text numberOfLines={1} style={tw`text-lg font-medium text-primary ${formatDateStyle(section.title)}`}>
+            <Text variant="lead" numberOfLines={1} style={tw`font-medium text-primary ${formatDateStyle(section.title)}`}>
               {formatDateTitle(section.title, selectedLanguage.locale, i18n)}
             </Text>
           </View>

@@ -1,12 +1,13 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Avatar } from '../../ui';
 import { SvgPhone } from '../../ui/illustrations';
+import { Text } from '../../ui/components/Text';
 
 export type TaskAction = {
   title: string;
@@ -20,8 +21,8 @@ export type TaskAction = {
 
 function Ring({ children }: { children: ReactNode }) {
   return (
-    <View style={[tw`items-center justify-center rounded-full p-1`, { borderWidth: 2, borderColor: COLOR_SECONDARY }]}>
-      <View style={[tw`items-center justify-center overflow-hidden rounded-full`, { width: 72, height: 72, backgroundColor: COLOR_PRIMARY_300 }]}>
+    <View style={[tw`items-center justify-center rounded-full p-1`, { borderWidth: 2, borderColor: colors.secondary }]}>
+      <View style={[tw`items-center justify-center overflow-hidden rounded-full`, { width: 72, height: 72, backgroundColor: colors.primary300 }]}>
         {children}
       </View>
     </View>
@@ -32,7 +33,7 @@ function TileContent({ action }: { action: TaskAction }) {
   if (action.profilePicture || action.intitials) {
     return <Avatar size="round" image={action.profilePicture || undefined} initials={action.intitials} />;
   }
-  if (action.icon) return <FontAwesomeIcon icon={action.icon} size={32} color={COLOR_PRIMARY} />;
+  if (action.icon) return <FontAwesomeIcon icon={action.icon} size={32} color={colors.primary} />;
   if (action.svg) return <>{action.svg}</>;
   return <SvgPhone width={40} height={40} />;
 }
@@ -43,7 +44,7 @@ export function CircularAction({ action, testID }: { action: TaskAction; testID?
       <Ring>
         <TileContent action={action} />
       </Ring>
-      <Text numberOfLines={3} style={[tw`mt-1 text-center text-xs font-medium text-primary-900`, { width: 72 }]}>
+      <Text variant="caption" numberOfLines={3} style={[tw`mt-1 text-center font-medium text-primary-900`, { width: 72 }]}>
         {action.title}
       </Text>
     </Pressable>
@@ -54,9 +55,9 @@ export function LoadingCircularAction() {
   return (
     <View testID="loading-task" style={tw`items-center`}>
       <Ring>
-        <ActivityIndicator size={14} color={COLOR_PRIMARY} />
+        <ActivityIndicator size={14} color={colors.primary} />
       </Ring>
-      <Text style={[tw`mt-1 text-xs`, { width: 72 }]}> </Text>
+      <Text variant="caption" style={[tw`mt-1`, { width: 72 }]}> </Text>
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { BottomSheet, Button, CheckboxItem, type SheetRef } from '../../ui';
 import { FILTER_VALUES, type FilterValue } from './upcomingRules';
+import { Text } from '../../ui/components/Text';
 
 export type FilterSheetProps = {
   modalRef: SheetRef;
@@ -25,7 +26,9 @@ export function FilterSheet({ modalRef, pending, onChange, onApply }: FilterShee
               checked={pending.includes(value)}
               onChange={(checked) => onChange(value, checked)}
             >
-              <Text style={tw`text-base text-primary-900`}>{i18n.t(`upcomingScreen.filter.${value}`)}</Text>
+              <Text variant="body" style={tw`text-primary-900`}>
+                {i18n.t(`upcomingScreen.filter.${value}`)}
+              </Text>
             </CheckboxItem>
           ))}
         </ScrollView>

@@ -1,11 +1,12 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import type { UpcomingItem } from '../../contexts/DataContext';
+import { Text } from '../../ui/components/Text';
 
 type Of<K extends UpcomingItem['eventType']> = Extract<UpcomingItem, { eventType: K }>;
 
@@ -14,8 +15,8 @@ export type RowProps<K extends UpcomingItem['eventType']> = { event: Of<K>; with
 
 export function EventIcon({ icon }: { icon: IconProp }) {
   return (
-    <View style={[tw`h-12 w-12 items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
-      <FontAwesomeIcon icon={icon} size={22} color={COLOR_SECONDARY_50} />
+    <View style={[tw`h-12 w-12 items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
+      <FontAwesomeIcon icon={icon} size={22} color={colors.secondary50} />
     </View>
   );
 }
@@ -40,7 +41,7 @@ export function RowFrame({ leading, children, trailing, withBottomBorder, onPres
       <View
         style={[
           tw`flex-1 flex-row items-center self-stretch`,
-          withBottomBorder ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 } : null,
+          withBottomBorder ? { borderBottomWidth: 1, borderBottomColor: colors.secondary200 } : null,
         ]}
       >
         <View style={tw`flex-1`}>{children}</View>
@@ -53,8 +54,8 @@ export function RowFrame({ leading, children, trailing, withBottomBorder, onPres
 /** A small filled label under a row's texts. */
 export function Pill({ children }: { children: string }) {
   return (
-    <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: COLOR_PRIMARY }]}>
-      <Text style={[tw`text-xs font-medium`, { color: COLOR_SECONDARY_50 }]}>{children}</Text>
+    <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: colors.primary }]}>
+      <Text variant="caption" style={[tw`font-medium`, { color: colors.secondary50 }]}>{children}</Text>
     </View>
   );
 }

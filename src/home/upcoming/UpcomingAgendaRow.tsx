@@ -1,6 +1,5 @@
 import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
@@ -17,6 +16,7 @@ import { hasAgendaPill, rowHeight } from './rowHeights';
 import { EventIcon, Pill, RowFrame, type RowProps } from './RowParts';
 import { itemDay } from './upcomingRules';
 import { go } from './useCardForConnection';
+import { Text } from '../../ui/components/Text';
 
 const SEND_DELAY_MS = 500;
 
@@ -124,11 +124,11 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
           ) : null
         }
       >
-        <Text numberOfLines={1} style={[tw`text-xs text-primary`, struck]}>
+        <Text variant="caption" numberOfLines={1} style={[tw`text-primary`, struck]}>
           {event.label}
           {count ? <Text style={tw`text-placeholder`}>{` - ${count}`}</Text> : null}
         </Text>
-        <Text numberOfLines={1} style={[tw`text-base text-primary-900`, struck]}>
+        <Text variant="body" numberOfLines={1} style={[tw`text-primary-900`, struck]}>
           {event.title}
         </Text>
         {pill ? <Pill>{i18n.t('eventListItem.attendanceRequested')}</Pill> : null}

@@ -3,7 +3,6 @@ import { faGift } from '@fortawesome/free-solid-svg-icons/faGift';
 import { faHourglassHalf } from '@fortawesome/free-solid-svg-icons/faHourglassHalf';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { memo, useContext, useMemo } from 'react';
-import { Text } from 'react-native';
 
 import AppConfig from '../../app/config';
 import { useSettings } from '../../app/settings';
@@ -20,6 +19,7 @@ import { BIRTHDAY_PILL_STATUSES, hasBirthdayPill, rowHeight, UPCOMING_ROW_HEIGHT
 import { calculateAge, findBirthdayOrder, isPastItem } from './upcomingRules';
 import { UpcomingAgendaDateListItem } from './UpcomingAgendaRow';
 import { go, openContact, useCardForConnection, useRowConnection } from './useCardForConnection';
+import { Text } from '../../ui/components/Text';
 
 const pictureUrl = (path: string | undefined) => (path ? `${AppConfig.baseUrl}/${path.replace('\\', '/')}` : undefined);
 
@@ -75,11 +75,11 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
         }
       >
         {fixed.age !== undefined ? (
-          <Text numberOfLines={1} style={tw`text-xs text-primary`}>
+          <Text variant="caption" numberOfLines={1} style={tw`text-primary`}>
             {i18n.t('upcomingScreen.birthdayLabel', { age: fixed.age })}
           </Text>
         ) : null}
-        <Text numberOfLines={1} style={tw`text-base text-primary-900`}>
+        <Text variant="body" numberOfLines={1} style={tw`text-primary-900`}>
           {fixed.name}
         </Text>
         {status && hasBirthdayPill(status) ? <Pill>{i18n.t(STATUS_TEXT[status])}</Pill> : null}
@@ -125,11 +125,11 @@ export const UpcomingMomentDateListItem = memo(function UpcomingMomentDateListIt
           />}
       >
         {fixed.label ? (
-          <Text numberOfLines={1} style={tw`text-xs text-primary`}>
+          <Text variant="caption" numberOfLines={1} style={tw`text-primary`}>
             {fixed.label}
           </Text>
         ) : null}
-        <Text numberOfLines={1} style={tw`text-base text-primary-900`}>
+        <Text variant="body" numberOfLines={1} style={tw`text-primary-900`}>
           {fixed.title}
         </Text>
       </RowFrame>
@@ -164,7 +164,7 @@ export const UpcomingHolidayDateListItem = memo(function UpcomingHolidayDateList
           onPress={open}
         />}
     >
-      <Text numberOfLines={1} style={tw`text-base text-primary-900`}>
+      <Text variant="body" numberOfLines={1} style={tw`text-primary-900`}>
         {name}
       </Text>
     </RowFrame>

@@ -4,17 +4,17 @@ import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQues
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { EventRecord } from '../../contexts/EventContext';
 
 export type AnswerLook = { attendanceIcon: IconDefinition; colorStyle: string; backgroundColor: string };
 
 /** How an attendance answer shows on an agenda row's button. */
 export const ANSWER_LOOKS: Record<string, AnswerLook> = {
-  YES: { attendanceIcon: faCircleCheck, colorStyle: COLOR_PRIMARY_900, backgroundColor: COLOR_PRIMARY_300 },
-  NO: { attendanceIcon: faXmark, colorStyle: COLOR_PRIMARY_900, backgroundColor: COLOR_SECONDARY },
-  MAYBE: { attendanceIcon: faCircleQuestion, colorStyle: COLOR_SECONDARY_50, backgroundColor: COLOR_PRIMARY },
-  PENDING: { attendanceIcon: faTriangleExclamation, colorStyle: COLOR_PRIMARY_900, backgroundColor: COLOR_SECONDARY_200 },
+  YES: { attendanceIcon: faCircleCheck, colorStyle: colors.primary900, backgroundColor: colors.primary300 },
+  NO: { attendanceIcon: faXmark, colorStyle: colors.primary900, backgroundColor: colors.secondary },
+  MAYBE: { attendanceIcon: faCircleQuestion, colorStyle: colors.secondary50, backgroundColor: colors.primary },
+  PENDING: { attendanceIcon: faTriangleExclamation, colorStyle: colors.primary900, backgroundColor: colors.secondary200 },
 };
 
 export function attendingCount(record: EventRecord): number {

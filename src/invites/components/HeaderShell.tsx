@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from '../../ui/components/Text';
 
 /** The common look of the invitation headers: a title over a card of rows. */
 export function HeaderShell({ title, heading, children }: { title: string; heading?: string; children?: ReactNode }) {
   return (
-    <View testID="invite-header" style={[tw`w-full rounded-b-3xl px-6 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200 }]}>
-      <Text testID="invite-header-title" style={tw`font-serif text-2xl text-primary-900`}>
+    <View testID="invite-header" style={[tw`w-full rounded-b-3xl px-6 pb-6 pt-2`, { backgroundColor: colors.secondary200 }]}>
+      <Text variant="title" testID="invite-header-title" style={tw`font-serif text-primary-900`}>
         {title}
       </Text>
       {children ? (
-        <View style={[tw`mt-4 rounded-2xl px-4 py-3`, { backgroundColor: COLOR_SECONDARY_50 }]}>
-          {heading ? <Text style={tw`mb-1 text-sm font-bold text-primary-900`}>{heading}</Text> : null}
+        <View style={[tw`mt-4 rounded-2xl px-4 py-3`, { backgroundColor: colors.secondary50 }]}>
+          {heading ? <Text variant="small" style={tw`mb-1 font-bold text-primary-900`}>{heading}</Text> : null}
           {children}
         </View>
       ) : null}

@@ -1,10 +1,10 @@
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PersonalInvite } from '../../api/contexts';
 import type { LocalContactInvite, QueryDataTypeName } from '../../api/data';
-import { COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -16,6 +16,7 @@ import { Avatar } from '../../ui/components/Avatar';
 import { aliasInitials, aliasParts, getSecretStringForDataType } from './aliasParts';
 import { HeaderShell } from './HeaderShell';
 import { PropertyListItem } from './PropertyListItem';
+import { Text } from '../../ui/components/Text';
 
 /** The name of a requested kind; a social kind, which has no name of its own, shows its service. */
 function useKindName() {
@@ -60,7 +61,7 @@ export function BusinessCardHeader({
     <HeaderShell title={i18n.t('inviteLandingScreen.businesscardHeader', { firstName: first })}>
       <View style={tw`mb-2 flex-row items-center`}>
         <Avatar size="sm" image={profilePicture ?? undefined} initials={aliasInitials(requesterAlias)} />
-        <Text testID="business-card-name" style={tw`ml-3 text-base font-bold text-primary-900`}>{`${first} ${second}`}</Text>
+        <Text variant="body" testID="business-card-name" style={tw`ml-3 font-bold text-primary-900`}>{`${first} ${second}`}</Text>
       </View>
       {kinds.map((kind) => (
         <View key={kind} testID={`offered-${kind}`} style={tw`flex-row py-1.5`}>
@@ -83,7 +84,7 @@ export function BusinessCardHeader({
 
 function PropertyIcon({ kind }: { kind: string }) {
   const icon = getIconForDataType(kind);
-  return icon ? <FontAwesomeIcon icon={icon} color={COLOR_SECONDARY} size={16} /> : null;
+  return icon ? <FontAwesomeIcon icon={icon} color={colors.secondary} size={16} /> : null;
 }
 
 export function LocalContactInviteHeader({ data, requesterName }: { data?: LocalContactInvite['data']; requesterName: string }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { BottomBarWithInputAccessory, HeaderWithSvg } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
@@ -19,10 +19,10 @@ export function AddScreenLayout({ title, content, children, button }: AddScreenL
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}
+      style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
-        <HeaderWithSvg title={title} content={content} svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />} />
+        <HeaderWithSvg title={title} content={content} svg={<SvgHouse fill={colors.secondary50} width={54} height={61} />} />
         <View style={tw`gap-3 px-4 pt-4`}>{children}</View>
       </ScrollView>
       {button ? <BottomBarWithInputAccessory withGradient>{button}</BottomBarWithInputAccessory> : null}

@@ -2,7 +2,6 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -12,16 +11,8 @@ import {
 
 import type { AddressLookupQuery, AddressLookupResponse } from '../../api/address';
 import type { PostalAddress } from '../../api/data';
+import { colors } from '../../app/tokens';
 import { lookUpAddress } from '../../api/endpoints/address';
-import {
-  COLOR_ALERT,
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_PRIMARY_900_PLACEHOLDER,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
 import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -39,6 +30,7 @@ import {
 } from './addressLayouts';
 import { CountryPickerComponent } from './CountryPickerComponent';
 import { tk } from './profileTexts';
+import { Text } from '../../ui/components/Text';
 
 export type AddressInputHandle = { validate: () => Promise<boolean> };
 
@@ -210,23 +202,23 @@ export function AddressInput({
 
   return (
     <View style={tw`gap-2`} testID={testID}>
-      <Text style={[tw`ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.country')}</Text>
+      <Text variant="caption" style={[tw`ml-3`, { color: colors.primary900 }]}>{i18n.t('general.country')}</Text>
       <CountryPickerComponent countryCode={held.countryCode} onSelect={(country) => chooseCountry(country.cca2)} />
       <View style={tw`flex-row flex-wrap gap-2`}>
         {fields.map((spec, index) => {
           const showError = flagged.has(spec.field) && touched.has(spec.field);
           const last = index === fields.length - 1;
-          const border = showError ? COLOR_ALERT : focused === spec.field ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+          const border = showError ? colors.alert : focused === spec.field ? colors.primary300 : colors.primary;
           return (
             <View key={spec.field} style={sizeStyle(spec.size)}>
-              <Text style={[tw`mb-1 ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(tk(`dataType.${spec.field}`))}</Text>
+              <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{i18n.t(tk(`dataType.${spec.field}`))}</Text>
               <TextInput
                 ref={(input) => {
                   inputs.current[index] = input;
                 }}
                 value={String(held[spec.field] ?? '')}
                 placeholder={i18n.t(tk(`placeholder.${spec.field}`))}
-                placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+                placeholderTextColor={colors.placeholder}
                 autoComplete={spec.autoComplete as TextInputProps['autoComplete']}
                 textContentType={spec.textContentType as TextInputProps['textContentType']}
                 autoCapitalize="sentences"
@@ -237,11 +229,11 @@ export function AddressInput({
                 onBlur={() => handleBlur(spec)}
                 onChangeText={(text) => handleChange(spec, text)}
                 onSubmitEditing={(event) => handleSubmit(index, event)}
-                style={[tw`h-10 rounded-full border px-4`, { borderColor: border, color: COLOR_PRIMARY_900 }]}
+                style={[tw`h-10 rounded-full border px-4`, { borderColor: border, color: colors.primary900 }]}
                 testID={`address-${spec.field}`}
               />
               {showError ? (
-                <Text style={[tw`ml-3 mt-1 text-xs`, { color: COLOR_ALERT }]} testID={`address-${spec.field}-error`}>
+                <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]} testID={`address-${spec.field}-error`}>
                   {i18n.t(tk(`formValidation.${spec.field}`))}
                 </Text>
               ) : null}
@@ -251,10 +243,10 @@ export function AddressInput({
       </View>
       {display ? (
         <View style={tw`flex-row items-center gap-2`} testID="address-display">
-          <View style={[tw`rounded-md p-1.5`, { backgroundColor: COLOR_SECONDARY }]}>
-            <FontAwesomeIcon icon={faLocationDot} color={COLOR_SECONDARY_50} size={12} />
+          <View style={[tw`rounded-md p-1.5`, { backgroundColor: colors.secondary }]}>
+            <FontAwesomeIcon icon={faLocationDot} color={colors.secondary50} size={12} />
           </View>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{display}</Text>
+          <Text style={{ color: colors.primary900 }}>{display}</Text>
         </View>
       ) : null}
       {failed ? (

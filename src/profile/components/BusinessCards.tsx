@@ -7,11 +7,11 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import type { BusinessCard } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -24,17 +24,18 @@ import { Avatar, Button, WrapperCarousel } from '../../ui';
 import { getBusinessCardProperties } from './PreseletionCheckboxBottomSheet';
 import { aliasInitials } from './profileNames';
 import { toRows } from './shareSelection';
+import { Text } from '../../ui/components/Text';
 
 function Line({ icon, text }: { icon?: IconDefinition; text?: string }) {
   return (
     <View style={tw`flex-row items-center gap-2 py-1`}>
-      <View style={[tw`rounded-md p-1.5`, { backgroundColor: COLOR_SECONDARY }]}>
-        {icon ? <FontAwesomeIcon icon={icon} color={COLOR_SECONDARY_50} size={12} /> : null}
+      <View style={[tw`rounded-md p-1.5`, { backgroundColor: colors.secondary }]}>
+        {icon ? <FontAwesomeIcon icon={icon} color={colors.secondary50} size={12} /> : null}
       </View>
       {text !== undefined ? (
-        <Text style={[tw`flex-1`, { color: COLOR_PRIMARY_900 }]}>{text}</Text>
+        <Text style={[tw`flex-1`, { color: colors.primary900 }]}>{text}</Text>
       ) : (
-        <View style={[tw`h-3 w-40 rounded-full`, { backgroundColor: COLOR_SECONDARY_200 }]} />
+        <View style={[tw`h-3 w-40 rounded-full`, { backgroundColor: colors.secondary200 }]} />
       )}
     </View>
   );
@@ -57,14 +58,14 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
   const owner = (
     <View style={tw`mb-2 flex-row items-center gap-2`}>
       <Avatar size="xs" image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} />
-      <Text style={[tw`font-bold`, { color: COLOR_PRIMARY_900 }]}>{formatAlias(loginState.userAlias) ?? ''}</Text>
+      <Text style={[tw`font-bold`, { color: colors.primary900 }]}>{formatAlias(loginState.userAlias) ?? ''}</Text>
     </View>
   );
 
   const page = (card: BusinessCard) => (
     <View key={String(card.cardId)} style={[tw`px-4`, { width }]} testID={`business-card-${card.cardId}`}>
       <View style={tw`mb-2 flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{card.name}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{card.name}</Text>
         <Button
           size="sm"
           variant="tertiary"
@@ -80,7 +81,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
           testID={`business-card-edit-${card.cardId}`}
         />
       </View>
-      <View style={[tw`rounded-xl p-3`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <View style={[tw`rounded-xl p-3`, { backgroundColor: colors.secondary200 }]}>
         {owner}
         {getBusinessCardProperties(card, rows).map((row: ProfileDataListItem) => (
           <Line key={String(row.id)} icon={row.icon ?? getIconForDataType(row.dataType)} text={getDataForItem(row)} />
@@ -91,14 +92,14 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
 
   const placeholder = (
     <View style={[tw`px-4`, { width }]} testID="business-card-placeholder">
-      <View style={[tw`rounded-xl p-3 opacity-40`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <View style={[tw`rounded-xl p-3 opacity-40`, { backgroundColor: colors.secondary200 }]}>
         {owner}
         <Line icon={faPhone} />
         <Line icon={faEnvelope} />
         <Line icon={faLocationDot} />
         <View style={tw`ml-8 gap-1`}>
-          <View style={[tw`h-3 w-32 rounded-full`, { backgroundColor: COLOR_SECONDARY_50 }]} />
-          <View style={[tw`h-3 w-24 rounded-full`, { backgroundColor: COLOR_SECONDARY_50 }]} />
+          <View style={[tw`h-3 w-32 rounded-full`, { backgroundColor: colors.secondary50 }]} />
+          <View style={[tw`h-3 w-24 rounded-full`, { backgroundColor: colors.secondary50 }]} />
         </View>
       </View>
       <View style={tw`absolute inset-0 items-center justify-center`}>
@@ -113,7 +114,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
   return (
     <View style={tw`gap-2`}>
       <View style={tw`flex-row items-center justify-between px-4`}>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(titleTranslationKey)}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t(titleTranslationKey)}</Text>
         <Button
           size="sm"
           variant="secondary"

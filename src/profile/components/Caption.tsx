@@ -1,8 +1,11 @@
-import { Text } from 'react-native';
-
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from '../../ui/components/Text';
 
 export function Caption({ children }: { children: string }) {
-  return <Text style={[tw`mb-1 ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{children}</Text>;
+  return (
+    <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>
+      {children}
+    </Text>
+  );
 }

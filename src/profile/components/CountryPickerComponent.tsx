@@ -1,11 +1,12 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, SafeAreaView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Pressable, SafeAreaView, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { COUNTRIES, countryByCode, type CountryRecord } from './countries';
+import { Text } from '../../ui/components/Text';
 
 export type CountryListProps = {
   visible: boolean;
@@ -25,17 +26,17 @@ export function CountryList({ visible, list = COUNTRIES, onSelect, onClose, rowT
   }, [filter, list, rowText]);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={onClose}>
-      <SafeAreaView style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <SafeAreaView style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
         <View style={tw`flex-row items-center gap-2 p-4`}>
           <TextInput
             value={filter}
             onChangeText={setFilter}
             autoCorrect={false}
-            style={[tw`h-10 flex-1 rounded-full border px-4`, { borderColor: COLOR_PRIMARY, color: COLOR_PRIMARY_900 }]}
+            style={[tw`h-10 flex-1 rounded-full border px-4`, { borderColor: colors.primary, color: colors.primary900 }]}
             testID="country-filter"
           />
           <Pressable accessibilityRole="button" onPress={onClose} testID="country-list-close">
-            <Text style={{ color: COLOR_PRIMARY_900 }}>✕</Text>
+            <Text style={{ color: colors.primary900 }}>✕</Text>
           </Pressable>
         </View>
         <FlatList
@@ -50,10 +51,10 @@ export function CountryList({ visible, list = COUNTRIES, onSelect, onClose, rowT
                 setFilter('');
                 onSelect(item);
               }}
-              style={[tw`border-b px-4 py-3`, { borderColor: COLOR_SECONDARY_200 }]}
+              style={[tw`border-b px-4 py-3`, { borderColor: colors.secondary200 }]}
               testID={`country-${item.cca2}`}
             >
-              <Text style={{ color: COLOR_PRIMARY_900 }}>{rowText(item)}</Text>
+              <Text style={{ color: colors.primary900 }}>{rowText(item)}</Text>
             </TouchableOpacity>
           )}
         />
@@ -77,11 +78,11 @@ export function CountryPickerComponent({ countryCode, onSelect, testID = 'countr
       <TouchableOpacity
         accessibilityRole="button"
         onPress={() => setOpen(true)}
-        style={[tw`h-10 flex-row items-center justify-between rounded-full border px-4`, { borderColor: COLOR_PRIMARY }]}
+        style={[tw`h-10 flex-row items-center justify-between rounded-full border px-4`, { borderColor: colors.primary }]}
         testID={testID}
       >
-        <Text style={{ color: COLOR_PRIMARY_900 }}>{countryByCode(countryCode)?.name ?? countryCode}</Text>
-        <FontAwesomeIcon icon={faCaretDown} color={COLOR_PRIMARY_900} size={14} />
+        <Text style={{ color: colors.primary900 }}>{countryByCode(countryCode)?.name ?? countryCode}</Text>
+        <FontAwesomeIcon icon={faCaretDown} color={colors.primary900} size={14} />
       </TouchableOpacity>
       <CountryList
         visible={open}

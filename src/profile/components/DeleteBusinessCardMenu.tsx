@@ -1,12 +1,13 @@
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import { Button, Dialog, HeaderMenu } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type DeleteBusinessCardMenuProps = {
   cardId: number | string | undefined;
@@ -45,8 +46,8 @@ export function DeleteBusinessCardMenu({ cardId, deleteBusinessCardById, goBack 
       />
       <Dialog isVisible={asking} onClose={() => setAsking(false)} testID="business-card-delete-dialog">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('editBusinesCardScreen.deleteConfirmTitle')}</Text>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('editBusinesCardScreen.deleteConfirmSubTitle')}</Text>
+          <Text variant="subtitle" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('editBusinesCardScreen.deleteConfirmTitle')}</Text>
+          <Text style={{ color: colors.primary900 }}>{i18n.t('editBusinesCardScreen.deleteConfirmSubTitle')}</Text>
           <Button variant="primary" onPress={confirm} isLoading={deleting} disabled={deleting} testID="business-card-delete-confirm">
             {i18n.t('editBusinesCardScreen.deleteConfirmButton')}
           </Button>

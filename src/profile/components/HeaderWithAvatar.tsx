@@ -1,10 +1,10 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatAlias } from '../../app/utils/names';
@@ -14,6 +14,7 @@ import { useNativeContext } from '../../contexts/NativeContext';
 import { ApiImage, Avatar, Button, Dialog } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
 import { aliasInitials } from './profileNames';
+import { Text } from '../../ui/components/Text';
 
 /** The band at the top of the person's own pages; the avatar opens the picture dialog. */
 export function HeaderWithAvatar() {
@@ -44,7 +45,7 @@ export function HeaderWithAvatar() {
   };
 
   return (
-    <View style={[tw`relative mb-6 flex-row items-end gap-4 rounded-b-3xl px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+    <View style={[tw`relative mb-6 flex-row items-end gap-4 rounded-b-3xl px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200 }]}>
       <Pressable
         accessibilityRole="button"
         onPress={() => setDialogShown(true)}
@@ -54,13 +55,13 @@ export function HeaderWithAvatar() {
         <Avatar image={profileImage || undefined} initials={initials} size="md" />
       </Pressable>
       <View style={tw`w-3/4`}>
-        <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('settingsScreen.hi')}</Text>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]} testID="header-name">
+        <Text variant="body" style={{ color: colors.primary900 }}>{i18n.t('settingsScreen.hi')}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]} testID="header-name">
           {formatAlias(loginState.userAlias) ?? ''}
         </Text>
       </View>
       <View pointerEvents="none" style={tw`absolute -bottom-3 right-4`}>
-        <SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />
+        <SvgHouse fill={colors.secondary50} width={54} height={61} />
       </View>
       <Dialog isVisible={dialogShown} onClose={() => setDialogShown(false)} testID="picture-dialog">
         <View style={tw`gap-3 pt-6`}>
@@ -68,10 +69,10 @@ export function HeaderWithAvatar() {
             <ApiImage path={profileImage} resizeMode="cover" style={tw`aspect-square w-full rounded-xl`} />
           ) : (
             <View
-              style={[tw`aspect-square w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}
+              style={[tw`aspect-square w-full items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}
               testID="picture-initials"
             >
-              <Text style={[tw`text-6xl`, { color: COLOR_SECONDARY_50 }]}>{initials.toUpperCase()}</Text>
+              <Text style={[tw`text-6xl`, { color: colors.secondary50 }]}>{initials.toUpperCase()}</Text>
             </View>
           )}
           <Button variant="primary" icon={faPen} onPress={handleUploadPicture} testID="picture-edit">

@@ -1,13 +1,14 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { TextInput, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { phoneNumberKey } from '../../app/utils/phoneNumbers';
 import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import { countryByCode, PHONE_COUNTRIES, type CountryRecord } from './countries';
 import { CountryList } from './CountryPickerComponent';
+import { Text } from '../../ui/components/Text';
 
 /**
  * A typed or pasted number that begins with the trunk "0" keeps its digits without that zero
@@ -59,7 +60,7 @@ export function PhoneNumberField({
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const country = countryByCode(countryCode);
-  const border = invalid ? COLOR_ALERT : focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  const border = invalid ? colors.alert : focused ? colors.primary300 : colors.primary;
   return (
     <View style={[tw`h-10 flex-row items-center rounded-full border`, { borderColor: border }]}>
       <TouchableOpacity
@@ -68,7 +69,7 @@ export function PhoneNumberField({
         style={tw`h-full justify-center pl-4 pr-2`}
         testID={`${testID}-country`}
       >
-        <Text style={{ color: COLOR_PRIMARY_900 }}>{country ? prefixOf(country) : ''}</Text>
+        <Text style={{ color: colors.primary900 }}>{country ? prefixOf(country) : ''}</Text>
       </TouchableOpacity>
       <TextInput
         value={value}
@@ -84,7 +85,7 @@ export function PhoneNumberField({
           onChangeText(withoutLeadingZeros(text));
         }}
         placeholder={placeholder}
-        placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+        placeholderTextColor={colors.placeholder}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
@@ -92,7 +93,7 @@ export function PhoneNumberField({
         inputAccessoryViewID={inputAccessoryViewId}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[tw`h-full flex-1 pr-4`, { color: COLOR_PRIMARY_900 }]}
+        style={[tw`h-full flex-1 pr-4`, { color: colors.primary900 }]}
         testID={testID}
       />
       <CountryList

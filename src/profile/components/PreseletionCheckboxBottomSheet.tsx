@@ -2,17 +2,10 @@ import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { BusinessCard, QueryDataTypeName } from '../../api/data';
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { DataContext, type BusinessCards } from '../../contexts/DataContext';
@@ -21,6 +14,7 @@ import type { ProfileDataListItem } from '../../contexts/data/types';
 import { Button } from '../../ui/components/Button';
 import { BottomSheet, type SheetHandle, type SheetRef } from '../../ui/overlays/BottomSheet';
 import { toRows, type SelectionMap } from './shareSelection';
+import { Text } from '../../ui/components/Text';
 
 /** The own rows that belong to a card, in row order. */
 export function getBusinessCardProperties(card: BusinessCard, rows: readonly ProfileDataListItem[]) {
@@ -65,19 +59,19 @@ export function RenderPreSelectionsBottomSheet({
       <TouchableOpacity
         accessibilityRole="button"
         onPress={onBusinessCardPress}
-        style={[tw`mb-2 flex-row items-center justify-between rounded-full border px-4 py-2`, { borderColor: COLOR_PRIMARY }]}
+        style={[tw`mb-2 flex-row items-center justify-between rounded-full border px-4 py-2`, { borderColor: colors.primary }]}
         testID="preselection-pill"
       >
-        <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="body" style={{ color: colors.primary900 }}>
           {currentBusinessCard
             ? i18n.t('general.choseBusinessCard', { name: currentBusinessCard.name })
             : i18n.t('general.chooseBusinessCard')}
         </Text>
-        <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCaretDown} size={16} />
+        <FontAwesomeIcon color={colors.primary900} icon={faCaretDown} size={16} />
       </TouchableOpacity>
       <BottomSheet modalRef={modalRef}>
         <ScrollView style={tw`max-h-[500px]`}>
-          <Text style={tw`mb-3 text-xl font-bold text-gray-900`}>{i18n.t('general.chooseBusinessCard')}</Text>
+          <Text variant="subtitle" style={tw`mb-3 font-bold text-strong`}>{i18n.t('general.chooseBusinessCard')}</Text>
           {[...businessCards.values()].map((card) => (
             <View key={String(card.cardId)}>{renderBusinessCard(card)}</View>
           ))}
@@ -131,32 +125,32 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
         onPress={() => selectCard(card)}
         style={[
           tw`mb-2 flex-row items-center rounded-xl border-2 p-3`,
-          { borderColor: isMarked ? COLOR_PRIMARY : COLOR_SECONDARY_200, backgroundColor: COLOR_SECONDARY_50 },
+          { borderColor: isMarked ? colors.primary : colors.secondary200, backgroundColor: colors.secondary50 },
         ]}
         testID={`preselection-card-${card.cardId}`}
       >
         <View style={tw`flex-1`}>
-          <Text style={tw`mb-1 text-base font-bold text-gray-900`}>{card.name}</Text>
+          <Text variant="body" style={tw`mb-1 font-bold text-strong`}>{card.name}</Text>
           <View style={tw`flex-row flex-wrap gap-2`}>
             {getDataTypesAndCount(card, rows).map(({ dataType, count }) => {
               const icon = getIconForDataType(dataType);
               return (
                 <View key={dataType} style={tw`flex-row items-center gap-1`} testID={`preselection-count-${dataType}`}>
-                  <View style={[tw`rounded-md p-1.5`, { backgroundColor: COLOR_SECONDARY }]}>
-                    {icon ? <FontAwesomeIcon color={COLOR_SECONDARY_50} icon={icon} size={12} /> : null}
+                  <View style={[tw`rounded-md p-1.5`, { backgroundColor: colors.secondary }]}>
+                    {icon ? <FontAwesomeIcon color={colors.secondary50} icon={icon} size={12} /> : null}
                   </View>
-                  <Text style={tw`text-sm text-gray-900`}>{count}</Text>
+                  <Text variant="small" style={tw`text-strong`}>{count}</Text>
                 </View>
               );
             })}
           </View>
         </View>
         {isMarked ? (
-          <View style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY_300 }]}>
-            <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCheck} size={14} />
+          <View style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: colors.primary300 }]}>
+            <FontAwesomeIcon color={colors.primary900} icon={faCheck} size={14} />
           </View>
         ) : (
-          <View style={[tw`h-6 w-6 rounded-full border`, { borderColor: COLOR_PRIMARY }]} />
+          <View style={[tw`h-6 w-6 rounded-full border`, { borderColor: colors.primary }]} />
         )}
       </TouchableOpacity>
     );

@@ -3,11 +3,12 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { ActionsWithDropdown, Button, type CustomAction } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type SectionHeadingProps = {
   title: string;
@@ -20,7 +21,7 @@ export type SectionHeadingProps = {
 export function SectionHeading({ title, onEdit, onAdd, testID }: SectionHeadingProps) {
   return (
     <View style={tw`mb-2 mt-4 flex-row items-center justify-between px-4`}>
-      <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
+      <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{title}</Text>
       <View style={tw`flex-row gap-2`}>
         {onEdit ? <Button size="sm" variant="tertiary" iconOnly icon={faPen} onPress={onEdit} testID={`${testID}-edit`} /> : null}
         {onAdd ? <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={onAdd} testID={`${testID}-add`} /> : null}
@@ -41,13 +42,13 @@ export type ProfileRowProps = {
 /** One own item: its kind icon, an optional title over the value, and the row menu. */
 export function ProfileRow({ icon, title, value, actions, testID }: ProfileRowProps) {
   return (
-    <View style={[tw`flex-row items-center gap-3 border-b px-4 py-3`, { borderColor: COLOR_SECONDARY_200 }]} testID={testID}>
-      <View style={[tw`h-9 w-9 items-center justify-center rounded-md`, { backgroundColor: COLOR_SECONDARY }]}>
-        {icon ? <FontAwesomeIcon color={COLOR_SECONDARY_50} icon={icon} size={16} /> : null}
+    <View style={[tw`flex-row items-center gap-3 border-b px-4 py-3`, { borderColor: colors.secondary200 }]} testID={testID}>
+      <View style={[tw`h-9 w-9 items-center justify-center rounded-md`, { backgroundColor: colors.secondary }]}>
+        {icon ? <FontAwesomeIcon color={colors.secondary50} icon={icon} size={16} /> : null}
       </View>
       <View style={tw`flex-1`}>
-        {title !== undefined ? <Text style={[tw`font-bold`, { color: COLOR_PRIMARY_900 }]}>{title}</Text> : null}
-        <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]} testID={testID ? `${testID}-value` : undefined}>
+        {title !== undefined ? <Text style={[tw`font-bold`, { color: colors.primary900 }]}>{title}</Text> : null}
+        <Text variant="body" style={{ color: colors.primary900 }} testID={testID ? `${testID}-value` : undefined}>
           {value}
         </Text>
       </View>

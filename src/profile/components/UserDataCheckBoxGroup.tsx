@@ -2,10 +2,10 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QueryDataTypeName, SocialTypeName } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -30,6 +30,7 @@ import {
   SOCIAL_KIND_COUNT,
   type SelectionMap,
 } from './shareSelection';
+import { Text } from '../../ui/components/Text';
 
 export type UserDataCheckBoxGroupProps = {
   selectedItems: SelectionMap;
@@ -142,7 +143,7 @@ export function UserDataCheckBoxGroup({
     const checked = selectedItems[rowKey(row.id)] === true;
     const isAddress = row.dataType === 'ADDRESS';
     return (
-      <View key={rowKey(row.id)} style={withLine ? [tw`border-t`, { borderColor: COLOR_SECONDARY_200 }] : undefined}>
+      <View key={rowKey(row.id)} style={withLine ? [tw`border-t`, { borderColor: colors.secondary200 }] : undefined}>
         <CheckboxItem
           checked={checked}
           onChange={(value) => handleOnChange(row, value)}
@@ -156,7 +157,7 @@ export function UserDataCheckBoxGroup({
     );
   };
 
-  const heading = (text: string) => <Text style={tw`mb-1 mt-3 text-lg font-bold text-gray-900`}>{text}</Text>;
+  const heading = (text: string) => <Text variant="lead" style={tw`mb-1 mt-3 font-bold text-strong`}>{text}</Text>;
 
   const renderByLabelType = () => {
     const business = rows.find((row) => row.dataType === 'BUSINESSNAME');
@@ -180,7 +181,7 @@ export function UserDataCheckBoxGroup({
           if (group.length === 0) return null;
           return (
             <View key={label}>
-              <Text style={tw`mt-2 text-sm font-bold text-gray-700`}>{t(getDataLabelTranslationKey(label))}</Text>
+              <Text variant="small" style={tw`mt-2 font-bold text-label`}>{t(getDataLabelTranslationKey(label))}</Text>
               {group.map((row) => renderRow(row, rowText(row, requestedSocials, mandatoryFields ?? [])))}
             </View>
           );
@@ -233,13 +234,13 @@ export function UserDataCheckBoxGroup({
           style={tw`flex-row items-center gap-2 self-end py-1`}
           testID="share-select-all"
         >
-          <Text style={tw`text-sm text-gray-900`}>{t(everything ? 'general.deselectAll' : 'general.selectAll')}</Text>
+          <Text variant="small" style={tw`text-strong`}>{t(everything ? 'general.deselectAll' : 'general.selectAll')}</Text>
           {everything ? (
-            <View style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY_300 }]}>
-              <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCheck} size={12} />
+            <View style={[tw`h-5 w-5 items-center justify-center rounded-full`, { backgroundColor: colors.primary300 }]}>
+              <FontAwesomeIcon color={colors.primary900} icon={faCheck} size={12} />
             </View>
           ) : (
-            <View style={[tw`h-5 w-5 rounded-full border`, { borderColor: COLOR_PRIMARY }]} />
+            <View style={[tw`h-5 w-5 rounded-full border`, { borderColor: colors.primary }]} />
           )}
         </TouchableOpacity>
       ) : null}

@@ -1,9 +1,9 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getDataLabelTranslationKey, getDataTranslationKey } from '../../contexts/data/mapping';
@@ -13,6 +13,7 @@ import { PhoneNumberField } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
 import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
+import { Text } from '../../ui/components/Text';
 
 const LABELS = ['GENERAL', 'PRIVATE', 'WORK'];
 const CONTACT_KINDS = ['PHONENUMBER', 'EMAIL', 'ADDRESS'];
@@ -26,7 +27,7 @@ export function ContactInfoTab({ editor }: { editor: ProfileEditor }) {
   return (
     <TabPage testID="edit-contact">
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourInfo')}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourInfo')}</Text>
         <Button
           size="sm"
           variant="tertiary"
@@ -42,7 +43,7 @@ export function ContactInfoTab({ editor }: { editor: ProfileEditor }) {
         const kindText = i18n.t(tk(getDataTranslationKey(item.dataType))).toLowerCase();
         return (
           <Fragment key={String(item.id)}>
-            <View style={[tw`gap-2 border-b pb-3`, { borderColor: COLOR_SECONDARY_200 }]} testID={`edit-item-${item.id}`}>
+            <View style={[tw`gap-2 border-b pb-3`, { borderColor: colors.secondary200 }]} testID={`edit-item-${item.id}`}>
               <View style={tw`flex-row items-center justify-between gap-2`}>
                 <Dropdown
                   label={i18n.t(tk(getDataLabelTranslationKey(item.label ?? '')))}
@@ -52,11 +53,11 @@ export function ContactInfoTab({ editor }: { editor: ProfileEditor }) {
                   testID={`edit-label-${item.id}`}
                 />
                 {invalid ? (
-                  <Text style={[tw`flex-1 text-right text-xs`, { color: COLOR_SECONDARY }]} testID={`edit-invalid-${item.id}`}>
+                  <Text variant="caption" style={[tw`flex-1 text-right`, { color: colors.secondary }]} testID={`edit-invalid-${item.id}`}>
                     {i18n.t('profileScreen.enterValidData', { dataType: kindText })}
                   </Text>
                 ) : isAccount ? (
-                  <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{`Account ${i18n.t('dataType.email').toLowerCase()}`}</Text>
+                  <Text variant="caption" style={{ color: colors.primary900 }}>{`Account ${i18n.t('dataType.email').toLowerCase()}`}</Text>
                 ) : null}
               </View>
               <View style={tw`flex-row items-start gap-2`}>

@@ -2,7 +2,7 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import type { ReactNode, Ref } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableWithoutFeedback, View, type TextInputProps } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_PRIMARY_900_PLACEHOLDER, COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
 import { inputAccessoryViewId } from '../../ui/inputs/accessory';
@@ -28,14 +28,14 @@ export type EditorInputProps = TextInputProps & { warning?: boolean; focused?: b
 
 /** The editor's text field: light border while focused, the warning colour on a bad value. */
 export function EditorInput({ warning = false, focused = false, style, ref, ...rest }: EditorInputProps) {
-  const border = warning ? COLOR_SECONDARY : focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  const border = warning ? colors.secondary : focused ? colors.primary300 : colors.primary;
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+      placeholderTextColor={colors.placeholder}
       inputAccessoryViewID={inputAccessoryViewId}
       {...rest}
-      style={[tw`h-10 flex-1 rounded-full border px-4`, { borderColor: border, color: COLOR_PRIMARY_900 }, style]}
+      style={[tw`h-10 flex-1 rounded-full border px-4`, { borderColor: border, color: colors.primary900 }, style]}
     />
   );
 }

@@ -2,9 +2,9 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getSocialMediaIcon, getSocials } from '../../contexts/data/mapping';
@@ -12,6 +12,7 @@ import { Button, Dialog, TaskCard } from '../../ui';
 import { SOCIAL_KIND_COUNT } from '../components/shareSelection';
 import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
+import { Text } from '../../ui/components/Text';
 
 export function LinksTab({ editor }: { editor: ProfileEditor }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -24,7 +25,7 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
   return (
     <TabPage testID="edit-links">
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourSocials')}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourSocials')}</Text>
         <Button
           size="sm"
           variant="tertiary"
@@ -41,8 +42,8 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
         const icon = getSocialMediaIcon(item.social?.socialType);
         return (
           <View key={String(item.id)} style={tw`flex-row items-center gap-2`} testID={`edit-social-${item.id}`}>
-            <View style={[tw`rounded-md p-2`, { backgroundColor: COLOR_SECONDARY }]}>
-              {icon ? <FontAwesomeIcon icon={icon} color="#FFFFFF" size={14} /> : null}
+            <View style={[tw`rounded-md p-2`, { backgroundColor: colors.secondary }]}>
+              {icon ? <FontAwesomeIcon icon={icon} color={colors.white} size={14} /> : null}
             </View>
             <EditorInput
               value={item.social?.link ?? ''}
@@ -58,8 +59,8 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
       })}
       <Dialog isVisible={full} onClose={() => setFull(false)} testID="edit-socials-full">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('socialMedia.add')}</Text>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('socialMedia.full')}</Text>
+          <Text variant="subtitle" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('socialMedia.add')}</Text>
+          <Text style={{ color: colors.primary900 }}>{i18n.t('socialMedia.full')}</Text>
           <Button variant="primary" onPress={() => setFull(false)}>
             {i18n.t('magicLinkConfirmScreen.closeText')}
           </Button>

@@ -1,15 +1,16 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
 import { Caption } from '../components/Caption';
 import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
+import { Text } from '../../ui/components/Text';
 
 const FOCUS_DELAY_MS = 100;
 
@@ -25,12 +26,12 @@ export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
   return (
     <TabPage testID="edit-personal">
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourPersonalInfo')}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourPersonalInfo')}</Text>
         {businessItem ? null : (
           <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={() => navigation.navigate('AddPersonalDataScreen')} testID="edit-personal-add" />
         )}
       </View>
-      {nameWarning ? <Text style={{ color: COLOR_SECONDARY }}>{i18n.t('profileScreen.enterValidNameText')}</Text> : null}
+      {nameWarning ? <Text style={{ color: colors.secondary }}>{i18n.t('profileScreen.enterValidNameText')}</Text> : null}
       <View style={tw`flex-row gap-2`}>
         <View style={tw`flex-1`}>
           <Caption>{i18n.t('dataType.firstName')}</Caption>

@@ -2,9 +2,9 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getMoments } from '../../contexts/data/mapping';
@@ -13,6 +13,7 @@ import { momentTitle } from '../components/profileTexts';
 import { readDateText } from './editorRules';
 import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
+import { Text } from '../../ui/components/Text';
 
 export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -24,7 +25,7 @@ export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
   return (
     <TabPage testID="edit-moments">
       <View style={tw`flex-row items-center justify-between`}>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourMoments')}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourMoments')}</Text>
         <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={add} testID="edit-moments-add" />
       </View>
       {entries.length === 0 && card ? (
@@ -33,12 +34,12 @@ export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
       {entries.map((entry) => {
         const item = editor.working.find((candidate) => candidate.id === entry.id);
         return (
-          <View key={String(entry.id)} style={[tw`gap-2 border-b pb-3`, { borderColor: COLOR_SECONDARY_200 }]} testID={`edit-moment-${entry.id}`}>
+          <View key={String(entry.id)} style={[tw`gap-2 border-b pb-3`, { borderColor: colors.secondary200 }]} testID={`edit-moment-${entry.id}`}>
             <View style={tw`flex-row items-center gap-2`}>
-              <View style={[tw`rounded-md p-2`, { backgroundColor: COLOR_SECONDARY }]}>
-                <FontAwesomeIcon icon={entry.icon} color={COLOR_SECONDARY_50} size={14} />
+              <View style={[tw`rounded-md p-2`, { backgroundColor: colors.secondary }]}>
+                <FontAwesomeIcon icon={entry.icon} color={colors.secondary50} size={14} />
               </View>
-              <Text style={[tw`flex-1 font-bold`, { color: COLOR_PRIMARY_900 }]}>{momentTitle(entry, i18n)}</Text>
+              <Text style={[tw`flex-1 font-bold`, { color: colors.primary900 }]}>{momentTitle(entry, i18n)}</Text>
               <TrashButton onPress={() => editor.handleRemoveData(entry.id)} testID={`edit-remove-${entry.id}`} />
             </View>
             {entry.dataType === 'MOMENT' ? (

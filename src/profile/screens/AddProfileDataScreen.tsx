@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '../../api/data';
-import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { validEmail } from '../../app/utils/email';
@@ -19,6 +19,7 @@ import { AddressInput, type AddressInputHandle } from '../components/AddressInpu
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
+import { Text } from '../../ui/components/Text';
 
 type Kind = 'PHONENUMBER' | 'EMAIL' | 'ADDRESS';
 type Params = { dataType?: QueryDataTypeName; sendToShareScreen?: boolean } | undefined;
@@ -116,12 +117,12 @@ export function AddProfileDataScreen() {
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
         <HeaderWithSvg
           title={i18n.t('profileScreen.dataTypeQuestion')}
           content={i18n.t('profileScreen.dataTypeAddExplain')}
-          svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+          svg={<SvgHouse fill={colors.secondary50} width={54} height={61} />}
         />
         <View style={tw`gap-3 px-4 pt-4`}>
           <Dropdown
@@ -144,7 +145,7 @@ export function AddProfileDataScreen() {
               />
               {kind === 'PHONENUMBER' ? (
                 <View>
-                  <Text style={[tw`mb-1 ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('dataType.phoneNumber')}</Text>
+                  <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{i18n.t('dataType.phoneNumber')}</Text>
                   <PhoneNumberField
                     countryCode={phoneCountry}
                     value={phoneNumber}
@@ -164,12 +165,12 @@ export function AddProfileDataScreen() {
                     }}
                     testID="add-data-phone"
                   />
-                  {!valid ? <Text style={[tw`ml-3 mt-1 text-xs`, { color: COLOR_ALERT }]}>{i18n.t('formValidation.phoneNumber')}</Text> : null}
+                  {!valid ? <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]}>{i18n.t('formValidation.phoneNumber')}</Text> : null}
                 </View>
               ) : null}
               {kind === 'EMAIL' ? (
                 <View>
-                  <Text style={[tw`mb-1 ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('dataType.email')}</Text>
+                  <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>{i18n.t('dataType.email')}</Text>
                   <TextInput
                     value={email}
                     onChangeText={(text) => {
@@ -185,11 +186,11 @@ export function AddProfileDataScreen() {
                     onBlur={() => setEmailFocused(false)}
                     style={[
                       tw`h-10 rounded-full border px-4`,
-                      { borderColor: !valid ? COLOR_ALERT : emailFocused ? COLOR_PRIMARY_300 : COLOR_PRIMARY, color: COLOR_PRIMARY_900 },
+                      { borderColor: !valid ? colors.alert : emailFocused ? colors.primary300 : colors.primary, color: colors.primary900 },
                     ]}
                     testID="add-data-email"
                   />
-                  {!valid ? <Text style={[tw`ml-3 mt-1 text-xs`, { color: COLOR_ALERT }]}>{i18n.t('formValidation.email')}</Text> : null}
+                  {!valid ? <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]}>{i18n.t('formValidation.email')}</Text> : null}
                 </View>
               ) : null}
               {kind === 'ADDRESS' ? (

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import type { TranslationKey } from '../../app/translations';
-import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -13,6 +13,7 @@ import { SvgHouse } from '../../ui/illustrations';
 import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import type { SelectionMap } from '../components/shareSelection';
 import { UserDataCheckBoxGroup } from '../components/UserDataCheckBoxGroup';
+import { Text } from '../../ui/components/Text';
 
 /** The ticked ids as numbers, in the order of the map. */
 export const tickedIds = (selection: SelectionMap): number[] =>
@@ -66,13 +67,13 @@ function BusinessCardForm(props: FormProps) {
   };
   const border = props.strictBorder
     ? name.length < props.minNameLength
-      ? COLOR_ALERT
+      ? colors.alert
       : focused
-        ? COLOR_PRIMARY_300
-        : COLOR_PRIMARY
+        ? colors.primary300
+        : colors.primary
     : emptied
-      ? COLOR_SECONDARY
-      : COLOR_PRIMARY;
+      ? colors.secondary
+      : colors.primary;
   const saveButton = (
     <Button variant="primary" disabled={!canSave} isLoading={saving} onPress={save} testID="business-card-save">
       {i18n.t('general.save')}
@@ -80,15 +81,15 @@ function BusinessCardForm(props: FormProps) {
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-6`}>
         <HeaderWithSvg
           title={i18n.t(props.titleKey)}
           content={i18n.t('configureBusinesCardScreen.title')}
-          svg={props.withHouse ? <SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} /> : undefined}
+          svg={props.withHouse ? <SvgHouse fill={colors.secondary50} width={54} height={61} /> : undefined}
         />
         <View style={tw`gap-3 px-4 pt-4`}>
-          <Text style={[tw`ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{`${i18n.t('configureBusinesCardScreen.name')} *`}</Text>
+          <Text variant="caption" style={[tw`ml-3`, { color: colors.primary900 }]}>{`${i18n.t('configureBusinesCardScreen.name')} *`}</Text>
           <TextInput
             value={name}
             onChangeText={(text) => {
@@ -99,7 +100,7 @@ function BusinessCardForm(props: FormProps) {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             inputAccessoryViewID={inputAccessoryViewId}
-            style={[tw`h-10 rounded-full border px-4`, { borderColor: border, color: COLOR_PRIMARY_900 }]}
+            style={[tw`h-10 rounded-full border px-4`, { borderColor: border, color: colors.primary900 }]}
             testID="business-card-name"
           />
           <UserDataCheckBoxGroup selectedItems={selection} onCheckboxChange={setSelection} navigation={navigation} hasAddButtons />

@@ -2,11 +2,11 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { readDayText, validateDate } from '../../app/utils/dateCore';
@@ -23,6 +23,7 @@ import { AddressInput, type AddressInputHandle } from '../components/AddressInpu
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { aliasInitials } from '../components/profileNames';
 import { tk } from '../components/profileTexts';
+import { Text } from '../../ui/components/Text';
 
 export const PICTURE = 'ProfileImage';
 export type WizardKind = QueryDataTypeName | typeof PICTURE;
@@ -150,15 +151,15 @@ export function CompleteProfileDataScreen() {
     : i18n.t('general.save');
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`gap-3 px-4 pb-6 pt-4`} testID="complete-profile">
         <ProgressIndicator stepsAmount={STEPS} currentStep={stepNumber(missing.length, position)} />
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('completeProfileDataScreen.title')}</Text>
-        <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]} testID="complete-kind">
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('completeProfileDataScreen.title')}</Text>
+        <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]} testID="complete-kind">
           {kindName}
         </Text>
         {!valid && shown !== 'BIRTHDATE' ? (
-          <Text style={{ color: COLOR_ALERT }} testID="complete-invalid">
+          <Text style={{ color: colors.alert }} testID="complete-invalid">
             {i18n.t('profileScreen.enterValidData', { dataType: kindName.toLowerCase() })}
           </Text>
         ) : null}
@@ -190,7 +191,7 @@ export function CompleteProfileDataScreen() {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
-            style={[tw`h-10 rounded-full border px-4`, { borderColor: valid ? COLOR_PRIMARY : COLOR_ALERT, color: COLOR_PRIMARY_900 }]}
+            style={[tw`h-10 rounded-full border px-4`, { borderColor: valid ? colors.primary : colors.alert, color: colors.primary900 }]}
             testID="complete-email"
           />
         ) : null}
@@ -198,7 +199,7 @@ export function CompleteProfileDataScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={uploadPicture}
-            style={[tw`aspect-square w-full items-center justify-center rounded-xl`, !profileImage && tw`border-2 border-dashed`, { borderColor: COLOR_SECONDARY }]}
+            style={[tw`aspect-square w-full items-center justify-center rounded-xl`, !profileImage && tw`border-2 border-dashed`, { borderColor: colors.secondary }]}
             testID="complete-picture"
           >
             {uploading ? (
@@ -206,14 +207,14 @@ export function CompleteProfileDataScreen() {
             ) : (
               <View>
                 <Avatar size="lg" image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} />
-                <View style={[tw`absolute -bottom-2 -right-2 h-8 w-8 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY }]}>
-                  <FontAwesomeIcon icon={faPen} color={COLOR_SECONDARY_50} size={14} />
+                <View style={[tw`absolute -bottom-2 -right-2 h-8 w-8 items-center justify-center rounded-full`, { backgroundColor: colors.primary }]}>
+                  <FontAwesomeIcon icon={faPen} color={colors.secondary50} size={14} />
                 </View>
               </View>
             )}
           </Pressable>
         ) : null}
-        {shown === 'MOMENT' ? <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('completeProfileDataScreen.moment')}</Text> : null}
+        {shown === 'MOMENT' ? <Text style={{ color: colors.primary900 }}>{i18n.t('completeProfileDataScreen.moment')}</Text> : null}
       </ScrollView>
       <View style={tw`gap-2 px-4 pb-6`}>
         {shown === 'MOMENT' ? (

@@ -5,10 +5,10 @@ import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatAlias } from '../../app/utils/names';
@@ -22,6 +22,7 @@ import { LinksTab } from '../editor/LinksTab';
 import { PersonalInfoTab } from '../editor/PersonalInfoTab';
 import { SpecialDatesTab } from '../editor/SpecialDatesTab';
 import { useProfileEditor } from '../editor/useProfileEditor';
+import { Text } from '../../ui/components/Text';
 
 type Params = { initialRoute?: string } | undefined;
 
@@ -52,17 +53,17 @@ export function EditProfileDataScreen() {
   );
 
   return (
-    <View style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]} testID="profile-editor">
-      <View style={[tw`flex-row items-end gap-4 px-4 pb-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+    <View style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]} testID="profile-editor">
+      <View style={[tw`flex-row items-end gap-4 px-4 pb-4`, { backgroundColor: colors.secondary200 }]}>
         <Pressable accessibilityRole="button" onPress={uploadPicture} testID="edit-avatar">
           <Avatar image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} size="md" />
-          <View style={[tw`absolute -bottom-1 -right-1 h-7 w-7 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY }]}>
-            <FontAwesomeIcon icon={faPen} color={COLOR_SECONDARY_50} size={12} />
+          <View style={[tw`absolute -bottom-1 -right-1 h-7 w-7 items-center justify-center rounded-full`, { backgroundColor: colors.primary }]}>
+            <FontAwesomeIcon icon={faPen} color={colors.secondary50} size={12} />
           </View>
         </Pressable>
         <View style={tw`flex-1`}>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('settingsScreen.hi')}</Text>
-          <Text style={[tw`text-2xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{formatAlias(loginState.userAlias) ?? ''}</Text>
+          <Text style={{ color: colors.primary900 }}>{i18n.t('settingsScreen.hi')}</Text>
+          <Text variant="title" style={[tw`font-bold`, { color: colors.primary900 }]}>{formatAlias(loginState.userAlias) ?? ''}</Text>
         </View>
       </View>
       <Tabs

@@ -3,9 +3,9 @@ import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
-import { ScrollView, Share, Text, TextInput, View } from 'react-native';
+import { ScrollView, Share, TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { isAndroid } from '../../app/utils/device';
@@ -16,6 +16,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { Button, Dialog, ShareMessageDialog } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
+import { Text } from '../../ui/components/Text';
 
 /** The text handed to the share sheet: on Android the link rides in the text, on iOS as the URL. */
 export function shareText(message: string, link: string, android: boolean): string {
@@ -89,17 +90,17 @@ export function PersonalQRScreen() {
   };
 
   return (
-    <ScrollView style={{ backgroundColor: COLOR_SECONDARY_50 }} testID="personal-link-screen">
+    <ScrollView style={{ backgroundColor: colors.secondary50 }} testID="personal-link-screen">
       <HeaderWithAvatar />
       <View style={tw`gap-3 px-4`}>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('personalQRScreen.title')}</Text>
-        <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('personalQRScreen.description')}</Text>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('personalQRScreen.title')}</Text>
+        <Text style={{ color: colors.primary900 }}>{i18n.t('personalQRScreen.description')}</Text>
         {link !== '' ? (
           <TextInput
             value={link}
             onChangeText={() => undefined}
             autoCapitalize="none"
-            style={[tw`h-10 rounded-full border px-4`, { borderColor: COLOR_PRIMARY, color: COLOR_PRIMARY_900 }]}
+            style={[tw`h-10 rounded-full border px-4`, { borderColor: colors.primary, color: colors.primary900 }]}
             testID="personal-link"
           />
         ) : null}
@@ -120,8 +121,8 @@ export function PersonalQRScreen() {
       />
       <Dialog isVisible={replaceShown} onClose={() => setReplaceShown(false)} testID="personal-link-replace">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('personalQRScreen.refreshConfirmTitle')}</Text>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('personalQRScreen.refreshConfirmSubTitle')}</Text>
+          <Text variant="subtitle" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('personalQRScreen.refreshConfirmTitle')}</Text>
+          <Text style={{ color: colors.primary900 }}>{i18n.t('personalQRScreen.refreshConfirmSubTitle')}</Text>
           <Button variant="primary" onPress={replace} isLoading={replacing} disabled={replacing} testID="personal-link-generate">
             {i18n.t('personalQRScreen.refreshConfirmButton')}
           </Button>

@@ -3,11 +3,11 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { capitalizeFirstLetter } from '../../app/utils/texts';
@@ -28,6 +28,7 @@ import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
 import { ProfileRow, SectionHeading } from '../components/ProfileSection';
 import { accountEmailId, momentTitle, shortLink, tk } from '../components/profileTexts';
 import { SOCIAL_KIND_COUNT } from '../components/shareSelection';
+import { Text } from '../../ui/components/Text';
 
 type Pending = (confirmed: boolean) => void;
 
@@ -98,7 +99,7 @@ export function ProfileViewScreen() {
     socials.length < SOCIAL_KIND_COUNT ? navigation.navigate('AddSocialMediaScreen', { sendToShareScreen: true }) : setSocialsFull(true);
 
   return (
-    <ScrollView style={{ backgroundColor: COLOR_SECONDARY_50 }} testID="profile-view">
+    <ScrollView style={{ backgroundColor: colors.secondary50 }} testID="profile-view">
       <HeaderWithAvatar />
       <SectionHeading
         title={i18n.t('general.yourPersonalInfo')}
@@ -124,7 +125,7 @@ export function ProfileViewScreen() {
       />
       {groups.map((group) => (
         <Fragment key={group.labelType}>
-          <Text style={[tw`px-4 pt-2 text-sm font-bold`, { color: COLOR_PRIMARY_900 }]}>
+          <Text variant="small" style={[tw`px-4 pt-2 font-bold`, { color: colors.primary900 }]}>
             {i18n.t(tk(getDataLabelTranslationKey(group.labelType)))}
           </Text>
           {group.data.map((entry) => (
@@ -201,10 +202,10 @@ export function ProfileViewScreen() {
       <View style={tw`h-12`} />
       <Dialog isVisible={deleteShown} onClose={closeDelete} testID="delete-dialog">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>
+          <Text variant="subtitle" style={[tw`font-bold`, { color: colors.primary900 }]}>
             {i18n.t('dialog.deleteData.title', { dataType: kindText })}
           </Text>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>
+          <Text style={{ color: colors.primary900 }}>
             {i18n.t('dialog.deleteData.text', { dataType: kindText.toLowerCase() })}
           </Text>
           <Button
@@ -226,8 +227,8 @@ export function ProfileViewScreen() {
       </Dialog>
       <Dialog isVisible={socialsFull} onClose={() => setSocialsFull(false)} testID="socials-full">
         <View style={tw`gap-3 pt-6`}>
-          <Text style={[tw`text-xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('socialMedia.add')}</Text>
-          <Text style={{ color: COLOR_PRIMARY_900 }}>{i18n.t('socialMedia.full')}</Text>
+          <Text variant="subtitle" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('socialMedia.add')}</Text>
+          <Text style={{ color: colors.primary900 }}>{i18n.t('socialMedia.full')}</Text>
           <Button variant="primary" onPress={() => setSocialsFull(false)}>
             {i18n.t('magicLinkConfirmScreen.closeText')}
           </Button>

@@ -7,7 +7,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
@@ -21,6 +20,7 @@ import { DataContext, DataContextProvider } from '../../contexts/DataContext';
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import type { RealServer } from '../../testing/realServer';
+import { Text } from '../../ui/components/Text';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 

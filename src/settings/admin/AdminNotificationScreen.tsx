@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -33,7 +33,7 @@ export function AdminNotificationScreen() {
         multiline
         onChangeText={setMessage}
         placeholder=""
-        style={[tw`rounded-md border bg-white p-3 text-base`, { height: 150, textAlignVertical: 'top', borderColor: COLOR_PRIMARY, color: COLOR_PRIMARY_900 }]}
+        style={[tw`rounded-md border bg-white p-3 text-base`, { height: 150, textAlignVertical: 'top', borderColor: colors.primary, color: colors.primary900 }]}
         testID="admin-notification-input"
         value={message}
       />

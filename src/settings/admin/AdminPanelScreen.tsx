@@ -6,9 +6,9 @@ import { faEnvelopesBulk } from '@fortawesome/free-solid-svg-icons/faEnvelopesBu
 import { faSkullCrossbones } from '@fortawesome/free-solid-svg-icons/faSkullCrossbones';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { COLOR_ALERT, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { sendTestCard as postTestCard } from '../../api/endpoints/admin';
 import { useApiClient } from '../../app/http';
 import tw from '../../app/tw';
@@ -16,6 +16,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { useStackNavigation } from '../navigation';
 import { ADMIN_TEST_CARD } from './adminTestCard';
 import { localDayAsDate } from '../../app/utils/dateCore';
+import { Text } from '../../ui/components/Text';
 
 type Row = { title: string; icon: IconProp; color?: string; onPress: () => void };
 
@@ -32,19 +33,19 @@ export function AdminPanelScreen() {
     { title: 'Send Marketing Email', icon: faEnvelopesBulk, onPress: () => showSystemAlert('comming soon') },
     { title: 'Send notification to all', icon: faBell, onPress: () => navigation.navigate('AdminNotificationScreen') },
     { title: 'Get Analytics', icon: faChartLine, onPress: () => undefined },
-    { title: 'Destroy the app', icon: faSkullCrossbones, color: COLOR_ALERT, onPress: sendTestCard },
+    { title: 'Destroy the app', icon: faSkullCrossbones, color: colors.alert, onPress: sendTestCard },
   ];
 
   return (
     <ScrollView contentContainerStyle={tw`p-5`}>
-      <View style={[tw`rounded-xl border`, { borderColor: COLOR_SECONDARY_200 }]}>
+      <View style={[tw`rounded-xl border`, { borderColor: colors.secondary200 }]}>
         {rows.map((row, index) => (
           <Fragment key={row.title}>
-            {index > 0 ? <View style={{ height: 1, backgroundColor: COLOR_SECONDARY_200 }} /> : null}
+            {index > 0 ? <View style={{ height: 1, backgroundColor: colors.secondary200 }} /> : null}
             <Pressable accessibilityRole="button" onPress={row.onPress} style={tw`flex-row items-center gap-4 p-4`} testID="admin-row">
-              <FontAwesomeIcon color={row.color ?? COLOR_PRIMARY_900} icon={row.icon} size={20} />
-              <Text style={[tw`flex-1 text-base font-medium`, { color: row.color ?? COLOR_PRIMARY_900 }]}>{row.title}</Text>
-              <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faChevronRight} size={12} />
+              <FontAwesomeIcon color={row.color ?? colors.primary900} icon={row.icon} size={20} />
+              <Text variant="body" style={[tw`flex-1 font-medium`, { color: row.color ?? colors.primary900 }]}>{row.title}</Text>
+              <FontAwesomeIcon color={colors.primary900} icon={faChevronRight} size={12} />
             </Pressable>
           </Fragment>
         ))}

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Button, Dialog } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type ChoiceDialogProps = {
   isVisible: boolean;
@@ -34,8 +35,8 @@ export function ChoiceDialog({
 }: ChoiceDialogProps) {
   return (
     <Dialog disableAnimationOut isVisible={isVisible} onClose={onClose} testID={testID}>
-      <Text style={[tw`mb-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
-      <Text style={[tw`mb-6 text-base`, { color: COLOR_PRIMARY_900 }]}>{text}</Text>
+      <Text variant="title" style={[tw`mb-2 font-serif`, { color: colors.primary900 }]}>{title}</Text>
+      <Text variant="body" style={[tw`mb-6`, { color: colors.primary900 }]}>{text}</Text>
       <View style={tw`gap-3`}>
         <Button isLoading={busy === 'primary'} onPress={onPrimary} testID={testID && `${testID}-primary`} variant="primary">
           {primaryText}

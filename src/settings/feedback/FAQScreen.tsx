@@ -2,7 +2,7 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { ScrollView, View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
@@ -18,7 +18,7 @@ export function FAQScreen() {
       <ScrollView>
         <HeaderWithSvg
           content={i18n.t('feedbackScreen.faqSubtitle')}
-          svg={<SvgQuestionMark fill={COLOR_SECONDARY_50} height={90} width={60} />}
+          svg={<SvgQuestionMark fill={colors.secondary50} height={90} width={60} />}
           title={i18n.t('feedbackScreen.faqTitle')}
         />
         <FaqSection sections={FAQ_SECTIONS} />

@@ -1,11 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { ExpandingTextBox } from '../../ui';
 import type { FaqLink, FaqSectionData } from './faq';
+import { Text } from '../../ui/components/Text';
 
 function openLink(link: FaqLink) {
   if (!navigationRef.isReady()) return;
@@ -19,17 +20,17 @@ export function FaqSection({ sections }: { sections: readonly FaqSectionData[] }
     <View style={tw`gap-6 p-5`}>
       {sections.map((section) => (
         <View key={section.header} style={tw`gap-3`}>
-          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(section.header)}</Text>
+          <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t(section.header)}</Text>
           {section.questions.map((question) => (
             <ExpandingTextBox key={question.title} title={i18n.t(question.title)}>
-              <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+              <Text variant="body" style={{ color: colors.primary900 }}>
                 {i18n.t(question.text)}
                 {question.button ? (
                   <>
                     {' '}
                     <Text
                       onPress={() => openLink(question.button as FaqLink)}
-                      style={[tw`underline`, { color: COLOR_PRIMARY }]}
+                      style={[tw`underline`, { color: colors.primary }]}
                       testID="faq-link"
                     >
                       {i18n.t(question.button.text)}

@@ -4,14 +4,9 @@ import { faBug } from '@fortawesome/free-solid-svg-icons/faBug';
 import { faLightbulb } from '@fortawesome/free-solid-svg-icons/faLightbulb';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_900,
-  COLOR_PRIMARY_900_PLACEHOLDER,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { goToHome } from '../../app/utils/navigation';
@@ -19,6 +14,7 @@ import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, inputAccessoryViewId } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
+import { Text } from '../../ui/components/Text';
 
 export const FeedbackOption = Object.freeze({ FEATURE: 'FEATURE', BUG: 'BUG' } as const);
 export type FeedbackOptionName = (typeof FeedbackOption)[keyof typeof FeedbackOption];
@@ -39,12 +35,12 @@ function OptionTile({ icon, label, chosen, onPress, testID }: {
       onPress={onPress}
       style={[
         tw`flex-1 items-center gap-2 rounded-xl border-2 py-4`,
-        { borderColor: COLOR_PRIMARY, backgroundColor: chosen ? COLOR_PRIMARY : 'transparent' },
+        { borderColor: colors.primary, backgroundColor: chosen ? colors.primary : colors.transparent },
       ]}
       testID={testID}
     >
-      <FontAwesomeIcon color={chosen ? COLOR_SECONDARY_50 : COLOR_PRIMARY} icon={icon} size={28} />
-      <Text style={[tw`text-base font-medium`, { color: chosen ? COLOR_SECONDARY_50 : COLOR_PRIMARY }]}>{label}</Text>
+      <FontAwesomeIcon color={chosen ? colors.secondary50 : colors.primary} icon={icon} size={28} />
+      <Text variant="body" style={[tw`font-medium`, { color: chosen ? colors.secondary50 : colors.primary }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -80,11 +76,11 @@ export function FeedbackScreen() {
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <HeaderWithSvg
           content={i18n.t('feedbackScreen.subtitle')}
-          svg={<SvgQuestionMark fill={COLOR_SECONDARY_50} height={90} width={60} />}
+          svg={<SvgQuestionMark fill={colors.secondary50} height={90} width={60} />}
           title={i18n.t('feedbackScreen.title')}
         />
         <View style={tw`gap-3 p-5`}>
-          <Text style={[tw`font-serif text-xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('feedbackScreen.option')}</Text>
+          <Text variant="subtitle" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t('feedbackScreen.option')}</Text>
           <View style={tw`flex-row gap-3`}>
             <OptionTile
               chosen={option === FeedbackOption.FEATURE}
@@ -101,10 +97,10 @@ export function FeedbackScreen() {
               testID="feedback-bug"
             />
           </View>
-          <Text style={[tw`mt-3 font-serif text-xl`, { color: COLOR_PRIMARY_900 }]}>
+          <Text variant="subtitle" style={[tw`mt-3 font-serif`, { color: colors.primary900 }]}>
             {i18n.t('feedbackScreen.titleWriteFeedback')}
           </Text>
-          <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('feedbackScreen.label')}</Text>
+          <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('feedbackScreen.label')}</Text>
           <TextInput
             inputAccessoryViewID={inputAccessoryViewId}
             maxLength={FEEDBACK_MAX_LENGTH}
@@ -113,8 +109,8 @@ export function FeedbackScreen() {
             onChangeText={(value) => setText(value.slice(0, FEEDBACK_MAX_LENGTH))}
             onSubmitEditing={send}
             placeholder={placeholder}
-            placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
-            style={[tw`rounded-md border bg-white p-3 text-base`, { minHeight: 200, textAlignVertical: 'top', color: COLOR_PRIMARY_900, borderColor: COLOR_PRIMARY }]}
+            placeholderTextColor={colors.placeholder}
+            style={[tw`rounded-md border bg-white p-3 text-base`, { minHeight: 200, textAlignVertical: 'top', color: colors.primary900, borderColor: colors.primary }]}
             testID="feedback-input"
             value={text}
           />

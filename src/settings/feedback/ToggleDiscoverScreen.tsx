@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { useNativeContext } from '../../contexts/NativeContext';
 import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '../../ui';
@@ -40,7 +40,7 @@ export function ToggleDiscoverScreen() {
     <View style={tw`flex-1`}>
       <HeaderWithSvg
         content={i18n.t('toggleDiscoverScreen.explanationText')}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} height={61} width={54} />}
+        svg={<SvgHouse fill={colors.secondary50} height={61} width={54} />}
         title={i18n.t('toggleDiscoverScreen.title')}
       />
       <View style={tw`flex-1 p-5`}>

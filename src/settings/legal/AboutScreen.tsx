@@ -1,10 +1,11 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { HeaderWithSvg } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export function AboutScreen() {
   const { i18n } = useSettings();
@@ -12,7 +13,7 @@ export function AboutScreen() {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={tw`flex-1`}>
       <ScrollView>
         <HeaderWithSvg title={i18n.t('aboutScreen.title')} />
-        <Text style={[tw`p-5 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('aboutScreen.contentText')}</Text>
+        <Text variant="body" style={[tw`p-5`, { color: colors.primary900 }]}>{i18n.t('aboutScreen.contentText')}</Text>
       </ScrollView>
     </SafeAreaView>
   );

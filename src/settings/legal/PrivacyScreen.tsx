@@ -1,11 +1,12 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
 import { HeaderWithSvg } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 type Section = { header?: string; content?: string };
 
@@ -21,9 +22,9 @@ export function PrivacyScreen() {
         {SECTIONS.map((section, index) => (
           <View key={index} style={index > 0 ? tw`mt-6` : null} testID="privacy-section">
             {section.header ? (
-              <Text style={[tw`text-xl font-medium`, { color: COLOR_PRIMARY_900 }]}>{t(section.header)}</Text>
+              <Text variant="subtitle" style={[tw`font-medium`, { color: colors.primary900 }]}>{t(section.header)}</Text>
             ) : null}
-            {section.content ? <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{t(section.content)}</Text> : null}
+            {section.content ? <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>{t(section.content)}</Text> : null}
           </View>
         ))}
       </ScrollView>

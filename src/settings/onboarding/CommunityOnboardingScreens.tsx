@@ -2,10 +2,10 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CommunityInfo, CommunityMember } from '../../api/contexts';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useCommunityContext, isAdmin } from '../../contexts/CommunityContext';
@@ -18,6 +18,7 @@ import { SizedImage } from './components/SizedImage';
 import { demoEventDate } from './demoDates';
 import { SAMPLE_BIRTHDAY } from './samples';
 import { CONTACT_INFO_PICTURE, EVENT_INFO_PICTURE, ONBOARDING_PICTURE_SCALE } from './pictures';
+import { Text } from '../../ui/components/Text';
 
 type Params = { Step: { communityId: string | number } };
 
@@ -43,26 +44,26 @@ const othersCount = (community?: CommunityInfo) => Math.max(0, (community?.membe
 function CommunityCard({ community }: { community?: CommunityInfo }) {
   const name = community?.name ?? '';
   return (
-    <View style={[tw`gap-3 rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]} testID="community-card">
+    <View style={[tw`gap-3 rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]} testID="community-card">
       <View style={tw`flex-row gap-4`}>
         {community?.picture ? (
           <View style={tw`h-[100px] w-[100px]`}>
             <PressableAvatar image={community.picture} />
           </View>
         ) : (
-          <View style={[tw`h-[100px] w-[100px] items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
-            <Text style={[tw`font-serif text-4xl`, { color: COLOR_SECONDARY_50 }]}>{name.charAt(0).toUpperCase()}</Text>
+          <View style={[tw`h-[100px] w-[100px] items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
+            <Text variant="display" style={[tw`font-serif`, { color: colors.secondary50 }]}>{name.charAt(0).toUpperCase()}</Text>
           </View>
         )}
         <View style={tw`flex-1 justify-end`}>
           <View style={tw`flex-row items-center gap-2`}>
-            <Text style={{ color: COLOR_PRIMARY_900 }}>{community?.memberCount ?? 0}</Text>
-            <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faUserGroup} />
+            <Text style={{ color: colors.primary900 }}>{community?.memberCount ?? 0}</Text>
+            <FontAwesomeIcon color={colors.primary900} icon={faUserGroup} />
           </View>
-          <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{name}</Text>
+          <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{name}</Text>
         </View>
       </View>
-      {community?.description ? <Text style={{ color: COLOR_PRIMARY_900 }}>{community.description}</Text> : null}
+      {community?.description ? <Text style={{ color: colors.primary900 }}>{community.description}</Text> : null}
     </View>
   );
 }
@@ -95,11 +96,11 @@ export function CommunityDetailsScreen() {
 function MemberRow({ member, adminLabel }: { member: CommunityMember; adminLabel: string }) {
   const initials = `${member.firstName?.charAt(0) ?? ''}${member.lastName?.charAt(0) ?? ''}`.toUpperCase();
   return (
-    <View style={[tw`flex-row items-center gap-3 py-2`, { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 }]} testID="member-row">
+    <View style={[tw`flex-row items-center gap-3 py-2`, { borderBottomWidth: 1, borderBottomColor: colors.secondary200 }]} testID="member-row">
       <Avatar image={member.picture} initials={initials} size="sm" />
       <View style={tw`flex-1`}>
-        {isAdmin(member.businessRole) ? <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>{adminLabel}</Text> : null}
-        <Text ellipsizeMode="tail" numberOfLines={1} style={{ color: COLOR_PRIMARY_900 }}>
+        {isAdmin(member.businessRole) ? <Text variant="caption" style={{ color: colors.primary900 }}>{adminLabel}</Text> : null}
+        <Text ellipsizeMode="tail" numberOfLines={1} style={{ color: colors.primary900 }}>
           {`${member.firstName} ${member.lastName}`}
         </Text>
       </View>

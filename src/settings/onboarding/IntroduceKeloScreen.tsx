@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useCommunityContext } from '../../contexts/CommunityContext';
@@ -12,6 +12,7 @@ import { SvgHeart } from '../../ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { largestCommunity } from './chooseCommunity';
 import { SpeechBubble } from './components/SpeechBubble';
+import { Text } from '../../ui/components/Text';
 
 type Params = { IntroduceKeloScreen: { firstTimeLoggingIn?: boolean } | undefined };
 
@@ -45,10 +46,10 @@ export function IntroduceKeloScreen() {
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={tw`flex-1 justify-center gap-6 p-5`}>
       <Animated.View style={[tw`items-center`, { transform: [{ rotate }] }]}>
-        <SvgHeart fill={COLOR_SECONDARY_200} height={250} width={250} />
+        <SvgHeart fill={colors.secondary200} height={250} width={250} />
       </Animated.View>
       <SpeechBubble large tail="top-left" text={i18n.t('onboardingScreens.introduction.title')} />
-      <Text style={[tw`text-center text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('onboardingScreens.introduction.text')}</Text>
+      <Text variant="body" style={[tw`text-center`, { color: colors.primary900 }]}>{i18n.t('onboardingScreens.introduction.text')}</Text>
       <View>
         <Button onPress={nextStep} testID="introduce-start" variant="primary">
           {i18n.t('onboardingScreens.introduction.button')}

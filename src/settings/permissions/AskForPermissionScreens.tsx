@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY_300 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useAuth } from '../../app/auth';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
@@ -11,7 +11,7 @@ import { EmptyStateWithSvg } from '../../ui';
 import { SvgPhone } from '../../ui/illustrations';
 
 function AskFrame({ children }: { children: ReactNode }) {
-  return <SafeAreaView style={[tw`flex-1 px-4`, { backgroundColor: COLOR_PRIMARY_300 }]}>{children}</SafeAreaView>;
+  return <SafeAreaView style={[tw`flex-1 px-4`, { backgroundColor: colors.primary300 }]}>{children}</SafeAreaView>;
 }
 
 export function AskForPermissionToContactsScreen() {

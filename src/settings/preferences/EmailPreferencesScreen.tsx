@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { HeaderWithSvg, Spacer } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
@@ -25,7 +25,7 @@ export function EmailPreferencesScreen() {
     <View style={tw`flex-1`}>
       <HeaderWithSvg
         content={i18n.t('preferencesScreen.title')}
-        svg={<SvgQuestionMark fill={COLOR_SECONDARY_50} height={85} width={85} />}
+        svg={<SvgQuestionMark fill={colors.secondary50} height={85} width={85} />}
         title={i18n.t('settingsScreen.preferences')}
       />
       <ScrollView>

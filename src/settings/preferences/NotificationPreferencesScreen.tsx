@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Linking, ScrollView, View } from 'react-native';
 
 import { useSettings } from '../../app/settings';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
 import { HeaderWithSvg, Spacer } from '../../ui';
@@ -40,7 +40,7 @@ export function NotificationPreferencesScreen() {
     <View style={tw`flex-1`}>
       <HeaderWithSvg
         content={i18n.t('notificationPreferencesScreen.explanationText')}
-        svg={<SvgQuestionMark fill={COLOR_SECONDARY_50} height={65} width={54} />}
+        svg={<SvgQuestionMark fill={colors.secondary50} height={65} width={54} />}
         title={i18n.t('notificationPreferencesScreen.title')}
       />
       <ScrollView>

@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { PreferencesToggle } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type PreferenceRow = { key: string; title: string; subTitle?: string; checked?: boolean; onPress: () => void };
 
@@ -11,11 +12,11 @@ export type PreferenceRow = { key: string; title: string; subTitle?: string; che
 export function PreferenceRows({ heading, rows }: { heading?: string; rows: PreferenceRow[] }) {
   return (
     <View style={tw`px-5 py-4`}>
-      {heading ? <Text style={[tw`mb-2 font-serif text-xl`, { color: COLOR_PRIMARY_900 }]}>{heading}</Text> : null}
+      {heading ? <Text variant="subtitle" style={[tw`mb-2 font-serif`, { color: colors.primary900 }]}>{heading}</Text> : null}
       {rows.map((row, index) => (
         <Fragment key={row.key}>
           <PreferencesToggle checked={row.checked} onPress={row.onPress} subTitle={row.subTitle} title={row.title} />
-          {index < rows.length - 1 ? <View style={{ height: 1, backgroundColor: COLOR_SECONDARY_200 }} /> : null}
+          {index < rows.length - 1 ? <View style={{ height: 1, backgroundColor: colors.secondary200 }} /> : null}
         </Fragment>
       ))}
     </View>

@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_ALERT } from '../../app/config';
+import { colors } from '../../app/tokens';
 
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { BottomBarWithInputAccessory, Button } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 type Props = { onSave: () => void; onCancel: () => void; saving: boolean; loading: boolean };
 
@@ -31,7 +32,7 @@ export function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
   const { i18n } = useSettings();
   return (
     <View style={tw`items-center gap-2 px-5 py-3`} testID="preferences-load-failed">
-      <Text style={[tw`text-center`, { color: COLOR_ALERT }]}>{i18n.t('preferencesScreen.loadFailed')}</Text>
+      <Text style={[tw`text-center`, { color: colors.alert }]}>{i18n.t('preferencesScreen.loadFailed')}</Text>
       <Button onPress={onRetry} size="sm" testID="preferences-retry">
         {i18n.t('notificationsScreen.tryAgain')}
       </Button>

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { HeaderWithSvg, MenuList, type MenuListItem } from '../../ui';
@@ -59,7 +59,7 @@ export function AccountScreen() {
       {
         title: i18n.t('accountScreen.deleteAccountText'),
         icon: faTrash,
-        iconColor: COLOR_PRIMARY_900,
+        iconColor: colors.primary900,
         handleOnPress: () => setDeleteShown(true),
       },
     ],
@@ -69,7 +69,7 @@ export function AccountScreen() {
     <View style={tw`flex-1`}>
       <HeaderWithSvg
         content={i18n.t('accountScreen.subtitle')}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} height={61} width={54} />}
+        svg={<SvgHouse fill={colors.secondary50} height={61} width={54} />}
         title={i18n.t('accountScreen.title')}
       />
       <ScrollView>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useSettings, type LanguageOption } from '../../app/settings';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
@@ -26,7 +26,7 @@ export function ChangeLanguageScreen() {
     <View style={tw`flex-1`}>
       <HeaderWithSvg
         content={i18n.t('languageScreen.subtitle')}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} height={61} width={54} />}
+        svg={<SvgHouse fill={colors.secondary50} height={61} width={54} />}
         title={i18n.t('languageScreen.title')}
       />
       <ScrollView contentContainerStyle={tw`gap-3 p-5`}>

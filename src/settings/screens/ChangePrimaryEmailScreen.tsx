@@ -5,7 +5,7 @@ import { confirmEmailChange } from '../../api/endpoints/account';
 import { useAuth } from '../../app/auth';
 import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import { useDataContext } from '../../contexts/DataContext';
@@ -58,7 +58,7 @@ export function ChangePrimaryEmailScreen() {
     <View style={tw`flex-1`}>
       <HeaderWithSvg
         content={i18n.t('primaryEmailScreen.title')}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} height={61} width={54} />}
+        svg={<SvgHouse fill={colors.secondary50} height={61} width={54} />}
         title={i18n.t('accountScreen.setPrimaryEmailText')}
       />
       {held ? (

@@ -7,10 +7,11 @@ import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAuth } from '../../app/auth';
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50, version } from '../../app/config';
+import { version } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { MenuList, type MenuListItem } from '../../ui';
@@ -18,6 +19,7 @@ import { SvgK } from '../../ui/illustrations';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { HeaderWithAvatar } from '../../profile/components/HeaderWithAvatar';
 import { useStackNavigation } from '../navigation';
+import { Text } from '../../ui/components/Text';
 
 export function MainSettingsScreen() {
   const navigation = useStackNavigation();
@@ -49,7 +51,7 @@ export function MainSettingsScreen() {
     [
       {
         title: i18n.t('settingsScreen.whyText'),
-        icon: <SvgK fill={COLOR_SECONDARY_50} height={15} width={15} />,
+        icon: <SvgK fill={colors.secondary50} height={15} width={15} />,
         isElement: true,
         handleOnPress: () => navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false }),
       },
@@ -61,7 +63,7 @@ export function MainSettingsScreen() {
       {
         title: i18n.t('settingsScreen.logOutText'),
         icon: faArrowRightFromBracket,
-        iconColor: COLOR_PRIMARY_900,
+        iconColor: colors.primary900,
         handleOnPress: () => setLogOutShown(true),
       },
       {
@@ -79,7 +81,7 @@ export function MainSettingsScreen() {
       <ScrollView contentContainerStyle={tw`pb-8`}>
         <MenuList menuSections={sections} />
         <View style={tw`items-center`}>
-          <Text style={[tw`text-xs italic`, { color: COLOR_PRIMARY_900 }]}>{`v${version}`}</Text>
+          <Text variant="caption" style={[tw`italic`, { color: colors.primary900 }]}>{`v${version}`}</Text>
         </View>
       </ScrollView>
       <ChoiceDialog

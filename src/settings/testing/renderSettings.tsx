@@ -7,7 +7,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
@@ -23,6 +22,7 @@ import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { makeQueryClient } from '../../testing/queryClient';
+import { Text } from '../../ui/components/Text';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 

@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { formatAlias, getFirstname } from '../../app/utils/names';
 import { goToHome } from '../../app/utils/navigation';
@@ -25,6 +24,7 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
+import { Text } from '../../ui/components/Text';
 
 type Params = { acceptConnInviteParams: InvitationLinkAcceptParams };
 
@@ -111,13 +111,13 @@ export default function AcceptInviteScreen() {
     >
       <InviteHeader requesterAlias={requesterAlias} requestedData={requestedData} />
       <ShareSection>
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>
           {i18n.t(
             connectionExists ? 'shareConnectScreen.connectionExistsTitle' : 'shareConnectScreen.explainTitle',
             { name },
           )}
         </Text>
-        <Text style={[tw`mb-4 mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="body" style={[tw`mb-4 mt-2`, { color: colors.primary900 }]}>
           {i18n.t(
             connectionExists ? 'shareConnectScreen.connectionExistsText' : 'shareConnectScreen.explainText',
             { name },

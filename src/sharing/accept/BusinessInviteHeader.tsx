@@ -1,10 +1,11 @@
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { PressableAvatar } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type BusinessInviteHeaderProps = {
   name: string;
@@ -17,7 +18,7 @@ export type BusinessInviteHeaderProps = {
 export function BusinessInviteHeader({ name, picture, memberCount, description }: BusinessInviteHeaderProps) {
   return (
     <View
-      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}
+      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}
       testID="business-invite-header"
     >
       <View style={tw`flex-row items-end gap-4`}>
@@ -25,22 +26,22 @@ export function BusinessInviteHeader({ name, picture, memberCount, description }
           {picture ? (
             <PressableAvatar image={picture} />
           ) : (
-            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: COLOR_SECONDARY }]}>
-              <Text style={[tw`font-serif text-5xl`, { color: COLOR_SECONDARY_50 }]}>{name.charAt(0).toUpperCase()}</Text>
+            <View style={[tw`h-full w-full items-center justify-center rounded-xl`, { backgroundColor: colors.secondary }]}>
+              <Text variant="hero" style={[tw`font-serif`, { color: colors.secondary50 }]}>{name.charAt(0).toUpperCase()}</Text>
             </View>
           )}
         </View>
         <View style={tw`flex-1`}>
           <View style={tw`flex-row items-center gap-2`}>
-            <FontAwesomeIcon icon={faUserGroup} color={COLOR_PRIMARY_900} />
-            <Text style={{ color: COLOR_PRIMARY_900 }} testID="business-invite-member-count">
+            <FontAwesomeIcon icon={faUserGroup} color={colors.primary900} />
+            <Text style={{ color: colors.primary900 }} testID="business-invite-member-count">
               {memberCount ?? 0}
             </Text>
           </View>
-          <Text style={[tw`font-serif text-3xl`, { color: COLOR_PRIMARY_900 }]}>{name}</Text>
+          <Text variant="heading" style={[tw`font-serif`, { color: colors.primary900 }]}>{name}</Text>
         </View>
       </View>
-      {description ? <Text style={[tw`mt-3 text-base`, { color: COLOR_PRIMARY_900 }]}>{description}</Text> : null}
+      {description ? <Text variant="body" style={[tw`mt-3`, { color: colors.primary900 }]}>{description}</Text> : null}
     </View>
   );
 }

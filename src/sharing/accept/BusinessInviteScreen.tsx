@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Text } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { BusinessVersion } from '../../app/enums/invitations';
 import tw from '../../app/tw';
 import { formatAlias, getFirstname } from '../../app/utils/names';
@@ -41,6 +40,7 @@ import {
   statusOf,
   toCustomFields,
 } from './businessAccept';
+import { Text } from '../../ui/components/Text';
 
 type Params = { acceptConnInviteParams: BusinessInviteAcceptParams };
 
@@ -169,7 +169,7 @@ export default function BusinessInviteScreen() {
         description={invite.communityDescription}
       />
       <ShareSection>
-        <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>
           {i18n.t(shareWithAdmins ? 'acceptBusinessInvite.description' : 'acceptBusinessInvite.descriptionInvited', { name })}
         </Text>
         {shareWithAdmins ? (

@@ -1,9 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { getFirstname } from '../../app/utils/names';
 import { goToHome } from '../../app/utils/navigation';
@@ -16,6 +15,7 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
+import { Text } from '../../ui/components/Text';
 
 /** `fromAlias` may come from a link's query text: it is not shown; the name comes from the backend. */
 type Params = { inviteId: IdLike; fromAlias?: string; link?: string };
@@ -118,7 +118,7 @@ export default function ConnectionInviteAcceptScreen() {
         }
       />
       <ShareSection>
-        <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>
           {i18n.t('inviteWizardShareScreen.title')}
         </Text>
         {signedIn ? (

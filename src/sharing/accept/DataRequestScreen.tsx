@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { IdLike, QueryDataTypeName } from '../../api/data';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { getFirstname } from '../../app/utils/names';
 import { showToast } from '../../app/utils/toast';
 import { useAcceptDataRequest } from '../../invites/hooks';
@@ -89,7 +89,7 @@ export default function DataRequestScreen() {
       <HeaderWithSvg
         title={i18n.t('acceptDataRequest.title')}
         content={i18n.t('acceptDataRequest.content')}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+        svg={<SvgHouse fill={colors.secondary50} width={54} height={61} />}
       />
       <ShareSection>
         <UserDataCheckBoxGroup

@@ -1,8 +1,7 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { goToHome } from '../../app/utils/navigation';
 import { showToast } from '../../app/utils/toast';
@@ -20,6 +19,7 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
+import { Text } from '../../ui/components/Text';
 
 type LinkData = { userId?: string | number; firstName?: string };
 type Params = { linkId: string; linkData?: LinkData; isNewUser?: boolean };
@@ -114,7 +114,7 @@ export default function PersonalLinkShareScreen() {
     >
       <ConnectionInviteHeader firstName={firstName} />
       <ShareSection>
-        <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>
           {i18n.t('inviteWizardShareScreen.title')}
         </Text>
         <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />

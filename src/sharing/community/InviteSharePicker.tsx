@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
 import { SharePickerFrame, ShareSection, useShareScreen, type SelectionMap } from '../picker';
@@ -37,7 +37,7 @@ export function InviteSharePicker({
       <HeaderWithSvg
         title={i18n.t('inviteWizardShareScreen.headerTitle')}
         content={i18n.t('inviteWizardShareScreen.title')}
-        svg={<SvgQuestionMark fill={COLOR_SECONDARY_50} width={100} height={100} />}
+        svg={<SvgQuestionMark fill={colors.secondary50} width={100} height={100} />}
       />
       <ShareSection>
         <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />

@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button, Dialog } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type UnsharingDataWithMembersDialogProps = {
   open: boolean;
@@ -20,10 +21,10 @@ export function UnsharingDataWithMembersDialog({
   const { i18n } = useSettings();
   return (
     <Dialog isVisible={open} onClose={() => setOpen(false)} testID="unsharing-dialog">
-      <Text style={[tw`mb-2 text-center font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+      <Text variant="title" style={[tw`mb-2 text-center font-serif`, { color: colors.primary900 }]}>
         {i18n.t('dialog.unsharingDataWithMembers.title')}
       </Text>
-      <Text style={[tw`mb-4 text-center text-base`, { color: COLOR_PRIMARY_900 }]}>
+      <Text variant="body" style={[tw`mb-4 text-center`, { color: colors.primary900 }]}>
         {i18n.t('dialog.unsharingDataWithMembers.text')}
       </Text>
       <View style={tw`gap-2`}>

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { showToast } from '../../app/utils/toast';
 import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
@@ -67,7 +67,7 @@ export default function ChangeSharedUserDataScreen() {
       <HeaderWithSvg
         title={i18n.t('contactShareScreen.title')}
         content={i18n.t('contactShareScreen.explain', { name: firstName })}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+        svg={<SvgHouse fill={colors.secondary50} width={54} height={61} />}
       />
       <ShareSection>
         <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { goToHome } from '../../app/utils/navigation';
 import { Button } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
+import { Text } from '../../ui/components/Text';
 
 /** What an empty received or sent list shows. */
 export function EmptyListMessage() {
@@ -19,7 +20,7 @@ export function EmptyListMessage() {
   return (
     <View testID="inbox-empty" style={tw`flex-1 items-center px-6 py-8`}>
       <SvgHouse height={250} width={150} />
-      <Text style={[tw`my-6 text-center text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>
+      <Text variant="body" style={[tw`my-6 text-center font-medium`, { color: colors.primary900 }]}>
         {i18n.t('receivedInvitesScreen.emptyInboxText')}
       </Text>
       <Button variant="primary" onPress={backToHome}>

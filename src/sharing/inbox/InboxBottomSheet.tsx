@@ -2,9 +2,9 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -14,6 +14,7 @@ import { useDataContext } from '../../contexts/DataContext';
 import { BottomSheet, Button, type SheetHandle } from '../../ui';
 import { StatusPill } from '../outbox/StatusPill';
 import type { InboxInviteItem } from './inboxItems';
+import { Text } from '../../ui/components/Text';
 
 export type InboxBottomSheetProps = {
   isVisible: boolean;
@@ -88,27 +89,29 @@ export function InboxBottomSheet({ isVisible, onClose, invite }: InboxBottomShee
     <BottomSheet modalRef={modalRef} onClose={() => onClose(false)}>
       {isVisible ? (
         <View testID="inbox-sheet" style={tw`gap-1 pb-2`}>
-          <Text style={[tw`mb-3 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+          <Text variant="title" style={[tw`mb-3 font-serif`, { color: colors.primary900 }]}>
             {i18n.t('inbox.modals.title')}
           </Text>
           <View style={tw`flex-row items-center gap-3`}>
             <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary`}>
-              <FontAwesomeIcon icon={invite.icon} size={20} color={COLOR_SECONDARY_50} />
+              <FontAwesomeIcon icon={invite.icon} size={20} color={colors.secondary50} />
             </View>
             <View style={tw`gap-1`}>
               {invite.createdAt ? (
-                <Text style={{ color: COLOR_PRIMARY_900 }}>
+                <Text style={{ color: colors.primary900 }}>
                   {i18n.t('inbox.modals.receivedOn', { date: formatDate(invite.createdAt) })}
                 </Text>
               ) : null}
               <StatusPill>{i18n.t('inbox.pending')}</StatusPill>
             </View>
           </View>
-          <View style={[tw`my-4 h-px`, { backgroundColor: COLOR_PRIMARY_900, opacity: 0.1 }]} />
-          <Text style={[tw`font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+          <View style={[tw`my-4 h-px`, { backgroundColor: colors.primary900, opacity: 0.1 }]} />
+          <Text style={[tw`font-semibold`, { color: colors.primary900 }]}>
             {i18n.t('inbox.modals.receivedFrom')}
           </Text>
-          <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>{invite.senderAlias}</Text>
+          <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>
+            {invite.senderAlias}
+          </Text>
           <Button testID="inbox-sheet-accept" variant="primary" onPress={accept}>
             {i18n.t('inbox.modals.accept')}
           </Button>

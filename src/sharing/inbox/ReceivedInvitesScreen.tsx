@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
@@ -14,12 +14,13 @@ import { OutboxTab } from '../outbox/OutboxTab';
 import { buildInboxRows, receivedCount, type ReceivedInviteRow } from './inboxRows';
 import { InboxTab } from './InboxTab';
 import { useInboxActions } from './useInboxActions';
+import { Text } from '../../ui/components/Text';
 
 export type ReceivedInvitesParams = { initialRoute?: 'inboxTab' | 'outboxTab' | string } | undefined;
 
 function TabLabel({ label, count }: { label: string; count: number }) {
   return (
-    <Text style={[tw`text-sm font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+    <Text variant="small" style={[tw`font-semibold`, { color: colors.primary900 }]}>
       {label} ({count})
     </Text>
   );
@@ -57,7 +58,7 @@ export default function ReceivedInvitesScreen() {
 
   const initialTab = route.params?.initialRoute === 'outboxTab' ? 'outboxTab' : 'inboxTab';
   return (
-    <View testID="received-invites-screen" style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <View testID="received-invites-screen" style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
       <TabSwitch initialTab={initialTab}>
         <TabSwitchItem key="inboxTab" component={() => <InboxTab rows={inboxRows} />}>
           <TabLabel label={i18n.t('receivedInvitesScreen.title')} count={receivedCount(inboxInfo)} />

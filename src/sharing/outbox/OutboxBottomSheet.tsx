@@ -2,9 +2,9 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -24,6 +24,7 @@ import {
 } from './OutboxModalContents';
 import { StatusPill } from './StatusPill';
 import { usePhoneContact } from './usePhoneContact';
+import { Text } from '../../ui/components/Text';
 
 export type OutboxBottomSheetProps = OutboxSheetProps & {
   isVisible: boolean;
@@ -199,13 +200,13 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
     <BottomSheet modalRef={modalRef} onClose={() => onClose(false)}>
       {isVisible ? (
         <View testID="outbox-sheet" style={tw`gap-1 pb-2`}>
-          <Text style={[tw`mb-3 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{title()}</Text>
+          <Text variant="title" style={[tw`mb-3 font-serif`, { color: colors.primary900 }]}>{title()}</Text>
           <View style={tw`flex-row items-center gap-3`}>
             <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary`}>
-              <FontAwesomeIcon icon={item.icon} size={20} color={COLOR_SECONDARY_50} />
+              <FontAwesomeIcon icon={item.icon} size={20} color={colors.secondary50} />
             </View>
             <View style={tw`gap-1`}>
-              <Text style={{ color: COLOR_PRIMARY_900 }}>
+              <Text style={{ color: colors.primary900 }}>
                 {i18n.t('outbox.modals.sendOn', { date: formatDate(item.sendOn) })}
               </Text>
               <StatusPill>
@@ -217,8 +218,8 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
               </StatusPill>
             </View>
           </View>
-          <View style={[tw`my-4 h-px`, { backgroundColor: COLOR_PRIMARY_900, opacity: 0.1 }]} />
-          <Text style={[tw`mb-1 font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+          <View style={[tw`my-4 h-px`, { backgroundColor: colors.primary900, opacity: 0.1 }]} />
+          <Text style={[tw`mb-1 font-semibold`, { color: colors.primary900 }]}>
             {i18n.t('outbox.modals.sendTo')}
           </Text>
           {content()}

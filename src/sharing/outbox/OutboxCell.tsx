@@ -1,9 +1,9 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { timeDifferenceString } from '../../app/utils/dates';
@@ -13,6 +13,7 @@ import { mapOutboxItemToSheetProps, pendingIntroductionCount, type OutboxItem } 
 import { outboxSentence } from './outboxSentence';
 import { StatusPill } from './StatusPill';
 import { usePhoneContact } from './usePhoneContact';
+import { Text } from '../../ui/components/Text';
 
 export type OutboxCellProps = Omit<OutboxItem, 'key'> & { style?: StyleProp<ViewStyle> };
 
@@ -31,11 +32,11 @@ export function OutboxCell({ style, ...item }: OutboxCellProps) {
         style={[tw`flex-row gap-4 px-5 py-4`, style]}
       >
         <View style={tw`h-10 w-10 items-center justify-center rounded-xl bg-secondary`}>
-          <FontAwesomeIcon icon={item.icon} size={20} color={COLOR_SECONDARY_50} />
+          <FontAwesomeIcon icon={item.icon} size={20} color={colors.secondary50} />
         </View>
         <View style={tw`flex-1 gap-2`}>
           {item.outboxItemType ? (
-            <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]}>
+            <Text variant="small" style={{ color: colors.primary900 }}>
               {outboxSentence({ ...item, key: '' }, contact, i18n)}
             </Text>
           ) : null}
@@ -48,7 +49,7 @@ export function OutboxCell({ style, ...item }: OutboxCellProps) {
           ) : null}
         </View>
         <View style={tw`items-end gap-2`}>
-          <Text style={[tw`text-xs`, { color: COLOR_PRIMARY_900 }]}>
+          <Text variant="caption" style={{ color: colors.primary900 }}>
             {timeDifferenceString(item.createdAt, i18n)}
           </Text>
           <Button

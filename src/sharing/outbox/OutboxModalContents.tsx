@@ -2,9 +2,9 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatAlias, getInitialsFromAlias } from '../../app/utils/names';
@@ -14,9 +14,10 @@ import type { PhoneContact } from '../../platform/addressBook';
 import { Avatar, Button, InfoBox } from '../../ui';
 import { StatusPill } from './StatusPill';
 import { phoneContactName } from './usePhoneContact';
+import { Text } from '../../ui/components/Text';
 
 function Divider() {
-  return <View style={[tw`my-4 h-px`, { backgroundColor: COLOR_PRIMARY_900, opacity: 0.1 }]} />;
+  return <View style={[tw`my-4 h-px`, { backgroundColor: colors.primary900, opacity: 0.1 }]} />;
 }
 
 function ReminderButton({ onPress }: { onPress: () => void }) {
@@ -69,7 +70,9 @@ function IntroducedPerson({
   return (
     <View testID={testID} style={tw`flex-row items-center gap-3 py-2`}>
       <Avatar size="xs" image={contact?.avatar} initials={contactInitials(contact)} />
-      <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{nameOf(alias)}</Text>
+      <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>
+        {nameOf(alias)}
+      </Text>
       <StatusPill>{accepted ? i18n.t('outbox.accepted') : i18n.t('outbox.pending')}</StatusPill>
       <Button
         testID={`${testID}-open`}
@@ -144,7 +147,9 @@ function ReceiverRow({
       {picture || alwaysAvatar ? (
         <Avatar size="xs" image={picture} initials={upperCaseInitials ? initials.toUpperCase() : initials} />
       ) : null}
-      <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{nameOf(receiverAlias)}</Text>
+      <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>
+        {nameOf(receiverAlias)}
+      </Text>
     </View>
   );
 }
@@ -259,7 +264,7 @@ export function PersonalInviteModalContent({
       <View testID="outbox-phone-contact" style={tw`flex-row items-start gap-3`}>
         <View style={tw`flex-1 gap-2`}>
           {contact.firstName ? (
-            <Text style={[tw`text-base font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+            <Text variant="body" style={[tw`font-semibold`, { color: colors.primary900 }]}>
               {phoneContactName(contact)}
             </Text>
           ) : null}
@@ -267,8 +272,8 @@ export function PersonalInviteModalContent({
             const icon = getIconForDataType(line.dataType);
             return (
               <View key={`${line.dataType}-${line.value}`} style={tw`flex-row items-center gap-2`}>
-                {icon ? <FontAwesomeIcon icon={icon} size={14} color={COLOR_PRIMARY} /> : null}
-                <Text style={{ color: COLOR_PRIMARY_900 }}>{line.value}</Text>
+                {icon ? <FontAwesomeIcon icon={icon} size={14} color={colors.primary} /> : null}
+                <Text style={{ color: colors.primary900 }}>{line.value}</Text>
               </View>
             );
           })}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { BottomBarWithInputAccessory } from '../../ui';
 
@@ -19,8 +19,8 @@ export type SharePickerFrameProps = {
 /** The spinner that replaces a share screen while it loads what it preselects. */
 export function ShareLoading() {
   return (
-    <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: COLOR_SECONDARY_50 }]} testID="share-loading">
-      <ActivityIndicator size="large" color={COLOR_PRIMARY} />
+    <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: colors.secondary50 }]} testID="share-loading">
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }
@@ -32,14 +32,14 @@ export function ShareLoading() {
 export function SharePickerFrame({ loading = false, children, footer, testID = 'share-picker' }: SharePickerFrameProps) {
   if (loading) return <ShareLoading />;
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]} testID={testID}>
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]} testID={testID}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1`}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`pb-4`}>
           {children}
           <View style={tw`h-8`} />
         </ScrollView>
         <BottomBarWithInputAccessory withGradient>
-          <View style={[tw`gap-2 px-4 pb-4 pt-3`, { backgroundColor: COLOR_SECONDARY_50 }]}>{footer}</View>
+          <View style={[tw`gap-2 px-4 pb-4 pt-3`, { backgroundColor: colors.secondary50 }]}>{footer}</View>
         </BottomBarWithInputAccessory>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
 import { Button, Dialog } from '../../ui';
+import { Text } from '../../ui/components/Text';
 
 export type ShareWarningDialogProps = {
   open: boolean;
@@ -21,8 +22,8 @@ function ShareWarningDialog({ open, setOpen, onConfirm, requesterName, texts, te
   const { i18n } = useSettings();
   return (
     <Dialog isVisible={open} onClose={() => setOpen(false)} testID={testID}>
-      <Text style={[tw`mb-2 text-center font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(texts.title)}</Text>
-      <Text style={[tw`mb-4 text-center text-base`, { color: COLOR_PRIMARY_900 }]}>
+      <Text variant="title" style={[tw`mb-2 text-center font-serif`, { color: colors.primary900 }]}>{i18n.t(texts.title)}</Text>
+      <Text variant="body" style={[tw`mb-4 text-center`, { color: colors.primary900 }]}>
         {`${i18n.t(texts.text, { name: requesterName })} `}
       </Text>
       <View style={tw`gap-2`}>

@@ -3,14 +3,14 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { goToHome } from '../../app/utils/navigation';
 import { BackButton, Button, HeaderMenu } from '../../ui';
 
 const base: NativeStackNavigationOptions = {
   title: '',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: COLOR_SECONDARY_200 },
+  headerStyle: { backgroundColor: colors.secondary200 },
 };
 
 function ShareHeaderMenu() {

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { QueryDataType } from '../../app/enums';
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { showToast } from '../../app/utils/toast';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { Button, HeaderWithSvg } from '../../ui';
@@ -90,7 +90,7 @@ export default function RequestDataScreen() {
       <HeaderWithSvg
         title={i18n.t('contactRequestScreen.title')}
         content={openRequest ? i18n.t('contactRequestScreen.content') : ''}
-        svg={<SvgHouse fill={COLOR_SECONDARY_50} width={54} height={61} />}
+        svg={<SvgHouse fill={colors.secondary50} width={54} height={61} />}
       />
       <ShareSection>
         <RequestKindPicker items={offered} selectedItems={selection} setSelectedItems={setSelection} />

@@ -6,7 +6,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AuthContext, type AuthContextType } from '../../app/auth/AuthContext';
@@ -19,6 +18,7 @@ import { DataContextProvider } from '../../contexts/DataContext';
 import { EventContextProvider } from '../../contexts/EventContext';
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import { makeQueryClient } from '../../testing/queryClient';
+import { Text } from '../../ui/components/Text';
 
 export const visited: { name: string; params: unknown }[] = [];
 

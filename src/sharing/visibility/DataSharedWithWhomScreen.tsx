@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, Text, View } from 'react-native';
+import { ActivityIndicator, SectionList, View } from 'react-native';
 
 import type { IdLike } from '../../api/data';
-import { COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import type { ConnectionContact } from '../../contexts/DataContext';
@@ -14,6 +14,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
 import { buildSections, visibilityChanges } from './sections';
+import { Text } from '../../ui/components/Text';
 
 export type SharedItem = {
   id: IdLike;
@@ -100,7 +101,7 @@ export default function DataSharedWithWhomScreen() {
 
   const icon = getIconForDataType(dataItem.dataType);
   return (
-    <View testID="data-shared-with-whom-screen" style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+    <View testID="data-shared-with-whom-screen" style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
       <SectionList
         sections={loading ? [] : sections}
         keyExtractor={(row) => String(row.index)}
@@ -112,12 +113,14 @@ export default function DataSharedWithWhomScreen() {
               <View
                 style={[
                   tw`h-10 w-10 items-center justify-center rounded-xl`,
-                  { backgroundColor: COLOR_SECONDARY },
+                  { backgroundColor: colors.secondary },
                 ]}
               >
-                {icon ? <FontAwesomeIcon icon={icon} size={20} color={COLOR_SECONDARY_50} /> : null}
+                {icon ? <FontAwesomeIcon icon={icon} size={20} color={colors.secondary50} /> : null}
               </View>
-              <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{itemText(dataItem)}</Text>
+              <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>
+                {itemText(dataItem)}
+              </Text>
             </View>
             <View style={tw`px-4 py-3`}>
               <SearchBar
@@ -127,12 +130,12 @@ export default function DataSharedWithWhomScreen() {
               />
             </View>
             {loading ? (
-              <ActivityIndicator testID="access-loading" size="large" color={COLOR_PRIMARY} />
+              <ActivityIndicator testID="access-loading" size="large" color={colors.primary} />
             ) : null}
           </View>
         }
         renderSectionHeader={({ section }) => (
-          <Text style={[tw`px-4 pt-3 text-sm font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+          <Text variant="small" style={[tw`px-4 pt-3 font-semibold`, { color: colors.primary900 }]}>
             {section.title.toUpperCase()}
           </Text>
         )}
@@ -150,7 +153,7 @@ export default function DataSharedWithWhomScreen() {
         )}
       />
       <BottomBarWithInputAccessory withGradient>
-        <View style={[tw`px-4 pb-4 pt-3`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+        <View style={[tw`px-4 pb-4 pt-3`, { backgroundColor: colors.secondary50 }]}>
           <Button
             variant="primary"
             testID="data-shared-confirm"

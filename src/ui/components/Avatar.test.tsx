@@ -3,7 +3,8 @@ import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AppConfig, { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import AppConfig from '../../app/config';
+import { colors } from '../../app/tokens';
 import { apiImageUri } from './ApiImage';
 import { Avatar } from './Avatar';
 import { Show } from './Show';
@@ -11,15 +12,15 @@ import { Show } from './Show';
 describe('Avatar', () => {
   it('shows upper-cased initials on the warm tile without a picture', () => {
     render(<Avatar initials="ab" testID="avatar" />);
-    expect(screen.getByText('AB')).toHaveStyle({ color: COLOR_SECONDARY_50 });
-    expect(screen.getByTestId('avatar')).toHaveStyle({ backgroundColor: COLOR_SECONDARY, width: 80, height: 80 });
+    expect(screen.getByText('AB')).toHaveStyle({ color: colors.secondary50 });
+    expect(screen.getByTestId('avatar')).toHaveStyle({ backgroundColor: colors.secondary, width: 80, height: 80 });
     expect(screen.queryByTestId('avatar-image')).toBeNull();
   });
 
   it('"round" fills its container as a light blue circle with primary initials', () => {
     render(<Avatar initials="ab" size="round" testID="avatar" />);
-    expect(screen.getByTestId('avatar')).toHaveStyle({ backgroundColor: COLOR_PRIMARY_300, width: '100%', borderRadius: 9999 });
-    expect(screen.getByText('AB')).toHaveStyle({ color: COLOR_PRIMARY });
+    expect(screen.getByTestId('avatar')).toHaveStyle({ backgroundColor: colors.primary300, width: '100%', borderRadius: 9999 });
+    expect(screen.getByText('AB')).toHaveStyle({ color: colors.primary });
   });
 
   it('loads a stored upload path from the API server, cached, in place of the initials', () => {

@@ -2,7 +2,6 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import {
   Image,
-  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -10,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { ApiImage } from './ApiImage';
+import { Text } from './Text';
 
 /** The badge in an avatar's corner; the empty record draws nothing visible. */
 export type AvatarStatus = {
@@ -58,7 +58,7 @@ export function Avatar({ image, localContactImage, initials = '', size = 'md', s
       style={[
         look.tile,
         tw.style('items-center justify-center', round ? 'rounded-full' : 'rounded-md'),
-        { backgroundColor: round ? COLOR_PRIMARY_300 : COLOR_SECONDARY },
+        { backgroundColor: round ? colors.primary300 : colors.secondary },
         style,
       ]}
       testID={testID}
@@ -71,7 +71,7 @@ export function Avatar({ image, localContactImage, initials = '', size = 'md', s
         <Text
           style={[
             tw.style('text-center font-medium', look.initials),
-            { color: round ? COLOR_PRIMARY : COLOR_SECONDARY_50 },
+            { color: round ? colors.primary : colors.secondary50 },
           ]}
         >
           {initials.toUpperCase()}

@@ -7,7 +7,7 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { SettingsContext } from '../../app/settings/SettingsContext';
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { goToHome } from '../../app/utils/navigation';
 
@@ -35,7 +35,7 @@ function reachableRoutes(navigation: NavigationProp<ParamListBase>): Set<string>
 
 type Way = { glyph: 'back' | 'home'; go?: () => void };
 
-export function BackButton({ goBack, iconColor = COLOR_PRIMARY_900, style }: BackButtonProps) {
+export function BackButton({ goBack, iconColor = colors.primary900, style }: BackButtonProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const signedIn = Boolean(useContext(AuthContext)?.loginState.userToken);
   const i18n = useContext(SettingsContext)?.i18n;

@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { inputAccessoryViewId } from '../inputs/accessory';
 
@@ -49,7 +49,7 @@ export type BottomBarWithInputAccessoryProps = {
 export function ShadowBand() {
   return (
     <LinearGradient
-      colors={['transparent', 'rgba(0,0,0,0.05)']}
+      colors={[colors.transparent, colors.shade]}
       pointerEvents="none"
       style={[tw`absolute left-0 right-0 h-2`, { top: -8 }]}
       testID="bottom-bar-shadow"
@@ -106,7 +106,7 @@ function IosBottomBar({
   inputAccessoryWithoutGradient = false,
   nativeID = inputAccessoryViewId,
   hideBarWhenKeyboardOpen = false,
-  backgroundColor = COLOR_SECONDARY_50,
+  backgroundColor = colors.secondary50,
   inputAccessoryStyle,
 }: BottomBarWithInputAccessoryProps) {
   const { keyboardOpen, folded } = useKeyboardFold();
@@ -132,7 +132,7 @@ function IosBottomBar({
       ) : (
         bar
       )}
-      <InputAccessoryView backgroundColor={keyboardOpen ? backgroundColor : 'transparent'} nativeID={nativeID}>
+      <InputAccessoryView backgroundColor={keyboardOpen ? backgroundColor : colors.transparent} nativeID={nativeID}>
         <View style={{ opacity: keyboardOpen ? 1 : 0 }} testID="bottom-bar-accessory">
           {inputAccessoryWithoutGradient ? null : <ShadowBand />}
           {inputAccessory ?? copiesOf(children, inputAccessoryStyle)}

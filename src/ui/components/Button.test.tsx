@@ -3,7 +3,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { Button, type ButtonSize, type ButtonVariant } from './Button';
 
 const rowStyle = () => StyleSheet.flatten(screen.getByTestId('b-row').props.style);
@@ -11,10 +11,10 @@ const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label)
 
 describe('Button looks', () => {
   it.each<[ButtonVariant, string | undefined, string]>([
-    ['primary', COLOR_PRIMARY, COLOR_SECONDARY_50],
-    ['secondary', COLOR_PRIMARY_300, COLOR_PRIMARY_900],
-    ['tertiary', COLOR_SECONDARY_200, COLOR_PRIMARY_900],
-    ['default', undefined, COLOR_PRIMARY_900],
+    ['primary', colors.primary, colors.secondary50],
+    ['secondary', colors.primary300, colors.primary900],
+    ['tertiary', colors.secondary200, colors.primary900],
+    ['default', undefined, colors.primary900],
   ])('%s: background %s, label %s', (variant, background, label) => {
     render(
       <Button testID="b" variant={variant}>
@@ -89,7 +89,7 @@ describe('Button presses', () => {
       </Button>,
     );
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
-    expect(spinner.props).toMatchObject({ size: 16, color: COLOR_SECONDARY_50 });
+    expect(spinner.props).toMatchObject({ size: 16, color: colors.secondary50 });
     expect(screen.UNSAFE_queryByType(FontAwesomeIcon)).toBeNull();
     expect(screen.getByText('Save')).toBeTruthy();
     rerender(

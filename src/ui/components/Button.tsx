@@ -1,10 +1,11 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from './Text';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'default';
 export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg';
@@ -12,10 +13,10 @@ export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg';
 type VariantLook = { background?: string; foreground: string };
 
 export const BUTTON_VARIANTS: Record<ButtonVariant, VariantLook> = {
-  primary: { background: COLOR_PRIMARY, foreground: COLOR_SECONDARY_50 },
-  secondary: { background: COLOR_PRIMARY_300, foreground: COLOR_PRIMARY_900 },
-  tertiary: { background: COLOR_SECONDARY_200, foreground: COLOR_PRIMARY_900 },
-  default: { foreground: COLOR_PRIMARY_900 },
+  primary: { background: colors.primary, foreground: colors.secondary50 },
+  secondary: { background: colors.primary300, foreground: colors.primary900 },
+  tertiary: { background: colors.secondary200, foreground: colors.primary900 },
+  default: { foreground: colors.primary900 },
 };
 
 type SizeLook = { box: string; label: string; glyph: number };

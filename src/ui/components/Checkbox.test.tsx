@@ -67,6 +67,7 @@ describe('check marks', () => {
     );
     const text = screen.getByTestId('checkbox-item-content');
     expect(text.type).toBe('Text');
+    // The plain text label's colour (`text-label`).
     expect(text).toHaveStyle({ color: '#374151' });
     rerender(
       <CheckboxItem checked onChange={jest.fn()}>

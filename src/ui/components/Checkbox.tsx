@@ -3,7 +3,7 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faCircle } from '@fortawesome/free-solid-svg-icons/faCircle';
 import { TouchableOpacity, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 
 export type CheckboxProps = {
@@ -34,16 +34,16 @@ export function Checkbox({ checked, onChange, disabled = false, type = 'checkbox
         <View
           style={[
             tw`h-5 w-5 items-center justify-center rounded border-2`,
-            { borderColor: COLOR_PRIMARY, backgroundColor: checked ? COLOR_PRIMARY : COLOR_SECONDARY_50 },
+            { borderColor: colors.primary, backgroundColor: checked ? colors.primary : colors.secondary50 },
           ]}
         >
-          {checked ? <FontAwesomeIcon color={COLOR_SECONDARY_50} icon={faCheck} size={14} /> : null}
+          {checked ? <FontAwesomeIcon color={colors.secondary50} icon={faCheck} size={14} /> : null}
         </View>
       ) : (
         <View
-          style={[tw`h-5 w-5 items-center justify-center rounded-full border-2 bg-transparent`, { borderColor: COLOR_PRIMARY }]}
+          style={[tw`h-5 w-5 items-center justify-center rounded-full border-2 bg-transparent`, { borderColor: colors.primary }]}
         >
-          {checked ? <FontAwesomeIcon color={COLOR_PRIMARY} icon={faCircle} size={10} /> : null}
+          {checked ? <FontAwesomeIcon color={colors.primary} icon={faCircle} size={10} /> : null}
         </View>
       )}
     </TouchableOpacity>

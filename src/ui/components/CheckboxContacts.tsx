@@ -1,17 +1,12 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { formatAlias } from '../../app/utils/names';
 import { Avatar } from './Avatar';
+import { Text } from './Text';
 
 export type CheckboxContactsProps = {
   /** The connection's picture path on the server. */
@@ -59,19 +54,21 @@ export function CheckboxContacts({
       <View
         style={[
           tw`flex-1 flex-row items-center gap-2 py-3`,
-          bottomBorder ? [tw`border-b`, { borderColor: COLOR_SECONDARY_200 }] : null,
+          bottomBorder ? [tw`border-b`, { borderColor: colors.secondary200 }] : null,
         ]}
       >
-        <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{formatAlias(title)}</Text>
+        <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>
+          {formatAlias(title)}
+        </Text>
         <View
           style={[
             tw`h-7 w-7 items-center justify-center rounded-full`,
             checked
-              ? { backgroundColor: COLOR_PRIMARY_300 }
-              : [tw`border`, { backgroundColor: COLOR_SECONDARY_50, borderColor: COLOR_PRIMARY }],
+              ? { backgroundColor: colors.primary300 }
+              : [tw`border`, { backgroundColor: colors.secondary50, borderColor: colors.primary }],
           ]}
         >
-          {checked ? <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCheck} size={16} /> : null}
+          {checked ? <FontAwesomeIcon color={colors.primary900} icon={faCheck} size={16} /> : null}
         </View>
       </View>
     </TouchableOpacity>

@@ -2,17 +2,11 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { Children, isValidElement, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from './Text';
 
 type ClassOrStyle<S> = string | StyleProp<S>;
 
@@ -71,15 +65,15 @@ export function CheckboxItem({
       }}
       style={[
         tw.style('flex-row items-center gap-2 rounded-md border px-3 py-2', reverseCheckbox && 'flex-row-reverse'),
-        { borderColor: COLOR_SECONDARY_200 },
-        checked ? { backgroundColor: COLOR_SECONDARY_200 } : null,
+        { borderColor: colors.secondary200 },
+        checked ? { backgroundColor: colors.secondary200 } : null,
         resolve(style),
       ]}
       testID={testID}
     >
       {icon ? (
-        <View style={[tw`rounded-md p-2`, { backgroundColor: COLOR_SECONDARY }]}>
-          <FontAwesomeIcon color={COLOR_SECONDARY_50} icon={icon} size={16} />
+        <View style={[tw`rounded-md p-2`, { backgroundColor: colors.secondary }]}>
+          <FontAwesomeIcon color={colors.secondary50} icon={icon} size={16} />
         </View>
       ) : null}
       {asView ? (
@@ -88,7 +82,7 @@ export function CheckboxItem({
         </View>
       ) : (
         <Text
-          style={[tw.style('flex-1 text-base leading-tight', !checked && 'text-gray-700'), resolve(containerStyles)]}
+          style={[tw.style('flex-1 text-base leading-tight', !checked && 'text-label'), resolve(containerStyles)]}
           testID="checkbox-item-content"
         >
           {children}
@@ -97,13 +91,13 @@ export function CheckboxItem({
       {includeCheckbox ? (
         checked ? (
           <View
-            style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY_300 }]}
+            style={[tw`h-6 w-6 items-center justify-center rounded-full`, { backgroundColor: colors.primary300 }]}
             testID="checkbox-item-tick"
           >
-            <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faCheck} size={16} />
+            <FontAwesomeIcon color={colors.primary900} icon={faCheck} size={16} />
           </View>
         ) : (
-          <View style={[tw`h-6 w-6 rounded-full border`, { borderColor: COLOR_PRIMARY }]} testID="checkbox-item-tick" />
+          <View style={[tw`h-6 w-6 rounded-full border`, { borderColor: colors.primary }]} testID="checkbox-item-tick" />
         )
       ) : null}
     </TouchableOpacity>

@@ -1,10 +1,11 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Button } from './Button';
+import { Text } from './Text';
 
 export type EmptyStateWithSvgProps = {
   svg?: ReactNode;
@@ -33,8 +34,8 @@ export function EmptyStateWithSvg({
   return (
     <View style={tw`flex-1 px-4 pb-6`}>
       <View style={tw`flex-1 items-center justify-center`}>{svg}</View>
-      <Text style={[tw`mb-2 font-serif text-2xl font-bold`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
-      {content ? <Text style={[tw`mb-6 text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{content}</Text> : null}
+      <Text variant="title" style={[tw`mb-2 font-serif font-bold`, { color: colors.primary900 }]}>{title}</Text>
+      {content ? <Text variant="body" style={[tw`mb-6 font-medium`, { color: colors.primary900 }]}>{content}</Text> : null}
       <View style={tw`gap-3`}>
         {onPress ? (
           <Button icon={buttonIcon} iconPosition="right" onPress={onPress} variant="primary">

@@ -2,10 +2,11 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from './Text';
 
 export type ExpandingTextBoxProps = {
   title: string;
@@ -21,11 +22,11 @@ export function ExpandingTextBox({ title, children }: ExpandingTextBoxProps) {
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
       onPress={() => setOpen((was) => !was)}
-      style={[tw`mt-4 rounded-2xl border p-4`, { borderColor: COLOR_PRIMARY }]}
+      style={[tw`mt-4 rounded-2xl border p-4`, { borderColor: colors.primary }]}
     >
       <View style={tw`flex-row items-center gap-2`}>
-        <Text style={[tw.style('flex-1 text-base', open && 'font-bold'), { color: COLOR_PRIMARY_900 }]}>{title}</Text>
-        <FontAwesomeIcon color={COLOR_PRIMARY} icon={open ? faChevronUp : faChevronDown} size={20} />
+        <Text variant="body" style={[tw.style('flex-1', open && 'font-bold'), { color: colors.primary900 }]}>{title}</Text>
+        <FontAwesomeIcon color={colors.primary} icon={open ? faChevronUp : faChevronDown} size={20} />
       </View>
       {open ? children : null}
     </Pressable>

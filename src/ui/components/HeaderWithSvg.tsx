@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from './Text';
 
 export type HeaderWithSvgProps = {
   title: string;
@@ -18,12 +19,12 @@ export type HeaderWithSvgProps = {
 export function HeaderWithSvg({ title, content, svg }: HeaderWithSvgProps) {
   return (
     <View
-      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}
+      style={[tw`px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 }]}
       testID="header-with-svg"
     >
       <View style={svg ? tw`w-[70%]` : tw`w-full`}>
-        <Text style={[tw`font-serif text-3xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
-        {content ? <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{content}</Text> : null}
+        <Text variant="heading" style={[tw`font-serif`, { color: colors.primary900 }]}>{title}</Text>
+        {content ? <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>{content}</Text> : null}
       </View>
       {svg ? (
         <View pointerEvents="none" style={tw`absolute bottom-0 right-4`}>

@@ -2,7 +2,7 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 
 export type IconProps = {
@@ -26,13 +26,13 @@ export function Icon({
   onPress,
   round = false,
   size = 16,
-  color = COLOR_SECONDARY_50,
+  color = colors.secondary50,
   style,
   accessibilityLabel,
 }: IconProps) {
   const tileStyle = [
     tw.style('shrink-0 self-start items-center justify-center p-1.5', round ? 'rounded-full' : 'rounded'),
-    { backgroundColor: COLOR_SECONDARY },
+    { backgroundColor: colors.secondary },
     style,
   ];
   const glyph = <FontAwesomeIcon color={color} icon={icon} size={size} />;

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Slider } from './Slider';
+import { Text } from './Text';
 
 export type PreferencesToggleProps = {
   title: string;
@@ -39,13 +40,13 @@ export function PreferencesToggle({
       testID="preferences-toggle"
     >
       <View style={tw`flex-1`}>
-        <Text style={[tw`text-base font-medium`, { color: COLOR_PRIMARY_900 }, titleStyle]}>{title}</Text>
-        {subTitle ? <Text style={[tw`text-base font-light`, { color: COLOR_PRIMARY_900 }]}>{subTitle}</Text> : null}
+        <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }, titleStyle]}>{title}</Text>
+        {subTitle ? <Text variant="body" style={[tw`font-light`, { color: colors.primary900 }]}>{subTitle}</Text> : null}
       </View>
       {typeof checked === 'boolean' ? (
         <Slider checked={checked} disabled={disabled} setChecked={(value) => onPress?.(value)} />
       ) : (
-        <ActivityIndicator color={COLOR_PRIMARY} testID="preferences-toggle-loading" />
+        <ActivityIndicator color={colors.primary} testID="preferences-toggle-loading" />
       )}
     </Pressable>
   );

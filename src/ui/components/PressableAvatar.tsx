@@ -3,7 +3,7 @@ import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { useState } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Dialog } from '../overlays/Dialog';
 import { ApiImage } from './ApiImage';
@@ -34,10 +34,10 @@ export function PressableAvatar({ image, onPress, onEmptyPress, onLongPress }: P
           onPress?.();
           onEmptyPress?.();
         }}
-        style={[tw`aspect-square w-full items-center justify-center rounded-xl border-2 border-dashed`, { borderColor: COLOR_PRIMARY }]}
+        style={[tw`aspect-square w-full items-center justify-center rounded-xl border-2 border-dashed`, { borderColor: colors.primary }]}
         testID="pressable-avatar-empty"
       >
-        <FontAwesomeIcon color={COLOR_PRIMARY} icon={faCamera} size={44} />
+        <FontAwesomeIcon color={colors.primary} icon={faCamera} size={44} />
       </TouchableOpacity>
     );
   }

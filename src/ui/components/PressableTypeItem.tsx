@@ -1,9 +1,10 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from './Text';
 
 export type PressableTypeItemProps = {
   selected?: boolean;
@@ -27,12 +28,12 @@ export function PressableTypeItem({ selected = false, text, onPress, icon, style
         style={[
           tw`aspect-square items-center justify-center gap-2 rounded-3xl border-2 p-2`,
           selected
-            ? { backgroundColor: COLOR_SECONDARY_200, borderColor: COLOR_PRIMARY_300 }
-            : { backgroundColor: COLOR_SECONDARY_50, borderColor: COLOR_SECONDARY_200 },
+            ? { backgroundColor: colors.secondary200, borderColor: colors.primary300 }
+            : { backgroundColor: colors.secondary50, borderColor: colors.secondary200 },
         ]}
       >
-        <FontAwesomeIcon color={selected ? COLOR_SECONDARY_50 : COLOR_SECONDARY_200} icon={icon} size={40} />
-        <Text style={[tw`text-center text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{text}</Text>
+        <FontAwesomeIcon color={selected ? colors.secondary50 : colors.secondary200} icon={icon} size={40} />
+        <Text variant="body" style={[tw`text-center font-medium`, { color: colors.primary900 }]}>{text}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { SettingsContext } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 
@@ -42,20 +42,20 @@ export function SearchBar({ searchPhrase, onChangeText, placeholder, style, onFo
     <View
       style={[
         tw`h-9 flex-row items-center gap-2 rounded-full border`,
-        { borderColor: focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY },
+        { borderColor: focused ? colors.primary300 : colors.primary },
         style,
       ]}
       testID="search-bar"
     >
-      <FontAwesomeIcon color={COLOR_PRIMARY} icon={faMagnifyingGlass} size={16} style={tw`ml-3`} />
+      <FontAwesomeIcon color={colors.primary} icon={faMagnifyingGlass} size={16} style={tw`ml-3`} />
       <TextInput
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+        placeholderTextColor={colors.placeholder}
         ref={input}
         returnKeyType="search"
-        selectionColor={COLOR_PRIMARY_300}
-        style={[tw`h-full flex-1 text-base font-medium`, { color: COLOR_PRIMARY }]}
+        selectionColor={colors.primary300}
+        style={[tw`h-full flex-1 text-base font-medium`, { color: colors.primary }]}
         value={searchPhrase}
         // The caller's own input settings come last and win over the bar's.
         {...inputProps}
@@ -73,7 +73,7 @@ export function SearchBar({ searchPhrase, onChangeText, placeholder, style, onFo
           accessibilityLabel={i18n?.t('general.clear')}
           accessibilityRole="button"
           onPress={clear} style={tw`px-3`} testID="search-bar-clear">
-          <FontAwesomeIcon color={COLOR_PRIMARY} icon={faXmark} size={16} />
+          <FontAwesomeIcon color={colors.primary} icon={faXmark} size={16} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
-import { COLOR_PRIMARY_300, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 
 export type SliderProps = {
@@ -38,11 +38,11 @@ export function Slider({ checked, setChecked, disabled = false }: SliderProps) {
       accessibilityState={{ checked, disabled }}
       disabled={disabled}
       onPress={() => setChecked?.(!checked)}
-      style={[tw`h-7 w-14 justify-center rounded-full pl-0.5 pt-0.5 pb-0.5`, { backgroundColor: checked ? COLOR_PRIMARY_300 : COLOR_SECONDARY_200 }]}
+      style={[tw`h-7 w-14 justify-center rounded-full pl-0.5 pt-0.5 pb-0.5`, { backgroundColor: checked ? colors.primary300 : colors.secondary200 }]}
       testID="slider"
     >
       <Animated.View
-        style={[tw`h-6 w-6 rounded-full`, { backgroundColor: COLOR_SECONDARY_50, marginLeft }]}
+        style={[tw`h-6 w-6 rounded-full`, { backgroundColor: colors.secondary50, marginLeft }]}
         testID="slider-knob"
       />
     </Pressable>

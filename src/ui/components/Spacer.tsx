@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 
 const DEFAULT_HEIGHT = 4;
@@ -16,7 +16,7 @@ export function Spacer({ height, additionalStyle }: SpacerProps) {
   const extra = typeof additionalStyle === 'string' ? tw.style(additionalStyle) : additionalStyle;
   return (
     <View
-      style={[{ width: '100%', height: height || DEFAULT_HEIGHT, backgroundColor: COLOR_SECONDARY_200 }, extra]}
+      style={[{ width: '100%', height: height || DEFAULT_HEIGHT, backgroundColor: colors.secondary200 }, extra]}
       testID="spacer"
     />
   );

@@ -1,21 +1,23 @@
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
 import { Component, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from './Button';
+import { Heading, Text } from './Text';
 
 function TabErrorFallback({ onRetry }: { onRetry: () => void }) {
   const { i18n } = useSettings();
   return (
     // The bottom padding keeps the button clear of the tab bar that floats over the scene.
     <View style={tw`flex-1 items-center justify-center gap-3 px-6 pb-24`} testID="tab-error">
-      <Text accessibilityRole="header" style={[tw`text-center font-serif text-2xl font-bold`, { color: COLOR_PRIMARY_900 }]}>
+      <Heading style={tw`text-center font-bold text-primary-900`}>
         {i18n.t('tabError.title')}
+      </Heading>
+      <Text variant="body" style={tw`mb-3 text-center text-primary-900`}>
+        {i18n.t('tabError.message')}
       </Text>
-      <Text style={[tw`mb-3 text-center text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('tabError.message')}</Text>
       <Button variant="primary" onPress={onRetry} accessibilityLabel={i18n.t('tabError.retryLabel')} testID="tab-error-retry">
         {i18n.t('tabError.retry')}
       </Button>

@@ -1,18 +1,12 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { saveInAsyncStorage } from '../../app/utils/storage';
+import { Text } from './Text';
 
 export type TaskCardProps = {
   title: string;
@@ -49,19 +43,19 @@ export function TaskCard({ title, subtitle, TaskTime = 0, variant = 'card', onPr
       }}
       style={[
         tw.style('w-full gap-3 p-4', card && 'rounded-3xl'),
-        { maxWidth: 426, backgroundColor: card ? COLOR_PRIMARY_300 : COLOR_SECONDARY_200 },
+        { maxWidth: 426, backgroundColor: card ? colors.primary300 : colors.secondary200 },
       ]}
       testID="task-card"
     >
       <View style={tw`flex-row items-start gap-2`}>
-        <Text style={[tw`w-[70%] font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
+        <Text variant="title" style={[tw`w-[70%] font-serif`, { color: colors.primary900 }]}>{title}</Text>
         <View style={tw`flex-1 flex-row items-center justify-end gap-2`}>
           {TaskTime > 0 ? (
             <View
-              style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: card ? COLOR_PRIMARY : COLOR_SECONDARY }]}
+              style={[tw`rounded-full px-2 py-0.5`, { backgroundColor: card ? colors.primary : colors.secondary }]}
               testID="task-card-time"
             >
-              <Text style={[tw`text-xs font-medium`, { color: card ? COLOR_SECONDARY_50 : COLOR_PRIMARY_900 }]}>
+              <Text variant="caption" style={[tw`font-medium`, { color: card ? colors.secondary50 : colors.primary900 }]}>
                 {`${TaskTime} min`}
               </Text>
             </View>
@@ -76,16 +70,16 @@ export function TaskCard({ title, subtitle, TaskTime = 0, variant = 'card', onPr
               }}
               testID="task-card-close"
             >
-              <FontAwesomeIcon color={COLOR_PRIMARY} icon={faXmark} size={16} />
+              <FontAwesomeIcon color={colors.primary} icon={faXmark} size={16} />
             </TouchableOpacity>
           ) : null}
         </View>
       </View>
-      {subtitle ? <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{subtitle}</Text> : null}
+      {subtitle ? <Text variant="body" style={{ color: colors.primary900 }}>{subtitle}</Text> : null}
       <View
-        style={[tw`self-start rounded-lg p-1.5`, { backgroundColor: card ? COLOR_SECONDARY_200 : COLOR_PRIMARY_300 }]}
+        style={[tw`self-start rounded-lg p-1.5`, { backgroundColor: card ? colors.secondary200 : colors.primary300 }]}
       >
-        <FontAwesomeIcon color={COLOR_PRIMARY_900} icon={faChevronRight} size={20} />
+        <FontAwesomeIcon color={colors.primary900} icon={faChevronRight} size={20} />
       </View>
     </TouchableOpacity>
   );

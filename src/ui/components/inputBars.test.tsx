@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, Text, View } from 'react-native';
 
-import { COLOR_PRIMARY_300 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { BottomBarWithInputAccessory } from './BottomBarWithInputAccessory';
 import { ExpandingTextBox } from './ExpandingTextBox';
 import { SearchBar } from './SearchBar';
@@ -14,7 +14,7 @@ describe('SearchBar', () => {
     expect(screen.queryByTestId('search-bar-clear')).toBeNull();
 
     fireEvent(screen.getByPlaceholderText('Search'), 'focus');
-    expect(screen.getByTestId('search-bar')).toHaveStyle({ borderColor: COLOR_PRIMARY_300 });
+    expect(screen.getByTestId('search-bar')).toHaveStyle({ borderColor: colors.primary300 });
     rerender(<SearchBar onChangeText={onChangeText} placeholder="Search" searchPhrase="an" />);
 
     fireEvent.press(screen.getByTestId('search-bar-clear'));

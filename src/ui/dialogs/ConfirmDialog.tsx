@@ -1,9 +1,8 @@
-import { Text } from 'react-native';
-
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
 import { Dialog } from '../overlays/Dialog';
+import { Text } from '../components/Text';
 
 export type ConfirmDialogProps = {
   isVisible: boolean;
@@ -31,8 +30,14 @@ export function ConfirmDialog({
   const close = () => onClose?.();
   return (
     <Dialog isVisible={isVisible} onClose={close} closeOnBackDropPress testID="confirm-dialog">
-      <Text style={tw`mb-2 text-center text-xl text-primary-900`}>{title}</Text>
-      {subtitle ? <Text style={tw`mb-4 text-center text-base text-primary-900`}>{subtitle}</Text> : null}
+      <Text variant="subtitle" style={tw`mb-2 text-center text-primary-900`}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text variant="body" style={tw`mb-4 text-center text-primary-900`}>
+          {subtitle}
+        </Text>
+      ) : null}
       <Button
         variant="primary"
         testID="confirm-dialog-confirm"

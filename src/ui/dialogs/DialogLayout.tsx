@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 
 export type DialogLayoutProps = {
   background: string;
@@ -35,8 +36,12 @@ export function DialogLayout({
       {decoration}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={tw`flex-1 justify-between px-6 pb-6 pt-2`}>
         <View>
-          <Text style={tw`mb-3 font-serif text-4xl font-semibold text-primary-900`}>{title}</Text>
-          <Text style={tw`text-base text-primary-900`}>{content}</Text>
+          <Text variant="display" style={tw`mb-3 font-serif font-semibold text-primary-900`}>
+            {title}
+          </Text>
+          <Text variant="body" style={tw`text-primary-900`}>
+            {content}
+          </Text>
         </View>
         <View style={tw`gap-2`}>
           <Button testID={`${testID}-primary`} variant="primary" onPress={onPrimary}>

@@ -3,11 +3,12 @@ import { faCaretUp } from '@fortawesome/free-solid-svg-icons/faCaretUp';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Dialog } from '../overlays/Dialog';
+import { Text } from '../components/Text';
 
 export type PickerItem<T> = { label: string; value: T };
 
@@ -39,18 +40,18 @@ export function DialogPicker<T>({ title, label, value, items, onChange, testID =
         testID={testID}
         accessibilityRole="button"
         onPress={() => setOpen((shown) => !shown)}
-        style={[tw`h-11 flex-row items-center justify-between rounded-full border px-4`, { borderColor: COLOR_PRIMARY }]}
+        style={[tw`h-11 flex-row items-center justify-between rounded-full border px-4`, { borderColor: colors.primary }]}
       >
-        <Text style={tw`text-base text-primary-900`}>{label}</Text>
-        <FontAwesomeIcon icon={open ? faCaretUp : faCaretDown} color={COLOR_PRIMARY} />
+        <Text variant="body" style={tw`text-primary-900`}>{label}</Text>
+        <FontAwesomeIcon icon={open ? faCaretUp : faCaretDown} color={colors.primary} />
       </Pressable>
       <Dialog isVisible={open} onClose={() => setOpen(false)} closeOnBackDropPress testID={`${testID}-dialog`}>
-        <Text style={tw`mb-2 text-lg text-primary-900`}>{title}</Text>
+        <Text variant="lead" style={tw`mb-2 text-primary-900`}>{title}</Text>
         {items.map((item, index) => {
           const isSelected = item.value === selected;
           return (
             <Fragment key={`${index}-${item.label}`}>
-              {index > 0 ? <View style={[tw`h-px w-full`, { backgroundColor: COLOR_SECONDARY_200 }]} /> : null}
+              {index > 0 ? <View style={[tw`h-px w-full`, { backgroundColor: colors.secondary200 }]} /> : null}
               <Pressable
                 testID={`${testID}-item-${index}`}
                 accessibilityRole="radio"
@@ -58,11 +59,11 @@ export function DialogPicker<T>({ title, label, value, items, onChange, testID =
                 onPress={() => pick(item)}
                 style={[
                   tw`flex-row items-center justify-between rounded-md px-3 py-3`,
-                  isSelected ? { backgroundColor: COLOR_SECONDARY_200 } : null,
+                  isSelected ? { backgroundColor: colors.secondary200 } : null,
                 ]}
               >
-                <Text style={tw`text-base text-primary-900`}>{item.label}</Text>
-                {isSelected ? <FontAwesomeIcon icon={faCheck} color={COLOR_PRIMARY} /> : null}
+                <Text variant="body" style={tw`text-primary-900`}>{item.label}</Text>
+                {isSelected ? <FontAwesomeIcon icon={faCheck} color={colors.primary} /> : null}
               </Pressable>
             </Fragment>
           );

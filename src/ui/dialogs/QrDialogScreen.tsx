@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useApiClient } from '../../app/http';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -16,6 +16,7 @@ import { SvgHeart } from '../illustrations/SvgHeart';
 import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
 import { readPersonalLink } from './personalLinkCode';
+import { Text } from '../components/Text';
 
 export type QrDialogParams = {
   /** Encoded unchanged; without it the person's own personal link is shown. */
@@ -67,18 +68,18 @@ export default function QrDialogScreen() {
   const line = community ? i18n.t('qrDialogScreen.groupInviteText', { groupName: name }) : i18n.t('qrDialogScreen.text');
 
   return (
-    <View style={[tw`flex-1 overflow-hidden`, { backgroundColor: COLOR_PRIMARY_300 }]}>
+    <View style={[tw`flex-1 overflow-hidden`, { backgroundColor: colors.primary300 }]}>
       <View pointerEvents="none" style={tw`absolute -left-8 bottom-0 h-40 w-40`}>
-        <SvgHeart fill={COLOR_SECONDARY_200} />
+        <SvgHeart fill={colors.secondary200} />
       </View>
       <View pointerEvents="none" style={tw`absolute -right-6 bottom-24 h-36 w-40`}>
-        <SvgParticles fill={COLOR_SECONDARY_200} />
+        <SvgParticles fill={colors.secondary200} />
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={tw`flex-1 px-6 pt-2`}>
         <View style={tw`flex-row items-start`}>
           <View style={tw`flex-1`}>
-            <Text style={tw`font-serif text-3xl text-primary-900`}>{title}</Text>
-            <Text style={tw`mt-1 text-sm text-primary-900`}>{line}</Text>
+            <Text variant="heading" style={tw`font-serif text-primary-900`}>{title}</Text>
+            <Text variant="small" style={tw`mt-1 text-primary-900`}>{line}</Text>
           </View>
           <View style={[tw`mt-6 h-10 w-10`, { transform: [{ scaleY: -1 }] }]}>
             <SvgArrow />
@@ -88,8 +89,8 @@ export default function QrDialogScreen() {
           </View>
         </View>
         {code ? (
-          <View testID="qr-code" accessibilityLabel={code} style={[tw`mt-6 items-center self-center rounded-3xl p-5`, { backgroundColor: COLOR_SECONDARY_200 }]}>
-            <QRCode value={code} size={QR_SIZE} color={COLOR_PRIMARY} backgroundColor={COLOR_SECONDARY_200} ecl="M" quietZone={0} />
+          <View testID="qr-code" accessibilityLabel={code} style={[tw`mt-6 items-center self-center rounded-3xl p-5`, { backgroundColor: colors.secondary200 }]}>
+            <QRCode value={code} size={QR_SIZE} color={colors.primary} backgroundColor={colors.secondary200} ecl="M" quietZone={0} />
           </View>
         ) : null}
       </SafeAreaView>

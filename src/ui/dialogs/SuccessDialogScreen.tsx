@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { COLOR_PRIMARY_300, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
@@ -28,14 +28,14 @@ export default function SuccessDialogScreen() {
   return (
     <DialogLayout
       testID="success-dialog"
-      background={COLOR_PRIMARY_300}
+      background={colors.primary300}
       decoration={
         <>
           <View pointerEvents="none" style={[tw`absolute -bottom-6 -right-10 h-64 w-40`]}>
-            <SvgPhone fill={COLOR_SECONDARY_200} />
+            <SvgPhone fill={colors.secondary200} />
           </View>
           <View pointerEvents="none" style={[tw`absolute -left-12 top-1/4 h-40 w-44`]}>
-            <SvgParticles fill={COLOR_SECONDARY_200} />
+            <SvgParticles fill={colors.secondary200} />
           </View>
         </>
       }

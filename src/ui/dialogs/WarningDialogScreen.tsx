@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { useAuth } from '../../app/auth/AuthContext';
-import { COLOR_SECONDARY, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { RootStackParamList } from '../../app/navigation';
 import tw from '../../app/tw';
 import { goToHome } from '../../app/utils/navigation';
@@ -39,14 +39,14 @@ export default function WarningDialogScreen() {
   return (
     <DialogLayout
       testID="warning-dialog"
-      background={COLOR_SECONDARY}
+      background={colors.secondary}
       decoration={
         <>
           <View pointerEvents="none" style={[tw`absolute -bottom-10 -right-16 h-72 w-72`]}>
-            <SvgMess fill={COLOR_SECONDARY_200} />
+            <SvgMess fill={colors.secondary200} />
           </View>
           <View pointerEvents="none" style={[tw`absolute -left-10 top-1/4 h-48 w-32`]}>
-            <SvgDropsSad fill={COLOR_SECONDARY_200} />
+            <SvgDropsSad fill={colors.secondary200} />
           </View>
         </>
       }

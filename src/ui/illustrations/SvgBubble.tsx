@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { COLOR_SECONDARY } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { rootDefaults, type IllustrationProps } from './parts';
 
 /** A speech bubble with its tail at the lower left; its colour is fixed. */
@@ -9,7 +9,7 @@ export function SvgBubble(props: IllustrationProps) {
     <Svg viewBox="0 0 141 91" {...rootDefaults} {...props}>
       <Path
         d="M20 0 H121 Q141 0 141 20 V55 Q141 75 121 75 H40 L8 91 L18 75 Q0 75 0 55 V20 Q0 0 20 0 Z"
-        fill={COLOR_SECONDARY}
+        fill={colors.secondary}
       />
     </Svg>
   );

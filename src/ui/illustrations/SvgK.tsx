@@ -1,9 +1,9 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 
 /** The logo letter, a serif capital K drawn in a 15 by 15 space. */
-export function SvgK({ width = 15, height = 15, fill = COLOR_SECONDARY_50, stroke = COLOR_SECONDARY_50, ...props }: SvgProps) {
+export function SvgK({ width = 15, height = 15, fill = colors.secondary50, stroke = colors.secondary50, ...props }: SvgProps) {
   return (
     <Svg height={height} width={width} {...props}>
       <Path

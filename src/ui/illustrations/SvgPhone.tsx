@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { Face, lightFill, rootDefaults, type IllustrationProps } from './parts';
 
 /** A tilted phone with a laughing face and a round home button. */
@@ -10,7 +10,7 @@ export function SvgPhone(props: IllustrationProps) {
       <G transform="rotate(-12 85 110)">
         <Rect fill={lightFill(props)} height={190} rx={18} width={100} x={35} y={15} />
         <Face scale={1.3} x={85} y={95} />
-        <Circle cx={85} cy={182} fill={COLOR_PRIMARY_900} r={9} />
+        <Circle cx={85} cy={182} fill={colors.primary900} r={9} />
       </G>
     </Svg>
   );

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, G, Rect } from 'react-native-svg';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { Face, lightFill, rootDefaults, type IllustrationProps } from './parts';
 
 /** A gift box with a dark bow and a laughing face; the box overlaps the bow's lower edge. */
@@ -8,7 +8,7 @@ export function SvgPresent(props: IllustrationProps) {
   const light = lightFill(props);
   return (
     <Svg viewBox="0 0 100 110" {...rootDefaults} {...props}>
-      <G fill={COLOR_PRIMARY_900}>
+      <G fill={colors.primary900}>
         <Ellipse cx={36} cy={18} rx={15} ry={10} transform="rotate(-25 36 18)" />
         <Ellipse cx={64} cy={18} rx={15} ry={10} transform="rotate(25 64 18)" />
         <Circle cx={50} cy={26} r={7} />

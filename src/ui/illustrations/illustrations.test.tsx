@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import * as drawings from './index';
 import { INK, type IllustrationProps } from './parts';
 
@@ -49,21 +49,21 @@ describe.each(VIEW_BOXES)('%s', (name, viewBox) => {
 });
 
 const COLOURED = VIEW_BOXES.map(([name]) => name).filter((name) => name !== 'SvgBubble' && name !== 'SvgArrow');
-const DARK = [COLOR_PRIMARY_900, INK];
+const DARK = [colors.primary900, INK];
 
 describe.each(COLOURED)('%s colours', (name) => {
   it('draws its light shapes in the warm default and recolours only them', () => {
     const Drawing = drawing(name);
     const { rerender } = render(<Drawing />);
     const before = paints();
-    const light = before.filter((paint) => paint.fill === COLOR_SECONDARY_200);
+    const light = before.filter((paint) => paint.fill === colors.secondary200);
     expect(light.length).toBeGreaterThan(0);
-    expect(before.every((paint) => paint.fill === COLOR_SECONDARY_200 || DARK.includes(paint.fill) || paint.fill === 'none')).toBe(true);
+    expect(before.every((paint) => paint.fill === colors.secondary200 || DARK.includes(paint.fill) || paint.fill === 'none')).toBe(true);
 
-    rerender(<Drawing fill={COLOR_SECONDARY_50} />);
+    rerender(<Drawing fill={colors.secondary50} />);
     const after = paints();
     before.forEach((paint, index) => {
-      if (paint.fill === COLOR_SECONDARY_200) expect(after[index].fill).toBe(COLOR_SECONDARY_50);
+      if (paint.fill === colors.secondary200) expect(after[index].fill).toBe(colors.secondary50);
       else expect(after[index]).toEqual(paint);
     });
   });
@@ -76,11 +76,11 @@ it('SvgBag cuts the handle out of its shape with the even-odd rule', () => {
 
 it('SvgBubble and SvgArrow keep their fixed colour, the arrow shaft as an unfilled line', () => {
   render(<drawings.SvgBubble fill="#000000" />);
-  expect(paints()).toEqual([{ fill: COLOR_SECONDARY, stroke: undefined }]);
+  expect(paints()).toEqual([{ fill: colors.secondary, stroke: undefined }]);
   render(<drawings.SvgArrow fill="#000000" />);
   const [shaft, head] = screen.UNSAFE_getAllByType(Path);
-  expect(shaft.props).toMatchObject({ fill: 'none', stroke: COLOR_SECONDARY, strokeWidth: 3, strokeLinecap: 'round' });
-  expect(head.props.fill).toBe(COLOR_SECONDARY);
+  expect(shaft.props).toMatchObject({ fill: 'none', stroke: colors.secondary, strokeWidth: 3, strokeLinecap: 'round' });
+  expect(head.props.fill).toBe(colors.secondary);
 });
 
 it('SvgK is 15 by 15 without a view box, fill and outline light by default', () => {
@@ -89,8 +89,8 @@ it('SvgK is 15 by 15 without a view box, fill and outline light by default', () 
   expect(root).toMatchObject({ width: 15, height: 15 });
   expect(root.viewBox).toBeUndefined();
   expect(screen.UNSAFE_getByType(Path).props).toMatchObject({
-    fill: COLOR_SECONDARY_50,
-    stroke: COLOR_SECONDARY_50,
+    fill: colors.secondary50,
+    stroke: colors.secondary50,
     strokeWidth: 0.5,
   });
 });

@@ -1,7 +1,7 @@
 import { G, Path } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { colors } from '../../app/tokens';
 
 /** Every drawing takes the props of the drawing view; `fill` colours its light shapes. */
 export type IllustrationProps = SvgProps;
@@ -11,11 +11,11 @@ export const rootDefaults = { width: '100%', height: '100%', fill: 'none' } as c
 
 /** The colour of a drawing's light shapes. */
 export function lightFill(props: IllustrationProps): string {
-  return typeof props.fill === 'string' ? props.fill : COLOR_SECONDARY_200;
+  return typeof props.fill === 'string' ? props.fill : colors.secondary200;
 }
 
 /** The literal dark tone of a few drawings (the house, some confetti). */
-export const INK = '#19223F';
+export const INK = colors.ink;
 
 export type FaceKind = 'laugh' | 'smile' | 'sad';
 
@@ -25,7 +25,7 @@ type FaceProps = { x: number; y: number; scale?: number; kind?: FaceKind; color?
  * A face drawn around (x, y), about 40 units wide at scale 1. Dark strokes say `fill="none"`
  * themselves so that a fill given to the drawing's root never seeps into them.
  */
-export function Face({ x, y, scale = 1, kind = 'laugh', color = COLOR_PRIMARY_900 }: FaceProps) {
+export function Face({ x, y, scale = 1, kind = 'laugh', color = colors.primary900 }: FaceProps) {
   const line = { stroke: color, strokeWidth: 3.5, strokeLinecap: 'round', fill: 'none' } as const;
   return (
     <G transform={`translate(${x} ${y}) scale(${scale})`}>

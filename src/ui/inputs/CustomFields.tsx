@@ -1,13 +1,14 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { CustomFieldType } from '../../app/enums/communities';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { CustomField, CustomFieldResponses } from '../../app/utils/types';
 import { Checkbox } from '../components/Checkbox';
 import { inputAccessoryViewId } from './accessory';
+import { Text } from '../components/Text';
 
 export type { CustomField, CustomFieldResponses } from '../../app/utils/types';
 
@@ -74,7 +75,7 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
             field.type === CustomFieldType.COMMUNICATION_NAME ? i18n.t('dataType.communicationName') : field.label;
           body = (
             <>
-              <Text style={tw`mb-2 text-lg text-primary-900`}>
+              <Text variant="lead" style={tw`mb-2 text-primary-900`}>
                 {label}
                 {mark(field)}
               </Text>
@@ -95,7 +96,7 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
                   })
                 }
                 inputAccessoryViewID={inputAccessoryViewId}
-                placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+                placeholderTextColor={colors.placeholder}
                 style={tw`h-11 rounded-full border border-primary px-4 text-base text-primary-900`}
               />
             </>
@@ -103,7 +104,7 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
         } else {
           body = (
             <>
-              <Text style={tw`mb-2 text-base text-primary-900`}>
+              <Text variant="body" style={tw`mb-2 text-primary-900`}>
                 {field.label}
                 {mark(field)}
               </Text>
@@ -117,7 +118,7 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
                   style={tw`flex-row items-center py-1`}
                 >
                   <Checkbox type="radio" checked={value === option} onChange={() => choose(field, option)} />
-                  <Text style={tw`ml-1 text-base font-light text-primary-900`}>{option}</Text>
+                  <Text variant="body" style={tw`ml-1 font-light text-primary-900`}>{option}</Text>
                 </Pressable>
               ))}
             </>

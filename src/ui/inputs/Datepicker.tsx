@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900_PLACEHOLDER } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -18,6 +18,7 @@ import {
   type DatePart,
   type DatePartTexts,
 } from './dateParts';
+import { Text } from '../components/Text';
 
 export type DatepickerProps = {
   /** Receives the date as YYYY-MM-DD when the fields hold a real date, and "" while they do not. */
@@ -96,8 +97,8 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
   };
 
   const borderColor = (part: DatePart) => {
-    if (states[part] === 'invalid') return tw.color('red-500');
-    return focused === part ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+    if (states[part] === 'invalid') return colors.invalid;
+    return focused === part ? colors.primary300 : colors.primary;
   };
 
   const field = (part: DatePart) => (
@@ -119,7 +120,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
       keyboardType="numeric"
       maxLength={FIELD[part].maxLength}
       placeholder={FIELD[part].placeholder}
-      placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
+      placeholderTextColor={colors.placeholder}
       inputAccessoryViewID={inputAccessoryViewId}
       style={[
         tw`h-[38px] rounded-full border px-4 py-2 text-base text-primary-900`,
@@ -128,7 +129,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
     />
   );
 
-  const hyphen = <Text style={tw`mx-2 self-center text-base text-primary`}>-</Text>;
+  const hyphen = <Text variant="body" style={tw`mx-2 self-center text-primary`}>-</Text>;
 
   return (
     <View>
@@ -140,7 +141,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
         {field('year')}
       </View>
       {DATE_PARTS.filter((part) => states[part] === 'invalid').map((part) => (
-        <Text key={part} testID={`datepicker-${part}-warning`} style={tw`mt-1 text-xs text-red-600`}>
+        <Text variant="caption" key={part} testID={`datepicker-${part}-warning`} style={tw`mt-1 text-danger`}>
           {i18n.t(`formValidation.date.${part}`)}
         </Text>
       ))}

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900 } from '../../app/config';
+import { colors, fontSizes } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
 import type { DatepickerProps } from './Datepicker';
 import { dateText, FIRST_YEAR, firstInvalidPart, lastYear, partStates, partsFromValue, type DatePart } from './dateParts';
+import { Text } from '../components/Text';
 
 export type { DatepickerProps } from './Datepicker';
 
@@ -50,7 +51,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
     setBirthDateString(next);
   };
 
-  const border = wrong ? tw.color('red-500') : focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  const border = wrong ? colors.invalid : focused ? colors.primary300 : colors.primary;
 
   return (
     <View>
@@ -74,13 +75,13 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
           borderRadius: 19,
           border: `1px solid ${border}`,
           padding: '8px 16px',
-          color: COLOR_PRIMARY_900,
-          background: 'transparent',
-          fontSize: 16,
+          color: colors.primary900,
+          background: colors.transparent,
+          fontSize: fontSizes.body,
           boxSizing: 'border-box',
         }}
       />
-      {wrong ? <Text style={tw`mt-1 text-xs text-red-600`}>{i18n.t(`formValidation.date.${wrong}`)}</Text> : null}
+      {wrong ? <Text variant="caption" style={tw`mt-1 text-danger`}>{i18n.t(`formValidation.date.${wrong}`)}</Text> : null}
     </View>
   );
 }

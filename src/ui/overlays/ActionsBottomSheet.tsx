@@ -1,16 +1,11 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors, fontSizes } from '../../app/tokens';
 import tw from '../../app/tw';
 import { BottomSheet, sheetColours, type SheetRef, type SheetVariant } from './BottomSheet';
+import { Text } from '../components/Text';
 
 /** One row of an `ActionsBottomSheet`, built by the calling screen. */
 export type SheetAction = {
@@ -31,10 +26,10 @@ export type ActionsBottomSheetProps = {
 /** A ready-made sheet of tappable actions; each runs first, then the sheet goes away. */
 export function ActionsBottomSheet({ modalRef, actions, variant = 'DARK' }: ActionsBottomSheetProps) {
   const { light } = sheetColours(variant);
-  const tile = light ? COLOR_SECONDARY_50 : COLOR_PRIMARY_300;
-  const glyph = light ? COLOR_PRIMARY : COLOR_PRIMARY_900;
-  const titleColour = light ? COLOR_PRIMARY_900 : COLOR_PRIMARY_300;
-  const subtitleColour = light ? COLOR_PRIMARY_300 : COLOR_SECONDARY_50;
+  const tile = light ? colors.secondary50 : colors.primary300;
+  const glyph = light ? colors.primary : colors.primary900;
+  const titleColour = light ? colors.primary900 : colors.primary300;
+  const subtitleColour = light ? colors.primary300 : colors.secondary50;
 
   const run = (action: SheetAction) => {
     if (action.disabled) return;
@@ -55,7 +50,7 @@ export function ActionsBottomSheet({ modalRef, actions, variant = 'DARK' }: Acti
           style={({ pressed }) => [
             tw`flex-row items-center gap-4 py-3`,
             index < actions.length - 1
-              ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 }
+              ? { borderBottomWidth: 1, borderBottomColor: colors.secondary200 }
               : null,
             action.disabled ? tw`opacity-50` : pressed ? tw`opacity-60` : null,
           ]}
@@ -66,9 +61,9 @@ export function ActionsBottomSheet({ modalRef, actions, variant = 'DARK' }: Acti
             <FontAwesomeIcon icon={action.icon} size={24} color={glyph} />
           </View>
           <View style={tw`flex-1`}>
-            <Text style={{ fontSize: 18, lineHeight: 22, color: titleColour }}>{action.title}</Text>
+            <Text style={{ fontSize: fontSizes.lead, lineHeight: 22, color: titleColour }}>{action.title}</Text>
             {action.subtitle ? (
-              <Text style={{ fontSize: 16, lineHeight: 19, color: subtitleColour }}>{action.subtitle}</Text>
+              <Text style={{ fontSize: fontSizes.body, lineHeight: 19, color: subtitleColour }}>{action.subtitle}</Text>
             ) : null}
           </View>
         </Pressable>

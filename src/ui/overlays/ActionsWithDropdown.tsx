@@ -2,19 +2,15 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
 import { BottomSheet, type SheetHandle } from './BottomSheet';
 import type { CustomAction } from './customAction';
+import { Text } from '../components/Text';
 
 export type ActionsWithDropdownProps = {
   buttonIcon?: IconProp;
@@ -70,10 +66,10 @@ export function ActionsWithDropdown({
               <View
                 style={[
                   tw`h-10 w-10 items-center justify-center rounded-lg`,
-                  { backgroundColor: row.iconColor ?? COLOR_SECONDARY },
+                  { backgroundColor: row.iconColor ?? colors.secondary },
                 ]}
               >
-                <FontAwesomeIcon icon={row.icon} size={20} color={COLOR_SECONDARY_50} />
+                <FontAwesomeIcon icon={row.icon} size={20} color={colors.secondary50} />
               </View>
             ) : null}
             {row.customIcon ?? null}
@@ -81,11 +77,11 @@ export function ActionsWithDropdown({
               style={[
                 tw`h-14 flex-1 justify-center`,
                 index < rows.length - 1
-                  ? { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 }
+                  ? { borderBottomWidth: 1, borderBottomColor: colors.secondary200 }
                   : null,
               ]}
             >
-              <Text style={[tw`text-base font-medium`, { color: COLOR_PRIMARY_900 }, row.titleStyle]}>
+              <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }, row.titleStyle]}>
                 {i18n.t(row.titleTranslationKey)}
               </Text>
             </View>

@@ -7,7 +7,7 @@ import {
 import { useCallback, type ReactNode, type RefObject } from 'react';
 import { Platform, View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { useKeyboard } from './useKeyboard';
 
@@ -31,8 +31,8 @@ const IOS_BOTTOM_MARGIN = 24;
 
 export function sheetColours(variant: SheetVariant | undefined) {
   return variant === undefined || variant === 'LIGHT'
-    ? { background: COLOR_SECONDARY_50, handle: COLOR_SECONDARY_200, light: true }
-    : { background: COLOR_PRIMARY_900, handle: COLOR_SECONDARY_50, light: false };
+    ? { background: colors.secondary50, handle: colors.secondary200, light: true }
+    : { background: colors.primary900, handle: colors.secondary50, light: false };
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -43,7 +43,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={-1}
       opacity={0.6}
       pressBehavior="close"
-      style={[props.style, { backgroundColor: COLOR_PRIMARY_900 }]}
+      style={[props.style, { backgroundColor: colors.primary900 }]}
     />
   );
 }

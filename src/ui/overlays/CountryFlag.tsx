@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { Text } from '../components/Text';
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
@@ -12,7 +13,9 @@ export function flagEmoji(isoCode: string): string {
 }
 
 // The flags of the app's own languages are drawn, so they show even where the system has no
-// emoji flags (desktop browsers on Windows and Linux); other countries use the emoji.
+// emoji flags (desktop browsers on Windows and Linux); other countries use the emoji. They are
+// drawn in the flags' own colours, which are no roles of the app's palette.
+/* eslint-disable no-restricted-syntax -- the flags' own colours */
 const DRAWN_FLAGS: Record<string, ReactNode> = {
   nl: (
     <>
@@ -38,6 +41,7 @@ const DRAWN_FLAGS: Record<string, ReactNode> = {
     </>
   ),
 };
+/* eslint-enable no-restricted-syntax */
 
 export type CountryFlagProps = { isoCode: string; size?: number; style?: StyleProp<ViewStyle> };
 

@@ -1,15 +1,11 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import {
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import type { CustomAction } from './customAction';
+import { Text } from '../components/Text';
 
 export type CustomActionItemProps = {
   listItem: CustomAction;
@@ -21,7 +17,7 @@ export type CustomActionItemProps = {
 /** One row of the header menu; the last row of a menu has no separator. */
 export function CustomActionItem({ listItem, index, count, handleItemPress }: CustomActionItemProps) {
   const { i18n } = useSettings();
-  const { icon, customIcon, iconColor = COLOR_SECONDARY } = listItem;
+  const { icon, customIcon, iconColor = colors.secondary } = listItem;
   const last = index === count - 1;
   return (
     <Pressable
@@ -32,19 +28,20 @@ export function CustomActionItem({ listItem, index, count, handleItemPress }: Cu
     >
       {icon || customIcon ? (
         <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: iconColor }]}>
-          {icon ? <FontAwesomeIcon icon={icon} size={20} color={COLOR_SECONDARY_50} /> : customIcon}
+          {icon ? <FontAwesomeIcon icon={icon} size={20} color={colors.secondary50} /> : customIcon}
         </View>
       ) : null}
       <View
         testID={last ? 'menu-item-cell-last' : 'menu-item-cell'}
         style={[
           tw`h-14 flex-1 justify-center`,
-          last ? null : { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 },
+          last ? null : { borderBottomWidth: 1, borderBottomColor: colors.secondary200 },
         ]}
       >
         <Text
+          variant="body"
           testID="menu-item-title"
-          style={[tw`text-base font-medium`, { color: COLOR_PRIMARY_900 }, listItem.titleStyle]}
+          style={[tw`font-medium`, { color: colors.primary900 }, listItem.titleStyle]}
         >
           {i18n.t(listItem.titleTranslationKey)}
         </Text>

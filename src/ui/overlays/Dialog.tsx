@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { SettingsContext } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 
@@ -65,13 +65,13 @@ export function Dialog({
           accessibilityLabel="backdrop"
           testID={`${testID}-backdrop`}
           onPress={closeOnBackDropPress ? () => onClose(false) : undefined}
-          style={[tw`absolute inset-0`, { backgroundColor: COLOR_PRIMARY_900, opacity: 0.6 }]}
+          style={[tw`absolute inset-0`, { backgroundColor: colors.primary900, opacity: 0.6 }]}
         />
         <View testID={testID} style={[tw`px-4`, { width: Math.min(width, MAX_WIDTH) }]}>
           {hasCloseButton ? (
             <View
               testID={`${testID}-close-strip`}
-              style={[tw`flex-row justify-end rounded-t-xl`, { backgroundColor: COLOR_SECONDARY_50 }]}
+              style={[tw`flex-row justify-end rounded-t-xl`, { backgroundColor: colors.secondary50 }]}
             >
               <TouchableOpacity
                 accessibilityLabel={i18n?.t('general.close')}
@@ -80,7 +80,7 @@ export function Dialog({
                 onPress={() => onClose(false)}
                 style={tw`h-10 w-10 items-center justify-center`}
               >
-                <FontAwesomeIcon icon={faXmark} size={24} color={COLOR_PRIMARY_900} />
+                <FontAwesomeIcon icon={faXmark} size={24} color={colors.primary900} />
               </TouchableOpacity>
             </View>
           ) : null}
@@ -88,7 +88,7 @@ export function Dialog({
             testID={`${testID}-body`}
             style={[
               tw.style('px-4 pb-4 rounded-b-xl', !hasCloseButton && 'pt-1 rounded-t-xl'),
-              { backgroundColor: COLOR_SECONDARY_50 },
+              { backgroundColor: colors.secondary50 },
             ]}
           >
             {children}

@@ -6,18 +6,18 @@ import {
   FlatList,
   Modal,
   Pressable,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
 import { getDataLabelTranslationKey } from '../../contexts/data/mapping';
+import { Text } from '../components/Text';
 
 export type DropdownOption<T = unknown> = { label: string; value: T };
 
@@ -43,7 +43,7 @@ export type DropdownProps<T = unknown> = {
 type Anchor = { x: number; y: number; width: number; height: number };
 
 const LIST_GAP = 6;
-const CARET_GREY = '#707070';
+const CARET_GREY = colors.caret;
 
 export function Dropdown<T = unknown>({
   label,
@@ -100,7 +100,9 @@ export function Dropdown<T = unknown>({
         testID={testID}
         style={[tw.style('flex-row items-center gap-2', disabled && 'opacity-50'), triggerStyle]}
       >
-        <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]}>{shown}</Text>
+        <Text variant="small" style={{ color: colors.primary900 }}>
+          {shown}
+        </Text>
         <FontAwesomeIcon icon={open ? faCaretUp : faCaretDown} size={12} color={CARET_GREY} />
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
@@ -115,7 +117,7 @@ export function Dropdown<T = unknown>({
                 anchor
                   ? { top: anchor.y + anchor.height + LIST_GAP, left: anchor.x, width: anchor.width }
                   : { opacity: 0 },
-                { backgroundColor: COLOR_SECONDARY_50, borderColor: COLOR_PRIMARY },
+                { backgroundColor: colors.secondary50, borderColor: colors.primary },
               ]}
             >
               <FlatList
@@ -129,11 +131,13 @@ export function Dropdown<T = unknown>({
                     style={[
                       tw`px-3 py-2`,
                       withSeparators && index < data.length - 1
-                        ? { borderBottomWidth: 1, borderBottomColor: COLOR_PRIMARY_300 }
+                        ? { borderBottomWidth: 1, borderBottomColor: colors.primary300 }
                         : null,
                     ]}
                   >
-                    <Text style={[tw`text-sm`, { color: COLOR_PRIMARY_900 }]}>{optionText(item)}</Text>
+                    <Text variant="small" style={{ color: colors.primary900 }}>
+                      {optionText(item)}
+                    </Text>
                   </TouchableOpacity>
                 )}
               />

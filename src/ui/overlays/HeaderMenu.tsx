@@ -3,9 +3,9 @@ import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faEllipsisVertical } from '@fortawesome/free-solid-svg-icons/faEllipsisVertical';
 import type { FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import { Fragment, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -17,6 +17,7 @@ import { CustomActionItem } from './CustomActionItem';
 import { Dialog } from './Dialog';
 import { buildHeaderMenuRows } from './headerMenuRows';
 import { ShareMessageDialog } from './ShareMessageDialog';
+import { Text } from '../components/Text';
 
 export type HeaderMenuProps = {
   buttonIcon?: IconProp;
@@ -123,7 +124,7 @@ export function HeaderMenu({
               testID="confirmation-dialog"
             >
               {row.confirmationTitleTranslationKey ? (
-                <Text style={[tw`mb-4 text-center font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+                <Text variant="title" style={[tw`mb-4 text-center font-serif`, { color: colors.primary900 }]}>
                   {i18n.t(row.confirmationTitleTranslationKey)}
                 </Text>
               ) : null}

@@ -1,17 +1,12 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
+import { Text } from '../components/Text';
 
 export const InfoBoxVariant = { PRIMARY: 0, SECONDARY: 1 } as const;
 export type InfoBoxVariantValue = (typeof InfoBoxVariant)[keyof typeof InfoBoxVariant];
@@ -46,7 +41,7 @@ export function InfoBox({
   variant = InfoBoxVariant.PRIMARY,
   style,
 }: InfoBoxProps) {
-  const background = variant === InfoBoxVariant.SECONDARY ? COLOR_SECONDARY : COLOR_PRIMARY_300;
+  const background = variant === InfoBoxVariant.SECONDARY ? colors.secondary : colors.primary300;
   return (
     <Pressable
       testID="info-box"
@@ -69,14 +64,16 @@ export function InfoBox({
           testID="info-box-icon"
           icon={icon}
           size={20}
-          color={COLOR_SECONDARY_50}
+          color={colors.secondary50}
           style={[{ marginTop: 2, marginRight: 8 }, iconStyle] as FontAwesomeIconStyle}
         />
       ) : null}
-      {loader ? <ActivityIndicator color={COLOR_PRIMARY} testID="info-box-loader" /> : null}
+      {loader ? <ActivityIndicator color={colors.primary} testID="info-box-loader" /> : null}
       <View style={tw`flex-1 justify-center`}>
         {typeof children === 'string' ? (
-          <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>{children}</Text>
+          <Text variant="body" style={{ color: colors.primary900 }}>
+            {children}
+          </Text>
         ) : (
           children
         )}

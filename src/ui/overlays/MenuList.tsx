@@ -2,16 +2,12 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 
-import {
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { Spacer } from '../components/Spacer';
+import { Text } from '../components/Text';
 
 export type MenuListItem = {
   /** Already translated. */
@@ -31,7 +27,7 @@ export type MenuListProps = { menuSections: MenuListItem[][] };
 const isShown = (item: MenuListItem) => item.displayCondition === undefined || Boolean(item.displayCondition);
 
 function MenuRow({ item, last }: { item: MenuListItem; last: boolean }) {
-  const { icon, isElement = false, iconColor = COLOR_SECONDARY } = item;
+  const { icon, isElement = false, iconColor = colors.secondary } = item;
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,7 +43,7 @@ function MenuRow({ item, last }: { item: MenuListItem; last: boolean }) {
           {isElement ? (
             (icon as ReactNode)
           ) : (
-            <FontAwesomeIcon icon={icon as IconProp} size={20} color={COLOR_SECONDARY_50} />
+            <FontAwesomeIcon icon={icon as IconProp} size={20} color={colors.secondary50} />
           )}
         </View>
       ) : null}
@@ -55,13 +51,15 @@ function MenuRow({ item, last }: { item: MenuListItem; last: boolean }) {
         testID={last ? 'menu-row-title-last' : 'menu-row-title'}
         style={[
           tw`flex-1 py-4`,
-          last ? null : { borderBottomWidth: 1, borderBottomColor: COLOR_SECONDARY_200 },
+          last ? null : { borderBottomWidth: 1, borderBottomColor: colors.secondary200 },
           item.titleStyle,
         ]}
       >
-        <Text style={[tw`text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>{item.title}</Text>
+        <Text variant="body" style={[tw`font-medium`, { color: colors.primary900 }]}>
+          {item.title}
+        </Text>
       </View>
-      <FontAwesomeIcon icon={faChevronRight} size={12} color="black" />
+      <FontAwesomeIcon icon={faChevronRight} size={12} color={colors.black} />
     </Pressable>
   );
 }

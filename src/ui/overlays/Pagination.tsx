@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { SettingsContext } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 
@@ -36,7 +36,7 @@ export function Pagination({
 }: PaginationProps) {
   const { width } = useWindowDimensions();
   const i18n = useContext(SettingsContext)?.i18n;
-  const idle = variant === paginationVariant.DARK_BG ? COLOR_SECONDARY_50 : COLOR_SECONDARY_200;
+  const idle = variant === paginationVariant.DARK_BG ? colors.secondary50 : colors.secondary200;
   const choose = (index: number) => {
     onChangeIndex(index);
     scrollViewRef?.current?.scrollTo({ x: index * width, y: 0, animated: true });
@@ -54,7 +54,7 @@ export function Pagination({
             hitSlop={8}
             onPress={() => choose(index)}
             testID={active ? `pagination-dot-${index}-active` : `pagination-dot-${index}`}
-            style={[tw`h-1.5 w-1.5 rounded-full`, { backgroundColor: active ? COLOR_SECONDARY : idle }]}
+            style={[tw`h-1.5 w-1.5 rounded-full`, { backgroundColor: active ? colors.secondary : idle }]}
           />
         );
       })}

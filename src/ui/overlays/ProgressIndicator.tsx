@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 
 export const ProgressIndicatorVariant = { PRIMARY: 0, SECONDARY: 1 } as const;
@@ -33,7 +33,7 @@ function CurrentMarker() {
       testID="progress-current"
       style={[
         tw`h-6 w-6 rounded-full`,
-        { borderWidth: 6, borderColor: COLOR_SECONDARY, backgroundColor: COLOR_SECONDARY_50 },
+        { borderWidth: 6, borderColor: colors.secondary, backgroundColor: colors.secondary50 },
       ]}
     />
   );
@@ -47,7 +47,7 @@ export function ProgressIndicator({
   variant = ProgressIndicatorVariant.PRIMARY,
   style,
 }: ProgressIndicatorProps) {
-  const future = variant === ProgressIndicatorVariant.SECONDARY ? COLOR_SECONDARY_50 : COLOR_SECONDARY_200;
+  const future = variant === ProgressIndicatorVariant.SECONDARY ? colors.secondary50 : colors.secondary200;
   const steps = Array.from({ length: Math.max(0, stepsAmount) }, (_unused, index) => index + 1);
   return (
     <View style={[tw`h-6 flex-row items-center justify-between`, style]} testID="progress-indicator">
@@ -55,14 +55,14 @@ export function ProgressIndicator({
         if (step === 1) {
           return (
             <Fragment key={step}>
-              {currentStep === 1 ? <CurrentMarker /> : <Dot color={COLOR_SECONDARY} />}
+              {currentStep === 1 ? <CurrentMarker /> : <Dot color={colors.secondary} />}
             </Fragment>
           );
         }
         if (step === currentStep) {
           return currentStepStatus === 'active' ? (
             <Fragment key={step}>
-              <Line color={COLOR_SECONDARY} />
+              <Line color={colors.secondary} />
               <CurrentMarker />
             </Fragment>
           ) : (
@@ -72,7 +72,7 @@ export function ProgressIndicator({
             </Fragment>
           );
         }
-        const color = step < currentStep ? COLOR_SECONDARY : future;
+        const color = step < currentStep ? colors.secondary : future;
         return (
           <Fragment key={step}>
             <Line color={color} />

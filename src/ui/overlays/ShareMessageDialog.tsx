@@ -1,12 +1,13 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../components/Button';
 import { Dialog } from './Dialog';
 import { TextAreaInput } from './TextAreaInput';
+import { Text } from '../components/Text';
 
 export type ShareMessageDialogProps = {
   isVisible: boolean;
@@ -50,10 +51,10 @@ export function ShareMessageDialog({
       closeOnBackDropPress={closeOnBackDropPress}
       testID="share-dialog"
     >
-      <Text style={[tw`mb-2 font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+      <Text variant="title" style={[tw`mb-2 font-serif`, { color: colors.primary900 }]}>
         {title || i18n.t('general.changeMessageTitle')}
       </Text>
-      <Text style={[tw`mb-4 text-base`, { color: COLOR_PRIMARY_900 }]}>
+      <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>
         {subTitle || i18n.t('general.changeMessageText')}
       </Text>
       <TextAreaInput

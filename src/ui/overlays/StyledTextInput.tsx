@@ -1,13 +1,9 @@
 import { useState, type Ref } from 'react';
-import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_PRIMARY_900_PLACEHOLDER,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
+import { Text } from '../components/Text';
 
 export type StyledTextInputProps = TextInputProps & {
   label?: string;
@@ -28,13 +24,17 @@ export function StyledTextInput({
   const [focused, setFocused] = useState(false);
   return (
     <View style={tw`w-full`}>
-      {label ? <Text style={[tw`mb-1 ml-3 text-xs`, { color: COLOR_PRIMARY_900 }]}>{label}</Text> : null}
+      {label ? (
+        <Text variant="caption" style={[tw`mb-1 ml-3`, { color: colors.primary900 }]}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         {...rest}
         ref={innerRef}
         autoFocus={autoFocus}
-        placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
-        selectionColor={COLOR_PRIMARY_300}
+        placeholderTextColor={colors.placeholder}
+        selectionColor={colors.primary300}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -45,7 +45,7 @@ export function StyledTextInput({
         }}
         style={[
           tw`h-10 w-full rounded-full border px-4`,
-          { borderColor: focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY, color: COLOR_PRIMARY_900 },
+          { borderColor: focused ? colors.primary300 : colors.primary, color: colors.primary900 },
           style,
         ]}
       />

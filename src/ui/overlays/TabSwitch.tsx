@@ -1,7 +1,7 @@
 import { Children, isValidElement, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
-import { COLOR_PRIMARY_300, COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { SwipePager } from './SwipePager';
 
@@ -67,7 +67,7 @@ export function TabSwitch({ initialTab, children }: TabSwitchProps) {
 
   return (
     <View style={tw`flex-1`}>
-      <View style={[tw`px-16`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <View style={[tw`px-16`, { backgroundColor: colors.secondary50 }]}>
         <View
           style={tw`flex-row`}
           onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
@@ -77,7 +77,7 @@ export function TabSwitch({ initialTab, children }: TabSwitchProps) {
             pointerEvents="none"
             style={[
               tw`absolute bottom-0 top-0 rounded-[32px]`,
-              { backgroundColor: COLOR_PRIMARY_300 },
+              { backgroundColor: colors.primary300 },
               pillPosition,
             ]}
           />

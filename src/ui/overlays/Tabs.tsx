@@ -1,17 +1,12 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import {
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_SECONDARY_200,
-  COLOR_SECONDARY_50,
-} from '../../app/config';
+import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { SwipePager } from './SwipePager';
+import { Text } from '../components/Text';
 
 export type TabDefinition = {
   key: string;
@@ -45,7 +40,7 @@ export function Tabs({ initialRoute, tabs, variant = 'iconOnly' }: TabsProps) {
       <View
         style={[
           tw`flex-row px-2 pb-2`,
-          { backgroundColor: COLOR_SECONDARY_200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 },
+          { backgroundColor: colors.secondary200, borderBottomLeftRadius: 40, borderBottomRightRadius: 40 },
         ]}
       >
         {tabs.map((tab, position) => {
@@ -62,16 +57,16 @@ export function Tabs({ initialRoute, tabs, variant = 'iconOnly' }: TabsProps) {
               <View
                 style={[
                   tw`flex-row items-center gap-2 rounded-full px-3 py-2`,
-                  current ? { backgroundColor: COLOR_PRIMARY_300 } : null,
+                  current ? { backgroundColor: colors.primary300 } : null,
                 ]}
               >
                 <FontAwesomeIcon
                   icon={tab.icon}
                   size={20}
-                  color={current ? COLOR_PRIMARY : COLOR_PRIMARY_900}
+                  color={current ? colors.primary : colors.primary900}
                 />
                 {variant !== 'iconOnly' ? (
-                  <Text style={[tw`text-lg font-medium capitalize`, { color: COLOR_PRIMARY_900 }]}>
+                  <Text variant="lead" style={[tw`font-medium capitalize`, { color: colors.primary900 }]}>
                     {tab.title}
                   </Text>
                 ) : null}
@@ -80,7 +75,9 @@ export function Tabs({ initialRoute, tabs, variant = 'iconOnly' }: TabsProps) {
                     testID={`tab-${tab.key}-badge`}
                     style={tw.style('rounded-full px-1.5', tab.amountIndicatorBG ?? 'bg-orange-400')}
                   >
-                    <Text style={[tw`text-xs`, { color: COLOR_SECONDARY_50 }]}>{tab.amount}</Text>
+                    <Text variant="caption" style={{ color: colors.secondary50 }}>
+                      {tab.amount}
+                    </Text>
                   </View>
                 ) : null}
               </View>

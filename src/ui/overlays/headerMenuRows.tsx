@@ -2,7 +2,7 @@ import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { COLOR_SECONDARY_50 } from '../../app/config';
+import { colors } from '../../app/tokens';
 import type { OperationResult } from '../../app/OperationResult';
 import tw from '../../app/tw';
 import { CountryFlag } from './CountryFlag';
@@ -37,7 +37,7 @@ export function buildHeaderMenuRows(
     rows.push({
       titleTranslationKey: 'languageScreen.changeTo',
       customIcon: (
-        <View style={[tw`rounded p-0.5`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+        <View style={[tw`rounded p-0.5`, { backgroundColor: colors.secondary50 }]}>
           <CountryFlag isoCode={flag} size={15} />
         </View>
       ),

@@ -2,11 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
+import { Text } from '../components/Text';
 
 export async function renderInApp(children: ReactNode, { language = 'en' } = {}) {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);

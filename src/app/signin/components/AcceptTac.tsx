@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Checkbox } from '../../../ui/components/Checkbox';
-import { COLOR_ALERT } from '../../config';
+import { colors } from '../../tokens';
 import { useSettings } from '../../settings/SettingsContext';
 import tw from '../../tw';
+import { Text } from '../../../ui/components/Text';
 
 export type AcceptTacProps = {
   /** While true and the box is unchecked, the warning under the row shows. */
@@ -32,7 +33,7 @@ export function AcceptTac({ showError, onChange, onPressTac, style }: AcceptTacP
     <View>
       <View style={tw.style('flex-row items-center', style)}>
         <Checkbox testID="accept-tac-box" checked={checked} onChange={setChecked} />
-        <Text style={tw`flex-1 text-sm text-primary-900`}>
+        <Text variant="small" style={tw`flex-1 text-primary-900`}>
           <Text testID="accept-tac-agree" onPress={() => setChecked((value) => !value)}>
             {i18n.t('registerScreen.agreeText')}
           </Text>{' '}
@@ -42,7 +43,7 @@ export function AcceptTac({ showError, onChange, onPressTac, style }: AcceptTacP
         </Text>
       </View>
       {showError && !checked ? (
-        <Text testID="accept-tac-warning" style={[tw`mt-1 text-xs`, { color: COLOR_ALERT }]}>
+        <Text variant="caption" testID="accept-tac-warning" style={[tw`mt-1`, { color: colors.alert }]}>
           {i18n.t('registerScreen.notAgreedWarningText')}
         </Text>
       ) : null}

@@ -1,14 +1,9 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
-import {
-  COLOR_ALERT,
-  COLOR_PRIMARY,
-  COLOR_PRIMARY_300,
-  COLOR_PRIMARY_900,
-  COLOR_PRIMARY_900_PLACEHOLDER,
-} from '../../config';
+import { colors } from '../../tokens';
 import tw from '../../tw';
+import { Text } from '../../../ui/components/Text';
 
 export type LabeledFieldProps = TextInputProps & {
   label: string;
@@ -26,17 +21,17 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  const borderColor = alert ? COLOR_ALERT : focused ? COLOR_PRIMARY_300 : COLOR_PRIMARY;
+  const borderColor = alert ? colors.alert : focused ? colors.primary300 : colors.primary;
   return (
     <View style={style}>
-      <Text style={[tw`mb-1 text-sm`, { color: focused ? COLOR_PRIMARY : COLOR_PRIMARY_900 }]}>{label}</Text>
+      <Text variant="small" style={[tw`mb-1`, { color: focused ? colors.primary : colors.primary900 }]}>{label}</Text>
       <View style={[tw`h-11 flex-row items-center rounded-full border px-4`, { borderColor }]}>
         <TextInput
           ref={ref}
           testID={testID}
           placeholder={label}
-          placeholderTextColor={COLOR_PRIMARY_900_PLACEHOLDER}
-          selectionColor={COLOR_PRIMARY_300}
+          placeholderTextColor={colors.placeholder}
+          selectionColor={colors.primary300}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -45,13 +40,13 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[tw`h-full flex-1 text-base`, { color: alert ? COLOR_ALERT : COLOR_PRIMARY_900 }]}
+          style={[tw`h-full flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }]}
           {...input}
         />
         {trailing}
       </View>
       {warning ? (
-        <Text testID={testID ? `${testID}-warning` : undefined} style={[tw`mt-1 text-xs`, { color: COLOR_ALERT }]}>
+        <Text variant="caption" testID={testID ? `${testID}-warning` : undefined} style={[tw`mt-1`, { color: colors.alert }]}>
           {warning}
         </Text>
       ) : null}

@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
 
 import tw from '../../tw';
+import { Text } from '../../../ui/components/Text';
 
 export type LinkToastProps = {
   text: string;
@@ -13,7 +13,7 @@ export type LinkToastProps = {
 /** A toast text with one underlined word that leads on (to the registration, to the terms). */
 export function LinkToast({ text, linkText, onPressLink, after }: LinkToastProps) {
   return (
-    <Text style={tw`text-center text-base text-primary-900`}>
+    <Text variant="body" style={tw`text-center text-primary-900`}>
       {text}{' '}
       <Text testID="toast-link" accessibilityRole="link" onPress={onPressLink} style={tw`font-bold underline`}>
         {linkText}

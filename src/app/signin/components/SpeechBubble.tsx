@@ -1,8 +1,9 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgBubble } from '../../../ui/illustrations/SvgBubble';
-import { COLOR_SECONDARY_50 } from '../../config';
+import { colors } from '../../tokens';
 import tw from '../../tw';
+import { Text } from '../../../ui/components/Text';
 
 export type SpeechBubbleProps = { text: string; rotate?: string; width?: number; style?: StyleProp<ViewStyle> };
 
@@ -18,7 +19,7 @@ export function SpeechBubble({ text, rotate = '-8deg', width = 170, style }: Spe
         <SvgBubble />
       </View>
       <View style={[tw`items-center justify-center px-4`, { height: height * TEXT_AREA }]}>
-        <Text style={[tw`text-center font-serif text-lg font-semibold`, { color: COLOR_SECONDARY_50 }]}>{text}</Text>
+        <Text variant="lead" style={[tw`text-center font-serif font-semibold`, { color: colors.secondary50 }]}>{text}</Text>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { pressToastLink, recordToasts } from '../../../app/signin/testSupport';
 import { systemAlertMemory } from '../../../platform/systemAlert.memory';
 import { linkInfo, loginAnswer, renderInviteStack, testQueryClient } from '../../testing';
 import InviteLandingScreen from './InviteLandingScreen';
+import { colors } from '../../../app/tokens';
 
 let http: FakeHttp;
 let toasts: ReturnType<typeof recordToasts>;
@@ -98,7 +99,7 @@ describe('InviteLandingScreen', () => {
     await waitFor(() => expect(toasts.texts()).toEqual(["Oops, we don't recognize this email address (yet)🧐 Register"]));
     expect(toasts.shown[0].visibilityTime).toBe(4000);
     expect(http.to('POST', '/auth/magicLink')).toHaveLength(0);
-    expect(screen.getByTestId('landing-email').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#D8273E' })]));
+    expect(screen.getByTestId('landing-email').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: colors.alert })]));
     act(() => pressToastLink(toasts.shown[0]));
     await screen.findByTestId('route-Register');
   });

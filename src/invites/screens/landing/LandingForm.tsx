@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { useSettings } from '../../../app/settings/SettingsContext';
 import { LabeledField } from '../../../app/signin/components/LabeledField';
@@ -7,6 +7,7 @@ import tw from '../../../app/tw';
 import { BottomBarWithInputAccessory, inputAccessoryViewId } from '../../../ui/components/BottomBarWithInputAccessory';
 import { Button } from '../../../ui/components/Button';
 import type { MagicLinkForm } from './useMagicLinkForm';
+import { Text } from '../../../ui/components/Text';
 
 export type LandingFormProps = {
   form: MagicLinkForm;
@@ -31,8 +32,8 @@ export function LandingForm({ form, header, content, name, submitText, onRegiste
         keyboardDismissMode="on-drag"
       >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <Text style={tw`mb-2 font-serif text-2xl text-primary-900`}>{i18n.t('inviteLandingScreen.title')}</Text>
-          <Text testID="landing-content" style={tw`mb-6 text-base text-primary-900`}>
+          <Text variant="title" style={tw`mb-2 font-serif text-primary-900`}>{i18n.t('inviteLandingScreen.title')}</Text>
+          <Text variant="body" testID="landing-content" style={tw`mb-6 text-primary-900`}>
             {content ?? i18n.t('inviteLandingScreen.content', { name: name ?? '' })}
           </Text>
         </Pressable>
@@ -58,7 +59,7 @@ export function LandingForm({ form, header, content, name, submitText, onRegiste
             {submitText ?? i18n.t('inviteLandingScreen.magicButton')}
           </Button>
           <View style={tw`mt-3 flex-row items-center justify-end`}>
-            <Text style={tw`text-sm text-primary-900`}>{i18n.t('loginScreen.registerText')}</Text>
+            <Text variant="small" style={tw`text-primary-900`}>{i18n.t('loginScreen.registerText')}</Text>
             <Button size="sm" testID="landing-register" onPress={onRegister} textStyle={tw`font-bold`}>
               {i18n.t('loginScreen.registerButton')}
             </Button>

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
 
-import { COLOR_ALERT } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import { useSettings } from '../../../app/settings/SettingsContext';
 import { AcceptTac } from '../../../app/signin/components/AcceptTac';
 import { LabeledField } from '../../../app/signin/components/LabeledField';
@@ -10,6 +10,7 @@ import tw from '../../../app/tw';
 import { normalizeEmail } from '../../../app/utils/email';
 import { BottomBarWithInputAccessory, inputAccessoryViewId } from '../../../ui/components/BottomBarWithInputAccessory';
 import { Button } from '../../../ui/components/Button';
+import { Text } from '../../../ui/components/Text';
 
 const NEXT_FIELD_DELAY_MS = 100;
 
@@ -57,7 +58,7 @@ export function InviteRegisterForm({
       {header}
       <ScrollView contentContainerStyle={tw`flex-grow px-6 pt-6`} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <Text style={tw`mb-4 font-serif text-2xl text-primary-900`}>{i18n.t('registerScreen.title')}</Text>
+          <Text variant="title" style={tw`mb-4 font-serif text-primary-900`}>{i18n.t('registerScreen.title')}</Text>
         </Pressable>
         <View style={tw`flex-row gap-3`}>
           <LabeledField
@@ -106,7 +107,7 @@ export function InviteRegisterForm({
           onSubmitEditing={onSubmit}
         />
         {emailWarning ? (
-          <Text testID="invite-register-email-warning" style={[tw`mt-1 text-xs`, { color: COLOR_ALERT }]}>
+          <Text variant="caption" testID="invite-register-email-warning" style={[tw`mt-1`, { color: colors.alert }]}>
             {emailWarning}
           </Text>
         ) : null}
@@ -120,7 +121,7 @@ export function InviteRegisterForm({
             {i18n.t('registerScreen.registerButton')}
           </Button>
           <View style={tw`mt-3 flex-row items-center justify-end`}>
-            <Text style={tw`text-sm text-primary-900`}>{i18n.t('registerScreen.loginText')}</Text>
+            <Text variant="small" style={tw`text-primary-900`}>{i18n.t('registerScreen.loginText')}</Text>
             <Button size="sm" testID="invite-register-login" onPress={onLogin} textStyle={tw`font-bold`}>
               {i18n.t('registerScreen.loginButton')}
             </Button>

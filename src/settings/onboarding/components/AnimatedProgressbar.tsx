@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY_200 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
 
 export type AnimatedProgressbarProps = { startPercentage: number; percentage: number };
@@ -26,8 +26,8 @@ export function AnimatedProgressbar({ startPercentage, percentage }: AnimatedPro
 
   const width = value.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
   return (
-    <View style={[tw`h-2 w-full overflow-hidden rounded-full`, { backgroundColor: COLOR_SECONDARY_200 }]} testID="onboarding-progress">
-      <Animated.View style={[tw`h-full rounded-full`, { width, backgroundColor: COLOR_PRIMARY }]} />
+    <View style={[tw`h-2 w-full overflow-hidden rounded-full`, { backgroundColor: colors.secondary200 }]} testID="onboarding-progress">
+      <Animated.View style={[tw`h-full rounded-full`, { width, backgroundColor: colors.primary }]} />
     </View>
   );
 }

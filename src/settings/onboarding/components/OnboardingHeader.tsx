@@ -1,7 +1,7 @@
 import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { COLOR_SECONDARY_200 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
 import type { IllustrationProps } from '../../../ui/illustrations';
 import { SpeechBubble } from './SpeechBubble';
@@ -35,7 +35,7 @@ export function OnboardingHeader({ svg, text }: OnboardingHeaderProps) {
   return (
     <View style={tw`flex-row items-center gap-4`}>
       <Animated.View style={{ transform: [{ rotate }] }} testID="onboarding-mascot">
-        {cloneElement(svg, { fill: COLOR_SECONDARY_200, width: 100, height: 100 })}
+        {cloneElement(svg, { fill: colors.secondary200, width: 100, height: 100 })}
       </Animated.View>
       <View style={tw`flex-1`}>
         <SpeechBubble tail="left" text={text} />

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Text, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
+import { Text } from '../../../ui/components/Text';
 
 const notificationIcon = require('../images/notification-icon-dark.png');
 
@@ -32,17 +33,17 @@ export function PushNotificationExample({ title, text, time, delay }: PushNotifi
 
   return (
     <Animated.View
-      style={[tw`flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: COLOR_PRIMARY_300, opacity, transform: [{ translateX: shift }] }]}
+      style={[tw`flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: colors.primary300, opacity, transform: [{ translateX: shift }] }]}
       testID="push-example"
     >
-      <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: COLOR_SECONDARY_50 }]}>
+      <View style={[tw`h-10 w-10 items-center justify-center rounded-lg`, { backgroundColor: colors.secondary50 }]}>
         <Image resizeMode="contain" source={notificationIcon} style={tw`h-8 w-8`} />
       </View>
       <View style={tw`flex-1`}>
-        <Text style={[tw`font-semibold`, { color: COLOR_PRIMARY_900 }]}>{title || APP_NAME}</Text>
-        <Text style={{ color: COLOR_PRIMARY_900 }}>{text}</Text>
+        <Text style={[tw`font-semibold`, { color: colors.primary900 }]}>{title || APP_NAME}</Text>
+        <Text style={{ color: colors.primary900 }}>{text}</Text>
       </View>
-      <Text style={{ color: COLOR_PRIMARY }}>{time}</Text>
+      <Text style={{ color: colors.primary }}>{time}</Text>
     </Animated.View>
   );
 }

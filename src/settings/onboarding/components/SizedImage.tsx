@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
 
 export type SizedImageProps = {
@@ -61,7 +61,7 @@ export function SizedImage({ image, size = 1, style = '', resizeMode = 'cover' }
       <Image
         resizeMode={resizeMode}
         source={image}
-        style={[tw`rounded-xl border`, { width: own.width * size, height: own.height * size, borderColor: COLOR_PRIMARY }, tw.style(style)]}
+        style={[tw`rounded-xl border`, { width: own.width * size, height: own.height * size, borderColor: colors.primary }, tw.style(style)]}
         testID="sized-image"
       />
     </View>

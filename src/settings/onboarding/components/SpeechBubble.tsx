@@ -1,14 +1,15 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
+import { Text } from '../../../ui/components/Text';
 
 type Tail = 'left' | 'top-left' | 'bottom';
 
 const TAIL_SIZE = 12;
 
 function TailMark({ side }: { side: Tail }) {
-  const transparent = 'transparent';
+  const transparent = colors.transparent;
   if (side === 'left') {
     return (
       <View
@@ -21,7 +22,7 @@ function TailMark({ side }: { side: Tail }) {
           borderRightWidth: TAIL_SIZE,
           borderTopColor: transparent,
           borderBottomColor: transparent,
-          borderRightColor: COLOR_SECONDARY_200,
+          borderRightColor: colors.secondary200,
         }}
       />
     );
@@ -37,8 +38,8 @@ function TailMark({ side }: { side: Tail }) {
         borderLeftColor: transparent,
         borderRightColor: transparent,
         ...(up
-          ? { borderBottomWidth: TAIL_SIZE, borderBottomColor: COLOR_SECONDARY_200 }
-          : { borderTopWidth: TAIL_SIZE, borderTopColor: COLOR_SECONDARY_200 }),
+          ? { borderBottomWidth: TAIL_SIZE, borderBottomColor: colors.secondary200 }
+          : { borderTopWidth: TAIL_SIZE, borderTopColor: colors.secondary200 }),
       }}
     />
   );
@@ -47,9 +48,9 @@ function TailMark({ side }: { side: Tail }) {
 /** The mascot's words, in the display font. */
 export function SpeechBubble({ text, tail, large = false }: { text: string; tail: Tail; large?: boolean }) {
   return (
-    <View style={[tw`min-h-20 justify-center rounded-2xl p-4`, { backgroundColor: COLOR_SECONDARY_200 }]} testID="speech-bubble">
+    <View style={[tw`min-h-20 justify-center rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]} testID="speech-bubble">
       <TailMark side={tail} />
-      <Text style={[tw.style('font-serif', large ? 'text-4xl' : 'text-xl'), { color: COLOR_PRIMARY_900 }]}>{text}</Text>
+      <Text variant={large ? 'display' : 'subtitle'} style={[tw`font-serif`, { color: colors.primary900 }]}>{text}</Text>
     </View>
   );
 }

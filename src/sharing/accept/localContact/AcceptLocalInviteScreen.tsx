@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import { BusinessVersion } from '../../../app/enums/invitations';
 import tw from '../../../app/tw';
 import { formatAlias, getFirstname } from '../../../app/utils/names';
@@ -31,6 +30,7 @@ import { adoptable, inviteeEmailOf, isRequested, ownEntries, prefilledValues } f
 import { isTicked, keyOf, tickedIds, type LocalSelectionMap } from './localSelection';
 import { OtherAccountView } from './OtherAccountView';
 import { UserDataCheckBoxGroupWithLocalContact } from './UserDataCheckBoxGroupWithLocalContact';
+import { Text } from '../../../ui/components/Text';
 
 type Params = { acceptConnInviteParams: LocalContactInviteAcceptParams };
 type Mode = 'CREATE' | 'UPDATE';
@@ -189,11 +189,11 @@ export default function AcceptLocalInviteScreen() {
             svg={<SvgPhone width={50} height={75} />}
           />
         ) : null}
-        <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>
           {i18n.t('shareConnectScreen.connectExplainTitle', { name })}
         </Text>
         {mandatoryFields.length > 0 ? (
-          <Text style={[tw`mt-2 text-base`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('shareConnectScreen.explainBusinessInviteText')}</Text>
+          <Text variant="body" style={[tw`mt-2`, { color: colors.primary900 }]}>{i18n.t('shareConnectScreen.explainBusinessInviteText')}</Text>
         ) : null}
         <UserDataCheckBoxGroupWithLocalContact
           navigation={navigation}

@@ -1,10 +1,11 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
+import { Text } from '../../../ui/components/Text';
 
 export type DismissibleCardProps = { title?: string; subtitle?: string; svg?: ReactNode };
 
@@ -15,10 +16,10 @@ export function DismissibleCard({ title, subtitle, svg }: DismissibleCardProps) 
   const [dismissed, setDismissed] = useState(false);
   if (dismissed) return null;
   return (
-    <View style={[tw`mb-4 rounded-2xl p-4`, { backgroundColor: COLOR_PRIMARY_300 }]} testID="dismissible-card">
-      {title ? <Text style={[tw`mb-2 pr-6 font-serif text-xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text> : null}
+    <View style={[tw`mb-4 rounded-2xl p-4`, { backgroundColor: colors.primary300 }]} testID="dismissible-card">
+      {title ? <Text variant="subtitle" style={[tw`mb-2 pr-6 font-serif`, { color: colors.primary900 }]}>{title}</Text> : null}
       <View style={[tw`flex-row items-center gap-3`, !title ? { width: '95%' } : null]}>
-        {subtitle ? <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{subtitle}</Text> : null}
+        {subtitle ? <Text variant="body" style={[tw`flex-1`, { color: colors.primary900 }]}>{subtitle}</Text> : null}
         {svg}
       </View>
       <TouchableOpacity
@@ -28,7 +29,7 @@ export function DismissibleCard({ title, subtitle, svg }: DismissibleCardProps) 
         style={tw`absolute right-3 top-3`}
         testID="dismissible-card-close"
       >
-        <FontAwesomeIcon icon={faXmark} color={COLOR_PRIMARY} />
+        <FontAwesomeIcon icon={faXmark} color={colors.primary} />
       </TouchableOpacity>
     </View>
   );

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 
-import { COLOR_PRIMARY_900 } from '../../../app/config';
-import tw from '../../../app/tw';
+import { colors } from '../../../app/tokens';
 import { goToHome } from '../../../app/utils/navigation';
 import { showToast } from '../../../app/utils/toast';
 import { Button, HeaderWithSvg } from '../../../ui';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../../picker';
+import { Text } from '../../../ui/components/Text';
 
 export type OtherAccountViewProps = { invitationId: string; inviteeEmail?: string; requesterName: string };
 
@@ -40,7 +39,7 @@ export function OtherAccountView({ invitationId, inviteeEmail, requesterName }: 
     >
       <HeaderWithSvg title={i18n.t('shareConnectScreen.accountExists')} />
       <ShareSection>
-        <Text style={[tw`text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="body" style={{ color: colors.primary900 }}>
           {i18n.t('shareConnectScreen.explainLocalInviteAccountExists', { inviteeEmail: inviteeEmail ?? '', requesterAlias: requesterName })}
         </Text>
       </ShareSection>

@@ -1,9 +1,9 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { Fragment, useEffect, useMemo } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QueryDataTypeName, SocialTypeName } from '../../../api/data';
-import { COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import { useSettings } from '../../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../../app/translations';
 import tw from '../../../app/tw';
@@ -24,6 +24,7 @@ import {
   type LocalSelectionMap,
   type SourcedRow,
 } from './localSelection';
+import { Text } from '../../../ui/components/Text';
 
 export type UserDataCheckBoxGroupWithLocalContactProps = {
   navigation?: AnyNavigation;
@@ -102,11 +103,11 @@ export function UserDataCheckBoxGroupWithLocalContact({
         return (
           <Fragment key={kind}>
             {index > 0 ? <Spacer additionalStyle={tw`my-3`} /> : null}
-            <Text style={[tw`mb-1 mt-3 text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>
+            <Text variant="lead" style={[tw`mb-1 mt-3 font-bold`, { color: colors.primary900 }]}>
               {`${kindName}${mandatoryFields.includes(kind) ? ' *' : ''}`}
             </Text>
             {sectionRows.map((row, rowIndex) => (
-              <View key={keyOf(row)} style={rowIndex > 0 ? [tw`border-t`, { borderColor: COLOR_SECONDARY_200 }] : undefined}>
+              <View key={keyOf(row)} style={rowIndex > 0 ? [tw`border-t`, { borderColor: colors.secondary200 }] : undefined}>
                 <CheckboxItem
                   checked={isTicked(selectedItems, row)}
                   onChange={(value) => change(row, value)}
@@ -115,10 +116,11 @@ export function UserDataCheckBoxGroupWithLocalContact({
                   testID={`local-row-${keyOf(row)}`}
                 >
                   <View>
-                    <Text style={{ color: COLOR_PRIMARY_900 }}>{rowText(row, requestedSocials ?? [], mandatoryFields)}</Text>
+                    <Text style={{ color: colors.primary900 }}>{rowText(row, requestedSocials ?? [], mandatoryFields)}</Text>
                     {row.type === 'localContact' ? (
                       <Text
-                        style={[tw`mt-1 self-start rounded-full px-2 text-xs`, { backgroundColor: COLOR_PRIMARY_300, color: COLOR_PRIMARY_900 }]}
+                        variant="caption"
+                        style={[tw`mt-1 self-start rounded-full px-2`, { backgroundColor: colors.primary300, color: colors.primary900 }]}
                         testID={`prefilled-${keyOf(row)}`}
                       >
                         {t('inviteLandingScreen.preFilled', { name })}

@@ -1,9 +1,9 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PersonalInvite } from '../../../api/contexts';
-import { COLOR_PRIMARY_900 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
 import { getFirstname, getLastname } from '../../../app/utils/names';
 import { goToHome } from '../../../app/utils/navigation';
@@ -23,6 +23,7 @@ import {
 } from '../../picker';
 import { PropertyChecklistCard } from './PropertyChecklistCard';
 import { buildProposals } from './proposals';
+import { Text } from '../../../ui/components/Text';
 
 export type PersonalAcceptParams = { invitationId: string; invite?: PersonalInvite; isNewUser?: boolean };
 
@@ -127,10 +128,10 @@ export default function PersonalAcceptLoggedInScreen() {
         />
       ) : null}
       <ShareSection>
-        <Text style={[tw`text-lg font-semibold`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="lead" style={[tw`font-semibold`, { color: colors.primary900 }]}>
           {i18n.t('personalInvite.shareDataQuestion')}
         </Text>
-        <Text style={[tw`mb-3 text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="body" style={[tw`mb-3`, { color: colors.primary900 }]}>
           {i18n.t('personalInvite.selectData', { name: inviterName })}
         </Text>
         {data.userData ? (
@@ -144,10 +145,10 @@ export default function PersonalAcceptLoggedInScreen() {
         ) : null}
       </ShareSection>
       <Dialog isVisible={identityOpen} hasCloseButton={false} testID="identity-dialog">
-        <Text style={[tw`mb-2 text-center font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="title" style={[tw`mb-2 text-center font-serif`, { color: colors.primary900 }]}>
           {i18n.t('personalInvite.isThisYouTitle', { firstname: getFirstname(alias) ?? '' })}
         </Text>
-        <Text style={[tw`mb-4 text-center text-base`, { color: COLOR_PRIMARY_900 }]}>
+        <Text variant="body" style={[tw`mb-4 text-center`, { color: colors.primary900 }]}>
           {i18n.t('personalInvite.isThisYouContent', {
             inviterFirstname: inviter?.firstName ?? '',
             inviteDataAlias: `${invite?.data.firstName ?? ''} ${invite?.data.lastName ?? ''}`,

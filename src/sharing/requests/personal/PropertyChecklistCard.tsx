@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../../app/config';
+import { colors } from '../../../app/tokens';
 import { useSettings } from '../../../app/settings/SettingsContext';
 import tw from '../../../app/tw';
 import type { InvitePropertyValue } from '../../../app/utils/profileItems';
@@ -9,6 +9,7 @@ import { useDataContext } from '../../../contexts/DataContext';
 import { getIconForDataType } from '../../../contexts/data/mapping';
 import { Button, CheckboxItem } from '../../../ui';
 import { isAlreadyPresent, proposalText } from './proposals';
+import { Text } from '../../../ui/components/Text';
 
 export type PropertyChecklistCardProps = {
   title: string;
@@ -39,8 +40,10 @@ export function PropertyChecklistCard({ title, data, onAdd, onCancel }: Property
 
   return (
     <View testID="property-checklist-card" style={tw`gap-3 px-4 pt-4`}>
-      <Text style={[tw`font-serif text-xl`, { color: COLOR_PRIMARY_900 }]}>{title}</Text>
-      <View style={[tw`gap-1 rounded-2xl p-2`, { backgroundColor: COLOR_SECONDARY_200 }]}>
+      <Text variant="subtitle" style={[tw`font-serif`, { color: colors.primary900 }]}>
+        {title}
+      </Text>
+      <View style={[tw`gap-1 rounded-2xl p-2`, { backgroundColor: colors.secondary200 }]}>
         {listed.map((value, index) => (
           <CheckboxItem
             key={`${value.type}-${index}`}
