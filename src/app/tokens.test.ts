@@ -83,6 +83,8 @@ describe('text contrast', () => {
   it.each([
     ['alert', 'white', colors.alert, colors.white],
     ['danger', 'white', colors.danger, colors.white],
+    ['alert', 'secondary 50', colors.alert, colors.secondary50],
+    ['danger', 'secondary 50', colors.danger, colors.secondary50],
     ['white', 'primary', colors.white, colors.primary],
     ['white', 'primary 900', colors.white, colors.primary900],
     ['secondary 50', 'primary', colors.secondary50, colors.primary],

@@ -11,9 +11,10 @@ export const colors = {
   secondary: '#F19E7A',
   secondary50: '#FCEEEB',
   secondary200: '#EDD5C9',
-  alert: '#D8273E',
+  // Dark enough for 4.5:1 on white and on the light secondary the warnings sit on.
+  alert: '#C42237',
   /** A date field's warning under the field. */
-  danger: '#DC2626',
+  danger: '#C62828',
   /** The border of a date field that does not hold a date. */
   invalid: '#EF4444',
   /** Bold headings and counts in the share pickers. */

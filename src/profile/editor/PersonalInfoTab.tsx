@@ -31,7 +31,7 @@ export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
           <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={() => navigation.navigate('AddPersonalDataScreen')} testID="edit-personal-add" />
         )}
       </View>
-      {nameWarning ? <Text style={{ color: colors.secondary }}>{i18n.t('profileScreen.enterValidNameText')}</Text> : null}
+      {nameWarning ? <Text style={{ color: colors.alert }}>{i18n.t('profileScreen.enterValidNameText')}</Text> : null}
       <View style={tw`flex-row gap-2`}>
         <View style={tw`flex-1`}>
           <Caption>{i18n.t('dataType.firstName')}</Caption>
