@@ -1,19 +1,9 @@
-import type { QueryDataType } from '../../app/enums';
-
-/** The person's own open data request to one connection (GET /requestSent?targetId=); null when there is none. */
-export type SentDataRequest = { id: number; dataRequested: QueryDataType[] };
-export type RequestSentResponse = SentDataRequest | null;
-
-/** POST /updateRequest: creates or replaces the open request to `targetId`. */
-export type UpdateRequestBody = {
-  targetId: number | string;
-  dataTypesRequested: QueryDataType[];
-  description: string;
-};
-export type UpdateRequestResponse = SentDataRequest;
-
-/** GET /getUsersAccessData/{itemId}: the user ids who see one own item. */
-export type UsersAccessDataResponse = number[];
-
-/** POST /addSharedInfo and POST /deleteSharedInfo: one own item made visible to, or hidden from, one connection. */
-export type SharedInfoChangeBody = { targetId: number | string; profileDataId: number | string };
+// The shapes live with the other wire types; the backend and older imports still read them here.
+export type {
+  RequestSentResponse,
+  SentDataRequest,
+  SharedInfoChangeBody,
+  UpdateRequestBody,
+  UpdateRequestResponse,
+  UsersAccessDataResponse,
+} from '../../api/requests';
