@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { useAxios } from '../app/http';
+import { useApiClient } from '../app/http';
 import * as addressBook from '../platform/addressBook';
 import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '../platform/addressBook';
 import { pickSquarePicture, requestPhotoLibraryAccess, type Picture } from '../platform/picture';
@@ -25,15 +25,12 @@ export const CONTACTS_REFUSAL_KEY = 'permissionToContacts';
 const EMPTY_PAGE: PhoneContactPage = { data: [], hasNextPage: false, hasPreviousPage: false };
 
 function useNativeValue() {
-  const http = useAxios();
+  const http = useApiClient();
   const data = useContext(DataContext);
-  const httpRef = useRef(http);
   const contactsRef = useRef<ConnectionContact[]>(data?.contacts ?? []);
   useLayoutEffect(() => {
-    httpRef.current = http;
     contactsRef.current = data?.contacts ?? [];
   });
-  const client = useCallback(() => httpRef.current, []);
   const contacts = useCallback(() => contactsRef.current, []);
 
   const [hasPermissionToAccessContacts, setHasPermission] = useState(false);
@@ -49,7 +46,7 @@ function useNativeValue() {
     return addressBook.queryPhoneContacts(query);
   }, []);
 
-  const sync = useNativeSync({ client, contacts, queryContacts: getPhoneContactsByQuery });
+  const sync = useNativeSync({ http, contacts, queryContacts: getPhoneContactsByQuery });
 
   const operations = useMemo(() => {
     const fetchPermissionToContacts = async (): Promise<addressBook.AddressBookPermission | undefined> => {
@@ -96,7 +93,7 @@ function useNativeValue() {
       openPhoneContact: (id: string): Promise<void> => addressBook.openPhoneContact(id),
     };
   }, [setPermission]);
-  const invites = useInvitesAndDiscovery(client);
+  const invites = useInvitesAndDiscovery(http);
 
   return {
     cancelPermissionToContacts: operations.cancelPermissionToContacts,
