@@ -4,6 +4,7 @@ import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, 
 import type { DateOptionAnswer, EventRecord, EventWizardData, RecurrenceEditTypeName } from '../api/contexts';
 import type { CustomFieldResponses, EventParticipationAnswerName, IdLike } from '../api/data';
 import * as api from '../api/endpoints/events';
+import { fetchAfresh } from '../api/queries/cachedData';
 import { eventKeys, eventQuery, heldEventsQuery, useHeldEvents, type EventMap } from '../api/queries/events';
 import { useApiClient } from '../app/http';
 import { DataContext } from './DataContext';
@@ -52,7 +53,7 @@ function useEventValue() {
       });
       setGoneEventIds((held) => (held.includes(Number(id)) ? held : [...held, Number(id)]));
     };
-    const read = (id: IdLike) => queryClient.fetchQuery({ ...eventQuery(http, id), staleTime: 0 });
+    const read = (id: IdLike) => fetchAfresh(queryClient, eventQuery(http, id));
     const reRead = async (id: IdLike) => merge(await read(id));
     // A reminder counts as sent only on a plain 200; the backend answers otherwise when nobody was due one.
     const remindedWith = (remind: () => Promise<number>) => orElse(async () => (await remind()) === 200, false);
@@ -64,7 +65,7 @@ function useEventValue() {
 
     return {
       /** Replaces the map by the upcoming events; false when they could not be read. */
-      loadUpcomingEvents: () => ok(() => queryClient.fetchQuery({ ...heldEventsQuery(http), staleTime: 0 })),
+      loadUpcomingEvents: () => ok(() => fetchAfresh(queryClient, heldEventsQuery(http))),
       fetchEvent: async (id: IdLike, store = false): Promise<EventRecord> => {
         const record = await read(id);
         if (store) merge(record);

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { EventRecord, NativeCalendarSync } from '../api/contexts';
 import * as api from '../api/endpoints/calendar';
 import { fetchEvent } from '../api/endpoints/events';
+import { fetchAfresh } from '../api/queries/cachedData';
 import { calendarSyncsQuery, eventKeys, useCalendarSyncs } from '../api/queries/events';
 import { AuthContext } from '../app/auth/AuthContext';
 import { statusOf, useApiClient } from '../app/http';
@@ -168,7 +169,7 @@ function useNativeCalendarValue() {
 
     const reloadNativeCalendarSyncs = async (): Promise<NativeCalendarSync[] | null> => {
       try {
-        return await queryClient.fetchQuery({ ...calendarSyncsQuery(http), staleTime: 0 });
+        return await fetchAfresh(queryClient, calendarSyncsQuery(http));
       } catch {
         return null;
       }

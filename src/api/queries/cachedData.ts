@@ -1,4 +1,4 @@
-import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQueryClient, type FetchQueryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 /**
@@ -20,4 +20,18 @@ export function useCachedData<T>(queryKey: QueryKey): T | undefined {
     [queryClient, hash],
   );
   return useSyncExternalStore(subscribe, () => queryClient.getQueryData<T>(queryKey));
+}
+
+/**
+ * `fetchQuery` that always reads again (`staleTime: 0`), and never hands back a read that left
+ * before the call: the caller may just have changed what it reads (a re-read after a change), so
+ * a read of the same key still on its way is waited for, and then the backend is asked again.
+ */
+export async function fetchAfresh<TData, TKey extends QueryKey>(
+  queryClient: QueryClient,
+  options: FetchQueryOptions<TData, Error, TData, TKey>,
+): Promise<TData> {
+  const running = queryClient.getQueryCache().find<TData>({ queryKey: options.queryKey, exact: true })?.promise;
+  await running?.catch(() => undefined);
+  return queryClient.fetchQuery({ ...options, staleTime: 0 });
 }

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import type { NativeContactSync } from '../../api/contexts';
 import type { IdLike } from '../../api/data';
 import * as api from '../../api/endpoints/phoneContacts';
+import { fetchAfresh } from '../../api/queries/cachedData';
 import {
   endedNativeSyncsQuery,
   nativeSyncsQuery,
@@ -71,10 +72,10 @@ export function useNativeSync({ http, contacts, queryContacts }: NativeSyncDeps)
       });
 
     const fetchAllNativeSync = (): Promise<NativeContactSync[]> =>
-      orElse(() => queryClient.fetchQuery({ ...nativeSyncsQuery(http), staleTime: 0 }), []);
+      orElse(() => fetchAfresh(queryClient, nativeSyncsQuery(http)), []);
 
     const fetchAllNativeSyncDeleted = (): Promise<NativeContactSync[]> =>
-      orElse(() => queryClient.fetchQuery({ ...endedNativeSyncsQuery(http), staleTime: 0 }), []);
+      orElse(() => fetchAfresh(queryClient, endedNativeSyncsQuery(http)), []);
 
     const fetchNativeSync = (connectedUserId: IdLike): Promise<string> =>
       orElse(async () => (await api.fetchNativeSync(http, connectedUserId))?.nativeContactId ?? '', '');
