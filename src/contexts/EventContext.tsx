@@ -138,7 +138,7 @@ function useEventValue() {
     };
   }, [http, queryClient]);
 
-  return { events, ...operations, goneEventIds };
+  return useMemo(() => ({ events, ...operations, goneEventIds }), [events, operations, goneEventIds]);
 }
 
 export type EventContextType = ReturnType<typeof useEventValue>;
@@ -148,9 +148,7 @@ export const EventContext = createContext<EventContextType | undefined>(undefine
 
 export function EventContextProvider({ children }: { children: ReactNode }) {
   const value = useEventValue();
-  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
-  const memo = useMemo(() => value, Object.values(value));
-  return <EventContext.Provider value={memo}>{children}</EventContext.Provider>;
+  return <EventContext.Provider value={value}>{children}</EventContext.Provider>;
 }
 
 export function useEventContext(): EventContextType {

@@ -338,33 +338,50 @@ function useNativeCalendarValue() {
     if (hasPermissionToAccessCalendar) fetchUserCalendars().catch(() => undefined);
   }, [hasPermissionToAccessCalendar, fetchUserCalendars]);
 
-  return {
-    automaticSyncEnabled,
-    automaticSyncPreference,
-    hasPermissionToAccessCalendar,
-    nativeCalendarSyncs,
-    categorizedCalendars,
-    chosenCalendarId,
-    userCalendars,
-    disableAutomaticSyncPreference: operations.disableAutomaticSyncPreference,
-    enableAutomaticSyncPreference: operations.enableAutomaticSyncPreference,
-    fetchPermissionToCalendar: operations.fetchPermissionToCalendar,
-    requestPermissionToCalendar: operations.requestPermissionToCalendar,
-    fetchCalendarId: operations.fetchCalendarId,
-    fetchCalendarById: operations.fetchCalendarById,
-    saveCalendarId: operations.saveCalendarId,
-    canSaveEvent: operations.canSaveEvent,
-    fetchNativeCalendarSyncsByUser: operations.fetchNativeCalendarSyncsByUser,
-    addToNativeCalendar,
-    updateNativeCalendarEvent,
-    deleteFromNativeCalendar,
-    deleteAllEventsFromNativeCalendar: operations.deleteAllEventsFromNativeCalendar,
-    syncEventsToCalendar,
-    fetchUserCalendars,
-    fetchAutomaticSyncEnabled: operations.fetchAutomaticSyncEnabled,
-    fetchEventCalendarConflicts: operations.fetchEventCalendarConflicts,
-    fetchNativeCalendarSyncByUser: operations.fetchNativeCalendarSyncByUser,
-  };
+  return useMemo(
+    () => ({
+      automaticSyncEnabled,
+      automaticSyncPreference,
+      hasPermissionToAccessCalendar,
+      nativeCalendarSyncs,
+      categorizedCalendars,
+      chosenCalendarId,
+      userCalendars,
+      disableAutomaticSyncPreference: operations.disableAutomaticSyncPreference,
+      enableAutomaticSyncPreference: operations.enableAutomaticSyncPreference,
+      fetchPermissionToCalendar: operations.fetchPermissionToCalendar,
+      requestPermissionToCalendar: operations.requestPermissionToCalendar,
+      fetchCalendarId: operations.fetchCalendarId,
+      fetchCalendarById: operations.fetchCalendarById,
+      saveCalendarId: operations.saveCalendarId,
+      canSaveEvent: operations.canSaveEvent,
+      fetchNativeCalendarSyncsByUser: operations.fetchNativeCalendarSyncsByUser,
+      addToNativeCalendar,
+      updateNativeCalendarEvent,
+      deleteFromNativeCalendar,
+      deleteAllEventsFromNativeCalendar: operations.deleteAllEventsFromNativeCalendar,
+      syncEventsToCalendar,
+      fetchUserCalendars,
+      fetchAutomaticSyncEnabled: operations.fetchAutomaticSyncEnabled,
+      fetchEventCalendarConflicts: operations.fetchEventCalendarConflicts,
+      fetchNativeCalendarSyncByUser: operations.fetchNativeCalendarSyncByUser,
+    }),
+    [
+      automaticSyncEnabled,
+      automaticSyncPreference,
+      hasPermissionToAccessCalendar,
+      nativeCalendarSyncs,
+      categorizedCalendars,
+      chosenCalendarId,
+      userCalendars,
+      operations,
+      addToNativeCalendar,
+      updateNativeCalendarEvent,
+      deleteFromNativeCalendar,
+      syncEventsToCalendar,
+      fetchUserCalendars,
+    ],
+  );
 }
 
 export type NativeCalendarContextType = ReturnType<typeof useNativeCalendarValue>;
@@ -374,9 +391,7 @@ export const NativeCalendarContext = createContext<NativeCalendarContextType | u
 
 export function NativeCalendarContextProvider({ children }: { children: ReactNode }) {
   const value = useNativeCalendarValue();
-  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
-  const memo = useMemo(() => value, Object.values(value));
-  return <NativeCalendarContext.Provider value={memo}>{children}</NativeCalendarContext.Provider>;
+  return <NativeCalendarContext.Provider value={value}>{children}</NativeCalendarContext.Provider>;
 }
 
 export function useNativeCalendarContext(): NativeCalendarContextType {

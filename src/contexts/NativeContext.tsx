@@ -95,44 +95,47 @@ function useNativeValue() {
   }, [setPermission]);
   const invites = useInvitesAndDiscovery(http);
 
-  return {
-    cancelPermissionToContacts: operations.cancelPermissionToContacts,
-    requestPermissionToContacts: operations.requestPermissionToContacts,
-    hasPermissionToAccessContacts,
-    nativeSync: sync.nativeSync,
-    nativeSyncToBeDeleted: sync.nativeSyncToBeDeleted,
-    fetchNativeSync: sync.fetchNativeSync,
-    fetchNativeSyncedByConnection: sync.fetchNativeSyncedByConnection,
-    fetchAllNativeSync: sync.fetchAllNativeSync,
-    fetchAllNativeSyncDeleted: sync.fetchAllNativeSyncDeleted,
-    deleteNativeSync: sync.deleteNativeSync,
-    deleteNativeSyncConnections: sync.deleteNativeSyncConnections,
-    addToNativeContacts: sync.addToNativeContacts,
-    updateNativeContactIds: sync.updateNativeContactIds,
-    deleteOrUpdateNativeContactId: sync.deleteOrUpdateNativeContactId,
-    createNativeContactObject: operations.createNativeContactObject,
-    pickImage: operations.pickImage,
-    getPhoneContactById: operations.getPhoneContactById,
-    deletePhoneContact: operations.deletePhoneContact,
-    updatePhoneContact: sync.updatePhoneContact,
-    openPhoneContact: operations.openPhoneContact,
-    usePersonalInvite: invites.usePersonalInvite,
-    getPersonalInvite: invites.getPersonalInvite,
-    createPersonalInvite: invites.createPersonalInvite,
-    getAllPersonalInvites: invites.getAllPersonalInvites,
-    fetchPermissionToContacts: operations.fetchPermissionToContacts,
-    getPhoneContactsByQuery,
-    getDiscoverStatus: invites.getDiscoverStatus,
-    enableDiscover: invites.enableDiscover,
-    disableDiscover: invites.disableDiscover,
-    getDiscoverContacts: invites.getDiscoverContacts,
-    inviteDiscoverContacts: invites.inviteDiscoverContacts,
-    filterPhoneDiscoverContacts: invites.filterPhoneDiscoverContacts,
-    invitePhoneDiscoverContacts: invites.invitePhoneDiscoverContacts,
-    // Beside the record members: the ended-connections clean-up that checks each contact first.
-    deletePhoneContactOfRecord: sync.deletePhoneContactOfRecord,
-    removeEndedConnectionContacts: sync.removeEndedConnectionContacts,
-  };
+  return useMemo(
+    () => ({
+      cancelPermissionToContacts: operations.cancelPermissionToContacts,
+      requestPermissionToContacts: operations.requestPermissionToContacts,
+      hasPermissionToAccessContacts,
+      nativeSync: sync.nativeSync,
+      nativeSyncToBeDeleted: sync.nativeSyncToBeDeleted,
+      fetchNativeSync: sync.fetchNativeSync,
+      fetchNativeSyncedByConnection: sync.fetchNativeSyncedByConnection,
+      fetchAllNativeSync: sync.fetchAllNativeSync,
+      fetchAllNativeSyncDeleted: sync.fetchAllNativeSyncDeleted,
+      deleteNativeSync: sync.deleteNativeSync,
+      deleteNativeSyncConnections: sync.deleteNativeSyncConnections,
+      addToNativeContacts: sync.addToNativeContacts,
+      updateNativeContactIds: sync.updateNativeContactIds,
+      deleteOrUpdateNativeContactId: sync.deleteOrUpdateNativeContactId,
+      createNativeContactObject: operations.createNativeContactObject,
+      pickImage: operations.pickImage,
+      getPhoneContactById: operations.getPhoneContactById,
+      deletePhoneContact: operations.deletePhoneContact,
+      updatePhoneContact: sync.updatePhoneContact,
+      openPhoneContact: operations.openPhoneContact,
+      usePersonalInvite: invites.usePersonalInvite,
+      getPersonalInvite: invites.getPersonalInvite,
+      createPersonalInvite: invites.createPersonalInvite,
+      getAllPersonalInvites: invites.getAllPersonalInvites,
+      fetchPermissionToContacts: operations.fetchPermissionToContacts,
+      getPhoneContactsByQuery,
+      getDiscoverStatus: invites.getDiscoverStatus,
+      enableDiscover: invites.enableDiscover,
+      disableDiscover: invites.disableDiscover,
+      getDiscoverContacts: invites.getDiscoverContacts,
+      inviteDiscoverContacts: invites.inviteDiscoverContacts,
+      filterPhoneDiscoverContacts: invites.filterPhoneDiscoverContacts,
+      invitePhoneDiscoverContacts: invites.invitePhoneDiscoverContacts,
+      // Beside the record members: the ended-connections clean-up that checks each contact first.
+      deletePhoneContactOfRecord: sync.deletePhoneContactOfRecord,
+      removeEndedConnectionContacts: sync.removeEndedConnectionContacts,
+    }),
+    [hasPermissionToAccessContacts, operations, invites, getPhoneContactsByQuery, sync],
+  );
 }
 
 export type NativeContextType = ReturnType<typeof useNativeValue>;
@@ -142,10 +145,7 @@ export const NativeContext = createContext<NativeContextType | undefined>(undefi
 
 export function NativeContextProvider({ children }: { children: ReactNode }) {
   const value = useNativeValue();
-  // Operations keep one identity, so the record changes only with the three state members.
-  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
-  const memo = useMemo(() => value, Object.values(value));
-  return <NativeContext.Provider value={memo}>{children}</NativeContext.Provider>;
+  return <NativeContext.Provider value={value}>{children}</NativeContext.Provider>;
 }
 
 export function useNativeContext(): NativeContextType {

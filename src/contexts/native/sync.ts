@@ -219,5 +219,6 @@ export function useNativeSync({ http, contacts, queryContacts }: NativeSyncDeps)
     };
   }, [http, queryClient, contacts, queryContacts, connectionNames]);
 
-  return { nativeSync, nativeSyncToBeDeleted, ...operations };
+  // Operations keep one identity, so the record changes only with the two lists.
+  return useMemo(() => ({ nativeSync, nativeSyncToBeDeleted, ...operations }), [nativeSync, nativeSyncToBeDeleted, operations]);
 }
