@@ -90,7 +90,7 @@ function useNativeCalendarValue() {
     };
     const heldSyncs = () => queryClient.getQueryData<NativeCalendarSync[]>(eventKeys.calendarSyncs()) ?? null;
     // Saving or deleting a copy changes the records; they are read again when next asked for.
-    const recordsChanged = () => queryClient.invalidateQueries({ queryKey: eventKeys.calendarSyncs() });
+    const recordsChanged = () => queryClient.invalidateQueries({ queryKey: eventKeys.calendarSyncs(), exact: true });
     const setChosen = (id: string | null) => {
       live.current.chosen = id;
       setChosenState(id);
@@ -299,14 +299,16 @@ function useNativeCalendarValue() {
       fetchEventCalendarConflicts,
       fetchNativeCalendarSyncByUser,
       reloadNativeCalendarSyncs,
+      heldSyncs,
     };
   }, [http, queryClient]);
 
-  const { addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, fetchUserCalendars, reloadNativeCalendarSyncs } = operations;
+  const { addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, fetchUserCalendars, reloadNativeCalendarSyncs, heldSyncs } =
+    operations;
   const steps = useCallback(
     (): CalendarSyncSteps => ({
       enabled: () => live.current.enabled,
-      heldSyncs: () => queryClient.getQueryData<NativeCalendarSync[]>(eventKeys.calendarSyncs()) ?? null,
+      heldSyncs,
       reloadSyncs: reloadNativeCalendarSyncs,
       isKnownGone: (eventId) => {
         if (goneRef.current.includes(eventId)) return true;
@@ -330,7 +332,7 @@ function useNativeCalendarValue() {
       update: updateNativeCalendarEvent,
       remove: deleteFromNativeCalendar,
     }),
-    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs, http, queryClient],
+    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs, heldSyncs, http],
   );
   const syncEventsToCalendar = useSingleFlightSync(steps);
 

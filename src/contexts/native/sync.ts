@@ -58,13 +58,13 @@ export function useNativeSync({ http, contacts, queryContacts }: NativeSyncDeps)
   );
 
   const operations = useMemo(() => {
-    // Creates the record of a connection, or replaces the one it has: one request, no gap.
     // Read when an operation runs: the lists as last loaded, before the next render.
     const heldSyncs = () => queryClient.getQueryData<NativeContactSync[]>(phoneContactKeys.syncs());
     const heldEndedSyncs = () => queryClient.getQueryData<NativeContactSync[]>(phoneContactKeys.endedSyncs());
     // A changed record is read again when the list is next asked for; nothing reads it by itself.
     const changed = (queryKey: readonly string[]) => void queryClient.invalidateQueries({ queryKey, exact: true });
 
+    // Creates the record of a connection, or replaces the one it has: one request, no gap.
     const createNativeSync = (connectedUserId: IdLike, nativeContactId: string) =>
       ok(async () => {
         await api.saveNativeSync(http, connectedUserId, nativeContactId);
