@@ -4,7 +4,8 @@ import type { NativeCalendarSync } from '../contexts';
 import type { IdLike } from '../data';
 
 /** GET /events/{id}/can-save: succeeds when the person may put the event in the phone calendar. */
-export const checkCanSaveEvent = (http: HttpClient, eventId: IdLike) => send(http.get<unknown>(`/events/${seg(eventId)}/can-save`));
+export const checkCanSaveEvent = (http: HttpClient, eventId: IdLike) =>
+  send(http.get<unknown>(`/events/${seg(eventId)}/can-save`));
 
 /** GET /events/@me/saved-events: every event the person put in a phone calendar. */
 export async function fetchCalendarSyncs(http: HttpClient): Promise<NativeCalendarSync[]> {

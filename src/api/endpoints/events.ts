@@ -1,11 +1,18 @@
 // The event endpoints: reading, changing and answering events, reminders and invite links.
 import { send, sendForAnswer, seg, type HttpClient } from '../../app/http';
 import type {
+  CancelEventRequest,
+  ConvertDateOptionsBulkRequest,
   CreateEventRequest,
   DateOptionAnswer,
   EventRecord,
   RecurrenceEditTypeName,
+  RespondDateOptionsBulkRequest,
+  RespondPollBulkRequest,
+  RespondRequest,
+  SetAttendanceRequest,
   UpdateEventRequest,
+  UpdateParticipantsRequest,
 } from '../contexts';
 import type { CustomFieldResponses, EventParticipationAnswerName, IdLike } from '../data';
 
@@ -27,26 +34,52 @@ export const updateEvent = (http: HttpClient, id: IdLike, body: UpdateEventReque
 
 /** PUT /events/{id}/participants: the invited people become exactly these. */
 export const updateEventParticipants = (http: HttpClient, id: IdLike, participantsIds: IdLike[]) =>
-  send(http.put<unknown>(`/events/${seg(id)}/participants`, { participantsIds }));
+  send(
+    http.put<unknown>(`/events/${seg(id)}/participants`, {
+      participantsIds,
+    } satisfies UpdateParticipantsRequest),
+  );
 
 /** DELETE /events/{id}/participants/@me: the person leaves the event. */
-export const leaveEvent = (http: HttpClient, id: IdLike) => send(http.delete<unknown>(`/events/${seg(id)}/participants/@me`));
+export const leaveEvent = (http: HttpClient, id: IdLike) =>
+  send(http.delete<unknown>(`/events/${seg(id)}/participants/@me`));
 
 /** POST /events/{id}/cancel: cancels the event, and with `cancelRecurrences` some of its series. */
 export const cancelEvent = (http: HttpClient, id: IdLike, cancelRecurrences?: RecurrenceEditTypeName) =>
-  send(http.post<unknown>(`/events/${seg(id)}/cancel`, withoutAbsent({ cancelRecurrences })));
+  send(
+    http.post<unknown>(`/events/${seg(id)}/cancel`, withoutAbsent<CancelEventRequest>({ cancelRecurrences })),
+  );
 
 /** DELETE /events/{id}/{type}: deletes the event, or more of its series. */
 export const deleteEvent = (http: HttpClient, id: IdLike, type: RecurrenceEditTypeName) =>
   send(http.delete<unknown>(`/events/${seg(id)}/${seg(type)}`));
 
 /** POST /events/{eventId}/attendance/{participantId}: records whether a participant came. */
-export const setAttendance = (http: HttpClient, eventId: IdLike, participantId: IdLike, answer: EventParticipationAnswerName) =>
-  send(http.post<unknown>(`/events/${seg(eventId)}/attendance/${seg(participantId)}`, { answer }));
+export const setAttendance = (
+  http: HttpClient,
+  eventId: IdLike,
+  participantId: IdLike,
+  answer: EventParticipationAnswerName,
+) =>
+  send(
+    http.post<unknown>(`/events/${seg(eventId)}/attendance/${seg(participantId)}`, {
+      answer,
+    } satisfies SetAttendanceRequest),
+  );
 
 /** POST /events/{id}/respond: the person's answer to an invite. */
-export const respondToEvent = (http: HttpClient, eventId: IdLike, answer: EventParticipationAnswerName, description?: string) =>
-  send(http.post<unknown>(`/events/${seg(eventId)}/respond`, withoutAbsent({ answer, description })));
+export const respondToEvent = (
+  http: HttpClient,
+  eventId: IdLike,
+  answer: EventParticipationAnswerName,
+  description?: string,
+) =>
+  send(
+    http.post<unknown>(
+      `/events/${seg(eventId)}/respond`,
+      withoutAbsent<RespondRequest>({ answer, description }),
+    ),
+  );
 
 /** POST /events/{id}/date-options/{dateOptionId}/respond: the person's answer to one proposed date. */
 export const respondToDateOption = (
@@ -57,12 +90,20 @@ export const respondToDateOption = (
   description?: string,
 ) =>
   send(
-    http.post<unknown>(`/events/${seg(eventId)}/date-options/${seg(dateOptionId)}/respond`, withoutAbsent({ answer, description })),
+    http.post<unknown>(
+      `/events/${seg(eventId)}/date-options/${seg(dateOptionId)}/respond`,
+      withoutAbsent<RespondRequest>({ answer, description }),
+    ),
   );
 
 /** POST /events/{id}/date-options/respond/bulk: the person's answers to several proposed dates. */
 export const respondToDateOptions = (http: HttpClient, eventId: IdLike, dateOptions: DateOptionAnswer[]) =>
-  send(http.post<unknown>(`/events/${seg(eventId)}/date-options/respond/bulk`, { dateOptions, eventId }));
+  send(
+    http.post<unknown>(`/events/${seg(eventId)}/date-options/respond/bulk`, {
+      dateOptions,
+      eventId,
+    } satisfies RespondDateOptionsBulkRequest),
+  );
 
 /** POST /events/{id}/date-options/{dateOptionId}/convert: a date poll becomes an event on that date. */
 export const convertDateOption = (http: HttpClient, eventId: IdLike, dateOptionId: IdLike) =>
@@ -70,11 +111,19 @@ export const convertDateOption = (http: HttpClient, eventId: IdLike, dateOptionI
 
 /** POST /events/{id}/date-options/convert/bulk: a date poll becomes events on those dates. */
 export const convertDateOptions = (http: HttpClient, eventId: IdLike, dateOptionIds: IdLike[]) =>
-  send(http.post<unknown>(`/events/${seg(eventId)}/date-options/convert/bulk`, { dateOptionIds }));
+  send(
+    http.post<unknown>(`/events/${seg(eventId)}/date-options/convert/bulk`, {
+      dateOptionIds,
+    } satisfies ConvertDateOptionsBulkRequest),
+  );
 
 /** POST /events/{id}/poll/respond/bulk: the person's answers to the event's questions. */
 export const respondToEventPoll = (http: HttpClient, eventId: IdLike, responses: CustomFieldResponses) =>
-  send(http.post<unknown>(`/events/${seg(eventId)}/poll/respond/bulk`, { responses }));
+  send(
+    http.post<unknown>(`/events/${seg(eventId)}/poll/respond/bulk`, {
+      responses,
+    } satisfies RespondPollBulkRequest),
+  );
 
 /** POST /events/{id}/remind: reminds the participants who have not answered; gives the answer's status. */
 export const remindParticipants = async (http: HttpClient, eventId: IdLike) =>
@@ -89,11 +138,14 @@ export const remindParticipant = async (http: HttpClient, eventId: IdLike, parti
   (await sendForAnswer(http.post<unknown>(`/events/${seg(eventId)}/remind/${seg(participantId)}`))).status;
 
 /** POST /users/@me/events: a new event of the person. */
-export const createUserEvent = (http: HttpClient, body: CreateEventRequest) => send(http.post<EventRecord>('/users/@me/events', body));
+export const createUserEvent = (http: HttpClient, body: CreateEventRequest) =>
+  send(http.post<EventRecord>('/users/@me/events', body));
 
 /** POST /business/events: a new event of the business named in the body. */
 export const createBusinessEvent = (http: HttpClient, businessId: IdLike, body: CreateEventRequest) =>
-  send(http.post<EventRecord>('/business/events', body, { headers: { 'x-business-id': String(businessId) } }));
+  send(
+    http.post<EventRecord>('/business/events', body, { headers: { 'x-business-id': String(businessId) } }),
+  );
 
 /** POST /events/{id}/generate-invite-link: a link that lets anyone with it join. */
 export const generateEventInviteLink = (http: HttpClient, eventId: IdLike) =>

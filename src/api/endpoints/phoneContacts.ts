@@ -4,7 +4,9 @@ import { send, seg, type HttpClient } from '../../app/http';
 import type {
   CreateNativeSyncRequest,
   DiscoverContact,
+  DiscoverInviteRequest,
   DiscoverInviteTarget,
+  DiscoverRequest,
   DiscoverResponse,
   DiscoverStatusResponse,
   NativeContactSync,
@@ -25,7 +27,9 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 
 /** POST /nativesync: creates the record of a connection, or replaces the one it has. */
 export const saveNativeSync = (http: HttpClient, connectedUserId: IdLike, nativeContactId: string) => {
-  const body: CreateNativeSyncRequest = { params: { connectedUserId: Number(connectedUserId), nativeContactId } };
+  const body: CreateNativeSyncRequest = {
+    params: { connectedUserId: Number(connectedUserId), nativeContactId },
+  };
   return send(http.post<unknown>('/nativesync', body));
 };
 
@@ -52,7 +56,8 @@ export const deleteNativeSync = (http: HttpClient, connectedUserId: IdLike) =>
   send(http.delete<unknown>('/nativesync', byConnection(connectedUserId)));
 
 /** DELETE /nativesyncconnections: forgets the records of every ended connection. */
-export const deleteEndedNativeSyncs = (http: HttpClient) => send(http.delete<unknown>('/nativesyncconnections'));
+export const deleteEndedNativeSyncs = (http: HttpClient) =>
+  send(http.delete<unknown>('/nativesyncconnections'));
 
 // ---- Personal invites ----
 
@@ -66,7 +71,9 @@ export const fetchPersonalInvite = (http: HttpClient, id: string) =>
 
 /** GET /personal: the person's own invites. */
 export async function fetchPersonalInvites(http: HttpClient): Promise<PersonalInviteListEntry[]> {
-  return (await send(http.get<PersonalInviteListEntry[] | null>('/personal', { headers: JSON_HEADERS }))) ?? [];
+  return (
+    (await send(http.get<PersonalInviteListEntry[] | null>('/personal', { headers: JSON_HEADERS }))) ?? []
+  );
 }
 
 /** POST /personal/{id}: accepts or declines an invite. */
@@ -76,7 +83,8 @@ export const answerPersonalInvite = (http: HttpClient, id: string, body: Record<
 // ---- Discovery ----
 
 /** GET /native/discover/status: whether others may find the person by phone number. */
-export const fetchDiscoverStatus = (http: HttpClient) => send(http.get<DiscoverStatusResponse>('/native/discover/status'));
+export const fetchDiscoverStatus = (http: HttpClient) =>
+  send(http.get<DiscoverStatusResponse>('/native/discover/status'));
 
 /** POST /native/discover/enable */
 export const enableDiscover = (http: HttpClient) => send(http.post<unknown>('/native/discover/enable'));
@@ -85,11 +93,29 @@ export const enableDiscover = (http: HttpClient) => send(http.post<unknown>('/na
 export const disableDiscover = (http: HttpClient) => send(http.post<unknown>('/native/discover/disable'));
 
 /** POST /discover or POST /native/discover: the members and groups behind these phone numbers. */
-export async function discoverContacts(http: HttpClient, phoneNumbers: string[], fromPhone: boolean): Promise<DiscoverContact[]> {
-  const answer = await send(http.post<DiscoverResponse>(fromPhone ? '/native/discover' : '/discover', { phoneNumbers }));
+export async function discoverContacts(
+  http: HttpClient,
+  phoneNumbers: string[],
+  fromPhone: boolean,
+): Promise<DiscoverContact[]> {
+  const answer = await send(
+    http.post<DiscoverResponse>(fromPhone ? '/native/discover' : '/discover', {
+      phoneNumbers,
+    } satisfies DiscoverRequest),
+  );
   return answer.data ?? [];
 }
 
 /** POST /discover/invite or POST /native/discover/invite: invites discovered members, sharing these items. */
-export const inviteDiscoveredContacts = (http: HttpClient, data: DiscoverInviteTarget[], sharedProps: IdLike[], fromPhone: boolean) =>
-  send(http.post<unknown>(fromPhone ? '/native/discover/invite' : '/discover/invite', { data, sharedProps }));
+export const inviteDiscoveredContacts = (
+  http: HttpClient,
+  data: DiscoverInviteTarget[],
+  sharedProps: IdLike[],
+  fromPhone: boolean,
+) =>
+  send(
+    http.post<unknown>(fromPhone ? '/native/discover/invite' : '/discover/invite', {
+      data,
+      sharedProps,
+    } satisfies DiscoverInviteRequest),
+  );

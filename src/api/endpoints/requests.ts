@@ -18,12 +18,17 @@ export const sendDataRequest = (http: HttpClient, body: UpdateRequestBody) =>
   send(http.post<UpdateRequestResponse>('/updateRequest', body));
 
 /** GET /getUsersAccessData/{itemId}: the ids of the people who see one own item. */
-export async function fetchUsersAccessData(http: HttpClient, itemId: IdLike): Promise<UsersAccessDataResponse> {
+export async function fetchUsersAccessData(
+  http: HttpClient,
+  itemId: IdLike,
+): Promise<UsersAccessDataResponse> {
   return (await send(http.get<UsersAccessDataResponse | null>(`/getUsersAccessData/${seg(itemId)}`))) ?? [];
 }
 
 /** POST /addSharedInfo: one own item becomes visible to one connection. */
-export const addSharedInfo = (http: HttpClient, body: SharedInfoChangeBody) => send(http.post<unknown>('/addSharedInfo', body));
+export const addSharedInfo = (http: HttpClient, body: SharedInfoChangeBody) =>
+  send(http.post<unknown>('/addSharedInfo', body));
 
 /** POST /deleteSharedInfo: one own item stops being visible to one connection. */
-export const deleteSharedInfo = (http: HttpClient, body: SharedInfoChangeBody) => send(http.post<unknown>('/deleteSharedInfo', body));
+export const deleteSharedInfo = (http: HttpClient, body: SharedInfoChangeBody) =>
+  send(http.post<unknown>('/deleteSharedInfo', body));

@@ -1,4 +1,10 @@
-import { hashKey, useQueryClient, type FetchQueryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  hashKey,
+  useQueryClient,
+  type FetchQueryOptions,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 /**
@@ -31,7 +37,9 @@ export async function fetchAfresh<TData, TKey extends QueryKey>(
   queryClient: QueryClient,
   options: FetchQueryOptions<TData, Error, TData, TKey>,
 ): Promise<TData> {
-  const running = queryClient.getQueryCache().find<TData>({ queryKey: options.queryKey, exact: true })?.promise;
+  const running = queryClient
+    .getQueryCache()
+    .find<TData>({ queryKey: options.queryKey, exact: true })?.promise;
   await running?.catch(() => undefined);
   return queryClient.fetchQuery({ ...options, staleTime: 0 });
 }

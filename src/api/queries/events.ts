@@ -37,7 +37,10 @@ export const eventQuery = (http: HttpClient, id: IdLike) =>
 export const useHeldEvents = () => useCachedData<EventMap>(eventKeys.held());
 
 export const calendarSyncsQuery = (http: HttpClient) =>
-  queryOptions<NativeCalendarSync[]>({ queryKey: eventKeys.calendarSyncs(), queryFn: () => fetchCalendarSyncs(http) });
+  queryOptions<NativeCalendarSync[]>({
+    queryKey: eventKeys.calendarSyncs(),
+    queryFn: () => fetchCalendarSyncs(http),
+  });
 
 /** The phone-calendar records; read when the calendar context asks for them, never by itself. */
 export const useCalendarSyncs = () => useCachedData<NativeCalendarSync[]>(eventKeys.calendarSyncs());

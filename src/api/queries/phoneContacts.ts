@@ -15,10 +15,16 @@ export const phoneContactKeys = {
 };
 
 export const nativeSyncsQuery = (http: HttpClient) =>
-  queryOptions<NativeContactSync[]>({ queryKey: phoneContactKeys.syncs(), queryFn: () => fetchNativeSyncs(http) });
+  queryOptions<NativeContactSync[]>({
+    queryKey: phoneContactKeys.syncs(),
+    queryFn: () => fetchNativeSyncs(http),
+  });
 
 export const endedNativeSyncsQuery = (http: HttpClient) =>
-  queryOptions<NativeContactSync[]>({ queryKey: phoneContactKeys.endedSyncs(), queryFn: () => fetchEndedNativeSyncs(http) });
+  queryOptions<NativeContactSync[]>({
+    queryKey: phoneContactKeys.endedSyncs(),
+    queryFn: () => fetchEndedNativeSyncs(http),
+  });
 
 /** The records as last read; they load only when the Native context asks for them. */
 export const useNativeSyncs = () => useCachedData<NativeContactSync[]>(phoneContactKeys.syncs());
