@@ -8,7 +8,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { Button, HeaderWithSvg } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../picker';
-import type { SentDataRequest } from './api';
+import type { SentDataRequest } from '../../api/requests';
 import { useGetRequestData, useRequestData } from './requestHooks';
 import { addOffered, offeredKinds, requestDescription, type RequestTarget } from './requestKinds';
 import { RequestKindPicker } from './RequestKindPicker';
