@@ -55,7 +55,7 @@ function useEventValue() {
     };
     const read = (id: IdLike) => fetchAfresh(queryClient, eventQuery(http, id));
     const reRead = async (id: IdLike) => merge(await read(id));
-    // A reminder counts as sent only on a plain 200; the backend answers otherwise when nobody was due one.
+    // Only a 200 answer counts as a sent reminder, not just any success status.
     const remindedWith = (remind: () => Promise<number>) => orElse(async () => (await remind()) === 200, false);
     const create = async (request: () => Promise<EventRecord>): Promise<EventRecord | undefined> => {
       const created = await orElse(request, undefined);

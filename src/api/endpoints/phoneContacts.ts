@@ -20,7 +20,7 @@ import type { IdLike } from '../data';
 
 const byConnection = (connectedUserId: IdLike) => ({ params: { connectedUserId: String(connectedUserId) } });
 
-// The personal-invite routes answer JSON only when asked for it.
+// The personal-invite requests state both ways that they speak JSON, as they always have.
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 // ---- Records of phone contacts ----
