@@ -5,7 +5,7 @@ import type {
   RequestSentResponse,
   UpdateRequestResponse,
   UsersAccessDataResponse,
-} from '../../src/sharing/requests/api';
+} from '../../src/api/requests';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { ownItemIds } from '../model/items';

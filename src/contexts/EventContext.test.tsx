@@ -1,22 +1,27 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { DataContext, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
 import { EventContext, EventContextProvider, type EventContextType } from './EventContext';
+import { makeQueryClient } from '../testing/queryClient';
 
 const controls = { setEventData: (_data: Record<string, unknown>): void => undefined };
 
 function Providers({ children }: { children: ReactNode }) {
   const [eventData, setEventData] = useState<Record<string, unknown>>({});
+  const [queryClient] = useState(() => makeQueryClient());
   useEffect(() => {
     controls.setEventData = setEventData;
   }, []);
   const data = { eventData } as unknown as DataContextType;
   return (
-    <DataContext.Provider value={data}>
-      <EventContextProvider>{children}</EventContextProvider>
-    </DataContext.Provider>
+    <QueryClientProvider client={queryClient}>
+      <DataContext.Provider value={data}>
+        <EventContextProvider>{children}</EventContextProvider>
+      </DataContext.Provider>
+    </QueryClientProvider>
   );
 }
 

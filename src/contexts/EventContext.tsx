@@ -1,173 +1,144 @@
-import type { AxiosInstance } from 'axios';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type {
-  DateOptionAnswer,
-  EventRecord,
-  EventWizardData,
-  RecurrenceEditTypeName,
-} from '../api/contexts';
+import type { DateOptionAnswer, EventRecord, EventWizardData, RecurrenceEditTypeName } from '../api/contexts';
 import type { CustomFieldResponses, EventParticipationAnswerName, IdLike } from '../api/data';
-import { useAxios } from '../app/http';
+import * as api from '../api/endpoints/events';
+import { fetchAfresh } from '../api/queries/cachedData';
+import { eventKeys, eventQuery, heldEventsQuery, useHeldEvents, type EventMap } from '../api/queries/events';
+import { useApiClient } from '../app/http';
 import { DataContext } from './DataContext';
-import { ok, seg } from './data/http';
+import { ok, orElse } from './data/http';
 import { useSignOutReset } from './useSignOutReset';
 
 export type { EventRecord, EventParticipant, EventWizardData } from '../api/contexts';
+export type { EventMap } from '../api/queries/events';
 
-export type EventMap = Record<string, EventRecord>;
-
-// A body key whose value is absent is left out of the JSON text.
-const withoutAbsent = <T extends object>(body: T): T =>
-  Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as T;
+// One value while nothing is held, so that the context keeps its identity.
+const NO_EVENTS: EventMap = {};
 
 function useEventValue() {
-  const http = useAxios();
+  const http = useApiClient();
+  const queryClient = useQueryClient();
   const data = useContext(DataContext);
-  const httpRef = useRef<AxiosInstance>(http);
-  useLayoutEffect(() => {
-    httpRef.current = http;
-  });
-  const client = useCallback(() => httpRef.current, []);
+  const events = useHeldEvents() ?? NO_EVENTS;
 
-  const [events, setEvents] = useState<EventMap>({});
   // Events the person left or deleted in this run: their phone-calendar copies may go.
   const [goneEventIds, setGoneEventIds] = useState<number[]>([]);
-  useSignOutReset(() => {
-    setEvents({});
-    setGoneEventIds([]);
-  });
+  useSignOutReset(() => setGoneEventIds([]));
 
   // Whenever the Data context's upcoming events change, the map becomes exactly them.
   const eventData = data?.eventData;
-  const [followedEventData, setFollowedEventData] = useState(eventData);
-  if (eventData !== followedEventData) {
-    setFollowedEventData(eventData);
-    if (eventData) setEvents(eventData as EventMap);
-  }
+  const followedEventData = useRef(eventData);
+  useLayoutEffect(() => {
+    if (eventData === followedEventData.current) return;
+    followedEventData.current = eventData;
+    if (!eventData) return;
+    // No events where none are held changes nothing, and keeps a cache emptied at sign-out empty.
+    if (Object.keys(eventData).length === 0 && queryClient.getQueryData(eventKeys.held()) === undefined) return;
+    queryClient.setQueryData<EventMap>(eventKeys.held(), eventData as EventMap);
+  }, [eventData, queryClient]);
 
   const operations = useMemo(() => {
     const merge = (record: EventRecord) =>
-      setEvents((held) => ({ ...held, [record.id]: { ...held[record.id], ...record } }));
+      queryClient.setQueryData<EventMap>(eventKeys.held(), (held = {}) => ({
+        ...held,
+        [record.id]: { ...held[record.id], ...record },
+      }));
     const remove = (id: IdLike) => {
-      setEvents((held) => {
-        if (!(String(id) in held)) return held;
+      queryClient.setQueryData<EventMap>(eventKeys.held(), (held) => {
+        if (!held || !(String(id) in held)) return held;
         const { [String(id)]: _removed, ...rest } = held;
         return rest;
       });
       setGoneEventIds((held) => (held.includes(Number(id)) ? held : [...held, Number(id)]));
     };
-    const read = async (id: IdLike) => (await client().get<EventRecord>(`/events/${seg(id)}`)).data;
+    const read = (id: IdLike) => fetchAfresh(queryClient, eventQuery(http, id));
     const reRead = async (id: IdLike) => merge(await read(id));
-    const status200 = async (path: string) => {
-      try {
-        return (await client().post(path)).status === 200;
-      } catch {
-        return false;
-      }
+    // Only a 200 answer counts as a sent reminder, not just any success status.
+    const remindedWith = (remind: () => Promise<number>) => orElse(async () => (await remind()) === 200, false);
+    const create = async (request: () => Promise<EventRecord>): Promise<EventRecord | undefined> => {
+      const created = await orElse(request, undefined);
+      if (created) merge(created);
+      return created;
     };
 
     return {
       /** Replaces the map by the upcoming events; false when they could not be read. */
-      loadUpcomingEvents: () =>
-        ok(async () => {
-          const list = (await client().get<EventRecord[]>('/events/@me/upcoming')).data ?? [];
-          setEvents(Object.fromEntries(list.map((event) => [event.id, event])));
-        }),
+      loadUpcomingEvents: () => ok(() => fetchAfresh(queryClient, heldEventsQuery(http))),
       fetchEvent: async (id: IdLike, store = false): Promise<EventRecord> => {
         const record = await read(id);
         if (store) merge(record);
         return record;
       },
       updateEvent: (event: Partial<EventRecord> & { id: IdLike }, notifyParticipants: boolean, updateRecurrences?: RecurrenceEditTypeName) =>
-        ok(async () => {
-          const body = withoutAbsent({ ...event, notifyParticipants, updateRecurrences });
-          merge((await client().put<EventRecord>(`/events/${seg(event.id)}`, body)).data);
-        }),
+        ok(async () => merge(await api.updateEvent(http, event.id, { ...event, notifyParticipants, updateRecurrences }))),
       updateParticipants: (id: IdLike, participantsIds: IdLike[]) =>
         ok(async () => {
-          await client().put(`/events/${seg(id)}/participants`, { participantsIds });
+          await api.updateEventParticipants(http, id, participantsIds);
           await reRead(id);
         }),
       removeParticipant: (id: IdLike) =>
         ok(async () => {
-          await client().delete(`/events/${seg(id)}/participants/@me`);
+          await api.leaveEvent(http, id);
           remove(id);
         }),
       cancelEvent: (id: IdLike, cancelRecurrences?: RecurrenceEditTypeName) =>
         ok(async () => {
-          await client().post(`/events/${seg(id)}/cancel`, withoutAbsent({ cancelRecurrences }));
+          await api.cancelEvent(http, id, cancelRecurrences);
           await reRead(id);
         }),
       deleteEvent: (id: IdLike, type: RecurrenceEditTypeName = 'SINGLE') =>
         ok(async () => {
-          await client().delete(`/events/${seg(id)}/${seg(type)}`);
+          await api.deleteEvent(http, id, type);
           remove(id);
         }),
       setAttendance: async (eventId: IdLike, participantId: IdLike, answer: EventParticipationAnswerName): Promise<true> => {
-        await client().post(`/events/${seg(eventId)}/attendance/${seg(participantId)}`, { answer });
+        await api.setAttendance(http, eventId, participantId, answer);
         await reRead(eventId);
         return true;
       },
       respondToEventInvite: (answer: EventParticipationAnswerName, eventId: IdLike, description?: string) =>
         ok(async () => {
-          await client().post(`/events/${seg(eventId)}/respond`, withoutAbsent({ answer, description }));
+          await api.respondToEvent(http, eventId, answer, description);
           await reRead(eventId);
         }),
       respondToEventDateOption: (eventId: IdLike, dateOptionId: IdLike, answer: EventParticipationAnswerName, description?: string) =>
         ok(async () => {
-          await client().post(`/events/${seg(eventId)}/date-options/${seg(dateOptionId)}/respond`, withoutAbsent({ answer, description }));
+          await api.respondToDateOption(http, eventId, dateOptionId, answer, description);
           await reRead(eventId);
         }),
       respondToEventDateOptionBulk: (eventId: IdLike, dateOptions: DateOptionAnswer[]) =>
         ok(async () => {
-          await client().post(`/events/${seg(eventId)}/date-options/respond/bulk`, { dateOptions, eventId });
+          await api.respondToDateOptions(http, eventId, dateOptions);
           await reRead(eventId);
         }),
-      remind: (id: IdLike) => status200(`/events/${seg(id)}/remind`),
-      remindDateOptions: (id: IdLike) => status200(`/events/${seg(id)}/remind-date-options`),
+      remind: (id: IdLike) => remindedWith(() => api.remindParticipants(http, id)),
+      remindDateOptions: (id: IdLike) => remindedWith(() => api.remindDateOptions(http, id)),
       remindIndividualParticipant: (eventId: IdLike, participantId: IdLike) =>
-        status200(`/events/${seg(eventId)}/remind/${seg(participantId)}`),
-      createUserEvent: async (event: EventWizardData, participantsIds: IdLike[]): Promise<EventRecord | undefined> => {
-        try {
-          const created = (await client().post<EventRecord>('/users/@me/events', { ...event, participantsIds })).data;
-          merge(created);
-          return created;
-        } catch {
-          return undefined;
-        }
-      },
+        remindedWith(() => api.remindParticipant(http, eventId, participantId)),
+      createUserEvent: (event: EventWizardData, participantsIds: IdLike[]): Promise<EventRecord | undefined> =>
+        create(() => api.createUserEvent(http, { ...event, participantsIds })),
       createBusinessEvent: async (event: EventWizardData, participantsIds: IdLike[], inviteAll = false): Promise<EventRecord | undefined> => {
-        if (event.businessId === undefined || event.businessId === null || event.businessId === '') return undefined;
-        try {
-          const created = (
-            await client().post<EventRecord>('/business/events', { ...event, participantsIds, inviteAll }, {
-              headers: { 'x-business-id': String(event.businessId) },
-            })
-          ).data;
-          merge(created);
-          return created;
-        } catch {
-          return undefined;
-        }
+        const businessId = event.businessId;
+        if (businessId === undefined || businessId === null || businessId === '') return undefined;
+        return create(() => api.createBusinessEvent(http, businessId, { ...event, participantsIds, inviteAll }));
       },
-      convertDateOptionEventToEvent: async (eventId: IdLike, dateOptionId: IdLike): Promise<unknown> =>
-        (await client().post(`/events/${seg(eventId)}/date-options/${seg(dateOptionId)}/convert`)).data,
+      convertDateOptionEventToEvent: (eventId: IdLike, dateOptionId: IdLike): Promise<unknown> =>
+        api.convertDateOption(http, eventId, dateOptionId),
       convertDateOptionEventToEventBulk: (eventId: IdLike, dateOptionIds: IdLike[]) =>
-        ok(() => client().post(`/events/${seg(eventId)}/date-options/convert/bulk`, { dateOptionIds })),
+        ok(() => api.convertDateOptions(http, eventId, dateOptionIds)),
       respondToEventPollBulk: (eventId: IdLike, responses: CustomFieldResponses) =>
         ok(async () => {
-          await client().post(`/events/${seg(eventId)}/poll/respond/bulk`, { responses });
+          await api.respondToEventPoll(http, eventId, responses);
           await reRead(eventId);
         }),
-      generateEventInviteLink: async (eventId: IdLike): Promise<string> =>
-        (await client().post<string>(`/events/${seg(eventId)}/generate-invite-link`)).data,
-      getEventInviteWithToken: async (token: string): Promise<EventRecord> =>
-        (await client().get<EventRecord>(`/events/invite/${seg(token)}`)).data,
+      generateEventInviteLink: (eventId: IdLike): Promise<string> => api.generateEventInviteLink(http, eventId),
+      getEventInviteWithToken: (token: string): Promise<EventRecord> => api.fetchEventByInviteToken(http, token),
     };
-  }, [client]);
+  }, [http, queryClient]);
 
-  return { events, ...operations, goneEventIds };
+  return useMemo(() => ({ events, ...operations, goneEventIds }), [events, operations, goneEventIds]);
 }
 
 export type EventContextType = ReturnType<typeof useEventValue>;
@@ -177,9 +148,7 @@ export const EventContext = createContext<EventContextType | undefined>(undefine
 
 export function EventContextProvider({ children }: { children: ReactNode }) {
   const value = useEventValue();
-  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
-  const memo = useMemo(() => value, Object.values(value));
-  return <EventContext.Provider value={memo}>{children}</EventContext.Provider>;
+  return <EventContext.Provider value={value}>{children}</EventContext.Provider>;
 }
 
 export function useEventContext(): EventContextType {
@@ -187,4 +156,3 @@ export function useEventContext(): EventContextType {
   if (!value) throw new Error('useEventContext must be used inside EventContextProvider');
   return value;
 }
-

@@ -91,3 +91,43 @@ describe('a copy of an event the list lacks', () => {
     expect(await saved(guest)).toHaveLength(1);
   });
 });
+
+describe('the held records', () => {
+  it('one record read replaces its own entry, or starts the list, and leaves the others', async () => {
+    const { host, guest, event: first } = await invitedGuest();
+    const second = await backend.call<EventRecord>('POST', '/users/@me/events', host, {
+      title: 'Autumn walk',
+      type: 'SOCIAL',
+      startTime: '2031-09-01T10:00:00.000Z',
+      participantsIds: [Number(guest.id)],
+    });
+    await backend.call('POST', `/events/${second.id}/respond`, guest, { answer: 'YES' });
+    await backend.call('POST', `/events/${first.id}/phone-1/save-to-calendar`, guest);
+    await backend.call('POST', `/events/${second.id}/phone-2/save-to-calendar`, guest);
+    await signedInWithSync(guest);
+    const heldIds = () => (held.calendar!.nativeCalendarSyncs ?? []).map((s) => [Number(s.eventId), s.calendarEventId]);
+
+    await act(async () => {
+      await held.calendar!.fetchNativeCalendarSyncByUser(first.id);
+    });
+    expect(heldIds()).toEqual([[first.id, 'phone-1']]);
+
+    await act(async () => {
+      await held.calendar!.fetchNativeCalendarSyncsByUser();
+    });
+    expect(heldIds()).toHaveLength(2);
+
+    await backend.call('DELETE', '/events/calendar/phone-1', guest);
+    await backend.call('POST', `/events/${first.id}/phone-3/save-to-calendar`, guest);
+    await act(async () => {
+      await held.calendar!.fetchNativeCalendarSyncByUser(first.id);
+    });
+    expect(heldIds()).toEqual(
+      expect.arrayContaining([
+        [first.id, 'phone-3'],
+        [second.id, 'phone-2'],
+      ]),
+    );
+    expect(heldIds()).toHaveLength(2);
+  });
+});

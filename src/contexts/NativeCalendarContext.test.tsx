@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import type { EventRecord } from '../api/contexts';
 import { AuthContext, type AuthContextType } from '../app/auth/AuthContext';
 import { calendarMemory } from '../platform/calendar.memory';
+import { makeQueryClient } from '../testing/queryClient';
 import { DataContext, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
 import { EventContext, EventContextProvider, type EventContextType } from './EventContext';
@@ -16,14 +18,17 @@ const auth = { user: { id: '7' }, recoverSession: async () => ({ isSuccess: fals
 const data = { eventData: {} } as unknown as DataContextType;
 
 function Providers({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(() => makeQueryClient());
   return (
-    <AuthContext.Provider value={auth}>
-      <DataContext.Provider value={data}>
-        <EventContextProvider>
-          <NativeCalendarContextProvider>{children}</NativeCalendarContextProvider>
-        </EventContextProvider>
-      </DataContext.Provider>
-    </AuthContext.Provider>
+    <QueryClientProvider client={queryClient}>
+      <AuthContext.Provider value={auth}>
+        <DataContext.Provider value={data}>
+          <EventContextProvider>
+            <NativeCalendarContextProvider>{children}</NativeCalendarContextProvider>
+          </EventContextProvider>
+        </DataContext.Provider>
+      </AuthContext.Provider>
+    </QueryClientProvider>
   );
 }
 

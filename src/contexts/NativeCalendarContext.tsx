@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import type { EventRecord, NativeCalendarSync } from '../api/contexts';
+import * as api from '../api/endpoints/calendar';
+import { fetchEvent } from '../api/endpoints/events';
+import { fetchAfresh } from '../api/queries/cachedData';
+import { calendarSyncsQuery, eventKeys, useCalendarSyncs } from '../api/queries/events';
 import { AuthContext } from '../app/auth/AuthContext';
-import { useAxios } from '../app/http';
+import { statusOf, useApiClient } from '../app/http';
 import * as calendar from '../platform/calendar';
 import type { PhoneCalendar, PhoneCalendarEvent } from '../platform/calendar';
 import {
@@ -18,7 +23,7 @@ import {
   type CalendarPermissionStatus,
 } from './calendar/mapping';
 import { useSingleFlightSync, type CalendarSyncSteps } from './calendar/useCalendarSync';
-import { seg } from './data/http';
+import { ok } from './data/http';
 import { EventContext } from './EventContext';
 import { useSignOutReset } from './useSignOutReset';
 
@@ -43,37 +48,33 @@ function groupByAccount(calendars: PhoneCalendar[]): Record<string, PhoneCalenda
 }
 
 function useNativeCalendarValue() {
-  const http = useAxios();
+  const http = useApiClient();
+  const queryClient = useQueryClient();
   const eventContext = useContext(EventContext);
   const auth = useContext(AuthContext);
-  const httpRef = useRef(http);
   const eventsRef = useRef(eventContext?.events ?? {});
   const goneRef = useRef<number[]>(eventContext?.goneEventIds ?? []);
   const userIdRef = useRef(auth?.user?.id);
   useLayoutEffect(() => {
-    httpRef.current = http;
     eventsRef.current = eventContext?.events ?? {};
     goneRef.current = eventContext?.goneEventIds ?? [];
     userIdRef.current = auth?.user?.id;
   });
-  const client = useCallback(() => httpRef.current, []);
 
   const [automaticSyncEnabled, setEnabledState] = useState(false);
   const [automaticSyncPreference, setAutomaticSyncPreference] = useState(false);
   const [hasPermissionToAccessCalendar, setPermissionState] = useState(false);
-  const [nativeCalendarSyncs, setSyncsState] = useState<NativeCalendarSync[] | null>(null);
+  const nativeCalendarSyncs = useCalendarSyncs() ?? null;
   const [chosenCalendarId, setChosenState] = useState<string | null>(null);
   const [userCalendars, setUserCalendars] = useState<PhoneCalendar[]>([]);
   const categorizedCalendars = useMemo(() => groupByAccount(userCalendars), [userCalendars]);
 
-  // Operations read the newest values before the next render.
-  const live = useRef({ enabled: false, permission: false, syncs: null as NativeCalendarSync[] | null, chosen: null as string | null });
-  // The sync records and the automatic-sync choice are the signed-out person's; the phone's
-  // permission and calendars stay.
+  // Operations read the newest values before the next render (the records: straight from the cache).
+  const live = useRef({ enabled: false, permission: false, chosen: null as string | null });
+  // The automatic-sync choice is the signed-out person's (the records go with the query cache);
+  // the phone's permission and calendars stay.
   useSignOutReset(() => {
-    live.current.syncs = null;
     live.current.enabled = false;
-    setSyncsState(null);
     setEnabledState(false);
     setAutomaticSyncPreference(false);
   });
@@ -87,10 +88,9 @@ function useNativeCalendarValue() {
       live.current.enabled = enabled;
       setEnabledState(enabled);
     };
-    const setSyncs = (syncs: NativeCalendarSync[] | null) => {
-      live.current.syncs = syncs;
-      setSyncsState(syncs);
-    };
+    const heldSyncs = () => queryClient.getQueryData<NativeCalendarSync[]>(eventKeys.calendarSyncs()) ?? null;
+    // Saving or deleting a copy changes the records; they are read again when next asked for.
+    const recordsChanged = () => queryClient.invalidateQueries({ queryKey: eventKeys.calendarSyncs(), exact: true });
     const setChosen = (id: string | null) => {
       live.current.chosen = id;
       setChosenState(id);
@@ -165,20 +165,11 @@ function useNativeCalendarValue() {
       return enabled;
     };
 
-    const canSaveEvent = async (eventId: number | string) => {
-      try {
-        await client().get(`/events/${seg(eventId)}/can-save`);
-        return true;
-      } catch {
-        return false;
-      }
-    };
+    const canSaveEvent = (eventId: number | string) => ok(() => api.checkCanSaveEvent(http, eventId));
 
     const reloadNativeCalendarSyncs = async (): Promise<NativeCalendarSync[] | null> => {
       try {
-        const list = (await client().get<NativeCalendarSync[]>('/events/@me/saved-events')).data ?? [];
-        setSyncs(list);
-        return list;
+        return await fetchAfresh(queryClient, calendarSyncsQuery(http));
       } catch {
         return null;
       }
@@ -187,9 +178,10 @@ function useNativeCalendarValue() {
 
     const fetchNativeCalendarSyncByUser = async (eventId: number | string): Promise<NativeCalendarSync | Record<string, never>> => {
       try {
-        const record = (await client().get<NativeCalendarSync>(`/events/@me/saved-events/${seg(eventId)}`)).data;
-        const held = live.current.syncs;
-        setSyncs(held === null ? [record] : held.map((s) => (String(s.eventId) === String(eventId) ? record : s)));
+        const record = await api.fetchCalendarSync(http, eventId);
+        queryClient.setQueryData<NativeCalendarSync[]>(eventKeys.calendarSyncs(), (held) =>
+          held === undefined ? [record] : held.map((s) => (String(s.eventId) === String(eventId) ? record : s)),
+        );
         return record;
       } catch {
         return {};
@@ -208,12 +200,9 @@ function useNativeCalendarValue() {
         log(`Error adding event with id ${event.id}:`, error).error();
         return false;
       }
-      try {
-        await client().post(`/events/${seg(event.id)}/${seg(phoneId)}/save-to-calendar`);
-        return true;
-      } catch {
-        return false;
-      }
+      const recorded = await ok(() => api.recordCalendarSync(http, event.id, phoneId));
+      if (recorded) void recordsChanged();
+      return recorded;
     };
 
     // One add per event at a time: a second one asked meanwhile (the wizard's and a sync run's)
@@ -260,7 +249,8 @@ function useNativeCalendarValue() {
         return false;
       }
       try {
-        await client().delete(`/events/calendar/${seg(calendarEventId)}`);
+        await api.deleteCalendarSync(http, calendarEventId);
+        void recordsChanged();
       } catch (error) {
         log(`Error deleting event with id ${calendarEventId} from DB:`, error).error();
       }
@@ -269,7 +259,7 @@ function useNativeCalendarValue() {
 
     const deleteAllEventsFromNativeCalendar = async (events: EventRecord[], syncs?: NativeCalendarSync[] | null): Promise<boolean> => {
       if (!live.current.permission) return false;
-      const byEvent = new Map((syncs ?? live.current.syncs ?? []).map((s) => [Number(s.eventId), s]));
+      const byEvent = new Map((syncs ?? heldSyncs() ?? []).map((s) => [Number(s.eventId), s]));
       for (const event of events) {
         const record = byEvent.get(Number(event.id));
         if (record) await deleteFromNativeCalendar(record.calendarEventId);
@@ -309,14 +299,16 @@ function useNativeCalendarValue() {
       fetchEventCalendarConflicts,
       fetchNativeCalendarSyncByUser,
       reloadNativeCalendarSyncs,
+      heldSyncs,
     };
-  }, [client]);
+  }, [http, queryClient]);
 
-  const { addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, fetchUserCalendars, reloadNativeCalendarSyncs } = operations;
+  const { addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, fetchUserCalendars, reloadNativeCalendarSyncs, heldSyncs } =
+    operations;
   const steps = useCallback(
     (): CalendarSyncSteps => ({
       enabled: () => live.current.enabled,
-      heldSyncs: () => live.current.syncs,
+      heldSyncs,
       reloadSyncs: reloadNativeCalendarSyncs,
       isKnownGone: (eventId) => {
         if (goneRef.current.includes(eventId)) return true;
@@ -328,9 +320,9 @@ function useNativeCalendarValue() {
       stillAttended: async (eventId) => {
         let event: EventRecord;
         try {
-          event = (await client().get<EventRecord>(`/events/${seg(eventId)}`)).data;
+          event = await fetchEvent(http, eventId);
         } catch (error) {
-          return (error as { response?: { status?: number } }).response?.status === 404 ? 'gone' : 'unknown';
+          return statusOf(error) === 404 ? 'gone' : 'unknown';
         }
         const own = event.participants?.find((p) => String(p.id) === String(userIdRef.current));
         const poll = Boolean(event.isDatePicker) || (event.dateOptions?.length ?? 0) > 0;
@@ -340,7 +332,7 @@ function useNativeCalendarValue() {
       update: updateNativeCalendarEvent,
       remove: deleteFromNativeCalendar,
     }),
-    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs, client],
+    [addToNativeCalendar, updateNativeCalendarEvent, deleteFromNativeCalendar, reloadNativeCalendarSyncs, heldSyncs, http],
   );
   const syncEventsToCalendar = useSingleFlightSync(steps);
 
@@ -348,33 +340,50 @@ function useNativeCalendarValue() {
     if (hasPermissionToAccessCalendar) fetchUserCalendars().catch(() => undefined);
   }, [hasPermissionToAccessCalendar, fetchUserCalendars]);
 
-  return {
-    automaticSyncEnabled,
-    automaticSyncPreference,
-    hasPermissionToAccessCalendar,
-    nativeCalendarSyncs,
-    categorizedCalendars,
-    chosenCalendarId,
-    userCalendars,
-    disableAutomaticSyncPreference: operations.disableAutomaticSyncPreference,
-    enableAutomaticSyncPreference: operations.enableAutomaticSyncPreference,
-    fetchPermissionToCalendar: operations.fetchPermissionToCalendar,
-    requestPermissionToCalendar: operations.requestPermissionToCalendar,
-    fetchCalendarId: operations.fetchCalendarId,
-    fetchCalendarById: operations.fetchCalendarById,
-    saveCalendarId: operations.saveCalendarId,
-    canSaveEvent: operations.canSaveEvent,
-    fetchNativeCalendarSyncsByUser: operations.fetchNativeCalendarSyncsByUser,
-    addToNativeCalendar,
-    updateNativeCalendarEvent,
-    deleteFromNativeCalendar,
-    deleteAllEventsFromNativeCalendar: operations.deleteAllEventsFromNativeCalendar,
-    syncEventsToCalendar,
-    fetchUserCalendars,
-    fetchAutomaticSyncEnabled: operations.fetchAutomaticSyncEnabled,
-    fetchEventCalendarConflicts: operations.fetchEventCalendarConflicts,
-    fetchNativeCalendarSyncByUser: operations.fetchNativeCalendarSyncByUser,
-  };
+  return useMemo(
+    () => ({
+      automaticSyncEnabled,
+      automaticSyncPreference,
+      hasPermissionToAccessCalendar,
+      nativeCalendarSyncs,
+      categorizedCalendars,
+      chosenCalendarId,
+      userCalendars,
+      disableAutomaticSyncPreference: operations.disableAutomaticSyncPreference,
+      enableAutomaticSyncPreference: operations.enableAutomaticSyncPreference,
+      fetchPermissionToCalendar: operations.fetchPermissionToCalendar,
+      requestPermissionToCalendar: operations.requestPermissionToCalendar,
+      fetchCalendarId: operations.fetchCalendarId,
+      fetchCalendarById: operations.fetchCalendarById,
+      saveCalendarId: operations.saveCalendarId,
+      canSaveEvent: operations.canSaveEvent,
+      fetchNativeCalendarSyncsByUser: operations.fetchNativeCalendarSyncsByUser,
+      addToNativeCalendar,
+      updateNativeCalendarEvent,
+      deleteFromNativeCalendar,
+      deleteAllEventsFromNativeCalendar: operations.deleteAllEventsFromNativeCalendar,
+      syncEventsToCalendar,
+      fetchUserCalendars,
+      fetchAutomaticSyncEnabled: operations.fetchAutomaticSyncEnabled,
+      fetchEventCalendarConflicts: operations.fetchEventCalendarConflicts,
+      fetchNativeCalendarSyncByUser: operations.fetchNativeCalendarSyncByUser,
+    }),
+    [
+      automaticSyncEnabled,
+      automaticSyncPreference,
+      hasPermissionToAccessCalendar,
+      nativeCalendarSyncs,
+      categorizedCalendars,
+      chosenCalendarId,
+      userCalendars,
+      operations,
+      addToNativeCalendar,
+      updateNativeCalendarEvent,
+      deleteFromNativeCalendar,
+      syncEventsToCalendar,
+      fetchUserCalendars,
+    ],
+  );
 }
 
 export type NativeCalendarContextType = ReturnType<typeof useNativeCalendarValue>;
@@ -384,9 +393,7 @@ export const NativeCalendarContext = createContext<NativeCalendarContextType | u
 
 export function NativeCalendarContextProvider({ children }: { children: ReactNode }) {
   const value = useNativeCalendarValue();
-  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
-  const memo = useMemo(() => value, Object.values(value));
-  return <NativeCalendarContext.Provider value={memo}>{children}</NativeCalendarContext.Provider>;
+  return <NativeCalendarContext.Provider value={value}>{children}</NativeCalendarContext.Provider>;
 }
 
 export function useNativeCalendarContext(): NativeCalendarContextType {

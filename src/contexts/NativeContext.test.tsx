@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 
 import { addressBookMemory } from '../platform/addressBook.memory';
+import { makeQueryClient } from '../testing/queryClient';
 import { DataContext, type DataContextType } from './DataContext';
 import { parseContactData } from './data/mapping';
 import { fakeBackend } from './data/testing/fakeBackend';
@@ -27,10 +29,13 @@ let connections: ConnectionContact[] = [ann];
 function Providers({ children }: { children: ReactNode }) {
   // Only the member the phone-contacts context reads.
   const data = { contacts: connections } as unknown as DataContextType;
+  const [queryClient] = useState(() => makeQueryClient());
   return (
-    <DataContext.Provider value={data}>
-      <NativeContextProvider>{children}</NativeContextProvider>
-    </DataContext.Provider>
+    <QueryClientProvider client={queryClient}>
+      <DataContext.Provider value={data}>
+        <NativeContextProvider>{children}</NativeContextProvider>
+      </DataContext.Provider>
+    </QueryClientProvider>
   );
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { useAxios } from '../app/http';
+import { useApiClient } from '../app/http';
 import * as addressBook from '../platform/addressBook';
 import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '../platform/addressBook';
 import { pickSquarePicture, requestPhotoLibraryAccess, type Picture } from '../platform/picture';
@@ -25,15 +25,12 @@ export const CONTACTS_REFUSAL_KEY = 'permissionToContacts';
 const EMPTY_PAGE: PhoneContactPage = { data: [], hasNextPage: false, hasPreviousPage: false };
 
 function useNativeValue() {
-  const http = useAxios();
+  const http = useApiClient();
   const data = useContext(DataContext);
-  const httpRef = useRef(http);
   const contactsRef = useRef<ConnectionContact[]>(data?.contacts ?? []);
   useLayoutEffect(() => {
-    httpRef.current = http;
     contactsRef.current = data?.contacts ?? [];
   });
-  const client = useCallback(() => httpRef.current, []);
   const contacts = useCallback(() => contactsRef.current, []);
 
   const [hasPermissionToAccessContacts, setHasPermission] = useState(false);
@@ -49,7 +46,7 @@ function useNativeValue() {
     return addressBook.queryPhoneContacts(query);
   }, []);
 
-  const sync = useNativeSync({ client, contacts, queryContacts: getPhoneContactsByQuery });
+  const sync = useNativeSync({ http, contacts, queryContacts: getPhoneContactsByQuery });
 
   const operations = useMemo(() => {
     const fetchPermissionToContacts = async (): Promise<addressBook.AddressBookPermission | undefined> => {
@@ -96,46 +93,49 @@ function useNativeValue() {
       openPhoneContact: (id: string): Promise<void> => addressBook.openPhoneContact(id),
     };
   }, [setPermission]);
-  const invites = useInvitesAndDiscovery(client);
+  const invites = useInvitesAndDiscovery(http);
 
-  return {
-    cancelPermissionToContacts: operations.cancelPermissionToContacts,
-    requestPermissionToContacts: operations.requestPermissionToContacts,
-    hasPermissionToAccessContacts,
-    nativeSync: sync.nativeSync,
-    nativeSyncToBeDeleted: sync.nativeSyncToBeDeleted,
-    fetchNativeSync: sync.fetchNativeSync,
-    fetchNativeSyncedByConnection: sync.fetchNativeSyncedByConnection,
-    fetchAllNativeSync: sync.fetchAllNativeSync,
-    fetchAllNativeSyncDeleted: sync.fetchAllNativeSyncDeleted,
-    deleteNativeSync: sync.deleteNativeSync,
-    deleteNativeSyncConnections: sync.deleteNativeSyncConnections,
-    addToNativeContacts: sync.addToNativeContacts,
-    updateNativeContactIds: sync.updateNativeContactIds,
-    deleteOrUpdateNativeContactId: sync.deleteOrUpdateNativeContactId,
-    createNativeContactObject: operations.createNativeContactObject,
-    pickImage: operations.pickImage,
-    getPhoneContactById: operations.getPhoneContactById,
-    deletePhoneContact: operations.deletePhoneContact,
-    updatePhoneContact: sync.updatePhoneContact,
-    openPhoneContact: operations.openPhoneContact,
-    usePersonalInvite: invites.usePersonalInvite,
-    getPersonalInvite: invites.getPersonalInvite,
-    createPersonalInvite: invites.createPersonalInvite,
-    getAllPersonalInvites: invites.getAllPersonalInvites,
-    fetchPermissionToContacts: operations.fetchPermissionToContacts,
-    getPhoneContactsByQuery,
-    getDiscoverStatus: invites.getDiscoverStatus,
-    enableDiscover: invites.enableDiscover,
-    disableDiscover: invites.disableDiscover,
-    getDiscoverContacts: invites.getDiscoverContacts,
-    inviteDiscoverContacts: invites.inviteDiscoverContacts,
-    filterPhoneDiscoverContacts: invites.filterPhoneDiscoverContacts,
-    invitePhoneDiscoverContacts: invites.invitePhoneDiscoverContacts,
-    // Beside the record members: the ended-connections clean-up that checks each contact first.
-    deletePhoneContactOfRecord: sync.deletePhoneContactOfRecord,
-    removeEndedConnectionContacts: sync.removeEndedConnectionContacts,
-  };
+  return useMemo(
+    () => ({
+      cancelPermissionToContacts: operations.cancelPermissionToContacts,
+      requestPermissionToContacts: operations.requestPermissionToContacts,
+      hasPermissionToAccessContacts,
+      nativeSync: sync.nativeSync,
+      nativeSyncToBeDeleted: sync.nativeSyncToBeDeleted,
+      fetchNativeSync: sync.fetchNativeSync,
+      fetchNativeSyncedByConnection: sync.fetchNativeSyncedByConnection,
+      fetchAllNativeSync: sync.fetchAllNativeSync,
+      fetchAllNativeSyncDeleted: sync.fetchAllNativeSyncDeleted,
+      deleteNativeSync: sync.deleteNativeSync,
+      deleteNativeSyncConnections: sync.deleteNativeSyncConnections,
+      addToNativeContacts: sync.addToNativeContacts,
+      updateNativeContactIds: sync.updateNativeContactIds,
+      deleteOrUpdateNativeContactId: sync.deleteOrUpdateNativeContactId,
+      createNativeContactObject: operations.createNativeContactObject,
+      pickImage: operations.pickImage,
+      getPhoneContactById: operations.getPhoneContactById,
+      deletePhoneContact: operations.deletePhoneContact,
+      updatePhoneContact: sync.updatePhoneContact,
+      openPhoneContact: operations.openPhoneContact,
+      usePersonalInvite: invites.usePersonalInvite,
+      getPersonalInvite: invites.getPersonalInvite,
+      createPersonalInvite: invites.createPersonalInvite,
+      getAllPersonalInvites: invites.getAllPersonalInvites,
+      fetchPermissionToContacts: operations.fetchPermissionToContacts,
+      getPhoneContactsByQuery,
+      getDiscoverStatus: invites.getDiscoverStatus,
+      enableDiscover: invites.enableDiscover,
+      disableDiscover: invites.disableDiscover,
+      getDiscoverContacts: invites.getDiscoverContacts,
+      inviteDiscoverContacts: invites.inviteDiscoverContacts,
+      filterPhoneDiscoverContacts: invites.filterPhoneDiscoverContacts,
+      invitePhoneDiscoverContacts: invites.invitePhoneDiscoverContacts,
+      // Beside the record members: the ended-connections clean-up that checks each contact first.
+      deletePhoneContactOfRecord: sync.deletePhoneContactOfRecord,
+      removeEndedConnectionContacts: sync.removeEndedConnectionContacts,
+    }),
+    [hasPermissionToAccessContacts, operations, invites, getPhoneContactsByQuery, sync],
+  );
 }
 
 export type NativeContextType = ReturnType<typeof useNativeValue>;
@@ -145,10 +145,7 @@ export const NativeContext = createContext<NativeContextType | undefined>(undefi
 
 export function NativeContextProvider({ children }: { children: ReactNode }) {
   const value = useNativeValue();
-  // Operations keep one identity, so the record changes only with the three state members.
-  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
-  const memo = useMemo(() => value, Object.values(value));
-  return <NativeContext.Provider value={memo}>{children}</NativeContext.Provider>;
+  return <NativeContext.Provider value={value}>{children}</NativeContext.Provider>;
 }
 
 export function useNativeContext(): NativeContextType {

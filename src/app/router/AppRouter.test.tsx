@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { launchLinksMemory } from '../../platform/launchUrl.memory';
@@ -138,20 +139,22 @@ describe('AppRouter', () => {
       return null;
     }
     render(
-      <AuthContextProvider>
-        <SettingsContextProvider>
-          <DataContextProvider>
-            <CommunityContextProvider>
-              <EventContextProvider>
-                <NativeContextProvider>
-                  <Probe />
-                  <AppRouter />
-                </NativeContextProvider>
-              </EventContextProvider>
-            </CommunityContextProvider>
-          </DataContextProvider>
-        </SettingsContextProvider>
-      </AuthContextProvider>,
+      <QueryClientProvider client={queryClient}>
+        <AuthContextProvider>
+          <SettingsContextProvider>
+            <DataContextProvider>
+              <CommunityContextProvider>
+                <EventContextProvider>
+                  <NativeContextProvider>
+                    <Probe />
+                    <AppRouter />
+                  </NativeContextProvider>
+                </EventContextProvider>
+              </CommunityContextProvider>
+            </DataContextProvider>
+          </SettingsContextProvider>
+        </AuthContextProvider>
+      </QueryClientProvider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 

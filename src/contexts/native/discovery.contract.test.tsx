@@ -1,7 +1,9 @@
 // Discovery through the phone-contacts context against the real development backend.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { makeQueryClient } from '../../testing/queryClient';
 import { startRealServer } from '../../testing/realServer';
 import { useAuth } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
@@ -13,12 +15,15 @@ import { NativeContextProvider, useNativeContext } from '../NativeContext';
 const backend = startRealServer();
 afterEach(() => clearTokens());
 
+const queryClient = makeQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContextProvider>
-    <DataContextProvider>
-      <NativeContextProvider>{children}</NativeContextProvider>
-    </DataContextProvider>
-  </AuthContextProvider>
+  <QueryClientProvider client={queryClient}>
+    <AuthContextProvider>
+      <DataContextProvider>
+        <NativeContextProvider>{children}</NativeContextProvider>
+      </DataContextProvider>
+    </AuthContextProvider>
+  </QueryClientProvider>
 );
 
 let people = 0;

@@ -1,22 +1,14 @@
 // Personal invites for phone contacts and the discovery of members by phone number.
-import { isAxiosError, type AxiosInstance } from 'axios';
 import { useMemo } from 'react';
 
-import type {
-  DiscoverContact,
-  DiscoverInviteTarget,
-  DiscoverResponse,
-  DiscoverStatusResponse,
-  PersonalInvite,
-  PersonalInviteListEntry,
-} from '../../api/contexts';
+import type { DiscoverContact, DiscoverInviteTarget, PersonalInvite, PersonalInviteListEntry } from '../../api/contexts';
 import type { IdLike, QueryDataTypeName } from '../../api/data';
+import * as api from '../../api/endpoints/phoneContacts';
+import { statusOf, type HttpClient } from '../../app/http';
 import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
 import type { PhoneContact } from '../../platform/addressBook';
-import { seg } from '../data/http';
+import { ok, orElse } from '../data/http';
 import { buildPersonalInvite } from './personalInvite';
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
  * Errors a discovery lookup adds when the backend's limits refused it, so that a screen can say
@@ -26,18 +18,15 @@ export const DISCOVER_TOO_MANY_NUMBERS = 'discover.tooManyNumbers';
 export const DISCOVER_TOO_MANY_LOOKUPS = 'discover.tooManyLookups';
 
 const limitOf = (error: unknown): string[] => {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = statusOf(error);
   if (status === 413) return [DISCOVER_TOO_MANY_NUMBERS];
   if (status === 429) return [DISCOVER_TOO_MANY_LOOKUPS];
   return [];
 };
 
-const messageOf = (error: unknown): string[] => {
-  if (isAxiosError(error)) return [error.message];
-  return error instanceof Error ? [error.message] : [];
-};
+const messageOf = (error: unknown): string[] => (error instanceof Error ? [error.message] : []);
 
-function personalInvites(client: () => AxiosInstance) {
+function personalInvites(http: HttpClient) {
   return {
     /** The link id of the new invite, or "" when the backend refused it; throws before sending when the contact's data cannot be read. */
     async createPersonalInvite(
@@ -46,80 +35,51 @@ function personalInvites(client: () => AxiosInstance) {
       requestedDataTypes: QueryDataTypeName[],
     ): Promise<string> {
       const body = buildPersonalInvite(contact, dataToShare, requestedDataTypes);
-      try {
-        return (await client().post<string>('/personal', body, { headers: JSON_HEADERS })).data;
-      } catch {
-        return '';
-      }
+      return orElse(() => api.createPersonalInvite(http, body), '');
     },
-    async getPersonalInvite(id: string): Promise<PersonalInvite | null> {
-      try {
-        return (await client().get<PersonalInvite>(`/personal/${seg(id)}`, { headers: JSON_HEADERS })).data;
-      } catch {
-        return null;
-      }
-    },
-    async getAllPersonalInvites(): Promise<PersonalInviteListEntry[]> {
-      try {
-        return (await client().get<PersonalInviteListEntry[]>('/personal', { headers: JSON_HEADERS })).data ?? [];
-      } catch {
-        return [];
-      }
-    },
-    async usePersonalInvite(id: string, body: Record<string, unknown>): Promise<boolean> {
-      try {
-        await client().post(`/personal/${seg(id)}`, body, { headers: JSON_HEADERS });
-        return true;
-      } catch {
-        return false;
-      }
-    },
+    getPersonalInvite: (id: string): Promise<PersonalInvite | null> => orElse(() => api.fetchPersonalInvite(http, id), null),
+    getAllPersonalInvites: (): Promise<PersonalInviteListEntry[]> => orElse(() => api.fetchPersonalInvites(http), []),
+    usePersonalInvite: (id: string, body: Record<string, unknown>): Promise<boolean> =>
+      ok(() => api.answerPersonalInvite(http, id, body)),
   };
 }
 
-function discovery(client: () => AxiosInstance) {
-  const list = async (path: string, phoneNumbers: string[]): Promise<OperationResult<DiscoverContact[]>> => {
+function discovery(http: HttpClient) {
+  const list = async (phoneNumbers: string[], fromPhone: boolean): Promise<OperationResult<DiscoverContact[]>> => {
     try {
-      return successWith((await client().post<DiscoverResponse>(path, { phoneNumbers })).data.data ?? []);
+      return successWith(await api.discoverContacts(http, phoneNumbers, fromPhone));
     } catch (error) {
       return failure(...messageOf(error), ...limitOf(error));
     }
   };
-  const invite = async (path: string, data: DiscoverInviteTarget[], sharedProps: IdLike[]): Promise<OperationResult> => {
+  const invite = async (data: DiscoverInviteTarget[], sharedProps: IdLike[], fromPhone: boolean): Promise<OperationResult> => {
     try {
-      await client().post(path, { data, sharedProps });
+      await api.inviteDiscoveredContacts(http, data, sharedProps, fromPhone);
       return success();
     } catch (error) {
       return failure(...messageOf(error));
     }
   };
-  const toggle = async (path: string): Promise<OperationResult> => {
-    try {
-      await client().post(path);
-      return success();
-    } catch {
-      return failure();
-    }
-  };
+  const toggle = async (request: (http: HttpClient) => Promise<unknown>): Promise<OperationResult> =>
+    (await ok(() => request(http))) ? success() : failure();
   return {
     async getDiscoverStatus(): Promise<OperationResult<boolean>> {
       try {
-        return successWith((await client().get<DiscoverStatusResponse>('/native/discover/status')).data.discoverEnabled);
+        return successWith((await api.fetchDiscoverStatus(http)).discoverEnabled);
       } catch (error) {
         return failure(...messageOf(error));
       }
     },
-    enableDiscover: () => toggle('/native/discover/enable'),
-    disableDiscover: () => toggle('/native/discover/disable'),
-    getDiscoverContacts: (phoneNumbers: string[]) => list('/discover', phoneNumbers),
-    filterPhoneDiscoverContacts: (phoneNumbers: string[]) => list('/native/discover', phoneNumbers),
-    inviteDiscoverContacts: (data: DiscoverInviteTarget[], sharedProps: IdLike[]) => invite('/discover/invite', data, sharedProps),
-    invitePhoneDiscoverContacts: (data: DiscoverInviteTarget[], sharedProps: IdLike[]) =>
-      invite('/native/discover/invite', data, sharedProps),
+    enableDiscover: () => toggle(api.enableDiscover),
+    disableDiscover: () => toggle(api.disableDiscover),
+    getDiscoverContacts: (phoneNumbers: string[]) => list(phoneNumbers, false),
+    filterPhoneDiscoverContacts: (phoneNumbers: string[]) => list(phoneNumbers, true),
+    inviteDiscoverContacts: (data: DiscoverInviteTarget[], sharedProps: IdLike[]) => invite(data, sharedProps, false),
+    invitePhoneDiscoverContacts: (data: DiscoverInviteTarget[], sharedProps: IdLike[]) => invite(data, sharedProps, true),
   };
 }
 
 /** The personal-invite and discovery members, one identity for the life of the provider. */
-export function useInvitesAndDiscovery(client: () => AxiosInstance) {
-  return useMemo(() => ({ ...personalInvites(client), ...discovery(client) }), [client]);
+export function useInvitesAndDiscovery(http: HttpClient) {
+  return useMemo(() => ({ ...personalInvites(http), ...discovery(http) }), [http]);
 }

@@ -1,20 +1,29 @@
 // The backend's records that tie a connection to the phone contact written for it, saving and
 // replacing a connection's phone contact, and the repair of records whose contact vanished.
-import type { AxiosInstance } from 'axios';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { NativeContactSync } from '../../api/contexts';
 import type { IdLike } from '../../api/data';
+import * as api from '../../api/endpoints/phoneContacts';
+import { fetchAfresh } from '../../api/queries/cachedData';
+import {
+  endedNativeSyncsQuery,
+  nativeSyncsQuery,
+  phoneContactKeys,
+  useEndedNativeSyncs,
+  useNativeSyncs,
+} from '../../api/queries/phoneContacts';
+import type { HttpClient } from '../../app/http';
 import * as addressBook from '../../platform/addressBook';
 import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '../../platform/addressBook';
-import { ok, setIfChanged } from '../data/http';
+import { ok, orElse } from '../data/http';
 import type { ConnectionContact } from '../data/types';
-import { useSignOutReset } from '../useSignOutReset';
 import { findMatchingContacts, isNativeContactUpToDateOn } from './comparison';
 
 export type NativeSyncDeps = {
-  client: () => AxiosInstance;
+  http: HttpClient;
   contacts: () => ConnectionContact[];
   queryContacts: (query?: PhoneContactQuery) => Promise<PhoneContactPage>;
 };
@@ -30,25 +39,15 @@ export class NativeSyncNotRecordedError extends Error {
   }
 }
 
-const query = (connectedUserId: IdLike) => ({ params: { connectedUserId: String(connectedUserId) } });
-
 type Names = { firstName?: string; lastName?: string };
 
 const carries = (phone: PhoneContact, names: Names[]) =>
   names.some((name) => name.firstName !== undefined && phone.firstName === name.firstName && phone.lastName === name.lastName);
 
-export function useNativeSync({ client, contacts, queryContacts }: NativeSyncDeps) {
-  const [nativeSync, setNativeSync] = useState<NativeContactSync[] | undefined>(undefined);
-  const [nativeSyncToBeDeleted, setNativeSyncToBeDeleted] = useState<NativeContactSync[] | undefined>(undefined);
-  // The lists as last loaded, for operations that run before the next render.
-  const nativeSyncRef = useRef<NativeContactSync[] | undefined>(undefined);
-  const toBeDeletedRef = useRef<NativeContactSync[] | undefined>(undefined);
-  useSignOutReset(() => {
-    nativeSyncRef.current = undefined;
-    toBeDeletedRef.current = undefined;
-    setNativeSync(undefined);
-    setNativeSyncToBeDeleted(undefined);
-  });
+export function useNativeSync({ http, contacts, queryContacts }: NativeSyncDeps) {
+  const queryClient = useQueryClient();
+  const nativeSync = useNativeSyncs();
+  const nativeSyncToBeDeleted = useEndedNativeSyncs();
 
   const connectionNames = useCallback(
     (connectedUserId: IdLike): Names | undefined => {
@@ -59,50 +58,42 @@ export function useNativeSync({ client, contacts, queryContacts }: NativeSyncDep
   );
 
   const operations = useMemo(() => {
+    // Read when an operation runs: the lists as last loaded, before the next render.
+    const heldSyncs = () => queryClient.getQueryData<NativeContactSync[]>(phoneContactKeys.syncs());
+    const heldEndedSyncs = () => queryClient.getQueryData<NativeContactSync[]>(phoneContactKeys.endedSyncs());
+    // A changed record is read again when the list is next asked for; nothing reads it by itself.
+    const changed = (queryKey: readonly string[]) => void queryClient.invalidateQueries({ queryKey, exact: true });
+
     // Creates the record of a connection, or replaces the one it has: one request, no gap.
     const createNativeSync = (connectedUserId: IdLike, nativeContactId: string) =>
-      ok(() => client().post('/nativesync', { params: { connectedUserId: Number(connectedUserId), nativeContactId } }));
+      ok(async () => {
+        await api.saveNativeSync(http, connectedUserId, nativeContactId);
+        changed(phoneContactKeys.syncs());
+      });
 
-    const fetchAllNativeSync = async (): Promise<NativeContactSync[]> => {
-      try {
-        const list = (await client().get<NativeContactSync[]>('/allnativesyncs')).data ?? [];
-        nativeSyncRef.current = list;
-        setIfChanged(setNativeSync, list);
-        return list;
-      } catch {
-        return [];
-      }
-    };
+    const fetchAllNativeSync = (): Promise<NativeContactSync[]> =>
+      orElse(() => fetchAfresh(queryClient, nativeSyncsQuery(http)), []);
 
-    const fetchAllNativeSyncDeleted = async (): Promise<NativeContactSync[]> => {
-      try {
-        const list = (await client().get<NativeContactSync[]>('/alldeletednativesyncs')).data ?? [];
-        toBeDeletedRef.current = list;
-        setIfChanged(setNativeSyncToBeDeleted, list);
-        return list;
-      } catch {
-        return [];
-      }
-    };
+    const fetchAllNativeSyncDeleted = (): Promise<NativeContactSync[]> =>
+      orElse(() => fetchAfresh(queryClient, endedNativeSyncsQuery(http)), []);
 
-    const fetchNativeSync = async (connectedUserId: IdLike): Promise<string> => {
-      try {
-        return (await client().get<{ nativeContactId?: string }>('/nativesync', query(connectedUserId))).data?.nativeContactId ?? '';
-      } catch {
-        return '';
-      }
-    };
+    const fetchNativeSync = (connectedUserId: IdLike): Promise<string> =>
+      orElse(async () => (await api.fetchNativeSync(http, connectedUserId))?.nativeContactId ?? '', '');
 
-    const fetchNativeSyncedByConnection = async (connectedUserId: IdLike): Promise<boolean | undefined> => {
-      try {
-        return (await client().get<{ hasSynced: boolean }>('/nativesyncbyconnection', query(connectedUserId))).data.hasSynced;
-      } catch {
-        return undefined;
-      }
-    };
+    const fetchNativeSyncedByConnection = (connectedUserId: IdLike): Promise<boolean | undefined> =>
+      orElse(async () => (await api.fetchSyncedByConnection(http, connectedUserId)).hasSynced, undefined);
 
-    const deleteNativeSync = (connectedUserId: IdLike) => ok(() => client().delete('/nativesync', query(connectedUserId)));
-    const deleteNativeSyncConnections = () => ok(() => client().delete('/nativesyncconnections'));
+    const deleteNativeSync = (connectedUserId: IdLike) =>
+      ok(async () => {
+        await api.deleteNativeSync(http, connectedUserId);
+        changed(phoneContactKeys.syncs());
+        changed(phoneContactKeys.endedSyncs());
+      });
+    const deleteNativeSyncConnections = () =>
+      ok(async () => {
+        await api.deleteEndedNativeSyncs(http);
+        changed(phoneContactKeys.endedSyncs());
+      });
 
     const refresh = () => {
       fetchAllNativeSync().catch(() => undefined);
@@ -164,7 +155,7 @@ export function useNativeSync({ client, contacts, queryContacts }: NativeSyncDep
      * not removable) is kept, so a later clean-up still knows that contact.
      */
     const removeEndedConnectionContacts = async (records?: NativeContactSync[]): Promise<EndedContactsOutcome> => {
-      const list = records ?? toBeDeletedRef.current ?? [];
+      const list = records ?? heldEndedSyncs() ?? [];
       const gone: NativeContactSync[] = [];
       for (const record of list) {
         if (await deletePhoneContactOfRecord(record)) gone.push(record);
@@ -198,7 +189,7 @@ export function useNativeSync({ client, contacts, queryContacts }: NativeSyncDep
     const updateNativeContactIds = async (): Promise<RepairOutcome> => {
       const outcome: RepairOutcome = { relinked: 0, dropped: 0 };
       const page = await queryContacts({ fields: ['id'] });
-      const records = nativeSyncRef.current;
+      const records = heldSyncs();
       if (!records) return outcome;
       const present = new Set(page.data.map((contact) => contact.id));
       const vanished = records.filter((record) => !present.has(record.nativeContactId));
@@ -226,7 +217,8 @@ export function useNativeSync({ client, contacts, queryContacts }: NativeSyncDep
       deletePhoneContactOfRecord,
       removeEndedConnectionContacts,
     };
-  }, [client, contacts, queryContacts, connectionNames]);
+  }, [http, queryClient, contacts, queryContacts, connectionNames]);
 
-  return { nativeSync, nativeSyncToBeDeleted, ...operations };
+  // Operations keep one identity, so the record changes only with the two lists.
+  return useMemo(() => ({ nativeSync, nativeSyncToBeDeleted, ...operations }), [nativeSync, nativeSyncToBeDeleted, operations]);
 }

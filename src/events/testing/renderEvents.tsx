@@ -4,6 +4,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
@@ -22,6 +23,7 @@ import { NativeCalendarContextProvider } from '../../contexts/NativeCalendarCont
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { makeQueryClient } from '../../testing/queryClient';
 import { Text } from '../../ui/components/Text';
 
 /** The signed-in person of these tests. */
@@ -87,6 +89,7 @@ export async function renderEventScreen(
     return <Text testID={`at-${route.name}`}>{route.name}</Text>;
   }
   const view = render(
+    <QueryClientProvider client={makeQueryClient({ defaultOptions: { queries: { retry: false } } })}>
     <AuthContextProvider>
       <SettingsContextProvider>
         <DataContextProvider>
@@ -119,7 +122,8 @@ export async function renderEventScreen(
           </CommunityContextProvider>
         </DataContextProvider>
       </SettingsContextProvider>
-    </AuthContextProvider>,
+    </AuthContextProvider>
+    </QueryClientProvider>,
   );
   await screen.findByTestId('events-ready');
   await act(async () => {

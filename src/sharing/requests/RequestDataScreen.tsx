@@ -8,7 +8,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { Button, HeaderWithSvg } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../picker';
-import type { SentDataRequest } from './api';
+import type { SentDataRequest } from '../../api/requests';
 import { useGetRequestData, useRequestData } from './requestHooks';
 import { addOffered, offeredKinds, requestDescription, type RequestTarget } from './requestKinds';
 import { RequestKindPicker } from './RequestKindPicker';
@@ -20,7 +20,7 @@ export default function RequestDataScreen() {
   const { navigation, i18n, data } = useShareScreen();
   const { user, preselect } = useRoute<RouteProp<Record<string, RequestDataParams>, string>>().params;
   const offered = offeredKinds(user);
-  const { mutateAsync: readOpenRequest } = useGetRequestData();
+  const readOpenRequest = useGetRequestData();
   const { mutateAsync: sendRequest } = useRequestData();
   const [openRequest, setOpenRequest] = useState<SentDataRequest | null>(null);
   const [selection, setSelection] = useState<QueryDataType[]>(() => addOffered([], preselect ?? [], offered));
@@ -30,7 +30,7 @@ export default function RequestDataScreen() {
   useEffect(() => {
     let current = true;
     readOpenRequest({ targetId: user.id }).then(
-      ({ data: request }) => {
+      (request) => {
         if (!current || !request) return;
         setOpenRequest(request);
         setSelection((checked) => addOffered(checked, request.dataRequested ?? [], offeredKinds(user)));
@@ -40,7 +40,7 @@ export default function RequestDataScreen() {
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once as the screen opens: a later read would undo the person's unchecks
   }, []);
 
   const finish = () => {

@@ -1,56 +1,59 @@
-import { useMutation } from '@tanstack/react-query';
-import type { AxiosError, AxiosResponse } from 'axios';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { IdLike } from '../../api/data';
-import { useAxios } from '../../app/http';
-import type {
-  RequestSentResponse,
-  SharedInfoChangeBody,
-  UpdateRequestBody,
-  UpdateRequestResponse,
-  UsersAccessDataResponse,
-} from './api';
+import { addSharedInfo, deleteSharedInfo, sendDataRequest } from '../../api/endpoints/requests';
+import { fetchAfresh } from '../../api/queries/cachedData';
+import { requestKeys, sentRequestQuery, usersAccessQuery } from '../../api/queries/requests';
+import type { SharedInfoChangeBody, UpdateRequestBody } from '../../api/requests';
+import { useApiClient, type ApiError } from '../../app/http';
 
-// Each hook is one request, sent when the caller runs it (`mutateAsync`); nothing is cached and a
-// failed request rejects with the HTTP error.
+// The reads go to the backend on every call (the screens read as they open and after each change);
+// a failed request rejects with the `ApiError`.
 
 /** GET /requestSent: the person's own open data request to one connection, or null. */
 export function useGetRequestData() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<RequestSentResponse>, AxiosError, { targetId: IdLike }>({
-    mutationFn: ({ targetId }) => http.get<RequestSentResponse>('/requestSent', { params: { targetId } }),
-  });
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  return useCallback(
+    ({ targetId }: { targetId: IdLike }) => fetchAfresh(queryClient, sentRequestQuery(http, targetId)),
+    [http, queryClient],
+  );
 }
 
 /** POST /updateRequest: creates or replaces the open data request to one connection. */
 export function useRequestData() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<UpdateRequestResponse>, AxiosError, UpdateRequestBody>({
-    mutationFn: (body) => http.post<UpdateRequestResponse>('/updateRequest', body),
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: UpdateRequestBody) => sendDataRequest(http, body),
+    onSuccess: (request, body) => queryClient.setQueryData(requestKeys.sent(body.targetId), request),
   });
 }
 
 /** GET /getUsersAccessData/{itemId}: who sees one own item. */
 export function useUsersAccessData() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<UsersAccessDataResponse>, AxiosError, { itemId: IdLike }>({
-    mutationFn: ({ itemId }) =>
-      http.get<UsersAccessDataResponse>(`/getUsersAccessData/${encodeURIComponent(String(itemId))}`),
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  return useCallback(
+    ({ itemId }: { itemId: IdLike }) => fetchAfresh(queryClient, usersAccessQuery(http, itemId)),
+    [http, queryClient],
+  );
+}
+
+/** A change of who sees one item: the item's viewers are read again when next asked for. */
+function useSharedInfoChange(change: typeof addSharedInfo) {
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation<unknown, ApiError, SharedInfoChangeBody>({
+    mutationFn: (body) => change(http, body),
+    onSuccess: (_answer, body) =>
+      queryClient.invalidateQueries({ queryKey: requestKeys.access(body.profileDataId), exact: true }),
   });
 }
 
 /** POST /addSharedInfo: one own item becomes visible to one connection. */
-export function useAddSharedData() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<unknown>, AxiosError, SharedInfoChangeBody>({
-    mutationFn: (body) => http.post('/addSharedInfo', body),
-  });
-}
+export const useAddSharedData = () => useSharedInfoChange(addSharedInfo);
 
 /** POST /deleteSharedInfo: one own item stops being visible to one connection. */
-export function useDeleteSharedData() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<unknown>, AxiosError, SharedInfoChangeBody>({
-    mutationFn: (body) => http.post('/deleteSharedInfo', body),
-  });
-}
+export const useDeleteSharedData = () => useSharedInfoChange(deleteSharedInfo);

@@ -43,7 +43,7 @@ export default function DataSharedWithWhomScreen() {
   const { navigation, i18n, data } = useShareScreen();
   const { dataItem } = useRoute<RouteProp<Record<string, { dataItem: SharedItem }>, string>>().params;
   const { contacts } = data;
-  const { mutateAsync: readAccess } = useUsersAccessData();
+  const readAccess = useUsersAccessData();
   const { mutateAsync: addShare } = useAddSharedData();
   const { mutateAsync: removeShare } = useDeleteSharedData();
   const [checked, setChecked] = useState<(number | string)[]>([]);
@@ -56,9 +56,9 @@ export default function DataSharedWithWhomScreen() {
   const reload = useCallback(
     () =>
       readAccess({ itemId: dataItem.id })
-        .then(({ data: ids }) => {
-          setChecked(ids ?? []);
-          setAccessIds((ids ?? []).map(String));
+        .then((ids) => {
+          setChecked(ids);
+          setAccessIds(ids.map(String));
         })
         .catch(() => undefined)
         .finally(() => setLoading(false)),
