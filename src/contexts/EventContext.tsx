@@ -4,7 +4,7 @@ import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, 
 import type { DateOptionAnswer, EventRecord, EventWizardData, RecurrenceEditTypeName } from '../api/contexts';
 import type { CustomFieldResponses, EventParticipationAnswerName, IdLike } from '../api/data';
 import * as api from '../api/endpoints/events';
-import { fetchAfresh } from '../api/queries/cachedData';
+import { fetchAfresh } from '../api/queries/cache';
 import { eventKeys, eventQuery, heldEventsQuery, useHeldEvents, type EventMap } from '../api/queries/events';
 import { useApiClient } from '../app/http';
 import { DataContext } from './DataContext';

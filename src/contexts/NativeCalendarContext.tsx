@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import type { EventRecord, NativeCalendarSync } from '../api/contexts';
 import * as api from '../api/endpoints/calendar';
 import { fetchEvent } from '../api/endpoints/events';
-import { fetchAfresh } from '../api/queries/cachedData';
+import { fetchAfresh } from '../api/queries/cache';
 import { calendarSyncsQuery, eventKeys, useCalendarSyncs } from '../api/queries/events';
 import { AuthContext } from '../app/auth/AuthContext';
 import { statusOf, useApiClient } from '../app/http';

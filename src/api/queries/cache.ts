@@ -1,29 +1,61 @@
-// Reading the query cache without subscribing a query to it.
-import { notifyManager, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useSyncExternalStore } from 'react';
+// Reading the query cache without subscribing a query to it, and reading the backend again.
+import {
+  hashKey,
+  notifyManager,
+  useQueryClient,
+  type FetchQueryOptions,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 export type CacheEntry<T> = { data: T | undefined; isError: boolean };
 
 /**
  * What the cache holds under one key, drawn again whenever that changes. Unlike `useQuery` this
- * adds no observer: reading makes no entry and starts no request, so data that loads only when
- * asked for keeps doing so, and a cache emptied at sign-out stays empty.
+ * adds no observer: reading makes no entry and starts no request, so data that loads only when a
+ * context asks for it keeps doing so, and a cache emptied at sign-out stays empty.
  */
 export function useCacheEntry<T>(queryKey: QueryKey): CacheEntry<T> {
   const client = useQueryClient();
+  // With no observer the entry would be collected after the default five minutes; it is the
+  // context's state, so it stays until sign-out clears the cache.
+  useState(() => client.setQueryDefaults(queryKey, { gcTime: Infinity }));
+  const hash = hashKey(queryKey);
   const subscribe = useCallback(
-    (onChange: () => void) => client.getQueryCache().subscribe(notifyManager.batchCalls(onChange)),
-    [client],
+    (onChange: () => void) =>
+      client.getQueryCache().subscribe(
+        notifyManager.batchCalls((event: { query: { queryHash: string } }) => {
+          if (event.query.queryHash === hash) onChange();
+        }),
+      ),
+    [client, hash],
   );
   const state = useSyncExternalStore(subscribe, () => client.getQueryState<T>(queryKey));
   return { data: state?.data, isError: state?.status === 'error' };
 }
 
+/** Only the data of `useCacheEntry`. */
+export const useCachedData = <T,>(queryKey: QueryKey): T | undefined => useCacheEntry<T>(queryKey).data;
+
 /**
- * Keeps the entries under these keys until the cache is emptied. A context's data is read through
- * `useCacheEntry`, which holds no entry alive, so the usual five minutes without a reader would
- * drop what the session loaded.
+ * Keeps the entries under these keys until the cache is emptied, for entries no `useCacheEntry`
+ * reads (a context's pages, read by the calls that need them).
  */
 export function holdForSession(client: QueryClient, keys: readonly QueryKey[]): void {
   for (const queryKey of keys) client.setQueryDefaults(queryKey, { gcTime: Infinity });
+}
+
+/**
+ * `fetchQuery` that always reads again (`staleTime: 0`), and never hands back a read that left
+ * before the call: the caller may just have changed what it reads (a re-read after a change), so
+ * a read of the same key still on its way is waited for, and then the backend is asked again.
+ */
+export async function fetchAfresh<TData, TKey extends QueryKey>(
+  queryClient: QueryClient,
+  options: FetchQueryOptions<TData, Error, TData, TKey>,
+): Promise<TData> {
+  const running = queryClient.getQueryCache().find<TData>({ queryKey: options.queryKey, exact: true })?.promise;
+  await running?.catch(() => undefined);
+  return queryClient.fetchQuery({ ...options, staleTime: 0 });
 }

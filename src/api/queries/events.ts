@@ -7,7 +7,7 @@ import type { EventRecord, NativeCalendarSync } from '../contexts';
 import type { IdLike } from '../data';
 import { fetchCalendarSyncs } from '../endpoints/calendar';
 import { fetchEvent, fetchUpcomingEvents } from '../endpoints/events';
-import { useCachedData } from './cachedData';
+import { useCachedData } from './cache';
 
 export const eventKeys = {
   all: ['events'] as const,

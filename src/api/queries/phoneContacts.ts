@@ -4,7 +4,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { HttpClient } from '../../app/http';
 import type { NativeContactSync } from '../contexts';
 import { fetchEndedNativeSyncs, fetchNativeSyncs } from '../endpoints/phoneContacts';
-import { useCachedData } from './cachedData';
+import { useCachedData } from './cache';
 
 export const phoneContactKeys = {
   all: ['phoneContacts'] as const,

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import type { NativeContactSync } from '../../api/contexts';
 import type { IdLike } from '../../api/data';
 import * as api from '../../api/endpoints/phoneContacts';
-import { fetchAfresh } from '../../api/queries/cachedData';
+import { fetchAfresh } from '../../api/queries/cache';
 import {
   endedNativeSyncsQuery,
   nativeSyncsQuery,

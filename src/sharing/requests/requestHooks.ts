@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { IdLike } from '../../api/data';
 import { addSharedInfo, deleteSharedInfo, sendDataRequest } from '../../api/endpoints/requests';
-import { fetchAfresh } from '../../api/queries/cachedData';
+import { fetchAfresh } from '../../api/queries/cache';
 import { requestKeys, sentRequestQuery, usersAccessQuery } from '../../api/queries/requests';
 import type { SharedInfoChangeBody, UpdateRequestBody } from '../../api/requests';
 import { useApiClient, type ApiError } from '../../app/http';
