@@ -1,6 +1,12 @@
 // Request and answer shapes of the invitation endpoints, shared by the app and the development
 // server. Plain types only: no runtime code, so both sides compile against it.
-import type { BusinessVersionName, CustomFieldRecord, CustomFieldResponses, IdLike, QueryDataTypeName } from './data';
+import type {
+  BusinessVersionName,
+  CustomFieldRecord,
+  CustomFieldResponses,
+  IdLike,
+  QueryDataTypeName,
+} from './data';
 
 /** GET /invitationLink?linkId=...: an invitation link, readable without signing in. */
 export type InvitationLinkInfo = {
@@ -54,4 +60,8 @@ export type AcceptCommunityInviteRequest = {
   dataForMembers: IdLike[];
 };
 /** POST /connection/moment */
-export type AcceptMomentsInviteRequest = { inviteId: string; propertyIds: IdLike[]; communicationName?: string };
+export type AcceptMomentsInviteRequest = {
+  inviteId: string;
+  propertyIds: IdLike[];
+  communicationName?: string;
+};

@@ -1,14 +1,17 @@
-import type { ComponentType } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
 import { act } from '@testing-library/react-native';
 
+import { AuthContext } from '../app/auth/AuthContext';
 import { navigationRef } from '../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
 import { BusinessContextProvider } from '../contexts/BusinessContext';
 import { CommunityContextProvider } from '../contexts/CommunityContext';
 import { DataContextProvider } from '../contexts/DataContext';
 import { NativeContextProvider } from '../contexts/NativeContext';
+import { makeQueryClient } from '../testing/queryClient';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -28,6 +31,15 @@ export function formParts(body: unknown): Record<string, string> {
 /** The names of every part of a multipart body, in order. */
 export function formFieldNames(body: unknown): string[] {
   return entriesOf(body).map(([name]) => name);
+}
+
+/**
+ * Screens mount once the stored session is recovered, as the app's router shows them only then;
+ * a read started before would be cancelled when the providers empty the cache of a signed-out start.
+ */
+function AfterSessionRecovery({ children }: { children: ReactNode }) {
+  const loading = useContext(AuthContext)?.loginState?.isLoading !== false;
+  return loading ? null : children;
 }
 
 export const community = (id: number, name: string, extra: object = {}) => ({
@@ -76,16 +88,21 @@ export async function renderCommunityScreen(
   else storeSession('7');
   // With `below`, the screen is opened on top of that route, as it is in the app.
   const screens = [...(below ? [{ name: below, component: belowComponent }] : []), { name: 'Screen', component, initialParams }];
+  const queryClient = makeQueryClient();
   const view = await renderStack(screens, {
     probes,
     wrap: (stack) => (
-      <DataContextProvider>
-        <CommunityContextProvider>
-          <BusinessContextProvider>
-            <NativeContextProvider>{stack}</NativeContextProvider>
-          </BusinessContextProvider>
-        </CommunityContextProvider>
-      </DataContextProvider>
+      <QueryClientProvider client={queryClient}>
+        <DataContextProvider>
+          <CommunityContextProvider>
+            <BusinessContextProvider>
+              <NativeContextProvider>
+                <AfterSessionRecovery>{stack}</AfterSessionRecovery>
+              </NativeContextProvider>
+            </BusinessContextProvider>
+          </CommunityContextProvider>
+        </DataContextProvider>
+      </QueryClientProvider>
     ),
   });
   if (below) {

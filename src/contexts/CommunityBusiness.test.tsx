@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
@@ -5,28 +6,30 @@ import { BusinessContext, BusinessContextProvider, type BusinessContextType } fr
 import { CommunityContext, CommunityContextProvider, isAdmin, type CommunityContextType } from './CommunityContext';
 import { DataContext, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
+import { makeQueryClient } from '../testing/queryClient';
 
 const setContacts = jest.fn();
 const data = { setContacts } as unknown as DataContextType;
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <DataContext.Provider value={data}>
-      <CommunityContextProvider>
-        <BusinessContextProvider>{children}</BusinessContextProvider>
-      </CommunityContextProvider>
-    </DataContext.Provider>
+const render = () => {
+  const queryClient = makeQueryClient();
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <DataContext.Provider value={data}>
+        <CommunityContextProvider>
+          <BusinessContextProvider>{children}</BusinessContextProvider>
+        </CommunityContextProvider>
+      </DataContext.Provider>
+    </QueryClientProvider>
   );
-}
-
-const render = () =>
-  renderHook(
+  return renderHook(
     () => ({
       community: useContext(CommunityContext) as CommunityContextType,
       business: useContext(BusinessContext) as BusinessContextType,
     }),
     { wrapper: Providers },
   );
+};
 
 const community = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `C${id}`, memberCount: 3, businessId: id * 10, ...extra });
 const member = (id: number) => ({ id, firstName: `F${id}`, lastName: 'L', businessRole: 'MEMBER' });

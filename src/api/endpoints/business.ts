@@ -33,16 +33,32 @@ export const fetchBusinessConnections = (http: HttpClient, businessId: IdLike) =
 
 /** DELETE /business/connection */
 export const deleteBusinessConnections = (http: HttpClient, businessId: IdLike, connectionIds: IdLike[]) =>
-  send(http.delete<unknown>('/business/connection', asBusiness(businessId, { data: { connectionIds } satisfies DeleteConnectionsRequest })));
+  send(
+    http.delete<unknown>(
+      '/business/connection',
+      asBusiness(businessId, { data: { connectionIds } satisfies DeleteConnectionsRequest }),
+    ),
+  );
 
 /** DELETE /business/local-contact/ */
-export const deleteBusinessLocalContacts = (http: HttpClient, businessId: IdLike, localContactIds: IdLike[]) =>
+export const deleteBusinessLocalContacts = (
+  http: HttpClient,
+  businessId: IdLike,
+  localContactIds: IdLike[],
+) =>
   send(
-    http.delete<unknown>('/business/local-contact/', asBusiness(businessId, { data: { localContactIds } satisfies DeleteLocalContactsRequest })),
+    http.delete<unknown>(
+      '/business/local-contact/',
+      asBusiness(businessId, { data: { localContactIds } satisfies DeleteLocalContactsRequest }),
+    ),
   );
 
 /** DELETE /business/connection/personal */
-export const deleteBusinessMomentConnections = (http: HttpClient, businessId: IdLike, momentConnectionIds: IdLike[]) =>
+export const deleteBusinessMomentConnections = (
+  http: HttpClient,
+  businessId: IdLike,
+  momentConnectionIds: IdLike[],
+) =>
   send(
     http.delete<unknown>(
       '/business/connection/personal',
@@ -51,28 +67,64 @@ export const deleteBusinessMomentConnections = (http: HttpClient, businessId: Id
   );
 
 /** POST /business/local-contact/invite */
-export const inviteBusinessLocalContacts = (http: HttpClient, businessId: IdLike, localContactIds: IdLike[]) =>
-  send(http.post<unknown>('/business/local-contact/invite', { localContactIds } satisfies InviteLocalContactsRequest, asBusiness(businessId)));
+export const inviteBusinessLocalContacts = (
+  http: HttpClient,
+  businessId: IdLike,
+  localContactIds: IdLike[],
+) =>
+  send(
+    http.post<unknown>(
+      '/business/local-contact/invite',
+      { localContactIds } satisfies InviteLocalContactsRequest,
+      asBusiness(businessId),
+    ),
+  );
 
 /** POST /business/invite/connections */
 export const inviteConnectionsToBusiness = (http: HttpClient, businessId: IdLike, userIds: IdLike[]) =>
-  send(http.post<unknown>('/business/invite/connections', { userIds } satisfies BusinessUserIdsRequest, asBusiness(businessId)));
+  send(
+    http.post<unknown>(
+      '/business/invite/connections',
+      { userIds } satisfies BusinessUserIdsRequest,
+      asBusiness(businessId),
+    ),
+  );
 
 /** POST /business/invite/connected: which of the given connections can still be invited. */
 export const fetchNotInvitedConnections = (http: HttpClient, businessId: IdLike, userIds: IdLike[]) =>
-  send(http.post<number[]>('/business/invite/connected', { userIds } satisfies BusinessUserIdsRequest, asBusiness(businessId)));
+  send(
+    http.post<number[]>(
+      '/business/invite/connected',
+      { userIds } satisfies BusinessUserIdsRequest,
+      asBusiness(businessId),
+    ),
+  );
 
 /** POST /business/local-contact/friendly-id */
-export async function createLocalContactFriendlyId(http: HttpClient, businessId: IdLike, localContactId: IdLike): Promise<string> {
+export async function createLocalContactFriendlyId(
+  http: HttpClient,
+  businessId: IdLike,
+  localContactId: IdLike,
+): Promise<string> {
   const answer = await send(
-    http.post<FriendlyIdResponse>('/business/local-contact/friendly-id', { localContactId } satisfies FriendlyIdRequest, asBusiness(businessId)),
+    http.post<FriendlyIdResponse>(
+      '/business/local-contact/friendly-id',
+      { localContactId } satisfies FriendlyIdRequest,
+      asBusiness(businessId),
+    ),
   );
   return answer.friendlyId;
 }
 
 /** PUT /app/business/{businessId} (multipart: name, description, communityLink, avatar). */
 export const updateBusiness = (http: HttpClient, businessId: IdLike, form: FormData) =>
-  send(http.put<unknown>(`/app/business/${seg(businessId)}`, form, asBusiness(businessId, { headers: MULTIPART })));
+  send(
+    http.put<unknown>(
+      `/app/business/${seg(businessId)}`,
+      form,
+      asBusiness(businessId, { headers: MULTIPART }),
+    ),
+  );
 
 /** DELETE /business/account */
 export const deleteBusinessAccount = (http: HttpClient, businessId: IdLike) =>
@@ -97,7 +149,12 @@ export type SharedFieldsSource = 'B2C_CONNECTION' | 'PERSONAL_MOMENT_CONNECTION'
  * GET /b2c-connection/shared-fields/{businessId}/{id}, GET /business/connection/personal/shared/{id}
  * or GET /business/local-contact/shared/{id}, by `source`.
  */
-export function fetchSharedBusinessFields(http: HttpClient, businessId: IdLike, source: SharedFieldsSource, id: IdLike) {
+export function fetchSharedBusinessFields(
+  http: HttpClient,
+  businessId: IdLike,
+  source: SharedFieldsSource,
+  id: IdLike,
+) {
   const path =
     source === 'B2C_CONNECTION'
       ? `/b2c-connection/shared-fields/${seg(businessId)}/${seg(id)}`
@@ -116,7 +173,16 @@ export const fetchBusinessAdminInvites = (http: HttpClient, businessId: IdLike) 
   send(http.get<BusinessAdminEntry[]>('/business/admin/invite', asBusiness(businessId)));
 
 /** POST /business/admin/invite/connections: answers the new invitations. */
-export const inviteBusinessAdmins = (http: HttpClient, businessId: IdLike, userIds: IdLike[], role: InviteAdminsRequest['role']) =>
+export const inviteBusinessAdmins = (
+  http: HttpClient,
+  businessId: IdLike,
+  userIds: IdLike[],
+  role: InviteAdminsRequest['role'],
+) =>
   send(
-    http.post<BusinessAdminEntry[]>('/business/admin/invite/connections', { userIds, role } satisfies InviteAdminsRequest, asBusiness(businessId)),
+    http.post<BusinessAdminEntry[]>(
+      '/business/admin/invite/connections',
+      { userIds, role } satisfies InviteAdminsRequest,
+      asBusiness(businessId),
+    ),
   );

@@ -34,38 +34,65 @@ export const updateCommunity = (http: HttpClient, id: IdLike, form: FormData) =>
   send(http.put<CommunityRecord>(`/communities/${seg(id)}`, form, MULTIPART));
 
 /** GET /communities/{id}/invite: a new invitation token of the community. */
-export const fetchCommunityInviteToken = (http: HttpClient, id: IdLike) => send(http.get<unknown>(`/communities/${seg(id)}/invite`));
+export const fetchCommunityInviteToken = (http: HttpClient, id: IdLike) =>
+  send(http.get<unknown>(`/communities/${seg(id)}/invite`));
 
 /** GET /communities/{id}/members, or only the first `count` of them. */
 export const fetchCommunityMembers = (http: HttpClient, id: IdLike, count?: number) =>
-  send(http.get<CommunityMember[]>(`/communities/${seg(id)}/members`, count === undefined ? undefined : { params: { count } }));
+  send(
+    http.get<CommunityMember[]>(
+      `/communities/${seg(id)}/members`,
+      count === undefined ? undefined : { params: { count } },
+    ),
+  );
 
 /** DELETE /communities/{id}/members: the person leaves the community. */
-export const leaveCommunity = (http: HttpClient, id: IdLike) => send(http.delete<unknown>(`/communities/${seg(id)}/members`));
+export const leaveCommunity = (http: HttpClient, id: IdLike) =>
+  send(http.delete<unknown>(`/communities/${seg(id)}/members`));
 
 /** PUT /communities/{communityId}/members/{memberId}: makes the member an administrator. */
 export const makeCommunityAdmin = (http: HttpClient, communityId: IdLike, memberId: IdLike) =>
-  send(http.put<unknown>(`/communities/${seg(communityId)}/members/${seg(memberId)}`, { role: 'ADMIN' } satisfies MakeAdminRequest));
+  send(
+    http.put<unknown>(`/communities/${seg(communityId)}/members/${seg(memberId)}`, {
+      role: 'ADMIN',
+    } satisfies MakeAdminRequest),
+  );
 
 /** DELETE /communities/{communityId}/members/{memberId}: removes the member from the community. */
 export const kickCommunityMember = (http: HttpClient, communityId: IdLike, memberId: IdLike) =>
   send(http.delete<unknown>(`/communities/${seg(communityId)}/members/${seg(memberId)}`));
 
 /** POST /communities/{communityId}/members/{memberId}/connect: a request, or (type CONNECTED) the new connection. */
-export const connectCommunityMember = (http: HttpClient, communityId: IdLike, memberId: IdLike, sharedProps: IdLike[]) =>
+export const connectCommunityMember = (
+  http: HttpClient,
+  communityId: IdLike,
+  memberId: IdLike,
+  sharedProps: IdLike[],
+) =>
   send(
-    http.post<CommunityConnectionRequest>(`/communities/${seg(communityId)}/members/${seg(memberId)}/connect`, {
-      sharedProps,
-    } satisfies ConnectMembersRequest),
+    http.post<CommunityConnectionRequest>(
+      `/communities/${seg(communityId)}/members/${seg(memberId)}/connect`,
+      {
+        sharedProps,
+      } satisfies ConnectMembersRequest,
+    ),
   );
 
 /** POST /communities/{communityId}/members/connect-all */
 export const connectAllCommunityMembers = (http: HttpClient, communityId: IdLike, sharedProps: IdLike[]) =>
-  send(http.post<unknown>(`/communities/${seg(communityId)}/members/connect-all`, { sharedProps } satisfies ConnectMembersRequest));
+  send(
+    http.post<unknown>(`/communities/${seg(communityId)}/members/connect-all`, {
+      sharedProps,
+    } satisfies ConnectMembersRequest),
+  );
 
 /** GET /communities/connection-requests */
-export async function fetchCommunityConnectionRequests(http: HttpClient): Promise<CommunityConnectionRequest[]> {
-  return (await send(http.get<CommunityConnectionRequest[] | null>('/communities/connection-requests'))) ?? [];
+export async function fetchCommunityConnectionRequests(
+  http: HttpClient,
+): Promise<CommunityConnectionRequest[]> {
+  return (
+    (await send(http.get<CommunityConnectionRequest[] | null>('/communities/connection-requests'))) ?? []
+  );
 }
 
 /** DELETE /communities/connection-requests/{otherUserId} */
@@ -74,8 +101,16 @@ export const removeCommunityConnectionRequest = (http: HttpClient, otherUserId: 
 
 /** POST /communities/{communityId}/invite/contact */
 export const inviteContactsToCommunity = (http: HttpClient, communityId: IdLike, invitedIds: IdLike[]) =>
-  send(http.post<unknown>(`/communities/${seg(communityId)}/invite/contact`, { invitedIds } satisfies InviteContactsRequest));
+  send(
+    http.post<unknown>(`/communities/${seg(communityId)}/invite/contact`, {
+      invitedIds,
+    } satisfies InviteContactsRequest),
+  );
 
 /** POST /communities/shared: the ids of the communities the person shares with another. */
 export const fetchSharedCommunityIds = (http: HttpClient, otherId: IdLike) =>
-  send(http.post<SharedCommunitiesResponse>('/communities/shared', { otherId } satisfies SharedCommunitiesRequest));
+  send(
+    http.post<SharedCommunitiesResponse>('/communities/shared', {
+      otherId,
+    } satisfies SharedCommunitiesRequest),
+  );

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { launchLinksMemory } from '../../platform/launchUrl.memory';
@@ -9,6 +10,7 @@ import { useContext } from 'react';
 import { CommunityContextProvider } from '../../contexts/CommunityContext';
 import { DataContextProvider } from '../../contexts/DataContext';
 import { EventContextProvider } from '../../contexts/EventContext';
+import { makeQueryClient } from '../../testing/queryClient';
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import App from '../App';
 import { AuthContextProvider } from '../auth/AuthContextProvider';
@@ -140,6 +142,7 @@ describe('AppRouter', () => {
     render(
       <AuthContextProvider>
         <SettingsContextProvider>
+          <QueryClientProvider client={makeQueryClient()}>
           <DataContextProvider>
             <CommunityContextProvider>
               <EventContextProvider>
@@ -150,6 +153,7 @@ describe('AppRouter', () => {
               </EventContextProvider>
             </CommunityContextProvider>
           </DataContextProvider>
+          </QueryClientProvider>
         </SettingsContextProvider>
       </AuthContextProvider>,
     );
