@@ -74,6 +74,14 @@ describe('communities', () => {
       expect(await result.current.community.fetchCommunities()).toBe(false);
     });
     expect(result.current.community.hasFetchedCommunities).toBe(false);
+    // The empty map of a failed load is told apart from a person without communities.
+    expect(result.current.community.communities).toEqual({});
+    expect(result.current.community.isCommunitiesError).toBe(true);
+    backend.on('GET /communities', { data: [] });
+    await act(async () => {
+      expect(await result.current.community.fetchCommunities()).toBe(true);
+    });
+    expect(result.current.community.isCommunitiesError).toBe(false);
   });
 
   it('kickMember lowers the count and removes the member; makeAdmin changes only that role', async () => {

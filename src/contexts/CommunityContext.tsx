@@ -61,6 +61,10 @@ function readCommunities(queryClient: QueryClient): CommunityMap {
   return Object.fromEntries(records.map((record) => [record.id, { ...record, members: members(record.id) }]));
 }
 
+/** Whether the last read of the list failed; the map then stays as it was (empty before a first load). */
+const readListFailed = (queryClient: QueryClient) =>
+  queryClient.getQueryState(communityKeys.list())?.status === 'error';
+
 const readRequests = (queryClient: QueryClient) =>
   queryClient.getQueryData<RequestMap>(communityKeys.connectionRequests()) ?? NO_REQUESTS;
 
@@ -86,6 +90,7 @@ function useCommunityValue() {
   const latest = useLatest({ userId: auth?.user?.id, setContacts: data?.setContacts });
 
   const communities = useCacheSnapshot(readCommunities);
+  const isCommunitiesError = useCacheSnapshot(readListFailed);
   const connectionRequests = useCacheSnapshot(readRequests);
 
   // True once a load of the list succeeded in this session; a list put together by hand is not one.
@@ -243,8 +248,15 @@ function useCommunityValue() {
   }, [http, queryClient, latest]);
 
   return useMemo(
-    () => ({ communities, hasFetchedCommunities, setCommunities, connectionRequests, ...operations }),
-    [communities, hasFetchedCommunities, setCommunities, connectionRequests, operations],
+    () => ({
+      communities,
+      hasFetchedCommunities,
+      isCommunitiesError,
+      setCommunities,
+      connectionRequests,
+      ...operations,
+    }),
+    [communities, hasFetchedCommunities, isCommunitiesError, setCommunities, connectionRequests, operations],
   );
 }
 
