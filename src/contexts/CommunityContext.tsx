@@ -129,11 +129,12 @@ function useCommunityValue() {
       fetchCommunities: () =>
         ok(async () => {
           const before = queryClient.getQueryData(communityKeys.list());
-          const after = await queryClient.fetchQuery({ ...communityListQuery(http), staleTime: 0 });
-          // Member lists were read against the list as it was; a changed list makes them all stale
-          // (the cache keeps an unchanged list's identity).
-          if (before !== undefined && after !== before)
+          await queryClient.fetchQuery({ ...communityListQuery(http), staleTime: 0 });
+          // Member lists were read against the list as it was; a changed list makes them all stale.
+          // The cache keeps an unchanged list's identity (the fetch itself answers a fresh copy).
+          if (before !== undefined && queryClient.getQueryData(communityKeys.list()) !== before) {
             await queryClient.resetQueries({ queryKey: communityKeys.allMembers() });
+          }
           setHasFetched(true);
         }),
       updateCommunity: ({ id, ...fields }: CommunityFields & { id: IdLike }) =>
