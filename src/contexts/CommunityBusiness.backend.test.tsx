@@ -59,7 +59,10 @@ describe('communities', () => {
       expect(await community().kickMember(club.id, cato.id)).toBe(true);
       expect(await community().makeAdmin(club.id, dirk.id)).toBe(true);
     });
-    expect(community().communities[club.id]).toMatchObject({ memberCount: count - 1, members: [{ id: Number(dirk.id), businessRole: 'OWNER' }] });
+    expect(community().communities[club.id]).toMatchObject({
+      memberCount: count - 1,
+      members: [{ id: Number(dirk.id), businessRole: 'OWNER' }],
+    });
 
     const before = community().communities;
     await act(async () => {
@@ -82,11 +85,17 @@ describe('communities', () => {
     expect(Object.values(community().communities).map((c) => c.name)).toEqual(['Book club']);
     expect(community().communities[created!.id].members).toEqual([]);
 
-    const shown = Object.values(community().communities).map(({ id, name, memberCount }) => ({ id, name, memberCount }));
+    const shown = Object.values(community().communities).map(({ id, name, memberCount }) => ({
+      id,
+      name,
+      memberCount,
+    }));
     await act(async () => {
       await community().fetchCommunities();
     });
-    expect(Object.values(community().communities).map(({ id, name, memberCount }) => ({ id, name, memberCount }))).toEqual(shown);
+    expect(
+      Object.values(community().communities).map(({ id, name, memberCount }) => ({ id, name, memberCount })),
+    ).toEqual(shown);
   });
 
   it('a sent connection request shows at once and as the backend lists it; removing it empties both', async () => {
