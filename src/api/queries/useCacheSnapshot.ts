@@ -3,9 +3,9 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 /**
  * What `read` (a function of the cache alone, defined once) takes from the query cache, drawn
- * again whenever that changes; an unchanged part keeps its identity. Unlike an observer (`useQuery`)
- * it adds no entry to the cache, so signing out leaves the cache empty, and it follows entries that
- * a clear removed and a later read put back.
+ * again whenever that changes; whatever did not change keeps its identity. Unlike an observer
+ * (`useQuery`) it adds no entry to the cache, so signing out leaves the cache empty, and it
+ * follows entries that a clear removed and a later read put back.
  */
 export function useCacheSnapshot<T>(read: (queryClient: QueryClient) => T): T {
   const queryClient = useQueryClient();
