@@ -33,10 +33,11 @@ type Maps = {
 
 const EMPTY_ADMINS: BusinessAdmins = { admins: [], invites: [] };
 const NO_MEMBERS: BusinessConnection[] = [];
-const SHARED_FIELDS_SOURCES = new Set<string>([
-  'B2C_CONNECTION',
-  'PERSONAL_MOMENT_CONNECTION',
-  'LOCAL_CONTACT',
+/** The read of what a member shares with the business, by the kind of the member's connection. */
+const SHARED_FIELDS_BY_TYPE = new Map<string, typeof api.fetchConnectionSharedFields>([
+  ['B2C_CONNECTION', api.fetchConnectionSharedFields],
+  ['PERSONAL_MOMENT_CONNECTION', api.fetchMomentConnectionSharedFields],
+  ['LOCAL_CONTACT', api.fetchLocalContactSharedFields],
 ]);
 
 /** Every business's members, invitation and administrators that the cache holds, by business id. */
@@ -162,8 +163,8 @@ function useBusinessValue() {
         updateInvite: async (invite: BusinessInvite): Promise<BusinessInvite> =>
           storeInvite(await api.updateBusinessInvite(http, key, invite)),
         fetchSharedBusinessFields: async (id: IdLike, type: string): Promise<SharedBusinessFields> => {
-          if (!SHARED_FIELDS_SOURCES.has(type)) return { fields: [], customFieldResponses: [] };
-          return api.fetchSharedBusinessFields(http, key, type as api.SharedFieldsSource, id);
+          const read = SHARED_FIELDS_BY_TYPE.get(type);
+          return read ? read(http, key, id) : { fields: [], customFieldResponses: [] };
         },
         fetchAdmins: (): Promise<BusinessAdmins> =>
           queryClient.fetchQuery({ ...businessAdminsQuery(http, key), staleTime: 0 }),

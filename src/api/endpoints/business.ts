@@ -142,27 +142,36 @@ export const createBusinessInvite = (http: HttpClient, businessId: IdLike, invit
 export const updateBusinessInvite = (http: HttpClient, businessId: IdLike, invite: BusinessInvite) =>
   send(http.put<BusinessInvite>('/business/invite', invite, asBusiness(businessId)));
 
-/** What a member of the business shares with it, by the kind of the member's connection. */
-export type SharedFieldsSource = 'B2C_CONNECTION' | 'PERSONAL_MOMENT_CONNECTION' | 'LOCAL_CONTACT';
+/** GET /b2c-connection/shared-fields/{businessId}/{userId}: what an app user in the business shares with it. */
+export const fetchConnectionSharedFields = (http: HttpClient, businessId: IdLike, connectionId: IdLike) =>
+  send(
+    http.get<SharedBusinessFields>(
+      `/b2c-connection/shared-fields/${seg(businessId)}/${seg(connectionId)}`,
+      asBusiness(businessId),
+    ),
+  );
 
-/**
- * GET /b2c-connection/shared-fields/{businessId}/{id}, GET /business/connection/personal/shared/{id}
- * or GET /business/local-contact/shared/{id}, by `source`.
- */
-export function fetchSharedBusinessFields(
+/** GET /business/connection/personal/shared/{id}: what a moments connection shares with the business. */
+export const fetchMomentConnectionSharedFields = (
   http: HttpClient,
   businessId: IdLike,
-  source: SharedFieldsSource,
-  id: IdLike,
-) {
-  const path =
-    source === 'B2C_CONNECTION'
-      ? `/b2c-connection/shared-fields/${seg(businessId)}/${seg(id)}`
-      : source === 'PERSONAL_MOMENT_CONNECTION'
-        ? `/business/connection/personal/shared/${seg(id)}`
-        : `/business/local-contact/shared/${seg(id)}`;
-  return send(http.get<SharedBusinessFields>(path, asBusiness(businessId)));
-}
+  momentConnectionId: IdLike,
+) =>
+  send(
+    http.get<SharedBusinessFields>(
+      `/business/connection/personal/shared/${seg(momentConnectionId)}`,
+      asBusiness(businessId),
+    ),
+  );
+
+/** GET /business/local-contact/shared/{id}: what the business holds of one of its local contacts. */
+export const fetchLocalContactSharedFields = (http: HttpClient, businessId: IdLike, localContactId: IdLike) =>
+  send(
+    http.get<SharedBusinessFields>(
+      `/business/local-contact/shared/${seg(localContactId)}`,
+      asBusiness(businessId),
+    ),
+  );
 
 /** GET /business/admin */
 export const fetchBusinessAdmins = (http: HttpClient, businessId: IdLike) =>
