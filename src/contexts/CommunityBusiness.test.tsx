@@ -56,6 +56,8 @@ describe('communities', () => {
   it('fetchCommunities keeps loaded member lists when nothing changed and drops them when a count changed', async () => {
     const { result } = await withMembers();
     const before = result.current.community.communities;
+    // An equal answer, not the same object: as a real backend sends it.
+    backend.on('GET /communities', { data: [community(1), community(2)] });
     await act(async () => {
       expect(await result.current.community.fetchCommunities()).toBe(true);
     });
