@@ -1,9 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
 import { act } from '@testing-library/react-native';
 
+import { AuthContext } from '../app/auth/AuthContext';
 import { navigationRef } from '../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
 import { BusinessContextProvider } from '../contexts/BusinessContext';
@@ -30,6 +31,15 @@ export function formParts(body: unknown): Record<string, string> {
 /** The names of every part of a multipart body, in order. */
 export function formFieldNames(body: unknown): string[] {
   return entriesOf(body).map(([name]) => name);
+}
+
+/**
+ * Screens mount once the stored session is recovered, as the app's router shows them only then;
+ * a read started before would be cancelled when the providers empty the cache of a signed-out start.
+ */
+function AfterSessionRecovery({ children }: { children: ReactNode }) {
+  const loading = useContext(AuthContext)?.loginState?.isLoading !== false;
+  return loading ? null : children;
 }
 
 export const community = (id: number, name: string, extra: object = {}) => ({
@@ -86,7 +96,9 @@ export async function renderCommunityScreen(
         <DataContextProvider>
           <CommunityContextProvider>
             <BusinessContextProvider>
-              <NativeContextProvider>{stack}</NativeContextProvider>
+              <NativeContextProvider>
+                <AfterSessionRecovery>{stack}</AfterSessionRecovery>
+              </NativeContextProvider>
             </BusinessContextProvider>
           </CommunityContextProvider>
         </DataContextProvider>

@@ -1,14 +1,27 @@
-import type { AxiosRequestConfig } from 'axios';
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
-import type { BusinessAdminEntry, BusinessAdmins, BusinessConnection, SharedBusinessFields } from '../api/contexts';
+import type {
+  BusinessAdminEntry,
+  BusinessAdminRoleName,
+  BusinessAdmins,
+  BusinessConnection,
+  SharedBusinessFields,
+} from '../api/contexts';
 import type { IdLike } from '../api/data';
-import { useAxios } from '../app/http';
+import * as api from '../api/endpoints/business';
+import {
+  businessAdminsQuery,
+  businessConnectionsQuery,
+  businessInviteQuery,
+  businessKeys,
+} from '../api/queries/business';
+import { useCacheSnapshot } from '../api/queries/cache';
+import { useApiClient } from '../app/http';
 import type { BusinessInvite } from '../app/utils/businessInvite';
 import { generatePictureBody } from '../app/utils/pictures';
+import { useLatest } from '../ui/hooks/useLatest';
 import { CommunityContext } from './CommunityContext';
-import { seg } from './data/http';
-import { useSignOutReset } from './useSignOutReset';
 
 export type { BusinessConnection, BusinessAdmins } from '../api/contexts';
 
@@ -20,40 +33,42 @@ type Maps = {
 
 const EMPTY_ADMINS: BusinessAdmins = { admins: [], invites: [] };
 const NO_MEMBERS: BusinessConnection[] = [];
+/** The read of what a member shares with the business, by the kind of the member's connection. */
+const SHARED_FIELDS_BY_TYPE = new Map<string, typeof api.fetchConnectionSharedFields>([
+  ['B2C_CONNECTION', api.fetchConnectionSharedFields],
+  ['PERSONAL_MOMENT_CONNECTION', api.fetchMomentConnectionSharedFields],
+  ['LOCAL_CONTACT', api.fetchLocalContactSharedFields],
+]);
+
+/** Every business's members, invitation and administrators that the cache holds, by business id. */
+function readBusinesses(queryClient: QueryClient): Maps {
+  const maps: Maps = { members: {}, invites: {}, admins: {} };
+  for (const [[, id, kind], data] of queryClient.getQueriesData({ queryKey: businessKeys.all })) {
+    if (data === undefined) continue;
+    const key = String(id);
+    if (kind === 'connections') maps.members[key] = data as BusinessConnection[];
+    else if (kind === 'invite') maps.invites[key] = data as BusinessInvite;
+    else if (kind === 'admins') maps.admins[key] = data as BusinessAdmins;
+  }
+  return maps;
+}
 
 function useBusinessValue() {
-  const http = useAxios();
-  const community = useContext(CommunityContext);
-  const httpRef = useRef(http);
-  const communityRef = useRef(community);
-  useLayoutEffect(() => {
-    httpRef.current = http;
-    communityRef.current = community;
-  });
-  const client = useCallback(() => httpRef.current, []);
-
-  const [members, setMembers] = useState<Maps['members']>({});
-  const [invites, setInvites] = useState<Maps['invites']>({});
-  const [admins, setAdmins] = useState<Maps['admins']>({});
-  useSignOutReset(() => {
-    setMembers({});
-    setInvites({});
-    setAdmins({});
-  });
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  const community = useLatest(useContext(CommunityContext));
+  const { members, invites, admins } = useCacheSnapshot(readBusinesses);
 
   const makeAccessor = useCallback(
     (businessId: IdLike | undefined | null) => {
       const key = String(businessId ?? '');
-      // Each accessor names its own business on every request it sends.
-      const config = (extra: AxiosRequestConfig = {}): AxiosRequestConfig => ({
-        ...extra,
-        headers: { ...(extra.headers as Record<string, string> | undefined), ...(key ? { 'x-business-id': key } : {}) },
-      });
-      const updateMembers = (change: (list: BusinessConnection[]) => BusinessConnection[]) =>
-        setMembers((held) => ({ ...held, [key]: change(held[key] ?? []) }));
+      const setConnections = (change: (list: BusinessConnection[]) => BusinessConnection[]) =>
+        queryClient.setQueryData<BusinessConnection[]>(businessKeys.connections(key), (held) =>
+          change(held ?? []),
+        );
       const dropFromCommunity = (userIds: (number | undefined)[]) => {
         const wanted = new Set(userIds.filter((id) => id !== undefined).map(String));
-        const context = communityRef.current;
+        const context = community.current;
         if (!context || wanted.size === 0) return;
         context.setCommunities((held) => {
           const entry = Object.entries(held).find(([, c]) => String(c.businessId) === key);
@@ -62,28 +77,37 @@ function useBusinessValue() {
           return { ...held, [id]: { ...c, members: c.members.filter((m) => !wanted.has(String(m.id))) } };
         });
       };
-      const deleteOfType = async (type: string, ids: IdLike[], path: string, bodyKey: string) => {
+      const deleteOfType = async (type: string, ids: IdLike[], send: (ids: IdLike[]) => Promise<unknown>) => {
         if (ids.length === 0) return;
-        await client().delete(path, config({ data: { [bodyKey]: ids } }));
+        await send(ids);
         const removed = new Set(ids.map(String));
         const isRemoved = (m: BusinessConnection) => m.type === type && removed.has(String(m.id));
-        updateMembers((list) => list.filter((m) => !isRemoved(m)));
+        setConnections((list) => list.filter((m) => !isRemoved(m)));
         // The user ids come from the list this accessor was made with; the community map is
         // then changed as it is when the answer arrives.
-        if (type !== 'LOCAL_CONTACT') dropFromCommunity((members[key] ?? []).filter(isRemoved).map((m) => m.userId));
+        if (type !== 'LOCAL_CONTACT')
+          dropFromCommunity((members[key] ?? []).filter(isRemoved).map((m) => m.userId));
       };
       const markInvited = (ids: IdLike[]) => {
         const invited = new Set(ids.map(String));
-        updateMembers((list) => list.map((m) => (m.type === 'LOCAL_CONTACT' && invited.has(String(m.id)) ? { ...m, inviteSent: true } : m)));
+        setConnections((list) =>
+          list.map((m) =>
+            m.type === 'LOCAL_CONTACT' && invited.has(String(m.id)) ? { ...m, inviteSent: true } : m,
+          ),
+        );
       };
       const deleteConnections = (connectionIds: IdLike[]) =>
-        deleteOfType('B2C_CONNECTION', connectionIds, '/business/connection', 'connectionIds');
+        deleteOfType('B2C_CONNECTION', connectionIds, (ids) => api.deleteBusinessConnections(http, key, ids));
       const deleteLocalContacts = (localContactIds: IdLike[]) =>
-        deleteOfType('LOCAL_CONTACT', localContactIds, '/business/local-contact/', 'localContactIds');
+        deleteOfType('LOCAL_CONTACT', localContactIds, (ids) =>
+          api.deleteBusinessLocalContacts(http, key, ids),
+        );
       const deletePersonalMomentConnections = (momentConnectionIds: IdLike[]) =>
-        deleteOfType('PERSONAL_MOMENT_CONNECTION', momentConnectionIds, '/business/connection/personal', 'momentConnectionIds');
+        deleteOfType('PERSONAL_MOMENT_CONNECTION', momentConnectionIds, (ids) =>
+          api.deleteBusinessMomentConnections(http, key, ids),
+        );
       const storeInvite = (invite: BusinessInvite) => {
-        setInvites((held) => ({ ...held, [key]: invite }));
+        queryClient.setQueryData(businessKeys.invite(key), invite);
         return invite;
       };
 
@@ -91,12 +115,9 @@ function useBusinessValue() {
         members: members[key] ?? NO_MEMBERS,
         invite: invites[key] as BusinessInvite | undefined,
         admins: admins[key] ?? EMPTY_ADMINS,
-        setMembers: (list: BusinessConnection[]) => setMembers((held) => ({ ...held, [key]: list })),
-        getConnections: async (): Promise<BusinessConnection[]> => {
-          const list = (await client().get<BusinessConnection[]>('/business/connection', config())).data;
-          setMembers((held) => ({ ...held, [key]: list }));
-          return list;
-        },
+        setMembers: (list: BusinessConnection[]) => setConnections(() => list),
+        getConnections: (): Promise<BusinessConnection[]> =>
+          queryClient.fetchQuery({ ...businessConnectionsQuery(http, key), staleTime: 0 }),
         deleteBusinessConnections: async (list: BusinessConnection[]): Promise<void> => {
           const idsOf = (type: string) => list.filter((m) => m.type === type).map((m) => m.id);
           await deleteConnections(idsOf('B2C_CONNECTION'));
@@ -107,68 +128,63 @@ function useBusinessValue() {
         deleteLocalContacts,
         deletePersonalMomentConnections,
         inviteLocalContacts: async (localContactIds: IdLike[]): Promise<void> => {
-          await client().post('/business/local-contact/invite', { localContactIds }, config());
+          await api.inviteBusinessLocalContacts(http, key, localContactIds);
           markInvited(localContactIds);
         },
-        inviteConnections: (userIds: IdLike[]) => client().post('/business/invite/connections', { userIds }, config()),
-        getNotInvitedConnections: async (userIds: IdLike[]): Promise<number[]> =>
-          (await client().post<number[]>('/business/invite/connected', { userIds }, config())).data,
+        inviteConnections: (userIds: IdLike[]): Promise<unknown> =>
+          api.inviteConnectionsToBusiness(http, key, userIds),
+        getNotInvitedConnections: (userIds: IdLike[]): Promise<number[]> =>
+          api.fetchNotInvitedConnections(http, key, userIds),
         generateFriendlyIdForLocalContact: async (localContactId: IdLike): Promise<string> => {
-          const { friendlyId } = (await client().post<{ friendlyId: string }>('/business/local-contact/friendly-id', { localContactId }, config())).data;
+          const friendlyId = await api.createLocalContactFriendlyId(http, key, localContactId);
           markInvited([localContactId]);
           return friendlyId;
         },
-        updateBusiness: async (name: string, description: string, picture: string | null | undefined, communityLink: string): Promise<void> => {
+        updateBusiness: async (
+          name: string,
+          description: string,
+          picture: string | null | undefined,
+          communityLink: string,
+        ): Promise<void> => {
           const form = await generatePictureBody(picture);
           if (picture === null) form.append('type', 'null');
           form.append('name', name);
           form.append('description', description);
           form.append('communityLink', communityLink);
-          await client().put(`/app/business/${seg(key)}`, form, config({ headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' } }));
+          await api.updateBusiness(http, key, form);
         },
         deleteBusiness: async (): Promise<void> => {
-          await client().delete('/business/account', config());
+          await api.deleteBusinessAccount(http, key);
         },
-        fetchInvite: async (): Promise<BusinessInvite> => storeInvite((await client().get<BusinessInvite>('/business/invite', config())).data),
+        fetchInvite: (): Promise<BusinessInvite> =>
+          queryClient.fetchQuery({ ...businessInviteQuery(http, key), staleTime: 0 }),
         createInvite: async (invite: BusinessInvite): Promise<BusinessInvite> =>
-          storeInvite((await client().post<BusinessInvite>('/business/invite/create', invite, config())).data),
+          storeInvite(await api.createBusinessInvite(http, key, invite)),
         updateInvite: async (invite: BusinessInvite): Promise<BusinessInvite> =>
-          storeInvite((await client().put<BusinessInvite>('/business/invite', invite, config())).data),
+          storeInvite(await api.updateBusinessInvite(http, key, invite)),
         fetchSharedBusinessFields: async (id: IdLike, type: string): Promise<SharedBusinessFields> => {
-          const path =
-            type === 'B2C_CONNECTION'
-              ? `/b2c-connection/shared-fields/${seg(key)}/${seg(id)}`
-              : type === 'PERSONAL_MOMENT_CONNECTION'
-                ? `/business/connection/personal/shared/${seg(id)}`
-                : type === 'LOCAL_CONTACT'
-                  ? `/business/local-contact/shared/${seg(id)}`
-                  : undefined;
-          if (!path) return { fields: [], customFieldResponses: [] };
-          return (await client().get<SharedBusinessFields>(path, config())).data;
+          const read = SHARED_FIELDS_BY_TYPE.get(type);
+          return read ? read(http, key, id) : { fields: [], customFieldResponses: [] };
         },
-        fetchAdmins: async (): Promise<BusinessAdmins> => {
-          const [list, pending] = await Promise.all([
-            client().get<BusinessAdminEntry[]>('/business/admin', config()),
-            client().get<BusinessAdminEntry[]>('/business/admin/invite', config()),
-          ]);
-          const record = { admins: list.data, invites: pending.data };
-          setAdmins((held) => ({ ...held, [key]: record }));
-          return record;
-        },
-        inviteAdminsByUserIds: async (userIds: IdLike[], role = 'OWNER'): Promise<BusinessAdminEntry[]> => {
-          const created = (await client().post<BusinessAdminEntry[]>('/business/admin/invite/connections', { userIds, role }, config())).data;
-          setAdmins((held) => {
-            const current = held[key] ?? EMPTY_ADMINS;
-            return { ...held, [key]: { admins: current.admins, invites: [...current.invites, ...created] } };
-          });
+        fetchAdmins: (): Promise<BusinessAdmins> =>
+          queryClient.fetchQuery({ ...businessAdminsQuery(http, key), staleTime: 0 }),
+        inviteAdminsByUserIds: async (
+          userIds: IdLike[],
+          role: BusinessAdminRoleName = 'OWNER',
+        ): Promise<BusinessAdminEntry[]> => {
+          const created = await api.inviteBusinessAdmins(http, key, userIds, role);
+          queryClient.setQueryData<BusinessAdmins>(businessKeys.admins(key), (held = EMPTY_ADMINS) => ({
+            admins: held.admins,
+            invites: [...held.invites, ...created],
+          }));
           return created;
         },
       };
     },
-    [client, members, invites, admins],
+    [http, queryClient, community, members, invites, admins],
   );
 
-  // The value changes whenever a map changes, so screens draw again with the new accessor.
+  // The value changes whenever what the cache holds of a business changes, so screens draw again with the new accessor.
   return makeAccessor;
 }
 

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
@@ -5,28 +6,30 @@ import { BusinessContext, BusinessContextProvider, type BusinessContextType } fr
 import { CommunityContext, CommunityContextProvider, isAdmin, type CommunityContextType } from './CommunityContext';
 import { DataContext, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
+import { makeQueryClient } from '../testing/queryClient';
 
 const setContacts = jest.fn();
 const data = { setContacts } as unknown as DataContextType;
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <DataContext.Provider value={data}>
-      <CommunityContextProvider>
-        <BusinessContextProvider>{children}</BusinessContextProvider>
-      </CommunityContextProvider>
-    </DataContext.Provider>
+const render = () => {
+  const queryClient = makeQueryClient();
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <DataContext.Provider value={data}>
+        <CommunityContextProvider>
+          <BusinessContextProvider>{children}</BusinessContextProvider>
+        </CommunityContextProvider>
+      </DataContext.Provider>
+    </QueryClientProvider>
   );
-}
-
-const render = () =>
-  renderHook(
+  return renderHook(
     () => ({
       community: useContext(CommunityContext) as CommunityContextType,
       business: useContext(BusinessContext) as BusinessContextType,
     }),
     { wrapper: Providers },
   );
+};
 
 const community = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `C${id}`, memberCount: 3, businessId: id * 10, ...extra });
 const member = (id: number) => ({ id, firstName: `F${id}`, lastName: 'L', businessRole: 'MEMBER' });
@@ -53,6 +56,8 @@ describe('communities', () => {
   it('fetchCommunities keeps loaded member lists when nothing changed and drops them when a count changed', async () => {
     const { result } = await withMembers();
     const before = result.current.community.communities;
+    // An equal answer, not the same object: as a real backend sends it.
+    backend.on('GET /communities', { data: [community(1), community(2)] });
     await act(async () => {
       expect(await result.current.community.fetchCommunities()).toBe(true);
     });
@@ -71,6 +76,14 @@ describe('communities', () => {
       expect(await result.current.community.fetchCommunities()).toBe(false);
     });
     expect(result.current.community.hasFetchedCommunities).toBe(false);
+    // The empty map of a failed load is told apart from a person without communities.
+    expect(result.current.community.communities).toEqual({});
+    expect(result.current.community.isCommunitiesError).toBe(true);
+    backend.on('GET /communities', { data: [] });
+    await act(async () => {
+      expect(await result.current.community.fetchCommunities()).toBe(true);
+    });
+    expect(result.current.community.isCommunitiesError).toBe(false);
   });
 
   it('kickMember lowers the count and removes the member; makeAdmin changes only that role', async () => {

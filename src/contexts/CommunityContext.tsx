@@ -1,25 +1,41 @@
-import equal from 'fast-deep-equal';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type SetStateAction } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
-import type { CommunityConnectionRequest, CommunityInfo, CommunityMember, CommunityRecord } from '../api/contexts';
+import type { CommunityInfo, CommunityMember, CommunityRecord } from '../api/contexts';
 import type { IdLike } from '../api/data';
+import * as api from '../api/endpoints/communities';
+import {
+  communityKeys,
+  communityListQuery,
+  communityMembersQuery,
+  connectionRequestsQuery,
+  type ConnectionRequestMap,
+} from '../api/queries/communities';
+import { useCacheSnapshot } from '../api/queries/cache';
 import { AuthContext } from '../app/auth/AuthContext';
-import { useAxios } from '../app/http';
+import { useApiClient } from '../app/http';
 import { generatePictureBody } from '../app/utils/pictures';
+import { useLatest } from '../ui/hooks/useLatest';
 import { DataContext } from './DataContext';
-import { ok, seg } from './data/http';
+import { ok } from './data/http';
 import type { ConnectionContact } from './data/types';
 import { useSignOutReset } from './useSignOutReset';
 
 export type { CommunityInfo, CommunityMember, CommunityConnectionRequest } from '../api/contexts';
 
 export type CommunityMap = Record<string, CommunityInfo>;
-export type RequestMap = Record<string, CommunityConnectionRequest>;
+export type RequestMap = ConnectionRequestMap;
 
 /** True exactly for the business role OWNER: the one test of administrator rights. */
 export const isAdmin = (role: unknown): boolean => role === 'OWNER';
-
-const MULTIPART = { headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' } };
 
 type CommunityFields = { picture?: string | null; name: string; description: string; link: string };
 
@@ -32,78 +48,119 @@ async function communityForm(picture: string | null | undefined, parts: [string,
   return form;
 }
 
-const withoutMembers = (map: CommunityMap) => Object.values(map).map(({ members: _members, ...rest }) => rest);
+const NO_COMMUNITIES: CommunityMap = {};
+const NO_MEMBERS: CommunityMember[] = [];
+const NO_REQUESTS: RequestMap = {};
+
+/** The communities as the screens take them: each record of the list with the members read for it. */
+function readCommunities(queryClient: QueryClient): CommunityMap {
+  const records = queryClient.getQueryData<CommunityRecord[]>(communityKeys.list());
+  if (!records) return NO_COMMUNITIES;
+  const members = (id: IdLike) =>
+    queryClient.getQueryData<CommunityMember[]>(communityKeys.members(id)) ?? NO_MEMBERS;
+  return Object.fromEntries(records.map((record) => [record.id, { ...record, members: members(record.id) }]));
+}
+
+/** Whether the last read of the list failed; the map then stays as it was (empty before a first load). */
+const readListFailed = (queryClient: QueryClient) =>
+  queryClient.getQueryState(communityKeys.list())?.status === 'error';
+
+const readRequests = (queryClient: QueryClient) =>
+  queryClient.getQueryData<RequestMap>(communityKeys.connectionRequests()) ?? NO_REQUESTS;
+
+const withoutMembers = ({ members: _members, ...record }: CommunityInfo): CommunityRecord => record;
+
+/** The list with `record` in place of the entry of its id (kept where it was), or added at the end. */
+function upsert(
+  list: CommunityRecord[] | undefined,
+  record: CommunityRecord,
+  merge: boolean,
+): CommunityRecord[] {
+  const held = list ?? [];
+  const at = held.findIndex((c) => String(c.id) === String(record.id));
+  if (at < 0) return [...held, record];
+  return held.map((c, index) => (index === at ? (merge ? { ...c, ...record } : record) : c));
+}
 
 function useCommunityValue() {
-  const http = useAxios();
+  const http = useApiClient();
+  const queryClient = useQueryClient();
   const auth = useContext(AuthContext);
   const data = useContext(DataContext);
-  const httpRef = useRef(http);
-  const userIdRef = useRef(auth?.user?.id);
-  const setContactsRef = useRef(data?.setContacts);
-  useLayoutEffect(() => {
-    httpRef.current = http;
-    userIdRef.current = auth?.user?.id;
-    setContactsRef.current = data?.setContacts;
-  });
-  const client = useCallback(() => httpRef.current, []);
+  const latest = useLatest({ userId: auth?.user?.id, setContacts: data?.setContacts });
 
-  const [communities, setCommunitiesState] = useState<CommunityMap>({});
+  const communities = useCacheSnapshot(readCommunities);
+  const isCommunitiesError = useCacheSnapshot(readListFailed);
+  const connectionRequests = useCacheSnapshot(readRequests);
+
+  // True once a load of the list succeeded in this session; a list put together by hand is not one.
   const [hasFetchedCommunities, setHasFetched] = useState(false);
-  const [connectionRequests, setConnectionRequests] = useState<RequestMap>({});
-  useSignOutReset(() => {
-    setCommunitiesState({});
-    setHasFetched(false);
-    setConnectionRequests({});
-  });
-  const setCommunities = useCallback((next: SetStateAction<CommunityMap>) => setCommunitiesState(next), []);
+  useSignOutReset(() => setHasFetched(false));
+
+  const setCommunities = useCallback(
+    (next: SetStateAction<CommunityMap>) => writeMap(queryClient, next),
+    [queryClient],
+  );
 
   const operations = useMemo(() => {
     const fail = (message: string) => () => {
       throw new Error(message);
     };
-    const storeMembers = (id: IdLike, members: CommunityMember[], compare: boolean) =>
-      setCommunitiesState((held) => {
-        const community = held[String(id)];
-        if (!community) return held;
-        if (compare && equal(community.members, members)) return held;
-        const own = String(userIdRef.current);
-        return { ...held, [String(id)]: { ...community, members: members.filter((member) => String(member.id) !== own) } };
+    const setList = (change: (list: CommunityRecord[] | undefined) => CommunityRecord[] | undefined) =>
+      queryClient.setQueryData<CommunityRecord[]>(communityKeys.list(), change);
+    const setMembers = (id: IdLike, change: (members: CommunityMember[]) => CommunityMember[]) =>
+      queryClient.setQueryData<CommunityMember[]>(communityKeys.members(id), (held) => held && change(held));
+    const setRequests = (change: (held: RequestMap) => RequestMap) =>
+      queryClient.setQueryData<RequestMap>(communityKeys.connectionRequests(), (held) =>
+        change(held ?? NO_REQUESTS),
+      );
+    const dropRequest = (otherId: IdLike) => setRequests(({ [String(otherId)]: _dropped, ...rest }) => rest);
+    const loadMembers = (id: IdLike, count?: number) =>
+      queryClient.fetchQuery({
+        ...communityMembersQuery(http, id, () => latest.current.userId, count),
+        staleTime: 0,
       });
-    const addCommunity = (record: CommunityRecord) =>
-      setCommunitiesState((held) => ({ ...held, [record.id]: { ...record, members: [] } }));
+    const added = (record: CommunityRecord): CommunityInfo => {
+      setList((list) => upsert(list, record, false));
+      return { ...record, members: [] };
+    };
 
     return {
       fetchCommunities: () =>
         ok(async () => {
-          const list = (await client().get<CommunityRecord[]>('/communities')).data ?? [];
-          const next: CommunityMap = Object.fromEntries(list.map((c) => [c.id, { ...c, members: [] }]));
-          setCommunitiesState((held) => (equal(withoutMembers(held), withoutMembers(next)) ? held : next));
+          const before = queryClient.getQueryData(communityKeys.list());
+          await queryClient.fetchQuery({ ...communityListQuery(http), staleTime: 0 });
+          // Member lists were read against the list as it was; a changed list makes them all stale.
+          // The cache keeps an unchanged list's identity (the fetch itself answers a fresh copy).
+          if (before !== undefined && queryClient.getQueryData(communityKeys.list()) !== before) {
+            await queryClient.resetQueries({ queryKey: communityKeys.allMembers() });
+          }
           setHasFetched(true);
         }),
       updateCommunity: ({ id, ...fields }: CommunityFields & { id: IdLike }) =>
         ok(async () => {
-          const form = await communityForm(fields.picture, [['name', fields.name], ['description', fields.description], ['communityLink', fields.link]]);
-          const record = (await client().put<CommunityRecord>(`/communities/${seg(id)}`, form, MULTIPART)).data;
-          setCommunitiesState((held) => {
-            const current = held[String(record.id)];
-            return { ...held, [record.id]: { ...(current ?? { members: [] }), ...record } as CommunityInfo };
-          });
+          const form = await communityForm(fields.picture, [
+            ['name', fields.name],
+            ['description', fields.description],
+            ['communityLink', fields.link],
+          ]);
+          const record = await api.updateCommunity(http, id, form);
+          setList((list) => upsert(list, record, true));
         }),
       generateInviteToken: async (id: IdLike): Promise<unknown> =>
-        client()
-          .get(`/communities/${seg(id)}/invite`)
-          .then((response) => response.data, fail('There was an error generating the invite token!')),
-      loadCommunityMembersShort: (id: IdLike) =>
-        ok(async () => storeMembers(id, (await client().get<CommunityMember[]>(`communities/${seg(id)}/members?count=10`)).data, false)),
-      loadCommunityMembersList: (id: IdLike) =>
-        ok(async () => storeMembers(id, (await client().get<CommunityMember[]>(`/communities/${seg(id)}/members`)).data, true)),
+        api
+          .fetchCommunityInviteToken(http, id)
+          .catch(fail('There was an error generating the invite token!')),
+      loadCommunityMembersShort: (id: IdLike) => ok(() => loadMembers(id, 10)),
+      loadCommunityMembersList: (id: IdLike) => ok(() => loadMembers(id)),
       createCommunity: async (fields: CommunityFields): Promise<CommunityInfo | undefined> => {
         try {
-          const form = await communityForm(fields.picture, [['name', fields.name], ['description', fields.description], ['communityLink', fields.link]]);
-          const record = (await client().post<CommunityRecord>('/communities', form, MULTIPART)).data;
-          addCommunity(record);
-          return { ...record, members: [] };
+          const form = await communityForm(fields.picture, [
+            ['name', fields.name],
+            ['description', fields.description],
+            ['communityLink', fields.link],
+          ]);
+          return added(await api.createCommunity(http, form));
         } catch {
           return undefined;
         }
@@ -120,95 +177,100 @@ function useCommunityValue() {
             ['connectedMembers', String(fields.connectedMembers ?? true)],
             ['shareWithAdmins', String(fields.shareWithAdmins ?? false)],
           ]);
-          const record = (await client().post<CommunityRecord>('/app/business', form, MULTIPART)).data;
-          addCommunity(record);
-          return { ...record, members: [] };
+          return added(await api.createBusinessWithCommunity(http, form));
         } catch {
           return undefined;
         }
       },
       leaveCommunity: (id: IdLike) =>
         ok(async () => {
-          await client().delete(`/communities/${seg(id)}/members`);
-          setCommunitiesState((held) => {
-            const { [String(id)]: _left, ...rest } = held;
-            return rest;
-          });
+          await api.leaveCommunity(http, id);
+          setList((list) => list?.filter((c) => String(c.id) !== String(id)));
         }),
       makeAdmin: (communityId: IdLike, memberId: IdLike) =>
         ok(async () => {
-          await client().put(`/communities/${seg(communityId)}/members/${seg(memberId)}`, { role: 'ADMIN' });
-          setCommunitiesState((held) => {
-            const community = held[String(communityId)];
-            if (!community) return held;
-            const members = community.members.map((m) => (String(m.id) === String(memberId) ? { ...m, businessRole: 'OWNER' as const } : m));
-            return { ...held, [String(communityId)]: { ...community, members } };
-          });
+          await api.makeCommunityAdmin(http, communityId, memberId);
+          setMembers(communityId, (members) =>
+            members.map((m) =>
+              String(m.id) === String(memberId) ? { ...m, businessRole: 'OWNER' as const } : m,
+            ),
+          );
         }),
       kickMember: (communityId: IdLike, memberId: IdLike) =>
         ok(async () => {
-          await client().delete(`/communities/${seg(communityId)}/members/${seg(memberId)}`);
-          setCommunitiesState((held) => {
-            const community = held[String(communityId)];
-            if (!community) return held;
-            const members = community.members.filter((m) => String(m.id) !== String(memberId));
-            return { ...held, [String(communityId)]: { ...community, members, memberCount: community.memberCount - 1 } };
-          });
+          await api.kickCommunityMember(http, communityId, memberId);
+          setMembers(communityId, (members) => members.filter((m) => String(m.id) !== String(memberId)));
+          setList((list) =>
+            list?.map((c) =>
+              String(c.id) === String(communityId) ? { ...c, memberCount: c.memberCount - 1 } : c,
+            ),
+          );
         }),
       makeConnection: async (communityId: IdLike, memberId: IdLike, sharedProps: IdLike[]): Promise<void> => {
-        const answer = await client()
-          .post<CommunityConnectionRequest & Partial<ConnectionContact>>(`/communities/${seg(communityId)}/members/${seg(memberId)}/connect`, { sharedProps })
-          .then((response) => response.data, fail('Unable to make connection.'));
+        const answer = await api
+          .connectCommunityMember(http, communityId, memberId, sharedProps)
+          .catch(fail('Unable to make connection.'));
         if (answer.type === 'CONNECTED') {
-          setConnectionRequests((held) => {
-            const { [String(memberId)]: _done, ...rest } = held;
-            return rest;
-          });
-          setContactsRef.current?.((held) => [...held, answer as unknown as ConnectionContact]);
+          dropRequest(memberId);
+          latest.current.setContacts?.((held) => [...held, answer as unknown as ConnectionContact]);
         } else {
-          setConnectionRequests((held) => ({ ...held, [String(memberId)]: answer }));
+          setRequests((held) => ({ ...held, [String(memberId)]: answer }));
         }
       },
       removeConnectionRequest: async (otherUserId: IdLike): Promise<void> => {
-        await client()
-          .delete(`/communities/connection-requests/${seg(otherUserId)}`)
+        await api
+          .removeCommunityConnectionRequest(http, otherUserId)
           .catch(fail('Unable to remove the connection request.'));
-        setConnectionRequests((held) => {
-          const { [String(otherUserId)]: _removed, ...rest } = held;
-          return rest;
-        });
+        dropRequest(otherUserId);
       },
       connectAll: async (communityId: IdLike, sharedProps: IdLike[]): Promise<void> => {
-        await client().post(`/communities/${seg(communityId)}/members/connect-all`, { sharedProps }).catch(fail('Unable to make connection.'));
+        await api
+          .connectAllCommunityMembers(http, communityId, sharedProps)
+          .catch(fail('Unable to make connection.'));
       },
       loadConnectionRequests: async (): Promise<void> => {
-        const list = await client()
-          .get<CommunityConnectionRequest[]>('/communities/connection-requests')
-          .then((response) => response.data ?? [], fail('Unable to load connection requests.'));
-        const next: RequestMap = {};
-        for (const request of list) next[String(request.otherId)] = request;
-        setConnectionRequests((held) => (equal(held, next) ? held : next));
+        await queryClient
+          .fetchQuery({ ...connectionRequestsQuery(http), staleTime: 0 })
+          .catch(fail('Unable to load connection requests.'));
       },
       inviteContacts: async (communityId: IdLike, invitedIds: IdLike[]): Promise<void> => {
-        await client().post(`/communities/${seg(communityId)}/invite/contact`, { invitedIds }).catch(fail('Unable to make connection.'));
+        await api
+          .inviteContactsToCommunity(http, communityId, invitedIds)
+          .catch(fail('Unable to make connection.'));
       },
       fetchSharedCommunityIds: async (otherId: IdLike): Promise<number[] | undefined> => {
         try {
-          return (await client().post<number[]>('/communities/shared', { otherId })).data;
+          return await api.fetchSharedCommunityIds(http, otherId);
         } catch {
           return undefined;
         }
       },
     };
-  }, [client]);
+  }, [http, queryClient, latest]);
 
-  return {
-    communities,
-    hasFetchedCommunities,
-    setCommunities,
-    connectionRequests,
-    ...operations,
-  };
+  return useMemo(
+    () => ({
+      communities,
+      hasFetchedCommunities,
+      isCommunitiesError,
+      setCommunities,
+      connectionRequests,
+      ...operations,
+    }),
+    [communities, hasFetchedCommunities, isCommunitiesError, setCommunities, connectionRequests, operations],
+  );
+}
+
+/** Puts a whole community map (or a change of the held one) back into the list and member caches. */
+function writeMap(queryClient: QueryClient, next: SetStateAction<CommunityMap>) {
+  const held = readCommunities(queryClient);
+  const map = typeof next === 'function' ? next(held) : next;
+  if (map === held) return;
+  queryClient.setQueryData<CommunityRecord[]>(communityKeys.list(), Object.values(map).map(withoutMembers));
+  for (const community of Object.values(map)) {
+    if (community.members !== NO_MEMBERS)
+      queryClient.setQueryData(communityKeys.members(community.id), community.members);
+  }
 }
 
 export type CommunityContextType = ReturnType<typeof useCommunityValue>;
@@ -218,9 +280,7 @@ export const CommunityContext = createContext<CommunityContextType | undefined>(
 
 export function CommunityContextProvider({ children }: { children: ReactNode }) {
   const value = useCommunityValue();
-  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps -- the members are the dependencies
-  const memo = useMemo(() => value, Object.values(value));
-  return <CommunityContext.Provider value={memo}>{children}</CommunityContext.Provider>;
+  return <CommunityContext.Provider value={value}>{children}</CommunityContext.Provider>;
 }
 
 export function useCommunityContext(): CommunityContextType {

@@ -1,9 +1,12 @@
 // The two invitation requests the home area makes itself: reading a community invitation and
 // accepting an administrator invitation.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { IdLike } from '../api/data';
-import { useAxios } from '../app/http';
+import { acceptAdminInvite } from '../api/endpoints/invitations';
+import { businessInvitationQuery } from '../api/queries/invitations';
+import { useApiClient } from '../app/http';
 
 export type BusinessInviteInformation = {
   version?: string;
@@ -13,7 +16,7 @@ export type BusinessInviteInformation = {
   mandatoryFields?: unknown[];
   nonRequestedFields?: unknown[];
   customFields?: unknown[];
-  profilePicture?: string;
+  profilePicture?: string | null;
   connectedMembers?: boolean;
   memberCount?: number;
   description?: string;
@@ -21,21 +24,20 @@ export type BusinessInviteInformation = {
 };
 
 export function useBusinessInvitationRequest() {
-  const http = useAxios();
+  const http = useApiClient();
+  const queryClient = useQueryClient();
   return useCallback(
-    async (invitationId: string, version = 'COMMUNITY'): Promise<BusinessInviteInformation> => {
-      const path = `/business-invite/information/${encodeURIComponent(version.toLowerCase())}/${encodeURIComponent(invitationId)}`;
-      return (await http.get<BusinessInviteInformation>(path)).data;
-    },
-    [http],
+    async (invitationId: string, version = 'COMMUNITY'): Promise<BusinessInviteInformation> =>
+      (await queryClient.fetchQuery(businessInvitationQuery(http, version, invitationId))).data,
+    [http, queryClient],
   );
 }
 
 export function useAcceptAdminInviteRequest() {
-  const http = useAxios();
+  const http = useApiClient();
   return useCallback(
     async (invitationId: IdLike): Promise<void> => {
-      await http.post('/business-admin/invite/accept-without-token', { inviteId: invitationId });
+      await acceptAdminInvite(http, invitationId);
     },
     [http],
   );

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { renderStack, renderWithProviders } from '../app/signin/testSupport';
@@ -6,6 +7,7 @@ import { DataContext, type DataContextType } from '../contexts/DataContext';
 import { EventContext, type EventContextType } from '../contexts/EventContext';
 import { NativeCalendarContext, type NativeCalendarContextType } from '../contexts/NativeCalendarContext';
 import { NativeContext, type NativeContextType } from '../contexts/NativeContext';
+import { makeQueryClient } from '../testing/queryClient';
 
 /**
  * Renders inside the real session and language providers with a Data (and community) context
@@ -18,9 +20,17 @@ export function renderWithData(
 ) {
   const withData = (
     // Partial values stand in for the full contexts; the screens under test read only these.
-    <DataContext.Provider value={data as DataContextType}>
-      {community ? <CommunityContext.Provider value={community as CommunityContextType}>{node}</CommunityContext.Provider> : node}
-    </DataContext.Provider>
+    <QueryClientProvider client={makeQueryClient()}>
+      <DataContext.Provider value={data as DataContextType}>
+        {community ? (
+          <CommunityContext.Provider value={community as CommunityContextType}>
+            {node}
+          </CommunityContext.Provider>
+        ) : (
+          node
+        )}
+      </DataContext.Provider>
+    </QueryClientProvider>
   );
   return renderWithProviders(withData, { language });
 }
@@ -60,16 +70,23 @@ export function renderScreenWithData(
     calendar?: Partial<NativeCalendarContextType>;
   } = {},
 ) {
+  const queryClient = makeQueryClient();
   const wrap = (stack: ReactElement) => (
-    <DataContext.Provider value={data as DataContextType}>
-      <CommunityContext.Provider value={(community ?? {}) as CommunityContextType}>
-        <EventContext.Provider value={(event ?? { events: {} }) as EventContextType}>
-          <NativeCalendarContext.Provider value={calendar as NativeCalendarContextType}>
-            {native ? <NativeContext.Provider value={native as NativeContextType}>{stack}</NativeContext.Provider> : stack}
-          </NativeCalendarContext.Provider>
-        </EventContext.Provider>
-      </CommunityContext.Provider>
-    </DataContext.Provider>
+    <QueryClientProvider client={queryClient}>
+      <DataContext.Provider value={data as DataContextType}>
+        <CommunityContext.Provider value={(community ?? {}) as CommunityContextType}>
+          <EventContext.Provider value={(event ?? { events: {} }) as EventContextType}>
+            <NativeCalendarContext.Provider value={calendar as NativeCalendarContextType}>
+              {native ? (
+                <NativeContext.Provider value={native as NativeContextType}>{stack}</NativeContext.Provider>
+              ) : (
+                stack
+              )}
+            </NativeCalendarContext.Provider>
+          </EventContext.Provider>
+        </CommunityContext.Provider>
+      </DataContext.Provider>
+    </QueryClientProvider>
   );
   return renderStack([{ name: 'Screen', component, initialParams }], { probes, language, wrap });
 }

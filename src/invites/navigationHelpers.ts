@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef } from 'react';
 
 import { AuthContext } from '../app/auth/AuthContext';
+import { statusOf } from '../app/http';
 import type { RootStackParamList } from '../app/navigation';
 import { useSettings } from '../app/settings/SettingsContext';
 import { goToHome } from '../app/utils/navigation';
@@ -26,8 +27,7 @@ export type LinkProblem = 'invalid' | 'revoked';
 
 /** The backend answers 410 for an invitation link its owner withdrew. */
 export function linkProblemOf(error: unknown): LinkProblem {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return status === 410 ? 'revoked' : 'invalid';
+  return statusOf(error) === 410 ? 'revoked' : 'invalid';
 }
 
 /** Opens the not-valid (or withdrawn) warning; its button leads to the start screen of the sign-in state. */

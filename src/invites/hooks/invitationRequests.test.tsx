@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { statusOf } from '../../app/http';
 import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
 import {
   useAcceptAdminInvite,
@@ -70,8 +71,8 @@ describe('invitation fetches', () => {
     const { result } = renderHook(useInvitation, { wrapper });
     let status: number | undefined;
     await act(async () => {
-      await result.current.mutateAsync({ linkId: 'nope' }).catch((error: { response?: { status: number } }) => {
-        status = error.response?.status;
+      await result.current.mutateAsync({ linkId: 'nope' }).catch((error: unknown) => {
+        status = statusOf(error);
       });
     });
     expect(status).toBe(404);
@@ -133,8 +134,8 @@ describe('accepting a community or moments invitation', () => {
     await act(async () => {
       await result.current
         .mutateAsync({ ...base, version: 'MOMENTS', customFieldResponses: {} })
-        .catch((error: { response?: { status: number } }) => {
-          status = error.response?.status;
+        .catch((error: unknown) => {
+          status = statusOf(error);
         });
     });
     expect(status).toBe(401);

@@ -1,11 +1,20 @@
-import { useMutation } from '@tanstack/react-query';
-import type { AxiosError, AxiosResponse } from 'axios';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import {
+  acceptAdminInvite,
+  acceptCommunityInvite,
+  acceptDataRequest,
+  acceptIntroduction,
+  acceptInvitationLink,
+  acceptMomentsInvite,
+  createIntroductions,
+  createInvitationLink,
+} from '../../api/endpoints/invitations';
+import { businessInvitationQuery, invitationLinkQuery, type StatusAndData } from '../../api/queries/invitations';
 import { CustomFieldType } from '../../app/enums/communities';
 import { BusinessVersion } from '../../app/enums/invitations';
-import { useAxios } from '../../app/http/useAxios';
+import { useApiClient, type Answer, type ApiError } from '../../app/http';
 import type {
-  AcceptAdminInviteRequest,
   AcceptCommunityInviteRequest,
   AcceptConnBusinessInviteArgs,
   AcceptConnInviteRequest,
@@ -19,58 +28,54 @@ import type {
 } from '../types';
 
 // Each hook is one request, sent when the caller runs it (`mutateAsync(argument)`); it resolves
-// with the whole HTTP response and rejects with the client's error. No caching, no retries.
-
-const segment = (value: string) => encodeURIComponent(value);
+// with the answer's status and body and rejects with an `ApiError` (`statusOf` gives its status).
+// No retries.
 
 /** GET /invitationLink?linkId=... (no query key without a link id). */
 export function useInvitation() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<InvitationLinkInfo>, AxiosError, { linkId?: string }>({
-    mutationFn: ({ linkId }) =>
-      http.get<InvitationLinkInfo>(linkId ? `/invitationLink?linkId=${encodeURIComponent(linkId)}` : '/invitationLink'),
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation<StatusAndData<InvitationLinkInfo>, ApiError, { linkId?: string }>({
+    mutationFn: ({ linkId }) => queryClient.fetchQuery(invitationLinkQuery(http, linkId)),
   });
 }
 
 /** GET /business-invite/information/{version in lower case}/{invitationId} */
 export function useBusinessInvitation() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<BusinessInviteInformation>, AxiosError, { version: string; invitationId: string }>({
-    mutationFn: ({ version, invitationId }) =>
-      http.get<BusinessInviteInformation>(
-        `/business-invite/information/${segment(version.toLowerCase())}/${segment(invitationId)}`,
-      ),
+  const http = useApiClient();
+  const queryClient = useQueryClient();
+  return useMutation<StatusAndData<BusinessInviteInformation>, ApiError, { version: string; invitationId: string }>({
+    mutationFn: ({ version, invitationId }) => queryClient.fetchQuery(businessInvitationQuery(http, version, invitationId)),
   });
 }
 
 /** POST /invitationLink; `data` is the new link's token (turn it into a short link with `createInviteLink`). */
 export function useGenerateInvitation() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<string>, AxiosError, GenerateInvitationRequest>({
-    mutationFn: (body) => http.post<string>('/invitationLink', body),
+  const http = useApiClient();
+  return useMutation<Answer<string>, ApiError, GenerateInvitationRequest>({
+    mutationFn: (body) => createInvitationLink(http, body),
   });
 }
 
-/** POST /createIntroductionInvite with one {userIdA, userIdB} per introduction. */
 /**
  * POST /createIntroductionInvite; answers how many introductions the backend made. Pairs that are
  * connected or introduced already are skipped there, so that count can be below the pairs sent.
  */
 export function useMakeIntroduction() {
-  const http = useAxios();
-  return useMutation<number, AxiosError, MakeIntroductionRequest>({
+  const http = useApiClient();
+  return useMutation<number, ApiError, MakeIntroductionRequest>({
     mutationFn: async (pairs) => {
-      const { data } = await http.post<{ created?: unknown } | undefined>('/createIntroductionInvite', pairs);
-      return typeof data?.created === 'number' ? data.created : pairs.length;
+      const answer = await createIntroductions(http, pairs);
+      return typeof answer?.created === 'number' ? answer.created : pairs.length;
     },
   });
 }
 
 /** POST /connection: accepts an invitation link with the chosen own items. */
 export function useAcceptConnInvite() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<unknown>, AxiosError, AcceptConnInviteRequest>({
-    mutationFn: (body) => http.post('/connection', body),
+  const http = useApiClient();
+  return useMutation<Answer<unknown>, ApiError, AcceptConnInviteRequest>({
+    mutationFn: (body) => acceptInvitationLink(http, body),
   });
 }
 
@@ -100,36 +105,37 @@ export function businessAcceptRequest(args: AcceptConnBusinessInviteArgs):
 
 /** Accepts a community or moments invitation; a 401 rejection means it was accepted before. */
 export function useAcceptConnBusinessInvite() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<unknown>, AxiosError, AcceptConnBusinessInviteArgs>({
+  const http = useApiClient();
+  return useMutation<Answer<unknown>, ApiError, AcceptConnBusinessInviteArgs>({
     mutationFn: (args) => {
-      const { path, body } = businessAcceptRequest(args);
-      return http.post(path, body);
+      const request = businessAcceptRequest(args);
+      return request.path === '/b2c-connection/accept/community'
+        ? acceptCommunityInvite(http, request.body)
+        : acceptMomentsInvite(http, request.body);
     },
   });
 }
 
 /** POST /acceptRequest */
 export function useAcceptDataRequest() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<unknown>, AxiosError, AcceptDataRequestRequest>({
-    mutationFn: (body) => http.post('/acceptRequest', body),
+  const http = useApiClient();
+  return useMutation<Answer<unknown>, ApiError, AcceptDataRequestRequest>({
+    mutationFn: (body) => acceptDataRequest(http, body),
   });
 }
 
 /** POST /acceptIntroduction */
 export function useAcceptIntroduction() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<unknown>, AxiosError, AcceptIntroductionRequest>({
-    mutationFn: (body) => http.post('/acceptIntroduction', body),
+  const http = useApiClient();
+  return useMutation<Answer<unknown>, ApiError, AcceptIntroductionRequest>({
+    mutationFn: (body) => acceptIntroduction(http, body),
   });
 }
 
 /** POST /business-admin/invite/accept-without-token with {inviteId}. */
 export function useAcceptAdminInvite() {
-  const http = useAxios();
-  return useMutation<AxiosResponse<unknown>, AxiosError, { invitationId: string }>({
-    mutationFn: ({ invitationId }) =>
-      http.post('/business-admin/invite/accept-without-token', { inviteId: invitationId } satisfies AcceptAdminInviteRequest),
+  const http = useApiClient();
+  return useMutation<Answer<unknown>, ApiError, { invitationId: string }>({
+    mutationFn: ({ invitationId }) => acceptAdminInvite(http, invitationId),
   });
 }

@@ -65,9 +65,7 @@ export function navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUs
 }
 
 /** An HTTP failure's status, when the request got an answer. */
-export function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
-}
+export { statusOf } from '../../app/http';
 
 /** The invitation's questions as the app's question inputs and checks take them. */
 export function toCustomFields(records: readonly CustomFieldRecord[] | null | undefined): CustomField[] {
