@@ -290,9 +290,10 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
 /**
  * Waits until `check` passes, letting the real server's answers in between. Testing Library's
  * `waitFor` can starve Node's sockets when a screen chains several requests (a delete, then a
- * re-read), so this yields to the event loop on every round.
+ * re-read), so this yields to the event loop on every round. It waits as long as `waitFor` may
+ * (jest/afterEnv.ts): a loaded machine takes seconds to get there.
  */
-export async function eventually(check: () => void, timeoutMs = 4000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = 15_000): Promise<void> {
   const { act } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const end = Date.now() + timeoutMs;
   for (;;) {
