@@ -5,10 +5,6 @@ import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
-import { BusinessContextProvider } from '../contexts/BusinessContext';
-import { CommunityContextProvider } from '../contexts/CommunityContext';
-import { DataContextProvider } from '../contexts/DataContext';
-import { NativeContextProvider } from '../contexts/NativeContext';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -46,8 +42,7 @@ export const community = (id: number, name: string, extra: object = {}) => ({
 });
 
 /**
- * One screen of this area on a stack, inside the real session, language, data, community and
- * business providers, with the backend faked at the HTTP adapter; `probes` are routes it may open.
+ * One screen of this area on a stack, inside the app's providers, with the backend faked at the HTTP adapter; `probes` are routes it may open.
  */
 export async function renderCommunityScreen(
   // A screen takes its navigation props from the stack; their types do not matter here.
@@ -78,15 +73,6 @@ export async function renderCommunityScreen(
   const screens = [...(below ? [{ name: below, component: belowComponent }] : []), { name: 'Screen', component, initialParams }];
   const view = await renderStack(screens, {
     probes,
-    wrap: (stack) => (
-      <DataContextProvider>
-        <CommunityContextProvider>
-          <BusinessContextProvider>
-            <NativeContextProvider>{stack}</NativeContextProvider>
-          </BusinessContextProvider>
-        </CommunityContextProvider>
-      </DataContextProvider>
-    ),
   });
   if (below) {
     await beforeOpening?.();

@@ -6,18 +6,15 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { splashMemory } from '../../platform/splashScreen.memory';
 import { useContext } from 'react';
 
-import { CommunityContextProvider } from '../../contexts/CommunityContext';
-import { DataContextProvider } from '../../contexts/DataContext';
-import { EventContextProvider } from '../../contexts/EventContext';
-import { NativeContextProvider } from '../../contexts/NativeContext';
+import { AppProviders } from '../../contexts/AppProviders';
+import { makeQueryClient } from '../../testing/queryClient';
 import App from '../App';
-import { AuthContextProvider } from '../auth/AuthContextProvider';
 import { SITE_DOMAIN } from '../config';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../http/fakeHttp';
 import { clearTokens } from '../http/tokens';
 import { navigationRef } from '../navigation';
 import { queryClient } from '../queryClient';
-import { SettingsContext, SettingsContextProvider, type SettingsContextType } from '../settings/SettingsContext';
+import { SettingsContext, type SettingsContextType } from '../settings/SettingsContext';
 import { AppRouter } from './AppRouter';
 
 let http: FakeHttp;
@@ -138,20 +135,10 @@ describe('AppRouter', () => {
       return null;
     }
     render(
-      <AuthContextProvider>
-        <SettingsContextProvider>
-          <DataContextProvider>
-            <CommunityContextProvider>
-              <EventContextProvider>
-                <NativeContextProvider>
-                  <Probe />
-                  <AppRouter />
-                </NativeContextProvider>
-              </EventContextProvider>
-            </CommunityContextProvider>
-          </DataContextProvider>
-        </SettingsContextProvider>
-      </AuthContextProvider>,
+      <AppProviders queryClient={makeQueryClient()}>
+        <Probe />
+        <AppRouter />
+      </AppProviders>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 

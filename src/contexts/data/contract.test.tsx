@@ -1,6 +1,6 @@
 // The Data context's own operations against the real development backend: a server on a free
 // port with a fresh in-memory database, reached over real HTTP. The session is the real
-// AuthContextProvider, signed in by registering a new account for each test.
+// AuthContextProvider inside the app's providers, signed in by registering a new account for each test.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,11 +10,12 @@ import type { ReactNode } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
-import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import AppConfig from '../../app/config';
 import { getCurrentAccessToken } from '../../app/http/tokens';
+import { makeQueryClient } from '../../testing/queryClient';
 import { send, startRealServer, type Method } from '../../testing/realServer';
-import { DataContextProvider, getImagePath, useDataContext } from '../DataContext';
+import { AppProviders } from '../AppProviders';
+import { getImagePath, useDataContext } from '../DataContext';
 
 const real = startRealServer();
 const files = mkdtempSync(join(tmpdir(), 'kelo-contract-'));
@@ -31,16 +32,14 @@ async function otherPerson(alias: string) {
 
 let people = 0;
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContextProvider>
-    <DataContextProvider>{children}</DataContextProvider>
-  </AuthContextProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={makeQueryClient()}>{children}</AppProviders>;
 
 /** Mounts the two contexts and registers a fresh account through the session context. */
 async function signedIn(alias = 'Anna+de Vries') {
   people += 1;
   const hook = renderHook(() => ({ auth: useAuth(), data: useDataContext() }), { wrapper });
+  // The language provider renders its children once the stored choice has been read.
+  await waitFor(() => expect(hook.result.current).toBeTruthy());
   await act(async () => {
     await hook.result.current.auth.register(`person${people}@example.nl`, alias, { channel: 'DIRECT' });
   });
