@@ -9,6 +9,7 @@ import { fakeBackend } from './data/testing/fakeBackend';
 const setContacts = jest.fn();
 const data = { setContacts } as unknown as DataContextType;
 
+// The two contexts under test over a Data context of plain values, so each case sets what they read.
 function Providers({ children }: { children: ReactNode }) {
   return (
     <DataContext.Provider value={data}>

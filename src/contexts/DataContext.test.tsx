@@ -10,6 +10,7 @@ import { fakeBackend } from './data/testing/fakeBackend';
 const logOut = jest.fn(async () => undefined);
 const session = { setSignedIn: (_signedIn: boolean): void => undefined };
 
+// The context under test over a session of plain values that a case can sign out by hand.
 function Session({ children }: { children: ReactNode }) {
   const [signedIn, setState] = useState(true);
   useEffect(() => {

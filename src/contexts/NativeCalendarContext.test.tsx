@@ -15,6 +15,7 @@ import { NativeCalendarContext, NativeCalendarContextProvider, type NativeCalend
 const auth = { user: { id: '7' }, recoverSession: async () => ({ isSuccess: false, errors: [] }) } as unknown as AuthContextType;
 const data = { eventData: {} } as unknown as DataContextType;
 
+// The contexts under test over a session and a Data context of plain values, so each case sets what they read.
 function Providers({ children }: { children: ReactNode }) {
   return (
     <AuthContext.Provider value={auth}>

@@ -24,6 +24,7 @@ const ann: ConnectionContact = {
 
 let connections: ConnectionContact[] = [ann];
 
+// The context under test over a Data context of plain values, so each case sets the connections it reads.
 function Providers({ children }: { children: ReactNode }) {
   // Only the member the phone-contacts context reads.
   const data = { contacts: connections } as unknown as DataContextType;

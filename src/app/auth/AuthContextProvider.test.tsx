@@ -30,6 +30,7 @@ const savedSession = {
   userRole: 'USER',
 };
 
+// The session provider alone: these cases are about its own state and saved session.
 const wrapper = ({ children }: { children: ReactNode }) => <AuthContextProvider>{children}</AuthContextProvider>;
 
 let http: FakeHttp;

@@ -4,27 +4,23 @@ import type { ReactNode } from 'react';
 
 import { startRealServer } from '../../testing/realServer';
 import { useAuth } from '../../app/auth/AuthContext';
-import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { clearTokens, getCurrentAccessToken } from '../../app/http/tokens';
 import { limitNoticeOf } from '../../contacts/invite/discovery';
-import { DataContextProvider } from '../DataContext';
-import { NativeContextProvider, useNativeContext } from '../NativeContext';
+import { makeQueryClient } from '../../testing/queryClient';
+import { AppProviders } from '../AppProviders';
+import { useNativeContext } from '../NativeContext';
 
 const backend = startRealServer();
 afterEach(() => clearTokens());
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContextProvider>
-    <DataContextProvider>
-      <NativeContextProvider>{children}</NativeContextProvider>
-    </DataContextProvider>
-  </AuthContextProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={makeQueryClient()}>{children}</AppProviders>;
 
 let people = 0;
 async function signedIn() {
   people += 1;
   const hook = renderHook(() => ({ auth: useAuth(), native: useNativeContext() }), { wrapper });
+  // The language provider renders its children once the stored choice has been read.
+  await waitFor(() => expect(hook.result.current).toBeTruthy());
   await act(async () => {
     await hook.result.current.auth.register(`finder${people}@example.nl`, 'Anna+de Vries', { channel: 'DIRECT' });
   });
