@@ -96,9 +96,11 @@ function multipart(data: unknown): { body: Buffer; contentType: string } | null 
 
 /** One plain HTTP request, answered whatever its status. */
 export function send(method: string, url: string, headers: Record<string, string>, body?: Buffer | string): Promise<RawResponse> {
+  // Node frames no body of a DELETE by itself: without a length the server reads none and refuses the request.
+  const framed = body === undefined || Object.keys(headers).some((name) => name.toLowerCase() === 'content-length') ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) };
   return new Promise((resolve, reject) => {
     // A fresh connection per request: a reused one can be closed by the server under our feet.
-    const req = httpRequest(url, { method, headers, agent: false }, (res) => {
+    const req = httpRequest(url, { method, headers: framed, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
