@@ -70,6 +70,8 @@ export type RealServer = {
   shiftClock: (ms: number) => void;
   /** Every request the app sent since the test began. */
   appRequests: () => AppRequest[];
+  /** The headers (names in lower case) of each request the app sent to this method and path since the test began. */
+  appHeaders: (method: Method, path: string) => Record<string, string>[];
 };
 
 /** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
@@ -140,7 +142,7 @@ let people = 0;
 export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
-  let sent: AppRequest[] = [];
+  let sent: (AppRequest & { headers: Record<string, string> })[] = [];
   let clockShift = 0;
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
@@ -152,8 +154,8 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
     const method = (config.method ?? 'get').toUpperCase();
     const path = new URL(url).pathname.replace(/^\/api/, '');
-    sent.push({ method, path });
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    sent.push({ method, path, headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) });
     let body: Buffer | string | undefined;
     const form = multipart(config.data);
     if (form) {
@@ -285,7 +287,8 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     shiftClock: (ms) => {
       clockShift = ms;
     },
-    appRequests: () => [...sent],
+    appRequests: () => sent.map(({ method, path }) => ({ method, path })),
+    appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
   };
 }
 
