@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { COLOR_SECONDARY } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
 
@@ -20,6 +21,7 @@ export type TaskInfoCardProps = {
 };
 
 export function TaskInfoCard({ title, subtitle, variant = 'card', iconCTA, keloIcon, onPress, onClose, buttonTitle }: TaskInfoCardProps) {
+  const { i18n } = useSettings();
   const card = variant === 'card';
   return (
     <View style={[tw`mt-8 w-full gap-2`, { maxWidth: 426, backgroundColor: COLOR_SECONDARY }, card ? tw`rounded-3xl p-5` : tw`p-3`]}>
@@ -27,7 +29,7 @@ export function TaskInfoCard({ title, subtitle, variant = 'card', iconCTA, keloI
       <View style={tw`flex-row`}>
         <Text style={[tw`text-lg font-bold`, { width: '90%' }]}>{title}</Text>
         {onClose && (
-          <Pressable onPress={onClose} accessibilityRole="button" testID="task-info-close">
+          <Pressable accessibilityLabel={i18n.t('general.close')} onPress={onClose} accessibilityRole="button" testID="task-info-close">
             <FontAwesomeIcon icon={faXmark} color="black" size={14} />
           </Pressable>
         )}

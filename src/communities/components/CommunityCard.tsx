@@ -7,6 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
 import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getIconForCommunityType } from '../../contexts/data/icons';
 import { ApiImage, Button } from '../../ui';
@@ -14,6 +15,7 @@ import { ApiImage, Button } from '../../ui';
 export type CommunityCardProps = { community: CommunityInfo };
 
 function CommunityCardView({ community }: CommunityCardProps) {
+  const { i18n } = useSettings();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const open = () => navigation.navigate('CommunityOverviewScreen', { id: community.id });
   return (
@@ -27,7 +29,7 @@ function CommunityCardView({ community }: CommunityCardProps) {
           </View>
         )}
         <View style={tw`absolute bottom-2 left-2`}>
-          <Button variant="tertiary" size="sm" iconOnly icon={faArrowRight} onPress={open} />
+          <Button accessibilityLabel={i18n.t('general.controls.open')} variant="tertiary" size="sm" iconOnly icon={faArrowRight} onPress={open} />
         </View>
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[tw`mt-2 text-base font-medium`, { color: COLOR_PRIMARY_900 }]}>

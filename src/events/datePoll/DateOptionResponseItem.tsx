@@ -6,6 +6,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_200 } from '../../app/config';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatEventTime } from '../../app/utils/dateCore';
 import { Icon } from '../../ui';
@@ -30,6 +31,7 @@ export function DateOptionResponseItem({
   checked?: boolean;
   onCheck?: () => void;
 }) {
+  const { i18n } = useSettings();
   const sheet = useRef<SheetHandle>(null);
   return (
     <>
@@ -48,6 +50,7 @@ export function DateOptionResponseItem({
           </View>
           {showCheck ? (
             <TouchableOpacity
+              accessibilityLabel={i18n.t('eventPickDates.responseList.pinDateBox.title')}
               accessibilityRole="checkbox"
               accessibilityState={{ checked }}
               onPress={onCheck}

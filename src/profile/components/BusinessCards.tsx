@@ -66,6 +66,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
       <View style={tw`mb-2 flex-row items-center justify-between`}>
         <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{card.name}</Text>
         <Button
+          accessibilityLabel={i18n.t('general.edit')}
           size="sm"
           variant="tertiary"
           iconOnly
@@ -115,6 +116,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
       <View style={tw`flex-row items-center justify-between px-4`}>
         <Text style={[tw`font-serif text-2xl`, { color: COLOR_PRIMARY_900 }]}>{i18n.t(titleTranslationKey)}</Text>
         <Button
+          accessibilityLabel={i18n.t('general.add')}
           size="sm"
           variant="secondary"
           iconOnly

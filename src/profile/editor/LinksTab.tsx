@@ -26,6 +26,7 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
       <View style={tw`flex-row items-center justify-between`}>
         <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourSocials')}</Text>
         <Button
+          accessibilityLabel={i18n.t('general.add')}
           size="sm"
           variant="tertiary"
           iconOnly

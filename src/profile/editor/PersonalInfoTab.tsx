@@ -27,7 +27,7 @@ export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
       <View style={tw`flex-row items-center justify-between`}>
         <Text style={[tw`text-lg font-bold`, { color: COLOR_PRIMARY_900 }]}>{i18n.t('general.yourPersonalInfo')}</Text>
         {businessItem ? null : (
-          <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={() => navigation.navigate('AddPersonalDataScreen')} testID="edit-personal-add" />
+          <Button accessibilityLabel={i18n.t('general.add')} size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={() => navigation.navigate('AddPersonalDataScreen')} testID="edit-personal-add" />
         )}
       </View>
       {nameWarning ? <Text style={{ color: COLOR_SECONDARY }}>{i18n.t('profileScreen.enterValidNameText')}</Text> : null}

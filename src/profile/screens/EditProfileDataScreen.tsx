@@ -54,7 +54,7 @@ export function EditProfileDataScreen() {
   return (
     <View style={[tw`flex-1`, { backgroundColor: COLOR_SECONDARY_50 }]} testID="profile-editor">
       <View style={[tw`flex-row items-end gap-4 px-4 pb-4`, { backgroundColor: COLOR_SECONDARY_200 }]}>
-        <Pressable accessibilityRole="button" onPress={uploadPicture} testID="edit-avatar">
+        <Pressable accessibilityLabel={i18n.t('general.controls.changePhoto')} accessibilityRole="button" onPress={uploadPicture} testID="edit-avatar">
           <Avatar image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} size="md" />
           <View style={[tw`absolute -bottom-1 -right-1 h-7 w-7 items-center justify-center rounded-full`, { backgroundColor: COLOR_PRIMARY }]}>
             <FontAwesomeIcon icon={faPen} color={COLOR_SECONDARY_50} size={12} />

@@ -72,6 +72,7 @@ function IntroducedPerson({
       <Text style={[tw`flex-1 text-base`, { color: COLOR_PRIMARY_900 }]}>{nameOf(alias)}</Text>
       <StatusPill>{accepted ? i18n.t('outbox.accepted') : i18n.t('outbox.pending')}</StatusPill>
       <Button
+        accessibilityLabel={i18n.t('general.controls.open')}
         testID={`${testID}-open`}
         variant="tertiary"
         size="xs"
@@ -274,6 +275,7 @@ export function PersonalInviteModalContent({
           })}
         </View>
         <Button
+          accessibilityLabel={i18n.t('general.controls.open')}
           testID="outbox-open-phone-contact"
           variant="tertiary"
           size="xs"
