@@ -72,6 +72,8 @@ export type RealServer = {
   appRequests: () => AppRequest[];
   /** The headers (names in lower case) of each request the app sent to this method and path since the test began. */
   appHeaders: (method: Method, path: string) => Record<string, string>[];
+  /** The JSON bodies of each request the app sent to this method and path since the test began. */
+  appBodies: (method: Method, path: string) => unknown[];
 };
 
 /** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
@@ -137,12 +139,20 @@ function resetPhone() {
   systemAlertMemory.reset();
 }
 
+const parsedOrText = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
 let people = 0;
 
 export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
-  let sent: (AppRequest & { headers: Record<string, string> })[] = [];
+  let sent: (AppRequest & { headers: Record<string, string>; body?: unknown })[] = [];
   let clockShift = 0;
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
@@ -155,7 +165,8 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     const method = (config.method ?? 'get').toUpperCase();
     const path = new URL(url).pathname.replace(/^\/api/, '');
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    sent.push({ method, path, headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) });
+    const entry: (typeof sent)[number] = { method, path, headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) };
+    sent.push(entry);
     let body: Buffer | string | undefined;
     const form = multipart(config.data);
     if (form) {
@@ -164,6 +175,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     } else if (config.data !== undefined && config.data !== null) {
       body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
     }
+    if (typeof body === 'string') entry.body = parsedOrText(body);
     const raw = await send(method, url, headers, body);
     const hold = holds.find((h) => h.matches(method, path));
     if (hold) {
@@ -289,6 +301,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     },
     appRequests: () => sent.map(({ method, path }) => ({ method, path })),
     appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
+    appBodies: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.body),
   };
 }
 
