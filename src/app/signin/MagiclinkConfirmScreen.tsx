@@ -69,8 +69,7 @@ export default function MagiclinkConfirmScreen() {
       mounted.current = false;
       clearTimeout(checkTimer.current);
     };
-    // Once when the screen opens; later checks follow the typing.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when the screen opens; later checks follow the typing
 
   const openInbox = async () => {
     if (!(await openMailApp())) showToast(i18n.t('magicLinkConfirmScreen.openMailboxHint', { email: address }), { duration: 4000 });

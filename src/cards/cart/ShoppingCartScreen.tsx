@@ -45,8 +45,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
       setClientSecret(result.isSuccess ? result.data : undefined);
       setSetUpFor(totalCents);
     });
-    // The client is made anew on every render; the set-up follows the total only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the client is made anew on every render; the set-up follows the total only
   }, [totalCents]);
 
   const checkout = async () => {

@@ -64,8 +64,7 @@ function Boot({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void auth?.recoverSession().then(() => setReady(true));
-    // Once per mount.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 

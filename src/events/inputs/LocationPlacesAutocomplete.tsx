@@ -49,7 +49,7 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
   const [typed, setTyped] = useState<string | null>(null);
   const [search, setSearch] = useState<Search | null>(null);
   const language: PlacesLanguage = selectedLanguage.code === 'nl' ? 'nl' : 'en';
-  useEffect(() => setFocus?.(false), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setFocus?.(false), []); // eslint-disable-line react-hooks/exhaustive-deps -- the field starts without the focus once, at mounting
 
   useEffect(() => {
     const service = places();

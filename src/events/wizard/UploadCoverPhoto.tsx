@@ -52,8 +52,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
     return () => {
       live = false;
     };
-    // Loaded once, with the step.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loaded once, with the step
 
   const pick = (picture: UploadedPicture) => {
     setCover(picture.picture);

@@ -51,8 +51,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
 
   useEffect(() => {
     getAllBusinessCardsByUserId();
-    // Once when first shown.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when first shown
 
   const owner = (
     <View style={tw`mb-2 flex-row items-center gap-2`}>

@@ -82,8 +82,7 @@ function Boot({ children, load, sync }: { children: ReactNode; load: boolean; sy
     return () => {
       active = false;
     };
-    // Once per mount.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 

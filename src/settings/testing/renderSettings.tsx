@@ -119,8 +119,7 @@ function Boot({ children, loadProfile, communities }: { children: ReactNode; loa
     return () => {
       active = false;
     };
-    // Once per mount.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 

@@ -40,7 +40,7 @@ export default function RequestDataScreen() {
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once as the screen opens
   }, []);
 
   const finish = () => {
