@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, BASE_URL, browserForFile, grantedContext, openPage, signInThroughMail } from '../lib.mjs';
+import { allByTestId, BASE_URL, browserForFile, byTestId, grantedContext, openPage, signInThroughMail, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -32,7 +32,7 @@ test('every button of the intro story has a name, and its page dots say which sl
   await context.close();
 });
 
-test('every button of the signed-in home and its header has a name', async () => {
+test('every button of the signed-in home and its header, the contacts, communities and profile screens has a name', async () => {
   const context = await grantedContext(browser);
   const page = await context.newPage();
   await signInThroughMail(page, 'demo@kelo.test');
@@ -44,6 +44,25 @@ test('every button of the signed-in home and its header has a name', async () =>
 
   await allByTestId(page, 'tab-upcoming').first().click();
   await allByTestId(page, 'upcoming-row-birthday').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(await namelessButtons(page), []);
+
+  // Each tab is looked at once its glyph-only buttons are drawn: the contact rows, the plus that
+  // starts a community.
+  for (const [tab, drawn] of [
+    ['tab-contacts', '[data-testid^="contact-row-"]'],
+    ['tab-communities', '[data-testid="community-create-icon"]'],
+  ]) {
+    await visible(page, tab).click({ timeout: 20000 });
+    await page.locator(`${drawn}:visible`).first().waitFor({ timeout: 20000 });
+    assert.deepEqual(await namelessButtons(page), [], tab);
+    assert.equal(await selectedButtons(page), 0, tab);
+  }
+
+  await visible(page, 'tab-dashboard').click();
+  await byTestId(page, 'header-avatar').click({ timeout: 20000 });
+  await page.getByText('Mijn gegevens', { exact: true }).filter({ visible: true }).first().click({ timeout: 15000 });
+  await visible(page, 'profile-view').waitFor({ timeout: 15000 });
+  await visible(page, 'row-name-value').waitFor({ timeout: 15000 });
   assert.deepEqual(await namelessButtons(page), []);
   await context.close();
 });

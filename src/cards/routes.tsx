@@ -1,11 +1,10 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../app/tokens';
 import { Stack, navigationRef } from '../app/navigation';
 import type { Translator } from '../app/settings/i18n';
 import { goToHome } from '../app/utils/navigation';
-import { BackButton, Button } from '../ui';
+import { BackButton, CloseButton as KitCloseButton } from '../ui';
 import { ShoppingCartScreen } from './cart/ShoppingCartScreen';
 import { PostcardDetailsScreen } from './details/PostcardDetailsScreen';
 import { PostcardEditReceiversScreen } from './details/PostcardEditReceiversScreen';
@@ -23,7 +22,7 @@ import { SendOverviewScreen } from './wizard/SendOverviewScreen';
 import { WriteMessageScreen } from './wizard/WriteMessageScreen';
 
 function CloseButton({ onPress }: { onPress: () => void }) {
-  return <Button iconOnly icon={faXmark} iconSize={20} testID="card-shop-close" onPress={onPress} />;
+  return <KitCloseButton testID="card-shop-close" onPress={onPress} />;
 }
 
 const toMain = () => navigationRef.isReady() && navigationRef.navigate('Main', undefined);

@@ -1,11 +1,10 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../app/tokens';
 import { Stack } from '../app/navigation';
 import type { CommunityContextValue } from '../app/router/contextValues';
 import type { Translator } from '../app/settings/i18n';
-import { BackButton, Button } from '../ui';
+import { BackButton, CloseButton } from '../ui';
 import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
 import { BusinessCreateScreen } from './screens/BusinessCreateScreen';
@@ -34,7 +33,7 @@ type RouteProps = { navigation: AppNavigation; route: { params?: object } };
 const withClose = ({ navigation }: RouteProps): NativeStackNavigationOptions => ({
   ...plainHeader,
   headerRight: () => (
-    <Button testID="header-close" iconOnly icon={faXmark} iconSize={20} onPress={() => navigation.navigate('Main', { screen: 'Communities' })} />
+    <CloseButton onPress={() => navigation.navigate('Main', { screen: 'Communities' })} />
   ),
 });
 

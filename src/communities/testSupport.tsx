@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
@@ -7,11 +6,6 @@ import { act } from '@testing-library/react-native';
 import { AuthContext } from '../app/auth/AuthContext';
 import { navigationRef } from '../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
-import { BusinessContextProvider } from '../contexts/BusinessContext';
-import { CommunityContextProvider } from '../contexts/CommunityContext';
-import { DataContextProvider } from '../contexts/DataContext';
-import { NativeContextProvider } from '../contexts/NativeContext';
-import { makeQueryClient } from '../testing/queryClient';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -33,15 +27,6 @@ export function formFieldNames(body: unknown): string[] {
   return entriesOf(body).map(([name]) => name);
 }
 
-/**
- * Screens mount once the stored session is recovered, as the app's router shows them only then;
- * a read started before would be cancelled when the providers empty the cache of a signed-out start.
- */
-function AfterSessionRecovery({ children }: { children: ReactNode }) {
-  const loading = useContext(AuthContext)?.loginState?.isLoading !== false;
-  return loading ? null : children;
-}
-
 export const community = (id: number, name: string, extra: object = {}) => ({
   id,
   name,
@@ -58,9 +43,15 @@ export const community = (id: number, name: string, extra: object = {}) => ({
 });
 
 /**
- * One screen of this area on a stack, inside the real session, language, data, community and
- * business providers, with the backend faked at the HTTP adapter; `probes` are routes it may open.
+ * One screen of this area on a stack, inside the app's providers, with the backend faked at the HTTP adapter; `probes` are routes it may open.
  */
+// The app's router mounts the signed-in screens only once the stored session is recovered; before
+// that the Data context sees nobody signed in and empties the query cache under a first load.
+function AfterSessionRecovery({ children }: { children: ReactNode }) {
+  const loading = useContext(AuthContext)?.loginState?.isLoading !== false;
+  return loading ? null : children;
+}
+
 export async function renderCommunityScreen(
   // A screen takes its navigation props from the stack; their types do not matter here.
   component: ComponentType<any>,
@@ -88,22 +79,9 @@ export async function renderCommunityScreen(
   else storeSession('7');
   // With `below`, the screen is opened on top of that route, as it is in the app.
   const screens = [...(below ? [{ name: below, component: belowComponent }] : []), { name: 'Screen', component, initialParams }];
-  const queryClient = makeQueryClient();
   const view = await renderStack(screens, {
     probes,
-    wrap: (stack) => (
-      <QueryClientProvider client={queryClient}>
-        <DataContextProvider>
-          <CommunityContextProvider>
-            <BusinessContextProvider>
-              <NativeContextProvider>
-                <AfterSessionRecovery>{stack}</AfterSessionRecovery>
-              </NativeContextProvider>
-            </BusinessContextProvider>
-          </CommunityContextProvider>
-        </DataContextProvider>
-      </QueryClientProvider>
-    ),
+    wrap: (stack) => <AfterSessionRecovery>{stack}</AfterSessionRecovery>,
   });
   if (below) {
     await beforeOpening?.();

@@ -1,4 +1,3 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Stack } from '../app/navigation';
 import type { DataContextValue, NativeContextValue } from '../app/router/contextValues';
 import type { Translator } from '../app/settings/i18n';
 import { goToHome } from '../app/utils/navigation';
-import { BackButton, Button } from '../ui';
+import { BackButton, CloseButton as KitCloseButton } from '../ui';
 import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
 import type { ContactInfoParams } from './screens/ContactInfoScreen';
 import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
@@ -33,7 +32,7 @@ const plainHeader: NativeStackNavigationOptions = {
 
 const closeButton = (onPress: () => void) =>
   function CloseButton() {
-    return <Button testID="header-close" iconOnly icon={faXmark} iconSize={20} onPress={onPress} />;
+    return <KitCloseButton onPress={onPress} />;
   };
 
 export function ConnInviteRoutes() {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
@@ -10,6 +9,7 @@ import { fakeBackend } from './data/testing/fakeBackend';
 const logOut = jest.fn(async () => undefined);
 const session = { setSignedIn: (_signedIn: boolean): void => undefined };
 
+// The context under test over a session of plain values that a case can sign out by hand.
 function Session({ children }: { children: ReactNode }) {
   const [signedIn, setState] = useState(true);
   useEffect(() => {
@@ -133,66 +133,8 @@ describe('connection sync', () => {
   const at = '2025-01-01T10:00:00.000Z';
   const entries = Array.from({ length: 250 }, (_, i) => ({ userId: i + 1, updatedDate: at }));
 
-  it('fetches 250 connections in chunks of 100, 100 and 50, caches them, and fetches nothing the next time', async () => {
-    serveConnections(entries);
-    const { result } = renderData();
-    let merged: unknown[] = [];
-    await act(async () => {
-      merged = await result.current.syncUsers();
-    });
-    expect(backend.sent('GET', '/getConnections')).toHaveLength(1);
-    expect(backend.sent('GET', '/b2c-connection')).toHaveLength(1);
-    const chunks = backend.sent('POST', '/connections/data').map((r) => (r.body as { othersIds: number[] }).othersIds);
-    expect(chunks.map((ids) => ids.length)).toEqual([100, 100, 50]);
-    expect(chunks[0][0]).toBe(1);
-    expect(merged).toHaveLength(250);
-    expect(result.current.contacts[0]).toMatchObject({ id: 1, name: 'F1 L1' });
-    expect(result.current.connectionCount).toBe(250);
-    const cache = JSON.parse((await AsyncStorage.getItem('getAllConnectionInfo'))!);
-    expect(cache.savedObject).toHaveLength(250);
-    expect(cache.newestUpdatedDate).toBe(Date.parse(at));
-    expect(typeof cache.lastSavedDate).toBe('number');
-
-    await act(async () => {
-      merged = await result.current.syncUsers();
-    });
-    expect(backend.sent('POST', '/connections/data')).toHaveLength(3);
-    expect(merged).toHaveLength(250);
-  });
-
-  it('detects a change by the server’s time even when the phone’s clock runs ahead', async () => {
-    serveConnections(entries.slice(0, 3));
-    const { result } = renderData();
-    await act(async () => {
-      await result.current.syncUsers();
-    });
-    const spy = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2031-01-01T00:00:00Z'));
-    try {
-      serveConnections([...entries.slice(0, 2), { userId: 3, updatedDate: '2025-01-01T10:00:05.000Z' }]);
-      await act(async () => {
-        await result.current.syncUsers();
-      });
-    } finally {
-      spy.mockRestore();
-    }
-    const chunks = backend.sent('POST', '/connections/data').map((r) => (r.body as { othersIds: number[] }).othersIds);
-    expect(chunks).toEqual([[1, 2, 3], [3]]);
-    expect(result.current.contacts.map((c) => c.id)).toEqual([1, 2, 3]);
-  });
-
-  it('gives a call made while a sync runs the running sync’s result', async () => {
-    serveConnections(entries.slice(0, 5));
-    const { result } = renderData();
-    let first: unknown[] = [];
-    let second: unknown[] = [];
-    await act(async () => {
-      [first, second] = await Promise.all([result.current.syncUsers(), result.current.syncUsers()]);
-    });
-    expect(second).toBe(first);
-    expect(second).toHaveLength(5);
-    expect(backend.sent('GET', '/getConnections')).toHaveLength(1);
-  });
-
+  // The chunking, the server's clock and the shared run are tested against the development server
+  // (data/contract.test.tsx); a 5xx it cannot be made to give.
   it('falls back to the cached list when the listing fails', async () => {
     serveConnections(entries.slice(0, 7));
     const { result } = renderData();

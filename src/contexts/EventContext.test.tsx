@@ -9,6 +9,7 @@ import { makeQueryClient } from '../testing/queryClient';
 
 const controls = { setEventData: (_data: Record<string, unknown>): void => undefined };
 
+// The context under test over a Data context of plain values, so each case sets the events it reads.
 function Providers({ children }: { children: ReactNode }) {
   const [eventData, setEventData] = useState<Record<string, unknown>>({});
   const [queryClient] = useState(() => makeQueryClient());

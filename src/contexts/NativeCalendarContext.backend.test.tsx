@@ -1,6 +1,7 @@
 // The phone-calendar context against the real development backend.
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import type { EventRecord, NativeCalendarSync } from '../api/contexts';
 import { startRealServer, type RealPerson } from '../testing/realServer';
@@ -29,7 +30,9 @@ function Probe() {
 
 async function signedInWithSync(who: RealPerson) {
   backend.signInAs(who);
-  await renderEventScreen(Probe, { storage: { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stringify('cal-1') } });
+  await renderEventScreen(Probe, {
+    storage: { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stringify('cal-1') },
+  });
   await act(async () => {
     expect(await held.calendar!.fetchAutomaticSyncEnabled()).toBe(true);
   });
@@ -43,52 +46,182 @@ async function invitedGuest() {
 
 const saved = (who: RealPerson) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', who);
 
-describe('phone copies against the backend', () => {
-  it('makes one copy when the same event is added twice at once', async () => {
-    const { guest, event } = await invitedGuest();
-    await signedInWithSync(guest);
-    let answers: boolean[] = [];
-    await act(async () => {
-      answers = await Promise.all([held.calendar!.addToNativeCalendar(event), held.calendar!.addToNativeCalendar(event)]);
-    });
-    expect(answers).toEqual([true, true]);
-    expect(calendarMemory.events).toHaveLength(1);
-    expect(await saved(guest)).toHaveLength(1);
+// The browser build keeps its calendar in the page, so every case holds there as on a phone.
+describe.each(['ios', 'web'] as const)('on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
   });
 
-  it('removes the copy of an event deleted elsewhere', async () => {
-    const { host, guest, event } = await invitedGuest();
-    await signedInWithSync(guest);
-    await act(async () => {
-      await held.calendar!.addToNativeCalendar(event);
+  describe('phone copies against the backend', () => {
+    it('copies the events into the chosen calendar and records each copy', async () => {
+      const { guest, event } = await invitedGuest();
+      await signedInWithSync(guest);
+      let outcome;
+      await act(async () => {
+        // A cancelled event in the list gets no copy.
+        outcome = await held.calendar!.syncEventsToCalendar(
+          [event, { ...event, id: Number(event.id) + 1000, isCancelled: true }],
+          [],
+        );
+      });
+      expect(outcome).toEqual({ ran: true, added: 1, updated: 0, deleted: 0, failed: 0 });
+      expect(calendarMemory.events).toHaveLength(1);
+      expect(calendarMemory.events[0]).toMatchObject({
+        calendarId: 'cal-1',
+        title: 'Summer barbecue',
+        availability: 'busy',
+        status: 'confirmed',
+      });
+      expect(await saved(guest)).toEqual([
+        expect.objectContaining({ eventId: event.id, calendarEventId: calendarMemory.events[0].id }),
+      ]);
     });
-    expect(calendarMemory.events).toHaveLength(1);
-    await backend.call('DELETE', `/events/${event.id}/SINGLE`, host);
 
-    await act(async () => {
-      expect(await held.events!.loadUpcomingEvents()).toBe(true);
+    it('never runs two syncs at once: a second one waits, so one event gets one copy', async () => {
+      const { guest, event } = await invitedGuest();
+      await signedInWithSync(guest);
+      const release = calendarMemory.holdWrites();
+      let first: Promise<unknown> = Promise.resolve();
+      let second: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        first = held.calendar!.syncEventsToCalendar([event]);
+        second = held
+          .calendar!.fetchNativeCalendarSyncsByUser()
+          .then(() => held.calendar!.syncEventsToCalendar([event]));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toHaveLength(1);
+        release();
+        await Promise.all([first, second]);
+      });
+      expect(calendarMemory.events).toHaveLength(1);
+      expect(await saved(guest)).toHaveLength(1);
     });
-    await waitFor(() => expect(held.events!.events[String(event.id)]).toBeUndefined());
-    await act(async () => {
-      await held.calendar!.syncEventsToCalendar([], await held.calendar!.fetchNativeCalendarSyncsByUser());
+
+    it('removes the copy of an event the person left in this run', async () => {
+      const { guest, event } = await invitedGuest();
+      await signedInWithSync(guest);
+      await act(async () => {
+        await held.calendar!.addToNativeCalendar(event);
+      });
+      const syncs = await held.calendar!.fetchNativeCalendarSyncsByUser();
+      await act(async () => {
+        await held.events!.removeParticipant(event.id);
+      });
+      await act(async () => {
+        await held.calendar!.syncEventsToCalendar([], syncs);
+      });
+      expect(calendarMemory.events).toEqual([]);
     });
-    expect(calendarMemory.events).toEqual([]);
-    expect(await saved(guest)).toEqual([]);
+
+    it('makes one copy when the same event is added twice at once', async () => {
+      const { guest, event } = await invitedGuest();
+      await signedInWithSync(guest);
+      let answers: boolean[] = [];
+      await act(async () => {
+        answers = await Promise.all([
+          held.calendar!.addToNativeCalendar(event),
+          held.calendar!.addToNativeCalendar(event),
+        ]);
+      });
+      expect(answers).toEqual([true, true]);
+      expect(calendarMemory.events).toHaveLength(1);
+      expect(await saved(guest)).toHaveLength(1);
+    });
+
+    it('removes the copy of an event deleted elsewhere', async () => {
+      const { host, guest, event } = await invitedGuest();
+      await signedInWithSync(guest);
+      await act(async () => {
+        await held.calendar!.addToNativeCalendar(event);
+      });
+      expect(calendarMemory.events).toHaveLength(1);
+      await backend.call('DELETE', `/events/${event.id}/SINGLE`, host);
+
+      await act(async () => {
+        expect(await held.events!.loadUpcomingEvents()).toBe(true);
+      });
+      await waitFor(() => expect(held.events!.events[String(event.id)]).toBeUndefined());
+      await act(async () => {
+        await held.calendar!.syncEventsToCalendar([], await held.calendar!.fetchNativeCalendarSyncsByUser());
+      });
+      expect(calendarMemory.events).toEqual([]);
+      expect(await saved(guest)).toEqual([]);
+    });
+
+    it.each([
+      [
+        'answered no',
+        (host: RealPerson, guest: RealPerson, id: EventRecord['id']) =>
+          backend.call('POST', `/events/${id}/respond`, guest, { answer: 'NO' }),
+      ],
+      [
+        'cancelled',
+        (host: RealPerson, _guest: RealPerson, id: EventRecord['id']) =>
+          backend.call('POST', `/events/${id}/cancel`, host, {}),
+      ],
+    ])(
+      'removes the copy of an event missing from the list that was %s elsewhere',
+      async (_name, elsewhere) => {
+        const { host, guest, event } = await invitedGuest();
+        await signedInWithSync(guest);
+        await act(async () => {
+          await held.calendar!.addToNativeCalendar(event);
+        });
+        await elsewhere(host, guest, event.id);
+        await act(async () => {
+          await held.calendar!.syncEventsToCalendar(
+            [],
+            await held.calendar!.fetchNativeCalendarSyncsByUser(),
+          );
+        });
+        expect(calendarMemory.events).toEqual([]);
+        expect(await saved(guest)).toEqual([]);
+      },
+    );
   });
-});
 
-describe('a copy of an event the list lacks', () => {
-  it('stays while the person still attends the event', async () => {
-    const { guest, event } = await invitedGuest();
-    await signedInWithSync(guest);
-    await act(async () => {
-      await held.calendar!.addToNativeCalendar(event);
+  describe('a copy of an event the list lacks', () => {
+    it.each([
+      [
+        'answered no',
+        (host: RealPerson, guest: RealPerson, id: EventRecord['id']) =>
+          backend.call('POST', `/events/${id}/respond`, guest, { answer: 'NO' }),
+      ],
+      [
+        'cancelled',
+        (host: RealPerson, _guest: RealPerson, id: EventRecord['id']) =>
+          backend.call('POST', `/events/${id}/cancel`, host, {}),
+      ],
+    ])('goes when the loaded list knows the event as %s', async (_name, change) => {
+      const { host, guest, event } = await invitedGuest();
+      await signedInWithSync(guest);
+      await act(async () => {
+        await held.calendar!.addToNativeCalendar(event);
+      });
+      await change(host, guest, event.id);
+      await act(async () => {
+        expect(await held.events!.loadUpcomingEvents()).toBe(true);
+      });
+      await waitFor(() => expect(held.events!.events[String(event.id)]).toBeDefined());
+      await act(async () => {
+        await held.calendar!.syncEventsToCalendar([], await held.calendar!.fetchNativeCalendarSyncsByUser());
+      });
+      expect(calendarMemory.events).toEqual([]);
+      expect(await saved(guest)).toEqual([]);
     });
-    await act(async () => {
-      await held.calendar!.syncEventsToCalendar([], await held.calendar!.fetchNativeCalendarSyncsByUser());
+
+    it('stays while the person still attends the event', async () => {
+      const { guest, event } = await invitedGuest();
+      await signedInWithSync(guest);
+      await act(async () => {
+        await held.calendar!.addToNativeCalendar(event);
+      });
+      await act(async () => {
+        await held.calendar!.syncEventsToCalendar([], await held.calendar!.fetchNativeCalendarSyncsByUser());
+      });
+      expect(calendarMemory.events).toHaveLength(1);
+      expect(await saved(guest)).toHaveLength(1);
     });
-    expect(calendarMemory.events).toHaveLength(1);
-    expect(await saved(guest)).toHaveLength(1);
   });
 });
 

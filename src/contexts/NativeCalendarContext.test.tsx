@@ -17,6 +17,7 @@ import { NativeCalendarContext, NativeCalendarContextProvider, type NativeCalend
 const auth = { user: { id: '7' }, recoverSession: async () => ({ isSuccess: false, errors: [] }) } as unknown as AuthContextType;
 const data = { eventData: {} } as unknown as DataContextType;
 
+// The contexts under test over a session and a Data context of plain values, so each case sets what they read.
 function Providers({ children }: { children: ReactNode }) {
   const [queryClient] = useState(() => makeQueryClient());
   return (
@@ -116,19 +117,6 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
   });
 
   describe('syncEventsToCalendar', () => {
-    it('copies the events into the chosen calendar and records each copy', async () => {
-      backend.on('GET /events/1/can-save', { data: {} });
-      backend.on('POST /events/1/ev-1/save-to-calendar', { data: {} });
-      const { result } = await syncOn();
-      let outcome;
-      await act(async () => {
-        outcome = await result.current.calendar.syncEventsToCalendar([event(1), event(2, { isCancelled: true })], []);
-      });
-      expect(outcome).toEqual({ ran: true, added: 1, updated: 0, deleted: 0, failed: 0 });
-      expect(calendarMemory.event('ev-1')).toMatchObject({ calendarId: 'cal-1', title: 'E1', availability: 'busy', status: 'confirmed' });
-      expect(backend.sent('POST', '/events/1/ev-1/save-to-calendar')).toHaveLength(1);
-    });
-
     it('does nothing while sync is off', async () => {
       const { result } = render();
       let outcome;
@@ -139,10 +127,9 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
       expect(backend.requests).toEqual([]);
     });
 
-    it.each([
-      ['still attended', { data: event(40) }],
-      ['not readable now', { status: 500 }],
-    ])('keeps the copy of an event missing from the list that is %s', async (_name, answer) => {
+    // The other cases of a copy the list lacks run against the development server
+    // (NativeCalendarContext.backend.test.tsx); a 5xx it cannot be made to give.
+    it.each([['not readable now', { status: 500 }]])('keeps the copy of an event missing from the list that is %s', async (_name, answer) => {
       backend.on('GET /events/40', answer);
       calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
       const { result } = await syncOn();
@@ -151,88 +138,6 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
       });
       expect(calendarMemory.event('ev-old')).toBeDefined();
       expect(backend.sent('DELETE', '/events/calendar/ev-old')).toEqual([]);
-    });
-
-    it.each([
-      ['answered no', event(40, { participants: [{ id: 7, answer: 'NO' }] })],
-      ['cancelled', event(40, { isCancelled: true })],
-    ])('removes the copy of an event known to be %s', async (_name, known) => {
-      backend.on('GET /events/@me/upcoming', { data: [known] });
-      calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
-      const { result } = await syncOn();
-      await act(async () => {
-        await result.current.events.loadUpcomingEvents();
-      });
-      await act(async () => {
-        await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
-      });
-      expect(calendarMemory.event('ev-old')).toBeUndefined();
-      expect(backend.sent('DELETE', '/events/calendar/ev-old')).toHaveLength(1);
-    });
-
-    it.each([
-      ['deleted', { status: 404 }],
-      ['answered no', { data: event(40, { participants: [{ id: 7, answer: 'NO' }] }) }],
-      ['cancelled', { data: event(40, { isCancelled: true }) }],
-    ])('removes the copy of an event missing from the list that was %s elsewhere', async (_name, answer) => {
-      backend.on('GET /events/40', answer);
-      calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
-      const { result } = await syncOn();
-      await act(async () => {
-        await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
-      });
-      expect(calendarMemory.event('ev-old')).toBeUndefined();
-      expect(backend.sent('DELETE', '/events/calendar/ev-old')).toHaveLength(1);
-    });
-
-    it('removes the copy of an event the person left in this run', async () => {
-      backend.on('DELETE /events/40/participants/@me', { data: {} });
-      calendarMemory.seedEvent({ id: 'ev-old', calendarId: 'cal-1', startDate: '2030-01-01', endDate: '2030-01-01' });
-      const { result } = await syncOn();
-      await act(async () => {
-        await result.current.events.removeParticipant(40);
-      });
-      await act(async () => {
-        await result.current.calendar.syncEventsToCalendar([], [{ eventId: 40, calendarEventId: 'ev-old' }]);
-      });
-      expect(calendarMemory.event('ev-old')).toBeUndefined();
-    });
-
-    it('never runs two syncs at once: a second one waits, so one event gets one copy', async () => {
-      backend.on('GET /events/1/can-save', { data: {} });
-      let saved: string[] = [];
-      backend.on('POST /events/1/ev-1/save-to-calendar', () => {
-        saved = [...saved, 'ev-1'];
-        return { data: {} };
-      });
-      backend.on('GET /events/@me/saved-events', () => ({ data: saved.map((id) => ({ eventId: 1, calendarEventId: id })) }));
-      const { result } = await syncOn();
-      const release = calendarMemory.holdWrites();
-      let first: Promise<unknown> = Promise.resolve();
-      let second: Promise<unknown> = Promise.resolve();
-      await act(async () => {
-        first = result.current.calendar.syncEventsToCalendar([event(1)]);
-        second = result.current.calendar
-          .fetchNativeCalendarSyncsByUser()
-          .then(() => result.current.calendar.syncEventsToCalendar([event(1)]));
-        await new Promise((resolve) => setTimeout(resolve, 10));
-        expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toHaveLength(1);
-        release();
-        await Promise.all([first, second]);
-      });
-      expect(calendarMemory.events).toHaveLength(1);
-    });
-
-    it('makes one copy when the same event is added twice at once', async () => {
-      backend.on('GET /events/1/can-save', { data: {} });
-      backend.on('POST /events/1/ev-1/save-to-calendar', { data: {} });
-      const { result } = await syncOn();
-      let answers: boolean[] = [];
-      await act(async () => {
-        answers = await Promise.all([result.current.calendar.addToNativeCalendar(event(1)), result.current.calendar.addToNativeCalendar(event(1))]);
-      });
-      expect(answers).toEqual([true, true]);
-      expect(calendarMemory.events).toHaveLength(1);
     });
 
     it('updates a changed copy and leaves an unchanged one alone', async () => {

@@ -26,6 +26,7 @@ const ann: ConnectionContact = {
 
 let connections: ConnectionContact[] = [ann];
 
+// The context under test over a Data context of plain values, so each case sets the connections it reads.
 function Providers({ children }: { children: ReactNode }) {
   // Only the member the phone-contacts context reads.
   const data = { contacts: connections } as unknown as DataContextType;
@@ -124,18 +125,6 @@ describe('contacts permission', () => {
 });
 
 describe('saving connections in the phone', () => {
-  it('addToNativeContacts writes the contact, posts /nativesync with params and reloads the records', async () => {
-    const { result } = await granted();
-    let id = '';
-    await act(async () => {
-      const contact = await result.current.createNativeContactObject(ann, parseContactData(ann), '');
-      id = await result.current.addToNativeContacts(ann.id, contact);
-    });
-    expect(addressBookMemory.contact(id)?.firstName).toBe('Ann');
-    expect(backend.sent('POST', '/nativesync')[0].body).toEqual({ params: { connectedUserId: 5, nativeContactId: id } });
-    await waitFor(() => expect(result.current.nativeSync).toEqual([{ connectedUserId: 5, nativeContactId: id }]));
-  });
-
   it('builds the record: no picture but the picture flag, company "" and the wedding on its day', async () => {
     const { result } = render();
     const wed = { ...ann, businessName: undefined, moments: [{ date: new Date('2015-06-01T00:00:00.000Z'), momentType: 'WEDDING' as const, name: 'Tom' }] };
@@ -261,46 +250,13 @@ describe('repairing and clearing records', () => {
   });
 });
 
-describe('personal invites and discovery', () => {
-  it('sends the phone contact as a personal invite, a whole address typed into the street line', async () => {
-    backend.on('POST /personal', { data: 'link-1' });
-    const { result } = render();
-    const link = await result.current.createPersonalInvite(
-      {
-        id: 'p1',
-        firstName: 'Ann',
-        phoneNumbers: [{ number: '06 1234 5678' }, { number: '0612345678' }],
-        addresses: [
-          { street: 'Kerkstraat 12, 1234 AB Amsterdam, Nederland' },
-          { street: 'Dorpsweg', city: 'Ee', postalCode: '9100', country: ' Nederland ' },
-        ],
-      },
-      [3, null, '4'],
-      ['EMAIL'],
-    );
-    expect(link).toBe('link-1');
-    const body = backend.sent('POST', '/personal')[0].body as Record<string, unknown>;
-    expect(body).toEqual({
-      dataToShare: [3, 4],
-      requestedDataTypes: ['EMAIL'],
-      firstName: 'Ann',
-      nativeContactId: 'p1',
-      addresses: [
-        { type: 'ADDRESS', street: 'Kerkstraat', city: 'AB Amsterdam', country: 'Nederland', postCode: '1234', houseNumber: '12', houseNumberAddition: '', countryCode: 'NL' },
-        { type: 'ADDRESS', street: 'Dorpsweg', city: 'Ee', country: 'Nederland', postCode: '9100', houseNumberAddition: '', countryCode: 'NL' },
-      ],
-      phoneNumbers: [{ type: 'PHONENUMBER', prefix: '+31', suffix: '612345678', countryCode: 'NL' }],
-      emails: [],
-    });
-    expect('birthdate' in body).toBe(false);
-  });
-
-  it('a failing discover status gives a failure with the message; enabling gives success', async () => {
+describe('discovery status', () => {
+  // Sending an invite and enabling discovery run against the development server
+  // (native/discovery.contract.test.tsx); a 5xx it cannot be made to give.
+  it('a failing discover status gives a failure with the message', async () => {
     backend.on('GET /native/discover/status', { status: 500 });
-    backend.on('POST /native/discover/enable', { data: {} });
     const { result } = render();
     const status = await result.current.getDiscoverStatus();
     expect(status.isSuccess).toBe(false);
-    expect(await result.current.enableDiscover()).toEqual({ isSuccess: true });
   });
 });

@@ -1,41 +1,34 @@
 // Signing out and in as someone else, against the real development backend: an answer that
 // arrives after the sign-out belongs to the earlier person and reaches no context.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useAuth } from '../app/auth/AuthContext';
-import { AuthContextProvider } from '../app/auth/AuthContextProvider';
 import { clearTokens, getCurrentAccessToken } from '../app/http/tokens';
 import { startRealServer } from '../testing/realServer';
-import { CommunityContextProvider, useCommunityContext } from './CommunityContext';
-import { DataContextProvider, useDataContext } from './DataContext';
-import { EventContextProvider, useEventContext } from './EventContext';
+import { AppProviders } from './AppProviders';
+import { useCommunityContext } from './CommunityContext';
+import { useDataContext } from './DataContext';
+import { useEventContext } from './EventContext';
 import { makeQueryClient } from '../testing/queryClient';
 
 const backend = startRealServer();
 afterEach(() => clearTokens());
 
 const queryClient = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContextProvider>
-    <QueryClientProvider client={queryClient}>
-      <DataContextProvider>
-        <CommunityContextProvider>
-          <EventContextProvider>{children}</EventContextProvider>
-        </CommunityContextProvider>
-      </DataContextProvider>
-    </QueryClientProvider>
-  </AuthContextProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>;
 
-const mount = () =>
-  renderHook(() => ({ auth: useAuth(), data: useDataContext(), community: useCommunityContext(), event: useEventContext() }), {
+async function mount() {
+  const hook = renderHook(() => ({ auth: useAuth(), data: useDataContext(), community: useCommunityContext(), event: useEventContext() }), {
     wrapper,
   });
+  // The language provider renders its children once the stored choice has been read.
+  await waitFor(() => expect(hook.result.current).toBeTruthy());
+  return hook;
+}
 
-type Hook = ReturnType<typeof mount>;
+type Hook = Awaited<ReturnType<typeof mount>>;
 
 async function register(hook: Hook, email: string, alias: string) {
   await act(async () => {
@@ -53,7 +46,7 @@ const phone = (suffix: string) => ({
 
 describe('signing out and in as someone else', () => {
   it('drops answers of the earlier session that arrive after the sign-out', async () => {
-    const hook = mount();
+    const hook = await mount();
     await register(hook, 'anna.a@example.nl', 'Anna+Alpha');
     const tokenA = getCurrentAccessToken() ?? '';
     await backend.call('POST', '/setData', { token: tokenA }, [phone('611110000')]);
@@ -84,7 +77,7 @@ describe('signing out and in as someone else', () => {
   });
 
   it('empties every context and the query cache at sign-out', async () => {
-    const hook = mount();
+    const hook = await mount();
     await register(hook, 'carla.c@example.nl', 'Carla+Gamma');
     const token = getCurrentAccessToken() ?? '';
     await backend.call('POST', '/setData', { token }, [phone('622220000')]);

@@ -1,4 +1,3 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
@@ -7,7 +6,7 @@ import { colors } from '../app/tokens';
 import { Stack, navigationRef } from '../app/navigation';
 import type { DataContextValue, EventContextValue } from '../app/router/contextValues';
 import type { Translator } from '../app/settings/i18n';
-import { BackButton, Button, HeaderMenu } from '../ui';
+import { BackButton, CloseButton, HeaderMenu } from '../ui';
 import { ShareableHeaderRightConfig } from './components/ShareableHeaderRightConfig';
 import { DatePickerPinDatesScreen } from './datePoll/DatePickerPinDatesScreen';
 import { DatePickerRespondToPollScreen } from './datePoll/DatePickerRespondToPollScreen';
@@ -34,10 +33,7 @@ const header: NativeStackNavigationOptions = {
 
 function CloseWizardButton() {
   return (
-    <Button
-      iconOnly
-      icon={faXmark}
-      iconSize={20}
+    <CloseButton
       testID="wizard-close"
       onPress={() => navigationRef.isReady() && navigationRef.dispatch(StackActions.popTo('Main', { screen: 'Upcoming' }))}
     />

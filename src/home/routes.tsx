@@ -51,7 +51,7 @@ export function NotificationRoutes(i18n: Translator) {
             headerLeft: () => null,
             headerBackVisible: false,
             headerRight: () => (
-              <Button testID="landing-close" size="sm" iconOnly icon={faXmark} iconSize={20} onPress={closeLanding} />
+              <Button accessibilityLabel={i18n.t('general.close')} testID="landing-close" size="sm" iconOnly icon={faXmark} iconSize={20} onPress={closeLanding} />
             ),
           }}
         />

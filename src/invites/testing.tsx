@@ -1,7 +1,4 @@
 // Test support of the invitation screens: the real providers and a stack, with the query client.
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
-
 import { freshClaims, makeToken } from '../app/http/fakeHttp';
 import { renderStack, type StackScreen } from '../app/signin/testSupport';
 import { makeQueryClient } from '../testing/queryClient';
@@ -9,10 +6,7 @@ import { makeQueryClient } from '../testing/queryClient';
 export const testQueryClient = makeQueryClient();
 
 export function renderInviteStack(screens: StackScreen[], probes: string[]) {
-  return renderStack(screens, {
-    probes,
-    wrap: (node: ReactElement) => <QueryClientProvider client={testQueryClient}>{node}</QueryClientProvider>,
-  });
+  return renderStack(screens, { probes, queryClient: testQueryClient });
 }
 
 export const loginAnswer = () => ({

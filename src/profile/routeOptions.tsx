@@ -1,8 +1,7 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../app/tokens';
-import { BackButton, Button } from '../ui';
+import { BackButton, CloseButton } from '../ui';
 
 type NavigationLike = { goBack: () => void };
 
@@ -23,6 +22,6 @@ export const closableHeader =
     ...plainHeader,
     ...extra,
     headerRight: () => (
-      <Button iconOnly icon={faXmark} iconSize={20} onPress={() => navigation.goBack()} testID="header-close" />
+      <CloseButton onPress={() => navigation.goBack()} />
     ),
   });

@@ -70,6 +70,10 @@ export type RealServer = {
   shiftClock: (ms: number) => void;
   /** Every request the app sent since the test began. */
   appRequests: () => AppRequest[];
+  /** The headers (names in lower case) of each request the app sent to this method and path since the test began. */
+  appHeaders: (method: Method, path: string) => Record<string, string>[];
+  /** The JSON bodies of each request the app sent to this method and path since the test began. */
+  appBodies: (method: Method, path: string) => unknown[];
 };
 
 /** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
@@ -96,9 +100,11 @@ function multipart(data: unknown): { body: Buffer; contentType: string } | null 
 
 /** One plain HTTP request, answered whatever its status. */
 export function send(method: string, url: string, headers: Record<string, string>, body?: Buffer | string): Promise<RawResponse> {
+  // Node frames no body of a DELETE by itself: without a length the server reads none and refuses the request.
+  const framed = body === undefined || Object.keys(headers).some((name) => name.toLowerCase() === 'content-length') ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) };
   return new Promise((resolve, reject) => {
     // A fresh connection per request: a reused one can be closed by the server under our feet.
-    const req = httpRequest(url, { method, headers, agent: false }, (res) => {
+    const req = httpRequest(url, { method, headers: framed, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -133,12 +139,20 @@ function resetPhone() {
   systemAlertMemory.reset();
 }
 
+const parsedOrText = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
 let people = 0;
 
 export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
-  let sent: AppRequest[] = [];
+  let sent: (AppRequest & { headers: Record<string, string>; body?: unknown })[] = [];
   let clockShift = 0;
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
@@ -150,8 +164,9 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
     const method = (config.method ?? 'get').toUpperCase();
     const path = new URL(url).pathname.replace(/^\/api/, '');
-    sent.push({ method, path });
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    const entry: (typeof sent)[number] = { method, path, headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) };
+    sent.push(entry);
     let body: Buffer | string | undefined;
     const form = multipart(config.data);
     if (form) {
@@ -160,6 +175,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     } else if (config.data !== undefined && config.data !== null) {
       body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
     }
+    if (typeof body === 'string') entry.body = parsedOrText(body);
     const raw = await send(method, url, headers, body);
     const hold = holds.find((h) => h.matches(method, path));
     if (hold) {
@@ -283,7 +299,9 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     shiftClock: (ms) => {
       clockShift = ms;
     },
-    appRequests: () => [...sent],
+    appRequests: () => sent.map(({ method, path }) => ({ method, path })),
+    appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
+    appBodies: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.body),
   };
 }
 

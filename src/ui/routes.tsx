@@ -1,9 +1,8 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../app/tokens';
 import { Stack } from '../app/navigation';
-import { Button } from './components/Button';
+import { CloseButton } from './components/CloseButton';
 import QrDialogScreen from './dialogs/QrDialogScreen';
 import SuccessDialogScreen from './dialogs/SuccessDialogScreen';
 import WarningDialogScreen from './dialogs/WarningDialogScreen';
@@ -12,7 +11,7 @@ function closable(backgroundColor: string) {
   return ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
     headerStyle: { backgroundColor },
     headerRight: () => (
-      <Button testID="dialog-close" icon={faXmark} iconSize={20} onPress={() => navigation.goBack()} />
+      <CloseButton testID="dialog-close" onPress={() => navigation.goBack()} />
     ),
   });
 }

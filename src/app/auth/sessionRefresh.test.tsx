@@ -17,6 +17,7 @@ beforeEach(() => {
   secretStoreMemory.reset();
 });
 
+// The session provider alone: what is under test is its own refresh, not what the contexts do with it.
 const wrapper = ({ children }: { children: ReactNode }) => <AuthContextProvider>{children}</AuthContextProvider>;
 const saved = () => JSON.parse(secretStoreMemory.values.get(SAVED_SESSION_KEY) ?? 'null');
 

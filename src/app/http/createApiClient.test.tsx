@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { navigationRef, Stack } from '../navigation';
 import { failure, success, type OperationResult } from '../OperationResult';
+import { startRealServer } from '../../testing/realServer';
 import { createApiClient } from './createApiClient';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from './fakeHttp';
 import { isRefreshInFlight, sharedRefresh } from './refresh';
@@ -41,26 +42,107 @@ function gatedRefresh(http: FakeHttp, answer: { status: number; data?: unknown }
   return () => release();
 }
 
-let http: FakeHttp;
+const real = startRealServer();
+const db = () => real.ctx().db;
+const sent = (method: string, path: string) => real.appRequests().filter((r) => r.method === method && r.path === path);
 
-beforeEach(() => {
-  clearTokens();
-  http = installFakeHttp();
-  http.on('GET', '/profile', { status: 200, data: { ok: true } });
+/** A person whose access token ran out an hour ago, with the tokens held as after a sign-in. */
+async function withExpiredToken() {
+  real.shiftClock(-2 * 60 * 60 * 1000);
+  const person = await real.person('Anna+Vries');
+  real.shiftClock(0);
+  setCurrentAccessToken(person.token);
+  setRefreshToken(person.refreshToken);
+  return person;
+}
+
+describe('against the development server', () => {
+  beforeEach(() => clearTokens());
+
+  it('joins paths with exactly one slash', async () => {
+    const person = await real.person('Anna+Vries');
+    setCurrentAccessToken(person.token);
+    const client = createApiClient(null);
+    await client.get('getData');
+    await client.get('/getData');
+    expect(real.appRequests()).toEqual([
+      { method: 'GET', path: '/getData' },
+      { method: 'GET', path: '/getData' },
+    ]);
+  });
+
+  it('fails before sending anything when the token cannot be decoded', async () => {
+    setCurrentAccessToken('not-a-token');
+    await expect(createApiClient(null).get('/getData')).rejects.toThrow();
+    expect(real.appRequests()).toHaveLength(0);
+  });
+
+  it('makes one refresh call for two requests that find the token expired, and both carry the new bearer', async () => {
+    const person = await withExpiredToken();
+    const held = real.hold('POST', '/auth/refreshtoken');
+    const { session, calls } = fakeSession();
+    // Both requests are answered only with a bearer the server accepts.
+    const a = createApiClient(session).get('/getData');
+    const b = createApiClient(session).get('/getData');
+    await held.reached;
+    await act(async () => held.release());
+    await Promise.all([a, b]);
+
+    expect(sent('POST', '/auth/refreshtoken')).toHaveLength(1);
+    expect(sent('GET', '/getData')).toHaveLength(2);
+    expect(calls.updateTokens).toEqual([[getCurrentAccessToken(), getRefreshToken()]]);
+    expect(getCurrentAccessToken()).not.toBe(person.token);
+    // The refresh spent the held refresh token, so that is what it sent.
+    expect(await real.status('POST', '/auth/refreshtoken', undefined, { refreshToken: getRefreshToken() })).toBe(200);
+    expect(isRefreshInFlight()).toBe(false);
+  });
+
+  it.each([
+    ['/getData', 1],
+    ['getData', 1],
+  ])('a 401 with code 10002 on %s logs out %i time(s) and still fails', async (path, logOuts) => {
+    const person = await real.person('Anna+Vries');
+    setCurrentAccessToken(person.token);
+    // The backend's switch for a release whose API change needs every session to sign in again.
+    db().prepare('UPDATE users SET force_logout = 1 WHERE id = ?').run(person.id);
+    const { session, calls } = fakeSession();
+    await expect(createApiClient(session).get(path)).rejects.toMatchObject({ response: { status: 401, data: { code: 10002 } } });
+    expect(calls.logOut).toBe(logOuts);
+  });
+
+  it('a 401 with another code only fails the request', async () => {
+    const person = await real.person('Anna+Vries');
+    setCurrentAccessToken(person.token);
+    // Signed out elsewhere: the access token is refused with the code of an invalid token.
+    await real.call('POST', '/auth/logout', undefined, { refreshToken: person.refreshToken });
+    const { session, calls } = fakeSession();
+    await expect(createApiClient(session).get('/getData')).rejects.toMatchObject({ response: { status: 401, data: { code: 10001 } } });
+    expect(calls.logOut).toBe(0);
+  });
 });
 
-afterEach(() => http.restore());
+// The cases below read the headers each request went out with, or need answers the development
+// server never gives (a 5xx, a dropped connection, a token without expiry, a 10002 on a sign-in path).
+let http: FakeHttp;
+
+function answeredAtTheAdapter() {
+  beforeEach(() => {
+    clearTokens();
+    http = installFakeHttp();
+    http.on('GET', '/profile', { status: 200, data: { ok: true } });
+  });
+  afterEach(() => http.restore());
+}
 
 describe('request step', () => {
-  it('sends the default headers and joins paths with exactly one slash', async () => {
+  answeredAtTheAdapter();
+
+  it('sends the default headers, and a full address as it is', async () => {
     setCurrentAccessToken(newToken);
     const client = createApiClient(null);
-    await client.get('profile');
     await client.get('/profile');
     await client.get('https://elsewhere.example/x').catch(() => undefined);
-    const [a, b, c] = http.requests;
-    expect(a.path).toBe('/profile');
-    expect(b.path).toBe('/profile');
+    const [a, c] = http.requests;
     expect(c.url).toBe('https://elsewhere.example/x');
     expect(a.headers).toEqual({
       Authorization: `Bearer ${newToken}`,
@@ -109,34 +191,10 @@ describe('request step', () => {
     expect(http.requests[0].headers.Authorization).toBe(`Bearer ${expiredToken}`);
   });
 
-  it('fails before sending anything when the token cannot be decoded', async () => {
-    setCurrentAccessToken('not-a-token');
-    await expect(createApiClient(null).get('/profile')).rejects.toThrow();
-    expect(http.requests).toHaveLength(0);
-  });
 });
 
 describe('token refresh', () => {
-  it('makes one refresh call for two requests that find the token expired, and both carry the new bearer', async () => {
-    setCurrentAccessToken(expiredToken);
-    setRefreshToken('r1');
-    const release = gatedRefresh(http, { status: 200, data: { accessToken: newToken, refreshToken: 'r2' } });
-    const { session, calls } = fakeSession();
-    const a = createApiClient(session).get('/profile');
-    const b = createApiClient(session).get('/profile');
-    await act(async () => release());
-    await Promise.all([a, b]);
-
-    expect(http.to('POST', '/auth/refreshtoken')).toHaveLength(1);
-    expect(http.to('POST', '/auth/refreshtoken')[0].body).toEqual({ refreshToken: 'r1' });
-    expect(http.to('GET', '/profile').map((r) => r.headers.Authorization)).toEqual([
-      `Bearer ${newToken}`,
-      `Bearer ${newToken}`,
-    ]);
-    expect(calls.updateTokens).toEqual([[newToken, 'r2']]);
-    expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([newToken, 'r2']);
-    expect(isRefreshInFlight()).toBe(false);
-  });
+  answeredAtTheAdapter();
 
   it('sends the refresh call without Authorization and App-Version', async () => {
     setCurrentAccessToken(expiredToken);
@@ -252,25 +310,18 @@ describe('token refresh', () => {
 });
 
 describe('forced log-out on API changes', () => {
+  answeredAtTheAdapter();
   beforeEach(() => setCurrentAccessToken(newToken));
 
-  it.each([
-    ['/profile', 1],
-    ['profile', 1],
-    ['/auth/loginMagic', 0],
-  ])('a 401 with code 10002 on %s logs out %i time(s) and still fails', async (path, logOuts) => {
-    const method = path.includes('loginMagic') ? 'POST' : 'GET';
-    http.on(method, `/${path.replace(/^\//, '')}`, { status: 401, data: { code: 10002 } });
+  it('a 401 with code 10002 on /auth/loginMagic does not log out and still fails', async () => {
+    http.on('POST', '/auth/loginMagic', { status: 401, data: { code: 10002 } });
     const { session, calls } = fakeSession();
-    const client = createApiClient(session);
-    const call = method === 'POST' ? client.post(path, {}) : client.get(path);
-    await expect(call).rejects.toMatchObject({ response: { status: 401 } });
-    expect(calls.logOut).toBe(logOuts);
+    await expect(createApiClient(session).post('/auth/loginMagic', {})).rejects.toMatchObject({ response: { status: 401 } });
+    expect(calls.logOut).toBe(0);
   });
 
   it.each([
     ['no body', { status: 401 }],
-    ['another code', { status: 401, data: { code: 10001 } }],
     ['another status', { status: 403, data: { code: 10002 } }],
   ])('%s only fails the request', async (_label, answer) => {
     http.on('GET', '/profile', answer);

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { launchLinksMemory } from '../../platform/launchUrl.memory';
@@ -7,27 +6,26 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { splashMemory } from '../../platform/splashScreen.memory';
 import { useContext } from 'react';
 
-import { CommunityContextProvider } from '../../contexts/CommunityContext';
-import { DataContextProvider } from '../../contexts/DataContext';
-import { EventContextProvider } from '../../contexts/EventContext';
-import { NativeContextProvider } from '../../contexts/NativeContext';
+import { AppProviders } from '../../contexts/AppProviders';
+import { makeQueryClient } from '../../testing/queryClient';
 import App from '../App';
-import { AuthContextProvider } from '../auth/AuthContextProvider';
 import { SITE_DOMAIN } from '../config';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../http/fakeHttp';
+import { startRealServer, type RealPerson } from '../../testing/realServer';
 import { clearTokens } from '../http/tokens';
 import { navigationRef } from '../navigation';
 import { queryClient } from '../queryClient';
-import { SettingsContext, SettingsContextProvider, type SettingsContextType } from '../settings/SettingsContext';
+import { SettingsContext, type SettingsContextType } from '../settings/SettingsContext';
 import { AppRouter } from './AppRouter';
 
-let http: FakeHttp;
+const real = startRealServer();
 
-function saveSession(userRole?: string) {
+async function saveSession(userRole?: string): Promise<RealPerson> {
+  const person = await real.person('Anna+Vries');
   secretStoreMemory.values.set(
     'lastSession',
-    JSON.stringify({ userToken: makeToken(freshClaims()), userRefreshToken: 'r', userAlias: 'Anna+Vries', userRole }),
+    JSON.stringify({ userToken: person.token, userRefreshToken: person.refreshToken, userAlias: 'Anna+Vries', userRole }),
   );
+  return person;
 }
 
 async function start() {
@@ -50,12 +48,17 @@ beforeEach(() => {
   secretStoreMemory.reset();
   splashMemory.reset();
   launchLinksMemory.setInitialUrl(null);
-  http = installFakeHttp();
-  // A signed-in start syncs the connections in the background, after the test has looked; an
-  // empty list changes no state then, where a refused one would fall back to the cache.
-  http.on('GET', '/getConnections', { status: 200, data: [] });
 });
-afterEach(() => http.restore());
+// A signed-in start goes on loading in the background (events, then the phone calendar); the test
+// waits until the app has sent nothing for a moment, so that no answer arrives after the tree is gone.
+afterEach(async () => {
+  for (let seen = -1; seen !== real.appRequests().length; ) {
+    seen = real.appRequests().length;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  }
+});
 afterAll(() => queryClient.clear());
 
 describe('AppRouter', () => {
@@ -78,7 +81,7 @@ describe('AppRouter', () => {
     ['USER', false],
     [undefined, false],
   ])('with a saved session of role %s opens Main; administrator routes registered: %s', async (role, admin) => {
-    saveSession(role);
+    await saveSession(role);
     await start();
     expect(firstRoute()).toBe('Main');
     expect(routeNames()[0]).toBe('Main');
@@ -87,26 +90,28 @@ describe('AppRouter', () => {
     expect(routeNames()).not.toContain('Login');
   });
 
-  it.each([`https://${SITE_DOMAIN}/kq/abc`, `https://www.${SITE_DOMAIN}/kq/abc`, 'kelo://kq/abc'])(
+  it.each([
+    [`https://${SITE_DOMAIN}/kq/…`, (id: string) => `https://${SITE_DOMAIN}/kq/${id}`],
+    [`https://www.${SITE_DOMAIN}/kq/…`, (id: string) => `https://www.${SITE_DOMAIN}/kq/${id}`],
+    ['kelo://kq/…', (id: string) => `kelo://kq/${id}`],
+  ])(
     'the launch link %s opens the short-link landing once loading has ended',
-    async (url) => {
-      http.on('GET', '/redirect/abc', { status: 200, data: { type: 'CONNECTION_INVITE', data: { linkId: 'inv-1' } } });
-      http.on('GET', '/invitationLink', {
-        status: 200,
-        data: { provider: { profile: { alias: 'Bob+Bakker' } }, providerId: 2, dataRequest: [], dataProvidedTypes: [] },
-      });
-      launchLinksMemory.setInitialUrl(url);
+    async (_shape, url) => {
+      const bob = await real.person('Bob+Bakker');
+      // An invitation link's token is also its short-link id.
+      const token = await real.call<string>('POST', '/invitationLink', bob, { dataProvidedIds: [], dataTypeRequested: [] });
+      launchLinksMemory.setInitialUrl(url(token));
       await start();
       // The short-link landing resolves the id it was given and replaces itself with the landing
       // screen of the link's kind.
       await waitFor(() => expect(current()?.name).toBe('InviteLandingScreen'));
-      expect(http.to('GET', '/redirect/abc')).toHaveLength(1);
-      expect(current()?.params).toMatchObject({ invitationId: 'inv-1' });
+      expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === `/redirect/${token}`)).toHaveLength(1);
+      expect(current()?.params).toMatchObject({ invitationId: token });
     },
   );
 
   it('a magic link opens nothing while signed in', async () => {
-    saveSession('USER');
+    await saveSession('USER');
     launchLinksMemory.setInitialUrl('kelo://magic?link=x');
     await start();
     expect(firstRoute()).toBe('Main');
@@ -114,7 +119,7 @@ describe('AppRouter', () => {
   });
 
   it('routes a tapped notification to its landing screen', async () => {
-    saveSession('USER');
+    await saveSession('USER');
     await start();
     const data = { notificationType: 'CONNECTION', senderId: 's1', senderAlias: 'Bob+Bakker' };
     act(() => pushMemory.tap(data));
@@ -125,11 +130,15 @@ describe('AppRouter', () => {
   });
 
   it('a refused refresh signs out to the intro story and keeps the routes of both states', async () => {
+    // An access token that ran out an hour ago, and a refresh token the server has ended.
+    real.shiftClock(-2 * 60 * 60 * 1000);
+    const person = await real.person('Anna+Vries');
+    real.shiftClock(0);
+    await real.call('POST', '/auth/logout', undefined, { refreshToken: person.refreshToken });
     secretStoreMemory.values.set(
       'lastSession',
-      JSON.stringify({ userToken: makeToken({ exp: 1, payload: { userId: 'u1' } }), userRefreshToken: 'r', userAlias: 'Anna+Vries' }),
+      JSON.stringify({ userToken: person.token, userRefreshToken: person.refreshToken, userAlias: 'Anna+Vries' }),
     );
-    http.on('POST', '/auth/refreshtoken', { status: 401 });
     let settings: SettingsContextType | undefined;
     const keep = (value: SettingsContextType | undefined) => {
       settings = value;
@@ -139,22 +148,10 @@ describe('AppRouter', () => {
       return null;
     }
     render(
-      <QueryClientProvider client={queryClient}>
-        <AuthContextProvider>
-          <SettingsContextProvider>
-            <DataContextProvider>
-              <CommunityContextProvider>
-                <EventContextProvider>
-                  <NativeContextProvider>
-                    <Probe />
-                    <AppRouter />
-                  </NativeContextProvider>
-                </EventContextProvider>
-              </CommunityContextProvider>
-            </DataContextProvider>
-          </SettingsContextProvider>
-        </AuthContextProvider>
-      </QueryClientProvider>,
+      <AppProviders queryClient={makeQueryClient()}>
+        <Probe />
+        <AppRouter />
+      </AppProviders>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
@@ -162,9 +159,10 @@ describe('AppRouter', () => {
     // post) finds the token expired; its refresh is refused.
     await act(async () => settings?.toggleLanguage());
     await waitFor(() => expect(current()?.name).toBe('KeloStory'));
-    expect(http.to('POST', '/auth/refreshtoken').length).toBeGreaterThan(0);
+    expect(real.appRequests().filter((r) => r.path === '/auth/refreshtoken').length).toBeGreaterThan(0);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['KeloStory']);
-    expect(routeNames()).not.toContain('Main');
+    // The signed-out route set replaces the signed-in one once the sign-out has ended.
+    await waitFor(() => expect(routeNames()).not.toContain('Main'));
     expect(routeNames()).toEqual(
       expect.arrayContaining([
         'KeloStory',
@@ -181,6 +179,6 @@ describe('AppRouter', () => {
         'Login',
       ]),
     );
-    for (const request of http.to('POST', '/updateLanguage')) expect(request.headers.Authorization).toBeUndefined();
+    for (const headers of real.appHeaders('POST', '/updateLanguage')) expect(headers.authorization).toBeUndefined();
   });
 });

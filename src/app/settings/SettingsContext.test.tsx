@@ -31,6 +31,7 @@ function Probe() {
   return <Text testID="probe">{text}</Text>;
 }
 
+// The language provider with the session it reads, and nothing the language change would reload.
 const tree = (children: ReactNode = <Probe />) => (
   <AuthContextProvider>
     <SettingsContextProvider>{children}</SettingsContextProvider>

@@ -1,30 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mailAppMemory } from '../../platform/mailApp.memory';
-import { installFakeHttp, type FakeHttp } from '../http/fakeHttp';
+import { startRealServer } from '../../testing/realServer';
 import { clearTokens } from '../http/tokens';
 import MagiclinkConfirmScreen from './MagiclinkConfirmScreen';
 import { recordToasts, renderStack } from './testSupport';
 
-let http: FakeHttp;
+const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
 
+// Anna and Other have accounts; nobody@example.com has none.
+beforeAll(async () => {
+  await real.person('Anna+Vries', 'anna@example.com');
+  await real.person('Other+Person', 'other@example.com');
+});
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Node's own ticks stay real, so that the server's answers arrive while the screen's timers wait.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   clearTokens();
-  http = installFakeHttp();
-  http.on('POST', '/auth/checkEmailStatus', (request) => ({
-    status: 200,
-    data: { hasAccount: (request.body as { email: string }).email !== 'nobody@example.com' },
-  }));
-  http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
   toasts = recordToasts();
 });
 afterEach(() => {
-  http.restore();
   toasts.restore();
   mailAppMemory.reset();
   jest.useRealTimers();
+  // The server sends one link a minute per address: the links of a test are dated back, so that the next may ask again.
+  real.ctx().db.prepare('UPDATE login_tokens SET created_at = created_at - 120000').run();
 });
 
 const mount = (params: object = { userEmail: 'anna@example.com' }) =>
@@ -38,7 +39,13 @@ const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-const checked = () => http.to('POST', '/auth/checkEmailStatus').map((r) => (r.body as { email: string }).email);
+const checked = () => real.appBodies('POST', '/auth/checkEmailStatus').map((body) => (body as { email: string }).email);
+const linkRequests = () => real.appBodies('POST', '/auth/magicLink');
+/** Lets the server's answer to what the screen sent arrive. */
+const answered = () =>
+  act(async () => {
+    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, 50));
+  });
 
 describe('MagiclinkConfirmScreen', () => {
   it('checks the opened address once, 1 s after opening, and typing runs one check 1 s after the last key', async () => {
@@ -58,11 +65,12 @@ describe('MagiclinkConfirmScreen', () => {
     await mount();
     await type('Nobody@example.com');
     await wait(1000);
+    await answered();
     expect(screen.getByTestId('confirm-send').props.accessibilityState.disabled).toBe(true);
     expect(screen.queryByTestId('confirm-email-known')).toBeNull();
     expect(toasts.texts()).toEqual(["Oops, we don't recognize this email address (yet)🧐 Register"]);
     await press('confirm-resend');
-    expect(http.to('POST', '/auth/magicLink').map((r) => (r.body as { email: string }).email)).toEqual(['nobody@example.com']);
+    expect(linkRequests().map((body) => (body as { email: string }).email)).toEqual(['nobody@example.com']);
   });
 
   it('shows the open-mail button again when the address is restored', async () => {
@@ -77,16 +85,18 @@ describe('MagiclinkConfirmScreen', () => {
   it('repeats the invitation keys in a resend and leaves out the absent ones', async () => {
     await mount({ userEmail: 'anna@example.com', personalLinkId: 'pl-1', inviteType: 'PERSONAL' });
     await press('confirm-resend');
-    expect(http.to('POST', '/auth/magicLink').map((r) => r.body)).toEqual([
+    expect(linkRequests()).toEqual([
       { email: 'anna@example.com', platform: 'android', personalLinkId: 'pl-1', inviteType: 'PERSONAL' },
     ]);
   });
 
   it('a refused send shows the one-link-a-minute toast and keeps the field', async () => {
-    http.on('POST', '/auth/magicLink', { status: 429 });
+    // A link was sent to this address a moment ago.
+    await real.call('POST', '/auth/magicLink', undefined, { email: 'other@example.com' });
     await mount();
     await type('other@example.com');
     await press('confirm-send');
+    await answered();
     expect(toasts.texts()).toEqual([
       'Something went wrong with sending your login-link, you can only request one every minute.',
     ]);
@@ -94,14 +104,15 @@ describe('MagiclinkConfirmScreen', () => {
   });
 
   it('a second press while a link request runs sends nothing', async () => {
-    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
-    http.on('POST', '/auth/magicLink', () => new Promise((resolve) => (answer = resolve)));
+    const held = real.hold('POST', '/auth/magicLink');
     await mount();
     await press('confirm-resend');
+    await held.reached;
     await press('confirm-resend');
     fireEvent(screen.getByTestId('confirm-email'), 'submitEditing');
-    await act(async () => answer({ status: 200, data: { sent: true } }));
-    expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
+    await act(async () => held.release());
+    await answered();
+    expect(linkRequests()).toHaveLength(1);
   });
   it.each([
     ['android', 1, []],

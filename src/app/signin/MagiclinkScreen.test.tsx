@@ -1,34 +1,35 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../http/fakeHttp';
+import { createHash } from 'node:crypto';
+
+import { latestDevMails } from '../../../server/mail';
+import { startRealServer } from '../../testing/realServer';
 import { clearTokens } from '../http/tokens';
 import { navigationRef } from '../navigation';
-import MagiclinkScreen from './MagiclinkScreen';
+import MagiclinkScreen, { tokenOfLink } from './MagiclinkScreen';
 import { renderStack } from './testSupport';
 
-let http: FakeHttp;
-
-const session = {
-  userEmail: 'anna@example.com',
-  accessToken: makeToken(freshClaims('u-anna')),
-  refreshToken: 'r1',
-  userAlias: 'Anna+Vries',
-  creationDate: '2024-05-01T00:00:00.000Z',
-  userRole: 'USER',
-  firstTimeLoggingIn: false,
-};
+const real = startRealServer();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   clearTokens();
-  http = installFakeHttp();
-  http.on('POST', '/auth/loginMagic', { status: 200, data: session });
 });
 afterEach(() => {
-  http.restore();
   jest.useRealTimers();
 });
+
+/** A login link the server mailed to a new account, read from the development mailbox. */
+async function mailedToken(): Promise<string> {
+  const person = await real.person('Anna+Vries');
+  await real.call('POST', '/auth/magicLink', undefined, { email: person.email, platform: 'android' });
+  return latestDevMails(real.ctx(), person.email)[0].token;
+}
+
+/** Whether the server has had the token used for a sign-in. */
+const used = (token: string) =>
+  (real.ctx().db.prepare('SELECT used_at FROM login_tokens WHERE token_hash = ?').get(createHash('sha256').update(token).digest('hex')) as { used_at: number | null })
+    .used_at !== null;
 
 const mount = (params?: object) =>
   renderStack([{ name: 'Magiclink', component: MagiclinkScreen, initialParams: params }], {
@@ -37,26 +38,33 @@ const mount = (params?: object) =>
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('MagiclinkScreen', () => {
+  it('takes the token of a link without its first ":" only, which mail clients add', () => {
+    expect([tokenOfLink(':abc:def'), tokenOfLink('abc'), tokenOfLink(undefined)]).toEqual(['abc:def', 'abc', '']);
+  });
+
   it.each([
-    [{ link: ':abc:def' }, 'abc:def', 'Main'],
-    [{ link: 'abc', nav: 'preferences' }, 'abc', 'EmailPreferencesScreen'],
-    [{ link: 'abc', nav: 'settings' }, 'abc', 'Main'],
-    [{ link: 'abc', nav: 'event', invitationId: 'ev1' }, 'abc', 'EventInviteLandingScreen'],
-    [{ link: 'abc', nav: 'event' }, 'abc', 'Main'],
-  ])('signs in with %j and lands on the right screen', async (params, token, route) => {
-    await mount(params);
+    ['{ link: ":<token>" }', 'Main', (token: string) => ({ link: `:${token}` })],
+    ['{ link, nav: "preferences" }', 'EmailPreferencesScreen', (token: string) => ({ link: token, nav: 'preferences' })],
+    ['{ link, nav: "settings" }', 'Main', (token: string) => ({ link: token, nav: 'settings' })],
+    ['{ link, nav: "event", invitationId }', 'EventInviteLandingScreen', (token: string) => ({ link: token, nav: 'event', invitationId: 'ev1' })],
+    ['{ link, nav: "event" }', 'Main', (token: string) => ({ link: token, nav: 'event' })],
+  ])('signs in with %s and lands on %s', async (_shape, route, params) => {
+    const token = await mailedToken();
+    await mount(params(token));
     await screen.findByTestId(`route-${route}`);
-    expect(http.to('POST', '/auth/loginMagic').map((r) => (r.body as { magicLinkId: string }).magicLinkId)).toEqual([token]);
+    expect(real.appRequests().filter((r) => r.path === '/auth/loginMagic')).toHaveLength(1);
+    expect(used(token)).toBe(true);
   });
 
   it.each([
     ['no link', undefined, 0],
     ['a refused link', { link: 'used' }, 1],
   ])('with %s shows the failure view, then the intro story 2 s later', async (_case, params, requests) => {
-    http.on('POST', '/auth/loginMagic', { status: 401, data: { message: 'refused' } });
+    // Node's own ticks stay real, so that the server's refusal arrives.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await mount(params);
     await screen.findByTestId('magiclink-failed');
-    expect(http.to('POST', '/auth/loginMagic')).toHaveLength(requests);
+    expect(real.appRequests().filter((r) => r.path === '/auth/loginMagic')).toHaveLength(requests);
     await wait(1900);
     expect(screen.queryByTestId('route-KeloStory')).toBeNull();
     await wait(100);
@@ -64,6 +72,7 @@ describe('MagiclinkScreen', () => {
   });
 
   it('the close button opens the login screen and the intro story no longer follows', async () => {
+    jest.useFakeTimers();
     await mount();
     await screen.findByTestId('magiclink-failed');
     act(() => {
@@ -75,6 +84,7 @@ describe('MagiclinkScreen', () => {
   });
 
   it('a screen that went away does not open the intro story', async () => {
+    jest.useFakeTimers();
     await mount();
     await screen.findByTestId('magiclink-failed');
     act(() => navigationRef.dispatch(StackActions.replace('Login')));

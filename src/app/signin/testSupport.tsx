@@ -1,18 +1,18 @@
-// Test support for screens and kit controls: the real session and language providers around a
-// real stack navigator, with toasts recorded at the toast service.
+// Test support for screens and kit controls: the app's providers around a real stack navigator, with toasts recorded at the toast service.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { AppProviders } from '../../contexts/AppProviders';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { makeQueryClient } from '../../testing/queryClient';
 import { useAuth } from '../auth/AuthContext';
-import { AuthContextProvider } from '../auth/AuthContextProvider';
 import { freshClaims, makeToken } from '../http/fakeHttp';
 import { navigationRef, Stack } from '../navigation';
 import { LANGUAGE_STORAGE_KEY } from '../settings/languages';
-import { SettingsContextProvider } from '../settings/SettingsContext';
 import { Text } from '../../ui/components/Text';
 
 /** Shows the route name and its parameters, for the screens a test navigates to. */
@@ -42,17 +42,22 @@ function Recover() {
   return loading ? null : <Text testID="session-ready" />;
 }
 
-/** Renders children inside the session and language providers, English by default. */
-export async function renderWithProviders(children: ReactNode, { language = 'en' } = {}) {
+export type ProviderOptions = {
+  language?: string;
+  /** The server-state cache; a fresh one that does not retry unless given. */
+  queryClient?: QueryClient;
+};
+
+/** Renders children inside the app's providers, English by default, once the saved session is recovered. */
+export async function renderWithProviders(children: ReactNode, { language = 'en', queryClient }: ProviderOptions = {}) {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+  const client = queryClient ?? makeQueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
   const view = render(
-    <AuthContextProvider>
-      <SettingsContextProvider>
-        <Text testID="providers-ready" />
-        <Recover />
-        {children}
-      </SettingsContextProvider>
-    </AuthContextProvider>,
+    <AppProviders queryClient={client}>
+      <Text testID="providers-ready" />
+      <Recover />
+      {children}
+    </AppProviders>,
   );
   // The language provider renders once the stored choice has been read.
   await screen.findByTestId('providers-ready');
@@ -68,7 +73,13 @@ export type StackScreen = { name: string; component: ComponentType; initialParam
  */
 export async function renderStack(
   screens: StackScreen[],
-  { probes = [] as string[], initialRouteName = screens[0]?.name, language = 'en', wrap = (node: ReactElement) => node } = {},
+  {
+    probes = [] as string[],
+    initialRouteName = screens[0]?.name,
+    language = 'en',
+    queryClient,
+    wrap = (node: ReactElement) => node,
+  }: { probes?: string[]; initialRouteName?: string; language?: string; queryClient?: QueryClient; wrap?: (node: ReactElement) => ReactElement } = {},
 ) {
   const stack = (
     <NavigationContainer ref={navigationRef}>
@@ -82,7 +93,7 @@ export async function renderStack(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return renderWithProviders(wrap(stack), { language });
+  return renderWithProviders(wrap(stack), { language, queryClient });
 }
 
 type ShownToast = { text: string; content: ReactNode; visibilityTime?: number; onPress?: () => void };

@@ -37,7 +37,7 @@ export function PostcardBox({
   const count = recipientCount(data);
   return (
     <View testID={`cart-row-${data.orderId}`} style={[tw`mb-3 flex-row gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
-      <Pressable onPress={() => setEnlarged(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.enlarge')} onPress={() => setEnlarged(true)}>
         <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
       </Pressable>
       <View style={tw`flex-1 gap-1`}>
@@ -46,14 +46,14 @@ export function PostcardBox({
         {data.finish && <Text>{`• ${i18n.t(`SendPostcard.${data.finish}`)}`}</Text>}
         <View style={tw`flex-row items-center gap-2`}>
           <Text>{i18n.t('shoppingCartScreen.count')}</Text>
-          {data.bulk && <Button iconOnly size="xs" icon={faMinus} onPress={onCountIncrement} />}
+          {data.bulk && <Button accessibilityLabel={i18n.t('general.controls.oneFewer')} iconOnly size="xs" icon={faMinus} onPress={onCountIncrement} />}
           <Text>{count}</Text>
-          {data.bulk && <Button iconOnly size="xs" icon={faPlus} onPress={onCountIncrement} />}
+          {data.bulk && <Button accessibilityLabel={i18n.t('general.controls.oneMore')} iconOnly size="xs" icon={faPlus} onPress={onCountIncrement} />}
         </View>
       </View>
       <View style={tw`gap-2`}>
-        <Button iconOnly icon={faTrash} onPress={onDelete} testID={`cart-delete-${data.orderId}`} />
-        <Button iconOnly icon={faPen} onPress={onEdit} testID={`cart-edit-${data.orderId}`} />
+        <Button accessibilityLabel={i18n.t('general.delete')} iconOnly icon={faTrash} onPress={onDelete} testID={`cart-delete-${data.orderId}`} />
+        <Button accessibilityLabel={i18n.t('general.edit')} iconOnly icon={faPen} onPress={onEdit} testID={`cart-edit-${data.orderId}`} />
       </View>
       <Dialog isVisible={enlarged} onClose={() => setEnlarged(false)} hasCloseButton closeOnBackDropPress>
         <ApiImage path={template?.thumbnail} style={[tw`w-full`, { aspectRatio: 1 }]} />

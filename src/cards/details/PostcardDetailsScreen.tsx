@@ -103,7 +103,7 @@ export function PostcardDetailsScreen() {
     <View style={tw`flex-1`}>
       <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={tw`gap-2 p-4`}>
         <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]}>
-          <Pressable onPress={() => setEnlarged(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.enlarge')} onPress={() => setEnlarged(true)}>
             <CardPreview template={template} message={order.message ?? ''} front={front} />
           </Pressable>
           <View style={tw`flex-row gap-2`}>

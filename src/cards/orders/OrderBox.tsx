@@ -41,7 +41,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
 
   return (
     <View testID={`order-${data.orderId}`} style={[tw`my-2 flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
-      <Pressable onPress={() => setEnlarged(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.enlarge')} onPress={() => setEnlarged(true)}>
         {template ? <ApiImage path={template.thumbnail} style={{ width: 80, height: 80 }} /> : <View style={{ width: 80, height: 80 }} />}
       </Pressable>
       <View style={tw`flex-1 gap-1`}>
@@ -57,7 +57,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
           <Text style={[tw`underline`, { color: colors.primary }]}>{i18n.t('Orders.orderBox.viewProgress')}</Text>
         </Pressable>
       </View>
-      <Button iconOnly icon={faEye} onPress={onShowPreview} testID={`order-preview-${data.orderId}`} />
+      <Button accessibilityLabel={i18n.t('general.controls.preview')} iconOnly icon={faEye} onPress={onShowPreview} testID={`order-preview-${data.orderId}`} />
       <Dialog isVisible={enlarged} onClose={() => setEnlarged(false)} hasCloseButton closeOnBackDropPress>
         <ApiImage path={template?.thumbnail} style={[tw`w-full`, { aspectRatio: 1 }]} />
       </Dialog>

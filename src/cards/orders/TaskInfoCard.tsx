@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
 import { Text } from '../../ui/components/Text';
@@ -21,6 +22,7 @@ export type TaskInfoCardProps = {
 };
 
 export function TaskInfoCard({ title, subtitle, variant = 'card', iconCTA, keloIcon, onPress, onClose, buttonTitle }: TaskInfoCardProps) {
+  const { i18n } = useSettings();
   const card = variant === 'card';
   return (
     <View style={[tw`mt-8 w-full gap-2`, { maxWidth: 426, backgroundColor: colors.secondary }, card ? tw`rounded-3xl p-5` : tw`p-3`]}>
@@ -28,7 +30,7 @@ export function TaskInfoCard({ title, subtitle, variant = 'card', iconCTA, keloI
       <View style={tw`flex-row`}>
         <Text variant="lead" style={[tw`font-bold`, { width: '90%' }]}>{title}</Text>
         {onClose && (
-          <Pressable onPress={onClose} accessibilityRole="button" testID="task-info-close">
+          <Pressable accessibilityLabel={i18n.t('general.close')} onPress={onClose} accessibilityRole="button" testID="task-info-close">
             <FontAwesomeIcon icon={faXmark} color={colors.black} size={14} />
           </Pressable>
         )}

@@ -31,6 +31,7 @@ describe('groupOrdersByDeliveryDate', () => {
 });
 
 describe('OrderProgressIndicator', () => {
+  // Only the language provider: the indicator reads nothing else.
   const renderIndicator = (currentStep: PostcardOrder['status']) =>
     render(
       <SettingsContextProvider>

@@ -1,22 +1,18 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the card shop: the real session, language, data and community providers over
-// fake HTTP at the axios adapter, and a stack whose other routes record where a screen went.
+// Test support for the card shop: the app's providers over fake HTTP at the axios adapter, and a stack whose other routes record where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { PostcardTemplate } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
-import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
 import { navigationRef, Stack } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { SettingsContextProvider } from '../../app/settings/SettingsContext';
-import { CommunityContextProvider } from '../../contexts/CommunityContext';
-import { DataContextProvider } from '../../contexts/DataContext';
+import { AppProviders } from '../../contexts/AppProviders';
 import { paymentFake } from '../../platform/payment.memory';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
@@ -68,8 +64,7 @@ function Boot({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void auth?.recoverSession().then(() => setReady(true));
-    // Once per mount.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 
@@ -88,27 +83,19 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
   const queryClient = makeQueryClient({ defaultOptions: { mutations: { retry: false }, queries: { retry: false } } });
   lastClient = queryClient;
   const view = render(
-    <QueryClientProvider client={queryClient}>
-      <AuthContextProvider>
-        <SettingsContextProvider>
-          <DataContextProvider>
-            <CommunityContextProvider>
-              <Boot>
-                <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
-                  <Stack.Navigator>
-                    <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
-                    {TARGETS.map((name) => (
-                      <Stack.Screen key={name} name={name} component={Recorded} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <Text testID="cards-ready" />
-              </Boot>
-            </CommunityContextProvider>
-          </DataContextProvider>
-        </SettingsContextProvider>
-      </AuthContextProvider>
-    </QueryClientProvider>,
+    <AppProviders queryClient={queryClient}>
+      <Boot>
+        <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
+          <Stack.Navigator>
+            <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+            {TARGETS.map((name) => (
+              <Stack.Screen key={name} name={name} component={Recorded} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Text testID="cards-ready" />
+      </Boot>
+    </AppProviders>,
   );
   await screen.findByTestId('cards-ready');
   await settle();

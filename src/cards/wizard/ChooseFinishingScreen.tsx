@@ -43,7 +43,7 @@ type TileProps = { selected: boolean; label: string; badge?: string; picture?: I
 function Tile({ selected, label, badge, picture, onPress, testID }: TileProps) {
   const frame = [tw`h-16 w-16 overflow-hidden rounded-xl`, { backgroundColor: colors.secondary200, borderWidth: 2, borderColor: selected ? colors.primary : colors.secondary50 }];
   return (
-    <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} accessibilityRole="button" aria-selected={selected}>
+    <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} role="tab" aria-selected={selected}>
       <View style={frame}>{picture && <Image source={picture} style={tw`h-full w-full`} testID={testID && `${testID}-picture`} />}</View>
       <Text style={tw`text-center`}>{label}</Text>
       {badge && (
@@ -99,7 +99,7 @@ export function ChooseFinishingScreen() {
       <ScrollView contentContainerStyle={tw`gap-4 p-4`}>
         <ProgressIndicator stepsAmount={STEPS} currentStep={4} />
         <View style={[tw`items-center gap-2 rounded-2xl p-4`, { backgroundColor: colors.secondary200 }]}>
-          <Pressable onPress={() => setEnlarged(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.enlarge')} onPress={() => setEnlarged(true)}>
             <CardPreview template={current} message={message} front={front} />
           </Pressable>
           <Text style={tw`font-bold`}>{getPriceFromTemplateFormatted(current, discount)}</Text>
@@ -109,7 +109,7 @@ export function ChooseFinishingScreen() {
           </View>
         </View>
         <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.size')}</Text>
-        <View style={tw`flex-row flex-wrap gap-3`}>
+        <View role="tablist" style={tw`flex-row flex-wrap gap-3`}>
           {formats.map((template) => (
             <Tile
               key={template.id}
@@ -123,7 +123,7 @@ export function ChooseFinishingScreen() {
           ))}
         </View>
         <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.finishing')}</Text>
-        <View style={tw`flex-row gap-3`}>
+        <View role="tablist" style={tw`flex-row gap-3`}>
           {([Finishing.MATTE, Finishing.GLOSSY] as FinishingName[]).map((value) => (
             <Tile
               key={value}

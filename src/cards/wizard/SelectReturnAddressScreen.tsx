@@ -65,7 +65,7 @@ export function SelectReturnAddressScreen() {
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
         <View style={tw`flex-row items-center justify-between gap-2`}>
           <Text variant="lead" style={tw`flex-1 font-bold`}>{i18n.t('SendPostcard.titleReturnAddress')}</Text>
-          <Button variant="secondary" size="sm" iconOnly icon={faPlus} onPress={addAddress} />
+          <Button accessibilityLabel={i18n.t('general.add')} variant="secondary" size="sm" iconOnly icon={faPlus} onPress={addAddress} />
         </View>
         {candidates.length === 0 ? (
           <Button variant="primary" icon={faLocationDot} onPress={addAddress}>

@@ -80,7 +80,7 @@ export function SendOverviewScreen() {
         <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.overviewTitle')}</Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.cards')}</Text>
         <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
-          <Pressable onPress={() => setEnlarged(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.enlarge')} onPress={() => setEnlarged(true)}>
             <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
           </Pressable>
           <View style={tw`flex-1`}>

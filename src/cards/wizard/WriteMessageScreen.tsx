@@ -38,8 +38,7 @@ export function WriteMessageScreen() {
     return () => {
       live = false;
     };
-    // Read once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the screen is created
   }, []);
 
   const passedData = (text: string): PassedData => ({

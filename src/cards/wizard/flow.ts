@@ -34,8 +34,7 @@ export function useTemplatesOnFocus(onlyWhenEmpty = false): PostcardTemplate[] {
   const load = useCallback(() => {
     if (onlyWhenEmpty && templates.length > 0) return;
     void fetchCustomerTemplatesByBusinessId(businessIds);
-    // The ids are compared by their joined text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the ids are compared by their joined text
   }, [fetchCustomerTemplatesByBusinessId, key, onlyWhenEmpty, onlyWhenEmpty && templates.length === 0]);
   useEffectOnFocus(load, [load]);
   return templates;

@@ -49,7 +49,7 @@ export function AddConnectionButton({ businessId, communityName }: AddConnection
 
   return (
     <>
-      <Button variant="primary" size="sm" iconOnly icon={faPlus} onPress={() => sheet.current?.present()} testID="add-connection-button" />
+      <Button accessibilityLabel={i18n.t('general.add')} variant="primary" size="sm" iconOnly icon={faPlus} onPress={() => sheet.current?.present()} testID="add-connection-button" />
       <ActionsBottomSheet modalRef={sheet} actions={actions} variant="DARK" />
     </>
   );

@@ -42,7 +42,7 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
       <View style={tw`flex-row items-center justify-between`}>
         <Dropdown custom label={current.label} data={types} style={{ width: 150 }} onSelect={(option) => setInvite(setQuestionType(invite, index, option.value))} />
         <Slider checked={question.mandatory} setChecked={(mandatory) => change({ mandatory })} />
-        <Button variant="tertiary" size="sm" iconOnly icon={faTrash} onPress={() => setInvite(removeQuestion(invite, index))} testID={`invite-question-remove-${index}`} />
+        <Button accessibilityLabel={i18n.t('general.delete')} variant="tertiary" size="sm" iconOnly icon={faTrash} onPress={() => setInvite(removeQuestion(invite, index))} testID={`invite-question-remove-${index}`} />
       </View>
       <StyledTextInput
         label={i18n.t('business.requestedData.question')}
@@ -68,6 +68,7 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
               </View>
               {at >= 2 ? (
                 <Button
+                  accessibilityLabel={i18n.t('general.delete')}
                   size="sm"
                   iconOnly
                   icon={faXmark}

@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
 import { colors } from '../../app/tokens';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getIconForCommunityType } from '../../contexts/data/icons';
 import { ApiImage, Button } from '../../ui';
@@ -15,6 +16,7 @@ import { Text } from '../../ui/components/Text';
 export type CommunityCardProps = { community: CommunityInfo };
 
 function CommunityCardView({ community }: CommunityCardProps) {
+  const { i18n } = useSettings();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const open = () => navigation.navigate('CommunityOverviewScreen', { id: community.id });
   return (
@@ -28,7 +30,7 @@ function CommunityCardView({ community }: CommunityCardProps) {
           </View>
         )}
         <View style={tw`absolute bottom-2 left-2`}>
-          <Button variant="tertiary" size="sm" iconOnly icon={faArrowRight} onPress={open} />
+          <Button accessibilityLabel={i18n.t('general.controls.open')} variant="tertiary" size="sm" iconOnly icon={faArrowRight} onPress={open} />
         </View>
       </View>
       <Text variant="body" numberOfLines={1} ellipsizeMode="tail" style={[tw`mt-2 font-medium`, { color: colors.primary900 }]}>

@@ -102,7 +102,7 @@ export function CommunityHeaderActions(props: CommunityHeaderActionsProps) {
   return (
     <View style={tw`flex-row items-center`}>
       {community?.link ? (
-        <Button style={tw`mr-2`} size="sm" iconOnly icon={faWhatsapp} onPress={() => void openGroupChat(community.link)} testID="group-chat-button" />
+        <Button accessibilityLabel={i18n.t('general.controls.openGroupChat')} style={tw`mr-2`} size="sm" iconOnly icon={faWhatsapp} onPress={() => void openGroupChat(community.link)} testID="group-chat-button" />
       ) : null}
       <HeaderMenu customActions={communityMenuRows(props, () => setDeleting(true))} showLanguageSetting={false} showTerms={false} showAbout={false} />
       <Dialog isVisible={deleting} onClose={() => setDeleting(false)} hasCloseButton closeOnBackDropPress={false} testID="delete-community-dialog">

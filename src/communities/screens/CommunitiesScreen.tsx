@@ -64,7 +64,7 @@ export default function CommunityScreen() {
             searchPhrase={searchPhrase}
             onChangeText={setSearchPhrase}
           />
-          <Button variant="primary" size="sm" iconOnly icon={faPlus} onPress={create} testID="community-create-icon" />
+          <Button accessibilityLabel={i18n.t('general.add')} variant="primary" size="sm" iconOnly icon={faPlus} onPress={create} testID="community-create-icon" />
         </View>
       }
       renderItem={({ item }) => (

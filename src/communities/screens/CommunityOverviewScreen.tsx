@@ -94,7 +94,7 @@ export function CommunityOverviewScreen({ route }: Props) {
             <View style={tw`flex-1 px-4`}>
               <View style={tw`flex-row items-center gap-2 py-3`}>
                 <SearchBar style={tw`flex-1`} placeholder={i18n.t('general.search')} searchPhrase={searchPhrase} onChangeText={setSearchPhrase} />
-                {admin ? <Button variant="primary" size="sm" iconOnly icon={faPlus} onPress={() => sheet.current?.present()} testID="agenda-create" /> : null}
+                {admin ? <Button accessibilityLabel={i18n.t('general.add')} variant="primary" size="sm" iconOnly icon={faPlus} onPress={() => sheet.current?.present()} testID="agenda-create" /> : null}
               </View>
               <BusinessAgendaList businessId={businessId} isAdmin={admin} searchPhrase={searchPhrase} />
             </View>

@@ -49,7 +49,7 @@ export function ContactsHeaderBlock({
             searchPhrase={searchPhrase}
             onChangeText={onSearch}
           />
-          <Button testID="contacts-add" variant="primary" size="sm" iconOnly icon={faPlus} onPress={onAdd} />
+          <Button accessibilityLabel={i18n.t('general.add')} testID="contacts-add" variant="primary" size="sm" iconOnly icon={faPlus} onPress={onAdd} />
         </View>
       ) : null}
       {connectionsHeld !== connectionCount ? (

@@ -129,10 +129,10 @@ function ContactsScreenListItemView({
           ) : null}
         </View>
         {isNotSaved ? (
-          <Button testID={`save-contact-${id}`} variant="secondary" size="sm" iconOnly icon={faDownload} isLoading={saving} onPress={save} />
+          <Button accessibilityLabel={i18n.t('general.controls.saveToPhone')} testID={`save-contact-${id}`} variant="secondary" size="sm" iconOnly icon={faDownload} isLoading={saving} onPress={save} />
         ) : null}
         {isOutdated ? (
-          <Button testID={`update-contact-${id}`} variant="secondary" size="sm" iconOnly icon={faRotate} isLoading={updating} onPress={update} />
+          <Button accessibilityLabel={i18n.t('general.controls.updateOnPhone')} testID={`update-contact-${id}`} variant="secondary" size="sm" iconOnly icon={faRotate} isLoading={updating} onPress={update} />
         ) : null}
       </Pressable>
       <PermissionDialog isVisible={permissionDialog} onClose={() => setPermissionDialog(false)} onOpenSettings={openAppSettings} />

@@ -149,6 +149,7 @@ export function SocialsSection({ user }: { user: ConnectionContact }) {
         {socials.map((social, index) => (
           <Fragment key={`${social.socialType}-${index}`}>
             <Button
+              accessibilityLabel={i18n.t('general.controls.openLink')}
               testID={`social-${social.socialType}`}
               variant="tertiary"
               iconOnly

@@ -59,10 +59,10 @@ function OverviewRow({ row, outboxItem, divider }: { row: DiscoverOverviewRow; o
             </View>
           ) : null}
         </View>
-        {row.status === 'not_connected' ? <Button variant="secondary" size="sm" iconOnly icon={faUserPlus} onPress={invite} /> : null}
-        {awaiting && outboxItem ? <Button variant="tertiary" size="sm" iconOnly icon={faPaperPlane} onPress={() => setSheet(true)} /> : null}
+        {row.status === 'not_connected' ? <Button accessibilityLabel={i18n.t('general.controls.invite')} variant="secondary" size="sm" iconOnly icon={faUserPlus} onPress={invite} /> : null}
+        {awaiting && outboxItem ? <Button accessibilityLabel={i18n.t('general.controls.open')} variant="tertiary" size="sm" iconOnly icon={faPaperPlane} onPress={() => setSheet(true)} /> : null}
         {awaiting && !outboxItem ? (
-          <Button variant="tertiary" iconOnly icon={faEnvelope} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'outboxTab' })} />
+          <Button accessibilityLabel={i18n.t('general.controls.sentInvites')} variant="tertiary" iconOnly icon={faEnvelope} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'outboxTab' })} />
         ) : null}
       </Pressable>
       {awaiting && outboxItem ? (

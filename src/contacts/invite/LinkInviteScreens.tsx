@@ -219,8 +219,8 @@ export function ShareMakeConnInviteScreen({ route }: ShareProps) {
           >
             {i18n.t('onboardingScreens.sendInvite')}
           </Button>
-          <Button testID="share-qr" variant="secondary" iconOnly icon={faQrcode} isLoading={busy} onPress={() => void showQr()} />
-          <Button testID="share-copy" variant="tertiary" iconOnly icon={faCopy} isLoading={busy} onPress={() => void copy()} />
+          <Button accessibilityLabel={i18n.t('general.controls.showQr')} testID="share-qr" variant="secondary" iconOnly icon={faQrcode} isLoading={busy} onPress={() => void showQr()} />
+          <Button accessibilityLabel={i18n.t('general.actions.copy')} testID="share-copy" variant="tertiary" iconOnly icon={faCopy} isLoading={busy} onPress={() => void copy()} />
         </View>
         <Button onPress={goToHome}>{i18n.t('general.cancel')}</Button>
       </BottomBarWithInputAccessory>

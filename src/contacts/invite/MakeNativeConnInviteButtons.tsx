@@ -163,9 +163,9 @@ export function MakeNativeConnInviteButtons({ showShare, goToNext, disabled, dat
               {i18n.t('onboardingScreens.sendInvite')}
             </Button>
             {hasPhone && hasEmail ? (
-              <Button testID="native-mail" variant="secondary" iconOnly icon={faEnvelope} isLoading={busy} onPress={() => void mail()} />
+              <Button accessibilityLabel={i18n.t('general.actions.email')} testID="native-mail" variant="secondary" iconOnly icon={faEnvelope} isLoading={busy} onPress={() => void mail()} />
             ) : null}
-            <Button testID="native-copy" variant="tertiary" iconOnly icon={faCopy} isLoading={busy} onPress={() => void copy()} />
+            <Button accessibilityLabel={i18n.t('general.actions.copy')} testID="native-copy" variant="tertiary" iconOnly icon={faCopy} isLoading={busy} onPress={() => void copy()} />
           </View>
         ) : (
           <Button testID="native-next" variant="primary" disabled={disabled} onPress={goToNext}>

@@ -88,6 +88,7 @@ export function ContactListItem({ contact, status, onPressIcon, onPress, index, 
       </View>
       {status === ConnectionStatus.None ? (
         <Button
+          accessibilityLabel={i18n.t('general.controls.invite')}
           testID={`invite-${contact.id}`}
           variant="secondary"
           size="sm"
@@ -99,6 +100,7 @@ export function ContactListItem({ contact, status, onPressIcon, onPress, index, 
       ) : null}
       {status === ConnectionStatus.PendingInvite || status === ConnectionStatus.Loading ? (
         <Button
+          accessibilityLabel={i18n.t('general.controls.sendAgain')}
           testID={`resend-${contact.id}`}
           variant="tertiary"
           size="sm"

@@ -66,6 +66,7 @@ export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverLi
       </View>
       {user.status === 'not_connected' ? (
         <Button
+          accessibilityLabel={i18n.t('general.controls.invite')}
           variant="secondary"
           size="sm"
           iconOnly
@@ -79,10 +80,10 @@ export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverLi
         />
       ) : null}
       {user.status === 'awaiting' ? (
-        <Button variant="tertiary" size="sm" iconOnly icon={faEnvelope} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'outboxTab' })} />
+        <Button accessibilityLabel={i18n.t('general.controls.sentInvites')} variant="tertiary" size="sm" iconOnly icon={faEnvelope} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'outboxTab' })} />
       ) : null}
       {user.status === 'invited' ? (
-        <Button variant="tertiary" size="sm" iconOnly icon={faPaperPlane} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'inboxTab' })} />
+        <Button accessibilityLabel={i18n.t('general.controls.receivedInvites')} variant="tertiary" size="sm" iconOnly icon={faPaperPlane} onPress={() => navigation.navigate('ReceivedInvites', { initialRoute: 'inboxTab' })} />
       ) : null}
     </Pressable>
   );

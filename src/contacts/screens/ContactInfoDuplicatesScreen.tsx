@@ -87,7 +87,7 @@ export function ContactInfoDuplicatesScreen({ route }: Props) {
           <Pressable onPress={() => open(candidate.nativeId)} style={tw`flex-row items-center gap-3`}>
             <FontAwesomeIcon icon={faUser} size={18} color={colors.primary900} />
             <Text variant="body" style={tw`flex-1 text-primary-900`}>{candidate.name ?? ''}</Text>
-            <Button variant="tertiary" size="sm" iconOnly icon={faEye} onPress={() => open(candidate.nativeId)} />
+            <Button accessibilityLabel={i18n.t('general.controls.open')} variant="tertiary" size="sm" iconOnly icon={faEye} onPress={() => open(candidate.nativeId)} />
           </Pressable>
           <Button testID={`remove-${candidate.nativeId}`} variant="primary" icon={faTrash} onPress={() => setPending(candidate)}>
             {i18n.t('general.delete')}

@@ -1,7 +1,7 @@
-// Renders contact screens inside the real phone-contacts context (the in-memory address book and
-// a fake backend at the axios adapter), with a Data and Community context made of plain values.
+// Renders contact screens inside the app's providers and the real phone-contacts context (the
+// in-memory address book and a fake backend at the axios adapter), with a Data and Community
+// context made of plain values.
 import { act } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { renderStack } from '../../app/signin/testSupport';
@@ -121,18 +121,17 @@ export async function renderContactScreens(
 ) {
   if (granted) addressBookMemory.setPermission('granted');
   const client = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
+  // Data and Community are plain values here, so a phone-contacts context of its own sits under them.
   const wrap = (node: ReactElement) => (
-    <QueryClientProvider client={client}>
-      <DataContext.Provider value={data as DataContextType}>
-        <CommunityContext.Provider value={community as never}>
-          <NativeContextProvider>
-            <PermissionGate granted={granted}>{node}</PermissionGate>
-          </NativeContextProvider>
-        </CommunityContext.Provider>
-      </DataContext.Provider>
-    </QueryClientProvider>
+    <DataContext.Provider value={data as DataContextType}>
+      <CommunityContext.Provider value={community as never}>
+        <NativeContextProvider>
+          <PermissionGate granted={granted}>{node}</PermissionGate>
+        </NativeContextProvider>
+      </CommunityContext.Provider>
+    </DataContext.Provider>
   );
-  const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes });
+  const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes, queryClient: client });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

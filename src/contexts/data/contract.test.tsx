@@ -1,6 +1,7 @@
 // The Data context's own operations against the real development backend: a server on a free
 // port with a fresh in-memory database, reached over real HTTP. The session is the real
-// AuthContextProvider, signed in by registering a new account for each test.
+// AuthContextProvider inside the app's providers, signed in by registering a new account for each test.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,11 +11,12 @@ import type { ReactNode } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
-import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import AppConfig from '../../app/config';
 import { getCurrentAccessToken } from '../../app/http/tokens';
+import { makeQueryClient } from '../../testing/queryClient';
 import { send, startRealServer, type Method } from '../../testing/realServer';
-import { DataContextProvider, getImagePath, useDataContext, useProfileData } from '../DataContext';
+import { AppProviders } from '../AppProviders';
+import { getImagePath, useDataContext, useProfileData } from '../DataContext';
 
 const real = startRealServer();
 const files = mkdtempSync(join(tmpdir(), 'kelo-contract-'));
@@ -31,16 +33,14 @@ async function otherPerson(alias: string) {
 
 let people = 0;
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContextProvider>
-    <DataContextProvider>{children}</DataContextProvider>
-  </AuthContextProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={makeQueryClient()}>{children}</AppProviders>;
 
 /** Mounts the two contexts and registers a fresh account through the session context. */
 async function signedIn(alias = 'Anna+de Vries') {
   people += 1;
   const hook = renderHook(() => ({ auth: useAuth(), data: useDataContext() }), { wrapper });
+  // The language provider renders its children once the stored choice has been read.
+  await waitFor(() => expect(hook.result.current).toBeTruthy());
   await act(async () => {
     await hook.result.current.auth.register(`person${people}@example.nl`, alias, { channel: 'DIRECT' });
   });
@@ -257,6 +257,66 @@ describe('connections and sharing', () => {
     const theirs = (await run(() => me.data().fetchUserInfo(other.id))) as ProfileDataItemRecord[];
     expect(theirs.map((item) => item.dataType)).toEqual(['EMAIL', 'PHONENUMBER', 'BIRTHDATE']);
     expect(await run(() => me.data().editSharedData(other.id, [9_999_999]))).toBe(false);
+  });
+});
+
+describe('connection sync', () => {
+  const chunks = () => real.appBodies('POST', '/connections/data').map((body) => (body as { othersIds: number[] }).othersIds);
+  const sent = (method: string, path: string) => real.appRequests().filter((r) => r.method === method && r.path === path);
+
+  /** The signed-in person connected with `count` new people. */
+  async function withConnections(count: number) {
+    const me = await signedIn();
+    const others = [];
+    for (let i = 0; i < count; i += 1) others.push(await real.person(`Conn${i}+Person`));
+    for (const other of others) await real.connect({ id: me.id }, other);
+    return { me, others };
+  }
+
+  it('fetches 250 connections in chunks of 100, 100 and 50, caches them, and fetches nothing the next time', async () => {
+    const { me } = await withConnections(250);
+    let merged: unknown[] = [];
+    merged = await run(() => me.data().syncUsers());
+    expect(sent('GET', '/getConnections')).toHaveLength(1);
+    expect(sent('GET', '/b2c-connection')).toHaveLength(1);
+    expect(chunks().map((ids) => ids.length)).toEqual([100, 100, 50]);
+    expect(merged).toHaveLength(250);
+    expect(me.data().connectionCount).toBe(250);
+    const cache = JSON.parse((await AsyncStorage.getItem('getAllConnectionInfo'))!);
+    expect(cache.savedObject).toHaveLength(250);
+    expect(typeof cache.newestUpdatedDate).toBe('number');
+    expect(typeof cache.lastSavedDate).toBe('number');
+
+    merged = await run(() => me.data().syncUsers());
+    expect(chunks()).toHaveLength(3);
+    expect(merged).toHaveLength(250);
+  });
+
+  it('detects a change by the server’s time even when the phone’s clock runs ahead', async () => {
+    const { me, others } = await withConnections(3);
+    await run(() => me.data().syncUsers());
+    const spy = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2031-01-01T00:00:00Z'));
+    try {
+      await call('POST', '/changeName', others[2].token, { newName: 'Changed+Person' });
+      await run(() => me.data().syncUsers());
+    } finally {
+      spy.mockRestore();
+    }
+    expect(chunks().map((ids) => ids.length)).toEqual([3, 1]);
+    expect(chunks()[1]).toEqual([Number(others[2].id)]);
+    expect(me.data().contacts.map((contact) => String(contact.id)).sort()).toEqual(others.map((other) => other.id).sort());
+  });
+
+  it('gives a call made while a sync runs the running sync’s result', async () => {
+    const { me } = await withConnections(5);
+    let first: unknown[] = [];
+    let second: unknown[] = [];
+    await act(async () => {
+      [first, second] = await Promise.all([me.data().syncUsers(), me.data().syncUsers()]);
+    });
+    expect(second).toBe(first);
+    expect(second).toHaveLength(5);
+    expect(sent('GET', '/getConnections')).toHaveLength(1);
   });
 });
 

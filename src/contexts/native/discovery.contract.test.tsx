@@ -1,40 +1,35 @@
-// Discovery through the phone-contacts context against the real development backend.
-import { QueryClientProvider } from '@tanstack/react-query';
+// The phone-contacts context against the real development backend: discovery, personal invites and
+// the records of the connections saved in the phone.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { makeQueryClient } from '../../testing/queryClient';
 import { startRealServer } from '../../testing/realServer';
 import { useAuth } from '../../app/auth/AuthContext';
-import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { clearTokens, getCurrentAccessToken } from '../../app/http/tokens';
 import { limitNoticeOf } from '../../contacts/invite/discovery';
-import { DataContextProvider } from '../DataContext';
-import { NativeContextProvider, useNativeContext } from '../NativeContext';
+import { addressBookMemory } from '../../platform/addressBook.memory';
+import { AppProviders } from '../AppProviders';
+import { useDataContext } from '../DataContext';
+import { parseContactData } from '../data/mapping';
+import { useNativeContext } from '../NativeContext';
 
 const backend = startRealServer();
 afterEach(() => clearTokens());
 
-const queryClient = makeQueryClient();
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <AuthContextProvider>
-      <DataContextProvider>
-        <NativeContextProvider>{children}</NativeContextProvider>
-      </DataContextProvider>
-    </AuthContextProvider>
-  </QueryClientProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={makeQueryClient()}>{children}</AppProviders>;
 
 let people = 0;
 async function signedIn() {
   people += 1;
-  const hook = renderHook(() => ({ auth: useAuth(), native: useNativeContext() }), { wrapper });
+  const hook = renderHook(() => ({ auth: useAuth(), native: useNativeContext(), data: useDataContext() }), { wrapper });
+  // The language provider renders its children once the stored choice has been read.
+  await waitFor(() => expect(hook.result.current).toBeTruthy());
   await act(async () => {
     await hook.result.current.auth.register(`finder${people}@example.nl`, 'Anna+de Vries', { channel: 'DIRECT' });
   });
   await waitFor(() => expect(hook.result.current.auth.user?.id).toBeTruthy());
-  return { id: String(hook.result.current.auth.user?.id), native: () => hook.result.current.native };
+  return { id: String(hook.result.current.auth.user?.id), native: () => hook.result.current.native, data: () => hook.result.current.data };
 }
 
 async function run<T>(operation: () => Promise<T>): Promise<T> {
@@ -84,5 +79,73 @@ describe('discovery', () => {
     const answer = await run(async () => me.native().getDiscoverContacts(await numbers()));
     expect(answer.isSuccess).toBe(false);
     expect(answer.isSuccess ? undefined : limitNoticeOf(answer.errors)).toBe(notice);
+  });
+});
+
+describe('saving connections in the phone', () => {
+  it('addToNativeContacts writes the contact, posts /nativesync with params and reloads the records', async () => {
+    addressBookMemory.reset();
+    addressBookMemory.setPermission('granted');
+    const me = await signedIn();
+    const bram = await backend.person('Bram+Bakker');
+    await backend.connect({ id: me.id }, bram);
+    await run(() => me.native().fetchPermissionToContacts());
+    await run(() => me.data().syncUsers());
+    const contact = me.data().contacts.find((entry) => String(entry.id) === bram.id)!;
+    let id = '';
+    await act(async () => {
+      const written = await me.native().createNativeContactObject(contact, parseContactData(contact), '');
+      id = await me.native().addToNativeContacts(contact.id, written);
+    });
+    expect(addressBookMemory.contact(id)?.firstName).toBe('Bram');
+    expect(backend.appBodies('POST', '/nativesync')).toEqual([{ params: { connectedUserId: Number(bram.id), nativeContactId: id } }]);
+    await waitFor(() => expect(me.native().nativeSync).toEqual([expect.objectContaining({ connectedUserId: Number(bram.id), nativeContactId: id })]));
+  });
+});
+
+describe('personal invites and discovery settings', () => {
+  it('sends the phone contact as a personal invite, a whole address typed into the street line', async () => {
+    const me = await signedIn();
+    const [phone, mail] = await backend.call<{ id: number }[]>('POST', '/setData', { token: getCurrentAccessToken()! }, [
+      { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
+      { dataType: 'EMAIL', label: 'Work', description: '', email: 'anna.work@example.nl' },
+    ]);
+    const link = await run(() =>
+      me.native().createPersonalInvite(
+        {
+          id: 'p1',
+          firstName: 'Ann',
+          phoneNumbers: [{ number: '06 1234 5678' }, { number: '0612345678' }],
+          addresses: [
+            { street: 'Kerkstraat 12, 1234 AB Amsterdam, Nederland' },
+            { street: 'Dorpsweg', city: 'Ee', postalCode: '9100', country: ' Nederland ' },
+          ],
+        },
+        [phone.id, null, String(mail.id)],
+        ['EMAIL'],
+      ),
+    );
+    // The answer is the invite's link id, as the server stored it.
+    expect(backend.ctx().db.prepare('SELECT native_contact_id FROM personal_invites WHERE link_id = ?').get(link)).toEqual({ native_contact_id: 'p1' });
+    const [body] = backend.appBodies('POST', '/personal') as Record<string, unknown>[];
+    expect(body).toEqual({
+      dataToShare: [phone.id, mail.id],
+      requestedDataTypes: ['EMAIL'],
+      firstName: 'Ann',
+      nativeContactId: 'p1',
+      addresses: [
+        { type: 'ADDRESS', street: 'Kerkstraat', city: 'AB Amsterdam', country: 'Nederland', postCode: '1234', houseNumber: '12', houseNumberAddition: '', countryCode: 'NL' },
+        { type: 'ADDRESS', street: 'Dorpsweg', city: 'Ee', country: 'Nederland', postCode: '9100', houseNumberAddition: '', countryCode: 'NL' },
+      ],
+      phoneNumbers: [{ type: 'PHONENUMBER', prefix: '+31', suffix: '612345678', countryCode: 'NL' }],
+      emails: [],
+    });
+    expect('birthdate' in body).toBe(false);
+  });
+
+  it('enabling discovery gives success', async () => {
+    const me = await signedIn();
+    expect(await run(() => me.native().enableDiscover())).toEqual({ isSuccess: true });
+    expect(await run(() => me.native().getDiscoverStatus())).toMatchObject({ isSuccess: true });
   });
 });

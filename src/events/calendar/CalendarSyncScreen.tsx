@@ -55,8 +55,7 @@ export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calend
       if (Object.keys(e).length > 0 && c.automaticSyncEnabled && c.automaticSyncPreference && c.hasPermissionToAccessCalendar) {
         void startSyncOfCalendarEvents(c, e, userId).catch(() => undefined);
       }
-      // These are the triggers; the run reads everything afresh.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- these are the triggers; the run reads everything afresh
     }, [events, calendar.automaticSyncEnabled, calendar.automaticSyncPreference, calendar.hasPermissionToAccessCalendar]),
   );
 

@@ -84,7 +84,7 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
         ) : null}
       </TouchableOpacity>
       {!isSelf && String(organizerId) === String(user?.id) && customActions?.length ? (
-        <Button iconOnly size="sm" icon={faEllipsis} onPress={() => menu.current?.present()} testID={`participant-menu-${participant.id}`} />
+        <Button accessibilityLabel={i18n.t('general.controls.moreOptions')} iconOnly size="sm" icon={faEllipsis} onPress={() => menu.current?.present()} testID={`participant-menu-${participant.id}`} />
       ) : null}
       {customActions?.length ? (
         <BottomSheet modalRef={menu}>

@@ -88,8 +88,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
         await handleCalendarSaveButtonDisplay(answer);
         await latest.current.calendar.fetchPermissionToCalendar();
       })();
-      // The sync flags are triggers: the steps read them afresh.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the sync flags are triggers: the steps read them afresh
     }, [answer, calendar.automaticSyncEnabled, calendar.automaticSyncPreference, handleCalendarSaveButtonDisplay]),
   );
 

@@ -21,8 +21,8 @@ export function PressableAttendanceType({ selected, text, onPress, icon, size = 
   return (
     <View style={[tw`items-center`, disabled && { opacity: 0.25 }]}>
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         accessibilityLabel={text}
         testID={testID}
         onPress={onPress}

@@ -46,7 +46,7 @@ export function ShareableHeaderRightConfig({ eventId, customActions }: Shareable
   return (
     <View style={tw`flex-row items-center`}>
       {event?.role === 'ADMIN' ? (
-        <Button iconOnly size="sm" icon={faShareNodes} iconSize={16} onPress={() => setDialogOpen(true)} testID="event-share-button" />
+        <Button accessibilityLabel={i18n.t('general.share')} iconOnly size="sm" icon={faShareNodes} iconSize={16} onPress={() => setDialogOpen(true)} testID="event-share-button" />
       ) : null}
       {/* A fresh menu on every header render, so no row keeps state from an earlier event state. */}
       {/* eslint-disable-next-line react-hooks/purity */}

@@ -6,6 +6,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '../../api/data';
 import { colors } from '../../app/tokens';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatEventTime } from '../../app/utils/dateCore';
 import { Icon } from '../../ui';
@@ -31,6 +32,7 @@ export function DateOptionResponseItem({
   checked?: boolean;
   onCheck?: () => void;
 }) {
+  const { i18n } = useSettings();
   const sheet = useRef<SheetHandle>(null);
   return (
     <>
@@ -49,6 +51,7 @@ export function DateOptionResponseItem({
           </View>
           {showCheck ? (
             <TouchableOpacity
+              accessibilityLabel={i18n.t('eventPickDates.responseList.pinDateBox.title')}
               accessibilityRole="checkbox"
               accessibilityState={{ checked }}
               onPress={onCheck}

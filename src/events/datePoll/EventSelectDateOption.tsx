@@ -34,9 +34,9 @@ export function DateOptionAttendanceContainer({
       {getEventAttendanceAnswers(i18n).map((choice) => (
         <TouchableOpacity
           key={choice.answer}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={choice.label}
-          accessibilityState={{ selected: selected === choice.answer }}
+          accessibilityState={{ checked: selected === choice.answer }}
           testID={`option-${dateOptionId}-${choice.answer}`}
           onPress={() => {
             setSelected(choice.answer);

@@ -2,6 +2,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
 import { DateTimeFields, type PickKind } from './DateTimeFields';
@@ -25,6 +26,7 @@ export const DateTimeInput = forwardRef<DateTimeInputHandle, DateTimeInputProps>
   { value, setValue, withTime = false, minimumDate, maximumDate, onClose, onSubmitDate, onSubmitTime, autoFocus = false },
   ref,
 ) {
+  const { i18n } = useSettings();
   const [openDate, setOpenDate] = useState(false);
   const [openTime, setOpenTime] = useState(false);
   const [minimum] = useState(() => minimumDate ?? new Date());
@@ -64,7 +66,7 @@ export const DateTimeInput = forwardRef<DateTimeInputHandle, DateTimeInputProps>
           setOpenTime={setOpenTime}
         />
       </View>
-      {onClose ? <Button iconOnly size="sm" variant="tertiary" icon={faXmark} onPress={onClose} style={tw`ml-2`} testID="date-input-close" /> : null}
+      {onClose ? <Button accessibilityLabel={i18n.t('general.close')} iconOnly size="sm" variant="tertiary" icon={faXmark} onPress={onClose} style={tw`ml-2`} testID="date-input-close" /> : null}
     </View>
   );
 });

@@ -106,6 +106,7 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
         </View>
         {value !== '' ? (
           <Button
+            accessibilityLabel={i18n.t('general.clear')}
             iconOnly
             size="sm"
             variant="tertiary"

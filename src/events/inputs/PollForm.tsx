@@ -76,7 +76,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                   onSelect={(item: { value: string }) => update(index, { type: item.value, options: item.value === 'TEXT' ? undefined : ['', ''] })}
                 />
               </View>
-              <Button iconOnly size="sm" variant="tertiary" icon={faTrashCan} onPress={() => setRemoving(index)} testID={`poll-remove-${index}`} />
+              <Button accessibilityLabel={i18n.t('general.delete')} iconOnly size="sm" variant="tertiary" icon={faTrashCan} onPress={() => setRemoving(index)} testID={`poll-remove-${index}`} />
             </View>
             <View style={!editable && { opacity: 0.5 }} pointerEvents={editable ? 'auto' : 'none'}>
               <StyledTextInput
@@ -103,6 +103,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                         />
                       </View>
                       <Button
+                        accessibilityLabel={i18n.t('general.delete')}
                         iconOnly
                         size="sm"
                         variant="tertiary"

@@ -66,8 +66,7 @@ export function EventInfoScreen({ navigation, route }: Props) {
       } else if (stored) {
         setEvent(stored);
       }
-      // The store's copy of this event is the trigger, not the screen's own.
-    }, [invitationId, stored]), // eslint-disable-line react-hooks/exhaustive-deps
+    }, [invitationId, stored]), // eslint-disable-line react-hooks/exhaustive-deps -- the store's copy of this event is the trigger, not the screen's own
   );
 
   const ready = event !== undefined && id !== undefined;

@@ -1,26 +1,16 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the event screens: the real session, language and shared contexts over fake
-// HTTP at the axios adapter, and a stack whose other routes record where a screen went.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+// Test support for the event screens: the app's providers over fake HTTP at the axios adapter, and a stack whose other routes record where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AuthContext } from '../../app/auth/AuthContext';
-import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
 import { navigationRef, Stack } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { SettingsContextProvider } from '../../app/settings/SettingsContext';
-import { BusinessContextProvider } from '../../contexts/BusinessContext';
-import { CommunityContextProvider } from '../../contexts/CommunityContext';
-import { DataContextProvider } from '../../contexts/DataContext';
-import { EventContextProvider } from '../../contexts/EventContext';
-import { NativeCalendarContextProvider } from '../../contexts/NativeCalendarContext';
-import { NativeContextProvider } from '../../contexts/NativeContext';
+import { AppProviders } from '../../contexts/AppProviders';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { makeQueryClient } from '../../testing/queryClient';
@@ -68,8 +58,7 @@ function Boot({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void auth?.recoverSession().then(() => setReady(true));
-    // Once per mount.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 
@@ -89,41 +78,23 @@ export async function renderEventScreen(
     return <Text testID={`at-${route.name}`}>{route.name}</Text>;
   }
   const view = render(
-    <QueryClientProvider client={makeQueryClient({ defaultOptions: { queries: { retry: false } } })}>
-    <AuthContextProvider>
-      <SettingsContextProvider>
-        <DataContextProvider>
-          <CommunityContextProvider>
-            <BusinessContextProvider>
-            <EventContextProvider>
-              <NativeContextProvider>
-                <NativeCalendarContextProvider>
-                  <BottomSheetModalProvider>
-                    <Boot>
-                      <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
-                        <Stack.Navigator>
-                          <Stack.Screen name="Back" component={Recorded} />
-                          <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
-                          {TARGETS.filter((name) => !screens[name]).map((name) => (
-                            <Stack.Screen key={name} name={name} component={Recorded} />
-                          ))}
-                          {Object.entries(screens).map(([name, component]) => (
-                            <Stack.Screen key={name} name={name} component={component} />
-                          ))}
-                        </Stack.Navigator>
-                      </NavigationContainer>
-                      <Text testID="events-ready" />
-                    </Boot>
-                  </BottomSheetModalProvider>
-                </NativeCalendarContextProvider>
-              </NativeContextProvider>
-            </EventContextProvider>
-            </BusinessContextProvider>
-          </CommunityContextProvider>
-        </DataContextProvider>
-      </SettingsContextProvider>
-    </AuthContextProvider>
-    </QueryClientProvider>,
+    <AppProviders queryClient={makeQueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } })}>
+      <Boot>
+        <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
+          <Stack.Navigator>
+            <Stack.Screen name="Back" component={Recorded} />
+            <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+            {TARGETS.filter((name) => !screens[name]).map((name) => (
+              <Stack.Screen key={name} name={name} component={Recorded} />
+            ))}
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Text testID="events-ready" />
+      </Boot>
+    </AppProviders>,
   );
   await screen.findByTestId('events-ready');
   await act(async () => {

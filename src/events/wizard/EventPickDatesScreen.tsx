@@ -42,6 +42,7 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
           </View>
         </View>
         <Button
+          accessibilityLabel={i18n.t('general.edit')}
           iconOnly
           size="sm"
           variant="secondary"
@@ -52,7 +53,7 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
             sheet.current?.present();
           }}
         />
-        <Button iconOnly size="sm" variant="primary" icon={faTrashCan} style={tw`ml-2`} onPress={() => setRemoving(true)} testID="date-option-remove" />
+        <Button accessibilityLabel={i18n.t('general.delete')} iconOnly size="sm" variant="primary" icon={faTrashCan} style={tw`ml-2`} onPress={() => setRemoving(true)} testID="date-option-remove" />
       </View>
       <Spacer height={1} />
       <Dialog isVisible={removing} onClose={() => setRemoving(false)} closeOnBackDropPress>

@@ -26,8 +26,9 @@ export type UploadCoverPhotoProps = {
 };
 
 function CameraTile({ onPress }: { onPress: () => void }) {
+  const { i18n } = useSettings();
   return (
-    <TouchableOpacity onPress={onPress} testID="cover-add" style={[tw`mr-2 items-center justify-center rounded-xl`, TILE, { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.primary }]}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.choosePhoto')} onPress={onPress} testID="cover-add" style={[tw`mr-2 items-center justify-center rounded-xl`, TILE, { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.primary }]}>
       <FontAwesomeIcon icon={faCamera} color={colors.primary} />
     </TouchableOpacity>
   );
@@ -52,8 +53,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
     return () => {
       live = false;
     };
-    // Loaded once, with the step.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loaded once, with the step
 
   const pick = (picture: UploadedPicture) => {
     setCover(picture.picture);
@@ -91,7 +91,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
     <ToggleContent title={i18n.t('eventExtraInfoScreen.image.title')} buttonTitle={i18n.t('eventExtraInfoScreen.image.add')} show={cover !== ''} onShow={openGallery} testID="section-cover">
       <View style={[tw`relative`, TILE]}>
         {cover ? (
-          <TouchableOpacity onPress={openGallery}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.changePhoto')} onPress={openGallery}>
             <ApiImage path={cover} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
           </TouchableOpacity>
         ) : (
@@ -100,6 +100,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
         {cover ? (
           <>
             <Button
+              accessibilityLabel={i18n.t('general.delete')}
               iconOnly
               size="xs"
               variant="primary"
@@ -110,7 +111,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
                 setUploadedPicture(undefined);
               }}
             />
-            <Button iconOnly size="xs" variant="primary" icon={faPen} style={tw`absolute -bottom-2 -right-2`} onPress={openGallery} />
+            <Button accessibilityLabel={i18n.t('general.controls.changePhoto')} iconOnly size="xs" variant="primary" icon={faPen} style={tw`absolute -bottom-2 -right-2`} onPress={openGallery} />
           </>
         ) : null}
       </View>
@@ -120,11 +121,12 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
           <CameraTile onPress={() => void add()} />
           {gallery.map((picture) => (
             <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: colors.primary, borderRadius: 12 }]}>
-              <TouchableOpacity onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)} testID={`cover-tile-${picture.id}`}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.choosePhoto')} onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)} testID={`cover-tile-${picture.id}`}>
                 <ApiImage path={picture.picture} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
               </TouchableOpacity>
               {deleteMode ? (
                 <Button
+                  accessibilityLabel={i18n.t('general.delete')}
                   iconOnly
                   size="xs"
                   variant="primary"

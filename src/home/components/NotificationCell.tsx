@@ -38,8 +38,7 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
         // The row keeps the look it was drawn with; the next drawing shows it as seen.
         notification.status = true;
       });
-    // Once per mounting of the row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mounting of the row
   }, []);
 
   // A general notification carries the administrator's own words, not a key of the texts.

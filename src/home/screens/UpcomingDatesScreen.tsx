@@ -72,7 +72,7 @@ export default function UpcomingDatesScreen() {
         userId,
         holidayName: (key) => i18n.t(`general.holidays.${key}` as TranslationKey),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the event records alone do not refilter: only the list, the phrase and the filter do
     [events, eventSections, applied, phrase, i18n, userId],
   );
 

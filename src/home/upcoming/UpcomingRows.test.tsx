@@ -162,7 +162,7 @@ describe('agenda rows', () => {
         jest.advanceTimersByTime(1000);
       });
       expect(respondToEventInvite).not.toHaveBeenCalled();
-      expect(screen.getByTestId('sheet-answer-NO')).toBeSelected();
+      expect(screen.getByTestId('sheet-answer-NO')).toBeChecked();
     });
 
     it('sends nothing when the answer goes back to the stored one', async () => {

@@ -38,8 +38,7 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
   const card = useCardForConnection(connection, event.date);
   const fixed = useMemo(
     () => ({ age: calculateAge(event, event.birthYear), name: aliasToName(event.title), picture: pictureUrl(event.picture), initials: initialsOf(event.title) }),
-    // Computed once per row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- computed once per row
     [],
   );
   const order = findBirthdayOrder(data?.orderBirthday ?? [], event);
@@ -103,8 +102,7 @@ export const UpcomingMomentDateListItem = memo(function UpcomingMomentDateListIt
       return { label: i18n.t('upcomingScreen.weddingLabel', { years }), title: `${who} & ${event.name}` };
     }
     return { label: '', title: '' };
-    // Computed once per row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- computed once per row
   }, []);
   return (
     <>

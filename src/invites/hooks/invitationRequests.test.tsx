@@ -16,6 +16,7 @@ import { makeQueryClient } from '../../testing/queryClient';
 
 let http: FakeHttp;
 const client = makeQueryClient();
+// Only the query cache: the hooks under test read no context.
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );

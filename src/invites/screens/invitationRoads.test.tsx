@@ -1,13 +1,10 @@
 // Community and local-contact invitation links from the short link to the accept screen, against
 // the development server.
-import { QueryClientProvider } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigationRef } from '../../app/navigation';
 import { recordToasts, renderStack } from '../../app/signin/testSupport';
-import { DataContextProvider } from '../../contexts/DataContext';
-import { NativeContextProvider } from '../../contexts/NativeContext';
 import { createCommunity } from '../../testing/communityFixtures';
 import { startRealServer } from '../../testing/realServer';
 import { addLocalContact } from '../../../server/model/localContacts';
@@ -26,15 +23,8 @@ afterEach(() => toasts.restore());
 afterAll(() => testQueryClient.clear());
 
 const PROBES = ['BusinessInviteLandingScreen', 'LocalContactInviteLandingScreen', 'ShareAcceptConnBusinessInvite', 'KeloStory', 'MagiclinkConfirm', 'WarningDialogScreen'];
-const wrap = (node: ReactElement) => (
-  <QueryClientProvider client={testQueryClient}>
-    <DataContextProvider>
-      <NativeContextProvider>{node}</NativeContextProvider>
-    </DataContextProvider>
-  </QueryClientProvider>
-);
 const mount = (name: string, component: () => ReactElement | null, initialParams: object) =>
-  renderStack([{ name, component, initialParams }], { probes: PROBES.filter((probe) => probe !== name), wrap });
+  renderStack([{ name, component, initialParams }], { probes: PROBES.filter((probe) => probe !== name), queryClient: testQueryClient });
 const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 
 async function localContactLink() {

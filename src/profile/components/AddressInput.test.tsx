@@ -4,7 +4,6 @@ import { Pressable, Text } from 'react-native';
 
 import type { PostalAddress } from '../../api/data';
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { AddressInput, type AddressInputHandle } from './AddressInput';
 import { DUTCH_POSTCODE, keepsFields } from './addressLayouts';
@@ -48,7 +47,6 @@ beforeEach(() => {
   verdict = undefined;
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 const found = {
   countryCode: 'NL',

@@ -52,8 +52,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
 
   useEffect(() => {
     getAllBusinessCardsByUserId();
-    // Once when first shown.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when first shown
 
   const owner = (
     <View style={tw`mb-2 flex-row items-center gap-2`}>
@@ -67,6 +66,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
       <View style={tw`mb-2 flex-row items-center justify-between`}>
         <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{card.name}</Text>
         <Button
+          accessibilityLabel={i18n.t('general.edit')}
           size="sm"
           variant="tertiary"
           iconOnly
@@ -116,6 +116,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
       <View style={tw`flex-row items-center justify-between px-4`}>
         <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>{i18n.t(titleTranslationKey)}</Text>
         <Button
+          accessibilityLabel={i18n.t('general.add')}
           size="sm"
           variant="secondary"
           iconOnly

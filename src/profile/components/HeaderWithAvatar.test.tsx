@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { HeaderWithAvatar } from './HeaderWithAvatar';
 import { aliasInitials } from './profileNames';
@@ -11,7 +10,6 @@ beforeEach(() => {
   http = startHttp();
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 it.each([
   ['Anna+Vries', 'AV'],

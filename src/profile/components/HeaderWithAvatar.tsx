@@ -47,6 +47,7 @@ export function HeaderWithAvatar() {
   return (
     <View style={[tw`relative mb-6 flex-row items-end gap-4 rounded-b-3xl px-4 pb-6 pt-2`, { backgroundColor: colors.secondary200 }]}>
       <Pressable
+        accessibilityLabel={i18n.t('general.controls.changePhoto')}
         accessibilityRole="button"
         onPress={() => setDialogShown(true)}
         style={({ pressed }) => (pressed ? { opacity: 0.6 } : null)}

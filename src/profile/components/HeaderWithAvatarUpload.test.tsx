@@ -1,7 +1,6 @@
 // A refused profile-picture upload against the real development backend: a message, no crash.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '../../app/queryClient';
 import { recordToasts } from '../../app/signin/testSupport';
 import { startRealServer } from '../../testing/realServer';
 import { pictureMemory } from '../../platform/picture.memory';
@@ -11,7 +10,6 @@ import { HeaderWithAvatar } from './HeaderWithAvatar';
 const backend = startRealServer();
 afterEach(() => {
   pictureMemory.reset();
-  queryClient.clear();
 });
 
 it('says the picture could not be uploaded when the backend refuses it, and keeps the dialog open', async () => {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { email, phone, social } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { PreseletionCheckboxBottomSheet } from './PreseletionCheckboxBottomSheet';
@@ -32,7 +31,6 @@ beforeEach(() => {
   http = startHttp();
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 it('draws nothing while the person has no cards', async () => {
   serveProfile(http, { items: [email(3, 'a@b.nl')] });

@@ -99,8 +99,7 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
 
   useEffect(() => {
     getAll?.();
-    // Once when first shown.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when first shown
 
   const rows = useMemo(
     () => toRows(userData),

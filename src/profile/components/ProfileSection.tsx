@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { ActionsWithDropdown, Button, type CustomAction } from '../../ui';
 import { Text } from '../../ui/components/Text';
@@ -19,12 +20,13 @@ export type SectionHeadingProps = {
 
 /** A section title with its small pen and plus buttons at the right. */
 export function SectionHeading({ title, onEdit, onAdd, testID }: SectionHeadingProps) {
+  const { i18n } = useSettings();
   return (
     <View style={tw`mb-2 mt-4 flex-row items-center justify-between px-4`}>
       <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{title}</Text>
       <View style={tw`flex-row gap-2`}>
-        {onEdit ? <Button size="sm" variant="tertiary" iconOnly icon={faPen} onPress={onEdit} testID={`${testID}-edit`} /> : null}
-        {onAdd ? <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={onAdd} testID={`${testID}-add`} /> : null}
+        {onEdit ? <Button accessibilityLabel={i18n.t('general.edit')} size="sm" variant="tertiary" iconOnly icon={faPen} onPress={onEdit} testID={`${testID}-edit`} /> : null}
+        {onAdd ? <Button accessibilityLabel={i18n.t('general.add')} size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={onAdd} testID={`${testID}-add`} /> : null}
       </View>
     </View>
   );

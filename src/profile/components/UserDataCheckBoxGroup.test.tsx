@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { fullProfile } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
 import { UserDataCheckBoxGroup, type UserDataCheckBoxGroupProps } from './UserDataCheckBoxGroup';
@@ -40,7 +39,6 @@ beforeEach(() => {
   serveProfile(http, { items: fullProfile() });
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 describe('grouping by label', () => {
   it('shows business, contact groups per label, special dates and socials with their texts', async () => {

@@ -112,8 +112,7 @@ export function UserDataCheckBoxGroup({
     return () => {
       active = false;
     };
-    // Once when first shown.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when first shown
 
   const rules = { mandatoryFields, selectOnlyOne, enforceMandatory };
   const handleOnChange = (row: ProfileDataListItem, value: boolean) => {

@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableWithoutFeedback, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
 import { inputAccessoryViewId } from '../../ui/inputs/accessory';
@@ -21,7 +22,8 @@ export function TabPage({ children, testID }: { children: ReactNode; testID: str
 }
 
 export function TrashButton({ onPress, disabled, testID }: { onPress: () => void; disabled?: boolean; testID: string }) {
-  return <Button size="sm" variant="tertiary" iconOnly icon={faTrash} onPress={onPress} disabled={disabled} testID={testID} />;
+  const { i18n } = useSettings();
+  return <Button accessibilityLabel={i18n.t('general.delete')} size="sm" variant="tertiary" iconOnly icon={faTrash} onPress={onPress} disabled={disabled} testID={testID} />;
 }
 
 export type EditorInputProps = TextInputProps & { warning?: boolean; focused?: boolean; ref?: Ref<TextInput> };

@@ -27,6 +27,7 @@ export function LinksTab({ editor }: { editor: ProfileEditor }) {
       <View style={tw`flex-row items-center justify-between`}>
         <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourSocials')}</Text>
         <Button
+          accessibilityLabel={i18n.t('general.add')}
           size="sm"
           variant="tertiary"
           iconOnly

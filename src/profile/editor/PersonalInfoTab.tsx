@@ -28,7 +28,7 @@ export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
       <View style={tw`flex-row items-center justify-between`}>
         <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourPersonalInfo')}</Text>
         {businessItem ? null : (
-          <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={() => navigation.navigate('AddPersonalDataScreen')} testID="edit-personal-add" />
+          <Button accessibilityLabel={i18n.t('general.add')} size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={() => navigation.navigate('AddPersonalDataScreen')} testID="edit-personal-add" />
         )}
       </View>
       {nameWarning ? <Text style={{ color: colors.alert }}>{i18n.t('profileScreen.enterValidNameText')}</Text> : null}

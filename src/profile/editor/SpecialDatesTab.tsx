@@ -26,7 +26,7 @@ export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
     <TabPage testID="edit-moments">
       <View style={tw`flex-row items-center justify-between`}>
         <Text variant="lead" style={[tw`font-bold`, { color: colors.primary900 }]}>{i18n.t('general.yourMoments')}</Text>
-        <Button size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={add} testID="edit-moments-add" />
+        <Button accessibilityLabel={i18n.t('general.add')} size="sm" variant="tertiary" iconOnly icon={faPlus} onPress={add} testID="edit-moments-add" />
       </View>
       {entries.length === 0 && card ? (
         <TaskCard title={i18n.t('moment.add')} subtitle={i18n.t('moment.empty')} TaskTime={1} variant="card" onPress={add} onClose={() => setCard(false)} />

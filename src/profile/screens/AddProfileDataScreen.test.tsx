@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { phone } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
@@ -20,7 +19,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 const press = async (testID: string) => {
   await act(async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { birthDate, moment, social } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
@@ -52,7 +51,6 @@ beforeEach(() => {
   acceptAdds();
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 describe('AddMomentScreen', () => {
   it('offers only a child birthday to a person with a wedding day and a birth date', async () => {

@@ -3,7 +3,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
-import { queryClient } from '../../app/queryClient';
 import { recordToasts } from '../../app/signin/testSupport';
 import { startRealServer } from '../../testing/realServer';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
@@ -18,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   toasts.restore();
-  queryClient.clear();
 });
 
 const cards = (who: { token: string }) => backend.call<{ businessCards: { cardId: number; name: string }[] }>('GET', '/business-card/cards', who);

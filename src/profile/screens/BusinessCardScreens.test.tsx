@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
 import { email, moment, phone } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
@@ -18,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   http.restore();
-  queryClient.clear();
 });
 
 const saveButton = () => screen.getAllByTestId('business-card-save')[0];

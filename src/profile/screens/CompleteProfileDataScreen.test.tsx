@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { readProfileItems } from '../../contexts/data/profile';
 import { address, birthDate, email, moment, phone } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
@@ -25,7 +24,6 @@ beforeEach(() => {
   http = startHttp();
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 const press = async (testID: string) => {
   await act(async () => {

@@ -197,6 +197,7 @@ export function CompleteProfileDataScreen() {
         ) : null}
         {shown === PICTURE ? (
           <Pressable
+            accessibilityLabel={i18n.t('general.controls.choosePhoto')}
             accessibilityRole="button"
             onPress={uploadPicture}
             style={[tw`aspect-square w-full items-center justify-center rounded-xl`, !profileImage && tw`border-2 border-dashed`, { borderColor: colors.secondary }]}

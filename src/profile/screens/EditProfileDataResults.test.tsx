@@ -2,7 +2,6 @@
 // stored; a refused change keeps the editor open with what the person typed.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '../../app/queryClient';
 import { recordToasts } from '../../app/signin/testSupport';
 import { startRealServer } from '../../testing/realServer';
 import { renderScreen, signedInWithPhoneItem } from '../testing/renderProfile';
@@ -15,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   toasts.restore();
-  queryClient.clear();
 });
 
 const save = () => act(async () => fireEvent.press(screen.getAllByTestId('edit-save')[0]));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { business, email, phone, social } from '../testing/fixtures';
 import { renderScreen, serveProfile, SIGN_IN_EMAIL, startHttp } from '../testing/renderProfile';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
@@ -15,7 +14,6 @@ beforeEach(() => {
   http.on('DELETE', '/deleteData', { status: 204 });
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 const open = (initialRoute = 'editPersonalInfo') => renderScreen(EditProfileDataScreen, { params: { initialRoute }, pushed: true });
 const save = async () => {

@@ -55,7 +55,7 @@ export function EditProfileDataScreen() {
   return (
     <View style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]} testID="profile-editor">
       <View style={[tw`flex-row items-end gap-4 px-4 pb-4`, { backgroundColor: colors.secondary200 }]}>
-        <Pressable accessibilityRole="button" onPress={uploadPicture} testID="edit-avatar">
+        <Pressable accessibilityLabel={i18n.t('general.controls.changePhoto')} accessibilityRole="button" onPress={uploadPicture} testID="edit-avatar">
           <Avatar image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} size="md" />
           <View style={[tw`absolute -bottom-1 -right-1 h-7 w-7 items-center justify-center rounded-full`, { backgroundColor: colors.primary }]}>
             <FontAwesomeIcon icon={faPen} color={colors.secondary50} size={12} />

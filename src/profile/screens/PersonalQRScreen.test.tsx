@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SITE_URL } from '../../app/config';
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { recordToasts } from '../../app/signin/testSupport';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { PersonalQRScreen, shareText } from './PersonalQRScreen';
@@ -16,7 +15,6 @@ beforeEach(() => {
   http.on('POST', '/personalLink', () => ({ status: 200, data: `new${++next}` }));
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 const shown = () => screen.getByTestId('personal-link').props.value;
 

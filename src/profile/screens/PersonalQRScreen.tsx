@@ -108,8 +108,8 @@ export function PersonalQRScreen() {
           <Button variant="primary" icon={faCopy} onPress={copy} style={tw`flex-1`} testID="personal-link-copy">
             {i18n.t('personalQRScreen.copy')}
           </Button>
-          <Button variant="secondary" iconOnly icon={faShareNodes} onPress={() => setShareShown(true)} testID="personal-link-share" />
-          <Button variant="tertiary" iconOnly icon={faRotate} onPress={() => setReplaceShown(true)} testID="personal-link-refresh" />
+          <Button accessibilityLabel={i18n.t('general.share')} variant="secondary" iconOnly icon={faShareNodes} onPress={() => setShareShown(true)} testID="personal-link-share" />
+          <Button accessibilityLabel={i18n.t('general.controls.newLink')} variant="tertiary" iconOnly icon={faRotate} onPress={() => setReplaceShown(true)} testID="personal-link-refresh" />
         </View>
       </View>
       <ShareMessageDialog

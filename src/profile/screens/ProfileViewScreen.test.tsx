@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeHttp } from '../../app/http/fakeHttp';
-import { queryClient } from '../../app/queryClient';
 import { business, email, fullProfile, moment, phone, social } from '../testing/fixtures';
 import { renderScreen, serveProfile, SIGN_IN_EMAIL, startHttp, waitForVisit } from '../testing/renderProfile';
 import { ProfileViewScreen } from './ProfileViewScreen';
@@ -11,7 +10,6 @@ beforeEach(() => {
   http = startHttp();
 });
 afterEach(() => http.restore());
-afterAll(() => queryClient.clear());
 
 const value = (id: number) => screen.getByTestId(`row-${id}-value`).props.children;
 const menuOf = (id: number) => within(screen.getByTestId(`row-${id}`));

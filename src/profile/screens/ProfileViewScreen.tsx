@@ -57,8 +57,7 @@ export function ProfileViewScreen() {
   // Opened before anything loaded the profile (a link straight to this page): load it once.
   useEffect(() => {
     if (!userData) fetchData();
-    // Only on opening.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- only on opening
 
   if (!userData) return <ActivityIndicator style={tw`mt-12`} testID="profile-loading" />;
 

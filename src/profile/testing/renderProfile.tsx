@@ -1,24 +1,20 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the own-profile screens: the real session, language, data and phone-contacts
-// providers over fake HTTP at the axios adapter, and a stack that records where a screen went.
+// Test support for the own-profile screens: the app's providers over fake HTTP at the axios adapter, and a stack that records where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AuthContext } from '../../app/auth/AuthContext';
-import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
 import { navigationRef } from '../../app/navigation';
-import { queryClient } from '../../app/queryClient';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { SettingsContextProvider } from '../../app/settings/SettingsContext';
-import { DataContext, DataContextProvider } from '../../contexts/DataContext';
-import { NativeContextProvider } from '../../contexts/NativeContext';
+import { AppProviders } from '../../contexts/AppProviders';
+import { DataContext } from '../../contexts/DataContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { makeQueryClient } from '../../testing/queryClient';
 import type { RealServer } from '../../testing/realServer';
 import { Text } from '../../ui/components/Text';
 
@@ -86,8 +82,7 @@ function Boot({ children, load, sync }: { children: ReactNode; load: boolean; sy
     return () => {
       active = false;
     };
-    // Once per mount.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 
@@ -152,35 +147,27 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
   const visits: Visit[] = [];
   const Recorded = recorder(visits);
   const view = render(
-    <AuthContextProvider>
-      <SettingsContextProvider>
-        <QueryClientProvider client={queryClient}>
-          <DataContextProvider>
-            <NativeContextProvider>
-              <Boot load={load} sync={sync}>
-                <NavigationContainer ref={navigationRef}>
-                  <Stack.Navigator>
-                    {pushed ? <Stack.Screen name="Start" component={starter(params)} /> : null}
-                    <Stack.Screen
-                      name="UnderTest"
-                      component={Screen}
-                      initialParams={pushed ? undefined : params}
-                    />
-                    {TARGETS.filter((name) => !screens[name]).map((name) => (
-                      <Stack.Screen key={name} name={name} component={Recorded} />
-                    ))}
-                    {Object.entries(screens).map(([name, component]) => (
-                      <Stack.Screen key={name} name={name} component={component} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <Text testID="profile-ready" />
-              </Boot>
-            </NativeContextProvider>
-          </DataContextProvider>
-        </QueryClientProvider>
-      </SettingsContextProvider>
-    </AuthContextProvider>,
+    <AppProviders queryClient={makeQueryClient()}>
+      <Boot load={load} sync={sync}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            {pushed ? <Stack.Screen name="Start" component={starter(params)} /> : null}
+            <Stack.Screen
+              name="UnderTest"
+              component={Screen}
+              initialParams={pushed ? undefined : params}
+            />
+            {TARGETS.filter((name) => !screens[name]).map((name) => (
+              <Stack.Screen key={name} name={name} component={Recorded} />
+            ))}
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Text testID="profile-ready" />
+      </Boot>
+    </AppProviders>,
   );
   await screen.findByTestId('profile-ready');
   await act(async () => {

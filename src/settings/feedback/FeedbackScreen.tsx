@@ -31,7 +31,7 @@ function OptionTile({ icon, label, chosen, onPress, testID }: {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
       onPress={onPress}
       style={[
         tw`flex-1 items-center gap-2 rounded-xl border-2 py-4`,

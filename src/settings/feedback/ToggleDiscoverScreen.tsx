@@ -24,8 +24,7 @@ export function ToggleDiscoverScreen() {
     return () => {
       active = false;
     };
-    // Fetched once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once per opening
   }, []);
 
   const toggle = async () => {

@@ -75,8 +75,7 @@ export function CommunityDetailsScreen() {
 
   useEffect(() => {
     Promise.resolve(loadCommunityMembersList(communityId)).catch(() => undefined);
-    // Loaded again only for another community.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded again only for another community
   }, [communityId]);
 
   return (

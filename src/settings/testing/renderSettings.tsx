@@ -1,23 +1,19 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the settings area: the real session, language, data, phone-contacts and
-// community providers over fake HTTP at the axios adapter, and a stack that records where a
-// screen went.
+// Test support for the settings area: the app's providers over fake HTTP at the axios adapter,
+// and a stack that records where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AuthContext } from '../../app/auth/AuthContext';
-import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
 import { navigationRef, Stack } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { SettingsContextProvider } from '../../app/settings/SettingsContext';
-import { CommunityContext, CommunityContextProvider } from '../../contexts/CommunityContext';
-import { DataContext, DataContextProvider } from '../../contexts/DataContext';
-import { NativeContextProvider } from '../../contexts/NativeContext';
+import { AppProviders } from '../../contexts/AppProviders';
+import { CommunityContext } from '../../contexts/CommunityContext';
+import { DataContext } from '../../contexts/DataContext';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
@@ -123,8 +119,7 @@ function Boot({ children, loadProfile, communities }: { children: ReactNode; loa
     return () => {
       active = false;
     };
-    // Once per mount.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 
@@ -138,33 +133,23 @@ export async function renderScreen(Screen: ComponentType<any>, options: RenderOp
   const Recorded = recorder(visits);
   const queryClient = makeQueryClient({ defaultOptions: { mutations: { retry: false } } });
   const view = render(
-    <QueryClientProvider client={queryClient}>
-      <AuthContextProvider>
-        <SettingsContextProvider>
-          <DataContextProvider>
-            <CommunityContextProvider>
-              <NativeContextProvider>
-                <Boot communities={communities} loadProfile={loadProfile}>
-                  <NavigationContainer initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }} ref={navigationRef}>
-                    <Stack.Navigator>
-                      <Stack.Screen component={screens.Back ?? Recorded} name="Back" />
-                      <Stack.Screen component={Screen} initialParams={params} name="UnderTest" />
-                      {TARGETS.filter((name) => !screens[name]).map((name) => (
-                        <Stack.Screen component={Recorded} key={name} name={name} />
-                      ))}
-                      {Object.entries(screens).filter(([name]) => name !== 'Back').map(([name, component]) => (
-                        <Stack.Screen component={component} key={name} name={name} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                  <Text testID="settings-ready" />
-                </Boot>
-              </NativeContextProvider>
-            </CommunityContextProvider>
-          </DataContextProvider>
-        </SettingsContextProvider>
-      </AuthContextProvider>
-    </QueryClientProvider>,
+    <AppProviders queryClient={queryClient}>
+      <Boot communities={communities} loadProfile={loadProfile}>
+        <NavigationContainer initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }} ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen component={screens.Back ?? Recorded} name="Back" />
+            <Stack.Screen component={Screen} initialParams={params} name="UnderTest" />
+            {TARGETS.filter((name) => !screens[name]).map((name) => (
+              <Stack.Screen component={Recorded} key={name} name={name} />
+            ))}
+            {Object.entries(screens).filter(([name]) => name !== 'Back').map(([name, component]) => (
+              <Stack.Screen component={component} key={name} name={name} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Text testID="settings-ready" />
+      </Boot>
+    </AppProviders>,
   );
   await screen.findByTestId('settings-ready');
   await settle();

@@ -51,7 +51,7 @@ export default function ReceivedInvitesScreen() {
         ...row,
         ...actionsFor(row.source),
       })),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt from the inbox alone; events are read as they stand
     [inboxInfo, i18n],
   );
   const outboxRows = useMemo(() => (outboxInfo ? mapOutboxItems(outboxInfo) : []), [outboxInfo]);

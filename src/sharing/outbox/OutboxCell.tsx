@@ -53,6 +53,7 @@ export function OutboxCell({ style, ...item }: OutboxCellProps) {
             {timeDifferenceString(item.createdAt, i18n)}
           </Text>
           <Button
+            accessibilityLabel={i18n.t('general.controls.open')}
             testID="outbox-cell-arrow"
             variant="primary"
             size="xs"

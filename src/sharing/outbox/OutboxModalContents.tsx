@@ -75,6 +75,7 @@ function IntroducedPerson({
       </Text>
       <StatusPill>{accepted ? i18n.t('outbox.accepted') : i18n.t('outbox.pending')}</StatusPill>
       <Button
+        accessibilityLabel={i18n.t('general.controls.open')}
         testID={`${testID}-open`}
         variant="tertiary"
         size="xs"
@@ -279,6 +280,7 @@ export function PersonalInviteModalContent({
           })}
         </View>
         <Button
+          accessibilityLabel={i18n.t('general.controls.open')}
           testID="outbox-open-phone-contact"
           variant="tertiary"
           size="xs"

@@ -1,11 +1,10 @@
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../../app/tokens';
 import { goToHome } from '../../app/utils/navigation';
-import { BackButton, Button, HeaderMenu } from '../../ui';
+import { BackButton, CloseButton as KitCloseButton, HeaderMenu } from '../../ui';
 
 const base: NativeStackNavigationOptions = {
   title: '',
@@ -41,7 +40,7 @@ export const backHeaderOptions: NativeStackNavigationOptions = {
 
 function CloseButton() {
   const navigation = useNavigation();
-  return <Button testID="header-close" iconOnly icon={faXmark} iconSize={20} onPress={() => navigation.goBack()} />;
+  return <KitCloseButton onPress={() => navigation.goBack()} />;
 }
 
 export const backAndCloseHeaderOptions: NativeStackNavigationOptions = {

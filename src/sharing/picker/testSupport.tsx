@@ -1,20 +1,15 @@
-// Test support for the share screens: the real session, language, query and Data providers around
-// a stack holding the screen under test, with HTTP answered at axios' adapter.
-import { QueryClientProvider } from '@tanstack/react-query';
+// Test support for the share screens: the app's providers around a stack holding the screen under test, with HTTP answered at axios' adapter.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
 import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
 import { navigationRef } from '../../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../../app/signin/testSupport';
-import { CommunityContextProvider } from '../../contexts/CommunityContext';
-import { DataContextProvider } from '../../contexts/DataContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import SuccessDialogScreen from '../../ui/dialogs/SuccessDialogScreen';
-import { makeQueryClient } from '../../testing/queryClient';
 
 export const OWN_USER_ID = '7';
 
@@ -79,25 +74,13 @@ export async function openShareScreen(
 ) {
   // Against the real server `signIn` saves a real account's session instead.
   if (signedIn) signIn();
-  const client = makeQueryClient({
-    defaultOptions: { mutations: { retry: false }, queries: { retry: false } },
-  });
   await renderStack(
     [
       { name: 'Main', component: RouteProbe },
       { name: route, component },
       { name: 'SuccessDialogScreen', component: SuccessDialogScreen },
     ],
-    {
-      probes,
-      wrap: (node: ReactElement) => (
-        <QueryClientProvider client={client}>
-          <DataContextProvider>
-            <CommunityContextProvider>{node}</CommunityContextProvider>
-          </DataContextProvider>
-        </QueryClientProvider>
-      ),
-    },
+    { probes },
   );
   act(() => navigationRef.navigate(route, params));
 }

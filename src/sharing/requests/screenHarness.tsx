@@ -1,22 +1,17 @@
-// Test support: one screen of the sharing area on a real stack, inside the real contexts, with
-// the backend faked at the axios adapter. Other routes are recorded with their parameters.
+// Test support: one screen of the sharing area on a real stack, inside the app's providers with a
+// fixed session, and the backend faked at the axios adapter. Other routes are recorded with their parameters.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { AuthContext, type AuthContextType } from '../../app/auth/AuthContext';
+import type { AuthContextType } from '../../app/auth/AuthContext';
 import { setCurrentAccessToken, setRefreshToken } from '../../app/http/tokens';
 import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { SettingsContextProvider } from '../../app/settings/SettingsContext';
-import { CommunityContextProvider } from '../../contexts/CommunityContext';
-import { DataContextProvider } from '../../contexts/DataContext';
-import { EventContextProvider } from '../../contexts/EventContext';
-import { NativeContextProvider } from '../../contexts/NativeContext';
+import { AppProviders } from '../../contexts/AppProviders';
 import { makeQueryClient } from '../../testing/queryClient';
 import { Text } from '../../ui/components/Text';
 
@@ -84,28 +79,16 @@ export async function renderSharingScreen(
     (route) => route !== name,
   );
   const view = render(
-    <AuthContext.Provider value={auth}>
-      <SettingsContextProvider>
-        <QueryClientProvider client={queryClient}>
-          <DataContextProvider>
-            <CommunityContextProvider>
-              <EventContextProvider>
-                <NativeContextProvider>
-                  <NavigationContainer ref={navigationRef}>
-                    <Stack.Navigator initialRouteName={below ?? name}>
-                      <Stack.Screen name={name} component={component} initialParams={params} />
-                      {routes.map((route) => (
-                        <Stack.Screen key={route} name={route} component={Elsewhere} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </NativeContextProvider>
-              </EventContextProvider>
-            </CommunityContextProvider>
-          </DataContextProvider>
-        </QueryClientProvider>
-      </SettingsContextProvider>
-    </AuthContext.Provider>,
+    <AppProviders queryClient={queryClient} session={auth}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={below ?? name}>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+          {routes.map((route) => (
+            <Stack.Screen key={route} name={route} component={Elsewhere} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   return { view, queryClient, screen };
 }

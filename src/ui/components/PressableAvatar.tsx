@@ -1,9 +1,10 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import { SettingsContext } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Dialog } from '../overlays/Dialog';
 import { ApiImage } from './ApiImage';
@@ -24,11 +25,13 @@ function Picture({ image, rounded }: { image: string | ImageSourcePropType; roun
 
 /** The square picture tile of communities, events and businesses. */
 export function PressableAvatar({ image, onPress, onEmptyPress, onLongPress }: PressableAvatarProps) {
+  const i18n = useContext(SettingsContext)?.i18n;
   const [enlarged, setEnlarged] = useState(false);
 
   if (!image) {
     return (
       <TouchableOpacity
+        accessibilityLabel={i18n?.t('general.controls.choosePhoto')}
         accessibilityRole="button"
         onPress={() => {
           onPress?.();
@@ -45,6 +48,7 @@ export function PressableAvatar({ image, onPress, onEmptyPress, onLongPress }: P
   return (
     <>
       <TouchableOpacity
+        accessibilityLabel={i18n?.t(onPress ? 'general.controls.changePhoto' : 'general.controls.enlarge')}
         accessibilityRole="imagebutton"
         onLongPress={onLongPress}
         onPress={onPress ?? (() => setEnlarged(true))}

@@ -21,8 +21,8 @@ export function PressableTypeItem({ selected = false, text, onPress, icon, style
   return (
     <View style={[tw`w-1/2 pr-4`, style]}>
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         onPress={onPress}
         testID={testID}
         style={[

@@ -1,9 +1,11 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { useContext } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import { SettingsContext } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { saveInAsyncStorage } from '../../app/utils/storage';
 import { Text } from './Text';
@@ -32,6 +34,7 @@ function markSeen(title: string): void {
 
 /** Invites the person to a small task. It never hides itself: screens do that with their own state. */
 export function TaskCard({ title, subtitle, TaskTime = 0, variant = 'card', onPress, onClose }: TaskCardProps) {
+  const i18n = useContext(SettingsContext)?.i18n;
   const card = variant === 'card';
   return (
     <TouchableOpacity
@@ -62,6 +65,7 @@ export function TaskCard({ title, subtitle, TaskTime = 0, variant = 'card', onPr
           ) : null}
           {onClose ? (
             <TouchableOpacity
+              accessibilityLabel={i18n?.t('general.close')}
               accessibilityRole="button"
               hitSlop={CLOSE_HIT_SLOP}
               onPress={() => {

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
 import { navigationRef } from '../../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../../app/signin/testSupport';
 import { SITE_URL } from '../../app/config';
-import { DataContextProvider } from '../../contexts/DataContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import QrDialogScreen from './QrDialogScreen';
 import SuccessDialogScreen from './SuccessDialogScreen';
@@ -29,10 +27,7 @@ const screens = [
 
 async function open(route: string, params?: object, { signedIn = false } = {}) {
   if (signedIn) storeSession();
-  await renderStack(screens, {
-    probes: ['Main', 'KeloStory', 'Elsewhere'],
-    wrap: (node: ReactElement) => <DataContextProvider>{node}</DataContextProvider>,
-  });
+  await renderStack(screens, { probes: ['Main', 'KeloStory', 'Elsewhere'] });
   act(() => navigationRef.navigate(route, params));
 }
 const press = (testID: string) =>

@@ -31,8 +31,6 @@ export function useEffectOnFocus(effect: () => unknown, dependencies: Dependency
       stopFocus();
       stopBlur();
     };
-    // The caller's dependencies decide when to set up again; the effect is deliberately the one
-    // of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's dependencies decide when to set up again; the effect is deliberately the one of that moment
   }, [navigation, ...dependencies]);
 }

@@ -55,8 +55,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
 
   useEffect(() => {
     if (setFocus) refs.day.current?.focus();
-    // Only a change of the caller's signal moves the cursor.
-  }, [setFocus]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [setFocus]); // eslint-disable-line react-hooks/exhaustive-deps -- only a change of the caller's signal moves the cursor
 
   const states = partStates(texts);
 

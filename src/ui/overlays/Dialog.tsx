@@ -61,8 +61,11 @@ export function Dialog({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={tw`flex-1 items-center justify-center`}
       >
+        {/* Only a backdrop that closes the dialog is a control a screen reader should offer. */}
         <Pressable
-          accessibilityLabel="backdrop"
+          accessible={closeOnBackDropPress}
+          accessibilityRole={closeOnBackDropPress ? 'button' : undefined}
+          accessibilityLabel={closeOnBackDropPress ? i18n?.t('general.close') : undefined}
           testID={`${testID}-backdrop`}
           onPress={closeOnBackDropPress ? () => onClose(false) : undefined}
           style={[tw`absolute inset-0`, { backgroundColor: colors.primary900, opacity: 0.6 }]}

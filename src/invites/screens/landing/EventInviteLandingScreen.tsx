@@ -27,8 +27,7 @@ export default function EventInviteLandingScreen() {
     getEventInviteWithToken(invitationId)
       .then((event) => setTitle(event.title ?? ''))
       .catch(() => showToast(i18n.t('notificationsScreen.inviteNotFound')));
-    // Loaded once when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when first shown
   }, []);
 
   // Without the event there is no title to show; the header's back button leads away.

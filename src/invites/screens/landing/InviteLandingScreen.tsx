@@ -56,8 +56,7 @@ export default function InviteLandingScreen() {
 
   useEffect(() => {
     if (!loading && invalid) warn(invalid);
-    // The warning opens once per finding; `warn` is a new function on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the warning opens once per finding; `warn` is a new function on every render
   }, [loading, invalid]);
 
   const usable = !invalid && invitation && isUsableLink(200, invitation) ? invitation : undefined;

@@ -4,9 +4,6 @@ import type { ReactElement } from 'react';
 import { installFakeHttp, type FakeHttp } from '../../../app/http/fakeHttp';
 import { clearTokens } from '../../../app/http/tokens';
 import { recordToasts, renderStack } from '../../../app/signin/testSupport';
-import { NativeContextProvider } from '../../../contexts/NativeContext';
-import { DataContextProvider } from '../../../contexts/DataContext';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { testQueryClient } from '../../testing';
 import BusinessInviteLandingScreen from './BusinessInviteLandingScreen';
 import LocalContactInviteLandingScreen from './LocalContactInviteLandingScreen';
@@ -28,15 +25,8 @@ afterEach(() => {
 afterAll(() => testQueryClient.clear());
 
 const PROBES = ['MagiclinkConfirm', 'WarningDialogScreen', 'KeloStory'];
-const wrap = (node: ReactElement) => (
-  <QueryClientProvider client={testQueryClient}>
-    <DataContextProvider>
-      <NativeContextProvider>{node}</NativeContextProvider>
-    </DataContextProvider>
-  </QueryClientProvider>
-);
 const mount = (name: string, component: () => ReactElement, initialParams: object) =>
-  renderStack([{ name, component, initialParams }], { probes: PROBES, wrap });
+  renderStack([{ name, component, initialParams }], { probes: PROBES, queryClient: testQueryClient });
 
 describe('BusinessInviteLandingScreen', () => {
   it('without the version asks for nothing and keeps the spinner', async () => {

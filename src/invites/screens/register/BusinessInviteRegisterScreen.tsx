@@ -29,8 +29,7 @@ export default function BusinessInviteRegisterScreen() {
       .then((response) => setInvitation(response.status === 200 ? response.data : undefined))
       .catch(() => setInvitation(undefined))
       .finally(() => setLoading(false));
-    // Loaded once when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when first shown
   }, []);
 
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {

@@ -32,8 +32,7 @@ export default function InviteRegisterScreen() {
       })
       .catch((error: unknown) => warn(linkProblemOf(error)))
       .finally(() => setLoading(false));
-    // Loaded once when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when first shown
   }, []);
 
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {

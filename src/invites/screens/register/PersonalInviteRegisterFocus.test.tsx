@@ -1,16 +1,12 @@
 // The personal-invitation register screen against the real development backend: the names the
 // inviter knew are filled in once; coming back to the screen keeps what the person typed.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { navigationRef } from '../../../app/navigation';
 import { renderStack } from '../../../app/signin/testSupport';
 import { clearTokens } from '../../../app/http/tokens';
 import { startRealServer } from '../../../testing/realServer';
-import { DataContextProvider } from '../../../contexts/DataContext';
-import { NativeContextProvider } from '../../../contexts/NativeContext';
 import { testQueryClient } from '../../testing';
-import { QueryClientProvider } from '@tanstack/react-query';
 import PersonalInviteRegisterScreen from './PersonalInviteRegisterScreen';
 
 const backend = startRealServer();
@@ -28,13 +24,7 @@ it('keeps the typed names when the screen regains focus', async () => {
   });
   await renderStack([{ name: 'PersonalInviteRegisterScreen', component: PersonalInviteRegisterScreen, initialParams: { invitationId: linkId } }], {
     probes: ['TermsAndConditionsScreen', 'WarningDialogScreen'],
-    wrap: (node: ReactElement) => (
-      <QueryClientProvider client={testQueryClient}>
-        <DataContextProvider>
-          <NativeContextProvider>{node}</NativeContextProvider>
-        </DataContextProvider>
-      </QueryClientProvider>
-    ),
+    queryClient: testQueryClient,
   });
   await waitFor(() => expect(screen.getByTestId('invite-register-first-name').props.value).toBe('Sam'));
   act(() => fireEvent.changeText(screen.getByTestId('invite-register-first-name'), 'Samantha'));

@@ -29,8 +29,7 @@ export default function BusinessInviteLoggedScreen() {
         });
       })
       .catch(() => warn());
-    // Loaded once when first shown; coming back shows the spinner only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when first shown; coming back shows the spinner only
   }, []);
 
   return <Spinner />;

@@ -28,8 +28,7 @@ export default function InviteLoggedScreen() {
         });
       })
       .catch((error: unknown) => warn(linkProblemOf(error)));
-    // Loaded once when first shown; coming back shows the spinner only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when first shown; coming back shows the spinner only
   }, []);
 
   return <Spinner />;

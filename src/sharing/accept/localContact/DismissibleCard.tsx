@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../../app/tokens';
+import { useSettings } from '../../../app/settings/SettingsContext';
 import tw from '../../../app/tw';
 import { Text } from '../../../ui/components/Text';
 
@@ -13,6 +14,7 @@ const HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
 
 /** A small hint card with a close button; closed, it stays away until the screen is opened again. */
 export function DismissibleCard({ title, subtitle, svg }: DismissibleCardProps) {
+  const { i18n } = useSettings();
   const [dismissed, setDismissed] = useState(false);
   if (dismissed) return null;
   return (
@@ -23,6 +25,7 @@ export function DismissibleCard({ title, subtitle, svg }: DismissibleCardProps) 
         {svg}
       </View>
       <TouchableOpacity
+        accessibilityLabel={i18n.t('general.close')}
         accessibilityRole="button"
         hitSlop={HIT_SLOP}
         onPress={() => setDismissed(true)}

@@ -81,8 +81,7 @@ export function UserDataCheckBoxGroupWithLocalContact({
 
   useEffect(() => {
     void fetchUserData();
-    // Once when first shown; later changes arrive through userData.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when first shown; later changes arrive through userData
 
   const rows = useMemo(() => buildSourcedRows(userData, localContactFields), [userData, localContactFields]);
   const kinds = kindsToShow(requestedDataTypes, requestedSocials ?? []);

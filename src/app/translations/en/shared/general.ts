@@ -78,6 +78,27 @@ const general = {
     birthdate: 'Send birthday card',
   },
   sharedCommunities: 'Shared communities',
+  // What a screen reader says for a control that shows only a glyph.
+  controls: {
+    oneMore: 'One more',
+    oneFewer: 'One fewer',
+    preview: 'Show preview',
+    enlarge: 'Enlarge',
+    open: 'Open',
+    openGroupChat: 'Open the group chat',
+    saveToPhone: 'Save in the phone contacts',
+    updateOnPhone: 'Update the phone contact',
+    invite: 'Invite',
+    sendAgain: 'Send again',
+    showQr: 'Show the QR code',
+    sentInvites: 'Sent invitations',
+    receivedInvites: 'Received invitations',
+    moreOptions: 'More options',
+    newLink: 'Make a new link',
+    choosePhoto: 'Choose a photo',
+    changePhoto: 'Change the photo',
+    openLink: 'Open the link',
+  },
 };
 
 export default general;

@@ -78,6 +78,27 @@ const algemeen: Widen<typeof general> = {
     birthdate: 'Stuur verjaardagskaart',
   },
   sharedCommunities: 'Gedeelde communities',
+  // What a screen reader says for a control that shows only a glyph.
+  controls: {
+    oneMore: 'Eén meer',
+    oneFewer: 'Eén minder',
+    preview: 'Toon voorbeeld',
+    enlarge: 'Vergroot',
+    open: 'Open',
+    openGroupChat: 'Open de groepschat',
+    saveToPhone: 'Sla op in de telefooncontacten',
+    updateOnPhone: 'Werk het telefooncontact bij',
+    invite: 'Nodig uit',
+    sendAgain: 'Stuur opnieuw',
+    showQr: 'Toon de QR-code',
+    sentInvites: 'Verstuurde uitnodigingen',
+    receivedInvites: 'Ontvangen uitnodigingen',
+    moreOptions: 'Meer opties',
+    newLink: 'Maak een nieuwe link',
+    choosePhoto: 'Kies een foto',
+    changePhoto: 'Wijzig de foto',
+    openLink: 'Open de link',
+  },
 };
 
 export default algemeen;
