@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
@@ -9,6 +10,7 @@ import { BusinessContextProvider } from '../contexts/BusinessContext';
 import { CommunityContextProvider } from '../contexts/CommunityContext';
 import { DataContextProvider } from '../contexts/DataContext';
 import { NativeContextProvider } from '../contexts/NativeContext';
+import { makeQueryClient } from '../testing/queryClient';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -76,16 +78,19 @@ export async function renderCommunityScreen(
   else storeSession('7');
   // With `below`, the screen is opened on top of that route, as it is in the app.
   const screens = [...(below ? [{ name: below, component: belowComponent }] : []), { name: 'Screen', component, initialParams }];
+  const queryClient = makeQueryClient();
   const view = await renderStack(screens, {
     probes,
     wrap: (stack) => (
-      <DataContextProvider>
-        <CommunityContextProvider>
-          <BusinessContextProvider>
-            <NativeContextProvider>{stack}</NativeContextProvider>
-          </BusinessContextProvider>
-        </CommunityContextProvider>
-      </DataContextProvider>
+      <QueryClientProvider client={queryClient}>
+        <DataContextProvider>
+          <CommunityContextProvider>
+            <BusinessContextProvider>
+              <NativeContextProvider>{stack}</NativeContextProvider>
+            </BusinessContextProvider>
+          </CommunityContextProvider>
+        </DataContextProvider>
+      </QueryClientProvider>
     ),
   });
   if (below) {

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { launchLinksMemory } from '../../platform/launchUrl.memory';
@@ -140,16 +141,18 @@ describe('AppRouter', () => {
     render(
       <AuthContextProvider>
         <SettingsContextProvider>
-          <DataContextProvider>
-            <CommunityContextProvider>
-              <EventContextProvider>
-                <NativeContextProvider>
-                  <Probe />
-                  <AppRouter />
-                </NativeContextProvider>
-              </EventContextProvider>
-            </CommunityContextProvider>
-          </DataContextProvider>
+          <QueryClientProvider client={queryClient}>
+            <DataContextProvider>
+              <CommunityContextProvider>
+                <EventContextProvider>
+                  <NativeContextProvider>
+                    <Probe />
+                    <AppRouter />
+                  </NativeContextProvider>
+                </EventContextProvider>
+              </CommunityContextProvider>
+            </DataContextProvider>
+          </QueryClientProvider>
         </SettingsContextProvider>
       </AuthContextProvider>,
     );

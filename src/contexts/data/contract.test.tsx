@@ -1,18 +1,20 @@
 // The Data context's own operations against the real development backend: a server on a free
 // port with a fresh in-memory database, reached over real HTTP. The session is the real
 // AuthContextProvider, signed in by registering a new account for each test.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import AppConfig from '../../app/config';
 import { getCurrentAccessToken } from '../../app/http/tokens';
+import { makeQueryClient } from '../../testing/queryClient';
 import { send, startRealServer, type Method } from '../../testing/realServer';
 import { DataContextProvider, getImagePath, useDataContext } from '../DataContext';
 
@@ -31,16 +33,21 @@ async function otherPerson(alias: string) {
 
 let people = 0;
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContextProvider>
-    <DataContextProvider>{children}</DataContextProvider>
-  </AuthContextProvider>
-);
+function Wrapper({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(makeQueryClient);
+  return (
+    <AuthContextProvider>
+      <QueryClientProvider client={queryClient}>
+        <DataContextProvider>{children}</DataContextProvider>
+      </QueryClientProvider>
+    </AuthContextProvider>
+  );
+}
 
 /** Mounts the two contexts and registers a fresh account through the session context. */
 async function signedIn(alias = 'Anna+de Vries') {
   people += 1;
-  const hook = renderHook(() => ({ auth: useAuth(), data: useDataContext() }), { wrapper });
+  const hook = renderHook(() => ({ auth: useAuth(), data: useDataContext() }), { wrapper: Wrapper });
   await act(async () => {
     await hook.result.current.auth.register(`person${people}@example.nl`, alias, { channel: 'DIRECT' });
   });

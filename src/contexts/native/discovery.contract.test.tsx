@@ -1,7 +1,9 @@
 // Discovery through the phone-contacts context against the real development backend.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { makeQueryClient } from '../../testing/queryClient';
 import { startRealServer } from '../../testing/realServer';
 import { useAuth } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
@@ -13,18 +15,23 @@ import { NativeContextProvider, useNativeContext } from '../NativeContext';
 const backend = startRealServer();
 afterEach(() => clearTokens());
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContextProvider>
-    <DataContextProvider>
-      <NativeContextProvider>{children}</NativeContextProvider>
-    </DataContextProvider>
-  </AuthContextProvider>
-);
+function Wrapper({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(makeQueryClient);
+  return (
+    <AuthContextProvider>
+      <QueryClientProvider client={queryClient}>
+        <DataContextProvider>
+          <NativeContextProvider>{children}</NativeContextProvider>
+        </DataContextProvider>
+      </QueryClientProvider>
+    </AuthContextProvider>
+  );
+}
 
 let people = 0;
 async function signedIn() {
   people += 1;
-  const hook = renderHook(() => ({ auth: useAuth(), native: useNativeContext() }), { wrapper });
+  const hook = renderHook(() => ({ auth: useAuth(), native: useNativeContext() }), { wrapper: Wrapper });
   await act(async () => {
     await hook.result.current.auth.register(`finder${people}@example.nl`, 'Anna+de Vries', { channel: 'DIRECT' });
   });

@@ -4,6 +4,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -23,6 +24,7 @@ import { NativeCalendarContextProvider } from '../../contexts/NativeCalendarCont
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { makeQueryClient } from '../../testing/queryClient';
 
 /** The signed-in person of these tests. */
 export const ME = 7;
@@ -86,9 +88,11 @@ export async function renderEventScreen(
     }, [route]);
     return <Text testID={`at-${route.name}`}>{route.name}</Text>;
   }
+  const queryClient = makeQueryClient();
   const view = render(
     <AuthContextProvider>
       <SettingsContextProvider>
+        <QueryClientProvider client={queryClient}>
         <DataContextProvider>
           <CommunityContextProvider>
             <BusinessContextProvider>
@@ -118,6 +122,7 @@ export async function renderEventScreen(
             </BusinessContextProvider>
           </CommunityContextProvider>
         </DataContextProvider>
+        </QueryClientProvider>
       </SettingsContextProvider>
     </AuthContextProvider>,
   );

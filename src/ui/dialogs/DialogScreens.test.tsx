@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -8,6 +9,7 @@ import { RouteProbe, renderStack, storeSession } from '../../app/signin/testSupp
 import { SITE_URL } from '../../app/config';
 import { DataContextProvider } from '../../contexts/DataContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { makeQueryClient } from '../../testing/queryClient';
 import QrDialogScreen from './QrDialogScreen';
 import SuccessDialogScreen from './SuccessDialogScreen';
 import WarningDialogScreen from './WarningDialogScreen';
@@ -29,9 +31,14 @@ const screens = [
 
 async function open(route: string, params?: object, { signedIn = false } = {}) {
   if (signedIn) storeSession();
+  const queryClient = makeQueryClient();
   await renderStack(screens, {
     probes: ['Main', 'KeloStory', 'Elsewhere'],
-    wrap: (node: ReactElement) => <DataContextProvider>{node}</DataContextProvider>,
+    wrap: (node: ReactElement) => (
+      <QueryClientProvider client={queryClient}>
+        <DataContextProvider>{node}</DataContextProvider>
+      </QueryClientProvider>
+    ),
   });
   act(() => navigationRef.navigate(route, params));
 }
