@@ -64,10 +64,8 @@ export function navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUs
   }
 }
 
-/** An HTTP failure's status, when the request got an answer. */
-export function statusOf(error: unknown): number | undefined {
-  return (error as { response?: { status?: number } } | null)?.response?.status;
-}
+/** An HTTP failure's status, when the request got an answer (an axios error or an endpoint's `ApiError`). */
+export { statusOf } from '../../app/http';
 
 /** The invitation's questions as the app's question inputs and checks take them. */
 export function toCustomFields(records: readonly CustomFieldRecord[] | null | undefined): CustomField[] {
