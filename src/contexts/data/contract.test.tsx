@@ -512,6 +512,32 @@ describe('card shop', () => {
     expect(await run(() => me.data().fetchPaidOrders())).toEqual([]);
   });
 
+  it('shows a changed or removed birthday order without loading the orders again', async () => {
+    const me = await signedIn();
+    await run(() => me.data().fetchPostcardTemplates());
+    const order = {
+      category: 'birthday',
+      message: 'Happy birthday!',
+      templateId: me.data().templates[0].id,
+      deliveryDate: '2030-01-10T00:00:00.000Z',
+      contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
+    };
+    expect(await run(() => me.data().createPostcardOrder(order))).toBe(true);
+    expect(await run(() => me.data().createPostcardOrder({ ...order, message: 'Second card' }))).toBe(true);
+    const [first, second] = (await run(() => me.data().fetchUserPostcardOrders())) ?? [];
+    const loads = () => real.appRequests().filter((request) => request.method === 'GET' && request.path === '/cart').length;
+    const loadsBefore = loads();
+
+    await run(() => me.data().updatePostcardOrder({ ...first, message: 'Congratulations!' }));
+    expect(me.data().orderBirthday.map((each) => [each.orderId, each.message])).toEqual([
+      [first.orderId, 'Congratulations!'],
+      [second.orderId, 'Second card'],
+    ]);
+    await run(() => me.data().deletePostcardOrder(first.orderId as number));
+    expect(me.data().orderBirthday.map((each) => each.orderId)).toEqual([second.orderId]);
+    expect(loads()).toBe(loadsBefore);
+  });
+
   it('reads paid orders with the cart, so a paid birthday card is known', async () => {
     const me = await signedIn();
     await run(() => me.data().fetchPostcardTemplates());
