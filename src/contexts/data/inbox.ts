@@ -19,7 +19,7 @@ function without<R extends object>(held: R | undefined, list: keyof R, key: stri
 
 export function useInbox({ client }: DataDeps) {
   const queryClient = useQueryClient();
-  // Nothing loads before the screens ask: the inbox tab and the badge call the fetches.
+  // Nothing loads until a screen calls one of the fetches below.
   const inboxInfo = useHeld<InboxInfo | undefined>(queryClient, inboxKeys.received(), undefined);
   const outboxInfo = useHeld<OutboxInfo | undefined>(queryClient, inboxKeys.sent(), undefined);
 
