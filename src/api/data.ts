@@ -297,10 +297,12 @@ export type OutboxResponse = OutboxInfo;
  */
 /** DELETE /business-admin/invite/self, with a JSON body. */
 export type DeleteAdminInviteRequest = { inviteIds: IdLike[]; businessId: IdLike };
-/** POST /v2/remind/introduction, /v2/remind/connection, /v2/remind/connectioninvite */
+/** POST /v2/remind/introduction, /v2/remind/connection, /v2/remind/connectioninvite, /v2/remind/communityinvite */
 export type RemindIntroductionRequest = { introductionId: IdLike };
 export type RemindConnectionRequest = { receiverId: IdLike };
 export type RemindConnectionInviteRequest = { connectionInviteId: IdLike };
+/** Answered 429 when that invitation was already reminded today. */
+export type RemindCommunityInviteRequest = { inviteId: IdLike };
 
 // ---- Notifications and preferences ----
 

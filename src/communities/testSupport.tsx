@@ -1,11 +1,11 @@
-import { useContext, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
 import { act } from '@testing-library/react-native';
 
-import { AuthContext } from '../app/auth/AuthContext';
 import { navigationRef } from '../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
+import { AfterSessionRecovery } from '../testing/AfterSessionRecovery';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -45,13 +45,6 @@ export const community = (id: number, name: string, extra: object = {}) => ({
 /**
  * One screen of this area on a stack, inside the app's providers, with the backend faked at the HTTP adapter; `probes` are routes it may open.
  */
-// The app's router mounts the signed-in screens only once the stored session is recovered; before
-// that the Data context sees nobody signed in and empties the query cache under a first load.
-function AfterSessionRecovery({ children }: { children: ReactNode }) {
-  const loading = useContext(AuthContext)?.loginState?.isLoading !== false;
-  return loading ? null : children;
-}
-
 export async function renderCommunityScreen(
   // A screen takes its navigation props from the stack; their types do not matter here.
   component: ComponentType<any>,

@@ -1,8 +1,10 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { AuthContext, type AuthContextType } from '../app/auth/AuthContext';
 import { pushMemory } from '../platform/push.memory';
+import { makeQueryClient } from '../testing/queryClient';
 import { DataContext, DataContextProvider, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
 
@@ -12,6 +14,7 @@ const session = { setSignedIn: (_signedIn: boolean): void => undefined };
 // The context under test over a session of plain values that a case can sign out by hand.
 function Session({ children }: { children: ReactNode }) {
   const [signedIn, setState] = useState(true);
+  const [queryClient] = useState(makeQueryClient);
   useEffect(() => {
     session.setSignedIn = setState;
   }, []);
@@ -25,7 +28,9 @@ function Session({ children }: { children: ReactNode }) {
   } as unknown as AuthContextType;
   return (
     <AuthContext.Provider value={value}>
-      <DataContextProvider>{children}</DataContextProvider>
+      <QueryClientProvider client={queryClient}>
+        <DataContextProvider>{children}</DataContextProvider>
+      </QueryClientProvider>
     </AuthContext.Provider>
   );
 }

@@ -1,8 +1,15 @@
-import { useCallback, useState } from 'react';
+import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { IdLike, PostcardOrderRecord, PostcardTemplate } from '../../api/data';
+import * as endpoints from '../../api/endpoints/cards';
+import { cardKeys, ordersQuery } from '../../api/queries/cards';
 import { getImagePath } from '../../app/utils/pictures';
-import { ok, orFalse, seg, setIfChanged, type DataDeps } from './http';
+import { HELD, useHeld } from './held';
+import { ok, orElse, type DataDeps } from './http';
+
+const NO_TEMPLATES: PostcardTemplate[] = [];
+const NO_ORDERS: PostcardOrderRecord[] = [];
 
 /** Designs made for one community carry "custom" in their name; their thumbnails are server paths. */
 function withThumbnails(templates: PostcardTemplate[]): PostcardTemplate[] {
@@ -10,82 +17,99 @@ function withThumbnails(templates: PostcardTemplate[]): PostcardTemplate[] {
   return templates.map((template) => ({ ...template, thumbnail: getImagePath(template.thumbnail) }));
 }
 
-export function useCards({ client }: DataDeps) {
-  const [templates, setTemplates] = useState<PostcardTemplate[]>([]);
-  const [orderBirthday, setOrderBirthday] = useState<PostcardOrderRecord[]>([]);
+const sameOrder = (order: PostcardOrderRecord, orderId: IdLike | undefined) => String(order.orderId) === String(orderId);
 
-  const fetchCustomerTemplatesByBusinessId = useCallback(
-    async (businessIds: IdLike[]): Promise<void> => {
+export function useCards({ client }: DataDeps) {
+  const queryClient = useQueryClient();
+  // The shop shows the designs it loaded last: everyone's, or those for the person's communities.
+  const [shownTemplates, setShownTemplates] = useState<QueryKey>(cardKeys.templates);
+  const templates = useHeld(queryClient, shownTemplates, NO_TEMPLATES);
+  const orders = useHeld(queryClient, cardKeys.orders(), NO_ORDERS);
+  const orderBirthday = useMemo(
+    () => (orders === NO_ORDERS ? NO_ORDERS : orders.filter((order) => order.category === 'birthday')),
+    [orders],
+  );
+
+  /** Loads one set of designs and, once it came, shows it; a failed load keeps the held designs. */
+  const showTemplates = useCallback(
+    async (queryKey: QueryKey, queryFn: () => Promise<PostcardTemplate[]>): Promise<void> => {
       try {
-        const response = await client().post<PostcardTemplate[]>('/postcard', { businessIds });
-        if (response.status === 200) setIfChanged(setTemplates, withThumbnails(response.data));
+        await queryClient.fetchQuery({ queryKey, queryFn, ...HELD, staleTime: 0 });
+        setShownTemplates((held) => (hashKey(held) === hashKey(queryKey) ? held : queryKey));
       } catch {
-        // The held designs stay; the shop reloads them on its next focus.
+        // The shop reloads them on its next focus.
       }
     },
+    [queryClient],
+  );
+
+  const fetchCustomerTemplatesByBusinessId = useCallback(
+    (businessIds: IdLike[]): Promise<void> =>
+      showTemplates(cardKeys.customerTemplates(businessIds), async () =>
+        withThumbnails(await endpoints.fetchCustomerTemplates(client(), businessIds)),
+      ),
+    [client, showTemplates],
+  );
+
+  const fetchPostcardTemplates = useCallback(
+    (): Promise<void> => showTemplates(cardKeys.templates(), () => endpoints.fetchTemplates(client())),
+    [client, showTemplates],
+  );
+
+  const fetchUserPostcardOrders = useCallback(
+    (): Promise<PostcardOrderRecord[] | undefined> =>
+      orElse(() => queryClient.fetchQuery({ ...ordersQuery(client()), ...HELD, staleTime: 0 }), []),
+    [client, queryClient],
+  );
+
+  const fetchPaidOrders = useCallback(
+    (): Promise<PostcardOrderRecord[] | undefined> => orElse(() => endpoints.fetchPaidOrders(client()), []),
     [client],
   );
 
-  const fetchPostcardTemplates = useCallback(async (): Promise<void> => {
-    try {
-      const response = await client().get<PostcardTemplate[]>('/templates');
-      if (response.status === 200) setIfChanged(setTemplates, response.data);
-    } catch {
-      // As above.
-    }
-  }, [client]);
-
-  // The backend keeps the cart and the paid orders apart; the person's orders are both, the
-  // unpaid ones first, so a paid birthday card is found as well as one still in the cart.
-  const fetchUserPostcardOrders = useCallback(async (): Promise<PostcardOrderRecord[] | undefined> => {
-    try {
-      const [cart, paid] = await Promise.all([
-        client().get<PostcardOrderRecord[]>('/cart'),
-        client().get<PostcardOrderRecord[]>('/cart/paidOrders'),
-      ]);
-      if (cart.status !== 200 || paid.status !== 200) return undefined;
-      const cartIds = new Set(cart.data.map((order) => String(order.orderId)));
-      const orders = [...cart.data, ...paid.data.filter((order) => !cartIds.has(String(order.orderId)))];
-      setOrderBirthday(orders.filter((order) => order.category === 'birthday'));
-      return orders;
-    } catch {
-      return [];
-    }
-  }, [client]);
-
-  const fetchPaidOrders = useCallback(async (): Promise<PostcardOrderRecord[] | undefined> => {
-    try {
-      const response = await client().get<PostcardOrderRecord[]>('cart/paidOrders');
-      return response.status === 200 ? response.data : undefined;
-    } catch {
-      return [];
-    }
-  }, [client]);
-
   /** Answers whether the order was stored, so the shop can tell the person when it was not. */
   const createPostcardOrder = useCallback(
-    (order: PostcardOrderRecord) => ok(() => client().post('/cart', order)),
-    [client],
+    async (order: PostcardOrderRecord): Promise<boolean> => {
+      const stored = await ok(() => endpoints.addOrder(client(), order));
+      // The cart answers without the new order's id; the next load brings it.
+      if (stored) await queryClient.invalidateQueries({ queryKey: cardKeys.orders(), exact: true });
+      return stored;
+    },
+    [client, queryClient],
   );
 
   /** Answers the order as the backend now holds it (with its moved print day), or false. */
   const updatePostcardOrder = useCallback(
     async (order: PostcardOrderRecord): Promise<PostcardOrderRecord | false> => {
-      if (order.orderId === undefined || order.orderId === null) return false;
-      return orFalse(() => client().put<PostcardOrderRecord>(`/cart/${seg(order.orderId)}`, order));
+      const orderId = order.orderId;
+      if (orderId === undefined || orderId === null) return false;
+      const stored = await orElse(() => endpoints.updateOrder(client(), orderId, order), false as const);
+      if (stored) {
+        queryClient.setQueryData<PostcardOrderRecord[]>(cardKeys.orders(), (held) =>
+          held?.map((each) => (sameOrder(each, orderId) ? stored : each)),
+        );
+      }
+      return stored;
     },
-    [client],
+    [client, queryClient],
   );
 
   const deletePostcardOrder = useCallback(
-    (orderId: IdLike) => ok(() => client().delete(`/cart/${seg(orderId)}`)),
-    [client],
+    async (orderId: IdLike): Promise<boolean> => {
+      const deleted = await ok(() => endpoints.deleteOrder(client(), orderId));
+      if (deleted) {
+        queryClient.setQueryData<PostcardOrderRecord[]>(cardKeys.orders(), (held) =>
+          held?.filter((each) => !sameOrder(each, orderId)),
+        );
+      }
+      return deleted;
+    },
+    [client, queryClient],
   );
 
-  const reset = useCallback(() => {
-    setTemplates([]);
-    setOrderBirthday([]);
-  }, []);
+  // The designs and orders live in the query cache, which the sign-out clears as a whole; only
+  // the choice of designs on show is held here.
+  const reset = useCallback(() => setShownTemplates(cardKeys.templates()), []);
 
   return {
     templates,

@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useRef, useState, type SetStateAction } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, type SetStateAction } from 'react';
 
 import type { OperationResult } from '../../app/OperationResult';
 import { mapWithLimit } from '../../app/utils/concurrency';
 import { readDateOnly } from '../../app/utils/dateCore';
 import { groupArrayElements } from '../../app/utils/lists';
-import type {
-  ConnectedBusiness,
-  ConnectionContactRecord,
-  ConnectionListEntry,
-  IdLike,
-  NotConnectedNotIntroducedResponse,
-  ProfileDataItemRecord,
-  SharedInfo,
-} from '../../api/data';
+import type { ConnectedBusiness, IdLike, NotConnectedNotIntroducedResponse, ProfileDataItemRecord } from '../../api/data';
+import * as endpoints from '../../api/endpoints/connections';
+import { fetchSharedInfo } from '../../api/endpoints/sharing';
+import { businessesQuery, connectionKeys } from '../../api/queries/connections';
 import {
   CONNECTION_CACHE_KEY,
   CONNECTION_CHUNK_SIZE,
@@ -27,9 +23,17 @@ import {
   syncFoundChange,
   type ConnectionCache,
 } from './connectionsMerge';
-import { attempt, attemptWith, ok, orElse, seg, setIfChanged, type DataDeps } from './http';
+import { HELD, keepIfEqual, setHeld, useHeld } from './held';
+import { attempt, attemptWith, ok, orElse, type DataDeps } from './http';
 import { normaliseLabel } from './labels';
 import type { ConnectionContact, ProfileDataItem } from './types';
+
+const NO_CONTACTS: ConnectionContact[] = [];
+const NO_BUSINESSES: ConnectedBusiness[] = [];
+
+// The records carry Date values, so an unchanged sync keeps the held list only by deep equality.
+const contactsEntry = { queryKey: connectionKeys.contacts(), structuralSharing: keepIfEqual };
+const countEntry = { queryKey: connectionKeys.count() };
 
 function readCache(): Promise<ConnectionCache | null> {
   return orElse(async () => parseCache(await AsyncStorage.getItem(CONNECTION_CACHE_KEY)), null);
@@ -44,98 +48,85 @@ async function writeCache(cache: ConnectionCache) {
 }
 
 export function useConnections({ client }: DataDeps) {
-  const [contacts, setContactsState] = useState<ConnectionContact[]>([]);
-  const contactsRef = useRef<ConnectionContact[]>([]);
-  const [connectionCount, setConnectionCount] = useState(0);
-  const [businesses, setBusinesses] = useState<ConnectedBusiness[]>([]);
-  // One sync at a time; a call while one runs shares its outcome.
-  const runningSync = useRef<Promise<ConnectionContact[]> | null>(null);
-  // Bumped at sign-out, so that a sync still running for the previous account changes nothing.
-  const generation = useRef(0);
+  const queryClient = useQueryClient();
+  const contacts = useHeld(queryClient, connectionKeys.contacts(), NO_CONTACTS);
+  const connectionCount = useHeld(queryClient, connectionKeys.count(), 0);
+  const businesses = useHeld(queryClient, connectionKeys.businesses(), NO_BUSINESSES);
 
-  const setContacts = useCallback((next: SetStateAction<ConnectionContact[]>) => {
-    setContactsState((held) => {
-      const value = typeof next === 'function' ? next(held) : next;
-      contactsRef.current = value;
-      return value;
-    });
-  }, []);
-
-  const fetchBusinesses = useCallback(
-    () =>
-      ok(async () => {
-        const { data } = await client().get<ConnectedBusiness[]>('/b2c-connection');
-        setIfChanged(setBusinesses, data);
-      }),
-    [client],
+  const setContacts = useCallback(
+    (next: SetStateAction<ConnectionContact[]>) =>
+      setHeld<ConnectionContact[]>(queryClient, contactsEntry, (held) =>
+        typeof next === 'function' ? next(held ?? NO_CONTACTS) : next,
+      ),
+    [queryClient],
   );
 
-  const fetchConnectionsInfo = useCallback(
-    async (ids: number[]): Promise<ConnectionContact[]> => {
-      const { data } = await client().post<ConnectionContactRecord[]>('/connections/data', { othersIds: ids });
-      return data.map(readConnectionRecord);
-    },
-    [client],
+  const fetchBusinesses = useCallback(
+    () => ok(() => queryClient.fetchQuery({ ...businessesQuery(client()), ...HELD, staleTime: 0 })),
+    [client, queryClient],
   );
 
   // A few chunks at a time: a browser holds six connections per host, and the home tab's own
   // requests must not queue behind dozens of chunks.
   const fetchInChunks = useCallback(
-    async (ids: number[]) =>
-      (await mapWithLimit(groupArrayElements(ids, CONNECTION_CHUNK_SIZE), CONNECTION_CHUNKS_IN_FLIGHT, fetchConnectionsInfo)).flat(),
-    [fetchConnectionsInfo],
+    async (ids: number[]): Promise<ConnectionContact[]> => {
+      const fetchChunk = async (chunk: number[]) =>
+        (await endpoints.fetchConnectionRecords(client(), chunk)).map(readConnectionRecord);
+      const chunks = groupArrayElements(ids, CONNECTION_CHUNK_SIZE);
+      return (await mapWithLimit(chunks, CONNECTION_CHUNKS_IN_FLIGHT, fetchChunk)).flat();
+    },
+    [client],
   );
 
-  const runSync = useCallback(async (): Promise<ConnectionContact[]> => {
-    const started = generation.current;
-    const current = () => generation.current === started;
-    fetchBusinesses();
-    try {
-      const [cache, entries] = await Promise.all([
-        readCache(),
-        client()
-          .get<ConnectionListEntry[]>('/getConnections')
-          .then(({ data }) => {
-            if (current()) setConnectionCount(data.length);
-            return data;
+  // The sign-out's clearing of the cache aborts `signal`: a sync still running for the earlier
+  // account then writes nothing, neither to the cache nor to the stored copy.
+  const runSync = useCallback(
+    async (signal: AbortSignal): Promise<ConnectionContact[]> => {
+      fetchBusinesses();
+      try {
+        const [cache, entries] = await Promise.all([
+          readCache(),
+          endpoints.fetchConnectionList(client()).then((list) => {
+            if (!signal.aborted) setHeld(queryClient, countEntry, list.length);
+            return list;
           }),
-      ]);
-      const plan = planSync(cache, entries);
-      const added = await fetchInChunks(plan.addedIds);
-      const changed = await fetchInChunks(plan.changedIds);
-      const merged = mergeSync(plan, added, changed);
-      if (!current()) return [];
-      const foundChange = syncFoundChange(plan);
-      if (contactsRef.current.length !== merged.length || foundChange) setContacts(merged);
-      const referenceMoved = plan.newestUpdatedDate !== (cache?.newestUpdatedDate ?? undefined);
-      if (foundChange || !cache || referenceMoved) {
-        await writeCache({ savedObject: merged, lastSavedDate: Date.now(), newestUpdatedDate: plan.newestUpdatedDate });
+        ]);
+        const plan = planSync(cache, entries);
+        const added = await fetchInChunks(plan.addedIds);
+        const changed = await fetchInChunks(plan.changedIds);
+        const merged = mergeSync(plan, added, changed);
+        const referenceMoved = plan.newestUpdatedDate !== (cache?.newestUpdatedDate ?? undefined);
+        if (!signal.aborted && (syncFoundChange(plan) || !cache || referenceMoved)) {
+          await writeCache({ savedObject: merged, lastSavedDate: Date.now(), newestUpdatedDate: plan.newestUpdatedDate });
+        }
+        return merged;
+      } catch (error) {
+        // Offline or refused: the stored copy is shown, and the caller learns that nothing synced.
+        const cached = (await readCache())?.savedObject ?? NO_CONTACTS;
+        if (!signal.aborted) {
+          setHeld(queryClient, contactsEntry, cached);
+          setHeld(queryClient, countEntry, cached.length);
+        }
+        throw error;
       }
-      return merged;
-    } catch {
-      const cache = await readCache();
-      if (!current()) return [];
-      const cached = cache?.savedObject ?? [];
-      setContacts(cached);
-      setConnectionCount(cached.length);
-      return [];
-    }
-  }, [client, fetchBusinesses, fetchInChunks, setContacts]);
+    },
+    [client, fetchBusinesses, fetchInChunks, queryClient],
+  );
 
-  const syncUsers = useCallback((): Promise<ConnectionContact[]> => {
-    if (!runningSync.current) {
-      const run: Promise<ConnectionContact[]> = runSync().finally(() => {
-        if (runningSync.current === run) runningSync.current = null;
-      });
-      runningSync.current = run;
-    }
-    return runningSync.current;
-  }, [runSync]);
+  // A call while a sync runs joins it: the cache runs one fetch of a key at a time.
+  const syncUsers = useCallback(
+    (): Promise<ConnectionContact[]> =>
+      orElse(
+        () => queryClient.fetchQuery({ ...contactsEntry, ...HELD, queryFn: ({ signal }) => runSync(signal), staleTime: 0 }),
+        [],
+      ),
+    [queryClient, runSync],
+  );
 
   const fetchConnectionInfo = useCallback(
     (userId: IdLike): Promise<ConnectionContact | null> =>
       orElse(async () => {
-        const { data } = await client().get<ConnectionContactRecord>(`/getConnectionData/${seg(userId)}`);
+        const data = await endpoints.fetchConnectionRecord(client(), userId);
         return {
           ...data,
           birthdate: readDateOnly(data.birthdate),
@@ -148,7 +139,7 @@ export function useConnections({ client }: DataDeps) {
   const fetchUserInfo = useCallback(
     (userId: IdLike): Promise<ProfileDataItem[] | false> =>
       orElse(async () => {
-        const { data } = await client().get<SharedInfo>(`/getAllSharedInfo/${seg(userId)}`);
+        const data = await fetchSharedInfo(client(), userId);
         return data.sharedDataByTarget.map((item: ProfileDataItemRecord) => ({
           ...item,
           birthDate: item.dataType === 'BIRTHDATE' ? (readDateOnly(item.birthDate) ?? item.birthDate) : item.birthDate,
@@ -161,48 +152,37 @@ export function useConnections({ client }: DataDeps) {
   const breakConnection = useCallback(
     (targetId: IdLike): Promise<OperationResult> =>
       attempt(async () => {
-        await client().delete(`/connection?targetId=${seg(targetId)}`);
+        await endpoints.deleteConnection(client(), targetId);
         setContacts((held) => held.filter((contact) => !sameId(contact.id, targetId)));
       }),
     [client, setContacts],
   );
 
   const breakBusinessConnection = useCallback(
-    (businessId: IdLike): Promise<OperationResult> =>
-      attempt(() => client().delete(`/b2c-connection/${seg(businessId)}`)),
+    (businessId: IdLike): Promise<OperationResult> => attempt(() => endpoints.deleteBusinessConnection(client(), businessId)),
     [client],
   );
 
   const checkConnection = useCallback(
-    (linkId: string): Promise<OperationResult<boolean>> =>
-      attemptWith(async () => (await client().post<boolean>('/checkconnection', { linkId })).data),
+    (linkId: string): Promise<OperationResult<boolean>> => attemptWith(() => endpoints.checkConnection(client(), linkId)),
     [client],
   );
 
   const checkConnectionPersonalLink = useCallback(
     (linkId: string): Promise<OperationResult<boolean>> =>
-      attemptWith(async () => (await client().post<boolean>(`/personalLink/checkconnection/${seg(linkId)}`)).data),
+      attemptWith(() => endpoints.checkPersonalLinkConnection(client(), linkId)),
     [client],
   );
 
   const notConnectedNotIntroduced = useCallback(
-    async (toIntoduceUserId: IdLike, otherUserIds: IdLike[]): Promise<NotConnectedNotIntroducedResponse> => {
-      const { data } = await client().post<NotConnectedNotIntroducedResponse>('/notConnectedNotIntroduced', {
-        toIntoduceUserId,
-        otherUserIds,
-      });
-      return data;
-    },
+    (toIntoduceUserId: IdLike, otherUserIds: IdLike[]): Promise<NotConnectedNotIntroducedResponse> =>
+      endpoints.fetchNotConnectedNotIntroduced(client(), { toIntoduceUserId, otherUserIds }),
     [client],
   );
 
-  const reset = useCallback(() => {
-    generation.current += 1;
-    runningSync.current = null;
-    setContacts([]);
-    setConnectionCount(0);
-    setBusinesses([]);
-  }, [setContacts]);
+  // The connections live in the query cache, which the sign-out clears as a whole (aborting a
+  // running sync with it).
+  const reset = useCallback(() => undefined, []);
 
   return {
     contacts,

@@ -15,6 +15,7 @@ import AppConfig from '../../app/config';
 import { getCurrentAccessToken } from '../../app/http/tokens';
 import { makeQueryClient } from '../../testing/queryClient';
 import { send, startRealServer, type Method } from '../../testing/realServer';
+import { AfterSessionRecovery } from '../../testing/AfterSessionRecovery';
 import { AppProviders } from '../AppProviders';
 import { getImagePath, useDataContext, useProfileData } from '../DataContext';
 
@@ -185,7 +186,10 @@ describe('own profile items', () => {
 describe('the own items in one cache entry', () => {
   it('fills userData from useProfileData’s read, and an added item reaches both without reading again', async () => {
     real.signInAs(await real.person('Ida+Eentje'));
-    const hook = renderHook(() => ({ data: useDataContext(), list: useProfileData() }), { wrapper });
+    // The list is read by a screen, which the app shows only once the session is recovered.
+    const hook = renderHook(() => ({ data: useDataContext(), list: useProfileData() }), {
+      wrapper: ({ children }) => wrapper({ children: <AfterSessionRecovery recover>{children}</AfterSessionRecovery> }),
+    });
     await waitFor(() => expect(hook.result.current.list.data).toHaveLength(1));
     expect(hook.result.current.data.userData?.map((item) => item.dataType)).toEqual(['EMAIL']);
     const reads = () => real.appRequests().filter((r) => r.method === 'GET' && r.path === '/getData').length;
@@ -583,6 +587,32 @@ describe('card shop', () => {
     expect(await run(() => me.data().deletePostcardOrder(cart[0].orderId as number))).toBe(true);
     expect(await run(() => me.data().fetchUserPostcardOrders())).toEqual([]);
     expect(await run(() => me.data().fetchPaidOrders())).toEqual([]);
+  });
+
+  it('shows a changed or removed birthday order without loading the orders again', async () => {
+    const me = await signedIn();
+    await run(() => me.data().fetchPostcardTemplates());
+    const order = {
+      category: 'birthday',
+      message: 'Happy birthday!',
+      templateId: me.data().templates[0].id,
+      deliveryDate: '2030-01-10T00:00:00.000Z',
+      contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
+    };
+    expect(await run(() => me.data().createPostcardOrder(order))).toBe(true);
+    expect(await run(() => me.data().createPostcardOrder({ ...order, message: 'Second card' }))).toBe(true);
+    const [first, second] = (await run(() => me.data().fetchUserPostcardOrders())) ?? [];
+    const loads = () => real.appRequests().filter((request) => request.method === 'GET' && request.path === '/cart').length;
+    const loadsBefore = loads();
+
+    await run(() => me.data().updatePostcardOrder({ ...first, message: 'Congratulations!' }));
+    expect(me.data().orderBirthday.map((each) => [each.orderId, each.message])).toEqual([
+      [first.orderId, 'Congratulations!'],
+      [second.orderId, 'Second card'],
+    ]);
+    await run(() => me.data().deletePostcardOrder(first.orderId as number));
+    expect(me.data().orderBirthday.map((each) => each.orderId)).toEqual([second.orderId]);
+    expect(loads()).toBe(loadsBefore);
   });
 
   it('reads paid orders with the cart, so a paid birthday card is known', async () => {

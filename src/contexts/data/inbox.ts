@@ -1,62 +1,53 @@
-import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { IdLike, InboxInfo, OutboxInfo } from '../../api/data';
-import { ok, seg, setIfChanged, statusOf, type DataDeps } from './http';
+import * as inbox from '../../api/endpoints/inbox';
+import { inboxKeys, receivedQuery, sentQuery } from '../../api/queries/inbox';
+import { HELD, useHeld } from './held';
+import { ok, statusOf, type DataDeps } from './http';
 
 /** How a community-invitation reminder went: the backend allows one a day per invitation. */
 export type CommunityReminderOutcome = 'sent' | 'alreadyRemindedToday' | 'failed';
 
-/** Drops every element whose key equals the id (compared as numbers) from one list of the held record. */
-function dropFrom<R extends object>(setter: Dispatch<SetStateAction<R | undefined>>, list: keyof R, key: string, id: IdLike) {
-  setter((held) => {
-    const items = held?.[list] as Record<string, unknown>[] | undefined;
-    if (!held || !Array.isArray(items)) return held;
-    return { ...held, [list]: items.filter((item) => Number(item[key]) !== Number(id)) };
-  });
+/** Drops every element whose key equals the id (compared as numbers) from one list of the record. */
+function without<R extends object>(held: R | undefined, list: keyof R, key: string, id: IdLike): R | undefined {
+  const items = held?.[list] as Record<string, unknown>[] | undefined;
+  if (!held || !Array.isArray(items)) return held;
+  return { ...held, [list]: items.filter((item) => Number(item[key]) !== Number(id)) };
 }
 
 export function useInbox({ client }: DataDeps) {
-  const [inboxInfo, setInboxInfo] = useState<InboxInfo | undefined>(undefined);
-  const [outboxInfo, setOutboxInfo] = useState<OutboxInfo | undefined>(undefined);
+  const queryClient = useQueryClient();
+  // Nothing loads until a screen calls one of the fetches below.
+  const inboxInfo = useHeld<InboxInfo | undefined>(queryClient, inboxKeys.received(), undefined);
+  const outboxInfo = useHeld<OutboxInfo | undefined>(queryClient, inboxKeys.sent(), undefined);
 
   const fetchInboxInfo = useCallback(
-    () =>
-      ok(async () => {
-        const { data } = await client().get<InboxInfo>('/v2/requestsandinvites');
-        setIfChanged(setInboxInfo, data);
-      }),
-    [client],
+    () => ok(() => queryClient.fetchQuery({ ...receivedQuery(client()), ...HELD, staleTime: 0 })),
+    [client, queryClient],
   );
 
   const fetchOutboxInfo = useCallback(
-    () =>
-      ok(async () => {
-        const { data } = await client().get<OutboxInfo>('/v2/outbox');
-        setIfChanged(setOutboxInfo, data);
-      }),
-    [client],
+    () => ok(() => queryClient.fetchQuery({ ...sentQuery(client()), ...HELD, staleTime: 0 })),
+    [client, queryClient],
   );
 
+  /** Runs the request; once the backend took it, the item leaves the held list without a reload. */
   const removeAfter = useCallback(
-    async <R extends object>(
-      request: () => Promise<unknown>,
-      setter: Dispatch<SetStateAction<R | undefined>>,
-      list: keyof R,
-      key: string,
-      id: IdLike,
-    ) => {
+    async <R extends object>(request: () => Promise<unknown>, queryKey: QueryKey, list: keyof R, key: string, id: IdLike) => {
       const done = await ok(request);
-      if (done) dropFrom(setter, list, key, id);
+      if (done) queryClient.setQueryData<R>(queryKey, (held) => without(held, list, key, id));
       return done;
     },
-    [],
+    [queryClient],
   );
 
   const declineDataRequest = useCallback(
     (dataRequestId: IdLike) =>
-      removeAfter(
-        () => client().delete('/requestReceived', { params: { dataRequestId } }),
-        setInboxInfo,
+      removeAfter<InboxInfo>(
+        () => inbox.declineDataRequest(client(), dataRequestId),
+        inboxKeys.received(),
         'dataRequests',
         'id',
         dataRequestId,
@@ -66,9 +57,9 @@ export function useInbox({ client }: DataDeps) {
 
   const declineIntroduction = useCallback(
     (introductionId: IdLike) =>
-      removeAfter(
-        () => client().delete('/declineIntroduction', { params: { introductionId } }),
-        setInboxInfo,
+      removeAfter<InboxInfo>(
+        () => inbox.declineIntroduction(client(), introductionId),
+        inboxKeys.received(),
         'introduceInvites',
         'id',
         introductionId,
@@ -78,9 +69,9 @@ export function useInbox({ client }: DataDeps) {
 
   const deleteIntroduction = useCallback(
     (introductionId: IdLike) =>
-      removeAfter(
-        () => client().delete('/deleteIntroduction', { params: { introductionId } }),
-        setOutboxInfo,
+      removeAfter<OutboxInfo>(
+        () => inbox.deleteIntroduction(client(), introductionId),
+        inboxKeys.sent(),
         'introduceInvites',
         'id',
         introductionId,
@@ -90,9 +81,9 @@ export function useInbox({ client }: DataDeps) {
 
   const deletePersonalInvite = useCallback(
     (personalInviteId: IdLike) =>
-      removeAfter(
-        () => client().delete(`/personal/${seg(personalInviteId)}`),
-        setOutboxInfo,
+      removeAfter<OutboxInfo>(
+        () => inbox.deletePersonalInvite(client(), personalInviteId),
+        inboxKeys.sent(),
         'personalInvites',
         'personalInviteId',
         personalInviteId,
@@ -102,9 +93,9 @@ export function useInbox({ client }: DataDeps) {
 
   const deleteConnectionInvite = useCallback(
     (connectionInviteId: IdLike) =>
-      removeAfter(
-        () => client().delete(`/connectionInvite/${seg(connectionInviteId)}`),
-        setOutboxInfo,
+      removeAfter<OutboxInfo>(
+        () => inbox.deleteConnectionInvite(client(), connectionInviteId),
+        inboxKeys.sent(),
         'connectionInvites',
         'connectionInviteId',
         connectionInviteId,
@@ -114,9 +105,9 @@ export function useInbox({ client }: DataDeps) {
 
   const deleteCommunityInvitation = useCallback(
     (inviteId: IdLike, communityId: IdLike) =>
-      removeAfter(
-        () => client().delete(`/communities/${seg(communityId)}/invite/${seg(inviteId)}`),
-        setOutboxInfo,
+      removeAfter<OutboxInfo>(
+        () => inbox.deleteCommunityInvitation(client(), communityId, inviteId),
+        inboxKeys.sent(),
         'communityInvites',
         'inviteId',
         inviteId,
@@ -126,9 +117,9 @@ export function useInbox({ client }: DataDeps) {
 
   const deleteCommunityRequest = useCallback(
     (communityRequestId: IdLike) =>
-      removeAfter(
-        () => client().delete(`/communities/requests/${seg(communityRequestId)}`),
-        setOutboxInfo,
+      removeAfter<OutboxInfo>(
+        () => inbox.deleteCommunityRequest(client(), communityRequestId),
+        inboxKeys.sent(),
         'communityConnectionRequests',
         'communityRequestId',
         communityRequestId,
@@ -138,27 +129,27 @@ export function useInbox({ client }: DataDeps) {
 
   const deleteAdminInvite = useCallback(
     (inviteId: IdLike, businessId: IdLike) =>
-      ok(() => client().delete('/business-admin/invite/self', { data: { inviteIds: [inviteId], businessId } })),
+      ok(() => inbox.deleteAdminInvite(client(), { inviteIds: [inviteId], businessId })),
     [client],
   );
 
   const remindIntroduction = useCallback(
-    (introductionId: IdLike) => ok(() => client().post('/v2/remind/introduction', { introductionId })),
+    (introductionId: IdLike) => ok(() => inbox.remindIntroduction(client(), { introductionId })),
     [client],
   );
   const remindCommunityConnection = useCallback(
-    (receiverId: IdLike) => ok(() => client().post('/v2/remind/connection', { receiverId })),
+    (receiverId: IdLike) => ok(() => inbox.remindConnection(client(), { receiverId })),
     [client],
   );
   const remindConnectionInvite = useCallback(
-    (connectionInviteId: IdLike) => ok(() => client().post('/v2/remind/connectioninvite', { connectionInviteId })),
+    (connectionInviteId: IdLike) => ok(() => inbox.remindConnectionInvite(client(), { connectionInviteId })),
     [client],
   );
 
   const remindCommunityInvite = useCallback(
     async (inviteId: IdLike): Promise<CommunityReminderOutcome> => {
       try {
-        await client().post('/v2/remind/communityinvite', { inviteId });
+        await inbox.remindCommunityInvite(client(), { inviteId });
         return 'sent';
       } catch (error) {
         return statusOf(error) === 429 ? 'alreadyRemindedToday' : 'failed';
@@ -167,10 +158,8 @@ export function useInbox({ client }: DataDeps) {
     [client],
   );
 
-  const reset = useCallback(() => {
-    setInboxInfo(undefined);
-    setOutboxInfo(undefined);
-  }, []);
+  // Both lists live in the query cache, which the sign-out clears as a whole.
+  const reset = useCallback(() => undefined, []);
 
   return {
     inboxInfo,

@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type {
@@ -8,22 +9,48 @@ import type {
   LocalContactInvite,
   ProfileDataItemRecord,
   SharedBusinessData,
-  SharedInfo,
 } from '../../api/data';
-import { ok, orElse, orFalse, seg, type DataDeps } from './http';
+import * as endpoints from '../../api/endpoints/sharing';
+import { connectionKeys } from '../../api/queries/connections';
+import { inboxKeys } from '../../api/queries/inbox';
+import {
+  businessConnectionQuery,
+  connectionInviteQuery,
+  inviteFieldsQuery,
+  sharedBusinessDataQuery,
+  sharedInfoQuery,
+  sharingKeys,
+} from '../../api/queries/sharing';
+import { ok, orElse, type DataDeps } from './http';
 
+// Every read here asks the backend again (`staleTime: 0`): the screens keep what they show.
 export function useSharing({ client }: DataDeps) {
+  const queryClient = useQueryClient();
+
+  /** Marks what a change made on the backend out of date; nothing is asked again until it is read. */
+  const changed = useCallback(
+    async (...queryKeys: QueryKey[]) => {
+      await Promise.all(queryKeys.map((queryKey) => queryClient.invalidateQueries({ queryKey, exact: true })));
+    },
+    [queryClient],
+  );
+
   const fetchSharedData = useCallback(
     (userId: IdLike): Promise<ProfileDataItemRecord[] | false> =>
-      orFalse(() => client().get<SharedInfo>(`/getAllSharedInfo/${seg(userId)}`)).then((info) =>
-        info === false ? false : info.sharedDataWithTarget,
-      ),
-    [client],
+      orElse(async () => {
+        const info = await queryClient.fetchQuery({ ...sharedInfoQuery(client(), userId), staleTime: 0 });
+        return info.sharedDataWithTarget;
+      }, false),
+    [client, queryClient],
   );
 
   const editSharedData = useCallback(
-    (targetId: IdLike, dataIds: IdLike[]) => ok(() => client().post('/editSharedInfo', { targetId, dataIds })),
-    [client],
+    async (targetId: IdLike, dataIds: IdLike[]): Promise<boolean> => {
+      const done = await ok(() => endpoints.editSharedInfo(client(), { targetId, dataIds }));
+      if (done) await changed(sharingKeys.sharedInfo(targetId));
+      return done;
+    },
+    [changed, client],
   );
 
   const createLocalContactConnection = useCallback(
@@ -33,103 +60,116 @@ export function useSharing({ client }: DataDeps) {
       dataForMembers: IdLike[],
       customFieldResponses: CustomFieldResponses,
     ): Promise<unknown> => {
-      const { data } = await client().post(`/business/local-contact/invite/accept/${seg(token)}`, {
-        propertyIds,
-        customFieldResponses,
-        dataForMembers,
-      });
-      return data;
+      const answer = await endpoints.acceptLocalContactInvite(client(), token, { propertyIds, customFieldResponses, dataForMembers });
+      await changed(connectionKeys.businesses());
+      return answer;
     },
-    [client],
+    [changed, client],
   );
 
   const fetchBusinessProfileData = useCallback(
-    (businessId: IdLike) => orFalse<unknown>(() => client().get(`/b2c-connection/${seg(businessId)}`)),
-    [client],
+    (businessId: IdLike): Promise<unknown> =>
+      orElse(() => queryClient.fetchQuery({ ...businessConnectionQuery(client(), businessId), staleTime: 0 }), false),
+    [client, queryClient],
   );
 
   const fetchSharedBusinessData = useCallback(
-    (businessId: IdLike) =>
-      orFalse(() => client().get<SharedBusinessData>(`/b2c-connection/shared/${seg(businessId)}`)),
-    [client],
+    (businessId: IdLike): Promise<SharedBusinessData | false> =>
+      orElse(() => queryClient.fetchQuery({ ...sharedBusinessDataQuery(client(), businessId), staleTime: 0 }), false),
+    [client, queryClient],
   );
 
   const fetchInviteFieldsByBusinessId = useCallback(
-    (businessId: IdLike) =>
-      orFalse(() => client().get<BusinessInviteFields>(`/business-invite/information/business/${seg(businessId)}`)),
-    [client],
+    (businessId: IdLike): Promise<BusinessInviteFields | false> =>
+      orElse(() => queryClient.fetchQuery({ ...inviteFieldsQuery(client(), businessId), staleTime: 0 }), false),
+    [client, queryClient],
   );
 
+  // Read past the query cache: the landing screen reads it before anyone signs in, and the
+  // signed-out state clears the cache, which would cancel the read on its way.
   const getLocalContactInvite = useCallback(
-    async (token: string): Promise<LocalContactInvite> =>
-      (await client().get<LocalContactInvite>(`/business/local-contact/invite/${seg(token)}`)).data,
+    (token: string): Promise<LocalContactInvite> => endpoints.fetchLocalContactInvite(client(), token),
     [client],
   );
 
   const requestLocalContactInvite = useCallback(
-    async (token: string): Promise<void> => {
-      await client().post(`/business/local-contact/invite/request/${seg(token)}`);
-    },
+    (token: string): Promise<void> => endpoints.requestLocalContactInvite(client(), token),
     [client],
   );
 
   const editSharedBusinessData = useCallback(
-    (
+    async (
       businessId: IdLike,
       propertyIds: IdLike[],
       dataForMembers: IdLike[],
       customFieldResponses: CustomFieldResponses,
       localContactToken?: string,
-    ) =>
-      ok(() =>
-        client().put(`/b2c-connection/${seg(businessId)}`, {
+    ): Promise<boolean> => {
+      const done = await ok(() =>
+        endpoints.editSharedBusinessData(client(), businessId, {
           propertyIds,
           customFieldResponses,
           localContactToken: localContactToken ?? '',
           dataForMembers,
           updateMembers: dataForMembers.length > 0,
         }),
-      ),
-    [client],
+      );
+      if (done) await changed(sharingKeys.sharedBusinessData(businessId));
+      return done;
+    },
+    [changed, client],
   );
 
   const editSharedBusinessMemberData = useCallback(
-    (businessId: IdLike, dataForMembers: IdLike[], updateMembers: boolean | null, localContactToken?: string) =>
-      ok(() =>
-        client().put(`/b2c-connection/${seg(businessId)}/members/`, {
+    async (
+      businessId: IdLike,
+      dataForMembers: IdLike[],
+      updateMembers: boolean | null,
+      localContactToken?: string,
+    ): Promise<boolean> => {
+      const done = await ok(() =>
+        endpoints.editSharedBusinessMemberData(client(), businessId, {
           localContactToken: localContactToken ?? '',
           dataForMembers,
           updateMembers,
         }),
-      ),
-    [client],
+      );
+      if (done) await changed(sharingKeys.sharedBusinessData(businessId));
+      return done;
+    },
+    [changed, client],
   );
 
   const acceptConnectionInvite = useCallback(
     async (inviteId: IdLike, sharedProps: IdLike[]): Promise<void> => {
-      await client().post('/connectionInvite', { inviteId, sharedProps, accept: true });
+      await endpoints.answerConnectionInvite(client(), { inviteId, sharedProps, accept: true });
+      await changed(sharingKeys.connectionInvite(inviteId), inboxKeys.received());
     },
-    [client],
+    [changed, client],
   );
 
   const declineConnectionInvite = useCallback(
     async (inviteId: IdLike): Promise<void> => {
-      await client().post('/connectionInvite', { inviteId, accept: false });
+      await endpoints.answerConnectionInvite(client(), { inviteId, accept: false });
+      await changed(sharingKeys.connectionInvite(inviteId), inboxKeys.received());
     },
-    [client],
+    [changed, client],
   );
 
   const checkConnectionInvite = useCallback(
     (inviteId: IdLike): Promise<boolean> =>
-      orElse(async () => (await client().get(`/connectionInvite/${seg(inviteId)}`)).status === 200, false),
-    [client],
+      orElse(async () => (await queryClient.fetchQuery({ ...connectionInviteQuery(client(), inviteId), staleTime: 0 })) !== null, false),
+    [client, queryClient],
   );
 
   /** The invite as the backend holds it (with the inviter's name), or undefined when it is gone or unreachable. */
   const fetchConnectionInvite = useCallback(
     (inviteId: IdLike): Promise<ConnectionInviteInfo | undefined> =>
-      orElse(async () => (await client().get<ConnectionInviteInfo>(`/connectionInvite/${seg(inviteId)}`)).data, undefined),
-    [client],
+      orElse(
+        async () => (await queryClient.fetchQuery({ ...connectionInviteQuery(client(), inviteId), staleTime: 0 })) ?? undefined,
+        undefined,
+      ),
+    [client, queryClient],
   );
 
   return {

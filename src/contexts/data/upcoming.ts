@@ -1,8 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
-import type { EventRecordBase, IdLike, UpcomingResponse } from '../../api/data';
+import type { EventRecordBase, IdLike } from '../../api/data';
+import { fetchAgendaEvent, fetchOwnPastEvents, fetchOwnUpcomingEvents, fetchUpcomingDates } from '../../api/endpoints/upcoming';
+import { upcomingKeys } from '../../api/queries/upcoming';
+import { HELD, setHeld, useHeld } from './held';
+import { type DataDeps } from './http';
 import { getHolidayData } from './holidays';
-import { setIfChanged, seg, type DataDeps } from './http';
 import {
   buildSections,
   joinUpcoming,
@@ -12,62 +16,69 @@ import {
   type UpcomingSection,
 } from './upcomingBuild';
 
+const NO_EVENTS: UpcomingItem[] = [];
+const NO_EVENT_DATA: Record<string, EventRecordBase> = {};
+
+const listEntry = { queryKey: upcomingKeys.list() };
+const agendaEntry = { queryKey: upcomingKeys.agenda() };
+
 export function useUpcoming({ client, userId: signedInUserId }: DataDeps) {
-  const [events, setEvents] = useState<UpcomingItem[]>([]);
-  const [eventData, setEventData] = useState<Record<string, EventRecordBase>>({});
+  const queryClient = useQueryClient();
+  const events = useHeld(queryClient, upcomingKeys.list(), NO_EVENTS);
+  const eventData = useHeld(queryClient, upcomingKeys.agenda(), NO_EVENT_DATA);
 
   // Rebuilt on every change of the list (and only then).
   const eventSections: UpcomingSection[] = useMemo(() => buildSections(events), [events]);
 
-  // An agenda list, or null when it could not be read: the dates still show without it.
-  const readAgenda = useCallback(
-    (path: string): Promise<EventRecordBase[] | null> =>
-      client()
-        .get<EventRecordBase[]>(path)
-        .then(({ data }) => data)
-        .catch(() => null),
-    [client],
+  const buildList = useCallback(
+    async (who: IdLike | undefined, signal: AbortSignal): Promise<UpcomingItem[]> => {
+      // An agenda list that could not be read is left out: the dates still show without it.
+      const readAgenda = (read: typeof fetchOwnUpcomingEvents) => read(client()).catch(() => null);
+      // All at once: each waits on the server alone, not on the others.
+      const [dates, holidays, agenda, past] = await Promise.all([
+        fetchUpcomingDates(client()),
+        getHolidayData(),
+        readAgenda(fetchOwnUpcomingEvents),
+        readAgenda(fetchOwnPastEvents),
+      ]);
+      // An answer without dates keeps what the list showed.
+      if (dates.status !== 200) return queryClient.getQueryData<UpcomingItem[]>(upcomingKeys.list()) ?? NO_EVENTS;
+      if (agenda && !signal.aborted) {
+        setHeld(queryClient, agendaEntry, Object.fromEntries(agenda.map((record) => [String(record.id), record])));
+      }
+      const toAgenda = (records: EventRecordBase[] | null) => (records ?? []).map((record) => mapEventToAgenda(record, who));
+      return joinUpcoming(toAgenda(past), dates.data, holidays, toAgenda(agenda));
+    },
+    [client, queryClient],
   );
 
   const fetchUpcomingEvents = useCallback(
     async (userId?: IdLike): Promise<void> => {
       const who = userId ?? signedInUserId();
       try {
-        // All at once: each waits on the server alone, not on the others.
-        const [response, holidays, agenda, past] = await Promise.all([
-          client().get<UpcomingResponse>('/upcoming'),
-          getHolidayData(),
-          readAgenda('/events/@me/upcoming'),
-          readAgenda('/events/@me/past'),
-        ]);
-        if (response.status !== 200) return;
-        if (agenda) setEventData(Object.fromEntries(agenda.map((record) => [String(record.id), record])));
-        const toAgenda = (records: EventRecordBase[] | null) => (records ?? []).map((record) => mapEventToAgenda(record, who));
-        setIfChanged(setEvents, joinUpcoming(toAgenda(past), response.data, holidays, toAgenda(agenda)));
+        await queryClient.fetchQuery({ ...listEntry, ...HELD, queryFn: ({ signal }) => buildList(who, signal), staleTime: 0 });
       } catch {
         // The list keeps what it showed; the next focus tries again.
       }
     },
-    [client, readAgenda, signedInUserId],
+    [buildList, queryClient, signedInUserId],
   );
 
   const fetchUpcomingEvent = useCallback(
     async (eventId: IdLike, userId?: IdLike): Promise<void> => {
       try {
-        const { data } = await client().get<EventRecordBase>(`/events/${seg(eventId)}`);
-        const entry = mapEventToAgenda(data, userId ?? signedInUserId());
-        setEvents((held) => replaceAgendaEntry(held, entry));
+        const record = await fetchAgendaEvent(client(), eventId);
+        const entry = mapEventToAgenda(record, userId ?? signedInUserId());
+        setHeld<UpcomingItem[]>(queryClient, listEntry, (held) => replaceAgendaEntry(held ?? NO_EVENTS, entry));
       } catch {
         // Nothing changes; the next rebuild brings the server's view.
       }
     },
-    [client, signedInUserId],
+    [client, queryClient, signedInUserId],
   );
 
-  const reset = useCallback(() => {
-    setEvents([]);
-    setEventData({});
-  }, []);
+  // The list lives in the query cache, which the sign-out clears as a whole.
+  const reset = useCallback(() => undefined, []);
 
   return { events, eventSections, eventData, fetchUpcomingEvents, fetchUpcomingEvent, reset };
 }

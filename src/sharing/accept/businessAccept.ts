@@ -64,7 +64,7 @@ export function navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUs
   }
 }
 
-/** An HTTP failure's status, when the request got an answer. */
+/** An HTTP failure's status, when the request got an answer (an axios error or an endpoint's `ApiError`). */
 export { statusOf } from '../../app/http';
 
 /** The invitation's questions as the app's question inputs and checks take them. */

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { LocalContactInvite, ProfileDataItemRecord } from '../../../api/data';
 import { recordToasts } from '../../../app/signin/testSupport';
 import { localContactAcceptParams } from '../../../invites/acceptParams';
+import { ALREADY_ACCEPTED_TEXT } from '../businessAccept';
 import { addItems, adminSees, createCommunity, joinCommunity, type CommunityOptions } from '../../../testing/communityFixtures';
 import { startRealServer, type RealPerson } from '../../../testing/realServer';
 import { addLocalContact, type LocalContactInput } from '../../../../server/model/localContacts';
@@ -119,6 +120,17 @@ describe('AcceptLocalInviteScreen against the development server', () => {
     expect(toasts.texts()).toContain('Invite request sent');
     const { notifications } = await real.call<{ notifications: { message: string }[] }>('GET', '/v2/notifications?skip=0&take=10', admin);
     expect(notifications.map((note) => note.message)).toContainEqual(expect.stringContaining('communityInviteRequest'));
+  });
+
+  it('an invitation accepted meanwhile on another phone says so and goes home', async () => {
+    const { friendlyId, me, open, ids } = await invited();
+    await open();
+    await screen.findByTestId(`local-row-${ids.phone}-userData`);
+    await real.call('POST', `/business/local-contact/invite/accept/${friendlyId}`, me, { propertyIds: [] });
+    await press(`local-row-${ids.phone}-userData`);
+    await press('local-invite-accept');
+    await waitFor(() => expect(toasts.texts()).toContain(ALREADY_ACCEPTED_TEXT));
+    expect(currentRoute()).toBe('Main');
   });
 
   it('a join that fails says so and stays', async () => {
