@@ -3,8 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { COLOR_SECONDARY_200 } from '../app/config';
 import { Stack } from '../app/navigation';
-import type { CommunityContextValue } from '../app/router/contextValues';
-import type { Translator } from '../app/settings/i18n';
+import { useSettings } from '../app/settings/SettingsContext';
+import { useCommunityContext } from '../contexts/CommunityContext';
 import { BackButton, Button } from '../ui';
 import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
@@ -38,25 +38,30 @@ const withClose = ({ navigation }: RouteProps): NativeStackNavigationOptions => 
   ),
 });
 
+// Reads the community from the store on every render, so the header follows its present state.
+function OverviewHeaderActions({ navigation, id }: { navigation: AppNavigation; id: number | string | undefined }) {
+  const { i18n } = useSettings();
+  const community = useCommunityContext();
+  const record = id === undefined ? undefined : community.communities[String(id)];
+  return (
+    <CommunityHeaderActions
+      i18n={i18n}
+      navigation={navigation}
+      id={id}
+      community={record}
+      leaveCommunity={community.leaveCommunity}
+      fetchCommunities={community.fetchCommunities}
+    />
+  );
+}
+
+const overviewOptions = ({ navigation, route }: RouteProps): NativeStackNavigationOptions => {
+  const id = (route.params as { id?: number | string } | undefined)?.id;
+  return { ...plainHeader, headerRight: () => <OverviewHeaderActions navigation={navigation} id={id} /> };
+};
+
 /** The community overview, with every action on the community in its header, and the invite picker. */
-export function CommunityRoutes(i18n: Translator, community: CommunityContextValue) {
-  const overviewOptions = ({ navigation, route }: RouteProps): NativeStackNavigationOptions => {
-    const id = (route.params as { id?: number | string } | undefined)?.id;
-    const record = id === undefined ? undefined : community.communities[String(id)];
-    return {
-      ...plainHeader,
-      headerRight: () => (
-        <CommunityHeaderActions
-          i18n={i18n}
-          navigation={navigation}
-          id={id}
-          community={record}
-          leaveCommunity={community.leaveCommunity}
-          fetchCommunities={community.fetchCommunities}
-        />
-      ),
-    };
-  };
+export function CommunityRoutes() {
   return (
     <>
       <Stack.Screen name="CommunityOverviewScreen" component={CommunityOverviewScreen} options={overviewOptions} />

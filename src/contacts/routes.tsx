@@ -4,9 +4,10 @@ import { View } from 'react-native';
 
 import { COLOR_SECONDARY_200 } from '../app/config';
 import { Stack } from '../app/navigation';
-import type { DataContextValue, NativeContextValue } from '../app/router/contextValues';
-import type { Translator } from '../app/settings/i18n';
+import { useSettings } from '../app/settings/SettingsContext';
 import { goToHome } from '../app/utils/navigation';
+import { useDataContext, type ConnectionContact } from '../contexts/DataContext';
+import { useNativeContext } from '../contexts/NativeContext';
 import { BackButton, Button } from '../ui';
 import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
 import type { ContactInfoParams } from './screens/ContactInfoScreen';
@@ -74,7 +75,14 @@ export function ConnInviteRoutes() {
   );
 }
 
-export function ContactInfoRoutes(i18n: Translator, data: DataContextValue, native: NativeContextValue) {
+function ContactInfoMenu({ user, navigation }: { user: ConnectionContact; navigation: AppNavigation }) {
+  const { i18n } = useSettings();
+  const data = useDataContext();
+  const native = useNativeContext();
+  return <ContactInfoHeaderMenu user={user} navigation={navigation} i18n={i18n} data={data} native={native} />;
+}
+
+export function ContactInfoRoutes() {
   return (
     <>
       <Stack.Screen name="ContactInfoDuplicatesScreen" component={ContactInfoDuplicatesScreen} options={plainHeader} />
@@ -88,7 +96,7 @@ export function ContactInfoRoutes(i18n: Translator, data: DataContextValue, nati
             ...plainHeader,
             headerLeft: () => <ContactInfoBackButton navigation={nav} fromScreen={params?.fromScreen} />,
             headerRight: () =>
-              params?.user ? <ContactInfoHeaderMenu user={params.user} navigation={nav} i18n={i18n} data={data} native={native} /> : null,
+              params?.user ? <ContactInfoMenu user={params.user} navigation={nav} /> : null,
           };
         }}
       />

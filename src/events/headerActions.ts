@@ -9,7 +9,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { EventRecord, RecurrenceEditTypeName } from '../api/contexts';
 import type { IdLike } from '../api/data';
-import type { DataContextValue, EventContextValue } from '../app/router/contextValues';
+import type { DataContextType as DataContextValue } from '../contexts/DataContext';
+import type { EventContextType as EventContextValue } from '../contexts/EventContext';
 import type { Translator } from '../app/settings/i18n';
 import { showToast } from '../app/utils/toast';
 import type { CustomAction } from '../ui/overlays/customAction';

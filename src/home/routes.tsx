@@ -2,10 +2,10 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
 import { COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../app/config';
 import { navigationRef, Stack } from '../app/navigation';
-import type { Translator } from '../app/settings/i18n';
 import { goToHome } from '../app/utils/navigation';
 import ReceivedInvitesScreen from '../sharing/inbox/ReceivedInvitesScreen';
 import { BackButton, Button } from '../ui';
+import { translatedTitle } from '../ui/translatedTitle';
 import NotificationLandingScreen from './screens/NotificationLandingScreen';
 import NotificationsScreen from './screens/NotificationsScreen';
 
@@ -14,15 +14,15 @@ const closeLanding = () => {
 };
 
 /** The notification list, the inbox and outbox, and the landing page of a tapped push. */
-export function NotificationRoutes(i18n: Translator) {
+export function NotificationRoutes() {
   return (
     <>
       <Stack.Screen
         name="NotificationsScreen"
         component={NotificationsScreen}
+        layout={translatedTitle('notificationsScreen.header')}
         options={{
           headerShown: true,
-          title: i18n.t('notificationsScreen.header'),
           headerShadowVisible: false,
           headerStyle: { backgroundColor: COLOR_SECONDARY_50 },
           headerLeft: () => <BackButton />,

@@ -6,11 +6,11 @@ import { useRef, useState } from 'react';
 
 import { COLOR_PRIMARY_900 } from '../../app/config';
 import { navigationRef } from '../../app/navigation';
-import type { DataContextValue, NativeContextValue } from '../../app/router/contextValues';
 import type { Translator } from '../../app/settings/i18n';
 import { goToHome } from '../../app/utils/navigation';
 import { showToast } from '../../app/utils/toast';
-import type { ConnectionContact } from '../../contexts/DataContext';
+import type { ConnectionContact, DataContextType as DataContextValue } from '../../contexts/DataContext';
+import type { NativeContextType as NativeContextValue } from '../../contexts/NativeContext';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { BackButton, HeaderMenu, type CustomAction } from '../../ui';
 import { ChoiceDialog } from '../components/ChoiceDialog';
