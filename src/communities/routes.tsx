@@ -1,4 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { COLOR_SECONDARY_200 } from '../app/config';
@@ -8,6 +9,7 @@ import { useCommunityContext } from '../contexts/CommunityContext';
 import { BackButton, Button } from '../ui';
 import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
+import type { CommunityParamList } from './routeParams';
 import { BusinessCreateScreen } from './screens/BusinessCreateScreen';
 import { CommunityOverviewScreen } from './screens/CommunityOverviewScreen';
 import { MemberInfoScreen } from './screens/MemberInfoScreen';
@@ -28,10 +30,10 @@ const plainHeader: NativeStackNavigationOptions = {
   headerLeft: () => <BackButton />,
 };
 
-type RouteProps = { navigation: AppNavigation; route: { params?: object } };
+type OverviewProps = { navigation: AppNavigation; route: RouteProp<CommunityParamList, 'CommunityOverviewScreen'> };
 
 // The close button leaves the creation for the communities tab without creating anything.
-const withClose = ({ navigation }: RouteProps): NativeStackNavigationOptions => ({
+const withClose = ({ navigation }: { navigation: AppNavigation }): NativeStackNavigationOptions => ({
   ...plainHeader,
   headerRight: () => (
     <Button testID="header-close" iconOnly icon={faXmark} iconSize={20} onPress={() => navigation.navigate('Main', { screen: 'Communities' })} />
@@ -55,8 +57,8 @@ function OverviewHeaderActions({ navigation, id }: { navigation: AppNavigation; 
   );
 }
 
-const overviewOptions = ({ navigation, route }: RouteProps): NativeStackNavigationOptions => {
-  const id = (route.params as { id?: number | string } | undefined)?.id;
+const overviewOptions = ({ navigation, route }: OverviewProps): NativeStackNavigationOptions => {
+  const id = route.params?.id;
   return { ...plainHeader, headerRight: () => <OverviewHeaderActions navigation={navigation} id={id} /> };
 };
 

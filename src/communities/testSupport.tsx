@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
 import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
 import { BusinessContextProvider } from '../contexts/BusinessContext';
 import { CommunityContextProvider } from '../contexts/CommunityContext';
 import { DataContextProvider } from '../contexts/DataContext';
 import { NativeContextProvider } from '../contexts/NativeContext';
+import { openTestRoute } from '../testing/testStack';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -90,7 +90,7 @@ export async function renderCommunityScreen(
   });
   if (below) {
     await beforeOpening?.();
-    act(() => navigationRef.navigate('Screen', initialParams));
+    act(() => openTestRoute('Screen', initialParams));
   }
   return { view, http };
 }

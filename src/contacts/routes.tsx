@@ -10,7 +10,6 @@ import { useDataContext, type ConnectionContact } from '../contexts/DataContext'
 import { useNativeContext } from '../contexts/NativeContext';
 import { BackButton, Button } from '../ui';
 import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
-import type { ContactInfoParams } from './screens/ContactInfoScreen';
 import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
 import { ContactInfoScreen } from './screens/ContactInfoScreen';
 import { NativeContactInfoScreen } from './screens/NativeContactInfoScreen';
@@ -90,13 +89,12 @@ export function ContactInfoRoutes() {
         name="ContactInfoScreen"
         component={ContactInfoScreen}
         options={({ route, navigation }) => {
-          const params = route.params as ContactInfoParams;
-          const nav = navigation as AppNavigation;
+          const params = route.params;
           return {
             ...plainHeader,
-            headerLeft: () => <ContactInfoBackButton navigation={nav} fromScreen={params?.fromScreen} />,
+            headerLeft: () => <ContactInfoBackButton navigation={navigation} fromScreen={params?.fromScreen} />,
             headerRight: () =>
-              params?.user ? <ContactInfoMenu user={params.user} navigation={nav} /> : null,
+              params?.user ? <ContactInfoMenu user={params.user} navigation={navigation} /> : null,
           };
         }}
       />

@@ -4,21 +4,9 @@ import { useCallback } from 'react';
 
 import type { IdLike } from '../api/data';
 import { useAxios } from '../app/http';
+import type { BusinessInviteAcceptParams, BusinessInviteInformation } from '../invites/types';
 
-export type BusinessInviteInformation = {
-  version?: string;
-  requesterAlias?: string;
-  requesterId?: IdLike;
-  optionalFields?: unknown[];
-  mandatoryFields?: unknown[];
-  nonRequestedFields?: unknown[];
-  customFields?: unknown[];
-  profilePicture?: string;
-  connectedMembers?: boolean;
-  memberCount?: number;
-  description?: string;
-  shareWithAdmins?: boolean;
-};
+export type { BusinessInviteInformation };
 
 export function useBusinessInvitationRequest() {
   const http = useAxios();
@@ -42,7 +30,7 @@ export function useAcceptAdminInviteRequest() {
 }
 
 /** The accept record of a community invitation, as the sharing screens take it. */
-export function businessInviteParams(invitationId: string, info: BusinessInviteInformation) {
+export function businessInviteParams(invitationId: string, info: BusinessInviteInformation): BusinessInviteAcceptParams {
   return {
     invitationId,
     version: info.version,

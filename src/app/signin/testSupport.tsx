@@ -11,9 +11,10 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { useAuth } from '../auth/AuthContext';
 import { AuthContextProvider } from '../auth/AuthContextProvider';
 import { freshClaims, makeToken } from '../http/fakeHttp';
-import { navigationRef, Stack } from '../navigation';
+import { navigationRef } from '../navigation';
 import { LANGUAGE_STORAGE_KEY } from '../settings/languages';
 import { SettingsContextProvider } from '../settings/SettingsContext';
+import { TestStack as Stack } from '../../testing/testStack';
 
 /** Shows the route name and its parameters, for the screens a test navigates to. */
 export function RouteProbe() {

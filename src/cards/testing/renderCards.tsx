@@ -13,7 +13,7 @@ import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
-import { navigationRef, Stack } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
 import { CommunityContextProvider } from '../../contexts/CommunityContext';
@@ -22,6 +22,7 @@ import { paymentFake } from '../../platform/payment.memory';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { makeQueryClient } from '../../testing/queryClient';
+import { TestStack as Stack } from '../../testing/testStack';
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
   id: 'sunny-sq15',

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { PostcardTemplate } from '../../api/data';
+import type { StackNavigation } from '../../app/navigation';
 import { useCommunityContext } from '../../contexts/CommunityContext';
 import { useDataContext } from '../../contexts/DataContext';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
@@ -9,7 +10,7 @@ import type { PostcardFlowParams } from '../records';
 
 export const STEPS = 6;
 
-export type CardNavigation = NavigationProp<ParamListBase>;
+export type CardNavigation = StackNavigation;
 
 /** The screen's flow parameters and the navigation to move on with. */
 export function useFlow(): { params: PostcardFlowParams; navigation: CardNavigation } {

@@ -2,6 +2,7 @@ import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, Text, View } from 'react-native';
 
+import type { IdLike } from '../../api/data';
 import { COLOR_SECONDARY_50 } from '../../app/config';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -13,7 +14,7 @@ import { InfoBox, InfoBoxVariant } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { agendaSections, firstUpcomingSection, type AgendaEntry, type AgendaSection } from '../agenda';
 
-export type BusinessAgendaListProps = { businessId: unknown; searchPhrase?: string; isAdmin?: boolean };
+export type BusinessAgendaListProps = { businessId: IdLike | null | undefined; searchPhrase?: string; isAdmin?: boolean };
 
 const SCROLL_DELAY_MS = 250;
 const RETRY_DELAY_MS = 100;

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { COLOR_PRIMARY, COLOR_SECONDARY_50 } from '../../app/config';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef, type ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { isAdmin, useCommunityContext } from '../../contexts/CommunityContext';
@@ -15,8 +15,9 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { BusinessAgendaList } from '../components/BusinessAgendaList';
 import { GroupInfoScreenHeader } from '../components/GroupInfoScreenHeader';
 import { GroupInfoScreenMembers } from '../components/GroupInfoScreenMembers';
+import type { CommunityParamList } from '../routeParams';
 
-type Props = { route: { params?: { id?: number | string } } };
+type Props = ScreenProps<CommunityParamList, 'CommunityOverviewScreen'>;
 
 function TabLabel({ text, count }: { text: string; count: number }) {
   return (

@@ -12,7 +12,7 @@ import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
-import { navigationRef, Stack } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
 import { BusinessContextProvider } from '../../contexts/BusinessContext';
@@ -23,6 +23,7 @@ import { NativeCalendarContextProvider } from '../../contexts/NativeCalendarCont
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { TestStack as Stack } from '../../testing/testStack';
 
 /** The signed-in person of these tests. */
 export const ME = 7;

@@ -4,7 +4,7 @@ import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { COLOR_PRIMARY, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
-import { navigationRef } from '../../app/navigation';
+import { navigateWhenReady } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -15,9 +15,7 @@ import { Avatar, Button, PressableAvatar } from '../../ui';
 import { SvgQuestionMark } from '../../ui/illustrations';
 import { aliasToName, initialsOf, largestCommunity, monthKey, nextUpcomingEntry } from '../homeRules';
 
-const go = (route: string, params?: object) => {
-  if (navigationRef.isReady()) navigationRef.navigate(route, params);
-};
+const go = navigateWhenReady;
 
 function Spinner() {
   return <ActivityIndicator size={14} color={COLOR_PRIMARY} />;
@@ -46,7 +44,7 @@ export function UpcommingWidget() {
   return (
     <Pressable
       testID="upcoming-widget"
-      onPress={() => go('Upcoming')}
+      onPress={() => go('Main', { screen: 'Upcoming' })}
       style={[tw`flex-1 rounded-2xl p-4`, { minHeight: 124, backgroundColor: COLOR_SECONDARY_200 }]}
     >
       {!entry ? (

@@ -7,7 +7,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
-import { navigationRef, type RootStackParamList } from '../../app/navigation';
+import { navigationRef, type NavigateArgs, type RootStackParamList, type RouteName } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -33,10 +33,10 @@ import { landingAction, landingArt, replyNumber, showsReason } from '../notifica
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationLandingScreen'>;
 
 const firstPart = (alias: string | undefined) => (alias ?? '').split('+')[0];
-const closeAndOpen = (route: string, params?: object) => {
+const closeAndOpen = <Name extends RouteName>(...args: NavigateArgs<Name>) => {
   if (!navigationRef.isReady()) return;
   if (navigationRef.canGoBack()) navigationRef.goBack();
-  navigationRef.navigate(route, params);
+  navigationRef.navigate(...args);
 };
 
 function Art({ type }: { type: string | undefined }) {

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { COLOR_PRIMARY, COLOR_SECONDARY } from '../../app/config';
-import { navigationRef } from '../../app/navigation';
+import { navigateWhenReady } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -37,7 +37,7 @@ import {
 import { useLatest } from '../../ui/hooks/useLatest';
 
 const TOP_BAR_THRESHOLD = 6;
-const go = (route: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(route, params);
+const go = navigateWhenReady;
 
 export default function UpcomingDatesScreen() {
   const data = useContext(DataContext);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useAuth } from '../../app/auth/AuthContext';
 import type { RootStackParamList } from '../../app/navigation';
@@ -23,7 +23,7 @@ export default function RedirectLandingScreen() {
       const info = linkId ? await fetchLinkInfo(linkId) : undefined;
       const target = info?.isSuccess ? getRedirectLink(info.data) : undefined;
       if (target?.isSuccess) {
-        navigation.replace(target.data.name, target.data.params);
+        navigation.dispatch(StackActions.replace(target.data.name, target.data.params));
         return;
       }
       showToast(i18n.t('invalid.inviteLink'));

@@ -1,9 +1,10 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
 import { COLOR_PRIMARY_900, COLOR_SECONDARY } from '../../app/config';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
@@ -14,7 +15,7 @@ import type { ProfileEditor } from './useProfileEditor';
 const FOCUS_DELAY_MS = 100;
 
 export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const [focus, setFocus] = useState<'first' | 'last' | 'business' | undefined>(undefined);
   const lastRef = useRef<TextInput>(null);

@@ -1,10 +1,11 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getMoments } from '../../contexts/data/mapping';
@@ -15,7 +16,7 @@ import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
 
 export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const [card, setCard] = useState(true);
   const entries = getMoments(editor.working);

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import { readDayText } from '../../app/utils/dateCore';
 import { showToast } from '../../app/utils/toast';
@@ -28,7 +29,7 @@ export function momentItem(kind: MomentKind, name: string, day: Date): ProfileDa
 
 /** Adds a child's birthday, the wedding day or the birth date. */
 export function AddMomentScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const params = useRoute().params as Params;
   const { i18n } = useSettings();
   const { addData, fetchData, userData, contacts } = useDataContext();

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '../../api/data';
 import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { validEmail } from '../../app/utils/email';
@@ -29,7 +30,7 @@ const CHECK_DELAY_MS = 1000;
 
 /** Adds one phone number, e-mail address or postal address under a label. */
 export function AddProfileDataScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const params = useRoute().params as Params;
   const { i18n } = useSettings();
   const { addData, fetchData, contacts } = useDataContext();

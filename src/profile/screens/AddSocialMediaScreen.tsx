@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { SocialTypeName } from '../../api/data';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import { capitalizeFirstLetter } from '../../app/utils/texts';
 import { useDataContext } from '../../contexts/DataContext';
@@ -23,7 +24,7 @@ type Params = { sendToShareScreen?: boolean } | undefined;
 
 /** Adds one link to a social-media account; each service at most once. */
 export function AddSocialMediaScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const params = useRoute().params as Params;
   const { i18n } = useSettings();
   const { addData, fetchData, userData, contacts } = useDataContext();

@@ -1,12 +1,13 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
 import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_900, COLOR_SECONDARY, COLOR_SECONDARY_50 } from '../../app/config';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { readDayText, validateDate } from '../../app/utils/dateCore';
@@ -44,7 +45,7 @@ export const stepNumber = (missingCount: number, position: number) => STEPS - mi
 
 /** Walks the person through the kinds of data the profile still lacks, one per step. */
 export function CompleteProfileDataScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { userData, profileImage, addData, fetchData, uploadProfilePicture } = useDataContext();

@@ -13,7 +13,7 @@ import { AuthContext } from '../../app/auth/AuthContext';
 import { AuthContextProvider } from '../../app/auth/AuthContextProvider';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
-import { navigationRef, Stack } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { SettingsContextProvider } from '../../app/settings/SettingsContext';
 import { CommunityContext, CommunityContextProvider } from '../../contexts/CommunityContext';
@@ -23,6 +23,7 @@ import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { makeQueryClient } from '../../testing/queryClient';
+import { TestStack as Stack } from '../../testing/testStack';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 

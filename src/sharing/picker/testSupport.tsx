@@ -15,6 +15,7 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import SuccessDialogScreen from '../../ui/dialogs/SuccessDialogScreen';
 import { makeQueryClient } from '../../testing/queryClient';
+import { openTestRoute } from '../../testing/testStack';
 
 export const OWN_USER_ID = '7';
 
@@ -99,7 +100,7 @@ export async function openShareScreen(
       ),
     },
   );
-  act(() => navigationRef.navigate(route, params));
+  act(() => openTestRoute(route, params));
 }
 
 export const press = (testID: string) =>

@@ -16,7 +16,8 @@ import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../re
 import { buildSections, visibilityChanges } from './sections';
 
 export type SharedItem = {
-  id: IdLike;
+  /** Missing on an item whose id the backend did not answer: it has no shares to read or change. */
+  id?: IdLike;
   dataType: string;
   description?: string;
   social?: { link?: string };
@@ -52,16 +53,17 @@ export default function DataSharedWithWhomScreen() {
   const [search, setSearch] = useState('');
   const [saving, setSaving] = useState(false);
 
+  const itemId = dataItem.id;
   const reload = useCallback(
     () =>
-      readAccess({ itemId: dataItem.id })
+      (itemId === undefined ? Promise.resolve({ data: [] as IdLike[] }) : readAccess({ itemId }))
         .then(({ data: ids }) => {
           setChecked(ids ?? []);
           setAccessIds((ids ?? []).map(String));
         })
         .catch(() => undefined)
         .finally(() => setLoading(false)),
-    [readAccess, dataItem.id],
+    [readAccess, itemId],
   );
 
   useEffectOnFocus(() => void reload(), []);
@@ -84,9 +86,10 @@ export default function DataSharedWithWhomScreen() {
     setSaving(true);
     // The reloads run alongside; the confirmation keeps to the checks as they stood at the press.
     for (const change of visibilityChanges(checked, viewers)) {
+      if (itemId === undefined) break;
       const send = change.kind === 'add' ? addShare : removeShare;
       try {
-        await send({ targetId: change.targetId, profileDataId: dataItem.id });
+        await send({ targetId: change.targetId, profileDataId: itemId });
       } catch {
         setSaving(false);
         return;

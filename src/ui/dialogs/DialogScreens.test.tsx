@@ -11,6 +11,7 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import QrDialogScreen from './QrDialogScreen';
 import SuccessDialogScreen from './SuccessDialogScreen';
 import WarningDialogScreen from './WarningDialogScreen';
+import { openTestRoute } from '../../testing/testStack';
 
 let http: FakeHttp;
 beforeEach(() => {
@@ -33,7 +34,7 @@ async function open(route: string, params?: object, { signedIn = false } = {}) {
     probes: ['Main', 'KeloStory', 'Elsewhere'],
     wrap: (node: ReactElement) => <DataContextProvider>{node}</DataContextProvider>,
   });
-  act(() => navigationRef.navigate(route, params));
+  act(() => openTestRoute(route, params));
 }
 const press = (testID: string) =>
   act(() => {
@@ -76,7 +77,7 @@ describe('SuccessDialogScreen', () => {
   const success = { title: 'Done', content: 'Saved', primaryButtonText: 'Great' };
 
   it('runs the primary action without closing; a pushed screen lies above it', async () => {
-    const primaryButtonCTA = jest.fn(() => navigationRef.navigate('Elsewhere'));
+    const primaryButtonCTA = jest.fn(() => openTestRoute('Elsewhere'));
     await open('SuccessDialogScreen', { ...success, primaryButtonCTA });
     await press('success-dialog-primary');
     expect(primaryButtonCTA).toHaveBeenCalledTimes(1);
