@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
@@ -13,10 +13,9 @@ import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { Caption } from '../components/Caption';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
+import type { ProfileParamList } from '../routeParams';
 
 type MomentKind = 'CHILDBIRTH' | 'WEDDING' | 'BIRTHDATE';
-type Params = { dataType?: string; navigateToMain?: boolean; sendToShareScreen?: boolean } | undefined;
-
 const KINDS: MomentKind[] = ['CHILDBIRTH', 'WEDDING', 'BIRTHDATE'];
 const KIND_KEYS = { CHILDBIRTH: 'moment.childlabel', WEDDING: 'moment.wedding', BIRTHDATE: 'dataType.birthdate' } as const;
 
@@ -30,7 +29,7 @@ export function momentItem(kind: MomentKind, name: string, day: Date): ProfileDa
 /** Adds a child's birthday, the wedding day or the birth date. */
 export function AddMomentScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const params = useRoute().params as Params;
+  const params = useRoute<RouteProp<ProfileParamList, 'AddMomentScreen'>>().params;
   const { i18n } = useSettings();
   const { addData, fetchData, userData, contacts } = useDataContext();
   const [kind, setKind] = useState<string | undefined>(params?.dataType ?? 'CHILDBIRTH');

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
-import type { PostalAddress, QueryDataTypeName } from '../../api/data';
+import type { PostalAddress } from '../../api/data';
 import { COLOR_ALERT, COLOR_PRIMARY, COLOR_PRIMARY_300, COLOR_PRIMARY_900, COLOR_SECONDARY_50 } from '../../app/config';
 import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
@@ -20,10 +20,9 @@ import { AddressInput, type AddressInputHandle } from '../components/AddressInpu
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
+import type { ProfileParamList } from '../routeParams';
 
 type Kind = 'PHONENUMBER' | 'EMAIL' | 'ADDRESS';
-type Params = { dataType?: QueryDataTypeName; sendToShareScreen?: boolean } | undefined;
-
 const KINDS: Kind[] = ['PHONENUMBER', 'EMAIL', 'ADDRESS'];
 const LABELS = ['General', 'Private', 'Work'];
 const CHECK_DELAY_MS = 1000;
@@ -31,7 +30,7 @@ const CHECK_DELAY_MS = 1000;
 /** Adds one phone number, e-mail address or postal address under a label. */
 export function AddProfileDataScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const params = useRoute().params as Params;
+  const params = useRoute<RouteProp<ProfileParamList, 'AddProfileDataScreen'>>().params;
   const { i18n } = useSettings();
   const { addData, fetchData, contacts } = useDataContext();
   const initialKind = KINDS.find((kind) => kind === params?.dataType);

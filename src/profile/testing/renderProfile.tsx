@@ -2,9 +2,8 @@
 // Test support for the own-profile screens: the real session, language, data and phone-contacts
 // providers over fake HTTP at the axios adapter, and a stack that records where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -21,6 +20,7 @@ import { DataContext, DataContextProvider } from '../../contexts/DataContext';
 import { NativeContextProvider } from '../../contexts/NativeContext';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import type { RealServer } from '../../testing/realServer';
+import { TestStack as Stack } from '../../testing/testStack';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 
@@ -102,8 +102,6 @@ function recorder(visits: Visit[]) {
     return <Text testID={`at-${route.name}`}>{route.name}</Text>;
   };
 }
-
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 const TARGETS = [
   'Main',
