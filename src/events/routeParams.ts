@@ -5,13 +5,14 @@ import type { EventWizardData, EventWizardParams, PassedData } from './wizard/ty
 
 export type EventInfoParams = { id?: string | number; invitationId?: string };
 
-/** The event wizard, event and date-poll routes and their parameters. */
+/** The event wizard, event and date-poll routes and their parameters; past the type step the wizard's record travels along. */
 export type EventParamList = {
   EventEditScreen: { id?: string | number; type?: EventTypeName; recurrenceUpdateType?: RecurrenceEditTypeName } | undefined;
-  EventChooseNameScreen: Partial<EventWizardParams> | undefined;
-  EventChooseDateScreen: Partial<EventWizardParams> | undefined;
-  EventPickDatesScreen: Partial<EventWizardParams> | undefined;
-  EventExtraInfoScreen: Partial<EventWizardParams> | undefined;
+  EventChooseNameScreen: EventWizardParams | undefined;
+  EventChooseDateScreen: EventWizardParams | undefined;
+  EventPickDatesScreen: EventWizardParams | undefined;
+  // A duplicated event brings its limits along; the step sets them anew.
+  EventExtraInfoScreen: (EventWizardParams & { maximumAttendees?: number; deadline?: string }) | undefined;
   EventSelectParticipantsScreen: { event?: EventWizardData; passedData?: PassedData; participants?: EventParticipant[] } | undefined;
   EventChooseTypeScreen: Partial<EventWizardParams> | undefined;
   EventChooseOrganizerScreen: { isDatePicker?: boolean } | undefined;

@@ -1,7 +1,6 @@
 import { faInfoCircle } from '@fortawesome/free-solid-svg-icons/faInfoCircle';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
@@ -15,6 +14,8 @@ import { getIconForCommunityType } from '../../contexts/data/mapping';
 import { ApiImage, BottomBarWithInputAccessory, BottomSheet, Button, HeaderWithSvg, InfoBox, PressableTypeItem, ProgressIndicator } from '../../ui';
 import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
 export function CommunityListItem({ community, onPress = () => undefined, disabled = false }: { community: CommunityInfo; onPress?: () => void; disabled?: boolean }) {
   return (
@@ -37,7 +38,7 @@ export function CommunityListItem({ community, onPress = () => undefined, disabl
   );
 }
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: { isDatePicker?: boolean } } };
+type Props = ScreenProps<EventParamList, 'EventChooseOrganizerScreen'>;
 
 /** Step 1: a personal event, or one in the name of a community the person administers. */
 export function EventChooseOrganizerScreen({ navigation, route }: Props) {
