@@ -14,6 +14,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
 import { buildSections, visibilityChanges } from './sections';
+import type { SharingParamList } from '../routeParams';
 
 export type SharedItem = {
   /** Missing on an item whose id the backend did not answer: it has no shares to read or change. */
@@ -41,7 +42,7 @@ function itemText(item: SharedItem): string {
 /** Starting from one own item: which connections see it. */
 export default function DataSharedWithWhomScreen() {
   const { navigation, i18n, data } = useShareScreen();
-  const { dataItem } = useRoute<RouteProp<Record<string, { dataItem: SharedItem }>, string>>().params;
+  const { dataItem } = useRoute<RouteProp<SharingParamList, 'DataSharedWithWhomScreen'>>().params;
   const { contacts } = data;
   const { mutateAsync: readAccess } = useUsersAccessData();
   const { mutateAsync: addShare } = useAddSharedData();

@@ -16,6 +16,7 @@ import { SvgHeart } from '../illustrations/SvgHeart';
 import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
 import { readPersonalLink } from './personalLinkCode';
+import type { DialogParamList } from '../routeParams';
 
 export type QrDialogParams = {
   /** Encoded unchanged; without it the person's own personal link is shown. */
@@ -30,7 +31,7 @@ const QR_SIZE = 290;
 
 /** A QR code of a given link, or of the person's own personal link. */
 export default function QrDialogScreen() {
-  const params = useRoute<RouteProp<Record<string, QrDialogParams | undefined>, string>>().params ?? {};
+  const params = useRoute<RouteProp<DialogParamList, 'QrDialogScreen'>>().params ?? {};
   const { link = '', inviteType = '', name = '' } = params;
   const { i18n } = useSettings();
   const http = useAxios();
