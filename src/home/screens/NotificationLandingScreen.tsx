@@ -1,13 +1,12 @@
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { COLOR_PRIMARY, COLOR_SECONDARY_200, COLOR_SECONDARY_50 } from '../../app/config';
-import { navigationRef, type NavigateArgs, type RootStackParamList, type RouteName } from '../../app/navigation';
+import { navigationRef, type NavigateArgs, type RouteName, type ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -29,8 +28,9 @@ import {
   whatsappLink,
 } from '../notifications/actions';
 import { landingAction, landingArt, replyNumber, showsReason } from '../notifications/landing';
+import type { NotificationParamList } from '../routeParams';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'NotificationLandingScreen'>;
+type Props = ScreenProps<NotificationParamList, 'NotificationLandingScreen'>;
 
 const firstPart = (alias: string | undefined) => (alias ?? '').split('+')[0];
 const closeAndOpen = <Name extends RouteName>(...args: NavigateArgs<Name>) => {
