@@ -29,7 +29,7 @@ export default function CommunityConnectScreen() {
     running.current = true;
     try {
       // An entry without its community or member fails like a refused request.
-      if (communityId === undefined || (type !== 'ALL' && userId === undefined)) throw new Error('no community or member');
+      if (communityId === undefined) throw new Error('no community');
       if (type === 'ALL') {
         await connectAll(communityId, ids);
         navigation.navigate('Main', { screen: 'Communities' });
@@ -39,7 +39,8 @@ export default function CommunityConnectScreen() {
           hideOnPress: true,
         });
       } else {
-        await makeConnection(communityId, userId ?? '', ids);
+        if (userId === undefined) throw new Error('no member');
+        await makeConnection(communityId, userId, ids);
         goToHome();
       }
     } catch {
