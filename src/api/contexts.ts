@@ -104,7 +104,8 @@ export type DiscoverStatusResponse = { discoverEnabled: boolean };
 export type DiscoverRequest = { phoneNumbers: string[] };
 export type DiscoverResponse = { data: DiscoverContact[] };
 /** POST /discover/invite and POST /native/discover/invite; targets as the discover screens build them. */
-export type DiscoverInviteTarget = { type: DiscoverContactType; [field: string]: unknown };
+// The phone contact list's "invite all" sends its phone targets without a type; event guests go as 'event'.
+export type DiscoverInviteTarget = { type?: DiscoverContactType | 'event'; [field: string]: unknown };
 export type DiscoverInviteRequest = { data: DiscoverInviteTarget[]; sharedProps: IdLike[] };
 
 // ---- Events ----

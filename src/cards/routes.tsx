@@ -2,9 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '../app/tokens';
 import { Stack, navigationRef } from '../app/navigation';
-import type { Translator } from '../app/settings/i18n';
+import type { TranslationKey } from '../app/translations';
 import { goToHome } from '../app/utils/navigation';
 import { BackButton, CloseButton as KitCloseButton } from '../ui';
+import { translatedTitle } from '../ui/translatedTitle';
 import { ShoppingCartScreen } from './cart/ShoppingCartScreen';
 import { PostcardDetailsScreen } from './details/PostcardDetailsScreen';
 import { PostcardEditReceiversScreen } from './details/PostcardEditReceiversScreen';
@@ -27,48 +28,51 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 const toMain = () => navigationRef.isReady() && navigationRef.navigate('Main', undefined);
 
-// Declares the card shop's screens on the shared stack; titles follow the given translator.
-export function CardShopRoutes(i18n: Translator) {
-  const header = (title: string, close?: () => void): NativeStackNavigationOptions => ({
-    title,
-    headerShadowVisible: false,
-    headerStyle: { backgroundColor: colors.secondary50 },
-    headerLeft: () => <BackButton />,
-    ...(close ? { headerRight: () => <CloseButton onPress={close} /> } : {}),
-  });
+const header = (close?: () => void): NativeStackNavigationOptions => ({
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colors.secondary50 },
+  headerLeft: () => <BackButton />,
+  ...(close ? { headerRight: () => <CloseButton onPress={close} /> } : {}),
+});
+
+// The options and the translated-title layout of one card shop screen.
+const screen = (titleKey: TranslationKey, close?: () => void) => ({ options: header(close), layout: translatedTitle(titleKey) });
+
+// Declares the card shop's screens on the shared stack; titles follow the chosen language.
+export function CardShopRoutes() {
   return (
     <>
-      <Stack.Screen name="CardDeliveryScreen" component={CardDeliveryScreen} options={header(i18n.t('SendPostcard.deliveryHeader'), goToHome)} />
-      <Stack.Screen name="ShoppingCartScreen" component={ShoppingCartScreen} options={header(i18n.t('shoppingCartScreen.title'), toMain)} />
-      <Stack.Screen name="ChooseFinishingScreen" component={ChooseFinishingScreen} options={header(i18n.t('SendPostcard.finishingHeader'), goToHome)} />
+      <Stack.Screen name="CardDeliveryScreen" component={CardDeliveryScreen} {...screen('SendPostcard.deliveryHeader', goToHome)} />
+      <Stack.Screen name="ShoppingCartScreen" component={ShoppingCartScreen} {...screen('shoppingCartScreen.title', toMain)} />
+      <Stack.Screen name="ChooseFinishingScreen" component={ChooseFinishingScreen} {...screen('SendPostcard.finishingHeader', goToHome)} />
       <Stack.Screen
         name="PostcardSelectConnectionsScreen"
         component={PostcardSelectConnectionsScreen}
-        options={header(i18n.t('SendPostcard.chooseConnections'))}
+        {...screen('SendPostcard.chooseConnections')}
       />
-      <Stack.Screen name="PostcardDetailsScreen" component={PostcardDetailsScreen} options={header(i18n.t('postcardDetailsScreen.title'))} />
+      <Stack.Screen name="PostcardDetailsScreen" component={PostcardDetailsScreen} {...screen('postcardDetailsScreen.title')} />
       <Stack.Screen
         name="PostcardEditReceiversScreen"
         component={PostcardEditReceiversScreen}
-        options={header(i18n.t('postcardEditReceiversScreen.title'))}
+        {...screen('postcardEditReceiversScreen.title')}
       />
       <Stack.Screen
         name="PostcardSelectAddressesScreen"
         component={PostcardSelectAddressesScreen}
-        options={header(i18n.t('SendPostcard.checkAddresses'))}
+        {...screen('SendPostcard.checkAddresses')}
       />
-      <Stack.Screen name="PostcardSelectAddressScreen" component={PostcardSelectAddressScreen} options={header(i18n.t('SendPostcard.checkAddresses'))} />
-      <Stack.Screen name="SelectCardScreen" component={SelectCardScreen} options={header(i18n.t('SendPostcard.cardHeader'), goToHome)} />
-      <Stack.Screen name="PostcardCategoryScreen" component={PostcardCategoryScreen} options={header(i18n.t('SendPostcard.cardHeaderCategory'))} />
-      <Stack.Screen name="SelectReturnAddressScreen" component={SelectReturnAddressScreen} options={header(i18n.t('SendPostcard.returnHeader'), goToHome)} />
+      <Stack.Screen name="PostcardSelectAddressScreen" component={PostcardSelectAddressScreen} {...screen('SendPostcard.checkAddresses')} />
+      <Stack.Screen name="SelectCardScreen" component={SelectCardScreen} {...screen('SendPostcard.cardHeader', goToHome)} />
+      <Stack.Screen name="PostcardCategoryScreen" component={PostcardCategoryScreen} {...screen('SendPostcard.cardHeaderCategory')} />
+      <Stack.Screen name="SelectReturnAddressScreen" component={SelectReturnAddressScreen} {...screen('SendPostcard.returnHeader', goToHome)} />
       <Stack.Screen
         name="SelectReceiverAddressesScreen"
         component={SelectReceiverAddressesScreen}
-        options={header(i18n.t('SendPostcard.receiverHeader'), goToHome)}
+        {...screen('SendPostcard.receiverHeader', goToHome)}
       />
-      <Stack.Screen name="SendOverviewScreen" component={SendOverviewScreen} options={header(i18n.t('SendPostcard.overviewHeader'), goToHome)} />
-      <Stack.Screen name="WriteMessageScreen" component={WriteMessageScreen} options={header(i18n.t('SendPostcard.messageHeader'), goToHome)} />
-      <Stack.Screen name="OrdersScreen" component={OrdersScreen} options={header(i18n.t('settingsScreen.myOrdersText'))} />
+      <Stack.Screen name="SendOverviewScreen" component={SendOverviewScreen} {...screen('SendPostcard.overviewHeader', goToHome)} />
+      <Stack.Screen name="WriteMessageScreen" component={WriteMessageScreen} {...screen('SendPostcard.messageHeader', goToHome)} />
+      <Stack.Screen name="OrdersScreen" component={OrdersScreen} {...screen('settingsScreen.myOrdersText')} />
     </>
   );
 }

@@ -1,8 +1,8 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from '../app/navigation';
+import { navigationRef, type NavigateArgs, type RouteName, type StackNavigation } from '../app/navigation';
 
-export type AppNavigation = NavigationProp<ParamListBase>;
+export type AppNavigation = StackNavigation;
 
 /** Starts the community creation with no category chosen. */
 export function startCommunityCreation(navigation: AppNavigation): void {
@@ -20,7 +20,7 @@ export function goToCommunities(navigation?: AppNavigation): void {
  * (on the tab that was open) with `name` on top. A pop followed by a push would be two history
  * changes on the web, whose back step could land on a screen that was meant to be gone.
  */
-export function openAboveTabs(name: string, params: object): void {
+export function openAboveTabs<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
   const tab = main?.state ? main.state.routes[main.state.index ?? 0]?.name : undefined;

@@ -1,12 +1,14 @@
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../app/tokens';
 import { Stack } from '../app/navigation';
-import type { CommunityContextValue } from '../app/router/contextValues';
-import type { Translator } from '../app/settings/i18n';
 import { BackButton, CloseButton } from '../ui';
+import { useSettings } from '../app/settings/SettingsContext';
+import { useCommunityContext } from '../contexts/CommunityContext';
 import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
+import type { CommunityParamList } from './routeParams';
 import { BusinessCreateScreen } from './screens/BusinessCreateScreen';
 import { CommunityOverviewScreen } from './screens/CommunityOverviewScreen';
 import { MemberInfoScreen } from './screens/MemberInfoScreen';
@@ -27,35 +29,40 @@ const plainHeader: NativeStackNavigationOptions = {
   headerLeft: () => <BackButton />,
 };
 
-type RouteProps = { navigation: AppNavigation; route: { params?: object } };
+type OverviewProps = { navigation: AppNavigation; route: RouteProp<CommunityParamList, 'CommunityOverviewScreen'> };
 
 // The close button leaves the creation for the communities tab without creating anything.
-const withClose = ({ navigation }: RouteProps): NativeStackNavigationOptions => ({
+const withClose = ({ navigation }: { navigation: AppNavigation }): NativeStackNavigationOptions => ({
   ...plainHeader,
   headerRight: () => (
     <CloseButton onPress={() => navigation.navigate('Main', { screen: 'Communities' })} />
   ),
 });
 
+// Reads the community from the store on every render, so the header follows its present state.
+function OverviewHeaderActions({ navigation, id }: { navigation: AppNavigation; id: number | string | undefined }) {
+  const { i18n } = useSettings();
+  const community = useCommunityContext();
+  const record = id === undefined ? undefined : community.communities[String(id)];
+  return (
+    <CommunityHeaderActions
+      i18n={i18n}
+      navigation={navigation}
+      id={id}
+      community={record}
+      leaveCommunity={community.leaveCommunity}
+      fetchCommunities={community.fetchCommunities}
+    />
+  );
+}
+
+const overviewOptions = ({ navigation, route }: OverviewProps): NativeStackNavigationOptions => {
+  const id = route.params?.id;
+  return { ...plainHeader, headerRight: () => <OverviewHeaderActions navigation={navigation} id={id} /> };
+};
+
 /** The community overview, with every action on the community in its header, and the invite picker. */
-export function CommunityRoutes(i18n: Translator, community: CommunityContextValue) {
-  const overviewOptions = ({ navigation, route }: RouteProps): NativeStackNavigationOptions => {
-    const id = (route.params as { id?: number | string } | undefined)?.id;
-    const record = id === undefined ? undefined : community.communities[String(id)];
-    return {
-      ...plainHeader,
-      headerRight: () => (
-        <CommunityHeaderActions
-          i18n={i18n}
-          navigation={navigation}
-          id={id}
-          community={record}
-          leaveCommunity={community.leaveCommunity}
-          fetchCommunities={community.fetchCommunities}
-        />
-      ),
-    };
-  };
+export function CommunityRoutes() {
   return (
     <>
       <Stack.Screen name="CommunityOverviewScreen" component={CommunityOverviewScreen} options={overviewOptions} />

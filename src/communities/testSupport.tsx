@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
 import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
 import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
 import { AfterSessionRecovery } from '../testing/AfterSessionRecovery';
+import { openTestRoute } from '../testing/testStack';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];
@@ -78,7 +78,7 @@ export async function renderCommunityScreen(
   });
   if (below) {
     await beforeOpening?.();
-    act(() => navigationRef.navigate('Screen', initialParams));
+    act(() => openTestRoute('Screen', initialParams));
   }
   return { view, http };
 }

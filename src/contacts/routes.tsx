@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { colors } from '../app/tokens';
 import { Stack } from '../app/navigation';
-import type { DataContextValue, NativeContextValue } from '../app/router/contextValues';
-import type { Translator } from '../app/settings/i18n';
+import { useSettings } from '../app/settings/SettingsContext';
 import { goToHome } from '../app/utils/navigation';
 import { BackButton, CloseButton as KitCloseButton } from '../ui';
+import { useDataContext, type ConnectionContact } from '../contexts/DataContext';
+import { useNativeContext } from '../contexts/NativeContext';
 import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
-import type { ContactInfoParams } from './screens/ContactInfoScreen';
 import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
 import { ContactInfoScreen } from './screens/ContactInfoScreen';
 import { NativeContactInfoScreen } from './screens/NativeContactInfoScreen';
@@ -73,7 +73,14 @@ export function ConnInviteRoutes() {
   );
 }
 
-export function ContactInfoRoutes(i18n: Translator, data: DataContextValue, native: NativeContextValue) {
+function ContactInfoMenu({ user, navigation }: { user: ConnectionContact; navigation: AppNavigation }) {
+  const { i18n } = useSettings();
+  const data = useDataContext();
+  const native = useNativeContext();
+  return <ContactInfoHeaderMenu user={user} navigation={navigation} i18n={i18n} data={data} native={native} />;
+}
+
+export function ContactInfoRoutes() {
   return (
     <>
       <Stack.Screen name="ContactInfoDuplicatesScreen" component={ContactInfoDuplicatesScreen} options={plainHeader} />
@@ -81,13 +88,12 @@ export function ContactInfoRoutes(i18n: Translator, data: DataContextValue, nati
         name="ContactInfoScreen"
         component={ContactInfoScreen}
         options={({ route, navigation }) => {
-          const params = route.params as ContactInfoParams;
-          const nav = navigation as AppNavigation;
+          const params = route.params;
           return {
             ...plainHeader,
-            headerLeft: () => <ContactInfoBackButton navigation={nav} fromScreen={params?.fromScreen} />,
+            headerLeft: () => <ContactInfoBackButton navigation={navigation} fromScreen={params?.fromScreen} />,
             headerRight: () =>
-              params?.user ? <ContactInfoHeaderMenu user={params.user} navigation={nav} i18n={i18n} data={data} native={native} /> : null,
+              params?.user ? <ContactInfoMenu user={params.user} navigation={navigation} /> : null,
           };
         }}
       />

@@ -1,5 +1,6 @@
 import type { EventRecord } from '../api/contexts';
-import type { DataContextValue, EventContextValue } from '../app/router/contextValues';
+import type { DataContextType as DataContextValue } from '../contexts/DataContext';
+import type { EventContextType as EventContextValue } from '../contexts/EventContext';
 import { createTranslator } from '../app/settings/i18n';
 import { makeEventHeaderActions, pendingCount } from './headerActions';
 

@@ -5,17 +5,18 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { faUserClock } from '@fortawesome/free-solid-svg-icons/faUserClock';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { EventRecord, RecurrenceEditTypeName } from '../api/contexts';
 import type { IdLike } from '../api/data';
-import type { DataContextValue, EventContextValue } from '../app/router/contextValues';
+import type { StackNavigation } from '../app/navigation';
+import type { DataContextType as DataContextValue } from '../contexts/DataContext';
+import type { EventContextType as EventContextValue } from '../contexts/EventContext';
 import type { Translator } from '../app/settings/i18n';
 import { showToast } from '../app/utils/toast';
 import type { CustomAction } from '../ui/overlays/customAction';
 import { isDatePoll } from './helpers';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+type Navigation = Pick<StackNavigation, 'navigate' | 'goBack'>;
 
 const STAY = { hideOnPress: false } as const;
 

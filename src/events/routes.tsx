@@ -1,18 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { View } from 'react-native';
 
 import { colors } from '../app/tokens';
 import { Stack, navigationRef } from '../app/navigation';
-import type { DataContextValue, EventContextValue } from '../app/router/contextValues';
-import type { Translator } from '../app/settings/i18n';
-import { BackButton, CloseButton, HeaderMenu } from '../ui';
-import { ShareableHeaderRightConfig } from './components/ShareableHeaderRightConfig';
+import { BackButton, CloseButton } from '../ui';
+import { EventHeaderMenu, PinDatesHeaderMenu, ShareableEventHeader } from './components/EventHeaderMenus';
 import { DatePickerPinDatesScreen } from './datePoll/DatePickerPinDatesScreen';
 import { DatePickerRespondToPollScreen } from './datePoll/DatePickerRespondToPollScreen';
 import { DatePickerResponsesScreen } from './datePoll/DatePickerResponsesScreen';
 import { DatePickerSelectAvailabilityScreen } from './datePoll/DatePickerSelectAvailabilityScreen';
-import { makeEventHeaderActions } from './headerActions';
 import { EventEditScreen } from './screens/EventEditScreen';
 import { EventInfoScreen } from './screens/EventInfoScreen';
 import { EventParticipationUpdatesScreen } from './screens/EventParticipationUpdatesScreen';
@@ -42,30 +38,26 @@ function CloseWizardButton() {
 const withClose: NativeStackNavigationOptions = { ...header, headerRight: () => <CloseWizardButton /> };
 
 type RouteWithId = { params?: { id?: string | number } };
+type HeaderProps = { route: RouteWithId; navigation: Parameters<typeof ShareableEventHeader>[0]['navigation'] };
 
-// Declares this area's screens on the shared stack. The router renders again when the event
-// store changes, so the menus are rebuilt from the event's present state.
-export function EventRoutes(i18n: Translator, event: EventContextValue, data: DataContextValue) {
-  const actions = makeEventHeaderActions(i18n, event, data);
-  const shareable = ({ route, navigation }: { route: RouteWithId; navigation: Parameters<typeof actions.actionsFor>[1] }): NativeStackNavigationOptions => ({
+// The header components read the event store themselves, so the menus follow the event's present state.
+const shareable = ({ route, navigation }: HeaderProps): NativeStackNavigationOptions => ({
+  ...header,
+  headerRight: () => <ShareableEventHeader eventId={route.params?.id} navigation={navigation} />,
+});
+const menu =
+  (common: boolean) =>
+  ({ route, navigation }: HeaderProps): NativeStackNavigationOptions => ({
     ...header,
-    headerRight: () => <ShareableHeaderRightConfig eventId={route.params?.id} customActions={actions.actionsFor(route.params?.id, navigation)} />,
+    headerRight: () => <EventHeaderMenu eventId={route.params?.id} navigation={navigation} common={common} />,
   });
-  const menu =
-    (common: boolean) =>
-    ({ route, navigation }: { route: RouteWithId; navigation: Parameters<typeof actions.actionsFor>[1] }): NativeStackNavigationOptions => ({
-      ...header,
-      headerRight: () => (
-        <HeaderMenu
-          key={Date.now()}
-          customActions={actions.actionsFor(route.params?.id, navigation)}
-          showLanguageSetting={common}
-          showTerms={common}
-          showAbout={common}
-        />
-      ),
-    });
+const pinDates = ({ route, navigation }: HeaderProps): NativeStackNavigationOptions => ({
+  ...header,
+  headerRight: () => <PinDatesHeaderMenu eventId={route.params?.id} navigation={navigation} />,
+});
 
+// Declares this area's screens on the shared stack.
+export function EventRoutes() {
   return (
     <>
       <Stack.Screen name="EventEditScreen" component={EventEditScreen} options={withClose} />
@@ -81,25 +73,7 @@ export function EventRoutes(i18n: Translator, event: EventContextValue, data: Da
       <Stack.Screen name="DatePickerSelectAvailabilityScreen" component={DatePickerSelectAvailabilityScreen} options={menu(false)} />
       <Stack.Screen name="DatePickerRespondToPollScreen" component={DatePickerRespondToPollScreen} options={menu(false)} />
       <Stack.Screen name="DatePickerResponsesScreen" component={DatePickerResponsesScreen} options={shareable} />
-      <Stack.Screen
-        name="DatePickerPinDatesScreen"
-        component={DatePickerPinDatesScreen}
-        options={({ route, navigation }: { route: RouteWithId; navigation: Parameters<typeof actions.actionsFor>[1] }) => ({
-          ...header,
-          headerRight: () =>
-            event.events[String(route.params?.id)]?.role === 'ADMIN' ? (
-              <HeaderMenu
-                key={Date.now()}
-                customActions={actions.generateCustomActionsOrganiser(route.params?.id, navigation)}
-                showLanguageSetting={false}
-                showTerms={false}
-                showAbout={false}
-              />
-            ) : (
-              <View />
-            ),
-        })}
-      />
+      <Stack.Screen name="DatePickerPinDatesScreen" component={DatePickerPinDatesScreen} options={pinDates} />
     </>
   );
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
 import MainScreen from './MainScreen';
 import { renderScreenWithData } from './testSupport';
+import { openTestRoute } from '../testing/testStack';
 
 function dataValue() {
   return {
@@ -35,7 +35,7 @@ describe('MainScreen', () => {
     expect(data.fetchData).not.toHaveBeenCalled();
 
     await act(async () => {
-      navigationRef.navigate('Screen', { screen: 'Dashboard' });
+      openTestRoute('Screen', { screen: 'Dashboard' });
     });
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(data.fetchData).toHaveBeenCalled();

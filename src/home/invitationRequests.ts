@@ -7,21 +7,9 @@ import type { IdLike } from '../api/data';
 import { acceptAdminInvite } from '../api/endpoints/invitations';
 import { businessInvitationQuery } from '../api/queries/invitations';
 import { useApiClient } from '../app/http';
+import type { BusinessInviteAcceptParams, BusinessInviteInformation } from '../invites/types';
 
-export type BusinessInviteInformation = {
-  version?: string;
-  requesterAlias?: string;
-  requesterId?: IdLike;
-  optionalFields?: unknown[];
-  mandatoryFields?: unknown[];
-  nonRequestedFields?: unknown[];
-  customFields?: unknown[];
-  profilePicture?: string | null;
-  connectedMembers?: boolean;
-  memberCount?: number;
-  description?: string;
-  shareWithAdmins?: boolean;
-};
+export type { BusinessInviteInformation };
 
 export function useBusinessInvitationRequest() {
   const http = useApiClient();
@@ -44,7 +32,7 @@ export function useAcceptAdminInviteRequest() {
 }
 
 /** The accept record of a community invitation, as the sharing screens take it. */
-export function businessInviteParams(invitationId: string, info: BusinessInviteInformation) {
+export function businessInviteParams(invitationId: string, info: BusinessInviteInformation): BusinessInviteAcceptParams {
   return {
     invitationId,
     version: info.version,

@@ -1,11 +1,9 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-
 import { colors } from '../app/tokens';
 import { navigationRef, Stack } from '../app/navigation';
-import type { Translator } from '../app/settings/i18n';
 import { goToHome } from '../app/utils/navigation';
 import ReceivedInvitesScreen from '../sharing/inbox/ReceivedInvitesScreen';
-import { BackButton, Button } from '../ui';
+import { BackButton, CloseButton } from '../ui';
+import { translatedTitle } from '../ui/translatedTitle';
 import NotificationLandingScreen from './screens/NotificationLandingScreen';
 import NotificationsScreen from './screens/NotificationsScreen';
 
@@ -14,15 +12,15 @@ const closeLanding = () => {
 };
 
 /** The notification list, the inbox and outbox, and the landing page of a tapped push. */
-export function NotificationRoutes(i18n: Translator) {
+export function NotificationRoutes() {
   return (
     <>
       <Stack.Screen
         name="NotificationsScreen"
         component={NotificationsScreen}
+        layout={translatedTitle('notificationsScreen.header')}
         options={{
           headerShown: true,
-          title: i18n.t('notificationsScreen.header'),
           headerShadowVisible: false,
           headerStyle: { backgroundColor: colors.secondary50 },
           headerLeft: () => <BackButton />,
@@ -51,7 +49,7 @@ export function NotificationRoutes(i18n: Translator) {
             headerLeft: () => null,
             headerBackVisible: false,
             headerRight: () => (
-              <Button accessibilityLabel={i18n.t('general.close')} testID="landing-close" size="sm" iconOnly icon={faXmark} iconSize={20} onPress={closeLanding} />
+              <CloseButton testID="landing-close" onPress={closeLanding} />
             ),
           }}
         />

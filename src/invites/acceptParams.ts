@@ -3,6 +3,7 @@ import { failure, successWith, type OperationResult } from '../app/OperationResu
 import type { ShortLinkInfo } from '../app/auth/types';
 import { BusinessVersion } from '../app/enums/invitations';
 import { LinkType } from '../app/enums/links';
+import type { RouteTarget } from '../app/navigation';
 import type {
   BusinessInviteAcceptParams,
   BusinessInviteInformation,
@@ -78,28 +79,28 @@ export function isUsableLink(status: number | undefined, info: InvitationLinkInf
   return status === 200 && Boolean(info?.provider?.profile);
 }
 
-export type RedirectTarget = { name: string; params: Record<string, unknown> };
+export type RedirectTarget = RouteTarget;
 
 /** Where a resolved short link leads: the landing route of its kind. */
 export function getRedirectLink(info: ShortLinkInfo): OperationResult<RedirectTarget> {
   const invitationId = info.data?.linkId;
-  const to = (name: string, params: Record<string, unknown>) => successWith<RedirectTarget>({ name, params });
+  const to = (target: RedirectTarget) => successWith<RedirectTarget>(target);
   switch (info.type) {
     case LinkType.CONNECTION_INVITE:
-      return to('InviteLandingScreen', { invitationId });
+      return to({ name: 'InviteLandingScreen', params: { invitationId } });
     case LinkType.PERSONAL_INVITE:
-      return to('PersonalInviteLandingScreen', { invitationId });
+      return to({ name: 'PersonalInviteLandingScreen', params: { invitationId } });
     case LinkType.BUSINESS_INVITE:
-      return to('BusinessInviteLandingScreen', { invitationId, type: BusinessVersion.COMMUNITY });
+      return to({ name: 'BusinessInviteLandingScreen', params: { invitationId, type: BusinessVersion.COMMUNITY } });
     case LinkType.MOMENTS_INVITE:
-      return to('BusinessInviteLandingScreen', { invitationId, type: BusinessVersion.MOMENTS });
+      return to({ name: 'BusinessInviteLandingScreen', params: { invitationId, type: BusinessVersion.MOMENTS } });
     case LinkType.PERSONAL_LINK:
-      return to('PersonalLinkLandingScreen', { linkId: info.linkId, linkData: info.data });
+      return to({ name: 'PersonalLinkLandingScreen', params: { linkId: info.linkId, linkData: info.data } });
     case LinkType.LOCAL_CONTACT:
-      return to('LocalContactInviteLandingScreen', { link: '', invitationId });
+      return to({ name: 'LocalContactInviteLandingScreen', params: { link: '', invitationId } });
     case LinkType.EVENT_INVITE:
     case LinkType.EVENT_DATEPICKER_INVITE:
-      return to('EventInviteLandingScreen', { invitationId });
+      return to({ name: 'EventInviteLandingScreen', params: { invitationId } });
     default:
       return failure('Invalid link type');
   }

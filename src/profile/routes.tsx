@@ -1,6 +1,5 @@
 import { Stack } from '../app/navigation';
-import type { DataContextValue } from '../app/router/contextValues';
-import type { Translator } from '../app/settings/i18n';
+import { useDataContext } from '../contexts/DataContext';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
 import { DeleteBusinessCardMenu } from './components/DeleteBusinessCardMenu';
 import { AddMomentScreen } from './screens/AddMomentScreen';
@@ -54,7 +53,12 @@ export function AddDataRoutes() {
 
 type EditCardRoute = { route: { params?: { cardId?: number | string } }; navigation: { goBack: () => void } };
 
-export function BusinessCardRoutes(_i18n: Translator, data: DataContextValue) {
+function EditBusinessCardMenu({ cardId, goBack }: { cardId: number | string | undefined; goBack: () => void }) {
+  const data = useDataContext();
+  return <DeleteBusinessCardMenu cardId={cardId} deleteBusinessCardById={(id) => data.deleteBusinessCardById(id)} goBack={goBack} />;
+}
+
+export function BusinessCardRoutes() {
   return (
     <>
       <Stack.Screen name="BusinessCardsScreen" component={BusinessCardsScreen} options={plainHeader} />
@@ -65,11 +69,7 @@ export function BusinessCardRoutes(_i18n: Translator, data: DataContextValue) {
         options={({ route, navigation }: EditCardRoute) => ({
           ...plainHeader,
           headerRight: () => (
-            <DeleteBusinessCardMenu
-              cardId={route.params?.cardId}
-              deleteBusinessCardById={(cardId) => data.deleteBusinessCardById(cardId)}
-              goBack={() => navigation.goBack()}
-            />
+            <EditBusinessCardMenu cardId={route.params?.cardId} goBack={() => navigation.goBack()} />
           ),
         })}
       />

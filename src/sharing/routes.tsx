@@ -2,6 +2,7 @@ import { Stack } from '../app/navigation';
 import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
 import { acceptScreens } from './acceptScreens';
 import { requestScreens } from './requestScreens';
+import type { SharingParamList } from './routeParams';
 import type { ShareScreenEntry } from './screenEntry';
 
 // The sharing area is built in two halves (accepting and changing shares; community sharing,
@@ -21,9 +22,11 @@ const SHARE_ROUTES = [
   'DiscoverShareDataInviteScreen',
 ] as const;
 
-const entries: Record<string, ShareScreenEntry | undefined> = { ...acceptScreens, ...requestScreens };
+type ShareRouteName = keyof SharingParamList;
 
-function declare(name: string) {
+const entries: Partial<Record<ShareRouteName, ShareScreenEntry>> = { ...acceptScreens, ...requestScreens };
+
+function declare(name: ShareRouteName) {
   const entry = entries[name];
   return (
     <Stack.Screen

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 export type ShareScreenEntry = {
-  // Screens take their own typed route props; the stack only needs something it can render.
-  component: ComponentType<any>;
+  // The screens read their route through `useRoute` with the sharing route list, so they take no props.
+  component: ComponentType;
   options?:
     NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
 };

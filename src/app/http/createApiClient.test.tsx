@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, Stack } from '../navigation';
+import { navigationRef } from '../navigation';
 import { failure, success, type OperationResult } from '../OperationResult';
 import { startRealServer } from '../../testing/realServer';
 import { createApiClient } from './createApiClient';
@@ -10,6 +10,7 @@ import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from './fakeHt
 import { isRefreshInFlight, sharedRefresh } from './refresh';
 import type { SessionLink } from './sessionLink';
 import { clearTokens, getCurrentAccessToken, getRefreshToken, setCurrentAccessToken, setRefreshToken } from './tokens';
+import { TestStack as Stack } from '../../testing/testStack';
 
 const expiredToken = makeToken({ exp: 1000, payload: { userId: 'u1' } });
 const newToken = makeToken(freshClaims());

@@ -1,18 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { CommunityContext } from '../../contexts/CommunityContext';
-import { DataContext } from '../../contexts/DataContext';
-import { EventContext } from '../../contexts/EventContext';
-import { NativeContext } from '../../contexts/NativeContext';
 import { splashControl } from '../../platform/splashScreen';
 import { useAuth } from '../auth/AuthContext';
 import { colors } from '../tokens';
 import { navigationRef, Stack } from '../navigation';
-import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
-import type { CommunityContextValue, DataContextValue, EventContextValue, NativeContextValue } from './contextValues';
 import { Deferred } from './Deferred';
 import { createLinking } from './linking';
 import { alwaysRoutes, signedInRoutes, signedOutRoutes } from './routeRegistry';
@@ -22,12 +16,7 @@ const SPLASH_HIDE_DELAY_MS = 50;
 
 /** Shows the splash while the saved session is read, then the one stack with the routes of the sign-in state. */
 export function AppRouter() {
-  const { i18n } = useSettings();
   const { loginState, recoverSession } = useAuth();
-  const data = useContext(DataContext) as DataContextValue;
-  const native = useContext(NativeContext) as NativeContextValue;
-  const community = useContext(CommunityContext) as CommunityContextValue;
-  const event = useContext(EventContext) as EventContextValue;
   const [ready] = useState(() => new Deferred<void>());
   const linking = useMemo(() => createLinking(ready.promise), [ready]);
 
@@ -57,7 +46,7 @@ export function AppRouter() {
           screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
         >
           {signedIn
-            ? signedInRoutes({ i18n, data, native, community, event, userRole: loginState.userRole })
+            ? signedInRoutes({ userRole: loginState.userRole })
             : signedOutRoutes()}
           {alwaysRoutes()}
         </Stack.Navigator>

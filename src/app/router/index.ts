@@ -5,4 +5,3 @@ export { PlaceholderScreen } from './PlaceholderScreen';
 export { createLinking, linkingConfig, linkingPrefixes, linkingScreens } from './linking';
 export { notificationTapTarget, routeNotificationTap, type NotificationTapTarget } from './notificationTaps';
 export { alwaysRoutes, signedInRoutes, signedOutRoutes, type RouteSetInput } from './routeRegistry';
-export type { CommunityContextValue, DataContextValue, EventContextValue, NativeContextValue } from './contextValues';

@@ -10,38 +10,29 @@ import { AdminRoutes, LegalRoutes, OnboardingRoutes, PermissionRoutes, SettingsR
 import { RequestDataRoutes, ShareRoutes } from '../../sharing/routes';
 import { DialogRoutes } from '../../ui/routes';
 import { Stack } from '../navigation';
-import type { Translator } from '../settings/i18n';
 import { SignInRoutes } from '../signin/routes';
 import KeloStoryScreen from '../story/KeloStoryScreen';
-import type { CommunityContextValue, DataContextValue, EventContextValue, NativeContextValue } from './contextValues';
 
-export type RouteSetInput = {
-  i18n: Translator;
-  data: DataContextValue;
-  native: NativeContextValue;
-  community: CommunityContextValue;
-  event: EventContextValue;
-  userRole?: string;
-};
+export type RouteSetInput = { userRole?: string };
 
 /** The routes of a signed-in person, in the order they are declared on the stack. */
-export function signedInRoutes({ i18n, data, native, community, event, userRole }: RouteSetInput) {
+export function signedInRoutes({ userRole }: RouteSetInput) {
   return (
     <>
       <Stack.Screen name="Main" component={MainScreen} options={{ headerShown: false, gestureEnabled: false }} />
       {ProfileRoutes()}
       {SettingsRoutes()}
       {AddDataRoutes()}
-      {BusinessCardRoutes(i18n, data)}
+      {BusinessCardRoutes()}
       {ConnInviteRoutes()}
-      {ContactInfoRoutes(i18n, data, native)}
-      {CommunityRoutes(i18n, community)}
-      {EventRoutes(i18n, event, data)}
+      {ContactInfoRoutes()}
+      {CommunityRoutes()}
+      {EventRoutes()}
       {BusinessRoutes()}
       {IntroduceRoutes()}
       {PhoneContactRoutes()}
-      {NotificationRoutes(i18n)}
-      {CardShopRoutes(i18n)}
+      {NotificationRoutes()}
+      {CardShopRoutes()}
       {RequestDataRoutes()}
       {ShareRoutes()}
       {InviteRoutes()}

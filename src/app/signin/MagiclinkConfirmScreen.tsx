@@ -20,17 +20,18 @@ import { showToast } from '../utils/toast';
 import { LabeledField } from './components/LabeledField';
 import { LinkToast } from './components/LinkToast';
 import { SignInIllustration } from './components/SignInIllustration';
-import { requestMagicLink, type InvitationKeys } from './magicLinkRequest';
+import { requestMagicLink } from './magicLinkRequest';
 import { Text } from '../../ui/components/Text';
+import type { SignInParamList } from './routeParams';
 
-export type MagiclinkConfirmParams = InvitationKeys & { userEmail: string };
+export type { MagiclinkConfirmParams } from './routeParams';
 
 const CHECK_DELAY_MS = 1000;
 
 /** Shown after a login link was mailed: open the mail app, correct the address, or send again. */
 export default function MagiclinkConfirmScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const params = useRoute<RouteProp<Record<string, MagiclinkConfirmParams>, string>>().params;
+  const params = useRoute<RouteProp<SignInParamList, 'MagiclinkConfirm'>>().params;
   const { userEmail } = params;
   const { i18n } = useSettings();
   const { isEmailTaken } = useAuth();

@@ -15,8 +15,7 @@ import { useSettings } from '../settings/SettingsContext';
 import tw from '../tw';
 import { goToHome } from '../utils/navigation';
 import { whenRouteExists } from './afterSignIn';
-
-type MagiclinkParams = RootStackParamList['Magiclink'];
+import type { SignInParamList } from './routeParams';
 
 export const FAILURE_DELAY_MS = 2000;
 
@@ -26,7 +25,7 @@ export const tokenOfLink = (link?: string) => (link ?? '').replace(':', '');
 /** Signs in with the one-time token of a mailed login link. */
 export default function MagiclinkScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const params = useRoute<RouteProp<Record<string, MagiclinkParams>, string>>().params;
+  const params = useRoute<RouteProp<SignInParamList, 'Magiclink'>>().params;
   const { i18n } = useSettings();
   const { loginMagic } = useAuth();
   const [loading, setLoading] = useState(true);

@@ -11,9 +11,10 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { makeQueryClient } from '../../testing/queryClient';
 import { useAuth } from '../auth/AuthContext';
 import { freshClaims, makeToken } from '../http/fakeHttp';
-import { navigationRef, Stack } from '../navigation';
+import { navigationRef } from '../navigation';
 import { LANGUAGE_STORAGE_KEY } from '../settings/languages';
 import { Text } from '../../ui/components/Text';
+import { TestStack as Stack } from '../../testing/testStack';
 
 /** Shows the route name and its parameters, for the screens a test navigates to. */
 export function RouteProbe() {

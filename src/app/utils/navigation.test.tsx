@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation';
 import { focusFromTo, goToHome } from './navigation';
+import { openTestRoute } from '../../testing/testStack';
 
 describe('goToHome', () => {
   const Stack = createNativeStackNavigator();
@@ -44,7 +45,7 @@ describe('goToHome', () => {
       </NavigationContainer>,
     );
     expect(await screen.findByText('Contacts tab')).toBeTruthy();
-    act(() => navigationRef.navigate('Flow'));
+    act(() => openTestRoute('Flow'));
     expect(await screen.findByText('Flow end')).toBeTruthy();
     act(() => goToHome());
     expect(await screen.findByText('Dashboard tab')).toBeTruthy();

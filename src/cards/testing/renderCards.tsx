@@ -10,7 +10,7 @@ import type { PostcardTemplate } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
-import { navigationRef, Stack } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { AppProviders } from '../../contexts/AppProviders';
 import { paymentFake } from '../../platform/payment.memory';
@@ -18,6 +18,7 @@ import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { makeQueryClient } from '../../testing/queryClient';
 import { Text } from '../../ui/components/Text';
+import { TestStack as Stack } from '../../testing/testStack';
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
   id: 'sunny-sq15',

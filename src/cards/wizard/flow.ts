@@ -1,21 +1,24 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { PostcardTemplate } from '../../api/data';
+import type { StackNavigation } from '../../app/navigation';
 import { useCommunityContext } from '../../contexts/CommunityContext';
 import { useDataContext } from '../../contexts/DataContext';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import type { PostcardFlowParams } from '../records';
+import type { CardShopParamList } from '../routeParams';
 
 export const STEPS = 6;
 
-export type CardNavigation = NavigationProp<ParamListBase>;
+export type CardNavigation = StackNavigation;
 
 /** The screen's flow parameters and the navigation to move on with. */
 export function useFlow(): { params: PostcardFlowParams; navigation: CardNavigation } {
-  const route = useRoute();
+  // Every card shop route takes the flow's values (the order screens only their order).
+  const params: PostcardFlowParams = useRoute<RouteProp<CardShopParamList, keyof CardShopParamList>>().params ?? {};
   const navigation = useNavigation<CardNavigation>();
-  return { params: (route.params ?? {}) as PostcardFlowParams, navigation };
+  return { params, navigation };
 }
 
 /** Business ids of the person's communities, for their own card designs. */

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import type { IdLike } from '../../api/data';
 import { navigationRef } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
@@ -14,7 +15,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { agendaSections, firstUpcomingSection, type AgendaEntry, type AgendaSection } from '../agenda';
 import { Text } from '../../ui/components/Text';
 
-export type BusinessAgendaListProps = { businessId: unknown; searchPhrase?: string; isAdmin?: boolean };
+export type BusinessAgendaListProps = { businessId: IdLike | null | undefined; searchPhrase?: string; isAdmin?: boolean };
 
 const SCROLL_DELAY_MS = 250;
 const RETRY_DELAY_MS = 100;

@@ -1,13 +1,14 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { CommunityInfo } from '../../api/contexts';
 import { colors } from '../../app/tokens';
 import { useSettings } from '../../app/settings/SettingsContext';
+import type { StackNavigation } from '../../app/navigation';
 import tw from '../../app/tw';
 import { getIconForCommunityType } from '../../contexts/data/icons';
 import { ApiImage, Button } from '../../ui';
@@ -17,7 +18,7 @@ export type CommunityCardProps = { community: CommunityInfo };
 
 function CommunityCardView({ community }: CommunityCardProps) {
   const { i18n } = useSettings();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const open = () => navigation.navigate('CommunityOverviewScreen', { id: community.id });
   return (
     <Pressable accessibilityRole="button" onPress={open} testID={`community-card-${community.id}`} style={tw`w-full`}>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
 
 import { useSettings } from '../../app/settings/SettingsContext';
+import type { ScreenProps } from '../../app/navigation';
 import tw from '../../app/tw';
 import { focusFromTo } from '../../app/utils/navigation';
 import { choosePicture } from '../../app/utils/pictures';
@@ -11,11 +12,12 @@ import { useCommunityContext } from '../../contexts/CommunityContext';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
 import { PictureFrame } from '../components/PictureFrame';
-import { goToCommunities, type AppNavigation } from '../navigation';
+import { goToCommunities } from '../navigation';
 import { isValidGroupChatLink } from '../settings';
 import { DESCRIPTION_LINES, lineCount } from '../wizard/types';
+import type { CommunityParamList } from '../routeParams';
 
-type Props = { navigation: AppNavigation; route: { params?: { id?: number | string } } };
+type Props = ScreenProps<CommunityParamList, 'BusinessCreateScreen'>;
 
 const noop = () => undefined;
 // Shown as the system's own alert, the same in every language.

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef, type ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { isAdmin, useCommunityContext } from '../../contexts/CommunityContext';
@@ -16,8 +16,9 @@ import { BusinessAgendaList } from '../components/BusinessAgendaList';
 import { GroupInfoScreenHeader } from '../components/GroupInfoScreenHeader';
 import { GroupInfoScreenMembers } from '../components/GroupInfoScreenMembers';
 import { Text } from '../../ui/components/Text';
+import type { CommunityParamList } from '../routeParams';
 
-type Props = { route: { params?: { id?: number | string } } };
+type Props = ScreenProps<CommunityParamList, 'CommunityOverviewScreen'>;
 
 function TabLabel({ text, count }: { text: string; count: number }) {
   return (

@@ -13,6 +13,7 @@ import { Linking, Pressable, ScrollView, View } from 'react-native';
 import type { SharedBusinessFields } from '../../api/contexts';
 import type { BusinessInviteFields } from '../../api/data';
 import { colors } from '../../app/tokens';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { formatDate, openCalendarOnDate } from '../../app/utils/dates';
@@ -27,14 +28,14 @@ import { ApiImage, Avatar, Dialog, InfoBox, InfoBoxVariant, Spacer } from '../..
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { MemberDataRow } from '../components/MemberDataRow';
 import { SvgKelo } from '../components/SvgKelo';
-import type { AppNavigation } from '../navigation';
 import { MAPS_URL } from '../settings';
 import { Text } from '../../ui/components/Text';
+import type { CommunityParamList } from '../routeParams';
 
 type Params = { businessId: number; identifierId: number; type: string; inviteSent?: boolean };
 const NO_PARAMS: Params = { businessId: -1, identifierId: -1, type: '' };
 
-type Props = { navigation: AppNavigation; route: { params?: Partial<Params> } };
+type Props = ScreenProps<CommunityParamList, 'MemberInfoScreen'>;
 
 /** The maps service's place link of an address text: blanks and line breaks become "+". */
 export const mapsLink = (address: string) => `${MAPS_URL}/maps/place/${encodeURIComponent(address.replace(/[ \n]/g, '+')).replace(/%2B/g, '+')}`;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { createEmptyBusinessInvite, isEqualBusinessInvite, type BusinessInvite } from '../../app/utils/businessInvite';
@@ -13,12 +14,13 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgQuestionMark } from '../../ui/illustrations';
 import { BusinessInviteForm } from '../components/BusinessInviteForm';
 import { inviteProblem } from '../inviteEditing';
-import { openAboveTabs, type AppNavigation } from '../navigation';
+import { openAboveTabs } from '../navigation';
+import type { CommunityParamList } from '../routeParams';
 
 type Params = { businessId: number; communityId: number };
 const NO_PARAMS: Params = { businessId: -1, communityId: -1 };
 
-type Props = { navigation: AppNavigation; route: { params?: Partial<Params> } };
+type Props = ScreenProps<CommunityParamList, 'RequestedBusinessDataScreen'>;
 
 /** An admin sets what the community asks of people who join: creates the invite or updates it. */
 export function RequestedBusinessDataScreen({ navigation, route }: Props) {

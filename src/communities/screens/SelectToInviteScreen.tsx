@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -10,12 +11,12 @@ import type { ConnectionContact } from '../../contexts/data/types';
 import { HeaderWithSvg, type SelectionMap } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
 import { SelectContacts } from '../../ui/SelectContacts';
-import type { AppNavigation } from '../navigation';
+import type { CommunityParamList } from '../routeParams';
 
 type Params = { businessId: number; communityName: string };
 const NO_PARAMS: Params = { businessId: -1, communityName: '' };
 
-type Props = { navigation: AppNavigation; route: { params?: Partial<Params> } };
+type Props = ScreenProps<CommunityParamList, 'SelectToInviteScreen'>;
 
 /** An admin picks connections to invite into the community. */
 export function SelectToInviteScreen({ navigation, route }: Props) {

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 
 import { useSettings } from '../../app/settings/SettingsContext';
+import type { ScreenProps } from '../../app/navigation';
 import { useCommunityContext } from '../../contexts/CommunityContext';
 import { PreferencesToggle } from '../../ui';
 import type { SuccessDialogParams } from '../../ui/dialogs/SuccessDialogScreen';
-import { openAboveTabs, type AppNavigation } from '../navigation';
-import type { BusinessWizardParams } from './types';
+import { openAboveTabs } from '../navigation';
 import { WizardStep } from './WizardStep';
+import type { CommunityParamList } from '../routeParams';
 
-type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+type Props = ScreenProps<CommunityParamList, 'BusinessAdminOptionScreen'>;
 
 /** Step 6: the dashboard choice, then the creation itself. */
 export function BusinessAdminOptionScreen({ navigation, route }: Props) {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import { useSettings } from '../../app/settings/SettingsContext';
+import type { ScreenProps } from '../../app/navigation';
 import { showToast } from '../../app/utils/toast';
 import { StyledTextInput, inputAccessoryViewId } from '../../ui';
-import type { AppNavigation } from '../navigation';
 import { isValidGroupChatLink } from '../settings';
-import type { BusinessWizardParams } from './types';
 import { WizardStep } from './WizardStep';
+import type { CommunityParamList } from '../routeParams';
 
-type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+type Props = ScreenProps<CommunityParamList, 'BusinessChooseLinkScreen'>;
 
 /** Step 4: the optional group-chat invitation link. */
 export function BusinessChooseLinkScreen({ navigation, route }: Props) {

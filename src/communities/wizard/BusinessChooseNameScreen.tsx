@@ -2,14 +2,15 @@ import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { useSettings } from '../../app/settings/SettingsContext';
+import type { ScreenProps } from '../../app/navigation';
 import tw from '../../app/tw';
 import { focusFromTo } from '../../app/utils/navigation';
 import { StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
-import type { AppNavigation } from '../navigation';
-import { DESCRIPTION_LINES, lineCount, type BusinessWizardParams } from './types';
+import { DESCRIPTION_LINES, lineCount } from './types';
 import { WizardStep } from './WizardStep';
+import type { CommunityParamList } from '../routeParams';
 
-type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+type Props = ScreenProps<CommunityParamList, 'BusinessChooseNameScreen'>;
 
 const noop = () => undefined;
 

@@ -2,14 +2,14 @@ import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { useState } from 'react';
 
 import { useSettings } from '../../app/settings/SettingsContext';
+import type { ScreenProps } from '../../app/navigation';
 import { choosePicture } from '../../app/utils/pictures';
 import { Button } from '../../ui';
 import { PictureFrame } from '../components/PictureFrame';
-import type { AppNavigation } from '../navigation';
-import type { BusinessWizardParams } from './types';
 import { WizardStep } from './WizardStep';
+import type { CommunityParamList } from '../routeParams';
 
-type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+type Props = ScreenProps<CommunityParamList, 'BusinessChoosePhotoScreen'>;
 
 /** Step 5: an optional picture. */
 export function BusinessChoosePhotoScreen({ navigation, route }: Props) {

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { CommunityCreationTypeName } from '../../api/contexts';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getIconForCommunityType } from '../../contexts/data/icons';
 import { PressableTypeItem } from '../../ui';
-import type { AppNavigation } from '../navigation';
-import type { BusinessWizardParams } from './types';
 import { WizardStep } from './WizardStep';
+import type { CommunityParamList } from '../routeParams';
 
 const ROWS: [CommunityCreationTypeName, CommunityCreationTypeName][] = [
   ['FRIENDS', 'FAMILY'],
@@ -25,12 +25,12 @@ const LABELS = {
   OTHER_COMMUNITY: 'businessChooseTypeScreen.other_community',
 } as const;
 
-type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+type Props = ScreenProps<CommunityParamList, 'BusinessChooseTypeScreen'>;
 
 /** Step 1: the kind of community. */
 export function BusinessChooseTypeScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const [type, setType] = useState<CommunityCreationTypeName | undefined>(route.params?.type);
+  const [type, setType] = useState<CommunityCreationTypeName | undefined>(route.params?.type || undefined);
   return (
     <WizardStep
       step={1}

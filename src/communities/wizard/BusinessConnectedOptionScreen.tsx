@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useSettings } from '../../app/settings/SettingsContext';
+import type { ScreenProps } from '../../app/navigation';
 import tw from '../../app/tw';
 import { InfoBox, InfoBoxVariant, PressableTypeItem } from '../../ui';
-import type { AppNavigation } from '../navigation';
-import type { BusinessWizardParams } from './types';
 import { WizardStep } from './WizardStep';
+import type { CommunityParamList } from '../routeParams';
 
-type Props = { navigation: AppNavigation; route: { params?: BusinessWizardParams } };
+type Props = ScreenProps<CommunityParamList, 'BusinessConnectedOptionScreen'>;
 
 /** Step 2: whether members share with every other member without choosing. */
 export function BusinessConnectedOptionScreen({ navigation, route }: Props) {

@@ -6,15 +6,16 @@ import { useRef, useState } from 'react';
 
 import { colors } from '../../app/tokens';
 import { navigationRef } from '../../app/navigation';
-import type { DataContextValue, NativeContextValue } from '../../app/router/contextValues';
 import type { Translator } from '../../app/settings/i18n';
 import { goToHome } from '../../app/utils/navigation';
 import { showToast } from '../../app/utils/toast';
-import type { ConnectionContact } from '../../contexts/DataContext';
+import type { ConnectionContact, DataContextType as DataContextValue } from '../../contexts/DataContext';
+import type { NativeContextType as NativeContextValue } from '../../contexts/NativeContext';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { BackButton, HeaderMenu, type CustomAction } from '../../ui';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import type { AppNavigation } from '../navigation';
+import type { ContactInfoParams } from '../routeParams';
 
 type Deps = { i18n: Translator; data: DataContextValue; native: NativeContextValue };
 
@@ -42,7 +43,7 @@ export async function handleBreakConnection(user: ConnectionContact, { i18n, dat
 }
 
 /** The contact screen's back button: back to the named route when the screen was opened from one. */
-export function ContactInfoBackButton({ navigation, fromScreen }: { navigation: AppNavigation; fromScreen?: string }) {
+export function ContactInfoBackButton({ navigation, fromScreen }: { navigation: AppNavigation; fromScreen?: ContactInfoParams['fromScreen'] }) {
   return (
     <BackButton
       goBack={() => {
@@ -52,11 +53,7 @@ export function ContactInfoBackButton({ navigation, fromScreen }: { navigation: 
           return;
         }
         if (navigation.canGoBack()) navigation.goBack();
-        if (fromScreen === 'ContactsScreen' || fromScreen === 'Upcoming') {
-          if (navigationRef.isReady()) navigationRef.navigate('Main', { screen: fromScreen === 'Upcoming' ? 'Upcoming' : 'Contacts' });
-        } else {
-          navigation.navigate(fromScreen);
-        }
+        if (navigationRef.isReady()) navigationRef.navigate('Main', { screen: fromScreen === 'Upcoming' ? 'Upcoming' : 'Contacts' });
       }}
     />
   );

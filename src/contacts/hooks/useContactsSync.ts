@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { parseContactData } from '../../contexts/data/mapping';
-import type { ConnectionContact } from '../../contexts/DataContext';
-import type { DataContextValue, NativeContextValue } from '../../app/router/contextValues';
+import type { ConnectionContact, DataContextType as DataContextValue } from '../../contexts/DataContext';
+import type { NativeContextType as NativeContextValue } from '../../contexts/NativeContext';
 import { isNativeContactUpToDate } from '../../contexts/NativeContext';
 
 type Data = Pick<DataContextValue, 'contacts' | 'connectionCount' | 'syncUsers' | 'updateNotifications' | 'fetchInboxInfo'>;

@@ -1,14 +1,13 @@
 import { faAddressBook } from '@fortawesome/free-solid-svg-icons/faAddressBook';
 import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, ScrollView, Share, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
 import { colors } from '../../app/tokens';
-import type { RootStackParamList } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { buildLink } from '../../app/utils/links';
@@ -24,6 +23,7 @@ import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, 
 import { SvgQuestionMark } from '../../ui/illustrations';
 import { useAppNavigation } from '../navigation';
 import { INVITE_REQUEST_KINDS, QueryDataTypePicker } from './QueryDataTypePicker';
+import type { ContactParamList } from '../routeParams';
 
 const FOURTEEN_DAYS_MS = 1_209_600_000;
 const NO_AUTO_HIDE = { hideOnPress: false } as const;
@@ -123,11 +123,11 @@ export function RequestMakeConnInviteScreen() {
   );
 }
 
-type ShareProps = NativeStackScreenProps<RootStackParamList, 'ShareMakeConnInvite'>;
+type ShareProps = ScreenProps<ContactParamList, 'ShareMakeConnInvite'>;
 
 /** Second step: the own items to share; then the link goes out by share sheet, QR code, copy or per phone contact. */
 export function ShareMakeConnInviteScreen({ route }: ShareProps) {
-  const toRequest = ((route.params as { toRequest?: QueryDataTypeName[] } | undefined)?.toRequest ?? []) as QueryDataTypeName[];
+  const toRequest = route.params?.toRequest ?? [];
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const profile = useProfileData();

@@ -1,23 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import type { RootStackParamList } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
-import { useProfileData, type ProfileDataListItem } from '../../contexts/DataContext';
+import { useProfileData } from '../../contexts/DataContext';
 import { useAppNavigation } from '../navigation';
 import { InviteHeader, ShareStep, useSharedItems, type Selection } from './LinkInviteScreens';
 import { MakeNativeConnInviteButtons } from './MakeNativeConnInviteButtons';
 import { INVITE_REQUEST_KINDS, QueryDataTypePicker } from './QueryDataTypePicker';
-
-type RequestParams = { dataToShare?: ProfileDataListItem[]; nativeContactId: string; preselectedValues?: QueryDataTypeName[] };
-type ShareParams = { toRequest?: QueryDataTypeName[]; nativeContactId: string };
+import type { ContactParamList } from '../routeParams';
 
 /** What to ask one phone contact for; the first step, or the second after the share step. */
-export function RequestMakeNativeConnInviteScreen({ route }: NativeStackScreenProps<RootStackParamList, 'RequestMakeNativeConnInvite'>) {
-  const { dataToShare = [], nativeContactId, preselectedValues = [] } = route.params as RequestParams;
+export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'RequestMakeNativeConnInvite'>) {
+  const { dataToShare = [], nativeContactId, preselectedValues = [] } = route.params;
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const [chosen, setChosen] = useState<QueryDataTypeName[]>(preselectedValues);
@@ -41,8 +38,8 @@ export function RequestMakeNativeConnInviteScreen({ route }: NativeStackScreenPr
 }
 
 /** Which own items to share with one phone contact; the first step, or the second after the request step. */
-export function ShareMakeNativeConnInviteScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ShareMakeNativeConnInvite'>) {
-  const { toRequest = [], nativeContactId } = route.params as ShareParams;
+export function ShareMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'ShareMakeNativeConnInvite'>) {
+  const { toRequest = [], nativeContactId } = route.params;
   const navigation = useAppNavigation();
   const profile = useProfileData();
   const [selection, setSelection] = useState<Selection>({});

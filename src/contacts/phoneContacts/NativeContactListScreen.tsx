@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
-import type { RootStackParamList } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
@@ -17,14 +16,7 @@ import { PhoneContactSectionList } from './PhoneContactSectionList';
 import { phoneContactStatus } from './sections';
 import { usePhoneContactList } from './usePhoneContactList';
 import { Text } from '../../ui/components/Text';
-
-type Params = {
-  phoneContacts?: PhoneContact[];
-  requestedDataTypes?: QueryDataTypeName[];
-  dataToShare?: (number | string)[];
-  selectedDataType?: QueryDataTypeName;
-  showTabs?: boolean;
-};
+import type { ContactParamList } from '../routeParams';
 
 const FIELD_OF: Partial<Record<QueryDataTypeName, keyof PhoneContact>> = {
   EMAIL: 'emails',
@@ -36,8 +28,8 @@ const FIELD_OF: Partial<Record<QueryDataTypeName, keyof PhoneContact>> = {
 const fullName = (contact: PhoneContact) => `${contact.firstName ?? ''} ${contact.lastName ?? ''}`;
 
 /** The phone's contacts in letter sections, each of whom can get a personal invite with one's own message. */
-export function NativeContactListScreen({ route }: NativeStackScreenProps<RootStackParamList, 'NativeContactListScreen'>) {
-  const { phoneContacts, requestedDataTypes, dataToShare, selectedDataType, showTabs = true } = (route.params ?? {}) as Params;
+export function NativeContactListScreen({ route }: ScreenProps<ContactParamList, 'NativeContactListScreen'>) {
+  const { phoneContacts, requestedDataTypes, dataToShare, selectedDataType, showTabs = true } = route.params ?? {};
   const { i18n } = useSettings();
   const { createPersonalInvite } = useNativeContext();
   const phone = usePhoneContactList(phoneContacts);

@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { QueryDataTypeName } from '../../api/data';
-import type { RootStackParamList } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { searchFilter } from '../../app/utils/lists';
@@ -13,17 +11,11 @@ import { HeaderWithSvg } from '../../ui';
 import { PhoneContactSectionList } from './PhoneContactSectionList';
 import { phoneContactStatus } from './sections';
 import { usePhoneContactList } from './usePhoneContactList';
-
-type Params = {
-  phoneContacts?: PhoneContact[];
-  requestedDataTypes?: QueryDataTypeName[];
-  dataToShare?: (number | string)[];
-  message?: string;
-};
+import type { ContactParamList } from '../routeParams';
 
 /** The invite picker of the link wizard: a tap sends that phone contact a personal invite at once. */
-export function NativeContactListSelectScreen({ route }: NativeStackScreenProps<RootStackParamList, 'NativeContactListSelectScreen'>) {
-  const { phoneContacts, requestedDataTypes, dataToShare, message } = (route.params ?? {}) as Params;
+export function NativeContactListSelectScreen({ route }: ScreenProps<ContactParamList, 'NativeContactListSelectScreen'>) {
+  const { phoneContacts, requestedDataTypes, dataToShare, message } = route.params ?? {};
   const { i18n } = useSettings();
   const { createPersonalInvite } = useNativeContext();
   const phone = usePhoneContactList(phoneContacts);

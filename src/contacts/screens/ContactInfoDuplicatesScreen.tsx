@@ -2,29 +2,28 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
-import type { RootStackParamList } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
-import type { ConnectionContact } from '../../contexts/DataContext';
 import { useNativeContext, type DuplicateCandidate } from '../../contexts/NativeContext';
 import { Avatar, Button } from '../../ui';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { useAppNavigation } from '../navigation';
 import { Text } from '../../ui/components/Text';
+import type { ContactParamList } from '../routeParams';
 
-export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; user: ConnectionContact; nativeContactId?: string };
+export type { ContactInfoDuplicatesParams } from '../routeParams';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ContactInfoDuplicatesScreen'>;
+type Props = ScreenProps<ContactParamList, 'ContactInfoDuplicatesScreen'>;
 
 /** Phone contacts that look like copies of a connection saved on the phone, to look at and remove. */
 export function ContactInfoDuplicatesScreen({ route }: Props) {
-  const { ids, user, nativeContactId } = route.params as ContactInfoDuplicatesParams;
+  const { ids, user, nativeContactId } = route.params;
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const { deletePhoneContact, openPhoneContact } = useNativeContext();

@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
+import { useDataContext } from '../../contexts/DataContext';
 import { useNativeContext } from '../../contexts/NativeContext';
 import { ActionsBottomSheet, ApiImage, Dialog, InfoBox, Spacer } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
@@ -19,14 +18,15 @@ import { useContactActions } from '../contactInfo/useContactActions';
 import { usePhoneBookState } from '../contactInfo/usePhoneBookState';
 import { useAppNavigation } from '../navigation';
 import { Text } from '../../ui/components/Text';
+import type { ContactParamList } from '../routeParams';
 
-export type ContactInfoParams = { user: ConnectionContact; fromScreen?: string };
+export type { ContactInfoParams } from '../routeParams';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ContactInfoScreen'>;
+type Props = ScreenProps<ContactParamList, 'ContactInfoScreen'>;
 
 /** One connection's page: who they are, what they share, and what can be done with it. */
 export function ContactInfoScreen({ route }: Props) {
-  const { user } = route.params as ContactInfoParams;
+  const { user } = route.params;
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const { fetchSharedData } = useDataContext();

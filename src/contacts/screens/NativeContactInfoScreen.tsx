@@ -6,22 +6,21 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
 import { colors } from '../../app/tokens';
-import type { RootStackParamList } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations/types';
 import tw from '../../app/tw';
-import type { PhoneContact } from '../../contexts/NativeContext';
 import { Avatar, Button, Dialog, Spacer } from '../../ui';
 import { useAppNavigation } from '../navigation';
 import { Text } from '../../ui/components/Text';
+import type { ContactParamList } from '../routeParams';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'NativeContactInfoScreen'>;
+type Props = ScreenProps<ContactParamList, 'NativeContactInfoScreen'>;
 
 function Section({
   title,
@@ -61,7 +60,7 @@ const line = (text: string | undefined) => <Text variant="body" style={tw`text-p
 
 /** One entry of the phone's own address book, with a request for each kind of data it lacks. */
 export function NativeContactInfoScreen({ route }: Props) {
-  const { user } = route.params as { user: PhoneContact };
+  const { user } = route.params;
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const [pictureDialog, setPictureDialog] = useState(false);

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
-import type { RootStackParamList } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -13,12 +12,11 @@ import { HeaderWithSvg } from '../../ui';
 import { SvgHouse } from '../../ui/illustrations';
 import { SelectContacts } from '../../ui/SelectContacts';
 import { useAppNavigation } from '../navigation';
-
-type Params = { toIntroduceId: number | string; toIntroduceFirstname: string };
+import type { ContactParamList } from '../routeParams';
 
 /** Picks the connections to whom one connection is introduced, and sends one introduction per pick. */
-export function SelectToIntroduceScreen({ route }: NativeStackScreenProps<RootStackParamList, 'SelectToIntroduce'>) {
-  const { toIntroduceId, toIntroduceFirstname } = route.params as Params;
+export function SelectToIntroduceScreen({ route }: ScreenProps<ContactParamList, 'SelectToIntroduce'>) {
+  const { toIntroduceId, toIntroduceFirstname } = route.params;
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const { notConnectedNotIntroduced } = useDataContext();

@@ -1,6 +1,6 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { EventParticipant } from '../../api/contexts';
 import type { EventParticipationAnswerName, IdLike } from '../../api/data';
 import { useAuth } from '../../app/auth';
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { useDataContext } from '../../contexts/DataContext';
@@ -44,7 +45,7 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
   const { i18n } = useSettings();
   const { user } = useAuth();
   const { contacts } = useDataContext();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const menu = useRef<SheetHandle>(null);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [dialog, setDialog] = useState<ParticipantRowAction | undefined>();

@@ -11,6 +11,7 @@ import { buildLink, copyToClipboard } from '../../app/utils/links';
 import { EventContext } from '../../contexts/EventContext';
 import { Button, HeaderMenu, ShareMessageDialog } from '../../ui';
 import type { CustomAction } from '../../ui/overlays/customAction';
+import { useReplacements } from '../useReplacements';
 
 export type ShareableHeaderRightConfigProps = { eventId: IdLike | undefined; customActions: CustomAction[] };
 
@@ -23,6 +24,7 @@ export function ShareableHeaderRightConfig({ eventId, customActions }: Shareable
     event ? i18n.t('eventInfoScreen.shareMessage', { title: event.title, date: formatFriendlyDate(event.startTime, i18n.locale, true) }) : '',
   );
   const [dialogOpen, setDialogOpen] = useState(false);
+  const revision = useReplacements(event);
 
   const newLink = async () => {
     if (!event?.id || !eventContext) return undefined;
@@ -48,9 +50,8 @@ export function ShareableHeaderRightConfig({ eventId, customActions }: Shareable
       {event?.role === 'ADMIN' ? (
         <Button accessibilityLabel={i18n.t('general.share')} iconOnly size="sm" icon={faShareNodes} iconSize={16} onPress={() => setDialogOpen(true)} testID="event-share-button" />
       ) : null}
-      {/* A fresh menu on every header render, so no row keeps state from an earlier event state. */}
-      {/* eslint-disable-next-line react-hooks/purity */}
-      <HeaderMenu key={Date.now()} customActions={customActions} showLanguageSetting={false} showTerms={false} showAbout={false} />
+      {/* A fresh menu for each new state of the event, so no row keeps state from an earlier one. */}
+      <HeaderMenu key={revision} customActions={customActions} showLanguageSetting={false} showTerms={false} showAbout={false} />
       <ShareMessageDialog
         isVisible={dialogOpen}
         onClose={() => setDialogOpen(false)}

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -13,10 +13,12 @@ import { BottomBarWithInputAccessory, Button, Dialog } from '../../ui';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponseItem } from './DateOptionResponseItem';
 import { orderForPinning, orderSectionsByDate, reduceSectionData } from './sections';
-import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { useDatePollEvent } from './useDatePollEvent';
 import { Text } from '../../ui/components/Text';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
-type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
+type Props = ScreenProps<EventParamList, 'DatePickerPinDatesScreen'>;
 
 /** The organiser pins one or more candidate dates; each becomes an event. */
 export function DatePickerPinDatesScreen({ navigation, route }: Props) {

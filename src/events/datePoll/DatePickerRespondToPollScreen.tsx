@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -15,10 +15,12 @@ import { BottomBarWithInputAccessory, Button } from '../../ui';
 import { CustomFields } from '../../ui/inputs/CustomFields';
 import { getPollResponses, hasRespondedToEventPoll } from '../helpers';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
-import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { useDatePollEvent } from './useDatePollEvent';
 import { Text } from '../../ui/components/Text';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
-type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
+type Props = ScreenProps<EventParamList, 'DatePickerRespondToPollScreen'>;
 
 /** A date poll's own questions, answered after the availability. */
 export function DatePickerRespondToPollScreen({ navigation, route }: Props) {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -15,10 +14,12 @@ import { getEventResponsesCount } from '../helpers';
 import { AdminPinDatesInfoBox } from './AdminPinDatesInfoBox';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponses } from './DateOptionResponses';
-import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { useDatePollEvent } from './useDatePollEvent';
 import { Text } from '../../ui/components/Text';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
-type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void }; route: { params?: DatePollParams } };
+type Props = ScreenProps<EventParamList, 'DatePickerResponsesScreen'>;
 
 /**
  * Whether the person may pin dates: an organiser of the poll, or an admin of its business as far as

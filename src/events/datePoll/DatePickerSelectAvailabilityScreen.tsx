@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -15,11 +15,13 @@ import { BottomBarWithInputAccessory, Button, Spacer } from '../../ui';
 import { hasRespondedToEventPoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { EventSelectDateOption } from './EventSelectDateOption';
-import { useDatePollEvent, type DatePollParams } from './useDatePollEvent';
+import { useDatePollEvent } from './useDatePollEvent';
 import { Text } from '../../ui/components/Text';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
 type Change = { answer: EventParticipationAnswerName; description?: string };
-type Props = { navigation: NavigationProp<ParamListBase> & { setParams: (p: object) => void; dispatch: (a: unknown) => void }; route: { params?: DatePollParams } };
+type Props = ScreenProps<EventParamList, 'DatePickerSelectAvailabilityScreen'>;
 
 /** Gives one's availability for each candidate date of a date poll. */
 export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props) {

@@ -1,9 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
-import type { RecurrenceEditTypeName } from '../../api/contexts';
-import type { EventTypeName } from '../../api/data';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { showToast } from '../../app/utils/toast';
@@ -14,12 +11,13 @@ import { isDatePoll } from '../helpers';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
 import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
 import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
 const MAX_LINES = 4;
 const STAY = { hideOnPress: false } as const;
 
-type Params = { id?: string | number; type?: EventTypeName; recurrenceUpdateType?: RecurrenceEditTypeName };
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Params } };
+type Props = ScreenProps<EventParamList, 'EventEditScreen'>;
 
 /** Changes an event's own fields; participants, picture and recurrence stay as they are. */
 export function EventEditScreen({ navigation, route }: Props) {

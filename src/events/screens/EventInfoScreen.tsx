@@ -1,5 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -18,12 +17,11 @@ import { ParticipantsList } from '../components/ParticipantsList';
 import { PollResults } from '../components/PollResults';
 import { isDatePoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
 import { Text } from '../../ui/components/Text';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
-export type EventInfoParams = { id?: string | number; invitationId?: string };
-type Props = {
-  navigation: NavigationProp<ParamListBase> & { setParams: (params: Partial<EventInfoParams>) => void; dispatch: (action: unknown) => void };
-  route: { params?: EventInfoParams };
-};
+export type { EventInfoParams } from '../routeParams';
+type Props = ScreenProps<EventParamList, 'EventInfoScreen'>;
 
 /** Opens one event: shows an ordinary event, or hands a date poll over to its own screens. */
 export function EventInfoScreen({ navigation, route }: Props) {

@@ -8,13 +8,14 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import { AuthContext } from '../../app/auth/AuthContext';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
-import { navigationRef, Stack } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { AppProviders } from '../../contexts/AppProviders';
 import { pushMemory } from '../../platform/push.memory';
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { makeQueryClient } from '../../testing/queryClient';
 import { Text } from '../../ui/components/Text';
+import { TestStack as Stack } from '../../testing/testStack';
 
 /** The signed-in person of these tests. */
 export const ME = 7;

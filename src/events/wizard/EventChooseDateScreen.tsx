@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -13,12 +12,14 @@ import { showToast } from '../../app/utils/toast';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator } from '../../ui';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
 import { RecurrencePicker } from '../inputs/RecurrencePicker';
-import { stepsAmount, toIso, NO_PARAMS, type EventWizardParams } from './types';
+import { stepsAmount, toIso, NO_PARAMS } from './types';
 import { useWizardBack } from './useWizardBack';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
 const readDate = (value: unknown) => (value ? new Date(String(value instanceof Date ? value.toISOString() : value)) : null);
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Partial<EventWizardParams> } };
+type Props = ScreenProps<EventParamList, 'EventChooseDateScreen'>;
 
 /** The date values a single-date event hands on; an end equal to the start is no end. */
 export function dateStepValues(start: Date, end: Date | null, recurring: boolean, frequency: FrequencyName, until: Date | null) {
@@ -34,7 +35,7 @@ export function dateStepValues(start: Date, end: Date | null, recurring: boolean
 /** Step 4 of a single-date event: start, optional end and recurrence. */
 export function EventChooseDateScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const params = (route.params ?? NO_PARAMS) as EventWizardParams;
+  const params = route.params ?? NO_PARAMS;
   const record = params.passedData?.event ?? {};
   const [start, setStart] = useState<Date | null>(
     () => readDate(record.startTime) ?? new Date(roundToNearest5Minutes(new Date()).getTime() + DURATIONS_MS.ONE_HOUR),

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
@@ -7,18 +6,20 @@ import tw from '../../app/tw';
 import { focusFromTo } from '../../app/utils/navigation';
 import { showToast } from '../../app/utils/toast';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
-import { isDatePollRun, stepsAmount, NO_PARAMS, type EventWizardParams } from './types';
+import { isDatePollRun, stepsAmount, NO_PARAMS } from './types';
 import { useWizardBack } from './useWizardBack';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
 const DESCRIPTION_LINES = 4;
 const lines = (text: string) => text.split('\n').length;
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Partial<EventWizardParams> } };
+type Props = ScreenProps<EventParamList, 'EventChooseNameScreen'>;
 
 /** Step 3: title and description. */
 export function EventChooseNameScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const params = (route.params ?? NO_PARAMS) as EventWizardParams;
+  const params = route.params ?? NO_PARAMS;
   const record = params.passedData?.event ?? {};
   const [title, setTitle] = useState<string>(String(record.title ?? ''));
   const [description, setDescription] = useState<string>(String(record.description ?? ''));

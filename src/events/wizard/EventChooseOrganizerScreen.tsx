@@ -1,7 +1,6 @@
 import { faInfoCircle } from '@fortawesome/free-solid-svg-icons/faInfoCircle';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
@@ -16,6 +15,8 @@ import { ApiImage, BottomBarWithInputAccessory, BottomSheet, Button, HeaderWithS
 import type { SheetHandle } from '../../ui/overlays/BottomSheet';
 import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
 import { Text } from '../../ui/components/Text';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
 export function CommunityListItem({ community, onPress = () => undefined, disabled = false }: { community: CommunityInfo; onPress?: () => void; disabled?: boolean }) {
   return (
@@ -38,7 +39,7 @@ export function CommunityListItem({ community, onPress = () => undefined, disabl
   );
 }
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: { isDatePicker?: boolean } } };
+type Props = ScreenProps<EventParamList, 'EventChooseOrganizerScreen'>;
 
 /** Step 1: a personal event, or one in the name of a community the person administers. */
 export function EventChooseOrganizerScreen({ navigation, route }: Props) {

@@ -2,7 +2,6 @@ import { faBriefcase } from '@fortawesome/free-solid-svg-icons/faBriefcase';
 import { faCalendarCheck } from '@fortawesome/free-solid-svg-icons/faCalendarCheck';
 import { faPersonRunning } from '@fortawesome/free-solid-svg-icons/faPersonRunning';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -10,7 +9,9 @@ import type { EventTypeName } from '../../api/data';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, PressableTypeItem, ProgressIndicator } from '../../ui';
-import { stepsAmount, type EventWizardParams } from './types';
+import { stepsAmount } from './types';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
 const TYPES = [
   { type: 'SOCIAL', key: 'eventChooseTypeScreen.social', icon: faUserGroup },
@@ -19,7 +20,7 @@ const TYPES = [
   { type: 'OTHER', key: 'eventChooseTypeScreen.other', icon: faCalendarCheck },
 ] as const;
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Partial<EventWizardParams> } };
+type Props = ScreenProps<EventParamList, 'EventChooseTypeScreen'>;
 
 /** Step 2: what kind of event. */
 export function EventChooseTypeScreen({ navigation, route }: Props) {

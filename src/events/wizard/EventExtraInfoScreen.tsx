@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -15,8 +15,10 @@ import { EventNotificationSettingsForm, type EventNotificationSettings } from '.
 import { NO_PARAMS, isCommunityRun, isDatePollRun, stepsAmount, toIso, type EventWizardData, type EventWizardParams } from './types';
 import { UploadCoverPhoto } from './UploadCoverPhoto';
 import { useWizardBack } from './useWizardBack';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Partial<EventWizardParams> } };
+type Props = ScreenProps<EventParamList, 'EventExtraInfoScreen'>;
 
 const withoutResponses = (fields: unknown[] | undefined): PollQuestionDraft[] =>
   (fields ?? []).map((f) => {
@@ -27,7 +29,7 @@ const withoutResponses = (fields: unknown[] | undefined): PollQuestionDraft[] =>
 /** Step 5: the optional extras; a community event is created here. */
 export function EventExtraInfoScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const params = (route.params ?? NO_PARAMS) as EventWizardParams;
+  const params: NonNullable<Props['route']['params']> = route.params ?? NO_PARAMS;
   const record = params.passedData?.event ?? {};
   const { communities } = useCommunityContext();
   const { createBusinessEvent, loadUpcomingEvents } = useEventContext();
@@ -71,7 +73,7 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
       showToast(i18n.t('eventExtraInfoScreen.deadline.invalidDate'));
       return;
     }
-    const { passedData: _passedData, event: _event, maximumAttendees: _max, deadline: _deadline, ...wizard } = params as EventWizardParams & { maximumAttendees?: number; deadline?: string };
+    const { passedData: _passedData, event: _event, maximumAttendees: _max, deadline: _deadline, ...wizard } = params;
     const event: EventWizardData = {
       ...wizard,
       ...(picture ? { picture } : {}),

@@ -2,7 +2,6 @@ import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -18,9 +17,11 @@ import type { EventDateOption } from '../helpers';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
 import { RecurrencePicker } from '../inputs/RecurrencePicker';
 import { dateOptionsError, newOptions, renumberAndSort, wholeMinutes } from './dateOptions';
-import { NO_PARAMS, stepsAmount, type EventWizardParams } from './types';
+import { NO_PARAMS, stepsAmount } from './types';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '../../ui/components/Text';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
 const asDate = (v: string | Date | null | undefined) => (v ? new Date(v) : null);
 
@@ -100,12 +101,12 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
   );
 }
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Partial<EventWizardParams> } };
+type Props = ScreenProps<EventParamList, 'EventPickDatesScreen'>;
 
 /** Step 4 of a date poll: the candidate dates. */
 export function EventPickDatesScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const params = (route.params ?? NO_PARAMS) as EventWizardParams;
+  const params = route.params ?? NO_PARAMS;
   const [options, setOptions] = useState<EventDateOption[]>(() =>
     renumberAndSort((params.passedData?.event?.dateOptions ?? []).map((o) => ({ ...o, startTime: new Date(o.startTime), ...(o.endTime ? { endTime: new Date(o.endTime) } : {}) }))),
   );

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -15,12 +15,13 @@ import { useEventContext } from '../../contexts/EventContext';
 import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
 import { Button, Dialog, HeaderWithSvg, ProgressIndicator } from '../../ui';
 import { SelectContacts, type SelectionMap } from '../../ui/SelectContacts';
-import type { EventWizardData, EventWizardParams, PassedData } from './types';
+import type { EventWizardParams } from './types';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '../../ui/components/Text';
+import type { ScreenProps } from '../../app/navigation';
+import type { EventParamList } from '../routeParams';
 
-type Params = { event?: EventWizardData; passedData?: PassedData; participants?: EventParticipant[] };
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: Params } };
+type Props = ScreenProps<EventParamList, 'EventSelectParticipantsScreen'>;
 
 const STAY = { hideOnPress: false } as const;
 

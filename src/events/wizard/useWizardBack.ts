@@ -1,10 +1,14 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import type { StackNavigation } from '../../app/navigation';
 import { setNavBackButton } from '../navigation';
 import type { EventWizardData, EventWizardParams } from './types';
 
-type StackNavigation = NavigationProp<ParamListBase> & { popTo?: (name: string, params?: object) => void };
+/** The steps a later step can go back to; they all take the wizard's record. */
+type WizardStep = 'EventChooseTypeScreen' | 'EventChooseNameScreen' | 'EventChooseDateScreen' | 'EventPickDatesScreen' | 'EventExtraInfoScreen';
+
+type WizardNavigation = Pick<StackNavigation, 'addListener' | 'setOptions' | 'dispatch'>;
 
 /**
  * The way back of a wizard step: whenever the step leaves the stack backwards it merges its
@@ -12,9 +16,9 @@ type StackNavigation = NavigationProp<ParamListBase> & { popTo?: (name: string, 
  * previous step with the record as it stands.
  */
 export function useWizardBack(
-  navigation: StackNavigation,
+  navigation: WizardNavigation,
   params: EventWizardParams,
-  previousRoute: string,
+  previousRoute: WizardStep,
   values: () => Partial<EventWizardData>,
   backParams?: () => object,
   enabled = true,
@@ -37,8 +41,8 @@ export function useWizardBack(
       setNavBackButton(navigation, () => {
         const passedData = { ...params.passedData, event: { ...(params.passedData?.event ?? {}), ...latest.current() } };
         const next = { ...params, ...(latestBackParams.current?.() ?? {}), passedData };
-        if (navigation.popTo) navigation.popTo(previousRoute, next);
-        else navigation.navigate(previousRoute, next);
+        // The step is chosen at run time, so the action names it rather than a typed `popTo`.
+        navigation.dispatch(StackActions.popTo(previousRoute, next));
       });
       return stop;
     }, [navigation, params, previousRoute, enabled]),

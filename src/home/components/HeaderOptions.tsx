@@ -1,8 +1,7 @@
 import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,13 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InboxInfo } from '../../api/data';
 import { AuthContext } from '../../app/auth/AuthContext';
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { DataContext } from '../../contexts/DataContext';
 import { Avatar, Button } from '../../ui';
 import { initialsOf } from '../homeRules';
 
-type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<StackNavigation, 'navigate'>;
 
 const COUNTED_INBOX_LISTS = [
   'introduceInvites',

@@ -4,7 +4,7 @@ import type { UpcomingItem } from '../../contexts/DataContext';
 import { renderScreenWithData } from '../testSupport';
 import { CommunityWidget, UpcommingWidget } from './widgets';
 
-const ROUTES = ['CommunityOverviewScreen', 'BusinessChooseTypeScreen', 'Upcoming'];
+const ROUTES = ['CommunityOverviewScreen', 'BusinessChooseTypeScreen', 'Main'];
 const today = new Date();
 const on = (offset: number) => {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
@@ -57,6 +57,6 @@ describe('UpcommingWidget', () => {
     await renderScreenWithData(Widget, { events: [] } as never, { probes: ROUTES });
     expect(screen.queryByText('Upcoming')).toBeNull();
     fireEvent.press(screen.getByTestId('upcoming-widget'));
-    expect(await screen.findByTestId('route-Upcoming')).toBeTruthy();
+    expect(await screen.findByTestId('route-Main')).toHaveTextContent(/"screen":"Upcoming"/);
   });
 });

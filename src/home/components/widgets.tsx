@@ -4,7 +4,7 @@ import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { colors } from '../../app/tokens';
-import { navigationRef } from '../../app/navigation';
+import { navigateWhenReady } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -16,9 +16,7 @@ import { SvgQuestionMark } from '../../ui/illustrations';
 import { aliasToName, initialsOf, largestCommunity, monthKey, nextUpcomingEntry } from '../homeRules';
 import { Text } from '../../ui/components/Text';
 
-const go = (route: string, params?: object) => {
-  if (navigationRef.isReady()) navigationRef.navigate(route, params);
-};
+const go = navigateWhenReady;
 
 function Spinner() {
   return <ActivityIndicator size={14} color={colors.primary} />;
@@ -47,7 +45,7 @@ export function UpcommingWidget() {
   return (
     <Pressable
       testID="upcoming-widget"
-      onPress={() => go('Upcoming')}
+      onPress={() => go('Main', { screen: 'Upcoming' })}
       style={[tw`flex-1 rounded-2xl p-4`, { minHeight: 124, backgroundColor: colors.secondary200 }]}
     >
       {!entry ? (

@@ -2,7 +2,7 @@
 // one screen just before opening their target, so the screen that called them closes.
 import type { IdLike } from '../../api/data';
 import { CLICK_TO_CHAT_URL } from '../../app/config';
-import { navigationRef } from '../../app/navigation';
+import { navigateWhenReady, navigationRef } from '../../app/navigation';
 import { openUrl } from '../../app/utils/links';
 import { parsePhoneNumber } from '../../app/utils/phoneNumbers';
 import { showToast } from '../../app/utils/toast';
@@ -20,9 +20,7 @@ function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-function open(route: string, params?: object) {
-  if (navigationRef.isReady()) navigationRef.navigate(route, params);
-}
+const open = navigateWhenReady;
 
 /** The chat link for a number (prefix with its plus sign, then the rest), with an optional text. */
 export function whatsappLink(phone: string, text?: string): string | undefined {

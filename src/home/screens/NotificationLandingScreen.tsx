@@ -1,13 +1,12 @@
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { colors, fontSizes } from '../../app/tokens';
-import { navigationRef, type RootStackParamList } from '../../app/navigation';
+import { navigationRef, type NavigateArgs, type RouteName, type ScreenProps } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -30,14 +29,15 @@ import {
 } from '../notifications/actions';
 import { landingAction, landingArt, replyNumber, showsReason } from '../notifications/landing';
 import { Text } from '../../ui/components/Text';
+import type { NotificationParamList } from '../routeParams';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'NotificationLandingScreen'>;
+type Props = ScreenProps<NotificationParamList, 'NotificationLandingScreen'>;
 
 const firstPart = (alias: string | undefined) => (alias ?? '').split('+')[0];
-const closeAndOpen = (route: string, params?: object) => {
+const closeAndOpen = <Name extends RouteName>(...args: NavigateArgs<Name>) => {
   if (!navigationRef.isReady()) return;
   if (navigationRef.canGoBack()) navigationRef.goBack();
-  navigationRef.navigate(route, params);
+  navigationRef.navigate(...args);
 };
 
 function Art({ type }: { type: string | undefined }) {

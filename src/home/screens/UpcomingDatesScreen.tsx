@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { colors } from '../../app/tokens';
-import { navigationRef } from '../../app/navigation';
+import { navigateWhenReady } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -38,7 +38,7 @@ import { useLatest } from '../../ui/hooks/useLatest';
 import { Text } from '../../ui/components/Text';
 
 const TOP_BAR_THRESHOLD = 6;
-const go = (route: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(route, params);
+const go = navigateWhenReady;
 
 export default function UpcomingDatesScreen() {
   const data = useContext(DataContext);

@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { InboxInfo } from '../../api/data';
-import { navigationRef } from '../../app/navigation';
+import { navigateWhenReady } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -18,9 +18,7 @@ import { useLatest } from '../../ui/hooks/useLatest';
 import { CircularAction, LoadingCircularAction } from './CircularAction';
 import { mapRequestToState, type RequestEntry } from './requestEntries';
 
-const go = (route: string, params?: object) => {
-  if (navigationRef.isReady()) navigationRef.navigate(route, params);
-};
+const go = navigateWhenReady;
 
 export function CompleteProfileAction() {
   const data = useContext(DataContext);

@@ -46,7 +46,7 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
 
   const sendCard = () => {
     if (!connection) return;
-    if (status === 'PAID' || status === 'COMPLETED') return go('PostcardDetailsScreen', { order });
+    if (order && (status === 'PAID' || status === 'COMPLETED')) return go('PostcardDetailsScreen', { order: { ...order, status } });
     if (status === 'PENDING') return go('ShoppingCartScreen');
     card.openCard();
   };

@@ -3,6 +3,7 @@ import type { IdLike, PostcardOrderRecord } from '../../api/data';
 import { parseDate } from '../../app/utils/dateCore';
 import { searchFilter } from '../../app/utils/lists';
 import type { UpcomingItem, UpcomingSection } from '../../contexts/DataContext';
+import type { ContactDataMap } from '../../cards/records';
 
 export const FILTER_VALUES = ['AGENDA', 'BIRTHDAY', 'HOLIDAY', 'MOMENT'] as const;
 export type FilterValue = (typeof FILTER_VALUES)[number];
@@ -97,7 +98,7 @@ export function todaySectionIndex(sections: readonly UpcomingSection[], now: Dat
 export type BirthdayOrder = PostcardOrderRecord & {
   status?: string;
   deliveryDate?: string;
-  contactData?: Record<string, { contactId?: IdLike } | undefined>;
+  contactData?: ContactDataMap;
 };
 
 const deliveryYear = (order: BirthdayOrder) => (order.deliveryDate ? new Date(order.deliveryDate).getFullYear() : NaN);

@@ -1,15 +1,13 @@
 import { useCallback, useContext, useState } from 'react';
 
-import { navigationRef } from '../../app/navigation';
+import { navigateWhenReady } from '../../app/navigation';
 import { useSettings } from '../../app/settings';
 import { showToast } from '../../app/utils/toast';
 import { DataContext, type ConnectionContact } from '../../contexts/DataContext';
 import { calendarDayAsDate } from '../../app/utils/dateCore';
 import { buildAddressDataObject, hasDutchAddress } from '../cardShop';
 
-const go = (route: string, params?: object) => {
-  if (navigationRef.isReady()) navigationRef.navigate(route, params);
-};
+const go = navigateWhenReady;
 
 /** The connection of an upcoming row, found by user id compared as numbers. */
 export function useRowConnection(userId: unknown): ConnectionContact | undefined {

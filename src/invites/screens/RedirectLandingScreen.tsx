@@ -1,18 +1,18 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useAuth } from '../../app/auth/AuthContext';
-import type { RootStackParamList } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import { showToast } from '../../app/utils/toast';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { getRedirectLink } from '../acceptParams';
 import { Spinner } from '../components/Spinner';
 import { useStartScreen, type StackNavigation } from '../navigationHelpers';
+import type { InviteParamList } from '../routeParams';
 
 /** "/kq/<linkId>": asks what the short link stands for and replaces itself with that landing route. */
 export default function RedirectLandingScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RedirectLandingScreen'>>();
+  const { params } = useRoute<RouteProp<InviteParamList, 'RedirectLandingScreen'>>();
   const { fetchLinkInfo } = useAuth();
   const { i18n } = useSettings();
   const toStart = useStartScreen();
@@ -23,7 +23,7 @@ export default function RedirectLandingScreen() {
       const info = linkId ? await fetchLinkInfo(linkId) : undefined;
       const target = info?.isSuccess ? getRedirectLink(info.data) : undefined;
       if (target?.isSuccess) {
-        navigation.replace(target.data.name, target.data.params);
+        navigation.dispatch(StackActions.replace(target.data.name, target.data.params));
         return;
       }
       showToast(i18n.t('invalid.inviteLink'));

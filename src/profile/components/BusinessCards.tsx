@@ -5,13 +5,14 @@ import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import type { BusinessCard } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import type { TranslationKey } from '../../app/translations';
 import tw from '../../app/tw';
@@ -43,7 +44,7 @@ function Line({ icon, text }: { icon?: IconDefinition; text?: string }) {
 
 /** The person's preselections as pages of a pager, or a sample card that invites to make one. */
 export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: TranslationKey }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { businessCards, userData, profileImage, getAllBusinessCardsByUserId } = useDataContext();

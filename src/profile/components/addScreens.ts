@@ -1,8 +1,7 @@
-import type { ParamListBase, NavigationProp } from '@react-navigation/native';
-
 import type { QueryDataTypeName } from '../../api/data';
+import type { StackNavigation } from '../../app/navigation';
 
-export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type AnyNavigation = Pick<StackNavigation, 'navigate'>;
 
 /** Opens the add screen that creates an item of `kind` (contact data when no kind is given). */
 export function navigateToAddScreen(kind: QueryDataTypeName | undefined, navigation: AnyNavigation) {

@@ -1,9 +1,10 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getDataLabelTranslationKey, getDataTranslationKey } from '../../contexts/data/mapping';
@@ -19,7 +20,7 @@ const LABELS = ['GENERAL', 'PRIVATE', 'WORK'];
 const CONTACT_KINDS = ['PHONENUMBER', 'EMAIL', 'ADDRESS'];
 
 export function ContactInfoTab({ editor }: { editor: ProfileEditor }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const [focusedEmail, setFocusedEmail] = useState<unknown>(undefined);
   const items = editor.working.filter((item) => CONTACT_KINDS.includes(item.dataType));

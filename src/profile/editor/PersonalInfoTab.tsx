@@ -1,9 +1,10 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { Button } from '../../ui';
@@ -15,7 +16,7 @@ import { Text } from '../../ui/components/Text';
 const FOCUS_DELAY_MS = 100;
 
 export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const [focus, setFocus] = useState<'first' | 'last' | 'business' | undefined>(undefined);
   const lastRef = useRef<TextInput>(null);

@@ -1,10 +1,11 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { getMoments } from '../../contexts/data/mapping';
@@ -16,7 +17,7 @@ import type { ProfileEditor } from './useProfileEditor';
 import { Text } from '../../ui/components/Text';
 
 export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const [card, setCard] = useState(true);
   const entries = getMoments(editor.working);

@@ -1,6 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import type { QueryDataTypeName } from '../../api/data';
+import type { StackNavigation } from '../../app/navigation';
 import type { Translator } from '../../app/settings/i18n';
 
 export type NewItem = { id: number | undefined; dataType: QueryDataTypeName; value: string };
@@ -10,7 +9,7 @@ export type NewItem = { id: number | undefined; dataType: QueryDataTypeName; val
  * sees the new item; otherwise go back.
  */
 export function offerToShareOrGoBack(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>,
+  navigation: Pick<StackNavigation, 'navigate' | 'goBack'>,
   i18n: Translator,
   item: NewItem,
   offer: boolean,

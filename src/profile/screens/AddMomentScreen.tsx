@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { ProfileDataItemRecord } from '../../api/data';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import { readDayText } from '../../app/utils/dateCore';
 import { showToast } from '../../app/utils/toast';
@@ -12,10 +13,9 @@ import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { Caption } from '../components/Caption';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
+import type { ProfileParamList } from '../routeParams';
 
 type MomentKind = 'CHILDBIRTH' | 'WEDDING' | 'BIRTHDATE';
-type Params = { dataType?: string; navigateToMain?: boolean; sendToShareScreen?: boolean } | undefined;
-
 const KINDS: MomentKind[] = ['CHILDBIRTH', 'WEDDING', 'BIRTHDATE'];
 const KIND_KEYS = { CHILDBIRTH: 'moment.childlabel', WEDDING: 'moment.wedding', BIRTHDATE: 'dataType.birthdate' } as const;
 
@@ -28,8 +28,8 @@ export function momentItem(kind: MomentKind, name: string, day: Date): ProfileDa
 
 /** Adds a child's birthday, the wedding day or the birth date. */
 export function AddMomentScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Params;
+  const navigation = useNavigation<StackNavigation>();
+  const params = useRoute<RouteProp<ProfileParamList, 'AddMomentScreen'>>().params;
   const { i18n } = useSettings();
   const { addData, fetchData, userData, contacts } = useDataContext();
   const [kind, setKind] = useState<string | undefined>(params?.dataType ?? 'CHILDBIRTH');

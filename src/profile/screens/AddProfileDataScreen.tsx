@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
-import type { PostalAddress, QueryDataTypeName } from '../../api/data';
+import type { PostalAddress } from '../../api/data';
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { validEmail } from '../../app/utils/email';
@@ -20,18 +21,17 @@ import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import { Text } from '../../ui/components/Text';
+import type { ProfileParamList } from '../routeParams';
 
 type Kind = 'PHONENUMBER' | 'EMAIL' | 'ADDRESS';
-type Params = { dataType?: QueryDataTypeName; sendToShareScreen?: boolean } | undefined;
-
 const KINDS: Kind[] = ['PHONENUMBER', 'EMAIL', 'ADDRESS'];
 const LABELS = ['General', 'Private', 'Work'];
 const CHECK_DELAY_MS = 1000;
 
 /** Adds one phone number, e-mail address or postal address under a label. */
 export function AddProfileDataScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Params;
+  const navigation = useNavigation<StackNavigation>();
+  const params = useRoute<RouteProp<ProfileParamList, 'AddProfileDataScreen'>>().params;
   const { i18n } = useSettings();
   const { addData, fetchData, contacts } = useDataContext();
   const initialKind = KINDS.find((kind) => kind === params?.dataType);

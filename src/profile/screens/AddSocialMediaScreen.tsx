@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { SocialTypeName } from '../../api/data';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import { capitalizeFirstLetter } from '../../app/utils/texts';
 import { useDataContext } from '../../contexts/DataContext';
@@ -10,6 +11,7 @@ import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
+import type { ProfileParamList } from '../routeParams';
 
 const SOCIAL_TYPES: { label: string; value: SocialTypeName }[] = [
   { label: 'Facebook', value: 'FACEBOOK' },
@@ -19,12 +21,10 @@ const SOCIAL_TYPES: { label: string; value: SocialTypeName }[] = [
   { label: 'TikTok', value: 'TIKTOK' },
 ];
 
-type Params = { sendToShareScreen?: boolean } | undefined;
-
 /** Adds one link to a social-media account; each service at most once. */
 export function AddSocialMediaScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as Params;
+  const navigation = useNavigation<StackNavigation>();
+  const params = useRoute<RouteProp<ProfileParamList, 'AddSocialMediaScreen'>>().params;
   const { i18n } = useSettings();
   const { addData, fetchData, userData, contacts } = useDataContext();
   const [offered, setOffered] = useState(SOCIAL_TYPES);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { inputAccessoryViewId } from '../../ui/inputs/accessory';
 import type { SelectionMap } from '../components/shareSelection';
 import { UserDataCheckBoxGroup } from '../components/UserDataCheckBoxGroup';
 import { Text } from '../../ui/components/Text';
+import type { ProfileParamList } from '../routeParams';
 
 /** The ticked ids as numbers, in the order of the map. */
 export const tickedIds = (selection: SelectionMap): number[] =>
@@ -133,13 +134,11 @@ export function CreateBusinessCardScreen() {
   );
 }
 
-type EditParams = { selectedCardData?: number[]; cardId?: number | string; name?: string } | undefined;
-
 const selectionOf = (ids: number[] | undefined): SelectionMap =>
   Object.fromEntries((ids ?? []).map((id) => [String(id), true]));
 
 export function EditBusinesscardScreen() {
-  const params = useRoute().params as EditParams;
+  const params = useRoute<RouteProp<ProfileParamList, 'EditBusinessCardScreen'>>().params;
   return (
     // A new card passed in starts the form again with its own ticks.
     <BusinessCardForm

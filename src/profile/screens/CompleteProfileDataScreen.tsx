@@ -1,12 +1,13 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { readDayText, validateDate } from '../../app/utils/dateCore';
@@ -45,7 +46,7 @@ export const stepNumber = (missingCount: number, position: number) => STEPS - mi
 
 /** Walks the person through the kinds of data the profile still lacks, one per step. */
 export function CompleteProfileDataScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { userData, profileImage, addData, fetchData, uploadProfilePicture } = useDataContext();

@@ -4,7 +4,7 @@ import { faIdCard } from '@fortawesome/free-solid-svg-icons/faIdCard';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { useAuth } from '../../app/auth/AuthContext';
@@ -23,13 +23,12 @@ import { PersonalInfoTab } from '../editor/PersonalInfoTab';
 import { SpecialDatesTab } from '../editor/SpecialDatesTab';
 import { useProfileEditor } from '../editor/useProfileEditor';
 import { Text } from '../../ui/components/Text';
-
-type Params = { initialRoute?: string } | undefined;
+import type { ProfileParamList } from '../routeParams';
 
 /** The editor of the own profile: four tabs over a working copy, sent only on "Save". */
 export function EditProfileDataScreen() {
   const navigation = useNavigation();
-  const params = useRoute().params as Params;
+  const params = useRoute<RouteProp<ProfileParamList, 'EditProfileDataScreen'>>().params;
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { profileImage, uploadProfilePicture } = useDataContext();

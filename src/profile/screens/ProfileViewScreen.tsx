@@ -1,13 +1,14 @@
 import { faIdBadge } from '@fortawesome/free-solid-svg-icons/faIdBadge';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '../../api/data';
 import { useAuth } from '../../app/auth/AuthContext';
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import { useSettings } from '../../app/settings/SettingsContext';
 import tw from '../../app/tw';
 import { capitalizeFirstLetter } from '../../app/utils/texts';
@@ -29,12 +30,13 @@ import { ProfileRow, SectionHeading } from '../components/ProfileSection';
 import { accountEmailId, momentTitle, shortLink, tk } from '../components/profileTexts';
 import { SOCIAL_KIND_COUNT } from '../components/shareSelection';
 import { Text } from '../../ui/components/Text';
+import type { SharedItem } from '../../sharing/routeParams';
 
 type Pending = (confirmed: boolean) => void;
 
 /** The read-only page of the person's own profile, with a share and remove menu per item. */
 export function ProfileViewScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { userData, deleteData, fetchData } = useDataContext();
@@ -61,7 +63,7 @@ export function ProfileViewScreen() {
 
   if (!userData) return <ActivityIndicator style={tw`mt-12`} testID="profile-loading" />;
 
-  const share = (dataItem: object) => navigation.navigate('DataSharedWithWhomScreen', { dataItem });
+  const share = (dataItem: SharedItem) => navigation.navigate('DataSharedWithWhomScreen', { dataItem });
 
   const handleRemoveData = async (id: number | undefined, kind: QueryDataTypeName) => {
     setKindText(i18n.t(tk(getDataTranslationKey(kind))));
@@ -84,7 +86,7 @@ export function ProfileViewScreen() {
     setDeleteShown(false);
   };
 
-  const actionsFor = (dataItem: object, id: number | undefined, kind: QueryDataTypeName): CustomAction[] => {
+  const actionsFor = (dataItem: SharedItem, id: number | undefined, kind: QueryDataTypeName): CustomAction[] => {
     const actions: CustomAction[] = [
       { titleTranslationKey: 'profileScreen.shareWithConnection', icon: faShareNodes, handleOnPress: () => share(dataItem) },
     ];

@@ -1,8 +1,7 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
 // Test support for the own-profile screens: the app's providers over fake HTTP at the axios adapter, and a stack that records where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
@@ -17,6 +16,7 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { makeQueryClient } from '../../testing/queryClient';
 import type { RealServer } from '../../testing/realServer';
 import { Text } from '../../ui/components/Text';
+import { TestStack as Stack } from '../../testing/testStack';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 
@@ -97,8 +97,6 @@ function recorder(visits: Visit[]) {
     return <Text testID={`at-${route.name}`}>{route.name}</Text>;
   };
 }
-
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 const TARGETS = [
   'Main',

@@ -12,6 +12,7 @@ import { useCommunityContext, isAdmin } from '../../contexts/CommunityContext';
 import { Avatar, Button, PressableAvatar } from '../../ui';
 import { SvgHouse, SvgParty, SvgPhone, SvgPresent } from '../../ui/illustrations';
 import { useStackNavigation } from '../navigation';
+import type { SettingsParamList } from '../routeParams';
 import { NotificationAskStep } from './components/NotificationAskStep';
 import { OnboardingFrame } from './components/OnboardingFrame';
 import { SizedImage } from './components/SizedImage';
@@ -20,15 +21,15 @@ import { SAMPLE_BIRTHDAY } from './samples';
 import { CONTACT_INFO_PICTURE, EVENT_INFO_PICTURE, ONBOARDING_PICTURE_SCALE } from './pictures';
 import { Text } from '../../ui/components/Text';
 
-type Params = { Step: { communityId: string | number } };
-
 function useStepCommunity(): { communityId: string | number; community?: CommunityInfo } {
-  const { params } = useRoute<RouteProp<Params, 'Step'>>();
+  const { params } = useRoute<RouteProp<SettingsParamList, 'CommunityDetailsScreen' | StepRoute>>();
   const { communities } = useCommunityContext();
   return { communityId: params.communityId, community: communities[String(params.communityId)] };
 }
 
-function NextTo({ to, communityId, label }: { to: string; communityId: string | number; label?: string }) {
+type StepRoute = 'CommunityMemberListScreen' | 'CommunityContactInfoScreen' | 'CommunityEventInfoScreen' | 'CommunityNotificationScreen';
+
+function NextTo({ to, communityId, label }: { to: StepRoute; communityId: string | number; label?: string }) {
   const navigation = useStackNavigation();
   const { i18n } = useSettings();
   return (

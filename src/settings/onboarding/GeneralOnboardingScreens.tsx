@@ -10,7 +10,7 @@ import { SAMPLE_BIRTHDAY, SAMPLE_ORGANISER } from './samples';
 import { CONTACT_INFO_PICTURE, EVENT_INFO_PICTURE, ONBOARDING_PICTURE_SCALE } from './pictures';
 
 
-function NextButton({ to }: { to: string }) {
+function NextButton({ to }: { to: 'GeneralOnboardingEventInfoScreen' | 'GeneralOnboardingNotificationScreen' }) {
   const navigation = useStackNavigation();
   const { i18n } = useSettings();
   return (

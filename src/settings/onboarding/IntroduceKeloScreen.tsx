@@ -10,17 +10,16 @@ import { useCommunityContext } from '../../contexts/CommunityContext';
 import { Button } from '../../ui';
 import { SvgHeart } from '../../ui/illustrations';
 import { useStackNavigation } from '../navigation';
+import type { SettingsParamList } from '../routeParams';
 import { largestCommunity } from './chooseCommunity';
 import { SpeechBubble } from './components/SpeechBubble';
 import { Text } from '../../ui/components/Text';
-
-type Params = { IntroduceKeloScreen: { firstTimeLoggingIn?: boolean } | undefined };
 
 const HALF_ROCK_MS = 600;
 
 export function IntroduceKeloScreen() {
   const navigation = useStackNavigation();
-  const { params } = useRoute<RouteProp<Params, 'IntroduceKeloScreen'>>();
+  const { params } = useRoute<RouteProp<SettingsParamList, 'IntroduceKeloScreen'>>();
   const { i18n } = useSettings();
   const { communities } = useCommunityContext();
   const [rock] = useState(() => new Animated.Value(0));

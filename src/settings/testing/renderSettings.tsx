@@ -9,7 +9,7 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import { AuthContext } from '../../app/auth/AuthContext';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
 import { clearTokens } from '../../app/http/tokens';
-import { navigationRef, Stack } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
 import { AppProviders } from '../../contexts/AppProviders';
 import { CommunityContext } from '../../contexts/CommunityContext';
@@ -19,6 +19,7 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import { makeQueryClient } from '../../testing/queryClient';
 import { Text } from '../../ui/components/Text';
+import { TestStack as Stack } from '../../testing/testStack';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { IdLike } from '../../api/data';
 import { formatAlias, getFirstname } from '../../app/utils/names';
 import { showToast } from '../../app/utils/toast';
 import { useAcceptIntroduction } from '../../invites/hooks';
@@ -16,14 +15,13 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
-
-type Params = { acceptIntroductionParams: { introductionId: IdLike; introducedAlias?: string } };
+import type { SharingParamList } from '../routeParams';
 
 /** Accepts an introduction to somebody, choosing what they may see. */
 export default function AcceptIntroductionScreen() {
   const { navigation, i18n, data } = useShareScreen();
   const { introductionId, introducedAlias = '' } =
-    useRoute<RouteProp<Record<string, Params>, string>>().params.acceptIntroductionParams;
+    useRoute<RouteProp<SharingParamList, 'AcceptIntroduction'>>().params.acceptIntroductionParams;
   const acceptIntroduction = useAcceptIntroduction();
 
   const [selection, setSelection] = useState<SelectionMap>({});

@@ -7,7 +7,6 @@ import { formatAlias, getFirstname } from '../../app/utils/names';
 import { goToHome } from '../../app/utils/navigation';
 import { useAcceptConnInvite } from '../../invites/hooks';
 import { InviteHeader } from '../../invites/components/InviteHeaders';
-import type { InvitationLinkAcceptParams } from '../../invites/types';
 import { Button, UserDataCheckBoxGroup } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import {
@@ -25,13 +24,12 @@ import {
   type SelectionMap,
 } from '../picker';
 import { Text } from '../../ui/components/Text';
-
-type Params = { acceptConnInviteParams: InvitationLinkAcceptParams };
+import type { SharingParamList } from '../routeParams';
 
 /** The last step of an invitation link: choose what the inviter may see, and accept. */
 export default function AcceptInviteScreen() {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const { acceptConnInviteParams: invite } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { acceptConnInviteParams: invite } = useRoute<RouteProp<SharingParamList, 'ShareAcceptConnInvite'>>().params;
   const { invitationId, requesterAlias, requesterId, isNewUser } = invite;
   const requestedData = invite.requestedData ?? [];
   const { checkConnection, fetchSharedData, fetchData, syncUsers, userData } = data;

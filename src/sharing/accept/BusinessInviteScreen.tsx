@@ -11,7 +11,6 @@ import type { CustomFieldResponses } from '../../app/utils/types';
 import { useCommunityContext } from '../../contexts/CommunityContext';
 import { fromCustomFieldsToEmptyCustomFieldResponses } from '../../contexts/data/mapping';
 import { useAcceptConnBusinessInvite } from '../../invites/hooks';
-import type { BusinessInviteAcceptParams } from '../../invites/types';
 import { Button, UserDataCheckBoxGroup } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { CustomFields } from '../../ui/inputs/CustomFields';
@@ -41,13 +40,12 @@ import {
   toCustomFields,
 } from './businessAccept';
 import { Text } from '../../ui/components/Text';
-
-type Params = { acceptConnInviteParams: BusinessInviteAcceptParams };
+import type { SharingParamList } from '../routeParams';
 
 /** Accepts a community or moments invitation: the items to share and the invitation's questions. */
 export default function BusinessInviteScreen() {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const invite = useRoute<RouteProp<Record<string, Params>, string>>().params.acceptConnInviteParams;
+  const invite = useRoute<RouteProp<SharingParamList, 'ShareAcceptConnBusinessInvite'>>().params.acceptConnInviteParams;
   const { invitationId, version, requesterAlias, requesterId, shareWithAdmins, connectedMembers, isNewUser } = invite;
   const customFields = useMemo(() => toCustomFields(invite.customFields), [invite.customFields]);
   const mandatoryFields = useMemo(() => invite.mandatoryFields ?? [], [invite.mandatoryFields]);

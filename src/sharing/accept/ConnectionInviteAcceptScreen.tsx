@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import type { IdLike } from '../../api/data';
 import { colors } from '../../app/tokens';
 import tw from '../../app/tw';
 import { getFirstname } from '../../app/utils/names';
@@ -16,10 +15,9 @@ import {
   type SelectionMap,
 } from '../picker';
 import { Text } from '../../ui/components/Text';
+import type { InviteParamList } from '../../invites/routeParams';
 
 /** `fromAlias` may come from a link's query text: it is not shown; the name comes from the backend. */
-type Params = { inviteId: IdLike; fromAlias?: string; link?: string };
-
 /**
  * Accepts a connection invite that has an id of its own (a personal link used, a discovered
  * contact invited), sharing the ticked items or nothing. Reached signed out too, through an
@@ -27,7 +25,7 @@ type Params = { inviteId: IdLike; fromAlias?: string; link?: string };
  */
 export default function ConnectionInviteAcceptScreen() {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const { inviteId, link } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { inviteId, link } = useRoute<RouteProp<InviteParamList, 'ConnectionInviteAcceptScreen'>>().params;
   const { userData, acceptConnectionInvite, syncUsers, fetchConnectionInvite } = data;
   const signedIn = Boolean(auth.loginState.userToken);
 

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { IdLike, QueryDataTypeName } from '../../api/data';
 import { colors } from '../../app/tokens';
 import { getFirstname } from '../../app/utils/names';
 import { showToast } from '../../app/utils/toast';
@@ -20,15 +19,7 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
-
-type Params = {
-  acceptDataRequestParams: {
-    dataRequestId: IdLike;
-    requestedData?: QueryDataTypeName[];
-    requesterId: IdLike;
-    requesterAlias?: string;
-  };
-};
+import type { SharingParamList } from '../routeParams';
 
 /** Answers a connection's request for data kinds, starting from what is already shared with them. */
 export default function DataRequestScreen() {
@@ -38,7 +29,7 @@ export default function DataRequestScreen() {
     requesterId,
     requesterAlias = '',
     requestedData = [],
-  } = useRoute<RouteProp<Record<string, Params>, string>>().params.acceptDataRequestParams;
+  } = useRoute<RouteProp<SharingParamList, 'AcceptDataRequest'>>().params.acceptDataRequestParams;
   const { fetchSharedData, fetchInboxInfo, userData } = data;
   const acceptDataRequest = useAcceptDataRequest();
 
@@ -49,7 +40,8 @@ export default function DataRequestScreen() {
 
   useEffectOnFocus(() => {
     setLoading(true);
-    void fetchSharedData(requesterId)
+    // A request whose sender the inbox did not name has nothing shared to start from.
+    void (requesterId === undefined ? Promise.resolve(false as const) : fetchSharedData(requesterId))
       .then((shared) => setSelection(shared === false ? {} : selectionOf(shared)))
       .finally(() => setLoading(false));
   }, []);

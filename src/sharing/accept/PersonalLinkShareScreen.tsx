@@ -20,18 +20,17 @@ import {
   type SelectionMap,
 } from '../picker';
 import { Text } from '../../ui/components/Text';
+import type { InviteParamList } from '../../invites/routeParams';
 
 type LinkData = { userId?: string | number; firstName?: string };
-type Params = { linkId: string; linkData?: LinkData; isNewUser?: boolean };
-
 /** Sends the owner of a personal link a connection invite with the ticked items, or with nothing. */
 export default function PersonalLinkShareScreen() {
   const { navigation, i18n, data, auth } = useShareScreen();
   const {
-    linkId,
+    linkId = '',
     linkData: givenLinkData,
     isNewUser,
-  } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  } = useRoute<RouteProp<InviteParamList, 'PersonalLinkShareScreen' | 'PersonalLinkLandingScreen'>>().params ?? {};
   const { userData, usePersonalLink: sendPersonalLinkInvite, checkConnectionPersonalLink, contacts, syncUsers } = data;
   const profileData = useProfileData();
 

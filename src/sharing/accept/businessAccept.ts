@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { CustomFieldRecord, IdLike } from '../../api/data';
 import type { BusinessInvitePropertyType } from '../../app/enums/dataModel';
@@ -60,7 +60,8 @@ export function navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUs
   } else if (communityId !== undefined) {
     navigationRef.navigate('CommunityOverviewScreen', { id: communityId });
   } else {
-    navigationRef.navigate('Communities');
+    // The tab itself, by its own name: the navigator that holds it (the tab screen) takes the action.
+    navigationRef.dispatch(CommonActions.navigate('Communities'));
   }
 }
 

@@ -17,11 +17,12 @@ import {
   type SelectionMap,
 } from '../picker';
 import { UnsharingDataWithMembersDialog } from './UnsharingDataWithMembersDialog';
+import type { SharingParamList } from '../routeParams';
 
 /** For whom a change counts: members who join later, also the current ones, or not chosen yet. */
 export type MemberShareChoice = 'FUTURE' | 'ALL' | 'NONE';
 
-export type MemberShareParams = { id: IdLike; isNewUser?: boolean; updateMembers?: boolean };
+export type { MemberShareParams } from '../routeParams';
 
 const trueFor = (ids: readonly IdLike[] | undefined): SelectionMap =>
   Object.fromEntries((ids ?? []).map((id) => [String(id), true]));
@@ -33,7 +34,7 @@ export default function ChangeSharedBusinessMemberDataScreen() {
     id,
     isNewUser = false,
     updateMembers = false,
-  } = useRoute<RouteProp<Record<string, MemberShareParams>, string>>().params;
+  } = useRoute<RouteProp<SharingParamList, 'EditSharedBusinessMemberInfo'>>().params;
   const { communities } = useCommunityContext();
   const community = Object.values(communities).find((entry) => Number(entry.businessId) === Number(id));
   const [requesterAlias, setRequesterAlias] = useState<string | undefined>(undefined);

@@ -1,27 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { IdLike } from '../../api/data';
 import { getFirstname } from '../../app/utils/names';
 import { goToHome } from '../../app/utils/navigation';
 import { showToast } from '../../app/utils/toast';
 import { useCommunityContext } from '../../contexts/CommunityContext';
 import { NoDataSelectedDialog, hasSelection, useShareScreen, type SelectionMap } from '../picker';
 import { InviteSharePicker, tickedNumbers } from './InviteSharePicker';
+import type { SharingParamList } from '../routeParams';
 
-export type CommunityConnectParams = {
-  communityId: IdLike;
-  userId: IdLike;
-  /** "ALL" for every member; anything else means the one member `userId`. */
-  type: string;
-  userAlias?: string;
-};
+export type { CommunityConnectParams } from '../routeParams';
 
 /** Connecting with one fellow member, or with every member, sharing the ticked items. */
 export default function CommunityConnectScreen() {
   const { navigation, i18n } = useShareScreen();
   const { communityId, userId, type, userAlias } =
-    useRoute<RouteProp<Record<string, CommunityConnectParams>, string>>().params;
+    useRoute<RouteProp<SharingParamList, 'CommunityShareDataInviteScreen'>>().params;
   const { makeConnection, connectAll } = useCommunityContext();
   const [selection, setSelection] = useState<SelectionMap>({});
   const [noDataOpen, setNoDataOpen] = useState(false);
@@ -34,6 +28,8 @@ export default function CommunityConnectScreen() {
     if (running.current) return;
     running.current = true;
     try {
+      // An entry without its community or member fails like a refused request.
+      if (communityId === undefined) throw new Error('no community');
       if (type === 'ALL') {
         await connectAll(communityId, ids);
         navigation.navigate('Main', { screen: 'Communities' });
@@ -43,6 +39,7 @@ export default function CommunityConnectScreen() {
           hideOnPress: true,
         });
       } else {
+        if (userId === undefined) throw new Error('no member');
         await makeConnection(communityId, userId, ids);
         goToHome();
       }

@@ -1,18 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { DiscoverInviteTarget } from '../../api/contexts';
 import { showToast } from '../../app/utils/toast';
 import { useNativeContext } from '../../contexts/NativeContext';
 import { NoDataSelectedDialog, hasSelection, useShareScreen, type SelectionMap } from '../picker';
 import { InviteSharePicker, tickedNumbers } from './InviteSharePicker';
+import type { SharingParamList } from '../routeParams';
 
-export type DiscoverConnectParams = { data: DiscoverInviteTarget[]; userName?: string };
+export type { DiscoverConnectParams } from '../routeParams';
 
 /** Inviting discovered people (one, or every listed phone contact) in one request. */
 export default function DiscoverConnectScreen() {
   const { navigation, i18n, data: dataContext } = useShareScreen();
-  const { data, userName } = useRoute<RouteProp<Record<string, DiscoverConnectParams>, string>>().params;
+  const { data, userName } = useRoute<RouteProp<SharingParamList, 'DiscoverShareDataInviteScreen'>>().params;
   const { inviteDiscoverContacts } = useNativeContext();
   const [selection, setSelection] = useState<SelectionMap>({});
   const [noDataOpen, setNoDataOpen] = useState(false);

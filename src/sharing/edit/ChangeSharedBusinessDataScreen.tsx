@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import type { BusinessInviteFields, IdLike, SharedBusinessData } from '../../api/data';
+import type { BusinessInviteFields } from '../../api/data';
 import { getFirstname } from '../../app/utils/names';
 import { showToast } from '../../app/utils/toast';
 import type { CustomFieldResponses } from '../../app/utils/types';
@@ -20,14 +20,14 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
+import type { SharingParamList } from '../routeParams';
 
-type Params = { businessId: IdLike; sharedBusinessData?: SharedBusinessData };
 type Invitation = BusinessInviteFields & { requesterAlias?: string };
 
 /** Changes what the admins of a community see of the person, and the answers to its questions. */
 export default function ChangeSharedBusinessDataScreen() {
   const { navigation, i18n, data } = useShareScreen();
-  const { businessId, sharedBusinessData } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { businessId, sharedBusinessData } = useRoute<RouteProp<SharingParamList, 'EditSharedBusinessInfo'>>().params;
   const { fetchSharedBusinessData, fetchInviteFieldsByBusinessId, userData, editSharedBusinessData } = data;
 
   const [invitation, setInvitation] = useState<Invitation | undefined>(undefined);

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { IdLike } from '../../api/data';
 import { colors } from '../../app/tokens';
 import { showToast } from '../../app/utils/toast';
 import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
@@ -17,13 +16,12 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
-
-type Params = { id: IdLike; firstName?: string };
+import type { SharingParamList } from '../routeParams';
 
 /** Replaces the set of own items shared with one connection. */
 export default function ChangeSharedUserDataScreen() {
   const { navigation, i18n, data } = useShareScreen();
-  const { id, firstName = '' } = useRoute<RouteProp<Record<string, Params>, string>>().params;
+  const { id, firstName = '' } = useRoute<RouteProp<SharingParamList, 'EditSharedInfo'>>().params;
   const { fetchSharedData, editSharedData } = data;
 
   const [selection, setSelection] = useState<SelectionMap>({});

@@ -15,8 +15,9 @@ import { buildInboxRows, receivedCount, type ReceivedInviteRow } from './inboxRo
 import { InboxTab } from './InboxTab';
 import { useInboxActions } from './useInboxActions';
 import { Text } from '../../ui/components/Text';
+import type { NotificationParamList } from '../../home/routeParams';
 
-export type ReceivedInvitesParams = { initialRoute?: 'inboxTab' | 'outboxTab' | string } | undefined;
+export type ReceivedInvitesParams = NotificationParamList['ReceivedInvites'];
 
 function TabLabel({ label, count }: { label: string; count: number }) {
   return (
@@ -28,7 +29,7 @@ function TabLabel({ label, count }: { label: string; count: number }) {
 
 /** Everything received and not yet answered, and everything sent that is still pending. */
 export default function ReceivedInvitesScreen() {
-  const route = useRoute<RouteProp<{ ReceivedInvites: ReceivedInvitesParams }, 'ReceivedInvites'>>();
+  const route = useRoute<RouteProp<NotificationParamList, 'ReceivedInvites'>>();
   const { i18n } = useSettings();
   const { inboxInfo, outboxInfo, fetchInboxInfo, fetchOutboxInfo } = useDataContext();
   const { events } = useEventContext();

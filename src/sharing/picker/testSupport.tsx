@@ -10,6 +10,7 @@ import { RouteProbe, renderStack, storeSession } from '../../app/signin/testSupp
 import { secretStoreMemory } from '../../platform/secretStore.memory';
 import { systemAlertMemory } from '../../platform/systemAlert.memory';
 import SuccessDialogScreen from '../../ui/dialogs/SuccessDialogScreen';
+import { openTestRoute } from '../../testing/testStack';
 
 export const OWN_USER_ID = '7';
 
@@ -82,7 +83,7 @@ export async function openShareScreen(
     ],
     { probes },
   );
-  act(() => navigationRef.navigate(route, params));
+  act(() => openTestRoute(route, params));
 }
 
 export const press = (testID: string) =>

@@ -1,12 +1,11 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 
 import { useAuth } from '../../app/auth/AuthContext';
 import { useSettings } from '../../app/settings/SettingsContext';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef, type StackNavigation } from '../../app/navigation';
 import { useDataContext } from '../../contexts/DataContext';
 
-export type ShareNavigation = NativeStackNavigationProp<ParamListBase>;
+export type ShareNavigation = StackNavigation;
 
 /** What every share screen reads: navigation, texts, the Data context and the signed-in person. */
 export function useShareScreen() {

@@ -10,15 +10,16 @@ import { SvgHouse } from '../../ui/illustrations';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../picker';
 import type { SentDataRequest } from '../../api/requests';
 import { useGetRequestData, useRequestData } from './requestHooks';
-import { addOffered, offeredKinds, requestDescription, type RequestTarget } from './requestKinds';
+import { addOffered, offeredKinds, requestDescription } from './requestKinds';
 import { RequestKindPicker } from './RequestKindPicker';
+import type { SharingParamList } from '../routeParams';
 
-export type RequestDataParams = { user: RequestTarget; preselect?: QueryDataType[] };
+export type { RequestDataParams } from '../routeParams';
 
 /** Asks one connection for kinds of contact data it does not share yet; one open request per connection. */
 export default function RequestDataScreen() {
   const { navigation, i18n, data } = useShareScreen();
-  const { user, preselect } = useRoute<RouteProp<Record<string, RequestDataParams>, string>>().params;
+  const { user, preselect } = useRoute<RouteProp<SharingParamList, 'RequestDataScreen'>>().params;
   const offered = offeredKinds(user);
   const readOpenRequest = useGetRequestData();
   const { mutateAsync: sendRequest } = useRequestData();

@@ -15,9 +15,11 @@ import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
 import { buildSections, visibilityChanges } from './sections';
 import { Text } from '../../ui/components/Text';
+import type { SharingParamList } from '../routeParams';
 
 export type SharedItem = {
-  id: IdLike;
+  /** Missing on an item whose id the backend did not answer: it has no shares to read or change. */
+  id?: IdLike;
   dataType: string;
   description?: string;
   social?: { link?: string };
@@ -41,7 +43,7 @@ function itemText(item: SharedItem): string {
 /** Starting from one own item: which connections see it. */
 export default function DataSharedWithWhomScreen() {
   const { navigation, i18n, data } = useShareScreen();
-  const { dataItem } = useRoute<RouteProp<Record<string, { dataItem: SharedItem }>, string>>().params;
+  const { dataItem } = useRoute<RouteProp<SharingParamList, 'DataSharedWithWhomScreen'>>().params;
   const { contacts } = data;
   const readAccess = useUsersAccessData();
   const { mutateAsync: addShare } = useAddSharedData();
@@ -53,16 +55,17 @@ export default function DataSharedWithWhomScreen() {
   const [search, setSearch] = useState('');
   const [saving, setSaving] = useState(false);
 
+  const itemId = dataItem.id;
   const reload = useCallback(
     () =>
-      readAccess({ itemId: dataItem.id })
+      (itemId === undefined ? Promise.resolve([] as IdLike[]) : readAccess({ itemId }))
         .then((ids) => {
           setChecked(ids);
           setAccessIds(ids.map(String));
         })
         .catch(() => undefined)
         .finally(() => setLoading(false)),
-    [readAccess, dataItem.id],
+    [readAccess, itemId],
   );
 
   useEffectOnFocus(() => void reload(), []);
@@ -85,9 +88,10 @@ export default function DataSharedWithWhomScreen() {
     setSaving(true);
     // The reloads run alongside; the confirmation keeps to the checks as they stood at the press.
     for (const change of visibilityChanges(checked, viewers)) {
+      if (itemId === undefined) break;
       const send = change.kind === 'add' ? addShare : removeShare;
       try {
-        await send({ targetId: change.targetId, profileDataId: dataItem.id });
+        await send({ targetId: change.targetId, profileDataId: itemId });
       } catch {
         setSaving(false);
         return;

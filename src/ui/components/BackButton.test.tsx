@@ -7,8 +7,9 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AuthContext, type AuthContextType } from '../../app/auth/AuthContext';
-import { navigationRef, Stack } from '../../app/navigation';
+import { navigationRef } from '../../app/navigation';
 import { BackButton } from './BackButton';
+import { TestStack as Stack, openTestRoute } from '../../testing/testStack';
 
 // Only the sign-in state matters to the button; the rest of the session service stays unused.
 const session = (userToken?: string) =>
@@ -86,12 +87,12 @@ describe('BackButton further down the stack', () => {
       ],
     });
     await screen.findByTestId('back-button');
-    act(() => navigationRef.navigate('Second'));
+    act(() => openTestRoute('Second'));
     expect(topGlyph()).toBe(faArrowLeft);
     pressTop();
     expect(currentRoute()).toBe('Start');
 
-    act(() => navigationRef.navigate('Custom'));
+    act(() => openTestRoute('Custom'));
     pressTop();
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('Custom');

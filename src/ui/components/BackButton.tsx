@@ -1,13 +1,14 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AuthContext } from '../../app/auth/AuthContext';
 import { SettingsContext } from '../../app/settings/SettingsContext';
 import { colors } from '../../app/tokens';
+import type { StackNavigation } from '../../app/navigation';
 import tw from '../../app/tw';
 import { goToHome } from '../../app/utils/navigation';
 
@@ -22,10 +23,13 @@ const HOME_ROUTE = 'Main';
 const STORY_ROUTE = 'KeloStory';
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+// Only what the walk up the navigators reads, whatever routes each of them holds.
+type Navigator = { getState(): { routeNames: readonly string[] } | undefined; getParent(): Navigator | undefined };
+
 /** Every route name the screen can reach: its own navigator's and those of the navigators around it. */
-function reachableRoutes(navigation: NavigationProp<ParamListBase>): Set<string> {
+function reachableRoutes(navigation: Navigator): Set<string> {
   const names = new Set<string>();
-  let current: NavigationProp<ParamListBase> | undefined = navigation;
+  let current: Navigator | undefined = navigation;
   while (current) {
     current.getState()?.routeNames.forEach((name) => names.add(name));
     current = current.getParent();
@@ -36,7 +40,7 @@ function reachableRoutes(navigation: NavigationProp<ParamListBase>): Set<string>
 type Way = { glyph: 'back' | 'home'; go?: () => void };
 
 export function BackButton({ goBack, iconColor = colors.primary900, style }: BackButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const signedIn = Boolean(useContext(AuthContext)?.loginState.userToken);
   const i18n = useContext(SettingsContext)?.i18n;
 

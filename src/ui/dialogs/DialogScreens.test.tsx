@@ -9,6 +9,7 @@ import { secretStoreMemory } from '../../platform/secretStore.memory';
 import QrDialogScreen from './QrDialogScreen';
 import SuccessDialogScreen from './SuccessDialogScreen';
 import WarningDialogScreen from './WarningDialogScreen';
+import { openTestRoute } from '../../testing/testStack';
 
 let http: FakeHttp;
 beforeEach(() => {
@@ -28,7 +29,7 @@ const screens = [
 async function open(route: string, params?: object, { signedIn = false } = {}) {
   if (signedIn) storeSession();
   await renderStack(screens, { probes: ['Main', 'KeloStory', 'Elsewhere'] });
-  act(() => navigationRef.navigate(route, params));
+  act(() => openTestRoute(route, params));
 }
 const press = (testID: string) =>
   act(() => {
@@ -71,7 +72,7 @@ describe('SuccessDialogScreen', () => {
   const success = { title: 'Done', content: 'Saved', primaryButtonText: 'Great' };
 
   it('runs the primary action without closing; a pushed screen lies above it', async () => {
-    const primaryButtonCTA = jest.fn(() => navigationRef.navigate('Elsewhere'));
+    const primaryButtonCTA = jest.fn(() => openTestRoute('Elsewhere'));
     await open('SuccessDialogScreen', { ...success, primaryButtonCTA });
     await press('success-dialog-primary');
     expect(primaryButtonCTA).toHaveBeenCalledTimes(1);

@@ -17,6 +17,7 @@ import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
 import { readPersonalLink } from './personalLinkCode';
 import { Text } from '../components/Text';
+import type { DialogParamList } from '../routeParams';
 
 export type QrDialogParams = {
   /** Encoded unchanged; without it the person's own personal link is shown. */
@@ -31,7 +32,7 @@ const QR_SIZE = 290;
 
 /** A QR code of a given link, or of the person's own personal link. */
 export default function QrDialogScreen() {
-  const params = useRoute<RouteProp<Record<string, QrDialogParams | undefined>, string>>().params ?? {};
+  const params = useRoute<RouteProp<DialogParamList, 'QrDialogScreen'>>().params ?? {};
   const { link = '', inviteType = '', name = '' } = params;
   const { i18n } = useSettings();
   const http = useApiClient();

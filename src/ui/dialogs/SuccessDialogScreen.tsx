@@ -6,6 +6,7 @@ import tw from '../../app/tw';
 import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
 import { DialogLayout } from './DialogLayout';
+import type { DialogParamList } from '../routeParams';
 
 export type SuccessDialogParams = {
   title: string;
@@ -23,7 +24,7 @@ export type SuccessDialogParams = {
 export default function SuccessDialogScreen() {
   const navigation = useNavigation();
   const { title, content, primaryButtonText, primaryButtonCTA, secondaryButtonText, secondaryButtonCTA } =
-    useRoute<RouteProp<Record<string, SuccessDialogParams>, string>>().params;
+    useRoute<RouteProp<DialogParamList, 'SuccessDialogScreen'>>().params;
 
   return (
     <DialogLayout

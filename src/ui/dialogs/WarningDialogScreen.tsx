@@ -10,6 +10,7 @@ import { goToHome } from '../../app/utils/navigation';
 import { SvgDropsSad } from '../illustrations/SvgDropsSad';
 import { SvgMess } from '../illustrations/SvgMess';
 import { DialogLayout } from './DialogLayout';
+import type { DialogParamList } from '../routeParams';
 
 export type WarningDialogParams = {
   title: string;
@@ -25,7 +26,7 @@ export type WarningDialogParams = {
 export default function WarningDialogScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { title, content, primaryButtonText, secondaryButtonText, primaryButtonCTA } =
-    useRoute<RouteProp<Record<string, WarningDialogParams>, string>>().params;
+    useRoute<RouteProp<DialogParamList, 'WarningDialogScreen'>>().params;
   const { loginState } = useAuth();
 
   const onPrimary = () => {

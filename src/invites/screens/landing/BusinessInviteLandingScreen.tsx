@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { InviteType } from '../../../app/enums/invitations';
@@ -13,13 +13,12 @@ import type { BusinessInviteInformation } from '../../types';
 import { LandingForm } from './LandingForm';
 import { useMagicLinkForm } from './useMagicLinkForm';
 import { useTokenSignIn } from './useTokenSignIn';
-
-type Params = { invitationId?: string; type?: string; link?: string };
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: a community or moments invitation, with the e-mail form to sign in and join. */
 export default function BusinessInviteLandingScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<RouteProp<InviteParamList, 'BusinessInviteLandingScreen'>>().params ?? {};
   const invitationId = params.invitationId ?? '';
   const { mutateAsync: fetchInvitation } = useBusinessInvitation();
   const [invitation, setInvitation] = useState<BusinessInviteInformation>();

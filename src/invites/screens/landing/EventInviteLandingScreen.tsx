@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { InviteType } from '../../../app/enums/invitations';
@@ -9,11 +9,12 @@ import { Spinner } from '../../components/Spinner';
 import type { StackNavigation } from '../../navigationHelpers';
 import { LandingForm } from './LandingForm';
 import { useMagicLinkForm } from './useMagicLinkForm';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: an invitation to an event; signing in leads to answering it. */
 export default function EventInviteLandingScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId } = useRoute<RouteProp<InviteParamList, 'EventInviteLandingScreen'>>().params ?? {};
   const { getEventInviteWithToken } = useEventContext();
   const { i18n } = useSettings();
   const [title, setTitle] = useState<string>();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { InviteType } from '../../../app/enums/invitations';
@@ -13,8 +13,7 @@ import type { InvitationLinkInfo } from '../../types';
 import { LandingForm } from './LandingForm';
 import { useMagicLinkForm } from './useMagicLinkForm';
 import { useTokenSignIn } from './useTokenSignIn';
-
-type Params = { invitationId?: string; link?: string };
+import type { InviteParamList } from '../../routeParams';
 
 /** Header of a connection link: the offered kinds when it asks for nothing, else the asked kinds. */
 export function LinkHeader({ invitation }: { invitation: InvitationLinkInfo }) {
@@ -29,7 +28,7 @@ export function LinkHeader({ invitation }: { invitation: InvitationLinkInfo }) {
 /** Signed out: a connection invitation link, with the e-mail form to sign in and accept it. */
 export default function InviteLandingScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<RouteProp<InviteParamList, 'InviteLandingScreen'>>().params ?? {};
   const invitationId = params.invitationId ?? '';
   const { mutateAsync: fetchInvitation } = useInvitation();
   const [invitation, setInvitation] = useState<InvitationLinkInfo>();

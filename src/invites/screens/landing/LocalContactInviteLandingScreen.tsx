@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { LocalContactInvite } from '../../../api/data';
@@ -15,13 +15,12 @@ import { useInvalidLinkWarning, useStartScreen, type StackNavigation } from '../
 import { LandingForm } from './LandingForm';
 import { useMagicLinkForm } from './useMagicLinkForm';
 import { useTokenSignIn } from './useTokenSignIn';
-
-type Params = { invitationId?: string; link?: string };
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: a community invitation that a business sent to one of its local contacts. */
 export default function LocalContactInviteLandingScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<RouteProp<InviteParamList, 'LocalContactInviteLandingScreen'>>().params ?? {};
   const invitationId = params.invitationId ?? '';
   const { getLocalContactInvite } = useDataContext();
   const { i18n } = useSettings();

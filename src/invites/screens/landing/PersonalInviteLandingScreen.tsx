@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { PersonalInvite } from '../../../api/contexts';
@@ -11,13 +11,12 @@ import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHel
 import { LandingForm } from './LandingForm';
 import { useMagicLinkForm } from './useMagicLinkForm';
 import { useTokenSignIn } from './useTokenSignIn';
-
-type Params = { invitationId?: string; link?: string };
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: an invitation made from the inviter's phone contact, checking the known data. */
 export default function PersonalInviteLandingScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<RouteProp<InviteParamList, 'PersonalInviteLandingScreen'>>().params ?? {};
   const invitationId = params.invitationId ?? '';
   const { getPersonalInvite } = useNativeContext();
   const warn = useInvalidLinkWarning();

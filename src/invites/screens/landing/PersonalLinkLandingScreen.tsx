@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { ShortLinkData } from '../../../api/types';
@@ -11,13 +11,12 @@ import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHel
 import { LandingForm } from './LandingForm';
 import { useMagicLinkForm } from './useMagicLinkForm';
 import { useTokenSignIn } from './useTokenSignIn';
-
-type Params = { linkId?: string; link?: string };
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: someone's personal link, with the e-mail form to sign in and connect. */
 export default function PersonalLinkLandingScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<RouteProp<InviteParamList, 'PersonalLinkLandingScreen'>>().params ?? {};
   const linkId = params.linkId ?? '';
   const { fetchLinkInfo } = useAuth();
   const warn = useInvalidLinkWarning();

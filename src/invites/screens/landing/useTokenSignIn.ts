@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { useAuth } from '../../../app/auth/AuthContext';
 import { whenRouteExists } from '../../../app/signin/afterSignIn';
-import { navigationRef } from '../../../app/navigation';
+import { navigateTo, type RouteTarget } from '../../../app/navigation';
 import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
 
 /**
@@ -12,7 +12,7 @@ import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
 export function useTokenSignIn(
   link: string | undefined,
   ready: boolean,
-  accept: () => { name: string; params: Record<string, unknown> } | undefined,
+  accept: () => RouteTarget | undefined,
   onDone?: () => void,
 ) {
   const { loginMagic } = useAuth();
@@ -25,7 +25,7 @@ export function useTokenSignIn(
     void loginMagic(link).then((result) => {
       onDone?.();
       if (!result.isSuccess || !target) return;
-      whenRouteExists(target.name, () => navigationRef.navigate(target.name, target.params));
+      whenRouteExists(target.name, () => navigateTo(target));
     });
   }, [link, ready]);
 }

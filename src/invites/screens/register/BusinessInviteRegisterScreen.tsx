@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
@@ -13,11 +13,12 @@ import type { BusinessInviteInformation } from '../../types';
 import { InviteRegisterForm } from './InviteRegisterForm';
 import { useInviteRegistration } from './useInviteRegistration';
 import { useRegisterFields } from './useRegisterFields';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: a new account from a community or moments invitation, then on to joining it. */
 export default function BusinessInviteRegisterScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId, version } = (useRoute().params ?? {}) as { invitationId?: string; version?: string };
+  const { invitationId, version } = useRoute<RouteProp<InviteParamList, 'BusinessInviteRegisterScreen'>>().params ?? {};
   const { mutateAsync: fetchInvitation } = useBusinessInvitation();
   const [invitation, setInvitation] = useState<BusinessInviteInformation>();
   const [loading, setLoading] = useState(true);

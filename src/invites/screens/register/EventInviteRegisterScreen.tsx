@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
 import { Spinner } from '../../components/Spinner';
@@ -6,11 +6,12 @@ import type { StackNavigation } from '../../navigationHelpers';
 import { InviteRegisterForm } from './InviteRegisterForm';
 import { useInviteRegistration } from './useInviteRegistration';
 import { useRegisterFields } from './useRegisterFields';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: a new account from an event invitation; the signed-in event landing opens the event. */
 export default function EventInviteRegisterScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId = '' } = useRoute<RouteProp<InviteParamList, 'EventInviteRegisterScreen'>>().params ?? {};
   const fields = useRegisterFields();
 
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
@@ -13,11 +13,12 @@ import { LinkHeader } from '../landing/InviteLandingScreen';
 import { InviteRegisterForm } from './InviteRegisterForm';
 import { useInviteRegistration } from './useInviteRegistration';
 import { useRegisterFields } from './useRegisterFields';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: a new account from a connection invitation link, then on to accepting it. */
 export default function InviteRegisterScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId = '' } = useRoute<RouteProp<InviteParamList, 'InviteRegisterScreen'>>().params ?? {};
   const { mutateAsync: fetchInvitation } = useInvitation();
   const [invitation, setInvitation] = useState<InvitationLinkInfo>();
   const [loading, setLoading] = useState(true);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { LocalContactInvite } from '../../../api/data';
@@ -17,11 +17,12 @@ import { useStartScreen, type StackNavigation } from '../../navigationHelpers';
 import { InviteRegisterForm } from './InviteRegisterForm';
 import { useInviteRegistration } from './useInviteRegistration';
 import { useRegisterFields } from './useRegisterFields';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: a new account from a business's invitation to a local contact. */
 export default function LocalContactInviteRegisterScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId = '' } = useRoute<RouteProp<InviteParamList, 'LocalContactInviteRegisterScreen'>>().params ?? {};
   const { getLocalContactInvite } = useDataContext();
   const { i18n } = useSettings();
   const toStart = useStartScreen();

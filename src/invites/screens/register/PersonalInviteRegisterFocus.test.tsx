@@ -29,7 +29,7 @@ it('keeps the typed names when the screen regains focus', async () => {
   await waitFor(() => expect(screen.getByTestId('invite-register-first-name').props.value).toBe('Sam'));
   act(() => fireEvent.changeText(screen.getByTestId('invite-register-first-name'), 'Samantha'));
 
-  act(() => navigationRef.navigate('TermsAndConditionsScreen' as never));
+  act(() => navigationRef.navigate('TermsAndConditionsScreen'));
   await screen.findByTestId('route-TermsAndConditionsScreen');
   act(() => navigationRef.goBack());
   // The invitation is read again on focus; the typed name stays.

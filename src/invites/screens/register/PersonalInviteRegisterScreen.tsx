@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import type { PersonalInvite } from '../../../api/contexts';
@@ -13,11 +13,12 @@ import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHel
 import { InviteRegisterForm } from './InviteRegisterForm';
 import { useInviteRegistration } from './useInviteRegistration';
 import { useRegisterFields } from './useRegisterFields';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: a new account from a personal invitation, with the known name and address filled in. */
 export default function PersonalInviteRegisterScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId = '' } = useRoute<RouteProp<InviteParamList, 'PersonalInviteRegisterScreen'>>().params ?? {};
   const { getPersonalInvite } = useNativeContext();
   const warn = useInvalidLinkWarning();
   const [invitation, setInvitation] = useState<PersonalInvite | null>(null);

@@ -1,6 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ShortLinkData } from '../../../api/types';
 import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
 import { navigationRef } from '../../../app/navigation';
 import { whenRouteExists } from '../../../app/signin/afterSignIn';
@@ -9,11 +8,12 @@ import type { StackNavigation } from '../../navigationHelpers';
 import { InviteRegisterForm } from './InviteRegisterForm';
 import { useInviteRegistration } from './useInviteRegistration';
 import { useRegisterFields } from './useRegisterFields';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed out: a new account from someone's personal link, then on to sharing with them. */
 export default function PersonalLinkRegisterScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { linkData, linkId = '' } = (useRoute().params ?? {}) as { linkData?: ShortLinkData; linkId?: string };
+  const { linkData, linkId = '' } = useRoute<RouteProp<InviteParamList, 'PersonalLinkRegisterScreen'>>().params ?? {};
   const fields = useRegisterFields();
 
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {

@@ -1,15 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { businessAcceptParams, cleanInvitationId } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useBusinessInvitation } from '../../hooks';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed in: loads a community or moments invitation and goes straight on to joining it. */
 export default function BusinessInviteLoggedScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '', type } = (useRoute().params ?? {}) as { invitationId?: string; type?: string };
+  const { invitationId = '', type } = useRoute<RouteProp<InviteParamList, 'BusinessInviteLandingScreen'>>().params ?? {};
   const { mutateAsync: fetchInvitation } = useBusinessInvitation();
   const warn = useInvalidLinkWarning();
 

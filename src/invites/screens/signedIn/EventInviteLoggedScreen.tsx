@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { useSettings } from '../../../app/settings/SettingsContext';
@@ -9,11 +9,12 @@ import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
 import { cleanInvitationId } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed in: checks an event invitation and opens the event on top of the upcoming-dates tab. */
 export default function EventInviteLoggedScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId = '' } = useRoute<RouteProp<InviteParamList, 'EventInviteLandingScreen'>>().params ?? {};
   const { getEventInviteWithToken } = useEventContext();
   const { fetchUpcomingEvents } = useDataContext();
   const { i18n } = useSettings();

@@ -1,15 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { cleanInvitationId, isUsableLink, linkAcceptParams } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvitation } from '../../hooks';
 import { linkProblemOf, useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed in: loads the connection invitation link and goes straight on to accepting it. */
 export default function InviteLoggedScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId = '' } = useRoute<RouteProp<InviteParamList, 'InviteLandingScreen'>>().params ?? {};
   const { mutateAsync: fetchInvitation } = useInvitation();
   const warn = useInvalidLinkWarning();
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { invitesToastOptions } from '../../../app/config';
 import { useSettings } from '../../../app/settings/SettingsContext';
@@ -9,11 +9,12 @@ import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
 import { localContactAcceptParams } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import type { StackNavigation } from '../../navigationHelpers';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed in: loads a business's invitation to a local contact and opens its accept screen. */
 export default function LocalContactInviteLoggedScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId = '' } = useRoute<RouteProp<InviteParamList, 'LocalContactInviteLandingScreen'>>().params ?? {};
   const { getLocalContactInvite } = useDataContext();
   const { i18n } = useSettings();
 

@@ -1,15 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { InviteType } from '../../../app/enums/invitations';
 import { useNativeContext } from '../../../contexts/NativeContext';
 import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
+import type { InviteParamList } from '../../routeParams';
 
 /** Signed in: loads a personal invitation and opens its accept screen. */
 export default function PersonalInviteLoggedScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { invitationId = '' } = (useRoute().params ?? {}) as { invitationId?: string };
+  const { invitationId = '' } = useRoute<RouteProp<InviteParamList, 'PersonalInviteLandingScreen'>>().params ?? {};
   const { getPersonalInvite } = useNativeContext();
   const warn = useInvalidLinkWarning();
 

@@ -11,7 +11,6 @@ import type { CustomFieldResponses } from '../../../app/utils/types';
 import { useCommunityContext } from '../../../contexts/CommunityContext';
 import { formatCustomFieldResponsesFromCustomFields } from '../../../contexts/data/mapping';
 import type { ProfileDataItem } from '../../../contexts/data/types';
-import type { LocalContactInviteAcceptParams } from '../../../invites/types';
 import { Button, HeaderWithSvg } from '../../../ui';
 import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '../../../ui/illustrations';
@@ -31,14 +30,14 @@ import { isTicked, keyOf, tickedIds, type LocalSelectionMap } from './localSelec
 import { OtherAccountView } from './OtherAccountView';
 import { UserDataCheckBoxGroupWithLocalContact } from './UserDataCheckBoxGroupWithLocalContact';
 import { Text } from '../../../ui/components/Text';
+import type { SharingParamList } from '../../routeParams';
 
-type Params = { acceptConnInviteParams: LocalContactInviteAcceptParams };
 type Mode = 'CREATE' | 'UPDATE';
 
 /** Accepts a business's invitation to a person it keeps as a local contact, offering what it filled in. */
 export default function AcceptLocalInviteScreen() {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const invite = useRoute<RouteProp<Record<string, Params>, string>>().params.acceptConnInviteParams;
+  const invite = useRoute<RouteProp<SharingParamList, 'ShareAcceptConnLocalContactInvite'>>().params.acceptConnInviteParams;
   const { invitationId, version, requesterAlias, requesterId, connectedMembers, isNewUser, hasAccount } = invite;
   const { userData, fetchUserData, addData, fetchSharedBusinessData, fetchSharedData, createLocalContactConnection, editSharedBusinessData, fetchBusinesses } = data;
   const { fetchCommunities } = useCommunityContext();

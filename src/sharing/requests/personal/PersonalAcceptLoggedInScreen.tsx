@@ -2,7 +2,6 @@ import { StackActions, useRoute, type RouteProp } from '@react-navigation/native
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { PersonalInvite } from '../../../api/contexts';
 import { colors } from '../../../app/tokens';
 import tw from '../../../app/tw';
 import { getFirstname, getLastname } from '../../../app/utils/names';
@@ -24,8 +23,9 @@ import {
 import { PropertyChecklistCard } from './PropertyChecklistCard';
 import { buildProposals } from './proposals';
 import { Text } from '../../../ui/components/Text';
+import type { SharingParamList } from '../../routeParams';
 
-export type PersonalAcceptParams = { invitationId: string; invite?: PersonalInvite; isNewUser?: boolean };
+export type { PersonalAcceptParams } from '../../routeParams';
 
 /** Accepting a personal invitation made for the signed-in person from someone's phone contacts. */
 export default function PersonalAcceptLoggedInScreen() {
@@ -34,7 +34,7 @@ export default function PersonalAcceptLoggedInScreen() {
     invitationId,
     invite,
     isNewUser = false,
-  } = useRoute<RouteProp<Record<string, PersonalAcceptParams>, string>>().params;
+  } = useRoute<RouteProp<SharingParamList, 'PersonalAcceptLoggedInScreen'>>().params;
   const { usePersonalInvite: acceptPersonalInvite } = useNativeContext();
   const [showCard, setShowCard] = useState(true);
   const [selection, setSelection] = useState<SelectionMap>({});

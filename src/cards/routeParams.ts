@@ -1,0 +1,20 @@
+import type { PostcardFlowParams, PostcardOrder } from './records';
+
+/** The card shop routes; the wizard's steps all carry the flow's values so far. */
+export type CardShopParamList = {
+  CardDeliveryScreen: PostcardFlowParams | undefined;
+  ShoppingCartScreen: undefined;
+  ChooseFinishingScreen: PostcardFlowParams | undefined;
+  PostcardSelectConnectionsScreen: PostcardFlowParams | undefined;
+  PostcardDetailsScreen: { order: PostcardOrder };
+  PostcardEditReceiversScreen: { order: PostcardOrder };
+  PostcardSelectAddressesScreen: PostcardFlowParams | undefined;
+  PostcardSelectAddressScreen: PostcardFlowParams | undefined;
+  SelectCardScreen: PostcardFlowParams | undefined;
+  PostcardCategoryScreen: PostcardFlowParams | undefined;
+  SelectReturnAddressScreen: PostcardFlowParams | undefined;
+  SelectReceiverAddressesScreen: PostcardFlowParams | undefined;
+  SendOverviewScreen: PostcardFlowParams | undefined;
+  WriteMessageScreen: PostcardFlowParams | undefined;
+  OrdersScreen: undefined;
+};

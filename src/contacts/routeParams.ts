@@ -1,0 +1,34 @@
+import type { QueryDataTypeName } from '../api/data';
+import type { ConnectionContact, ProfileDataListItem } from '../contexts/DataContext';
+import type { DuplicateCandidate, PhoneContact } from '../contexts/NativeContext';
+
+/** `fromScreen`: the tab to return to when the contact was opened from one. */
+export type ContactInfoParams = { user: ConnectionContact; fromScreen?: 'ContactsScreen' | 'Upcoming' };
+export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; user: ConnectionContact; nativeContactId?: string };
+
+/** Which phone contacts a list shows and what an invitation sent from it asks and shares. */
+export type PhoneContactListParams = {
+  phoneContacts?: PhoneContact[];
+  requestedDataTypes?: QueryDataTypeName[];
+  dataToShare?: (number | string)[];
+  selectedDataType?: QueryDataTypeName;
+  showTabs?: boolean;
+  message?: string;
+};
+
+/** The contact, invitation, introduction and phone contact routes and their parameters. */
+export type ContactParamList = {
+  ConnInviteOverviewScreen: undefined;
+  RequestMakeConnInvite: undefined;
+  ShareMakeConnInvite: { toRequest?: QueryDataTypeName[] } | undefined;
+  RequestMakeNativeConnInvite: { dataToShare?: ProfileDataListItem[]; nativeContactId: string; preselectedValues?: QueryDataTypeName[] };
+  ShareMakeNativeConnInvite: { toRequest?: QueryDataTypeName[]; nativeContactId: string };
+  ContactInfoDuplicatesScreen: ContactInfoDuplicatesParams;
+  ContactInfoScreen: ContactInfoParams;
+  NativeContactInfoScreen: { user: PhoneContact };
+  SelectToIntroduce: { toIntroduceId: number | string; toIntroduceFirstname: string };
+  NativeContactListScreen: PhoneContactListParams | undefined;
+  NativeContactDiscoverListScreen: PhoneContactListParams | undefined;
+  NativeContactListSelectScreen: PhoneContactListParams | undefined;
+  PhoneContactStatisticsScreen: undefined;
+};

@@ -1,0 +1,26 @@
+import type { ShortLinkData } from '../api/types';
+
+/** What an invitation link carries: the invitation and, from an e-mail, a sign-in token. */
+export type InviteLinkParams = { invitationId?: string; link?: string };
+export type PersonalLinkData = { userId?: string | number; firstName?: string };
+/** The personal link screens: signed out the landing, signed in the screen that shares. */
+export type PersonalLinkParams = { linkId?: string; link?: string; linkData?: PersonalLinkData; isNewUser?: boolean };
+
+/** The invitation routes of both sign-in states and their parameters. */
+export type InviteParamList = {
+  BusinessInviteLandingScreen: (InviteLinkParams & { type?: string }) | undefined;
+  BusinessInviteRegisterScreen: { invitationId?: string; version?: string } | undefined;
+  ConnectionInviteAcceptScreen: { inviteId: string | number; fromAlias?: string; link?: string };
+  InviteLandingScreen: InviteLinkParams | undefined;
+  InviteRegisterScreen: { invitationId?: string } | undefined;
+  LocalContactInviteLandingScreen: InviteLinkParams | undefined;
+  LocalContactInviteRegisterScreen: { invitationId?: string } | undefined;
+  PersonalInviteLandingScreen: InviteLinkParams | undefined;
+  PersonalInviteRegisterScreen: { invitationId?: string } | undefined;
+  PersonalLinkLandingScreen: PersonalLinkParams | undefined;
+  PersonalLinkShareScreen: PersonalLinkParams | undefined;
+  PersonalLinkRegisterScreen: { linkData?: ShortLinkData; linkId?: string } | undefined;
+  EventInviteLandingScreen: { invitationId?: string } | undefined;
+  EventInviteRegisterScreen: { invitationId?: string } | undefined;
+  RedirectLandingScreen: { linkId: string };
+};

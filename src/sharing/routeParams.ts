@@ -1,0 +1,40 @@
+import type { DiscoverInviteTarget, PersonalInvite } from '../api/contexts';
+import type { IdLike, SharedBusinessData } from '../api/data';
+import type { QueryDataType } from '../app/enums';
+import type { BusinessInviteAcceptParams, InvitationLinkAcceptParams, LocalContactInviteAcceptParams } from '../invites/types';
+import type { RequestTarget } from './requests/requestKinds';
+import type { SharedItem } from './visibility/DataSharedWithWhomScreen';
+
+export type { SharedItem };
+
+export type CommunityConnectParams = {
+  /** Absent when the entry named a community the person's list does not hold. */
+  communityId?: IdLike;
+  userId?: IdLike;
+  /** "ALL" for every member; anything else means the one member `userId`. */
+  type: string;
+  userAlias?: string;
+};
+export type DiscoverConnectParams = { data: DiscoverInviteTarget[]; userName?: string };
+export type MemberShareParams = { id: IdLike; isNewUser?: boolean; updateMembers?: boolean };
+export type PersonalAcceptParams = { invitationId: string; invite?: PersonalInvite; inviteType?: string; isNewUser?: boolean };
+export type RequestDataParams = { user: RequestTarget; preselect?: QueryDataType[] };
+
+/** The routes of accepting and changing shares, community sharing and data requests. */
+export type SharingParamList = {
+  ShareAcceptConnBusinessInvite: { acceptConnInviteParams: BusinessInviteAcceptParams };
+  AcceptIntroduction: { acceptIntroductionParams: { introductionId: IdLike; introducedAlias?: string } };
+  ShareAcceptConnInvite: { acceptConnInviteParams: InvitationLinkAcceptParams };
+  ShareAcceptConnLocalContactInvite: { acceptConnInviteParams: LocalContactInviteAcceptParams };
+  EditSharedBusinessInfo: { businessId: IdLike; sharedBusinessData?: SharedBusinessData };
+  EditSharedBusinessMemberInfo: MemberShareParams;
+  EditSharedInfo: { id: IdLike; firstName?: string };
+  CommunityShareDataInviteScreen: CommunityConnectParams;
+  AcceptDataRequest: {
+    acceptDataRequestParams: { dataRequestId: IdLike; requestedData?: string[]; requesterId?: IdLike; requesterAlias?: string };
+  };
+  DataSharedWithWhomScreen: { dataItem: SharedItem };
+  PersonalAcceptLoggedInScreen: PersonalAcceptParams;
+  DiscoverShareDataInviteScreen: DiscoverConnectParams;
+  RequestDataScreen: RequestDataParams;
+};
