@@ -7,21 +7,22 @@ import {
   type FetchQueryOptions,
   type QueryClient,
   type QueryKey,
+  type Updater,
 } from '@tanstack/react-query';
+import equal from 'fast-deep-equal';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 export type CacheEntry<T> = { data: T | undefined; isError: boolean };
 
 /**
- * What the cache holds under one key, drawn again whenever that changes. Unlike `useQuery` this
- * adds no observer: reading makes no entry and starts no request, so data that loads only when a
- * context asks for it keeps doing so, and a cache emptied at sign-out stays empty.
+ * Options of every entry a context holds: it stays until the sign-out clears the cache. Contexts
+ * read their entries without an observer, and an entry without observers would otherwise be
+ * dropped five minutes after its last use.
  */
-export function useCacheEntry<T>(queryKey: QueryKey): CacheEntry<T> {
-  const client = useQueryClient();
-  // With no observer the entry would be collected after the default five minutes; it is the
-  // context's state, so it stays until sign-out clears the cache.
-  useState(() => client.setQueryDefaults(queryKey, { gcTime: Infinity }));
+export const HELD = { gcTime: Infinity } as const;
+
+/** The state of one entry of `client`, drawn again whenever that entry changes. */
+function useEntryState<T>(client: QueryClient, queryKey: QueryKey) {
   const hash = hashKey(queryKey);
   const subscribe = useCallback(
     (onChange: () => void) =>
@@ -32,7 +33,21 @@ export function useCacheEntry<T>(queryKey: QueryKey): CacheEntry<T> {
       ),
     [client, hash],
   );
-  const state = useSyncExternalStore(subscribe, () => client.getQueryState<T>(queryKey));
+  const read = () => client.getQueryState<T>(queryKey);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * What the cache holds under one key, drawn again whenever that changes. Unlike `useQuery` this
+ * adds no observer: reading makes no entry and starts no request, so data that loads only when a
+ * context asks for it keeps doing so, and a cache emptied at sign-out stays empty.
+ */
+export function useCacheEntry<T>(queryKey: QueryKey): CacheEntry<T> {
+  const client = useQueryClient();
+  // With no observer the entry would be collected after the default five minutes; it is the
+  // context's state, so it stays until sign-out clears the cache.
+  useState(() => client.setQueryDefaults(queryKey, HELD));
+  const state = useEntryState<T>(client, queryKey);
   return { data: state?.data, isError: state?.status === 'error' };
 }
 
@@ -66,7 +81,7 @@ export const useCachedData = <T,>(queryKey: QueryKey): T | undefined => useCache
  * reads (a context's pages, read by the calls that need them).
  */
 export function holdForSession(client: QueryClient, keys: readonly QueryKey[]): void {
-  for (const queryKey of keys) client.setQueryDefaults(queryKey, { gcTime: Infinity });
+  for (const queryKey of keys) client.setQueryDefaults(queryKey, HELD);
 }
 
 /**
@@ -81,4 +96,29 @@ export async function fetchAfresh<TData, TKey extends QueryKey>(
   const running = queryClient.getQueryCache().find<TData>({ queryKey: options.queryKey, exact: true })?.promise;
   await running?.catch(() => undefined);
   return queryClient.fetchQuery({ ...options, staleTime: 0 });
+}
+
+/**
+ * Structural sharing for records with Date values, which the cache's own sharing treats as
+ * always changed: an equal answer keeps the held value, so nothing is drawn again.
+ */
+export const keepIfEqual = (held: unknown, next: unknown): unknown => (held !== undefined && equal(held, next) ? held : next);
+
+/**
+ * The data `queryClient` holds under `queryKey`, or `start` while it holds none; `start` must keep
+ * one identity (a module constant). Removal at sign-out notifies the cache's listeners, so the
+ * value returns to `start`.
+ */
+export function useHeld<T>(queryClient: QueryClient, queryKey: QueryKey, start: T): T {
+  return useEntryState<T>(queryClient, queryKey)?.data ?? start;
+}
+
+/** Writes an entry a context holds, creating it with the held options where there is none yet. */
+export function setHeld<T>(
+  queryClient: QueryClient,
+  options: { queryKey: QueryKey; structuralSharing?: typeof keepIfEqual },
+  updater: Updater<NoInfer<T> | undefined, NoInfer<T> | undefined>,
+): void {
+  queryClient.getQueryCache().build(queryClient, { ...HELD, ...options });
+  queryClient.setQueryData<T>(options.queryKey, updater);
 }

@@ -1,4 +1,3 @@
-export { useAxios } from './useAxios';
 export { createApiClient, createPlainClient } from './createApiClient';
 export { ApiClientContext, useApiClient } from './apiClientContext';
 export { ApiError, errorCodeOf, isApiError, statusOf, toApiError, type ApiErrorKind } from './apiError';

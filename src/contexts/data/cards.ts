@@ -5,7 +5,7 @@ import type { IdLike, PostcardOrderRecord, PostcardTemplate } from '../../api/da
 import * as endpoints from '../../api/endpoints/cards';
 import { cardKeys, ordersQuery } from '../../api/queries/cards';
 import { getImagePath } from '../../app/utils/pictures';
-import { HELD, useHeld } from './held';
+import { HELD, useHeld } from '../../api/queries/cache';
 import { ok, orElse, type DataDeps } from './http';
 
 const NO_TEMPLATES: PostcardTemplate[] = [];

@@ -23,7 +23,7 @@ import {
   syncFoundChange,
   type ConnectionCache,
 } from './connectionsMerge';
-import { HELD, keepIfEqual, setHeld, useHeld } from './held';
+import { HELD, keepIfEqual, setHeld, useHeld } from '../../api/queries/cache';
 import { attempt, attemptWith, ok, orElse, type DataDeps } from './http';
 import { normaliseLabel } from './labels';
 import type { ConnectionContact, ProfileDataItem } from './types';

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { EventRecordBase, IdLike } from '../../api/data';
 import { fetchAgendaEvent, fetchOwnPastEvents, fetchOwnUpcomingEvents, fetchUpcomingDates } from '../../api/endpoints/upcoming';
 import { upcomingKeys } from '../../api/queries/upcoming';
-import { HELD, setHeld, useHeld } from './held';
+import { HELD, setHeld, useHeld } from '../../api/queries/cache';
 import { type DataDeps } from './http';
 import { getHolidayData } from './holidays';
 import {
