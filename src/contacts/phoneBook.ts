@@ -43,6 +43,3 @@ export function wordInitials(name: string | null | undefined): string {
     .join('');
 }
 
-/** Ids as the backend and the phone hand them over (number or text) compared by value. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

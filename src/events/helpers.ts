@@ -10,6 +10,7 @@ import type { EventRecord } from '../api/contexts';
 import type { CustomFieldResponses, EventDateOptionRecord, EventParticipationAnswerName, IdLike } from '../api/data';
 import { colors } from '../app/tokens';
 import type { Translator } from '../app/settings/i18n';
+import { sameId } from '../app/utils/ids';
 
 // Questions the event screens, the agenda rows and the calendar sync ask of an event record.
 // Pure functions: they never change their arguments.
@@ -33,8 +34,6 @@ export type ScoredDateOption = EventDateOption & {
 export type PollResponse = { userId: IdLike; response?: string | null; user?: { picture?: string; firstName?: string; lastName?: string } };
 export type PollQuestion = NonNullable<EventRecord['customFields']>[number];
 
-const sameId = (a: IdLike | undefined | null, b: IdLike | undefined | null) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const answerOf = (answer: unknown): EventParticipationAnswerName =>
   answer === 'YES' || answer === 'NO' || answer === 'MAYBE' || answer === 'PENDING' ? answer : 'PENDING';

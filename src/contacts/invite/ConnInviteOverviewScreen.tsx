@@ -22,7 +22,8 @@ import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, InfoBoxVaria
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
 import { useAppNavigation } from '../navigation';
-import { askForContactsAccess, sameId, wordInitials } from '../phoneBook';
+import { sameId } from '../../app/utils/ids';
+import { askForContactsAccess, wordInitials } from '../phoneBook';
 import { contactsToLookUp, limitNoticeOf, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow } from './discovery';
 import { NotConnectedBottomSheet } from './NotConnectedBottomSheet';
 import { Text } from '../../ui/components/Text';

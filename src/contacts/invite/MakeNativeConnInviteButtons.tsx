@@ -16,7 +16,7 @@ import { createInviteLink, generateShareMessage, sendInviteLink } from '../../in
 import { showSystemAlert } from '../../platform/systemAlert';
 import { BottomBarWithInputAccessory, Button, ShareMessageDialog } from '../../ui';
 import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { sameId } from '../phoneBook';
+import { sameId } from '../../app/utils/ids';
 import { bugReportText } from '../settings';
 import { idsOf } from './LinkInviteScreens';
 

@@ -11,7 +11,7 @@ import { useNativeContext, type PhoneContact } from '../../contexts/NativeContex
 import { createInviteLink, sendInviteLink } from '../../invites/inviteLinks';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { Avatar, Button, type AvatarStatus } from '../../ui';
-import { sameId } from '../phoneBook';
+import { sameId } from '../../app/utils/ids';
 import { bugReportText } from '../settings';
 import { Text } from '../../ui/components/Text';
 

@@ -18,7 +18,6 @@ import {
   parseCache,
   planSync,
   readConnectionRecord,
-  sameId,
   serialiseCache,
   syncFoundChange,
   type ConnectionCache,
@@ -27,6 +26,7 @@ import { HELD, keepIfEqual, setHeld, useHeld } from '../../api/queries/cache';
 import { attempt, attemptWith, ok, orElse, type DataDeps } from './http';
 import { normaliseLabel } from './labels';
 import type { ConnectionContact, ProfileDataItem } from './types';
+import { sameId } from '../../app/utils/ids';
 
 const NO_CONTACTS: ConnectionContact[] = [];
 const NO_BUSINESSES: ConnectedBusiness[] = [];

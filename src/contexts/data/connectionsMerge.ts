@@ -1,7 +1,7 @@
 // The pure part of the connection sync: which connections to fetch, how the fetched records are
 // read, and how they are merged with the cached list. No react-native imports, so plain Node
 // (bench/) can run it.
-import type { ConnectionContactRecord, ConnectionListEntry, IdLike } from '../../api/data';
+import type { ConnectionContactRecord, ConnectionListEntry } from '../../api/data';
 import { readDateOnly, toUTCDate } from '../../app/utils/dateCore';
 import type { ConnectionContact } from './types';
 
@@ -22,8 +22,6 @@ export type ConnectionCache = {
   newestUpdatedDate?: number;
 };
 
-/** Ids arrive as numbers or as texts; an absent id equals none (Number gives NaN). */
-export const sameId = (a: IdLike | undefined, b: IdLike | undefined) => Number(a) === Number(b);
 
 function readTime(value: unknown): number | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;

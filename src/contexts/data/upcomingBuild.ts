@@ -10,7 +10,7 @@ import type {
   UpcomingMomentRecord,
 } from '../../api/data';
 import { dayTitle, formatEventTime, parseDate } from '../../app/utils/dateCore';
-import { sameId } from './connectionsMerge';
+import { sameId } from '../../app/utils/ids';
 import type { HolidayItem } from './holidays';
 
 export type AgendaItem = {
