@@ -1,11 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Which folder may import which: the composition root (src/app) is imported by nobody; the base
+// library (src/lib), the API layer and the phone adapters import no area, context or kit; the kit
+// imports no area; an area reaches another area only through that area's index.
+const areas = ['profile', 'invites', 'sharing', 'contacts', 'communities', 'events', 'cards', 'home', 'settings'];
+const below = (target, from, message) => ({ target: `./src/${target}`, from: from.map((f) => `./src/${f}`), message });
+const layerZones = [
+  below('lib', ['app', 'contexts', 'ui', 'testing', ...areas], 'The base library imports no area, context or kit.'),
+  below('api', ['app', 'contexts', 'ui', 'testing', ...areas], 'The API layer imports no area, context or kit.'),
+  below('platform', ['app', 'contexts', 'ui', 'testing', ...areas], 'An adapter imports no area, context or kit.'),
+  below('contexts', ['app', 'ui', 'testing', ...areas], 'A context imports no area and no kit.'),
+  below('ui', ['app', 'testing', ...areas], 'The kit imports no area.'),
+  ...areas.map((area) => ({
+    target: `./src/${area}`,
+    from: ['./src/app', './src/testing'],
+    message: 'Nothing imports the composition root.',
+  })),
+  ...areas.flatMap((area) =>
+    areas
+      .filter((other) => other !== area)
+      .map((other) => ({
+        target: `./src/${area}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+        message: `Import another area through its index: @/${other}.`,
+      })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/shots/*', 'e2e/.tmp/*', 'server/data/*', 'coverage/*'] },
   {
-    // Texts take the kit's primitives, so every one sits on the type scale of src/app/tokens.ts.
+    // Texts take the kit's primitives, so every one sits on the type scale of src/lib/tokens.ts.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/components/Text.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -26,28 +54,45 @@ module.exports = defineConfig([
   {
     // Colours come from the token module by role; a drawing in colours of its own (a flag) says so.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/tokens.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/lib/tokens.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Take the colour from `colors` in src/app/tokens.ts (or its tw class).',
+          message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
         },
         {
           selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
-          message: 'Take the colour from `colors` in src/app/tokens.ts (or its tw class).',
+          message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
         },
         {
           selector:
             'Property[key.name=/([cC]olor|^background)$/] > Literal[value=/^(white|black|red|green|blue|gray|grey|transparent)$/]',
-          message: 'Take the colour from `colors` in src/app/tokens.ts (or its tw class).',
+          message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
         },
         {
           selector: 'JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)/]',
-          message: 'Take the colour from `colors` in src/app/tokens.ts (or its tw class).',
+          message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Test support may reach anything it sets up.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.cases.ts', '**/testing/**', '**/testSupport.tsx', '**/testing.tsx', '**/*Harness.tsx', '**/harness.tsx', '**/testProviders.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/lib/http/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      // One client, made in the HTTP layer; everything else reaches the backend through src/api.
+      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Use the endpoint functions in src/api and useApiClient().' }] }],
     },
   },
   {

@@ -4,7 +4,7 @@ import { notifyManager } from '@tanstack/react-query';
 // file, and the unmount below runs first.
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
-import { queryClient } from '../src/app/queryClient';
+import { queryClient } from '../src/lib/queryClient';
 import { clearQueryClients } from '../src/testing/queryClient';
 
 // `waitFor` and `findBy…` wait on the state the test names. A loaded machine can take seconds to

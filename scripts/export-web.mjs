@@ -6,7 +6,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'tsconfig.json', 'package-lock.json'];
 
 function* files(path) {
   if (!existsSync(path)) return;

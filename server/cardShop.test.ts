@@ -1,5 +1,5 @@
-import en from '../src/app/translations/en';
-import nl from '../src/app/translations/nl';
+import en from '../src/lib/translations/en';
+import nl from '../src/lib/translations/nl';
 import { getHolidayList } from '../src/contexts/data/holidays';
 import { closeTestServers, register, testServer, type TestClient } from './testing';
 

@@ -1,6 +1,6 @@
 import { connect, disconnect } from './model/people';
-import { phoneNumberKey } from '../src/app/utils/phoneNumbers';
-import { PHONE_SPELLINGS } from '../src/app/utils/testing/phoneSpellings';
+import { phoneNumberKey } from '../src/lib/utils/phoneNumbers';
+import { PHONE_SPELLINGS } from '../src/lib/utils/testing/phoneSpellings';
 import { DISCOVER_LOOKUPS_PER_HOUR, MAX_DISCOVER_NUMBERS, normalisePhoneNumber } from './routes/contacts';
 import { closeTestServers, register, testServer, type TestResponse } from './testing';
 

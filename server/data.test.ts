@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { nextYearlyOccurrence } from '../src/app/utils/dateCore';
+import { nextYearlyOccurrence } from '../src/lib/utils/dateCore';
 import { openDatabase } from './db';
 import { connect, setShares } from './model/people';
 import { nextOccurrence } from './routes/upcoming';

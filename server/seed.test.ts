@@ -1,4 +1,4 @@
-import notificationMessage from '../src/app/translations/en/shared/notificationMessage';
+import notificationMessage from '../src/lib/translations/en/shared/notificationMessage';
 import { deconstructMessage, messageParams } from '../src/home/notifications/message';
 import { DEMO_EMAIL, seedDemo } from './seed';
 import { seedScale } from './seedScale';

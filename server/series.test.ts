@@ -1,5 +1,5 @@
-import { MAX_SERIES_OCCURRENCES, seriesStarts, type SeriesFrequency } from '../src/app/utils/series';
-import { fromWallClock } from '../src/app/utils/zonedTime';
+import { MAX_SERIES_OCCURRENCES, seriesStarts, type SeriesFrequency } from '../src/lib/utils/series';
+import { fromWallClock } from '../src/lib/utils/zonedTime';
 import { closeTestServers, register, testServer } from './testing';
 
 afterEach(closeTestServers);

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { DEFAULT_TIME_ZONE, isTimeZone, TIME_ZONE_HEADER } from '../../src/app/utils/zonedTime';
+import { DEFAULT_TIME_ZONE, isTimeZone, TIME_ZONE_HEADER } from '../../src/lib/utils/zonedTime';
 
 /**
  * The zone the person asking lives in, as the app names it with every request; the days and

@@ -29,7 +29,7 @@ import {
 import { createRateLimiter } from '../rateLimit';
 import { createShortLink, newShortLinkId } from '../shortLinks';
 import { parse } from '../validation';
-import { phoneNumberKey } from '../../src/app/utils/phoneNumbers';
+import { phoneNumberKey } from '../../src/lib/utils/phoneNumbers';
 
 // Tables of this area: the phone contacts the app wrote for a connection, what a personal
 // invite carries for its landing page, and who may be found by their phone number.

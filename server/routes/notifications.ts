@@ -8,7 +8,7 @@ import type {
   NotificationsResponse,
   UserPreferences,
 } from '../../src/api/data';
-import { EmailPreferenceType, PushNotificationPreferenceType } from '../../src/app/enums/notifications';
+import { EmailPreferenceType, PushNotificationPreferenceType } from '../../src/lib/enums/notifications';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';

@@ -9,7 +9,7 @@ import type {
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { wireId } from '../model/people';
-import { DEFAULT_TIME_ZONE, localDayOf } from '../../src/app/utils/zonedTime';
+import { DEFAULT_TIME_ZONE, localDayOf } from '../../src/lib/utils/zonedTime';
 import { timeZoneOf } from '../model/timeZone';
 import { fullEventRecord, type EventRow } from './eventStore';
 

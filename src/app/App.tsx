@@ -2,10 +2,10 @@ import { DMSerifDisplay_400Regular, useFonts } from '@expo-google-fonts/dm-serif
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { AppProviders } from '../contexts/AppProviders';
-import { pushService } from '../platform/push';
+import { AppProviders } from '@/ui/AppProviders';
+import { pushService } from '@/platform/push';
 import { startApp } from './bootstrap';
-import { queryClient } from './queryClient';
+import { queryClient } from '@/lib/queryClient';
 import { AppRouter } from './router/AppRouter';
 import { routeNotificationTap } from './router/notificationTaps';
 

@@ -1,9 +1,9 @@
-import { fatalErrorsMemory } from '../platform/fatalErrors.memory';
-import { pushMemory } from '../platform/push.memory';
-import { splashMemory } from '../platform/splashScreen.memory';
+import { fatalErrorsMemory } from '@/platform/fatalErrors.memory';
+import { pushMemory } from '@/platform/push.memory';
+import { splashMemory } from '@/platform/splashScreen.memory';
 import { startApp } from './bootstrap';
-import { installFakeHttp, makeToken, freshClaims, type FakeHttp } from './http/fakeHttp';
-import { clearTokens, setCurrentAccessToken } from './http/tokens';
+import { installFakeHttp, makeToken, freshClaims, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens, setCurrentAccessToken } from '@/lib/http/tokens';
 
 let http: FakeHttp;
 

@@ -1,10 +1,10 @@
-import { reportError } from '../api/endpoints/errorReports';
-import type { ErrorReportRequest } from '../api/types';
-import { installUncaughtErrorHandler } from '../platform/fatalErrors';
-import { pushService } from '../platform/push';
-import { splashControl } from '../platform/splashScreen';
-import { version } from './config';
-import { createPlainClient } from './http/createApiClient';
+import { reportError } from '@/api/endpoints/errorReports';
+import type { ErrorReportRequest } from '@/api/types';
+import { installUncaughtErrorHandler } from '@/platform/fatalErrors';
+import { pushService } from '@/platform/push';
+import { splashControl } from '@/platform/splashScreen';
+import { version } from '@/lib/config';
+import { createPlainClient } from '@/lib/http/createApiClient';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,4 +1,4 @@
-import type { PostcardTemplate } from '../api/data';
+import type { PostcardTemplate } from '@/api/data';
 import {
   canEditOrder,
   determineExpectedDeliveryDate,

@@ -1,8 +1,8 @@
 // Card orders as they travel through the shop and the rules every card screen shares.
-import type { PostalAddress, PostcardOrderRecord, PostcardTemplate, TemplateFormatName } from '../api/data';
-import type { ConnectionContact } from '../contexts/DataContext';
-import { buildAddressDataObject as buildForHome } from '../home/cardShop';
-import { localDayAsDate } from '../app/utils/dateCore';
+import type { PostalAddress, PostcardOrderRecord, PostcardTemplate, TemplateFormatName } from '@/api/data';
+import type { ConnectionContact } from '@/contexts/DataContext';
+import { buildAddressDataObject as buildForHome } from '@/home';
+import { localDayAsDate } from '@/lib/utils/dateCore';
 
 export const Finishing = { MATTE: 'MATTE', GLOSSY: 'GLOSSY' } as const;
 export type FinishingName = keyof typeof Finishing;

@@ -1,11 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '../app/tokens';
-import { Stack, navigationRef } from '../app/navigation';
-import type { TranslationKey } from '../app/translations';
-import { goToHome } from '../app/utils/navigation';
-import { BackButton, CloseButton as KitCloseButton } from '../ui';
-import { translatedTitle } from '../ui/translatedTitle';
+import { colors } from '@/lib/tokens';
+import { Stack, navigationRef } from '@/lib/navigation';
+import type { TranslationKey } from '@/lib/translations';
+import { goToHome } from '@/lib/utils/navigation';
+import { BackButton, CloseButton as KitCloseButton } from '@/ui';
+import { translatedTitle } from '@/ui/translatedTitle';
 import { ShoppingCartScreen } from './cart/ShoppingCartScreen';
 import { PostcardDetailsScreen } from './details/PostcardDetailsScreen';
 import { PostcardEditReceiversScreen } from './details/PostcardEditReceiversScreen';

@@ -1,4 +1,4 @@
-import type { UpcomingItem } from '../contexts/data/upcomingBuild';
+import type { UpcomingItem } from '@/contexts/data/upcomingBuild';
 import { agendaSections, firstUpcomingSection } from './agenda';
 
 const event = (title: string, day: number, month: number, year: number, businessId?: number) =>

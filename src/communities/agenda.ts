@@ -1,6 +1,6 @@
-import { parseDate } from '../app/utils/dateCore';
-import { searchFilter } from '../app/utils/lists';
-import type { UpcomingItem } from '../contexts/data/upcomingBuild';
+import { parseDate } from '@/lib/utils/dateCore';
+import { searchFilter } from '@/lib/utils/lists';
+import type { UpcomingItem } from '@/contexts/data/upcomingBuild';
 
 export type AgendaEntry = { index: number; event: UpcomingItem };
 export type AgendaSection = { title: string; data: AgendaEntry[] };

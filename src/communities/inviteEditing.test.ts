@@ -1,4 +1,4 @@
-import { createEmptyBusinessInvite, type BusinessInvite } from '../app/utils/businessInvite';
+import { createEmptyBusinessInvite, type BusinessInvite } from '@/lib/utils/businessInvite';
 import { addQuestion, editableQuestions, inviteProblem, replaceQuestion, setQuestionType, toggleMandatory, toggleRequested } from './inviteEditing';
 
 const lists = (invite: BusinessInvite) => ({

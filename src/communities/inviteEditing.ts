@@ -1,5 +1,5 @@
-import { BusinessInvitePropertyType, CustomFieldType } from '../app/enums';
-import type { BusinessInvite, CustomField } from '../app/utils/businessInvite';
+import { BusinessInvitePropertyType, CustomFieldType } from '@/lib/enums';
+import type { BusinessInvite, CustomField } from '@/lib/utils/businessInvite';
 
 type Kind = BusinessInvitePropertyType;
 

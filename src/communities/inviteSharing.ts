@@ -1,8 +1,8 @@
 import { Platform, Share } from 'react-native';
 
-import type { Translator } from '../app/settings/i18n';
-import { buildLink } from '../app/utils/links';
-import type { BusinessAccessor } from '../contexts/BusinessContext';
+import type { Translator } from '@/contexts/settings/i18n';
+import { buildLink } from '@/lib/utils/links';
+import type { BusinessAccessor } from '@/contexts/BusinessContext';
 import type { AppNavigation } from './navigation';
 
 type InviteSource = Pick<BusinessAccessor, 'fetchInvite'>;

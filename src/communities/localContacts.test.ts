@@ -1,4 +1,4 @@
-import type { BusinessConnection } from '../api/contexts';
+import type { BusinessConnection } from '@/api/contexts';
 import { clickToChatLink, localContactSections } from './localContacts';
 
 const local = (id: number, first: string, last: string): BusinessConnection => ({ id, type: 'LOCAL_CONTACT', fields: { FIRST_NAME: first, LAST_NAME: last } });

@@ -1,4 +1,4 @@
-import type { BusinessConnection } from '../api/contexts';
+import type { BusinessConnection } from '@/api/contexts';
 import { CLICK_TO_CHAT_URL } from './settings';
 
 export type LocalContactSection = { letter: string; data: BusinessConnection[] };

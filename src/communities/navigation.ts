@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef, type NavigateArgs, type RouteName, type StackNavigation } from '../app/navigation';
+import { navigationRef, type NavigateArgs, type RouteName, type StackNavigation } from '@/lib/navigation';
 
 export type AppNavigation = StackNavigation;
 

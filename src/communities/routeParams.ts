@@ -1,4 +1,4 @@
-import type { CommunityCreationTypeName } from '../api/contexts';
+import type { CommunityCreationTypeName } from '@/api/contexts';
 import type { BusinessWizardParams } from './wizard/types';
 
 /** The community overview, invite picker and business community routes and their parameters. */

@@ -1,11 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '../app/tokens';
-import { Stack } from '../app/navigation';
-import { BackButton, CloseButton } from '../ui';
-import { useSettings } from '../app/settings/SettingsContext';
-import { useCommunityContext } from '../contexts/CommunityContext';
+import { colors } from '@/lib/tokens';
+import { Stack } from '@/lib/navigation';
+import { BackButton, CloseButton } from '@/ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { useCommunityContext } from '@/contexts/CommunityContext';
 import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
 import type { CommunityParamList } from './routeParams';

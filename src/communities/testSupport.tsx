@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { installFakeHttp, type FakeHttp } from '../app/http/fakeHttp';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import { act } from '@testing-library/react-native';
 
-import { RouteProbe, renderStack, storeSession } from '../app/signin/testSupport';
-import { AfterSessionRecovery } from '../testing/AfterSessionRecovery';
-import { openTestRoute } from '../testing/testStack';
+import { RouteProbe, renderStack, storeSession } from '@/testing/testSupport';
+import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
+import { openTestRoute } from '@/testing/testStack';
 
 type Part = { fieldName: string; string?: string };
 type Entry = [string, unknown];

@@ -1,8 +1,8 @@
 // Small helpers the contact screens share around the phone's address book.
 import { Linking } from 'react-native';
 
-import { navigationRef } from '../app/navigation';
-import type { AddressBookPermission } from '../platform/addressBook';
+import { navigationRef } from '@/lib/navigation';
+import type { AddressBookPermission } from '@/platform/addressBook';
 
 /** Opens the app's own page in the phone's settings; a refusal of the system is not reported. */
 export function openAppSettings(): void {

@@ -1,6 +1,6 @@
-import type { QueryDataTypeName } from '../api/data';
-import type { ConnectionContact, ProfileDataListItem } from '../contexts/DataContext';
-import type { DuplicateCandidate, PhoneContact } from '../contexts/NativeContext';
+import type { QueryDataTypeName } from '@/api/data';
+import type { ConnectionContact, ProfileDataListItem } from '@/contexts/DataContext';
+import type { DuplicateCandidate, PhoneContact } from '@/contexts/NativeContext';
 
 /** `fromScreen`: the tab to return to when the contact was opened from one. */
 export type ContactInfoParams = { user: ConnectionContact; fromScreen?: 'ContactsScreen' | 'Upcoming' };

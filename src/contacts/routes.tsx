@@ -1,13 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { colors } from '../app/tokens';
-import { Stack } from '../app/navigation';
-import { useSettings } from '../app/settings/SettingsContext';
-import { goToHome } from '../app/utils/navigation';
-import { BackButton, CloseButton as KitCloseButton } from '../ui';
-import { useDataContext, type ConnectionContact } from '../contexts/DataContext';
-import { useNativeContext } from '../contexts/NativeContext';
+import { colors } from '@/lib/tokens';
+import { Stack } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { goToHome } from '@/lib/utils/navigation';
+import { BackButton, CloseButton as KitCloseButton } from '@/ui';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
 import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
 import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
 import { ContactInfoScreen } from './screens/ContactInfoScreen';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { CLICK_TO_CHAT_URL } from '../app/config';
+import { CLICK_TO_CHAT_URL } from '@/lib/config';
 
 type ContactSettings = {
   supportEmail?: string;

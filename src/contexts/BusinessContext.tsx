@@ -7,23 +7,23 @@ import type {
   BusinessAdmins,
   BusinessConnection,
   SharedBusinessFields,
-} from '../api/contexts';
-import type { IdLike } from '../api/data';
-import * as api from '../api/endpoints/business';
+} from '@/api/contexts';
+import type { IdLike } from '@/api/data';
+import * as api from '@/api/endpoints/business';
 import {
   businessAdminsQuery,
   businessConnectionsQuery,
   businessInviteQuery,
   businessKeys,
-} from '../api/queries/business';
-import { useCacheSnapshot } from '../api/queries/cache';
-import { useApiClient } from '../app/http';
-import type { BusinessInvite } from '../app/utils/businessInvite';
-import { generatePictureBody } from '../app/utils/pictures';
-import { useLatest } from '../ui/hooks/useLatest';
+} from '@/api/queries/business';
+import { useCacheSnapshot } from '@/api/queries/cache';
+import { useApiClient } from '@/lib/http';
+import type { BusinessInvite } from '@/lib/utils/businessInvite';
+import { generatePictureBody } from '@/lib/utils/pictures';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { CommunityContext } from './CommunityContext';
 
-export type { BusinessConnection, BusinessAdmins } from '../api/contexts';
+export type { BusinessConnection, BusinessAdmins } from '@/api/contexts';
 
 type Maps = {
   members: Record<string, BusinessConnection[]>;

@@ -3,9 +3,9 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderCommunityScreen } from '../communities/testSupport';
-import { createCommunity, joinCommunity } from '../testing/communityFixtures';
-import { startRealServer, type RealPerson } from '../testing/realServer';
+import { renderCommunityScreen } from '@/communities/testSupport';
+import { createCommunity, joinCommunity } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { useBusinessContext, type BusinessContextType } from './BusinessContext';
 import { useCommunityContext, type CommunityContextType } from './CommunityContext';
 

@@ -6,7 +6,7 @@ import { BusinessContext, BusinessContextProvider, type BusinessContextType } fr
 import { CommunityContext, CommunityContextProvider, isAdmin, type CommunityContextType } from './CommunityContext';
 import { DataContext, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
-import { makeQueryClient } from '../testing/queryClient';
+import { makeQueryClient } from '@/testing/queryClient';
 
 const setContacts = jest.fn();
 const data = { setContacts } as unknown as DataContextType;

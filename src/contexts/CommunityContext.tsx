@@ -9,27 +9,27 @@ import {
   type SetStateAction,
 } from 'react';
 
-import type { CommunityInfo, CommunityMember, CommunityRecord } from '../api/contexts';
-import type { IdLike } from '../api/data';
-import * as api from '../api/endpoints/communities';
+import type { CommunityInfo, CommunityMember, CommunityRecord } from '@/api/contexts';
+import type { IdLike } from '@/api/data';
+import * as api from '@/api/endpoints/communities';
 import {
   communityKeys,
   communityListQuery,
   communityMembersQuery,
   connectionRequestsQuery,
   type ConnectionRequestMap,
-} from '../api/queries/communities';
-import { useCacheSnapshot } from '../api/queries/cache';
-import { AuthContext } from '../app/auth/AuthContext';
-import { useApiClient } from '../app/http';
-import { generatePictureBody } from '../app/utils/pictures';
-import { useLatest } from '../ui/hooks/useLatest';
+} from '@/api/queries/communities';
+import { useCacheSnapshot } from '@/api/queries/cache';
+import { AuthContext } from './auth/AuthContext';
+import { useApiClient } from '@/lib/http';
+import { generatePictureBody } from '@/lib/utils/pictures';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { DataContext } from './DataContext';
 import { ok } from './data/http';
 import type { ConnectionContact } from './data/types';
 import { useSignOutReset } from './useSignOutReset';
 
-export type { CommunityInfo, CommunityMember, CommunityConnectionRequest } from '../api/contexts';
+export type { CommunityInfo, CommunityMember, CommunityConnectionRequest } from '@/api/contexts';
 
 export type CommunityMap = Record<string, CommunityInfo>;
 export type RequestMap = ConnectionRequestMap;

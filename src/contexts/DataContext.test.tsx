@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { AuthContext, type AuthContextType } from '../app/auth/AuthContext';
-import { pushMemory } from '../platform/push.memory';
-import { makeQueryClient } from '../testing/queryClient';
+import { AuthContext, type AuthContextType } from './auth/AuthContext';
+import { pushMemory } from '@/platform/push.memory';
+import { makeQueryClient } from '@/testing/queryClient';
 import { DataContext, DataContextProvider, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
 

@@ -1,12 +1,12 @@
 import { QueryClient, QueryClientContext, QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { holdForSession } from '../api/queries/cache';
-import { notificationKeys } from '../api/queries/notifications';
-import { pictureKeys } from '../api/queries/pictures';
-import { profileKeys } from '../api/queries/profile';
-import { AuthContext } from '../app/auth/AuthContext';
-import { useApiClient } from '../app/http';
+import { holdForSession } from '@/api/queries/cache';
+import { notificationKeys } from '@/api/queries/notifications';
+import { pictureKeys } from '@/api/queries/pictures';
+import { profileKeys } from '@/api/queries/profile';
+import { AuthContext } from './auth/AuthContext';
+import { useApiClient } from '@/lib/http';
 import { useBusinessCards } from './data/businessCards';
 import { useCards } from './data/cards';
 import { useConnections } from './data/connections';
@@ -19,8 +19,8 @@ import { useSharing } from './data/sharing';
 import { useUpcoming } from './data/upcoming';
 import { useSignOutReset } from './useSignOutReset';
 
-export { getImagePath } from '../app/utils/pictures';
-export { useProfileData } from '../api/queries/profile';
+export { getImagePath } from '@/lib/utils/pictures';
+export { useProfileData } from '@/api/queries/profile';
 export { DataAction } from './data/profile';
 export type { ConnectionContact, ProfileDataItem, ProfileDataListItem, LabelGroup } from './data/types';
 export type { UpcomingItem, UpcomingSection, AgendaItem } from './data/upcomingBuild';

@@ -2,9 +2,9 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { invitedToEvent } from '../events/testing/eventFixtures';
-import { renderEventScreen } from '../events/testing/renderEvents';
-import { eventually, startRealServer, type RealPerson } from '../testing/realServer';
+import { invitedToEvent } from '@/events/testing/eventFixtures';
+import { renderEventScreen } from '@/events/testing/renderEvents';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { useEventContext, type EventContextType } from './EventContext';
 
 const backend = startRealServer();

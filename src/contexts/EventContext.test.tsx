@@ -5,7 +5,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { DataContext, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
 import { EventContext, EventContextProvider, type EventContextType } from './EventContext';
-import { makeQueryClient } from '../testing/queryClient';
+import { makeQueryClient } from '@/testing/queryClient';
 
 const controls = { setEventData: (_data: Record<string, unknown>): void => undefined };
 

@@ -1,18 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { DateOptionAnswer, EventRecord, EventWizardData, RecurrenceEditTypeName } from '../api/contexts';
-import type { CustomFieldResponses, EventParticipationAnswerName, IdLike } from '../api/data';
-import * as api from '../api/endpoints/events';
-import { fetchAfresh } from '../api/queries/cache';
-import { eventKeys, eventQuery, heldEventsQuery, useHeldEvents, type EventMap } from '../api/queries/events';
-import { useApiClient } from '../app/http';
+import type { DateOptionAnswer, EventRecord, EventWizardData, RecurrenceEditTypeName } from '@/api/contexts';
+import type { CustomFieldResponses, EventParticipationAnswerName, IdLike } from '@/api/data';
+import * as api from '@/api/endpoints/events';
+import { fetchAfresh } from '@/api/queries/cache';
+import { eventKeys, eventQuery, heldEventsQuery, useHeldEvents, type EventMap } from '@/api/queries/events';
+import { useApiClient } from '@/lib/http';
 import { DataContext } from './DataContext';
 import { ok, orElse } from './data/http';
 import { useSignOutReset } from './useSignOutReset';
 
-export type { EventRecord, EventParticipant, EventWizardData } from '../api/contexts';
-export type { EventMap } from '../api/queries/events';
+export type { EventRecord, EventParticipant, EventWizardData } from '@/api/contexts';
+export type { EventMap } from '@/api/queries/events';
 
 // One value while nothing is held, so that the context keeps its identity.
 const NO_EVENTS: EventMap = {};

@@ -3,11 +3,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import type { EventRecord, NativeCalendarSync } from '../api/contexts';
-import { startRealServer, type RealPerson } from '../testing/realServer';
-import { invitedToEvent } from '../events/testing/eventFixtures';
-import { renderEventScreen } from '../events/testing/renderEvents';
-import { calendarMemory } from '../platform/calendar.memory';
+import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { invitedToEvent } from '@/events/testing/eventFixtures';
+import { renderEventScreen } from '@/events/testing/renderEvents';
+import { calendarMemory } from '@/platform/calendar.memory';
 import { useEventContext, type EventContextType } from './EventContext';
 import { useNativeCalendarContext, type NativeCalendarContextType } from './NativeCalendarContext';
 

@@ -4,10 +4,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { EventRecord } from '../api/contexts';
-import { AuthContext, type AuthContextType } from '../app/auth/AuthContext';
-import { calendarMemory } from '../platform/calendar.memory';
-import { makeQueryClient } from '../testing/queryClient';
+import type { EventRecord } from '@/api/contexts';
+import { AuthContext, type AuthContextType } from './auth/AuthContext';
+import { calendarMemory } from '@/platform/calendar.memory';
+import { makeQueryClient } from '@/testing/queryClient';
 import { DataContext, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
 import { EventContext, EventContextProvider, type EventContextType } from './EventContext';

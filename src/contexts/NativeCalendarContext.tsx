@@ -3,15 +3,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { EventRecord, NativeCalendarSync } from '../api/contexts';
-import * as api from '../api/endpoints/calendar';
-import { fetchEvent } from '../api/endpoints/events';
-import { fetchAfresh } from '../api/queries/cache';
-import { calendarSyncsQuery, eventKeys, useCalendarSyncs } from '../api/queries/events';
-import { AuthContext } from '../app/auth/AuthContext';
-import { statusOf, useApiClient } from '../app/http';
-import * as calendar from '../platform/calendar';
-import type { PhoneCalendar, PhoneCalendarEvent } from '../platform/calendar';
+import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
+import * as api from '@/api/endpoints/calendar';
+import { fetchEvent } from '@/api/endpoints/events';
+import { fetchAfresh } from '@/api/queries/cache';
+import { calendarSyncsQuery, eventKeys, useCalendarSyncs } from '@/api/queries/events';
+import { AuthContext } from './auth/AuthContext';
+import { statusOf, useApiClient } from '@/lib/http';
+import * as calendar from '@/platform/calendar';
+import type { PhoneCalendar, PhoneCalendarEvent } from '@/platform/calendar';
 import {
   getAndroidCalendarPermissions,
   getIOSCalendarPermissions,
@@ -28,7 +28,7 @@ import { EventContext } from './EventContext';
 import { useSignOutReset } from './useSignOutReset';
 
 export type { CalendarSyncResult } from './calendar/useCalendarSync';
-export type { NativeCalendarSync } from '../api/contexts';
+export type { NativeCalendarSync } from '@/api/contexts';
 export { mapKeloEventToCalendarEvent, getUpdatedCalendarEvent } from './calendar/mapping';
 
 export const AUTOMATIC_SYNC_KEY = 'automaticSyncEnabled';

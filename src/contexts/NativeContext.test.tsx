@@ -3,8 +3,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, useState, type ReactNode } from 'react';
 
-import { addressBookMemory } from '../platform/addressBook.memory';
-import { makeQueryClient } from '../testing/queryClient';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { makeQueryClient } from '@/testing/queryClient';
 import { DataContext, type DataContextType } from './DataContext';
 import { parseContactData } from './data/mapping';
 import { fakeBackend } from './data/testing/fakeBackend';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { useApiClient } from '../app/http';
-import * as addressBook from '../platform/addressBook';
-import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '../platform/addressBook';
-import { pickSquarePicture, requestPhotoLibraryAccess, type Picture } from '../platform/picture';
+import { useApiClient } from '@/lib/http';
+import * as addressBook from '@/platform/addressBook';
+import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '@/platform/addressBook';
+import { pickSquarePicture, requestPhotoLibraryAccess, type Picture } from '@/platform/picture';
 import { DataContext } from './DataContext';
 import type { PhoneContactParts } from './data/mapping';
 import type { ConnectionContact } from './data/types';
@@ -13,8 +13,8 @@ import { buildNativeContactObject } from './native/contactObject';
 import { useInvitesAndDiscovery } from './native/invites';
 import { useNativeSync } from './native/sync';
 
-export type { PhoneContact } from '../platform/addressBook';
-export type { NativeContactSync, PersonalInvite, DiscoverContact } from '../api/contexts';
+export type { PhoneContact } from '@/platform/addressBook';
+export type { NativeContactSync, PersonalInvite, DiscoverContact } from '@/api/contexts';
 export { NativeSyncNotRecordedError, type RepairOutcome, type EndedContactsOutcome } from './native/sync';
 export { isNativeContactUpToDate, findPotentialDuplicates, compareAddresses, type DuplicateCandidate } from './native/phoneContacts';
 export { recognizeCountryCode } from './native/personalInvite';

@@ -4,14 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useAuth } from '../app/auth/AuthContext';
-import { clearTokens, getCurrentAccessToken } from '../app/http/tokens';
-import { startRealServer } from '../testing/realServer';
-import { AppProviders } from './AppProviders';
+import { useAuth } from './auth/AuthContext';
+import { clearTokens, getCurrentAccessToken } from '@/lib/http/tokens';
+import { startRealServer } from '@/testing/realServer';
+import { AppProviders } from '@/ui/AppProviders';
 import { useCommunityContext } from './CommunityContext';
 import { useDataContext } from './DataContext';
 import { useEventContext } from './EventContext';
-import { makeQueryClient } from '../testing/queryClient';
+import { makeQueryClient } from '@/testing/queryClient';
 
 const backend = startRealServer();
 afterEach(() => clearTokens());

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 
-import { AuthContext } from '../app/auth/AuthContext';
+import { AuthContext } from './auth/AuthContext';
 
 /**
  * Runs `reset` whenever the session ends: everything a context holds belongs to the person who

@@ -1,7 +1,7 @@
-import type { EventRecord } from '../api/contexts';
-import type { DataContextType as DataContextValue } from '../contexts/DataContext';
-import type { EventContextType as EventContextValue } from '../contexts/EventContext';
-import { createTranslator } from '../app/settings/i18n';
+import type { EventRecord } from '@/api/contexts';
+import type { DataContextType as DataContextValue } from '@/contexts/DataContext';
+import type { EventContextType as EventContextValue } from '@/contexts/EventContext';
+import { createTranslator } from '@/contexts/settings/i18n';
 import { makeEventHeaderActions, pendingCount } from './headerActions';
 
 const event = (extra: Partial<EventRecord> = {}): EventRecord => ({

@@ -6,14 +6,14 @@ import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { faUserClock } from '@fortawesome/free-solid-svg-icons/faUserClock';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 
-import type { EventRecord, RecurrenceEditTypeName } from '../api/contexts';
-import type { IdLike } from '../api/data';
-import type { StackNavigation } from '../app/navigation';
-import type { DataContextType as DataContextValue } from '../contexts/DataContext';
-import type { EventContextType as EventContextValue } from '../contexts/EventContext';
-import type { Translator } from '../app/settings/i18n';
-import { showToast } from '../app/utils/toast';
-import type { CustomAction } from '../ui/overlays/customAction';
+import type { EventRecord, RecurrenceEditTypeName } from '@/api/contexts';
+import type { IdLike } from '@/api/data';
+import type { StackNavigation } from '@/lib/navigation';
+import type { DataContextType as DataContextValue } from '@/contexts/DataContext';
+import type { EventContextType as EventContextValue } from '@/contexts/EventContext';
+import type { Translator } from '@/contexts/settings/i18n';
+import { showToast } from '@/lib/utils/toast';
+import type { CustomAction } from '@/ui/overlays/customAction';
 import { isDatePoll } from './helpers';
 
 type Navigation = Pick<StackNavigation, 'navigate' | 'goBack'>;

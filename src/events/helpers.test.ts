@@ -1,5 +1,5 @@
-import type { EventRecord } from '../api/contexts';
-import { createTranslator } from '../app/settings/i18n';
+import type { EventRecord } from '@/api/contexts';
+import { createTranslator } from '@/contexts/settings/i18n';
 import {
   getDatePickerEventResponsesCount,
   getEventAttendanceAnswers,

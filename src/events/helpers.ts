@@ -6,11 +6,11 @@ import { faQuestion } from '@fortawesome/free-solid-svg-icons/faQuestion';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
-import type { EventRecord } from '../api/contexts';
-import type { CustomFieldResponses, EventDateOptionRecord, EventParticipationAnswerName, IdLike } from '../api/data';
-import { colors } from '../app/tokens';
-import type { Translator } from '../app/settings/i18n';
-import { sameId } from '../app/utils/ids';
+import type { EventRecord } from '@/api/contexts';
+import type { CustomFieldResponses, EventDateOptionRecord, EventParticipationAnswerName, IdLike } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import type { Translator } from '@/contexts/settings/i18n';
+import { sameId } from '@/lib/utils/ids';
 
 // Questions the event screens, the agenda rows and the calendar sync ask of an event record.
 // Pure functions: they never change their arguments.

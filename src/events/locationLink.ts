@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isWebLink } from '../api/webLink';
+import { isWebLink } from '@/api/webLink';
 
 /** Opens the event's location link when it is a web address the phone can open; else `unavailable`. */
 export async function openLocationLink(url: string | null | undefined, unavailable: () => void): Promise<void> {

@@ -1,5 +1,5 @@
-import type { StackNavigation } from '../app/navigation';
-import { BackButton } from '../ui';
+import type { StackNavigation } from '@/lib/navigation';
+import { BackButton } from '@/ui';
 
 /** Points the screen's header back button at `goBack` instead of one screen back. */
 export function setNavBackButton(navigation: Pick<StackNavigation, 'setOptions'>, goBack: () => void): void {

@@ -1,5 +1,5 @@
-import type { EventParticipant, RecurrenceEditTypeName } from '../api/contexts';
-import type { EventTypeName } from '../api/data';
+import type { EventParticipant, RecurrenceEditTypeName } from '@/api/contexts';
+import type { EventTypeName } from '@/api/data';
 import type { DatePollParams } from './datePoll/useDatePollEvent';
 import type { EventWizardData, EventWizardParams, PassedData } from './wizard/types';
 

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '../app/tokens';
-import { Stack, navigationRef } from '../app/navigation';
-import { BackButton, CloseButton } from '../ui';
+import { colors } from '@/lib/tokens';
+import { Stack, navigationRef } from '@/lib/navigation';
+import { BackButton, CloseButton } from '@/ui';
 import { EventHeaderMenu, PinDatesHeaderMenu, ShareableEventHeader } from './components/EventHeaderMenus';
 import { DatePickerPinDatesScreen } from './datePoll/DatePickerPinDatesScreen';
 import { DatePickerRespondToPollScreen } from './datePoll/DatePickerRespondToPollScreen';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { storeSession } from '../app/signin/testSupport';
-import { pushMemory } from '../platform/push.memory';
-import { secretStoreMemory } from '../platform/secretStore.memory';
+import { storeSession } from '@/testing/testSupport';
+import { pushMemory } from '@/platform/push.memory';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
 import HomeRouter from './HomeRouter';
 import { renderScreenWithData } from './testSupport';
 

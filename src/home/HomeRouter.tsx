@@ -2,18 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { AuthContext } from '../app/auth/AuthContext';
-import { colors } from '../app/tokens';
-import { CommunityContext } from '../contexts/CommunityContext';
-import { DataContext } from '../contexts/DataContext';
-import { EventContext } from '../contexts/EventContext';
-import { NativeCalendarContext } from '../contexts/NativeCalendarContext';
-import { NativeContext } from '../contexts/NativeContext';
-import { useEffectOnFocus } from '../ui/hooks/useEffectOnFocus';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import { CommunityContext } from '@/contexts/CommunityContext';
+import { DataContext } from '@/contexts/DataContext';
+import { EventContext } from '@/contexts/EventContext';
+import { NativeCalendarContext } from '@/contexts/NativeCalendarContext';
+import { NativeContext } from '@/contexts/NativeContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { HeaderOptions } from './components/HeaderOptions';
 import HomeScreen from './screens/HomeScreen';
 import { checkPermissions, eventsToSync, loadSession } from './session';
-import { useLatest } from '../ui/hooks/useLatest';
+import { useLatest } from '@/lib/hooks/useLatest';
 
 const HomeStack = createNativeStackNavigator();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import MainScreen from './MainScreen';
 import { renderScreenWithData } from './testSupport';
-import { openTestRoute } from '../testing/testStack';
+import { openTestRoute } from '@/testing/testStack';
 
 function dataValue() {
   return {

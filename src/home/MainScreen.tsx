@@ -8,12 +8,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { colors, fontSizes } from '../app/tokens';
-import type { MainTabParamList, RootStackParamList } from '../app/navigation';
-import { useSettings } from '../app/settings';
-import CommunityScreen from '../communities/screens/CommunitiesScreen';
-import { ContactsScreen } from '../contacts/screens/ContactsScreen';
-import { TabErrorBoundary } from '../ui/components/TabErrorBoundary';
+import { colors, fontSizes } from '@/lib/tokens';
+import type { MainTabParamList, RootStackParamList } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import { CommunitiesScreen as CommunityScreen } from '@/communities';
+import { ContactsScreen } from '@/contacts';
+import { TabErrorBoundary } from '@/ui/components/TabErrorBoundary';
 import { createTabStack } from './components/TabStack';
 import HomeRouter from './HomeRouter';
 import UpcomingDatesRouter from './UpcomingDatesRouter';

@@ -1,4 +1,4 @@
-import { aConnection } from '../contexts/data/testing/connection';
+import { aConnection } from '@/contexts/data/testing/connection';
 import { buildAddressDataObject, hasDutchAddress, notificationDeliveryDate } from './cardShop';
 
 const address = (country: string) => ({ country, countryCode: '', city: 'X' });

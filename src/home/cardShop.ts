@@ -1,7 +1,7 @@
 // How the home area hands a connection to the card shop.
-import type { PostalAddress } from '../api/data';
-import type { ConnectionContact } from '../contexts/DataContext';
-import { calendarDayAsDate, localDayAsDate } from '../app/utils/dateCore';
+import type { PostalAddress } from '@/api/data';
+import type { ConnectionContact } from '@/contexts/DataContext';
+import { calendarDayAsDate, localDayAsDate } from '@/lib/utils/dateCore';
 
 const DUTCH_COUNTRY_NAMES = ['Nederland', 'Netherlands'];
 

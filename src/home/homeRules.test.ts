@@ -1,4 +1,4 @@
-import type { UpcomingItem } from '../contexts/DataContext';
+import type { UpcomingItem } from '@/contexts/DataContext';
 import { greetingKey, initialsOf, largestCommunity, monthKey, nextUpcomingEntry, profileScore } from './homeRules';
 
 const at = (day: number, month: number, year: number, extra: Partial<UpcomingItem> = {}) =>

@@ -1,7 +1,7 @@
 // Rules of the home tab that need no screen: the greeting, initials, the largest community,
 // the next upcoming date and the profile score.
-import type { ProfileDataItem, UpcomingItem } from '../contexts/DataContext';
-import { calendarDayAsDate, localDayAsDate } from '../app/utils/dateCore';
+import type { ProfileDataItem, UpcomingItem } from '@/contexts/DataContext';
+import { calendarDayAsDate, localDayAsDate } from '@/lib/utils/dateCore';
 
 export type GreetingKey = 'HomeScreen.goodMorning' | 'HomeScreen.goodAfternoon' | 'HomeScreen.goodEvening';
 

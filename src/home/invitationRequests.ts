@@ -3,11 +3,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { IdLike } from '../api/data';
-import { acceptAdminInvite } from '../api/endpoints/invitations';
-import { businessInvitationQuery } from '../api/queries/invitations';
-import { useApiClient } from '../app/http';
-import type { BusinessInviteAcceptParams, BusinessInviteInformation } from '../invites/types';
+import type { IdLike } from '@/api/data';
+import { acceptAdminInvite } from '@/api/endpoints/invitations';
+import { businessInvitationQuery } from '@/api/queries/invitations';
+import { useApiClient } from '@/lib/http';
+import type { BusinessInviteAcceptParams, BusinessInviteInformation } from '@/invites';
 
 export type { BusinessInviteInformation };
 

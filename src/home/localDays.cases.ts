@@ -4,9 +4,9 @@
 import { describe, expect, it } from '@jest/globals';
 import dayjs from 'dayjs';
 
-import type { UpcomingItem } from '../contexts/data/upcomingBuild';
-import { sendDateOf } from '../cards/records';
-import { parseDateForSelectCard } from '../contacts/contactInfo/contactActions';
+import type { UpcomingItem } from '@/contexts/data/upcomingBuild';
+import { sendDateOf } from '@/cards/records';
+import { parseDateForSelectCard } from '@/contacts/contactInfo/contactActions';
 import { notificationDeliveryDate } from './cardShop';
 import { nextUpcomingEntry } from './homeRules';
 

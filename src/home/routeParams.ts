@@ -1,4 +1,4 @@
-import type { PushNotificationData } from '../app/navigation';
+import type { PushNotificationData } from '@/lib/navigation';
 
 /** The notification list, the inbox and outbox, and the landing page of a tapped push. */
 export type NotificationParamList = {

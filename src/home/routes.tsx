@@ -1,9 +1,9 @@
-import { colors } from '../app/tokens';
-import { navigationRef, Stack } from '../app/navigation';
-import { goToHome } from '../app/utils/navigation';
-import ReceivedInvitesScreen from '../sharing/inbox/ReceivedInvitesScreen';
-import { BackButton, CloseButton } from '../ui';
-import { translatedTitle } from '../ui/translatedTitle';
+import { colors } from '@/lib/tokens';
+import { navigationRef, Stack } from '@/lib/navigation';
+import { goToHome } from '@/lib/utils/navigation';
+import { ReceivedInvitesScreen } from '@/sharing';
+import { BackButton, CloseButton } from '@/ui';
+import { translatedTitle } from '@/ui/translatedTitle';
 import NotificationLandingScreen from './screens/NotificationLandingScreen';
 import NotificationsScreen from './screens/NotificationsScreen';
 

@@ -1,4 +1,4 @@
-import type { EventRecord } from '../contexts/EventContext';
+import type { EventRecord } from '@/contexts/EventContext';
 import { checkPermissions, eventsToSync, loadSession, type SessionLoaders } from './session';
 
 function loaders(profileLoads: boolean) {

@@ -1,6 +1,6 @@
 // What the home tab does for the session: load everything when the session changes, ask for
 // permissions on focus, and copy attended events into the phone calendar.
-import type { IdLike } from '../api/data';
+import type { IdLike } from '@/api/data';
 
 type Result = { isSuccess: boolean; data?: unknown };
 
@@ -60,4 +60,4 @@ export async function checkPermissions(asks: PermissionAsks): Promise<void> {
 }
 
 // The calendar copy rule lives with the events; the home tab runs it after loading.
-export { eventsToSync } from '../events/calendar/calendarSyncRun';
+export { eventsToSync } from '@/events';

@@ -1,13 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-import { renderStack, renderWithProviders } from '../app/signin/testSupport';
-import { CommunityContext, type CommunityContextType } from '../contexts/CommunityContext';
-import { DataContext, type DataContextType } from '../contexts/DataContext';
-import { EventContext, type EventContextType } from '../contexts/EventContext';
-import { NativeCalendarContext, type NativeCalendarContextType } from '../contexts/NativeCalendarContext';
-import { NativeContext, type NativeContextType } from '../contexts/NativeContext';
-import { makeQueryClient } from '../testing/queryClient';
+import { renderStack, renderWithProviders } from '@/testing/testSupport';
+import { CommunityContext, type CommunityContextType } from '@/contexts/CommunityContext';
+import { DataContext, type DataContextType } from '@/contexts/DataContext';
+import { EventContext, type EventContextType } from '@/contexts/EventContext';
+import { NativeCalendarContext, type NativeCalendarContextType } from '@/contexts/NativeCalendarContext';
+import { NativeContext, type NativeContextType } from '@/contexts/NativeContext';
+import { makeQueryClient } from '@/testing/queryClient';
 
 /**
  * Renders inside the real session and language providers with a Data (and community) context

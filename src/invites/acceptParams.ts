@@ -1,9 +1,9 @@
-import type { LocalContactInvite } from '../api/data';
-import { failure, successWith, type OperationResult } from '../app/OperationResult';
-import type { ShortLinkInfo } from '../app/auth/types';
-import { BusinessVersion } from '../app/enums/invitations';
-import { LinkType } from '../app/enums/links';
-import type { RouteTarget } from '../app/navigation';
+import type { LocalContactInvite } from '@/api/data';
+import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
+import type { ShortLinkInfo } from '@/contexts/auth/types';
+import { BusinessVersion } from '@/lib/enums/invitations';
+import { LinkType } from '@/lib/enums/links';
+import type { RouteTarget } from '@/lib/navigation';
 import type {
   BusinessInviteAcceptParams,
   BusinessInviteInformation,

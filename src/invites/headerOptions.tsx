@@ -2,10 +2,10 @@ import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { colors } from '../app/tokens';
-import { goToHome } from '../app/utils/navigation';
-import { BackButton } from '../ui/components/BackButton';
-import { HeaderMenu } from '../ui/overlays/HeaderMenu';
+import { colors } from '@/lib/tokens';
+import { goToHome } from '@/lib/utils/navigation';
+import { BackButton } from '@/ui/components/BackButton';
+import { HeaderMenu } from '@/ui/overlays/HeaderMenu';
 
 /** The signed-out landing and register screens (and the signed-in event screen): back and menu. */
 export const landingScreenHeaderOptions: NativeStackNavigationOptions = {

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { SITE_URL } from '../app/config';
-import { createTranslator } from '../app/settings/i18n';
-import { ToastHost } from '../app/utils/ToastHost';
+import { SITE_URL } from '@/lib/config';
+import { createTranslator } from '@/contexts/settings/i18n';
+import { ToastHost } from '@/ui/components/ToastHost';
 import {
   CHAT_URL,
   createInviteLink,

@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { IdLike, QueryDataTypeName } from '../api/data';
-import { CLICK_TO_CHAT_URL } from '../app/config';
-import { buildLink, openUrl } from '../app/utils/links';
-import { parsePhoneNumber } from '../app/utils/phoneNumbers';
-import type { TextLookup } from '../app/utils/texts';
-import { showToast } from '../app/utils/toast';
-import { getDataTranslationKey } from '../contexts/data/mapping';
+import type { IdLike, QueryDataTypeName } from '@/api/data';
+import { CLICK_TO_CHAT_URL } from '@/lib/config';
+import { buildLink, openUrl } from '@/lib/utils/links';
+import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
+import type { TextLookup } from '@/lib/utils/texts';
+import { showToast } from '@/lib/utils/toast';
+import { getDataTranslationKey } from '@/contexts/data/mapping';
 
 /** What the invitation helpers read of a phone contact; only the first number and address count. */
 export type InviteContact = {

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef } from 'react';
 
-import { AuthContext } from '../app/auth/AuthContext';
-import { statusOf } from '../app/http';
-import type { RootStackParamList } from '../app/navigation';
-import { useSettings } from '../app/settings/SettingsContext';
-import { goToHome } from '../app/utils/navigation';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { statusOf } from '@/lib/http';
+import type { RootStackParamList } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { goToHome } from '@/lib/utils/navigation';
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -1,4 +1,4 @@
-import type { ShortLinkData } from '../api/types';
+import type { ShortLinkData } from '@/api/types';
 
 /** What an invitation link carries: the invitation and, from an e-mail, a sign-in token. */
 export type InviteLinkParams = { invitationId?: string; link?: string };

@@ -1,5 +1,5 @@
-import { Stack } from '../app/navigation';
-import { ConnectionInviteAcceptScreen, PersonalLinkShareScreen } from '../sharing/accept';
+import { Stack } from '@/lib/navigation';
+import { ConnectionInviteAcceptScreen, PersonalLinkShareScreen } from '@/sharing';
 import { landingScreenHeaderOptions, shareDataScreenHeaderOptions } from './headerOptions';
 import BusinessInviteLandingScreen from './screens/landing/BusinessInviteLandingScreen';
 import EventInviteLandingScreen from './screens/landing/EventInviteLandingScreen';

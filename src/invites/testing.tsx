@@ -1,7 +1,7 @@
 // Test support of the invitation screens: the real providers and a stack, with the query client.
-import { freshClaims, makeToken } from '../app/http/fakeHttp';
-import { renderStack, type StackScreen } from '../app/signin/testSupport';
-import { makeQueryClient } from '../testing/queryClient';
+import { freshClaims, makeToken } from '@/lib/http/fakeHttp';
+import { renderStack, type StackScreen } from '@/testing/testSupport';
+import { makeQueryClient } from '@/testing/queryClient';
 
 export const testQueryClient = makeQueryClient();
 

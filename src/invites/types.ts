@@ -7,7 +7,7 @@ import type {
   IdLike,
   LocalContactInvite,
   QueryDataTypeName,
-} from '../api/data';
+} from '@/api/data';
 
 export type {
   AcceptAdminInviteRequest,
@@ -21,7 +21,7 @@ export type {
   InvitationLinkInfo,
   IntroductionPair,
   MakeIntroductionRequest,
-} from '../api/invitations';
+} from '@/api/invitations';
 
 /** What the accept screen of a community or moments invitation needs. */
 export type AcceptConnBusinessInviteArgs = {

@@ -1,5 +1,5 @@
 import type { CalendarEventFields, CalendarPermission, PhoneCalendar, PhoneCalendarEvent } from './calendar';
-import { colors } from '../app/tokens';
+import { colors } from '@/lib/tokens';
 
 type Operation = 'list' | 'events' | 'get' | 'create' | 'update' | 'delete';
 type HeldEvent = PhoneCalendarEvent & CalendarEventFields;

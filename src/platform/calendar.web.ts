@@ -2,7 +2,7 @@
 // one default calendar. Browser tests can read and fill it through `window.__keloCalendar`.
 // The browser has no permission dialog: asking grants access at once.
 import type { CalendarEventFields, CalendarPermission, PhoneCalendar, PhoneCalendarEvent } from './calendar';
-import { colors } from '../app/tokens';
+import { colors } from '@/lib/tokens';
 
 export const CALENDAR_KEY = 'keloCalendar';
 const PERMISSION_KEY = 'keloCalendarPermission';

@@ -1,7 +1,7 @@
 import { StripeProvider, useStripe } from '@stripe/stripe-react-native';
 import { useCallback, useState } from 'react';
 
-import { MERCHANT_ID, STRIPE_PK } from '../app/config';
+import { MERCHANT_ID, STRIPE_PK } from '@/lib/config';
 import type { PaymentOutcome, PaymentProviderProps, PaymentSheet, PaymentSheetSetup } from './payment';
 
 export function PaymentProvider({ children }: PaymentProviderProps) {

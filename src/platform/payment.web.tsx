@@ -1,11 +1,15 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import tw from '../app/tw';
-import { Button } from '../ui/components/Button';
-import { Dialog } from '../ui/overlays/Dialog';
+import tw from '@/lib/tw';
+// The browser's payment step draws its confirmation with the kit: it is a screen, not a device module.
+// eslint-disable-next-line import/no-restricted-paths
+import { Button } from '@/ui/components/Button';
+// eslint-disable-next-line import/no-restricted-paths -- see above
+import { Dialog } from '@/ui/overlays/Dialog';
 import type { PaymentOutcome, PaymentProviderProps, PaymentSheet, PaymentSheetSetup } from './payment';
-import { Text } from '../ui/components/Text';
+// eslint-disable-next-line import/no-restricted-paths -- see above
+import { Text } from '@/ui/components/Text';
 
 // The browser build has no payment provider. Its "sheet" is a test payment: a confirmation that asks
 // the development backend to complete the session it set up. It never asks for card details.

@@ -2,11 +2,11 @@
 // chosen suggestion. With a places-service key the phone asks that web service; without one the
 // phone has none (the field stays plain text) and the browser build asks the development
 // backend's own table through the app's API client.
-import type { PlacesLanguage } from '../api/endpoints/places';
-import type { HttpClient } from '../app/http';
-import type { PlaceDetails, PlaceSuggestion } from '../api/places';
+import type { PlacesLanguage } from '@/api/endpoints/places';
+import type { HttpClient } from '@/lib/http';
+import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
 
-export type { PlaceDetails, PlaceSuggestion } from '../api/places';
+export type { PlaceDetails, PlaceSuggestion } from '@/api/places';
 
 export type { PlacesLanguage };
 

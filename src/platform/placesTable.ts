@@ -1,4 +1,4 @@
-import { fetchPlaceDetails, searchPlaces } from '../api/endpoints/places';
+import { fetchPlaceDetails, searchPlaces } from '@/api/endpoints/places';
 import type { PlacesService, PlacesSettings } from './places';
 
 /** The development backend's places table, read through the app's API client. */

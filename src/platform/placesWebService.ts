@@ -1,4 +1,4 @@
-import type { PlaceDetails, PlaceSuggestion } from '../api/places';
+import type { PlaceDetails, PlaceSuggestion } from '@/api/places';
 import type { PlacesService } from './places';
 
 const BASE = 'https://maps.googleapis.com/maps/api/place';

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationPermission, PermissionStatus, PushService } from './push';
-import { colors } from '../app/tokens';
+import { colors } from '@/lib/tokens';
 
 function toPermission(answer: Notifications.NotificationPermissionsStatus): NotificationPermission {
   return { status: answer.status as PermissionStatus, canAskAgain: answer.canAskAgain };

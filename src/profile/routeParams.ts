@@ -1,4 +1,4 @@
-import type { QueryDataTypeName } from '../api/data';
+import type { QueryDataTypeName } from '@/api/data';
 
 /** Where an add screen goes after saving, and which kind it starts on. */
 export type AddDataParams = { dataType?: QueryDataTypeName; sendToShareScreen?: boolean } | undefined;

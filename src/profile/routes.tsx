@@ -1,5 +1,5 @@
-import { Stack } from '../app/navigation';
-import { useDataContext } from '../contexts/DataContext';
+import { Stack } from '@/lib/navigation';
+import { useDataContext } from '@/contexts/DataContext';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
 import { DeleteBusinessCardMenu } from './components/DeleteBusinessCardMenu';
 import { AddMomentScreen } from './screens/AddMomentScreen';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../app/navigation';
+import type { RootStackParamList } from '@/lib/navigation';
 
 export type SettingsNavigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -1,5 +1,5 @@
-import { Stack } from '../app/navigation';
-import { CalendarSyncScreen } from '../events/calendar/CalendarSyncScreen';
+import { Stack } from '@/lib/navigation';
+import { CalendarSyncScreen } from '@/events';
 import { AdminNotificationScreen } from './admin/AdminNotificationScreen';
 import { AdminPanelScreen } from './admin/AdminPanelScreen';
 import { FAQScreen } from './feedback/FAQScreen';

@@ -1,7 +1,7 @@
-import type { DiscoverInviteTarget, PersonalInvite } from '../api/contexts';
-import type { IdLike, SharedBusinessData } from '../api/data';
-import type { QueryDataType } from '../app/enums';
-import type { BusinessInviteAcceptParams, InvitationLinkAcceptParams, LocalContactInviteAcceptParams } from '../invites/types';
+import type { DiscoverInviteTarget, PersonalInvite } from '@/api/contexts';
+import type { IdLike, SharedBusinessData } from '@/api/data';
+import type { QueryDataType } from '@/lib/enums';
+import type { BusinessInviteAcceptParams, InvitationLinkAcceptParams, LocalContactInviteAcceptParams } from '@/invites';
 import type { RequestTarget } from './requests/requestKinds';
 import type { SharedItem } from './visibility/DataSharedWithWhomScreen';
 

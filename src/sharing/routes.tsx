@@ -1,5 +1,5 @@
-import { Stack } from '../app/navigation';
-import { PlaceholderScreen } from '../app/router/PlaceholderScreen';
+import { Stack } from '@/lib/navigation';
+import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
 import { acceptScreens } from './acceptScreens';
 import { requestScreens } from './requestScreens';
 import type { SharingParamList } from './routeParams';

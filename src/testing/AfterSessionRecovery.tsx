@@ -1,6 +1,6 @@
 import { useContext, useEffect, type ReactNode } from 'react';
 
-import { AuthContext } from '../app/auth/AuthContext';
+import { AuthContext } from '@/contexts/auth/AuthContext';
 
 /**
  * Recovers the stored session and renders its children once that is done, as the app's router

@@ -1,6 +1,6 @@
 // Communities made on the real test server as their admins make them in the app.
-import type { CustomFieldRecord, ProfileDataItemRecord } from '../api/data';
-import type { BusinessInviteInformation } from '../invites/types';
+import type { CustomFieldRecord, ProfileDataItemRecord } from '@/api/data';
+import type { BusinessInviteInformation } from '@/invites/types';
 import type { RealPerson, RealServer } from './realServer';
 
 export type CommunityOptions = {

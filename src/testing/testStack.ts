@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '@/lib/navigation';
 
 // Test stacks declare made-up routes ("UnderTest", "Back", probes) beside the app's own names,
 // so their list stays open; the app's own stack is checked against the declared route list.

@@ -1,7 +1,7 @@
 import { faHandshake } from '@fortawesome/free-solid-svg-icons/faHandshake';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../app/signin/testSupport';
+import { renderWithProviders } from '@/testing/testSupport';
 import { ReceivedInviteCell, type ReceivedInviteCellProps } from './ReceivedInviteCell';
 
 const twoHoursAgo = new Date(Date.now() - 2 * 3600 * 1000 - 60 * 1000);

@@ -5,10 +5,10 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../app/tokens';
-import { useSettings } from '../app/settings/SettingsContext';
-import tw from '../app/tw';
-import { timeDifferenceString, type DateInput } from '../app/utils/dates';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { timeDifferenceString, type DateInput } from '@/lib/utils/dates';
 import { Button } from './components/Button';
 import { Text } from './components/Text';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderStack } from '../app/signin/testSupport';
-import { DataContext, type ConnectionContact, type DataContextType } from '../contexts/DataContext';
+import { renderStack } from '@/testing/testSupport';
+import { DataContext, type ConnectionContact, type DataContextType } from '@/contexts/DataContext';
 import { formatContactsByName, SelectContacts, type SelectContactsProps } from './SelectContacts';
 
 const person = (id: number, firstname: string, lastname = 'X'): ConnectionContact => ({

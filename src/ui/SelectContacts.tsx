@@ -1,12 +1,12 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, SectionList, View } from 'react-native';
 
-import { colors } from '../app/tokens';
-import { FormattedContactType } from '../app/enums/dataModel';
-import { useSettings } from '../app/settings/SettingsContext';
-import tw from '../app/tw';
-import { letterSections, searchFilter } from '../app/utils/lists';
-import { DataContext, type ConnectionContact } from '../contexts/DataContext';
+import { colors } from '@/lib/tokens';
+import { FormattedContactType } from '@/lib/enums/dataModel';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { letterSections, searchFilter } from '@/lib/utils/lists';
+import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { BottomBarWithInputAccessory, inputAccessoryViewId } from './components/BottomBarWithInputAccessory';
 import { Button } from './components/Button';
 import { CheckboxContacts } from './components/CheckboxContacts';

@@ -3,9 +3,9 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { colors } from '../app/tokens';
-import tw from '../app/tw';
-import type { ConnectionContact } from '../contexts/DataContext';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import type { ConnectionContact } from '@/contexts/DataContext';
 import { Avatar } from './components/Avatar';
 import { Text } from './components/Text';
 

@@ -44,14 +44,3 @@ export * from './overlays';
 // Rows
 export { ReceivedInviteCell, type ReceivedInviteCellProps } from './ReceivedInviteCell';
 
-// The own-profile share picker and its preselection sheet, offered with the kit's controls
-export {
-  UserDataCheckBoxGroup,
-  type UserDataCheckBoxGroupProps,
-} from '../profile/components/UserDataCheckBoxGroup';
-export {
-  PreseletionCheckboxBottomSheet,
-  RenderPreSelectionsBottomSheet,
-  type PreseletionCheckboxBottomSheetProps,
-} from '../profile/components/PreseletionCheckboxBottomSheet';
-export type { SelectionMap } from '../profile/components/shareSelection';

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '../app/tokens';
-import { Stack } from '../app/navigation';
+import { colors } from '@/lib/tokens';
+import { Stack } from '@/lib/navigation';
 import { CloseButton } from './components/CloseButton';
 import QrDialogScreen from './dialogs/QrDialogScreen';
 import SuccessDialogScreen from './dialogs/SuccessDialogScreen';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ReactElement } from 'react';
 
-import { useSettings } from '../app/settings/SettingsContext';
-import type { TranslationKey } from '../app/translations';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { TranslationKey } from '@/lib/translations';
 
 type TitledScreenProps = {
   titleKey: TranslationKey;

@@ -1,5 +1,5 @@
 // The account's own requests: the sign-in address, the personal link, feedback and the terms.
-import { seg, send, type HttpClient } from '../../app/http';
+import { seg, send, type HttpClient } from '@/lib/http';
 import type { PersonalLinkResponse } from '../types';
 import type { ConfirmEmailChangeRequest, FeedbackRequest, IdLike, ShouldAcceptTermsResponse, UsePersonalLinkRequest } from '../data';
 

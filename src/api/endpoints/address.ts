@@ -1,5 +1,5 @@
 // The postcode lookup of the address fields.
-import { send, type HttpClient } from '../../app/http';
+import { send, type HttpClient } from '@/lib/http';
 import type { AddressLookupQuery, AddressLookupResponse } from '../address';
 
 /** GET /address: the address of a postcode and house number; 404 when none is known. */

@@ -1,5 +1,5 @@
 // The administrator's tools.
-import { send, type HttpClient } from '../../app/http';
+import { send, type HttpClient } from '@/lib/http';
 import type { SendCardRequest, SendCardResponse, SendNotificationRequest, SendNotificationResponse } from '../admin';
 
 /** POST /v2/notification: one general notification for every account. */

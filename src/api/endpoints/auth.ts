@@ -1,6 +1,6 @@
 // Signing in, registering the /auth endpoints, and the short links a
 // person may open before signing in.
-import { seg, send, type HttpClient } from '../../app/http';
+import { seg, send, type HttpClient } from '@/lib/http';
 import type {
   CheckEmailStatusRequest,
   CheckEmailStatusResponse,

@@ -1,7 +1,7 @@
 // The business endpoints. The backend reads which business a request is about from the
 // x-business-id header, so every function here takes that business's id first.
-import { seg, send, type HttpClient } from '../../app/http';
-import type { BusinessInvite } from '../../app/utils/businessInvite';
+import { seg, send, type HttpClient } from '@/lib/http';
+import type { BusinessInvite } from '@/lib/utils/businessInvite';
 import type {
   BusinessAdminEntry,
   BusinessConnection,

@@ -1,6 +1,6 @@
 // Business cards: named selections of the own items, each with a picture.
-import { seg, send, type HttpClient } from '../../app/http';
-import { MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
+import { seg, send, type HttpClient } from '@/lib/http';
+import { MULTIPART_UPLOAD_HEADERS } from '@/lib/utils/pictures';
 import type { BusinessCard, BusinessCardsResponse, IdLike } from '../data';
 
 /** GET /business-card/cards */

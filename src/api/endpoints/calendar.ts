@@ -1,5 +1,5 @@
 // The backend's records of the events the person put in a phone calendar.
-import { send, seg, type HttpClient } from '../../app/http';
+import { send, seg, type HttpClient } from '@/lib/http';
 import type { NativeCalendarSync } from '../contexts';
 import type { IdLike } from '../data';
 

@@ -1,5 +1,5 @@
 // Paying for the card cart.
-import { send, type HttpClient } from '../../app/http';
+import { send, type HttpClient } from '@/lib/http';
 import type {
   PaymentSheetRequest,
   PaymentSheetResponse,

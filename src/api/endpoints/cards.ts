@@ -1,5 +1,5 @@
 // The card shop's endpoints as the Data context uses them: the designs and the person's orders.
-import { seg, send, type HttpClient } from '../../app/http';
+import { seg, send, type HttpClient } from '@/lib/http';
 import type { CartResponse, CustomerTemplatesRequest, IdLike, PostcardOrderRecord, TemplatesResponse } from '../data';
 
 /** GET /templates: the designs everyone can order. */

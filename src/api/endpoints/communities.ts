@@ -1,6 +1,6 @@
 // The community endpoints: the person's communities, their members and the connection requests
 // made between members.
-import { seg, send, type HttpClient } from '../../app/http';
+import { seg, send, type HttpClient } from '@/lib/http';
 import type {
   CommunityConnectionRequest,
   CommunityMember,

@@ -1,5 +1,5 @@
 // The connection endpoints: the list of connections, what each one shares, and breaking one off.
-import { seg, send, type HttpClient } from '../../app/http';
+import { seg, send, type HttpClient } from '@/lib/http';
 import type {
   CheckConnectionResponse,
   ConnectedBusiness,

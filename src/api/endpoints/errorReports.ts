@@ -1,5 +1,5 @@
 // Reports of fatal errors; sent with the plain client, outside any session.
-import { send, type HttpClient } from '../../app/http';
+import { send, type HttpClient } from '@/lib/http';
 import type { ErrorReportRequest } from '../types';
 
 /** POST /error */

@@ -1,5 +1,5 @@
 // The event endpoints: reading, changing and answering events, reminders and invite links.
-import { send, sendForAnswer, seg, type HttpClient } from '../../app/http';
+import { send, sendForAnswer, seg, type HttpClient } from '@/lib/http';
 import type {
   CancelEventRequest,
   ConvertDateOptionsBulkRequest,

@@ -1,6 +1,6 @@
 // The inbox endpoints: what others sent the person and what the person sent, with declining,
 // withdrawing and reminding.
-import { seg, send, type HttpClient } from '../../app/http';
+import { seg, send, type HttpClient } from '@/lib/http';
 import type {
   DeleteAdminInviteRequest,
   IdLike,

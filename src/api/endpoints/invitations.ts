@@ -1,6 +1,6 @@
 // The invitation endpoints: invitation links between people, community and moments invitations,
 // introductions, data requests and administrator invitations.
-import { seg, send, sendForAnswer, type Answer, type HttpClient } from '../../app/http';
+import { seg, send, sendForAnswer, type Answer, type HttpClient } from '@/lib/http';
 import type {
   AcceptAdminInviteRequest,
   AcceptCommunityInviteRequest,

@@ -1,5 +1,5 @@
 // Notifications, the push switch and the switched-off kinds of notification.
-import { seg, send, sendForAnswer, type HttpClient } from '../../app/http';
+import { seg, send, sendForAnswer, type HttpClient } from '@/lib/http';
 import type { IdLike, NotificationInfo, NotificationsEnabled, NotificationsResponse, UserPreferences } from '../data';
 
 /** GET /v2/notificationInformation: how many there are, and how many are new. */

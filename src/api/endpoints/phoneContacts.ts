@@ -1,6 +1,6 @@
 // The phone-contact endpoints: the records of contacts written to the phone, personal invites for
 // phone contacts, and the discovery of members by phone number.
-import { send, seg, type HttpClient } from '../../app/http';
+import { send, seg, type HttpClient } from '@/lib/http';
 import type {
   CreateNativeSyncRequest,
   DiscoverContact,

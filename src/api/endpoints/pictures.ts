@@ -1,6 +1,6 @@
 // Pictures: the own profile picture, those of connections and businesses, and the picture libraries.
-import { seg, send, type HttpClient } from '../../app/http';
-import { MULTIPART_UPLOAD_HEADERS } from '../../app/utils/pictures';
+import { seg, send, type HttpClient } from '@/lib/http';
+import { MULTIPART_UPLOAD_HEADERS } from '@/lib/utils/pictures';
 import type { AvatarResponse, IdLike, UploadedPicture, UploadResponse } from '../data';
 
 const businessHeader = (businessId: IdLike) => ({ 'x-business-id': String(businessId) });

@@ -1,5 +1,5 @@
 // The places endpoints of the development backend: suggestions for an event's location.
-import { seg, send, type HttpClient } from '../../app/http';
+import { seg, send, type HttpClient } from '@/lib/http';
 import type { PlaceDetails, PlaceSuggestion, PlaceSuggestionsResponse } from '../places';
 
 export type PlacesLanguage = 'nl' | 'en';

@@ -1,5 +1,5 @@
 // The own profile items: the contact data a person keeps and shares.
-import { seg, send, type HttpClient } from '../../app/http';
+import { seg, send, type HttpClient } from '@/lib/http';
 import type {
   GetDataResponse,
   IdLike,

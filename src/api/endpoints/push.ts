@@ -1,5 +1,5 @@
 // This device's registration for push notifications.
-import { send, type HttpClient } from '../../app/http';
+import { send, type HttpClient } from '@/lib/http';
 import type { PushTokenDeleteRequest, PushTokenRequest } from '../types';
 
 const PUSH_TOKENS_PATH = '/notifications/push-tokens';

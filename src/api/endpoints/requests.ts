@@ -1,5 +1,5 @@
 // The data-request endpoints (asking a connection for kinds of data) and who sees one own item.
-import { send, seg, type HttpClient } from '../../app/http';
+import { send, seg, type HttpClient } from '@/lib/http';
 import type { IdLike } from '../data';
 import type {
   RequestSentResponse,

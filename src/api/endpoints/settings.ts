@@ -1,5 +1,5 @@
 // The account's own settings: its name, the app's language and the account itself.
-import { send, type HttpClient } from '../../app/http';
+import { send, type HttpClient } from '@/lib/http';
 import type { ChangeNameRequest, ChangeNameResponse, UpdateLanguageRequest } from '../types';
 
 /** POST /changeName: the account's name as first name "+" last name. */

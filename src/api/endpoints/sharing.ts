@@ -1,6 +1,6 @@
 // The sharing endpoints: what the person shares with a connection or a community, and the
 // invitations that start such sharing.
-import { seg, send, sendForAnswer, type HttpClient } from '../../app/http';
+import { seg, send, sendForAnswer, type HttpClient } from '@/lib/http';
 import type {
   BusinessInviteFields,
   ConnectionInviteAnswerRequest,

@@ -1,5 +1,5 @@
 // The endpoints behind the upcoming list: connections' dates and the person's own agenda.
-import { seg, send, sendForAnswer, type HttpClient } from '../../app/http';
+import { seg, send, sendForAnswer, type HttpClient } from '@/lib/http';
 import type { EventRecordBase, EventsResponse, IdLike, UpcomingResponse } from '../data';
 
 /** GET /upcoming: birthdays and special dates of connections; the status tells a 204 without dates. */

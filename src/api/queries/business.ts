@@ -3,7 +3,7 @@
 // itself: the Business context reads each when a screen asks (`fetchQuery`).
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import type { BusinessAdmins } from '../contexts';
 import type { IdLike } from '../data';
 import {

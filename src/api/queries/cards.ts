@@ -1,7 +1,7 @@
 // The card shop's designs and the person's orders in the query cache.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import type { IdLike, PostcardOrderRecord } from '../data';
 import { fetchCart, fetchPaidOrders } from '../endpoints/cards';
 

@@ -3,7 +3,7 @@
 // (`fetchQuery`) and draws what the cache holds without observing it.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import type { CommunityConnectionRequest, CommunityMember } from '../contexts';
 import type { IdLike } from '../data';
 import {

@@ -2,7 +2,7 @@
 // sync (stored copy, listing and chunked records); this module names its keys.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import { fetchConnectedBusinesses } from '../endpoints/connections';
 
 export const connectionKeys = {

@@ -2,7 +2,7 @@
 // again, and every event read or changed since, merged in.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import type { EventRecord, NativeCalendarSync } from '../contexts';
 import type { IdLike } from '../data';
 import { fetchCalendarSyncs } from '../endpoints/calendar';

@@ -1,7 +1,7 @@
 // The inbox in the query cache: what others sent the person and what the person sent.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import { fetchInbox, fetchOutbox } from '../endpoints/inbox';
 
 export const inboxKeys = {

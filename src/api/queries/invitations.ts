@@ -2,7 +2,7 @@
 // invitation asks. Each is read when a screen opens it (`fetchQuery`), never in the background.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import { fetchBusinessInviteInformation, fetchInvitationLink } from '../endpoints/invitations';
 
 export const invitationKeys = {

@@ -1,7 +1,7 @@
 // Notifications and the push switch in the query cache.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import { getNotificationsEnabled } from '../endpoints/notifications';
 
 export const notificationKeys = {

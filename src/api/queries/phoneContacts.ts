@@ -1,7 +1,7 @@
 // The backend's records of the phone contacts written for connections, in the query cache.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import type { NativeContactSync } from '../contexts';
 import { fetchEndedNativeSyncs, fetchNativeSyncs } from '../endpoints/phoneContacts';
 import { useCachedData } from './cache';

@@ -1,7 +1,7 @@
 // The own profile picture in the query cache.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import { getOwnPicture } from '../endpoints/pictures';
 
 export const pictureKeys = {

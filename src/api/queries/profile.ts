@@ -1,7 +1,7 @@
 // The own profile items and business cards in the query cache.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useApiClient, type HttpClient } from '../../app/http';
+import { useApiClient, type HttpClient } from '@/lib/http';
 import type { ProfileDataItemRecord } from '../data';
 import { getBusinessCards } from '../endpoints/businessCards';
 import { getProfileItems } from '../endpoints/profile';

@@ -1,7 +1,7 @@
 // Data requests to connections and who sees one own item, in the query cache.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import type { IdLike } from '../data';
 import { fetchSentRequest, fetchUsersAccessData } from '../endpoints/requests';
 

@@ -2,7 +2,7 @@
 // reads these on demand (each read asks the backend again); a screen may observe the same keys.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { HttpClient } from '../../app/http';
+import type { HttpClient } from '@/lib/http';
 import type { IdLike } from '../data';
 import {
   fetchBusinessConnection,

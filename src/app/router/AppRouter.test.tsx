@@ -1,20 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { launchLinksMemory } from '../../platform/launchUrl.memory';
-import { pushMemory } from '../../platform/push.memory';
-import { secretStoreMemory } from '../../platform/secretStore.memory';
-import { splashMemory } from '../../platform/splashScreen.memory';
+import { launchLinksMemory } from '@/platform/launchUrl.memory';
+import { pushMemory } from '@/platform/push.memory';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { splashMemory } from '@/platform/splashScreen.memory';
 import { useContext } from 'react';
 
-import { AppProviders } from '../../contexts/AppProviders';
-import { makeQueryClient } from '../../testing/queryClient';
+import { AppProviders } from '@/ui/AppProviders';
+import { makeQueryClient } from '@/testing/queryClient';
 import App from '../App';
-import { SITE_DOMAIN } from '../config';
-import { startRealServer, type RealPerson } from '../../testing/realServer';
-import { clearTokens } from '../http/tokens';
-import { navigationRef } from '../navigation';
-import { queryClient } from '../queryClient';
-import { SettingsContext, type SettingsContextType } from '../settings/SettingsContext';
+import { SITE_DOMAIN } from '@/lib/config';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { queryClient } from '@/lib/queryClient';
+import { SettingsContext, type SettingsContextType } from '@/contexts/settings/SettingsContext';
 import { AppRouter } from './AppRouter';
 
 const real = startRealServer();

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { splashControl } from '../../platform/splashScreen';
-import { useAuth } from '../auth/AuthContext';
-import { colors } from '../tokens';
-import { navigationRef, Stack } from '../navigation';
-import tw from '../tw';
+import { splashControl } from '@/platform/splashScreen';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import { navigationRef, Stack } from '@/lib/navigation';
+import tw from '@/lib/tw';
 import { Deferred } from './Deferred';
 import { createLinking } from './linking';
 import { alwaysRoutes, signedInRoutes, signedOutRoutes } from './routeRegistry';

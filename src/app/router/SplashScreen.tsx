@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import tw from '../tw';
+import tw from '@/lib/tw';
 
 const splash = require('../../../assets/splash.png');
 

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { SITE_DOMAIN } from '../config';
+import { SITE_DOMAIN } from '@/lib/config';
 import { linkingConfig, linkingPrefixes } from './linking';
 
 function route(path: string) {

@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { launchLinks } from '../../platform/launchUrl';
-import { SITE_DOMAIN, SITE_URL } from '../config';
-import type { RootStackParamList } from '../navigation';
+import { launchLinks } from '@/platform/launchUrl';
+import { SITE_DOMAIN, SITE_URL } from '@/lib/config';
+import type { RootStackParamList } from '@/lib/navigation';
 
 /** Deep-link paths by route; a link's query keys become the route's parameters. */
 export const linkingScreens = {

@@ -1,6 +1,6 @@
-import { NotificationType } from '../enums/notifications';
-import en from '../translations/en';
-import nl from '../translations/nl';
+import { NotificationType } from '@/lib/enums/notifications';
+import en from '@/lib/translations/en';
+import nl from '@/lib/translations/nl';
 import { notificationTapTarget } from './notificationTaps';
 
 describe('notification taps', () => {

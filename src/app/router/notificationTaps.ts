@@ -1,6 +1,6 @@
-import type { TappedNotificationData } from '../../platform/push';
-import en from '../translations/en';
-import { navigationRef, type PushNotificationData } from '../navigation';
+import type { TappedNotificationData } from '@/platform/push';
+import en from '@/lib/translations/en';
+import { navigationRef, type PushNotificationData } from '@/lib/navigation';
 
 // A kind opens its own landing page only when that page has texts for it (both languages share
 // one tree). Every other kind (the general ones, the accepted and declined introductions, the

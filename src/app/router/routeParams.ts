@@ -1,16 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CardShopParamList } from '../../cards/routeParams';
-import type { CommunityParamList } from '../../communities/routeParams';
-import type { ContactParamList } from '../../contacts/routeParams';
-import type { EventParamList } from '../../events/routeParams';
-import type { NotificationParamList } from '../../home/routeParams';
-import type { InviteParamList } from '../../invites/routeParams';
-import type { ProfileParamList } from '../../profile/routeParams';
-import type { SettingsParamList } from '../../settings/routeParams';
-import type { SharingParamList } from '../../sharing/routeParams';
-import type { DialogParamList } from '../../ui/routeParams';
-import type { MainTabParamList } from '../navigation';
+import type { CardShopParamList } from '@/cards/routeParams';
+import type { CommunityParamList } from '@/communities/routeParams';
+import type { ContactParamList } from '@/contacts/routeParams';
+import type { EventParamList } from '@/events/routeParams';
+import type { NotificationParamList } from '@/home/routeParams';
+import type { InviteParamList } from '@/invites/routeParams';
+import type { ProfileParamList } from '@/profile/routeParams';
+import type { SettingsParamList } from '@/settings/routeParams';
+import type { SharingParamList } from '@/sharing/routeParams';
+import type { DialogParamList } from '@/ui/routeParams';
+import type { MainTabParamList } from '@/lib/navigation';
 import type { SignInParamList } from '../signin/routeParams';
 
 /** The routes the registry declares itself: the tabs and the story before signing in. */

@@ -1,15 +1,15 @@
-import { CardShopRoutes } from '../../cards/routes';
-import { BusinessRoutes, CommunityRoutes } from '../../communities/routes';
-import { ConnInviteRoutes, ContactInfoRoutes, IntroduceRoutes, PhoneContactRoutes } from '../../contacts/routes';
-import { EventRoutes } from '../../events/routes';
-import MainScreen from '../../home/MainScreen';
-import { NotificationRoutes } from '../../home/routes';
-import { InviteRoutes, RedirectRoutes, unauthorized } from '../../invites/routes';
-import { AddDataRoutes, BusinessCardRoutes, ProfileRoutes } from '../../profile/routes';
-import { AdminRoutes, LegalRoutes, OnboardingRoutes, PermissionRoutes, SettingsRoutes } from '../../settings/routes';
-import { RequestDataRoutes, ShareRoutes } from '../../sharing/routes';
-import { DialogRoutes } from '../../ui/routes';
-import { Stack } from '../navigation';
+import { CardShopRoutes } from '@/cards/routes';
+import { BusinessRoutes, CommunityRoutes } from '@/communities/routes';
+import { ConnInviteRoutes, ContactInfoRoutes, IntroduceRoutes, PhoneContactRoutes } from '@/contacts/routes';
+import { EventRoutes } from '@/events/routes';
+import MainScreen from '@/home/MainScreen';
+import { NotificationRoutes } from '@/home/routes';
+import { InviteRoutes, RedirectRoutes, unauthorized } from '@/invites/routes';
+import { AddDataRoutes, BusinessCardRoutes, ProfileRoutes } from '@/profile/routes';
+import { AdminRoutes, LegalRoutes, OnboardingRoutes, PermissionRoutes, SettingsRoutes } from '@/settings/routes';
+import { RequestDataRoutes, ShareRoutes } from '@/sharing/routes';
+import { DialogRoutes } from '@/ui/routes';
+import { Stack } from '@/lib/navigation';
 import { SignInRoutes } from '../signin/routes';
 import KeloStoryScreen from '../story/KeloStoryScreen';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearTokens } from '../http/tokens';
-import { installFakeHttp, type FakeHttp } from '../http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import LoginScreen from './LoginScreen';
-import { pressToastLink, recordToasts, renderStack } from './testSupport';
-import { colors } from '../tokens';
+import { pressToastLink, recordToasts, renderStack } from '@/testing/testSupport';
+import { colors } from '@/lib/tokens';
 
 let http: FakeHttp;
 let toasts: ReturnType<typeof recordToasts>;

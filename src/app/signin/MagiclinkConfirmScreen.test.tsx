@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mailAppMemory } from '../../platform/mailApp.memory';
-import { startRealServer } from '../../testing/realServer';
-import { clearTokens } from '../http/tokens';
+import { mailAppMemory } from '@/platform/mailApp.memory';
+import { startRealServer } from '@/testing/realServer';
+import { clearTokens } from '@/lib/http/tokens';
 import MagiclinkConfirmScreen from './MagiclinkConfirmScreen';
-import { recordToasts, renderStack } from './testSupport';
+import { recordToasts, renderStack } from '@/testing/testSupport';
 
 const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;

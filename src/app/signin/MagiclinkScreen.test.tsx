@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
 import { latestDevMails } from '../../../server/mail';
-import { startRealServer } from '../../testing/realServer';
-import { clearTokens } from '../http/tokens';
-import { navigationRef } from '../navigation';
+import { startRealServer } from '@/testing/realServer';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
 import MagiclinkScreen, { tokenOfLink } from './MagiclinkScreen';
-import { renderStack } from './testSupport';
+import { renderStack } from '@/testing/testSupport';
 
 const real = startRealServer();
 

@@ -4,17 +4,17 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MAGIC_LINK_NAV_EVENT } from '../../api/types';
-import { splashControl } from '../../platform/splashScreen';
-import { EmptyStateWithSvg } from '../../ui/components/EmptyStateWithSvg';
-import { SvgDropsSad } from '../../ui/illustrations/SvgDropsSad';
-import { useAuth } from '../auth/AuthContext';
-import { colors } from '../tokens';
-import { navigationRef, type RootStackParamList } from '../navigation';
-import { useSettings } from '../settings/SettingsContext';
-import tw from '../tw';
-import { goToHome } from '../utils/navigation';
-import { whenRouteExists } from './afterSignIn';
+import { MAGIC_LINK_NAV_EVENT } from '@/api/types';
+import { splashControl } from '@/platform/splashScreen';
+import { EmptyStateWithSvg } from '@/ui/components/EmptyStateWithSvg';
+import { SvgDropsSad } from '@/ui/illustrations/SvgDropsSad';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import { navigationRef, type RootStackParamList } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
+import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import type { SignInParamList } from './routeParams';
 
 export const FAILURE_DELAY_MS = 2000;

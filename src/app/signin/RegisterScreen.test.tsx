@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../http/fakeHttp';
-import { clearTokens } from '../http/tokens';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
 import RegisterScreen from './RegisterScreen';
-import { pressToastLink, recordToasts, renderStack } from './testSupport';
+import { pressToastLink, recordToasts, renderStack } from '@/testing/testSupport';
 
 let http: FakeHttp;
 let toasts: ReturnType<typeof recordToasts>;

@@ -4,17 +4,17 @@ import { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../../ui/components/Button';
-import { colors } from '../tokens';
-import type { RootStackParamList } from '../navigation';
-import { useSettings } from '../settings/SettingsContext';
-import tw from '../tw';
-import { normalizeEmail } from '../utils/email';
-import { AcceptTac } from './components/AcceptTac';
-import { LabeledField } from './components/LabeledField';
+import { Button } from '@/ui/components/Button';
+import { colors } from '@/lib/tokens';
+import type { RootStackParamList } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { normalizeEmail } from '@/lib/utils/email';
+import { AcceptTac } from '@/ui/components/AcceptTac';
+import { LabeledField } from '@/ui/components/LabeledField';
 import { SignInIllustration } from './components/SignInIllustration';
-import { fieldWarnings, useRegistration } from './useRegistration';
-import { Text } from '../../ui/components/Text';
+import { fieldWarnings, useRegistration } from '@/ui/hooks/useRegistration';
+import { Text } from '@/ui/components/Text';
 
 const NEXT_FIELD_DELAY_MS = 100;
 

@@ -2,10 +2,10 @@
 // by address alone unless it knows the address as its review account.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearTokens } from '../http/tokens';
-import { startRealServer } from '../../testing/realServer';
+import { clearTokens } from '@/lib/http/tokens';
+import { startRealServer } from '@/testing/realServer';
 import LoginScreen from './LoginScreen';
-import { recordToasts, renderStack } from './testSupport';
+import { recordToasts, renderStack } from '@/testing/testSupport';
 
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -1,4 +1,4 @@
-import type { InvitationKeys } from './magicLinkRequest';
+import type { InvitationKeys } from '@/contexts/auth/magicLinkRequest';
 
 export type MagiclinkConfirmParams = InvitationKeys & { userEmail: string };
 

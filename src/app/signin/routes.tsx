@@ -1,5 +1,5 @@
-import { HeaderMenu } from '../../ui/overlays/HeaderMenu';
-import { Stack } from '../navigation';
+import { HeaderMenu } from '@/ui/overlays/HeaderMenu';
+import { Stack } from '@/lib/navigation';
 import LoginScreen from './LoginScreen';
 import MagiclinkConfirmScreen from './MagiclinkConfirmScreen';
 import MagiclinkScreen from './MagiclinkScreen';

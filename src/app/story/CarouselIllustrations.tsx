@@ -10,9 +10,9 @@ import {
   SvgPhone,
   SvgPresent,
   SvgQuestionMark,
-} from '../../ui/illustrations';
-import { useSettings } from '../settings/SettingsContext';
-import tw from '../tw';
+} from '@/ui/illustrations';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 import { SpeechBubble } from './SpeechBubble';
 import { SvgDrops } from './SvgDrops';
 

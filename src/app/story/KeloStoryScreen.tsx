@@ -5,15 +5,15 @@ import { useLayoutEffect } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../../ui/components/Button';
-import { HeaderMenu } from '../../ui/overlays/HeaderMenu';
-import { WrapperCarousel } from '../../ui/overlays/WrapperCarousel';
-import { colors } from '../tokens';
-import type { RootStackParamList } from '../navigation';
-import { useSettings } from '../settings/SettingsContext';
-import tw from '../tw';
+import { Button } from '@/ui/components/Button';
+import { HeaderMenu } from '@/ui/overlays/HeaderMenu';
+import { WrapperCarousel } from '@/ui/overlays/WrapperCarousel';
+import { colors } from '@/lib/tokens';
+import type { RootStackParamList } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 import { buildStorySlides, type StorySlide } from './slides';
-import { Heading, Text } from '../../ui/components/Text';
+import { Heading, Text } from '@/ui/components/Text';
 
 const headerRight = () => <HeaderMenu />;
 

@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '../tokens';
+import { colors } from '@/lib/tokens';
 
 /** Three drops, the large one laughing; `fill` colours the drops, the face keeps its dark colour. */
 export function SvgDrops({ fill = colors.secondary200, ...props }: SvgProps) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Translator } from '../settings/i18n';
+import type { Translator } from '@/contexts/settings/i18n';
 import {
   CarouselComplete,
   CarouselConnect,

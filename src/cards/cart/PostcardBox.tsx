@@ -6,13 +6,13 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
-import { ApiImage, Button, Dialog, Icon } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useDataContext } from '@/contexts/DataContext';
+import { ApiImage, Button, Dialog, Icon } from '@/ui';
 import { findOrderTemplate, getPriceFromTemplateFormatted, getTitleByFormat, recipientCount, type PostcardOrder } from '../records';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 function useOrderPrice(order: PostcardOrder) {
   const { templates } = useDataContext();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { paymentFake } from '../../platform/payment.memory';
+import { paymentFake } from '@/platform/payment.memory';
 import { clearQueries, recipient, renderCardScreen, settle, startHttp, template } from '../testing/renderCards';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 

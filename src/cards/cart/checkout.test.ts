@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../app/http';
-import type { PaymentSheetSetup } from '../../platform/payment';
+import type { HttpClient } from '@/lib/http';
+import type { PaymentSheetSetup } from '@/platform/payment';
 import { initializePaymentSheet } from './checkout';
 
 // The backend's answer to the set-up; what matters here is what the app hands the wallets.

@@ -1,9 +1,9 @@
-import type { SendCardsItem } from '../../api/cardShop';
-import { sendCards as postCards, setUpPayment } from '../../api/endpoints/cardShop';
-import { WALLET_TEST_ENV } from '../../app/config';
-import type { HttpClient } from '../../app/http';
-import { failure, successWith, type OperationResult } from '../../app/OperationResult';
-import type { PaymentSheet } from '../../platform/payment';
+import type { SendCardsItem } from '@/api/cardShop';
+import { sendCards as postCards, setUpPayment } from '@/api/endpoints/cardShop';
+import { WALLET_TEST_ENV } from '@/lib/config';
+import type { HttpClient } from '@/lib/http';
+import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
+import type { PaymentSheet } from '@/platform/payment';
 import { sendDateOf, type PostcardOrder } from '../records';
 
 export type PaymentSheetParams = { paymentIntent: string; ephemeralKey: string; customer: string };

@@ -1,12 +1,12 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { View } from 'react-native';
 
-import type { PostalAddress } from '../../api/data';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { Icon } from '../../ui';
+import type { PostalAddress } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Icon } from '@/ui';
 import { addressLines } from '../records';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export function LocationTile() {
   return <Icon icon={faLocationDot} size={20} color={colors.secondary50} style={{ backgroundColor: colors.secondary }} />;

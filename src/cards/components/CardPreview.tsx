@@ -1,11 +1,11 @@
 import { ImageBackground, View } from 'react-native';
 
-import type { PostcardTemplate } from '../../api/data';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { ApiImage } from '../../ui';
+import type { PostcardTemplate } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { ApiImage } from '@/ui';
 import { CARD_PICTURES } from './cardPictures';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type CardPreviewProps = { template: PostcardTemplate | undefined; message: string; front: boolean; large?: boolean };
 

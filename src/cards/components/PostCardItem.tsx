@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import type { PostcardTemplate } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { ApiImage } from '../../ui';
+import type { PostcardTemplate } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { ApiImage } from '@/ui';
 import { getPriceFromTemplateFormatted } from '../records';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type PostCardItemProps = { template: PostcardTemplate; isSelected?: boolean; discount?: number };
 

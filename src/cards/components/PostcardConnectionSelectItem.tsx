@@ -2,10 +2,10 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { Avatar } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Avatar } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type ConnectionRow = {
   id: number | string;

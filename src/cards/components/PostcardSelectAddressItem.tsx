@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PostalAddress } from '../../api/data';
-import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
-import { Avatar, CheckboxItem } from '../../ui';
+import type { PostalAddress } from '@/api/data';
+import tw from '@/lib/tw';
+import { useDataContext } from '@/contexts/DataContext';
+import { Avatar, CheckboxItem } from '@/ui';
 import { sameAddress, type PostcardRecipient } from '../records';
 import { AddressBox, AddressLines, LocationTile } from './AddressBox';
-import { useLatest } from '../../ui/hooks/useLatest';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { initialsOf } from './PostcardConnectionSelectItem';
-import { colors } from '../../app/tokens';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { Text } from '@/ui/components/Text';
 
 type ContainerProps = {
   selectedAddress?: PostalAddress;

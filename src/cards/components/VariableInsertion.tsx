@@ -1,10 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 export const placeholderText = (label: string) => `{ ${label} }`;
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { formatDate } from '../../app/utils/dateCore';
-import { useDataContext } from '../../contexts/DataContext';
-import { Button, CheckboxItem, Datepicker, InfoBox, InfoBoxVariant, TextAreaInput } from '../../ui';
-import { SvgHeart } from '../../ui/illustrations/SvgHeart';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { formatDate } from '@/lib/utils/dateCore';
+import { useDataContext } from '@/contexts/DataContext';
+import { Button, CheckboxItem, Datepicker, InfoBox, InfoBoxVariant, TextAreaInput } from '@/ui';
+import { SvgHeart } from '@/ui/illustrations/SvgHeart';
 import { AddressLines } from '../components/AddressBox';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import { VariableInsertionContainer } from '../components/VariableInsertion';
@@ -23,7 +23,7 @@ import {
 } from '../records';
 import { cardDayFromEntry } from '../wizard/CardDeliveryScreen';
 import { MAX_MESSAGE_LENGTH } from '../wizard/WriteMessageScreen';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type EditFormProps = { order: PostcardOrder; onSave: (order: PostcardOrder) => void | Promise<void>; onAbort: () => void };
 

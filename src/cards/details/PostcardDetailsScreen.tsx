@@ -3,12 +3,12 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { BottomSheet, Button, Dialog, type SheetHandle } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { BottomSheet, Button, Dialog, type SheetHandle } from '@/ui';
 import { AddressBox } from '../components/AddressBox';
 import { CardPreview } from '../components/CardPreview';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
@@ -35,7 +35,7 @@ import {
   EditPostcardReturnAddress,
   type EditFormProps,
 } from './EditForms';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export function EditSectionTitle({ text, onEdit, canEdit = true }: { text: string; onEdit: () => void; canEdit?: boolean }) {
   const { i18n } = useSettings();

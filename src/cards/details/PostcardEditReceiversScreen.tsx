@@ -2,17 +2,17 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { ApiImage, Button } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { ApiImage, Button } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostcardConnectionSelectItem } from '../components/PostcardConnectionSelectItem';
 import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap, type PostcardOrder } from '../records';
 import { useFlow } from '../wizard/flow';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export function PostcardEditReceiversScreen() {
   const { i18n } = useSettings();

@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
+ * @jest-environment ./src/lib/utils/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Amsterdam"}
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startRealServer } from '../../testing/realServer';
-import type { PostcardOrderRecord } from '../../api/data';
+import { startRealServer } from '@/testing/realServer';
+import type { PostcardOrderRecord } from '@/api/data';
 import { sendDateOf, shortDutchDate } from '../records';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startRealServer, type RealPerson } from '../../testing/realServer';
-import type { PostcardOrderRecord } from '../../api/data';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import type { PostcardOrderRecord } from '@/api/data';
 import { determineExpectedDeliveryDate, determineFirstPotentialDeliveryDate, sendDateOf, shortDutchDate } from '../records';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';

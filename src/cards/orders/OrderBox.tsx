@@ -2,16 +2,16 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { pluralOf, useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
-import { ApiImage, BottomSheet, Button, Dialog, type SheetHandle } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import { pluralOf, useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useDataContext } from '@/contexts/DataContext';
+import { ApiImage, BottomSheet, Button, Dialog, type SheetHandle } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { findOrderTemplate, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
 import { useCommunityBusinessIds } from '../wizard/flow';
 import { OrderProgressIndicator } from './OrderProgressIndicator';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowPreview: () => void }) {
   const { i18n } = useSettings();

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import type { SheetRef } from '../../ui/overlays/BottomSheet';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import type { SheetRef } from '@/ui/overlays/BottomSheet';
 import type { OrderStatusName } from '../records';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const STEPS: { status: OrderStatusName; key: 'Orders.orderStatus.orderProcessed' | 'Orders.orderStatus.orderPaid' | 'Orders.orderStatus.OrderCompleted' }[] = [
   { status: 'PENDING', key: 'Orders.orderStatus.orderProcessed' },

@@ -2,20 +2,20 @@ import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
-import { TabSwitch, TabSwitchItem } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgHeart } from '../../ui/illustrations/SvgHeart';
-import { SvgPresent } from '../../ui/illustrations/SvgPresent';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useDataContext } from '@/contexts/DataContext';
+import { TabSwitch, TabSwitchItem } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgHeart } from '@/ui/illustrations/SvgHeart';
+import { SvgPresent } from '@/ui/illustrations/SvgPresent';
 import { fromOrderRecord, type PostcardOrder } from '../records';
 import { useFlow } from '../wizard/flow';
 import { groupOrdersByDeliveryDate, mergeOrders } from './groupOrders';
 import { OrderBox } from './OrderBox';
 import { TaskInfoCard } from './TaskInfoCard';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 function EmptyOrders({ title }: { title: string }) {
   return (

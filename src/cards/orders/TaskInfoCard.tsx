@@ -4,11 +4,11 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { Button } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Button } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type TaskInfoCardProps = {
   title: string;

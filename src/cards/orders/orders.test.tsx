@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SettingsContextProvider } from '../../app/settings/SettingsContext';
+import { SettingsContextProvider } from '@/contexts/settings/SettingsContext';
 import type { PostcardOrder } from '../records';
 import { groupOrdersByDeliveryDate, mergeOrders } from './groupOrders';
 import { OrderProgressIndicator } from './OrderProgressIndicator';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { startRealServer, type RealPerson } from '../../testing/realServer';
-import type { PostcardOrderRecord } from '../../api/data';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import type { PostcardOrderRecord } from '@/api/data';
 import { sendDateOf } from '../records';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { OrdersScreen } from './OrdersScreen';

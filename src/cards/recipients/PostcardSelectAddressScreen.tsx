@@ -2,13 +2,13 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { BottomBarWithInputAccessory, Button, CheckboxItem } from '../../ui';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory, Button, CheckboxItem } from '@/ui';
 import { AddressLines, LocationTile } from '../components/AddressBox';
 import { sameAddress, type PostcardRecipient } from '../records';
 import { useFlow } from '../wizard/flow';
-import { localDayAsDate } from '../../app/utils/dateCore';
+import { localDayAsDate } from '@/lib/utils/dateCore';
 
 /** One connection with several addresses: pick the one the card goes to. */
 export function PostcardSelectAddressScreen() {

@@ -2,17 +2,17 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useRef, useState } from 'react';
 import { SectionList, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { letterSections } from '../../app/utils/lists';
-import { BottomBarWithInputAccessory, Button } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { letterSections } from '@/lib/utils/lists';
+import { BottomBarWithInputAccessory, Button } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import type { ContactDataMap, PostcardRecipient } from '../records';
 import { useFlow } from '../wizard/flow';
-import { localDayAsDate } from '../../app/utils/dateCore';
-import { Text } from '../../ui/components/Text';
+import { localDayAsDate } from '@/lib/utils/dateCore';
+import { Text } from '@/ui/components/Text';
 
 type Section = { title: string; data: PostcardRecipient[] };
 

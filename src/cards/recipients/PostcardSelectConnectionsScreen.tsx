@@ -2,18 +2,18 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { letterSections } from '../../app/utils/lists';
-import { fuzzySearch } from '../../app/utils/search';
-import { useDataContext } from '../../contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, InfoBox, InfoBoxVariant, SearchBar, TaskCard } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations/SvgHouse';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { letterSections } from '@/lib/utils/lists';
+import { fuzzySearch } from '@/lib/utils/search';
+import { useDataContext } from '@/contexts/DataContext';
+import { BottomBarWithInputAccessory, Button, InfoBox, InfoBoxVariant, SearchBar, TaskCard } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations/SvgHouse';
 import { PostcardConnectionSelectItem, type ConnectionRow } from '../components/PostcardConnectionSelectItem';
 import type { PostcardRecipient } from '../records';
 import { useFlow } from '../wizard/flow';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** Rows by first letter a–z; names starting with anything else fall in no section. */
 export function connectionSections(rows: ConnectionRow[], phrase: string) {

@@ -1,14 +1,14 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useDataContext, useProfileData } from '../../contexts/DataContext';
-import { BottomBarWithInputAccessory, Button } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useDataContext, useProfileData } from '@/contexts/DataContext';
+import { BottomBarWithInputAccessory, Button } from '@/ui';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import { useFlow } from '../wizard/flow';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /**
  * Changes the delivery address of the chosen recipients. It writes into the recipients map the

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startRealServer } from '../../testing/realServer';
+import { startRealServer } from '@/testing/realServer';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardSelectAddressesScreen } from './PostcardSelectAddressesScreen';
 

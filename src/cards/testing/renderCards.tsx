@@ -6,19 +6,19 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import type { PostcardTemplate } from '../../api/data';
-import { AuthContext } from '../../app/auth/AuthContext';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
-import { clearTokens } from '../../app/http/tokens';
-import { navigationRef } from '../../app/navigation';
-import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { AppProviders } from '../../contexts/AppProviders';
-import { paymentFake } from '../../platform/payment.memory';
-import { pushMemory } from '../../platform/push.memory';
-import { secretStoreMemory } from '../../platform/secretStore.memory';
-import { makeQueryClient } from '../../testing/queryClient';
-import { Text } from '../../ui/components/Text';
-import { TestStack as Stack } from '../../testing/testStack';
+import type { PostcardTemplate } from '@/api/data';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
+import { AppProviders } from '@/ui/AppProviders';
+import { paymentFake } from '@/platform/payment.memory';
+import { pushMemory } from '@/platform/push.memory';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { makeQueryClient } from '@/testing/queryClient';
+import { Text } from '@/ui/components/Text';
+import { TestStack as Stack } from '@/testing/testStack';
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
   id: 'sunny-sq15',

@@ -2,15 +2,15 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { formatDate, readDayText } from '../../app/utils/dateCore';
-import { useDataContext } from '../../contexts/DataContext';
-import { setNavBackButton } from '../../events/navigation';
-import { BottomBarWithInputAccessory, Button, Datepicker, InfoBox, InfoBoxVariant, ProgressIndicator } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgHeart } from '../../ui/illustrations/SvgHeart';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { formatDate, readDayText } from '@/lib/utils/dateCore';
+import { useDataContext } from '@/contexts/DataContext';
+import { setNavBackButton } from '@/events';
+import { BottomBarWithInputAccessory, Button, Datepicker, InfoBox, InfoBoxVariant, ProgressIndicator } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgHeart } from '@/ui/illustrations/SvgHeart';
 import { AddressBox } from '../components/AddressBox';
 import { VariableInsertionContainer } from '../components/VariableInsertion';
 import {
@@ -22,8 +22,8 @@ import {
   toDate,
 } from '../records';
 import { STEPS, useFlow } from './flow';
-import { useLatest } from '../../ui/hooks/useLatest';
-import { Text } from '../../ui/components/Text';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { Text } from '@/ui/components/Text';
 
 /** A date entry's YYYY-MM-DD text as 00:00 UTC of that day, or null when it is no real day. */
 export function cardDayFromEntry(text: string): Date | null {

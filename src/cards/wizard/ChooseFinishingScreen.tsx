@@ -3,19 +3,19 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
-import type { PostcardTemplate, TemplateFormatName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { setNavBackButton } from '../../events/navigation';
-import { BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { PostcardTemplate, TemplateFormatName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { setNavBackButton } from '@/events';
+import { BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { CardPreview } from '../components/CardPreview';
 import { CARD_PICTURES } from '../components/cardPictures';
 import { Finishing, formatEuro, getPriceFromTemplateFormatted, getTitleByFormat, priceInCents, type FinishingName } from '../records';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
-import { useLatest } from '../../ui/hooks/useLatest';
-import { Text } from '../../ui/components/Text';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { Text } from '@/ui/components/Text';
 
 export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
 /** The badge of a size option: what one card of it costs more or less than the current one. */

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { getIconByCardFilter } from '../../contexts/data/icons';
-import { BottomBarWithInputAccessory, Button, PressableTypeItem, ProgressIndicator } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { getIconByCardFilter } from '@/contexts/data/icons';
+import { BottomBarWithInputAccessory, Button, PressableTypeItem, ProgressIndicator } from '@/ui';
 import { categoryKey, categoryLabels } from './categories';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 

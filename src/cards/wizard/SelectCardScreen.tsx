@@ -4,17 +4,17 @@ import { useNavigationState } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { getIconByCardFilter } from '../../contexts/data/icons';
-import { setNavBackButton } from '../../events/navigation';
-import { BottomBarWithInputAccessory, BottomSheet, Button, CheckboxItem, ProgressIndicator, type SheetHandle } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { getIconByCardFilter } from '@/contexts/data/icons';
+import { setNavBackButton } from '@/events';
+import { BottomBarWithInputAccessory, BottomSheet, Button, CheckboxItem, ProgressIndicator, type SheetHandle } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostCardItem } from '../components/PostCardItem';
 import { START_FILTERS, categoryKey, categoryLabels, designTemplateId, gridTemplates } from './categories';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
-import { useLatest } from '../../ui/hooks/useLatest';
+import { useLatest } from '@/lib/hooks/useLatest';
 
 export function SelectCardScreen() {
   const { i18n } = useSettings();

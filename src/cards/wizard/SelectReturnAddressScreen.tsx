@@ -3,17 +3,17 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { sortDataDefault } from '../../app/utils/profileItems';
-import { getDataLabelTranslationKey } from '../../contexts/data/mapping';
-import { useDataContext, useProfileData } from '../../contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, CheckboxItem, Spacer } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { sortDataDefault } from '@/lib/utils/profileItems';
+import { getDataLabelTranslationKey } from '@/contexts/data/mapping';
+import { useDataContext, useProfileData } from '@/contexts/DataContext';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, Spacer } from '@/ui';
 import { AddressLines } from '../components/AddressBox';
 import { ownReturnAddresses, sameAddress, type PostcardReturnAddress } from '../records';
 import { useFlow } from './flow';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const LABELS = ['GENERAL', 'PRIVATE', 'WORK'] as const;
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { formatDate } from '../../app/utils/dateCore';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext, useProfileData } from '../../contexts/DataContext';
-import { ApiImage, BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { formatDate } from '@/lib/utils/dateCore';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext, useProfileData } from '@/contexts/DataContext';
+import { ApiImage, BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '@/ui';
 import { AddressLines } from '../components/AddressBox';
 import {
   getPriceFromTemplateFormatted,
@@ -21,10 +21,10 @@ import {
   type PostcardFlowParams,
   type PostcardOrder,
 } from '../records';
-import type { PostcardTemplate } from '../../api/data';
+import type { PostcardTemplate } from '@/api/data';
 import { removeMessageDraft } from './drafts';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** The cart order the overview creates. */
 export function buildCartOrder(params: PostcardFlowParams, template: PostcardTemplate | undefined): PostcardOrder {

@@ -1,4 +1,4 @@
-import type { PostcardTemplate } from '../../api/data';
+import type { PostcardTemplate } from '@/api/data';
 
 /** Labels used until the catalogue has arrived. */
 export const START_FILTERS = ['valentine', 'birthday', 'getwell', 'newjob', 'goodluck', 'congratulation', 'pregnant', 'thankyou', 'condolences'];

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startRealServer } from '../../testing/realServer';
+import { startRealServer } from '@/testing/realServer';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { ChooseFinishingScreen } from './ChooseFinishingScreen';
 import { SelectCardScreen } from './SelectCardScreen';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getFromAsyncStorage, isInAsyncStorageItem, removeFromAsyncStorage } from '../../app/utils/storage';
+import { getFromAsyncStorage, isInAsyncStorageItem, removeFromAsyncStorage } from '@/lib/utils/storage';
 
 /** Writes the draft as JSON text; an emptied message is kept as "" so reading it back gives a text. */
 export async function saveMessageDraft(key: string, message: string): Promise<void> {

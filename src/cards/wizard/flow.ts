@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { PostcardTemplate } from '../../api/data';
-import type { StackNavigation } from '../../app/navigation';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { PostcardTemplate } from '@/api/data';
+import type { StackNavigation } from '@/lib/navigation';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import type { PostcardFlowParams } from '../records';
 import type { CardShopParamList } from '../routeParams';
 

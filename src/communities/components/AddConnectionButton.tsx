@@ -5,10 +5,10 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import { useBusinessContext } from '../../contexts/BusinessContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { ActionsBottomSheet, Button, type SheetAction, type SheetHandle } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { useBusinessContext } from '@/contexts/BusinessContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { ActionsBottomSheet, Button, type SheetAction, type SheetHandle } from '@/ui';
 import { executeShare, handleQr } from '../inviteSharing';
 import type { AppNavigation } from '../navigation';
 

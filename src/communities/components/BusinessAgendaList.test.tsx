@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { startRealServer } from '../../testing/realServer';
-import { renderEventScreen } from '../../events/testing/renderEvents';
+import { startRealServer } from '@/testing/realServer';
+import { renderEventScreen } from '@/events/testing/renderEvents';
 import { BusinessAgendaList } from './BusinessAgendaList';
 
 const backend = startRealServer();

@@ -2,18 +2,18 @@ import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { IdLike } from '../../api/data';
-import { navigationRef } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatDateStyle, formatDateTitle } from '../../app/utils/dateCore';
-import { useDataContext } from '../../contexts/DataContext';
-import { UpcomingDateListItem } from '../../home/upcoming/UpcomingRows';
-import { InfoBox, InfoBoxVariant } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import type { IdLike } from '@/api/data';
+import { navigationRef } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatDateStyle, formatDateTitle } from '@/lib/utils/dateCore';
+import { useDataContext } from '@/contexts/DataContext';
+import { UpcomingDateListItem } from '@/home';
+import { InfoBox, InfoBoxVariant } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { agendaSections, firstUpcomingSection, type AgendaEntry, type AgendaSection } from '../agenda';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type BusinessAgendaListProps = { businessId: IdLike | null | undefined; searchPhrase?: string; isAdmin?: boolean };
 

@@ -4,15 +4,15 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { createRef, useMemo } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { CustomFieldType, type BusinessInvitePropertyType } from '../../app/enums';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import type { BusinessInvite, CustomField } from '../../app/utils/businessInvite';
-import { getIconForBusinessInvitePropertyType } from '../../contexts/data/icons';
-import { Button, CheckboxItem, Dropdown, Slider, StyledTextInput, TextAreaInput } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { CustomFieldType, type BusinessInvitePropertyType } from '@/lib/enums';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import type { BusinessInvite, CustomField } from '@/lib/utils/businessInvite';
+import { getIconForBusinessInvitePropertyType } from '@/contexts/data/icons';
+import { Button, CheckboxItem, Dropdown, Slider, StyledTextInput, TextAreaInput } from '@/ui';
 import { addQuestion, editableQuestions, removeQuestion, replaceQuestion, setQuestionType, toggleMandatory, toggleRequested } from '../inviteEditing';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type BusinessInviteFormProps = { invite: BusinessInvite; setInvite: (invite: BusinessInvite) => void };
 

@@ -5,14 +5,14 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { CommunityInfo } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { StackNavigation } from '../../app/navigation';
-import tw from '../../app/tw';
-import { getIconForCommunityType } from '../../contexts/data/icons';
-import { ApiImage, Button } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import type { CommunityInfo } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { StackNavigation } from '@/lib/navigation';
+import tw from '@/lib/tw';
+import { getIconForCommunityType } from '@/contexts/data/icons';
+import { ApiImage, Button } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type CommunityCardProps = { community: CommunityInfo };
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { CommunityInfo } from '../../api/contexts';
-import { createTranslator } from '../../app/settings/i18n';
+import type { CommunityInfo } from '@/api/contexts';
+import { createTranslator } from '@/contexts/settings/i18n';
 import { communityMenuRows, openGroupChat, type CommunityHeaderActionsProps } from './CommunityHeaderActions';
 
 const i18n = createTranslator('en');

@@ -8,18 +8,18 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { useState } from 'react';
 import { Linking, View } from 'react-native';
 
-import type { CommunityInfo } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import type { Translator } from '../../app/settings/i18n';
-import tw from '../../app/tw';
-import { useBusinessContext } from '../../contexts/BusinessContext';
-import { isAdmin } from '../../contexts/CommunityContext';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { Button, Dialog, HeaderMenu, type CustomAction } from '../../ui';
-import type { WarningDialogParams } from '../../ui/dialogs/WarningDialogScreen';
+import type { CommunityInfo } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import type { Translator } from '@/contexts/settings/i18n';
+import tw from '@/lib/tw';
+import { useBusinessContext } from '@/contexts/BusinessContext';
+import { isAdmin } from '@/contexts/CommunityContext';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { Button, Dialog, HeaderMenu, type CustomAction } from '@/ui';
+import type { WarningDialogParams } from '@/ui/dialogs/WarningDialogScreen';
 import type { AppNavigation } from '../navigation';
 import { canOpenGroupChatLink } from '../settings';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type CommunityHeaderActionsProps = {
   i18n: Translator;

@@ -3,23 +3,20 @@ import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { CommunityMember } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useAuth } from '../../app/auth/AuthContext';
-import { ConnectionStatus } from '../../app/enums/communities';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { NotConnectedBottomSheet } from '../../contacts/invite/NotConnectedBottomSheet';
-import { isAdmin, useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { InboxBottomSheet } from '../../sharing/inbox/InboxBottomSheet';
-import type { InboxInviteItem } from '../../sharing/inbox/inboxItems';
-import { OutboxBottomSheet } from '../../sharing/outbox/OutboxBottomSheet';
-import { mapOutboxItemToSheetProps, type OutboxItem } from '../../sharing/outbox/outboxItems';
-import { ActionsWithDropdown, Avatar, type AvatarStatus, type CustomAction } from '../../ui';
+import type { CommunityMember } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { ConnectionStatus } from '@/lib/enums/communities';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { NotConnectedBottomSheet } from '@/contacts';
+import { isAdmin, useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { InboxBottomSheet, OutboxBottomSheet, mapOutboxItemToSheetProps, type InboxInviteItem, type OutboxItem } from '@/sharing';
+import { ActionsWithDropdown, Avatar, type AvatarStatus, type CustomAction } from '@/ui';
 import type { AppNavigation } from '../navigation';
 import { memberConnectionStatus } from './memberStatus';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type CommunityMemberListItemProps = {
   communityId: number;

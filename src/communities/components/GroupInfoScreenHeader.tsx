@@ -3,12 +3,12 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
 import { View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
-import type { CommunityInfo } from '../../api/contexts';
-import { colors, fontSizes } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { PressableAvatar } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import type { CommunityInfo } from '@/api/contexts';
+import { colors, fontSizes } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { PressableAvatar } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type GroupInfoScreenHeaderProps = { community: CommunityInfo; variant?: 'LIGHT' | (string & {}) };
 

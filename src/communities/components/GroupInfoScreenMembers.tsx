@@ -3,24 +3,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { CommunityInfo, CommunityMember } from '../../api/contexts';
-import { useAuth } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { groupBy, searchFilter } from '../../app/utils/lists';
-import { isAdmin, useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { getInboxConnectionInviteItems, type InboxInviteItem } from '../../sharing/inbox/inboxItems';
-import { getOutboxConnectionInviteItems, type OutboxItem } from '../../sharing/outbox/outboxItems';
-import { Button, SearchBar } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { CommunityInfo, CommunityMember } from '@/api/contexts';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { groupBy, searchFilter } from '@/lib/utils/lists';
+import { isAdmin, useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { getInboxConnectionInviteItems, type InboxInviteItem, getOutboxConnectionInviteItems, type OutboxItem } from '@/sharing';
+import { Button, SearchBar } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import type { AppNavigation } from '../navigation';
 import { AddConnectionButton } from './AddConnectionButton';
 import { CommunityMemberListItem } from './CommunityMemberListItem';
 import { LocalContactList } from './LocalContactList';
 import { isConnectedOrAsked } from './memberStatus';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type MemberSection = { letter: string; data: CommunityMember[] };
 

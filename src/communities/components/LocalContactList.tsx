@@ -6,21 +6,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { BusinessConnection } from '../../api/contexts';
-import { useAuth } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { Translator } from '../../app/settings/i18n';
-import tw from '../../app/tw';
-import { buildLink, openUrl } from '../../app/utils/links';
-import { getInitialsFromAlias } from '../../app/utils/names';
-import { parsePhoneNumber } from '../../app/utils/phoneNumbers';
-import { useBusinessContext, type BusinessAccessor } from '../../contexts/BusinessContext';
-import { ActionsWithDropdown, Avatar, InfoBox, InfoBoxVariant, Spacer, type AvatarStatus, type CustomAction } from '../../ui';
+import type { BusinessConnection } from '@/api/contexts';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { Translator } from '@/contexts/settings/i18n';
+import tw from '@/lib/tw';
+import { buildLink, openUrl } from '@/lib/utils/links';
+import { getInitialsFromAlias } from '@/lib/utils/names';
+import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
+import { useBusinessContext, type BusinessAccessor } from '@/contexts/BusinessContext';
+import { ActionsWithDropdown, Avatar, InfoBox, InfoBoxVariant, Spacer, type AvatarStatus, type CustomAction } from '@/ui';
 import { executeShare, shareText } from '../inviteSharing';
 import { clickToChatLink, localContactSections } from '../localContacts';
 import type { AppNavigation } from '../navigation';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type LocalContactListProps = { businessId: number; searchPhrase?: string };
 

@@ -3,11 +3,11 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { copyToClipboard } from '../../app/utils/links';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { copyToClipboard } from '@/lib/utils/links';
+import { Text } from '@/ui/components/Text';
 
 export type MemberDataRowProps = { title: string; value: string; icon?: IconProp; glyph?: ReactNode; onPress?: () => void; testID?: string };
 

@@ -2,9 +2,9 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { Button, PressableAvatar } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Button, PressableAvatar } from '@/ui';
 
 export type PictureFrameProps = {
   /** A server path (text) or a picture just picked on the phone ({uri}). */

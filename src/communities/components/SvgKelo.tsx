@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 
 export type SvgKeloProps = { fill?: string; width?: number | string; height?: number | string };
 

@@ -1,4 +1,4 @@
-import type { ConnectionContact } from '../../contexts/data/types';
+import type { ConnectionContact } from '@/contexts/data/types';
 import { isConnectedOrAsked, memberConnectionStatus } from './memberStatus';
 
 const contact = (id: number) => ({ id }) as unknown as ConnectionContact;

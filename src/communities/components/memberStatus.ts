@@ -1,8 +1,8 @@
-import type { CommunityMember } from '../../api/contexts';
-import type { InboxInfo, OutboxInfo } from '../../api/data';
-import { ConnectionStatus } from '../../app/enums/communities';
-import type { RequestMap } from '../../contexts/CommunityContext';
-import type { ConnectionContact } from '../../contexts/data/types';
+import type { CommunityMember } from '@/api/contexts';
+import type { InboxInfo, OutboxInfo } from '@/api/data';
+import { ConnectionStatus } from '@/lib/enums/communities';
+import type { RequestMap } from '@/contexts/CommunityContext';
+import type { ConnectionContact } from '@/contexts/data/types';
 
 type Sources = {
   userId: string | number | undefined;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp } from '../../app/http/fakeHttp';
-import { recordToasts } from '../../app/signin/testSupport';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import { installFakeHttp } from '@/lib/http/fakeHttp';
+import { recordToasts } from '@/testing/testSupport';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { community, formFieldNames, formParts, renderCommunityScreen } from '../testSupport';
 import { BusinessCreateScreen, EMPTY_NAME_ALERT } from './BusinessCreateScreen';
 import CommunityScreen from './CommunitiesScreen';

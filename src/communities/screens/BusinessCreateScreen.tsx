@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { ScreenProps } from '../../app/navigation';
-import tw from '../../app/tw';
-import { focusFromTo } from '../../app/utils/navigation';
-import { choosePicture } from '../../app/utils/pictures';
-import { showToast } from '../../app/utils/toast';
-import { useBusinessContext } from '../../contexts/BusinessContext';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { ScreenProps } from '@/lib/navigation';
+import tw from '@/lib/tw';
+import { focusFromTo } from '@/lib/utils/navigation';
+import { choosePicture } from '@/lib/utils/pictures';
+import { showToast } from '@/lib/utils/toast';
+import { useBusinessContext } from '@/contexts/BusinessContext';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
 import { PictureFrame } from '../components/PictureFrame';
 import { goToCommunities } from '../navigation';
 import { isValidGroupChatLink } from '../settings';

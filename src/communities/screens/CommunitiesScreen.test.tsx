@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp } from '../../app/http/fakeHttp';
+import { installFakeHttp } from '@/lib/http/fakeHttp';
 import { community, renderCommunityScreen } from '../testSupport';
 import CommunityScreen from './CommunitiesScreen';
 

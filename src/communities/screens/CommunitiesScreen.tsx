@@ -4,15 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import type { CommunityInfo } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { searchFilter } from '../../app/utils/lists';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { Button, EmptyStateWithSvg, SearchBar } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgMess } from '../../ui/illustrations';
+import type { CommunityInfo } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { searchFilter } from '@/lib/utils/lists';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { Button, EmptyStateWithSvg, SearchBar } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgMess } from '@/ui/illustrations';
 import { CommunityCard } from '../components/CommunityCard';
 import { startCommunityCreation, type AppNavigation } from '../navigation';
 

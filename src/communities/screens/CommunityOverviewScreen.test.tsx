@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { addLocalContact } from '../../../server/model/localContacts';
-import { createCommunity, joinCommunity } from '../../testing/communityFixtures';
-import { eventually, startRealServer, type RealPerson } from '../../testing/realServer';
+import { createCommunity, joinCommunity } from '@/testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderCommunityScreen } from '../testSupport';
 import CommunityScreen from './CommunitiesScreen';
 import { CommunityOverviewScreen } from './CommunityOverviewScreen';

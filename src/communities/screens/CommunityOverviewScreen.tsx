@@ -4,18 +4,18 @@ import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { navigationRef, type ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { isAdmin, useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { ActionsBottomSheet, Button, SearchBar, TabSwitch, TabSwitchItem, type SheetAction, type SheetHandle } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import { navigationRef, type ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { isAdmin, useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { ActionsBottomSheet, Button, SearchBar, TabSwitch, TabSwitchItem, type SheetAction, type SheetHandle } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { BusinessAgendaList } from '../components/BusinessAgendaList';
 import { GroupInfoScreenHeader } from '../components/GroupInfoScreenHeader';
 import { GroupInfoScreenMembers } from '../components/GroupInfoScreenMembers';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { CommunityParamList } from '../routeParams';
 
 type Props = ScreenProps<CommunityParamList, 'CommunityOverviewScreen'>;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
+import { recordToasts } from '@/testing/testSupport';
 import { addLocalContact, type LocalContactInput } from '../../../server/model/localContacts';
-import { createCommunity } from '../../testing/communityFixtures';
-import { startRealServer } from '../../testing/realServer';
+import { createCommunity } from '@/testing/communityFixtures';
+import { startRealServer } from '@/testing/realServer';
 import { renderCommunityScreen } from '../testSupport';
 import CommunityScreen from './CommunitiesScreen';
 import { MemberInfoScreen, mapsLink } from './MemberInfoScreen';

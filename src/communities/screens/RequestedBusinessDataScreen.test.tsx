@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp } from '../../app/http/fakeHttp';
-import { navigationRef } from '../../app/navigation';
-import { recordToasts } from '../../app/signin/testSupport';
+import { installFakeHttp } from '@/lib/http/fakeHttp';
+import { navigationRef } from '@/lib/navigation';
+import { recordToasts } from '@/testing/testSupport';
 import { renderCommunityScreen } from '../testSupport';
 import { RequestedBusinessDataScreen } from './RequestedBusinessDataScreen';
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { createEmptyBusinessInvite, isEqualBusinessInvite, type BusinessInvite } from '../../app/utils/businessInvite';
-import { goToHome } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import { useBusinessContext } from '../../contexts/BusinessContext';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgQuestionMark } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { createEmptyBusinessInvite, isEqualBusinessInvite, type BusinessInvite } from '@/lib/utils/businessInvite';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { useBusinessContext } from '@/contexts/BusinessContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgQuestionMark } from '@/ui/illustrations';
 import { BusinessInviteForm } from '../components/BusinessInviteForm';
 import { inviteProblem } from '../inviteEditing';
 import { openAboveTabs } from '../navigation';

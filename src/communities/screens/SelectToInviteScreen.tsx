@@ -1,16 +1,17 @@
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useBusinessContext } from '../../contexts/BusinessContext';
-import { useDataContext } from '../../contexts/DataContext';
-import type { ConnectionContact } from '../../contexts/data/types';
-import { HeaderWithSvg, type SelectionMap } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
-import { SelectContacts } from '../../ui/SelectContacts';
+import { colors } from '@/lib/tokens';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useBusinessContext } from '@/contexts/BusinessContext';
+import { useDataContext } from '@/contexts/DataContext';
+import type { ConnectionContact } from '@/contexts/data/types';
+import { HeaderWithSvg } from '@/ui';
+import { type SelectionMap } from '@/profile';
+import { SvgHouse } from '@/ui/illustrations';
+import { SelectContacts } from '@/ui/SelectContacts';
 import type { CommunityParamList } from '../routeParams';
 
 type Params = { businessId: number; communityName: string };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { ScreenProps } from '../../app/navigation';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { PreferencesToggle } from '../../ui';
-import type { SuccessDialogParams } from '../../ui/dialogs/SuccessDialogScreen';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { ScreenProps } from '@/lib/navigation';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { PreferencesToggle } from '@/ui';
+import type { SuccessDialogParams } from '@/ui/dialogs/SuccessDialogScreen';
 import { openAboveTabs } from '../navigation';
 import { WizardStep } from './WizardStep';
 import type { CommunityParamList } from '../routeParams';

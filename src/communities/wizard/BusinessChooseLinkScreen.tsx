@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { ScreenProps } from '../../app/navigation';
-import { showToast } from '../../app/utils/toast';
-import { StyledTextInput, inputAccessoryViewId } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { ScreenProps } from '@/lib/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { StyledTextInput, inputAccessoryViewId } from '@/ui';
 import { isValidGroupChatLink } from '../settings';
 import { WizardStep } from './WizardStep';
 import type { CommunityParamList } from '../routeParams';

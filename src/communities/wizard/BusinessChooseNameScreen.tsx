@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { ScreenProps } from '../../app/navigation';
-import tw from '../../app/tw';
-import { focusFromTo } from '../../app/utils/navigation';
-import { StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { ScreenProps } from '@/lib/navigation';
+import tw from '@/lib/tw';
+import { focusFromTo } from '@/lib/utils/navigation';
+import { StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
 import { DESCRIPTION_LINES, lineCount } from './types';
 import { WizardStep } from './WizardStep';
 import type { CommunityParamList } from '../routeParams';

@@ -1,10 +1,10 @@
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { useState } from 'react';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { ScreenProps } from '../../app/navigation';
-import { choosePicture } from '../../app/utils/pictures';
-import { Button } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { ScreenProps } from '@/lib/navigation';
+import { choosePicture } from '@/lib/utils/pictures';
+import { Button } from '@/ui';
 import { PictureFrame } from '../components/PictureFrame';
 import { WizardStep } from './WizardStep';
 import type { CommunityParamList } from '../routeParams';

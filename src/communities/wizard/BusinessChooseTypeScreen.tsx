@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { CommunityCreationTypeName } from '../../api/contexts';
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { getIconForCommunityType } from '../../contexts/data/icons';
-import { PressableTypeItem } from '../../ui';
+import type { CommunityCreationTypeName } from '@/api/contexts';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { getIconForCommunityType } from '@/contexts/data/icons';
+import { PressableTypeItem } from '@/ui';
 import { WizardStep } from './WizardStep';
 import type { CommunityParamList } from '../routeParams';
 

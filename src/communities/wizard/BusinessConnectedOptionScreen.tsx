@@ -4,10 +4,10 @@ import { faUserSecret } from '@fortawesome/free-solid-svg-icons/faUserSecret';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { ScreenProps } from '../../app/navigation';
-import tw from '../../app/tw';
-import { InfoBox, InfoBoxVariant, PressableTypeItem } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { ScreenProps } from '@/lib/navigation';
+import tw from '@/lib/tw';
+import { InfoBox, InfoBoxVariant, PressableTypeItem } from '@/ui';
 import { WizardStep } from './WizardStep';
 import type { CommunityParamList } from '../routeParams';
 

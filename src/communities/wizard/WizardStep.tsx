@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import tw from '../../app/tw';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator } from '../../ui';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator } from '@/ui';
 import { WIZARD_STEPS } from './types';
 
 export type WizardStepProps = {

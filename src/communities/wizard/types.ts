@@ -1,4 +1,4 @@
-import type { CommunityCreationTypeName } from '../../api/contexts';
+import type { CommunityCreationTypeName } from '@/api/contexts';
 
 /** What the creation steps have chosen so far, carried forward in the navigation parameters. */
 export type BusinessWizardParams = {

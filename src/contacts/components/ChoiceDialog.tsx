@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import tw from '../../app/tw';
-import { Button, Dialog } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import tw from '@/lib/tw';
+import { Button, Dialog } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type ChoiceDialogProps = {
   isVisible: boolean;

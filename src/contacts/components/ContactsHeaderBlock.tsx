@@ -4,10 +4,10 @@ import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTrian
 import { faUnlock } from '@fortawesome/free-solid-svg-icons/faUnlock';
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { getFirstname } from '../../app/utils/names';
-import { Button, InfoBox, SearchBar } from '../../ui';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { getFirstname } from '@/lib/utils/names';
+import { Button, InfoBox, SearchBar } from '@/ui';
 
 export type ContactsHeaderBlockProps = {
   connectionsHeld: number;

@@ -3,17 +3,17 @@ import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { memo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { parseContactData } from '../../contexts/data/mapping';
-import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { findPotentialDuplicates, useNativeContext, type DuplicateCandidate } from '../../contexts/NativeContext';
-import { Avatar, Button } from '../../ui';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { parseContactData } from '@/contexts/data/mapping';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { findPotentialDuplicates, useNativeContext, type DuplicateCandidate } from '@/contexts/NativeContext';
+import { Avatar, Button } from '@/ui';
 import { useAppNavigation } from '../navigation';
 import { openAppSettings } from '../phoneBook';
 import { DuplicatesDialog, PermissionDialog } from './PhoneBookDialogs';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type ContactsScreenListItemProps = {
   user: ConnectionContact;

@@ -1,5 +1,5 @@
 // The two dialogs that saving a connection into the phone can end in.
-import { useSettings } from '../../app/settings';
+import { useSettings } from '@/contexts/settings';
 import { ChoiceDialog } from './ChoiceDialog';
 
 export function PermissionDialog({

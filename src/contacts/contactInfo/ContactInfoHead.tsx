@@ -5,13 +5,13 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import type { ConnectionContact } from '../../contexts/DataContext';
-import { Avatar, Button, InfoBox } from '../../ui';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import type { ConnectionContact } from '@/contexts/DataContext';
+import { Avatar, Button, InfoBox } from '@/ui';
 import { useAppNavigation } from '../navigation';
 import { initialsOf } from '../phoneBook';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type ContactInfoHeadProps = {
   user: ConnectionContact;

@@ -8,18 +8,18 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { Fragment } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { QueryDataTypeName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations/types';
-import tw from '../../app/tw';
-import { formatDate } from '../../app/utils/dates';
-import { isWebLink, openUrl } from '../../app/utils/links';
-import { getContactDataPerLabelType, getDataLabelTranslationKey, getIconForDataType, getSocialMediaIcon } from '../../contexts/data/mapping';
-import type { ConnectionContact } from '../../contexts/DataContext';
-import { Button } from '../../ui';
+import type { QueryDataTypeName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations/types';
+import tw from '@/lib/tw';
+import { formatDate } from '@/lib/utils/dates';
+import { isWebLink, openUrl } from '@/lib/utils/links';
+import { getContactDataPerLabelType, getDataLabelTranslationKey, getIconForDataType, getSocialMediaIcon } from '@/contexts/data/mapping';
+import type { ConnectionContact } from '@/contexts/DataContext';
+import { Button } from '@/ui';
 import type { RowData } from './contactActions';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 type RowHandlers = { onPress: (row: RowData) => void; onLongPress: (row: RowData) => void };
 

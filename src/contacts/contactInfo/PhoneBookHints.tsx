@@ -5,12 +5,12 @@ import { faUnlock } from '@fortawesome/free-solid-svg-icons/faUnlock';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import type { ConnectionContact } from '../../contexts/DataContext';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { InfoBox, InfoBoxVariant } from '../../ui';
-import { SvgDropsSad, SvgMess, SvgPhone } from '../../ui/illustrations';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import type { ConnectionContact } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { InfoBox, InfoBoxVariant } from '@/ui';
+import { SvgDropsSad, SvgMess, SvgPhone } from '@/ui/illustrations';
 import { DuplicatesDialog, PermissionDialog } from '../components/PhoneBookDialogs';
 import { useAppNavigation } from '../navigation';
 import { askForContactsAccess } from '../phoneBook';

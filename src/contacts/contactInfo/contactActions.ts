@@ -10,13 +10,13 @@ import { faLocationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArr
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 
-import type { QueryDataTypeName } from '../../api/data';
-import type { TranslationKey } from '../../app/translations/types';
-import { contactLink } from '../../app/utils/links';
-import { parsePhoneNumber } from '../../app/utils/phoneNumbers';
-import type { ConnectionContact } from '../../contexts/DataContext';
+import type { QueryDataTypeName } from '@/api/data';
+import type { TranslationKey } from '@/lib/translations/types';
+import { contactLink } from '@/lib/utils/links';
+import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
+import type { ConnectionContact } from '@/contexts/DataContext';
 import { CONTACT_LINKS } from '../settings';
-import { localDayAsDate } from '../../app/utils/dateCore';
+import { localDayAsDate } from '@/lib/utils/dateCore';
 
 export type RowData = { dataType: QueryDataTypeName; value: string | Date; momentType?: string };
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import { localDayAsDate } from '../../app/utils/dateCore';
-import { copyToClipboard, openUrl } from '../../app/utils/links';
-import type { ConnectionContact } from '../../contexts/DataContext';
-import type { SheetAction, SheetHandle } from '../../ui';
+import { useSettings } from '@/contexts/settings';
+import { localDayAsDate } from '@/lib/utils/dateCore';
+import { copyToClipboard, openUrl } from '@/lib/utils/links';
+import type { ConnectionContact } from '@/contexts/DataContext';
+import type { SheetAction, SheetHandle } from '@/ui';
 import { useAppNavigation } from '../navigation';
 import {
   hasDutchAddress,

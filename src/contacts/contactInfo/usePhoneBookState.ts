@@ -1,9 +1,9 @@
 // How one connection stands in the phone's address book, and the steps that change it.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { parseContactData } from '../../contexts/data/mapping';
-import type { ConnectionContact } from '../../contexts/DataContext';
-import { findPotentialDuplicates, isNativeContactUpToDate, useNativeContext, type DuplicateCandidate } from '../../contexts/NativeContext';
+import { parseContactData } from '@/contexts/data/mapping';
+import type { ConnectionContact } from '@/contexts/DataContext';
+import { findPotentialDuplicates, isNativeContactUpToDate, useNativeContext, type DuplicateCandidate } from '@/contexts/NativeContext';
 
 export function usePhoneBookState(user: ConnectionContact) {
   const native = useNativeContext();

@@ -3,10 +3,10 @@
 // them all, and the clean-up of ended connections.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { parseContactData } from '../../contexts/data/mapping';
-import type { ConnectionContact, DataContextType as DataContextValue } from '../../contexts/DataContext';
-import type { NativeContextType as NativeContextValue } from '../../contexts/NativeContext';
-import { isNativeContactUpToDate } from '../../contexts/NativeContext';
+import { parseContactData } from '@/contexts/data/mapping';
+import type { ConnectionContact, DataContextType as DataContextValue } from '@/contexts/DataContext';
+import type { NativeContextType as NativeContextValue } from '@/contexts/NativeContext';
+import { isNativeContactUpToDate } from '@/contexts/NativeContext';
 
 type Data = Pick<DataContextValue, 'contacts' | 'connectionCount' | 'syncUsers' | 'updateNotifications' | 'fetchInboxInfo'>;
 type Native = Pick<

@@ -9,24 +9,24 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { OutboxBottomSheet } from '../../sharing/outbox/OutboxBottomSheet';
-import { getOutboxConnectionInviteItems, mapOutboxItemToSheetProps, type OutboxItem } from '../../sharing/outbox/outboxItems';
-import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, InfoBoxVariant, SearchBar, Spacer } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { OutboxBottomSheet } from '@/sharing';
+import { getOutboxConnectionInviteItems, mapOutboxItemToSheetProps, type OutboxItem } from '@/sharing';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, InfoBoxVariant, SearchBar, Spacer } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { useAppNavigation } from '../navigation';
-import { sameId } from '../../app/utils/ids';
+import { sameId } from '@/lib/utils/ids';
 import { askForContactsAccess, wordInitials } from '../phoneBook';
 import { contactsToLookUp, limitNoticeOf, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow } from './discovery';
 import { NotConnectedBottomSheet } from './NotConnectedBottomSheet';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const NO_ROWS: DiscoverOverviewRow[] = [];
 

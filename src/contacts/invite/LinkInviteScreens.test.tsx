@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
-import { recordToasts } from '../../app/signin/testSupport';
+import { navigationRef } from '@/lib/navigation';
+import { recordToasts } from '@/testing/testSupport';
 import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
 import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen, validUntilText } from './LinkInviteScreens';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { addressBookMemory } from '../../platform/addressBook.memory';
+import { addressBookMemory } from '@/platform/addressBook.memory';
 import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
 import { RequestMakeNativeConnInviteScreen, ShareMakeNativeConnInviteScreen } from './NativeInviteScreens';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { QueryDataTypeName } from '../../api/data';
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useProfileData } from '../../contexts/DataContext';
+import type { QueryDataTypeName } from '@/api/data';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useProfileData } from '@/contexts/DataContext';
 import { useAppNavigation } from '../navigation';
 import { InviteHeader, ShareStep, useSharedItems, type Selection } from './LinkInviteScreens';
 import { MakeNativeConnInviteButtons } from './MakeNativeConnInviteButtons';

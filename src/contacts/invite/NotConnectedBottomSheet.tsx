@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { BottomSheet, Button, type SheetHandle } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { BottomSheet, Button, type SheetHandle } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type NotConnectedBottomSheetProps = {
   isVisible: boolean;

@@ -2,14 +2,14 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { QueryDataTypeName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations/types';
-import tw from '../../app/tw';
-import { getDataTranslationKey, getIconForDataType } from '../../contexts/data/mapping';
-import { CheckboxItem } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import type { QueryDataTypeName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations/types';
+import tw from '@/lib/tw';
+import { getDataTranslationKey, getIconForDataType } from '@/contexts/data/mapping';
+import { CheckboxItem } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type QueryDataTypePickerProps = {
   items: QueryDataTypeName[];

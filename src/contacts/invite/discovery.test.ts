@@ -1,5 +1,5 @@
-import type { DiscoverContact } from '../../api/contexts';
-import type { PhoneContact } from '../../platform/addressBook';
+import type { DiscoverContact } from '@/api/contexts';
+import type { PhoneContact } from '@/platform/addressBook';
 import { contactsToLookUp, numbersOf, overviewRows, targetOf } from './discovery';
 
 const phone = (id: string, ...numbers: string[]): PhoneContact => ({

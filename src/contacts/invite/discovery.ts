@@ -1,8 +1,8 @@
 // The records of discovering app users among phone contacts and community members.
-import type { DiscoverContact, NativeContactSync } from '../../api/contexts';
-import { parsePhoneNumberAsString } from '../../app/utils/phoneNumbers';
-import type { PhoneContact } from '../../platform/addressBook';
-import { DISCOVER_TOO_MANY_LOOKUPS, DISCOVER_TOO_MANY_NUMBERS } from '../../contexts/native/invites';
+import type { DiscoverContact, NativeContactSync } from '@/api/contexts';
+import { parsePhoneNumberAsString } from '@/lib/utils/phoneNumbers';
+import type { PhoneContact } from '@/platform/addressBook';
+import { DISCOVER_TOO_MANY_LOOKUPS, DISCOVER_TOO_MANY_NUMBERS } from '@/contexts/native/invites';
 
 export const DiscoverContactStatus = {
   CONNECTED: 'connected',

@@ -3,17 +3,17 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ConnectionStatus } from '../../app/enums/communities';
-import { navigationRef } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
-import { createInviteLink, sendInviteLink } from '../../invites/inviteLinks';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { Avatar, Button, type AvatarStatus } from '../../ui';
-import { sameId } from '../../app/utils/ids';
+import { ConnectionStatus } from '@/lib/enums/communities';
+import { navigationRef } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
+import { createInviteLink, sendInviteLink } from '@/invites';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { Avatar, Button, type AvatarStatus } from '@/ui';
+import { sameId } from '@/lib/utils/ids';
 import { bugReportText } from '../settings';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const APP_ICON = require('../../../assets/icon.png');
 

@@ -5,22 +5,22 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import type { DiscoverContactStatus } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
+import type { DiscoverContactStatus } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { contactsToLookUp, displayName, firstMatch, limitNoticeOf, numbersOf } from '../invite/discovery';
 import { useAppNavigation } from '../navigation';
 import { wordInitials } from '../phoneBook';
 import { CONNECTED_BADGE } from './ContactListItem';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type DiscoverListRow = {
   id: string;

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { QueryDataTypeName } from '../../api/data';
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations/types';
-import tw from '../../app/tw';
-import { searchFilter } from '../../app/utils/lists';
-import { getDataTranslationKey } from '../../contexts/data/mapping';
-import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
-import { generateShareMessage, handlePersonalInvite } from '../../invites/inviteLinks';
-import { HeaderWithSvg, ShareMessageDialog, TabSwitch, TabSwitchItem } from '../../ui';
-import { SvgPhone } from '../../ui/illustrations';
+import type { QueryDataTypeName } from '@/api/data';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations/types';
+import tw from '@/lib/tw';
+import { searchFilter } from '@/lib/utils/lists';
+import { getDataTranslationKey } from '@/contexts/data/mapping';
+import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
+import { generateShareMessage, handlePersonalInvite } from '@/invites';
+import { HeaderWithSvg, ShareMessageDialog, TabSwitch, TabSwitchItem } from '@/ui';
+import { SvgPhone } from '@/ui/illustrations';
 import { PhoneContactSectionList } from './PhoneContactSectionList';
 import { phoneContactStatus } from './sections';
 import { usePhoneContactList } from './usePhoneContactList';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { ContactParamList } from '../routeParams';
 
 const FIELD_OF: Partial<Record<QueryDataTypeName, keyof PhoneContact>> = {

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { searchFilter } from '../../app/utils/lists';
-import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
-import { handlePersonalInvite } from '../../invites/inviteLinks';
-import { HeaderWithSvg } from '../../ui';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { searchFilter } from '@/lib/utils/lists';
+import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
+import { handlePersonalInvite } from '@/invites';
+import { HeaderWithSvg } from '@/ui';
 import { PhoneContactSectionList } from './PhoneContactSectionList';
 import { phoneContactStatus } from './sections';
 import { usePhoneContactList } from './usePhoneContactList';

@@ -1,15 +1,15 @@
 import { SectionList, View } from 'react-native';
 
-import type { ConnectionStatus } from '../../app/enums/communities';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
-import { EmptyStateWithSvg, SearchBar } from '../../ui';
-import { SvgPhone } from '../../ui/illustrations';
+import type { ConnectionStatus } from '@/lib/enums/communities';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
+import { EmptyStateWithSvg, SearchBar } from '@/ui';
+import { SvgPhone } from '@/ui/illustrations';
 import { askForContactsAccess } from '../phoneBook';
 import { ContactListItem } from './ContactListItem';
 import { mapToSections } from './sections';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type PhoneContactSectionListProps = {
   contacts: PhoneContact[];

@@ -7,17 +7,17 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import type { QueryDataTypeName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
-import { Button, HeaderWithSvg } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgArrow, SvgPhone } from '../../ui/illustrations';
+import type { QueryDataTypeName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
+import { Button, HeaderWithSvg } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgArrow, SvgPhone } from '@/ui/illustrations';
 import { useAppNavigation } from '../navigation';
 import { ChartBars, ChartInfo, ProgressRing, calculateAverage, percentageOf, type ChartBar } from './charts';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 type Kind = { icon: IconProp; kind: QueryDataTypeName; field: 'phoneNumbers' | 'emails' | 'addresses' | 'birthday' };
 

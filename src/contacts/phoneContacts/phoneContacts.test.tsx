@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { addressBookMemory } from '../../platform/addressBook.memory';
-import type { PhoneContact } from '../../platform/addressBook';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import type { PhoneContact } from '@/platform/addressBook';
 import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
 import { calculateAverage, percentageOf } from './charts';
 import { NativeContactDiscoverListScreen } from './NativeContactDiscoverListScreen';

@@ -1,6 +1,6 @@
 // What the two phone-contact lists share: the status of a row and the letter sections.
-import { ConnectionStatus } from '../../app/enums/communities';
-import type { PhoneContact } from '../../platform/addressBook';
+import { ConnectionStatus } from '@/lib/enums/communities';
+import type { PhoneContact } from '@/platform/addressBook';
 
 export type PhoneContactSection = { letter: string; data: PhoneContact[] };
 

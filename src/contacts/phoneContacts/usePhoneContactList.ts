@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useNativeContext, type PhoneContact } from '../../contexts/NativeContext';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { bugReportText } from '../settings';
 
 /**

@@ -5,16 +5,16 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useNativeContext, type DuplicateCandidate } from '../../contexts/NativeContext';
-import { Avatar, Button } from '../../ui';
+import { colors } from '@/lib/tokens';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useNativeContext, type DuplicateCandidate } from '@/contexts/NativeContext';
+import { Avatar, Button } from '@/ui';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { useAppNavigation } from '../navigation';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { ContactParamList } from '../routeParams';
 
 export type { ContactInfoDuplicatesParams } from '../routeParams';

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import { useSettings } from '../../app/settings';
-import { DataContext } from '../../contexts/DataContext';
-import { NativeContext } from '../../contexts/NativeContext';
-import { addressBookMemory } from '../../platform/addressBook.memory';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import { useSettings } from '@/contexts/settings';
+import { DataContext } from '@/contexts/DataContext';
+import { NativeContext } from '@/contexts/NativeContext';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { ContactInfoHeaderMenu } from '../contactInfo/ContactInfoHeader';
 import { useAppNavigation } from '../navigation';
 import { contactsBackend, dataFake, person, phoneEntryOf, renderContactScreens, type DataFake } from '../testing/harness';

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { ActionsBottomSheet, ApiImage, Dialog, InfoBox, Spacer } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgPhone } from '../../ui/illustrations';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { ActionsBottomSheet, ApiImage, Dialog, InfoBox, Spacer } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgPhone } from '@/ui/illustrations';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { ContactInfoHead } from '../contactInfo/ContactInfoHead';
 import { SharedDataSection, SocialsSection, SpecialDatesSection } from '../contactInfo/ContactInfoSections';
@@ -17,7 +17,7 @@ import { PhoneBookHints } from '../contactInfo/PhoneBookHints';
 import { useContactActions } from '../contactInfo/useContactActions';
 import { usePhoneBookState } from '../contactInfo/usePhoneBookState';
 import { useAppNavigation } from '../navigation';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { ContactParamList } from '../routeParams';
 
 export type { ContactInfoParams } from '../routeParams';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
-import { addressBookMemory } from '../../platform/addressBook.memory';
+import { recordToasts } from '@/testing/testSupport';
+import { addressBookMemory } from '@/platform/addressBook.memory';
 import { contactsBackend, dataFake, person, phoneEntryOf, renderContactScreens } from '../testing/harness';
 import { ContactsScreen } from './ContactsScreen';
 

@@ -9,28 +9,28 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { mapAlphabeticList, searchFilter } from '../../app/utils/lists';
-import { FormattedContactType } from '../../app/enums';
-import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { EmptyStateWithSvg } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgPhone } from '../../ui/illustrations';
+import { useAuth } from '@/contexts/auth';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
+import { FormattedContactType } from '@/lib/enums';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { EmptyStateWithSvg } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgPhone } from '@/ui/illustrations';
 import { ContactsHeaderBlock } from '../components/ContactsHeaderBlock';
 import {
   CONTACT_ROW_HEIGHT,
   CONTACT_ROW_HEIGHT_OUTDATED,
   ContactsScreenListItem,
 } from '../components/ContactsScreenListItem';
-import { sectionListLayout } from '../../app/utils/sectionListLayout';
+import { sectionListLayout } from '@/lib/utils/sectionListLayout';
 import { useContactsSync } from '../hooks/useContactsSync';
 import { useAppNavigation } from '../navigation';
 import { askForContactsAccess, initialsOf } from '../phoneBook';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 type ContactListEntry = { title: string; data: ConnectionContact; index: number; type: number };
 

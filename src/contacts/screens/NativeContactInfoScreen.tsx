@@ -9,15 +9,15 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import type { QueryDataTypeName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations/types';
-import tw from '../../app/tw';
-import { Avatar, Button, Dialog, Spacer } from '../../ui';
+import type { QueryDataTypeName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations/types';
+import tw from '@/lib/tw';
+import { Avatar, Button, Dialog, Spacer } from '@/ui';
 import { useAppNavigation } from '../navigation';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { ContactParamList } from '../routeParams';
 
 type Props = ScreenProps<ContactParamList, 'NativeContactInfoScreen'>;

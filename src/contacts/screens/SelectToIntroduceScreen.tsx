@@ -1,16 +1,16 @@
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { useMakeIntroduction } from '../../invites/hooks/invitationRequests';
-import { HeaderWithSvg } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
-import { SelectContacts } from '../../ui/SelectContacts';
+import { colors } from '@/lib/tokens';
+import type { ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { useMakeIntroduction } from '@/invites';
+import { HeaderWithSvg } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
+import { SelectContacts } from '@/ui/SelectContacts';
 import { useAppNavigation } from '../navigation';
 import type { ContactParamList } from '../routeParams';
 

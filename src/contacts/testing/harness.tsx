@@ -4,14 +4,14 @@
 import { act } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { renderStack } from '../../app/signin/testSupport';
-import { CommunityContext } from '../../contexts/CommunityContext';
-import { DataContext, type ConnectionContact, type DataContextType } from '../../contexts/DataContext';
-import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
-import { NativeContext, NativeContextProvider } from '../../contexts/NativeContext';
-import { addressBookMemory } from '../../platform/addressBook.memory';
-import type { PhoneContact } from '../../platform/addressBook';
-import { makeQueryClient } from '../../testing/queryClient';
+import { renderStack } from '@/testing/testSupport';
+import { CommunityContext } from '@/contexts/CommunityContext';
+import { DataContext, type ConnectionContact, type DataContextType } from '@/contexts/DataContext';
+import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
+import { NativeContext, NativeContextProvider } from '@/contexts/NativeContext';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import type { PhoneContact } from '@/platform/addressBook';
+import { makeQueryClient } from '@/testing/queryClient';
 
 export type SyncRecord = {
   connectedUserId: number;

@@ -2,10 +2,10 @@
 // asked for on each platform.
 import { Platform } from 'react-native';
 
-import type { EventRecord } from '../../api/contexts';
-import type { EventParticipationAnswerName } from '../../api/data';
-import * as calendar from '../../platform/calendar';
-import type { CalendarEventFields } from '../../platform/calendar';
+import type { EventRecord } from '@/api/contexts';
+import type { EventParticipationAnswerName } from '@/api/data';
+import * as calendar from '@/platform/calendar';
+import type { CalendarEventFields } from '@/platform/calendar';
 
 export const ONE_HOUR_MS = 3_600_000;
 

@@ -4,7 +4,7 @@
 // the run it waited for).
 import { useMemo, useRef } from 'react';
 
-import type { EventRecord, NativeCalendarSync } from '../../api/contexts';
+import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
 
 export type CalendarSyncResult = { ran: boolean; added: number; updated: number; deleted: number; failed: number };
 

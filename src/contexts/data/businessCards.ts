@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import type { BusinessCard, FeedbackRequest, IdLike, ShouldAcceptTermsResponse } from '../../api/data';
+import type { BusinessCard, FeedbackRequest, IdLike, ShouldAcceptTermsResponse } from '@/api/data';
 import {
   acceptTerms,
   connectThroughPersonalLink,
@@ -10,13 +10,13 @@ import {
   getPersonalLink as readPersonalLink,
   getShouldAcceptTerms,
   sendFeedback as postFeedback,
-} from '../../api/endpoints/account';
-import { deleteBusinessCard, saveBusinessCard as putBusinessCard } from '../../api/endpoints/businessCards';
-import { useCacheEntry } from '../../api/queries/cache';
-import { businessCardsQuery, profileKeys } from '../../api/queries/profile';
-import { version } from '../../app/config';
-import { statusOf, useApiClient } from '../../app/http';
-import { generatePictureBody } from '../../app/utils/pictures';
+} from '@/api/endpoints/account';
+import { deleteBusinessCard, saveBusinessCard as putBusinessCard } from '@/api/endpoints/businessCards';
+import { useCacheEntry } from '@/api/queries/cache';
+import { businessCardsQuery, profileKeys } from '@/api/queries/profile';
+import { version } from '@/lib/config';
+import { statusOf, useApiClient } from '@/lib/http';
+import { generatePictureBody } from '@/lib/utils/pictures';
 import { attemptWith, ok, orElse } from './http';
 
 /**

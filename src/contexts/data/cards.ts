@@ -1,11 +1,11 @@
 import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { IdLike, PostcardOrderRecord, PostcardTemplate } from '../../api/data';
-import * as endpoints from '../../api/endpoints/cards';
-import { cardKeys, ordersQuery } from '../../api/queries/cards';
-import { getImagePath } from '../../app/utils/pictures';
-import { HELD, useHeld } from '../../api/queries/cache';
+import type { IdLike, PostcardOrderRecord, PostcardTemplate } from '@/api/data';
+import * as endpoints from '@/api/endpoints/cards';
+import { cardKeys, ordersQuery } from '@/api/queries/cards';
+import { getImagePath } from '@/lib/utils/pictures';
+import { HELD, useHeld } from '@/api/queries/cache';
 import { ok, orElse, type DataDeps } from './http';
 
 const NO_TEMPLATES: PostcardTemplate[] = [];

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, type SetStateAction } from 'react';
 
-import type { OperationResult } from '../../app/OperationResult';
-import { mapWithLimit } from '../../app/utils/concurrency';
-import { readDateOnly } from '../../app/utils/dateCore';
-import { groupArrayElements } from '../../app/utils/lists';
-import type { ConnectedBusiness, IdLike, NotConnectedNotIntroducedResponse, ProfileDataItemRecord } from '../../api/data';
-import * as endpoints from '../../api/endpoints/connections';
-import { fetchSharedInfo } from '../../api/endpoints/sharing';
-import { businessesQuery, connectionKeys } from '../../api/queries/connections';
+import type { OperationResult } from '@/lib/OperationResult';
+import { mapWithLimit } from '@/lib/utils/concurrency';
+import { readDateOnly } from '@/lib/utils/dateCore';
+import { groupArrayElements } from '@/lib/utils/lists';
+import type { ConnectedBusiness, IdLike, NotConnectedNotIntroducedResponse, ProfileDataItemRecord } from '@/api/data';
+import * as endpoints from '@/api/endpoints/connections';
+import { fetchSharedInfo } from '@/api/endpoints/sharing';
+import { businessesQuery, connectionKeys } from '@/api/queries/connections';
 import {
   CONNECTION_CACHE_KEY,
   CONNECTION_CHUNK_SIZE,
@@ -22,11 +22,11 @@ import {
   syncFoundChange,
   type ConnectionCache,
 } from './connectionsMerge';
-import { HELD, keepIfEqual, setHeld, useHeld } from '../../api/queries/cache';
+import { HELD, keepIfEqual, setHeld, useHeld } from '@/api/queries/cache';
 import { attempt, attemptWith, ok, orElse, type DataDeps } from './http';
 import { normaliseLabel } from './labels';
 import type { ConnectionContact, ProfileDataItem } from './types';
-import { sameId } from '../../app/utils/ids';
+import { sameId } from '@/lib/utils/ids';
 
 const NO_CONTACTS: ConnectionContact[] = [];
 const NO_BUSINESSES: ConnectedBusiness[] = [];

@@ -1,4 +1,4 @@
-import type { ConnectionListEntry } from '../../api/data';
+import type { ConnectionListEntry } from '@/api/data';
 import { mergeSync, parseCache, planSync, readConnectionRecord, serialiseCache, type ConnectionCache } from './connectionsMerge';
 import { aConnection } from './testing/connection';
 

@@ -1,8 +1,8 @@
 // The pure part of the connection sync: which connections to fetch, how the fetched records are
 // read, and how they are merged with the cached list. No react-native imports, so plain Node
 // (bench/) can run it.
-import type { ConnectionContactRecord, ConnectionListEntry } from '../../api/data';
-import { readDateOnly, toUTCDate } from '../../app/utils/dateCore';
+import type { ConnectionContactRecord, ConnectionListEntry } from '@/api/data';
+import { readDateOnly, toUTCDate } from '@/lib/utils/dateCore';
 import type { ConnectionContact } from './types';
 
 export const CONNECTION_CACHE_KEY = 'getAllConnectionInfo';

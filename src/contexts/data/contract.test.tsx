@@ -9,14 +9,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ReactNode } from 'react';
 
-import type { ProfileDataItemRecord } from '../../api/data';
-import { useAuth } from '../../app/auth/AuthContext';
-import AppConfig from '../../app/config';
-import { getCurrentAccessToken } from '../../app/http/tokens';
-import { makeQueryClient } from '../../testing/queryClient';
-import { send, startRealServer, type Method } from '../../testing/realServer';
-import { AfterSessionRecovery } from '../../testing/AfterSessionRecovery';
-import { AppProviders } from '../AppProviders';
+import type { ProfileDataItemRecord } from '@/api/data';
+import { useAuth } from '../auth/AuthContext';
+import AppConfig from '@/lib/config';
+import { getCurrentAccessToken } from '@/lib/http/tokens';
+import { makeQueryClient } from '@/testing/queryClient';
+import { send, startRealServer, type Method } from '@/testing/realServer';
+import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
+import { AppProviders } from '@/ui/AppProviders';
 import { getImagePath, useDataContext, useProfileData } from '../DataContext';
 
 const real = startRealServer();

@@ -1,9 +1,9 @@
 // The Data context's date-only values, run once per time zone by dateOnly.<zone>.test.ts (each
-// of those files starts its worker in its zone, see src/app/utils/testing/timeZoneEnvironment.js).
+// of those files starts its worker in its zone, see src/lib/utils/testing/timeZoneEnvironment.js).
 // A birth date or holiday must name the same day wherever the phone is.
 import { describe, expect, it } from '@jest/globals';
 
-import { formatDate, readDateOnly } from '../../app/utils/dateCore';
+import { formatDate, readDateOnly } from '@/lib/utils/dateCore';
 import { parseCache, readConnectionRecord, serialiseCache } from './connectionsMerge';
 import { calculateMothersDayDate, getHolidayList } from './holidays';
 import { getMoments, parseContactData } from './mapping';

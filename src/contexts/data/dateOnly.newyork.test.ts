@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
+ * @jest-environment ./src/lib/utils/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { describeDataDates } from './dateOnly.cases';

@@ -1,7 +1,7 @@
 // Yearly card-sending days shown in the upcoming list. Computed on the phone from its own clock;
 // each rule gives the next date on which the day has not begun yet.
-import type { UpcomingDate } from '../../api/data';
-import { toUTCDate } from '../../app/utils/dateCore';
+import type { UpcomingDate } from '@/api/data';
+import { toUTCDate } from '@/lib/utils/dateCore';
 
 export type HolidayKey =
   | 'valentine'

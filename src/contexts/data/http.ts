@@ -1,8 +1,8 @@
 import equal from 'fast-deep-equal';
 import type { Dispatch, SetStateAction } from 'react';
 
-import type { HttpClient } from '../../app/http';
-import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
+import type { HttpClient } from '@/lib/http';
+import { failure, success, successWith, type OperationResult } from '@/lib/OperationResult';
 
 /** What the provider gives the topic modules of the Data context that take it. */
 export type DataDeps = {
@@ -13,7 +13,7 @@ export type DataDeps = {
   logOut: () => void;
 };
 
-export { statusOf } from '../../app/http/apiError';
+export { statusOf } from '@/lib/http/apiError';
 
 /** Replaces a held value only when the new one differs, so consumers are not drawn again. */
 export function setIfChanged<T>(setter: Dispatch<SetStateAction<T>>, next: NoInfer<T>) {
@@ -52,4 +52,4 @@ export function attemptWith<T>(request: () => Promise<T>): Promise<OperationResu
   return orElse(async () => successWith(await request()), failure());
 }
 
-export { seg } from '../../app/http/send';
+export { seg } from '@/lib/http/send';

@@ -1,10 +1,10 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { IdLike, InboxInfo, OutboxInfo } from '../../api/data';
-import * as inbox from '../../api/endpoints/inbox';
-import { inboxKeys, receivedQuery, sentQuery } from '../../api/queries/inbox';
-import { HELD, useHeld } from '../../api/queries/cache';
+import type { IdLike, InboxInfo, OutboxInfo } from '@/api/data';
+import * as inbox from '@/api/endpoints/inbox';
+import { inboxKeys, receivedQuery, sentQuery } from '@/api/queries/inbox';
+import { HELD, useHeld } from '@/api/queries/cache';
 import { ok, statusOf, type DataDeps } from './http';
 
 /** How a community-invitation reminder went: the backend allows one a day per invitation. */

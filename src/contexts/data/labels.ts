@@ -1,4 +1,4 @@
-import type { LabelTypeName } from '../../api/data';
+import type { LabelTypeName } from '@/api/data';
 
 export const LABEL_ORDER: LabelTypeName[] = ['GENERAL', 'PRIVATE', 'WORK'];
 

@@ -1,4 +1,4 @@
-import type { PostalAddress } from '../../api/data';
+import type { PostalAddress } from '@/api/data';
 import {
   addressToString,
   formatCustomFieldResponsesFromCustomFields,

@@ -6,15 +6,15 @@ import type {
   CustomFieldResponses,
   PostalAddress,
   QueryDataTypeName,
-} from '../../api/data';
-import { formatDate } from '../../app/utils/dateCore';
-import { addressToListRow } from '../../app/utils/profileItems';
-import { capitalizeFirstLetter } from '../../app/utils/texts';
+} from '@/api/data';
+import { formatDate } from '@/lib/utils/dateCore';
+import { addressToListRow } from '@/lib/utils/profileItems';
+import { capitalizeFirstLetter } from '@/lib/utils/texts';
 import { getSocialMediaIcon, icons, type Icon } from './icons';
 import { LABEL_ORDER, hasLabel } from './labels';
 import type { ConnectionContact, LabelGroup, LabelGroupEntry, ProfileDataItem, ProfileDataListItem } from './types';
 
-export { formatAddress } from '../../app/utils/profileItems';
+export { formatAddress } from '@/lib/utils/profileItems';
 export { getHolidayData } from './holidays';
 export * from './icons';
 export { constructRecurrenceDates, frequencyToEndDateRange } from './recurrence';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import type { IdLike, NotificationInfo, NotificationItem } from '../../api/data';
+import type { IdLike, NotificationInfo, NotificationItem } from '@/api/data';
 import {
   getNotificationInfo,
   getNotifications,
@@ -9,11 +9,11 @@ import {
   markNotificationSeen,
   setNotificationsEnabled,
   updatePreferences as sendPreferences,
-} from '../../api/endpoints/notifications';
-import { useCacheEntry } from '../../api/queries/cache';
-import { notificationKeys, notificationsEnabledQuery } from '../../api/queries/notifications';
-import { useApiClient } from '../../app/http';
-import { pushService } from '../../platform/push';
+} from '@/api/endpoints/notifications';
+import { useCacheEntry } from '@/api/queries/cache';
+import { notificationKeys, notificationsEnabledQuery } from '@/api/queries/notifications';
+import { useApiClient } from '@/lib/http';
+import { pushService } from '@/platform/push';
 import { ok, orElse } from './http';
 
 export const NOTIFICATION_PAGE_SIZE = 10;

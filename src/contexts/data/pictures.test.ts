@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { ApiClientContext, createApiClient } from '../../app/http';
-import { pictureMemory } from '../../platform/picture.memory';
-import { makeQueryClient } from '../../testing/queryClient';
+import { ApiClientContext, createApiClient } from '@/lib/http';
+import { pictureMemory } from '@/platform/picture.memory';
+import { makeQueryClient } from '@/testing/queryClient';
 import { useBusinessCards } from './businessCards';
 import { usePictures } from './pictures';
 import { fakeBackend, type FakeRequest } from './testing/fakeBackend';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { IdLike, UploadedPicture, UploadResponse } from '../../api/data';
+import type { IdLike, UploadedPicture, UploadResponse } from '@/api/data';
 import {
   deleteOwnPicture,
   deleteUploadedPicture as deleteLibraryPicture,
@@ -12,11 +12,11 @@ import {
   uploadBusinessPicture,
   uploadOwnPicture,
   uploadUserPicture,
-} from '../../api/endpoints/pictures';
-import { useCacheEntry } from '../../api/queries/cache';
-import { ownPictureQuery, pictureKeys } from '../../api/queries/pictures';
-import { isApiError, useApiClient } from '../../app/http';
-import { generatePictureBody } from '../../app/utils/pictures';
+} from '@/api/endpoints/pictures';
+import { useCacheEntry } from '@/api/queries/cache';
+import { ownPictureQuery, pictureKeys } from '@/api/queries/pictures';
+import { isApiError, useApiClient } from '@/lib/http';
+import { generatePictureBody } from '@/lib/utils/pictures';
 import { ok, orElse } from './http';
 
 const UPLOAD_FAILED = 'Something went wrong';

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useReducer } from 'react';
 
-import type { IdLike, ProfileDataItemRecord } from '../../api/data';
-import { confirmEmailChange as sendEmailChange } from '../../api/endpoints/account';
-import { addProfileItems, deleteProfileItem, updateProfileItem } from '../../api/endpoints/profile';
-import { useCacheEntry } from '../../api/queries/cache';
-import { profileItemsQuery, profileKeys } from '../../api/queries/profile';
-import { failure, successWith, type OperationResult } from '../../app/OperationResult';
-import { errorCodeOf, isApiError, statusOf, useApiClient } from '../../app/http';
+import type { IdLike, ProfileDataItemRecord } from '@/api/data';
+import { confirmEmailChange as sendEmailChange } from '@/api/endpoints/account';
+import { addProfileItems, deleteProfileItem, updateProfileItem } from '@/api/endpoints/profile';
+import { useCacheEntry } from '@/api/queries/cache';
+import { profileItemsQuery, profileKeys } from '@/api/queries/profile';
+import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
+import { errorCodeOf, isApiError, statusOf, useApiClient } from '@/lib/http';
 import { attempt, ok } from './http';
 import { normaliseLabel } from './labels';
 import type { ProfileDataItem } from './types';

@@ -1,7 +1,7 @@
 // Recurring-event helpers: the step of a frequency, the expansion of a series into its dates, and
 // the default length of a new series.
-import { seriesStarts } from '../../app/utils/series';
-import { deviceTimeZone } from '../../app/utils/zonedTime';
+import { seriesStarts } from '@/lib/utils/series';
+import { deviceTimeZone } from '@/lib/utils/zonedTime';
 
 export type FrequencyName = 'DAILY' | 'WEEKLY' | 'BI_WEEKLY' | 'MONTHLY' | 'YEARLY';
 

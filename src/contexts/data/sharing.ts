@@ -9,10 +9,10 @@ import type {
   LocalContactInvite,
   ProfileDataItemRecord,
   SharedBusinessData,
-} from '../../api/data';
-import * as endpoints from '../../api/endpoints/sharing';
-import { connectionKeys } from '../../api/queries/connections';
-import { inboxKeys } from '../../api/queries/inbox';
+} from '@/api/data';
+import * as endpoints from '@/api/endpoints/sharing';
+import { connectionKeys } from '@/api/queries/connections';
+import { inboxKeys } from '@/api/queries/inbox';
 import {
   businessConnectionQuery,
   connectionInviteQuery,
@@ -20,7 +20,7 @@ import {
   sharedBusinessDataQuery,
   sharedInfoQuery,
   sharingKeys,
-} from '../../api/queries/sharing';
+} from '@/api/queries/sharing';
 import { ok, orElse, type DataDeps } from './http';
 
 // Every read here asks the backend again (`staleTime: 0`): the screens keep what they show.

@@ -4,7 +4,7 @@ import type {
   ProfileDataItemBase,
   QueryDataTypeName,
   LabelTypeName,
-} from '../../api/data';
+} from '@/api/data';
 
 /** An own profile item; birth and moment dates are Date values once loaded (text before). */
 export type ProfileDataItem = ProfileDataItemBase<Date | string>;

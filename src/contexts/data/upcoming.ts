@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import type { EventRecordBase, IdLike } from '../../api/data';
-import { fetchAgendaEvent, fetchOwnPastEvents, fetchOwnUpcomingEvents, fetchUpcomingDates } from '../../api/endpoints/upcoming';
-import { upcomingKeys } from '../../api/queries/upcoming';
-import { HELD, setHeld, useHeld } from '../../api/queries/cache';
+import type { EventRecordBase, IdLike } from '@/api/data';
+import { fetchAgendaEvent, fetchOwnPastEvents, fetchOwnUpcomingEvents, fetchUpcomingDates } from '@/api/endpoints/upcoming';
+import { upcomingKeys } from '@/api/queries/upcoming';
+import { HELD, setHeld, useHeld } from '@/api/queries/cache';
 import { type DataDeps } from './http';
 import { getHolidayData } from './holidays';
 import {

@@ -1,4 +1,4 @@
-import type { EventRecordBase, UpcomingBirthdayRecord } from '../../api/data';
+import type { EventRecordBase, UpcomingBirthdayRecord } from '@/api/data';
 import type { HolidayItem } from './holidays';
 import { buildSections, joinUpcoming, mapEventToAgenda, replaceAgendaEntry, type UpcomingItem } from './upcomingBuild';
 

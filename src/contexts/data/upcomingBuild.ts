@@ -8,9 +8,9 @@ import type {
   UpcomingBirthdayRecord,
   UpcomingDate,
   UpcomingMomentRecord,
-} from '../../api/data';
-import { dayTitle, formatEventTime, parseDate } from '../../app/utils/dateCore';
-import { sameId } from '../../app/utils/ids';
+} from '@/api/data';
+import { dayTitle, formatEventTime, parseDate } from '@/lib/utils/dateCore';
+import { sameId } from '@/lib/utils/ids';
 import type { HolidayItem } from './holidays';
 
 export type AgendaItem = {

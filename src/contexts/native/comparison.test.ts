@@ -1,4 +1,4 @@
-import type { PhoneContact } from '../../platform/addressBook';
+import type { PhoneContact } from '@/platform/addressBook';
 import type { ConnectionContact } from '../data/types';
 import {
   compareAddresses,
@@ -7,7 +7,7 @@ import {
   duplicateKey,
   lastNineDigits,
 } from './comparison';
-import { PHONE_SPELLINGS } from '../../app/utils/testing/phoneSpellings';
+import { PHONE_SPELLINGS } from '@/lib/utils/testing/phoneSpellings';
 
 const connection = (extra: Partial<ConnectionContact> = {}): ConnectionContact => ({
   id: 5,

@@ -1,9 +1,9 @@
 // Does a phone contact still show what the app would write for a connection, and which other
 // phone contacts look like the same person? Stateless and free of react-native imports, so the
 // speed bench runs it on plain Node; the platform is handed in by the caller.
-import type { PhoneContact } from '../../platform/addressBook';
-import { phoneNumberKey } from '../../app/utils/phoneNumbers';
-import { capitalizeFirstLetter } from '../../app/utils/texts';
+import type { PhoneContact } from '@/platform/addressBook';
+import { phoneNumberKey } from '@/lib/utils/phoneNumbers';
+import { capitalizeFirstLetter } from '@/lib/utils/texts';
 import { parseContactData } from '../data/mapping';
 import type { ConnectionContact } from '../data/types';
 

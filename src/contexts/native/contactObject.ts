@@ -1,7 +1,7 @@
 // Builds the address-book entry the app writes for a connection.
-import { capitalizeFirstLetter } from '../../app/utils/texts';
-import type { PhoneContact, PhoneContactPicture } from '../../platform/addressBook';
-import { getImagePath } from '../../app/utils/pictures';
+import { capitalizeFirstLetter } from '@/lib/utils/texts';
+import type { PhoneContact, PhoneContactPicture } from '@/platform/addressBook';
+import { getImagePath } from '@/lib/utils/pictures';
 import type { PhoneContactParts } from '../data/mapping';
 import type { ConnectionContact } from '../data/types';
 import { momentLabel, phoneDateOf } from './comparison';

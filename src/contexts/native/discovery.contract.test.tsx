@@ -3,13 +3,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { makeQueryClient } from '../../testing/queryClient';
-import { startRealServer } from '../../testing/realServer';
-import { useAuth } from '../../app/auth/AuthContext';
-import { clearTokens, getCurrentAccessToken } from '../../app/http/tokens';
-import { limitNoticeOf } from '../../contacts/invite/discovery';
-import { addressBookMemory } from '../../platform/addressBook.memory';
-import { AppProviders } from '../AppProviders';
+import { makeQueryClient } from '@/testing/queryClient';
+import { startRealServer } from '@/testing/realServer';
+import { useAuth } from '../auth/AuthContext';
+import { clearTokens, getCurrentAccessToken } from '@/lib/http/tokens';
+import { limitNoticeOf } from '@/contacts/invite/discovery';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { AppProviders } from '@/ui/AppProviders';
 import { useDataContext } from '../DataContext';
 import { parseContactData } from '../data/mapping';
 import { useNativeContext } from '../NativeContext';

@@ -1,12 +1,12 @@
 // Personal invites for phone contacts and the discovery of members by phone number.
 import { useMemo } from 'react';
 
-import type { DiscoverContact, DiscoverInviteTarget, PersonalInvite, PersonalInviteListEntry } from '../../api/contexts';
-import type { IdLike, QueryDataTypeName } from '../../api/data';
-import * as api from '../../api/endpoints/phoneContacts';
-import { statusOf, type HttpClient } from '../../app/http';
-import { failure, success, successWith, type OperationResult } from '../../app/OperationResult';
-import type { PhoneContact } from '../../platform/addressBook';
+import type { DiscoverContact, DiscoverInviteTarget, PersonalInvite, PersonalInviteListEntry } from '@/api/contexts';
+import type { IdLike, QueryDataTypeName } from '@/api/data';
+import * as api from '@/api/endpoints/phoneContacts';
+import { statusOf, type HttpClient } from '@/lib/http';
+import { failure, success, successWith, type OperationResult } from '@/lib/OperationResult';
+import type { PhoneContact } from '@/platform/addressBook';
 import { ok, orElse } from '../data/http';
 import { buildPersonalInvite } from './personalInvite';
 

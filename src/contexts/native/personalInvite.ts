@@ -10,10 +10,10 @@ import type {
   PersonalInviteEmail,
   PersonalInvitePhoneNumber,
   PersonalInviteRequest,
-} from '../../api/contexts';
-import type { QueryDataTypeName } from '../../api/data';
-import { parsePhoneNumber } from '../../app/utils/phoneNumbers';
-import type { PhoneContact, PhoneContactAddress } from '../../platform/addressBook';
+} from '@/api/contexts';
+import type { QueryDataTypeName } from '@/api/data';
+import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
+import type { PhoneContact, PhoneContactAddress } from '@/platform/addressBook';
 
 countries.registerLocale(nl);
 countries.registerLocale(en);

@@ -1,7 +1,7 @@
 // The comparison helpers with the running platform filled in, for screens and the context.
 import { Platform } from 'react-native';
 
-import type { PhoneContact } from '../../platform/addressBook';
+import type { PhoneContact } from '@/platform/addressBook';
 import type { ConnectionContact } from '../data/types';
 import { isNativeContactUpToDateOn } from './comparison';
 

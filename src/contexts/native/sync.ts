@@ -4,20 +4,20 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import type { NativeContactSync } from '../../api/contexts';
-import type { IdLike } from '../../api/data';
-import * as api from '../../api/endpoints/phoneContacts';
-import { fetchAfresh } from '../../api/queries/cache';
+import type { NativeContactSync } from '@/api/contexts';
+import type { IdLike } from '@/api/data';
+import * as api from '@/api/endpoints/phoneContacts';
+import { fetchAfresh } from '@/api/queries/cache';
 import {
   endedNativeSyncsQuery,
   nativeSyncsQuery,
   phoneContactKeys,
   useEndedNativeSyncs,
   useNativeSyncs,
-} from '../../api/queries/phoneContacts';
-import type { HttpClient } from '../../app/http';
-import * as addressBook from '../../platform/addressBook';
-import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '../../platform/addressBook';
+} from '@/api/queries/phoneContacts';
+import type { HttpClient } from '@/lib/http';
+import * as addressBook from '@/platform/addressBook';
+import type { PhoneContact, PhoneContactPage, PhoneContactQuery } from '@/platform/addressBook';
 import { ok, orElse } from '../data/http';
 import type { ConnectionContact } from '../data/types';
 import { findMatchingContacts, isNativeContactUpToDateOn } from './comparison';

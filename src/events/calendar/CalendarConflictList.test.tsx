@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import type { EventRecord } from '../../api/contexts';
-import { useEventContext } from '../../contexts/EventContext';
-import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
-import { calendarMemory } from '../../platform/calendar.memory';
-import { startRealServer } from '../../testing/realServer';
+import type { EventRecord } from '@/api/contexts';
+import { useEventContext } from '@/contexts/EventContext';
+import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
+import { calendarMemory } from '@/platform/calendar.memory';
+import { startRealServer } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { CalendarConflictList, type CalendarConflictListProps } from './CalendarConflictList';
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { IdLike } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatEventDate, formatEventTime } from '../../app/utils/dateCore';
-import { useEventContext } from '../../contexts/EventContext';
-import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
-import type { PhoneCalendarEvent } from '../../platform/calendar';
-import { Spacer } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import type { IdLike } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatEventDate, formatEventTime } from '@/lib/utils/dateCore';
+import { useEventContext } from '@/contexts/EventContext';
+import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
+import type { PhoneCalendarEvent } from '@/platform/calendar';
+import { Spacer } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 type Variant = 'primary' | 'secondary';
 

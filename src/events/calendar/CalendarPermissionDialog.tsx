@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { useSettings } from '@/contexts/settings';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 
 /** Calendar access was refused: the way to the phone's settings, where it can be given after all. */
 export function CalendarPermissionDialog({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {

@@ -3,21 +3,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useEventContext } from '../../contexts/EventContext';
-import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
-import type { PhoneCalendar } from '../../platform/calendar';
-import { BottomSheet, Button, Dialog, HeaderWithSvg, Icon, PreferencesToggle } from '../../ui';
-import { SvgQuestionMark } from '../../ui/illustrations';
-import type { SheetHandle } from '../../ui/overlays/BottomSheet';
+import { useAuth } from '@/contexts/auth';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useEventContext } from '@/contexts/EventContext';
+import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
+import type { PhoneCalendar } from '@/platform/calendar';
+import { BottomSheet, Button, Dialog, HeaderWithSvg, Icon, PreferencesToggle } from '@/ui';
+import { SvgQuestionMark } from '@/ui/illustrations';
+import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import { startSyncOfCalendarEvents } from './calendarSyncRun';
 import { NativeCalendarList } from './NativeCalendarList';
 import { CalendarPermissionDialog } from './CalendarPermissionDialog';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** The sync switch, the chosen calendar, and a sync run whenever they or the events change. */
 export function AutomaticCalendarSync({ handleSelect }: { handleSelect?: (calendar: PhoneCalendar) => void }) {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PhoneCalendar } from '../../platform/calendar';
-import { calendarMemory } from '../../platform/calendar.memory';
-import { startRealServer, type RealPerson } from '../../testing/realServer';
+import type { PhoneCalendar } from '@/platform/calendar';
+import { calendarMemory } from '@/platform/calendar.memory';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { NativeCalendarList } from './NativeCalendarList';
 

@@ -4,13 +4,13 @@ import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { useNativeCalendarContext } from '../../contexts/NativeCalendarContext';
-import type { PhoneCalendar } from '../../platform/calendar';
-import { Button } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
+import type { PhoneCalendar } from '@/platform/calendar';
+import { Button } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type NativeCalendarListProps = {
   handleSelect: (calendar: PhoneCalendar | undefined) => void;

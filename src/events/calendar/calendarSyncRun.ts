@@ -1,6 +1,6 @@
-import type { EventRecord } from '../../api/contexts';
-import type { IdLike } from '../../api/data';
-import type { NativeCalendarContextType } from '../../contexts/NativeCalendarContext';
+import type { EventRecord } from '@/api/contexts';
+import type { IdLike } from '@/api/data';
+import type { NativeCalendarContextType } from '@/contexts/NativeCalendarContext';
 import { getEventUserAnswer } from '../helpers';
 
 /** The events whose copies belong in the phone calendar: no date poll, answered yes or maybe. */

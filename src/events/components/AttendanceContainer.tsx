@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
-import { useEventContext } from '../../contexts/EventContext';
-import { Dialog } from '../../ui';
-import type { SheetRef } from '../../ui/overlays/BottomSheet';
+import type { EventParticipationAnswerName, IdLike } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
+import { Dialog } from '@/ui';
+import type { SheetRef } from '@/ui/overlays/BottomSheet';
 import { getEventAttendanceAnswers, type PollQuestion } from '../helpers';
 import { AttendanceBottomSheet } from './AttendanceBottomSheet';
 import { PressableAttendanceType } from './PressableAttendanceType';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export const ANSWER_SAVE_DELAY_MS = 500;
 

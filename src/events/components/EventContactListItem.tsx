@@ -4,22 +4,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { EventParticipant } from '../../api/contexts';
-import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { useAuth } from '../../app/auth';
-import { colors } from '../../app/tokens';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
-import { InboxBottomSheet, type InboxInviteItem } from '../../sharing/inbox';
-import { OutboxBottomSheet, mapOutboxItemToSheetProps, type OutboxItem } from '../../sharing/outbox';
-import { Avatar, BottomSheet, Button, Dialog } from '../../ui';
-import type { SheetHandle } from '../../ui/overlays/BottomSheet';
+import type { EventParticipant } from '@/api/contexts';
+import type { EventParticipationAnswerName, IdLike } from '@/api/data';
+import { useAuth } from '@/contexts/auth';
+import { colors } from '@/lib/tokens';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { useDataContext } from '@/contexts/DataContext';
+import { InboxBottomSheet, type InboxInviteItem, OutboxBottomSheet, mapOutboxItemToSheetProps, type OutboxItem } from '@/sharing';
+import { Avatar, BottomSheet, Button, Dialog } from '@/ui';
+import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import { answerIcons } from '../helpers';
 import type { ParticipantRowAction } from './ParticipantRowActions';
 import { PressableAttendanceType } from './PressableAttendanceType';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** The small answer badge at an avatar's corner. */
 export function getIconByEventParticipationAnswer(participant: Pick<EventParticipant, 'answer'>) {

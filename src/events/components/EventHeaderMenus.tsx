@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import type { IdLike } from '../../api/data';
-import { useSettings } from '../../app/settings/SettingsContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { useEventContext } from '../../contexts/EventContext';
-import { HeaderMenu } from '../../ui';
+import type { IdLike } from '@/api/data';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
+import { HeaderMenu } from '@/ui';
 import { makeEventHeaderActions } from '../headerActions';
 import { useReplacements } from '../useReplacements';
 import { ShareableHeaderRightConfig } from './ShareableHeaderRightConfig';

@@ -3,12 +3,12 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faUserMinus } from '@fortawesome/free-solid-svg-icons/faUserMinus';
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 
-import type { EventParticipant } from '../../api/contexts';
-import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import type { Translator } from '../../app/settings/i18n';
-import type { TranslationKey } from '../../app/translations';
-import { showToast } from '../../app/utils/toast';
-import type { EventContextType } from '../../contexts/EventContext';
+import type { EventParticipant } from '@/api/contexts';
+import type { EventParticipationAnswerName, IdLike } from '@/api/data';
+import type { Translator } from '@/contexts/settings/i18n';
+import type { TranslationKey } from '@/lib/translations';
+import { showToast } from '@/lib/utils/toast';
+import type { EventContextType } from '@/contexts/EventContext';
 import { getEventAttendanceAnswers } from '../helpers';
 
 export type RowChoice = { answer: EventParticipationAnswerName; label: string; icon: IconProp };

@@ -2,21 +2,20 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { EventParticipant } from '../../api/contexts';
-import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import type { TranslationKey } from '../../app/translations';
-import { useDataContext } from '../../contexts/DataContext';
-import { useEventContext } from '../../contexts/EventContext';
-import { getInboxConnectionInviteItems, type InboxInviteItem } from '../../sharing/inbox';
-import { getOutboxConnectionInviteItems, type OutboxItem } from '../../sharing/outbox';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { EventParticipant } from '@/api/contexts';
+import type { EventParticipationAnswerName, IdLike } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import type { TranslationKey } from '@/lib/translations';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
+import { getInboxConnectionInviteItems, type InboxInviteItem, getOutboxConnectionInviteItems, type OutboxItem } from '@/sharing';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { answerIcons } from '../helpers';
 import { EventContactListItem } from './EventContactListItem';
 import { participantRowActions } from './ParticipantRowActions';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
 

@@ -3,14 +3,14 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { useContext, useState } from 'react';
 import { Platform, Share, View } from 'react-native';
 
-import type { IdLike } from '../../api/data';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatFriendlyDate } from '../../app/utils/dateCore';
-import { buildLink, copyToClipboard } from '../../app/utils/links';
-import { EventContext } from '../../contexts/EventContext';
-import { Button, HeaderMenu, ShareMessageDialog } from '../../ui';
-import type { CustomAction } from '../../ui/overlays/customAction';
+import type { IdLike } from '@/api/data';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatFriendlyDate } from '@/lib/utils/dateCore';
+import { buildLink, copyToClipboard } from '@/lib/utils/links';
+import { EventContext } from '@/contexts/EventContext';
+import { Button, HeaderMenu, ShareMessageDialog } from '@/ui';
+import type { CustomAction } from '@/ui/overlays/customAction';
 import { useReplacements } from '../useReplacements';
 
 export type ShareableHeaderRightConfigProps = { eventId: IdLike | undefined; customActions: CustomAction[] };

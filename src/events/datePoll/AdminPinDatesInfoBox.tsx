@@ -2,13 +2,13 @@ import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { Button, Dialog, InfoBox } from '../../ui';
-import { SvgQuestionMark } from '../../ui/illustrations';
-import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Button, Dialog, InfoBox } from '@/ui';
+import { SvgQuestionMark } from '@/ui/illustrations';
+import { InfoBoxVariant } from '@/ui/overlays/InfoBox';
+import { Text } from '@/ui/components/Text';
 
 /** The way to the pin screen; asks first while someone has not answered every option. */
 export function AdminPinDatesInfoBox({ onPress, showConfirmDialog }: { onPress: () => void; showConfirmDialog: boolean }) {

@@ -2,15 +2,15 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { EventRecord } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { Icon, PressableAvatar } from '../../ui';
+import type { EventRecord } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { Icon, PressableAvatar } from '@/ui';
 import { getEventResponsesCount } from '../helpers';
 import { openLocationLink } from '../locationLink';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export function respondentsText(i18n: ReturnType<typeof useSettings>['i18n'], event: EventRecord): string {
   const count = getEventResponsesCount(event) ?? 0;

@@ -4,18 +4,18 @@ import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { EventParticipationAnswerName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatEventTime } from '../../app/utils/dateCore';
-import { Icon } from '../../ui';
-import type { SheetHandle } from '../../ui/overlays/BottomSheet';
+import type { EventParticipationAnswerName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatEventTime } from '@/lib/utils/dateCore';
+import { Icon } from '@/ui';
+import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import { DateOptionAttendanceItem } from '../components/ParticipantsList';
 import { ProgressBar } from '../components/PollResults';
 import type { ScoredDateOption } from '../helpers';
 import { RespondentSheet } from './RespondentSheet';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
 

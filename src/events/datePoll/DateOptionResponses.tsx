@@ -2,15 +2,15 @@ import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { EventRecord } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { Button, Spacer } from '../../ui';
+import type { EventRecord } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Button, Spacer } from '@/ui';
 import { scoreDateOption, type ScoredDateOption } from '../helpers';
 import { DateOptionResponseItem } from './DateOptionResponseItem';
 import { orderSectionsByDate, reduceSectionData, type DateOptionListRow } from './sections';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** The best-scored options (none when nobody said yes or maybe), and all the others. */
 export function splitFavourites(event: EventRecord): { favourites: ScoredDateOption[]; others: ScoredDateOption[] } {

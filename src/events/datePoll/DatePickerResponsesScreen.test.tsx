@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useEffect, type ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { EventRecord } from '../../api/contexts';
-import { useDataContext } from '../../contexts/DataContext';
-import { startRealServer, type RealPerson } from '../../testing/realServer';
+import type { EventRecord } from '@/api/contexts';
+import { useDataContext } from '@/contexts/DataContext';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { splitFavourites } from './DateOptionResponses';
 import { DatePickerResponsesScreen, mayPinDates } from './DatePickerResponsesScreen';

@@ -1,22 +1,22 @@
 import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import type { EventRecord } from '../../api/contexts';
-import type { IdLike } from '../../api/data';
-import { useAuth } from '../../app/auth';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { BusinessContext, type BusinessContextType } from '../../contexts/BusinessContext';
-import { BottomBarWithInputAccessory, Button, Spacer } from '../../ui';
+import type { EventRecord } from '@/api/contexts';
+import type { IdLike } from '@/api/data';
+import { useAuth } from '@/contexts/auth';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { BusinessContext, type BusinessContextType } from '@/contexts/BusinessContext';
+import { BottomBarWithInputAccessory, Button, Spacer } from '@/ui';
 import { PollResults } from '../components/PollResults';
 import { getEventResponsesCount } from '../helpers';
 import { AdminPinDatesInfoBox } from './AdminPinDatesInfoBox';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponses } from './DateOptionResponses';
 import { useDatePollEvent } from './useDatePollEvent';
-import { Text } from '../../ui/components/Text';
-import type { ScreenProps } from '../../app/navigation';
+import { Text } from '@/ui/components/Text';
+import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 type Props = ScreenProps<EventParamList, 'DatePickerResponsesScreen'>;

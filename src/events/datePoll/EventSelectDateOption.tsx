@@ -4,15 +4,15 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRef, useState } from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { EventParticipationAnswerName, IdLike } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
-import { Icon, inputAccessoryViewId } from '../../ui';
+import type { EventParticipationAnswerName, IdLike } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatEventTime, formatFriendlyEventDate } from '@/lib/utils/dateCore';
+import { Icon, inputAccessoryViewId } from '@/ui';
 import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { getEventAttendanceAnswers, type EventDateOption } from '../helpers';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const FOCUS_DELAY_MS = 100;
 

@@ -2,19 +2,19 @@ import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import type { EventParticipationAnswerName } from '../../api/data';
-import { useAuth } from '../../app/auth';
-import { colors } from '../../app/tokens';
-import { navigationRef } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatEventTime, formatFriendlyEventDate } from '../../app/utils/dateCore';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { Avatar, BottomSheet, Icon } from '../../ui';
-import type { SheetRef } from '../../ui/overlays/BottomSheet';
+import type { EventParticipationAnswerName } from '@/api/data';
+import { useAuth } from '@/contexts/auth';
+import { colors } from '@/lib/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatEventTime, formatFriendlyEventDate } from '@/lib/utils/dateCore';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { Avatar, BottomSheet, Icon } from '@/ui';
+import type { SheetRef } from '@/ui/overlays/BottomSheet';
 import { answerIcons, type DateOptionAnswer, type EventDateOption } from '../helpers';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const ANSWER_ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
 

@@ -1,4 +1,4 @@
-import { formatFriendlyEventDate } from '../../app/utils/dateCore';
+import { formatFriendlyEventDate } from '@/lib/utils/dateCore';
 import { scoreDateOption, type EventDateOption, type ScoredDateOption } from '../helpers';
 
 export type DateOptionSection = { title: string; data: ScoredDateOption[] };

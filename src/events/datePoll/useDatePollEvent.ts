@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { EventRecord } from '../../api/contexts';
-import { useSettings } from '../../app/settings/SettingsContext';
-import { showToast } from '../../app/utils/toast';
-import { useEventContext } from '../../contexts/EventContext';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { EventRecord } from '@/api/contexts';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { showToast } from '@/lib/utils/toast';
+import { useEventContext } from '@/contexts/EventContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 
 export type DatePollParams = { id?: string | number; invitationId?: string };
 

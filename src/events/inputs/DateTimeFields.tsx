@@ -2,10 +2,10 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatEventDate, formatEventTime } from '../../app/utils/dateCore';
-import { StyledTextInput } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatEventDate, formatEventTime } from '@/lib/utils/dateCore';
+import { StyledTextInput } from '@/ui';
 import type { DateTimeFieldsProps } from './dateTimeFieldsTypes';
 
 export type { DateTimeFieldsProps, PickKind } from './dateTimeFieldsTypes';

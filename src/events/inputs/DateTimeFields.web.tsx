@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { colors, fontSizes } from '../../app/tokens';
-import tw from '../../app/tw';
-import { dayjs } from '../../app/utils/dateCore';
+import { colors, fontSizes } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { dayjs } from '@/lib/utils/dateCore';
 import type { DateTimeFieldsProps } from './dateTimeFieldsTypes';
 
 export type { DateTimeFieldsProps, PickKind } from './dateTimeFieldsTypes';

@@ -2,9 +2,9 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { Button } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Button } from '@/ui';
 import { DateTimeFields, type PickKind } from './DateTimeFields';
 
 export type DateTimeInputHandle = { showDatepicker: () => void; showTimepicker: () => void; hideDatepicker: () => void; hideTimepicker: () => void };

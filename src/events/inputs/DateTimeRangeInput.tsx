@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { DURATIONS_MS } from '../../app/config';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
+import { DURATIONS_MS } from '@/lib/config';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 import { DateTimeInput, type DateTimeInputHandle } from './DateTimeInput';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type DateTimeRangeInputProps = {
   startDate?: Date | null;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startRealServer, type RealPerson } from '../../testing/realServer';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { LocationPlacesAutocomplete } from './LocationPlacesAutocomplete';
 

@@ -2,15 +2,15 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { PLACES_KEY } from '../../app/config';
-import { colors } from '../../app/tokens';
-import { useApiClient } from '../../app/http';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { createPlaces, type PlaceDetails, type PlaceSuggestion, type PlacesLanguage } from '../../platform/places';
-import { Button, StyledTextInput, inputAccessoryViewId } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { PLACES_KEY } from '@/lib/config';
+import { colors } from '@/lib/tokens';
+import { useApiClient } from '@/lib/http';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { createPlaces, type PlaceDetails, type PlaceSuggestion, type PlacesLanguage } from '@/platform/places';
+import { Button, StyledTextInput, inputAccessoryViewId } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export const MIN_SEARCH_LENGTH = 2;
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -4,11 +4,11 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { Button, Dialog, Dropdown, PreferencesToggle, Spacer, StyledTextInput, inputAccessoryViewId } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Button, Dialog, Dropdown, PreferencesToggle, Spacer, StyledTextInput, inputAccessoryViewId } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type PollQuestionDraft = {
   customFieldId: string | number;

@@ -1,19 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { FrequencyName } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import type { TranslationKey } from '../../app/translations';
-import { dayjs } from '../../app/utils/dateCore';
-import { seriesHorizon } from '../../app/utils/series';
-import { deviceTimeZone } from '../../app/utils/zonedTime';
-import { frequencyToEndDateRange } from '../../contexts/data/mapping';
-import { Slider } from '../../ui';
-import { DialogPicker } from '../../ui/dialogs/DialogPicker';
+import type { FrequencyName } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import type { TranslationKey } from '@/lib/translations';
+import { dayjs } from '@/lib/utils/dateCore';
+import { seriesHorizon } from '@/lib/utils/series';
+import { deviceTimeZone } from '@/lib/utils/zonedTime';
+import { frequencyToEndDateRange } from '@/contexts/data/mapping';
+import { Slider } from '@/ui';
+import { DialogPicker } from '@/ui/dialogs/DialogPicker';
 import { DateTimeInput } from './DateTimeInput';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export const FREQUENCIES: FrequencyName[] = ['DAILY', 'WEEKLY', 'BI_WEEKLY', 'MONTHLY', 'YEARLY'];
 

@@ -2,13 +2,13 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { isToday } from '../../app/utils/dateCore';
-import { Button, StyledTextInput, inputAccessoryViewId } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { isToday } from '@/lib/utils/dateCore';
+import { Button, StyledTextInput, inputAccessoryViewId } from '@/ui';
 import { DateTimeInput } from './DateTimeInput';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { EventRecord } from '../../api/contexts';
-import { useEventContext } from '../../contexts/EventContext';
-import { startRealServer } from '../../testing/realServer';
+import type { EventRecord } from '@/api/contexts';
+import { useEventContext } from '@/contexts/EventContext';
+import { startRealServer } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventEditScreen } from './EventEditScreen';
 

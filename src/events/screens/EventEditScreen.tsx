@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { useEventContext } from '../../contexts/EventContext';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spacer, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spacer, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
 import { isDatePoll } from '../helpers';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
 import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
 import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 const MAX_LINES = 4;

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { EventRecord, NativeCalendarSync } from '../../api/contexts';
-import { calendarMemory } from '../../platform/calendar.memory';
-import { startRealServer, type RealPerson } from '../../testing/realServer';
+import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
+import { calendarMemory } from '@/platform/calendar.memory';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { invitedToEvent } from '../testing/eventFixtures';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventInfoScreen } from './EventInfoScreen';

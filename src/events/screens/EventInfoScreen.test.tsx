@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { EventRecord } from '../../api/contexts';
+import type { EventRecord } from '@/api/contexts';
 import { ME, renderEventScreen, startHttp } from '../testing/renderEvents';
 import { EventInfoScreen } from './EventInfoScreen';
 

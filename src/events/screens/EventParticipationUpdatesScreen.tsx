@@ -1,16 +1,16 @@
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import type { EventParticipant, EventRecord } from '../../api/contexts';
-import { useAuth } from '../../app/auth';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { dayjs } from '../../app/utils/dateCore';
-import { useDataContext } from '../../contexts/DataContext';
-import { useEventContext } from '../../contexts/EventContext';
-import { Avatar, PressableAvatar } from '../../ui';
+import type { EventParticipant, EventRecord } from '@/api/contexts';
+import { useAuth } from '@/contexts/auth';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { dayjs } from '@/lib/utils/dateCore';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
+import { Avatar, PressableAvatar } from '@/ui';
 import { getEventIconFor } from './participationBadge';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const time = (p: EventParticipant) => (p.updatedAt ? new Date(p.updatedAt).getTime() : undefined);
 

@@ -1,5 +1,5 @@
-import type { EventRecord } from '../../api/contexts';
-import type { RealPerson, RealServer } from '../../testing/realServer';
+import type { EventRecord } from '@/api/contexts';
+import type { RealPerson, RealServer } from '@/testing/realServer';
 
 /** An organiser's event on the real development backend with one connection invited; `extra` adds event fields. */
 export async function invitedToEvent(

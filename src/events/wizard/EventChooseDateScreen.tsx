@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { FrequencyName } from '../../api/contexts';
-import { DURATIONS_MS } from '../../app/config';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { roundToNearest5Minutes } from '../../app/utils/dates';
-import { MAX_SERIES_OCCURRENCES, MAX_SERIES_YEARS, seriesLimitFault } from '../../app/utils/series';
-import { deviceTimeZone } from '../../app/utils/zonedTime';
-import { showToast } from '../../app/utils/toast';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator } from '../../ui';
+import type { FrequencyName } from '@/api/contexts';
+import { DURATIONS_MS } from '@/lib/config';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { roundToNearest5Minutes } from '@/lib/utils/dates';
+import { MAX_SERIES_OCCURRENCES, MAX_SERIES_YEARS, seriesLimitFault } from '@/lib/utils/series';
+import { deviceTimeZone } from '@/lib/utils/zonedTime';
+import { showToast } from '@/lib/utils/toast';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator } from '@/ui';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
 import { RecurrencePicker } from '../inputs/RecurrencePicker';
 import { stepsAmount, toIso, NO_PARAMS } from './types';
 import { useWizardBack } from './useWizardBack';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 const readDate = (value: unknown) => (value ? new Date(String(value instanceof Date ? value.toISOString() : value)) : null);

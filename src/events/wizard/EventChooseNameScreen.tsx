@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { focusFromTo } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { focusFromTo } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
 import { isDatePollRun, stepsAmount, NO_PARAMS } from './types';
 import { useWizardBack } from './useWizardBack';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 const DESCRIPTION_LINES = 4;

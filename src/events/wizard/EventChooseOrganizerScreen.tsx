@@ -5,17 +5,17 @@ import { useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 
-import type { CommunityInfo } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { getIconForCommunityType } from '../../contexts/data/mapping';
-import { ApiImage, BottomBarWithInputAccessory, BottomSheet, Button, HeaderWithSvg, InfoBox, PressableTypeItem, ProgressIndicator } from '../../ui';
-import type { SheetHandle } from '../../ui/overlays/BottomSheet';
-import { InfoBoxVariant } from '../../ui/overlays/InfoBox';
-import { Text } from '../../ui/components/Text';
-import type { ScreenProps } from '../../app/navigation';
+import type { CommunityInfo } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { getIconForCommunityType } from '@/contexts/data/mapping';
+import { ApiImage, BottomBarWithInputAccessory, BottomSheet, Button, HeaderWithSvg, InfoBox, PressableTypeItem, ProgressIndicator } from '@/ui';
+import type { SheetHandle } from '@/ui/overlays/BottomSheet';
+import { InfoBoxVariant } from '@/ui/overlays/InfoBox';
+import { Text } from '@/ui/components/Text';
+import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 export function CommunityListItem({ community, onPress = () => undefined, disabled = false }: { community: CommunityInfo; onPress?: () => void; disabled?: boolean }) {

@@ -5,12 +5,12 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { EventTypeName } from '../../api/data';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, PressableTypeItem, ProgressIndicator } from '../../ui';
+import type { EventTypeName } from '@/api/data';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, PressableTypeItem, ProgressIndicator } from '@/ui';
 import { stepsAmount } from './types';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 const TYPES = [

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { startRealServer } from '../../testing/realServer';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { startRealServer } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventExtraInfoScreen } from './EventExtraInfoScreen';
 

@@ -2,20 +2,20 @@ import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { useEventContext } from '../../contexts/EventContext';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, Spacer } from '../../ui';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, Spacer } from '@/ui';
 import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
 import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
 import { EventNotificationSettingsForm, type EventNotificationSettings } from './notificationSettings';
 import { NO_PARAMS, isCommunityRun, isDatePollRun, stepsAmount, toIso, type EventWizardData, type EventWizardParams } from './types';
 import { UploadCoverPhoto } from './UploadCoverPhoto';
 import { useWizardBack } from './useWizardBack';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 type Props = ScreenProps<EventParamList, 'EventExtraInfoScreen'>;

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { EventRecord } from '../../api/contexts';
-import { startRealServer } from '../../testing/realServer';
+import type { EventRecord } from '@/api/contexts';
+import { startRealServer } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
-import { useDataContext } from '../../contexts/DataContext';
+import { useDataContext } from '@/contexts/DataContext';
 import { EventSelectParticipantsScreen } from './EventSelectParticipantsScreen';
 
 /** The screen as the app reaches it: after the connections were read. */

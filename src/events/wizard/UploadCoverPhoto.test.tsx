@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startRealServer, type RealPerson } from '../../testing/realServer';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { UploadCoverPhoto } from './UploadCoverPhoto';
 

@@ -5,16 +5,16 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import type { IdLike, UploadedPicture } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { choosePicture } from '../../app/utils/pictures';
-import { useDataContext } from '../../contexts/DataContext';
-import { ApiImage, BottomSheet, Button, Dialog } from '../../ui';
-import type { SheetHandle } from '../../ui/overlays/BottomSheet';
+import type { IdLike, UploadedPicture } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { choosePicture } from '@/lib/utils/pictures';
+import { useDataContext } from '@/contexts/DataContext';
+import { ApiImage, BottomSheet, Button, Dialog } from '@/ui';
+import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import { ToggleContent } from '../inputs/formInputs';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export const GALLERY_LIMIT = 5;
 const TILE = { width: 80, height: 80 };

@@ -1,6 +1,6 @@
-import type { FrequencyName } from '../../api/contexts';
-import { MAX_SERIES_OCCURRENCES } from '../../app/utils/series';
-import { constructRecurrenceDates } from '../../contexts/data/mapping';
+import type { FrequencyName } from '@/api/contexts';
+import { MAX_SERIES_OCCURRENCES } from '@/lib/utils/series';
+import { constructRecurrenceDates } from '@/contexts/data/mapping';
 import type { EventDateOption } from '../helpers';
 
 /** The copies one save may add beside the option itself. */

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import type { TranslationKey } from '../../app/translations';
-import { PreferencesToggle } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import type { TranslationKey } from '@/lib/translations';
+import { PreferencesToggle } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type NotificationSwitches = Record<string, { setting: boolean }>;
 export type EventNotificationSettings = { organizers?: NotificationSwitches; participants?: NotificationSwitches; [group: string]: NotificationSwitches | undefined };

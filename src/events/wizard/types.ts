@@ -1,5 +1,5 @@
-import type { EventRecord } from '../../api/contexts';
-import type { EventTypeName, IdLike } from '../../api/data';
+import type { EventRecord } from '@/api/contexts';
+import type { EventTypeName, IdLike } from '@/api/data';
 import type { EventDateOption } from '../helpers';
 
 /** The event under construction; one object serves a whole wizard run. */

@@ -1,7 +1,7 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { StackNavigation } from '../../app/navigation';
+import type { StackNavigation } from '@/lib/navigation';
 import { setNavBackButton } from '../navigation';
 import type { EventWizardData, EventWizardParams } from './types';
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { BottomSheet, Button, type SheetRef } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { navigationRef } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { BottomSheet, Button, type SheetRef } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type AcceptNewTermsAndConditionsSheetProps = { modalRef: SheetRef; onAccept: () => void };
 

@@ -6,14 +6,14 @@ import { useContext, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { InboxInfo } from '../../api/data';
-import { AuthContext } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { DataContext } from '../../contexts/DataContext';
-import { Avatar, Button } from '../../ui';
+import type { InboxInfo } from '@/api/data';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { DataContext } from '@/contexts/DataContext';
+import { Avatar, Button } from '@/ui';
 import { initialsOf } from '../homeRules';
 
 type Navigation = Pick<StackNavigation, 'navigate'>;

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { Button, Dialog } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { Button, Dialog } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type NoAddressDialogProps = {
   isVisible: boolean;

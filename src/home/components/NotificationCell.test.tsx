@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { NotificationItem } from '../../api/data';
-import { aConnection } from '../../contexts/data/testing/connection';
+import type { NotificationItem } from '@/api/data';
+import { aConnection } from '@/contexts/data/testing/connection';
 import { renderWithData } from '../testSupport';
 import { NotificationCell } from './NotificationCell';
 

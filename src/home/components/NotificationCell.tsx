@@ -1,18 +1,18 @@
 import { memo, useContext, useEffect, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import type { NotificationItem } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { timeDifferenceString } from '../../app/utils/dates';
-import { DataContext } from '../../contexts/DataContext';
-import { Avatar } from '../../ui';
+import type { NotificationItem } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { timeDifferenceString } from '@/lib/utils/dates';
+import { DataContext } from '@/contexts/DataContext';
+import { Avatar } from '@/ui';
 import { initialsOf } from '../homeRules';
 import { cellRule, deconstructMessage, messageParams } from '../notifications/message';
 import { useCellAction, type DialogSetters } from '../notifications/useCellAction';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const APP_ICON = require('../../../assets/icon.png');
 

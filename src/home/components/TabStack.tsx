@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { HeaderOptions } from './HeaderOptions';
 
 /**

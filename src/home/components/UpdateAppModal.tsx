@@ -1,10 +1,10 @@
 import { Linking, Platform, View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { Button, Dialog } from '../../ui';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { Button, Dialog } from '@/ui';
 import { APP_STORE_URL, PLAY_STORE_URL } from '../storeListings';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type UpdateAppModalProps = { visible: boolean; onClose: () => void };
 

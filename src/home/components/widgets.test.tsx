@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { UpcomingItem } from '../../contexts/DataContext';
+import type { UpcomingItem } from '@/contexts/DataContext';
 import { renderScreenWithData } from '../testSupport';
 import { CommunityWidget, UpcommingWidget } from './widgets';
 

@@ -3,18 +3,18 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { navigateWhenReady } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { CommunityContext } from '../../contexts/CommunityContext';
-import { DataContext, type UpcomingItem } from '../../contexts/DataContext';
-import { getIconByEvent } from '../../contexts/data/icons';
-import { Avatar, Button, PressableAvatar } from '../../ui';
-import { SvgQuestionMark } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import { navigateWhenReady } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { CommunityContext } from '@/contexts/CommunityContext';
+import { DataContext, type UpcomingItem } from '@/contexts/DataContext';
+import { getIconByEvent } from '@/contexts/data/icons';
+import { Avatar, Button, PressableAvatar } from '@/ui';
+import { SvgQuestionMark } from '@/ui/illustrations';
 import { aliasToName, initialsOf, largestCommunity, monthKey, nextUpcomingEntry } from '../homeRules';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const go = navigateWhenReady;
 

@@ -1,12 +1,12 @@
 // The notification actions shared by the list and the landing screen. All but the chat go back
 // one screen just before opening their target, so the screen that called them closes.
-import type { IdLike } from '../../api/data';
-import { CLICK_TO_CHAT_URL } from '../../app/config';
-import { navigateWhenReady, navigationRef } from '../../app/navigation';
-import { openUrl } from '../../app/utils/links';
-import { parsePhoneNumber } from '../../app/utils/phoneNumbers';
-import { showToast } from '../../app/utils/toast';
-import type { ConnectionContact } from '../../contexts/DataContext';
+import type { IdLike } from '@/api/data';
+import { CLICK_TO_CHAT_URL } from '@/lib/config';
+import { navigateWhenReady, navigationRef } from '@/lib/navigation';
+import { openUrl } from '@/lib/utils/links';
+import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
+import { showToast } from '@/lib/utils/toast';
+import type { ConnectionContact } from '@/contexts/DataContext';
 import { buildAddressDataObject, hasDutchAddress, notificationDeliveryDate } from '../cardShop';
 
 type Texts = { t(key: 'notificationsScreen.noPhonenumber' | 'notificationsScreen.syncUsers' | 'notificationsScreen.noConnection' | 'notificationsScreen.inviteNotFound'): string };

@@ -1,6 +1,6 @@
 // Notification texts arrive as "key?name=value&…" with URI-encoded values.
-import { formatDate } from '../../app/utils/dateCore';
-import { getDataTranslationKey } from '../../contexts/data/mapping';
+import { formatDate } from '@/lib/utils/dateCore';
+import { getDataTranslationKey } from '@/contexts/data/mapping';
 
 export type DecodedMessage = { key: string; values: Record<string, string> };
 

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 
-import type { NotificationItem } from '../../api/data';
-import type { PushNotificationData } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import { showToast } from '../../app/utils/toast';
-import { DataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { useLatest } from '../../ui/hooks/useLatest';
+import type { NotificationItem } from '@/api/data';
+import type { PushNotificationData } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import { showToast } from '@/lib/utils/toast';
+import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { businessInviteParams, useBusinessInvitationRequest } from '../invitationRequests';
 import {
   connectionInviteNotificationCTA,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { recordToasts } from '../../app/signin/testSupport';
-import { versionCheckMemory } from '../../platform/versionCheck.memory';
+import { recordToasts } from '@/testing/testSupport';
+import { versionCheckMemory } from '@/platform/versionCheck.memory';
 import { renderScreenWithData } from '../testSupport';
 import HomeScreen from './HomeScreen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { storeSession } from '../../app/signin/testSupport';
-import { aConnection } from '../../contexts/data/testing/connection';
+import { storeSession } from '@/testing/testSupport';
+import { aConnection } from '@/contexts/data/testing/connection';
 import { renderScreenWithData } from '../testSupport';
 import NotificationLandingScreen from './NotificationLandingScreen';
 

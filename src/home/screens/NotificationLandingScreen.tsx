@@ -4,20 +4,20 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useContext, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AuthContext } from '../../app/auth/AuthContext';
-import { colors, fontSizes } from '../../app/tokens';
-import { navigationRef, type NavigateArgs, type RouteName, type ScreenProps } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { openUrl } from '../../app/utils/links';
-import { goToHome } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import { CommunityContext } from '../../contexts/CommunityContext';
-import { DataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { Button } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgDropsSad, SvgHeart, SvgParty, SvgPhone, SvgQuestionMark } from '../../ui/illustrations';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { colors, fontSizes } from '@/lib/tokens';
+import { navigationRef, type NavigateArgs, type RouteName, type ScreenProps } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { openUrl } from '@/lib/utils/links';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { CommunityContext } from '@/contexts/CommunityContext';
+import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { Button } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgDropsSad, SvgHeart, SvgParty, SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { businessInviteParams, useBusinessInvitationRequest } from '../invitationRequests';
 import {
   connectionInviteNotificationCTA,
@@ -28,7 +28,7 @@ import {
   whatsappLink,
 } from '../notifications/actions';
 import { landingAction, landingArt, replyNumber, showsReason } from '../notifications/landing';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { NotificationParamList } from '../routeParams';
 
 type Props = ScreenProps<NotificationParamList, 'NotificationLandingScreen'>;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Toast from 'react-native-toast-message';
 
-import type { NotificationItem } from '../../api/data';
+import type { NotificationItem } from '@/api/data';
 import { renderScreenWithData } from '../testSupport';
 import NotificationsScreen from './NotificationsScreen';
 

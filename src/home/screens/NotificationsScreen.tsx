@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { goToHome } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import { DataContext } from '../../contexts/DataContext';
-import { EmptyStateWithSvg } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgPhone } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { DataContext } from '@/contexts/DataContext';
+import { EmptyStateWithSvg } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgPhone } from '@/ui/illustrations';
 import { NoAddressDialog, NoDutchAddressDialog } from '../components/NoAddressDialog';
 import { NotificationCell } from '../components/NotificationCell';
 

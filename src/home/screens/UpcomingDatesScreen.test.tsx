@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { UpcomingItem, UpcomingSection } from '../../contexts/DataContext';
+import type { UpcomingItem, UpcomingSection } from '@/contexts/DataContext';
 import { renderScreenWithData } from '../testSupport';
 import UpcomingDatesScreen from './UpcomingDatesScreen';
 

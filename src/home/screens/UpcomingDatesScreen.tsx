@@ -7,21 +7,21 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, RefreshControl, SectionList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import { navigateWhenReady } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { formatDateStyle, formatDateTitle } from '../../app/utils/dateCore';
-import { getFromAsyncStorage, saveInAsyncStorage } from '../../app/utils/storage';
-import { CommunityContext } from '../../contexts/CommunityContext';
-import { DataContext, type UpcomingSection } from '../../contexts/DataContext';
-import { EventContext } from '../../contexts/EventContext';
-import { ActionsBottomSheet, Button, EmptyStateWithSvg, SearchBar, type SheetHandle } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgParty } from '../../ui/illustrations';
-import { sectionListLayout } from '../../app/utils/sectionListLayout';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import { navigateWhenReady } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { formatDateStyle, formatDateTitle } from '@/lib/utils/dateCore';
+import { getFromAsyncStorage, saveInAsyncStorage } from '@/lib/utils/storage';
+import { CommunityContext } from '@/contexts/CommunityContext';
+import { DataContext, type UpcomingSection } from '@/contexts/DataContext';
+import { EventContext } from '@/contexts/EventContext';
+import { ActionsBottomSheet, Button, EmptyStateWithSvg, SearchBar, type SheetHandle } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgParty } from '@/ui/illustrations';
+import { sectionListLayout } from '@/lib/utils/sectionListLayout';
 import { FilterSheet } from '../upcoming/FilterSheet';
 import { UPCOMING_SECTION_HEADER_HEIGHT, upcomingRowHeight } from '../upcoming/rowHeights';
 import { UpcomingDateListItem } from '../upcoming/UpcomingRows';
@@ -34,8 +34,8 @@ import {
   todaySectionIndex,
   type FilterValue,
 } from '../upcoming/upcomingRules';
-import { useLatest } from '../../ui/hooks/useLatest';
-import { Text } from '../../ui/components/Text';
+import { useLatest } from '@/lib/hooks/useLatest';
+import { Text } from '@/ui/components/Text';
 
 const TOP_BAR_THRESHOLD = 6;
 const go = navigateWhenReady;

@@ -3,11 +3,11 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { Avatar } from '../../ui';
-import { SvgPhone } from '../../ui/illustrations';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Avatar } from '@/ui';
+import { SvgPhone } from '@/ui/illustrations';
+import { Text } from '@/ui/components/Text';
 
 export type TaskAction = {
   title: string;

@@ -3,18 +3,18 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { InboxInfo } from '../../api/data';
-import { navigateWhenReady } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { CommunityContext } from '../../contexts/CommunityContext';
-import { DataContext } from '../../contexts/DataContext';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { InboxInfo } from '@/api/data';
+import { navigateWhenReady } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { CommunityContext } from '@/contexts/CommunityContext';
+import { DataContext } from '@/contexts/DataContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { largestCommunity, profileScore } from '../homeRules';
 import { businessInviteParams, useAcceptAdminInviteRequest, useBusinessInvitationRequest } from '../invitationRequests';
-import { useLatest } from '../../ui/hooks/useLatest';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { CircularAction, LoadingCircularAction } from './CircularAction';
 import { mapRequestToState, type RequestEntry } from './requestEntries';
 

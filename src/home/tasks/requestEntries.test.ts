@@ -1,6 +1,6 @@
-import { createTranslator } from '../../app/settings/i18n';
-import type { UpcomingItem } from '../../contexts/DataContext';
-import { aConnection } from '../../contexts/data/testing/connection';
+import { createTranslator } from '@/contexts/settings/i18n';
+import type { UpcomingItem } from '@/contexts/DataContext';
+import { aConnection } from '@/contexts/data/testing/connection';
 import { mapRequestToState, type RequestDeps } from './requestEntries';
 
 const en = createTranslator('en');

@@ -1,10 +1,10 @@
 // The pending requests of the inbox as task-strip entries, in a fixed order of kinds.
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 
-import type { IdLike, InboxInfo } from '../../api/data';
-import { formatFriendlyDate } from '../../app/utils/dateCore';
-import type { ConnectionContact, UpcomingItem } from '../../contexts/DataContext';
-import { getIconByEventType } from '../../contexts/data/icons';
+import type { IdLike, InboxInfo } from '@/api/data';
+import { formatFriendlyDate } from '@/lib/utils/dateCore';
+import type { ConnectionContact, UpcomingItem } from '@/contexts/DataContext';
+import { getIconByEventType } from '@/contexts/data/icons';
 import { initialsOf } from '../homeRules';
 
 export type RequestEntry = {

@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { BottomSheet, Button, CheckboxItem, type SheetRef } from '../../ui';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { BottomSheet, Button, CheckboxItem, type SheetRef } from '@/ui';
 import { FILTER_VALUES, type FilterValue } from './upcomingRules';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type FilterSheetProps = {
   modalRef: SheetRef;

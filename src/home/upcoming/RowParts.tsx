@@ -3,10 +3,10 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import type { UpcomingItem } from '../../contexts/DataContext';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import type { UpcomingItem } from '@/contexts/DataContext';
+import { Text } from '@/ui/components/Text';
 
 type Of<K extends UpcomingItem['eventType']> = Extract<UpcomingItem, { eventType: K }>;
 

@@ -1,22 +1,21 @@
 import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import type { EventParticipationAnswerName } from '../../api/data';
-import { AuthContext } from '../../app/auth/AuthContext';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { DataContext } from '../../contexts/DataContext';
-import { getIconByEvent } from '../../contexts/data/icons';
-import { EventContext, type EventRecord } from '../../contexts/EventContext';
-import { AttendanceBottomSheet } from '../../events/components/AttendanceBottomSheet';
-import { getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '../../events/helpers';
-import { Avatar, Button, type SheetHandle } from '../../ui';
+import type { EventParticipationAnswerName } from '@/api/data';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { DataContext } from '@/contexts/DataContext';
+import { getIconByEvent } from '@/contexts/data/icons';
+import { EventContext, type EventRecord } from '@/contexts/EventContext';
+import { AttendanceBottomSheet, getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '@/events';
+import { Avatar, Button, type SheetHandle } from '@/ui';
 import { ANSWER_LOOKS, attendingCount, datePollResponses, isAgendaClosed } from './answerLooks';
 import { hasAgendaPill, rowHeight } from './rowHeights';
 import { EventIcon, Pill, RowFrame, type RowProps } from './RowParts';
 import { itemDay } from './upcomingRules';
 import { go } from './useCardForConnection';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const SEND_DELAY_MS = 500;
 

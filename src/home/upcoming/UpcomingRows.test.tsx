@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { storeSession } from '../../app/signin/testSupport';
+import { storeSession } from '@/testing/testSupport';
 
-import type { UpcomingItem } from '../../contexts/DataContext';
-import { aConnection } from '../../contexts/data/testing/connection';
+import type { UpcomingItem } from '@/contexts/DataContext';
+import { aConnection } from '@/contexts/data/testing/connection';
 import { renderScreenWithData } from '../testSupport';
 import { UPCOMING_ROW_HEIGHT, UPCOMING_ROW_HEIGHT_WITH_PILL, upcomingRowHeight } from './rowHeights';
 import { UpcomingDateListItem } from './UpcomingRows';

@@ -4,14 +4,14 @@ import { faHourglassHalf } from '@fortawesome/free-solid-svg-icons/faHourglassHa
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { memo, useContext, useMemo } from 'react';
 
-import AppConfig from '../../app/config';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { calendarDayAsDate } from '../../app/utils/dateCore';
-import { DataContext, type UpcomingItem } from '../../contexts/DataContext';
-import { getIconByEvent } from '../../contexts/data/icons';
-import { Avatar, Button } from '../../ui';
+import AppConfig from '@/lib/config';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { calendarDayAsDate } from '@/lib/utils/dateCore';
+import { DataContext, type UpcomingItem } from '@/contexts/DataContext';
+import { getIconByEvent } from '@/contexts/data/icons';
+import { Avatar, Button } from '@/ui';
 import { aliasToName, initialsOf } from '../homeRules';
 import { NoAddressDialog } from '../components/NoAddressDialog';
 import { EventIcon, Pill, RowFrame, type RowProps } from './RowParts';
@@ -19,7 +19,7 @@ import { BIRTHDAY_PILL_STATUSES, hasBirthdayPill, rowHeight, UPCOMING_ROW_HEIGHT
 import { calculateAge, findBirthdayOrder, isPastItem } from './upcomingRules';
 import { UpcomingAgendaDateListItem } from './UpcomingAgendaRow';
 import { go, openContact, useCardForConnection, useRowConnection } from './useCardForConnection';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const pictureUrl = (path: string | undefined) => (path ? `${AppConfig.baseUrl}/${path.replace('\\', '/')}` : undefined);
 

@@ -4,8 +4,8 @@ import { faCircleQuestion } from '@fortawesome/free-solid-svg-icons/faCircleQues
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
-import { colors } from '../../app/tokens';
-import type { EventRecord } from '../../contexts/EventContext';
+import { colors } from '@/lib/tokens';
+import type { EventRecord } from '@/contexts/EventContext';
 
 export type AnswerLook = { attendanceIcon: IconDefinition; colorStyle: string; backgroundColor: string };
 

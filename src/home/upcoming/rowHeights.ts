@@ -1,8 +1,8 @@
 // Fixed heights of the upcoming rows, so the agenda list knows where every row is before it draws
 // it: a row holds a tile and up to two single lines, and is taller only when it shows a pill.
-import type { PostcardOrderRecord } from '../../api/data';
-import type { UpcomingItem } from '../../contexts/DataContext';
-import type { EventRecord } from '../../contexts/EventContext';
+import type { PostcardOrderRecord } from '@/api/data';
+import type { UpcomingItem } from '@/contexts/DataContext';
+import type { EventRecord } from '@/contexts/EventContext';
 import { isAgendaClosed } from './answerLooks';
 import { findBirthdayOrder, itemDay } from './upcomingRules';
 

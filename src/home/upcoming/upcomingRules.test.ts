@@ -1,5 +1,5 @@
-import type { PostcardOrderRecord } from '../../api/data';
-import type { UpcomingItem, UpcomingSection } from '../../contexts/DataContext';
+import type { PostcardOrderRecord } from '@/api/data';
+import type { UpcomingItem, UpcomingSection } from '@/contexts/DataContext';
 import { calculateAge, filterEventSections, findBirthdayOrder, parseStoredFilter, todaySectionIndex, FILTER_VALUES } from './upcomingRules';
 
 const item = (day: number, month: number, year: number, extra: Record<string, unknown>) =>

@@ -1,9 +1,9 @@
 // The upcoming tab's rules: filtering, the stored filter, ages and card orders of birthday rows.
-import type { IdLike, PostcardOrderRecord } from '../../api/data';
-import { parseDate } from '../../app/utils/dateCore';
-import { searchFilter } from '../../app/utils/lists';
-import type { UpcomingItem, UpcomingSection } from '../../contexts/DataContext';
-import type { ContactDataMap } from '../../cards/records';
+import type { IdLike, PostcardOrderRecord } from '@/api/data';
+import { parseDate } from '@/lib/utils/dateCore';
+import { searchFilter } from '@/lib/utils/lists';
+import type { UpcomingItem, UpcomingSection } from '@/contexts/DataContext';
+import type { ContactDataMap } from '@/cards';
 
 export const FILTER_VALUES = ['AGENDA', 'BIRTHDAY', 'HOLIDAY', 'MOMENT'] as const;
 export type FilterValue = (typeof FILTER_VALUES)[number];

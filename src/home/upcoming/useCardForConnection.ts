@@ -1,10 +1,10 @@
 import { useCallback, useContext, useState } from 'react';
 
-import { navigateWhenReady } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import { showToast } from '../../app/utils/toast';
-import { DataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { calendarDayAsDate } from '../../app/utils/dateCore';
+import { navigateWhenReady } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import { showToast } from '@/lib/utils/toast';
+import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { calendarDayAsDate } from '@/lib/utils/dateCore';
 import { buildAddressDataObject, hasDutchAddress } from '../cardShop';
 
 const go = navigateWhenReady;

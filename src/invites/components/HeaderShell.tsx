@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 /** The common look of the invitation headers: a title over a card of rows. */
 export function HeaderShell({ title, heading, children }: { title: string; heading?: string; children?: ReactNode }) {

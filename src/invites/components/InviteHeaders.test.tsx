@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../app/signin/testSupport';
+import { renderWithProviders } from '@/testing/testSupport';
 import { BusinessCardHeader, InviteHeader, LocalContactInviteHeader, PersonalInviteHeader } from './InviteHeaders';
 
 describe('InviteHeader', () => {

@@ -2,21 +2,21 @@ import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { View } from 'react-native';
 
-import type { PersonalInvite } from '../../api/contexts';
-import type { LocalContactInvite, QueryDataTypeName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { formatAddress, isEmptyField, dataQueryResultToString, sortDataQueryResults } from '../../app/utils/profileItems';
-import { capitalizeFirstLetter } from '../../app/utils/texts';
-import { getIconForBusinessInvitePropertyType, getIconForDataType } from '../../contexts/data/icons';
-import { getDataTranslationKey, sortQueryDataType } from '../../contexts/data/mapping';
-import { Avatar } from '../../ui/components/Avatar';
+import type { PersonalInvite } from '@/api/contexts';
+import type { LocalContactInvite, QueryDataTypeName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { formatAddress, isEmptyField, dataQueryResultToString, sortDataQueryResults } from '@/lib/utils/profileItems';
+import { capitalizeFirstLetter } from '@/lib/utils/texts';
+import { getIconForBusinessInvitePropertyType, getIconForDataType } from '@/contexts/data/icons';
+import { getDataTranslationKey, sortQueryDataType } from '@/contexts/data/mapping';
+import { Avatar } from '@/ui/components/Avatar';
 import { aliasInitials, aliasParts, getSecretStringForDataType } from './aliasParts';
 import { HeaderShell } from './HeaderShell';
 import { PropertyListItem } from './PropertyListItem';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** The name of a requested kind; a social kind, which has no name of its own, shows its service. */
 function useKindName() {

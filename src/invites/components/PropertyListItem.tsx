@@ -2,9 +2,9 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 export type PropertyListItemProps = { value: string; icon?: IconProp; border?: boolean; testID?: string };
 

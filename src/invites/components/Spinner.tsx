@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 
 /** A centred activity indicator in the primary colour: all a screen shows while it waits. */
 export function Spinner() {

@@ -9,4 +9,4 @@ export {
   useInvitation,
   useMakeIntroduction,
 } from './invitationRequests';
-export { useProfileData } from '../../contexts/DataContext';
+export { useProfileData } from '@/contexts/DataContext';

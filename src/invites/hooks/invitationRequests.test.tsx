@@ -2,8 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { statusOf } from '../../app/http';
-import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
+import { statusOf } from '@/lib/http';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import {
   useAcceptAdminInvite,
   useAcceptConnBusinessInvite,
@@ -12,7 +12,7 @@ import {
   useGenerateInvitation,
   useInvitation,
 } from './index';
-import { makeQueryClient } from '../../testing/queryClient';
+import { makeQueryClient } from '@/testing/queryClient';
 
 let http: FakeHttp;
 const client = makeQueryClient();

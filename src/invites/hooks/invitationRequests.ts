@@ -9,11 +9,11 @@ import {
   acceptMomentsInvite,
   createIntroductions,
   createInvitationLink,
-} from '../../api/endpoints/invitations';
-import { businessInvitationQuery, invitationLinkQuery, type StatusAndData } from '../../api/queries/invitations';
-import { CustomFieldType } from '../../app/enums/communities';
-import { BusinessVersion } from '../../app/enums/invitations';
-import { useApiClient, type Answer, type ApiError } from '../../app/http';
+} from '@/api/endpoints/invitations';
+import { businessInvitationQuery, invitationLinkQuery, type StatusAndData } from '@/api/queries/invitations';
+import { CustomFieldType } from '@/lib/enums/communities';
+import { BusinessVersion } from '@/lib/enums/invitations';
+import { useApiClient, type Answer, type ApiError } from '@/lib/http';
 import type {
   AcceptCommunityInviteRequest,
   AcceptConnBusinessInviteArgs,

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
-import { clearTokens } from '../../app/http/tokens';
-import { navigationRef } from '../../app/navigation';
-import { recordToasts, RouteProbe, storeSession } from '../../app/signin/testSupport';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { recordToasts, RouteProbe, storeSession } from '@/testing/testSupport';
 import { renderInviteStack, testQueryClient } from '../testing';
 import RedirectLandingScreen from './RedirectLandingScreen';
 

@@ -1,9 +1,9 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { useAuth } from '../../app/auth/AuthContext';
-import { useSettings } from '../../app/settings/SettingsContext';
-import { showToast } from '../../app/utils/toast';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { showToast } from '@/lib/utils/toast';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { getRedirectLink } from '../acceptParams';
 import { Spinner } from '../components/Spinner';
 import { useStartScreen, type StackNavigation } from '../navigationHelpers';

@@ -3,10 +3,10 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { navigationRef } from '../../app/navigation';
-import { recordToasts, renderStack } from '../../app/signin/testSupport';
-import { createCommunity } from '../../testing/communityFixtures';
-import { startRealServer } from '../../testing/realServer';
+import { navigationRef } from '@/lib/navigation';
+import { recordToasts, renderStack } from '@/testing/testSupport';
+import { createCommunity } from '@/testing/communityFixtures';
+import { startRealServer } from '@/testing/realServer';
 import { addLocalContact } from '../../../server/model/localContacts';
 import { testQueryClient } from '../testing';
 import LocalContactInviteLandingScreen from './landing/LocalContactInviteLandingScreen';

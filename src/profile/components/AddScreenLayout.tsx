@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { BottomBarWithInputAccessory, HeaderWithSvg } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory, HeaderWithSvg } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
 
 export type AddScreenLayoutProps = {
   title: string;

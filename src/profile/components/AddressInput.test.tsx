@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { PostalAddress } from '../../api/data';
-import type { FakeHttp } from '../../app/http/fakeHttp';
+import type { PostalAddress } from '@/api/data';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { AddressInput, type AddressInputHandle } from './AddressInput';
 import { DUTCH_POSTCODE, keepsFields } from './addressLayouts';

@@ -9,16 +9,16 @@ import {
   type TextInputSubmitEditingEventData,
 } from 'react-native';
 
-import type { AddressLookupQuery, AddressLookupResponse } from '../../api/address';
-import type { PostalAddress } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { lookUpAddress } from '../../api/endpoints/address';
-import { useApiClient } from '../../app/http';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { InfoBox, InfoBoxVariant } from '../../ui';
-import { inputAccessoryViewId } from '../../ui/inputs/accessory';
-import { SvgMess } from '../../ui/illustrations';
+import type { AddressLookupQuery, AddressLookupResponse } from '@/api/address';
+import type { PostalAddress } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { lookUpAddress } from '@/api/endpoints/address';
+import { useApiClient } from '@/lib/http';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { InfoBox, InfoBoxVariant } from '@/ui';
+import { inputAccessoryViewId } from '@/ui/inputs/accessory';
+import { SvgMess } from '@/ui/illustrations';
 import {
   addressLookupLayouts,
   FieldSize,
@@ -30,7 +30,7 @@ import {
 } from './addressLayouts';
 import { CountryPickerComponent } from './CountryPickerComponent';
 import { tk } from './profileTexts';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type AddressInputHandle = { validate: () => Promise<boolean> };
 

@@ -9,23 +9,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import type { BusinessCard } from '../../api/data';
-import { useAuth } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { formatAlias } from '../../app/utils/names';
-import { getDataForItem } from '../../app/utils/profileItems';
-import { useDataContext } from '../../contexts/DataContext';
-import { getIconForDataType } from '../../contexts/data/mapping';
-import type { ProfileDataListItem } from '../../contexts/data/types';
-import { Avatar, Button, WrapperCarousel } from '../../ui';
+import type { BusinessCard } from '@/api/data';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { formatAlias } from '@/lib/utils/names';
+import { getDataForItem } from '@/lib/utils/profileItems';
+import { useDataContext } from '@/contexts/DataContext';
+import { getIconForDataType } from '@/contexts/data/mapping';
+import type { ProfileDataListItem } from '@/contexts/data/types';
+import { Avatar, Button, WrapperCarousel } from '@/ui';
 import { getBusinessCardProperties } from './PreseletionCheckboxBottomSheet';
 import { aliasInitials } from './profileNames';
 import { toRows } from './shareSelection';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 function Line({ icon, text }: { icon?: IconDefinition; text?: string }) {
   return (

@@ -1,6 +1,6 @@
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 export function Caption({ children }: { children: string }) {
   return (

@@ -3,10 +3,10 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, SafeAreaView, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { COUNTRIES, countryByCode, type CountryRecord } from './countries';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type CountryListProps = {
   visible: boolean;

@@ -2,12 +2,12 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { Button, Dialog, HeaderMenu } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { Button, Dialog, HeaderMenu } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type DeleteBusinessCardMenuProps = {
   cardId: number | string | undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { HeaderWithAvatar } from './HeaderWithAvatar';
 import { aliasInitials } from './profileNames';

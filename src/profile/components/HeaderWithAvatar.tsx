@@ -3,18 +3,18 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useAuth } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatAlias } from '../../app/utils/names';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { ApiImage, Avatar, Button, Dialog } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatAlias } from '@/lib/utils/names';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { ApiImage, Avatar, Button, Dialog } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
 import { aliasInitials } from './profileNames';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** The band at the top of the person's own pages; the avatar opens the picture dialog. */
 export function HeaderWithAvatar() {

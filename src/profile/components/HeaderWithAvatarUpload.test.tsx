@@ -1,9 +1,9 @@
 // A refused profile-picture upload against the real development backend: a message, no crash.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
-import { startRealServer } from '../../testing/realServer';
-import { pictureMemory } from '../../platform/picture.memory';
+import { recordToasts } from '@/testing/testSupport';
+import { startRealServer } from '@/testing/realServer';
+import { pictureMemory } from '@/platform/picture.memory';
 import { renderScreen, storeRealSession } from '../testing/renderProfile';
 import { HeaderWithAvatar } from './HeaderWithAvatar';
 

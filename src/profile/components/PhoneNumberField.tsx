@@ -2,13 +2,13 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useState } from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { phoneNumberKey } from '../../app/utils/phoneNumbers';
-import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { phoneNumberKey } from '@/lib/utils/phoneNumbers';
+import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { countryByCode, PHONE_COUNTRIES, type CountryRecord } from './countries';
 import { CountryList } from './CountryPickerComponent';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /**
  * A typed or pasted number that begins with the trunk "0" keeps its digits without that zero

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { email, phone, social } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { PreseletionCheckboxBottomSheet } from './PreseletionCheckboxBottomSheet';

@@ -4,17 +4,17 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import type { BusinessCard, QueryDataTypeName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { DataContext, type BusinessCards } from '../../contexts/DataContext';
-import { getIconForDataType } from '../../contexts/data/mapping';
-import type { ProfileDataListItem } from '../../contexts/data/types';
-import { Button } from '../../ui/components/Button';
-import { BottomSheet, type SheetHandle, type SheetRef } from '../../ui/overlays/BottomSheet';
+import type { BusinessCard, QueryDataTypeName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { DataContext, type BusinessCards } from '@/contexts/DataContext';
+import { getIconForDataType } from '@/contexts/data/mapping';
+import type { ProfileDataListItem } from '@/contexts/data/types';
+import { Button } from '@/ui/components/Button';
+import { BottomSheet, type SheetHandle, type SheetRef } from '@/ui/overlays/BottomSheet';
 import { toRows, type SelectionMap } from './shareSelection';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** The own rows that belong to a card, in row order. */
 export function getBusinessCardProperties(card: BusinessCard, rows: readonly ProfileDataListItem[]) {

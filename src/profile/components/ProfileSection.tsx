@@ -5,11 +5,11 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { ActionsWithDropdown, Button, type CustomAction } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { ActionsWithDropdown, Button, type CustomAction } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type SectionHeadingProps = {
   title: string;

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { fullProfile } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
 import { UserDataCheckBoxGroup, type UserDataCheckBoxGroupProps } from './UserDataCheckBoxGroup';

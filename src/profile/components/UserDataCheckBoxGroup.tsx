@@ -4,19 +4,19 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { QueryDataTypeName, SocialTypeName } from '../../api/data';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { getDataForItem } from '../../app/utils/profileItems';
-import { DataContext } from '../../contexts/DataContext';
-import { getDataLabelTranslationKey, getDataTranslationKey, getIconForDataType } from '../../contexts/data/mapping';
-import { hasLabel } from '../../contexts/data/labels';
-import type { ProfileDataListItem } from '../../contexts/data/types';
-import { Button } from '../../ui/components/Button';
-import { CheckboxItem } from '../../ui/components/CheckboxItem';
-import { Spacer } from '../../ui/components/Spacer';
+import type { QueryDataTypeName, SocialTypeName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { getDataForItem } from '@/lib/utils/profileItems';
+import { DataContext } from '@/contexts/DataContext';
+import { getDataLabelTranslationKey, getDataTranslationKey, getIconForDataType } from '@/contexts/data/mapping';
+import { hasLabel } from '@/contexts/data/labels';
+import type { ProfileDataListItem } from '@/contexts/data/types';
+import { Button } from '@/ui/components/Button';
+import { CheckboxItem } from '@/ui/components/CheckboxItem';
+import { Spacer } from '@/ui/components/Spacer';
 import { navigateToAddScreen, type AnyNavigation } from './addScreens';
 import {
   addressLines,
@@ -30,7 +30,7 @@ import {
   SOCIAL_KIND_COUNT,
   type SelectionMap,
 } from './shareSelection';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type UserDataCheckBoxGroupProps = {
   selectedItems: SelectionMap;

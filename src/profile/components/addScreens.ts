@@ -1,5 +1,5 @@
-import type { QueryDataTypeName } from '../../api/data';
-import type { StackNavigation } from '../../app/navigation';
+import type { QueryDataTypeName } from '@/api/data';
+import type { StackNavigation } from '@/lib/navigation';
 
 export type AnyNavigation = Pick<StackNavigation, 'navigate'>;
 

@@ -1,5 +1,5 @@
 // Field layouts and rules of postal addresses, by country.
-import type { PostalAddress } from '../../api/data';
+import type { PostalAddress } from '@/api/data';
 
 export enum FieldSize {
   Small = 0,

@@ -1,8 +1,8 @@
-import type { ProfileDataItem } from '../../contexts/data/types';
-import type { MomentEntry } from '../../contexts/data/mapping';
-import { getTextForMoment } from '../../app/utils/profileItems';
-import type { Translator } from '../../app/settings/i18n';
-import type { TranslationKey } from '../../app/translations';
+import type { ProfileDataItem } from '@/contexts/data/types';
+import type { MomentEntry } from '@/contexts/data/mapping';
+import { getTextForMoment } from '@/lib/utils/profileItems';
+import type { Translator } from '@/contexts/settings/i18n';
+import type { TranslationKey } from '@/lib/translations';
 
 export const MAX_LINK_LENGTH = 38;
 

@@ -1,4 +1,4 @@
-import { readProfileItems } from '../../contexts/data/profile';
+import { readProfileItems } from '@/contexts/data/profile';
 import { address, email, fullProfile, phone, social } from '../testing/fixtures';
 import { allSelected, buildRows, changeOne, checkAll, kindsToShow, type SelectionRules } from './shareSelection';
 

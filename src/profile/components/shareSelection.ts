@@ -1,8 +1,8 @@
 // Rules of the share picker: which own items become rows, and how one tick changes the caller's
 // selection map. Pure functions, so every screen that shares items gets exactly the same rules.
-import type { QueryDataTypeName, SocialTypeName } from '../../api/data';
-import { mapDataToListItem } from '../../contexts/data/mapping';
-import type { ProfileDataItem, ProfileDataListItem } from '../../contexts/data/types';
+import type { QueryDataTypeName, SocialTypeName } from '@/api/data';
+import { mapDataToListItem } from '@/contexts/data/mapping';
+import type { ProfileDataItem, ProfileDataListItem } from '@/contexts/data/types';
 
 /** Own item id in decimal text -> ticked. An id without an entry counts as unticked. */
 export type SelectionMap = Record<string, boolean>;

@@ -3,18 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { getDataLabelTranslationKey, getDataTranslationKey } from '../../contexts/data/mapping';
-import { Button, Dropdown } from '../../ui';
+import { colors } from '@/lib/tokens';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { getDataLabelTranslationKey, getDataTranslationKey } from '@/contexts/data/mapping';
+import { Button, Dropdown } from '@/ui';
 import { AddressInput } from '../components/AddressInput';
 import { PhoneNumberField } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
 import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const LABELS = ['GENERAL', 'PRIVATE', 'WORK'];
 const CONTACT_KINDS = ['PHONENUMBER', 'EMAIL', 'ADDRESS'];

@@ -2,11 +2,11 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import type { ReactNode, Ref } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, TouchableWithoutFeedback, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { Button } from '../../ui';
-import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Button } from '@/ui';
+import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 
 /** A tab page that scrolls, keeps the focused field above the keyboard and closes the keyboard on a drag or tap. */
 export function TabPage({ children, testID }: { children: ReactNode; testID: string }) {

@@ -3,15 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { Button } from '../../ui';
+import { colors } from '@/lib/tokens';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Button } from '@/ui';
 import { Caption } from '../components/Caption';
 import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const FOCUS_DELAY_MS = 100;
 

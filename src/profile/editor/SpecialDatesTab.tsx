@@ -4,17 +4,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { getMoments } from '../../contexts/data/mapping';
-import { Button, Datepicker, TaskCard } from '../../ui';
+import { colors } from '@/lib/tokens';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { getMoments } from '@/contexts/data/mapping';
+import { Button, Datepicker, TaskCard } from '@/ui';
 import { momentTitle } from '../components/profileTexts';
 import { readDateText } from './editorRules';
 import { EditorInput, TabPage, TrashButton } from './EditorParts';
 import type { ProfileEditor } from './useProfileEditor';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
   const navigation = useNavigation<StackNavigation>();

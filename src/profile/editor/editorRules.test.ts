@@ -1,4 +1,4 @@
-import { readProfileItems } from '../../contexts/data/profile';
+import { readProfileItems } from '@/contexts/data/profile';
 import { address, birthDate, moment, phone, social } from '../testing/fixtures';
 import { checkWhatDataWasChanged, editItem, validateMoments, withLocalAdditions } from './editorRules';
 

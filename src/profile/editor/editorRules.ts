@@ -1,9 +1,9 @@
 // The editor's rules over its working copy: field edits, change detection, date checks and the
 // local form of saved addresses.
-import type { PostalAddress } from '../../api/data';
-import { deepEqual } from '../../app/utils/lists';
-import { getMoments } from '../../contexts/data/mapping';
-import type { ProfileDataItem } from '../../contexts/data/types';
+import type { PostalAddress } from '@/api/data';
+import { deepEqual } from '@/lib/utils/lists';
+import { getMoments } from '@/contexts/data/mapping';
+import type { ProfileDataItem } from '@/contexts/data/types';
 import type { CountryRecord } from '../components/countries';
 import { prefixOf } from '../components/PhoneNumberField';
 

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import { useAuth } from '../../app/auth/AuthContext';
-import { useSettings } from '../../app/settings/SettingsContext';
-import { validEmail } from '../../app/utils/email';
-import { getFirstname, getLastname } from '../../app/utils/names';
-import { isValidNumber } from '../../app/utils/phoneNumbers';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import type { ProfileDataItem } from '../../contexts/data/types';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { validEmail } from '@/lib/utils/email';
+import { getFirstname, getLastname } from '@/lib/utils/names';
+import { isValidNumber } from '@/lib/utils/phoneNumbers';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import type { ProfileDataItem } from '@/contexts/data/types';
+import { showSystemAlert } from '@/platform/systemAlert';
 import type { AddressInputHandle } from '../components/AddressInput';
 import { accountEmailId } from '../components/profileTexts';
 import { sortByKind } from '../components/shareSelection';

@@ -1,6 +1,6 @@
-import type { QueryDataTypeName } from '../../api/data';
-import type { StackNavigation } from '../../app/navigation';
-import type { Translator } from '../../app/settings/i18n';
+import type { QueryDataTypeName } from '@/api/data';
+import type { StackNavigation } from '@/lib/navigation';
+import type { Translator } from '@/contexts/settings/i18n';
 
 export type NewItem = { id: number | undefined; dataType: QueryDataTypeName; value: string };
 

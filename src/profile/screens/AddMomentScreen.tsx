@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { ProfileDataItemRecord } from '../../api/data';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import { readDayText } from '../../app/utils/dateCore';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { Button, Datepicker, Dropdown, StyledTextInput } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import type { ProfileDataItemRecord } from '@/api/data';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { readDayText } from '@/lib/utils/dateCore';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { Button, Datepicker, Dropdown, StyledTextInput } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { Caption } from '../components/Caption';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { Button, StyledTextInput } from '../../ui';
-import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { Button, StyledTextInput } from '@/ui';
+import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 
 /** Adds the business name. */

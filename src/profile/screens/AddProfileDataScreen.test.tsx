@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { phone } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
 import { AddProfileDataScreen } from './AddProfileDataScreen';

@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { SocialTypeName } from '../../api/data';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import { capitalizeFirstLetter } from '../../app/utils/texts';
-import { useDataContext } from '../../contexts/DataContext';
-import { Button, Dropdown, StyledTextInput } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import type { SocialTypeName } from '@/api/data';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { capitalizeFirstLetter } from '@/lib/utils/texts';
+import { useDataContext } from '@/contexts/DataContext';
+import { Button, Dropdown, StyledTextInput } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import type { ProfileParamList } from '../routeParams';

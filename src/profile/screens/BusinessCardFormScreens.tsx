@@ -2,18 +2,18 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
-import type { TranslationKey } from '../../app/translations';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext, useProfileData } from '../../contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
-import { inputAccessoryViewId } from '../../ui/inputs/accessory';
+import type { TranslationKey } from '@/lib/translations';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext, useProfileData } from '@/contexts/DataContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
+import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import type { SelectionMap } from '../components/shareSelection';
 import { UserDataCheckBoxGroup } from '../components/UserDataCheckBoxGroup';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { ProfileParamList } from '../routeParams';
 
 /** The ticked ids as numbers, in the order of the map. */

@@ -2,12 +2,12 @@
 // stored the change, and a refusal keeps the form as typed.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
-import { recordToasts } from '../../app/signin/testSupport';
-import { startRealServer } from '../../testing/realServer';
+import { navigationRef } from '@/lib/navigation';
+import { recordToasts } from '@/testing/testSupport';
+import { startRealServer } from '@/testing/realServer';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
 import { renderScreen, signedInWithPhoneItem } from '../testing/renderProfile';
-import { useDataContext } from '../../contexts/DataContext';
+import { useDataContext } from '@/contexts/DataContext';
 import { CreateBusinessCardScreen, EditBusinesscardScreen } from './BusinessCardFormScreens';
 
 const backend = startRealServer();

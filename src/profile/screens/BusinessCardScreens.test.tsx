@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
 import { email, moment, phone } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';

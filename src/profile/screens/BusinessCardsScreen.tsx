@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { BusinessCards } from '../components/BusinessCards';
 import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { readProfileItems } from '../../contexts/data/profile';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { readProfileItems } from '@/contexts/data/profile';
 import { address, birthDate, email, moment, phone } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
 import { CompleteProfileDataScreen, missingKinds, stepNumber } from './CompleteProfileDataScreen';

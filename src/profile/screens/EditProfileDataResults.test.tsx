@@ -2,8 +2,8 @@
 // stored; a refused change keeps the editor open with what the person typed.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
-import { startRealServer } from '../../testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
+import { startRealServer } from '@/testing/realServer';
 import { renderScreen, signedInWithPhoneItem } from '../testing/renderProfile';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
 

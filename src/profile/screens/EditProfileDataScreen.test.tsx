@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { business, email, phone, social } from '../testing/fixtures';
 import { renderScreen, serveProfile, SIGN_IN_EMAIL, startHttp } from '../testing/renderProfile';
 import { EditProfileDataScreen } from './EditProfileDataScreen';

@@ -7,22 +7,22 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
-import { useAuth } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatAlias } from '../../app/utils/names';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { Avatar, BottomBarWithInputAccessory, Button, Tabs } from '../../ui';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatAlias } from '@/lib/utils/names';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { Avatar, BottomBarWithInputAccessory, Button, Tabs } from '@/ui';
 import { aliasInitials } from '../components/profileNames';
 import { ContactInfoTab } from '../editor/ContactInfoTab';
 import { LinksTab } from '../editor/LinksTab';
 import { PersonalInfoTab } from '../editor/PersonalInfoTab';
 import { SpecialDatesTab } from '../editor/SpecialDatesTab';
 import { useProfileEditor } from '../editor/useProfileEditor';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { ProfileParamList } from '../routeParams';
 
 /** The editor of the own profile: four tabs over a working copy, sent only on "Save". */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SITE_URL } from '../../app/config';
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { recordToasts } from '../../app/signin/testSupport';
+import { SITE_URL } from '@/lib/config';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { recordToasts } from '@/testing/testSupport';
 import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
 import { PersonalQRScreen, shareText } from './PersonalQRScreen';
 

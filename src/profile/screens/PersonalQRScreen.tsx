@@ -5,18 +5,18 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { ScrollView, Share, TextInput, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { isAndroid } from '../../app/utils/device';
-import { buildLink } from '../../app/utils/links';
-import { goToHome } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { Button, Dialog, ShareMessageDialog } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { isAndroid } from '@/lib/utils/device';
+import { buildLink } from '@/lib/utils/links';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { Button, Dialog, ShareMessageDialog } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 /** The text handed to the share sheet: on Android the link rides in the text, on iOS as the URL. */
 export function shareText(message: string, link: string, android: boolean): string {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { business, email, fullProfile, moment, phone, social } from '../testing/fixtures';
 import { renderScreen, serveProfile, SIGN_IN_EMAIL, startHttp, waitForVisit } from '../testing/renderProfile';
 import { ProfileViewScreen } from './ProfileViewScreen';

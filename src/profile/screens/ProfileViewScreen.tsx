@@ -5,16 +5,16 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import type { QueryDataTypeName } from '../../api/data';
-import { useAuth } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import type { StackNavigation } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { capitalizeFirstLetter } from '../../app/utils/texts';
-import { formatAlias } from '../../app/utils/names';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
+import type { QueryDataTypeName } from '@/api/data';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import type { StackNavigation } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { capitalizeFirstLetter } from '@/lib/utils/texts';
+import { formatAlias } from '@/lib/utils/names';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
 import {
   getDataLabelTranslationKey,
   getDataTranslationKey,
@@ -23,14 +23,14 @@ import {
   getSocialMediaIcon,
   getSocials,
   getUserDataPerLabelType,
-} from '../../contexts/data/mapping';
-import { Button, Dialog, Spacer, TaskCard, type CustomAction } from '../../ui';
+} from '@/contexts/data/mapping';
+import { Button, Dialog, Spacer, TaskCard, type CustomAction } from '@/ui';
 import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
 import { ProfileRow, SectionHeading } from '../components/ProfileSection';
 import { accountEmailId, momentTitle, shortLink, tk } from '../components/profileTexts';
 import { SOCIAL_KIND_COUNT } from '../components/shareSelection';
-import { Text } from '../../ui/components/Text';
-import type { SharedItem } from '../../sharing/routeParams';
+import { Text } from '@/ui/components/Text';
+import type { SharedItem } from '@/sharing';
 
 type Pending = (confirmed: boolean) => void;
 

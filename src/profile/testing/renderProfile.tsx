@@ -5,18 +5,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { AuthContext } from '../../app/auth/AuthContext';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
-import { clearTokens } from '../../app/http/tokens';
-import { navigationRef } from '../../app/navigation';
-import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { AppProviders } from '../../contexts/AppProviders';
-import { DataContext } from '../../contexts/DataContext';
-import { secretStoreMemory } from '../../platform/secretStore.memory';
-import { makeQueryClient } from '../../testing/queryClient';
-import type { RealServer } from '../../testing/realServer';
-import { Text } from '../../ui/components/Text';
-import { TestStack as Stack } from '../../testing/testStack';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
+import { AppProviders } from '@/ui/AppProviders';
+import { DataContext } from '@/contexts/DataContext';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { makeQueryClient } from '@/testing/queryClient';
+import type { RealServer } from '@/testing/realServer';
+import { Text } from '@/ui/components/Text';
+import { TestStack as Stack } from '@/testing/testStack';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 

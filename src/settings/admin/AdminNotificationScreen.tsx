@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { Button } from '../../ui';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { Button } from '@/ui';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { useSendNotification } from './useSendNotification';
 
 // A message to every user cannot be taken back: it is asked for once more, sent once at a time,

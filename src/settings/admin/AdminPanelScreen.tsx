@@ -8,15 +8,15 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { sendTestCard as postTestCard } from '../../api/endpoints/admin';
-import { useApiClient } from '../../app/http';
-import tw from '../../app/tw';
-import { showSystemAlert } from '../../platform/systemAlert';
+import { colors } from '@/lib/tokens';
+import { sendTestCard as postTestCard } from '@/api/endpoints/admin';
+import { useApiClient } from '@/lib/http';
+import tw from '@/lib/tw';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { useStackNavigation } from '../navigation';
 import { ADMIN_TEST_CARD } from './adminTestCard';
-import { localDayAsDate } from '../../app/utils/dateCore';
-import { Text } from '../../ui/components/Text';
+import { localDayAsDate } from '@/lib/utils/dateCore';
+import { Text } from '@/ui/components/Text';
 
 type Row = { title: string; icon: IconProp; color?: string; onPress: () => void };
 

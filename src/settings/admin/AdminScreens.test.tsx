@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startRealServer, type RealPerson } from '../../testing/realServer';
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { renderScreen, startHttp } from '../testing/renderSettings';
 import { AdminNotificationScreen } from './AdminNotificationScreen';
 import { AdminPanelScreen } from './AdminPanelScreen';
-import { localDayAsDate } from '../../app/utils/dateCore';
+import { localDayAsDate } from '@/lib/utils/dateCore';
 
 let http: FakeHttp;
 

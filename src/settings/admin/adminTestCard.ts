@@ -1,4 +1,4 @@
-import type { SendCardRequest } from '../../api/admin';
+import type { SendCardRequest } from '@/api/admin';
 
 /**
  * The card the admin panel sends to check the print chain end to end. Build settings, not

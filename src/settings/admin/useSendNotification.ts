@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
-import type { SendNotificationRequest, SendNotificationResponse } from '../../api/admin';
-import { sendNotificationToAll } from '../../api/endpoints/admin';
-import { isApiError, useApiClient } from '../../app/http';
+import type { SendNotificationRequest, SendNotificationResponse } from '@/api/admin';
+import { sendNotificationToAll } from '@/api/endpoints/admin';
+import { isApiError, useApiClient } from '@/lib/http';
 
 /** Posts one general notification for everybody; fails with the answer's status, or the client's error. */
 export function useSendNotification() {

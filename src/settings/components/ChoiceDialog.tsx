@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { Button, Dialog } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Button, Dialog } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type ChoiceDialogProps = {
   isVisible: boolean;

@@ -1,11 +1,11 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { ScrollView, View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '../../ui';
-import { SvgQuestionMark } from '../../ui/illustrations';
+import { useSettings } from '@/contexts/settings';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '@/ui';
+import { SvgQuestionMark } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { FAQ_SECTIONS } from './faq';
 import { FaqSection } from './FaqSection';

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { navigationRef } from '../../app/navigation';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { ExpandingTextBox } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { ExpandingTextBox } from '@/ui';
 import type { FaqLink, FaqSectionData } from './faq';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 function openLink(link: FaqLink) {
   if (!navigationRef.isReady()) return;

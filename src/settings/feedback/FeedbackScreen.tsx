@@ -6,15 +6,15 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { goToHome } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, inputAccessoryViewId } from '../../ui';
-import { SvgQuestionMark } from '../../ui/illustrations';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, inputAccessoryViewId } from '@/ui';
+import { SvgQuestionMark } from '@/ui/illustrations';
+import { Text } from '@/ui/components/Text';
 
 export const FeedbackOption = Object.freeze({ FEATURE: 'FEATURE', BUG: 'BUG' } as const);
 export type FeedbackOptionName = (typeof FeedbackOption)[keyof typeof FeedbackOption];

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { renderScreen, settle, startHttp } from '../testing/renderSettings';
 import { FAQScreen } from './FAQScreen';
 import { FeedbackScreen } from './FeedbackScreen';

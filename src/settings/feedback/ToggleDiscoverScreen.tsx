@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
+import { useSettings } from '@/contexts/settings';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 
 export function ToggleDiscoverScreen() {

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../app/translations/types';
+import type { TranslationKey } from '@/lib/translations/types';
 
 export type FaqLink = { text: TranslationKey; name: string; params?: object };
 export type FaqQuestion = { title: TranslationKey; text: TranslationKey; button?: FaqLink; text2?: TranslationKey };

@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { HeaderWithSvg } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { HeaderWithSvg } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export function AboutScreen() {
   const { i18n } = useSettings();

@@ -1,12 +1,12 @@
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations/types';
-import tw from '../../app/tw';
-import { HeaderWithSvg } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations/types';
+import tw from '@/lib/tw';
+import { HeaderWithSvg } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 type Section = { header?: string; content?: string };
 

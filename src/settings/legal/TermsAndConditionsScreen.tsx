@@ -2,12 +2,12 @@ import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import type { TranslationKey } from '../../app/translations/types';
-import tw from '../../app/tw';
-import { HeaderWithSvg } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import type { TranslationKey } from '@/lib/translations/types';
+import tw from '@/lib/tw';
+import { HeaderWithSvg } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 /** The numbered parts of the terms, in reading order; there is no part 6. */
 export const TERMS_PARTS = ['1', '2', '2a', '3', '4', '5', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16'] as const;

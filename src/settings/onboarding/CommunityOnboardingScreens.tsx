@@ -4,13 +4,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { CommunityInfo, CommunityMember } from '../../api/contexts';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useCommunityContext, isAdmin } from '../../contexts/CommunityContext';
-import { Avatar, Button, PressableAvatar } from '../../ui';
-import { SvgHouse, SvgParty, SvgPhone, SvgPresent } from '../../ui/illustrations';
+import type { CommunityInfo, CommunityMember } from '@/api/contexts';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useCommunityContext, isAdmin } from '@/contexts/CommunityContext';
+import { Avatar, Button, PressableAvatar } from '@/ui';
+import { SvgHouse, SvgParty, SvgPhone, SvgPresent } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import type { SettingsParamList } from '../routeParams';
 import { NotificationAskStep } from './components/NotificationAskStep';
@@ -19,7 +19,7 @@ import { SizedImage } from './components/SizedImage';
 import { demoEventDate } from './demoDates';
 import { SAMPLE_BIRTHDAY } from './samples';
 import { CONTACT_INFO_PICTURE, EVENT_INFO_PICTURE, ONBOARDING_PICTURE_SCALE } from './pictures';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 function useStepCommunity(): { communityId: string | number; community?: CommunityInfo } {
   const { params } = useRoute<RouteProp<SettingsParamList, 'CommunityDetailsScreen' | StepRoute>>();

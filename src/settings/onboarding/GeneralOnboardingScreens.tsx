@@ -1,6 +1,6 @@
-import { useSettings } from '../../app/settings';
-import { Button } from '../../ui';
-import { SvgPhone, SvgPresent } from '../../ui/illustrations';
+import { useSettings } from '@/contexts/settings';
+import { Button } from '@/ui';
+import { SvgPhone, SvgPresent } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { NotificationAskStep } from './components/NotificationAskStep';
 import { OnboardingFrame } from './components/OnboardingFrame';

@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { Button } from '../../ui';
-import { SvgHeart } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { Button } from '@/ui';
+import { SvgHeart } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import type { SettingsParamList } from '../routeParams';
 import { largestCommunity } from './chooseCommunity';
 import { SpeechBubble } from './components/SpeechBubble';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 const HALF_ROCK_MS = 600;
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CommunityInfo } from '../../api/contexts';
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { pushMemory } from '../../platform/push.memory';
+import type { CommunityInfo } from '@/api/contexts';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { pushMemory } from '@/platform/push.memory';
 import { renderScreen, startHttp } from '../testing/renderSettings';
 import { largestCommunity } from './chooseCommunity';
 import { CommunityDetailsScreen, CommunityMemberListScreen, CommunityNotificationScreen } from './CommunityOnboardingScreens';

@@ -1,4 +1,4 @@
-import type { CommunityInfo } from '../../api/contexts';
+import type { CommunityInfo } from '@/api/contexts';
 
 /** The community with the most members; among equals the one with the lowest id. */
 export function largestCommunity(communities: Record<string, CommunityInfo>): CommunityInfo | undefined {

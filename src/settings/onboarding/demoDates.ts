@@ -1,4 +1,4 @@
-import { formatFriendlyDate } from '../../app/utils/dates';
+import { formatFriendlyDate } from '@/lib/utils/dates';
 
 /** The demo event's day: four days from now, with the short month, in lower case. */
 export function demoEventDate(locale: string, now: Date = new Date()): string {

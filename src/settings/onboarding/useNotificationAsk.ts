@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useAuth } from '../../app/auth';
-import { useSettings } from '../../app/settings';
-import { goToHome } from '../../app/utils/navigation';
-import { saveInAsyncStorage } from '../../app/utils/storage';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { useAuth } from '@/contexts/auth';
+import { useSettings } from '@/contexts/settings';
+import { goToHome } from '@/lib/utils/navigation';
+import { saveInAsyncStorage } from '@/lib/utils/storage';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 
 /** The last step of both tours: ask for push permission, then say goodbye. */
 export function useNotificationAsk() {

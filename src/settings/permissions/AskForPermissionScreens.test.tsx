@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { addressBookMemory, getAddressBookPermission } from '../../platform/addressBook.memory';
-import { pushMemory } from '../../platform/push.memory';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { addressBookMemory, getAddressBookPermission } from '@/platform/addressBook.memory';
+import { pushMemory } from '@/platform/push.memory';
 import { renderScreen, startHttp } from '../testing/renderSettings';
 import { AskForPermissionToContactsScreen, AskForPermissionToNotificationsScreen } from './AskForPermissionScreens';
 

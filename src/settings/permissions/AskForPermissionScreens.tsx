@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/tokens';
-import { useAuth } from '../../app/auth';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { goToHome } from '../../app/utils/navigation';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { EmptyStateWithSvg } from '../../ui';
-import { SvgPhone } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import { useAuth } from '@/contexts/auth';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { EmptyStateWithSvg } from '@/ui';
+import { SvgPhone } from '@/ui/illustrations';
 
 function AskFrame({ children }: { children: ReactNode }) {
   return <SafeAreaView style={[tw`flex-1 px-4`, { backgroundColor: colors.primary300 }]}>{children}</SafeAreaView>;

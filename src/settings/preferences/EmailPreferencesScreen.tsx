@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { HeaderWithSvg, Spacer } from '../../ui';
-import { SvgQuestionMark } from '../../ui/illustrations';
+import { useSettings } from '@/contexts/settings';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { HeaderWithSvg, Spacer } from '@/ui';
+import { SvgQuestionMark } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { PreferenceRows } from './PreferenceRows';
 import { LoadFailedNotice, PreferencesBottomBar } from './PreferencesBottomBar';

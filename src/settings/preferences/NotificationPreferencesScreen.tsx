@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { Linking, ScrollView, View } from 'react-native';
 
-import { useSettings } from '../../app/settings';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
-import { HeaderWithSvg, Spacer } from '../../ui';
-import { ConfirmDialog } from '../../ui/dialogs/ConfirmDialog';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgQuestionMark } from '../../ui/illustrations';
+import { useSettings } from '@/contexts/settings';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { useDataContext } from '@/contexts/DataContext';
+import { HeaderWithSvg, Spacer } from '@/ui';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgQuestionMark } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { PreferenceRows } from './PreferenceRows';
 import { LoadFailedNotice, PreferencesBottomBar } from './PreferencesBottomBar';

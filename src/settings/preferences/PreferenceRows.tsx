@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { PreferencesToggle } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { PreferencesToggle } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type PreferenceRow = { key: string; title: string; subTitle?: string; checked?: boolean; onPress: () => void };
 

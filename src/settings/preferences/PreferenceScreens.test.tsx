@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startRealServer } from '../../testing/realServer';
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { pushMemory } from '../../platform/push.memory';
+import { startRealServer } from '@/testing/realServer';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { pushMemory } from '@/platform/push.memory';
 import { renderScreen, settle, startHttp } from '../testing/renderSettings';
 import { EmailPreferencesScreen } from './EmailPreferencesScreen';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';

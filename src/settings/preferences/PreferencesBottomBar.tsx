@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { BottomBarWithInputAccessory, Button } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory, Button } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 type Props = { onSave: () => void; onCancel: () => void; saving: boolean; loading: boolean };
 

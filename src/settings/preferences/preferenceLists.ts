@@ -4,7 +4,7 @@ import {
   type PushNotificationPreferenceType,
   type PushNotificationPreferenceTypeCategories,
   type PushNotificationPreferenceTypeGroups,
-} from '../../app/enums';
+} from '@/lib/enums';
 
 /** The e-mail kinds in screen order. */
 export const EMAIL_PREFERENCE_KINDS = Object.values(EmailPreferenceType);

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useSettings } from '../../app/settings';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
+import { useSettings } from '@/contexts/settings';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
 
 /**
  * The opted-out list a preference screen edits: loaded whole, saved whole. Until the stored list

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { useDataContext } from '../../contexts/DataContext';
+import { useAuth } from '@/contexts/auth';
+import { useDataContext } from '@/contexts/DataContext';
 
 /**
  * The push master switch as this screen shows it: the backend's value while the phone lets the

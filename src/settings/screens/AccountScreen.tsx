@@ -7,12 +7,12 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { HeaderWithSvg, MenuList, type MenuListItem } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
+import { useAuth } from '@/contexts/auth';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { HeaderWithSvg, MenuList, type MenuListItem } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { useStackNavigation } from '../navigation';
 

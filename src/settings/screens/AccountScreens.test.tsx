@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { secretStoreMemory } from '../../platform/secretStore.memory';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { renderScreen, settle, startHttp } from '../testing/renderSettings';
 import { AccountScreen } from './AccountScreen';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useSettings, type LanguageOption } from '../../app/settings';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
+import { useSettings, type LanguageOption } from '@/contexts/settings';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 
 export function ChangeLanguageScreen() {

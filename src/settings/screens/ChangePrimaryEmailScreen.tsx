@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { confirmEmailChange } from '../../api/endpoints/account';
-import { useAuth } from '../../app/auth';
-import { useApiClient } from '../../app/http';
-import { useSettings } from '../../app/settings';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext } from '../../contexts/DataContext';
-import { getEmailData } from '../../contexts/data/mapping';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
+import { confirmEmailChange } from '@/api/endpoints/account';
+import { useAuth } from '@/contexts/auth';
+import { useApiClient } from '@/lib/http';
+import { useSettings } from '@/contexts/settings';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { getEmailData } from '@/contexts/data/mapping';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 
 type EmailItem = NonNullable<ReturnType<typeof getEmailData>>[number];

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '../../app/http/fakeHttp';
-import { secretStoreMemory } from '../../platform/secretStore.memory';
+import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { renderScreen, startHttp } from '../testing/renderSettings';
 import { MainSettingsScreen } from './MainSettingsScreen';
 

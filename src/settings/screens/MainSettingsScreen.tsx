@@ -9,17 +9,17 @@ import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAuth } from '../../app/auth';
-import { version } from '../../app/config';
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings';
-import tw from '../../app/tw';
-import { MenuList, type MenuListItem } from '../../ui';
-import { SvgK } from '../../ui/illustrations';
+import { useAuth } from '@/contexts/auth';
+import { version } from '@/lib/config';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { MenuList, type MenuListItem } from '@/ui';
+import { SvgK } from '@/ui/illustrations';
 import { ChoiceDialog } from '../components/ChoiceDialog';
-import { HeaderWithAvatar } from '../../profile/components/HeaderWithAvatar';
+import { HeaderWithAvatar } from '@/profile';
 import { useStackNavigation } from '../navigation';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export function MainSettingsScreen() {
   const navigation = useStackNavigation();

@@ -6,20 +6,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { AuthContext } from '../../app/auth/AuthContext';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '../../app/http/fakeHttp';
-import { clearTokens } from '../../app/http/tokens';
-import { navigationRef } from '../../app/navigation';
-import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { AppProviders } from '../../contexts/AppProviders';
-import { CommunityContext } from '../../contexts/CommunityContext';
-import { DataContext } from '../../contexts/DataContext';
-import { pushMemory } from '../../platform/push.memory';
-import { secretStoreMemory } from '../../platform/secretStore.memory';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
-import { makeQueryClient } from '../../testing/queryClient';
-import { Text } from '../../ui/components/Text';
-import { TestStack as Stack } from '../../testing/testStack';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
+import { AppProviders } from '@/ui/AppProviders';
+import { CommunityContext } from '@/contexts/CommunityContext';
+import { DataContext } from '@/contexts/DataContext';
+import { pushMemory } from '@/platform/push.memory';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
+import { makeQueryClient } from '@/testing/queryClient';
+import { Text } from '@/ui/components/Text';
+import { TestStack as Stack } from '@/testing/testStack';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 

@@ -1,10 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { formatAlias, getFirstname } from '../../app/utils/names';
-import { showToast } from '../../app/utils/toast';
-import { useAcceptIntroduction } from '../../invites/hooks';
-import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
+import { formatAlias, getFirstname } from '@/lib/utils/names';
+import { showToast } from '@/lib/utils/toast';
+import { useAcceptIntroduction } from '@/invites';
+import { Button, HeaderWithSvg } from '@/ui';
+import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
 import {
   NoDataSelectedDialog,
   SharePickerFrame,

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import {
   OWN_ITEMS,
   OWN_USER_ID,

@@ -1,14 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { formatAlias, getFirstname } from '../../app/utils/names';
-import { goToHome } from '../../app/utils/navigation';
-import { useAcceptConnInvite } from '../../invites/hooks';
-import { InviteHeader } from '../../invites/components/InviteHeaders';
-import { Button, UserDataCheckBoxGroup } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { formatAlias, getFirstname } from '@/lib/utils/names';
+import { goToHome } from '@/lib/utils/navigation';
+import { useAcceptConnInvite, InviteHeader } from '@/invites';
+import { Button } from '@/ui';
+import { UserDataCheckBoxGroup } from '@/profile';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
   NoDataSelectedDialog,
   RequestedDataNotSelectedDialog,
@@ -23,7 +23,7 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../routeParams';
 
 /** The last step of an invitation link: choose what the inviter may see, and accept. */

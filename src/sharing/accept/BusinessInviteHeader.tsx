@@ -2,10 +2,10 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { PressableAvatar } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { PressableAvatar } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type BusinessInviteHeaderProps = {
   name: string;

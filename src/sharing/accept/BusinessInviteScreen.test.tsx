@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
-import { businessAcceptParams } from '../../invites/acceptParams';
-import { addItems, adminSees, createCommunity, invitationOf, joinCommunity, type CommunityOptions } from '../../testing/communityFixtures';
-import { startRealServer, type RealPerson } from '../../testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
+import { businessAcceptParams } from '@/invites/acceptParams';
+import { addItems, adminSees, createCommunity, invitationOf, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { OWN_ITEMS, OWN_USER_ID, currentRoute, openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
 import BusinessInviteScreen from './BusinessInviteScreen';
 
@@ -187,6 +187,6 @@ describe('BusinessInviteScreen on a fake backend', () => {
 });
 
 function navigationParams() {
-  const { navigationRef } = jest.requireActual('../../app/navigation') as typeof import('../../app/navigation');
+  const { navigationRef } = jest.requireActual('@/lib/navigation') as typeof import('@/lib/navigation');
   return navigationRef.getCurrentRoute()?.params;
 }

@@ -1,19 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import { colors } from '../../app/tokens';
-import { BusinessVersion } from '../../app/enums/invitations';
-import tw from '../../app/tw';
-import { formatAlias, getFirstname } from '../../app/utils/names';
-import { goToHome } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import type { CustomFieldResponses } from '../../app/utils/types';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { fromCustomFieldsToEmptyCustomFieldResponses } from '../../contexts/data/mapping';
-import { useAcceptConnBusinessInvite } from '../../invites/hooks';
-import { Button, UserDataCheckBoxGroup } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { CustomFields } from '../../ui/inputs/CustomFields';
+import { colors } from '@/lib/tokens';
+import { BusinessVersion } from '@/lib/enums/invitations';
+import tw from '@/lib/tw';
+import { formatAlias, getFirstname } from '@/lib/utils/names';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import type { CustomFieldResponses } from '@/lib/utils/types';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { fromCustomFieldsToEmptyCustomFieldResponses } from '@/contexts/data/mapping';
+import { useAcceptConnBusinessInvite } from '@/invites';
+import { Button } from '@/ui';
+import { UserDataCheckBoxGroup } from '@/profile';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { CustomFields } from '@/ui/inputs/CustomFields';
 import {
   NoDataSelectedDialog,
   RequestedDataNotSelectedDialog,
@@ -39,7 +40,7 @@ import {
   statusOf,
   toCustomFields,
 } from './businessAccept';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../routeParams';
 
 /** Accepts a community or moments invitation: the items to share and the invitation's questions. */

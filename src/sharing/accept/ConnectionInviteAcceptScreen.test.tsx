@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { freshClaims, makeToken } from '../../app/http/fakeHttp';
+import { freshClaims, makeToken } from '@/lib/http/fakeHttp';
 import {
   OWN_USER_ID,
   currentRoute,

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { getFirstname } from '../../app/utils/names';
-import { goToHome } from '../../app/utils/navigation';
-import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { getFirstname } from '@/lib/utils/names';
+import { goToHome } from '@/lib/utils/navigation';
+import { Button, HeaderWithSvg } from '@/ui';
+import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
 import {
   SharePickerFrame,
   ShareSection,
@@ -14,8 +15,8 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
-import { Text } from '../../ui/components/Text';
-import type { InviteParamList } from '../../invites/routeParams';
+import { Text } from '@/ui/components/Text';
+import type { InviteParamList } from '@/invites';
 
 /** `fromAlias` may come from a link's query text: it is not shown; the name comes from the backend. */
 /**

@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { colors } from '../../app/tokens';
-import { getFirstname } from '../../app/utils/names';
-import { showToast } from '../../app/utils/toast';
-import { useAcceptDataRequest } from '../../invites/hooks';
-import { Button, HeaderWithSvg, UserDataCheckBoxGroup } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgHouse } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import { getFirstname } from '@/lib/utils/names';
+import { showToast } from '@/lib/utils/toast';
+import { useAcceptDataRequest } from '@/invites';
+import { Button, HeaderWithSvg } from '@/ui';
+import { UserDataCheckBoxGroup } from '@/profile';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgHouse } from '@/ui/illustrations';
 import {
   RequestedDataNotSelectedDialog,
   SharePickerFrame,

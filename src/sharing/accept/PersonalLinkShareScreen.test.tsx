@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import { recordToasts } from '@/testing/testSupport';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { OWN_USER_ID, currentRoute, openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
 import PersonalLinkShareScreen from './PersonalLinkShareScreen';
 

@@ -1,14 +1,15 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { goToHome } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import { useProfileData } from '../../contexts/DataContext';
-import { ConnectionInviteHeader } from '../../invites/components/InviteHeaders';
-import { Button, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { useProfileData } from '@/contexts/DataContext';
+import { ConnectionInviteHeader } from '@/invites';
+import { Button } from '@/ui';
+import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
   SharePickerFrame,
   ShareSection,
@@ -19,8 +20,8 @@ import {
   useShareScreen,
   type SelectionMap,
 } from '../picker';
-import { Text } from '../../ui/components/Text';
-import type { InviteParamList } from '../../invites/routeParams';
+import { Text } from '@/ui/components/Text';
+import type { InviteParamList } from '@/invites';
 
 type LinkData = { userId?: string | number; firstName?: string };
 /** Sends the owner of a personal link a connection invite with the ticked items, or with nothing. */

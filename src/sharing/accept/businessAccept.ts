@@ -1,12 +1,12 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { CustomFieldRecord, IdLike } from '../../api/data';
-import type { BusinessInvitePropertyType } from '../../app/enums/dataModel';
-import { navigationRef } from '../../app/navigation';
-import { QueryDataType, SocialType } from '../../app/enums/dataModel';
-import { checkMandatoryFieldsForBusinessInvite } from '../../app/utils/businessInvite';
-import type { CustomField, CustomFieldResponses } from '../../app/utils/types';
-import type { ProfileDataItem } from '../../contexts/data/types';
+import type { CustomFieldRecord, IdLike } from '@/api/data';
+import type { BusinessInvitePropertyType } from '@/lib/enums/dataModel';
+import { navigationRef } from '@/lib/navigation';
+import { QueryDataType, SocialType } from '@/lib/enums/dataModel';
+import { checkMandatoryFieldsForBusinessInvite } from '@/lib/utils/businessInvite';
+import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
+import type { ProfileDataItem } from '@/contexts/data/types';
 import type { SelectionMap } from '../picker';
 
 /** Shown when the backend answers 401 to a second accept; a fixed text of the app. */
@@ -66,7 +66,7 @@ export function navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUs
 }
 
 /** An HTTP failure's status, when the request got an answer (an axios error or an endpoint's `ApiError`). */
-export { statusOf } from '../../app/http';
+export { statusOf } from '@/lib/http';
 
 /** The invitation's questions as the app's question inputs and checks take them. */
 export function toCustomFields(records: readonly CustomFieldRecord[] | null | undefined): CustomField[] {

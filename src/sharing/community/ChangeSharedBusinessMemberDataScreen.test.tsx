@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
-import { addItems, adminSees, createCommunity, type TestCommunity } from '../../testing/communityFixtures';
-import { startRealServer, type RealPerson } from '../../testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
+import { addItems, adminSees, createCommunity, type TestCommunity } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { currentRoute, openShareScreen, press } from '../picker/testSupport';
 import ChangeSharedBusinessMemberDataScreen from './ChangeSharedBusinessMemberDataScreen';
 

@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { IdLike } from '../../api/data';
-import { formatAlias, getFirstname } from '../../app/utils/names';
-import { showToast } from '../../app/utils/toast';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
-import { DialogPicker } from '../../ui/dialogs/DialogPicker';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { IdLike } from '@/api/data';
+import { formatAlias, getFirstname } from '@/lib/utils/names';
+import { showToast } from '@/lib/utils/toast';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { Button, HeaderWithSvg } from '@/ui';
+import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
+import { DialogPicker } from '@/ui/dialogs/DialogPicker';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
   NoDataSelectedDialog,
   SharePickerFrame,

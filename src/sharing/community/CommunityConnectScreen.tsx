@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { getFirstname } from '../../app/utils/names';
-import { goToHome } from '../../app/utils/navigation';
-import { showToast } from '../../app/utils/toast';
-import { useCommunityContext } from '../../contexts/CommunityContext';
+import { getFirstname } from '@/lib/utils/names';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { useCommunityContext } from '@/contexts/CommunityContext';
 import { NoDataSelectedDialog, hasSelection, useShareScreen, type SelectionMap } from '../picker';
 import { InviteSharePicker, tickedNumbers } from './InviteSharePicker';
 import type { SharingParamList } from '../routeParams';

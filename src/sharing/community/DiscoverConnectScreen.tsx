@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { showToast } from '../../app/utils/toast';
-import { useNativeContext } from '../../contexts/NativeContext';
+import { showToast } from '@/lib/utils/toast';
+import { useNativeContext } from '@/contexts/NativeContext';
 import { NoDataSelectedDialog, hasSelection, useShareScreen, type SelectionMap } from '../picker';
 import { InviteSharePicker, tickedNumbers } from './InviteSharePicker';
 import type { SharingParamList } from '../routeParams';

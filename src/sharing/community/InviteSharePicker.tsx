@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { colors } from '../../app/tokens';
-import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
-import { SvgQuestionMark } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import { Button, HeaderWithSvg } from '@/ui';
+import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
+import { SvgQuestionMark } from '@/ui/illustrations';
 import { SharePickerFrame, ShareSection, useShareScreen, type SelectionMap } from '../picker';
 
 export type InviteSharePickerProps = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
+import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import CommunityConnectScreen from './CommunityConnectScreen';
 import DiscoverConnectScreen from './DiscoverConnectScreen';

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
-import { addItems, adminSees, createCommunity } from '../../testing/communityFixtures';
-import { startRealServer } from '../../testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
+import { addItems, adminSees, createCommunity } from '@/testing/communityFixtures';
+import { startRealServer } from '@/testing/realServer';
 import { openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
 import ChangeSharedBusinessDataScreen from './ChangeSharedBusinessDataScreen';
 

@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import type { BusinessInviteFields } from '../../api/data';
-import { getFirstname } from '../../app/utils/names';
-import { showToast } from '../../app/utils/toast';
-import type { CustomFieldResponses } from '../../app/utils/types';
-import { Button, HeaderWithSvg, UserDataCheckBoxGroup } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { CustomFields } from '../../ui/inputs/CustomFields';
+import type { BusinessInviteFields } from '@/api/data';
+import { getFirstname } from '@/lib/utils/names';
+import { showToast } from '@/lib/utils/toast';
+import type { CustomFieldResponses } from '@/lib/utils/types';
+import { Button, HeaderWithSvg } from '@/ui';
+import { UserDataCheckBoxGroup } from '@/profile';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { CustomFields } from '@/ui/inputs/CustomFields';
 import { mandatoryFieldsMet, splitRequestedKinds, toCustomFields } from '../accept/businessAccept';
 import {
   NoDataSelectedDialog,

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '../../app/signin/testSupport';
+import { recordToasts } from '@/testing/testSupport';
 import { OWN_ITEMS, openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
 import ChangeSharedUserDataScreen from './ChangeSharedUserDataScreen';
 

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { colors } from '../../app/tokens';
-import { showToast } from '../../app/utils/toast';
-import { Button, HeaderWithSvg, PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
-import { SvgHouse } from '../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import { showToast } from '@/lib/utils/toast';
+import { Button, HeaderWithSvg } from '@/ui';
+import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgHouse } from '@/ui/illustrations';
 import {
   NoDataSelectedDialog,
   SharePickerFrame,

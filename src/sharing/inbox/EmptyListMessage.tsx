@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { goToHome } from '../../app/utils/navigation';
-import { Button } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
+import { Button } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
+import { Text } from '@/ui/components/Text';
 
 /** What an empty received or sent list shows. */
 export function EmptyListMessage() {

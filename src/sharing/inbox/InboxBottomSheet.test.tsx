@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
+import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import { renderSharingScreen, visited } from '../requests/screenHarness';
 import { InboxBottomSheet } from './InboxBottomSheet';
 import type { InboxInviteItem } from './inboxItems';

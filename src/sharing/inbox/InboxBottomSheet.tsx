@@ -4,17 +4,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { RootStackParamList } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatDate } from '../../app/utils/dates';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { BottomSheet, Button, type SheetHandle } from '../../ui';
+import { colors } from '@/lib/tokens';
+import type { RootStackParamList } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatDate } from '@/lib/utils/dates';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { BottomSheet, Button, type SheetHandle } from '@/ui';
 import { StatusPill } from '../outbox/StatusPill';
 import type { InboxInviteItem } from './inboxItems';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type InboxBottomSheetProps = {
   isVisible: boolean;

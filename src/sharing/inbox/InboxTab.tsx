@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
-import tw from '../../app/tw';
-import { ReceivedInviteCell } from '../../ui';
+import tw from '@/lib/tw';
+import { ReceivedInviteCell } from '@/ui';
 import { EmptyListMessage } from './EmptyListMessage';
 import type { ReceivedInviteRow } from './inboxRows';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { InboxInfo, OutboxInfo } from '../../api/data';
-import { addressBookMemory } from '../../platform/addressBook.memory';
-import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
+import type { InboxInfo, OutboxInfo } from '@/api/data';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import ReceivedInvitesScreen from './ReceivedInvitesScreen';
 

@@ -2,20 +2,20 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { useDataContext } from '../../contexts/DataContext';
-import { useEventContext } from '../../contexts/EventContext';
-import { TabSwitch, TabSwitchItem } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
+import { TabSwitch, TabSwitchItem } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { mapOutboxItems, sentCount } from '../outbox/outboxItems';
 import { OutboxTab } from '../outbox/OutboxTab';
 import { buildInboxRows, receivedCount, type ReceivedInviteRow } from './inboxRows';
 import { InboxTab } from './InboxTab';
 import { useInboxActions } from './useInboxActions';
-import { Text } from '../../ui/components/Text';
-import type { NotificationParamList } from '../../home/routeParams';
+import { Text } from '@/ui/components/Text';
+import type { NotificationParamList } from '@/home';
 
 export type ReceivedInvitesParams = NotificationParamList['ReceivedInvites'];
 

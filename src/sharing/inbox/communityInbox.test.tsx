@@ -1,9 +1,9 @@
 // The inbox and outbox rows of communities and events, against the development server.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { OutboxInfo } from '../../api/data';
-import { createCommunity, joinCommunity } from '../../testing/communityFixtures';
-import { eventually, startRealServer, type RealPerson } from '../../testing/realServer';
+import type { OutboxInfo } from '@/api/data';
+import { createCommunity, joinCommunity } from '@/testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { connect } from '../../../server/model/people';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import ReceivedInvitesScreen from './ReceivedInvitesScreen';

@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { connect } from '../../../server/model/people';
-import { eventually, startRealServer, type RealPerson } from '../../testing/realServer';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts, renderSharingScreen, toastTexts } from '../requests/screenHarness';
 import ReceivedInvitesScreen from './ReceivedInvitesScreen';
 

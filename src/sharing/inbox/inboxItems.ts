@@ -2,8 +2,8 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faHandshake } from '@fortawesome/free-solid-svg-icons/faHandshake';
 import { faPeopleArrows } from '@fortawesome/free-solid-svg-icons/faPeopleArrows';
 
-import type { Id, InboxInfo } from '../../api/data';
-import { formatAlias } from '../../app/utils/names';
+import type { Id, InboxInfo } from '@/api/data';
+import { formatAlias } from '@/lib/utils/names';
 
 export type InboxInviteType = 'introduction' | 'community-request' | 'connection-invite';
 

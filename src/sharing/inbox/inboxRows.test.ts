@@ -1,5 +1,5 @@
-import type { InboxInfo } from '../../api/data';
-import { createTranslator } from '../../app/settings/i18n';
+import type { InboxInfo } from '@/api/data';
+import { createTranslator } from '@/contexts/settings/i18n';
 import { getInboxConnectionInviteItems } from './inboxItems';
 import { buildInboxRows, receivedCount, requestedDataToString } from './inboxRows';
 

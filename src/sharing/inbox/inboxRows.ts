@@ -4,11 +4,11 @@ import { faPeopleArrows } from '@fortawesome/free-solid-svg-icons/faPeopleArrows
 import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
 import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 
-import type { Id, InboxInfo } from '../../api/data';
-import type { EventRecord } from '../../api/contexts';
-import type { TextLookup } from '../../app/utils/texts';
-import { formatAlias } from '../../app/utils/names';
-import { getDataTranslationKey, getIconByEventType } from '../../contexts/data/mapping';
+import type { Id, InboxInfo } from '@/api/data';
+import type { EventRecord } from '@/api/contexts';
+import type { TextLookup } from '@/lib/utils/texts';
+import { formatAlias } from '@/lib/utils/names';
+import { getDataTranslationKey, getIconByEventType } from '@/contexts/data/mapping';
 import { sortNewestFirst } from '../outbox/outboxItems';
 
 type Entry<K extends keyof InboxInfo> = NonNullable<InboxInfo[K]>[number];

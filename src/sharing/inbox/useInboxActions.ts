@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import { showToast } from '../../app/utils/toast';
-import { useCommunityContext } from '../../contexts/CommunityContext';
-import { useDataContext } from '../../contexts/DataContext';
-import { useAcceptAdminInvite, useBusinessInvitation } from '../../invites/hooks';
-import { businessAcceptParams } from '../../invites/acceptParams';
+import type { RootStackParamList } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { showToast } from '@/lib/utils/toast';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { useAcceptAdminInvite, useBusinessInvitation, businessAcceptParams } from '@/invites';
 import type { InboxRowSource, ReceivedInviteRow } from './inboxRows';
 
 type Actions = Pick<ReceivedInviteRow, 'leftButton' | 'rightButton'>;

@@ -4,16 +4,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { RootStackParamList } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatDate } from '../../app/utils/dates';
-import { showToast } from '../../app/utils/toast';
-import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { useNativeContext } from '../../contexts/NativeContext';
-import { createInviteLink, sendInviteLink } from '../../invites/inviteLinks';
-import { BottomSheet, Button, type SheetHandle } from '../../ui';
+import { colors } from '@/lib/tokens';
+import type { RootStackParamList } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatDate } from '@/lib/utils/dates';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { createInviteLink, sendInviteLink } from '@/invites';
+import { BottomSheet, Button, type SheetHandle } from '@/ui';
 import { type OutboxSheetProps, pendingIntroductionCount } from './outboxItems';
 import {
   CommunityConnectionRequestModalContent,
@@ -24,7 +24,7 @@ import {
 } from './OutboxModalContents';
 import { StatusPill } from './StatusPill';
 import { usePhoneContact } from './usePhoneContact';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type OutboxBottomSheetProps = OutboxSheetProps & {
   isVisible: boolean;

@@ -3,17 +3,17 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { timeDifferenceString } from '../../app/utils/dates';
-import { Button } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { timeDifferenceString } from '@/lib/utils/dates';
+import { Button } from '@/ui';
 import { OutboxBottomSheet } from './OutboxBottomSheet';
 import { mapOutboxItemToSheetProps, pendingIntroductionCount, type OutboxItem } from './outboxItems';
 import { outboxSentence } from './outboxSentence';
 import { StatusPill } from './StatusPill';
 import { usePhoneContact } from './usePhoneContact';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type OutboxCellProps = Omit<OutboxItem, 'key'> & { style?: StyleProp<ViewStyle> };
 

@@ -4,17 +4,17 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { formatAlias, getInitialsFromAlias } from '../../app/utils/names';
-import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { getIconForDataType } from '../../contexts/data/mapping';
-import type { PhoneContact } from '../../platform/addressBook';
-import { Avatar, Button, InfoBox } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { formatAlias, getInitialsFromAlias } from '@/lib/utils/names';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { getIconForDataType } from '@/contexts/data/mapping';
+import type { PhoneContact } from '@/platform/addressBook';
+import { Avatar, Button, InfoBox } from '@/ui';
 import { StatusPill } from './StatusPill';
 import { phoneContactName } from './usePhoneContact';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 function Divider() {
   return <View style={[tw`my-4 h-px`, { backgroundColor: colors.primary900, opacity: 0.1 }]} />;

@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import tw from '../../app/tw';
+import tw from '@/lib/tw';
 import { EmptyListMessage } from '../inbox/EmptyListMessage';
 import { OutboxCell } from './OutboxCell';
 import type { OutboxItem } from './outboxItems';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 /** A small rounded label: "Pending", "Accepted" or a count of pending people. */
 export function StatusPill({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
-import type { OutboxInfo } from '../../api/data';
-import { createTranslator } from '../../app/settings/i18n';
-import type { PhoneContact } from '../../platform/addressBook';
+import type { OutboxInfo } from '@/api/data';
+import { createTranslator } from '@/contexts/settings/i18n';
+import type { PhoneContact } from '@/platform/addressBook';
 import { getContactProperties } from './OutboxModalContents';
 import {
   getOutboxConnectionInviteItems,

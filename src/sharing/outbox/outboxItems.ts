@@ -4,7 +4,7 @@ import { faPeopleArrows } from '@fortawesome/free-solid-svg-icons/faPeopleArrows
 import { faPeopleGroup } from '@fortawesome/free-solid-svg-icons/faPeopleGroup';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 
-import type { Id, OutboxInfo } from '../../api/data';
+import type { Id, OutboxInfo } from '@/api/data';
 
 export type OutboxItemType =
   | 'introduction'

@@ -1,6 +1,6 @@
-import type { TextLookup } from '../../app/utils/texts';
-import { formatAlias } from '../../app/utils/names';
-import type { PhoneContact } from '../../platform/addressBook';
+import type { TextLookup } from '@/lib/utils/texts';
+import { formatAlias } from '@/lib/utils/names';
+import type { PhoneContact } from '@/platform/addressBook';
 import type { OutboxItem } from './outboxItems';
 import { phoneContactName } from './usePhoneContact';
 

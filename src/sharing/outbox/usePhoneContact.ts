@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useNativeContext } from '../../contexts/NativeContext';
-import type { PhoneContact } from '../../platform/addressBook';
+import { useNativeContext } from '@/contexts/NativeContext';
+import type { PhoneContact } from '@/platform/addressBook';
 
 /** The phone entry an invitation was made for; none without an id or when it cannot be read. */
 export function usePhoneContact(nativeContactId: string | undefined): PhoneContact | undefined {

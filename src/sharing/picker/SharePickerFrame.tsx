@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { BottomBarWithInputAccessory } from '../../ui';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory } from '@/ui';
 
 export type SharePickerFrameProps = {
   /** While set, a centred spinner stands in for the whole screen. */

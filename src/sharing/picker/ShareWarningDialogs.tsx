@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { Button, Dialog } from '../../ui';
-import { Text } from '../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { Button, Dialog } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type ShareWarningDialogProps = {
   open: boolean;

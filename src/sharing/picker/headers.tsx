@@ -2,9 +2,9 @@ import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '../../app/tokens';
-import { goToHome } from '../../app/utils/navigation';
-import { BackButton, CloseButton as KitCloseButton, HeaderMenu } from '../../ui';
+import { colors } from '@/lib/tokens';
+import { goToHome } from '@/lib/utils/navigation';
+import { BackButton, CloseButton as KitCloseButton, HeaderMenu } from '@/ui';
 
 const base: NativeStackNavigationOptions = {
   title: '',

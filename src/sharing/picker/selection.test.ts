@@ -1,4 +1,4 @@
-import type { ProfileDataItem } from '../../contexts/data/types';
+import type { ProfileDataItem } from '@/contexts/data/types';
 import { checkSelection, coversRequestedKinds, coversRequestedKindsOrSocials, selectedIds, selectedOwnItemNumbers } from './selection';
 
 const items: ProfileDataItem[] = [

@@ -1,5 +1,5 @@
-import type { IdLike } from '../../api/data';
-import type { ProfileDataItem } from '../../contexts/data/types';
+import type { IdLike } from '@/api/data';
+import type { ProfileDataItem } from '@/contexts/data/types';
 
 /** What a share picker keeps of the ticked own items: item id as text to ticked or not. */
 export type SelectionMap = Record<string, boolean>;

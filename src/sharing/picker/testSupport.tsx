@@ -2,15 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { ProfileDataItemRecord } from '../../api/data';
-import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
-import { clearTokens } from '../../app/http/tokens';
-import { navigationRef } from '../../app/navigation';
-import { RouteProbe, renderStack, storeSession } from '../../app/signin/testSupport';
-import { secretStoreMemory } from '../../platform/secretStore.memory';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
-import SuccessDialogScreen from '../../ui/dialogs/SuccessDialogScreen';
-import { openTestRoute } from '../../testing/testStack';
+import type { ProfileDataItemRecord } from '@/api/data';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { RouteProbe, renderStack, storeSession } from '@/testing/testSupport';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
+import SuccessDialogScreen from '@/ui/dialogs/SuccessDialogScreen';
+import { openTestRoute } from '@/testing/testStack';
 
 export const OWN_USER_ID = '7';
 

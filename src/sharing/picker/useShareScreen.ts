@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useAuth } from '../../app/auth/AuthContext';
-import { useSettings } from '../../app/settings/SettingsContext';
-import { navigationRef, type StackNavigation } from '../../app/navigation';
-import { useDataContext } from '../../contexts/DataContext';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { navigationRef, type StackNavigation } from '@/lib/navigation';
+import { useDataContext } from '@/contexts/DataContext';
 
 export type ShareNavigation = StackNavigation;
 

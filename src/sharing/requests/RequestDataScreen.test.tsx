@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
-import { systemAlertMemory } from '../../platform/systemAlert.memory';
+import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import RequestDataScreen from './RequestDataScreen';
 import { requestDescription } from './requestKinds';
 import { recordToasts, renderSharingScreen, toastTexts } from './screenHarness';

@@ -1,14 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { QueryDataType } from '../../app/enums';
-import { colors } from '../../app/tokens';
-import { showToast } from '../../app/utils/toast';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { Button, HeaderWithSvg } from '../../ui';
-import { SvgHouse } from '../../ui/illustrations';
+import type { QueryDataType } from '@/lib/enums';
+import { colors } from '@/lib/tokens';
+import { showToast } from '@/lib/utils/toast';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { Button, HeaderWithSvg } from '@/ui';
+import { SvgHouse } from '@/ui/illustrations';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../picker';
-import type { SentDataRequest } from '../../api/requests';
+import type { SentDataRequest } from '@/api/requests';
 import { useGetRequestData, useRequestData } from './requestHooks';
 import { addOffered, offeredKinds, requestDescription } from './requestKinds';
 import { RequestKindPicker } from './RequestKindPicker';

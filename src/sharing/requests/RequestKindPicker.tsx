@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import type { QueryDataType } from '../../app/enums';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import type { TextLookup } from '../../app/utils/texts';
-import { getDataTranslationKey, getIconForDataType } from '../../contexts/data/mapping';
-import { CheckboxItem } from '../../ui';
+import type { QueryDataType } from '@/lib/enums';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import type { TextLookup } from '@/lib/utils/texts';
+import { getDataTranslationKey, getIconForDataType } from '@/contexts/data/mapping';
+import { CheckboxItem } from '@/ui';
 
 export type RequestKindPickerProps = {
   items: QueryDataType[];

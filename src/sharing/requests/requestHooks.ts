@@ -1,12 +1,12 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { IdLike } from '../../api/data';
-import { addSharedInfo, deleteSharedInfo, sendDataRequest } from '../../api/endpoints/requests';
-import { fetchAfresh } from '../../api/queries/cache';
-import { requestKeys, sentRequestQuery, usersAccessQuery } from '../../api/queries/requests';
-import type { SharedInfoChangeBody, UpdateRequestBody } from '../../api/requests';
-import { useApiClient, type ApiError } from '../../app/http';
+import type { IdLike } from '@/api/data';
+import { addSharedInfo, deleteSharedInfo, sendDataRequest } from '@/api/endpoints/requests';
+import { fetchAfresh } from '@/api/queries/cache';
+import { requestKeys, sentRequestQuery, usersAccessQuery } from '@/api/queries/requests';
+import type { SharedInfoChangeBody, UpdateRequestBody } from '@/api/requests';
+import { useApiClient, type ApiError } from '@/lib/http';
 
 // The reads go to the backend on every call (the screens read as they open and after each change);
 // a failed request rejects with the `ApiError`.

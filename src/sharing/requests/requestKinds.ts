@@ -1,4 +1,4 @@
-import type { QueryDataType } from '../../app/enums';
+import type { QueryDataType } from '@/lib/enums';
 
 /** What a connection's record says about which kinds it shares. */
 export type RequestTarget = {

@@ -7,13 +7,13 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { AuthContextType } from '../../app/auth/AuthContext';
-import { setCurrentAccessToken, setRefreshToken } from '../../app/http/tokens';
-import { navigationRef } from '../../app/navigation';
-import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
-import { AppProviders } from '../../contexts/AppProviders';
-import { makeQueryClient } from '../../testing/queryClient';
-import { Text } from '../../ui/components/Text';
+import type { AuthContextType } from '@/contexts/auth/AuthContext';
+import { setCurrentAccessToken, setRefreshToken } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
+import { AppProviders } from '@/ui/AppProviders';
+import { makeQueryClient } from '@/testing/queryClient';
+import { Text } from '@/ui/components/Text';
 
 export const visited: { name: string; params: unknown }[] = [];
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useDataContext, type ConnectionContact } from '../../contexts/DataContext';
-import { fakeBackend } from '../../contexts/data/testing/fakeBackend';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import DataSharedWithWhomScreen from './DataSharedWithWhomScreen';
 import { buildSections } from './sections';

@@ -3,18 +3,18 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, View } from 'react-native';
 
-import type { IdLike } from '../../api/data';
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
-import type { ConnectionContact } from '../../contexts/DataContext';
-import { getIconForDataType } from '../../contexts/data/mapping';
-import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar } from '../../ui';
-import { useEffectOnFocus } from '../../ui/hooks/useEffectOnFocus';
+import type { IdLike } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
+import type { ConnectionContact } from '@/contexts/DataContext';
+import { getIconForDataType } from '@/contexts/data/mapping';
+import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
 import { buildSections, visibilityChanges } from './sections';
-import { Text } from '../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../routeParams';
 
 export type SharedItem = {

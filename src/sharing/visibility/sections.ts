@@ -1,5 +1,5 @@
-import { letterSections, searchFilter } from '../../app/utils/lists';
-import type { ConnectionContact } from '../../contexts/DataContext';
+import { letterSections, searchFilter } from '@/lib/utils/lists';
+import type { ConnectionContact } from '@/contexts/DataContext';
 
 export type ContactRow = { title: string; index: number; data: ConnectionContact; type: 'CONTACT' };
 export type ContactSection = { title: string; data: ContactRow[] };

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
-import AppConfig from '../../app/config';
+import AppConfig from '@/lib/config';
 
 const UPLOADS_PATH = /^(\.\/)?uploads/;
 

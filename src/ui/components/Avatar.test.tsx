@@ -3,8 +3,8 @@ import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AppConfig from '../../app/config';
-import { colors } from '../../app/tokens';
+import AppConfig from '@/lib/config';
+import { colors } from '@/lib/tokens';
 import { apiImageUri } from './ApiImage';
 import { Avatar } from './Avatar';
 import { Show } from './Show';

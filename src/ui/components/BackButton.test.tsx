@@ -6,10 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AuthContext, type AuthContextType } from '../../app/auth/AuthContext';
-import { navigationRef } from '../../app/navigation';
+import { AuthContext, type AuthContextType } from '@/contexts/auth/AuthContext';
+import { navigationRef } from '@/lib/navigation';
 import { BackButton } from './BackButton';
-import { TestStack as Stack, openTestRoute } from '../../testing/testStack';
+import { TestStack as Stack, openTestRoute } from '@/testing/testStack';
 
 // Only the sign-in state matters to the button; the rest of the session service stays unused.
 const session = (userToken?: string) =>

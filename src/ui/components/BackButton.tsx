@@ -5,12 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AuthContext } from '../../app/auth/AuthContext';
-import { SettingsContext } from '../../app/settings/SettingsContext';
-import { colors } from '../../app/tokens';
-import type { StackNavigation } from '../../app/navigation';
-import tw from '../../app/tw';
-import { goToHome } from '../../app/utils/navigation';
+import { AuthContext } from '@/contexts/auth/AuthContext';
+import { SettingsContext } from '@/contexts/settings/SettingsContext';
+import { colors } from '@/lib/tokens';
+import type { StackNavigation } from '@/lib/navigation';
+import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
 
 export type BackButtonProps = {
   /** Replaces the default way back. */

@@ -18,8 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { inputAccessoryViewId } from '../inputs/accessory';
 
 // Inputs name the accessory through this module or the inputs' own; both are the one id.

@@ -3,7 +3,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { Button, type ButtonSize, type ButtonVariant } from './Button';
 
 const rowStyle = () => StyleSheet.flatten(screen.getByTestId('b-row').props.style);

@@ -3,8 +3,8 @@ import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-n
 import type { ReactNode } from 'react';
 import { ActivityIndicator, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { Text } from './Text';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'default';

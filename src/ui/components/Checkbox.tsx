@@ -3,8 +3,8 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faCircle } from '@fortawesome/free-solid-svg-icons/faCircle';
 import { TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 
 export type CheckboxProps = {
   checked: boolean;

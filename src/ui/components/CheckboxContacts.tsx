@@ -2,9 +2,9 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
-import { formatAlias } from '../../app/utils/names';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { formatAlias } from '@/lib/utils/names';
 import { Avatar } from './Avatar';
 import { Text } from './Text';
 

@@ -4,8 +4,8 @@ import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { Children, isValidElement, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { Text } from './Text';
 
 type ClassOrStyle<S> = string | StyleProp<S>;

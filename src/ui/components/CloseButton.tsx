@@ -1,7 +1,7 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useContext } from 'react';
 
-import { SettingsContext } from '../../app/settings/SettingsContext';
+import { SettingsContext } from '@/contexts/settings/SettingsContext';
 import { Button } from './Button';
 
 export type CloseButtonProps = { onPress: () => void; testID?: string };

@@ -4,8 +4,8 @@ import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { Text } from './Text';
 
 export type ExpandingTextBoxProps = {

@@ -3,9 +3,9 @@ import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { useContext, useState } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { SettingsContext } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import { SettingsContext } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 import { Dialog } from '../overlays/Dialog';
 import { ApiImage } from './ApiImage';
 

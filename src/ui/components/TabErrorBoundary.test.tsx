@@ -2,11 +2,11 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getPersonalLink as fetchPersonalLink } from '../../api/endpoints/account';
-import { ApiError, useApiClient } from '../../app/http';
-import { renderWithProviders } from '../../app/signin/testSupport';
-import { makeQueryClient } from '../../testing/queryClient';
-import { eventually, startRealServer } from '../../testing/realServer';
+import { getPersonalLink as fetchPersonalLink } from '@/api/endpoints/account';
+import { ApiError, useApiClient } from '@/lib/http';
+import { renderWithProviders } from '@/testing/testSupport';
+import { makeQueryClient } from '@/testing/queryClient';
+import { eventually, startRealServer } from '@/testing/realServer';
 import { TabErrorBoundary } from './TabErrorBoundary';
 
 const real = startRealServer();

@@ -2,8 +2,8 @@ import { QueryErrorResetBoundary } from '@tanstack/react-query';
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 import { Button } from './Button';
 import { Heading, Text } from './Text';
 

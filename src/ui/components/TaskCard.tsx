@@ -4,10 +4,10 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useContext } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { SettingsContext } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { saveInAsyncStorage } from '../../app/utils/storage';
+import { colors } from '@/lib/tokens';
+import { SettingsContext } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { saveInAsyncStorage } from '@/lib/utils/storage';
 import { Text } from './Text';
 
 export type TaskCardProps = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fonts, textVariants } from '../../app/tokens';
-import tw from '../../app/tw';
+import { fonts, textVariants } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { Heading, Text } from './Text';
 
 describe('Text', () => {

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import type { Ref } from 'react';
 
-import { fonts, textStyle, type TextVariant } from '../../app/tokens';
+import { fonts, textStyle, type TextVariant } from '@/lib/tokens';
 
 export type TextProps = NativeTextProps & {
   /** A step of the type scale; without one the text takes only its own style (and inherits in a nested text). */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTranslator } from '../../app/settings/i18n';
+import { createTranslator } from '@/contexts/settings/i18n';
 import { HeaderWithSvg } from './HeaderWithSvg';
 import { PreferencesToggle } from './PreferencesToggle';
 import { PressableAvatar } from './PressableAvatar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, Text, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { BottomBarWithInputAccessory } from './BottomBarWithInputAccessory';
 import { ExpandingTextBox } from './ExpandingTextBox';
 import { SearchBar } from './SearchBar';

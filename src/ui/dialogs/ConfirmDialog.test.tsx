@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../app/signin/testSupport';
+import { renderWithProviders } from '@/testing/testSupport';
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 import { DialogPicker } from './DialogPicker';
 

@@ -1,5 +1,5 @@
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 import { Button } from '../components/Button';
 import { Dialog } from '../overlays/Dialog';
 import { Text } from '../components/Text';

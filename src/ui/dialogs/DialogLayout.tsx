@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import tw from '../../app/tw';
+import tw from '@/lib/tw';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 

@@ -5,8 +5,8 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Fragment, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { Dialog } from '../overlays/Dialog';
 import { Text } from '../components/Text';
 

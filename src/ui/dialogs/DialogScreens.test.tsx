@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '../../app/http/fakeHttp';
-import { clearTokens } from '../../app/http/tokens';
-import { navigationRef } from '../../app/navigation';
-import { RouteProbe, renderStack, storeSession } from '../../app/signin/testSupport';
-import { SITE_URL } from '../../app/config';
-import { secretStoreMemory } from '../../platform/secretStore.memory';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { RouteProbe, renderStack, storeSession } from '@/testing/testSupport';
+import { SITE_URL } from '@/lib/config';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
 import QrDialogScreen from './QrDialogScreen';
 import SuccessDialogScreen from './SuccessDialogScreen';
 import WarningDialogScreen from './WarningDialogScreen';
-import { openTestRoute } from '../../testing/testStack';
+import { openTestRoute } from '@/testing/testStack';
 
 let http: FakeHttp;
 beforeEach(() => {

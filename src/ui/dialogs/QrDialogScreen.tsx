@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/tokens';
-import { useApiClient } from '../../app/http';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { buildLink } from '../../app/utils/links';
-import { DataContext } from '../../contexts/DataContext';
+import { colors } from '@/lib/tokens';
+import { useApiClient } from '@/lib/http';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { buildLink } from '@/lib/utils/links';
+import { DataContext } from '@/contexts/DataContext';
 import { useEffectOnFocus } from '../hooks/useEffectOnFocus';
 import { SvgArrow } from '../illustrations/SvgArrow';
 import { SvgHeart } from '../illustrations/SvgHeart';

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
 import { DialogLayout } from './DialogLayout';

@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { useAuth } from '../../app/auth/AuthContext';
-import { colors } from '../../app/tokens';
-import type { RootStackParamList } from '../../app/navigation';
-import tw from '../../app/tw';
-import { goToHome } from '../../app/utils/navigation';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { colors } from '@/lib/tokens';
+import type { RootStackParamList } from '@/lib/navigation';
+import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
 import { SvgDropsSad } from '../illustrations/SvgDropsSad';
 import { SvgMess } from '../illustrations/SvgMess';
 import { DialogLayout } from './DialogLayout';

@@ -1,5 +1,5 @@
-import { getPersonalLink as fetchPersonalLink } from '../../api/endpoints/account';
-import { statusOf, type HttpClient } from '../../app/http';
+import { getPersonalLink as fetchPersonalLink } from '@/api/endpoints/account';
+import { statusOf, type HttpClient } from '@/lib/http';
 
 export type PersonalLinkRead = { kind: 'found'; id: string } | { kind: 'none' } | { kind: 'failed' };
 

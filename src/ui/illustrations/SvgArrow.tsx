@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { rootDefaults, type IllustrationProps } from './parts';
 
 /** A curved arrow rising to the upper right; its colour is fixed. */

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { rootDefaults, type IllustrationProps } from './parts';
 
 /** A speech bubble with its tail at the lower left; its colour is fixed. */

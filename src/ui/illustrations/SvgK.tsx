@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 
 /** The logo letter, a serif capital K drawn in a 15 by 15 space. */
 export function SvgK({ width = 15, height = 15, fill = colors.secondary50, stroke = colors.secondary50, ...props }: SvgProps) {

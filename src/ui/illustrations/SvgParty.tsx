@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { Face, lightFill, rootDefaults, type IllustrationProps } from './parts';
 
 /** A party hat with a pompom and a laughing face. */

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { Face, lightFill, rootDefaults, type IllustrationProps } from './parts';
 
 /** A tilted phone with a laughing face and a round home button. */

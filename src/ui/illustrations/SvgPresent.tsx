@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, G, Rect } from 'react-native-svg';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 import { Face, lightFill, rootDefaults, type IllustrationProps } from './parts';
 
 /** A gift box with a dark bow and a laughing face; the box overlaps the bow's lower edge. */

@@ -1,7 +1,7 @@
 import { G, Path } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
-import { colors } from '../../app/tokens';
+import { colors } from '@/lib/tokens';
 
 /** Every drawing takes the props of the drawing view; `fill` colours its light shapes. */
 export type IllustrationProps = SvgProps;

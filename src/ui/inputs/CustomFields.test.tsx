@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { renderWithProviders } from '../../app/signin/testSupport';
-import type { CustomField, CustomFieldResponses } from '../../app/utils/types';
+import { renderWithProviders } from '@/testing/testSupport';
+import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
 import { CustomFields } from './CustomFields';
 
 const text = (id: number, label: string, mandatory = false): CustomField => ({ customFieldId: id, label, type: 'TEXT', mandatory });

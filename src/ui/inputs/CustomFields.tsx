@@ -1,16 +1,16 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { CustomFieldType } from '../../app/enums/communities';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import type { CustomField, CustomFieldResponses } from '../../app/utils/types';
+import { colors } from '@/lib/tokens';
+import { CustomFieldType } from '@/lib/enums/communities';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
 import { Checkbox } from '../components/Checkbox';
 import { inputAccessoryViewId } from './accessory';
 import { Text } from '../components/Text';
 
-export type { CustomField, CustomFieldResponses } from '../../app/utils/types';
+export type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
 
 export type CustomFieldsProps = {
   fields: CustomField[];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordToasts, renderWithProviders } from '../../app/signin/testSupport';
+import { recordToasts, renderWithProviders } from '@/testing/testSupport';
 import { Datepicker } from './Datepicker';
 
 let toasts: ReturnType<typeof recordToasts>;

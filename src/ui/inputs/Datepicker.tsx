@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
 import { inputAccessoryViewId } from './accessory';
 import {
   DATE_PARTS,

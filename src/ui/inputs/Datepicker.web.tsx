@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
-import { colors, fontSizes } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
-import { showToast } from '../../app/utils/toast';
+import { colors, fontSizes } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { showToast } from '@/lib/utils/toast';
 import type { DatepickerProps } from './Datepicker';
 import { dateText, FIRST_YEAR, firstInvalidPart, lastYear, partStates, partsFromValue, type DatePart } from './dateParts';
 import { Text } from '../components/Text';

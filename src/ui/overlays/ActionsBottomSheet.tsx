@@ -2,8 +2,8 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { Pressable, View } from 'react-native';
 
-import { colors, fontSizes } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors, fontSizes } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { BottomSheet, sheetColours, type SheetRef, type SheetVariant } from './BottomSheet';
 import { Text } from '../components/Text';
 

@@ -7,8 +7,8 @@ import {
 import { useCallback, type ReactNode, type RefObject } from 'react';
 import { Platform, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { useKeyboard } from './useKeyboard';
 
 /** What screens call on a sheet: `present` shows it, `close` and `dismiss` take it away. */

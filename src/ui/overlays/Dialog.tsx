@@ -11,9 +11,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { SettingsContext } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import { SettingsContext } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 
 export type DialogProps = {
   isVisible: boolean;

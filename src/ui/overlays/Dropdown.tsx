@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { useSettings } from '../../app/settings/SettingsContext';
-import type { TranslationKey } from '../../app/translations';
-import tw from '../../app/tw';
-import { getDataLabelTranslationKey } from '../../contexts/data/mapping';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { getDataLabelTranslationKey } from '@/contexts/data/mapping';
 import { Text } from '../components/Text';
 
 export type DropdownOption<T = unknown> = { label: string; value: T };

@@ -5,10 +5,10 @@ import type { FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome
 import { Fragment, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { navigationRef } from '../../app/navigation';
-import { useSettings } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 import { Button } from '../components/Button';
 import { SvgK } from '../illustrations/SvgK';
 import { BottomSheet, type SheetHandle } from './BottomSheet';

@@ -3,8 +3,8 @@ import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-n
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 

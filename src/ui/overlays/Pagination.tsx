@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import { SettingsContext } from '../../app/settings/SettingsContext';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import { SettingsContext } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
 
 /** The background the dots sit on. */
 export const paginationVariant = { LIGHT_BG: 0, DARK_BG: 1 } as const;

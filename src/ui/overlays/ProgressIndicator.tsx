@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 
 export const ProgressIndicatorVariant = { PRIMARY: 0, SECONDARY: 1 } as const;
 export type ProgressIndicatorVariantValue =

@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { Text } from '../components/Text';
 
 export type StyledTextInputProps = TextInputProps & {

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import tw from '../../app/tw';
+import tw from '@/lib/tw';
 
 export type SwipePagerProps = {
   pageCount: number;

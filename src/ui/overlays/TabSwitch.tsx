@@ -1,8 +1,8 @@
 import { Children, isValidElement, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { SwipePager } from './SwipePager';
 
 export type TabSwitchItemProps = {

@@ -3,8 +3,8 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 import { SwipePager } from './SwipePager';
 import { Text } from '../components/Text';
 

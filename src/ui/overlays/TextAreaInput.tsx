@@ -1,4 +1,4 @@
-import tw from '../../app/tw';
+import tw from '@/lib/tw';
 import { StyledTextInput, type StyledTextInputProps } from './StyledTextInput';
 
 export type TextAreaInputProps = StyledTextInputProps;

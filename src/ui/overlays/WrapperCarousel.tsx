@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import tw from '../../app/tw';
+import tw from '@/lib/tw';
 import { Pagination, type PaginationVariant } from './Pagination';
 
 export type WrapperCarouselProps = {

@@ -2,8 +2,8 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { TranslateParams } from '../../app/settings/i18n';
-import type { TranslationKey } from '../../app/translations';
+import type { TranslateParams } from '@/contexts/settings/i18n';
+import type { TranslationKey } from '@/lib/translations';
 
 /** One button of a row's confirmation dialog. */
 export type ConfirmationChoice = {

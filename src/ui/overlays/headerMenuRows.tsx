@@ -2,9 +2,9 @@ import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../app/tokens';
-import type { OperationResult } from '../../app/OperationResult';
-import tw from '../../app/tw';
+import { colors } from '@/lib/tokens';
+import type { OperationResult } from '@/lib/OperationResult';
+import tw from '@/lib/tw';
 import { CountryFlag } from './CountryFlag';
 import type { CustomAction } from './customAction';
 

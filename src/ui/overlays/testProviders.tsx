@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { LANGUAGE_STORAGE_KEY } from '../../app/settings/languages';
+import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { Text } from '../components/Text';
-import { AppProviders } from '../../contexts/AppProviders';
-import { makeQueryClient } from '../../testing/queryClient';
+import { AppProviders } from '../AppProviders';
+import { makeQueryClient } from '@/testing/queryClient';
 
 export async function renderInApp(children: ReactNode, { language = 'en' } = {}) {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);

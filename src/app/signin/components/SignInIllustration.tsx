@@ -1,9 +1,9 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { SvgBag } from '../../../ui/illustrations/SvgBag';
-import { SvgParticles } from '../../../ui/illustrations/SvgParticles';
-import { SvgParty } from '../../../ui/illustrations/SvgParty';
-import tw from '../../tw';
+import { SvgBag } from '@/ui/illustrations/SvgBag';
+import { SvgParticles } from '@/ui/illustrations/SvgParticles';
+import { SvgParty } from '@/ui/illustrations/SvgParty';
+import tw from '@/lib/tw';
 import { SpeechBubble } from './SpeechBubble';
 
 export type SignInIllustrationProps = {

@@ -1,9 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SvgBubble } from '../../../ui/illustrations/SvgBubble';
-import { colors } from '../../tokens';
-import tw from '../../tw';
-import { Text } from '../../../ui/components/Text';
+import { SvgBubble } from '@/ui/illustrations/SvgBubble';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 export type SpeechBubbleProps = { text: string; rotate?: string; width?: number; style?: StyleProp<ViewStyle> };
 

@@ -2,7 +2,7 @@
 // the app's own interceptors, headers and error handling still in place.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { parseBody } from '../../../app/http/fakeHttp';
+import { parseBody } from '@/lib/http/fakeHttp';
 
 export type FakeRequest = { method: string; url: string; body: unknown; headers: Record<string, unknown> };
 export type FakeAnswer = { status?: number; data?: unknown; headers?: Record<string, string> };

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { InviteType } from '../../../app/enums/invitations';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { showToast } from '../../../app/utils/toast';
-import { useEventContext } from '../../../contexts/EventContext';
+import { InviteType } from '@/lib/enums/invitations';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { showToast } from '@/lib/utils/toast';
+import { useEventContext } from '@/contexts/EventContext';
 import { Spinner } from '../../components/Spinner';
 import type { StackNavigation } from '../../navigationHelpers';
 import { LandingForm } from './LandingForm';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '../../../app/http/fakeHttp';
-import { clearTokens } from '../../../app/http/tokens';
-import { pressToastLink, recordToasts } from '../../../app/signin/testSupport';
-import { systemAlertMemory } from '../../../platform/systemAlert.memory';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { pressToastLink, recordToasts } from '@/testing/testSupport';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { linkInfo, loginAnswer, renderInviteStack, testQueryClient } from '../../testing';
 import InviteLandingScreen from './InviteLandingScreen';
-import { colors } from '../../../app/tokens';
+import { colors } from '@/lib/tokens';
 
 let http: FakeHttp;
 let toasts: ReturnType<typeof recordToasts>;

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { InviteType } from '../../../app/enums/invitations';
-import { getFirstname } from '../../../app/utils/names';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { InviteType } from '@/lib/enums/invitations';
+import { getFirstname } from '@/lib/utils/names';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { isUsableLink, linkAcceptParams } from '../../acceptParams';
 import { BusinessCardHeader, InviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';

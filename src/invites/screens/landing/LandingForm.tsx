@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { LabeledField } from '../../../app/signin/components/LabeledField';
-import tw from '../../../app/tw';
-import { BottomBarWithInputAccessory, inputAccessoryViewId } from '../../../ui/components/BottomBarWithInputAccessory';
-import { Button } from '../../../ui/components/Button';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { LabeledField } from '@/ui/components/LabeledField';
+import tw from '@/lib/tw';
+import { BottomBarWithInputAccessory, inputAccessoryViewId } from '@/ui/components/BottomBarWithInputAccessory';
+import { Button } from '@/ui/components/Button';
 import type { MagicLinkForm } from './useMagicLinkForm';
-import { Text } from '../../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type LandingFormProps = {
   form: MagicLinkForm;

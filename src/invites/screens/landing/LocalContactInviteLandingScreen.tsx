@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { LocalContactInvite } from '../../../api/data';
-import { invitesToastOptions } from '../../../app/config';
-import { InviteType } from '../../../app/enums/invitations';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { showToast } from '../../../app/utils/toast';
-import { useDataContext } from '../../../contexts/DataContext';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import type { LocalContactInvite } from '@/api/data';
+import { invitesToastOptions } from '@/lib/config';
+import { InviteType } from '@/lib/enums/invitations';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { localContactAcceptParams } from '../../acceptParams';
 import { LocalContactInviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';

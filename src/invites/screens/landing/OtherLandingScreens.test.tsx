@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { installFakeHttp, type FakeHttp } from '../../../app/http/fakeHttp';
-import { clearTokens } from '../../../app/http/tokens';
-import { recordToasts, renderStack } from '../../../app/signin/testSupport';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { recordToasts, renderStack } from '@/testing/testSupport';
 import { testQueryClient } from '../../testing';
 import BusinessInviteLandingScreen from './BusinessInviteLandingScreen';
 import LocalContactInviteLandingScreen from './LocalContactInviteLandingScreen';

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { PersonalInvite } from '../../../api/contexts';
-import { InviteType } from '../../../app/enums/invitations';
-import { useNativeContext } from '../../../contexts/NativeContext';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import type { PersonalInvite } from '@/api/contexts';
+import { InviteType } from '@/lib/enums/invitations';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PersonalInviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';

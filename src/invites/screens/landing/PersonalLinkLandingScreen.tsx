@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { ShortLinkData } from '../../../api/types';
-import { useAuth } from '../../../app/auth/AuthContext';
-import { InviteType } from '../../../app/enums/invitations';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import type { ShortLinkData } from '@/api/types';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { InviteType } from '@/lib/enums/invitations';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { ConnectionInviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { requestLoginLink } from '../../../api/endpoints/auth';
-import type { MagicLinkRequest } from '../../../api/types';
-import { useAuth } from '../../../app/auth/AuthContext';
-import { invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '../../../app/config';
-import { useApiClient } from '../../../app/http';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { LinkToast } from '../../../app/signin/components/LinkToast';
-import { linkPlatform } from '../../../app/signin/magicLinkRequest';
-import { whenRouteExists } from '../../../app/signin/afterSignIn';
-import { normalizeEmail, validEmail } from '../../../app/utils/email';
-import { goToHome } from '../../../app/utils/navigation';
-import { showToast } from '../../../app/utils/toast';
-import { showSystemAlert } from '../../../platform/systemAlert';
+import { requestLoginLink } from '@/api/endpoints/auth';
+import type { MagicLinkRequest } from '@/api/types';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '@/lib/config';
+import { useApiClient } from '@/lib/http';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { LinkToast } from '@/ui/components/LinkToast';
+import { linkPlatform } from '@/contexts/auth/magicLinkRequest';
+import { whenRouteExists } from '@/contexts/auth/afterSignIn';
+import { normalizeEmail, validEmail } from '@/lib/utils/email';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { showSystemAlert } from '@/platform/systemAlert';
 import type { StackNavigation } from '../../navigationHelpers';
 
 export type MagicLinkFormConfig = {

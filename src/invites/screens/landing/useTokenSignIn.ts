@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import { useAuth } from '../../../app/auth/AuthContext';
-import { whenRouteExists } from '../../../app/signin/afterSignIn';
-import { navigateTo, type RouteTarget } from '../../../app/navigation';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { whenRouteExists } from '@/contexts/auth/afterSignIn';
+import { navigateTo, type RouteTarget } from '@/lib/navigation';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 
 /**
  * Signs in with a mailed login token once the invitation is held, then opens the accept route.

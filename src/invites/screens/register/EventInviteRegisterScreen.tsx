@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
+import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { Spinner } from '../../components/Spinner';
 import type { StackNavigation } from '../../navigationHelpers';
 import { InviteRegisterForm } from './InviteRegisterForm';

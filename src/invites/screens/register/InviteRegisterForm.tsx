@@ -1,16 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { AcceptTac } from '../../../app/signin/components/AcceptTac';
-import { LabeledField } from '../../../app/signin/components/LabeledField';
-import { fieldWarnings } from '../../../app/signin/useRegistration';
-import tw from '../../../app/tw';
-import { normalizeEmail } from '../../../app/utils/email';
-import { BottomBarWithInputAccessory, inputAccessoryViewId } from '../../../ui/components/BottomBarWithInputAccessory';
-import { Button } from '../../../ui/components/Button';
-import { Text } from '../../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { AcceptTac } from '@/ui/components/AcceptTac';
+import { LabeledField } from '@/ui/components/LabeledField';
+import { fieldWarnings } from '@/ui/hooks/useRegistration';
+import tw from '@/lib/tw';
+import { normalizeEmail } from '@/lib/utils/email';
+import { BottomBarWithInputAccessory, inputAccessoryViewId } from '@/ui/components/BottomBarWithInputAccessory';
+import { Button } from '@/ui/components/Button';
+import { Text } from '@/ui/components/Text';
 
 const NEXT_FIELD_DELAY_MS = 100;
 

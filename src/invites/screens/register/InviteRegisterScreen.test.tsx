@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '../../../app/http/fakeHttp';
-import { clearTokens } from '../../../app/http/tokens';
-import { recordToasts } from '../../../app/signin/testSupport';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
+import { recordToasts } from '@/testing/testSupport';
 import { linkInfo, loginAnswer, renderInviteStack, testQueryClient } from '../../testing';
 import EventInviteRegisterScreen from './EventInviteRegisterScreen';
 import InviteRegisterScreen from './InviteRegisterScreen';

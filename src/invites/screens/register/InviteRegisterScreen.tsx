@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
-import { navigationRef } from '../../../app/navigation';
-import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { navigationRef } from '@/lib/navigation';
+import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { isUsableLink, linkAcceptParams } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvitation } from '../../hooks';

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { LocalContactInvite } from '../../../api/data';
-import { invitesToastOptions } from '../../../app/config';
-import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
-import { navigationRef } from '../../../app/navigation';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { whenRouteExists } from '../../../app/signin/afterSignIn';
-import { showToast } from '../../../app/utils/toast';
-import { useDataContext } from '../../../contexts/DataContext';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import type { LocalContactInvite } from '@/api/data';
+import { invitesToastOptions } from '@/lib/config';
+import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { navigationRef } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { whenRouteExists } from '@/contexts/auth/afterSignIn';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { localContactAcceptParams } from '../../acceptParams';
 import { LocalContactInviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';

@@ -2,10 +2,10 @@
 // inviter knew are filled in once; coming back to the screen keeps what the person typed.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigation';
-import { renderStack } from '../../../app/signin/testSupport';
-import { clearTokens } from '../../../app/http/tokens';
-import { startRealServer } from '../../../testing/realServer';
+import { navigationRef } from '@/lib/navigation';
+import { renderStack } from '@/testing/testSupport';
+import { clearTokens } from '@/lib/http/tokens';
+import { startRealServer } from '@/testing/realServer';
 import { testQueryClient } from '../../testing';
 import PersonalInviteRegisterScreen from './PersonalInviteRegisterScreen';
 

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { PersonalInvite } from '../../../api/contexts';
-import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '../../../app/enums/invitations';
-import { navigationRef } from '../../../app/navigation';
-import { whenRouteExists } from '../../../app/signin/afterSignIn';
-import { useNativeContext } from '../../../contexts/NativeContext';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import type { PersonalInvite } from '@/api/contexts';
+import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { navigationRef } from '@/lib/navigation';
+import { whenRouteExists } from '@/contexts/auth/afterSignIn';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PersonalInviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { accountCreationChannelName, UserAccountCreationChannel } from '../../../app/enums/invitations';
-import { navigationRef } from '../../../app/navigation';
-import { whenRouteExists } from '../../../app/signin/afterSignIn';
+import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { navigationRef } from '@/lib/navigation';
+import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { ConnectionInviteHeader } from '../../components/InviteHeaders';
 import type { StackNavigation } from '../../navigationHelpers';
 import { InviteRegisterForm } from './InviteRegisterForm';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { RegistrationEvent } from '../../../api/types';
-import { useAuth } from '../../../app/auth/AuthContext';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { buildAlias, formReadyOrWarn, type RegistrationForm } from '../../../app/signin/useRegistration';
+import type { RegistrationEvent } from '@/api/types';
+import { useAuth } from '@/contexts/auth/AuthContext';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { buildAlias, formReadyOrWarn, type RegistrationForm } from '@/ui/hooks/useRegistration';
 import type { StackNavigation } from '../../navigationHelpers';
 
 /** Submitting an invitation's registration form: the checks, the account request and the way on. */

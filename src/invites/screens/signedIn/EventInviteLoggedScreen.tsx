@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { showToast } from '../../../app/utils/toast';
-import { useDataContext } from '../../../contexts/DataContext';
-import { useEventContext } from '../../../contexts/EventContext';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { cleanInvitationId } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '../../../app/http/fakeHttp';
-import { clearTokens } from '../../../app/http/tokens';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
+import { clearTokens } from '@/lib/http/tokens';
 import { linkInfo, renderInviteStack, testQueryClient } from '../../testing';
 import BusinessInviteLoggedScreen from './BusinessInviteLoggedScreen';
 import InviteLoggedScreen from './InviteLoggedScreen';

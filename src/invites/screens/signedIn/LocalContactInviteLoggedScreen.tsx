@@ -1,11 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { invitesToastOptions } from '../../../app/config';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import { goToHome } from '../../../app/utils/navigation';
-import { showToast } from '../../../app/utils/toast';
-import { useDataContext } from '../../../contexts/DataContext';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { invitesToastOptions } from '@/lib/config';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { useDataContext } from '@/contexts/DataContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { localContactAcceptParams } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import type { StackNavigation } from '../../navigationHelpers';

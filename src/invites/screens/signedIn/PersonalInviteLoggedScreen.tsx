@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { InviteType } from '../../../app/enums/invitations';
-import { useNativeContext } from '../../../contexts/NativeContext';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { InviteType } from '@/lib/enums/invitations';
+import { useNativeContext } from '@/contexts/NativeContext';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
 import type { InviteParamList } from '../../routeParams';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import tw from '../../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 
 export type AnimatedProgressbarProps = { startPercentage: number; percentage: number };
 

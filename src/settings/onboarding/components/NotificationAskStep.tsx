@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useSettings } from '../../../app/settings';
-import tw from '../../../app/tw';
-import { Button } from '../../../ui';
-import { SvgParty, SvgQuestionMark } from '../../../ui/illustrations';
+import { useSettings } from '@/contexts/settings';
+import tw from '@/lib/tw';
+import { Button } from '@/ui';
+import { SvgParty, SvgQuestionMark } from '@/ui/illustrations';
 import { useNotificationAsk } from '../useNotificationAsk';
 import { OnboardingFrame } from './OnboardingFrame';
 import { PushNotificationExample } from './PushNotificationExample';

@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import tw from '../../../app/tw';
-import type { IllustrationProps } from '../../../ui/illustrations';
-import { BottomBarWithInputAccessory } from '../../../ui';
+import tw from '@/lib/tw';
+import type { IllustrationProps } from '@/ui/illustrations';
+import { BottomBarWithInputAccessory } from '@/ui';
 import { AnimatedProgressbar } from './AnimatedProgressbar';
 import { OnboardingHeader } from './OnboardingHeader';
 

@@ -1,9 +1,9 @@
 import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import tw from '../../../app/tw';
-import type { IllustrationProps } from '../../../ui/illustrations';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import type { IllustrationProps } from '@/ui/illustrations';
 import { SpeechBubble } from './SpeechBubble';
 
 export type OnboardingHeaderProps = { svg: ReactElement<IllustrationProps>; text: string };

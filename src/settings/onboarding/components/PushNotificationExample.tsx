@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, View } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import tw from '../../../app/tw';
-import { Text } from '../../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 const notificationIcon = require('../images/notification-icon-dark.png');
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import tw from '../../../app/tw';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
 
 export type SizedImageProps = {
   image: ImageSourcePropType;

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import tw from '../../../app/tw';
-import { Text } from '../../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 type Tail = 'left' | 'top-left' | 'bottom';
 

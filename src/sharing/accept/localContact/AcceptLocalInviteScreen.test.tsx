@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { LocalContactInvite, ProfileDataItemRecord } from '../../../api/data';
-import { recordToasts } from '../../../app/signin/testSupport';
-import { localContactAcceptParams } from '../../../invites/acceptParams';
+import type { LocalContactInvite, ProfileDataItemRecord } from '@/api/data';
+import { recordToasts } from '@/testing/testSupport';
+import { localContactAcceptParams } from '@/invites/acceptParams';
 import { ALREADY_ACCEPTED_TEXT } from '../businessAccept';
-import { addItems, adminSees, createCommunity, joinCommunity, type CommunityOptions } from '../../../testing/communityFixtures';
-import { startRealServer, type RealPerson } from '../../../testing/realServer';
+import { addItems, adminSees, createCommunity, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { addLocalContact, type LocalContactInput } from '../../../../server/model/localContacts';
 import { currentRoute, openShareScreen, press, setUpShareTest } from '../../picker/testSupport';
 import AcceptLocalInviteScreen from './AcceptLocalInviteScreen';

@@ -1,20 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 
-import { colors } from '../../../app/tokens';
-import { BusinessVersion } from '../../../app/enums/invitations';
-import tw from '../../../app/tw';
-import { formatAlias, getFirstname } from '../../../app/utils/names';
-import { goToHome } from '../../../app/utils/navigation';
-import { showToast } from '../../../app/utils/toast';
-import type { CustomFieldResponses } from '../../../app/utils/types';
-import { useCommunityContext } from '../../../contexts/CommunityContext';
-import { formatCustomFieldResponsesFromCustomFields } from '../../../contexts/data/mapping';
-import type { ProfileDataItem } from '../../../contexts/data/types';
-import { Button, HeaderWithSvg } from '../../../ui';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
-import { SvgPhone } from '../../../ui/illustrations';
-import { CustomFields } from '../../../ui/inputs/CustomFields';
+import { colors } from '@/lib/tokens';
+import { BusinessVersion } from '@/lib/enums/invitations';
+import tw from '@/lib/tw';
+import { formatAlias, getFirstname } from '@/lib/utils/names';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import type { CustomFieldResponses } from '@/lib/utils/types';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { formatCustomFieldResponsesFromCustomFields } from '@/contexts/data/mapping';
+import type { ProfileDataItem } from '@/contexts/data/types';
+import { Button, HeaderWithSvg } from '@/ui';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { SvgPhone } from '@/ui/illustrations';
+import { CustomFields } from '@/ui/inputs/CustomFields';
 import { NoDataSelectedDialog, SharePickerFrame, ShareSection, isOwnId, useShareScreen } from '../../picker';
 import {
   ALREADY_ACCEPTED_TEXT,
@@ -29,7 +29,7 @@ import { adoptable, inviteeEmailOf, isRequested, ownEntries, prefilledValues } f
 import { isTicked, keyOf, tickedIds, type LocalSelectionMap } from './localSelection';
 import { OtherAccountView } from './OtherAccountView';
 import { UserDataCheckBoxGroupWithLocalContact } from './UserDataCheckBoxGroupWithLocalContact';
-import { Text } from '../../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../../routeParams';
 
 type Mode = 'CREATE' | 'UPDATE';

@@ -3,10 +3,10 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useState, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import tw from '../../../app/tw';
-import { Text } from '../../../ui/components/Text';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import { Text } from '@/ui/components/Text';
 
 export type DismissibleCardProps = { title?: string; subtitle?: string; svg?: ReactNode };
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { colors } from '../../../app/tokens';
-import { goToHome } from '../../../app/utils/navigation';
-import { showToast } from '../../../app/utils/toast';
-import { Button, HeaderWithSvg } from '../../../ui';
+import { colors } from '@/lib/tokens';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
+import { Button, HeaderWithSvg } from '@/ui';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../../picker';
-import { Text } from '../../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type OtherAccountViewProps = { invitationId: string; inviteeEmail?: string; requesterName: string };
 

@@ -2,19 +2,19 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { Fragment, useEffect, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { QueryDataTypeName, SocialTypeName } from '../../../api/data';
-import { colors } from '../../../app/tokens';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import type { TranslationKey } from '../../../app/translations';
-import tw from '../../../app/tw';
-import { getDataForItem } from '../../../app/utils/profileItems';
-import { useDataContext } from '../../../contexts/DataContext';
-import { getIconForDataType } from '../../../contexts/data/icons';
-import { getDataTranslationKey } from '../../../contexts/data/mapping';
-import type { ProfileDataItem } from '../../../contexts/data/types';
-import { navigateToAddScreen, type AnyNavigation } from '../../../profile/components/addScreens';
-import { addressLines, ALL_KINDS, kindsToShow } from '../../../profile/components/shareSelection';
-import { Button, CheckboxItem, Spacer } from '../../../ui';
+import type { QueryDataTypeName, SocialTypeName } from '@/api/data';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { TranslationKey } from '@/lib/translations';
+import tw from '@/lib/tw';
+import { getDataForItem } from '@/lib/utils/profileItems';
+import { useDataContext } from '@/contexts/DataContext';
+import { getIconForDataType } from '@/contexts/data/icons';
+import { getDataTranslationKey } from '@/contexts/data/mapping';
+import type { ProfileDataItem } from '@/contexts/data/types';
+import { navigateToAddScreen, type AnyNavigation } from '@/profile';
+import { addressLines, ALL_KINDS, kindsToShow } from '@/profile';
+import { Button, CheckboxItem, Spacer } from '@/ui';
 import {
   buildSourcedRows,
   changeSourced,
@@ -24,7 +24,7 @@ import {
   type LocalSelectionMap,
   type SourcedRow,
 } from './localSelection';
-import { Text } from '../../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type UserDataCheckBoxGroupWithLocalContactProps = {
   navigation?: AnyNavigation;

@@ -1,7 +1,7 @@
-import type { ProfileDataItemRecord } from '../../../api/data';
-import { parsePhoneNumber } from '../../../app/utils/phoneNumbers';
-import { filterUniqueDataQueryResult, isEmptyField } from '../../../app/utils/profileItems';
-import type { ProfileDataItem } from '../../../contexts/data/types';
+import type { ProfileDataItemRecord } from '@/api/data';
+import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
+import { filterUniqueDataQueryResult, isEmptyField } from '@/lib/utils/profileItems';
+import type { ProfileDataItem } from '@/contexts/data/types';
 import type { LocalSelectionMap, SourcedItem } from './localSelection';
 
 /** Values the business holds that the person does not have yet, each marked as filled in. */

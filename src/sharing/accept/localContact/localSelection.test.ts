@@ -1,4 +1,4 @@
-import type { ProfileDataItem } from '../../../contexts/data/types';
+import type { ProfileDataItem } from '@/contexts/data/types';
 import { buildSourcedRows, changeSourced, isTicked, rowsOfKind, tickedIds, type LocalSelectionMap } from './localSelection';
 
 const phone = (id: number, suffix: string): ProfileDataItem => ({

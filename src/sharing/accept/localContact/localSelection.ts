@@ -1,10 +1,10 @@
 // Rules of the share picker that lists own items beside values a business filled in: every row
 // carries its source, and the selection is keyed by id and source.
-import type { QueryDataTypeName, SocialTypeName } from '../../../api/data';
-import { getSelectedKeyName } from '../../../app/utils/profileItems';
-import { mapDataToListItem } from '../../../contexts/data/mapping';
-import type { ProfileDataItem, ProfileDataListItem } from '../../../contexts/data/types';
-import { sortByKind } from '../../../profile/components/shareSelection';
+import type { QueryDataTypeName, SocialTypeName } from '@/api/data';
+import { getSelectedKeyName } from '@/lib/utils/profileItems';
+import { mapDataToListItem } from '@/contexts/data/mapping';
+import type { ProfileDataItem, ProfileDataListItem } from '@/contexts/data/types';
+import { sortByKind } from '@/profile';
 
 export type ItemSource = 'userData' | 'localContact';
 export type SelectionEntry = { selected: boolean; type: ItemSource };

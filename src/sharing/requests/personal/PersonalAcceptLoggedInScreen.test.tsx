@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PersonalInvite } from '../../../api/contexts';
-import { navigationRef } from '../../../app/navigation';
-import { fakeBackend } from '../../../contexts/data/testing/fakeBackend';
-import type { ProfileDataItem } from '../../../contexts/DataContext';
-import { systemAlertMemory } from '../../../platform/systemAlert.memory';
+import type { PersonalInvite } from '@/api/contexts';
+import { navigationRef } from '@/lib/navigation';
+import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
+import type { ProfileDataItem } from '@/contexts/DataContext';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { recordToasts, renderSharingScreen, visited } from '../screenHarness';
 import PersonalAcceptLoggedInScreen from './PersonalAcceptLoggedInScreen';
 import { buildProposals, isAlreadyPresent, proposalText } from './proposals';

@@ -2,16 +2,17 @@ import { StackActions, useRoute, type RouteProp } from '@react-navigation/native
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import tw from '../../../app/tw';
-import { getFirstname, getLastname } from '../../../app/utils/names';
-import { goToHome } from '../../../app/utils/navigation';
-import { fromPropertyValueToUserData, type InvitePropertyValue } from '../../../app/utils/profileItems';
-import { useNativeContext } from '../../../contexts/NativeContext';
-import type { ProfileDataItem } from '../../../contexts/DataContext';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { Button, Dialog, HeaderWithSvg, UserDataCheckBoxGroup } from '../../../ui';
-import { useEffectOnFocus } from '../../../ui/hooks/useEffectOnFocus';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { getFirstname, getLastname } from '@/lib/utils/names';
+import { goToHome } from '@/lib/utils/navigation';
+import { fromPropertyValueToUserData, type InvitePropertyValue } from '@/lib/utils/profileItems';
+import { useNativeContext } from '@/contexts/NativeContext';
+import type { ProfileDataItem } from '@/contexts/DataContext';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { Button, Dialog, HeaderWithSvg } from '@/ui';
+import { UserDataCheckBoxGroup } from '@/profile';
+import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
   SharePickerFrame,
   ShareSection,
@@ -22,7 +23,7 @@ import {
 } from '../../picker';
 import { PropertyChecklistCard } from './PropertyChecklistCard';
 import { buildProposals } from './proposals';
-import { Text } from '../../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../../routeParams';
 
 export type { PersonalAcceptParams } from '../../routeParams';

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../../app/tokens';
-import { useSettings } from '../../../app/settings/SettingsContext';
-import tw from '../../../app/tw';
-import type { InvitePropertyValue } from '../../../app/utils/profileItems';
-import { useDataContext } from '../../../contexts/DataContext';
-import { getIconForDataType } from '../../../contexts/data/mapping';
-import { Button, CheckboxItem } from '../../../ui';
+import { colors } from '@/lib/tokens';
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import tw from '@/lib/tw';
+import type { InvitePropertyValue } from '@/lib/utils/profileItems';
+import { useDataContext } from '@/contexts/DataContext';
+import { getIconForDataType } from '@/contexts/data/mapping';
+import { Button, CheckboxItem } from '@/ui';
 import { isAlreadyPresent, proposalText } from './proposals';
-import { Text } from '../../../ui/components/Text';
+import { Text } from '@/ui/components/Text';
 
 export type PropertyChecklistCardProps = {
   title: string;

@@ -1,6 +1,6 @@
-import type { PersonalInvite } from '../../../api/contexts';
-import { formatAddress, type InvitePropertyValue } from '../../../app/utils/profileItems';
-import type { ProfileDataItem } from '../../../contexts/DataContext';
+import type { PersonalInvite } from '@/api/contexts';
+import { formatAddress, type InvitePropertyValue } from '@/lib/utils/profileItems';
+import type { ProfileDataItem } from '@/contexts/DataContext';
 
 /** What the inviter's phone knows of the person, as values that can become profile items. */
 export function buildProposals(invite: PersonalInvite | undefined): InvitePropertyValue[] {

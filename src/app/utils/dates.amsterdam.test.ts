@@ -1,7 +1,0 @@
-/**
- * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
- * @jest-environment-options {"timeZone": "Europe/Amsterdam"}
- */
-import { describeDateHelpers } from './dates.cases';
-
-describeDateHelpers({ name: 'Amsterdam', januaryOffset: -60 });

@@ -1,7 +1,0 @@
-/**
- * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
- * @jest-environment-options {"timeZone": "America/New_York"}
- */
-import { describeDateHelpers } from './dates.cases';
-
-describeDateHelpers({ name: 'New York', januaryOffset: 300 });

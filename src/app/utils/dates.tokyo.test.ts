@@ -1,7 +1,0 @@
-/**
- * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
- * @jest-environment-options {"timeZone": "Asia/Tokyo"}
- */
-import { describeDateHelpers } from './dates.cases';
-
-describeDateHelpers({ name: 'Tokyo', januaryOffset: -540 });

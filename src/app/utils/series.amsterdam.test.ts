@@ -1,7 +1,0 @@
-/**
- * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
- * @jest-environment-options {"timeZone": "Europe/Amsterdam"}
- */
-import { describeSeries } from './series.cases';
-
-describeSeries('Europe/Amsterdam');

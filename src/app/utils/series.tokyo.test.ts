@@ -1,7 +1,0 @@
-/**
- * @jest-environment ./src/app/utils/testing/timeZoneEnvironment.js
- * @jest-environment-options {"timeZone": "Asia/Tokyo"}
- */
-import { describeSeries } from './series.cases';
-
-describeSeries('Asia/Tokyo');

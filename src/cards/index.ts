@@ -1,0 +1,2 @@
+// What other areas may use of this one; everything else here is internal.
+export type { ContactDataMap } from './records';

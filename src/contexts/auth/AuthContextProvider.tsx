@@ -1,0 +1,301 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+
+import {
+  endSignIn,
+  fetchShortLink,
+  isAddressTaken,
+  loginWithMagicLink,
+  registerAccount,
+  requestLoginLink,
+} from '@/api/endpoints/auth';
+import { changeName, deleteAccount } from '@/api/endpoints/settings';
+import { isIos } from '@/platform/platformIdentity';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { randomUuid } from '@/platform/uuid';
+import { AuthenticationActions } from '@/lib/enums/auth';
+import { ApiClientContext } from '@/lib/http/apiClientContext';
+import { createApiClient } from '@/lib/http/createApiClient';
+import { registerSessionKeeper } from '@/lib/http/refresh';
+import { sessionRelay } from '@/lib/http/sessionLink';
+import { clearTokens, endSessionEra, getRefreshToken, setCurrentAccessToken, setRefreshToken } from '@/lib/http/tokens';
+import { failure, success, successWith, type OperationResult } from '@/lib/OperationResult';
+import { AuthContext, type AuthContextType } from './AuthContext';
+import { initialAuthState, loginReducer } from './loginReducer';
+import { clearLocalDataAfterLogOut } from './logOutCleanup';
+import * as push from './pushRegistration';
+import { singleFlightRecovery } from './recovery';
+import { readSavedSession, removeSavedSession, writeSavedSession } from './savedSession';
+import type { LoginState, SavedSession } from './types';
+
+export const DEVICE_ID_KEY = 'RECOGNITION';
+
+// The backend knows the Android and iOS builds; the web build presents itself as Android.
+const appOs = () => (isIos() ? 'ios' : 'android');
+
+async function deviceId(): Promise<string> {
+  const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+  if (stored) return stored;
+  const made = randomUuid();
+  await AsyncStorage.setItem(DEVICE_ID_KEY, made);
+  return made;
+}
+
+/** The saved fields other than the tokens, as one comparable text. */
+const savedFields = (state: LoginState) =>
+  JSON.stringify([state.userEmail, state.userAlias, state.createdAt, state.userRole]);
+
+export function AuthContextProvider({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(loginReducer, initialAuthState);
+  const { loginState, user } = state;
+  // The provider's own client has no session context: it never recovers, refreshes into the
+  // state or logs out by itself.
+  const client = useMemo(() => createApiClient(null), []);
+
+  // The token pair known to be in the saved session (read at recovery or saved by a refresh).
+  // Another tab of the web build may renew the saved pair at any time; a state that still holds
+  // the known pair must not write it back over the newer one.
+  const persistedTokens = useRef<{ access?: string; refresh?: string; rest?: string }>({});
+
+  useEffect(() => {
+    if (loginState.isLoading) return;
+    if (!loginState.userToken) {
+      // Signed out, also after a token that could not be read: nothing may keep the old tokens.
+      persistedTokens.current = {};
+      clearTokens();
+      removeSavedSession().catch(() => undefined);
+      return;
+    }
+    const known = persistedTokens.current;
+    const rest = savedFields(loginState);
+    if (loginState.userToken !== known.access || loginState.userRefreshToken !== known.refresh) {
+      persistedTokens.current = { access: loginState.userToken, refresh: loginState.userRefreshToken, rest };
+      writeSavedSession(loginState).catch(() => undefined);
+      return;
+    }
+    if (rest === known.rest) return;
+    persistedTokens.current = { ...known, rest };
+    // Only the other fields changed: they are saved with the pair held there now.
+    (async () => {
+      const text = await readSavedSession();
+      const saved = text ? (JSON.parse(text) as SavedSession | null) : null;
+      await writeSavedSession({
+        ...loginState,
+        userToken: saved?.userToken ?? loginState.userToken,
+        userRefreshToken: saved?.userRefreshToken ?? loginState.userRefreshToken,
+      });
+    })().catch(() => undefined);
+  }, [loginState]);
+
+  const value = useMemo<AuthContextType>(() => {
+    const recoverSession = () =>
+      singleFlightRecovery(async (): Promise<OperationResult> => {
+        try {
+          const text = await readSavedSession();
+          if (text === null) {
+            dispatch({ type: AuthenticationActions.LOGOUT });
+            return failure('There was no saved session in the storage');
+          }
+          const saved = JSON.parse(text) as SavedSession | null;
+          if (!saved?.userToken) {
+            dispatch({ type: AuthenticationActions.LOGOUT });
+            return failure('No token found in the saved session');
+          }
+          setCurrentAccessToken(saved.userToken);
+          setRefreshToken(saved.userRefreshToken);
+          persistedTokens.current = {
+            access: saved.userToken,
+            refresh: saved.userRefreshToken,
+            rest: savedFields({ ...saved, isLoading: false, firstTimeLoggingIn: false }),
+          };
+          dispatch({
+            type: AuthenticationActions.RECOVER_SESSION,
+            email: saved.userEmail,
+            token: saved.userToken,
+            refreshToken: saved.userRefreshToken,
+            userAlias: saved.userAlias,
+            createdAt: saved.createdAt,
+            userRole: saved.userRole,
+          });
+          return success();
+        } catch {
+          dispatch({ type: AuthenticationActions.LOGOUT });
+          return failure();
+        }
+      });
+
+    const logOut = async () => {
+      try {
+        await push.unsubscribeFromPushNotifications(client);
+      } catch {
+        // Signing out must not depend on the push service.
+      }
+      const refreshToken = getRefreshToken();
+      if (refreshToken) {
+        // The backend ends this sign-in too; signing out here does not wait for it nor depend on it.
+        endSignIn(client, refreshToken).catch(() => undefined);
+      }
+      // From here on, answers to requests of this session are dropped.
+      endSessionEra();
+      clearTokens();
+      dispatch({ type: AuthenticationActions.LOGOUT });
+      clearLocalDataAfterLogOut().catch(() => undefined);
+    };
+
+    return {
+      user,
+      loginState,
+      async loginMagic(magicLinkId) {
+        const deviceUuid = await deviceId();
+        try {
+          const data = await loginWithMagicLink(client, { magicLinkId, deviceUuid, appOs: appOs() });
+          setCurrentAccessToken(data.accessToken);
+          setRefreshToken(data.refreshToken);
+          dispatch({
+            type: AuthenticationActions.LOGIN,
+            email: data.userEmail,
+            token: data.accessToken,
+            refreshToken: data.refreshToken,
+            userAlias: data.userAlias,
+            createdAt: data.creationDate,
+            userRole: data.userRole,
+            firstTimeLoggingIn: data.firstTimeLoggingIn,
+          });
+          return success();
+        } catch {
+          return failure();
+        }
+      },
+      async register(email, userAlias, event) {
+        try {
+          const data = await registerAccount(client, { email, alias: userAlias, appOS: appOs(), event });
+          setCurrentAccessToken(data.accessToken);
+          setRefreshToken(data.refreshToken);
+          dispatch({
+            type: AuthenticationActions.REGISTER,
+            email,
+            token: data.accessToken,
+            refreshToken: data.refreshToken,
+            userAlias,
+            createdAt: data.creationDate,
+            userRole: 'USER',
+          });
+          return success();
+        } catch {
+          return failure();
+        }
+      },
+      recoverSession,
+      logOut,
+      updateTokens(token, refreshToken) {
+        dispatch({ type: AuthenticationActions.LOGIN, token, refreshToken });
+      },
+      async updateAlias(userAlias) {
+        try {
+          await changeName(client, userAlias);
+          // Only the name: the tokens may have been renewed while the request ran.
+          dispatch({ type: AuthenticationActions.CHANGE_NAME, userAlias });
+          return success();
+        } catch {
+          return failure();
+        }
+      },
+      updateEmailLocally(email) {
+        dispatch({ type: AuthenticationActions.CHANGE_EMAIL, email });
+      },
+      updateFirstTimeLoggedInLocally() {
+        dispatch({ type: AuthenticationActions.CHANGE_FIRSTTIMELOGGEDIN });
+      },
+      async isEmailTaken(email) {
+        try {
+          return successWith(await isAddressTaken(client, email));
+        } catch {
+          return failure();
+        }
+      },
+      async sendMagicLink(email, invitationId, communityInvitationId, personalInvitationId) {
+        try {
+          await requestLoginLink(client, {
+            email,
+            invitationId,
+            communityInvitationId,
+            personalInvitationId,
+            platform: appOs(),
+          });
+          return success();
+        } catch {
+          showSystemAlert('Something went wrong with sending your login-link');
+          return failure();
+        }
+      },
+      requestPermissionToNotifications: (options) =>
+        push.requestPermissionToNotifications(client, options?.askSystem ?? true),
+      cancelPermissionToNotifications: push.cancelPermissionToNotifications,
+      fetchPermissionToNotifications: push.fetchPermissionToNotifications,
+      async fetchLinkInfo(linkId) {
+        try {
+          const data = await fetchShortLink(client, linkId);
+          return successWith({ type: data.type, data: data.data, linkId });
+        } catch {
+          return failure();
+        }
+      },
+      async deleteAccount() {
+        try {
+          await deleteAccount(client);
+          return success();
+        } catch {
+          return failure();
+        }
+      },
+    };
+  }, [client, loginState, user]);
+
+  // A refresh run by any client (this provider's own included) lands in the state and the saved
+  // session; a refused one signs out.
+  const valueRef = useRef(value);
+  useEffect(() => {
+    valueRef.current = value;
+  }, [value]);
+  // The one client every screen and context of this session uses. It passes each session call on
+  // to the newest session value, so it never has to be made again.
+  const [relay] = useState(sessionRelay);
+  useLayoutEffect(() => relay.pointAt(value));
+  const sessionClient = useMemo(() => createApiClient(relay), [relay]);
+  useEffect(
+    () =>
+      registerSessionKeeper({
+        recoverSession: () => valueRef.current.recoverSession(),
+        updateTokens: (token, refreshToken) => valueRef.current.updateTokens(token, refreshToken),
+        logOut: () => valueRef.current.logOut(),
+        readSavedTokens: async () => {
+          const text = await readSavedSession();
+          const saved = text ? (JSON.parse(text) as SavedSession | null) : null;
+          return saved ? { accessToken: saved.userToken, refreshToken: saved.userRefreshToken } : null;
+        },
+        saveTokens: async (token, refreshToken) => {
+          const text = await readSavedSession();
+          const saved = text ? (JSON.parse(text) as SavedSession | null) : null;
+          // Signed out meanwhile: nothing to renew.
+          if (!saved?.userToken) return;
+          persistedTokens.current = { ...persistedTokens.current, access: token, refresh: refreshToken };
+          await writeSavedSession({
+            isLoading: false,
+            firstTimeLoggingIn: false,
+            ...saved,
+            userToken: token,
+            userRefreshToken: refreshToken,
+          });
+        },
+      }),
+    [],
+  );
+
+  return (
+    <AuthContext.Provider value={value}>
+      <ApiClientContext.Provider value={sessionClient}>{children}</ApiClientContext.Provider>
+    </AuthContext.Provider>
+  );
+}
+
+export { push as pushRegistration };

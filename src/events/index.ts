@@ -1,0 +1,6 @@
+// What other areas may use of this one; everything else here is internal.
+export { CalendarSyncScreen } from './calendar/CalendarSyncScreen';
+export { AttendanceBottomSheet } from './components/AttendanceBottomSheet';
+export { getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from './helpers';
+export { setNavBackButton } from './navigation';
+export { eventsToSync } from './calendar/calendarSyncRun';

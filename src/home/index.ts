@@ -1,0 +1,4 @@
+// What other areas may use of this one; everything else here is internal.
+export { buildAddressDataObject } from './cardShop';
+export type { NotificationParamList } from './routeParams';
+export { UpcomingDateListItem } from './upcoming/UpcomingRows';

@@ -1,0 +1,55 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Text } from './Text';
+
+export type LabeledFieldProps = TextInputProps & {
+  label: string;
+  /** Draws the text and the border in the alert colour. */
+  alert?: boolean;
+  /** Small alert-coloured line under the field. */
+  warning?: string;
+  /** Shown at the field's right end. */
+  trailing?: ReactNode;
+};
+
+/** A label above a pill-shaped text field whose border and label follow the focus. */
+export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function LabeledField(
+  { label, alert = false, warning, trailing, onFocus, onBlur, style, testID, ...input },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const borderColor = alert ? colors.alert : focused ? colors.primary300 : colors.primary;
+  return (
+    <View style={style}>
+      <Text variant="small" style={[tw`mb-1`, { color: focused ? colors.primary : colors.primary900 }]}>{label}</Text>
+      <View style={[tw`h-11 flex-row items-center rounded-full border px-4`, { borderColor }]}>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          placeholder={label}
+          placeholderTextColor={colors.placeholder}
+          selectionColor={colors.primary300}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[tw`h-full flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }]}
+          {...input}
+        />
+        {trailing}
+      </View>
+      {warning ? (
+        <Text variant="caption" testID={testID ? `${testID}-warning` : undefined} style={[tw`mt-1`, { color: colors.alert }]}>
+          {warning}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
