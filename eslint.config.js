@@ -29,28 +29,16 @@ const layerZones = [
   ),
 ];
 
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text or Heading from src/ui/components/Text (they carry the type scale).',
+};
+const axiosOutsideHttp = { name: 'axios', message: 'Use the endpoint functions in src/api and useApiClient().' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/shots/*', 'e2e/.tmp/*', 'server/data/*', 'coverage/*'] },
-  {
-    // Texts take the kit's primitives, so every one sits on the type scale of src/lib/tokens.ts.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/components/Text.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Text or Heading from src/ui/components/Text (they carry the type scale).',
-            },
-          ],
-        },
-      ],
-    },
-  },
   {
     // Colours come from the token module by role; a drawing in colours of its own (a flag) says so.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -87,14 +75,18 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/lib/http/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: {
-      // One client, made in the HTTP layer; everything else reaches the backend through src/api.
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Use the endpoint functions in src/api and useApiClient().' }] }],
-    },
-  },
+  // Texts take the kit's primitives, so every one sits on the type scale of src/lib/tokens.ts; and
+  // there is one HTTP client, made in the HTTP layer: everything else reaches the backend through
+  // src/api. (One rule entry per file: a later entry for the same rule would replace an earlier one.)
+  ...[
+    { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/ui/components/Text.tsx', 'src/lib/http/**'], paths: [nativeText, axiosOutsideHttp] },
+    { files: ['src/ui/components/Text.tsx'], paths: [axiosOutsideHttp] },
+    { files: ['src/lib/http/**'], paths: [nativeText] },
+  ].map(({ files, ignores = [], paths }) => ({
+    files,
+    ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths }] },
+  })),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest/**'],
     languageOptions: { globals: { jest: 'readonly' } },
