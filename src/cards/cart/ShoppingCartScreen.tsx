@@ -13,6 +13,7 @@ import { goToHome } from '@/lib/utils/navigation';
 import { useDataContext } from '@/contexts/DataContext';
 import { PaymentProvider, usePaymentSheet } from '@/platform/payment';
 import { Button } from '@/ui';
+import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgHeart } from '@/ui/illustrations/SvgHeart';
 import { findOrderTemplate, formatEuro, fromOrderRecord, priceInCents, recipientCount, type PostcardOrder } from '../records';
@@ -66,15 +67,17 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
       title: i18n.t('SendPostcard.overviewSuccessTitle'),
       content: i18n.t('SendPostcard.overviewSuccessContent'),
       primaryButtonText: i18n.t('SendPostcard.overviewSuccessButton'),
-      primaryButtonCTA: () => {
-        navigation.goBack();
-        navigation.navigate('PostcardSelectConnectionsScreen');
-      },
       secondaryButtonText: i18n.t('general.back'),
-      secondaryButtonCTA: () => {
-        navigation.goBack();
-        goToHome();
-      },
+      actionsId: registerDialogActions({
+        primary: () => {
+          navigation.goBack();
+          navigation.navigate('PostcardSelectConnectionsScreen');
+        },
+        secondary: () => {
+          navigation.goBack();
+          goToHome();
+        },
+      }),
     });
   };
 

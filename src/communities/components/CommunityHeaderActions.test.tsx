@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import type { CommunityInfo } from '@/api/contexts';
 import { createTranslator } from '@/contexts/settings/i18n';
+import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { communityMenuRows, openGroupChat, type CommunityHeaderActionsProps } from './CommunityHeaderActions';
 
 const i18n = createTranslator('en');
@@ -33,7 +34,7 @@ describe('community header menu', () => {
     const [route, dialog] = navigate.mock.calls[0];
     expect(route).toBe('WarningDialogScreen');
     expect(dialog.content).toContain('You are about to leave Club');
-    dialog.primaryButtonCTA();
+    dialogActionsFor(dialog.actionsId).primary?.();
     expect(props.leaveCommunity).toHaveBeenCalledWith(4);
     expect(navigate).toHaveBeenLastCalledWith('Main', { screen: 'Communities' });
   });

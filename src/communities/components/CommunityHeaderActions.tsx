@@ -16,6 +16,7 @@ import { useBusinessContext } from '@/contexts/BusinessContext';
 import { isAdmin } from '@/contexts/CommunityContext';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, Dialog, HeaderMenu, type CustomAction } from '@/ui';
+import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import type { WarningDialogParams } from '@/ui/dialogs/WarningDialogScreen';
 import type { AppNavigation } from '../navigation';
 import { canOpenGroupChatLink } from '../settings';
@@ -62,10 +63,12 @@ export function communityMenuRows(props: CommunityHeaderActionsProps, openDelete
           content: i18n.t('dialog.leaveGroup.text', { name: community?.name ?? '' }),
           primaryButtonText: i18n.t('dialog.leaveGroup.confirm'),
           secondaryButtonText: i18n.t('dialog.leaveGroup.decline'),
-          primaryButtonCTA: () => {
-            if (id !== undefined) void props.leaveCommunity(id);
-            navigation.navigate('Main', { screen: 'Communities' });
-          },
+          actionsId: registerDialogActions({
+            primary: () => {
+              if (id !== undefined) void props.leaveCommunity(id);
+              navigation.navigate('Main', { screen: 'Communities' });
+            },
+          }),
         };
         navigation.navigate('WarningDialogScreen', dialog);
       },

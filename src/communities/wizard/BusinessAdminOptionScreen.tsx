@@ -4,6 +4,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { ScreenProps } from '@/lib/navigation';
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { PreferencesToggle } from '@/ui';
+import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import type { SuccessDialogParams } from '@/ui/dialogs/SuccessDialogScreen';
 import { openAboveTabs } from '../navigation';
 import { WizardStep } from './WizardStep';
@@ -43,10 +44,12 @@ export function BusinessAdminOptionScreen({ navigation, route }: Props) {
       title: i18n.t('businessAdminOptionScreen.success.title'),
       content,
       primaryButtonText: i18n.t('general.next'),
-      primaryButtonCTA: () => {
-        if (shareWithAdmins) openAboveTabs('RequestedBusinessDataScreen', { businessId: community.businessId ?? -1, communityId: community.id });
-        else openAboveTabs('CommunityOverviewScreen', { id: community.id });
-      },
+      actionsId: registerDialogActions({
+        primary: () => {
+          if (shareWithAdmins) openAboveTabs('RequestedBusinessDataScreen', { businessId: community.businessId ?? -1, communityId: community.id });
+          else openAboveTabs('CommunityOverviewScreen', { id: community.id });
+        },
+      }),
     };
     navigation.navigate('SuccessDialogScreen', dialog);
   };

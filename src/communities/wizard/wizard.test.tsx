@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHttp } from '@/lib/http/fakeHttp';
 import { navigationRef } from '@/lib/navigation';
 import { recordToasts } from '@/testing/testSupport';
+import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { community, formFieldNames, formParts, renderCommunityScreen } from '../testSupport';
 import { BusinessAdminOptionScreen } from './BusinessAdminOptionScreen';
 import { BusinessChooseLinkScreen } from './BusinessChooseLinkScreen';
@@ -81,9 +82,9 @@ describe('creating the community', () => {
     });
     expect(formFieldNames(request.body)).not.toContain('avatar');
 
-    const dialog = navigationRef.getCurrentRoute()?.params as { content: string; primaryButtonCTA: () => void };
+    const dialog = navigationRef.getCurrentRoute()?.params as { content: string; actionsId: string };
     expect(dialog.content).toBe("You've just created 'Tennis club'. ");
-    act(() => dialog.primaryButtonCTA());
+    act(() => dialogActionsFor(dialog.actionsId).primary?.());
     expect(await screen.findByTestId('route-CommunityOverviewScreen')).toHaveTextContent('CommunityOverviewScreen {"id":5}');
     // The dialog and the wizard are gone: back leads to the screen the wizard started from.
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'CommunityOverviewScreen']);

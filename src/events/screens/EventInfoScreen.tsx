@@ -11,6 +11,7 @@ import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
 import { Spacer } from '@/ui';
+import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import { EventInfoHeader } from '../components/EventInfoHeader';
 import { ParticipantsList } from '../components/ParticipantsList';
@@ -79,7 +80,7 @@ export function EventInfoScreen({ navigation, route }: Props) {
         title: i18n.t('eventInfoScreen.isPicked.title', { name: event.title }),
         content: i18n.t('eventInfoScreen.isPicked.content'),
         primaryButtonText: i18n.t('general.back'),
-        primaryButtonCTA: () => navigation.dispatch(StackActions.popTo('Main', { screen: 'Upcoming' })),
+        actionsId: registerDialogActions({ primary: () => navigation.dispatch(StackActions.popTo('Main', { screen: 'Upcoming' })) }),
       });
     } else if (poll) {
       handedOver.current = true;

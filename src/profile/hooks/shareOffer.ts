@@ -1,6 +1,7 @@
 import type { QueryDataTypeName } from '@/api/data';
 import type { StackNavigation } from '@/lib/navigation';
 import type { Translator } from '@/contexts/settings/i18n';
+import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 
 export type NewItem = { id: number | undefined; dataType: QueryDataTypeName; value: string };
 
@@ -23,10 +24,12 @@ export function offerToShareOrGoBack(
     content: i18n.t('profileScreen.addProfileSuccess.content'),
     primaryButtonText: i18n.t('profileScreen.addProfileSuccess.confirm'),
     secondaryButtonText: i18n.t('profileScreen.addProfileSuccess.decline'),
-    primaryButtonCTA: () => {
-      navigation.goBack();
-      navigation.navigate('DataSharedWithWhomScreen', { dataItem: item });
-    },
-    secondaryButtonCTA: () => navigation.navigate('ProfileViewScreen'),
+    actionsId: registerDialogActions({
+      primary: () => {
+        navigation.goBack();
+        navigation.navigate('DataSharedWithWhomScreen', { dataItem: item });
+      },
+      secondary: () => navigation.navigate('ProfileViewScreen'),
+    }),
   });
 }

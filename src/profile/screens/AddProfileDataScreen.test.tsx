@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
+import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { phone } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
 import { AddProfileDataScreen } from './AddProfileDataScreen';
@@ -95,9 +96,9 @@ describe('AddProfileDataScreen', () => {
     fireEvent.changeText(screen.getByTestId('add-data-email'), 'new@example.nl');
     await press('add-data-save');
     await waitForVisit(visits, 'SuccessDialogScreen');
-    const offer = visits.at(-1)?.params as { title: string; primaryButtonCTA: () => void };
+    const offer = visits.at(-1)?.params as { title: string; actionsId: string };
     expect(offer.title).toBe('Success!');
-    await act(async () => offer.primaryButtonCTA());
+    await act(async () => dialogActionsFor(offer.actionsId).primary?.());
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
     expect(visits.at(-1)?.params).toEqual({ dataItem: { id: 50, dataType: 'EMAIL', value: 'new@example.nl' } });
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
+import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { birthDate, moment, social } from '../testing/fixtures';
 import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
 import { AddMomentScreen } from './AddMomentScreen';
@@ -75,8 +76,8 @@ describe('AddMomentScreen', () => {
     expect(http.to('POST', '/setData')[0].body).toEqual([
       { dataType: 'MOMENT', label: '', description: '', moment: { name: 'Bob', momentType: 'WEDDING', date: '2015-06-01T00:00:00.000Z' } },
     ]);
-    const offer = visits.at(-1)?.params as { primaryButtonCTA: () => void };
-    await act(async () => offer.primaryButtonCTA());
+    const offer = visits.at(-1)?.params as { actionsId: string };
+    await act(async () => dialogActionsFor(offer.actionsId).primary?.());
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
     expect(visits.at(-1)?.params).toEqual({ dataItem: { id: 60, dataType: 'MOMENT', value: 'WEDDING' } });
   });

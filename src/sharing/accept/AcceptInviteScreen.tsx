@@ -7,6 +7,7 @@ import { formatAlias, getFirstname } from '@/lib/utils/names';
 import { goToHome } from '@/lib/utils/navigation';
 import { useAcceptConnInvite, InviteHeader } from '@/invites';
 import { Button } from '@/ui';
+import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { UserDataCheckBoxGroup } from '@/profile';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
@@ -86,7 +87,7 @@ export default function AcceptInviteScreen() {
       title: i18n.t('completedConnectScreen.title'),
       content: i18n.t('completedConnectScreen.content', { alias: name, firstname: firstName }),
       primaryButtonText: i18n.t('general.next'),
-      primaryButtonCTA: finish,
+      actionsId: registerDialogActions({ primary: finish }),
     });
   };
 

@@ -12,6 +12,7 @@ import { useCommunityContext } from '@/contexts/CommunityContext';
 import { fromCustomFieldsToEmptyCustomFieldResponses } from '@/contexts/data/mapping';
 import { useAcceptConnBusinessInvite } from '@/invites';
 import { Button } from '@/ui';
+import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { UserDataCheckBoxGroup } from '@/profile';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { CustomFields } from '@/ui/inputs/CustomFields';
@@ -138,7 +139,7 @@ export default function BusinessInviteScreen() {
       title: i18n.t('acceptBusinessInvite.success.title'),
       content: i18n.t('acceptBusinessInvite.success.content', { name }),
       primaryButtonText: i18n.t('general.next'),
-      primaryButtonCTA: () => next(communityId),
+      actionsId: registerDialogActions({ primary: () => next(communityId) }),
     });
   };
 

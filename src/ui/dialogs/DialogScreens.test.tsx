@@ -6,6 +6,7 @@ import { navigationRef } from '@/lib/navigation';
 import { RouteProbe, renderStack, storeSession } from '@/testing/testSupport';
 import { SITE_URL } from '@/lib/config';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { dialogActionsFor, registerDialogActions } from './dialogActions';
 import QrDialogScreen from './QrDialogScreen';
 import SuccessDialogScreen from './SuccessDialogScreen';
 import WarningDialogScreen from './WarningDialogScreen';
@@ -52,7 +53,8 @@ describe('WarningDialogScreen', () => {
     ['signed out with an action', false, true, 'KeloStory', 0],
   ])('primary button %s: closes, then goes on', async (_case, signedIn, withAction, destination, runs) => {
     const primaryButtonCTA = jest.fn();
-    await open('WarningDialogScreen', { ...warning, ...(withAction ? { primaryButtonCTA } : {}) }, { signedIn });
+    const actions = withAction ? { actionsId: registerDialogActions({ primary: primaryButtonCTA }) } : {};
+    await open('WarningDialogScreen', { ...warning, ...actions }, { signedIn });
     await press('warning-dialog-primary');
     await waitFor(() => expect(current()).toBe(destination));
     expect(primaryButtonCTA).toHaveBeenCalledTimes(runs);
@@ -61,7 +63,8 @@ describe('WarningDialogScreen', () => {
 
   it('the second button only closes, even with a primary action', async () => {
     const primaryButtonCTA = jest.fn();
-    await open('WarningDialogScreen', { ...warning, secondaryButtonText: 'Later', primaryButtonCTA }, { signedIn: true });
+    const actionsId = registerDialogActions({ primary: primaryButtonCTA });
+    await open('WarningDialogScreen', { ...warning, secondaryButtonText: 'Later', actionsId }, { signedIn: true });
     await press('warning-dialog-secondary');
     expect(current()).toBe('Opener');
     expect(primaryButtonCTA).not.toHaveBeenCalled();
@@ -73,7 +76,7 @@ describe('SuccessDialogScreen', () => {
 
   it('runs the primary action without closing; a pushed screen lies above it', async () => {
     const primaryButtonCTA = jest.fn(() => openTestRoute('Elsewhere'));
-    await open('SuccessDialogScreen', { ...success, primaryButtonCTA });
+    await open('SuccessDialogScreen', { ...success, actionsId: registerDialogActions({ primary: primaryButtonCTA }) });
     await press('success-dialog-primary');
     expect(primaryButtonCTA).toHaveBeenCalledTimes(1);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Opener', 'SuccessDialogScreen', 'Elsewhere']);
@@ -86,13 +89,45 @@ describe('SuccessDialogScreen', () => {
     const secondaryButtonCTA = jest.fn();
     await open('SuccessDialogScreen', {
       ...success,
-      primaryButtonCTA: jest.fn(),
       secondaryButtonText: 'Back',
-      ...(withAction ? { secondaryButtonCTA } : {}),
+      actionsId: registerDialogActions({ primary: jest.fn(), ...(withAction ? { secondary: secondaryButtonCTA } : {}) }),
     });
     await press('success-dialog-secondary');
     expect(current()).toBe(route);
     expect(secondaryButtonCTA).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe('dialog actions', () => {
+  const success = { title: 'Done', content: 'Saved', primaryButtonText: 'Great', secondaryButtonText: 'Back' };
+  const currentParams = () => navigationRef.getCurrentRoute()?.params;
+
+  it.each([
+    ['SuccessDialogScreen', 'success-dialog-primary'],
+    ['WarningDialogScreen', 'warning-dialog-primary'],
+  ])('%s holds only plain data in its params and still runs the registered action', async (route, button) => {
+    const primary = jest.fn();
+    await open(route, { ...success, actionsId: registerDialogActions({ primary, secondary: jest.fn() }) }, { signedIn: true });
+    const params = currentParams();
+    expect(JSON.parse(JSON.stringify(params))).toStrictEqual(params);
+    await press(button);
+    expect(primary).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the secondary action and lets go of both once the dialog is closed', async () => {
+    const secondary = jest.fn(() => navigationRef.goBack());
+    const actionsId = registerDialogActions({ primary: jest.fn(), secondary });
+    await open('SuccessDialogScreen', { ...success, actionsId });
+    await press('success-dialog-secondary');
+    await waitFor(() => expect(current()).toBe('Opener'));
+    expect(secondary).toHaveBeenCalledTimes(1);
+    expect(dialogActionsFor(actionsId)).toEqual({});
+  });
+
+  it('a dialog whose actions are gone (restored without its opener) closes from its primary button', async () => {
+    await open('SuccessDialogScreen', { ...success, actionsId: 'dialog-actions-unknown' });
+    await press('success-dialog-primary');
+    await waitFor(() => expect(current()).toBe('Opener'));
   });
 });
 

@@ -5,6 +5,7 @@ import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
+import { useDialogActions } from './dialogActions';
 import { DialogLayout } from './DialogLayout';
 import type { DialogParamList } from '../routeParams';
 
@@ -12,19 +13,21 @@ export type SuccessDialogParams = {
   title: string;
   content: string;
   primaryButtonText: string;
-  /** Decides where the person goes; the dialog does not close itself. */
-  primaryButtonCTA: () => void;
   /** Absent or empty: no second button. */
   secondaryButtonText?: string;
-  /** Without it the second button closes the dialog. */
-  secondaryButtonCTA?: () => void;
+  /**
+   * From `registerDialogActions`. The primary action decides where the person goes (the dialog
+   * does not close itself); without a secondary action the second button closes the dialog.
+   */
+  actionsId: string;
 };
 
-/** A success page with caller-supplied actions. */
+/** A success page with the actions its opener registered. */
 export default function SuccessDialogScreen() {
   const navigation = useNavigation();
-  const { title, content, primaryButtonText, primaryButtonCTA, secondaryButtonText, secondaryButtonCTA } =
+  const { title, content, primaryButtonText, secondaryButtonText, actionsId } =
     useRoute<RouteProp<DialogParamList, 'SuccessDialogScreen'>>().params;
+  const { primary, secondary } = useDialogActions(actionsId);
 
   return (
     <DialogLayout
@@ -43,9 +46,10 @@ export default function SuccessDialogScreen() {
       title={title}
       content={content}
       primaryButtonText={primaryButtonText}
-      onPrimary={() => primaryButtonCTA()}
+      // Restored without its actions (its opener is gone), the primary button can only close.
+      onPrimary={() => (primary ? primary() : navigation.goBack())}
       secondaryButtonText={secondaryButtonText}
-      onSecondary={() => (secondaryButtonCTA ? secondaryButtonCTA() : navigation.goBack())}
+      onSecondary={() => (secondary ? secondary() : navigation.goBack())}
     />
   );
 }

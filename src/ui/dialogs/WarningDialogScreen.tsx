@@ -9,6 +9,7 @@ import tw from '@/lib/tw';
 import { goToHome } from '@/lib/utils/navigation';
 import { SvgDropsSad } from '../illustrations/SvgDropsSad';
 import { SvgMess } from '../illustrations/SvgMess';
+import { useDialogActions } from './dialogActions';
 import { DialogLayout } from './DialogLayout';
 import type { DialogParamList } from '../routeParams';
 
@@ -18,22 +19,23 @@ export type WarningDialogParams = {
   primaryButtonText: string;
   /** Absent or empty: no second button. */
   secondaryButtonText?: string;
-  /** Run after closing, for a signed-in person; without it the home tab opens. */
-  primaryButtonCTA?: () => void;
+  /** From `registerDialogActions`: the primary action runs after closing, for a signed-in person; without it the home tab opens. */
+  actionsId?: string;
 };
 
 /** A warning page; it works signed in and signed out. */
 export default function WarningDialogScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { title, content, primaryButtonText, secondaryButtonText, primaryButtonCTA } =
+  const { title, content, primaryButtonText, secondaryButtonText, actionsId } =
     useRoute<RouteProp<DialogParamList, 'WarningDialogScreen'>>().params;
+  const { primary } = useDialogActions(actionsId);
   const { loginState } = useAuth();
 
   const onPrimary = () => {
     const signedIn = Boolean(loginState.userToken);
     navigation.goBack();
     if (!signedIn) navigation.navigate('KeloStory');
-    else if (primaryButtonCTA) primaryButtonCTA();
+    else if (primary) primary();
     else goToHome();
   };
 

@@ -12,6 +12,7 @@ import { useCommunityContext } from '@/contexts/CommunityContext';
 import { formatCustomFieldResponsesFromCustomFields } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { Button, HeaderWithSvg } from '@/ui';
+import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '@/ui/illustrations';
 import { CustomFields } from '@/ui/inputs/CustomFields';
@@ -156,7 +157,7 @@ export default function AcceptLocalInviteScreen() {
         title: i18n.t('acceptBusinessInvite.success.title'),
         content: i18n.t('acceptBusinessInvite.success.content', { name }),
         primaryButtonText: i18n.t('general.next'),
-        primaryButtonCTA: () => navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUser }),
+        actionsId: registerDialogActions({ primary: () => navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUser }) }),
       });
     } finally {
       busy.current = false;
