@@ -80,11 +80,12 @@ test('a card for one connection goes through the wizard, is paid with the test p
 
   // 6: overview, then the cart.
   await visible(page.getByText('Dorpsweg 3')).waitFor();
+  // The cart sets the payment up as it opens: listened for before, so a quick answer is not missed.
+  const sheetAnswer = page.waitForResponse((res) => res.url().endsWith('/api/payment-sheet') && res.request().method() === 'POST');
   await visible(allByTestId(page, 'add-to-cart')).click();
   const checkout = visible(allByTestId(page, 'cart-checkout'));
   await checkout.waitFor();
   // The cart charges that format at the server's price, and the payment is set up for it.
-  const sheetAnswer = page.waitForResponse((res) => res.url().endsWith('/api/payment-sheet') && res.request().method() === 'POST');
   assert.equal(await visible(allByTestId(page, 'cart-total')).textContent(), '€3.49');
   assert.match(await visible(page.locator('[data-testid^="cart-row-"]')).textContent(), /Single/);
   assert.equal((await (await sheetAnswer).json()).amount, 349);
