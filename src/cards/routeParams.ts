@@ -1,12 +1,14 @@
+import type { IdLike } from '@/api/data';
+
 import type { PostcardFlowParams, PostcardOrder } from './records';
 
-/** The card shop routes; the wizard's steps all carry the flow's values so far. */
+/** The card shop routes; the wizard's steps all carry the flow's values so far, the order details its id. */
 export type CardShopParamList = {
   CardDeliveryScreen: PostcardFlowParams | undefined;
   ShoppingCartScreen: undefined;
   ChooseFinishingScreen: PostcardFlowParams | undefined;
   PostcardSelectConnectionsScreen: PostcardFlowParams | undefined;
-  PostcardDetailsScreen: { order: PostcardOrder };
+  PostcardDetailsScreen: { orderId?: IdLike };
   PostcardEditReceiversScreen: { order: PostcardOrder };
   PostcardSelectAddressesScreen: PostcardFlowParams | undefined;
   PostcardSelectAddressScreen: PostcardFlowParams | undefined;

@@ -87,7 +87,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
             <PostcardBox
               key={String(row.orderId)}
               data={row}
-              onEdit={() => navigation.navigate('PostcardDetailsScreen', { order: row })}
+              onEdit={() => navigation.navigate('PostcardDetailsScreen', { orderId: row.orderId })}
               onCountIncrement={() => navigation.navigate('PostcardEditReceiversScreen', { order: row })}
               onDelete={async () => {
                 if (row.orderId !== undefined) await deletePostcardOrder(row.orderId);
