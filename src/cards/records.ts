@@ -73,7 +73,6 @@ export type PostcardFlowParams = {
   finish?: FinishingName;
   retourAddress?: PostcardReturnAddress;
   addressee?: string;
-  order?: PostcardOrder;
   orderId?: IdLike;
   passedData?: PassedData;
 };
