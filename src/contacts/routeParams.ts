@@ -1,9 +1,9 @@
-import type { QueryDataTypeName } from '@/api/data';
+import type { IdLike, QueryDataTypeName } from '@/api/data';
 import type { ConnectionContact, ProfileDataListItem } from '@/contexts/DataContext';
 import type { DuplicateCandidate, PhoneContact } from '@/contexts/NativeContext';
 
-/** `fromScreen`: the tab to return to when the contact was opened from one. */
-export type ContactInfoParams = { user: ConnectionContact; fromScreen?: 'ContactsScreen' | 'Upcoming' };
+/** `userId`: a connection among the held ones; `fromScreen`: the tab to return to when the contact was opened from one. */
+export type ContactInfoParams = { userId: IdLike; fromScreen?: 'ContactsScreen' | 'Upcoming' };
 export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; user: ConnectionContact; nativeContactId?: string };
 
 /** Which phone contacts a list shows and what an invitation sent from it asks and shares. */

@@ -47,7 +47,7 @@ export function useCardForConnection(connection: ConnectionContact | undefined, 
 
 export const openContact = (connection: ConnectionContact | undefined) => {
   // The contact screen needs a connection; a row whose connection is gone opens nothing.
-  if (connection) go('ContactInfoScreen', { user: connection, fromScreen: 'Upcoming' });
+  if (connection) go('ContactInfoScreen', { userId: connection.id, fromScreen: 'Upcoming' });
 };
 
 export { go };
