@@ -25,7 +25,8 @@ export type ContactParamList = {
   ShareMakeNativeConnInvite: { toRequest?: QueryDataTypeName[]; nativeContactId: string };
   ContactInfoDuplicatesScreen: ContactInfoDuplicatesParams;
   ContactInfoScreen: ContactInfoParams;
-  NativeContactInfoScreen: { user: PhoneContact };
+  /** An entry of the phone's address book, read from there by its id. */
+  NativeContactInfoScreen: { nativeContactId: string };
   SelectToIntroduce: { toIntroduceId: number | string; toIntroduceFirstname: string };
   NativeContactListScreen: PhoneContactListParams | undefined;
   NativeContactDiscoverListScreen: PhoneContactListParams | undefined;

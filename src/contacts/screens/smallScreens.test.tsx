@@ -69,11 +69,12 @@ describe('duplicates screen', () => {
 
 describe('phone-contact detail', () => {
   it('offers an ask button for each missing kind, each preselecting its own kind', async () => {
+    addressBookMemory.seed({ id: 'n1', firstName: 'Dirk' });
     await renderContactScreens(
-      [{ name: 'Native', component: NativeContactInfoScreen, initialParams: { user: { id: 'n1', firstName: 'Dirk' } } }],
+      [{ name: 'Native', component: NativeContactInfoScreen, initialParams: { nativeContactId: 'n1' } }],
       { data: dataFake([]), probes: ['RequestMakeNativeConnInvite'] },
     );
-    expect(screen.getByText('Dirk ')).toBeTruthy();
+    expect(await screen.findByText('Dirk ')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('ask-nativeContactInfoScreen.askAddress')[0]);
     expect(await screen.findByTestId('route-RequestMakeNativeConnInvite')).toHaveTextContent(
       /"dataToShare":\[\],"nativeContactId":"n1","preselectedValues":\["ADDRESS"\]/,
