@@ -1,10 +1,11 @@
 import type { IdLike, QueryDataTypeName } from '@/api/data';
-import type { ConnectionContact, ProfileDataListItem } from '@/contexts/DataContext';
+import type { ProfileDataListItem } from '@/contexts/DataContext';
 import type { DuplicateCandidate, PhoneContact } from '@/contexts/NativeContext';
 
 /** `userId`: a connection among the held ones; `fromScreen`: the tab to return to when the contact was opened from one. */
 export type ContactInfoParams = { userId: IdLike; fromScreen?: 'ContactsScreen' | 'Upcoming' };
-export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; user: ConnectionContact; nativeContactId?: string };
+/** `ids`: the phone's look-alike entries as the comparison found them (names and ids only), which the phone cannot be asked for again. */
+export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; userId: IdLike; nativeContactId?: string };
 
 /** Which phone contacts a list shows and what an invitation sent from it asks and shares. */
 export type PhoneContactListParams = {

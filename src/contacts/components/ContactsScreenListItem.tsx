@@ -140,7 +140,7 @@ function ContactsScreenListItemView({
         amount={duplicates.length}
         isVisible={duplicatesDialog}
         onClose={() => setDuplicatesDialog(false)}
-        onSolveNow={() => navigation.navigate('ContactInfoDuplicatesScreen', { ids: duplicates, user })}
+        onSolveNow={() => navigation.navigate('ContactInfoDuplicatesScreen', { ids: duplicates, userId: user.id })}
       />
     </>
   );

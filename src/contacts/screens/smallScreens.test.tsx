@@ -27,7 +27,7 @@ describe('duplicates screen', () => {
         {
           name: 'Duplicates',
           component: ContactInfoDuplicatesScreen,
-          initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }, { nativeId: 'd2', name: 'E Jansen' }], user: eva },
+          initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }, { nativeId: 'd2', name: 'E Jansen' }], userId: eva.id },
         },
       ],
       { data: dataFake([eva]) },
@@ -52,7 +52,7 @@ describe('duplicates screen', () => {
     addressBookMemory.failNext('remove');
     const toasts = recordToasts();
     await renderContactScreens(
-      [{ name: 'Duplicates', component: ContactInfoDuplicatesScreen, initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }], user: eva } }],
+      [{ name: 'Duplicates', component: ContactInfoDuplicatesScreen, initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }], userId: eva.id } }],
       { data: dataFake([eva]) },
     );
     await act(async () => {
