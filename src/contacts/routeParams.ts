@@ -1,6 +1,6 @@
 import type { IdLike, QueryDataTypeName } from '@/api/data';
 import type { ProfileDataListItem } from '@/contexts/DataContext';
-import type { DuplicateCandidate, PhoneContact } from '@/contexts/NativeContext';
+import type { DuplicateCandidate } from '@/contexts/NativeContext';
 
 /** `userId`: a connection among the held ones; `fromScreen`: the tab to return to when the contact was opened from one. */
 export type ContactInfoParams = { userId: IdLike; fromScreen?: 'ContactsScreen' | 'Upcoming' };
@@ -9,7 +9,8 @@ export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; userId: I
 
 /** Which phone contacts a list shows and what an invitation sent from it asks and shares. */
 export type PhoneContactListParams = {
-  phoneContacts?: PhoneContact[];
+  /** Only these entries of the phone's address book, which the list reads itself. */
+  nativeContactIds?: string[];
   requestedDataTypes?: QueryDataTypeName[];
   dataToShare?: (number | string)[];
   selectedDataType?: QueryDataTypeName;
