@@ -1,5 +1,5 @@
 // Card orders as they travel through the shop and the rules every card screen shares.
-import type { PostalAddress, PostcardOrderRecord, PostcardTemplate, TemplateFormatName } from '@/api/data';
+import type { IdLike, PostalAddress, PostcardOrderRecord, PostcardTemplate, TemplateFormatName } from '@/api/data';
 import type { ConnectionContact } from '@/contexts/DataContext';
 import { buildAddressDataObject as buildForHome } from '@/home';
 import { localDayAsDate } from '@/lib/utils/dateCore';
@@ -73,7 +73,7 @@ export type PostcardFlowParams = {
   finish?: FinishingName;
   retourAddress?: PostcardReturnAddress;
   addressee?: string;
-  order?: PostcardOrder;
+  orderId?: IdLike;
   passedData?: PassedData;
 };
 

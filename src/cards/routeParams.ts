@@ -1,13 +1,15 @@
-import type { PostcardFlowParams, PostcardOrder } from './records';
+import type { IdLike } from '@/api/data';
 
-/** The card shop routes; the wizard's steps all carry the flow's values so far. */
+import type { PostcardFlowParams } from './records';
+
+/** The card shop routes; the wizard's steps all carry the flow's values so far, the order screens the order's id. */
 export type CardShopParamList = {
   CardDeliveryScreen: PostcardFlowParams | undefined;
   ShoppingCartScreen: undefined;
   ChooseFinishingScreen: PostcardFlowParams | undefined;
   PostcardSelectConnectionsScreen: PostcardFlowParams | undefined;
-  PostcardDetailsScreen: { order: PostcardOrder };
-  PostcardEditReceiversScreen: { order: PostcardOrder };
+  PostcardDetailsScreen: { orderId?: IdLike };
+  PostcardEditReceiversScreen: { orderId?: IdLike };
   PostcardSelectAddressesScreen: PostcardFlowParams | undefined;
   PostcardSelectAddressScreen: PostcardFlowParams | undefined;
   SelectCardScreen: PostcardFlowParams | undefined;

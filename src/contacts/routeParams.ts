@@ -1,14 +1,16 @@
-import type { QueryDataTypeName } from '@/api/data';
-import type { ConnectionContact, ProfileDataListItem } from '@/contexts/DataContext';
-import type { DuplicateCandidate, PhoneContact } from '@/contexts/NativeContext';
+import type { IdLike, QueryDataTypeName } from '@/api/data';
+import type { ProfileDataListItem } from '@/contexts/DataContext';
+import type { DuplicateCandidate } from '@/contexts/NativeContext';
 
-/** `fromScreen`: the tab to return to when the contact was opened from one. */
-export type ContactInfoParams = { user: ConnectionContact; fromScreen?: 'ContactsScreen' | 'Upcoming' };
-export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; user: ConnectionContact; nativeContactId?: string };
+/** `userId`: a connection among the held ones; `fromScreen`: the tab to return to when the contact was opened from one. */
+export type ContactInfoParams = { userId: IdLike; fromScreen?: 'ContactsScreen' | 'Upcoming' };
+/** `ids`: the phone's look-alike entries as the comparison found them (names and ids only), which the phone cannot be asked for again. */
+export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; userId: IdLike; nativeContactId?: string };
 
 /** Which phone contacts a list shows and what an invitation sent from it asks and shares. */
 export type PhoneContactListParams = {
-  phoneContacts?: PhoneContact[];
+  /** Only these entries of the phone's address book, which the list reads itself. */
+  nativeContactIds?: string[];
   requestedDataTypes?: QueryDataTypeName[];
   dataToShare?: (number | string)[];
   selectedDataType?: QueryDataTypeName;
@@ -25,7 +27,8 @@ export type ContactParamList = {
   ShareMakeNativeConnInvite: { toRequest?: QueryDataTypeName[]; nativeContactId: string };
   ContactInfoDuplicatesScreen: ContactInfoDuplicatesParams;
   ContactInfoScreen: ContactInfoParams;
-  NativeContactInfoScreen: { user: PhoneContact };
+  /** An entry of the phone's address book, read from there by its id. */
+  NativeContactInfoScreen: { nativeContactId: string };
   SelectToIntroduce: { toIntroduceId: number | string; toIntroduceFirstname: string };
   NativeContactListScreen: PhoneContactListParams | undefined;
   NativeContactDiscoverListScreen: PhoneContactListParams | undefined;

@@ -6,9 +6,11 @@ import { Stack } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { goToHome } from '@/lib/utils/navigation';
 import { BackButton, CloseButton as KitCloseButton } from '@/ui';
-import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import type { IdLike } from '@/api/data';
+import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
+import { useHeldConnection } from './contactInfo/useHeldConnection';
 import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
 import { ContactInfoScreen } from './screens/ContactInfoScreen';
 import { NativeContactInfoScreen } from './screens/NativeContactInfoScreen';
@@ -73,10 +75,12 @@ export function ConnInviteRoutes() {
   );
 }
 
-function ContactInfoMenu({ user, navigation }: { user: ConnectionContact; navigation: AppNavigation }) {
+function ContactInfoMenu({ userId, navigation }: { userId: IdLike; navigation: AppNavigation }) {
   const { i18n } = useSettings();
   const data = useDataContext();
   const native = useNativeContext();
+  const user = useHeldConnection(userId);
+  if (!user) return null;
   return <ContactInfoHeaderMenu user={user} navigation={navigation} i18n={i18n} data={data} native={native} />;
 }
 
@@ -93,7 +97,7 @@ export function ContactInfoRoutes() {
             ...plainHeader,
             headerLeft: () => <ContactInfoBackButton navigation={navigation} fromScreen={params?.fromScreen} />,
             headerRight: () =>
-              params?.user ? <ContactInfoMenu user={params.user} navigation={navigation} /> : null,
+              params?.userId !== undefined ? <ContactInfoMenu userId={params.userId} navigation={navigation} /> : null,
           };
         }}
       />

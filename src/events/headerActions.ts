@@ -89,7 +89,7 @@ export function makeEventHeaderActions(i18n: Translator, eventContext: EventCont
       !event.businessId && {
         titleTranslationKey: 'eventCreateScreen.editMembersButton',
         icon: faUserGroup,
-        handleOnPress: () => navigation.navigate('EventSelectParticipantsScreen', { event, participants: event.participants ?? [] }),
+        handleOnPress: () => navigation.navigate('EventSelectParticipantsScreen', { eventId: id }),
       },
       pendingCount(event) > 0 && {
         titleTranslationKey: 'eventCreateScreen.remindParticipants',

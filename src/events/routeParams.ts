@@ -1,5 +1,5 @@
-import type { EventParticipant, RecurrenceEditTypeName } from '@/api/contexts';
-import type { EventTypeName } from '@/api/data';
+import type { RecurrenceEditTypeName } from '@/api/contexts';
+import type { EventTypeName, IdLike } from '@/api/data';
 import type { DatePollParams } from './datePoll/useDatePollEvent';
 import type { EventWizardData, EventWizardParams, PassedData } from './wizard/types';
 
@@ -13,7 +13,8 @@ export type EventParamList = {
   EventPickDatesScreen: EventWizardParams | undefined;
   // A duplicated event brings its limits along; the step sets them anew.
   EventExtraInfoScreen: (EventWizardParams & { maximumAttendees?: number; deadline?: string }) | undefined;
-  EventSelectParticipantsScreen: { event?: EventWizardData; passedData?: PassedData; participants?: EventParticipant[] } | undefined;
+  /** The wizard's event so far, or `eventId`: a stored event whose participants change. */
+  EventSelectParticipantsScreen: { event?: EventWizardData; passedData?: PassedData; eventId?: IdLike } | undefined;
   EventChooseTypeScreen: Partial<EventWizardParams> | undefined;
   EventChooseOrganizerScreen: { isDatePicker?: boolean } | undefined;
   EventInfoScreen: EventInfoParams | undefined;

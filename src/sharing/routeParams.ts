@@ -2,7 +2,6 @@ import type { DiscoverInviteTarget, PersonalInvite } from '@/api/contexts';
 import type { IdLike, SharedBusinessData } from '@/api/data';
 import type { QueryDataType } from '@/lib/enums';
 import type { BusinessInviteAcceptParams, InvitationLinkAcceptParams, LocalContactInviteAcceptParams } from '@/invites';
-import type { RequestTarget } from './requests/requestKinds';
 import type { SharedItem } from './visibility/DataSharedWithWhomScreen';
 
 export type { SharedItem };
@@ -18,7 +17,8 @@ export type CommunityConnectParams = {
 export type DiscoverConnectParams = { data: DiscoverInviteTarget[]; userName?: string };
 export type MemberShareParams = { id: IdLike; isNewUser?: boolean; updateMembers?: boolean };
 export type PersonalAcceptParams = { invitationId: string; invite?: PersonalInvite; inviteType?: string; isNewUser?: boolean };
-export type RequestDataParams = { user: RequestTarget; preselect?: QueryDataType[] };
+/** `userId`: a connection among the held ones. */
+export type RequestDataParams = { userId: IdLike; preselect?: QueryDataType[] };
 
 /** The routes of accepting and changing shares, community sharing and data requests. */
 export type SharingParamList = {

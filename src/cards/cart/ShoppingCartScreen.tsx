@@ -90,8 +90,8 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
             <PostcardBox
               key={String(row.orderId)}
               data={row}
-              onEdit={() => navigation.navigate('PostcardDetailsScreen', { order: row })}
-              onCountIncrement={() => navigation.navigate('PostcardEditReceiversScreen', { order: row })}
+              onEdit={() => navigation.navigate('PostcardDetailsScreen', { orderId: row.orderId })}
+              onCountIncrement={() => navigation.navigate('PostcardEditReceiversScreen', { orderId: row.orderId })}
               onDelete={async () => {
                 if (row.orderId !== undefined) await deletePostcardOrder(row.orderId);
                 await reload();

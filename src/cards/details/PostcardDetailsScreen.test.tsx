@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { clearQueries, recipient, renderCardScreen, settle, startHttp } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
 
@@ -23,11 +24,18 @@ const order = (sendDate: Date, status = 'PAID') => ({
   extra: 'kept',
 });
 
+/** Opens the screen by the order's id, with the order among those the backend holds. */
+async function openDetails(http: FakeHttp, held: ReturnType<typeof order>) {
+  http.on('GET', '/cart', { status: 200, data: [held] });
+  await renderCardScreen(PostcardDetailsScreen, { orderId: held.orderId });
+  await screen.findByTestId('details-message');
+}
+
 describe('PostcardDetailsScreen', () => {
   it('saves an edited message with every other field as received', async () => {
     const http = startHttp();
     http.on('PUT', '/cart/8', (request) => ({ status: 200, data: request.body }));
-    await renderCardScreen(PostcardDetailsScreen, { order: order(tomorrow()) });
+    await openDetails(http, order(tomorrow()));
     expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"');
     expect(screen.getAllByText('Bo Bakker').length).toBeGreaterThan(0);
 
@@ -42,7 +50,7 @@ describe('PostcardDetailsScreen', () => {
   it('puts the stored message back when the change could not be saved', async () => {
     const http = startHttp();
     http.on('PUT', '/cart/8', { status: 500, data: {} });
-    await renderCardScreen(PostcardDetailsScreen, { order: order(tomorrow()) });
+    await openDetails(http, order(tomorrow()));
     fireEvent.press(screen.getAllByText('Edit')[0]);
     fireEvent.changeText(await screen.findByTestId('edit-message'), 'New words');
     fireEvent.press(screen.getByTestId('edit-save'));
@@ -54,8 +62,7 @@ describe('PostcardDetailsScreen', () => {
     ['a sent card', order(tomorrow(), 'COMPLETED')],
     ['a card past its send day', order(new Date(2020, 0, 1))],
   ])('offers no changes for %s', async (_name, received) => {
-    startHttp();
-    await renderCardScreen(PostcardDetailsScreen, { order: received });
+    await openDetails(startHttp(), received);
     expect(screen.queryByText('Edit')).toBeNull();
   });
 });

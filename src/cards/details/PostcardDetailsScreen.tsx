@@ -1,7 +1,7 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
@@ -35,6 +35,7 @@ import {
   EditPostcardReturnAddress,
   type EditFormProps,
 } from './EditForms';
+import { useHeldOrder } from './useHeldOrder';
 import { Text } from '@/ui/components/Text';
 
 export function EditSectionTitle({ text, onEdit, canEdit = true }: { text: string; onEdit: () => void; canEdit?: boolean }) {
@@ -61,11 +62,17 @@ function withPrintDay(order: PostcardOrder): PostcardOrder {
 }
 
 export function PostcardDetailsScreen() {
-  const { i18n } = useSettings();
   const { params } = useFlow();
+  const held = useHeldOrder(params.orderId);
+  if (!held) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  return <OrderDetails key={String(params.orderId)} held={held} />;
+}
+
+function OrderDetails({ held }: { held: PostcardOrder }) {
+  const { i18n } = useSettings();
   const { updatePostcardOrder } = useDataContext();
   const templates = useTemplatesOnFocus(true);
-  const [order, setOrder] = useState<PostcardOrder>(params.order ?? { status: 'PENDING' });
+  const [order, setOrder] = useState<PostcardOrder>(held);
   const [front, setFront] = useState(true);
   const [enlarged, setEnlarged] = useState(false);
   const [form, setForm] = useState<((props: EditFormProps) => ReactNode) | null>(null);

@@ -1,6 +1,6 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
@@ -12,13 +12,20 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostcardConnectionSelectItem } from '../components/PostcardConnectionSelectItem';
 import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap, type PostcardOrder } from '../records';
 import { useFlow } from '../wizard/flow';
+import { useHeldOrder } from './useHeldOrder';
 import { Text } from '@/ui/components/Text';
 
 export function PostcardEditReceiversScreen() {
+  const { params } = useFlow();
+  const held = useHeldOrder(params.orderId);
+  if (!held) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  return <ReceiversChoice order={held} />;
+}
+
+function ReceiversChoice({ order }: { order: PostcardOrder }) {
   const { i18n } = useSettings();
-  const { params, navigation } = useFlow();
+  const { navigation } = useFlow();
   const { contacts, templates, updatePostcardOrder } = useDataContext();
-  const order: PostcardOrder = params.order ?? { status: 'PENDING' };
   const [selection, setSelection] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
   const withAddress = (contacts ?? []).filter((contact) => (contact.addresses ?? []).length > 0);

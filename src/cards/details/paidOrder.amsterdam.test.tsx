@@ -47,7 +47,8 @@ describe('a paid order moved across the end of summer time', () => {
     const [order] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person);
     backend.signInAs(person);
 
-    await renderCardScreen(PostcardDetailsScreen, { order });
+    await renderCardScreen(PostcardDetailsScreen, { orderId: order.orderId });
+    await screen.findByTestId('details-message');
     fireEvent.press(screen.getAllByText('Edit')[4]);
     fireEvent.changeText(await screen.findByTestId('datepicker-day'), String(after.getDate()).padStart(2, '0'));
     fireEvent.changeText(screen.getByTestId('datepicker-month'), String(after.getMonth() + 1).padStart(2, '0'));

@@ -38,13 +38,19 @@ async function paidOrder(days: number): Promise<{ person: RealPerson; order: Pos
   return { person, order };
 }
 
+/** Opens the details screen as the orders list does, by the order's id, once the screen found it. */
+async function openDetails(order: PostcardOrderRecord) {
+  await renderCardScreen(PostcardDetailsScreen, { orderId: order.orderId });
+  await screen.findByTestId('details-message');
+}
+
 const stored = async (person: RealPerson) => (await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person))[0];
 const editLinks = () => screen.getAllByText('Edit');
 
 describe('a paid order on its details screen', () => {
   it('moves the print day with a new delivery day, and says until when it can still change', async () => {
     const { person, order } = await paidOrder(10);
-    await renderCardScreen(PostcardDetailsScreen, { order });
+    await openDetails(order);
     const oldSend = sendDateOf(utcDay(inDays(10)));
     expect(screen.getByText(`You can still change this until ${shortDutchDate(oldSend)}`)).toBeTruthy();
 
@@ -63,7 +69,7 @@ describe('a paid order on its details screen', () => {
 
   it('refuses a blank message and keeps the message step’s length limit', async () => {
     const { person, order } = await paidOrder(10);
-    await renderCardScreen(PostcardDetailsScreen, { order });
+    await openDetails(order);
     fireEvent.press(editLinks()[0]);
     const field = await screen.findByTestId('edit-message');
     expect(field.props.maxLength).toBe(256);

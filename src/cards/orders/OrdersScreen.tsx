@@ -38,7 +38,7 @@ function OrderSections({ orders, headingKey }: { orders: PostcardOrder[]; headin
           <Text style={tw`font-bold`}>{i18n.t(headingKey, { date: section.date })}</Text>
           <View style={[tw`my-1`, { height: 1, backgroundColor: colors.secondary200 }]} />
           {section.data.map((order) => (
-            <OrderBox key={String(order.orderId)} data={order} onShowPreview={() => navigation.navigate('PostcardDetailsScreen', { order })} />
+            <OrderBox key={String(order.orderId)} data={order} onShowPreview={() => navigation.navigate('PostcardDetailsScreen', { orderId: order.orderId })} />
           ))}
         </View>
       ))}

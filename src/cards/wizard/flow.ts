@@ -15,7 +15,7 @@ export type CardNavigation = StackNavigation;
 
 /** The screen's flow parameters and the navigation to move on with. */
 export function useFlow(): { params: PostcardFlowParams; navigation: CardNavigation } {
-  // Every card shop route takes the flow's values (the order screens only their order).
+  // Every card shop route takes the flow's values (the order screens only their order's id).
   const params: PostcardFlowParams = useRoute<RouteProp<CardShopParamList, keyof CardShopParamList>>().params ?? {};
   const navigation = useNavigation<CardNavigation>();
   return { params, navigation };

@@ -76,7 +76,7 @@ export function CommunityMemberListItem({ communityId, member, bottomBorder, nav
     }
     if (status === ConnectionStatus.Connected) {
       const connection = contacts.find((contact) => Number(contact.id) === Number(member.id));
-      if (connection) navigation.navigate('ContactInfoScreen', { user: connection });
+      if (connection) navigation.navigate('ContactInfoScreen', { userId: connection.id });
       return;
     }
     if (inboxItem?.type === 'introduction') {

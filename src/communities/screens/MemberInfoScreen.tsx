@@ -101,7 +101,7 @@ export function MemberInfoScreen({ navigation, route }: Props) {
 
   const box = (() => {
     if (connection)
-      return { variant: InfoBoxVariant.PRIMARY, icon: faCircleInfo, cta: faEye, text: i18n.t('memberInfoScreen.infoboxConnectionText', names), onPress: () => navigation.navigate('ContactInfoScreen', { user: connection }) };
+      return { variant: InfoBoxVariant.PRIMARY, icon: faCircleInfo, cta: faEye, text: i18n.t('memberInfoScreen.infoboxConnectionText', names), onPress: () => navigation.navigate('ContactInfoScreen', { userId: connection.id }) };
     if (local && invited) return { variant: InfoBoxVariant.PRIMARY, icon: faPaperPlane, text: i18n.t('memberInfoScreen.infoboxLocalContactInvitedText', names) };
     if (!local)
       return {

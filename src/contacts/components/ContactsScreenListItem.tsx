@@ -109,7 +109,7 @@ function ContactsScreenListItemView({
     <>
       <Pressable
         testID={`contact-row-${id}`}
-        onPress={() => navigation.navigate('ContactInfoScreen', { user, fromScreen: 'ContactsScreen' })}
+        onPress={() => navigation.navigate('ContactInfoScreen', { userId: user.id, fromScreen: 'ContactsScreen' })}
         style={({ pressed }) => [
           tw`flex-row items-center gap-3 py-3`,
           { height: isOutdated ? CONTACT_ROW_HEIGHT_OUTDATED : CONTACT_ROW_HEIGHT },
@@ -140,7 +140,7 @@ function ContactsScreenListItemView({
         amount={duplicates.length}
         isVisible={duplicatesDialog}
         onClose={() => setDuplicatesDialog(false)}
-        onSolveNow={() => navigation.navigate('ContactInfoDuplicatesScreen', { ids: duplicates, user })}
+        onSolveNow={() => navigation.navigate('ContactInfoDuplicatesScreen', { ids: duplicates, userId: user.id })}
       />
     </>
   );

@@ -29,7 +29,7 @@ export function ContactInfoHead({ user, sharedCount, onPressPicture, onSendCard,
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const introduce = () => navigation.navigate('SelectToIntroduce', { toIntroduceId: user.id, toIntroduceFirstname: user.firstname });
-  const request = () => navigation.navigate('RequestDataScreen', { user });
+  const request = () => navigation.navigate('RequestDataScreen', { userId: user.id });
 
   return (
     <View style={tw`gap-4 rounded-b-3xl bg-secondary-200 px-4 pb-5`}>

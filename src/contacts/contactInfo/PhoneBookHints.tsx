@@ -28,7 +28,7 @@ export function PhoneBookHints({ user, state }: { user: ConnectionContact; state
     askForContactsAccess(fetchPermissionToContacts).catch(() => undefined);
   };
   const openDuplicates = () =>
-    navigation.navigate('ContactInfoDuplicatesScreen', { ids: state.duplicates, user, nativeContactId: state.nativeContactId });
+    navigation.navigate('ContactInfoDuplicatesScreen', { ids: state.duplicates, userId: user.id, nativeContactId: state.nativeContactId });
 
   const notSavedBox = (onPress: () => void) => (
     <InfoBox

@@ -93,7 +93,7 @@ export function useContactActions(user: ConnectionContact) {
 
   const requestAddress = () => {
     setNoAddressDialog(false);
-    navigation.navigate('RequestDataScreen', { user, preselect: ['ADDRESS'] });
+    navigation.navigate('RequestDataScreen', { userId: user.id, preselect: ['ADDRESS'] });
   };
 
   return { sheetRef, actions, handleOnPressData, handleLongPress, handleSendCard, noAddressDialog, setNoAddressDialog, requestAddress };

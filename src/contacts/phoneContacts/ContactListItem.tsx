@@ -57,7 +57,7 @@ export function ContactListItem({ contact, status, onPressIcon, onPress, index, 
 
   const press = () => {
     if (onPress) onPress(contact, status);
-    else if (navigationRef.isReady()) navigationRef.navigate('NativeContactInfoScreen', { user: contact });
+    else if (navigationRef.isReady()) navigationRef.navigate('NativeContactInfoScreen', { nativeContactId: contact.id });
   };
 
   return (

@@ -40,7 +40,7 @@ export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverLi
   if (!user) return null;
   const openConnection = () => {
     const connection = contacts.find((contact) => Number(contact.id) === Number(user.userId));
-    if (connection) navigation.navigate('ContactInfoScreen', { user: connection });
+    if (connection) navigation.navigate('ContactInfoScreen', { userId: connection.id });
   };
   return (
     <Pressable

@@ -29,10 +29,10 @@ const fullName = (contact: PhoneContact) => `${contact.firstName ?? ''} ${contac
 
 /** The phone's contacts in letter sections, each of whom can get a personal invite with one's own message. */
 export function NativeContactListScreen({ route }: ScreenProps<ContactParamList, 'NativeContactListScreen'>) {
-  const { phoneContacts, requestedDataTypes, dataToShare, selectedDataType, showTabs = true } = route.params ?? {};
+  const { nativeContactIds, requestedDataTypes, dataToShare, selectedDataType, showTabs = true } = route.params ?? {};
   const { i18n } = useSettings();
   const { createPersonalInvite } = useNativeContext();
-  const phone = usePhoneContactList(phoneContacts);
+  const phone = usePhoneContactList(nativeContactIds);
   const [search, setSearch] = useState('');
   const [message, setMessage] = useState(() => generateShareMessage(requestedDataTypes ?? [], i18n));
   const [chosen, setChosen] = useState<PhoneContact | undefined>(undefined);

@@ -15,10 +15,10 @@ import type { ContactParamList } from '../routeParams';
 
 /** The invite picker of the link wizard: a tap sends that phone contact a personal invite at once. */
 export function NativeContactListSelectScreen({ route }: ScreenProps<ContactParamList, 'NativeContactListSelectScreen'>) {
-  const { phoneContacts, requestedDataTypes, dataToShare, message } = route.params ?? {};
+  const { nativeContactIds, requestedDataTypes, dataToShare, message } = route.params ?? {};
   const { i18n } = useSettings();
   const { createPersonalInvite } = useNativeContext();
-  const phone = usePhoneContactList(phoneContacts);
+  const phone = usePhoneContactList(nativeContactIds);
   const [search, setSearch] = useState('');
 
   // Contacts whose invitation is being made: a second tap meanwhile makes no second one.

@@ -54,7 +54,7 @@ export function PhoneContactStatisticsScreen() {
     percentage: percentageOf(contacts.filter((contact) => contact.firstName && present(contact, field)).length, total),
     onPress: () =>
       navigation.navigate('NativeContactListScreen', {
-        phoneContacts: contacts.filter((contact) => contact.firstName && filled(contact, field)),
+        nativeContactIds: contacts.filter((contact) => contact.firstName && filled(contact, field)).map((contact) => contact.id),
         requestedDataTypes: [],
         dataToShare: [],
         selectedDataType: kind,

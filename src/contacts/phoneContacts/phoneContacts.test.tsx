@@ -70,7 +70,7 @@ describe('phone-contact list and invite picker', () => {
     const all = Array.from({ length: 10 }, (_, i) => contact(String(i + 1), `N${i}`, i < 7 ? { emails: [{ email: `${i}@x.nl` }] } : {}));
     addressBookMemory.seed(...all);
     await renderContactScreens(
-      [{ name: 'List', component: NativeContactListScreen, initialParams: { phoneContacts: all.slice(0, 7), selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] } }],
+      [{ name: 'List', component: NativeContactListScreen, initialParams: { nativeContactIds: all.slice(0, 7).map((entry) => entry.id), selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] } }],
       { data: dataFake([]) },
     );
     await waitFor(() => expect(screen.getByText('Geen 3')).toBeTruthy());

@@ -6,11 +6,11 @@ import { bugReportText } from '../settings';
 
 /**
  * Reads the phone's contacts once, with the person's sync records and personal invites; the
- * named contacts are those with a first name. `given` replaces the first list when passed.
+ * named contacts are those with a first name. `given` (ids) narrows the first list to those entries.
  */
-export function usePhoneContactList(given: PhoneContact[] | undefined) {
+export function usePhoneContactList(given: string[] | undefined) {
   const native = useNativeContext();
-  const [list, setList] = useState<PhoneContact[]>(given ?? []);
+  const [list, setList] = useState<PhoneContact[]>([]);
   const [named, setNamed] = useState<PhoneContact[]>([]);
   const [connectedIds, setConnectedIds] = useState<string[]>([]);
   const [invitedIds, setInvitedIds] = useState<string[]>([]);
@@ -30,7 +30,10 @@ export function usePhoneContactList(given: PhoneContact[] | undefined) {
         }
         const withName = contacts.filter((contact) => contact.firstName);
         setNamed(withName);
-        if (!passed) setList(withName);
+        if (passed) {
+          const wanted = new Set(passed);
+          setList(contacts.filter((contact) => wanted.has(contact.id)));
+        } else setList(withName);
         const [records, invites] = await Promise.all([n.fetchAllNativeSync(), n.getAllPersonalInvites()]);
         setConnectedIds(records.map((record) => String(record.nativeContactId)));
         setInvitedIds(invites.map((invite) => String(invite.nativeContactId)));

@@ -10,12 +10,14 @@ import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
+import type { ConnectionContact } from '@/contexts/DataContext';
 import { useNativeContext, type DuplicateCandidate } from '@/contexts/NativeContext';
 import { Avatar, Button } from '@/ui';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { useAppNavigation } from '../navigation';
 import { Text } from '@/ui/components/Text';
-import type { ContactParamList } from '../routeParams';
+import type { ContactInfoDuplicatesParams, ContactParamList } from '../routeParams';
+import { useHeldConnection } from '../contactInfo/useHeldConnection';
 
 export type { ContactInfoDuplicatesParams } from '../routeParams';
 
@@ -23,7 +25,14 @@ type Props = ScreenProps<ContactParamList, 'ContactInfoDuplicatesScreen'>;
 
 /** Phone contacts that look like copies of a connection saved on the phone, to look at and remove. */
 export function ContactInfoDuplicatesScreen({ route }: Props) {
-  const { ids, user, nativeContactId } = route.params;
+  const { ids, userId, nativeContactId } = route.params;
+  const user = useHeldConnection(userId);
+  // Every way in comes from the held connections, so this is only before they loaded.
+  if (!user) return null;
+  return <Duplicates ids={ids} user={user} nativeContactId={nativeContactId} />;
+}
+
+function Duplicates({ ids, user, nativeContactId }: Omit<ContactInfoDuplicatesParams, 'userId'> & { user: ConnectionContact }) {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const { deletePhoneContact, openPhoneContact } = useNativeContext();

@@ -31,7 +31,7 @@ afterEach(() => backend.restore());
 const PROBES = ['SelectToIntroduce', 'RequestDataScreen', 'EditSharedInfo', 'Main', 'ContactInfoDuplicatesScreen', 'SelectCardScreen', 'PostcardCategoryScreen', 'PostcardSelectAddressScreen'];
 
 const mount = (user = full, data: DataFake = dataFake([user]), granted = true) =>
-  renderContactScreens([{ name: 'ContactInfoScreen', component: ContactInfoScreen, initialParams: { user } }], {
+  renderContactScreens([{ name: 'ContactInfoScreen', component: ContactInfoScreen, initialParams: { userId: user.id } }], {
     data,
     granted,
     probes: PROBES,

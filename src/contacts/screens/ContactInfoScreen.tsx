@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useCommunityContext } from '@/contexts/CommunityContext';
-import { useDataContext } from '@/contexts/DataContext';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { ActionsBottomSheet, ApiImage, Dialog, InfoBox, Spacer } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
@@ -15,6 +15,7 @@ import { ContactInfoHead } from '../contactInfo/ContactInfoHead';
 import { SharedDataSection, SocialsSection, SpecialDatesSection } from '../contactInfo/ContactInfoSections';
 import { PhoneBookHints } from '../contactInfo/PhoneBookHints';
 import { useContactActions } from '../contactInfo/useContactActions';
+import { useHeldConnection } from '../contactInfo/useHeldConnection';
 import { usePhoneBookState } from '../contactInfo/usePhoneBookState';
 import { useAppNavigation } from '../navigation';
 import { Text } from '@/ui/components/Text';
@@ -26,7 +27,13 @@ type Props = ScreenProps<ContactParamList, 'ContactInfoScreen'>;
 
 /** One connection's page: who they are, what they share, and what can be done with it. */
 export function ContactInfoScreen({ route }: Props) {
-  const { user } = route.params;
+  const user = useHeldConnection(route.params.userId);
+  // Every way in comes from the held connections, so this is only before they loaded.
+  if (!user) return null;
+  return <ContactInfo user={user} />;
+}
+
+function ContactInfo({ user }: { user: ConnectionContact }) {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const { fetchSharedData } = useDataContext();

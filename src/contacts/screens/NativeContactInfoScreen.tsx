@@ -6,13 +6,14 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '@/api/data';
 import { colors } from '@/lib/tokens';
 import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
+import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
 import type { TranslationKey } from '@/lib/translations/types';
 import tw from '@/lib/tw';
 import { Avatar, Button, Dialog, Spacer } from '@/ui';
@@ -60,7 +61,30 @@ const line = (text: string | undefined) => <Text variant="body" style={tw`text-p
 
 /** One entry of the phone's own address book, with a request for each kind of data it lacks. */
 export function NativeContactInfoScreen({ route }: Props) {
-  const { user } = route.params;
+  const { nativeContactId } = route.params;
+  const { getPhoneContactById } = useNativeContext();
+  // Kept with the id it was read for, so a route naming another entry waits for that one.
+  const [read, setRead] = useState<{ id: string; contact: PhoneContact | undefined } | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    getPhoneContactById(nativeContactId).then(
+      (contact) => {
+        if (current) setRead({ id: nativeContactId, contact });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [nativeContactId, getPhoneContactById]);
+
+  const user = read?.id === nativeContactId ? read.contact : undefined;
+  if (!user) return null;
+  return <PhoneContactInfo user={user} />;
+}
+
+function PhoneContactInfo({ user }: { user: PhoneContact }) {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const [pictureDialog, setPictureDialog] = useState(false);

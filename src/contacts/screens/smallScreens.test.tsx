@@ -27,7 +27,7 @@ describe('duplicates screen', () => {
         {
           name: 'Duplicates',
           component: ContactInfoDuplicatesScreen,
-          initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }, { nativeId: 'd2', name: 'E Jansen' }], user: eva },
+          initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }, { nativeId: 'd2', name: 'E Jansen' }], userId: eva.id },
         },
       ],
       { data: dataFake([eva]) },
@@ -52,7 +52,7 @@ describe('duplicates screen', () => {
     addressBookMemory.failNext('remove');
     const toasts = recordToasts();
     await renderContactScreens(
-      [{ name: 'Duplicates', component: ContactInfoDuplicatesScreen, initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }], user: eva } }],
+      [{ name: 'Duplicates', component: ContactInfoDuplicatesScreen, initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }], userId: eva.id } }],
       { data: dataFake([eva]) },
     );
     await act(async () => {
@@ -69,11 +69,12 @@ describe('duplicates screen', () => {
 
 describe('phone-contact detail', () => {
   it('offers an ask button for each missing kind, each preselecting its own kind', async () => {
+    addressBookMemory.seed({ id: 'n1', firstName: 'Dirk' });
     await renderContactScreens(
-      [{ name: 'Native', component: NativeContactInfoScreen, initialParams: { user: { id: 'n1', firstName: 'Dirk' } } }],
+      [{ name: 'Native', component: NativeContactInfoScreen, initialParams: { nativeContactId: 'n1' } }],
       { data: dataFake([]), probes: ['RequestMakeNativeConnInvite'] },
     );
-    expect(screen.getByText('Dirk ')).toBeTruthy();
+    expect(await screen.findByText('Dirk ')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('ask-nativeContactInfoScreen.askAddress')[0]);
     expect(await screen.findByTestId('route-RequestMakeNativeConnInvite')).toHaveTextContent(
       /"dataToShare":\[\],"nativeContactId":"n1","preselectedValues":\["ADDRESS"\]/,

@@ -57,7 +57,7 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
 
   const open = () => {
     if (isSelf) return;
-    if (contact) navigation.navigate('ContactInfoScreen', { user: contact });
+    if (contact) navigation.navigate('ContactInfoScreen', { userId: contact.id });
     else if (outboxItem) setSheet('outbox');
     else if (inboxItem) setSheet('inbox');
     else setSheet('notConnected');

@@ -83,7 +83,7 @@ export function PollResults({ event, onEditResponse, style }: PollResultsProps) 
   const openPerson = (userId: PollResponse['userId']) => {
     const contact = contacts.find((c) => Number(c.id) === Number(userId));
     sheet.current?.close();
-    if (contact && navigationRef.isReady()) navigationRef.navigate('ContactInfoScreen', { user: contact });
+    if (contact && navigationRef.isReady()) navigationRef.navigate('ContactInfoScreen', { userId: contact.id });
     else if (!contact) showToast(i18n.t('general.noConnection'));
   };
   const text = { color: colors.primary900 };

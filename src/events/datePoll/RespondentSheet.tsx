@@ -43,7 +43,7 @@ export function RespondentSheet({ option, modalRef }: { option: EventDateOption;
       return;
     }
     modalRef.current?.close();
-    if (navigationRef.isReady()) navigationRef.navigate('ContactInfoScreen', { user: contact });
+    if (navigationRef.isReady()) navigationRef.navigate('ContactInfoScreen', { userId: contact.id });
   };
 
   return (

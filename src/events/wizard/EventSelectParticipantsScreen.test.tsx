@@ -41,7 +41,7 @@ describe('changing the participants of an event', () => {
     const before = await backend.call<EventRecord>('GET', `/events/${created.id}`, anna);
 
     backend.signInAs(anna);
-    await renderEventScreen(WithConnections, { params: { event: before, participants: before.participants } });
+    await renderEventScreen(WithConnections, { params: { eventId: before.id } });
     const dirkRow = await screen.findByTestId(`contact-row-${dirk.id}`);
     await waitFor(() => expect(screen.getByTestId(`contact-row-${bram.id}`)).toBeTruthy());
     fireEvent.press(dirkRow);

@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { EventParticipant, EventRecord } from '@/api/contexts';
@@ -15,7 +15,7 @@ import { useEventContext } from '@/contexts/EventContext';
 import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
 import { Button, Dialog, HeaderWithSvg, ProgressIndicator } from '@/ui';
 import { SelectContacts, type SelectionMap } from '@/ui/SelectContacts';
-import type { EventWizardParams } from './types';
+import type { EventWizardData, EventWizardParams } from './types';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '@/ui/components/Text';
 import type { ScreenProps } from '@/lib/navigation';
@@ -50,24 +50,43 @@ export function changedParticipantIds(selection: SelectionMap, listed: { id: IdL
   return [...new Set([...ticked, ...kept])];
 }
 
-/** The last wizard step, where the event is created; also changes an existing event's participants. */
-export function EventSelectParticipantsScreen({ navigation, route }: Props) {
+/**
+ * The last wizard step, where the event is created; also changes an existing event's participants,
+ * that event named by its id and read from the held events (loaded first when not held).
+ */
+export function EventSelectParticipantsScreen(props: Props) {
+  const eventId = props.route.params?.eventId;
+  const { events, fetchEvent } = useEventContext();
+  const stored = eventId === undefined ? undefined : events[String(eventId)];
+  const missing = eventId !== undefined && !stored;
+
+  useEffect(() => {
+    if (missing) fetchEvent(eventId, true).catch(() => undefined);
+  }, [missing, eventId, fetchEvent]);
+
+  if (missing) return null;
+  return <SelectParticipants {...props} stored={stored} />;
+}
+
+function SelectParticipants({ navigation, route, stored }: Props & { stored: EventRecord | undefined }) {
   const { i18n } = useSettings();
   const { user } = useAuth();
   const { contacts, fetchUpcomingEvents } = useDataContext();
   const { createUserEvent, updateParticipants, loadUpcomingEvents } = useEventContext();
   const { automaticSyncEnabled, addToNativeCalendar } = useNativeCalendarContext();
   const params = route.params ?? {};
-  const event = params.event ?? {};
-  const changeMode = (params.participants?.length ?? 0) > 0;
+  // A stored event brings its own participants; the wizard's event is not stored yet.
+  const event: EventWizardData = (stored as EventWizardData | undefined) ?? params.event ?? {};
+  const participants = stored?.participants;
+  const changeMode = (participants?.length ?? 0) > 0;
   const [selection, setSelection] = useState<SelectionMap>(() => (changeMode ? {} : selectionOf(params.passedData?.event?.participants as { id: IdLike }[] | undefined, user?.id)));
   const [prefilledOpen, setPrefilledOpen] = useState(Boolean(params.passedData?.prefilledParticipant) && !changeMode);
   const chosen = useMemo(() => selectedParticipants(selection, contacts), [selection, contacts]);
 
   useFocusEffect(
     useCallback(() => {
-      if (changeMode) setSelection(selectionOf(params.participants, user?.id));
-    }, [changeMode, params.participants, user?.id]),
+      if (changeMode) setSelection(selectionOf(participants, user?.id));
+    }, [changeMode, participants, user?.id]),
   );
 
   const wizardParams = { ...(event as object), passedData: params.passedData ?? {} } as EventWizardParams;
@@ -87,7 +106,7 @@ export function EventSelectParticipantsScreen({ navigation, route }: Props) {
   const send = async (current: SelectionMap, all: { id: IdLike }[]) => {
     const participantsIds = all.filter((c) => current[String(c.id)]).map((c) => Number(c.id));
     if (changeMode) {
-      if (!(await updateParticipants(event.id as IdLike, changedParticipantIds(current, all, params.participants ?? [])))) return;
+      if (!(await updateParticipants(event.id as IdLike, changedParticipantIds(current, all, participants ?? [])))) return;
       showToast(i18n.t('eventSelectParticipants.succesUpdatedToast'), STAY);
       navigation.goBack();
     } else {

@@ -69,7 +69,7 @@ export async function goToConnectionNotificationCTA(
     return;
   }
   goBack();
-  open('ContactInfoScreen', { user: found });
+  open('ContactInfoScreen', { userId: found.id });
 }
 
 export function groupConnectionInviteNotificationCTA(
@@ -79,7 +79,7 @@ export function groupConnectionInviteNotificationCTA(
   userAlias: string | undefined,
 ): void {
   goBack();
-  if (user) open('ContactInfoScreen', { user });
+  if (user) open('ContactInfoScreen', { userId: user.id });
   else open('CommunityShareDataInviteScreen', { communityId, userId, type: 'SINGLE', userAlias });
 }
 

@@ -64,7 +64,7 @@ export default function NotificationsScreen() {
       showToast(i18n.t('general.noConnection'));
       return;
     }
-    navigation.navigate('RequestDataScreen', { user: connection, preselect: ['ADDRESS'] });
+    navigation.navigate('RequestDataScreen', { userId: connection.id, preselect: ['ADDRESS'] });
   };
 
   let body = null;

@@ -46,7 +46,7 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
 
   const sendCard = () => {
     if (!connection) return;
-    if (order && (status === 'PAID' || status === 'COMPLETED')) return go('PostcardDetailsScreen', { order: { ...order, status } });
+    if (order && (status === 'PAID' || status === 'COMPLETED')) return go('PostcardDetailsScreen', { orderId: order.orderId });
     if (status === 'PENDING') return go('ShoppingCartScreen');
     card.openCard();
   };

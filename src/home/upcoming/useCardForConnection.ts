@@ -39,7 +39,7 @@ export function useCardForConnection(connection: ConnectionContact | undefined, 
       showToast(i18n.t('general.noConnection'), { duration: 2000 });
       return;
     }
-    go('RequestDataScreen', { user: connection, preselect: ['ADDRESS'] });
+    go('RequestDataScreen', { userId: connection.id, preselect: ['ADDRESS'] });
   }, [connection, i18n]);
 
   return { openCard, requestAddress, dialogVisible, closeDialog: () => setDialogVisible(false), firstName: connection?.firstname ?? '' };
@@ -47,7 +47,7 @@ export function useCardForConnection(connection: ConnectionContact | undefined, 
 
 export const openContact = (connection: ConnectionContact | undefined) => {
   // The contact screen needs a connection; a row whose connection is gone opens nothing.
-  if (connection) go('ContactInfoScreen', { user: connection, fromScreen: 'Upcoming' });
+  if (connection) go('ContactInfoScreen', { userId: connection.id, fromScreen: 'Upcoming' });
 };
 
 export { go };

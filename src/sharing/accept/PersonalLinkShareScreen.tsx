@@ -66,7 +66,7 @@ export default function PersonalLinkShareScreen() {
         return;
       }
       navigation.dispatch(StackActions.popToTop());
-      navigation.navigate('ContactInfoScreen', { user: connection });
+      navigation.navigate('ContactInfoScreen', { userId: connection.id });
     });
   }, [ownerId]);
 

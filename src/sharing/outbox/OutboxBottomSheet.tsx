@@ -103,7 +103,7 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
   };
 
   const openContact = (connection: ConnectionContact) => {
-    navigation.navigate('ContactInfoScreen', { user: connection });
+    navigation.navigate('ContactInfoScreen', { userId: connection.id });
     onClose(false);
   };
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import RequestDataScreen from './RequestDataScreen';
-import { requestDescription } from './requestKinds';
+import { requestDescription, type RequestTarget } from './requestKinds';
 import { recordToasts, renderSharingScreen, toastTexts } from './screenHarness';
 
 let backend: ReturnType<typeof fakeBackend>;
@@ -19,9 +19,10 @@ afterEach(() => {
 
 const nothingShared = { id: 42, phoneNumbers: [], emails: [], addresses: [], birthdate: null };
 
-async function openOnTop(params: object, openRequest: unknown = null) {
+/** Opens the screen by the connection's id, with the connection among the held ones. */
+async function openOnTop({ user, ...params }: { user: RequestTarget; preselect?: string[] }, openRequest: unknown = null) {
   backend.on('GET /requestSent', { data: openRequest });
-  const { view } = await renderSharingScreen('RequestDataScreen', RequestDataScreen, params);
+  const { view } = await renderSharingScreen('RequestDataScreen', RequestDataScreen, { userId: user.id, ...params }, { connections: [user] });
   await screen.findByTestId('request-data-screen');
   return view;
 }

@@ -10,16 +10,24 @@ import { SvgHouse } from '@/ui/illustrations';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../picker';
 import type { SentDataRequest } from '@/api/requests';
 import { useGetRequestData, useRequestData } from './requestHooks';
-import { addOffered, offeredKinds, requestDescription } from './requestKinds';
+import { addOffered, offeredKinds, requestDescription, type RequestTarget } from './requestKinds';
 import { RequestKindPicker } from './RequestKindPicker';
-import type { SharingParamList } from '../routeParams';
+import type { RequestDataParams, SharingParamList } from '../routeParams';
 
 export type { RequestDataParams } from '../routeParams';
 
 /** Asks one connection for kinds of contact data it does not share yet; one open request per connection. */
 export default function RequestDataScreen() {
+  const { data } = useShareScreen();
+  const { userId, preselect } = useRoute<RouteProp<SharingParamList, 'RequestDataScreen'>>().params;
+  const user = (data.contacts ?? []).find((contact) => String(contact.id) === String(userId));
+  // Every way in comes from the held connections, so this is only before they loaded.
+  if (!user) return null;
+  return <RequestData user={user} preselect={preselect} />;
+}
+
+function RequestData({ user, preselect }: { user: RequestTarget; preselect: RequestDataParams['preselect'] }) {
   const { navigation, i18n, data } = useShareScreen();
-  const { user, preselect } = useRoute<RouteProp<SharingParamList, 'RequestDataScreen'>>().params;
   const offered = offeredKinds(user);
   const readOpenRequest = useGetRequestData();
   const { mutateAsync: sendRequest } = useRequestData();

@@ -12,6 +12,7 @@ import { setCurrentAccessToken, setRefreshToken } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { AppProviders } from '@/ui/AppProviders';
+import { connectionKeys } from '@/api/queries/connections';
 import { makeQueryClient } from '@/testing/queryClient';
 import { Text } from '@/ui/components/Text';
 
@@ -32,6 +33,8 @@ export type HarnessOptions = {
   userAlias?: string;
   /** Routes pushed below the screen, so that going back lands there. */
   below?: string;
+  /** The connections the Data context holds as the screen opens. */
+  connections?: object[];
   /** A real account of the development server to send the requests as, instead of a made-up session. */
   as?: { id: string; alias: string; token: string; refreshToken: string };
 };
@@ -49,6 +52,7 @@ export async function renderSharingScreen(
     userAlias,
     below,
     as,
+    connections,
   }: HarnessOptions = {},
 ) {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
@@ -75,6 +79,7 @@ export async function renderSharingScreen(
   const queryClient = makeQueryClient({
     defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
   });
+  if (connections) queryClient.setQueryData(connectionKeys.contacts(), connections);
   const routes = [...new Set(['Main', ...otherRoutes, ...(below ? [below] : [])])].filter(
     (route) => route !== name,
   );
