@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { renderScreen, signedInWithPhoneItem, waitForVisit } from '../testing/renderProfile';
+import { fillToItemLimit, renderScreen, signedInWithPhoneItem, waitForVisit } from '../testing/renderProfile';
 import { AddProfileDataScreen } from './AddProfileDataScreen';
 
 const backend = startRealServer();
@@ -69,9 +69,7 @@ describe('AddProfileDataScreen', () => {
   });
 
   it('shows the alert and stays when the add fails', async () => {
-    // The server refuses an item beyond the 200 a person may hold.
-    const filler = Array.from({ length: 50 }, (_, i) => ({ dataType: 'EMAIL', label: 'General', description: '', email: `filler${i}@example.nl` }));
-    for (let i = 0; i < 4; i += 1) await backend.call('POST', '/setData', person, filler.slice(0, i === 3 ? 48 : 50));
+    await fillToItemLimit(backend, person);
     await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' } });
     fireEvent.changeText(screen.getByTestId('add-data-email'), 'new@example.nl');
     await press('add-data-save');

@@ -51,6 +51,14 @@ export async function signedInWithPhoneItem(backend: RealServer) {
   return { person, itemId: item.id };
 }
 
+/** Fills the person's items up to the 200 the server lets one person hold, so that it refuses the next add. */
+export async function fillToItemLimit(backend: RealServer, person: { token: string }) {
+  const held = (await backend.call<unknown[]>('GET', '/getData', person)).length;
+  const filler = Array.from({ length: 200 - held }, (_, i) => ({ dataType: 'EMAIL', label: 'General', description: '', email: `filler${i}@example.nl` }));
+  // One request may carry at most 50 items.
+  for (let start = 0; start < filler.length; start += 50) await backend.call('POST', '/setData', person, filler.slice(start, start + 50));
+}
+
 export function startHttp(): FakeHttp {
   clearTokens();
   secretStoreMemory.reset();
