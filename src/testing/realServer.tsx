@@ -72,14 +72,14 @@ export type RealServer = {
   appRequests: () => AppRequest[];
   /** The headers (names in lower case) of each request the app sent to this method and path since the test began. */
   appHeaders: (method: Method, path: string) => Record<string, string>[];
-  /** The JSON bodies of each request the app sent to this method and path since the test began. */
+  /** The bodies of each request the app sent to this method and path since the test began: JSON decoded, a multipart form as its [name, value] parts. */
   appBodies: (method: Method, path: string) => unknown[];
   /** The query string (without "?", empty when none) of each request the app sent to this method and path since the test began. */
   appQueries: (method: Method, path: string) => string[];
 };
 
 /** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
-function multipart(data: unknown): { body: Buffer; contentType: string } | null {
+function multipart(data: unknown): { body: Buffer; contentType: string; fields: [string, string][] } | null {
   const form = data as { getParts?: () => Part[]; entries?: () => IterableIterator<[string, unknown]>; append?: unknown } | null;
   let parts: Part[];
   if (form && typeof form.getParts === 'function') parts = form.getParts();
@@ -97,7 +97,9 @@ function multipart(data: unknown): { body: Buffer; contentType: string } | null 
     chunks.push(Buffer.from('\r\n'));
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+  // Each part as [name, text], a file as [name, its uri].
+  const fields = parts.map((part): [string, string] => [/name="([^"]*)"/.exec(part.headers['content-disposition'] ?? '')?.[1] ?? '', part.uri ?? part.string ?? '']);
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}`, fields };
 }
 
 /** One plain HTTP request, answered whatever its status. */
@@ -175,6 +177,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     if (form) {
       body = form.body;
       headers['Content-Type'] = form.contentType;
+      entry.body = form.fields;
     } else if (config.data !== undefined && config.data !== null) {
       body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
     }
