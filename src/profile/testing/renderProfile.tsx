@@ -51,6 +51,17 @@ export async function signedInWithPhoneItem(backend: RealServer) {
   return { person, itemId: item.id };
 }
 
+/**
+ * Stores fixture items (see fixtures.ts) for the person; answers the id the server gave each, by
+ * the fixture's own id.
+ */
+export async function holdItems(backend: RealServer, person: { token: string }, items: { id: number }[]): Promise<Record<number, number>> {
+  const all = await backend.call<{ id: number }[]>('POST', '/setData', person, items.map(({ id: _id, ...item }) => ({ description: '', ...item })));
+  // The answer is every item the person holds, oldest first: the new ones come last, in the order sent.
+  const stored = all.slice(all.length - items.length);
+  return Object.fromEntries(items.map((item, index) => [item.id, stored[index].id]));
+}
+
 /** Fills the person's items up to the 200 the server lets one person hold, so that it refuses the next add. */
 export async function fillToItemLimit(backend: RealServer, person: { token: string }) {
   const held = (await backend.call<unknown[]>('GET', '/getData', person)).length;
