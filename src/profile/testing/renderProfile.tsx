@@ -31,13 +31,13 @@ export function serveProfile(http: FakeHttp, { items = [], picture = '', cards =
   return { setItems: (next: unknown[]) => (held = next) };
 }
 
-/** Signs in as a person of the real development backend: their tokens become the saved session. */
-export function storeRealSession(person: { token: string; refreshToken: string }, alias = 'Anna+Vries') {
+/** Signs in as a person of the real development backend: their tokens become the saved session, under `email` as the sign-in address. */
+export function storeRealSession(person: { token: string; refreshToken: string }, alias = 'Anna+Vries', email = SIGN_IN_EMAIL) {
   clearTokens();
   secretStoreMemory.reset();
   secretStoreMemory.values.set(
     'lastSession',
-    JSON.stringify({ userEmail: SIGN_IN_EMAIL, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: alias, userRole: 'USER' }),
+    JSON.stringify({ userEmail: email, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: alias, userRole: 'USER' }),
   );
 }
 
