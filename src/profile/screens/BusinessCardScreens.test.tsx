@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
 import { email, moment, phone } from '../testing/fixtures';
-import { renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
+import { itemNotTheirs, renderScreen, storeCard, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { CreateBusinessCardScreen, EditBusinesscardScreen } from './BusinessCardFormScreens';
 import { BusinessCardsScreen } from './BusinessCardsScreen';
 
@@ -30,20 +30,6 @@ beforeEach(async () => {
   storeRealSession(person);
 });
 
-/** An item id the person does not have: another person's. */
-async function notTheirs() {
-  const other = await backend.person('Eve+Else');
-  return (await backend.call<{ id: number }[]>('GET', '/getData', other))[0].id;
-}
-
-/** A card held by the server; the app has no route that stores an item the person does not have. */
-function storeCard(name: string, itemIds: number[]) {
-  const { db } = backend.ctx();
-  const cardId = Number(db.prepare('INSERT INTO business_cards (user_id, name, created_at) VALUES (?, ?, ?)').run(person.id, name, Date.now()).lastInsertRowid);
-  itemIds.forEach((itemId, position) => db.prepare('INSERT INTO business_card_items (card_id, item_id, position) VALUES (?, ?, ?)').run(cardId, itemId, position));
-  return cardId;
-}
-
 const saveButton = () => screen.getAllByTestId('business-card-save')[0];
 const disabled = () => saveButton().props.accessibilityState?.disabled;
 const saves = () => backend.appBodies('PUT', '/business-card/save') as [string, string][][];
@@ -61,9 +47,9 @@ describe('list', () => {
   });
 
   it('shows one page per card with its own items; a special date with its name in parentheses', async () => {
-    const gone = await notTheirs();
-    const workId = storeCard('Work', [ids.phone, ids.wedding, gone]);
-    const homeId = storeCard('Home', [ids.phone]);
+    const gone = await itemNotTheirs(backend);
+    const workId = storeCard(backend, person, 'Work', [ids.phone, ids.wedding, gone]);
+    const homeId = storeCard(backend, person, 'Home', [ids.phone]);
     const { visits } = await renderScreen(BusinessCardsScreen);
     const work = await screen.findByTestId(`business-card-${workId}`);
     expect(within(work).getByText('+31 612345678')).toBeTruthy();
@@ -93,8 +79,8 @@ describe('create and edit', () => {
   });
 
   it('edit: a one-letter name keeps Save disabled; an id the person no longer has is sent again', async () => {
-    const gone = await notTheirs();
-    const cardId = storeCard('Work', [ids.phone, gone]);
+    const gone = await itemNotTheirs(backend);
+    const cardId = storeCard(backend, person, 'Work', [ids.phone, gone]);
     await renderScreen(EditBusinesscardScreen, { params: { selectedCardData: [ids.phone, gone], cardId, name: 'Work' } });
     fireEvent.changeText(await screen.findByTestId('business-card-name'), 'W');
     expect(disabled()).toBe(true);

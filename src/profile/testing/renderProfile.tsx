@@ -62,6 +62,20 @@ export async function holdItems(backend: RealServer, person: { token: string }, 
   return Object.fromEntries(items.map((item, index) => [item.id, stored[index].id]));
 }
 
+/** A card held by the server, as the person's; the app has no route that stores an item the person does not have. */
+export function storeCard(backend: RealServer, person: { id: string }, name: string, itemIds: number[]): number {
+  const { db } = backend.ctx();
+  const cardId = Number(db.prepare('INSERT INTO business_cards (user_id, name, created_at) VALUES (?, ?, ?)').run(person.id, name, Date.now()).lastInsertRowid);
+  itemIds.forEach((itemId, position) => db.prepare('INSERT INTO business_card_items (card_id, item_id, position) VALUES (?, ?, ?)').run(cardId, itemId, position));
+  return cardId;
+}
+
+/** An item id the signed-in person does not have: another person's. */
+export async function itemNotTheirs(backend: RealServer): Promise<number> {
+  const other = await backend.person('Eve+Else');
+  return (await backend.call<{ id: number }[]>('GET', '/getData', other))[0].id;
+}
+
 /** Fills the person's items up to the 200 the server lets one person hold, so that it refuses the next add. */
 export async function fillToItemLimit(backend: RealServer, person: { token: string }) {
   const held = (await backend.call<unknown[]>('GET', '/getData', person)).length;
