@@ -44,11 +44,12 @@ export function storeRealSession(person: { token: string; refreshToken: string }
 /** A person of the real development backend with one work phone item, signed in; answers the person and the item's id. */
 export async function signedInWithPhoneItem(backend: RealServer) {
   const person = await backend.person('Anna+Vries');
-  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person, [
+  // The answer is every item the person holds, the sign-in address's own first.
+  const items = await backend.call<{ id: number; dataType: string }[]>('POST', '/setData', person, [
     { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
   ]);
   storeRealSession(person);
-  return { person, itemId: item.id };
+  return { person, itemId: items.find((item) => item.dataType === 'PHONENUMBER')!.id };
 }
 
 /**
