@@ -212,7 +212,8 @@ describe('repairing and clearing records', () => {
 describe('personal invites and discovery settings', () => {
   it('sends the phone contact as a personal invite, a whole address typed into the street line', async () => {
     const me = await signedIn();
-    const [phone, mail] = await backend.call<{ id: number }[]>('POST', '/setData', { token: getCurrentAccessToken()! }, [
+    // The answer is every item the person holds, the sign-in address's own first.
+    const [, phone, mail] = await backend.call<{ id: number }[]>('POST', '/setData', { token: getCurrentAccessToken()! }, [
       { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
       { dataType: 'EMAIL', label: 'Work', description: '', email: 'anna.work@example.nl' },
     ]);
