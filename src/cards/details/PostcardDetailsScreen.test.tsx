@@ -1,61 +1,50 @@
+// The details of a paid card against the real development backend.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearQueries, recipient, renderCardScreen, settle, startHttp } from '../testing/renderCards';
+import { startRealServer } from '@/testing/realServer';
+import { clearQueries, paidOrder, renderCardScreen, settle, signedInReal } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
 
+const backend = startRealServer();
 afterEach(clearQueries);
-
-const tomorrow = () => {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  return day;
-};
-
-const order = (sendDate: Date, status = 'PAID') => ({
-  orderId: 8,
-  status,
-  templateId: 'sunny-sq15',
-  message: 'Old words',
-  addressee: '',
-  deliveryDate: new Date(Date.UTC(sendDate.getFullYear(), sendDate.getMonth(), sendDate.getDate() + 1)).toJSON(),
-  contactData: { '4': recipient(4, 'Bo', 'Bakker') },
-  PostCardQue: [{ orderOrderId: 8, sendDate: sendDate.toJSON() }],
-  extra: 'kept',
-});
 
 describe('PostcardDetailsScreen', () => {
   it('saves an edited message with every other field as received', async () => {
-    const http = startHttp();
-    http.on('PUT', '/cart/8', (request) => ({ status: 200, data: request.body }));
-    await renderCardScreen(PostcardDetailsScreen, { order: order(tomorrow()) });
+    const person = await signedInReal(backend);
+    const order = await paidOrder(backend, person);
+    await renderCardScreen(PostcardDetailsScreen, { order });
     expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"');
     expect(screen.getAllByText('Bo Bakker').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getAllByText('Edit')[0]);
     fireEvent.changeText(await screen.findByTestId('edit-message'), 'New words');
     fireEvent.press(screen.getByTestId('edit-save'));
-    await waitFor(() => expect(http.to('PUT', '/cart/8')).toHaveLength(1));
-    expect(http.to('PUT', '/cart/8')[0].body).toMatchObject({ message: 'New words', extra: 'kept', orderId: 8 });
+    const saves = () => backend.appBodies('PUT', `/cart/${order.orderId}`);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toEqual({ ...order, message: 'New words' });
     expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
+    expect((await backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person)).find((each) => each.orderId === order.orderId)?.message).toBe('New words');
   });
 
   it('puts the stored message back when the change could not be saved', async () => {
-    const http = startHttp();
-    http.on('PUT', '/cart/8', { status: 500, data: {} });
-    await renderCardScreen(PostcardDetailsScreen, { order: order(tomorrow()) });
+    // Another person's order: the server holds none of that id for this person and refuses the change.
+    const order = await paidOrder(backend, await backend.person('Eve+Else'));
+    await signedInReal(backend);
+    await renderCardScreen(PostcardDetailsScreen, { order });
     fireEvent.press(screen.getAllByText('Edit')[0]);
     fireEvent.changeText(await screen.findByTestId('edit-message'), 'New words');
     fireEvent.press(screen.getByTestId('edit-save'));
     await settle();
+    await waitFor(() => expect(backend.appRequests()).toContainEqual({ method: 'PUT', path: `/cart/${order.orderId}` }));
     await waitFor(() => expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"'));
   });
 
   it.each([
-    ['a sent card', order(tomorrow(), 'COMPLETED')],
-    ['a card past its send day', order(new Date(2020, 0, 1))],
-  ])('offers no changes for %s', async (_name, received) => {
-    startHttp();
-    await renderCardScreen(PostcardDetailsScreen, { order: received });
+    ['a sent card', (paid: Record<string, unknown>) => ({ ...paid, status: 'COMPLETED' })],
+    ['a card past its send day', (paid: Record<string, unknown>) => ({ ...paid, PostCardQue: [{ orderOrderId: paid.orderId, sendDate: new Date(2020, 0, 1).toJSON() }] })],
+  ])('offers no changes for %s', async (_name, change) => {
+    const person = await signedInReal(backend);
+    await renderCardScreen(PostcardDetailsScreen, { order: change(await paidOrder(backend, person)) });
     expect(screen.queryByText('Edit')).toBeNull();
   });
 });
