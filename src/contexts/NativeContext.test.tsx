@@ -182,73 +182,7 @@ describe('saving connections in the phone', () => {
   });
 });
 
-describe('repairing and clearing records', () => {
-  it('re-links a vanished record to the same-name contact that is up to date, in one request', async () => {
-    addressBookMemory.seed({ ...phoneOf(ann, 'stale'), phoneNumbers: [{ number: '0699999999' }] }, phoneOf(ann, 'fresh'));
-    records = [{ connectedUserId: 5, nativeContactId: 'gone' }];
-    const { result } = await granted();
-    await act(async () => {
-      await result.current.fetchAllNativeSync();
-    });
-    let outcome;
-    await act(async () => {
-      outcome = await result.current.updateNativeContactIds();
-    });
-    expect(outcome).toEqual({ relinked: 1, dropped: 0 });
-    expect(backend.sent('DELETE', '/nativesync')).toEqual([]);
-    await waitFor(() => expect(result.current.nativeSync).toEqual([{ connectedUserId: 5, nativeContactId: 'fresh' }]));
-  });
-
-  it('deletes the record when no same-name contact is up to date, and does nothing without loaded records', async () => {
-    addressBookMemory.seed({ ...phoneOf(ann, 'stale'), phoneNumbers: [] });
-    const { result } = await granted();
-    await act(async () => {
-      expect(await result.current.updateNativeContactIds()).toEqual({ relinked: 0, dropped: 0 });
-    });
-    expect(backend.requests).toEqual([]);
-    records = [{ connectedUserId: 5, nativeContactId: 'gone' }];
-    await act(async () => {
-      await result.current.fetchAllNativeSync();
-      expect(await result.current.updateNativeContactIds()).toEqual({ relinked: 0, dropped: 1 });
-    });
-    expect(backend.sent('DELETE', '/nativesync')[0].url).toBe('/nativesync?connectedUserId=5');
-  });
-
-  it('removes ended connections’ contacts only when they still carry the connection’s name, and forgets only their records', async () => {
-    addressBookMemory.seed(phoneOf(ann, 'p-ann'), { id: 'p-other', firstName: 'Carl', lastName: 'Dee' });
-    backend.on('DELETE /nativesyncconnections', { data: {} });
-    backend.on('DELETE /nativesync', { data: {} });
-    const { result } = await granted();
-    let outcome;
-    await act(async () => {
-      outcome = await result.current.removeEndedConnectionContacts([
-        { connectedUserId: 9, nativeContactId: 'p-ann', firstName: 'Ann', lastName: 'Bee' },
-        { connectedUserId: 8, nativeContactId: 'p-other', firstName: 'Eve', lastName: 'Fox' },
-        { connectedUserId: 7, nativeContactId: 'p-other' },
-      ]);
-    });
-    expect(outcome).toEqual({ removed: 1, skipped: 2, recordsCleared: true });
-    expect(addressBookMemory.contacts.map((c) => c.id)).toEqual(['p-other']);
-    // The two kept contacts keep their records.
-    expect(backend.sent('DELETE', '/nativesyncconnections')).toHaveLength(0);
-    expect(backend.sent('DELETE', '/nativesync').map((r) => r.url)).toEqual(['/nativesync?connectedUserId=9']);
-  });
-
-  it('forgets all ended records at once when every contact was removed or already gone', async () => {
-    addressBookMemory.seed(phoneOf(ann, 'p-ann'));
-    backend.on('DELETE /nativesyncconnections', { data: {} });
-    const { result } = await granted();
-    let outcome;
-    await act(async () => {
-      outcome = await result.current.removeEndedConnectionContacts([
-        { connectedUserId: 9, nativeContactId: 'p-ann', firstName: 'Ann', lastName: 'Bee' },
-        { connectedUserId: 8, nativeContactId: 'p-gone', firstName: 'Eve', lastName: 'Fox' },
-      ]);
-    });
-    expect(outcome).toEqual({ removed: 2, skipped: 0, recordsCleared: true });
-    expect(backend.sent('DELETE', '/nativesyncconnections')).toHaveLength(1);
-  });
-});
+// Repairing and clearing the records run against the development server (native/discovery.contract.test.tsx).
 
 describe('discovery status', () => {
   // Sending an invite and enabling discovery run against the development server

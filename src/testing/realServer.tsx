@@ -72,12 +72,14 @@ export type RealServer = {
   appRequests: () => AppRequest[];
   /** The headers (names in lower case) of each request the app sent to this method and path since the test began. */
   appHeaders: (method: Method, path: string) => Record<string, string>[];
-  /** The JSON bodies of each request the app sent to this method and path since the test began. */
+  /** The bodies of each request the app sent to this method and path since the test began: JSON decoded, a multipart form as its [name, value] parts. */
   appBodies: (method: Method, path: string) => unknown[];
+  /** The query string (without "?", empty when none) of each request the app sent to this method and path since the test began. */
+  appQueries: (method: Method, path: string) => string[];
 };
 
 /** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
-function multipart(data: unknown): { body: Buffer; contentType: string } | null {
+function multipart(data: unknown): { body: Buffer; contentType: string; fields: [string, string][] } | null {
   const form = data as { getParts?: () => Part[]; entries?: () => IterableIterator<[string, unknown]>; append?: unknown } | null;
   let parts: Part[];
   if (form && typeof form.getParts === 'function') parts = form.getParts();
@@ -95,7 +97,9 @@ function multipart(data: unknown): { body: Buffer; contentType: string } | null 
     chunks.push(Buffer.from('\r\n'));
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+  // Each part as [name, text], a file as [name, its uri].
+  const fields = parts.map((part): [string, string] => [/name="([^"]*)"/.exec(part.headers['content-disposition'] ?? '')?.[1] ?? '', part.uri ?? part.string ?? '']);
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}`, fields };
 }
 
 /** One plain HTTP request, answered whatever its status. */
@@ -152,7 +156,7 @@ let people = 0;
 export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
-  let sent: (AppRequest & { headers: Record<string, string>; body?: unknown })[] = [];
+  let sent: (AppRequest & { query: string; headers: Record<string, string>; body?: unknown })[] = [];
   let clockShift = 0;
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
@@ -163,15 +167,17 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
   const nodeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
     const method = (config.method ?? 'get').toUpperCase();
-    const path = new URL(url).pathname.replace(/^\/api/, '');
+    const { pathname, search } = new URL(url);
+    const path = pathname.replace(/^\/api/, '');
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const entry: (typeof sent)[number] = { method, path, headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) };
+    const entry: (typeof sent)[number] = { method, path, query: search.replace(/^\?/, ''), headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) };
     sent.push(entry);
     let body: Buffer | string | undefined;
     const form = multipart(config.data);
     if (form) {
       body = form.body;
       headers['Content-Type'] = form.contentType;
+      entry.body = form.fields;
     } else if (config.data !== undefined && config.data !== null) {
       body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
     }
@@ -302,6 +308,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     appRequests: () => sent.map(({ method, path }) => ({ method, path })),
     appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
     appBodies: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.body),
+    appQueries: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.query),
   };
 }
 

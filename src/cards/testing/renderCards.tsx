@@ -17,6 +17,7 @@ import { paymentFake } from '@/platform/payment.memory';
 import { pushMemory } from '@/platform/push.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { makeQueryClient } from '@/testing/queryClient';
+import type { RealPerson, RealServer } from '@/testing/realServer';
 import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from '@/testing/testStack';
 
@@ -54,6 +55,31 @@ export function startHttp(templates: PostcardTemplate[] = [template()]): FakeHtt
   http.on('GET', '/cart/paidOrders', { status: 200, data: [] });
   http.on('DELETE', '/notifications/push-tokens', { status: 204 });
   return http;
+}
+
+/** A new person of the real development backend, whose session is saved on the phone. */
+export async function signedInReal(backend: RealServer): Promise<RealPerson> {
+  const person = await backend.person('Anna+Vries');
+  backend.signInAs(person);
+  return person;
+}
+
+/** A birthday card to Bo Bakker that `person` paid for, to be sent on 9 January 2030, as the cart answers it. */
+export async function paidOrder(backend: RealServer, person: RealPerson, message = 'Old words'): Promise<Record<string, unknown> & { orderId: number }> {
+  const [design] = await backend.call<PostcardTemplate[]>('GET', '/templates', person);
+  await backend.call('POST', '/cart', person, {
+    category: 'birthday',
+    message,
+    templateId: design.id,
+    deliveryDate: '2030-01-10T00:00:00.000Z',
+    contactData: { '4': recipient(4, 'Bo', 'Bakker') },
+  });
+  const [pending] = await backend.call<{ orderId: number }[]>('GET', '/cart', person);
+  const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
+  await backend.call('POST', '/sendcards', person, { requests: [{ orderId: pending.orderId, sendDate: '2030-01-09T00:00:00.000Z', client_secret: paymentIntent }] });
+  await backend.call('POST', '/payment-sheet/test-confirm', person, { paymentIntent });
+  const paid = await backend.call<(Record<string, unknown> & { orderId: number })[]>('GET', '/cart/paidOrders', person);
+  return paid.find((order) => order.orderId === pending.orderId)!;
 }
 
 export type Visit = { name: string; params: unknown };

@@ -13,6 +13,7 @@ import type { ProfileDataItemRecord } from '@/api/data';
 import { useAuth } from '../auth/AuthContext';
 import AppConfig from '@/lib/config';
 import { getCurrentAccessToken } from '@/lib/http/tokens';
+import { pushMemory } from '@/platform/push.memory';
 import { makeQueryClient } from '@/testing/queryClient';
 import { send, startRealServer, type Method } from '@/testing/realServer';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
@@ -49,6 +50,8 @@ async function signedIn(alias = 'Anna+de Vries') {
   const id = String(hook.result.current.auth.user?.id);
   return { ...hook, id, data: () => hook.result.current.data };
 }
+
+type Me = Awaited<ReturnType<typeof signedIn>>;
 
 async function run<T>(operation: () => Promise<T>): Promise<T> {
   let outcome: T | undefined;
@@ -110,6 +113,7 @@ describe('own profile items', () => {
       ['BIRTHDATE', 'GENERAL'],
     ]);
     expect(held[2].birthDate).toEqual(new Date('1990-03-05T00:00:00.000Z'));
+    expect(added.isSuccess && added.data).toEqual([held[1].id, held[2].id]);
 
     const stored = held[1];
     expect(
@@ -128,6 +132,35 @@ describe('own profile items', () => {
       'EMAIL',
       '699999999',
     ]);
+  });
+
+  it('loads the picture and the items once each; an empty or mixed-case label reads as GENERAL', async () => {
+    const me = await signedIn();
+    const token = getCurrentAccessToken() ?? '';
+    await call('POST', '/setData', token, [
+      { dataType: 'EMAIL', label: '', description: '', email: 'a@b.nl' },
+      { dataType: 'EMAIL', label: 'General', description: '', email: 'c@d.nl' },
+      { dataType: 'BIRTHDATE', label: 'WORK', description: '', birthDate: '1990-01-31T00:00:00.000Z' },
+    ]);
+    await real.uploadPicture({ token }, '/users/@me/avatar');
+    const { path: picture } = await call<{ path: string }>('GET', '/users/@me/avatar', token);
+    expect(picture).toMatch(/^uploads\//);
+    const reads = (path: string) => real.appRequests().filter((r) => r.method === 'GET' && r.path === path).length;
+    const before = [reads('/users/@me/avatar'), reads('/getData')];
+
+    expect(await run(() => me.data().fetchData())).toBe(true);
+    expect([reads('/users/@me/avatar'), reads('/getData')]).toEqual([before[0] + 1, before[1] + 1]);
+    expect(me.data().userData?.map((item) => item.label)).toEqual(['GENERAL', 'GENERAL', 'GENERAL', 'WORK']);
+    expect(me.data().userData?.[3].birthDate).toEqual(new Date('1990-01-31T00:00:00.000Z'));
+    await waitFor(() => expect(me.data().profileImage).toBe(picture));
+  });
+
+  it('answers a load for a removed account with its message and signs out', async () => {
+    const me = await signedIn();
+    await call('DELETE', '/deleteAccount', getCurrentAccessToken() ?? '');
+    expect(await run(() => me.data().fetchUserData())).toEqual({ isSuccess: false, errors: ['User does not exist'] });
+    expect(me.data().userData).toBeNull();
+    await waitFor(() => expect(me.result.current.auth.loginState.userToken).toBeUndefined());
   });
 
   it('stores a house-number addition without the "-" the app shows before it', async () => {
@@ -407,10 +440,12 @@ describe('notifications', () => {
     expect(await run(() => me.data().updateNotifications())).toBe(true);
     expect(me.data().notificationInfo).toEqual({ count: 12, new: 12 });
     expect(me.data().notifications).toHaveLength(10);
+    await waitFor(() => expect(pushMemory.state.badge).toBe(12));
     expect(me.data().notifications?.[0].message).toBe(
       'notificationMessage.connectionInvite?name=Gijs%20de%20Boer',
     );
     expect(await run(() => me.data().loadMoreNotifications())).toBe(true);
+    expect(real.appQueries('GET', '/v2/notifications').at(-1)).toBe('skip=10&take=10');
     expect(new Set(me.data().notifications?.map((item) => item.id)).size).toBe(12);
     expect(await run(() => me.data().loadMoreNotifications())).toBe(false);
 
@@ -420,6 +455,7 @@ describe('notifications', () => {
     await run(() => me.data().updateNotifications());
     expect(me.data().notificationInfo).toEqual({ count: 13, new: 12 });
     expect(me.data().notifications).toHaveLength(13);
+    expect(new Set(me.data().notifications?.map((item) => item.id)).size).toBe(13);
     expect(me.data().notifications?.[1]).toMatchObject({ id: newest, status: false });
     await run(() => me.data().refreshNotifications());
     expect(me.data().notifications?.[1]).toMatchObject({ id: newest, status: true });
@@ -475,6 +511,35 @@ describe('upcoming list', () => {
     });
     expect(Object.keys(me.data().eventData)).toEqual([String(eventId)]);
     expect(me.data().eventSections.length).toBeGreaterThan(1);
+  });
+
+  it('puts a birthday and an agenda event of the same day in one section, the days in order', async () => {
+    const me = await signedIn();
+    await connectWithOther(me);
+    // The connection's birthday is on 5 March; the party is on its next one, in the evening.
+    const now = new Date();
+    const year = now.getTime() < new Date(now.getFullYear(), 2, 5, 18).getTime() ? now.getFullYear() : now.getFullYear() + 1;
+    const start = new Date(year, 2, 5, 20).getTime();
+    const eventId = Number(
+      real.ctx().db
+        .prepare("INSERT INTO agenda_events (owner_id, title, type, start_time, end_time, created_at) VALUES (?, 'Party', 'SOCIAL', ?, ?, ?)")
+        .run(me.id, start, start + 7_200_000, Date.now()).lastInsertRowid,
+    );
+    real.ctx().db.prepare("INSERT INTO agenda_participants (event_id, user_id, role, answer) VALUES (?, ?, 'PARTICIPANT', 'YES')").run(eventId, me.id);
+
+    await run(() => me.data().fetchUpcomingEvents());
+    const { events, eventSections } = me.data();
+    const birthday = events.findIndex((entry) => entry.eventType === 'BIRTHDAY');
+    const party = events.findIndex((entry) => entry.eventType === 'AGENDA' && entry.eventId === eventId);
+    const day = eventSections.find((section) => section.title === `5-3-${year}`);
+    expect(day?.data.map((entry) => entry.index)).toEqual([birthday, party]);
+    expect(day?.data[1].event).toMatchObject({ eventType: 'AGENDA', answer: 'YES' });
+    const dayValue = (title: string) => {
+      const [d, m, y] = title.split('-').map(Number);
+      return y * 10_000 + m * 100 + d;
+    };
+    const days = eventSections.map((section) => dayValue(section.title));
+    expect(days).toEqual([...days].sort((a, b) => a - b));
   });
 });
 
@@ -549,6 +614,38 @@ describe('business cards', () => {
     expect(await call('GET', '/business-card/cards', getCurrentAccessToken() ?? undefined)).toEqual({
       businessCards: [],
     });
+  });
+});
+
+describe('business cards and the cart report a refused request', () => {
+  it.each([
+    ['saving a card with another’s item', (me: Me): Promise<unknown> => me.data().saveBusinessCard([9_999_999], 'Work', '')],
+    ['deleting a card that is not there', (me: Me) => me.data().deleteBusinessCardById(9_999_999)],
+    ['adding an order without a design', (me: Me) => me.data().createPostcardOrder({ category: 'birthday' })],
+    ['changing an order that is not there', (me: Me) => me.data().updatePostcardOrder({ orderId: 9_999_999 })],
+    ['deleting an order that is not there', (me: Me) => me.data().deletePostcardOrder(9_999_999)],
+  ])('%s answers false', async (_name, operation) => {
+    const me = await signedIn();
+    expect(await run(() => operation(me))).toBe(false);
+  });
+
+  it('sends no request to change an order without an id', async () => {
+    const me = await signedIn();
+    const before = real.appRequests().length;
+    expect(await run(() => me.data().updatePostcardOrder({ category: 'x' }))).toBe(false);
+    expect(real.appRequests()).toHaveLength(before);
+  });
+
+  it('keeps a changed card in its place among the others', async () => {
+    const me = await signedIn();
+    await run(() => me.data().fetchUserData());
+    const emailId = me.data().userData?.[0].id as number;
+    await run(() => me.data().saveBusinessCard([emailId], 'A', ''));
+    await run(() => me.data().saveBusinessCard([emailId], 'B', ''));
+    await run(() => me.data().getAllBusinessCardsByUserId());
+    const [first] = [...me.data().businessCards.values()];
+    expect(await run(() => me.data().saveBusinessCard([emailId], 'A2', '', first.cardId))).toBe(true);
+    expect([...me.data().businessCards.values()].map((card) => card.name)).toEqual(['A2', 'B']);
   });
 });
 
@@ -639,5 +736,68 @@ describe('card shop', () => {
       expect.objectContaining({ orderId: pending.orderId, status: 'PAID' }),
     ]);
     expect(me.data().orderBirthday).toEqual([expect.objectContaining({ orderId: pending.orderId, status: 'PAID' })]);
+  });
+});
+
+describe('sign-out', () => {
+  it('returns every member to its start value, and a new account starts over', async () => {
+    const me = await signedIn();
+    const initial = me.data();
+    const token = getCurrentAccessToken() ?? '';
+    const [emailItem] = await call<ProfileDataItemRecord[]>('GET', '/getData', token);
+    await real.connect({ id: me.id }, await real.person('Bram+Jansen'));
+    const sender = await otherPerson('Femke+Mulder');
+    await call('POST', `/personalLink/${await call<string>('POST', '/personalLink', token)}`, sender.token, { sharedProps: [] });
+    await real.form('PUT', '/business-card/save', { token }, { name: 'Work', 'propertyIds[]': String(emailItem.id) });
+    await real.uploadPicture({ token }, '/users/@me/avatar');
+    const [design] = await call<{ id: string }[]>('GET', '/templates', token);
+    await call('POST', '/cart', token, {
+      category: 'birthday',
+      message: 'Happy birthday!',
+      templateId: design.id,
+      deliveryDate: '2030-01-10T00:00:00.000Z',
+      contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
+    });
+
+    await act(async () => {
+      await me.data().fetchData();
+      await me.data().syncUsers();
+      await me.data().updateNotifications();
+      await me.data().fetchInboxInfo();
+      await me.data().fetchOutboxInfo();
+      await me.data().fetchNotificationPreferences();
+      await me.data().getAllBusinessCardsByUserId();
+      await me.data().fetchUpcomingEvents();
+      await me.data().fetchCustomerTemplatesByBusinessId([1]);
+      await me.data().fetchUserPostcardOrders();
+      me.data().setupDispatch({ action: 4, data: 'a@b.nl' });
+    });
+    await waitFor(() => expect(me.data().profileImage).toMatch(/^uploads\//));
+    type Member = keyof typeof initial;
+    const stateMembers = (Object.keys(initial) as Member[]).filter((key) => typeof initial[key] !== 'function');
+    const changed = stateMembers.filter((key) => me.data()[key] !== initial[key]);
+    expect(changed.sort()).toEqual(
+      [
+        'userData', 'contacts', 'businesses', 'connectionCount', 'notifications', 'notificationInfo', 'inboxInfo',
+        'outboxInfo', 'notificationsEnabled', 'businessCards', 'events', 'eventData', 'eventSections', 'templates', 'orderBirthday',
+        'profileImage', 'setupState',
+      ].sort(),
+    );
+
+    await act(async () => {
+      await me.result.current.auth.logOut();
+    });
+    for (const key of stateMembers) {
+      expect([key, me.data()[key]]).toEqual([key, initial[key]]);
+    }
+
+    // A new account starts over: the first notification load takes the first page again.
+    people += 1;
+    await act(async () => {
+      await me.result.current.auth.register(`person${people}@example.nl`, 'Nina+Nieuw', { channel: 'DIRECT' });
+    });
+    await waitFor(() => expect(me.result.current.auth.user?.id).toBeTruthy());
+    await run(() => me.data().updateNotifications());
+    expect(real.appQueries('GET', '/v2/notifications').at(-1)).toBe('skip=0&take=10');
   });
 });

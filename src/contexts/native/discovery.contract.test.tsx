@@ -12,6 +12,7 @@ import { addressBookMemory } from '@/platform/addressBook.memory';
 import { AppProviders } from '@/ui/AppProviders';
 import { useDataContext } from '../DataContext';
 import { parseContactData } from '../data/mapping';
+import type { ConnectionContact } from '../data/types';
 import { useNativeContext } from '../NativeContext';
 
 const backend = startRealServer();
@@ -103,10 +104,116 @@ describe('saving connections in the phone', () => {
   });
 });
 
+describe('repairing and clearing records', () => {
+  type Me = Awaited<ReturnType<typeof signedIn>>;
+  const mine = () => ({ token: getCurrentAccessToken() ?? '' });
+  const record = (person: { id: string }, nativeContactId: string) =>
+    backend.call('POST', '/nativesync', mine(), { params: { connectedUserId: Number(person.id), nativeContactId } });
+  const phoneOf = (contact: ConnectionContact, id: string) => ({
+    id,
+    firstName: contact.firstname,
+    lastName: contact.lastname,
+    company: '',
+    phoneNumbers: contact.phoneNumbers.map((p) => ({ number: p.value, label: 'General' })),
+    emails: [],
+    addresses: [],
+  });
+
+  /** Signed in with access to the phone's contacts. */
+  async function signedInWithContacts() {
+    addressBookMemory.reset();
+    addressBookMemory.setPermission('granted');
+    const me = await signedIn();
+    await run(() => me.native().fetchPermissionToContacts());
+    return me;
+  }
+
+  /** A new connection who shares a phone number, as the app holds it after a sync. */
+  async function connection(me: Me, alias: string) {
+    const person = await backend.person(alias);
+    await backend.connect({ id: me.id }, person);
+    const items = await backend.call<{ id: number; dataType: string }[]>('POST', '/setData', person, [
+      { dataType: 'PHONENUMBER', label: 'General', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
+    ]);
+    const phone = items.find((item) => item.dataType === 'PHONENUMBER')!;
+    await backend.call('POST', '/editSharedInfo', person, { targetId: me.id, dataIds: [phone.id] });
+    await run(() => me.data().syncUsers());
+    return { person, contact: me.data().contacts.find((entry) => String(entry.id) === person.id)! };
+  }
+
+  const ended = () => backend.call<{ connectedUserId: number; nativeContactId: string; firstName?: string; lastName?: string }[]>('GET', '/alldeletednativesyncs', mine());
+  const endConnection = (person: { id: string }) => backend.call('DELETE', `/connection?targetId=${person.id}`, mine());
+
+  it('re-links a vanished record to the same-name contact that is up to date, in one request', async () => {
+    const me = await signedInWithContacts();
+    const { person, contact } = await connection(me, 'Ann+Bee');
+    addressBookMemory.seed({ ...phoneOf(contact, 'stale'), phoneNumbers: [{ number: '0699999999' }] }, phoneOf(contact, 'fresh'));
+    await record(person, 'gone');
+    await run(() => me.native().fetchAllNativeSync());
+    const before = backend.appRequests().length;
+    expect(await run(() => me.native().updateNativeContactIds())).toEqual({ relinked: 1, dropped: 0 });
+    expect(backend.appRequests().slice(before).filter((r) => r.path.startsWith('/nativesync'))).toEqual([{ method: 'POST', path: '/nativesync' }]);
+    await waitFor(() => expect(me.native().nativeSync).toEqual([expect.objectContaining({ connectedUserId: Number(person.id), nativeContactId: 'fresh' })]));
+  });
+
+  it('deletes the record when no same-name contact is up to date, and does nothing without loaded records', async () => {
+    const me = await signedInWithContacts();
+    const { person, contact } = await connection(me, 'Ann+Bee');
+    addressBookMemory.seed({ ...phoneOf(contact, 'stale'), phoneNumbers: [] });
+    const before = backend.appRequests().length;
+    expect(await run(() => me.native().updateNativeContactIds())).toEqual({ relinked: 0, dropped: 0 });
+    expect(backend.appRequests().slice(before)).toEqual([]);
+    await record(person, 'gone');
+    await run(() => me.native().fetchAllNativeSync());
+    expect(await run(() => me.native().updateNativeContactIds())).toEqual({ relinked: 0, dropped: 1 });
+    expect(backend.appQueries('DELETE', '/nativesync')).toEqual([`connectedUserId=${person.id}`]);
+    expect(await backend.call('GET', '/allnativesyncs', mine())).toEqual([]);
+  });
+
+  it('removes ended connections’ contacts only when they still carry the connection’s name, and forgets only their records', async () => {
+    const me = await signedInWithContacts();
+    const ann = (await connection(me, 'Ann+Bee')).person;
+    const eve = (await connection(me, 'Eve+Fox')).person;
+    const nameless = (await connection(me, 'Nora+Naamloos')).person;
+    addressBookMemory.seed({ id: 'p-ann', firstName: 'Ann', lastName: 'Bee' }, { id: 'p-other', firstName: 'Carl', lastName: 'Dee' });
+    await record(ann, 'p-ann');
+    await record(eve, 'p-other');
+    await record(nameless, 'p-other');
+    for (const person of [ann, eve, nameless]) await endConnection(person);
+    const named = (await ended()).filter((entry) => entry.connectedUserId !== Number(nameless.id));
+
+    const outcome = await run(() =>
+      me.native().removeEndedConnectionContacts([...named, { connectedUserId: Number(nameless.id), nativeContactId: 'p-other' }]),
+    );
+    expect(outcome).toEqual({ removed: 1, skipped: 2, recordsCleared: true });
+    expect(addressBookMemory.contacts.map((c) => c.id)).toEqual(['p-other']);
+    // The two kept contacts keep their records.
+    expect(backend.appRequests().filter((r) => r.path === '/nativesyncconnections')).toEqual([]);
+    expect(backend.appQueries('DELETE', '/nativesync')).toEqual([`connectedUserId=${ann.id}`]);
+    expect((await ended()).map((entry) => entry.connectedUserId).sort()).toEqual([Number(eve.id), Number(nameless.id)].sort());
+  });
+
+  it('forgets all ended records at once when every contact was removed or already gone', async () => {
+    const me = await signedInWithContacts();
+    const ann = (await connection(me, 'Ann+Bee')).person;
+    const eve = (await connection(me, 'Eve+Fox')).person;
+    addressBookMemory.seed({ id: 'p-ann', firstName: 'Ann', lastName: 'Bee' });
+    await record(ann, 'p-ann');
+    await record(eve, 'p-gone');
+    for (const person of [ann, eve]) await endConnection(person);
+
+    const outcome = await run(async () => me.native().removeEndedConnectionContacts(await ended()));
+    expect(outcome).toEqual({ removed: 2, skipped: 0, recordsCleared: true });
+    expect(backend.appRequests().filter((r) => r.method === 'DELETE' && r.path === '/nativesyncconnections')).toHaveLength(1);
+    expect(await ended()).toEqual([]);
+  });
+});
+
 describe('personal invites and discovery settings', () => {
   it('sends the phone contact as a personal invite, a whole address typed into the street line', async () => {
     const me = await signedIn();
-    const [phone, mail] = await backend.call<{ id: number }[]>('POST', '/setData', { token: getCurrentAccessToken()! }, [
+    // The answer is every item the person holds, the sign-in address's own first.
+    const [, phone, mail] = await backend.call<{ id: number }[]>('POST', '/setData', { token: getCurrentAccessToken()! }, [
       { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
       { dataType: 'EMAIL', label: 'Work', description: '', email: 'anna.work@example.nl' },
     ]);

@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { PostalAddress } from '@/api/data';
 import type { FakeHttp } from '@/lib/http/fakeHttp';
-import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
+import { startRealServer } from '@/testing/realServer';
+import { renderScreen, serveProfile, startHttp, storeRealSession } from '../testing/renderProfile';
 import { AddressInput, type AddressInputHandle } from './AddressInput';
 import { DUTCH_POSTCODE, keepsFields } from './addressLayouts';
 
@@ -39,43 +40,60 @@ const validate = async () => {
   return verdict;
 };
 
-let http: FakeHttp;
-beforeEach(() => {
-  http = startHttp();
-  serveProfile(http);
+// The postcode lookup runs against the real development backend, which knows 3511 LX and not 1234 AB.
+const backend = startRealServer();
+const lookups = () => backend.appQueries('GET', '/address');
+beforeEach(async () => {
+  storeRealSession(await backend.person('Anna+Vries'));
   reported.length = 0;
   verdict = undefined;
 });
-afterEach(() => http.restore());
 
 const found = {
   countryCode: 'NL',
   country: 'Netherlands',
   street: 'Oudegracht',
   houseNumber: '1',
-  houseNumberAddition: 'B',
   postCode: '3511 LX',
   city: 'Utrecht',
 };
 
 describe('postcode lookup', () => {
   it('waits for the house number, then looks up with the trimmed typed values and drops an untyped addition', async () => {
-    http.on('GET', '/address', { status: 200, data: { display: 'Oudegracht 1, 3511 LX Utrecht', address: found } });
     await renderScreen(host({ tryFetchAddress: true }));
     type('postCode', ' 3511LX ');
-    expect(http.to('GET', '/address')).toHaveLength(0);
+    expect(lookups()).toHaveLength(0);
     expect(screen.queryByTestId('address-houseNumber-error')).toBeNull();
     type('houseNumber', '1');
     await screen.findByText('Oudegracht 1, 3511 LX Utrecht');
-    const sent = new URL(http.to('GET', '/address')[0].url).searchParams;
-    expect(Object.fromEntries(sent)).toEqual({ countryCode: 'NL', postCode: '3511LX', houseNumber: '1' });
-    const { houseNumberAddition: _dropped, ...withoutAddition } = found;
-    expect(reported.at(-1)).toEqual(withoutAddition);
+    expect(Object.fromEntries(new URLSearchParams(lookups()[0]))).toEqual({ countryCode: 'NL', postCode: '3511LX', houseNumber: '1' });
+    // The server answers an empty addition, which is not handed on.
+    expect(reported.at(-1)).toEqual(found);
+    expect(reported.at(-1)).not.toHaveProperty('houseNumberAddition');
     expect(await validate()).toBe(true);
   });
 
+  // The development server answers only the addition it was asked for; a lookup service may add one.
+  describe('an addition the lookup adds', () => {
+    let http: FakeHttp;
+    beforeEach(() => {
+      http = startHttp();
+      serveProfile(http);
+    });
+    afterEach(() => http.restore());
+
+    it('is not handed on when none was typed', async () => {
+      http.on('GET', '/address', { status: 200, data: { display: 'Oudegracht 1B, 3511 LX Utrecht', address: { ...found, houseNumberAddition: 'B' } } });
+      await renderScreen(host({ tryFetchAddress: true }));
+      type('postCode', '3511LX');
+      type('houseNumber', '1');
+      await screen.findByText('Oudegracht 1B, 3511 LX Utrecht');
+      expect(reported.at(-1)).toEqual(found);
+      expect(reported.at(-1)).not.toHaveProperty('houseNumberAddition');
+    });
+  });
+
   it('shows the hint after a failed lookup, hands nothing on and fails validation without messages', async () => {
-    http.on('GET', '/address', { status: 404, data: { message: 'Address not found' } });
     await renderScreen(host({ tryFetchAddress: true }));
     type('postCode', '1234AB');
     type('houseNumber', '9');
@@ -86,16 +104,15 @@ describe('postcode lookup', () => {
   });
 
   it('flags all lookup fields when a left field is emptied, and sends nothing more', async () => {
-    http.on('GET', '/address', { status: 200, data: { display: 'Oudegracht 1', address: found } });
     await renderScreen(host({ tryFetchAddress: true }));
     type('postCode', '3511LX');
     type('houseNumber', '1');
-    await screen.findByText('Oudegracht 1');
+    await screen.findByText('Oudegracht 1, 3511 LX Utrecht');
     await act(async () => leave('postCode'));
     type('postCode', '');
     expect(screen.getByText('Enter a valid postal code.')).toBeTruthy();
     expect(screen.queryByTestId('address-houseNumber-error')).toBeNull();
-    expect(http.to('GET', '/address')).toHaveLength(1);
+    expect(lookups()).toHaveLength(1);
     expect(reported).toHaveLength(1);
   });
 

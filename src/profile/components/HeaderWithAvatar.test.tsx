@@ -1,15 +1,17 @@
+// The profile header against the real development backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
-import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { renderScreen, storeRealSession } from '../testing/renderProfile';
 import { HeaderWithAvatar } from './HeaderWithAvatar';
 import { aliasInitials } from './profileNames';
 
-let http: FakeHttp;
-beforeEach(() => {
-  http = startHttp();
+const backend = startRealServer();
+let person: RealPerson;
+beforeEach(async () => {
+  person = await backend.person('Anna+Vries');
+  storeRealSession(person);
 });
-afterEach(() => http.restore());
 
 it.each([
   ['Anna+Vries', 'AV'],
@@ -21,7 +23,6 @@ it.each([
 });
 
 it('shows the initials without a picture, with Remove disabled', async () => {
-  serveProfile(http);
   await renderScreen(HeaderWithAvatar);
   expect(screen.getByTestId('header-name').props.children).toBe('Anna Vries');
   fireEvent.press(screen.getByTestId('profile-header-avatar'));
@@ -30,12 +31,12 @@ it('shows the initials without a picture, with Remove disabled', async () => {
 });
 
 it('removes the picture at once and falls back to the initials', async () => {
-  serveProfile(http, { picture: 'uploads/me.jpg' });
-  http.on('DELETE', '/users/@me/avatar', { status: 200 });
+  await backend.uploadPicture(person, '/users/@me/avatar');
   await renderScreen(HeaderWithAvatar);
   fireEvent.press(screen.getByTestId('profile-header-avatar'));
   await act(async () => fireEvent.press(screen.getByTestId('picture-delete')));
-  await waitFor(() => expect(http.to('DELETE', '/users/@me/avatar')).toHaveLength(1));
+  await waitFor(() => expect(backend.appRequests().filter((r) => r.method === 'DELETE' && r.path === '/users/@me/avatar')).toHaveLength(1));
+  expect(await backend.call('GET', '/users/@me/avatar', person)).toEqual({ path: '' });
   fireEvent.press(screen.getByTestId('profile-header-avatar'));
   expect(await screen.findByTestId('picture-initials')).toBeTruthy();
 });

@@ -2,14 +2,18 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { email, phone, social } from '../testing/fixtures';
-import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
+import { holdItems, itemNotTheirs, renderScreen, storeCard, storeRealSession } from '../testing/renderProfile';
 import { PreseletionCheckboxBottomSheet } from './PreseletionCheckboxBottomSheet';
 import { UserDataCheckBoxGroup } from './UserDataCheckBoxGroup';
 
+const backend = startRealServer();
+/** What the host starts with ticked. */
+let ticked: Record<string, boolean> = {};
+
 function Host() {
-  const [selection, setSelection] = useState<Record<string, boolean>>({ 3: true });
+  const [selection, setSelection] = useState<Record<string, boolean>>(ticked);
   return (
     <>
       <PreseletionCheckboxBottomSheet setSelectedCheckboxValues={setSelection} />
@@ -20,32 +24,32 @@ function Host() {
 }
 
 const selection = () => JSON.parse(String(screen.getByTestId('selection').props.children));
-const card = (cardId: number, name: string, ids: number[]) => ({
-  cardId,
-  name,
-  businessCardProperties: ids.map((propertyId) => ({ propertyId })),
-});
 
-let http: FakeHttp;
-beforeEach(() => {
-  http = startHttp();
-});
-afterEach(() => http.restore());
+let person: RealPerson;
+/** The server's id of each fixture item, by the fixture's id. */
+let id: Record<number, number>;
+async function holding(items: { id: number }[]) {
+  person = await backend.person('Anna+Vries');
+  id = await holdItems(backend, person, items);
+  ticked = { [id[3]]: true };
+  storeRealSession(person);
+}
 
 it('draws nothing while the person has no cards', async () => {
-  serveProfile(http, { items: [email(3, 'a@b.nl')] });
+  await holding([email(3, 'a@b.nl')]);
   await renderScreen(Host);
-  await screen.findByTestId('share-row-3');
+  await screen.findByTestId(`share-row-${id[3]}`);
   expect(screen.queryByTestId('preselection-pill')).toBeNull();
 });
 
 it('counts a card per kind, replaces the whole selection and unmarks a card chosen twice', async () => {
-  serveProfile(http, {
-    items: [phone(1), phone(2), email(3, 'a@b.nl'), email(4, 'c@d.nl'), social(8, 'X')],
-    cards: [card(21, 'Work', [1, 2, 4, 8, 99]), card(22, 'Home', [3])],
-  });
+  await holding([phone(1), phone(2), email(3, 'a@b.nl'), email(4, 'c@d.nl'), social(8, 'X')]);
+  const gone = await itemNotTheirs(backend);
+  const workId = storeCard(backend, person, 'Work', [id[1], id[2], id[4], id[8], gone]);
+  storeCard(backend, person, 'Home', [id[3]]);
+  const chosen = { [id[1]]: true, [id[2]]: true, [id[4]]: true, [id[8]]: true, [gone]: true };
   await renderScreen(Host);
-  const work = await screen.findByTestId('preselection-card-21');
+  const work = await screen.findByTestId(`preselection-card-${workId}`);
   const counts = within(work).getAllByTestId(/preselection-count-/);
   expect(counts.map((c) => c.props.testID)).toEqual([
     'preselection-count-PHONENUMBER',
@@ -57,11 +61,11 @@ it('counts a card per kind, replaces the whole selection and unmarks a card chos
 
   fireEvent.press(work);
   // Ids the picker does not list (phones, the social, a deleted item) stay in the map.
-  expect(selection()).toEqual({ 1: true, 2: true, 4: true, 8: true, 99: true });
+  expect(selection()).toEqual(chosen);
   expect(within(screen.getByTestId('preselection-pill')).getByText('Chose "Work"')).toBeTruthy();
-  expect(within(screen.getByTestId('share-row-4')).getByTestId('checkbox-item-tick')).toBeTruthy();
+  expect(within(screen.getByTestId(`share-row-${id[4]}`)).getByTestId('checkbox-item-tick')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('preselection-card-21'));
+  fireEvent.press(screen.getByTestId(`preselection-card-${workId}`));
   expect(within(screen.getByTestId('preselection-pill')).getByText('Choose a preselection')).toBeTruthy();
-  expect(selection()).toEqual({ 1: true, 2: true, 4: true, 8: true, 99: true });
+  expect(selection()).toEqual(chosen);
 });

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { fullProfile } from '../testing/fixtures';
-import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
+import { holdItems, renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { UserDataCheckBoxGroup, type UserDataCheckBoxGroupProps } from './UserDataCheckBoxGroup';
 import type { SelectionMap } from './shareSelection';
 
@@ -31,19 +31,26 @@ function host(extra: Extra, initial: SelectionMap = {}) {
 }
 
 const selection = () => JSON.parse(String(screen.getByTestId('selection').props.children));
-const rowText = (id: number) => within(screen.getByTestId(`share-row-${id}`)).getByTestId('checkbox-item-content').props.children;
+const rowText = (fixture: number) => within(screen.getByTestId(`share-row-${id[fixture]}`)).getByTestId('checkbox-item-content').props.children;
 
-let http: FakeHttp;
-beforeEach(() => {
-  http = startHttp();
-  serveProfile(http, { items: fullProfile() });
-});
-afterEach(() => http.restore());
+const backend = startRealServer();
+let person: RealPerson;
+/** The server's id of each fixture item, by the fixture's id. */
+let id: Record<number, number> = {};
+/** A person who holds exactly `items`: the sign-in address's own item is removed. */
+async function holding(items: { id: number }[]) {
+  person = await backend.person('Anna+Vries');
+  const [accountItem] = await backend.call<{ id: number }[]>('GET', '/getData', person);
+  await backend.call('DELETE', `/deleteData?dataId=${accountItem.id}`, person);
+  id = items.length > 0 ? await holdItems(backend, person, items) : {};
+  storeRealSession(person);
+}
 
 describe('grouping by label', () => {
   it('shows business, contact groups per label, special dates and socials with their texts', async () => {
+    await holding(fullProfile());
     await renderScreen(host({ hasAddButtons: true }));
-    await screen.findByTestId('share-row-1');
+    await screen.findByTestId(`share-row-${id[1]}`);
     for (const heading of ['Your personal information', 'Your contact information', 'General', 'Private', 'Work', 'Your special dates', 'Your socials']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
@@ -58,13 +65,21 @@ describe('grouping by label', () => {
   });
 
   it('does not show an item whose label is none of the three', async () => {
-    serveProfile(http, { items: [{ id: 1, dataType: 'EMAIL', label: 'Holiday', email: 'x@y.nl' }] });
+    await holding([]);
+    // The server refuses to store such a label; the app still has to cope with one it reads.
+    const holiday = Number(
+      backend.ctx().db
+        .prepare("INSERT INTO data_items (user_id, data_type, label, description, value, created_at, updated_at) VALUES (?, 'EMAIL', 'Holiday', '', '\"x@y.nl\"', ?, ?)")
+        .run(person.id, Date.now(), Date.now()).lastInsertRowid,
+    );
+    id = { 1: holiday };
     await renderScreen(host({}));
     await screen.findByText('Your contact information');
-    expect(screen.queryByTestId('share-row-1')).toBeNull();
+    expect(screen.queryByTestId(`share-row-${id[1]}`)).toBeNull();
   });
 
   it('opens the add screen of contact data without a kind', async () => {
+    await holding(fullProfile());
     const { visits } = await renderScreen(host({ hasAddButtons: true }));
     fireEvent.press(await screen.findByTestId('share-add-contact'));
     await waitForVisit(visits, 'AddProfileDataScreen');
@@ -72,14 +87,16 @@ describe('grouping by label', () => {
   });
 
   it('shows no add button without navigation', async () => {
+    await holding(fullProfile());
     await renderScreen(host({ hasAddButtons: true, withNavigation: false }));
-    await screen.findByTestId('share-row-1');
+    await screen.findByTestId(`share-row-${id[1]}`);
     expect(screen.queryByText('Extra contact info')).toBeNull();
   });
 });
 
 describe('grouping by data kind', () => {
   it('marks mandatory kinds and a mandatory requested social, and hides the birth-date add button when one exists', async () => {
+    await holding(fullProfile());
     const { visits } = await renderScreen(
       host({
         sortMethod: 'dataType',
@@ -89,12 +106,12 @@ describe('grouping by data kind', () => {
         hasAddButtons: true,
       }),
     );
-    await screen.findByTestId('share-row-3');
+    await screen.findByTestId(`share-row-${id[3]}`);
     expect(screen.getByText('Email address *')).toBeTruthy();
     expect(screen.getByText('Birth date ')).toBeTruthy();
     expect(screen.getByText('Social Media ')).toBeTruthy();
     expect(rowText(8)).toBe('Linkedin*');
-    expect(screen.queryByTestId('share-row-9')).toBeNull();
+    expect(screen.queryByTestId(`share-row-${id[9]}`)).toBeNull();
     expect(screen.queryByTestId('share-add-BIRTHDATE')).toBeNull();
     fireEvent.press(screen.getByTestId('share-add-SOCIAL'));
     await waitForVisit(visits, 'AddSocialMediaScreen');
@@ -103,19 +120,20 @@ describe('grouping by data kind', () => {
 
 describe('ticking', () => {
   it('hands every change back, and select all ignores the rules both ways', async () => {
+    await holding(fullProfile());
     await renderScreen(host({ mandatoryFields: ['EMAIL'], enforceMandatory: true, requestedDataTypes: ['EMAIL'] }));
-    fireEvent.press(await screen.findByTestId('share-row-3'));
-    expect(selection()).toEqual({ 3: true });
-    fireEvent.press(screen.getByTestId('share-row-3'));
-    expect(selection()).toEqual({ 3: true });
+    fireEvent.press(await screen.findByTestId(`share-row-${id[3]}`));
+    expect(selection()).toEqual({ [id[3]]: true });
+    fireEvent.press(screen.getByTestId(`share-row-${id[3]}`));
+    expect(selection()).toEqual({ [id[3]]: true });
     fireEvent.press(screen.getByText('Select all'));
-    expect(selection()).toEqual({ 3: true, 4: true });
+    expect(selection()).toEqual({ [id[3]]: true, [id[4]]: true });
     fireEvent.press(screen.getByText('Deselect all'));
-    expect(selection()).toEqual({ 3: false, 4: false });
+    expect(selection()).toEqual({ [id[3]]: false, [id[4]]: false });
   });
 
   it('reads "Deselect all" with no rows and an empty map', async () => {
-    serveProfile(http, { items: [] });
+    await holding([]);
     await renderScreen(host({}));
     await waitFor(() => expect(screen.getByText('Deselect all')).toBeTruthy());
     fireEvent.press(screen.getByText('Deselect all'));

@@ -1,25 +1,20 @@
+// Adding an own item against the real development backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
-import { phone } from '../testing/fixtures';
-import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { fillToItemLimit, renderScreen, signedInWithPhoneItem, waitForVisit } from '../testing/renderProfile';
 import { AddProfileDataScreen } from './AddProfileDataScreen';
 
-let http: FakeHttp;
-let served: ReturnType<typeof serveProfile>;
-beforeEach(() => {
-  http = startHttp();
-  served = serveProfile(http, { items: [phone(1)] });
+const backend = startRealServer();
+const added = () => backend.appBodies('POST', '/setData');
+
+let person: RealPerson;
+beforeEach(async () => {
+  ({ person } = await signedInWithPhoneItem(backend));
   systemAlertMemory.reset();
-  http.on('POST', '/setData', (request) => {
-    const items = [phone(1), ...(request.body as object[]).map((item, index) => ({ ...item, id: 50 + index }))];
-    served.setItems(items);
-    return { status: 200, data: items };
-  });
 });
-afterEach(() => http.restore());
 
 const press = async (testID: string) => {
   await act(async () => {
@@ -42,8 +37,8 @@ describe('AddProfileDataScreen', () => {
     fireEvent.press(screen.getByTestId('add-data-label'));
     fireEvent.press(await screen.findByText('Work'));
     await press('add-data-save');
-    await waitFor(() => expect(http.to('POST', '/setData')).toHaveLength(1));
-    expect(http.to('POST', '/setData')[0].body).toEqual([
+    await waitFor(() => expect(added()).toHaveLength(1));
+    expect(added()[0]).toEqual([
       { label: 'Work', description: '', dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '687654321' } },
     ]);
     // Going back from the first route leaves the screen on its stack; nothing else opens.
@@ -59,8 +54,8 @@ describe('AddProfileDataScreen', () => {
     fireEvent.changeText(screen.getByTestId('add-data-phone'), pasted);
     expect(screen.getByTestId('add-data-phone').props.value).toBe(phoneNumber.suffix);
     await press('add-data-save');
-    await waitFor(() => expect(http.to('POST', '/setData')).toHaveLength(1));
-    expect(http.to('POST', '/setData')[0].body).toEqual([
+    await waitFor(() => expect(added()).toHaveLength(1));
+    expect(added()[0]).toEqual([
       { label: 'General', description: '', dataType: 'PHONENUMBER', phoneNumber },
     ]);
   });
@@ -71,11 +66,11 @@ describe('AddProfileDataScreen', () => {
     expect(screen.getByTestId('add-data-email').props.value).toBe('not-an-address');
     await press('add-data-save');
     expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
-    expect(http.to('POST', '/setData')).toHaveLength(0);
+    expect(added()).toHaveLength(0);
   });
 
   it('shows the alert and stays when the add fails', async () => {
-    http.on('POST', '/setData', { status: 500 });
+    await fillToItemLimit(backend, person);
     await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' } });
     fireEvent.changeText(screen.getByTestId('add-data-email'), 'new@example.nl');
     await press('add-data-save');
@@ -83,12 +78,7 @@ describe('AddProfileDataScreen', () => {
   });
 
   it('offers to share the new item when asked and the person has connections', async () => {
-    http.on('GET', '/getConnections', { status: 200, data: [{ userId: 2, updatedDate: '2030-01-01T00:00:00.000Z' }] });
-    http.on('POST', '/connections/data', {
-      status: 200,
-      data: [{ id: 2, firstname: 'B', lastname: 'C', moments: [], phoneNumbers: [], emails: [], addresses: [], socialMedia: [] }],
-    });
-    http.on('GET', '/b2c-connection', { status: 200, data: [] });
+    await backend.connect(person, await backend.person('B+C'));
     const { visits } = await renderScreen(AddProfileDataScreen, {
       params: { dataType: 'EMAIL', sendToShareScreen: true },
       sync: true,
@@ -100,6 +90,8 @@ describe('AddProfileDataScreen', () => {
     expect(offer.title).toBe('Success!');
     await act(async () => dialogActionsFor(offer.actionsId).primary?.());
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
-    expect(visits.at(-1)?.params).toEqual({ dataItem: { id: 50, dataType: 'EMAIL', value: 'new@example.nl' } });
+    const items = await backend.call<{ id: number; email?: string }[]>('GET', '/getData', person);
+    const stored = items.find((item) => item.email === 'new@example.nl')!;
+    expect(visits.at(-1)?.params).toEqual({ dataItem: { id: stored.id, dataType: 'EMAIL', value: 'new@example.nl' } });
   });
 });

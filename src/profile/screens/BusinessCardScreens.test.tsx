@@ -1,30 +1,43 @@
+// The business-card screens against the real development backend.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
 import { email, moment, phone } from '../testing/fixtures';
-import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
+import { itemNotTheirs, renderScreen, storeCard, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { CreateBusinessCardScreen, EditBusinesscardScreen } from './BusinessCardFormScreens';
 import { BusinessCardsScreen } from './BusinessCardsScreen';
 
-let http: FakeHttp;
-const card = (cardId: number, name: string, ids: number[]) => ({ cardId, name, businessCardProperties: ids.map((propertyId) => ({ propertyId })) });
+const backend = startRealServer();
 
-beforeEach(() => {
-  http = startHttp();
-  serveProfile(http, { items: [phone(1), email(3, 'a@b.nl'), moment(7, 'WEDDING', 'Bob')] });
-  http.on('PUT', '/business-card/save', { status: 200, data: card(30, 'x', []) });
-});
-afterEach(() => {
-  http.restore();
+let person: RealPerson;
+/** The ids of the person's phone, e-mail and wedding-day items. */
+let ids: { phone: number; email: number; wedding: number };
+beforeEach(async () => {
+  person = await backend.person('Anna+Vries');
+  const items = await backend.call<{ id: number; dataType: string; email?: string }[]>(
+    'POST',
+    '/setData',
+    person,
+    [phone(1), email(3, 'a@b.nl'), moment(7, 'WEDDING', 'Bob')].map(({ id: _id, ...item }) => ({ description: '', ...item })),
+  );
+  const idOf = (match: (item: (typeof items)[number]) => boolean) => items.find(match)!.id;
+  ids = {
+    phone: idOf((item) => item.dataType === 'PHONENUMBER'),
+    email: idOf((item) => item.email === 'a@b.nl'),
+    wedding: idOf((item) => item.dataType === 'MOMENT'),
+  };
+  storeRealSession(person);
 });
 
 const saveButton = () => screen.getAllByTestId('business-card-save')[0];
 const disabled = () => saveButton().props.accessibilityState?.disabled;
+const saves = () => backend.appBodies('PUT', '/business-card/save') as [string, string][][];
 /** The multipart fields of the saved card. */
 const savedFields = () => {
-  const form = http.to('PUT', '/business-card/save')[0].body as FormData;
-  return { name: form.get('name'), cardId: form.get('cardId'), propertyIds: form.getAll('propertyIds[]') };
+  const fields = saves()[0];
+  const all = (name: string) => fields.filter(([key]) => key === name).map(([, value]) => value);
+  return { name: all('name')[0] ?? null, cardId: all('cardId')[0] ?? null, propertyIds: all('propertyIds[]') };
 };
 
 describe('list', () => {
@@ -34,15 +47,17 @@ describe('list', () => {
   });
 
   it('shows one page per card with its own items; a special date with its name in parentheses', async () => {
-    serveProfile(http, { items: [phone(1), moment(7, 'WEDDING', 'Bob')], cards: [card(21, 'Work', [1, 7, 99]), card(22, 'Home', [1])] });
+    const gone = await itemNotTheirs(backend);
+    const workId = storeCard(backend, person, 'Work', [ids.phone, ids.wedding, gone]);
+    const homeId = storeCard(backend, person, 'Home', [ids.phone]);
     const { visits } = await renderScreen(BusinessCardsScreen);
-    const work = await screen.findByTestId('business-card-21');
+    const work = await screen.findByTestId(`business-card-${workId}`);
     expect(within(work).getByText('+31 612345678')).toBeTruthy();
     expect(within(work).getByText('1-6-2015 (Bob)')).toBeTruthy();
-    expect(screen.getByTestId('business-card-22')).toBeTruthy();
-    fireEvent.press(within(work).getByTestId('business-card-edit-21'));
+    expect(screen.getByTestId(`business-card-${homeId}`)).toBeTruthy();
+    fireEvent.press(within(work).getByTestId(`business-card-edit-${workId}`));
     await waitForVisit(visits, 'EditBusinessCardScreen');
-    expect(visits.at(-1)?.params).toEqual({ selectedCardData: [1, 7, 99], cardId: 21, name: 'Work' });
+    expect(visits.at(-1)?.params).toEqual({ selectedCardData: [ids.phone, ids.wedding, gone], cardId: workId, name: 'Work' });
   });
 });
 
@@ -51,22 +66,29 @@ describe('create and edit', () => {
     await renderScreen(CreateBusinessCardScreen);
     fireEvent.changeText(await screen.findByTestId('business-card-name'), 'W');
     expect(disabled()).toBe(true);
-    fireEvent.press(await screen.findByTestId('share-row-3'));
+    fireEvent.press(await screen.findByTestId(`share-row-${ids.email}`));
     expect(disabled()).toBe(false);
     await act(async () => fireEvent.press(saveButton()));
-    await waitFor(() => expect(http.to('PUT', '/business-card/save')).toHaveLength(1));
-    expect(savedFields()).toEqual({ name: 'W', cardId: null, propertyIds: ['3'] });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(savedFields()).toEqual({ name: 'W', cardId: null, propertyIds: [String(ids.email)] });
+    await waitFor(async () =>
+      expect(await backend.call('GET', '/business-card/cards', person)).toEqual({
+        businessCards: [{ cardId: expect.any(Number), name: 'W', businessCardProperties: [{ propertyId: ids.email }] }],
+      }),
+    );
   });
 
   it('edit: a one-letter name keeps Save disabled; an id the person no longer has is sent again', async () => {
-    await renderScreen(EditBusinesscardScreen, { params: { selectedCardData: [1, 99], cardId: 21, name: 'Work' } });
+    const gone = await itemNotTheirs(backend);
+    const cardId = storeCard(backend, person, 'Work', [ids.phone, gone]);
+    await renderScreen(EditBusinesscardScreen, { params: { selectedCardData: [ids.phone, gone], cardId, name: 'Work' } });
     fireEvent.changeText(await screen.findByTestId('business-card-name'), 'W');
     expect(disabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('business-card-name'), '  ');
     expect(disabled()).toBe(false);
     await act(async () => fireEvent.press(saveButton()));
-    await waitFor(() => expect(http.to('PUT', '/business-card/save')).toHaveLength(1));
-    expect(savedFields()).toEqual({ name: '  ', cardId: '21', propertyIds: ['1', '99'] });
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(savedFields()).toEqual({ name: '  ', cardId: String(cardId), propertyIds: [String(ids.phone), String(gone)] });
   });
 
   it('delete: asks first, then deletes the card and goes back', async () => {

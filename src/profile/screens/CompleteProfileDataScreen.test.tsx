@@ -1,29 +1,24 @@
+// Completing the profile against the real development backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { readProfileItems } from '@/contexts/data/profile';
+import { startRealServer } from '@/testing/realServer';
 import { address, birthDate, email, moment, phone } from '../testing/fixtures';
-import { renderScreen, serveProfile, startHttp, waitForVisit } from '../testing/renderProfile';
+import { renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { CompleteProfileDataScreen, missingKinds, stepNumber } from './CompleteProfileDataScreen';
 
-let http: FakeHttp;
-let served: ReturnType<typeof serveProfile>;
-let held: object[] = [];
+const backend = startRealServer();
+const added = () => backend.appBodies('POST', '/setData');
 
-function start(items: object[], picture = 'uploads/me.jpg') {
-  held = items;
-  served = serveProfile(http, { items, picture });
-  http.on('POST', '/setData', (request) => {
-    held = [...held, ...(request.body as object[]).map((item, index) => ({ ...item, id: 70 + index }))];
-    served.setItems(held);
-    return { status: 200, data: held };
-  });
+/** Signs in a person who holds exactly `items` (the sign-in address's item is removed), with or without a picture. */
+async function start(items: { id: number }[], picture = true) {
+  const person = await backend.person('Anna+Vries');
+  const [accountItem] = await backend.call<{ id: number }[]>('GET', '/getData', person);
+  await backend.call('DELETE', `/deleteData?dataId=${accountItem.id}`, person);
+  if (items.length > 0) await backend.call('POST', '/setData', person, items.map(({ id: _id, ...item }) => ({ description: '', ...item })));
+  if (picture) await backend.uploadPicture(person, '/users/@me/avatar');
+  storeRealSession(person);
 }
-
-beforeEach(() => {
-  http = startHttp();
-});
-afterEach(() => http.restore());
 
 const press = async (testID: string) => {
   await act(async () => {
@@ -52,42 +47,42 @@ describe('missing kinds and steps', () => {
 
 describe('CompleteProfileDataScreen', () => {
   it('sends a complete profile to the home tab at once', async () => {
-    start([phone(1), address(5), birthDate(6), email(3, 'a@b.nl'), moment(7, 'WEDDING', 'B')]);
+    await start([phone(1), address(5), birthDate(6), email(3, 'a@b.nl'), moment(7, 'WEDDING', 'B')]);
     const { visits } = await renderScreen(CompleteProfileDataScreen);
     await waitForVisit(visits, 'Main');
   });
 
   it('saves the e-mail address under "General" and moves on to the special-date question', async () => {
-    start([phone(1), address(5), birthDate(6)]);
+    await start([phone(1), address(5), birthDate(6)]);
     await renderScreen(CompleteProfileDataScreen, { pushed: true });
     expect(await screen.findByText('Save and continue')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('complete-email'), 'New@Example.nl');
     await press('complete-save');
     await screen.findByText('Yes, I would like that');
-    expect(http.to('POST', '/setData')[0].body).toEqual([{ label: 'General', description: '', dataType: 'EMAIL', email: 'new@example.nl' }]);
+    expect(added()[0]).toEqual([{ label: 'General', description: '', dataType: 'EMAIL', email: 'new@example.nl' }]);
     await press('complete-skip');
     await waitFor(() => expect(screen.queryByTestId('complete-profile')).toBeNull());
   });
 
   it('refuses an invalid phone number, and after Skip shows the next kind with the invalid line', async () => {
-    start([], '');
+    start([], false);
     await renderScreen(CompleteProfileDataScreen);
     fireEvent.changeText(await screen.findByTestId('complete-phone'), '12');
     await press('complete-save');
     expect(screen.getByText('Please enter a valid phone number')).toBeTruthy();
-    expect(http.to('POST', '/setData')).toHaveLength(0);
+    expect(added()).toHaveLength(0);
     await press('complete-skip');
     expect(screen.getByTestId('complete-kind').props.children).toBe('Address');
     expect(screen.getByText('Please enter a valid address')).toBeTruthy();
   });
 
   it('saves the last missing kind without its leading zero, shows the toast and opens the home tab', async () => {
-    start([address(5), birthDate(6), email(3, 'a@b.nl'), moment(7, 'WEDDING', 'B')]);
+    await start([address(5), birthDate(6), email(3, 'a@b.nl'), moment(7, 'WEDDING', 'B')]);
     const { visits } = await renderScreen(CompleteProfileDataScreen);
     fireEvent.changeText(await screen.findByTestId('complete-phone'), '0612345678');
     await press('complete-save');
     await waitForVisit(visits, 'Main');
-    expect(http.to('POST', '/setData')[0].body).toEqual([
+    expect(added()[0]).toEqual([
       { label: 'General', description: '', dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
     ]);
   });

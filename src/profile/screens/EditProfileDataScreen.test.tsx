@@ -1,19 +1,22 @@
+// The profile editor against the real development backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
-import { business, email, phone, social } from '../testing/fixtures';
-import { renderScreen, serveProfile, SIGN_IN_EMAIL, startHttp } from '../testing/renderProfile';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { business, phone, social } from '../testing/fixtures';
+import { holdItems, renderScreen, storeRealSession } from '../testing/renderProfile';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
 
-let http: FakeHttp;
-beforeEach(() => {
-  http = startHttp();
-  serveProfile(http, { items: [phone(1), phone(2, 'PRIVATE'), email(3, SIGN_IN_EMAIL), business(10, 'Acme')] });
-  http.on('POST', '/updateData', { status: 200 });
-  http.on('POST', '/changeName', { status: 200 });
-  http.on('DELETE', '/deleteData', { status: 204 });
+const backend = startRealServer();
+
+let person: RealPerson;
+/** The server's id of each item, by the fixture's id; 3 is the sign-in address's own item. */
+let id: Record<number, number>;
+beforeEach(async () => {
+  person = await backend.person('Anna+Vries');
+  const [accountItem] = await backend.call<{ id: number }[]>('GET', '/getData', person);
+  id = { ...(await holdItems(backend, person, [phone(1), phone(2, 'PRIVATE'), business(10, 'Acme')])), 3: accountItem.id };
+  storeRealSession(person, 'Anna+Vries', person.email);
 });
-afterEach(() => http.restore());
 
 const open = (initialRoute = 'editPersonalInfo') => renderScreen(EditProfileDataScreen, { params: { initialRoute }, pushed: true });
 const save = async () => {
@@ -24,7 +27,7 @@ const save = async () => {
 };
 const closed = () => waitFor(() => expect(screen.queryByTestId('profile-editor')).toBeNull());
 /** The requests of the save, after the loads that opened the screen. */
-const writes = () => http.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+const writes = () => backend.appRequests().filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
 
 describe('tabs', () => {
   it.each([
@@ -52,7 +55,7 @@ describe('save sequence', () => {
     await save();
     await closed();
     expect(writes()).toEqual(['POST /changeName']);
-    expect(http.to('POST', '/changeName')[0].body).toEqual({ newName: 'Anna+Smit' });
+    expect(backend.appBodies('POST', '/changeName')).toEqual([{ newName: 'Anna+Smit' }]);
   });
 
   it('refuses an empty first name, keeps the editor open and sends nothing', async () => {
@@ -66,23 +69,23 @@ describe('save sequence', () => {
 
   it('sends one update for a label change, then the removals before it in order', async () => {
     await open('editContactInfo');
-    fireEvent.press(await screen.findByTestId('edit-label-1'));
+    fireEvent.press(await screen.findByTestId(`edit-label-${id[1]}`));
     fireEvent.press(await screen.findByText('Work'));
-    fireEvent.press(screen.getByTestId('edit-remove-2'));
+    fireEvent.press(screen.getByTestId(`edit-remove-${id[2]}`));
     await save();
     await closed();
     expect(writes()).toEqual(['DELETE /deleteData', 'POST /updateData']);
-    const update = http.to('POST', '/updateData')[0];
-    expect(update.url).toContain('dataId=1');
-    expect(update.body).toMatchObject({ id: 1, label: 'WORK' });
+    expect(backend.appQueries('POST', '/updateData')[0]).toContain(`dataId=${id[1]}`);
+    expect(backend.appBodies('POST', '/updateData')[0]).toMatchObject({ id: id[1], label: 'WORK' });
   });
 
   it('stops at the first failed removal: no later removal, no update, the editor stays open', async () => {
-    http.on('DELETE', '/deleteData', { status: 500 });
     await open('editContactInfo');
-    fireEvent.press(await screen.findByTestId('edit-remove-1'));
-    fireEvent.press(screen.getByTestId('edit-remove-2'));
-    fireEvent.press(screen.getByTestId('edit-label-3'));
+    // The first item is removed elsewhere meanwhile: the server no longer has it to remove.
+    await backend.call('DELETE', `/deleteData?dataId=${id[1]}`, person);
+    fireEvent.press(await screen.findByTestId(`edit-remove-${id[1]}`));
+    fireEvent.press(screen.getByTestId(`edit-remove-${id[2]}`));
+    fireEvent.press(screen.getByTestId(`edit-label-${id[3]}`));
     fireEvent.press(await screen.findByText('Private'));
     await save();
     expect(writes()).toEqual(['DELETE /deleteData']);
@@ -91,28 +94,27 @@ describe('save sequence', () => {
 
   it('does not let the sign-in address be removed', async () => {
     await open('editContactInfo');
-    expect((await screen.findByTestId('edit-remove-3')).props.accessibilityState).toMatchObject({ disabled: true });
+    expect((await screen.findByTestId(`edit-remove-${id[3]}`)).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('Account email address')).toBeTruthy();
   });
 
   it('refuses a new sign-in address that already has an account and marks its row', async () => {
-    http.on('POST', '/auth/checkEmailStatus', { status: 200, data: { hasAccount: true } });
+    await backend.person('Taken+Address', 'taken@example.com');
     await open('editContactInfo');
-    fireEvent.changeText(await screen.findByTestId('edit-email-3'), 'taken@example.com');
+    fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), 'taken@example.com');
     await save();
     expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
     expect(writes()).toEqual(['POST /auth/checkEmailStatus']);
   });
 
   it('changes the sign-in address: check, confirmation, then the update', async () => {
-    http.on('POST', '/auth/checkEmailStatus', { status: 200, data: { hasAccount: false } });
-    http.on('POST', '/auth/confirmEmailChange', { status: 200 });
     await open('editContactInfo');
-    fireEvent.changeText(await screen.findByTestId('edit-email-3'), 'free@example.com');
+    fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), 'free@example.com');
     await save();
     await closed();
     expect(writes()).toEqual(['POST /auth/checkEmailStatus', 'POST /auth/confirmEmailChange', 'POST /updateData']);
-    expect(http.to('POST', '/auth/confirmEmailChange')[0].body).toEqual({ email: 'free@example.com', dataId: 3 });
+    expect(backend.appBodies('POST', '/auth/confirmEmailChange')).toEqual([{ email: 'free@example.com', dataId: id[3] }]);
+    expect((await backend.call<{ id: number; email?: string }[]>('GET', '/getData', person)).find((item) => item.id === id[3])?.email).toBe('free@example.com');
   });
 
   it('removes the business name from the held list at once and sends the removal on save', async () => {
@@ -123,11 +125,11 @@ describe('save sequence', () => {
     await save();
     await closed();
     expect(writes()).toEqual(['DELETE /deleteData']);
-    expect(http.to('DELETE', '/deleteData')[0].url).toContain('dataId=10');
+    expect(backend.appQueries('DELETE', '/deleteData')[0]).toContain(`dataId=${id[10]}`);
   });
 
   it('shows the socials-full notice with five socials', async () => {
-    serveProfile(http, { items: ['FACEBOOK', 'LINKEDIN', 'X', 'INSTAGRAM', 'TIKTOK'].map((type, i) => social(20 + i, type)) });
+    await holdItems(backend, person, ['FACEBOOK', 'LINKEDIN', 'X', 'INSTAGRAM', 'TIKTOK'].map((type, i) => social(20 + i, type)));
     await open('editLinks');
     fireEvent.press(await screen.findByTestId('edit-links-add'));
     expect(await screen.findByText(/You have added all possible types/)).toBeTruthy();

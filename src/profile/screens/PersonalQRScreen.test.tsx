@@ -1,67 +1,81 @@
+// The personal link against the real development backend; failures it cannot give on demand over fake answers.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SITE_URL } from '@/lib/config';
 import type { FakeHttp } from '@/lib/http/fakeHttp';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
-import { renderScreen, serveProfile, startHttp } from '../testing/renderProfile';
+import { renderScreen, serveProfile, startHttp, storeRealSession } from '../testing/renderProfile';
 import { PersonalQRScreen, shareText } from './PersonalQRScreen';
 
-let http: FakeHttp;
-let next = 0;
-beforeEach(() => {
-  http = startHttp();
-  serveProfile(http);
-  next = 0;
-  http.on('POST', '/personalLink', () => ({ status: 200, data: `new${++next}` }));
-});
-afterEach(() => http.restore());
-
+const backend = startRealServer();
 const shown = () => screen.getByTestId('personal-link').props.value;
+const made = () => backend.appRequests().filter((r) => r.method === 'POST' && r.path === '/personalLink');
+
+let person: RealPerson;
+beforeEach(async () => {
+  person = await backend.person('Anna+Vries');
+  storeRealSession(person);
+});
 
 it('shows the existing link without making a new one', async () => {
-  http.on('GET', '/personalLink', { status: 200, data: 'abc' });
+  const link = await backend.call<string>('POST', '/personalLink', person);
   await renderScreen(PersonalQRScreen);
-  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/abc`));
-  expect(http.to('POST', '/personalLink')).toHaveLength(0);
+  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/${link}`));
+  expect(made()).toHaveLength(0);
 });
 
 it('makes a link when there is none, and Generate replaces it', async () => {
-  http.on('GET', '/personalLink', { status: 404 });
+  const current = () => backend.call<string>('GET', '/personalLink', person);
   await renderScreen(PersonalQRScreen);
-  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/new1`));
+  await waitFor(() => expect(made()).toHaveLength(1));
+  const first = await current();
+  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/${first}`));
   fireEvent.press(screen.getByTestId('personal-link-refresh'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('personal-link-generate'));
   });
-  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/new2`));
+  await waitFor(() => expect(made()).toHaveLength(2));
+  const second = await current();
+  expect(second).not.toBe(first);
+  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/${second}`));
 });
 
 // A server error or no answer cannot be had from the development backend on demand.
-it.each([
-  ['a server error', { status: 500 }],
-  ['no answer', 'no-answer'],
-] as const)('after %s on reading the link, makes no new one and says it failed', async (_case, answer) => {
-  const toasts = recordToasts();
-  http.on('GET', '/personalLink', answer);
-  await renderScreen(PersonalQRScreen);
-  await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
-  expect(http.to('POST', '/personalLink')).toHaveLength(0);
-  toasts.restore();
-});
-
-it('a failed Generate keeps the link and does not report a new one', async () => {
-  const toasts = recordToasts();
-  http.on('GET', '/personalLink', { status: 200, data: 'abc' });
-  http.on('POST', '/personalLink', { status: 500 });
-  await renderScreen(PersonalQRScreen);
-  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/abc`));
-  fireEvent.press(screen.getByTestId('personal-link-refresh'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('personal-link-generate'));
+describe('failures', () => {
+  let http: FakeHttp;
+  beforeEach(() => {
+    http = startHttp();
+    serveProfile(http);
   });
-  await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
-  expect(shown()).toBe(`${SITE_URL}/kq/abc`);
-  toasts.restore();
+  afterEach(() => http.restore());
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['no answer', 'no-answer'],
+  ] as const)('after %s on reading the link, makes no new one and says it failed', async (_case, answer) => {
+    const toasts = recordToasts();
+    http.on('GET', '/personalLink', answer);
+    await renderScreen(PersonalQRScreen);
+    await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
+    expect(http.to('POST', '/personalLink')).toHaveLength(0);
+    toasts.restore();
+  });
+
+  it('a failed Generate keeps the link and does not report a new one', async () => {
+    const toasts = recordToasts();
+    http.on('GET', '/personalLink', { status: 200, data: 'abc' });
+    http.on('POST', '/personalLink', { status: 500 });
+    await renderScreen(PersonalQRScreen);
+    await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/abc`));
+    fireEvent.press(screen.getByTestId('personal-link-refresh'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('personal-link-generate'));
+    });
+    await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
+    expect(shown()).toBe(`${SITE_URL}/kq/abc`);
+    toasts.restore();
+  });
 });
 
 it.each([

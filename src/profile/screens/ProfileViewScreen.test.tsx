@@ -1,30 +1,35 @@
+// The own profile against the real development backend.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeHttp } from '@/lib/http/fakeHttp';
-import { business, email, fullProfile, moment, phone, social } from '../testing/fixtures';
-import { renderScreen, serveProfile, SIGN_IN_EMAIL, startHttp, waitForVisit } from '../testing/renderProfile';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { email, fullProfile, moment, phone, social } from '../testing/fixtures';
+import { holdItems, renderScreen, serveProfile, SIGN_IN_EMAIL, startHttp, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { ProfileViewScreen } from './ProfileViewScreen';
 
-let http: FakeHttp;
-beforeEach(() => {
-  http = startHttp();
-});
-afterEach(() => http.restore());
+const backend = startRealServer();
 
-const value = (id: number) => screen.getByTestId(`row-${id}-value`).props.children;
-const menuOf = (id: number) => within(screen.getByTestId(`row-${id}`));
+let person: RealPerson;
+/** The server's id of each fixture item, by the fixture's id. */
+let id: Record<number, number>;
+async function holding(items: { id: number }[]) {
+  person = await backend.person('Anna+Vries');
+  id = await holdItems(backend, person, items);
+  storeRealSession(person);
+}
+
+const value = (fixture: number) => screen.getByTestId(`row-${id[fixture]}-value`).props.children;
+const menuOf = (fixture: number) => within(screen.getByTestId(`row-${id[fixture]}`));
 
 describe('sections', () => {
   it('shows name, groups per label in order, special dates with titles, socials with cut links', async () => {
     const long = `https://example.com/${'x'.repeat(19)}`; // 39 characters
-    serveProfile(http, {
-      items: [
-        ...fullProfile().filter((item) => item.dataType !== 'SOCIAL'),
-        moment(11, 'CHILDBIRTH', 'Tim'),
-        social(8, 'LINKEDIN', long),
-        social(9, 'X', long.slice(0, 38)),
-      ],
-    });
+    await holding([
+      ...fullProfile().filter((item) => item.dataType !== 'SOCIAL'),
+      moment(11, 'CHILDBIRTH', 'Tim'),
+      social(8, 'LINKEDIN', long),
+      social(9, 'X', long.slice(0, 38)),
+    ]);
     await renderScreen(ProfileViewScreen);
     expect(screen.getByTestId('row-name-value').props.children).toBe('Anna Vries');
     expect(screen.getByText('Acme')).toBeTruthy();
@@ -35,8 +40,9 @@ describe('sections', () => {
     expect(screen.getByText('Birthday of Tim')).toBeTruthy();
     expect(screen.getByText('Your birthday ')).toBeTruthy();
     // Moments first in stored order, the birth date last.
-    const order = screen.getAllByTestId(/^row-(6|7|11)$/).map((node) => node.props.testID);
-    expect(order).toEqual(['row-7', 'row-11', 'row-6']);
+    const dates = [id[6], id[7], id[11]].map((each) => `row-${each}`);
+    const order = screen.getAllByTestId(/^row-\d+$/).map((node) => node.props.testID).filter((testID) => dates.includes(testID));
+    expect(order).toEqual([`row-${id[7]}`, `row-${id[11]}`, `row-${id[6]}`]);
     expect(value(8)).toBe(`${long.slice(0, 38)}...`);
     expect(value(9)).toBe(long.slice(0, 38));
     expect(screen.queryByText('Add special date')).toBeNull();
@@ -45,7 +51,11 @@ describe('sections', () => {
   });
 
   it('offers task cards, no pen buttons and the business plus when the sections are empty', async () => {
-    serveProfile(http, { items: [phone(1), business(10, '')] });
+    await holding([phone(1)]);
+    // An empty business name counts as none; the server refuses to store one, so it goes in by hand.
+    backend.ctx().db
+      .prepare("INSERT INTO data_items (user_id, data_type, label, description, value, created_at, updated_at) VALUES (?, 'BUSINESSNAME', 'general', '', 'null', ?, ?)")
+      .run(person.id, Date.now(), Date.now());
     const { visits } = await renderScreen(ProfileViewScreen);
     expect(screen.getByText('Add special date')).toBeTruthy();
     expect(screen.getByText('Add social media account')).toBeTruthy();
@@ -56,7 +66,7 @@ describe('sections', () => {
   });
 
   it('shows the socials-full notice instead of opening the add screen with five socials', async () => {
-    serveProfile(http, { items: ['FACEBOOK', 'LINKEDIN', 'X', 'INSTAGRAM', 'TIKTOK'].map((type, i) => social(20 + i, type)) });
+    await holding(['FACEBOOK', 'LINKEDIN', 'X', 'INSTAGRAM', 'TIKTOK'].map((type, i) => social(20 + i, type)));
     const { visits } = await renderScreen(ProfileViewScreen);
     fireEvent.press(screen.getByTestId('section-socials-add'));
     expect(await screen.findByText(/You have added all possible types/)).toBeTruthy();
@@ -66,42 +76,59 @@ describe('sections', () => {
 
 describe('row menus', () => {
   it('offers only sharing for the sign-in address, and shares a contact row as id, kind and value', async () => {
-    serveProfile(http, { items: [email(3, SIGN_IN_EMAIL), email(4, 'c@d.nl')] });
+    // The session's sign-in address is SIGN_IN_EMAIL.
+    await holding([email(3, SIGN_IN_EMAIL), email(4, 'c@d.nl')]);
     const { visits } = await renderScreen(ProfileViewScreen);
     expect(menuOf(3).queryByText('Remove')).toBeNull();
     expect(menuOf(4).getByText('Remove')).toBeTruthy();
     fireEvent.press(menuOf(4).getByText('Share with connection'));
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
-    expect(visits.at(-1)?.params).toEqual({ dataItem: { id: 4, dataType: 'EMAIL', value: 'c@d.nl' } });
+    expect(visits.at(-1)?.params).toEqual({ dataItem: { id: id[4], dataType: 'EMAIL', value: 'c@d.nl' } });
   });
 
   it('sends nothing when the removal is cancelled', async () => {
-    serveProfile(http, { items: [phone(1)] });
+    await holding([phone(1)]);
     await renderScreen(ProfileViewScreen);
     fireEvent.press(menuOf(1).getByText('Remove'));
     expect(await screen.findByText('Removing Phone number')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to remove this phone number?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-cancel'));
     await waitFor(() => expect(screen.queryByText('Removing Phone number')).toBeNull());
-    expect(http.to('DELETE', '/deleteData')).toHaveLength(0);
+    expect(backend.appRequests().filter((r) => r.path === '/deleteData')).toHaveLength(0);
   });
 
-  it.each([
-    ['succeeds', 200, []],
-    ['fails', 500, [1]],
-  ])('removes, reloads and closes the dialog when the removal %s', async (_name, status, left) => {
-    const served = serveProfile(http, { items: [phone(1)] });
-    http.on('DELETE', '/deleteData', () => {
-      if (status === 200) served.setItems([]);
-      return { status };
-    });
+  it('removes, reloads and closes the dialog when the removal succeeds', async () => {
+    await holding([phone(1)]);
+    await renderScreen(ProfileViewScreen);
+    const loads = () => backend.appRequests().filter((r) => r.method === 'GET' && r.path === '/getData').length;
+    const loadsBefore = loads();
+    fireEvent.press(menuOf(1).getByText('Remove'));
+    fireEvent.press(await screen.findByTestId('delete-confirm'));
+    await waitFor(() => expect(screen.queryByText('Removing Phone number')).toBeNull());
+    expect(backend.appQueries('DELETE', '/deleteData')).toEqual([expect.stringContaining(`dataId=${id[1]}`)]);
+    await waitFor(() => expect(loads()).toBe(loadsBefore + 1));
+    expect(screen.queryAllByTestId(new RegExp(`^row-${id[1]}$`))).toHaveLength(0);
+  });
+});
+
+// The server removes any item the person holds: a failed removal is a 5xx it cannot be made to give.
+describe('a failed removal', () => {
+  let http: FakeHttp;
+  beforeEach(() => {
+    http = startHttp();
+  });
+  afterEach(() => http.restore());
+
+  it('reloads and closes the dialog, keeping the row', async () => {
+    serveProfile(http, { items: [phone(1)] });
+    http.on('DELETE', '/deleteData', { status: 500 });
     await renderScreen(ProfileViewScreen);
     const loadsBefore = http.to('GET', '/getData').length;
-    fireEvent.press(menuOf(1).getByText('Remove'));
+    fireEvent.press(within(screen.getByTestId('row-1')).getByText('Remove'));
     fireEvent.press(await screen.findByTestId('delete-confirm'));
     await waitFor(() => expect(screen.queryByText('Removing Phone number')).toBeNull());
     expect(http.to('DELETE', '/deleteData').map((r) => r.url)).toEqual([expect.stringContaining('dataId=1')]);
     expect(http.to('GET', '/getData').length).toBe(loadsBefore + 1);
-    expect(screen.queryAllByTestId(/^row-1$/).length).toBe(left.length);
+    expect(screen.queryAllByTestId(/^row-1$/)).toHaveLength(1);
   });
 });

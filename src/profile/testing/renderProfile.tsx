@@ -31,24 +31,58 @@ export function serveProfile(http: FakeHttp, { items = [], picture = '', cards =
   return { setItems: (next: unknown[]) => (held = next) };
 }
 
-/** Signs in as a person of the real development backend: their tokens become the saved session. */
-export function storeRealSession(person: { token: string; refreshToken: string }, alias = 'Anna+Vries') {
+/** Signs in as a person of the real development backend: their tokens become the saved session, under `email` as the sign-in address. */
+export function storeRealSession(person: { token: string; refreshToken: string }, alias = 'Anna+Vries', email = SIGN_IN_EMAIL) {
   clearTokens();
   secretStoreMemory.reset();
   secretStoreMemory.values.set(
     'lastSession',
-    JSON.stringify({ userEmail: SIGN_IN_EMAIL, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: alias, userRole: 'USER' }),
+    JSON.stringify({ userEmail: email, userToken: person.token, userRefreshToken: person.refreshToken, userAlias: alias, userRole: 'USER' }),
   );
 }
 
 /** A person of the real development backend with one work phone item, signed in; answers the person and the item's id. */
 export async function signedInWithPhoneItem(backend: RealServer) {
   const person = await backend.person('Anna+Vries');
-  const [item] = await backend.call<{ id: number }[]>('POST', '/setData', person, [
+  // The answer is every item the person holds, the sign-in address's own first.
+  const items = await backend.call<{ id: number; dataType: string }[]>('POST', '/setData', person, [
     { dataType: 'PHONENUMBER', label: 'Work', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
   ]);
   storeRealSession(person);
-  return { person, itemId: item.id };
+  return { person, itemId: items.find((item) => item.dataType === 'PHONENUMBER')!.id };
+}
+
+/**
+ * Stores fixture items (see fixtures.ts) for the person; answers the id the server gave each, by
+ * the fixture's own id.
+ */
+export async function holdItems(backend: RealServer, person: { token: string }, items: { id: number }[]): Promise<Record<number, number>> {
+  const all = await backend.call<{ id: number }[]>('POST', '/setData', person, items.map(({ id: _id, ...item }) => ({ description: '', ...item })));
+  // The answer is every item the person holds, oldest first: the new ones come last, in the order sent.
+  const stored = all.slice(all.length - items.length);
+  return Object.fromEntries(items.map((item, index) => [item.id, stored[index].id]));
+}
+
+/** A card held by the server, as the person's; the app has no route that stores an item the person does not have. */
+export function storeCard(backend: RealServer, person: { id: string }, name: string, itemIds: number[]): number {
+  const { db } = backend.ctx();
+  const cardId = Number(db.prepare('INSERT INTO business_cards (user_id, name, created_at) VALUES (?, ?, ?)').run(person.id, name, Date.now()).lastInsertRowid);
+  itemIds.forEach((itemId, position) => db.prepare('INSERT INTO business_card_items (card_id, item_id, position) VALUES (?, ?, ?)').run(cardId, itemId, position));
+  return cardId;
+}
+
+/** An item id the signed-in person does not have: another person's. */
+export async function itemNotTheirs(backend: RealServer): Promise<number> {
+  const other = await backend.person('Eve+Else');
+  return (await backend.call<{ id: number }[]>('GET', '/getData', other))[0].id;
+}
+
+/** Fills the person's items up to the 200 the server lets one person hold, so that it refuses the next add. */
+export async function fillToItemLimit(backend: RealServer, person: { token: string }) {
+  const held = (await backend.call<unknown[]>('GET', '/getData', person)).length;
+  const filler = Array.from({ length: 200 - held }, (_, i) => ({ dataType: 'EMAIL', label: 'General', description: '', email: `filler${i}@example.nl` }));
+  // One request may carry at most 50 items.
+  for (let start = 0; start < filler.length; start += 50) await backend.call('POST', '/setData', person, filler.slice(start, start + 50));
 }
 
 export function startHttp(): FakeHttp {
