@@ -74,6 +74,8 @@ export type RealServer = {
   appHeaders: (method: Method, path: string) => Record<string, string>[];
   /** The JSON bodies of each request the app sent to this method and path since the test began. */
   appBodies: (method: Method, path: string) => unknown[];
+  /** The query parameters of each request the app sent to this method and path since the test began. */
+  appQueries: (method: Method, path: string) => Record<string, string>[];
 };
 
 /** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
@@ -152,7 +154,7 @@ let people = 0;
 export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
-  let sent: (AppRequest & { headers: Record<string, string>; body?: unknown })[] = [];
+  let sent: (AppRequest & { headers: Record<string, string>; query: Record<string, string>; body?: unknown })[] = [];
   let clockShift = 0;
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
@@ -165,7 +167,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     const method = (config.method ?? 'get').toUpperCase();
     const path = new URL(url).pathname.replace(/^\/api/, '');
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const entry: (typeof sent)[number] = { method, path, headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) };
+    const entry: (typeof sent)[number] = { method, path, query: Object.fromEntries(new URL(url).searchParams), headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) };
     sent.push(entry);
     let body: Buffer | string | undefined;
     const form = multipart(config.data);
@@ -302,6 +304,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     appRequests: () => sent.map(({ method, path }) => ({ method, path })),
     appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
     appBodies: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.body),
+    appQueries: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.query),
   };
 }
 

@@ -90,8 +90,7 @@ describe('inbox sheet', () => {
     expect(inboxReads()).toHaveLength(0);
     await act(async () => held.release());
     await waitFor(() => expect(inboxReads()).toHaveLength(1));
-    // The decline named this introduction: the server removed it.
-    expect(real.appRequests()).toContainEqual({ method: 'DELETE', path: '/declineIntroduction' });
+    expect(real.appQueries('DELETE', '/declineIntroduction')).toEqual([{ introductionId: String(introductionId) }]);
     expect(introductionLeft(introductionId)).toBe(false);
   });
 });

@@ -60,8 +60,7 @@ describe('InviteLandingScreen', () => {
   it('asks for the link by its id and shows who invites and what they ask for', async () => {
     await mount();
     await screen.findByTestId('landing-email');
-    // Only the link asked for by its id names Anna and asks for an address.
-    expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/invitationLink' });
+    expect(real.appQueries('GET', '/invitationLink')).toEqual([{ linkId: tok1 }]);
     expect(screen.getByText('Anna asked you to share information')).toBeTruthy();
     expect(screen.getByTestId('requested-ADDRESS')).toBeTruthy();
   });

@@ -21,9 +21,9 @@ describe('InviteLoggedScreen', () => {
     const anna = await real.person('Anna+de Vries');
     const tok1 = await real.call<string>('POST', '/invitationLink', anna, { dataProvidedIds: [], dataTypeRequested: ['ADDRESS'] });
     await renderInviteStack([{ name: 'InviteLandingScreen', component: InviteLoggedScreen, initialParams: { invitationId: `:${tok1}` } }], PROBES);
-    // The server knows the link only by its id without the colon.
     await screen.findByTestId('route-ShareAcceptConnInvite');
     expect(real.appRequests()[0]).toEqual({ method: 'GET', path: '/invitationLink' });
+    expect(real.appQueries('GET', '/invitationLink')[0]).toEqual({ linkId: tok1 });
     expect(probeText('ShareAcceptConnInvite')).toContain(`"invitationId":"${tok1}"`);
     expect(probeText('ShareAcceptConnInvite')).toContain('"inviteType":"USER"');
   });
