@@ -2,22 +2,23 @@ import { fatalErrorsMemory } from '@/platform/fatalErrors.memory';
 import { pushMemory } from '@/platform/push.memory';
 import { splashMemory } from '@/platform/splashScreen.memory';
 import { startApp } from './bootstrap';
-import { installFakeHttp, makeToken, freshClaims, type FakeHttp } from '@/lib/http/fakeHttp';
+import { installFakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens, setCurrentAccessToken } from '@/lib/http/tokens';
+import { startRealServer } from '@/testing/realServer';
 
-let http: FakeHttp;
+const real = startRealServer();
 
 beforeAll(() => startApp());
-beforeEach(() => {
-  http = installFakeHttp();
-  http.on('POST', '/error', { status: 200 });
-});
 afterEach(() => {
-  http.restore();
   clearTokens();
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits for the server to have stored `count` reports; nothing renders here, so a plain loop does. */
+async function reportsStored(count: number) {
+  for (let round = 0; round < 300 && storedReports().length < count; round += 1) await new Promise((resolve) => setTimeout(resolve, 25));
+}
+const storedReports = () => real.ctx().db.prepare('SELECT message, name, stack, version FROM error_reports ORDER BY id').all();
 
 describe('start of the app', () => {
   it('keeps the platform splash up and shows arriving notifications without touching the badge', () => {
@@ -26,26 +27,35 @@ describe('start of the app', () => {
   });
 
   it('reports a fatal error once, without session headers', async () => {
-    setCurrentAccessToken(makeToken(freshClaims()));
+    const anna = await real.person();
+    setCurrentAccessToken(anna.token);
     const error = new TypeError('boom');
     fatalErrorsMemory.raise(error, true);
-    await flush();
+    await reportsStored(1);
 
-    const reports = http.to('POST', '/error');
-    expect(reports).toHaveLength(1);
-    expect(reports[0].body).toEqual({ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' });
-    expect(reports[0].headers.Authorization).toBeUndefined();
-    expect(reports[0].headers['App-Version']).toBeUndefined();
+    expect(storedReports()).toEqual([{ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' }]);
+    expect(real.appBodies('POST', '/error')).toEqual([{ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' }]);
+    const [headers] = real.appHeaders('POST', '/error');
+    expect(headers.authorization).toBeUndefined();
+    expect(headers['app-version']).toBeUndefined();
   });
 
-  it('sends nothing for a non-fatal error, and a failing report is dropped', async () => {
+  it('sends nothing for a non-fatal error', async () => {
     fatalErrorsMemory.raise(new Error('minor'), false);
-    await flush();
-    expect(http.requests).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(real.appRequests()).toHaveLength(0);
+  });
 
-    http.on('POST', '/error', 'no-answer');
-    expect(() => fatalErrorsMemory.raise(new Error('fatal'), true)).not.toThrow();
-    await flush();
-    expect(http.requests).toHaveLength(1);
+  // The real server does not drop a connection.
+  it('drops a report whose request gets no answer', async () => {
+    const http = installFakeHttp();
+    try {
+      http.on('POST', '/error', 'no-answer');
+      expect(() => fatalErrorsMemory.raise(new Error('fatal'), true)).not.toThrow();
+      await flush();
+      expect(http.requests).toHaveLength(1);
+    } finally {
+      http.restore();
+    }
   });
 });

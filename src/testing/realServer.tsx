@@ -74,8 +74,8 @@ export type RealServer = {
   appHeaders: (method: Method, path: string) => Record<string, string>[];
   /** The bodies of each request the app sent to this method and path since the test began: JSON decoded, a multipart form as its [name, value] parts. */
   appBodies: (method: Method, path: string) => unknown[];
-  /** The query string (without "?", empty when none) of each request the app sent to this method and path since the test began. */
-  appQueries: (method: Method, path: string) => string[];
+  /** The query parameters of each request the app sent to this method and path since the test began. */
+  appQueries: (method: Method, path: string) => Record<string, string>[];
 };
 
 /** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
@@ -156,7 +156,7 @@ let people = 0;
 export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
-  let sent: (AppRequest & { query: string; headers: Record<string, string>; body?: unknown })[] = [];
+  let sent: (AppRequest & { headers: Record<string, string>; query: Record<string, string>; body?: unknown })[] = [];
   let clockShift = 0;
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
@@ -167,10 +167,10 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
   const nodeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
     const method = (config.method ?? 'get').toUpperCase();
-    const { pathname, search } = new URL(url);
+    const { pathname } = new URL(url);
     const path = pathname.replace(/^\/api/, '');
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const entry: (typeof sent)[number] = { method, path, query: search.replace(/^\?/, ''), headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) };
+    const entry: (typeof sent)[number] = { method, path, query: Object.fromEntries(new URL(url).searchParams), headers: Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)])) };
     sent.push(entry);
     let body: Buffer | string | undefined;
     const form = multipart(config.data);

@@ -3,22 +3,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearTokens } from '@/lib/http/tokens';
 import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import LoginScreen from './LoginScreen';
+import { startRealServer } from '@/testing/realServer';
 import { pressToastLink, recordToasts, renderStack } from '@/testing/testSupport';
 import { colors } from '@/lib/tokens';
 
-let http: FakeHttp;
+const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
 
+// Anna has an account; new@example.com and new2@example.com have none.
+beforeAll(async () => {
+  await real.person('Anna+Vries', 'anna@example.com');
+});
 beforeEach(() => {
   clearTokens();
-  http = installFakeHttp();
-  http.on('POST', '/auth/checkEmailStatus', { status: 200, data: { hasAccount: true } });
-  http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
   toasts = recordToasts();
 });
 afterEach(() => {
-  http.restore();
   toasts.restore();
+  // The server sends one link a minute per address: the links of a test are dated back, so that the next may ask again.
+  real.ctx().db.prepare('UPDATE login_tokens SET created_at = created_at - 120000').run();
 });
 
 const mount = () => renderStack([{ name: 'Login', component: LoginScreen }], { probes: ['MagiclinkConfirm', 'Register', 'Main'] });
@@ -50,22 +53,31 @@ describe('LoginScreen', () => {
     await type('Anna@Example.com ');
     await send();
     await screen.findByTestId('route-MagiclinkConfirm');
-    expect(http.to('POST', '/auth/checkEmailStatus').map((r) => r.body)).toEqual([{ email: 'anna@example.com' }]);
-    expect(http.to('POST', '/auth/magicLink').map((r) => r.body)).toEqual([{ email: 'anna@example.com', platform: 'android' }]);
+    expect(real.appBodies('POST', '/auth/checkEmailStatus')).toEqual([{ email: 'anna@example.com' }]);
+    expect(real.appBodies('POST', '/auth/magicLink')).toEqual([{ email: 'anna@example.com', platform: 'android' }]);
     expect(screen.getByTestId('route-MagiclinkConfirm').props.children.join('')).toContain('"userEmail":"anna@example.com"');
   });
 
-  it.each([500, 'no-answer'] as const)('still asks for the link when the check fails (%s)', async (answer) => {
-    http.on('POST', '/auth/checkEmailStatus', answer === 'no-answer' ? 'no-answer' : { status: answer });
-    await mount();
-    await type('anna@example.com');
-    await send();
-    await screen.findByTestId('route-MagiclinkConfirm');
-    expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
+  // The real server gives neither a 5xx nor a dropped connection for this check.
+  describe('with a failing check', () => {
+    let http: FakeHttp;
+    beforeEach(() => {
+      http = installFakeHttp();
+      http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
+    });
+    afterEach(() => http.restore());
+
+    it.each([500, 'no-answer'] as const)('still asks for the link when the check fails (%s)', async (answer) => {
+      http.on('POST', '/auth/checkEmailStatus', answer === 'no-answer' ? 'no-answer' : { status: answer });
+      await mount();
+      await type('anna@example.com');
+      await send();
+      await screen.findByTestId('route-MagiclinkConfirm');
+      expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
+    });
   });
 
   it('offers registration for an unknown address, sends nothing and keeps the alert colour', async () => {
-    http.on('POST', '/auth/checkEmailStatus', { status: 200, data: { hasAccount: false } });
     await mount();
     await type('new@example.com');
     await send();
@@ -74,7 +86,7 @@ describe('LoginScreen', () => {
       text: "Oops, we don't recognize this email address (yet)🧐 Register",
       visibilityTime: 4000,
     });
-    expect(http.to('POST', '/auth/magicLink')).toHaveLength(0);
+    expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(0);
     const alertColour = screen.getByTestId('login-email').props.style;
     await type('new2@example.com');
     expect(screen.getByTestId('login-email').props.style).toEqual(alertColour);
@@ -84,7 +96,8 @@ describe('LoginScreen', () => {
   });
 
   it('shows the sending failure and stays on the form', async () => {
-    http.on('POST', '/auth/magicLink', { status: 429 });
+    // A link was sent to this address a moment ago, so the server refuses another (429).
+    await real.call('POST', '/auth/magicLink', undefined, { email: 'anna@example.com' });
     await mount();
     await type('anna@example.com');
     await send();
@@ -96,17 +109,17 @@ describe('LoginScreen', () => {
   });
 
   it('sends nothing for a second press while a request runs', async () => {
-    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
-    http.on('POST', '/auth/magicLink', () => new Promise((resolve) => (answer = resolve)));
+    const held = real.hold('POST', '/auth/magicLink');
     await mount();
     await type('anna@example.com');
     await send();
-    await waitFor(() => expect(http.to('POST', '/auth/magicLink')).toHaveLength(1));
+    await held.reached;
+    expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(1);
     await send();
     fireEvent(screen.getByTestId('login-email'), 'submitEditing');
-    await act(async () => answer({ status: 200, data: { sent: true } }));
+    await act(async () => held.release());
     await screen.findByTestId('route-MagiclinkConfirm');
-    expect(http.to('POST', '/auth/checkEmailStatus')).toHaveLength(1);
-    expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
+    expect(real.appBodies('POST', '/auth/checkEmailStatus')).toHaveLength(1);
+    expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(1);
   });
 });

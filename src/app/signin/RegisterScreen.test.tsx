@@ -1,36 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
+import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
 import RegisterScreen from './RegisterScreen';
+import { startRealServer } from '@/testing/realServer';
 import { pressToastLink, recordToasts, renderStack } from '@/testing/testSupport';
 
-let http: FakeHttp;
+const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
 
-const session = {
-  userEmail: 'anna@example.com',
-  accessToken: makeToken(freshClaims('u-anna')),
-  refreshToken: 'r1',
-  userAlias: 'Anna+de Vries',
-  creationDate: '2024-05-01T00:00:00.000Z',
-  userRole: 'USER',
-  firstTimeLoggingIn: true,
-};
-
+// taken@example.com has an account; every other address a test registers is used once.
+beforeAll(async () => {
+  await real.person('Taken+Person', 'taken@example.com');
+});
 beforeEach(() => {
   clearTokens();
   systemAlertMemory.reset();
-  http = installFakeHttp();
-  http.on('POST', '/auth/register', { status: 200, data: session });
-  http.on('POST', '/auth/checkEmailStatus', { status: 200, data: { hasAccount: true } });
-  http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
   toasts = recordToasts();
 });
 afterEach(() => {
-  http.restore();
   toasts.restore();
+  // The server sends one link a minute per address: the links of a test are dated back, so that the next may ask again.
+  real.ctx().db.prepare('UPDATE login_tokens SET created_at = created_at - 120000').run();
 });
 
 const mount = () =>
@@ -57,8 +49,8 @@ const warnings = () =>
     (id) => screen.queryByTestId(id) !== null,
   );
 
-async function validForm() {
-  await fill({ first: ' Anna ', last: 'de Vries ', email: 'Anna@Example.com ' });
+async function validForm(email = 'Anna@Example.com ') {
+  await fill({ first: ' Anna ', last: 'de Vries ', email });
   await accept();
 }
 
@@ -68,7 +60,7 @@ describe('RegisterScreen checks', () => {
     await submit();
     expect(toasts.texts()).toEqual(['\u2757\uFE0FCheck if all fieds are filled correctly']);
     expect(warnings()).toHaveLength(4);
-    expect(http.requests).toHaveLength(0);
+    expect(real.appRequests()).toHaveLength(0);
   });
 
   it('names made of blanks count as empty, and a corrected field loses its warning at once', async () => {
@@ -113,58 +105,67 @@ describe('RegisterScreen requests', () => {
     await validForm();
     await submit();
     await screen.findByTestId('route-IntroduceKeloScreen');
-    expect(http.to('POST', '/auth/register').map((r) => r.body)).toEqual([
+    expect(real.appBodies('POST', '/auth/register')).toEqual([
       { email: 'anna@example.com', alias: 'Anna+de Vries', appOS: 'android', event: { channel: 'DIRECT' } },
     ]);
     expect(screen.getByTestId('route-IntroduceKeloScreen').props.children.join('')).toContain('"firstTimeLoggingIn":false');
   });
 
   it('an address in use gets a login link first, then the in-use message and the confirmation', async () => {
-    http.on('POST', '/auth/register', { status: 409, data: { code: 40901, message: 'in use' } });
     await mount();
-    await validForm();
+    await validForm('Taken@Example.com ');
     await submit();
     await screen.findByTestId('route-MagiclinkConfirm');
-    expect(http.to('POST', '/auth/magicLink').map((r) => r.body)).toEqual([{ email: 'anna@example.com', platform: 'android' }]);
+    expect(real.appBodies('POST', '/auth/magicLink')).toEqual([{ email: 'taken@example.com', platform: 'android' }]);
     expect(toasts.texts()).toEqual([
       "The email address you wanted to register with is already in use. We've sent a login link to this email address so you can log in right away. 💪",
     ]);
   });
 
   it('an address in use whose link cannot be sent shows the plain alert and no in-use message', async () => {
-    http.on('POST', '/auth/register', { status: 409, data: { code: 40901 } });
-    http.on('POST', '/auth/magicLink', { status: 429 });
+    // A link was sent to this address a moment ago, so the server refuses another (429).
+    await real.call('POST', '/auth/magicLink', undefined, { email: 'taken@example.com' });
     await mount();
-    await validForm();
+    await validForm('Taken@Example.com ');
     await submit();
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong with sending your login-link']));
     expect(toasts.texts()).toEqual([]);
     expect(screen.queryByTestId('route-MagiclinkConfirm')).toBeNull();
   });
 
-  it.each([
-    ['a server error for a free address', { status: 500 }, { status: 200, data: { hasAccount: false } }],
-    ['no answer and a failed check', 'no-answer', 'no-answer'],
-  ] as const)('%s shows a general error and mails no link', async (_case, registerAnswer, checkAnswer) => {
-    http.on('POST', '/auth/register', registerAnswer);
-    http.on('POST', '/auth/checkEmailStatus', checkAnswer);
-    await mount();
-    await validForm();
-    await submit();
-    await waitFor(() => expect(toasts.texts()).toEqual(['Something went wrong, please try again.']));
-    expect(http.to('POST', '/auth/magicLink')).toHaveLength(0);
-    expect(screen.getByTestId('register-email').props.value).toBe('anna@example.com');
+  // The real server gives neither a 5xx nor a dropped connection.
+  describe('with a failing server', () => {
+    let http: FakeHttp;
+    beforeEach(() => {
+      http = installFakeHttp();
+      http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
+    });
+    afterEach(() => http.restore());
+
+    it.each([
+      ['a server error for a free address', { status: 500 }, { status: 200, data: { hasAccount: false } }],
+      ['no answer and a failed check', 'no-answer', 'no-answer'],
+    ] as const)('%s shows a general error and mails no link', async (_case, registerAnswer, checkAnswer) => {
+      http.on('POST', '/auth/register', registerAnswer);
+      http.on('POST', '/auth/checkEmailStatus', checkAnswer);
+      await mount();
+      await validForm();
+      await submit();
+      await waitFor(() => expect(toasts.texts()).toEqual(['Something went wrong, please try again.']));
+      expect(http.to('POST', '/auth/magicLink')).toHaveLength(0);
+      expect(screen.getByTestId('register-email').props.value).toBe('anna@example.com');
+    });
   });
 
   it('a second press while the request runs sends nothing', async () => {
-    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
-    http.on('POST', '/auth/register', () => new Promise((resolve) => (answer = resolve)));
+    const held = real.hold('POST', '/auth/register');
     await mount();
-    await validForm();
+    await validForm('Bea@Example.com ');
     await submit();
+    await held.reached;
     await submit();
-    await act(async () => answer({ status: 200, data: session }));
+    await act(async () => held.release());
     await screen.findByTestId('route-IntroduceKeloScreen');
-    expect(http.to('POST', '/auth/register')).toHaveLength(1);
+    expect(real.appBodies('POST', '/auth/register')).toHaveLength(1);
   });
 });

@@ -445,7 +445,7 @@ describe('notifications', () => {
       'notificationMessage.connectionInvite?name=Gijs%20de%20Boer',
     );
     expect(await run(() => me.data().loadMoreNotifications())).toBe(true);
-    expect(real.appQueries('GET', '/v2/notifications').at(-1)).toBe('skip=10&take=10');
+    expect(real.appQueries('GET', '/v2/notifications').at(-1)).toEqual({ skip: '10', take: '10' });
     expect(new Set(me.data().notifications?.map((item) => item.id)).size).toBe(12);
     expect(await run(() => me.data().loadMoreNotifications())).toBe(false);
 
@@ -798,6 +798,6 @@ describe('sign-out', () => {
     });
     await waitFor(() => expect(me.result.current.auth.user?.id).toBeTruthy());
     await run(() => me.data().updateNotifications());
-    expect(real.appQueries('GET', '/v2/notifications').at(-1)).toBe('skip=0&take=10');
+    expect(real.appQueries('GET', '/v2/notifications').at(-1)).toEqual({ skip: '0', take: '10' });
   });
 });

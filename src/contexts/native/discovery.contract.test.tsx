@@ -166,7 +166,7 @@ describe('repairing and clearing records', () => {
     await record(person, 'gone');
     await run(() => me.native().fetchAllNativeSync());
     expect(await run(() => me.native().updateNativeContactIds())).toEqual({ relinked: 0, dropped: 1 });
-    expect(backend.appQueries('DELETE', '/nativesync')).toEqual([`connectedUserId=${person.id}`]);
+    expect(backend.appQueries('DELETE', '/nativesync')).toEqual([{ connectedUserId: String(person.id) }]);
     expect(await backend.call('GET', '/allnativesyncs', mine())).toEqual([]);
   });
 
@@ -189,7 +189,7 @@ describe('repairing and clearing records', () => {
     expect(addressBookMemory.contacts.map((c) => c.id)).toEqual(['p-other']);
     // The two kept contacts keep their records.
     expect(backend.appRequests().filter((r) => r.path === '/nativesyncconnections')).toEqual([]);
-    expect(backend.appQueries('DELETE', '/nativesync')).toEqual([`connectedUserId=${ann.id}`]);
+    expect(backend.appQueries('DELETE', '/nativesync')).toEqual([{ connectedUserId: String(ann.id) }]);
     expect((await ended()).map((entry) => entry.connectedUserId).sort()).toEqual([Number(eve.id), Number(nameless.id)].sort());
   });
 

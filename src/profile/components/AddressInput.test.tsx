@@ -66,7 +66,7 @@ describe('postcode lookup', () => {
     expect(screen.queryByTestId('address-houseNumber-error')).toBeNull();
     type('houseNumber', '1');
     await screen.findByText('Oudegracht 1, 3511 LX Utrecht');
-    expect(Object.fromEntries(new URLSearchParams(lookups()[0]))).toEqual({ countryCode: 'NL', postCode: '3511LX', houseNumber: '1' });
+    expect(lookups()[0]).toEqual({ countryCode: 'NL', postCode: '3511LX', houseNumber: '1' });
     // The server answers an empty addition, which is not handed on.
     expect(reported.at(-1)).toEqual(found);
     expect(reported.at(-1)).not.toHaveProperty('houseNumberAddition');

@@ -75,7 +75,7 @@ describe('save sequence', () => {
     await save();
     await closed();
     expect(writes()).toEqual(['DELETE /deleteData', 'POST /updateData']);
-    expect(backend.appQueries('POST', '/updateData')[0]).toContain(`dataId=${id[1]}`);
+    expect(backend.appQueries('POST', '/updateData')[0]).toMatchObject({ dataId: String(id[1]) });
     expect(backend.appBodies('POST', '/updateData')[0]).toMatchObject({ id: id[1], label: 'WORK' });
   });
 
@@ -125,7 +125,7 @@ describe('save sequence', () => {
     await save();
     await closed();
     expect(writes()).toEqual(['DELETE /deleteData']);
-    expect(backend.appQueries('DELETE', '/deleteData')[0]).toContain(`dataId=${id[10]}`);
+    expect(backend.appQueries('DELETE', '/deleteData')[0]).toMatchObject({ dataId: String(id[10]) });
   });
 
   it('shows the socials-full notice with five socials', async () => {

@@ -105,7 +105,7 @@ describe('row menus', () => {
     fireEvent.press(menuOf(1).getByText('Remove'));
     fireEvent.press(await screen.findByTestId('delete-confirm'));
     await waitFor(() => expect(screen.queryByText('Removing Phone number')).toBeNull());
-    expect(backend.appQueries('DELETE', '/deleteData')).toEqual([expect.stringContaining(`dataId=${id[1]}`)]);
+    expect(backend.appQueries('DELETE', '/deleteData')).toEqual([expect.objectContaining({ dataId: String(id[1]) })]);
     await waitFor(() => expect(loads()).toBe(loadsBefore + 1));
     expect(screen.queryAllByTestId(new RegExp(`^row-${id[1]}$`))).toHaveLength(0);
   });

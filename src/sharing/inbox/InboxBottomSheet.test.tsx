@@ -3,17 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { connect } from '../../../server/model/people';
 import { renderSharingScreen, visited } from '../requests/screenHarness';
 import { InboxBottomSheet } from './InboxBottomSheet';
 import type { InboxInviteItem } from './inboxItems';
 
-let backend: ReturnType<typeof fakeBackend>;
-beforeEach(() => {
-  backend = fakeBackend();
-  backend.on('GET /v2/requestsandinvites', { data: {} });
-});
-afterEach(() => backend.restore());
+const real = startRealServer();
 
 const closes: boolean[] = [];
 
@@ -34,14 +30,28 @@ function Row({ invite }: { invite: InboxInviteItem }) {
   );
 }
 
-async function open(invite: InboxInviteItem) {
+async function open(invite: InboxInviteItem, as?: RealPerson) {
   closes.length = 0;
   const Screen = () => <Row invite={invite} />;
   await renderSharingScreen('Members', Screen, undefined, {
     otherRoutes: ['AcceptIntroduction', 'CommunityShareDataInviteScreen', 'ConnectionInviteAcceptScreen'],
+    as: as ?? (await real.person('Ann+Bee')),
   });
   await screen.findByTestId('inbox-sheet');
 }
+
+/** Ann, introduced by a common connection to Bram; answers her and the introduction's id. */
+async function introduced() {
+  const introducer = await real.person('Ina+Intro');
+  const ann = await real.person('Ann+Bee');
+  const bram = await real.person('Bram+Bakker');
+  connect(real.ctx().db, introducer.id, ann.id, Date.now());
+  connect(real.ctx().db, introducer.id, bram.id, Date.now());
+  await real.call('POST', '/createIntroductionInvite', introducer, [{ userIdA: Number(ann.id), userIdB: Number(bram.id) }]);
+  const { id } = real.ctx().db.prepare('SELECT id FROM introductions WHERE a_id = ?').get(ann.id) as { id: number };
+  return { ann, introductionId: id };
+}
+const introductionLeft = (id: number) => real.ctx().db.prepare('SELECT 1 FROM introductions WHERE id = ?').get(id) !== undefined;
 
 const item = (fields: Partial<InboxInviteItem>): InboxInviteItem => ({
   inviteId: '5',
@@ -69,17 +79,18 @@ describe('inbox sheet', () => {
   });
 
   it('closes at once on reject, before the decline is answered, and re-reads the inbox after it', async () => {
-    let answer: (value: { status: number }) => void = () => undefined;
-    backend.on('DELETE /declineIntroduction', () => new Promise((resolve) => (answer = resolve)));
-    await open(item({ type: 'introduction', inviteId: 1, createdAt: undefined }));
+    const { ann, introductionId } = await introduced();
+    const held = real.hold('DELETE', '/declineIntroduction');
+    const inboxReads = () => real.appRequests().filter((r) => r.method === 'GET' && r.path === '/v2/requestsandinvites');
+    await open(item({ type: 'introduction', inviteId: introductionId, createdAt: undefined }), ann);
     expect(screen.queryByText(/Received on/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('inbox-sheet-reject')));
     expect(screen.getByTestId('sheet-state')).toHaveTextContent('closed');
-    expect(backend.sent('GET', '/v2/requestsandinvites')).toHaveLength(0);
-    await act(async () => answer({ status: 204 }));
-    await waitFor(() => expect(backend.sent('GET', '/v2/requestsandinvites')).toHaveLength(1));
-    expect(backend.sent('DELETE', '/declineIntroduction')[0].url).toBe(
-      '/declineIntroduction?introductionId=1',
-    );
+    await held.reached;
+    expect(inboxReads()).toHaveLength(0);
+    await act(async () => held.release());
+    await waitFor(() => expect(inboxReads()).toHaveLength(1));
+    expect(real.appQueries('DELETE', '/declineIntroduction')).toEqual([{ introductionId: String(introductionId) }]);
+    expect(introductionLeft(introductionId)).toBe(false);
   });
 });

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InboxInfo, OutboxInfo } from '@/api/data';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { connect } from '../../../server/model/people';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import ReceivedInvitesScreen from './ReceivedInvitesScreen';
 
@@ -53,18 +55,94 @@ const outbox: OutboxInfo = {
   ],
 };
 
-let backend: ReturnType<typeof fakeBackend>;
+const real = startRealServer();
 beforeEach(() => {
-  backend = fakeBackend();
-  backend.on('GET /v2/requestsandinvites', { data: inbox });
-  backend.on('GET /v2/outbox', { data: outbox });
   addressBookMemory.reset();
   recordToasts();
 });
 afterEach(() => {
-  backend.restore();
   jest.restoreAllMocks();
 });
+
+/**
+ * The inbox and outbox of the fixtures above, held by Ann on the server; answers her and the ids.
+ * The connection invitations are written straight to the database: sending one through the
+ * server needs a shared community or a phone number it knows, which these tests are not about.
+ */
+async function annsMail({ received = true } = {}) {
+  const { db } = real.ctx();
+  const hour = (h: number) => Date.parse(at(h));
+  const ann = await real.person('Ann+Bee');
+  const ids = {
+    introduction: 0,
+    dataRequest: 0,
+    connectionInvite: 0,
+    outIntroduction: 0,
+    outInvite: 0,
+    cas: '',
+  };
+  if (received) {
+    const [ina, bram, cas, fien] = [
+      await real.person('Ina+Intro'),
+      await real.person('Bram+Bakker'),
+      await real.person('Cas+Cuijpers'),
+      await real.person('Fien+Fox'),
+    ];
+    for (const [x, y] of [
+      [ina, ann],
+      [ina, bram],
+      [cas, ann],
+    ])
+      connect(db, x.id, y.id, Date.now());
+    await real.call('POST', '/createIntroductionInvite', ina, [
+      { userIdA: Number(ann.id), userIdB: Number(bram.id) },
+    ]);
+    ids.introduction = (
+      db.prepare('SELECT id FROM introductions WHERE a_id = ?').get(ann.id) as { id: number }
+    ).id;
+    db.prepare('UPDATE introductions SET created_at = ? WHERE id = ?').run(hour(9), ids.introduction);
+    ids.dataRequest = (
+      await real.call<{ id: number }>('POST', '/updateRequest', cas, {
+        targetId: Number(ann.id),
+        dataTypesRequested: ['ADDRESS'],
+        description: '',
+      })
+    ).id;
+    db.prepare('UPDATE data_requests SET created_at = ? WHERE id = ?').run(hour(10), ids.dataRequest);
+    ids.cas = cas.id;
+    ids.connectionInvite = Number(
+      db
+        .prepare(
+          "INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, created_at) VALUES (?, ?, 'DISCOVER_GROUP', '[]', ?)",
+        )
+        .run(fien.id, ann.id, hour(7)).lastInsertRowid,
+    );
+  }
+  const [anna, bram2, dirk] = [
+    await real.person('Anna+Smit'),
+    await real.person('Bram+Bakker'),
+    await real.person('Dirk+Dekker'),
+  ];
+  for (const who of [anna, bram2]) connect(db, ann.id, who.id, Date.now());
+  await real.call('POST', '/createIntroductionInvite', ann, [
+    { userIdA: Number(anna.id), userIdB: Number(bram2.id) },
+  ]);
+  ids.outIntroduction = (
+    db.prepare('SELECT id FROM introductions WHERE introducer_id = ?').get(ann.id) as { id: number }
+  ).id;
+  db.prepare('UPDATE introductions SET created_at = ?, accepted_b = 1 WHERE id = ?').run(
+    hour(9),
+    ids.outIntroduction,
+  );
+  ids.outInvite = Number(
+    db
+      .prepare(
+        "INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, native_contact_id, created_at) VALUES (?, ?, 'NATIVE_PHONENUMBER', '[]', 'p2', ?)",
+      )
+      .run(ann.id, dirk.id, hour(10)).lastInsertRowid,
+  );
+  return { ann, ids };
+}
 
 const OTHER_ROUTES = [
   'AcceptIntroduction',
@@ -73,14 +151,29 @@ const OTHER_ROUTES = [
   'ContactInfoScreen',
 ];
 
-async function open(params?: object) {
-  await renderSharingScreen('ReceivedInvites', ReceivedInvitesScreen, params, { otherRoutes: OTHER_ROUTES });
+async function open(params?: object, as?: RealPerson) {
+  await renderSharingScreen('ReceivedInvites', ReceivedInvitesScreen, params, {
+    otherRoutes: OTHER_ROUTES,
+    as,
+  });
   await screen.findByTestId('received-invites-screen');
+}
+
+// The real server does not fail these with a 5xx.
+let backend: ReturnType<typeof fakeBackend>;
+function faked() {
+  beforeEach(() => {
+    backend = fakeBackend();
+    backend.on('GET /v2/requestsandinvites', { data: inbox });
+    backend.on('GET /v2/outbox', { data: outbox });
+  });
+  afterEach(() => backend.restore());
 }
 
 describe('received tab', () => {
   it('lists the received items newest first with the counts of both tabs', async () => {
-    await open();
+    const { ann } = await annsMail();
+    await open(undefined, ann);
     await waitFor(() => expect(screen.getAllByTestId(/^inbox-row-[a-zA-Z]+$/)).toHaveLength(3));
     expect(screen.getAllByTestId(/^inbox-row-[a-zA-Z]+$/).map((row) => row.props.testID)).toEqual([
       'inbox-row-dataRequest',
@@ -93,57 +186,56 @@ describe('received tab', () => {
   });
 
   it('declines an introduction with a toast once the server agreed, and the row goes', async () => {
-    let held = inbox;
-    backend.on('GET /v2/requestsandinvites', () => ({ data: held }));
-    backend.on('DELETE /declineIntroduction', () => {
-      held = { ...inbox, introduceInvites: [] };
-      return { status: 204 };
-    });
-    await open();
+    const { ann, ids } = await annsMail();
+    await open(undefined, ann);
     const row = await screen.findByTestId('inbox-row-introduction');
     fireEvent.press(within(row).getByText('Decline'));
     await waitFor(() => expect(toastTexts()).toContain('Introduction declined'));
     await waitFor(() => expect(screen.queryByTestId('inbox-row-introduction')).toBeNull());
-    expect(backend.sent('DELETE', '/declineIntroduction')[0].url).toBe(
-      '/declineIntroduction?introductionId=1',
-    );
+    expect(real.appQueries('DELETE', '/declineIntroduction')).toEqual([
+      { introductionId: String(ids.introduction) },
+    ]);
   });
 
   it('opens the data-request accept screen with the plus-joined alias', async () => {
-    await open();
+    const { ann, ids } = await annsMail();
+    await open(undefined, ann);
     fireEvent.press(within(await screen.findByTestId('inbox-row-dataRequest')).getByText('Accept'));
     await screen.findByTestId('route-AcceptDataRequest');
     expect(visited.at(-1)?.params).toEqual({
       acceptDataRequestParams: {
-        dataRequestId: 2,
+        dataRequestId: ids.dataRequest,
         requestedData: ['ADDRESS'],
-        requesterId: 32,
+        requesterId: Number(ids.cas),
         requesterAlias: 'Cas+Cuijpers',
       },
     });
   });
 
-  it('re-reads the inbox after a connection invite was declined, and not after a failed decline', async () => {
-    let answer = 500;
-    backend.on('POST /connectionInvite', () => ({ status: answer }));
-    await open();
-    const reads = () => backend.sent('GET', '/v2/requestsandinvites').length;
-    const decline = async () =>
-      fireEvent.press(within(await screen.findByTestId('inbox-row-connectionInvite')).getByText('Decline'));
-    await waitFor(() => expect(reads()).toBe(1));
-    await decline();
-    await waitFor(() => expect(backend.sent('POST', '/connectionInvite')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(reads()).toBe(1);
-    answer = 200;
-    await decline();
-    await waitFor(() => expect(reads()).toBe(2));
-    expect(backend.sent('POST', '/connectionInvite')[1].body).toEqual({ inviteId: 5, accept: false });
+  describe('with a decline that fails first', () => {
+    faked();
+    it('re-reads the inbox after a connection invite was declined, and not after a failed decline', async () => {
+      let answer = 500;
+      backend.on('POST /connectionInvite', () => ({ status: answer }));
+      await open();
+      const reads = () => backend.sent('GET', '/v2/requestsandinvites').length;
+      const decline = async () =>
+        fireEvent.press(within(await screen.findByTestId('inbox-row-connectionInvite')).getByText('Decline'));
+      await waitFor(() => expect(reads()).toBe(1));
+      await decline();
+      await waitFor(() => expect(backend.sent('POST', '/connectionInvite')).toHaveLength(1));
+      await act(async () => undefined);
+      expect(reads()).toBe(1);
+      answer = 200;
+      await decline();
+      await waitFor(() => expect(reads()).toBe(2));
+      expect(backend.sent('POST', '/connectionInvite')[1].body).toEqual({ inviteId: 5, accept: false });
+    });
   });
 
   it('shows the empty message while nothing has been received', async () => {
-    backend.on('GET /v2/requestsandinvites', { data: {} });
-    await open();
+    const { ann } = await annsMail({ received: false });
+    await open(undefined, ann);
     expect(await screen.findAllByText(/Your mailbox is empty/)).toBeTruthy();
     expect(screen.getByText('Received (0)')).toBeTruthy();
   });
@@ -151,7 +243,8 @@ describe('received tab', () => {
 
 describe('sent tab', () => {
   it('opens on the sent tab and shows an introduction with its pending count', async () => {
-    await open({ initialRoute: 'outboxTab' });
+    const { ann } = await annsMail();
+    await open({ initialRoute: 'outboxTab' }, ann);
     const row = await screen.findByTestId('outbox-row-introduction');
     expect(within(row).getByText('You introduced Anna Smit and Bram Bakker to each other')).toBeTruthy();
     expect(within(row).getByText('Pending introduction for 1 person')).toBeTruthy();
@@ -164,8 +257,8 @@ describe('sent tab', () => {
       lastName: 'Phone',
       phoneNumbers: [{ id: '1', number: '06 11', label: 'mobile' }],
     });
-    backend.on('POST /v2/remind/connectioninvite', { status: 204 });
-    await open({ initialRoute: 'outboxTab' });
+    const { ann, ids } = await annsMail();
+    await open({ initialRoute: 'outboxTab' }, ann);
     const row = await screen.findByTestId('outbox-row-discoverInvite');
     await waitFor(() =>
       expect(within(row).getByText('You have invited Dirk Phone to connect.')).toBeTruthy(),
@@ -174,34 +267,39 @@ describe('sent tab', () => {
     const sheet = await screen.findByTestId('outbox-sheet');
     expect(within(sheet).getByText('0611')).toBeTruthy();
     fireEvent.press(within(sheet).getByTestId('outbox-send-reminder'));
-    await waitFor(() => expect(backend.sent('POST', '/v2/remind/connectioninvite')).toHaveLength(1));
-    expect(backend.sent('POST', '/v2/remind/connectioninvite')[0].body).toEqual({ connectionInviteId: '7' });
+    await waitFor(() => expect(real.appBodies('POST', '/v2/remind/connectioninvite')).toHaveLength(1));
+    expect(real.appBodies('POST', '/v2/remind/connectioninvite')[0]).toEqual({
+      connectionInviteId: String(ids.outInvite),
+    });
     await waitFor(() => expect(toastTexts()).toContain('Reminder for the connection request sent!'));
     await waitFor(() => expect(screen.queryByTestId('outbox-sheet')).toBeNull());
   });
 
-  it('says a reminder failed when the backend refuses it, never that it was sent', async () => {
-    backend.on('POST /v2/remind/introduction', { status: 500 });
-    await open({ initialRoute: 'outboxTab' });
-    fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
-    const sheet = await screen.findByTestId('outbox-sheet');
-    fireEvent.press(within(sheet).getByTestId('outbox-send-reminder'));
-    await waitFor(() => expect(backend.sent('POST', '/v2/remind/introduction')).toHaveLength(1));
-    await waitFor(() => expect(toastTexts()).toContain('That did not work. Please try again.'));
-    expect(toastTexts()).not.toContain('Reminder for introduction sent!');
-  });
+  describe('when the backend fails', () => {
+    faked();
+    it('says a reminder failed when the backend refuses it, never that it was sent', async () => {
+      backend.on('POST /v2/remind/introduction', { status: 500 });
+      await open({ initialRoute: 'outboxTab' });
+      fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
+      const sheet = await screen.findByTestId('outbox-sheet');
+      fireEvent.press(within(sheet).getByTestId('outbox-send-reminder'));
+      await waitFor(() => expect(backend.sent('POST', '/v2/remind/introduction')).toHaveLength(1));
+      await waitFor(() => expect(toastTexts()).toContain('That did not work. Please try again.'));
+      expect(toastTexts()).not.toContain('Reminder for introduction sent!');
+    });
 
-  it('says a delete failed when the backend refuses it, and keeps the row', async () => {
-    backend.on('DELETE /deleteIntroduction', { status: 500 });
-    await open({ initialRoute: 'outboxTab' });
-    fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
-    const sheet = await screen.findByTestId('outbox-sheet');
-    expect(within(sheet).getByTestId('introduced-b')).toHaveTextContent(/Accepted/);
-    expect(within(sheet).getByTestId('introduced-a')).toHaveTextContent(/Pending/);
-    fireEvent.press(within(sheet).getByTestId('outbox-delete'));
-    await waitFor(() => expect(backend.sent('DELETE', '/deleteIntroduction')).toHaveLength(1));
-    await waitFor(() => expect(toastTexts()).toContain('Removing did not work. Please try again.'));
-    expect(toastTexts()).not.toContain('succesfully deleted');
-    expect(screen.getByTestId('outbox-row-introduction')).toBeTruthy();
+    it('says a delete failed when the backend refuses it, and keeps the row', async () => {
+      backend.on('DELETE /deleteIntroduction', { status: 500 });
+      await open({ initialRoute: 'outboxTab' });
+      fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
+      const sheet = await screen.findByTestId('outbox-sheet');
+      expect(within(sheet).getByTestId('introduced-b')).toHaveTextContent(/Accepted/);
+      expect(within(sheet).getByTestId('introduced-a')).toHaveTextContent(/Pending/);
+      fireEvent.press(within(sheet).getByTestId('outbox-delete'));
+      await waitFor(() => expect(backend.sent('DELETE', '/deleteIntroduction')).toHaveLength(1));
+      await waitFor(() => expect(toastTexts()).toContain('Removing did not work. Please try again.'));
+      expect(toastTexts()).not.toContain('succesfully deleted');
+      expect(screen.getByTestId('outbox-row-introduction')).toBeTruthy();
+    });
   });
 });

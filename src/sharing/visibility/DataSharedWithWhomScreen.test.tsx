@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 
 import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
+import { addItems } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import DataSharedWithWhomScreen from './DataSharedWithWhomScreen';
 import { buildSections } from './sections';
@@ -17,40 +19,60 @@ const CONTACTS = [
   contact(5, 'Cas', 'Cuijpers'),
 ];
 
+/** The connections the contacts tab holds. */
+let contacts = CONTACTS;
 function WithConnections() {
   const { setContacts } = useDataContext();
-  useEffect(() => setContacts(CONTACTS), [setContacts]);
+  useEffect(() => setContacts(contacts), [setContacts]);
   return <DataSharedWithWhomScreen />;
 }
 
-let backend: ReturnType<typeof fakeBackend>;
+const real = startRealServer();
 beforeEach(() => {
-  backend = fakeBackend();
+  contacts = CONTACTS;
   recordToasts();
 });
 afterEach(() => {
-  backend.restore();
   jest.restoreAllMocks();
 });
 
-const ITEM = { id: 77, dataType: 'EMAIL', value: 'ann@example.nl' };
+let ITEM = { id: 77, dataType: 'EMAIL', value: 'ann@example.nl' };
+
+/**
+ * Ann and her connections: the five of the contacts tab and one more the tab does not hold (as
+ * a connection made since the tab loaded); her address is shown to those at `shownTo` (indexes
+ * into CONTACTS, or 'other').
+ */
+async function annsWorld(shownTo: (number | 'other')[]) {
+  const ann = await real.person('Ann+Bee');
+  const people: RealPerson[] = [];
+  for (const { firstname, lastname } of CONTACTS as unknown as { firstname: string; lastname: string }[]) people.push(await real.person(`${firstname}+${lastname}`));
+  const other = await real.person('Olga+Other');
+  for (const who of [...people, other]) await real.connect(ann, who);
+  const [item] = await addItems(real, ann, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'ann@example.nl' }]);
+  ITEM = { id: Number(item.id), dataType: 'EMAIL', value: 'ann@example.nl' };
+  contacts = CONTACTS.map((c, index) => ({ ...c, id: Number(people[index].id) }) as ConnectionContact);
+  const idOf = (who: number | 'other') => Number(who === 'other' ? other.id : people[who].id);
+  for (const who of shownTo) await real.call('POST', '/addSharedInfo', ann, { targetId: idOf(who), profileDataId: ITEM.id });
+  return { ann, idOf };
+}
 const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getAllByTestId(testID)[0]);
   });
 const isChecked = (id: number) => screen.getByTestId(`viewer-row-${id}`).props.accessibilityState?.checked;
 
-async function open(access: number[]) {
-  backend.on('GET /getUsersAccessData/77', { data: access });
+async function open(as?: RealPerson) {
   await renderSharingScreen(
     'DataSharedWithWhomScreen',
     WithConnections,
     { dataItem: ITEM },
-    { otherRoutes: ['ProfileViewScreen'] },
+    { otherRoutes: ['ProfileViewScreen'], as },
   );
-  await screen.findByTestId('viewer-row-1');
+  await screen.findByTestId(`viewer-row-${contacts[0].id}`);
   await waitFor(() => expect(screen.queryByTestId('access-loading')).toBeNull());
 }
+const row = (id: number) => `viewer-row-${id}`;
 
 describe('who sees one item', () => {
   it('lists every connection by letter as the contacts tab does: accents under their letter, the rest under #', () => {
@@ -68,51 +90,61 @@ describe('who sees one item', () => {
   });
 
   it('sends one addition and one removal in order, each followed by a reload, then opens the profile', async () => {
-    backend.on('POST /addSharedInfo', { status: 204 });
-    backend.on('POST /deleteSharedInfo', { status: 204 });
-    await open([1, 99]);
-    await waitFor(() => expect(isChecked(1)).toBe(true));
-    expect(isChecked(2)).toBe(false);
-    await press('viewer-row-1');
-    await press('viewer-row-2');
-    const before = backend.requests.length;
+    const { ann, idOf } = await annsWorld([0, 'other']);
+    const [bram, anna, other] = [idOf(0), idOf(1), idOf('other')];
+    await open(ann);
+    await waitFor(() => expect(isChecked(bram)).toBe(true));
+    expect(isChecked(anna)).toBe(false);
+    await press(row(bram));
+    await press(row(anna));
+    const before = real.appRequests().length;
     await press('data-shared-confirm');
     await waitFor(() => expect(visited.at(-1)?.name).toBe('ProfileViewScreen'));
-    expect(backend.requests.slice(before).map((request) => `${request.method} ${request.url}`)).toEqual([
-      // 99 is in the access list but among no connections: it stays checked and is sent again.
+    expect(real.appRequests().slice(before).map((request) => `${request.method} ${request.path}`)).toEqual([
+      // The other is in the access list but among no connections of the tab: it stays checked and is sent again.
       'POST /addSharedInfo',
-      'GET /getUsersAccessData/77',
+      `GET /getUsersAccessData/${ITEM.id}`,
       'POST /addSharedInfo',
-      'GET /getUsersAccessData/77',
+      `GET /getUsersAccessData/${ITEM.id}`,
       'POST /deleteSharedInfo',
-      'GET /getUsersAccessData/77',
+      `GET /getUsersAccessData/${ITEM.id}`,
     ]);
-    expect(backend.sent('POST', '/addSharedInfo').map((request) => request.body)).toEqual([
-      { targetId: 99, profileDataId: 77 },
-      { targetId: 2, profileDataId: 77 },
+    expect(real.appBodies('POST', '/addSharedInfo')).toEqual([
+      { targetId: other, profileDataId: ITEM.id },
+      { targetId: anna, profileDataId: ITEM.id },
     ]);
-    expect(backend.sent('POST', '/deleteSharedInfo')[0].body).toEqual({ targetId: 1, profileDataId: 77 });
+    expect(real.appBodies('POST', '/deleteSharedInfo')).toEqual([{ targetId: bram, profileDataId: ITEM.id }]);
     expect(toastTexts()).toContain('Edited shared data');
+    expect(await real.call('GET', `/getUsersAccessData/${ITEM.id}`, ann)).toEqual([anna, other].sort((a, b) => a - b));
   });
 
+  // The real server does not refuse a share with a 5xx.
   it('stops at a failed request without a toast and stays open', async () => {
-    backend.on('POST /addSharedInfo', { status: 500 });
-    backend.on('POST /deleteSharedInfo', { status: 204 });
-    await open([1]);
-    await press('viewer-row-1');
-    await press('viewer-row-2');
-    await press('data-shared-confirm');
-    await waitFor(() => expect(backend.sent('POST', '/addSharedInfo')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(backend.sent('POST', '/deleteSharedInfo')).toHaveLength(0);
-    expect(toastTexts()).toEqual([]);
-    expect(screen.getByTestId('data-shared-with-whom-screen')).toBeTruthy();
+    const backend = fakeBackend();
+    try {
+      ITEM = { id: 77, dataType: 'EMAIL', value: 'ann@example.nl' };
+      backend.on('GET /getUsersAccessData/77', { data: [1] });
+      backend.on('POST /addSharedInfo', { status: 500 });
+      backend.on('POST /deleteSharedInfo', { status: 204 });
+      await open();
+      await press('viewer-row-1');
+      await press('viewer-row-2');
+      await press('data-shared-confirm');
+      await waitFor(() => expect(backend.sent('POST', '/addSharedInfo')).toHaveLength(1));
+      await act(async () => undefined);
+      expect(backend.sent('POST', '/deleteSharedInfo')).toHaveLength(0);
+      expect(toastTexts()).toEqual([]);
+      expect(screen.getByTestId('data-shared-with-whom-screen')).toBeTruthy();
+    } finally {
+      backend.restore();
+    }
   });
 
   it('confirms without a change by sending nothing', async () => {
-    await open([]);
+    const { ann } = await annsWorld([]);
+    await open(ann);
     await press('data-shared-confirm');
     await waitFor(() => expect(visited.at(-1)?.name).toBe('ProfileViewScreen'));
-    expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
+    expect(real.appRequests().filter((request) => request.method === 'POST')).toEqual([]);
   });
 });

@@ -2,32 +2,53 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { pressToastLink, recordToasts } from '@/testing/testSupport';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { linkInfo, loginAnswer, renderInviteStack, testQueryClient } from '../../testing';
+import { linkInfo, renderInviteStack, testQueryClient } from '../../testing';
 import InviteLandingScreen from './InviteLandingScreen';
 import { colors } from '@/lib/tokens';
+import { latestDevMails } from '../../../../server/mail';
 
-let http: FakeHttp;
+const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
+let anna: RealPerson;
+/** Anna's link: it shows her phone number and asks for an address. */
+let tok1: string;
+let annasPhone: number[];
 
+// Anna invites; Bram has an account, new@example.com has none.
+beforeAll(async () => {
+  anna = await real.person('Anna+de Vries');
+  await real.person('Bram+Jansen', 'bram@example.com');
+  const items = await real.call<{ id: number }[]>('POST', '/setData', anna, [
+    { label: 'General', description: '', dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
+  ]);
+  annasPhone = items.map((item) => item.id);
+  tok1 = await annasLink(annasPhone, ['ADDRESS']);
+});
 beforeEach(() => {
   clearTokens();
-  http = installFakeHttp();
-  http.on('GET', '/invitationLink', { status: 200, data: linkInfo });
-  http.on('POST', '/auth/checkEmailStatus', { status: 200, data: { hasAccount: true } });
-  http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
   toasts = recordToasts();
   systemAlertMemory.reset();
 });
 afterEach(() => {
-  http.restore();
   toasts.restore();
+  // The server sends one link a minute per address: the links of a test are dated back, so that the next may ask again.
+  real.ctx().db.prepare('UPDATE login_tokens SET created_at = created_at - 120000').run();
 });
 afterAll(() => testQueryClient.clear());
 
+const annasLink = (dataProvidedIds: number[], dataTypeRequested: string[]) =>
+  real.call<string>('POST', '/invitationLink', anna, { dataProvidedIds, dataTypeRequested });
+/** A login link the server mailed to Bram, read from the development mailbox. */
+async function mailedToken(): Promise<string> {
+  await real.call('POST', '/auth/magicLink', undefined, { email: 'bram@example.com', platform: 'android' });
+  return latestDevMails(real.ctx(), 'bram@example.com')[0].token;
+}
+
 const PROBES = ['MagiclinkConfirm', 'Register', 'InviteRegisterScreen', 'ShareAcceptConnInvite', 'WarningDialogScreen', 'KeloStory'];
-const mount = (params: object = { invitationId: 'tok1' }) =>
+const mount = (params: object = { invitationId: tok1 }) =>
   renderInviteStack([{ name: 'InviteLandingScreen', component: InviteLandingScreen, initialParams: params }], PROBES);
 const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('landing-email'), text));
 // The bar's keyboard copy doubles its buttons; the first is the bar's own.
@@ -39,29 +60,63 @@ describe('InviteLandingScreen', () => {
   it('asks for the link by its id and shows who invites and what they ask for', async () => {
     await mount();
     await screen.findByTestId('landing-email');
-    expect(http.requests.find((r) => r.path === '/invitationLink')?.url).toMatch(/linkId=tok1$/);
+    expect(real.appQueries('GET', '/invitationLink')).toEqual([{ linkId: tok1 }]);
     expect(screen.getByText('Anna asked you to share information')).toBeTruthy();
     expect(screen.getByTestId('requested-ADDRESS')).toBeTruthy();
   });
 
   it('shows the offered kinds masked when the link asks for nothing', async () => {
-    http.on('GET', '/invitationLink', { status: 200, data: { ...linkInfo, dataRequest: [] } });
-    await mount();
+    await mount({ invitationId: await annasLink(annasPhone, []) });
     await screen.findByTestId('landing-email');
     expect(screen.getByText('Anna wants to share data with you')).toBeTruthy();
     expect(screen.getByText('+31* *** *** **')).toBeTruthy();
   });
 
   it.each([
-    ['an unknown link', { status: 404, data: { message: 'Unknown' } }, 'Oops, the link that you are using is (no longer) valid.'],
-    ['a link without inviter', { status: 200, data: { dataRequest: [] } }, 'Oops, the link that you are using is (no longer) valid.'],
-    ['a link its owner withdrew', { status: 410, data: { code: 41001, message: 'Withdrawn' } }, 'This invitation link was withdrawn.'],
-  ])('opens the warning for %s and shows no form', async (_case, answer, title) => {
-    http.on('GET', '/invitationLink', answer);
-    await mount();
+    ['an unknown link', async () => 'never-made', 'Oops, the link that you are using is (no longer) valid.'],
+    [
+      'a link its owner withdrew',
+      async () => {
+        const token = await annasLink([], []);
+        await real.call('DELETE', `/invitationLink?linkId=${token}`, anna);
+        return token;
+      },
+      'This invitation link was withdrawn.',
+    ],
+  ])('opens the warning for %s and shows no form', async (_case, link, title) => {
+    await mount({ invitationId: await link() });
     await screen.findByTestId('route-WarningDialogScreen');
     expect(probeText('WarningDialogScreen')).toContain(title);
     expect(screen.queryByTestId('landing-email')).toBeNull();
+  });
+
+  // The real server always names the inviter and never fails with a 5xx.
+  describe('with answers the server does not give', () => {
+    let http: FakeHttp;
+    beforeEach(() => {
+      http = installFakeHttp();
+      http.on('GET', '/invitationLink', { status: 200, data: linkInfo });
+      http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
+    });
+    afterEach(() => http.restore());
+
+    it('opens the warning for a link without inviter and shows no form', async () => {
+      http.on('GET', '/invitationLink', { status: 200, data: { dataRequest: [] } });
+      await mount({ invitationId: 'tok1' });
+      await screen.findByTestId('route-WarningDialogScreen');
+      expect(probeText('WarningDialogScreen')).toContain('Oops, the link that you are using is (no longer) valid.');
+      expect(screen.queryByTestId('landing-email')).toBeNull();
+    });
+
+    it('still asks for the link when the address check fails', async () => {
+      http.on('POST', '/auth/checkEmailStatus', { status: 500 });
+      await mount({ invitationId: 'tok1' });
+      await screen.findByTestId('landing-email');
+      await type('bram@example.com');
+      await submit();
+      await screen.findByTestId('route-MagiclinkConfirm');
+      expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
+    });
   });
 
   it('sends the typed address lower-cased with the invitation and opens the confirmation', async () => {
@@ -70,42 +125,32 @@ describe('InviteLandingScreen', () => {
     await type('Bram@Example.com ');
     await submit();
     await screen.findByTestId('route-MagiclinkConfirm');
-    expect(http.to('POST', '/auth/checkEmailStatus').map((r) => r.body)).toEqual([{ email: 'bram@example.com' }]);
-    expect(http.to('POST', '/auth/magicLink').map((r) => r.body)).toEqual([
-      { email: 'bram@example.com', invitationId: 'tok1', inviteType: 'USER', platform: 'android' },
+    expect(real.appBodies('POST', '/auth/checkEmailStatus')).toEqual([{ email: 'bram@example.com' }]);
+    expect(real.appBodies('POST', '/auth/magicLink')).toEqual([
+      { email: 'bram@example.com', invitationId: tok1, inviteType: 'USER', platform: 'android' },
     ]);
     const confirm = probeText('MagiclinkConfirm');
     expect(confirm).toContain('"userEmail":"bram@example.com"');
-    expect(confirm).toContain('"invitationId":"tok1"');
+    expect(confirm).toContain(`"invitationId":"${tok1}"`);
     expect(confirm).not.toContain('inviteType');
   });
 
-  it('still asks for the link when the address check fails', async () => {
-    http.on('POST', '/auth/checkEmailStatus', { status: 500 });
-    await mount();
-    await screen.findByTestId('landing-email');
-    await type('bram@example.com');
-    await submit();
-    await screen.findByTestId('route-MagiclinkConfirm');
-    expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
-  });
-
   it('marks an unknown address, offers the plain registration and sends nothing', async () => {
-    http.on('POST', '/auth/checkEmailStatus', { status: 200, data: { hasAccount: false } });
     await mount();
     await screen.findByTestId('landing-email');
     await type('new@example.com');
     await submit();
     await waitFor(() => expect(toasts.texts()).toEqual(["Oops, we don't recognize this email address (yet)🧐 Register"]));
     expect(toasts.shown[0].visibilityTime).toBe(4000);
-    expect(http.to('POST', '/auth/magicLink')).toHaveLength(0);
+    expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(0);
     expect(screen.getByTestId('landing-email').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: colors.alert })]));
     act(() => pressToastLink(toasts.shown[0]));
     await screen.findByTestId('route-Register');
   });
 
   it('shows the system alert when the login link cannot be sent and keeps the form filled', async () => {
-    http.on('POST', '/auth/magicLink', { status: 429 });
+    // A link was sent to this address a moment ago, so the server refuses another (429).
+    await real.call('POST', '/auth/magicLink', undefined, { email: 'bram@example.com' });
     await mount();
     await screen.findByTestId('landing-email');
     await type('bram@example.com');
@@ -118,29 +163,29 @@ describe('InviteLandingScreen', () => {
     await mount();
     await screen.findByTestId('landing-email');
     await press('landing-register');
-    expect(probeText('InviteRegisterScreen')).toContain('"invitationId":"tok1"');
+    expect(probeText('InviteRegisterScreen')).toContain(`"invitationId":"${tok1}"`);
   });
 
   it('signs in with a mailed token and opens the accept screen with the invitation', async () => {
-    http.on('POST', '/auth/loginMagic', loginAnswer());
-    await mount({ invitationId: 'tok1', link: 'mail-token' });
+    const token = await mailedToken();
+    const { providerId } = await real.call<{ providerId: number }>('GET', `/invitationLink?linkId=${tok1}`);
+    await mount({ invitationId: tok1, link: token });
     await screen.findByTestId('route-ShareAcceptConnInvite');
-    expect(http.to('POST', '/auth/loginMagic')[0].body).toMatchObject({ magicLinkId: 'mail-token' });
+    expect(real.appBodies('POST', '/auth/loginMagic')[0]).toMatchObject({ magicLinkId: token });
     const params = JSON.parse(probeText('ShareAcceptConnInvite').replace(/^ShareAcceptConnInvite /, ''));
     expect(params.acceptConnInviteParams).toEqual({
-      invitationId: 'tok1',
+      invitationId: tok1,
       profilePicture: null,
       requesterAlias: 'Anna+de Vries',
-      requesterId: 4,
+      requesterId: providerId,
       requestedData: ['ADDRESS'],
       inviteType: 'USER',
     });
   });
 
   it('keeps the form with the invitation when the token is refused', async () => {
-    http.on('POST', '/auth/loginMagic', { status: 401, data: { message: 'used' } });
-    await mount({ invitationId: 'tok1', link: 'old-token' });
-    await waitFor(() => expect(http.to('POST', '/auth/loginMagic')).toHaveLength(1));
+    await mount({ invitationId: tok1, link: 'old-token' });
+    await waitFor(() => expect(real.appBodies('POST', '/auth/loginMagic')).toHaveLength(1));
     expect(await screen.findByTestId('landing-email')).toBeTruthy();
     expect(screen.queryByTestId('route-ShareAcceptConnInvite')).toBeNull();
   });

@@ -1,30 +1,35 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
+import { startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
-import { linkInfo, loginAnswer, renderInviteStack, testQueryClient } from '../../testing';
+import { renderInviteStack, testQueryClient } from '../../testing';
 import EventInviteRegisterScreen from './EventInviteRegisterScreen';
 import InviteRegisterScreen from './InviteRegisterScreen';
 
-let http: FakeHttp;
+const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
+/** Anna's invitation link, asking for an address. */
+let tok1: string;
+
+// Anna invites; taken@example.com has an account, every other address a test registers is used once.
+beforeAll(async () => {
+  const anna = await real.person('Anna+de Vries');
+  await real.person('Taken+Person', 'taken@example.com');
+  tok1 = await real.call<string>('POST', '/invitationLink', anna, { dataProvidedIds: [], dataTypeRequested: ['ADDRESS'] });
+});
 beforeEach(() => {
   clearTokens();
-  http = installFakeHttp();
-  http.on('GET', '/invitationLink', { status: 200, data: linkInfo });
-  http.on('POST', '/auth/register', loginAnswer());
   toasts = recordToasts();
 });
 afterEach(() => {
-  http.restore();
   toasts.restore();
 });
 afterAll(() => testQueryClient.clear());
 
 const PROBES = ['ShareAcceptConnInvite', 'WarningDialogScreen', 'TermsAndConditionsScreen'];
-const mount = (component = InviteRegisterScreen, name = 'InviteRegisterScreen') =>
-  renderInviteStack([{ name, component, initialParams: { invitationId: 'tok1' } }], PROBES);
+const mount = (component = InviteRegisterScreen, name = 'InviteRegisterScreen', invitationId = tok1) =>
+  renderInviteStack([{ name, component, initialParams: { invitationId } }], PROBES);
 const fill = (id: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(id), text));
 const submit = () => act(() => fireEvent.press(screen.getAllByTestId('invite-register-submit')[0]));
 const tick = () => act(() => fireEvent.press(screen.getByTestId('accept-tac-box')));
@@ -46,7 +51,7 @@ describe('InviteRegisterScreen', () => {
     expect(screen.getByTestId('invite-register-last-name-warning')).toBeTruthy();
     expect(screen.getByTestId('invite-register-email-warning')).toBeTruthy();
     expect(screen.getByTestId('accept-tac-warning')).toBeTruthy();
-    expect(http.to('POST', '/auth/register')).toHaveLength(0);
+    expect(real.appBodies('POST', '/auth/register')).toHaveLength(0);
   });
 
   it('asks for the terms before registering', async () => {
@@ -54,7 +59,7 @@ describe('InviteRegisterScreen', () => {
     await fillForm();
     await submit();
     expect(toasts.texts()).toEqual(['❗️Accept the terms and conditions to continue']);
-    expect(http.to('POST', '/auth/register')).toHaveLength(0);
+    expect(real.appBodies('POST', '/auth/register')).toHaveLength(0);
   });
 
   it('registers with the trimmed alias and the invitation, then opens the accept screen as a new user', async () => {
@@ -63,11 +68,11 @@ describe('InviteRegisterScreen', () => {
     await tick();
     await submit();
     await screen.findByTestId('route-ShareAcceptConnInvite');
-    expect(http.to('POST', '/auth/register')[0].body).toEqual({
+    expect(real.appBodies('POST', '/auth/register')[0]).toEqual({
       email: 'bram@example.com',
       alias: 'Bram+van Dijk',
       appOS: 'android',
-      event: { channel: 'OPEN_INVITE_FROM_APP', details: { inviteLink: 'tok1' } },
+      event: { channel: 'OPEN_INVITE_FROM_APP', details: { inviteLink: tok1 } },
     });
     const text = [screen.getByTestId('route-ShareAcceptConnInvite').props.children].flat().join('');
     expect(text).toContain('"isNewUser":true');
@@ -76,19 +81,17 @@ describe('InviteRegisterScreen', () => {
   });
 
   it('keeps what was typed and says why when the registration is refused', async () => {
-    http.on('POST', '/auth/register', { status: 409, data: { code: 40901, message: 'taken' } });
     await mount();
-    await fillForm();
+    await fillForm(' Bram ', 'van Dijk', 'Taken@Example.com ');
     await tick();
     await submit();
     await screen.findByTestId('invite-register-email-warning');
-    expect(screen.getByTestId('invite-register-email').props.value).toBe('bram@example.com');
+    expect(screen.getByTestId('invite-register-email').props.value).toBe('taken@example.com');
     expect(screen.queryByTestId('route-ShareAcceptConnInvite')).toBeNull();
   });
 
   it('opens the not-valid warning when the link cannot be loaded', async () => {
-    http.on('GET', '/invitationLink', { status: 404 });
-    await mount();
+    await mount(InviteRegisterScreen, 'InviteRegisterScreen', 'never-made');
     await screen.findByTestId('route-WarningDialogScreen');
   });
 });
@@ -96,12 +99,12 @@ describe('InviteRegisterScreen', () => {
 describe('EventInviteRegisterScreen', () => {
   it('reports the event invitation as the way in and opens nothing itself', async () => {
     await mount(EventInviteRegisterScreen, 'EventInviteRegisterScreen');
-    await fillForm();
+    await fillForm(' Cas ', 'de Boer', 'cas@example.com');
     await tick();
     await submit();
-    await waitFor(() => expect(http.to('POST', '/auth/register')).toHaveLength(1));
-    expect(http.to('POST', '/auth/register')[0].body).toMatchObject({
-      event: { channel: 'OPEN_INVITE_FROM_APP', details: { inviteLink: 'tok1' } },
+    await waitFor(() => expect(real.appBodies('POST', '/auth/register')).toHaveLength(1));
+    expect(real.appBodies('POST', '/auth/register')[0]).toMatchObject({
+      event: { channel: 'OPEN_INVITE_FROM_APP', details: { inviteLink: tok1 } },
     });
     expect(screen.queryByTestId('route-ShareAcceptConnInvite')).toBeNull();
   });

@@ -1,17 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
-import { linkInfo, renderInviteStack, testQueryClient } from '../../testing';
+import { createCommunity } from '@/testing/communityFixtures';
+import { startRealServer } from '@/testing/realServer';
+import { renderInviteStack, testQueryClient } from '../../testing';
 import BusinessInviteLoggedScreen from './BusinessInviteLoggedScreen';
 import InviteLoggedScreen from './InviteLoggedScreen';
 
-let http: FakeHttp;
+const real = startRealServer();
 beforeEach(() => {
   clearTokens();
-  http = installFakeHttp();
 });
-afterEach(() => http.restore());
 afterAll(() => testQueryClient.clear());
 
 const PROBES = ['ShareAcceptConnInvite', 'ShareAcceptConnBusinessInvite', 'WarningDialogScreen'];
@@ -19,16 +18,17 @@ const probeText = (name: string) => [screen.getByTestId(`route-${name}`).props.c
 
 describe('InviteLoggedScreen', () => {
   it('loads the link by its id without the first colon and opens the accept screen', async () => {
-    http.on('GET', '/invitationLink', { status: 200, data: linkInfo });
-    await renderInviteStack([{ name: 'InviteLandingScreen', component: InviteLoggedScreen, initialParams: { invitationId: ':tok1' } }], PROBES);
+    const anna = await real.person('Anna+de Vries');
+    const tok1 = await real.call<string>('POST', '/invitationLink', anna, { dataProvidedIds: [], dataTypeRequested: ['ADDRESS'] });
+    await renderInviteStack([{ name: 'InviteLandingScreen', component: InviteLoggedScreen, initialParams: { invitationId: `:${tok1}` } }], PROBES);
     await screen.findByTestId('route-ShareAcceptConnInvite');
-    expect(http.requests[0].url).toMatch(/linkId=tok1$/);
-    expect(probeText('ShareAcceptConnInvite')).toContain('"invitationId":"tok1"');
+    expect(real.appRequests()[0]).toEqual({ method: 'GET', path: '/invitationLink' });
+    expect(real.appQueries('GET', '/invitationLink')[0]).toEqual({ linkId: tok1 });
+    expect(probeText('ShareAcceptConnInvite')).toContain(`"invitationId":"${tok1}"`);
     expect(probeText('ShareAcceptConnInvite')).toContain('"inviteType":"USER"');
   });
 
   it('opens the not-valid warning for a link the backend does not know', async () => {
-    http.on('GET', '/invitationLink', { status: 404 });
     await renderInviteStack([{ name: 'InviteLandingScreen', component: InviteLoggedScreen, initialParams: { invitationId: 'x' } }], PROBES);
     await screen.findByTestId('route-WarningDialogScreen');
   });
@@ -41,34 +41,20 @@ describe('BusinessInviteLoggedScreen', () => {
       PROBES,
     );
     await waitFor(() => expect(screen.getByTestId('invite-spinner')).toBeTruthy());
-    expect(http.requests).toEqual([]);
+    expect(real.appRequests()).toEqual([]);
   });
 
   it('builds the accept record from the invitation', async () => {
-    http.on('GET', '/business-invite/information/moments/b1', {
-      status: 200,
-      data: {
-        version: 'MOMENTS',
-        requesterAlias: 'Club+',
-        requesterId: 9,
-        optionalFields: ['EMAIL'],
-        mandatoryFields: ['PHONENUMBER'],
-        nonRequestedFields: [],
-        customFields: [],
-        connectedMembers: false,
-        memberCount: 3,
-        description: 'Friends',
-        shareWithAdmins: true,
-      },
-    });
+    const community = await createCommunity(real, await real.person('Club+'), { optionalFields: ['EMAIL'], mandatoryFields: ['PHONENUMBER'] });
+    const { friendlyId } = await real.call<{ friendlyId: string }>('POST', '/business/invite/moments', community.admin, {}, community.asAdmin);
     await renderInviteStack(
-      [{ name: 'BusinessInviteLandingScreen', component: BusinessInviteLoggedScreen, initialParams: { invitationId: 'b1', type: 'MOMENTS' } }],
+      [{ name: 'BusinessInviteLandingScreen', component: BusinessInviteLoggedScreen, initialParams: { invitationId: friendlyId, type: 'MOMENTS' } }],
       PROBES,
     );
     await screen.findByTestId('route-ShareAcceptConnBusinessInvite');
     const text = probeText('ShareAcceptConnBusinessInvite');
     expect(text).toContain('"requestedData":["EMAIL","PHONENUMBER"]');
-    expect(text).toContain('"communityDescription":"Friends"');
+    expect(text).toContain('"communityDescription":"Sets on Sundays"');
     expect(text).toContain('"customFieldResponses":{}');
     expect(text).toContain('"inviteType":"BUSINESS"');
   });

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PersonalInvite } from '@/api/contexts';
+import type { ProfileDataItemRecord } from '@/api/data';
 import { navigationRef } from '@/lib/navigation';
 import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import type { ProfileDataItem } from '@/contexts/DataContext';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
+import { addItems } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts, renderSharingScreen, visited } from '../screenHarness';
 import PersonalAcceptLoggedInScreen from './PersonalAcceptLoggedInScreen';
 import { buildProposals, isAlreadyPresent, proposalText } from './proposals';
@@ -32,31 +35,47 @@ const invite = (
   inviter: { userId: 30, firstName: 'Ina', lastName: 'Inviter' },
 });
 
-let backend: ReturnType<typeof fakeBackend>;
+const real = startRealServer();
 beforeEach(() => {
-  backend = fakeBackend();
-  backend.on('GET /getData', { data: OWN_ITEMS });
-  backend.on('GET /business-card/cards', { data: { businessCards: [] } });
-  backend.on('GET /getAllSharedInfo/30', {
-    data: { sharedDataWithTarget: [OWN_ITEMS[1]], sharedDataByTarget: [] },
-  });
-  backend.on('POST /personal/inv-1', { status: 204 });
   systemAlertMemory.reset();
   recordToasts();
 });
 afterEach(() => {
-  backend.restore();
   jest.restoreAllMocks();
 });
+
+/**
+ * Ann with her e-mail address and phone number, connected to Ina and showing her the number; Ina
+ * (or Ann herself) invites her personally with the names given. Answers the invitation as the
+ * landing screen read it.
+ */
+async function invited(names: { firstName?: string; lastName?: string } = { firstName: 'Ann', lastName: 'Bee' }, bySelf = false) {
+  const ann = await real.person('Ann+Bee');
+  const ina = await real.person('Ina+Inviter');
+  const items = await addItems(real, ann, OWN_ITEMS.map(({ id: _id, ...item }) => item) as ProfileDataItemRecord[]);
+  const idOf = (type: string) => Number(items.find((item) => item.dataType === type)?.id);
+  await real.connect(ann, ina);
+  await real.call('POST', '/addSharedInfo', ann, { targetId: Number(ina.id), profileDataId: idOf('PHONENUMBER') });
+  const { data } = invite(names);
+  const invitationId = await real.call<string>('POST', '/personal', bySelf ? ann : ina, {
+    dataToShare: [],
+    requestedDataTypes: [],
+    nativeContactId: 'phone-1',
+    ...data,
+  });
+  const read = await real.call<PersonalInvite>('GET', `/personal/${invitationId}`);
+  return { ann, ina, invitationId, invite: read, email: idOf('EMAIL'), phone: idOf('PHONENUMBER') };
+}
 
 const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getAllByTestId(testID)[0]);
   });
 
-async function open(params: object) {
+async function open(params: object, as?: RealPerson) {
   await renderSharingScreen('PersonalAcceptLoggedInScreen', PersonalAcceptLoggedInScreen, params, {
     otherRoutes: ['IntroduceKeloScreen'],
+    as,
   });
 }
 
@@ -93,72 +112,90 @@ describe('proposed values', () => {
 
 describe('accepting a personal invitation while signed in', () => {
   it('preselects what is already shared with the inviter, offers only missing data, and accepts with numeric ids', async () => {
-    await open({ invitationId: 'inv-1', invite: invite() });
+    const { ann, ina, invitationId, invite: read, email, phone } = await invited();
+    await open({ invitationId, invite: read }, ann);
     await waitFor(() =>
-      expect(screen.getByTestId('share-row-12').props.accessibilityState?.checked).toBe(true),
+      expect(screen.getByTestId(`share-row-${phone}`).props.accessibilityState?.checked).toBe(true),
     );
     expect(screen.queryByText('ann@example.nl', { exact: false })).toBeTruthy();
     // The e-mail the person has is not proposed; the one they lack and the birth date are.
     expect(screen.getByTestId('proposal-EMAIL-0')).toHaveTextContent('ann@home.nl');
     expect(screen.getByTestId('proposal-BIRTHDATE-1')).toHaveTextContent('5-3-1990');
     expect(screen.queryByTestId('identity-dialog')).toBeNull();
-    await press('share-row-11');
+    await press(`share-row-${email}`);
     await press('personal-accept-submit');
-    await waitFor(() => expect(backend.sent('POST', '/personal/inv-1')).toHaveLength(1));
-    const body = backend.sent('POST', '/personal/inv-1')[0].body as {
+    await waitFor(() => expect(real.appBodies('POST', `/personal/${invitationId}`)).toHaveLength(1));
+    const body = real.appBodies('POST', `/personal/${invitationId}`)[0] as {
       sharedProperties: number[];
       accept: boolean;
     };
     expect(body.accept).toBe(true);
-    expect([...body.sharedProperties].sort()).toEqual([11, 12]);
+    expect([...body.sharedProperties].sort()).toEqual([email, phone].sort());
     await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+    const shown = await real.call<{ sharedDataWithTarget: { id: number }[] }>('GET', `/getAllSharedInfo/${ina.id}`, ann);
+    expect(shown.sharedDataWithTarget.map((item) => Number(item.id)).sort()).toEqual([email, phone].sort());
   });
 
   it('asks whether the invitation is meant for the person when the names differ only in case', async () => {
-    await open({ invitationId: 'inv-1', invite: invite({ firstName: 'ann', lastName: 'Bee' }) });
+    const { ann, invitationId, invite: read } = await invited({ firstName: 'ann', lastName: 'Bee' });
+    await open({ invitationId, invite: read }, ann);
     await screen.findByText('Hello Ann');
     await press('identity-no');
     await waitFor(() => expect(visited.at(-1)?.name).toBe('Main'));
-    expect(backend.sent('POST', '/personal/inv-1')).toHaveLength(0);
+    expect(real.appBodies('POST', `/personal/${invitationId}`)).toHaveLength(0);
   });
 
   it('goes straight home for an invitation the person sent', async () => {
-    const params = {
-      invitationId: 'inv-1',
-      invite: { ...invite(), inviter: { userId: 7, firstName: 'Ann', lastName: 'Bee' } },
-    };
+    const { ann, invitationId, invite: read } = await invited(undefined, true);
+    const params = { invitationId, invite: read };
     // Opened from a landing screen, as in the app, once the navigator is ready.
     await renderSharingScreen('PersonalAcceptLoggedInScreen', PersonalAcceptLoggedInScreen, params, {
       below: 'Landing',
+      as: ann,
     });
     await screen.findByTestId('route-Landing');
     act(() => navigationRef.navigate('PersonalAcceptLoggedInScreen', params));
     await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
-    expect(backend.sent('GET', '/getAllSharedInfo/7')).toHaveLength(0);
+    expect(real.appRequests().filter((r) => r.path === `/getAllSharedInfo/${ann.id}`)).toHaveLength(0);
   });
 
-  it('adds the checked proposals to the profile and keeps the card with an alert when that fails', async () => {
-    backend.on('POST /setData', { status: 500 });
-    await open({ invitationId: 'inv-1', invite: invite() });
-    await screen.findByTestId('proposal-EMAIL-0');
-    await press('proposal-EMAIL-0');
-    await press('proposal-add');
-    await waitFor(() => expect(systemAlertMemory.shown).toHaveLength(1));
-    expect(backend.sent('POST', '/setData')[0].body).toEqual([
-      { label: 'General', dataType: 'EMAIL', description: '', email: 'ann@home.nl' },
-    ]);
-    expect(screen.getByTestId('property-checklist-card')).toBeTruthy();
-    await press('proposal-cancel');
-    expect(screen.queryByTestId('property-checklist-card')).toBeNull();
-  });
+  // The real server does not fail these with a 5xx.
+  describe('when the backend fails', () => {
+    let backend: ReturnType<typeof fakeBackend>;
+    beforeEach(() => {
+      backend = fakeBackend();
+      backend.on('GET /getData', { data: OWN_ITEMS });
+      backend.on('GET /business-card/cards', { data: { businessCards: [] } });
+      backend.on('GET /getAllSharedInfo/30', {
+        data: { sharedDataWithTarget: [OWN_ITEMS[1]], sharedDataByTarget: [] },
+      });
+      backend.on('POST /personal/inv-1', { status: 204 });
+    });
+    afterEach(() => backend.restore());
 
-  it('opens the onboarding after accepting for a new account, also when the accept fails', async () => {
-    backend.on('POST /personal/inv-1', { status: 500 });
-    await open({ invitationId: 'inv-1', invite: invite(), isNewUser: true });
-    await screen.findByTestId('share-row-11');
-    await press('personal-accept-submit');
-    await waitFor(() =>
-      expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
-    );
+    it('adds the checked proposals to the profile and keeps the card with an alert when that fails', async () => {
+      backend.on('POST /setData', { status: 500 });
+      await open({ invitationId: 'inv-1', invite: invite() });
+      await screen.findByTestId('proposal-EMAIL-0');
+      await press('proposal-EMAIL-0');
+      await press('proposal-add');
+      await waitFor(() => expect(systemAlertMemory.shown).toHaveLength(1));
+      expect(backend.sent('POST', '/setData')[0].body).toEqual([
+        { label: 'General', dataType: 'EMAIL', description: '', email: 'ann@home.nl' },
+      ]);
+      expect(screen.getByTestId('property-checklist-card')).toBeTruthy();
+      await press('proposal-cancel');
+      expect(screen.queryByTestId('property-checklist-card')).toBeNull();
+    });
+
+    it('opens the onboarding after accepting for a new account, also when the accept fails', async () => {
+      backend.on('POST /personal/inv-1', { status: 500 });
+      await open({ invitationId: 'inv-1', invite: invite(), isNewUser: true });
+      await screen.findByTestId('share-row-11');
+      await press('personal-accept-submit');
+      await waitFor(() =>
+        expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
+      );
+    });
   });
 });
