@@ -21,7 +21,7 @@ describe('communities tab', () => {
     const family = await createCommunity(real, me, { name: 'Family Jansen' });
     for (const alias of ['Bram+Jansen', 'Cato+Smit']) await joinCommunity(real, await real.person(alias), tennis);
     // The app has no way to give a community a picture without a phone's file picker.
-    real.ctx().db.prepare('UPDATE businesses SET picture = ? WHERE id = ?').run('uploads/x.jpg', family.id);
+    real.ctx().db.prepare('UPDATE businesses SET picture = ? WHERE id = ?').run('x.jpg', family.id);
     await renderCommunityScreen(CommunityScreen, { signIn: () => real.signInAs(me), probes: ['CommunityOverviewScreen'] });
     expect(await screen.findByText('Tennis club')).toBeOnTheScreen();
     expect(screen.getAllByTestId('community-card-count').map((node) => node.props.children)).toEqual([3, 1]);
