@@ -4,6 +4,7 @@
 import { act } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { renderStack } from '@/testing/testSupport';
 import { CommunityContext } from '@/contexts/CommunityContext';
 import { DataContext, type ConnectionContact, type DataContextType } from '@/contexts/DataContext';
@@ -130,6 +131,29 @@ export async function renderContactScreens(
         </NativeContextProvider>
       </CommunityContext.Provider>
     </DataContext.Provider>
+  );
+  const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes, queryClient: client });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return view;
+}
+
+/**
+ * Renders contact screens inside the app's whole provider tree, signed in as a real account of the
+ * test server (`signIn` saves its session), once the session is recovered and the permission known.
+ */
+export async function renderContactScreensOnServer(
+  screens: { name: string; component: ComponentType<never>; initialParams?: object }[],
+  { signIn, granted = true, probes = [] as string[] }: { signIn: () => void; granted?: boolean; probes?: string[] },
+) {
+  signIn();
+  if (granted) addressBookMemory.setPermission('granted');
+  const client = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrap = (node: ReactElement) => (
+    <AfterSessionRecovery>
+      <PermissionGate granted={granted}>{node}</PermissionGate>
+    </AfterSessionRecovery>
   );
   const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes, queryClient: client });
   await act(async () => {
