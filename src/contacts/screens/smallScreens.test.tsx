@@ -1,28 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { disconnect } from '../../../server/model/people';
 import { recordToasts } from '@/testing/testSupport';
 import { addressBookMemory } from '@/platform/addressBook.memory';
-import { contactsBackend, dataFake, person, renderContactScreens } from '../testing/harness';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { person, renderContactScreensOnServer } from '../testing/harness';
 import { ContactInfoDuplicatesScreen } from './ContactInfoDuplicatesScreen';
 import { NativeContactInfoScreen } from './NativeContactInfoScreen';
 import { SelectToIntroduceScreen } from './SelectToIntroduceScreen';
 
-let backend: ReturnType<typeof contactsBackend>;
+const real = startRealServer();
+
+let me: RealPerson;
 beforeEach(async () => {
-  backend = contactsBackend();
+  me = await real.person('Ann+Bee');
   addressBookMemory.reset();
   await AsyncStorage.clear();
 });
-afterEach(() => backend.restore());
+const signIn = () => real.signInAs(me);
 
-const eva = person(7, 'Eva', 'Jansen');
+/** A connection of the person's, as the contacts list holds them. */
+async function connection(alias: string) {
+  const other = await real.person(alias);
+  await real.connect(me, other);
+  const [firstname, lastname] = alias.split('+');
+  return { ...other, contact: person(Number(other.id), firstname, lastname) };
+}
 
 describe('duplicates screen', () => {
   it('deletes a confirmed duplicate from the phone, counts down, and ends on "No duplicate contacts"', async () => {
     addressBookMemory.seed({ id: 'd1', firstName: 'Eva', lastName: 'J' }, { id: 'd2', firstName: 'E', lastName: 'Jansen' });
+    const eva = (await connection('Eva+Jansen')).contact;
     const toasts = recordToasts();
-    await renderContactScreens(
+    await renderContactScreensOnServer(
       [
         {
           name: 'Duplicates',
@@ -30,7 +41,7 @@ describe('duplicates screen', () => {
           initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }, { nativeId: 'd2', name: 'E Jansen' }], user: eva },
         },
       ],
-      { data: dataFake([eva]) },
+      { signIn },
     );
     expect(screen.getByText('Other contacts with matching information (2)')).toBeTruthy();
     for (const id of ['d1', 'd2']) {
@@ -50,10 +61,11 @@ describe('duplicates screen', () => {
   it('claims nothing when the phone refuses the deletion', async () => {
     addressBookMemory.seed({ id: 'd1', firstName: 'Eva', lastName: 'J' });
     addressBookMemory.failNext('remove');
+    const eva = (await connection('Eva+Jansen')).contact;
     const toasts = recordToasts();
-    await renderContactScreens(
+    await renderContactScreensOnServer(
       [{ name: 'Duplicates', component: ContactInfoDuplicatesScreen, initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }], user: eva } }],
-      { data: dataFake([eva]) },
+      { signIn },
     );
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('remove-d1')[0]);
@@ -69,9 +81,9 @@ describe('duplicates screen', () => {
 
 describe('phone-contact detail', () => {
   it('offers an ask button for each missing kind, each preselecting its own kind', async () => {
-    await renderContactScreens(
+    await renderContactScreensOnServer(
       [{ name: 'Native', component: NativeContactInfoScreen, initialParams: { user: { id: 'n1', firstName: 'Dirk' } } }],
-      { data: dataFake([]), probes: ['RequestMakeNativeConnInvite'] },
+      { signIn, probes: ['RequestMakeNativeConnInvite'] },
     );
     expect(screen.getByText('Dirk ')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('ask-nativeContactInfoScreen.askAddress')[0]);
@@ -82,59 +94,51 @@ describe('phone-contact detail', () => {
 });
 
 describe('introducing a connection', () => {
-  it('leaves out the introduced connection, enables only eligible ones, and sends one pair per pick', async () => {
-    const anna = person(1, 'Anna', 'A');
-    const bram = person(2, 'Bram', 'B');
-    const cas = person(3, 'Cas', 'C');
-    let pairs: unknown;
-    backend.on('POST /createIntroductionInvite', (request) => {
-      pairs = request.body;
-      return { status: 201, data: { created: 1 } };
-    });
+  /** Anna, Bram and Cas are the person's connections; Anna and Bram already know each other when `known`. */
+  async function openIntro(known: boolean) {
+    const anna = await connection('Anna+A');
+    const bram = await connection('Bram+B');
+    const cas = await connection('Cas+C');
+    if (known) await real.connect(anna, bram);
     const toasts = recordToasts();
-    const data = dataFake([anna, bram, cas], {
-      notConnectedNotIntroduced: jest.fn(async () => ({ notConnectedNotIntroducedUserIds: [3] })),
-    });
-    await renderContactScreens([{ name: 'Intro', component: SelectToIntroduceScreen, initialParams: { toIntroduceId: 1, toIntroduceFirstname: 'Anna' } }], {
-      data,
-    });
-    await waitFor(() => expect(data.notConnectedNotIntroduced).toHaveBeenCalledWith(1, [1, 2, 3]));
-    expect(screen.queryByTestId('contact-row-1')).toBeNull();
+    await renderContactScreensOnServer(
+      [{ name: 'Intro', component: SelectToIntroduceScreen, initialParams: { toIntroduceId: Number(anna.id), toIntroduceFirstname: 'Anna' } }],
+      { signIn, synced: true },
+    );
+    await eventually(() => expect(screen.getByTestId(`contact-row-${cas.id}`)).toBeTruthy());
+    return { anna, bram, cas, toasts };
+  }
+  const pick = async (...ids: string[]) => {
     await act(async () => {
-      fireEvent.press(screen.getByTestId('contact-row-3'));
+      for (const id of ids) fireEvent.press(screen.getByTestId(`contact-row-${id}`));
     });
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]);
     });
-    await waitFor(() => expect(pairs).toEqual([{ userIdA: 1, userIdB: 3 }]));
-    await waitFor(() => expect(toasts.texts()).toEqual(['You have introduced Anna to 1 connection']));
+  };
+
+  it('leaves out the introduced connection, enables only eligible ones, and sends one pair per pick', async () => {
+    const { anna, bram, cas, toasts } = await openIntro(true);
+    expect(real.appBodies('POST', '/notConnectedNotIntroduced')).toEqual([
+      expect.objectContaining({ toIntoduceUserId: Number(anna.id), otherUserIds: expect.arrayContaining([anna, bram, cas].map((p) => Number(p.id))) }),
+    ]);
+    expect(screen.queryByTestId(`contact-row-${anna.id}`)).toBeNull();
+    await pick(cas.id);
+    await eventually(() => expect(real.appBodies('POST', '/createIntroductionInvite')).toEqual([[{ userIdA: Number(anna.id), userIdB: Number(cas.id) }]]));
+    await eventually(() => expect(toasts.texts()).toEqual(['You have introduced Anna to 1 connection']));
     toasts.restore();
   });
 
   it.each([
-    ['counts only what the backend made', { status: 201, data: { created: 1 } }, 'You have introduced Anna to 1 connection'],
-    ['says it failed when the backend refuses', { status: 500, data: {} }, 'That did not work. Please try again.'],
-  ])('%s', async (_case, answer, toast) => {
-    const anna = person(1, 'Anna', 'A');
-    const bram = person(2, 'Bram', 'B');
-    const cas = person(3, 'Cas', 'C');
-    backend.on('POST /createIntroductionInvite', () => answer);
-    const toasts = recordToasts();
-    const data = dataFake([anna, bram, cas], {
-      notConnectedNotIntroduced: jest.fn(async () => ({ notConnectedNotIntroducedUserIds: [2, 3] })),
-    });
-    await renderContactScreens([{ name: 'Intro', component: SelectToIntroduceScreen, initialParams: { toIntroduceId: 1, toIntroduceFirstname: 'Anna' } }], {
-      data,
-    });
-    await waitFor(() => expect(screen.getByTestId('contact-row-3')).toBeTruthy());
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('contact-row-2'));
-      fireEvent.press(screen.getByTestId('contact-row-3'));
-    });
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]);
-    });
-    await waitFor(() => expect(toasts.texts()).toEqual([toast]));
-    toasts.restore();
+    // Anna and Bram connect meanwhile: the server makes only the pair with Cas.
+    ['counts only what the backend made', (c: { anna: RealPerson; bram: RealPerson }) => real.connect(c.anna, c.bram), 'You have introduced Anna to 1 connection'],
+    // Cas is no longer a connection: the server refuses the pairs.
+    ['says it failed when the backend refuses', (c: { cas: RealPerson }) => disconnect(real.ctx().db, me.id, c.cas.id), 'That did not work. Please try again.'],
+  ])('%s', async (_case, meanwhile, toast) => {
+    const opened = await openIntro(false);
+    await meanwhile(opened as never);
+    await pick(opened.bram.id, opened.cas.id);
+    await eventually(() => expect(opened.toasts.texts()).toEqual([toast]));
+    opened.toasts.restore();
   });
 });
