@@ -4,7 +4,9 @@ import { Linking } from 'react-native';
 
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import type { PhoneContact } from '@/platform/addressBook';
-import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
+import { addItems } from '@/testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { contactsBackend, dataFake, renderContactScreens, renderContactScreensOnServer } from '../testing/harness';
 import { calculateAverage, percentageOf } from './charts';
 import { NativeContactDiscoverListScreen } from './NativeContactDiscoverListScreen';
 import { NativeContactListScreen } from './NativeContactListScreen';
@@ -20,14 +22,23 @@ const contact = (id: string, firstName: string | undefined, extra: Partial<Phone
   ...extra,
 });
 
-let backend: ReturnType<typeof contactsBackend>;
+const real = startRealServer();
+
+let me: RealPerson;
 beforeEach(async () => {
-  backend = contactsBackend();
-  backend.on('GET /personal', { data: [] });
+  me = await real.person('Mia+Mol');
   addressBookMemory.reset();
   await AsyncStorage.clear();
 });
-afterEach(() => backend.restore());
+const signIn = () => real.signInAs(me);
+const invitesMade = () => real.appRequests().filter((r) => r.method === 'POST' && r.path === '/personal');
+
+/** A fake backend for the one case the development server cannot give. */
+function fakeOnly() {
+  const backend = contactsBackend();
+  backend.on('GET /personal', { data: [] });
+  return backend;
+}
 
 describe('phone-contact sections', () => {
   it('puts E, É and a digit in their own sections and a contact without first name under #', () => {
@@ -58,9 +69,13 @@ describe('address-book statistics', () => {
       contact('9', undefined),
       contact('10', undefined, { emails: [] }),
     );
-    backend.state.records = [{ connectedUserId: 1, nativeContactId: '1' }, { connectedUserId: 2, nativeContactId: 'gone' }];
-    await renderContactScreens([{ name: 'Stats', component: PhoneContactStatisticsScreen }], { data: dataFake([]), probes: ['NativeContactListScreen'] });
-    await waitFor(() => expect(screen.getByTestId('phone-count')).toHaveTextContent('10 contacts'));
+    for (const [alias, nativeContactId] of [['Anna+A', '1'], ['Bram+B', 'gone']]) {
+      const other = await real.person(alias);
+      await real.connect(me, other);
+      await real.call('POST', '/nativesync', me, { params: { connectedUserId: Number(other.id), nativeContactId } });
+    }
+    await renderContactScreensOnServer([{ name: 'Stats', component: PhoneContactStatisticsScreen }], { signIn, probes: ['NativeContactListScreen'] });
+    await eventually(() => expect(screen.getByTestId('phone-count')).toHaveTextContent('10 contacts'));
     expect(screen.getByTestId('chart-value')).toHaveTextContent('80%');
   });
 });
@@ -71,59 +86,76 @@ describe('phone-contact list and invite picker', () => {
     addressBookMemory.seed(...all);
     await renderContactScreens(
       [{ name: 'List', component: NativeContactListScreen, initialParams: { phoneContacts: all.slice(0, 7), selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] } }],
-      { data: dataFake([]) },
+      { signIn },
     );
-    await waitFor(() => expect(screen.getByText('Geen 3')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Geen 3')).toBeTruthy());
     expect(screen.getByText('Wel 7')).toBeTruthy();
   });
 
   it('a tap on a contact sends it a personal invite with the message and turns the row pending', async () => {
     addressBookMemory.seed(contact('1', 'Anna'), contact('2', 'Bram'));
-    let body: Record<string, unknown> | undefined;
-    backend.on('POST /personal', (request) => {
-      body = request.body as Record<string, unknown>;
-      return { status: 201, data: 'link-1' };
-    });
+    const mine = (await addItems(real, me, [{ dataType: 'EMAIL', label: 'WORK', description: '', email: 'mia@work.nl' }])).find((item) => item.email === 'mia@work.nl')!;
     const opened = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderContactScreens(
-      [{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'], dataToShare: [11], message: 'Hoi!' } }],
-      { data: dataFake([]) },
+    await renderContactScreensOnServer(
+      [{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'], dataToShare: [mine.id], message: 'Hoi!' } }],
+      { signIn },
     );
     await act(async () => {
       fireEvent.press(await screen.findByTestId('phone-row-2'));
     });
-    await waitFor(() => expect(openURL).toHaveBeenCalled());
-    expect(body).toMatchObject({ nativeContactId: '2', requestedDataTypes: ['EMAIL'], dataToShare: [11], firstName: 'Bram' });
+    await eventually(() => expect(openURL).toHaveBeenCalled());
+    expect(real.appBodies('POST', '/personal')).toEqual([expect.objectContaining({ nativeContactId: '2', requestedDataTypes: ['EMAIL'], dataToShare: [mine.id], firstName: 'Bram' })]);
+    const [invite] = await real.call<{ nativeContactId: string; linkId: string }[]>('GET', '/personal', me);
+    expect(invite.nativeContactId).toBe('2');
     expect(openURL.mock.calls[0][0]).toContain('Hoi!');
-    expect(decodeURIComponent(openURL.mock.calls[0][0])).toContain('/kq/link-1');
+    expect(decodeURIComponent(openURL.mock.calls[0][0])).toContain(`/kq/${invite.linkId}`);
     expect(screen.getByText('Invitation sent')).toBeTruthy();
     opened.mockRestore();
     openURL.mockRestore();
   });
 
-  it.each([
-    ['a double tap makes one invitation', { status: 201, data: 'link-2' }, 1, true],
-    ['a refused invitation leaves the row as it was', { status: 500, data: {} }, 1, false],
-  ])('%s', async (_case, answer, made, pending) => {
-    addressBookMemory.seed(contact('1', 'Anna'), contact('2', 'Bram'));
-    backend.on('POST /personal', () => answer);
-    const opened = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderContactScreens([{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'] } }], {
-      data: dataFake([]),
-    });
+  const pressTwice = async () => {
     const row = await screen.findByTestId('phone-row-2');
     await act(async () => {
       fireEvent.press(row);
       fireEvent.press(row);
     });
-    await waitFor(() => expect(backend.sent('POST', '/personal')).toHaveLength(made));
+  };
+
+  it('a double tap makes one invitation', async () => {
+    addressBookMemory.seed(contact('1', 'Anna'), contact('2', 'Bram'));
+    const opened = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderContactScreensOnServer([{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'] } }], { signIn });
+    await pressTwice();
+    await eventually(() => expect(invitesMade()).toHaveLength(1));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(backend.sent('POST', '/personal')).toHaveLength(made);
-    expect(screen.queryByText('Invitation sent') !== null).toBe(pending);
+    expect(invitesMade()).toHaveLength(1);
+    expect(await real.call<unknown[]>('GET', '/personal', me)).toHaveLength(1);
+    await eventually(() => expect(screen.queryByText('Invitation sent')).not.toBeNull());
     opened.mockRestore();
     openURL.mockRestore();
+  });
+
+  it('a refused invitation leaves the row as it was', async () => {
+    // A 5xx the development server never gives to a valid invitation.
+    const backend = fakeOnly();
+    backend.on('POST /personal', { status: 500, data: {} });
+    addressBookMemory.seed(contact('1', 'Anna'), contact('2', 'Bram'));
+    const opened = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderContactScreens([{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'] } }], {
+      data: dataFake([]),
+    });
+    await pressTwice();
+    await waitFor(() => expect(backend.sent('POST', '/personal')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(backend.sent('POST', '/personal')).toHaveLength(1);
+    expect(screen.queryByText('Invitation sent')).toBeNull();
+    opened.mockRestore();
+    openURL.mockRestore();
+    backend.restore();
   });
 });
 
@@ -135,6 +167,7 @@ describe('discovering members among phone contacts', () => {
       contact('3', undefined, { phoneNumbers: [{ number: '0633333333' }] }),
       contact('4', 'Cas', { phoneNumbers: [{ number: '0644444444' }] }),
     );
+    const backend = fakeOnly();
     backend.state.records = [{ connectedUserId: 9, nativeContactId: '4' }];
     let sent: unknown;
     backend.on('POST /native/discover', (request) => {
@@ -149,5 +182,6 @@ describe('discovering members among phone contacts', () => {
     expect(sent).toEqual({ phoneNumbers: ['+31611111111', '+31622222222'] });
     expect(screen.getByText('Invitation sent')).toBeTruthy();
     expect(screen.queryByTestId('invite-all')).toBeNull();
+    backend.restore();
   });
 });
