@@ -84,7 +84,7 @@ describe('phone-contact list and invite picker', () => {
   it('splits the contacts into those with and without the kind, and counts both', async () => {
     const all = Array.from({ length: 10 }, (_, i) => contact(String(i + 1), `N${i}`, i < 7 ? { emails: [{ email: `${i}@x.nl` }] } : {}));
     addressBookMemory.seed(...all);
-    await renderContactScreens(
+    await renderContactScreensOnServer(
       [{ name: 'List', component: NativeContactListScreen, initialParams: { phoneContacts: all.slice(0, 7), selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] } }],
       { signIn },
     );
