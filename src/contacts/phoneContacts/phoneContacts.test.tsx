@@ -167,21 +167,22 @@ describe('discovering members among phone contacts', () => {
       contact('3', undefined, { phoneNumbers: [{ number: '0633333333' }] }),
       contact('4', 'Cas', { phoneNumbers: [{ number: '0644444444' }] }),
     );
-    const backend = fakeOnly();
-    backend.state.records = [{ connectedUserId: 9, nativeContactId: '4' }];
-    let sent: unknown;
-    backend.on('POST /native/discover', (request) => {
-      sent = request.body;
-      return { data: { data: [{ type: 'phone', status: 'awaiting', number: '+31622222222' }] } };
-    });
-    await act(async () => {
-      await Promise.resolve();
-    });
-    await renderContactScreens([{ name: 'Discover', component: NativeContactDiscoverListScreen }], { data: dataFake([]) });
-    await waitFor(() => expect(screen.getByTestId('discover-row-2')).toBeTruthy());
-    expect(sent).toEqual({ phoneNumbers: ['+31611111111', '+31622222222'] });
+    // Bram can be found by his number, and the person has asked him to connect already.
+    const bram = await real.person('Bram+B');
+    await addItems(real, bram, [{ dataType: 'PHONENUMBER', label: 'GENERAL', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '622222222' } }]);
+    const db = real.ctx().db;
+    db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(bram.id);
+    db.prepare("INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, created_at) VALUES (?, ?, 'DISCOVER', '[]', ?)").run(me.id, bram.id, Date.now());
+    // Cas's phone entry was written for a connection.
+    const cas = await real.person('Cas+C');
+    await real.connect(me, cas);
+    await real.call('POST', '/nativesync', me, { params: { connectedUserId: Number(cas.id), nativeContactId: '4' } });
+    await renderContactScreensOnServer([{ name: 'Discover', component: NativeContactDiscoverListScreen }], { signIn });
+    await eventually(() => expect(screen.getByTestId('discover-row-2')).toBeTruthy());
+    const lookups = real.appBodies('POST', '/native/discover');
+    expect(lookups.length).toBeGreaterThan(0);
+    for (const body of lookups) expect(body).toEqual({ phoneNumbers: ['+31611111111', '+31622222222'] });
     expect(screen.getByText('Invitation sent')).toBeTruthy();
     expect(screen.queryByTestId('invite-all')).toBeNull();
-    backend.restore();
   });
 });
