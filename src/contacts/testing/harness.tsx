@@ -1,6 +1,7 @@
-// Renders contact screens inside the app's providers and the real phone-contacts context (the
-// in-memory address book and a fake backend at the axios adapter), with a Data and Community
-// context made of plain values.
+// Renders contact screens on the real test server inside the app's whole provider tree
+// (`renderContactScreensOnServer`), or, for the few answers that server cannot give, inside the
+// app's providers with a fake backend at the axios adapter and Data and Community contexts made of
+// plain values (`renderContactScreens`).
 import { act } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
