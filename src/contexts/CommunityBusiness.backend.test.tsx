@@ -4,20 +4,24 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { renderCommunityScreen } from '@/communities/testSupport';
+import { addLocalContact } from '../../server/model/localContacts';
 import { createCommunity, joinCommunity } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { useBusinessContext, type BusinessContextType } from './BusinessContext';
 import { useCommunityContext, type CommunityContextType } from './CommunityContext';
+import { useDataContext, type DataContextType } from './DataContext';
 
 const real = startRealServer();
 
-const held: { community?: CommunityContextType; business?: BusinessContextType } = {};
+const held: { community?: CommunityContextType; business?: BusinessContextType; data?: DataContextType } = {};
 function Probe() {
   const community = useCommunityContext();
   const business = useBusinessContext();
+  const data = useDataContext();
   useEffect(() => {
     held.community = community;
     held.business = business;
+    held.data = data;
   });
   return null;
 }
@@ -43,6 +47,7 @@ async function clubWithMembers() {
   return { tina, club, cato, dirk };
 }
 
+const sentTo = (prefix: string) => real.appRequests().filter((r) => r.path.startsWith(prefix));
 const memberIds = (id: number) => community().communities[id].members.map((m) => m.id);
 
 describe('communities', () => {
@@ -59,6 +64,7 @@ describe('communities', () => {
       expect(await community().kickMember(club.id, cato.id)).toBe(true);
       expect(await community().makeAdmin(club.id, dirk.id)).toBe(true);
     });
+    expect(real.appBodies('PUT', `/communities/${club.id}/members/${dirk.id}`)).toEqual([{ role: 'ADMIN' }]);
     expect(community().communities[club.id]).toMatchObject({
       memberCount: count - 1,
       members: [{ id: Number(dirk.id), businessRole: 'OWNER' }],
@@ -70,6 +76,14 @@ describe('communities', () => {
     });
     // The backend counts as the context did, so the list is unchanged and its members stay.
     expect(community().communities).toBe(before);
+    expect(memberIds(club.id)).toEqual([Number(dirk.id)]);
+
+    // Someone joined meanwhile: the loaded list is stale and goes.
+    await joinCommunity(real, await real.person('Eva+Bos'), club);
+    await act(async () => {
+      await community().fetchCommunities();
+    });
+    expect(community().communities[club.id].members).toEqual([]);
   });
 
   it('a created community and one left show at once, as the next read has them', async () => {
@@ -118,6 +132,22 @@ describe('communities', () => {
     expect(community().connectionRequests).toEqual({});
     expect(await real.call('GET', '/communities/connection-requests', cato)).toEqual([]);
   });
+
+  it('a connection the other had already asked for drops the request and shows among the contacts', async () => {
+    const { club, cato, dirk } = await clubWithMembers();
+    await real.call('POST', `/communities/${club.id}/members/${cato.id}/connect`, dirk, { sharedProps: [] });
+    await signedIn(cato);
+    await act(async () => {
+      await community().loadConnectionRequests();
+    });
+    expect(Object.keys(community().connectionRequests)).toEqual([String(dirk.id)]);
+    const contactsBefore = held.data!.contacts.length;
+    await act(async () => {
+      await community().makeConnection(club.id, dirk.id, []);
+    });
+    expect(community().connectionRequests).toEqual({});
+    expect(held.data!.contacts).toHaveLength(contactsBefore + 1);
+  });
 });
 
 describe('businesses', () => {
@@ -144,5 +174,71 @@ describe('businesses', () => {
     });
     expect(business(club.id).invite).toEqual(invite);
     expect(business(club.id).admins.invites).toEqual(admins.invites);
+    // Without a role the invitation makes owners.
+    expect(real.appBodies('POST', '/business/admin/invite/connections')).toEqual([{ userIds: [cato.id], role: 'OWNER' }]);
+  });
+
+  it('every request of an accessor carries its own business id, also with two in use', async () => {
+    const tina = await real.person('Tina+Trainer');
+    const tennis = await createCommunity(real, tina, { name: 'Tennis club' });
+    const choir = await createCommunity(real, tina, { name: 'Choir club' });
+    await real.call('PUT', '/business/invite', tina, { message: 'hi', mandatoryFields: [], optionalFields: [], nonRequestedFields: [], customFields: [] }, choir.asAdmin);
+    await signedIn(tina);
+    const before = sentTo('/business/').length;
+    await act(async () => {
+      await business(tennis.id).getConnections();
+      await business(choir.id).fetchInvite();
+      await business(tennis.id).fetchInvite();
+    });
+    expect(sentTo('/business/')).toHaveLength(before + 3);
+    expect(real.appHeaders('GET', '/business/connection').map((h) => h['x-business-id'])).toEqual([String(tennis.id)]);
+    expect(real.appHeaders('GET', '/business/invite').map((h) => h['x-business-id'])).toEqual([String(choir.id), String(tennis.id)]);
+    expect(business(choir.id).invite).toMatchObject({ message: 'hi' });
+  });
+
+  it('deleteBusinessConnections deletes by type in order and removes app users from the community', async () => {
+    const { tina, club, cato, dirk } = await clubWithMembers();
+    addLocalContact(real.ctx().db, club.id, { firstName: 'Eva', lastName: 'Bos', email: 'eva@example.nl' });
+    await signedIn(tina);
+    await act(async () => {
+      await community().loadCommunityMembersList(club.id);
+      await business(club.id).getConnections();
+    });
+    const kept = business(club.id).members.filter((m) => m.type !== 'LOCAL_CONTACT' && String(m.userId) !== String(cato.id)).map((m) => String(m.userId));
+    expect(kept).toContain(String(dirk.id));
+    const gone = business(club.id).members.filter((m) => m.type === 'LOCAL_CONTACT' || String(m.userId) === String(cato.id));
+    expect(gone.map((m) => m.type).sort()).toEqual(['B2C_CONNECTION', 'LOCAL_CONTACT']);
+    await act(async () => {
+      await business(club.id).deleteBusinessConnections(gone);
+    });
+    const local = gone.find((m) => m.type === 'LOCAL_CONTACT')!;
+    const app = gone.find((m) => m.type === 'B2C_CONNECTION')!;
+    expect(real.appRequests().filter((r) => r.method === 'DELETE')).toEqual([
+      { method: 'DELETE', path: '/business/connection' },
+      { method: 'DELETE', path: '/business/local-contact/' },
+    ]);
+    expect(real.appBodies('DELETE', '/business/connection')).toEqual([{ connectionIds: [app.id] }]);
+    expect(real.appBodies('DELETE', '/business/local-contact/')).toEqual([{ localContactIds: [local.id] }]);
+    expect(business(club.id).members.map((m) => String(m.userId))).toEqual(kept);
+    expect(memberIds(club.id)).toEqual([Number(dirk.id)]);
+    const left = await real.call<{ userId?: number }[]>('GET', '/business/connection', tina, undefined, club.asAdmin);
+    expect(left.map((m) => String(m.userId))).toEqual(kept);
+  });
+
+  it('sends nothing for an empty delete or an unknown kind of shared fields, still invites an empty list, and lets failures through', async () => {
+    const tina = await real.person('Tina+Trainer');
+    const club = await createCommunity(real, tina);
+    await signedIn(tina);
+    const before = real.appRequests().length;
+    expect(await business(club.id).fetchSharedBusinessFields(1, 'OTHER')).toEqual({ fields: [], customFieldResponses: [] });
+    await act(async () => {
+      await business(club.id).deleteBusinessConnections([]);
+      await business(club.id).inviteLocalContacts([]);
+    });
+    expect(real.appRequests().slice(before)).toEqual([{ method: 'POST', path: '/business/local-contact/invite' }]);
+    // A business the person has nothing to do with.
+    const other = await createCommunity(real, await real.person('Bram+Jansen'));
+    await expect(business(other.id).fetchAdmins()).rejects.toThrow();
+    expect(business(other.id).admins).toEqual({ admins: [], invites: [] });
   });
 });

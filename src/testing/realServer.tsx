@@ -39,6 +39,8 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** One request the app sent, as method and path below "/api" (without the query). */
 export type AppRequest = { method: string; path: string };
 export type Held = { release: () => void; reached: Promise<void> };
+/** One part of a multipart body the app sent, in order: its name and its text (a file has none). */
+export type FormPart = [name: string, text: string | undefined];
 
 export type RealServerOptions = {
   /** The server's clock; the shift of `shiftClock` is added to it. */
@@ -76,10 +78,12 @@ export type RealServer = {
   appBodies: (method: Method, path: string) => unknown[];
   /** The query parameters of each request the app sent to this method and path since the test began. */
   appQueries: (method: Method, path: string) => Record<string, string>[];
+  /** The parts of each multipart body the app sent to this method and path since the test began. */
+  appForms: (method: Method, path: string) => FormPart[][];
 };
 
 /** A multipart body from the phone's FormData (parts) or a standard one (entries); files are read from their uri. */
-function multipart(data: unknown): { body: Buffer; contentType: string; fields: [string, string][] } | null {
+function multipart(data: unknown): { body: Buffer; contentType: string; fields: [string, string][]; parts: FormPart[] } | null {
   const form = data as { getParts?: () => Part[]; entries?: () => IterableIterator<[string, unknown]>; append?: unknown } | null;
   let parts: Part[];
   if (form && typeof form.getParts === 'function') parts = form.getParts();
@@ -99,7 +103,11 @@ function multipart(data: unknown): { body: Buffer; contentType: string; fields: 
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   // Each part as [name, text], a file as [name, its uri].
   const fields = parts.map((part): [string, string] => [/name="([^"]*)"/.exec(part.headers['content-disposition'] ?? '')?.[1] ?? '', part.uri ?? part.string ?? '']);
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}`, fields };
+  const named = parts.map((part): FormPart => {
+    const disposition = Object.entries(part.headers).find(([name]) => name.toLowerCase() === 'content-disposition')?.[1] ?? '';
+    return [/name="([^"]*)"/.exec(disposition)?.[1] ?? '', part.uri ? undefined : (part.string ?? '')];
+  });
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}`, fields, parts: named };
 }
 
 /** One plain HTTP request, answered whatever its status. */
@@ -156,7 +164,7 @@ let people = 0;
 export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
-  let sent: (AppRequest & { headers: Record<string, string>; query: Record<string, string>; body?: unknown })[] = [];
+  let sent: (AppRequest & { headers: Record<string, string>; query: Record<string, string>; body?: unknown; form?: FormPart[] })[] = [];
   let clockShift = 0;
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
@@ -176,6 +184,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     const form = multipart(config.data);
     if (form) {
       body = form.body;
+      entry.form = form.parts;
       headers['Content-Type'] = form.contentType;
       entry.body = form.fields;
     } else if (config.data !== undefined && config.data !== null) {
@@ -309,6 +318,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
     appBodies: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.body),
     appQueries: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.query),
+    appForms: (method, path) => sent.filter((r) => r.method === method && r.path === path && r.form).map((r) => r.form ?? []),
   };
 }
 

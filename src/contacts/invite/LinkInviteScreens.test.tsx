@@ -4,29 +4,35 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { navigationRef } from '@/lib/navigation';
+import { addItems } from '@/testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
-import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
+import { contactsBackend, dataFake, renderContactScreens, renderContactScreensOnServer } from '../testing/harness';
 import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen, validUntilText } from './LinkInviteScreens';
 
-let backend: ReturnType<typeof contactsBackend>;
+const real = startRealServer();
+
+let me: RealPerson;
 beforeEach(async () => {
-  backend = contactsBackend();
-  backend.on('GET /getData', { data: [] });
-  backend.on('GET /business-card/cards', { data: [] });
+  me = await real.person();
+  await addItems(real, me, [{ dataType: 'EMAIL', label: 'GENERAL', description: '', email: 'me@example.nl' } as never]);
   await AsyncStorage.clear();
 });
-afterEach(() => backend.restore());
 
-const userData = [{ id: 11, dataType: 'EMAIL', label: 'GENERAL', description: '', email: 'me@example.nl' }];
+const screens = [
+  { name: 'RequestMakeConnInvite', component: RequestMakeConnInviteScreen },
+  { name: 'ShareMakeConnInvite', component: ShareMakeConnInviteScreen },
+];
+const probes = ['QrDialogScreen', 'Main', 'NativeContactListSelectScreen'];
+const mount = () => renderContactScreensOnServer(screens, { signIn: () => real.signInAs(me), probes });
 
-const mount = () =>
-  renderContactScreens(
-    [
-      { name: 'RequestMakeConnInvite', component: RequestMakeConnInviteScreen },
-      { name: 'ShareMakeConnInvite', component: ShareMakeConnInviteScreen },
-    ],
-    { data: dataFake([], { userData } as never), probes: ['QrDialogScreen', 'Main', 'NativeContactListSelectScreen'] },
-  );
+const linksMade = () => real.appRequests().filter((r) => r.method === 'POST' && r.path === '/invitationLink');
+/** The token of a "/kq/<token>" link, which the server must know. */
+async function tokenOf(link: string) {
+  const token = /\/kq\/([\w-]+)/.exec(link)?.[1] ?? '';
+  await real.call('GET', `/invitationLink?linkId=${encodeURIComponent(token)}`);
+  return token;
+}
 
 const press = async (testID: string) => {
   await act(async () => {
@@ -49,37 +55,32 @@ describe('link-invite wizard', () => {
     await press('kind-ADDRESS');
     await press('request-next');
     await screen.findAllByTestId('share-qr');
-    let body: unknown;
-    backend.on('POST /invitationLink', (request) => {
-      body = request.body;
-      return { data: 'tok-1' };
-    });
     await press('share-qr');
     await screen.findByTestId('route-QrDialogScreen');
-    expect(body).toEqual({ dataProvidedIds: [], dataTypeRequested: ['BIRTHDATE', 'ADDRESS'] });
+    expect(real.appBodies('POST', '/invitationLink')).toEqual([{ dataProvidedIds: [], dataTypeRequested: ['BIRTHDATE', 'ADDRESS'] }]);
   });
 
   it('makes one link per visit: the QR code and the copy give the same link', async () => {
-    backend.on('POST /invitationLink', { data: 'tok-2' });
     const copied = jest.spyOn(Clipboard, 'setStringAsync');
     await mount();
     await press('request-nothing');
     await screen.findAllByTestId('share-qr');
     await press('share-qr');
-    expect(await screen.findByTestId('route-QrDialogScreen')).toHaveTextContent(/\/kq\/tok-2/);
+    const qr = await screen.findByTestId('route-QrDialogScreen');
+    const token = await tokenOf(JSON.stringify(qr.props.children));
+    expect(token).not.toBe('');
     await act(async () => {
       navigationRef.goBack();
     });
     await press('share-copy');
-    await waitFor(() => expect(copied).toHaveBeenCalledWith(expect.stringMatching(/\/kq\/tok-2$/)));
-    expect(backend.sent('POST', '/invitationLink')).toHaveLength(1);
+    await eventually(() => expect(copied).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`/kq/${token}$`))));
+    expect(linksMade()).toHaveLength(1);
   });
 
   it.each([
     ['the same button twice', 'share-qr', 'share-qr'],
     ['two buttons', 'share-copy', 'share-qr'],
   ])('makes one link when %s are tapped in one go', async (_case, first, second) => {
-    backend.on('POST /invitationLink', { data: 'tok-9' });
     await mount();
     await press('request-nothing');
     await screen.findAllByTestId('share-qr');
@@ -87,25 +88,30 @@ describe('link-invite wizard', () => {
       fireEvent.press(screen.getAllByTestId(first)[0]);
       fireEvent.press(screen.getAllByTestId(second)[0]);
     });
-    await waitFor(() => expect(backend.sent('POST', '/invitationLink')).toHaveLength(1));
+    await eventually(() => expect(linksMade()).toHaveLength(1));
     await act(async () => undefined);
-    expect(backend.sent('POST', '/invitationLink')).toHaveLength(1);
+    expect(linksMade()).toHaveLength(1);
   });
 
   it('a refused link shows the error and keeps the person on the step', async () => {
+    // A 5xx the development server never gives to a valid link.
+    const backend = contactsBackend();
+    backend.on('GET /getData', { data: [] });
+    backend.on('GET /business-card/cards', { data: [] });
     backend.on('POST /invitationLink', { status: 500, data: {} });
     const toasts = recordToasts();
-    await mount();
+    const userData = [{ id: 11, dataType: 'EMAIL', label: 'GENERAL', description: '', email: 'me@example.nl' }];
+    await renderContactScreens(screens, { data: dataFake([], { userData } as never), probes });
     await press('request-nothing');
     await screen.findAllByTestId('share-copy');
     await press('share-copy');
     await waitFor(() => expect(toasts.texts()).toEqual(['An error occurred while making the link']));
     expect(screen.getAllByTestId('share-copy').length).toBeGreaterThan(0);
     toasts.restore();
+    backend.restore();
   });
 
   it('sends the edited message with the validity date and the link through the share sheet, then goes home', async () => {
-    backend.on('POST /invitationLink', { data: 'tok-3' });
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' } as never);
     await mount();
     await press('request-nothing');
@@ -117,7 +123,8 @@ describe('link-invite wizard', () => {
     });
     await waitFor(() => expect(share).toHaveBeenCalled());
     const sent = share.mock.calls[0][0] as { message: string; url: string };
-    expect(sent.url).toMatch(/\/kq\/tok-3$/);
+    const token = await tokenOf(sent.url);
+    expect(sent.url).toMatch(new RegExp(`/kq/${token}$`));
     expect(sent.message).toContain(`(valid until ${validUntilText()})`);
     expect(await screen.findByTestId('route-Main')).toHaveTextContent(/Dashboard/);
   });

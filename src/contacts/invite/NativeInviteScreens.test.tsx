@@ -4,15 +4,16 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { addressBookMemory } from '@/platform/addressBook.memory';
-import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { renderContactScreensOnServer } from '../testing/harness';
 import { RequestMakeNativeConnInviteScreen, ShareMakeNativeConnInviteScreen } from './NativeInviteScreens';
 
-let backend: ReturnType<typeof contactsBackend>;
+const real = startRealServer();
+
+let me: RealPerson;
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
-  backend = contactsBackend();
-  backend.on('GET /getData', { data: [] });
-  backend.on('GET /business-card/cards', { data: [] });
+  me = await real.person();
   addressBookMemory.reset();
   addressBookMemory.seed({ id: 'n1', firstName: 'Dirk', lastName: 'D', phoneNumbers: [{ number: '0612345678' }], emails: [{ email: 'dirk@x.nl' }] });
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -20,17 +21,16 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  backend.restore();
   jest.restoreAllMocks();
 });
 
 const mountRequestFirst = (preselectedValues: string[]) =>
-  renderContactScreens(
+  renderContactScreensOnServer(
     [
       { name: 'RequestMakeNativeConnInvite', component: RequestMakeNativeConnInviteScreen, initialParams: { dataToShare: [], nativeContactId: 'n1', preselectedValues } },
       { name: 'ShareMakeNativeConnInvite', component: ShareMakeNativeConnInviteScreen },
     ],
-    { data: dataFake([], { userData: [] } as never), probes: ['Main'] },
+    { signIn: () => real.signInAs(me), probes: ['Main'] },
   );
 
 const press = async (testID: string) => {
@@ -49,22 +49,20 @@ describe('inviting one phone contact', () => {
   });
 
   it('copy makes a personal invite with the chosen kinds and puts its link on the clipboard', async () => {
-    let body: Record<string, unknown> | undefined;
-    backend.on('POST /personal', (request) => {
-      body = request.body as Record<string, unknown>;
-      return { status: 201, data: 'pi-9' };
-    });
     const copied = jest.spyOn(Clipboard, 'setStringAsync');
     await mountRequestFirst(['EMAIL']);
     await press('native-next');
     await screen.findAllByTestId('native-copy');
     await press('native-copy');
-    await waitFor(() => expect(copied).toHaveBeenCalledWith(expect.stringMatching(/\/kq\/pi-9$/)));
-    expect(body).toMatchObject({ nativeContactId: 'n1', requestedDataTypes: ['EMAIL'], dataToShare: [] });
+    await eventually(() => expect(copied).toHaveBeenCalled());
+    const [invite] = await real.call<{ nativeContactId: string; linkId: string }[]>('GET', '/personal', me);
+    expect(invite.nativeContactId).toBe('n1');
+    expect(copied).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`/kq/${invite.linkId}$`)));
+    expect(real.appBodies('POST', '/personal')).toEqual([expect.objectContaining({ nativeContactId: 'n1', requestedDataTypes: ['EMAIL'], dataToShare: [] })]);
   });
 
   it('"Send link" for a contact that already has an invite sends that link with the standard text', async () => {
-    backend.on('GET /personal', { data: [{ nativeContactId: 'n1', linkId: 'old-link' }] });
+    const oldLink = await real.call<string>('POST', '/personal', me, { nativeContactId: 'n1', requestedDataTypes: ['EMAIL'], dataToShare: [] });
     await mountRequestFirst(['EMAIL']);
     await press('native-next');
     await screen.findAllByTestId('native-share-invitation');
@@ -74,8 +72,8 @@ describe('inviting one phone contact', () => {
     });
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     const url = openURL.mock.calls[0][0] as string;
-    expect(decodeURIComponent(url)).toContain('/kq/old-link');
+    expect(decodeURIComponent(url)).toContain(`/kq/${oldLink}`);
     expect(decodeURIComponent(url)).toContain("I'm cleaning up my contact list");
-    expect(backend.sent('POST', '/personal')).toHaveLength(0);
+    expect(real.appBodies('POST', '/personal')).toHaveLength(0);
   });
 });

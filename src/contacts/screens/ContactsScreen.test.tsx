@@ -1,30 +1,43 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { disconnect, setShares } from '../../../server/model/people';
+import { addItems } from '@/testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 import { addressBookMemory } from '@/platform/addressBook.memory';
-import { contactsBackend, dataFake, person, phoneEntryOf, renderContactScreens } from '../testing/harness';
+import { contactsBackend, dataFake, person, phoneEntryOf, renderContactScreens, renderContactScreensOnServer } from '../testing/harness';
 import { ContactsScreen } from './ContactsScreen';
 
-const ann = person(1, 'Ann', 'Bee', { phoneNumbers: [{ value: '0612345678', label: 'GENERAL' }] });
-const bob = person(2, 'bob', 'Cole');
-const emile = person(3, 'Émile', 'Dupont');
-const zed = person(4, '7even', 'Zed');
+const real = startRealServer();
 
-let backend: ReturnType<typeof contactsBackend>;
+let me: RealPerson;
 beforeEach(async () => {
-  backend = contactsBackend();
+  me = await real.person('Mia+Mol');
   addressBookMemory.reset();
   await AsyncStorage.clear();
 });
-afterEach(() => backend.restore());
 
-const mount = (data: ReturnType<typeof dataFake>, granted = true) =>
-  renderContactScreens([{ name: 'ContactsScreen', component: ContactsScreen }], {
-    data,
-    granted,
-    probes: ['ConnInviteOverviewScreen', 'ContactInfoScreen', 'AskForPermissionToContactsScreen', 'ContactInfoDuplicatesScreen'],
-  });
+/** A connection of the person's; with a phone number, shared with the person. */
+async function connection(alias: string, phone?: string) {
+  const other = await real.person(alias);
+  await real.connect(me, other);
+  const [firstname, lastname] = alias.split('+');
+  if (!phone) return { ...other, contact: person(Number(other.id), firstname, lastname) };
+  const items = await addItems(real, other, [{ label: 'GENERAL', description: '', dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: phone } } as never]);
+  setShares(real.ctx().db, other.id, me.id, items.map((item) => item.id as number), Date.now());
+  return { ...other, contact: person(Number(other.id), firstname, lastname, { phoneNumbers: [{ value: `+31${phone}`, label: 'GENERAL' }] }) };
+}
+const ann = () => connection('Ann+Bee', '612345678');
+/** The phone contact the app wrote for a connection is recorded on the server. */
+const recordSync = (connectedUserId: string, nativeContactId: string) =>
+  real.call('POST', '/nativesync', me, { params: { connectedUserId: Number(connectedUserId), nativeContactId } });
+const syncs = () => real.call<{ connectedUserId: number; nativeContactId: string }[]>('GET', '/allnativesyncs', me);
+const sent = (method: string, path: string) => real.appRequests().filter((r) => r.method === method && r.path === path);
+
+const probes = ['ConnInviteOverviewScreen', 'ContactInfoScreen', 'AskForPermissionToContactsScreen', 'ContactInfoDuplicatesScreen'];
+const mount = (granted = true) =>
+  renderContactScreensOnServer([{ name: 'ContactsScreen', component: ContactsScreen }], { signIn: () => real.signInAs(me), granted, synced: true, probes });
 
 const pullToRefresh = async () => {
   await act(async () => {
@@ -37,24 +50,28 @@ const sectionLetters = () =>
 
 describe('ContactsScreen', () => {
   it('shows the empty state until the first sync has listed connections, and opens the invite overview from it', async () => {
-    await mount(dataFake([]));
+    await mount();
     expect(screen.getByText('Create connections with all the information in one place.')).toBeTruthy();
     fireEvent.press(screen.getByText('Create your first connection'));
     expect(await screen.findByTestId('route-ConnInviteOverviewScreen')).toBeTruthy();
   });
 
   it('while the list is incomplete shows both counts and a spinner, and does no phone work', async () => {
-    const data = dataFake([ann], { connectionCount: 3 });
-    await mount(data);
+    // A list caught halfway through its loading is exact timing: the fake Data context holds it there.
+    const backend = contactsBackend();
+    const data = dataFake([person(1, 'Ann', 'Bee')], { connectionCount: 3 });
+    await renderContactScreens([{ name: 'ContactsScreen', component: ContactsScreen }], { data, probes });
     expect(screen.getByText(/Hi .*your connections are currently being retrieved: 1 \/ 3/)).toBeTruthy();
     expect(screen.getByTestId('contacts-loading')).toBeTruthy();
     expect(data.syncUsers).toHaveBeenCalled();
     expect(backend.sent('GET', '/alldeletednativesyncs')).toHaveLength(0);
+    backend.restore();
   });
 
   it('lists connections in letter sections, accents with their letter and others under #, and filters by search', async () => {
-    await mount(dataFake([zed, bob, emile, ann]));
-    expect(sectionLetters()).toEqual(['A', 'B', 'E', '#']);
+    for (const alias of ['7even+Zed', 'bob+Cole', 'Émile+Dupont', 'Ann+Bee']) await connection(alias);
+    await mount();
+    await eventually(() => expect(sectionLetters()).toEqual(['A', 'B', 'E', '#']));
     fireEvent.changeText(screen.getByTestId('contacts-search'), 'bob');
     expect(sectionLetters()).toEqual(['B']);
     fireEvent.changeText(screen.getByTestId('contacts-search'), 'qqqqq');
@@ -62,41 +79,47 @@ describe('ContactsScreen', () => {
   });
 
   it('offers to save connections without a record and marks an outdated phone contact, then updates them all', async () => {
-    backend.state.records = [{ connectedUserId: 1, nativeContactId: 'p1' }];
-    addressBookMemory.seed({ ...phoneEntryOf(ann, 'p1'), phoneNumbers: [{ number: '0699999999', label: 'GENERAL' }] });
-    await mount(dataFake([ann, bob]));
+    const a = await ann();
+    const bob = await connection('bob+Cole');
+    await recordSync(a.id, 'p1');
+    addressBookMemory.seed({ ...phoneEntryOf(a.contact, 'p1'), phoneNumbers: [{ number: '0699999999', label: 'GENERAL' }] });
+    await mount();
     await pullToRefresh();
 
-    await waitFor(() => expect(screen.getByTestId('save-contact-2')).toBeTruthy());
-    expect(screen.queryByTestId('save-contact-1')).toBeNull();
+    await eventually(() => expect(screen.getByTestId(`save-contact-${bob.id}`)).toBeTruthy());
+    expect(screen.queryByTestId(`save-contact-${a.id}`)).toBeNull();
     expect(screen.getByText('Phonecontact not up-to-date')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByText('You have outdated contacts, update all your saved contacts now'));
     });
-    await waitFor(() => expect(screen.queryByText('Phonecontact not up-to-date')).toBeNull());
-    await waitFor(() => {
+    await eventually(() => expect(screen.queryByText('Phonecontact not up-to-date')).toBeNull());
+    await eventually(() => {
       const written = addressBookMemory.contacts.filter((contact) => contact.firstName === 'Ann');
       expect(written).toHaveLength(1);
-      expect(written[0].phoneNumbers?.[0].number).toBe('0612345678');
+      expect(written[0].phoneNumbers?.[0].number).toBe(a.contact.phoneNumbers[0].value);
     });
-    expect(backend.state.records[0].nativeContactId).not.toBe('p1');
+    const [record] = (await syncs()).filter((r) => String(r.connectedUserId) === a.id);
+    expect(record.nativeContactId).not.toBe('p1');
   });
 
   it.each([
-    ['recorded', 201, 'Your phone contact is up-to-date again! 🎉', null],
-    ['refused', 500, 'That did not work. Please try again.', 'Phonecontact not up-to-date'],
-  ])('updating an outdated phone contact tells whether the backend %s it, and keeps the mark after a refusal', async (_, status, shown, mark) => {
-    backend.state.records = [{ connectedUserId: 1, nativeContactId: 'p1' }];
-    addressBookMemory.seed({ ...phoneEntryOf(ann, 'p1'), phoneNumbers: [{ number: '0699999999', label: 'GENERAL' }] });
-    if (status !== 201) backend.on('POST /nativesync', { status });
+    ['recorded', false, 'Your phone contact is up-to-date again! 🎉', null],
+    // The connection ended meanwhile: the server refuses the record.
+    ['refused', true, 'That did not work. Please try again.', 'Phonecontact not up-to-date'],
+  ])('updating an outdated phone contact tells whether the backend %s it, and keeps the mark after a refusal', async (_, ended, shown, mark) => {
+    const a = await ann();
+    await recordSync(a.id, 'p1');
+    addressBookMemory.seed({ ...phoneEntryOf(a.contact, 'p1'), phoneNumbers: [{ number: '0699999999', label: 'GENERAL' }] });
     const toasts = recordToasts();
-    await mount(dataFake([ann]));
+    await mount();
     await pullToRefresh();
+    const update = await screen.findByTestId(`update-contact-${a.id}`);
+    if (ended) disconnect(real.ctx().db, me.id, a.id);
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('update-contact-1'));
+      fireEvent.press(update);
     });
-    await waitFor(() => expect(toasts.texts()).toEqual([shown]));
+    await eventually(() => expect(toasts.texts()).toEqual([shown]));
     if (mark === null) expect(screen.queryByText('Phonecontact not up-to-date')).toBeNull();
     else expect(screen.getByText(mark)).toBeTruthy();
     toasts.restore();
@@ -107,39 +130,46 @@ describe('ContactsScreen', () => {
       { id: 'x1', firstName: 'Annie', lastName: 'B', phoneNumbers: [{ number: '+31 6 12345678', label: 'mobile' }] },
       { id: 'x2', lastName: 'Nameless', phoneNumbers: [{ number: '0612345678', label: 'mobile' }] },
     );
-    await mount(dataFake([ann]));
+    const a = await ann();
+    await mount();
     await pullToRefresh();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('save-contact-1'));
+      fireEvent.press(screen.getByTestId(`save-contact-${a.id}`));
     });
-    await waitFor(() => expect(screen.getByText('1 possible duplicates found!')).toBeTruthy());
-    expect(backend.state.records).toEqual([{ connectedUserId: 1, nativeContactId: expect.any(String) }]);
+    await eventually(() => expect(screen.getByText('1 possible duplicates found!')).toBeTruthy());
+    expect(await syncs()).toEqual([{ connectedUserId: Number(a.id), nativeContactId: expect.any(String) }]);
     fireEvent.press(screen.getByText('Solve now'));
     expect(await screen.findByTestId('route-ContactInfoDuplicatesScreen')).toHaveTextContent(/"nativeId":"x1"/);
   });
 
   it('removes the phone contacts of ended connections that still carry their name, then forgets only their records', async () => {
-    backend.state.ended = [
-      { connectedUserId: 9, nativeContactId: 'gone-1', firstName: 'Old', lastName: 'Friend' },
-      { connectedUserId: 8, nativeContactId: 'reused', firstName: 'Other', lastName: 'Person' },
-    ];
+    await ann();
+    const old = await connection('Old+Friend');
+    const other = await connection('Other+Person');
+    await recordSync(old.id, 'gone-1');
+    await recordSync(other.id, 'reused');
+    disconnect(real.ctx().db, me.id, old.id);
+    disconnect(real.ctx().db, me.id, other.id);
     addressBookMemory.seed(
       { id: 'gone-1', firstName: 'Old', lastName: 'Friend' },
       { id: 'reused', firstName: 'Somebody', lastName: 'Else' },
     );
-    await mount(dataFake([ann]));
+    await mount();
     await pullToRefresh();
-    await waitFor(() => expect(backend.sent('DELETE', '/nativesync').map((r) => r.url)).toEqual(['/nativesync?connectedUserId=9']));
-    expect(backend.sent('DELETE', '/nativesyncconnections')).toHaveLength(0);
+    await eventually(() => expect(sent('DELETE', '/nativesync')).toHaveLength(1));
+    expect(sent('DELETE', '/nativesyncconnections')).toHaveLength(0);
+    // Only the record of the removed phone contact is forgotten.
+    expect((await real.call<{ connectedUserId: number }[]>('GET', '/alldeletednativesyncs', me)).map((r) => String(r.connectedUserId))).toEqual([other.id]);
     expect(addressBookMemory.contact('gone-1')).toBeUndefined();
     expect(addressBookMemory.contact('reused')).toBeDefined();
   });
 
   it('without contacts access shows the permission box, still lists, and the box leads to the ask screen', async () => {
-    await mount(dataFake([ann]), false);
+    const a = await ann();
+    await mount(false);
     await pullToRefresh();
-    expect(screen.getByTestId('contact-row-1')).toBeTruthy();
-    expect(backend.sent('GET', '/alldeletednativesyncs')).toHaveLength(0);
+    expect(screen.getByTestId(`contact-row-${a.id}`)).toBeTruthy();
+    expect(sent('GET', '/alldeletednativesyncs')).toHaveLength(0);
     await act(async () => {
       fireEvent.press(screen.getByText(/check if your saved contacts are up to date/));
     });

@@ -1,12 +1,14 @@
-// Renders contact screens inside the app's providers and the real phone-contacts context (the
-// in-memory address book and a fake backend at the axios adapter), with a Data and Community
-// context made of plain values.
+// Renders contact screens on the real test server inside the app's whole provider tree
+// (`renderContactScreensOnServer`), or, for the few answers that server cannot give, inside the
+// app's providers with a fake backend at the axios adapter and Data and Community contexts made of
+// plain values (`renderContactScreens`).
 import { act } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { renderStack } from '@/testing/testSupport';
 import { CommunityContext } from '@/contexts/CommunityContext';
-import { DataContext, type ConnectionContact, type DataContextType } from '@/contexts/DataContext';
+import { DataContext, useDataContext, type ConnectionContact, type DataContextType } from '@/contexts/DataContext';
 import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import { NativeContext, NativeContextProvider } from '@/contexts/NativeContext';
 import { addressBookMemory } from '@/platform/addressBook.memory';
@@ -130,6 +132,45 @@ export async function renderContactScreens(
         </NativeContextProvider>
       </CommunityContext.Provider>
     </DataContext.Provider>
+  );
+  const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes, queryClient: client });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return view;
+}
+
+/** Renders its children once the connections are loaded, as the home screen has done before in the app. */
+function SyncedGate({ children }: { children: ReactElement }) {
+  const data = useDataContext();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void data.syncUsers().finally(() => setReady(true));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
+  }, []);
+  return ready ? children : <></>;
+}
+
+/**
+ * Renders contact screens inside the app's whole provider tree, signed in as a real account of the
+ * test server (`signIn` saves its session), once the session is recovered and the permission known.
+ */
+export async function renderContactScreensOnServer(
+  screens: { name: string; component: ComponentType<never>; initialParams?: object }[],
+  {
+    signIn,
+    granted = true,
+    synced = false,
+    probes = [] as string[],
+  }: { signIn: () => void; granted?: boolean; /** Loads the connections first. */ synced?: boolean; probes?: string[] },
+) {
+  signIn();
+  if (granted) addressBookMemory.setPermission('granted');
+  const client = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrap = (node: ReactElement) => (
+    <AfterSessionRecovery>
+      <PermissionGate granted={granted}>{synced ? <SyncedGate>{node}</SyncedGate> : node}</PermissionGate>
+    </AfterSessionRecovery>
   );
   const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes, queryClient: client });
   await act(async () => {
