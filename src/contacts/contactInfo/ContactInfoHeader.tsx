@@ -24,16 +24,13 @@ type Deps = { i18n: Translator; data: DataContextValue; native: NativeContextVal
  * still carries the connection's name) and the app goes home. Throws when the backend refuses.
  */
 export async function handleBreakConnection(user: ConnectionContact, { i18n, data, native }: Deps, closeDialog: () => void) {
-  const records = native.fetchAllNativeSync();
+  // Read before the break: once the connection has ended the backend no longer lists its record, and
+  // the phone contact the app wrote for it would stay behind.
+  const records = await native.fetchAllNativeSync().catch(() => []);
   const result = await data.breakConnection(user.id);
   if (!result.isSuccess) throw new Error('break refused');
-  void records
-    .then((list) => {
-      const record = list.find((entry) => Number(entry.connectedUserId) === Number(user.id));
-      if (record) return native.deletePhoneContactOfRecord(record, { firstName: user.firstname, lastName: user.lastname });
-      return undefined;
-    })
-    .catch(() => undefined);
+  const record = records.find((entry) => Number(entry.connectedUserId) === Number(user.id));
+  if (record) native.deletePhoneContactOfRecord(record, { firstName: user.firstname, lastName: user.lastname }).catch(() => undefined);
   data.syncUsers().catch(() => undefined);
   closeDialog();
   goToHome();
