@@ -14,6 +14,7 @@ import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar } from '@/ui';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { contactsToLookUp, displayName, firstMatch, limitNoticeOf, numbersOf } from '../invite/discovery';
@@ -96,12 +97,15 @@ export function NativeContactDiscoverListScreen() {
   const { getPhoneContactsByQuery, filterPhoneDiscoverContacts, nativeSync, fetchAllNativeSync } = useNativeContext();
   const [rows, setRows] = useState<DiscoverListRow[] | undefined>(undefined);
   const [search, setSearch] = useState('');
+  // Read at the lookup, not a reason to look up again: the records this lookup loads itself would
+  // otherwise send a second lookup, and each one counts against the hourly allowance.
+  const heldRecords = useLatest(nativeSync);
 
   useEffectOnFocus(() => {
     void (async () => {
       try {
         const page = await getPhoneContactsByQuery({ fields: ['phoneNumbers', 'id', 'image', 'firstName', 'lastName'] });
-        const records = nativeSync ?? (await fetchAllNativeSync());
+        const records = heldRecords.current ?? (await fetchAllNativeSync());
         const contacts = contactsToLookUp(page.data.filter((contact) => contact.firstName), records);
         const answer = await filterPhoneDiscoverContacts(numbersOf(contacts));
         if (!answer.isSuccess) {
@@ -129,7 +133,7 @@ export function NativeContactDiscoverListScreen() {
         // A refused lookup keeps what is shown.
       }
     })();
-  }, [nativeSync]);
+  }, []);
 
   const sections = useMemo(() => mapAlphabeticList((rows ?? []).filter((row) => searchFilter(row.name, search)), 'name'), [rows, search]);
   const header = (
