@@ -1,7 +1,6 @@
 // Reading the query cache without subscribing a query to it, and reading the backend again.
 import {
   hashKey,
-  notifyManager,
   replaceEqualDeep,
   useQueryClient,
   type FetchQueryOptions,
@@ -26,11 +25,10 @@ function useEntryState<T>(client: QueryClient, queryKey: QueryKey) {
   const hash = hashKey(queryKey);
   const subscribe = useCallback(
     (onChange: () => void) =>
-      client.getQueryCache().subscribe(
-        notifyManager.batchCalls((event: { query: { queryHash: string } }) => {
-          if (event.query.queryHash === hash) onChange();
-        }),
-      ),
+      // The cache already tells its listeners inside the query library's own batch.
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) onChange();
+      }),
     [client, hash],
   );
   const read = () => client.getQueryState<T>(queryKey);
