@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeHttp } from '@/lib/http/fakeHttp';
-import { clearQueries, recipient, renderCardScreen, settle, startHttp } from '../testing/renderCards';
+import { startRealServer } from '@/testing/realServer';
+import { clearQueries, recipient, renderCardScreen, settle, paidOrder, signedInReal, startHttp } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
 
 afterEach(clearQueries);
@@ -31,6 +32,8 @@ async function openDetails(http: FakeHttp, held: ReturnType<typeof order>) {
   await screen.findByTestId('details-message');
 }
 
+// Hand-written answers for what the backend never gives: a field it does not send (kept through a
+// save), a 500 on saving, and orders already sent or past their day.
 describe('PostcardDetailsScreen', () => {
   it('saves an edited message with every other field as received', async () => {
     const http = startHttp();
@@ -64,5 +67,23 @@ describe('PostcardDetailsScreen', () => {
   ])('offers no changes for %s', async (_name, received) => {
     await openDetails(startHttp(), received);
     expect(screen.queryByText('Edit')).toBeNull();
+  });
+});
+
+describe('PostcardDetailsScreen against the real backend', () => {
+  const backend = startRealServer();
+
+  it('saves an edited message of a paid card, and the backend keeps it', async () => {
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person);
+    await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId });
+    expect(await screen.findByTestId('details-message')).toHaveTextContent('"Old words"');
+
+    fireEvent.press(screen.getAllByText('Edit')[0]);
+    fireEvent.changeText(await screen.findByTestId('edit-message'), 'New words');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"'));
+    const stored = await backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person);
+    expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('New words');
   });
 });
