@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { api, BASE_URL, browserForFile, freshAddress, grantedContext, registerAccount, requestLoginMail, screenshot, sessionToken, visible } from '../lib.mjs';
+import { api, BASE_URL, browserForFile, freshAddress, grantedContext, registerAccount, requestLoginMail, screenshot, sessionToken, until, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -85,7 +85,12 @@ test('the contacts tab lists the connections in letter sections; a connection op
   await page.waitForFunction(() => (window.__keloAddressBook?.list?.() ?? []).some((entry) => entry.firstName === 'Bram'), null, {
     timeout: 15000,
   });
-  const records = await api('GET', '/allnativesyncs', undefined, anna.token);
+  // The record is posted once the phone contact exists, so it can land a moment after it.
+  let records;
+  await until(async () => {
+    records = await api('GET', '/allnativesyncs', undefined, anna.token);
+    return records.body.length > 0;
+  }, 'the phone-contact record');
   assert.deepEqual(
     records.body.map((record) => String(record.connectedUserId)),
     [await idOf(bram)],
