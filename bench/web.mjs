@@ -1,13 +1,15 @@
 // `npm run bench:web`: the web build in headless Chromium against a backend filled by the seeder
 // with 50 and with 5,000 connections. For home, the contacts tab and the agenda it prints the time
 // to the first row and the time to reach the end of the list, and the page's JavaScript heap; then
-// how 5,000 compares with 50. Figures are medians of a few runs, each on a fresh page whose
-// connection cache is emptied, so every run downloads the connections again.
+// how 5,000 compares with 50, and the size of the JavaScript the page downloads. Figures are
+// medians of a few runs, each on a fresh page whose connection cache is emptied, so every run
+// downloads the connections again.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -241,6 +243,12 @@ async function main() {
     const verdict =
       kind === 'info' ? '(from opening the page)' : !judged ? 'ok (too small to judge)' : ok ? 'ok' : `OVER (limit ×${LIMITS[kind]})`;
     console.log(`  ${label.padEnd(24)} ${a.toFixed(1).padStart(9)} ${b.toFixed(1).padStart(9)}   ×${ratio.toFixed(2).padEnd(6)} ${verdict}`);
+  }
+  const scripts = join(webDir, '_expo', 'static', 'js', 'web');
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(join(scripts, name));
+    console.log(`\nJavaScript ${name}: ${kb(code.length)}, ${kb(gzipSync(code, { level: 9 }).length)} gzipped`);
   }
   process.exitCode = passed ? 0 : 1;
 }
