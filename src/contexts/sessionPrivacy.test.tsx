@@ -55,8 +55,10 @@ describe('signing out and in as someone else', () => {
 
     const heldData = backend.hold('GET', '/getData');
     const heldCommunities = backend.hold('GET', '/communities');
-    void hook.result.current.data.fetchUserData();
-    void hook.result.current.community.fetchCommunities();
+    act(() => {
+      void hook.result.current.data.fetchUserData();
+      void hook.result.current.community.fetchCommunities();
+    });
     await heldData.reached;
     await heldCommunities.reached;
 

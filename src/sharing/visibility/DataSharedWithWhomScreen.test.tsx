@@ -115,7 +115,10 @@ describe('who sees one item', () => {
     ]);
     expect(real.appBodies('POST', '/deleteSharedInfo')).toEqual([{ targetId: bram, profileDataId: ITEM.id }]);
     expect(toastTexts()).toContain('Edited shared data');
-    expect(await real.call('GET', `/getUsersAccessData/${ITEM.id}`, ann)).toEqual([anna, other].sort((a, b) => a - b));
+    // Inside act: the screen's last reload may still answer while the backend is asked.
+    expect(await act(() => real.call('GET', `/getUsersAccessData/${ITEM.id}`, ann))).toEqual(
+      [anna, other].sort((a, b) => a - b),
+    );
   });
 
   // The real server does not refuse a share with a 5xx.
