@@ -5,6 +5,7 @@ import type { RealPerson, RealServer } from './realServer';
 
 export type CommunityOptions = {
   name?: string;
+  description?: string;
   shareWithAdmins?: boolean;
   connectedMembers?: boolean;
   mandatoryFields?: string[];
@@ -17,7 +18,7 @@ export type TestCommunity = { id: number; friendlyId: string; admin: RealPerson;
 export async function createCommunity(real: RealServer, admin: RealPerson, options: CommunityOptions = {}): Promise<TestCommunity> {
   const { id } = await real.form<{ id: number }>('POST', '/app/business', admin, {
     businessName: options.name ?? 'Tennis club',
-    businessDescription: 'Sets on Sundays',
+    businessDescription: options.description ?? 'Sets on Sundays',
     businessType: 'SPORT',
     connectedMembers: String(options.connectedMembers ?? false),
     shareWithAdmins: String(options.shareWithAdmins ?? true),

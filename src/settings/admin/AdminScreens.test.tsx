@@ -1,18 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { renderScreen, startHttp } from '../testing/renderSettings';
+import { renderScreen, signInReal } from '../testing/renderSettings';
 import { AdminNotificationScreen } from './AdminNotificationScreen';
 import { AdminPanelScreen } from './AdminPanelScreen';
 import { localDayAsDate } from '@/lib/utils/dateCore';
 
-let http: FakeHttp;
+const backend = startRealServer();
 
 describe('AdminNotificationScreen', () => {
-  const backend = startRealServer();
-
   // The screen's own query client keeps a finished mutation on a timer.
   let rendered: Awaited<ReturnType<typeof renderScreen>> | undefined;
   afterEach(() => rendered?.queryClient.clear());
@@ -70,12 +67,14 @@ describe('AdminNotificationScreen', () => {
 
 describe('AdminPanelScreen', () => {
   it('posts the test card for today and opens the notification screen', async () => {
-    http = startHttp({ role: 'ADMIN' });
-    http.on('POST', '/sendcard', { status: 200, data: { id: 1 } });
+    const admin = await signInReal(backend, { role: 'ADMIN' });
     const { visits } = await renderScreen(AdminPanelScreen);
     fireEvent.press(screen.getByText('Destroy the app'));
-    await waitFor(() => expect(http.to('POST', '/sendcard')).toHaveLength(1));
-    expect(http.to('POST', '/sendcard')[0].body).toMatchObject({ sendDate: localDayAsDate().toISOString(), template: expect.any(String) });
+    await waitFor(() => expect(backend.appBodies('POST', '/sendcard')).toHaveLength(1));
+    expect(backend.appBodies('POST', '/sendcard')[0]).toMatchObject({ sendDate: localDayAsDate().toISOString(), template: expect.any(String) });
+    await waitFor(() =>
+      expect(backend.ctx().db.prepare('SELECT send_date AS day FROM admin_test_cards WHERE sent_by = ?').all(admin.id)).toEqual([{ day: localDayAsDate().toISOString() }]),
+    );
     fireEvent.press(screen.getByText('Get Analytics'));
     fireEvent.press(screen.getByText('Send notification to all'));
     await waitFor(() => expect(visits.at(-1)?.name).toBe('AdminNotificationScreen'));

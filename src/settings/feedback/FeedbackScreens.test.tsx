@@ -2,21 +2,26 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { FakeHttp } from '@/lib/http/fakeHttp';
-import { renderScreen, settle, startHttp } from '../testing/renderSettings';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { renderScreen, settle, signInReal, startHttp } from '../testing/renderSettings';
 import { FAQScreen } from './FAQScreen';
 import { FeedbackScreen } from './FeedbackScreen';
 import { ToggleDiscoverScreen } from './ToggleDiscoverScreen';
 
-let http: FakeHttp;
+const backend = startRealServer();
 const sendButton = () => screen.getAllByTestId('feedback-send')[0];
+const sentFeedback = () => backend.appBodies('POST', '/feedback') as { feedback: string }[];
+/** What the backend stored of the person's feedback. */
+const storedFeedback = (person: RealPerson) =>
+  backend.ctx().db.prepare('SELECT option, feedback, app_version AS appVersion FROM feedback WHERE user_id = ?').all(person.id);
 
 describe('FeedbackScreen', () => {
-  beforeEach(() => {
-    http = startHttp();
+  let person: RealPerson;
+  beforeEach(async () => {
+    person = await signInReal(backend);
   });
 
   it('keeps the text across a change of kind and sends it with the kind chosen last', async () => {
-    http.on('POST', '/feedback', { status: 204 });
     const { visits } = await renderScreen(FeedbackScreen);
     fireEvent.press(screen.getByTestId('feedback-bug'));
     expect(screen.getByPlaceholderText('Something went wrong when I..')).toBeTruthy();
@@ -25,23 +30,42 @@ describe('FeedbackScreen', () => {
     expect(screen.getByDisplayValue('Dark mode please')).toBeTruthy();
     fireEvent.press(sendButton());
     await waitFor(() => expect(visits.at(-1)?.name).toBe('Main'));
-    expect(http.to('POST', '/feedback')[0].body).toMatchObject({
+    expect(sentFeedback()[0]).toMatchObject({
       feedback: 'Dark mode please',
       option: 'FEATURE',
       appVersion: '2.7.0',
     });
+    expect(storedFeedback(person)).toEqual([{ feedback: 'Dark mode please', option: 'FEATURE', appVersion: '2.7.0' }]);
   });
 
   it('keeps no more than 256 characters of a pasted text', async () => {
-    http.on('POST', '/feedback', { status: 204 });
     await renderScreen(FeedbackScreen);
     fireEvent.changeText(screen.getByTestId('feedback-input'), 'x'.repeat(300));
     fireEvent.press(sendButton());
-    await waitFor(() => expect(http.to('POST', '/feedback')).toHaveLength(1));
-    expect((http.to('POST', '/feedback')[0].body as { feedback: string }).feedback).toHaveLength(256);
+    await waitFor(() => expect(sentFeedback()).toHaveLength(1));
+    expect(sentFeedback()[0].feedback).toHaveLength(256);
   });
 
-  it('keeps the text, frees the button and says so when sending fails', async () => {
+  it.each(['', '   \n  '])('cannot send an empty feedback (%j)', async (typed) => {
+    await renderScreen(FeedbackScreen);
+    fireEvent.changeText(screen.getByTestId('feedback-input'), typed);
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    fireEvent(screen.getByTestId('feedback-input'), 'submitEditing');
+    await settle();
+    expect(sentFeedback()).toHaveLength(0);
+  });
+});
+
+// The backend stores any well-formed feedback of a signed-in person: a failed send is a 5xx it cannot be made to give.
+describe('FeedbackScreen when sending fails', () => {
+  let http: FakeHttp;
+  beforeEach(() => {
+    http = startHttp();
+  });
+  afterEach(() => http.restore());
+
+  it('keeps the text, frees the button and says so', async () => {
     http.on('POST', '/feedback', { status: 500 });
     const shown = jest.spyOn(Toast, 'show');
     const { visits } = await renderScreen(FeedbackScreen);
@@ -55,22 +79,11 @@ describe('FeedbackScreen', () => {
     expect(JSON.stringify(shown.mock.calls)).toContain('Your feedback could not be sent. Please try again.');
     shown.mockRestore();
   });
-
-  it.each(['', '   \n  '])('cannot send an empty feedback (%j)', async (typed) => {
-    http.on('POST', '/feedback', { status: 204 });
-    await renderScreen(FeedbackScreen);
-    fireEvent.changeText(screen.getByTestId('feedback-input'), typed);
-    expect(sendButton()).toBeDisabled();
-    fireEvent.press(sendButton());
-    fireEvent(screen.getByTestId('feedback-input'), 'submitEditing');
-    await settle();
-    expect(http.to('POST', '/feedback')).toHaveLength(0);
-  });
 });
 
 describe('FAQScreen', () => {
   it('opens boxes independently and follows the link of an answer', async () => {
-    http = startHttp();
+    await signInReal(backend);
     const { visits } = await renderScreen(FAQScreen);
     fireEvent.press(screen.getByText('Kelo is free, so how do you earn money?'));
     fireEvent.press(screen.getByText('How do I add data?'));
@@ -82,23 +95,30 @@ describe('FAQScreen', () => {
 });
 
 describe('ToggleDiscoverScreen', () => {
-  beforeEach(() => {
-    http = startHttp();
-  });
-
   it('turns discovery off and on through the backend', async () => {
-    http.on('GET', '/native/discover/status', { status: 200, data: { discoverEnabled: true } });
-    http.on('POST', '/native/discover/disable', { status: 204 });
-    http.on('POST', '/native/discover/enable', { status: 204 });
+    const person = await signInReal(backend);
+    const discoverable = async () => (await backend.call<{ discoverEnabled: boolean }>('GET', '/native/discover/status', person)).discoverEnabled;
+    const switches = (to: 'enable' | 'disable') => backend.appRequests().filter((r) => r.method === 'POST' && r.path === `/native/discover/${to}`);
     await renderScreen(ToggleDiscoverScreen);
     const row = await screen.findByTestId('discover-toggle');
     expect(row.props.accessibilityState.checked).toBe(true);
     fireEvent.press(row);
     await waitFor(() => expect(screen.getByTestId('discover-toggle').props.accessibilityState.checked).toBe(false));
+    expect(await discoverable()).toBe(false);
     fireEvent.press(screen.getByTestId('discover-toggle'));
-    await waitFor(() => expect(http.to('POST', '/native/discover/enable')).toHaveLength(1));
-    expect(http.to('POST', '/native/discover/disable')).toHaveLength(1);
+    await waitFor(() => expect(switches('enable')).toHaveLength(1));
+    expect(switches('disable')).toHaveLength(1);
+    await waitFor(async () => expect(await discoverable()).toBe(true));
   });
+});
+
+// The backend answers any signed-in read and switch of discovery: these failures are 5xx it cannot be made to give.
+describe('ToggleDiscoverScreen when the backend fails', () => {
+  let http: FakeHttp;
+  beforeEach(() => {
+    http = startHttp();
+  });
+  afterEach(() => http.restore());
 
   it('shows no row when the status cannot be read, and keeps it when a switch fails', async () => {
     http.on('GET', '/native/discover/status', { status: 500 });

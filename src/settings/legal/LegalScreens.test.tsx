@@ -1,12 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen, startHttp } from '../testing/renderSettings';
+import { startRealServer } from '@/testing/realServer';
+import { renderScreen, signInReal } from '../testing/renderSettings';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TermsAndConditionsScreen, TERMS_PARTS } from './TermsAndConditionsScreen';
 
+const backend = startRealServer();
+
 describe('legal screens', () => {
-  beforeEach(() => {
-    startHttp();
+  beforeEach(async () => {
+    await signInReal(backend);
   });
 
   it.each([

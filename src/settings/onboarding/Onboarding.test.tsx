@@ -2,16 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CommunityInfo } from '@/api/contexts';
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { pushMemory } from '@/platform/push.memory';
-import { renderScreen, startHttp } from '../testing/renderSettings';
+import { createCommunity, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { renderScreen, signInReal } from '../testing/renderSettings';
 import { largestCommunity } from './chooseCommunity';
 import { CommunityDetailsScreen, CommunityMemberListScreen, CommunityNotificationScreen } from './CommunityOnboardingScreens';
 import { demoEventDate } from './demoDates';
 import { GeneralOnboardingNotificationScreen } from './GeneralOnboardingScreens';
 import { IntroduceKeloScreen } from './IntroduceKeloScreen';
 
-let http: FakeHttp;
+const backend = startRealServer();
+
+/** A community made by a new admin of that name, which `members` then join: answers its id. */
+async function communityOf(members: RealPerson[], options: CommunityOptions = {}, adminAlias = 'Tina+Trainer') {
+  const admin = await backend.person(adminAlias);
+  const made = await createCommunity(backend, admin, options);
+  for (const member of members) await joinCommunity(backend, member, made);
+  return made.id;
+}
 
 const community = (id: number, memberCount: number, extra: Partial<CommunityInfo> = {}): CommunityInfo => ({
   id,
@@ -33,16 +42,21 @@ describe('largestCommunity', () => {
 });
 
 describe('IntroduceKeloScreen', () => {
-  beforeEach(() => {
-    http = startHttp();
-  });
+  /** The person is in a community of two and, later made, one of three: the larger is the one to tour. */
+  async function inTwo(me: RealPerson) {
+    await communityOf([me], { name: 'Club small' });
+    const other = await backend.person('Mo+Member');
+    return { communityId: await communityOf([me, other], { name: 'Club large' }) };
+  }
 
   it.each([
-    ['a first sign-in with communities', true, byId(community(3, 5), community(4, 9)), 'CommunityDetailsScreen', { communityId: 4 }],
-    ['a repeat visit with communities', false, byId(community(3, 5)), 'GeneralOnboardingContactInfoScreen', undefined],
-    ['a first sign-in without communities', true, {}, 'GeneralOnboardingContactInfoScreen', undefined],
-  ])('leads %s to the right tour', async (_case, firstTimeLoggingIn, communities, route, params) => {
-    const { visits } = await renderScreen(IntroduceKeloScreen, { params: { firstTimeLoggingIn }, communities });
+    ['a first sign-in with communities', true, inTwo, 'CommunityDetailsScreen'],
+    ['a repeat visit with communities', false, async (me: RealPerson) => void (await communityOf([me])), 'GeneralOnboardingContactInfoScreen'],
+    ['a first sign-in without communities', true, async () => undefined, 'GeneralOnboardingContactInfoScreen'],
+  ])('leads %s to the right tour', async (_case, firstTimeLoggingIn, holding: (me: RealPerson) => Promise<object | void>, route) => {
+    const me = await signInReal(backend);
+    const params = (await holding(me)) ?? undefined;
+    const { visits } = await renderScreen(IntroduceKeloScreen, { params: { firstTimeLoggingIn }, communities: {} });
     fireEvent.press(screen.getByTestId('introduce-start'));
     await waitFor(() => expect(visits.at(-1)).toEqual({ name: route, params }));
   });
@@ -50,31 +64,26 @@ describe('IntroduceKeloScreen', () => {
 
 describe('community details', () => {
   it('loads the fellow members and shows the first letter without a picture', async () => {
-    http = startHttp();
-    http.on('GET', '/communities/5/members', { status: 200, data: [] });
-    const { visits } = await renderScreen(CommunityDetailsScreen, {
-      params: { communityId: 5 },
-      communities: byId(community(5, 3, { name: 'tennisclub', description: 'Elke dinsdag' })),
-    });
-    await waitFor(() => expect(http.to('GET', '/communities/5/members')).toHaveLength(1));
+    const me = await signInReal(backend);
+    const fellow = await backend.person('Mo+Member');
+    const id = await communityOf([fellow, me], { name: 'tennisclub', description: 'Elke dinsdag' });
+    const { visits } = await renderScreen(CommunityDetailsScreen, { params: { communityId: id }, communities: {} });
+    const memberReads = () => backend.appRequests().filter((r) => r.method === 'GET' && r.path === `/communities/${id}/members`);
+    await waitFor(() => expect(memberReads()).toHaveLength(1));
     expect(screen.getByText('T')).toBeTruthy();
     expect(screen.getByText('Elke dinsdag')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('onboarding-next')[0]);
-    await waitFor(() => expect(visits.at(-1)).toEqual({ name: 'CommunityMemberListScreen', params: { communityId: 5 } }));
+    await waitFor(() => expect(visits.at(-1)).toEqual({ name: 'CommunityMemberListScreen', params: { communityId: id } }));
   });
 });
 
 describe('community member list', () => {
   it('counts the others and marks the admins', async () => {
-    http = startHttp();
-    const members = [
-      { id: 21, firstName: 'Bo', lastName: 'Owner', businessRole: 'OWNER' as const },
-      { id: 22, firstName: 'Mo', lastName: 'Member', businessRole: 'MEMBER' as const },
-    ];
-    await renderScreen(CommunityMemberListScreen, {
-      params: { communityId: 5 },
-      communities: byId(community(5, 3, { name: 'Tennis', members })),
-    });
+    const me = await signInReal(backend);
+    const mo = await backend.person('Mo+Member');
+    // Bo makes the community, and so owns it.
+    const id = await communityOf([mo, me], { name: 'Tennis' }, 'Bo+Owner');
+    await renderScreen(CommunityMemberListScreen, { params: { communityId: id }, communities: { members: [id] } });
     expect(screen.getByText("At the moment, 2 others also already joined 'Tennis' 👀")).toBeTruthy();
     expect(screen.getAllByTestId('member-row')).toHaveLength(2);
     expect(screen.getAllByText('Admin')).toHaveLength(1);
@@ -82,8 +91,9 @@ describe('community member list', () => {
 });
 
 describe('notification step', () => {
-  beforeEach(() => {
-    http = startHttp();
+  let me: RealPerson;
+  beforeEach(async () => {
+    me = await signInReal(backend);
   });
 
   it('goes straight to the goodbye when notifications are already allowed', async () => {
@@ -109,12 +119,14 @@ describe('notification step', () => {
     fireEvent.press(screen.getAllByTestId('onboarding-give-access')[0]);
     await screen.findAllByTestId('onboarding-done');
     expect(pushMemory.state.requests).toBe(1);
-    expect(http.to('POST', '/notifications/push-tokens')).toHaveLength(1);
+    expect(backend.appBodies('POST', '/notifications/push-tokens')).toHaveLength(1);
+    expect(backend.ctx().db.prepare('SELECT COUNT(*) AS n FROM push_tokens WHERE user_id = ?').get(me.id)).toEqual({ n: 1 });
   });
 
   it('fills the birthday card with a sample person when no admin is loaded', async () => {
     pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
-    await renderScreen(CommunityNotificationScreen, { params: { communityId: 5 }, communities: byId(community(5, 4)) });
+    const id = await communityOf([me], { name: 'Club 5' });
+    await renderScreen(CommunityNotificationScreen, { params: { communityId: id }, communities: {} });
     expect(screen.getByText('Club 5')).toBeTruthy();
     expect(screen.getByText("Daan's birthday is in 5 days, do you want to send a card?")).toBeTruthy();
   });

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { addressBookMemory, getAddressBookPermission } from '@/platform/addressBook.memory';
 import { pushMemory } from '@/platform/push.memory';
-import { renderScreen, startHttp } from '../testing/renderSettings';
+import { startRealServer } from '@/testing/realServer';
+import { renderScreen, signInReal } from '../testing/renderSettings';
 import { AskForPermissionToContactsScreen, AskForPermissionToNotificationsScreen } from './AskForPermissionScreens';
 
-let http: FakeHttp;
+const backend = startRealServer();
 
 describe('contacts ask', () => {
-  beforeEach(() => {
-    http = startHttp();
+  beforeEach(async () => {
+    await signInReal(backend);
     addressBookMemory.reset();
   });
 
@@ -36,12 +36,14 @@ describe('contacts ask', () => {
 
 describe('notifications ask', () => {
   it('"Next" registers the device and goes home', async () => {
-    http = startHttp();
+    const person = await signInReal(backend);
     pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
     const { visits } = await renderScreen(AskForPermissionToNotificationsScreen);
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(visits.at(-1)?.name).toBe('Main'));
     expect(pushMemory.state.requests).toBe(1);
-    expect(http.to('POST', '/notifications/push-tokens')).toHaveLength(1);
+    expect(backend.appBodies('POST', '/notifications/push-tokens')).toHaveLength(1);
+    // The backend now holds the device for the person.
+    expect(backend.ctx().db.prepare('SELECT COUNT(*) AS n FROM push_tokens WHERE user_id = ?').get(person.id)).toEqual({ n: 1 });
   });
 });

@@ -3,15 +3,33 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startRealServer } from '@/testing/realServer';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { pushMemory } from '@/platform/push.memory';
-import { renderScreen, settle, startHttp } from '../testing/renderSettings';
+import { renderScreen, settle, signInReal, startHttp } from '../testing/renderSettings';
 import { EmailPreferencesScreen } from './EmailPreferencesScreen';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
 
+const backend = startRealServer();
+
+/**
+ * A signed-in person on the development backend with these kinds switched off and the master
+ * switch as given; reads back what the backend then holds.
+ */
+async function holdingPreferences(initial: string[], { enabled = true } = {}) {
+  const person: RealPerson = await signInReal(backend);
+  await backend.call('PUT', '/updatePreferences', person, { userPreferences: initial });
+  await backend.call('POST', '/notificationsEnabled', person, { notificationsEnabled: enabled });
+  return {
+    held: async () => (await backend.call<{ userPreferences: string[] }>('GET', '/getPreferences', person)).userPreferences,
+    master: async () => (await backend.call<{ notificationsEnabled: boolean }>('GET', '/notificationsEnabled', person)).notificationsEnabled,
+  };
+}
+const saves = () => backend.appBodies('PUT', '/updatePreferences');
+
 let http: FakeHttp;
 
+/** The fake backend's answers, keeping what the app saves. */
 function servePreferences(initial: string[], { enabled = true } = {}) {
   let held = initial;
   let master = enabled;
@@ -25,7 +43,6 @@ function servePreferences(initial: string[], { enabled = true } = {}) {
     master = (request.body as { notificationsEnabled: boolean }).notificationsEnabled;
     return { status: 200, data: { notificationsEnabled: master } };
   });
-  return { held: () => held, master: () => master };
 }
 
 /** The switch of a row, found by its title. */
@@ -38,19 +55,37 @@ function switchOf(title: string) {
 const saveButton = () => screen.getAllByTestId('update-preferences')[0];
 
 describe('EmailPreferencesScreen', () => {
-  beforeEach(() => {
-    http = startHttp();
-  });
-
   it('switches an e-mail kind off and saves the whole list, push kinds included', async () => {
-    const backend = servePreferences(['BIRTHDAY', 'EVENTEMAIL']);
+    const stored = await holdingPreferences(['BIRTHDAY', 'EVENTEMAIL']);
     await renderScreen(EmailPreferencesScreen);
+    await waitFor(() => expect(saveButton()).toBeEnabled());
     fireEvent.press(screen.getByText('Introductions'));
     fireEvent.press(screen.getByText('Events'));
     fireEvent.press(saveButton());
-    await waitFor(() => expect(http.to('PUT', '/updatePreferences')).toHaveLength(1));
-    expect(backend.held()).toEqual(['BIRTHDAY', 'INTRODUCTIONEMAIL']);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(await stored.held()).toEqual(['BIRTHDAY', 'INTRODUCTIONEMAIL']);
   });
+
+  it('does not save before the stored choices are in', async () => {
+    await holdingPreferences(['EVENTEMAIL']);
+    const read = backend.hold('GET', '/getPreferences');
+    await renderScreen(EmailPreferencesScreen);
+    await read.reached;
+    expect(screen.getAllByTestId('preferences-toggle-loading')).toHaveLength(5);
+    fireEvent.press(saveButton());
+    await settle();
+    expect(saves()).toHaveLength(0);
+    read.release();
+    await waitFor(() => expect(screen.queryAllByTestId('preferences-toggle-loading')).toHaveLength(0));
+  });
+});
+
+// The backend answers any signed-in read and save of the preferences: these failures are 5xx it cannot be made to give.
+describe('EmailPreferencesScreen when the backend fails', () => {
+  beforeEach(() => {
+    http = startHttp();
+  });
+  afterEach(() => http.restore());
 
   it('says so when the stored list cannot be read, and never saves over it', async () => {
     http.on('GET', '/getPreferences', { status: 500 });
@@ -82,50 +117,33 @@ describe('EmailPreferencesScreen', () => {
     // Still on the screen, with the choices as they were, ready to try again.
     expect(saveButton()).toBeEnabled();
   });
-
-  it('does not save before the stored choices are in', async () => {
-    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
-    http.on('GET', '/getPreferences', () => new Promise((resolve) => (answer = resolve)));
-    http.on('PUT', '/updatePreferences', { status: 200, data: {} });
-    await renderScreen(EmailPreferencesScreen);
-    expect(screen.getAllByTestId('preferences-toggle-loading')).toHaveLength(5);
-    fireEvent.press(saveButton());
-    await settle();
-    expect(http.to('PUT', '/updatePreferences')).toHaveLength(0);
-    answer({ status: 200, data: { userPreferences: ['EVENTEMAIL'] } });
-    await waitFor(() => expect(screen.queryAllByTestId('preferences-toggle-loading')).toHaveLength(0));
-  });
 });
 
 describe('NotificationPreferencesScreen', () => {
-  beforeEach(() => {
-    http = startHttp();
-  });
-
   it('shows the groups under the master switch and saves a group turned off', async () => {
-    const backend = servePreferences(['EVENTEMAIL']);
+    const stored = await holdingPreferences(['EVENTEMAIL']);
     await renderScreen(NotificationPreferencesScreen);
     await screen.findByText('Enable notifications');
     expect(screen.getByText('Participation')).toBeTruthy();
     expect(screen.queryByText('New features')).toBeNull();
     fireEvent.press(screen.getByText('Birthdays'));
     fireEvent.press(saveButton());
-    await waitFor(() => expect(http.to('PUT', '/updatePreferences')).toHaveLength(1));
-    expect(backend.held()).toEqual(['EVENTEMAIL', 'BIRTHDAY', 'MOMENT']);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(await stored.held()).toEqual(['EVENTEMAIL', 'BIRTHDAY', 'MOMENT']);
   });
 
   it('switching the master off takes effect at once and hides the groups', async () => {
-    const backend = servePreferences([]);
+    const stored = await holdingPreferences([]);
     await renderScreen(NotificationPreferencesScreen);
     await screen.findByText('Participation');
     fireEvent.press(screen.getByText('Enable notifications'));
-    await waitFor(() => expect(backend.master()).toBe(false));
+    await waitFor(async () => expect(await stored.master()).toBe(false));
     await waitFor(() => expect(screen.queryByText('Participation')).toBeNull());
     expect(switchOf('Enable notifications').queryByTestId('preferences-toggle-loading')).toBeNull();
   });
 
   it('shows the master off and asks for the system settings when the app may not notify', async () => {
-    const backend = servePreferences([], { enabled: true });
+    const stored = await holdingPreferences([], { enabled: true });
     // The person refused the app's own request earlier.
     await renderScreen(NotificationPreferencesScreen, {
       storage: { permissionToNotifications: JSON.stringify('undetermined') },
@@ -135,18 +153,16 @@ describe('NotificationPreferencesScreen', () => {
 
     fireEvent.press(screen.getByText('Enable notifications'));
     // The backend's switch was on, so the tap sends off without asking the phone.
-    await waitFor(() => expect(backend.master()).toBe(false));
+    await waitFor(async () => expect(await stored.master()).toBe(false));
     expect(pushMemory.state.requests).toBe(0);
 
     fireEvent.press(screen.getByText('Enable notifications'));
     expect(await screen.findByText('Open Settings')).toBeTruthy();
-    expect(backend.master()).toBe(false);
+    expect(await stored.master()).toBe(false);
   });
 });
 
 describe('the push screen coming back to the foreground', () => {
-  const backend = startRealServer();
-
   it('leaves push off when the person switched it off', async () => {
     const person = await backend.person('Anna+Vries', 'foreground@example.nl');
     backend.signInAs(person);

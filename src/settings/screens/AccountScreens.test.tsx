@@ -4,33 +4,44 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { renderScreen, settle, startHttp } from '../testing/renderSettings';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { renderScreen, settle, signInReal, startHttp } from '../testing/renderSettings';
 import { AccountScreen } from './AccountScreen';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 import { ChangePrimaryEmailScreen } from './ChangePrimaryEmailScreen';
 import { MainSettingsScreen } from './MainSettingsScreen';
 
+const backend = startRealServer();
+const sent = (method: 'POST' | 'DELETE', path: string) => backend.appRequests().filter((r) => r.method === method && r.path === path);
+const accountOf = (person: RealPerson) =>
+  backend.ctx().db.prepare('SELECT email, language FROM users WHERE id = ?').get(person.id) as { email: string; language: string } | undefined;
+
 let http: FakeHttp;
 
 describe('AccountScreen', () => {
-  beforeEach(() => {
-    http = startHttp();
-  });
-
   it('cancels on the prominent button and deletes only on the second', async () => {
-    http.on('DELETE', '/deleteAccount', { status: 204 });
+    const person = await signInReal(backend);
     await renderScreen(AccountScreen);
     fireEvent.press(screen.getByText('Delete account'));
     fireEvent.press(await screen.findByTestId('delete-account-dialog-primary'));
     await waitFor(() => expect(screen.queryByText('Confirm removal account')).toBeNull());
-    expect(http.to('DELETE', '/deleteAccount')).toHaveLength(0);
+    expect(sent('DELETE', '/deleteAccount')).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Delete account'));
     fireEvent.press(await screen.findByTestId('delete-account-dialog-secondary'));
     await screen.findByTestId('at-KeloStory');
-    expect(http.to('DELETE', '/deleteAccount')).toHaveLength(1);
+    expect(sent('DELETE', '/deleteAccount')).toHaveLength(1);
     expect(secretStoreMemory.values.has('lastSession')).toBe(false);
+    expect(accountOf(person)).toBeUndefined();
   });
+});
+
+// The backend deletes the account of anyone signed in: a failed deletion is a 5xx it cannot be made to give.
+describe('AccountScreen when the deletion fails', () => {
+  beforeEach(() => {
+    http = startHttp();
+  });
+  afterEach(() => http.restore());
 
   it('stays signed in with the question open when the deletion fails', async () => {
     http.on('DELETE', '/deleteAccount', { status: 500 });
@@ -45,9 +56,9 @@ describe('AccountScreen', () => {
 });
 
 describe('ChangeLanguageScreen', () => {
-  beforeEach(() => {
-    http = startHttp();
-    http.on('POST', '/updateLanguage', { status: 204 });
+  let person: RealPerson;
+  beforeEach(async () => {
+    person = await signInReal(backend);
   });
 
   it('confirming the untouched choice sends and stores nothing', async () => {
@@ -55,7 +66,7 @@ describe('ChangeLanguageScreen', () => {
     await AsyncStorage.removeItem('keloSelectedLanguage');
     fireEvent.press(screen.getAllByTestId('language-confirm')[0]);
     await settle();
-    expect(http.to('POST', '/updateLanguage')).toHaveLength(0);
+    expect(sent('POST', '/updateLanguage')).toHaveLength(0);
     expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBeNull();
   });
 
@@ -63,26 +74,39 @@ describe('ChangeLanguageScreen', () => {
     await renderScreen(ChangeLanguageScreen, { language: 'nl', screens: { Back: MainSettingsScreen } });
     fireEvent.press(screen.getByTestId('language-en'));
     fireEvent.press(screen.getAllByTestId('language-confirm')[0]);
-    await waitFor(() => expect(http.to('POST', '/updateLanguage')).toHaveLength(1));
-    expect(http.to('POST', '/updateLanguage')[0].body).toEqual({ name: 'English', code: 'en', flag: 'gb', locale: 'en-US' });
+    await waitFor(() => expect(backend.appBodies('POST', '/updateLanguage')).toHaveLength(1));
+    expect(backend.appBodies('POST', '/updateLanguage')[0]).toEqual({ name: 'English', code: 'en', flag: 'gb', locale: 'en-US' });
+    await waitFor(() => expect(accountOf(person)?.language).toBe('en'));
     expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('en');
     // The menu underneath now speaks English.
     expect(await screen.findByText('My information')).toBeTruthy();
   });
 });
 
-const EMAIL_ITEMS = [
-  { id: 11, dataType: 'EMAIL', label: 'PRIVATE', email: 'anna@example.com' },
-  { id: 12, dataType: 'EMAIL', label: 'WORK', email: 'anna@work.example' },
-];
-
 describe('ChangePrimaryEmailScreen', () => {
-  beforeEach(() => {
-    http = startHttp();
-    http.on('GET', '/getData', { status: 200, data: EMAIL_ITEMS });
+  /** Everyone made in a test, so that the next one can take the same addresses. */
+  let made: RealPerson[] = [];
+  afterEach(async () => {
+    for (const person of made) await backend.call('DELETE', '/deleteAccount', person);
+    made = [];
   });
 
+  /**
+   * Anna signed in under `signInEmail`, holding the starter item of her account's address
+   * (anna@example.com) and a work address; answers her and the work item's id.
+   */
+  async function anna(signInEmail = 'anna@example.com') {
+    const person = await signInReal(backend, { email: signInEmail });
+    made.push(person);
+    const items = await backend.call<{ id: number; email?: string }[]>('POST', '/setData', person, [
+      { dataType: 'EMAIL', label: 'WORK', description: '', email: 'anna@work.example' },
+    ]);
+    expect(items.map((item) => item.email)).toEqual(['anna@example.com', 'anna@work.example']);
+    return { person, workId: items[1].id };
+  }
+
   it('holds the account e-mail and only goes back while it stays chosen', async () => {
+    const { person } = await anna();
     const { visits } = await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
     expect(screen.getAllByText('Keep current account email').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('anna@work.example'));
@@ -90,22 +114,26 @@ describe('ChangePrimaryEmailScreen', () => {
     fireEvent.press(screen.getByText('anna@example.com'));
     fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
     await settle();
-    expect(http.to('POST', '/auth/confirmEmailChange')).toHaveLength(0);
+    expect(sent('POST', '/auth/confirmEmailChange')).toHaveLength(0);
     expect(visits).toEqual([{ name: 'Back', params: undefined }]);
+    expect(accountOf(person)?.email).toBe('anna@example.com');
   });
 
   it('sends the chosen item and keeps the new address in the session', async () => {
-    http.on('POST', '/auth/confirmEmailChange', { status: 200, data: {} });
+    const { person, workId } = await anna();
     await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
     fireEvent.press(screen.getByText('anna@work.example'));
     fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
-    await waitFor(() => expect(http.to('POST', '/auth/confirmEmailChange')).toHaveLength(1));
-    expect(http.to('POST', '/auth/confirmEmailChange')[0].body).toEqual({ email: 'anna@work.example', dataId: 12, label: 'WORK' });
+    await waitFor(() => expect(backend.appBodies('POST', '/auth/confirmEmailChange')).toHaveLength(1));
+    expect(backend.appBodies('POST', '/auth/confirmEmailChange')[0]).toEqual({ email: 'anna@work.example', dataId: workId, label: 'WORK' });
     await waitFor(() => expect(JSON.parse(secretStoreMemory.values.get('lastSession') ?? '{}').userEmail).toBe('anna@work.example'));
+    expect(accountOf(person)?.email).toBe('anna@work.example');
   });
 
   it('reports a refused change and keeps the account e-mail', async () => {
-    http.on('POST', '/auth/confirmEmailChange', { status: 409, data: { message: 'taken' } });
+    const { person } = await anna();
+    // Someone else signs in with the work address, so the backend refuses it.
+    made.push(await backend.person('Eve+Else', 'anna@work.example'));
     await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
     fireEvent.press(screen.getByText('anna@work.example'));
     fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
@@ -114,10 +142,12 @@ describe('ChangePrimaryEmailScreen', () => {
     );
     expect(JSON.parse(secretStoreMemory.values.get('lastSession') ?? '{}').userEmail).toBe('anna@example.com');
     expect(screen.getAllByText('Change account email').length).toBeGreaterThan(0);
+    expect(accountOf(person)?.email).toBe('anna@example.com');
   });
 
   it('shows only the header when no item carries the account e-mail exactly', async () => {
-    startHttp({ email: 'Anna@Example.com' }).on('GET', '/getData', { status: 200, data: EMAIL_ITEMS });
+    // The backend keeps addresses in lower case; the session holds the address as typed.
+    await anna('Anna@Example.com');
     await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
     expect(screen.getByText('Set account email')).toBeTruthy();
     expect(screen.queryByText('anna@example.com')).toBeNull();

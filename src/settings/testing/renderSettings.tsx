@@ -1,6 +1,7 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the settings area: the app's providers over fake HTTP at the axios adapter,
-// and a stack that records where a screen went.
+// Test support for the settings area: the app's providers against the real development backend
+// (a person signed in there), and a stack that records where a screen went. `startHttp` answers
+// with fakes instead, for the failures that backend cannot be made to give.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
@@ -18,12 +19,28 @@ import { pushMemory } from '@/platform/push.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { makeQueryClient } from '@/testing/queryClient';
+import type { RealPerson, RealServer } from '@/testing/realServer';
 import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from '@/testing/testStack';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
 
 export type SessionOptions = { role?: string; email?: string };
+
+let people = 0;
+
+/**
+ * A new person on the development backend, saved on the phone as the session the providers
+ * recover. The stored role is what the app believes; `ADMIN` also makes them one on the backend.
+ * `email` is the sign-in address (a fresh one unless given).
+ */
+export async function signInReal(backend: RealServer, { role = 'USER', email }: SessionOptions = {}): Promise<RealPerson> {
+  people += 1;
+  const person = await backend.person('Anna+Vries', email ?? `settings${people}@example.nl`);
+  if (role === 'ADMIN') backend.ctx().db.prepare("UPDATE users SET role = 'ADMIN' WHERE id = ?").run(person.id);
+  backend.signInAs(person, role);
+  return person;
+}
 
 /** Fresh fakes and a stored session of Anna, so that the providers sign in when they recover. */
 export function startHttp({ role = 'USER', email = SIGN_IN_EMAIL }: SessionOptions = {}): FakeHttp {
@@ -99,11 +116,11 @@ export type RenderOptions = {
   loadProfile?: boolean;
   /** Key-value entries stored before the providers start. */
   storage?: Record<string, string>;
-  /** Communities to hold, by id, before the screen shows. */
-  communities?: Record<string, unknown>;
+  /** Load the person's communities, and the members of these ones, before the screen shows. */
+  communities?: { members?: (string | number)[] };
 };
 
-function Boot({ children, loadProfile, communities }: { children: ReactNode; loadProfile: boolean; communities?: Record<string, unknown> }) {
+function Boot({ children, loadProfile, communities }: { children: ReactNode; loadProfile: boolean; communities?: RenderOptions['communities'] }) {
   const auth = useContext(AuthContext);
   const data = useContext(DataContext);
   const community = useContext(CommunityContext);
@@ -113,8 +130,10 @@ function Boot({ children, loadProfile, communities }: { children: ReactNode; loa
     (async () => {
       await auth?.recoverSession();
       if (loadProfile) await data?.fetchData();
-      // Test fixtures stand in for what GET /communities would bring.
-      if (communities) community?.setCommunities(communities as never);
+      if (communities) {
+        await community?.fetchCommunities();
+        for (const id of communities.members ?? []) await community?.loadCommunityMembersList(id);
+      }
       if (active) setReady(true);
     })();
     return () => {
