@@ -1,166 +1,305 @@
+// The Event context against the real development backend; a few answers it never gives are hand-written.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { DataContext, type DataContextType } from './DataContext';
-import { fakeBackend } from './data/testing/fakeBackend';
-import { EventContext, EventContextProvider, type EventContextType } from './EventContext';
+import type { EventRecord } from '@/api/contexts';
+import { invitedToEvent } from '@/events/testing/eventFixtures';
+import { renderEventScreen } from '@/events/testing/renderEvents';
 import { makeQueryClient } from '@/testing/queryClient';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { DataContext, useDataContext, type DataContextType } from './DataContext';
+import { fakeBackend } from './data/testing/fakeBackend';
+import { EventContext, EventContextProvider, useEventContext, type EventContextType } from './EventContext';
 
-const controls = { setEventData: (_data: Record<string, unknown>): void => undefined };
+const backend = startRealServer();
 
-// The context under test over a Data context of plain values, so each case sets the events it reads.
-function Providers({ children }: { children: ReactNode }) {
-  const [eventData, setEventData] = useState<Record<string, unknown>>({});
-  const [queryClient] = useState(() => makeQueryClient());
+const held: { events?: EventContextType; data?: DataContextType } = {};
+function Probe() {
+  const events = useEventContext();
+  const data = useDataContext();
   useEffect(() => {
-    controls.setEventData = setEventData;
-  }, []);
-  const data = { eventData } as unknown as DataContextType;
-  return (
-    <QueryClientProvider client={queryClient}>
-      <DataContext.Provider value={data}>
-        <EventContextProvider>{children}</EventContextProvider>
-      </DataContext.Provider>
-    </QueryClientProvider>
-  );
+    held.events = events;
+    held.data = data;
+  });
+  return null;
+}
+const context = () => held.events!;
+
+const ownAnswer = (who: RealPerson, eventId: number) =>
+  context().events[String(eventId)]?.participants?.find((p) => String(p.id) === who.id)?.answer;
+
+/** An event of `host`'s own, with `extra` fields, straight on the backend. */
+const ownEvent = (host: RealPerson, extra: Record<string, unknown> = {}) =>
+  backend.call<EventRecord>('POST', '/users/@me/events', host, {
+    title: 'Borrel',
+    type: 'SOCIAL',
+    startTime: '2031-02-01T18:00:00.000Z',
+    participantsIds: [],
+    ...extra,
+  });
+
+/** The context of `who`, signed in, with nothing loaded by the test yet. */
+async function signedIn(who: RealPerson) {
+  backend.signInAs(who);
+  await renderEventScreen(Probe);
+  return context();
 }
 
-const render = () => renderHook(() => useContext(EventContext) as EventContextType, { wrapper: Providers });
-
-const event = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  title: `E${id}`,
-  type: 'SOCIAL',
-  startTime: '2030-01-01T09:00:00.000Z',
-  participants: [{ id: 7, answer: 'PENDING' }],
-  ...extra,
-});
-
-let backend: ReturnType<typeof fakeBackend>;
-beforeEach(() => {
-  backend = fakeBackend();
-});
-afterEach(() => backend.restore());
+const run = async <T,>(operation: () => Promise<T>): Promise<T> => {
+  let outcome!: T;
+  await act(async () => {
+    outcome = await operation();
+  });
+  return outcome;
+};
 
 describe('reading and merging', () => {
-  it('fetchEvent stores only when asked, keeping held fields the answer lacks', async () => {
-    backend.on('GET /events/@me/upcoming', { data: [event(1)] });
+  it('fetchEvent stores only when asked', async () => {
+    const { host, guest, event } = await invitedToEvent(backend);
+    await signedIn(guest);
+    await run(() => context().loadUpcomingEvents());
+    await backend.call('PUT', `/events/${event.id}`, host, { title: 'New' });
+
+    await run(() => context().fetchEvent(event.id));
+    expect(context().events[String(event.id)].title).toBe('Summer barbecue');
+    await run(() => context().fetchEvent(event.id, true));
+    expect(context().events[String(event.id)]).toMatchObject({ title: 'New', participants: expect.arrayContaining([expect.objectContaining({ id: Number(guest.id), answer: 'PENDING' })]) });
+  });
+
+  it('follows the Data context’s upcoming events, replacing whatever was merged', async () => {
+    const { host, guest, event: past } = await invitedToEvent(backend, { startTime: '2020-06-01T16:00:00.000Z' });
+    const upcoming = await backend.call<EventRecord>('POST', '/users/@me/events', host, {
+      title: 'Next barbecue',
+      type: 'SOCIAL',
+      startTime: '2031-07-01T16:00:00.000Z',
+      participantsIds: [Number(guest.id)],
+    });
+    await signedIn(guest);
+    await run(() => context().fetchEvent(past.id, true));
+    expect(Object.keys(context().events)).toContain(String(past.id));
+
+    await run(() => held.data!.fetchUpcomingEvents());
+    await eventually(() => expect(Object.keys(context().events)).toEqual([String(upcoming.id)]));
+  });
+
+  const poll = {
+    isDatePicker: true,
+    startTime: undefined,
+    dateOptions: [{ startTime: '2031-02-01T18:00:00.000Z' }, { startTime: '2031-02-02T18:00:00.000Z' }],
+    customFields: [{ customFieldId: 'q', label: 'Wine or beer?', type: 'TEXT' }],
+  };
+  it.each([
+    ['respondToEventInvite', {}, (c: EventContextType, e: EventRecord) => c.respondToEventInvite('YES', e.id, 'note'), (e: EventRecord) => `/events/${e.id}/respond`, () => ({ answer: 'YES', description: 'note' })],
+    ['cancelEvent', {}, (c: EventContextType, e: EventRecord) => c.cancelEvent(e.id), (e: EventRecord) => `/events/${e.id}/cancel`, () => ({})],
+    ['respondToEventPollBulk', poll, (c: EventContextType, e: EventRecord) => c.respondToEventPollBulk(e.id, { q: 'a' }), (e: EventRecord) => `/events/${e.id}/poll/respond/bulk`, () => ({ responses: { q: 'a' } })],
+    [
+      'respondToEventDateOptionBulk',
+      poll,
+      (c: EventContextType, e: EventRecord) => c.respondToEventDateOptionBulk(e.id, [{ dateOptionId: e.dateOptions![0].id, answer: 'NO' }]),
+      (e: EventRecord) => `/events/${e.id}/date-options/respond/bulk`,
+      (e: EventRecord) => ({ dateOptions: [{ dateOptionId: e.dateOptions![0].id, answer: 'NO' }], eventId: e.id }),
+    ],
+  ])('%s sends its request, re-reads the event and merges it', async (_name, extra, operation, path, body) => {
+    const host = await backend.person('Olga+Organiser');
+    const event = await ownEvent(host, extra);
+    await signedIn(host);
+
+    expect(await run(() => operation(context(), event))).toBe(true);
+    expect(backend.appBodies('POST', path(event))).toEqual([body(event)]);
+    const requests = backend.appRequests();
+    const sentAt = requests.findIndex((r) => r.method === 'POST' && r.path === path(event));
+    expect(requests.slice(sentAt + 1)).toContainEqual({ method: 'GET', path: `/events/${event.id}` });
+    expect(context().events[String(event.id)]).toEqual(await backend.call<EventRecord>('GET', `/events/${event.id}`, host));
+  });
+
+  it('a failed re-read gives false and leaves the map', async () => {
+    const host = await backend.person('Olga+Organiser');
+    const event = await ownEvent(host);
+    await signedIn(host);
+    const before = context().events;
+
+    // The answer is stored; before the event is read again the organiser deletes it elsewhere.
+    const stored = backend.hold('POST', `/events/${event.id}/respond`);
+    let answering: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answering = context().respondToEventInvite('NO', event.id);
+    });
+    await stored.reached;
+    await backend.call('DELETE', `/events/${event.id}/SINGLE`, host);
+    stored.release();
+
+    expect(await run(() => answering)).toBe(false);
+    expect(backend.appRequests()).toContainEqual({ method: 'GET', path: `/events/${event.id}` });
+    expect(context().events).toEqual(before);
+  });
+});
+
+describe('re-reading an event after a change', () => {
+  it('shows the change even when a read that left before it answers last', async () => {
+    const { guest, event } = await invitedToEvent(backend);
+    await signedIn(guest);
+
+    // A screen's refresh reads the event, and its answer is kept on the way back.
+    const slowRead = backend.hold('GET', `/events/${event.id}`);
+    let refreshing: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refreshing = context().fetchEvent(event.id, true);
+    });
+    await slowRead.reached;
+
+    // Meanwhile the person answers; the answer is in before the old read comes back.
+    let answering: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answering = context().respondToEventInvite('YES', event.id);
+    });
+    await eventually(() => expect(backend.appRequests()).toContainEqual({ method: 'POST', path: `/events/${event.id}/respond` }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    slowRead.release();
+
+    await act(async () => {
+      await refreshing;
+      expect(await answering).toBe(true);
+    });
+    expect(ownAnswer(guest, event.id)).toBe('YES');
+  });
+});
+
+describe('changes whose failure used to go unreported', () => {
+  it('deleteEvent sends SINGLE by default, removes the entry, remembers it as gone and says so', async () => {
+    const host = await backend.person('Olga+Organiser');
+    const first = await ownEvent(host);
+    const second = await ownEvent(host, { startTime: '2031-03-01T18:00:00.000Z' });
+    await signedIn(host);
+    await run(() => context().loadUpcomingEvents());
+
+    expect(await run(() => context().deleteEvent(first.id))).toBe(true);
+    expect(backend.appRequests()).toContainEqual({ method: 'DELETE', path: `/events/${first.id}/SINGLE` });
+    expect(Object.keys(context().events)).toEqual([String(second.id)]);
+    expect(context().goneEventIds).toEqual([first.id]);
+  });
+
+  // An event that is someone else's, which the person may neither leave, change nor re-invite for.
+  it.each([
+    ['removeParticipant', (c: EventContextType, id: number) => c.removeParticipant(id)],
+    ['updateParticipants', (c: EventContextType, id: number) => c.updateParticipants(id, [1])],
+    ['updateEvent', (c: EventContextType, id: number) => c.updateEvent({ id, title: 'x' }, false)],
+  ])('%s gives false when the backend refuses, the map unchanged', async (_name, operation) => {
+    const host = await backend.person('Olga+Organiser');
+    const stranger = await backend.person('Sam+Stranger');
+    const event = await ownEvent(host);
+    await signedIn(stranger);
+    const before = context().events;
+
+    expect(await run(() => operation(context(), event.id))).toBe(false);
+    expect(context().events).toEqual(before);
+    expect(context().goneEventIds).toEqual([]);
+  });
+
+  it('loadUpcomingEvents gives false when the backend refuses', async () => {
+    // Nobody is signed in: the backend refuses the agenda.
+    await renderEventScreen(Probe);
+    expect(await run(() => context().loadUpcomingEvents())).toBe(false);
+    expect(backend.appRequests()).toContainEqual({ method: 'GET', path: '/events/@me/upcoming' });
+    expect(context().goneEventIds).toEqual([]);
+  });
+
+  it('updateEvent leaves absent keys out and merges the answer without a re-read', async () => {
+    const host = await backend.person('Olga+Organiser');
+    const event = await ownEvent(host);
+    await signedIn(host);
+
+    await run(() => context().updateEvent({ id: event.id, title: 'Edited' }, true));
+    expect(backend.appBodies('PUT', `/events/${event.id}`)).toEqual([{ id: event.id, title: 'Edited', notifyParticipants: true }]);
+    expect(backend.appRequests()).not.toContainEqual({ method: 'GET', path: `/events/${event.id}` });
+    expect(context().events[String(event.id)].title).toBe('Edited');
+  });
+});
+
+describe('creation and reminders', () => {
+  it('remind is true for the backend’s 200', async () => {
+    const host = await backend.person('Olga+Organiser');
+    const event = await ownEvent(host);
+    await signedIn(host);
+    expect(await run(() => context().remind(event.id))).toBe(true);
+    expect(backend.appRequests()).toContainEqual({ method: 'POST', path: `/events/${event.id}/remind` });
+  });
+
+  it('createBusinessEvent sends nothing without a business id, and its own x-business-id with inviteAll false otherwise', async () => {
+    const [owner, member] = await Promise.all([backend.person('Olga+Organiser'), backend.person('Bram+Bakker')]);
+    const db = backend.ctx().db;
+    const club = Number(db.prepare("INSERT INTO businesses (name, type, created_at) VALUES ('Tennis club', 'SPORT', 0)").run().lastInsertRowid);
+    db.prepare("INSERT INTO business_members (business_id, user_id, role, joined_at) VALUES (?, ?, 'OWNER', 0)").run(club, owner.id);
+    db.prepare("INSERT INTO business_members (business_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', 0)").run(club, member.id);
+    await signedIn(owner);
+    const sentBefore = backend.appRequests().length;
+
+    const wizard = { title: 'x', type: 'SPORT' as const, startTime: '2031-02-01T18:00:00.000Z' };
+    expect(await context().createBusinessEvent(wizard, [])).toBeUndefined();
+    expect(backend.appRequests()).toHaveLength(sentBefore);
+    const created = await run(() => context().createBusinessEvent({ ...wizard, businessId: club }, [member.id]));
+    expect(backend.appHeaders('POST', '/business/events')[0]['x-business-id']).toBe(String(club));
+    expect(backend.appBodies('POST', '/business/events')[0]).toMatchObject({ participantsIds: [member.id], inviteAll: false });
+    expect(created).toBeDefined();
+    expect(context().events[String(created!.id)]).toBeDefined();
+  });
+});
+
+// What the backend never answers: a record with fields left out, and a success status other than 200.
+// The context here sits over a Data context of plain values.
+describe('answers the backend never gives', () => {
+  const controls = { setEventData: (_data: Record<string, unknown>): void => undefined };
+  function Providers({ children }: { children: ReactNode }) {
+    const [eventData, setEventData] = useState<Record<string, unknown>>({});
+    const [queryClient] = useState(() => makeQueryClient());
+    useEffect(() => {
+      controls.setEventData = setEventData;
+    }, []);
+    const data = { eventData } as unknown as DataContextType;
+    return (
+      <QueryClientProvider client={queryClient}>
+        <DataContext.Provider value={data}>
+          <EventContextProvider>{children}</EventContextProvider>
+        </DataContext.Provider>
+      </QueryClientProvider>
+    );
+  }
+  const render = () => renderHook(() => useContext(EventContext) as EventContextType, { wrapper: Providers });
+  const event = (id: number, extra: Record<string, unknown> = {}) => ({
+    id,
+    title: `E${id}`,
+    type: 'SOCIAL',
+    startTime: '2030-01-01T09:00:00.000Z',
+    participants: [{ id: 7, answer: 'PENDING' }],
+    ...extra,
+  });
+
+  let fake: ReturnType<typeof fakeBackend>;
+  beforeEach(() => {
+    fake = fakeBackend();
+  });
+  afterEach(() => fake.restore());
+
+  it('fetchEvent keeps held fields the answer lacks', async () => {
+    // The backend always answers the whole record, so the partial one is hand-written.
+    fake.on('GET /events/@me/upcoming', { data: [event(1)] });
     const { result } = render();
     await act(async () => {
       await result.current.loadUpcomingEvents();
     });
-    backend.on('GET /events/1', { data: { id: 1, title: 'New' } });
-    await act(async () => {
-      await result.current.fetchEvent(1);
-    });
-    expect(result.current.events['1'].title).toBe('E1');
+    fake.on('GET /events/1', { data: { id: 1, title: 'New' } });
     await act(async () => {
       await result.current.fetchEvent(1, true);
     });
     expect(result.current.events['1']).toMatchObject({ title: 'New', participants: [{ id: 7, answer: 'PENDING' }] });
   });
 
-  it('follows the Data context’s upcoming events, replacing whatever was merged', async () => {
-    backend.on('GET /events/9', { data: event(9) });
-    const { result } = render();
-    await act(async () => {
-      await result.current.fetchEvent(9, true);
-    });
-    act(() => controls.setEventData({ 2: event(2) }));
-    expect(Object.keys(result.current.events)).toEqual(['2']);
-  });
-
-  it.each([
-    ['respondToEventInvite', (c: EventContextType) => c.respondToEventInvite('YES', 3, 'note'), 'POST /events/3/respond', { answer: 'YES', description: 'note' }],
-    ['cancelEvent', (c: EventContextType) => c.cancelEvent(3), 'POST /events/3/cancel', {}],
-    ['respondToEventPollBulk', (c: EventContextType) => c.respondToEventPollBulk(3, { q: 'a' }), 'POST /events/3/poll/respond/bulk', { responses: { q: 'a' } }],
-    ['respondToEventDateOptionBulk', (c: EventContextType) => c.respondToEventDateOptionBulk(3, [{ dateOptionId: 1, answer: 'NO' }]), 'POST /events/3/date-options/respond/bulk', { dateOptions: [{ dateOptionId: 1, answer: 'NO' }], eventId: 3 }],
-  ])('%s sends its request, re-reads the event and merges it', async (_name, run, key, body) => {
-    backend.on(key, { data: {} });
-    backend.on('GET /events/3', { data: event(3, { title: 'Re-read' }) });
-    const { result } = render();
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await run(result.current);
-    });
-    expect(outcome).toBe(true);
-    const [method, path] = key.split(' ');
-    expect(backend.sent(method, path)[0].body).toEqual(body);
-    expect(result.current.events['3'].title).toBe('Re-read');
-  });
-
-  it('a failed re-read gives false and leaves the map', async () => {
-    backend.on('POST /events/3/respond', { data: {} });
-    backend.on('GET /events/3', { status: 500 });
-    const { result } = render();
-    await act(async () => {
-      expect(await result.current.respondToEventInvite('NO', 3)).toBe(false);
-    });
-    expect(result.current.events).toEqual({});
-  });
-});
-
-describe('changes whose failure used to go unreported', () => {
-  it('deleteEvent sends SINGLE by default, removes the entry, remembers it as gone and says so', async () => {
-    backend.on('GET /events/@me/upcoming', { data: [event(1), event(2)] });
-    backend.on('DELETE /events/1/SINGLE', { data: {} });
-    const { result } = render();
-    await act(async () => {
-      await result.current.loadUpcomingEvents();
-    });
-    await act(async () => {
-      expect(await result.current.deleteEvent(1)).toBe(true);
-    });
-    expect(Object.keys(result.current.events)).toEqual(['2']);
-    expect(result.current.goneEventIds).toEqual([1]);
-  });
-
-  it.each([
-    ['removeParticipant', (c: EventContextType) => c.removeParticipant(2)],
-    ['updateParticipants', (c: EventContextType) => c.updateParticipants(2, [1])],
-    ['updateEvent', (c: EventContextType) => c.updateEvent({ id: 2, title: 'x' }, false)],
-    ['loadUpcomingEvents', (c: EventContextType) => c.loadUpcomingEvents()],
-  ])('%s gives false when the backend refuses, the map unchanged', async (_name, run) => {
-    const { result } = render();
-    await act(async () => {
-      expect(await run(result.current)).toBe(false);
-    });
-    expect(result.current.goneEventIds).toEqual([]);
-  });
-
-  it('updateEvent leaves absent keys out and merges the answer without a re-read', async () => {
-    backend.on('PUT /events/4', { data: event(4, { title: 'Edited' }) });
-    const { result } = render();
-    await act(async () => {
-      await result.current.updateEvent({ id: 4, title: 'Edited' }, true);
-    });
-    expect(backend.sent('PUT', '/events/4')[0].body).toEqual({ id: 4, title: 'Edited', notifyParticipants: true });
-    expect(backend.sent('GET', '/events/4')).toEqual([]);
-    expect(result.current.events['4'].title).toBe('Edited');
-  });
-});
-
-describe('creation and reminders', () => {
-  it('createBusinessEvent sends nothing without a business id, and its own x-business-id with inviteAll false otherwise', async () => {
-    backend.on('POST /business/events', { data: event(5) });
-    const { result } = render();
-    expect(await result.current.createBusinessEvent({ title: 'x' }, [])).toBeUndefined();
-    expect(backend.requests).toEqual([]);
-    await act(async () => {
-      await result.current.createBusinessEvent({ title: 'x', businessId: 12 }, [1]);
-    });
-    const sent = backend.sent('POST', '/business/events')[0];
-    expect(sent.headers['x-business-id']).toBe('12');
-    expect(sent.body).toMatchObject({ participantsIds: [1], inviteAll: false });
-    expect(result.current.events['5']).toBeDefined();
-  });
-
-  it('remind is true only for status 200', async () => {
-    backend.on('POST /events/1/remind', { status: 204 });
-    backend.on('POST /events/2/remind', { status: 200 });
+  it('remind is false for a success status other than 200', async () => {
+    // The backend answers a reminder with 200 only, so the 204 is hand-written.
+    fake.on('POST /events/1/remind', { status: 204 });
     const { result } = render();
     expect(await result.current.remind(1)).toBe(false);
-    expect(await result.current.remind(2)).toBe(true);
   });
 });

@@ -1,133 +1,198 @@
+// The event screen against the real backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { EventRecord } from '@/api/contexts';
-import { ME, renderEventScreen, startHttp } from '../testing/renderEvents';
+import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
+import { calendarMemory } from '@/platform/calendar.memory';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { invitedToEvent } from '../testing/eventFixtures';
+import { renderEventScreen } from '../testing/renderEvents';
 import { EventInfoScreen } from './EventInfoScreen';
 
-const anEvent = (extra: Partial<EventRecord> = {}): EventRecord => ({
-  id: 5,
-  title: 'Summer barbecue',
-  type: 'SOCIAL',
-  role: 'MEMBER',
-  organizer: 'Olga Organiser',
-  startTime: '2031-06-01T16:00:00.000Z',
-  description: 'Bring something for the grill',
-  participants: [
-    { id: 3, firstName: 'Olga', lastName: 'Organiser', role: 'ADMIN', answer: 'YES' },
-    { id: ME, firstName: 'Anna', lastName: 'Vries', role: 'MEMBER', answer: 'PENDING' },
-  ],
-  dateOptions: [],
-  customFields: [],
-  ...extra,
-});
+const backend = startRealServer();
 
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => String(params?.props?.content ?? params?.text1 ?? ''));
 
 beforeEach(() => {
+  calendarMemory.reset();
+  calendarMemory.setPermissions('granted');
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
+const description = 'Bring something for the grill';
+const wait = (ms: number) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+/** The guest's own answer as the backend holds it. */
+async function storedAnswer(guest: RealPerson, event: EventRecord) {
+  const read = await backend.call<EventRecord>('GET', `/events/${event.id}`, guest);
+  return read.participants?.find((p) => String(p.id) === guest.id)?.answer;
+}
+
+/** The guest opens the organiser's event by its id. */
+async function openInvited(extra: Record<string, unknown> = {}, id: (event: EventRecord) => string | number = (event) => event.id) {
+  const invited = await invitedToEvent(backend, { description, ...extra });
+  backend.signInAs(invited.guest);
+  const view = await renderEventScreen(EventInfoScreen, { params: { id: id(invited.event) } });
+  return { ...invited, ...view };
+}
+
 describe('the event screen', () => {
   it('loads the event by id and sends a changed answer once, half a second after the tap', async () => {
-    const http = startHttp();
-    let stored = anEvent();
-    http.on('GET', '/events/5', () => ({ status: 200, data: stored }));
-    http.on('POST', '/events/5/respond', (request) => {
-      stored = anEvent({ participants: [stored.participants![0], { ...stored.participants![1], answer: (request.body as { answer: 'MAYBE' }).answer }] });
-      return { status: 200, data: stored };
-    });
-    http.on('GET', '/events/5/can-save', { status: 409 });
-    await renderEventScreen(EventInfoScreen, { params: { id: '5' } });
+    const { guest, event } = await openInvited({}, (created) => String(created.id));
+    const respond = `/events/${event.id}/respond`;
 
     expect(await screen.findByTestId('event-title')).toHaveTextContent('Summer barbecue');
     expect(screen.getByTestId('event-description')).toHaveTextContent('Bring something for the grill');
     expect(screen.getByTestId('count-YES')).toHaveTextContent('1');
 
     fireEvent.press(screen.getByTestId('answer-MAYBE'));
-    expect(http.to('POST', '/events/5/respond')).toHaveLength(0);
-    await waitFor(() => expect(http.to('POST', '/events/5/respond')).toHaveLength(1));
-    expect(http.to('POST', '/events/5/respond')[0].body).toEqual({ answer: 'MAYBE', description: '' });
+    expect(backend.appBodies('POST', respond)).toHaveLength(0);
+    await waitFor(() => expect(backend.appBodies('POST', respond)).toHaveLength(1));
+    expect(backend.appBodies('POST', respond)[0]).toEqual({ answer: 'MAYBE', description: '' });
     await waitFor(() => expect(screen.getByTestId('count-MAYBE')).toHaveTextContent('1'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
-    expect(http.to('POST', '/events/5/respond')).toHaveLength(1);
+    await wait(700);
+    expect(backend.appBodies('POST', respond)).toHaveLength(1);
+    expect(await storedAnswer(guest, event)).toBe('MAYBE');
   });
 
   it('sends nothing when the answer is put back before the delay ends', async () => {
-    const http = startHttp();
-    http.on('GET', '/events/5', { status: 200, data: anEvent() });
-    http.on('POST', '/events/5/respond', { status: 200, data: anEvent() });
-    http.on('GET', '/events/5/can-save', { status: 409 });
-    await renderEventScreen(EventInfoScreen, { params: { id: 5 } });
+    const { guest, event } = await openInvited();
     await screen.findByTestId('event-title');
 
     fireEvent.press(screen.getByTestId('answer-NO'));
     fireEvent.press(screen.getByText('Cancel'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-    });
-    expect(http.to('POST', '/events/5/respond')).toHaveLength(0);
+    await wait(800);
+    expect(backend.appBodies('POST', `/events/${event.id}/respond`)).toHaveLength(0);
+    expect(await storedAnswer(guest, event)).toBe('PENDING');
   });
 
   it('keeps the sheet and says so when saving the answer fails, instead of reporting a change', async () => {
-    const http = startHttp();
-    http.on('GET', '/events/5', { status: 200, data: anEvent() });
-    http.on('POST', '/events/5/respond', { status: 500 });
-    http.on('GET', '/events/5/can-save', { status: 409 });
-    await renderEventScreen(EventInfoScreen, { params: { id: 5 } });
+    const { host, guest, event } = await openInvited();
     await screen.findByTestId('event-title');
+    // Cancelled behind the open screen, the event takes no more answers: the backend refuses the save.
+    await backend.call('POST', `/events/${event.id}/cancel`, host, {});
 
     fireEvent.press(screen.getByTestId('sheet-answer-YES'));
     fireEvent.press(screen.getByTestId('attendance-save'));
     await waitFor(() => expect(toastTexts()).toContain('Something went wrong while changing your attendance'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
+    await wait(700);
     expect(toastTexts()).not.toContain('Changed attendance');
+    expect(await storedAnswer(guest, event)).toBe('PENDING');
   });
 
   it('keeps Yes from a full event and explains why', async () => {
-    const http = startHttp();
-    http.on('GET', '/events/5', { status: 200, data: anEvent({ maximumAttendees: 1 }) });
-    http.on('GET', '/events/5/can-save', { status: 409 });
-    await renderEventScreen(EventInfoScreen, { params: { id: 5 } });
+    // The organiser's own yes takes the one place.
+    const { event } = await openInvited({ maximumAttendees: 1 });
     await screen.findByTestId('event-title');
 
     expect(screen.getAllByText('Maximum number of attendees reached').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('answer-YES'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
-    expect(http.to('POST', '/events/5/respond')).toHaveLength(0);
+    await wait(700);
+    expect(backend.appBodies('POST', `/events/${event.id}/respond`)).toHaveLength(0);
     expect(screen.getByText('The maximum number of attendees for this event has been reached. You can no longer attend.')).toBeTruthy();
   });
 
+  const poll = { isDatePicker: true, dateOptions: [{ startTime: '2031-06-01T16:00:00.000Z' }, { startTime: '2031-06-02T16:00:00.000Z' }] };
   it.each([
-    ['an undecided date poll the person has not answered', { isDatePicker: true, dateOptions: [{ id: 1, startTime: '2031-06-01T16:00:00.000Z', answers: [{ id: ME, answer: 'PENDING' as const }] }] }, 'DatePickerSelectAvailabilityScreen'],
-    ['a cancelled date poll', { isDatePicker: true, isCancelled: true, dateOptions: [] }, 'DatePickerResponsesScreen'],
-    ['a decided date poll', { isDatePicker: true, isPicked: true }, 'SuccessDialogScreen'],
-  ])('hands %s over', async (_name, extra, target) => {
-    const http = startHttp();
-    http.on('GET', '/events/5', { status: 200, data: anEvent(extra) });
-    const { visits } = await renderEventScreen(EventInfoScreen, { params: { id: 5 } });
+    ['an undecided date poll the person has not answered', async () => undefined, 'DatePickerSelectAvailabilityScreen'],
+    ['a cancelled date poll', async (host: RealPerson, event: EventRecord) => backend.call('POST', `/events/${event.id}/cancel`, host, {}), 'DatePickerResponsesScreen'],
+    [
+      'a decided date poll',
+      async (host: RealPerson, event: EventRecord) =>
+        backend.call('POST', `/events/${event.id}/date-options/${event.dateOptions?.[0]?.id}/convert`, host, {}),
+      'SuccessDialogScreen',
+    ],
+  ])('hands %s over', async (_name, settle, target) => {
+    const { host, guest, event } = await invitedToEvent(backend, { ...poll, startTime: undefined });
+    await settle(host, event);
+    backend.signInAs(guest);
+    const { visits } = await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
     await screen.findByTestId(`at-${target}`);
     expect(visits.at(-1)?.name).toBe(target);
   });
 
   it('opens an invitation by its token, and says so when the token is unknown', async () => {
-    const http = startHttp();
-    http.on('GET', '/events/invite/good', { status: 200, data: anEvent() });
-    http.on('GET', '/events/5/can-save', { status: 409 });
-    await renderEventScreen(EventInfoScreen, { params: { invitationId: 'good' } });
+    const { host, event } = await invitedToEvent(backend, { description });
+    const linkId = await backend.call<string>('POST', `/events/${event.id}/generate-invite-link`, host);
+    const link = await backend.call<{ data: { linkId: string } }>('GET', `/redirect/${linkId}`, host);
+    const newcomer = await backend.person('Cas+Smit');
+    backend.signInAs(newcomer);
+    await renderEventScreen(EventInfoScreen, { params: { invitationId: link.data.linkId } });
     expect(await screen.findByTestId('event-title')).toHaveTextContent('Summer barbecue');
 
-    const second = startHttp();
-    second.on('GET', '/events/invite/bad', { status: 404 });
-    await renderEventScreen(EventInfoScreen, { params: { invitationId: 'bad' } });
+    await renderEventScreen(EventInfoScreen, { params: { invitationId: 'unknown-token' } });
     await waitFor(() => expect(toastTexts()).toContain('Invite not found!'));
     expect(screen.getByTestId('event-loading')).toBeTruthy();
   });
+});
+
+const syncOn = { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stringify('cal-1') };
+
+const saved = (guest: RealPerson) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', guest);
+
+async function answerAndSave(choice: 'YES' | 'NO', guest: RealPerson, event: EventRecord) {
+  fireEvent.press(screen.getByTestId(`answer-${choice}`));
+  fireEvent.press(screen.getByTestId('attendance-save'));
+  await waitFor(async () => {
+    const read = await backend.call<EventRecord>('GET', `/events/${event.id}`, guest);
+    expect(read.participants?.find((p) => String(p.id) === guest.id)?.answer).toBe(choice);
+  });
+}
+
+describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  it('is made once for a yes saved after a tile tap, and goes with a no', async () => {
+    const { guest, event } = await invitedToEvent(backend);
+    backend.signInAs(guest);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id }, storage: syncOn });
+    await screen.findByTestId('event-title');
+
+    await answerAndSave('YES', guest, event);
+    await waitFor(async () => expect(await saved(guest)).toHaveLength(1));
+    expect(calendarMemory.events.map((e) => e.title)).toEqual(['Summer barbecue']);
+
+    await answerAndSave('NO', guest, event);
+    await waitFor(async () => expect(await saved(guest)).toEqual([]));
+    expect(calendarMemory.events).toEqual([]);
+  });
+
+  it('is not made by a tile tap that is cancelled', async () => {
+    const { guest, event } = await invitedToEvent(backend);
+    backend.signInAs(guest);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id }, storage: syncOn });
+    await screen.findByTestId('event-title');
+
+    fireEvent.press(screen.getByTestId('answer-YES'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await answerAndSave('NO', guest, event);
+    // The save ends with its confirmation; by then the screen holds the stored no, and the calendar
+    // pass that answer starts has read its records.
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    await waitFor(async () => expect(await saved(guest)).toEqual([]));
+    expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toEqual([]);
+  });
+});
+
+describe('the answer deadline', () => {
+  it('takes the answer controls away when the deadline passes while the screen is open', async () => {
+    const { guest, event } = await invitedToEvent(backend, {
+      // Far enough ahead that a busy machine still draws the open screen first.
+      deadline: new Date(Date.now() + 4000).toISOString(),
+    });
+    backend.signInAs(guest);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
+    expect(await screen.findByTestId('answer-YES')).toBeTruthy();
+    expect(screen.queryByText('The deadline to respond has passed.')).toBeNull();
+
+    await waitFor(() => expect(screen.queryByTestId('answer-YES')).toBeNull(), { timeout: 15_000 });
+    expect(screen.getByText('The deadline to respond has passed.')).toBeTruthy();
+  }, 20_000);
 });

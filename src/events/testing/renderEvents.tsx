@@ -1,38 +1,18 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the event screens: the app's providers over fake HTTP at the axios adapter, and a stack whose other routes record where a screen went.
+// Test support for the event screens: the app's providers, signed in with the session a test saved on the
+// phone (the real server's `signInAs`), and a stack whose other routes record where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AuthContext } from '@/contexts/auth/AuthContext';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
-import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { AppProviders } from '@/ui/AppProviders';
-import { pushMemory } from '@/platform/push.memory';
-import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { makeQueryClient } from '@/testing/queryClient';
 import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from '@/testing/testStack';
-
-/** The signed-in person of these tests. */
-export const ME = 7;
-
-export function startHttp(): FakeHttp {
-  clearTokens();
-  secretStoreMemory.reset();
-  pushMemory.reset();
-  secretStoreMemory.values.set(
-    'lastSession',
-    JSON.stringify({ userEmail: 'anna@example.com', userToken: makeToken(freshClaims(String(ME))), userRefreshToken: 'refresh', userAlias: 'Anna+Vries', userRole: 'USER' }),
-  );
-  const http = installFakeHttp();
-  http.on('GET', '/getData', { status: 200, data: [] });
-  http.on('POST', '/notifications/push-tokens', { status: 204 });
-  return http;
-}
 
 export type Visit = { name: string; params: unknown };
 

@@ -1,13 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderEventScreen, startHttp } from '../testing/renderEvents';
+import { startRealServer } from '@/testing/realServer';
+import { renderEventScreen } from '../testing/renderEvents';
 import { EventChooseDateScreen } from './EventChooseDateScreen';
+
+const backend = startRealServer();
 
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => String(params?.props?.content ?? params?.text1 ?? ''));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  backend.signInAs(await backend.person('Anna+de Vries'));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -24,7 +28,6 @@ describe('the date step of the event wizard', () => {
     ['a daily series of a year', 'DAILY', '2031-12-31T09:00:00.000Z', 'Repeat at most 102 times: choose an earlier end date.'],
     ['a yearly series of twenty years', 'YEARLY', '2051-01-01T09:00:00.000Z', 'A series can run for at most 10 years: choose an earlier end date.'],
   ])('keeps the person on the step for %s, saying why', async (_label, frequency, end, text) => {
-    startHttp();
     const { visits } = await renderEventScreen(EventChooseDateScreen, wizard(frequency, end));
     fireEvent.press((await screen.findAllByTestId('create-or-edit'))[0]);
     await waitFor(() => expect(toastTexts()).toContain(text));
@@ -32,7 +35,6 @@ describe('the date step of the event wizard', () => {
   });
 
   it('goes on with a series within the limits', async () => {
-    startHttp();
     const { visits } = await renderEventScreen(EventChooseDateScreen, wizard('WEEKLY', '2031-06-01T09:00:00.000Z'));
     fireEvent.press((await screen.findAllByTestId('create-or-edit'))[0]);
     await waitFor(() => expect(visits.map((visit) => visit.name)).toContain('EventExtraInfoScreen'));
