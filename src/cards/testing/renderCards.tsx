@@ -20,6 +20,7 @@ import { makeQueryClient } from '@/testing/queryClient';
 import type { RealPerson, RealServer } from '@/testing/realServer';
 import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from '@/testing/testStack';
+import { sendDateOf } from '../records';
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
   id: 'sunny-sq15',
@@ -64,19 +65,25 @@ export async function signedInReal(backend: RealServer): Promise<RealPerson> {
   return person;
 }
 
-/** A birthday card to Bo Bakker that `person` paid for, to be sent on 9 January 2030, as the cart answers it. */
-export async function paidOrder(backend: RealServer, person: RealPerson, message = 'Old words'): Promise<Record<string, unknown> & { orderId: number }> {
+export type PaidOrderOptions = { message?: string; deliveryDate?: Date; extra?: Record<string, unknown> };
+
+/**
+ * A birthday card to Bo Bakker that `person` paid for, as the cart answers it: delivered on
+ * `deliveryDate` (10 January 2030 unless given) and going to print the day before.
+ */
+export async function paidOrder(backend: RealServer, person: RealPerson, { message = 'Old words', deliveryDate = new Date('2030-01-10T00:00:00.000Z'), extra = {} }: PaidOrderOptions = {}): Promise<Record<string, unknown> & { orderId: number }> {
   const [design] = await backend.call<PostcardTemplate[]>('GET', '/templates', person);
   await backend.call('POST', '/cart', person, {
+    ...extra,
     category: 'birthday',
     message,
     templateId: design.id,
-    deliveryDate: '2030-01-10T00:00:00.000Z',
+    deliveryDate: deliveryDate.toJSON(),
     contactData: { '4': recipient(4, 'Bo', 'Bakker') },
   });
-  const [pending] = await backend.call<{ orderId: number }[]>('GET', '/cart', person);
+  const pending = (await backend.call<{ orderId: number }[]>('GET', '/cart', person)).at(-1)!;
   const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
-  await backend.call('POST', '/sendcards', person, { requests: [{ orderId: pending.orderId, sendDate: '2030-01-09T00:00:00.000Z', client_secret: paymentIntent }] });
+  await backend.call('POST', '/sendcards', person, { requests: [{ orderId: pending.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }] });
   await backend.call('POST', '/payment-sheet/test-confirm', person, { paymentIntent });
   const paid = await backend.call<(Record<string, unknown> & { orderId: number })[]>('GET', '/cart/paidOrders', person);
   return paid.find((order) => order.orderId === pending.orderId)!;
