@@ -8,6 +8,7 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 
 import type { PostcardTemplate } from '@/api/data';
 import { AuthContext } from '@/contexts/auth/AuthContext';
+import { CommunityContext } from '@/contexts/CommunityContext';
 import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
@@ -93,17 +94,28 @@ export type Visit = { name: string; params: unknown };
 
 const TARGETS = ['Back', 'Main', 'WriteMessageScreen', 'CardDeliveryScreen', 'ShoppingCartScreen', 'PostcardSelectConnectionsScreen', 'PostcardDetailsScreen', 'PostcardEditReceiversScreen', 'SuccessDialogScreen', 'ChooseFinishingScreen', 'SelectCardScreen'];
 
-function Boot({ children }: { children: ReactNode }) {
+function Boot({ children, communities }: { children: ReactNode; communities: boolean }) {
   const auth = useContext(AuthContext);
+  const community = useContext(CommunityContext);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void auth?.recoverSession().then(() => setReady(true));
+    void (async () => {
+      await auth?.recoverSession();
+      // The home tab loads them in the app; the catalogue holds the designs of these communities.
+      if (communities) await community?.fetchCommunities();
+      setReady(true);
+    })();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 
+export type CardRenderOptions = {
+  /** Load the person's communities before the screen shows, as the home tab does. */
+  communities?: boolean;
+};
+
 /** Renders `Screen` as the top route of a stack inside the app's providers. */
-export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}) {
+export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { communities = false }: CardRenderOptions = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
   for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
@@ -118,7 +130,7 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
   lastClient = queryClient;
   const view = render(
     <AppProviders queryClient={queryClient}>
-      <Boot>
+      <Boot communities={communities}>
         <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
           <Stack.Navigator>
             <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
