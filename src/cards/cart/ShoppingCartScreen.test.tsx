@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PostcardOrderRecord } from '@/api/data';
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { paymentFake } from '@/platform/payment.memory';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { clearQueries, recipient, renderCardScreen, settle, signedInReal, startHttp, template } from '../testing/renderCards';
+import { clearQueries, recipient, renderCardScreen, settle, signedInReal, template } from '../testing/renderCards';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 
 const backend = startRealServer();
@@ -103,19 +102,18 @@ describe('ShoppingCartScreen', () => {
   });
 });
 
-// Hand-written answers: the backend prices every design it offers, so only a made-up catalogue
-// gives a cart worth nothing.
 describe('ShoppingCartScreen with a design without a price', () => {
-  let http: FakeHttp;
-  afterEach(() => http.restore());
-
   it('sets up no payment for a cart worth €0.00 and keeps checkout disabled', async () => {
-    http = startHttp([template({ labels: ['birthday'] })]);
-    http.on('GET', '/cart', { status: 200, data: [{ orderId: 1, status: 'PENDING', templateId: 'sunny-sq15', deliveryDate: '2030-03-16T00:00:00.000Z', contactData: { '4': recipient(4, 'Bo', 'Bakker') } }] });
+    const person = await signedInReal(backend);
+    await inCart(person);
+    // The backend prices every design it offers: only a hand-written catalogue has one without a price.
+    const priceless = [template({ id: 'sunny-birthday-postcard_sq15', labels: ['birthday'] })];
+    backend.answerInstead('GET', '/templates', { status: 200, data: priceless });
+    backend.answerInstead('POST', '/postcard', { status: 200, data: priceless });
     await renderCardScreen(ShoppingCartScreen);
     expect(await screen.findByTestId('cart-total')).toHaveTextContent('€0.00');
     await settle();
-    expect(http.to('POST', '/payment-sheet')).toHaveLength(0);
+    expect(backend.appBodies('POST', '/payment-sheet')).toHaveLength(0);
     expect(isDisabled('cart-checkout')).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the card shop: the app's providers over fake HTTP at the axios adapter, and a stack whose other routes record where a screen went.
+// Test support for the card shop: the app's providers against the real development backend, and a stack whose other routes record where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
@@ -9,14 +9,9 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import type { PostcardTemplate } from '@/api/data';
 import { AuthContext } from '@/contexts/auth/AuthContext';
 import { CommunityContext } from '@/contexts/CommunityContext';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
-import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { AppProviders } from '@/ui/AppProviders';
-import { paymentFake } from '@/platform/payment.memory';
-import { pushMemory } from '@/platform/push.memory';
-import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { makeQueryClient } from '@/testing/queryClient';
 import type { RealPerson, RealServer } from '@/testing/realServer';
 import { Text } from '@/ui/components/Text';
@@ -39,25 +34,6 @@ export const recipient = (id: number, firstName: string, lastName: string) => ({
   lastName,
   addresses: [{ countryCode: 'NL', country: 'Nederland', city: 'Utrecht', street: 'Dorpsweg', houseNumber: '3', postCode: '3511AA' }],
 });
-
-/** Fresh fakes, a stored session of Anna and a catalogue of the given designs. */
-export function startHttp(templates: PostcardTemplate[] = [template()]): FakeHttp {
-  clearTokens();
-  secretStoreMemory.reset();
-  pushMemory.reset();
-  paymentFake.reset();
-  secretStoreMemory.values.set(
-    'lastSession',
-    JSON.stringify({ userEmail: 'anna@example.com', userToken: makeToken(freshClaims('7')), userRefreshToken: 'refresh', userAlias: 'Anna+Vries', userRole: 'USER' }),
-  );
-  const http = installFakeHttp();
-  http.on('GET', '/getData', { status: 200, data: [] });
-  http.on('POST', '/postcard', { status: 200, data: templates });
-  http.on('GET', '/templates', { status: 200, data: templates });
-  http.on('GET', '/cart/paidOrders', { status: 200, data: [] });
-  http.on('DELETE', '/notifications/push-tokens', { status: 204 });
-  return http;
-}
 
 /** A new person of the real development backend, whose session is saved on the phone. */
 export async function signedInReal(backend: RealServer): Promise<RealPerson> {
