@@ -78,7 +78,12 @@ function Boot({ children, communities }: { children: ReactNode; communities: boo
     void (async () => {
       await auth?.recoverSession();
       // The home tab loads them in the app; the catalogue holds the designs of these communities.
-      if (communities) await community?.fetchCommunities();
+      if (communities) {
+        await community?.fetchCommunities();
+        // The providers draw the loaded list before the screen mounts, as on the home tab: drawn in
+        // one pass, the screen's first query would tell the providers of a change mid-render.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
       setReady(true);
     })();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
