@@ -42,6 +42,9 @@ export type Held = { release: () => void; reached: Promise<void> };
 /** One part of a multipart body the app sent, in order: its name and its text (a file has none). */
 export type FormPart = [name: string, text: string | undefined];
 
+/** A hand-written answer in place of the server's: a status and body, or no answer at all (the connection drops). */
+export type HandAnswer = { status: number; data?: unknown } | 'no-answer';
+
 export type RealServerOptions = {
   /** The server's clock; the shift of `shiftClock` is added to it. */
   now?: () => number;
@@ -68,6 +71,12 @@ export type RealServer = {
   signInAs: (person: RealPerson, role?: string) => void;
   /** Holds back the app's answers to matching requests until released; `reached` settles once one waits. */
   hold: (method: Method, pathPrefix: string) => Held;
+  /**
+   * Answers the app's requests to this method and path (without the query) by hand until the test
+   * ends; they never reach the server. Only for what the server cannot be made to answer: a 5xx, a
+   * dropped connection, a field it never sends. The requests are recorded as any other.
+   */
+  answerInstead: (method: Method, path: string, answer: HandAnswer) => void;
   /** Moves the server's clock by `ms` from the real one (tokens it signs carry that time). */
   shiftClock: (ms: number) => void;
   /** Every request the app sent since the test began. */
@@ -166,6 +175,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
   let origin = '';
   let sent: (AppRequest & { headers: Record<string, string>; query: Record<string, string>; body?: unknown; form?: FormPart[] })[] = [];
   let clockShift = 0;
+  let handAnswers: { method: string; path: string; answer: HandAnswer }[] = [];
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
   const originalAdapter = axios.defaults.adapter;
   const originalFormData = global.FormData;
@@ -191,7 +201,11 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
       body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
     }
     if (typeof body === 'string') entry.body = parsedOrText(body);
-    const raw = await send(method, url, headers, body);
+    const hand = handAnswers.find((h) => h.method === method && h.path === path)?.answer;
+    if (hand === 'no-answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    const raw: RawResponse = hand
+      ? { status: hand.status, headers: { 'content-type': 'application/json' }, body: Buffer.from(hand.data === undefined ? '' : JSON.stringify(hand.data)) }
+      : await send(method, url, headers, body);
     const hold = holds.find((h) => h.matches(method, path));
     if (hold) {
       hold.seen();
@@ -235,6 +249,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
 
   beforeEach(() => {
     sent = [];
+    handAnswers = [];
   });
   afterEach(() => {
     clearTokens();
@@ -310,6 +325,9 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
           release();
         },
       };
+    },
+    answerInstead: (method, path, answer) => {
+      handAnswers.unshift({ method, path, answer });
     },
     shiftClock: (ms) => {
       clockShift = ms;

@@ -1,78 +1,91 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
-import { startRealServer } from '@/testing/realServer';
-import { clearQueries, recipient, renderCardScreen, settle, paidOrder, signedInReal, startHttp } from '../testing/renderCards';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { clearQueries, renderCardScreen, settle, paidOrder, signedInReal } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
 
-afterEach(clearQueries);
-
-const tomorrow = () => {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  return day;
-};
-
-const order = (sendDate: Date, status = 'PAID') => ({
-  orderId: 8,
-  status,
-  templateId: 'sunny-sq15',
-  message: 'Old words',
-  addressee: '',
-  deliveryDate: new Date(Date.UTC(sendDate.getFullYear(), sendDate.getMonth(), sendDate.getDate() + 1)).toJSON(),
-  contactData: { '4': recipient(4, 'Bo', 'Bakker') },
-  PostCardQue: [{ orderOrderId: 8, sendDate: sendDate.toJSON() }],
-  extra: 'kept',
+const backend = startRealServer();
+afterEach(() => {
+  clearQueries();
+  backend.shiftClock(0);
 });
 
-/** Opens the screen by the order's id, with the order among those the backend holds. */
-async function openDetails(http: FakeHttp, held: ReturnType<typeof order>) {
-  http.on('GET', '/cart', { status: 200, data: [held] });
-  await renderCardScreen(PostcardDetailsScreen, { orderId: held.orderId });
+const DAY = 86_400_000;
+/** The delivery day `days` from now, as the delivery step stores it. */
+const deliveryIn = (days: number) => {
+  const day = new Date(Date.now() + days * DAY);
+  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()));
+};
+
+/** Opens the screen by the order's id, as the orders list does. */
+async function openDetails(orderId: number) {
+  await renderCardScreen(PostcardDetailsScreen, { orderId });
   await screen.findByTestId('details-message');
 }
 
-// Hand-written answers for what the backend never gives: a field it does not send (kept through a
-// save), a 500 on saving, and orders already sent or past their day.
+/** The card went to print while the screen was open: the backend has no route that does this. */
+function sentMeanwhile(orderId: number) {
+  const { db } = backend.ctx();
+  const row = db.prepare('SELECT body FROM card_orders WHERE id = ?').get(orderId) as { body: string };
+  const body = { ...(JSON.parse(row.body) as object), PostCardQue: [{ orderOrderId: orderId, sendDate: '2020-01-01T00:00:00.000Z' }] };
+  db.prepare('UPDATE card_orders SET body = ? WHERE id = ?').run(JSON.stringify(body), orderId);
+}
+
+const editMessage = async (text: string) => {
+  fireEvent.press(screen.getAllByText('Edit')[0]);
+  fireEvent.changeText(await screen.findByTestId('edit-message'), text);
+  fireEvent.press(screen.getByTestId('edit-save'));
+};
+
 describe('PostcardDetailsScreen', () => {
   it('saves an edited message with every other field as received', async () => {
-    const http = startHttp();
-    http.on('PUT', '/cart/8', (request) => ({ status: 200, data: request.body }));
-    await openDetails(http, order(tomorrow()));
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { extra: 'kept' } });
+    await openDetails(paid.orderId);
     expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"');
     expect(screen.getAllByText('Bo Bakker').length).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getAllByText('Edit')[0]);
-    fireEvent.changeText(await screen.findByTestId('edit-message'), 'New words');
-    fireEvent.press(screen.getByTestId('edit-save'));
-    await waitFor(() => expect(http.to('PUT', '/cart/8')).toHaveLength(1));
-    expect(http.to('PUT', '/cart/8')[0].body).toMatchObject({ message: 'New words', extra: 'kept', orderId: 8 });
+    await editMessage('New words');
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1));
+    expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)[0]).toMatchObject({ message: 'New words', extra: 'kept', orderId: paid.orderId });
     expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
   });
 
   it('puts the stored message back when the change could not be saved', async () => {
-    const http = startHttp();
-    http.on('PUT', '/cart/8', { status: 500, data: {} });
-    await openDetails(http, order(tomorrow()));
-    fireEvent.press(screen.getAllByText('Edit')[0]);
-    fireEvent.changeText(await screen.findByTestId('edit-message'), 'New words');
-    fireEvent.press(screen.getByTestId('edit-save'));
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10) });
+    await openDetails(paid.orderId);
+    sentMeanwhile(paid.orderId);
+    await editMessage('New words');
     await settle();
     await waitFor(() => expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"'));
+    expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1);
   });
 
+  // The backend calls a card sent once its print day is over by its own clock: a clock ahead of the
+  // phone's gives a sent card whose print day the phone still sees to come, one behind gives a paid
+  // card whose print day the phone sees past.
   it.each([
-    ['a sent card', order(tomorrow(), 'COMPLETED')],
-    ['a card past its send day', order(new Date(2020, 0, 1))],
-  ])('offers no changes for %s', async (_name, received) => {
-    await openDetails(startHttp(), received);
+    ['a sent card', 4 * DAY, 2],
+    ['a card past its send day', -10 * DAY, -3],
+  ])('offers no changes for %s', async (_name, serverAhead, deliveredInDays) => {
+    let person: RealPerson;
+    if (serverAhead > 0) {
+      // Signed in by the backend's clock, so that the session is good by it.
+      backend.shiftClock(serverAhead);
+      person = await signedInReal(backend);
+    } else {
+      person = await signedInReal(backend);
+      backend.shiftClock(serverAhead);
+    }
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(deliveredInDays) });
+    expect(paid.status).toBe(serverAhead > 0 ? 'COMPLETED' : 'PAID');
+    await openDetails(paid.orderId);
     expect(screen.queryByText('Edit')).toBeNull();
   });
 });
 
 describe('PostcardDetailsScreen against the real backend', () => {
-  const backend = startRealServer();
-
   it('saves an edited message of a paid card, and the backend keeps it', async () => {
     const person = await signedInReal(backend);
     const paid = await paidOrder(backend, person);

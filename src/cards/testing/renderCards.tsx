@@ -1,5 +1,5 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the card shop: the app's providers over fake HTTP at the axios adapter, and a stack whose other routes record where a screen went.
+// Test support for the card shop: the app's providers against the real development backend, and a stack whose other routes record where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
@@ -8,18 +8,15 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 
 import type { PostcardTemplate } from '@/api/data';
 import { AuthContext } from '@/contexts/auth/AuthContext';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
-import { clearTokens } from '@/lib/http/tokens';
+import { CommunityContext } from '@/contexts/CommunityContext';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { AppProviders } from '@/ui/AppProviders';
-import { paymentFake } from '@/platform/payment.memory';
-import { pushMemory } from '@/platform/push.memory';
-import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { makeQueryClient } from '@/testing/queryClient';
 import type { RealPerson, RealServer } from '@/testing/realServer';
 import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from '@/testing/testStack';
+import { sendDateOf } from '../records';
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
   id: 'sunny-sq15',
@@ -38,25 +35,6 @@ export const recipient = (id: number, firstName: string, lastName: string) => ({
   addresses: [{ countryCode: 'NL', country: 'Nederland', city: 'Utrecht', street: 'Dorpsweg', houseNumber: '3', postCode: '3511AA' }],
 });
 
-/** Fresh fakes, a stored session of Anna and a catalogue of the given designs. */
-export function startHttp(templates: PostcardTemplate[] = [template()]): FakeHttp {
-  clearTokens();
-  secretStoreMemory.reset();
-  pushMemory.reset();
-  paymentFake.reset();
-  secretStoreMemory.values.set(
-    'lastSession',
-    JSON.stringify({ userEmail: 'anna@example.com', userToken: makeToken(freshClaims('7')), userRefreshToken: 'refresh', userAlias: 'Anna+Vries', userRole: 'USER' }),
-  );
-  const http = installFakeHttp();
-  http.on('GET', '/getData', { status: 200, data: [] });
-  http.on('POST', '/postcard', { status: 200, data: templates });
-  http.on('GET', '/templates', { status: 200, data: templates });
-  http.on('GET', '/cart/paidOrders', { status: 200, data: [] });
-  http.on('DELETE', '/notifications/push-tokens', { status: 204 });
-  return http;
-}
-
 /** A new person of the real development backend, whose session is saved on the phone. */
 export async function signedInReal(backend: RealServer): Promise<RealPerson> {
   const person = await backend.person('Anna+Vries');
@@ -64,19 +42,25 @@ export async function signedInReal(backend: RealServer): Promise<RealPerson> {
   return person;
 }
 
-/** A birthday card to Bo Bakker that `person` paid for, to be sent on 9 January 2030, as the cart answers it. */
-export async function paidOrder(backend: RealServer, person: RealPerson, message = 'Old words'): Promise<Record<string, unknown> & { orderId: number }> {
+export type PaidOrderOptions = { message?: string; deliveryDate?: Date; extra?: Record<string, unknown> };
+
+/**
+ * A birthday card to Bo Bakker that `person` paid for, as the cart answers it: delivered on
+ * `deliveryDate` (10 January 2030 unless given) and going to print the day before.
+ */
+export async function paidOrder(backend: RealServer, person: RealPerson, { message = 'Old words', deliveryDate = new Date('2030-01-10T00:00:00.000Z'), extra = {} }: PaidOrderOptions = {}): Promise<Record<string, unknown> & { orderId: number }> {
   const [design] = await backend.call<PostcardTemplate[]>('GET', '/templates', person);
   await backend.call('POST', '/cart', person, {
+    ...extra,
     category: 'birthday',
     message,
     templateId: design.id,
-    deliveryDate: '2030-01-10T00:00:00.000Z',
+    deliveryDate: deliveryDate.toJSON(),
     contactData: { '4': recipient(4, 'Bo', 'Bakker') },
   });
-  const [pending] = await backend.call<{ orderId: number }[]>('GET', '/cart', person);
+  const pending = (await backend.call<{ orderId: number }[]>('GET', '/cart', person)).at(-1)!;
   const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
-  await backend.call('POST', '/sendcards', person, { requests: [{ orderId: pending.orderId, sendDate: '2030-01-09T00:00:00.000Z', client_secret: paymentIntent }] });
+  await backend.call('POST', '/sendcards', person, { requests: [{ orderId: pending.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }] });
   await backend.call('POST', '/payment-sheet/test-confirm', person, { paymentIntent });
   const paid = await backend.call<(Record<string, unknown> & { orderId: number })[]>('GET', '/cart/paidOrders', person);
   return paid.find((order) => order.orderId === pending.orderId)!;
@@ -86,17 +70,33 @@ export type Visit = { name: string; params: unknown };
 
 const TARGETS = ['Back', 'Main', 'WriteMessageScreen', 'CardDeliveryScreen', 'ShoppingCartScreen', 'PostcardSelectConnectionsScreen', 'PostcardDetailsScreen', 'PostcardEditReceiversScreen', 'SuccessDialogScreen', 'ChooseFinishingScreen', 'SelectCardScreen'];
 
-function Boot({ children }: { children: ReactNode }) {
+function Boot({ children, communities }: { children: ReactNode; communities: boolean }) {
   const auth = useContext(AuthContext);
+  const community = useContext(CommunityContext);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void auth?.recoverSession().then(() => setReady(true));
+    void (async () => {
+      await auth?.recoverSession();
+      // The home tab loads them in the app; the catalogue holds the designs of these communities.
+      if (communities) {
+        await community?.fetchCommunities();
+        // The providers draw the loaded list before the screen mounts, as on the home tab: drawn in
+        // one pass, the screen's first query would tell the providers of a change mid-render.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      setReady(true);
+    })();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
 
+export type CardRenderOptions = {
+  /** Load the person's communities before the screen shows, as the home tab does. */
+  communities?: boolean;
+};
+
 /** Renders `Screen` as the top route of a stack inside the app's providers. */
-export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}) {
+export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { communities = false }: CardRenderOptions = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
   for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
@@ -111,7 +111,7 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
   lastClient = queryClient;
   const view = render(
     <AppProviders queryClient={queryClient}>
-      <Boot>
+      <Boot communities={communities}>
         <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
           <Stack.Navigator>
             <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />

@@ -2,6 +2,7 @@ import { template } from '../testing/renderCards';
 import { categoryLabels, gridTemplates } from './categories';
 import { cardDayFromEntry } from './CardDeliveryScreen';
 import { formatsOfDesign, priceDifference } from './ChooseFinishingScreen';
+import { orderTemplateId } from '../records';
 
 describe('finishing step', () => {
   const priced = (cents: number) => template({ labels: ['birthday', `price:${cents}`] });
@@ -55,5 +56,15 @@ describe('card categories', () => {
   it('shows only square cards carrying any chosen label', () => {
     expect(gridTemplates(catalogue, ['thankyou', 'getwell']).map((entry) => entry.id)).toEqual(['2']);
     expect(gridTemplates(catalogue, []).map((entry) => entry.id)).toEqual(['1', '2']);
+  });
+});
+
+describe('the design an order names', () => {
+  it.each([
+    ['a community design by its print file', template({ id: 'custom-a', name: 'custom sunny', templatesIds: 'print-77' }), 'print-77'],
+    ['a community design without a print file by its id', template({ id: 'custom-a', name: 'custom sunny' }), 'custom-a'],
+    ['a common design by its id, whatever else it carries', template({ id: 'sunny-sq15', templatesIds: 'print-77' }), 'sunny-sq15'],
+  ])('is %s', (_case, design, id) => {
+    expect(orderTemplateId(design)).toBe(id);
   });
 });

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearQueries, recipient, renderCardScreen, settle, startHttp, template } from '../testing/renderCards';
+import { startRealServer } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
+import { clearQueries, recipient, renderCardScreen, settle, signedInReal } from '../testing/renderCards';
 import { SendOverviewScreen } from './SendOverviewScreen';
 import { WriteMessageScreen } from './WriteMessageScreen';
 
@@ -10,7 +12,7 @@ const flow = (contactData: object) => ({
   contactData,
   deliveryDate: '2030-03-16T00:00:00.000Z',
   category: 'birthday',
-  template: 'sunny-sq15',
+  template: 'sunny-birthday-postcard_sq15',
   message: 'Hi { First name }',
   finish: 'MATTE',
   retourAddress: returnAddress,
@@ -21,56 +23,64 @@ const two = { '12': recipient(12, 'Zoe', 'Wit'), '3': recipient(3, 'Xander', 'Yi
 const DRAFT = 'Xander+Yilmaz-Zoe+Wit-message';
 const next = () => screen.getAllByTestId('message-next')[0];
 
+const backend = startRealServer();
 afterEach(clearQueries);
 
 describe('SendOverviewScreen', () => {
   it('stores a bulk order for several recipients, drops their draft and opens the cart', async () => {
-    const http = startHttp([template({ id: 'custom-a', name: 'custom sunny', templatesIds: 'print-77' })]);
-    http.on('POST', '/cart', { status: 201, data: {} });
-    const params = { ...flow(two), template: 'custom-a' };
-    await renderCardScreen(SendOverviewScreen, params, { [DRAFT]: JSON.stringify('draft') });
+    const person = await signedInReal(backend);
+    // A community's own design, at 399 cents in the A5 format.
+    const club = await backend.form<{ id: number }>('POST', '/communities', person, { name: 'Tennis' });
+    const design = `community-${club.id}-postcard_a5`;
+    const params = { ...flow(two), template: design };
+    await renderCardScreen(SendOverviewScreen, params, { [DRAFT]: JSON.stringify('draft') }, { communities: true });
     await waitFor(() => expect(screen.getByTestId('overview-price')).toHaveTextContent('€7.98'));
     expect(screen.getByText(/Amount: 2/)).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('add-to-cart')[0]);
     await screen.findByTestId('at-ShoppingCartScreen');
-    expect(http.to('POST', '/cart')[0].body).toMatchObject({
+    expect(backend.appBodies('POST', '/cart')[0]).toMatchObject({
       status: 'PENDING',
-      templateId: 'print-77',
-      templateName: 'custom sunny',
+      templateId: design,
+      templateName: 'Tennis custom',
       finish: 'MATTE',
       returnAddress,
       bulk: true,
       discountPercentage: 0,
     });
     await waitFor(async () => expect(await AsyncStorage.getItem(DRAFT)).toBeNull());
+    expect(await backend.call('GET', '/cart', person)).toEqual([expect.objectContaining({ templateId: design, bulk: true })]);
   });
 
   it('keeps the person, the message draft and a clear message when the order could not be stored', async () => {
-    const http = startHttp();
-    http.on('POST', '/cart', { status: 500, data: {} });
-    await renderCardScreen(SendOverviewScreen, flow(two), { [DRAFT]: JSON.stringify('draft') });
+    await signedInReal(backend);
+    const toasts = recordToasts();
+    // The backend refuses an order of a design it no longer offers.
+    await renderCardScreen(SendOverviewScreen, { ...flow(two), template: 'withdrawn-postcard_sq15' }, { [DRAFT]: JSON.stringify('draft') });
     fireEvent.press((await screen.findAllByTestId('add-to-cart'))[0]);
     await settle();
+    await waitFor(() => expect(toasts.texts()).toEqual(['The card could not be added to your cart. Please try again.']));
+    toasts.restore();
     expect(screen.queryByTestId('at-ShoppingCartScreen')).toBeNull();
     expect(await AsyncStorage.getItem(DRAFT)).toBe(JSON.stringify('draft'));
+    expect(backend.appBodies('POST', '/cart')).toHaveLength(1);
   });
 });
 
 describe('WriteMessageScreen', () => {
   it('brings back the draft for the same recipients, over the text carried along', async () => {
-    startHttp();
+    await signedInReal(backend);
     await renderCardScreen(
       WriteMessageScreen,
-      { contactData: two, template: 'sunny-sq15', passedData: { PassedWriteMessageData: { message: 'carried' } } },
+      { contactData: two, template: 'sunny-birthday-postcard_sq15', passedData: { PassedWriteMessageData: { message: 'carried' } } },
       { [DRAFT]: JSON.stringify('from the draft') },
     );
     await waitFor(() => expect(screen.getByTestId('card-message').props.value).toBe('from the draft'));
   });
 
   it('refuses a blank message, saves typing as a draft and appends placeholders for several recipients', async () => {
-    startHttp();
-    const { visits } = await renderCardScreen(WriteMessageScreen, { contactData: two, template: 'sunny-sq15' });
+    await signedInReal(backend);
+    const { visits } = await renderCardScreen(WriteMessageScreen, { contactData: two, template: 'sunny-birthday-postcard_sq15' });
     fireEvent.changeText(screen.getByTestId('card-message'), ' \n\t');
     fireEvent.press(next());
     expect(screen.getByText('You forgot to write a message')).toBeTruthy();
@@ -85,8 +95,8 @@ describe('WriteMessageScreen', () => {
   });
 
   it('offers no placeholders for one recipient and suggestions only for a birthday design', async () => {
-    startHttp([template({ labels: ['thankyou', 'price:399'] })]);
-    await renderCardScreen(WriteMessageScreen, { contactData: { '3': recipient(3, 'Xander', 'Yilmaz') }, template: 'sunny-sq15', category: 'birthday' });
+    await signedInReal(backend);
+    await renderCardScreen(WriteMessageScreen, { contactData: { '3': recipient(3, 'Xander', 'Yilmaz') }, template: 'thank-you-postcard_sq15', category: 'birthday' });
     await settle();
     expect(screen.queryByText('{ First name }')).toBeNull();
     expect(screen.queryByText('Suggestions')).toBeNull();

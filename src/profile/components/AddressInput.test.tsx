@@ -3,9 +3,8 @@ import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { PostalAddress } from '@/api/data';
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { startRealServer } from '@/testing/realServer';
-import { renderScreen, serveProfile, startHttp, storeRealSession } from '../testing/renderProfile';
+import { renderScreen, storeRealSession } from '../testing/renderProfile';
 import { AddressInput, type AddressInputHandle } from './AddressInput';
 import { DUTCH_POSTCODE, keepsFields } from './addressLayouts';
 
@@ -73,24 +72,15 @@ describe('postcode lookup', () => {
     expect(await validate()).toBe(true);
   });
 
-  // The development server answers only the addition it was asked for; a lookup service may add one.
-  describe('an addition the lookup adds', () => {
-    let http: FakeHttp;
-    beforeEach(() => {
-      http = startHttp();
-      serveProfile(http);
-    });
-    afterEach(() => http.restore());
-
-    it('is not handed on when none was typed', async () => {
-      http.on('GET', '/address', { status: 200, data: { display: 'Oudegracht 1B, 3511 LX Utrecht', address: { ...found, houseNumberAddition: 'B' } } });
-      await renderScreen(host({ tryFetchAddress: true }));
-      type('postCode', '3511LX');
-      type('houseNumber', '1');
-      await screen.findByText('Oudegracht 1B, 3511 LX Utrecht');
-      expect(reported.at(-1)).toEqual(found);
-      expect(reported.at(-1)).not.toHaveProperty('houseNumberAddition');
-    });
+  it('does not hand on an addition the lookup adds when none was typed', async () => {
+    // The development server answers only the addition it was asked for; a lookup service may add one.
+    backend.answerInstead('GET', '/address', { status: 200, data: { display: 'Oudegracht 1B, 3511 LX Utrecht', address: { ...found, houseNumberAddition: 'B' } } });
+    await renderScreen(host({ tryFetchAddress: true }));
+    type('postCode', '3511LX');
+    type('houseNumber', '1');
+    await screen.findByText('Oudegracht 1B, 3511 LX Utrecht');
+    expect(reported.at(-1)).toEqual(found);
+    expect(reported.at(-1)).not.toHaveProperty('houseNumberAddition');
   });
 
   it('shows the hint after a failed lookup, hands nothing on and fails validation without messages', async () => {

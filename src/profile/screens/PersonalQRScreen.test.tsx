@@ -1,11 +1,10 @@
-// The personal link against the real development backend; failures it cannot give on demand over fake answers.
+// The personal link against the real development backend; failures it cannot give on demand are answered by hand.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SITE_URL } from '@/lib/config';
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
-import { renderScreen, serveProfile, startHttp, storeRealSession } from '../testing/renderProfile';
+import { renderScreen, storeRealSession } from '../testing/renderProfile';
 import { PersonalQRScreen, shareText } from './PersonalQRScreen';
 
 const backend = startRealServer();
@@ -43,37 +42,32 @@ it('makes a link when there is none, and Generate replaces it', async () => {
 
 // A server error or no answer cannot be had from the development backend on demand.
 describe('failures', () => {
-  let http: FakeHttp;
-  beforeEach(() => {
-    http = startHttp();
-    serveProfile(http);
-  });
-  afterEach(() => http.restore());
-
   it.each([
     ['a server error', { status: 500 }],
     ['no answer', 'no-answer'],
   ] as const)('after %s on reading the link, makes no new one and says it failed', async (_case, answer) => {
     const toasts = recordToasts();
-    http.on('GET', '/personalLink', answer);
+    backend.answerInstead('GET', '/personalLink', answer);
     await renderScreen(PersonalQRScreen);
     await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
-    expect(http.to('POST', '/personalLink')).toHaveLength(0);
+    expect(made()).toHaveLength(0);
     toasts.restore();
   });
 
   it('a failed Generate keeps the link and does not report a new one', async () => {
     const toasts = recordToasts();
-    http.on('GET', '/personalLink', { status: 200, data: 'abc' });
-    http.on('POST', '/personalLink', { status: 500 });
+    const link = await backend.call<string>('POST', '/personalLink', person);
+    backend.answerInstead('POST', '/personalLink', { status: 500 });
     await renderScreen(PersonalQRScreen);
-    await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/abc`));
+    await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/${link}`));
     fireEvent.press(screen.getByTestId('personal-link-refresh'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('personal-link-generate'));
     });
     await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
-    expect(shown()).toBe(`${SITE_URL}/kq/abc`);
+    expect(shown()).toBe(`${SITE_URL}/kq/${link}`);
+    expect(made()).toHaveLength(1);
+    expect(await backend.call<string>('GET', '/personalLink', person)).toBe(link);
     toasts.restore();
   });
 });

@@ -1,10 +1,9 @@
 // The own profile against the real development backend.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { email, fullProfile, moment, phone, social } from '../testing/fixtures';
-import { holdItems, renderScreen, serveProfile, SIGN_IN_EMAIL, startHttp, storeRealSession, waitForVisit } from '../testing/renderProfile';
+import { holdItems, renderScreen, SIGN_IN_EMAIL, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { ProfileViewScreen } from './ProfileViewScreen';
 
 const backend = startRealServer();
@@ -113,22 +112,17 @@ describe('row menus', () => {
 
 // The server removes any item the person holds: a failed removal is a 5xx it cannot be made to give.
 describe('a failed removal', () => {
-  let http: FakeHttp;
-  beforeEach(() => {
-    http = startHttp();
-  });
-  afterEach(() => http.restore());
-
   it('reloads and closes the dialog, keeping the row', async () => {
-    serveProfile(http, { items: [phone(1)] });
-    http.on('DELETE', '/deleteData', { status: 500 });
+    await holding([phone(1)]);
+    backend.answerInstead('DELETE', '/deleteData', { status: 500 });
     await renderScreen(ProfileViewScreen);
-    const loadsBefore = http.to('GET', '/getData').length;
-    fireEvent.press(within(screen.getByTestId('row-1')).getByText('Remove'));
+    const loads = () => backend.appRequests().filter((r) => r.method === 'GET' && r.path === '/getData').length;
+    const loadsBefore = loads();
+    fireEvent.press(menuOf(1).getByText('Remove'));
     fireEvent.press(await screen.findByTestId('delete-confirm'));
     await waitFor(() => expect(screen.queryByText('Removing Phone number')).toBeNull());
-    expect(http.to('DELETE', '/deleteData').map((r) => r.url)).toEqual([expect.stringContaining('dataId=1')]);
-    expect(http.to('GET', '/getData').length).toBe(loadsBefore + 1);
-    expect(screen.queryAllByTestId(/^row-1$/)).toHaveLength(1);
+    expect(backend.appQueries('DELETE', '/deleteData')).toEqual([expect.objectContaining({ dataId: String(id[1]) })]);
+    await waitFor(() => expect(loads()).toBe(loadsBefore + 1));
+    expect(screen.queryAllByTestId(new RegExp(`^row-${id[1]}$`))).toHaveLength(1);
   });
 });

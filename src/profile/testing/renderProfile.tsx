@@ -1,12 +1,11 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
-// Test support for the own-profile screens: the app's providers over fake HTTP at the axios adapter, and a stack that records where a screen went.
+// Test support for the own-profile screens: the app's providers against the real development backend, and a stack that records where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AuthContext } from '@/contexts/auth/AuthContext';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
@@ -19,17 +18,6 @@ import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from '@/testing/testStack';
 
 export const SIGN_IN_EMAIL = 'anna@example.com';
-
-export type ServedData = { items?: unknown[]; picture?: string; cards?: unknown[] };
-
-/** Answers the reads every profile screen relies on; tests add or replace routes on `http`. */
-export function serveProfile(http: FakeHttp, { items = [], picture = '', cards = [] }: ServedData = {}) {
-  let held = items;
-  http.on('GET', '/getData', () => ({ status: 200, data: held }));
-  http.on('GET', '/users/@me/avatar', { status: 200, data: { path: picture } });
-  http.on('GET', '/business-card/cards', { status: 200, data: { businessCards: cards } });
-  return { setItems: (next: unknown[]) => (held = next) };
-}
 
 /** Signs in as a person of the real development backend: their tokens become the saved session, under `email` as the sign-in address. */
 export function storeRealSession(person: { token: string; refreshToken: string }, alias = 'Anna+Vries', email = SIGN_IN_EMAIL) {
@@ -83,22 +71,6 @@ export async function fillToItemLimit(backend: RealServer, person: { token: stri
   const filler = Array.from({ length: 200 - held }, (_, i) => ({ dataType: 'EMAIL', label: 'General', description: '', email: `filler${i}@example.nl` }));
   // One request may carry at most 50 items.
   for (let start = 0; start < filler.length; start += 50) await backend.call('POST', '/setData', person, filler.slice(start, start + 50));
-}
-
-export function startHttp(): FakeHttp {
-  clearTokens();
-  secretStoreMemory.reset();
-  secretStoreMemory.values.set(
-    'lastSession',
-    JSON.stringify({
-      userEmail: SIGN_IN_EMAIL,
-      userToken: makeToken(freshClaims('7')),
-      userRefreshToken: 'refresh',
-      userAlias: 'Anna+Vries',
-      userRole: 'USER',
-    }),
-  );
-  return installFakeHttp();
 }
 
 function Boot({ children, load, sync }: { children: ReactNode; load: boolean; sync: boolean }) {
