@@ -25,9 +25,11 @@ function useEntryState<T>(client: QueryClient, queryKey: QueryKey) {
   const hash = hashKey(queryKey);
   const subscribe = useCallback(
     (onChange: () => void) =>
-      // The cache already tells its listeners inside the query library's own batch.
+      // The cache already tells its listeners inside the query library's own batch. Only updates
+      // and removals change an entry's state: a new entry holds nothing yet, and the news of its
+      // observers comes while a `useQuery` renders, when no other component may be redrawn.
       client.getQueryCache().subscribe((event) => {
-        if (event.query.queryHash === hash) onChange();
+        if ((event.type === 'updated' || event.type === 'removed') && event.query.queryHash === hash) onChange();
       }),
     [client, hash],
   );
