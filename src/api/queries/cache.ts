@@ -29,7 +29,8 @@ function useEntryState<T>(client: QueryClient, queryKey: QueryKey) {
       // and removals change an entry's state: a new entry holds nothing yet, and the news of its
       // observers comes while a `useQuery` renders, when no other component may be redrawn.
       client.getQueryCache().subscribe((event) => {
-        if ((event.type === 'updated' || event.type === 'removed') && event.query.queryHash === hash) onChange();
+        if ((event.type === 'updated' || event.type === 'removed') && event.query.queryHash === hash)
+          onChange();
       }),
     [client, hash],
   );
@@ -74,7 +75,7 @@ export function useCacheSnapshot<T>(read: (queryClient: QueryClient) => T): T {
 }
 
 /** Only the data of `useCacheEntry`. */
-export const useCachedData = <T,>(queryKey: QueryKey): T | undefined => useCacheEntry<T>(queryKey).data;
+export const useCachedData = <T>(queryKey: QueryKey): T | undefined => useCacheEntry<T>(queryKey).data;
 
 /**
  * Keeps the entries under these keys until the cache is emptied, for entries no `useCacheEntry`
@@ -93,7 +94,9 @@ export async function fetchAfresh<TData, TKey extends QueryKey>(
   queryClient: QueryClient,
   options: FetchQueryOptions<TData, Error, TData, TKey>,
 ): Promise<TData> {
-  const running = queryClient.getQueryCache().find<TData>({ queryKey: options.queryKey, exact: true })?.promise;
+  const running = queryClient
+    .getQueryCache()
+    .find<TData>({ queryKey: options.queryKey, exact: true })?.promise;
   await running?.catch(() => undefined);
   return queryClient.fetchQuery({ ...options, staleTime: 0 });
 }
@@ -102,7 +105,8 @@ export async function fetchAfresh<TData, TKey extends QueryKey>(
  * Structural sharing for records with Date values, which the cache's own sharing treats as
  * always changed: an equal answer keeps the held value, so nothing is drawn again.
  */
-export const keepIfEqual = (held: unknown, next: unknown): unknown => (held !== undefined && equal(held, next) ? held : next);
+export const keepIfEqual = (held: unknown, next: unknown): unknown =>
+  held !== undefined && equal(held, next) ? held : next;
 
 /**
  * The data `queryClient` holds under `queryKey`, or `start` while it holds none; `start` must keep
