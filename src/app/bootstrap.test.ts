@@ -2,7 +2,6 @@ import { fatalErrorsMemory } from '@/platform/fatalErrors.memory';
 import { pushMemory } from '@/platform/push.memory';
 import { splashMemory } from '@/platform/splashScreen.memory';
 import { startApp } from './bootstrap';
-import { installFakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens, setCurrentAccessToken } from '@/lib/http/tokens';
 import { startRealServer } from '@/testing/realServer';
 
@@ -48,14 +47,9 @@ describe('start of the app', () => {
 
   // The real server does not drop a connection.
   it('drops a report whose request gets no answer', async () => {
-    const http = installFakeHttp();
-    try {
-      http.on('POST', '/error', 'no-answer');
-      expect(() => fatalErrorsMemory.raise(new Error('fatal'), true)).not.toThrow();
-      await flush();
-      expect(http.requests).toHaveLength(1);
-    } finally {
-      http.restore();
-    }
+    real.answerInstead('POST', '/error', 'no-answer');
+    expect(() => fatalErrorsMemory.raise(new Error('fatal'), true)).not.toThrow();
+    await flush();
+    expect(real.appRequests()).toEqual([{ method: 'POST', path: '/error' }]);
   });
 });

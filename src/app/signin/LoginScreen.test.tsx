@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTokens } from '@/lib/http/tokens';
-import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import LoginScreen from './LoginScreen';
 import { startRealServer } from '@/testing/realServer';
 import { pressToastLink, recordToasts, renderStack } from '@/testing/testSupport';
@@ -58,23 +57,14 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('route-MagiclinkConfirm').props.children.join('')).toContain('"userEmail":"anna@example.com"');
   });
 
-  // The real server gives neither a 5xx nor a dropped connection for this check.
-  describe('with a failing check', () => {
-    let http: FakeHttp;
-    beforeEach(() => {
-      http = installFakeHttp();
-      http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
-    });
-    afterEach(() => http.restore());
-
-    it.each([500, 'no-answer'] as const)('still asks for the link when the check fails (%s)', async (answer) => {
-      http.on('POST', '/auth/checkEmailStatus', answer === 'no-answer' ? 'no-answer' : { status: answer });
-      await mount();
-      await type('anna@example.com');
-      await send();
-      await screen.findByTestId('route-MagiclinkConfirm');
-      expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
-    });
+  // The real server gives neither a 5xx nor a dropped connection for this check; the link itself is asked of it.
+  it.each([500, 'no-answer'] as const)('still asks for the link when the check fails (%s)', async (answer) => {
+    real.answerInstead('POST', '/auth/checkEmailStatus', answer === 'no-answer' ? 'no-answer' : { status: answer });
+    await mount();
+    await type('anna@example.com');
+    await send();
+    await screen.findByTestId('route-MagiclinkConfirm');
+    expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(1);
   });
 
   it('offers registration for an unknown address, sends nothing and keeps the alert colour', async () => {
@@ -113,7 +103,9 @@ describe('LoginScreen', () => {
     await mount();
     await type('anna@example.com');
     await send();
-    await held.reached;
+    // Signed out, each request first looks for a saved session, which ends in the session provider
+    // while the request is held: the wait is inside act, so that its update is too.
+    await act(() => held.reached);
     expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(1);
     await send();
     fireEvent(screen.getByTestId('login-email'), 'submitEditing');

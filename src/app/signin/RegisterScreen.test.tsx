@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
 import RegisterScreen from './RegisterScreen';
 import { startRealServer } from '@/testing/realServer';
@@ -133,28 +132,20 @@ describe('RegisterScreen requests', () => {
     expect(screen.queryByTestId('route-MagiclinkConfirm')).toBeNull();
   });
 
-  // The real server gives neither a 5xx nor a dropped connection.
-  describe('with a failing server', () => {
-    let http: FakeHttp;
-    beforeEach(() => {
-      http = installFakeHttp();
-      http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
-    });
-    afterEach(() => http.restore());
-
-    it.each([
-      ['a server error for a free address', { status: 500 }, { status: 200, data: { hasAccount: false } }],
-      ['no answer and a failed check', 'no-answer', 'no-answer'],
-    ] as const)('%s shows a general error and mails no link', async (_case, registerAnswer, checkAnswer) => {
-      http.on('POST', '/auth/register', registerAnswer);
-      http.on('POST', '/auth/checkEmailStatus', checkAnswer);
-      await mount();
-      await validForm();
-      await submit();
-      await waitFor(() => expect(toasts.texts()).toEqual(['Something went wrong, please try again.']));
-      expect(http.to('POST', '/auth/magicLink')).toHaveLength(0);
-      expect(screen.getByTestId('register-email').props.value).toBe('anna@example.com');
-    });
+  // The real server gives neither a 5xx nor a dropped connection; a link would be asked of it.
+  it.each([
+    ['a server error for a free address', { status: 500 }, undefined],
+    ['no answer and a failed check', 'no-answer', 'no-answer'],
+  ] as const)('%s shows a general error and mails no link', async (_case, registerAnswer, checkAnswer) => {
+    real.answerInstead('POST', '/auth/register', registerAnswer);
+    if (checkAnswer) real.answerInstead('POST', '/auth/checkEmailStatus', checkAnswer);
+    await mount();
+    // An address nobody registered, so that the real check finds it free.
+    await validForm('Free@Example.com ');
+    await submit();
+    await waitFor(() => expect(toasts.texts()).toEqual(['Something went wrong, please try again.']));
+    expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(0);
+    expect(screen.getByTestId('register-email').props.value).toBe('free@example.com');
   });
 
   it('a second press while the request runs sends nothing', async () => {

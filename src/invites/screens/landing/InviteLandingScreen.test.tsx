@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { pressToastLink, recordToasts } from '@/testing/testSupport';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { linkInfo, renderInviteStack, testQueryClient } from '../../testing';
+import { renderInviteStack, testQueryClient } from '../../testing';
 import InviteLandingScreen from './InviteLandingScreen';
 import { colors } from '@/lib/tokens';
 import { latestDevMails } from '../../../../server/mail';
@@ -90,33 +89,25 @@ describe('InviteLandingScreen', () => {
     expect(screen.queryByTestId('landing-email')).toBeNull();
   });
 
-  // The real server always names the inviter and never fails with a 5xx.
-  describe('with answers the server does not give', () => {
-    let http: FakeHttp;
-    beforeEach(() => {
-      http = installFakeHttp();
-      http.on('GET', '/invitationLink', { status: 200, data: linkInfo });
-      http.on('POST', '/auth/magicLink', { status: 200, data: { sent: true } });
-    });
-    afterEach(() => http.restore());
+  // The real server always names the inviter.
+  it('opens the warning for a link without inviter and shows no form', async () => {
+    real.answerInstead('GET', '/invitationLink', { status: 200, data: { dataRequest: [] } });
+    await mount();
+    await screen.findByTestId('route-WarningDialogScreen');
+    expect(probeText('WarningDialogScreen')).toContain('Oops, the link that you are using is (no longer) valid.');
+    expect(screen.queryByTestId('landing-email')).toBeNull();
+  });
 
-    it('opens the warning for a link without inviter and shows no form', async () => {
-      http.on('GET', '/invitationLink', { status: 200, data: { dataRequest: [] } });
-      await mount({ invitationId: 'tok1' });
-      await screen.findByTestId('route-WarningDialogScreen');
-      expect(probeText('WarningDialogScreen')).toContain('Oops, the link that you are using is (no longer) valid.');
-      expect(screen.queryByTestId('landing-email')).toBeNull();
-    });
-
-    it('still asks for the link when the address check fails', async () => {
-      http.on('POST', '/auth/checkEmailStatus', { status: 500 });
-      await mount({ invitationId: 'tok1' });
-      await screen.findByTestId('landing-email');
-      await type('bram@example.com');
-      await submit();
-      await screen.findByTestId('route-MagiclinkConfirm');
-      expect(http.to('POST', '/auth/magicLink')).toHaveLength(1);
-    });
+  // The real server never fails the address check with a 5xx; the link is asked of it.
+  it('still asks for the link when the address check fails', async () => {
+    real.answerInstead('POST', '/auth/checkEmailStatus', { status: 500 });
+    await mount();
+    await screen.findByTestId('landing-email');
+    await type('bram@example.com');
+    await submit();
+    await screen.findByTestId('route-MagiclinkConfirm');
+    expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(1);
+    expect(latestDevMails(real.ctx(), 'bram@example.com')).toHaveLength(1);
   });
 
   it('sends the typed address lower-cased with the invitation and opens the confirmation', async () => {
