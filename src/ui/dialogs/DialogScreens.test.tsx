@@ -1,24 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
-import { RouteProbe, renderStack, storeSession } from '@/testing/testSupport';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { RouteProbe, renderStack } from '@/testing/testSupport';
 import { SITE_URL } from '@/lib/config';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { currentPersonalLink } from '../../../server/shortLinks';
 import { dialogActionsFor, registerDialogActions } from './dialogActions';
 import QrDialogScreen from './QrDialogScreen';
 import SuccessDialogScreen from './SuccessDialogScreen';
 import WarningDialogScreen from './WarningDialogScreen';
 import { openTestRoute } from '@/testing/testStack';
 
-let http: FakeHttp;
-beforeEach(() => {
+const real = startRealServer();
+/** Whoever is signed in, a fresh account per test, so that no personal link stays from an earlier one. */
+let anna: RealPerson;
+beforeEach(async () => {
   clearTokens();
   secretStoreMemory.reset();
-  http = installFakeHttp();
+  anna = await real.person('Anna+Vries');
 });
-afterEach(() => http.restore());
 
 const screens = [
   { name: 'Opener', component: RouteProbe },
@@ -28,7 +30,7 @@ const screens = [
 ];
 
 async function open(route: string, params?: object, { signedIn = false } = {}) {
-  if (signedIn) storeSession();
+  if (signedIn) real.signInAs(anna);
   await renderStack(screens, { probes: ['Main', 'KeloStory', 'Elsewhere'] });
   act(() => openTestRoute(route, params));
 }
@@ -137,32 +139,36 @@ describe('QrDialogScreen', () => {
   it('shows a given link at once and asks nothing', async () => {
     await open('QrDialogScreen', { link: 'https://kelo.test/kq/abc' });
     expect(code()).toBe('https://kelo.test/kq/abc');
-    expect(http.requests).toHaveLength(0);
+    expect(real.appRequests()).toHaveLength(0);
   });
+
+  const madeLink = () => currentPersonalLink(real.ctx().db, anna.id);
 
   it.each([
-    ['an existing link', { status: 200, data: 'old-1' }, `${SITE_URL}/kq/old-1`, 0],
-    ['no link yet (404)', { status: 404, data: { message: 'none' } }, `${SITE_URL}/kq/new-1`, 1],
-    ['an empty answer', { status: 200, data: '' }, `${SITE_URL}/kq/new-1`, 1],
-  ])('for %s shows the personal link', async (_case, read, expected, generated) => {
-    http.on('GET', '/personalLink', read);
-    http.on('POST', '/personalLink', { status: 200, data: 'new-1' });
+    ['an existing link', () => real.call<string>('POST', '/personalLink', anna), 0],
+    ['no link yet (404)', async () => undefined, 1],
+    // The real server answers a link or a 404, never an empty one.
+    ['an empty answer', async () => real.answerInstead('GET', '/personalLink', { status: 200, data: '' }), 1],
+  ])('for %s shows the personal link', async (_case, prepare, generated) => {
+    await prepare();
     await open('QrDialogScreen', undefined, { signedIn: true });
-    await waitFor(() => expect(code()).toBe(expected));
-    expect(http.to('GET', '/personalLink')).toHaveLength(1);
-    expect(http.to('POST', '/personalLink')).toHaveLength(generated);
+    await waitFor(() => expect(code()).toMatch(`${SITE_URL}/kq/`));
+    expect(code()).toBe(`${SITE_URL}/kq/${madeLink()}`);
+    expect(real.appBodies('GET', '/personalLink')).toHaveLength(1);
+    expect(real.appBodies('POST', '/personalLink')).toHaveLength(generated);
   });
 
+  // The real server gives neither a 5xx nor a dropped connection.
   it.each([
     ['a server error', { status: 500 } as const],
     ['no answer', 'no-answer' as const],
   ])('after %s on reading makes no new link and shows no code', async (_case, read) => {
-    http.on('GET', '/personalLink', read);
-    http.on('POST', '/personalLink', { status: 200, data: 'new-1' });
+    real.answerInstead('GET', '/personalLink', read);
     await open('QrDialogScreen', undefined, { signedIn: true });
-    await waitFor(() => expect(http.to('GET', '/personalLink')).toHaveLength(1));
+    await waitFor(() => expect(real.appBodies('GET', '/personalLink')).toHaveLength(1));
     await act(async () => undefined);
-    expect(http.to('POST', '/personalLink')).toHaveLength(0);
+    expect(real.appBodies('POST', '/personalLink')).toHaveLength(0);
+    expect(madeLink()).toBeUndefined();
     expect(code()).toBeUndefined();
     expect(screen.getByText('Make a Connection')).toBeTruthy();
   });
