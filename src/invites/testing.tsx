@@ -7,11 +7,3 @@ export const testQueryClient = makeQueryClient();
 export function renderInviteStack(screens: StackScreen[], probes: string[]) {
   return renderStack(screens, { probes, queryClient: testQueryClient });
 }
-
-export const linkInfo = {
-  provider: { profile: { alias: 'Anna+de Vries' } },
-  providerId: 4,
-  profilePicture: null,
-  dataRequest: ['ADDRESS'],
-  dataProvidedTypes: ['PHONENUMBER'],
-};
