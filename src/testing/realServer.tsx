@@ -42,7 +42,10 @@ export type Held = { release: () => void; reached: Promise<void> };
 /** One part of a multipart body the app sent, in order: its name and its text (a file has none). */
 export type FormPart = [name: string, text: string | undefined];
 
-/** A hand-written answer in place of the server's: a status and body, or no answer at all (the connection drops). */
+/**
+ * A hand-written answer in place of the server's: a status and body, or no answer at all (the
+ * connection drops). Headers given replace the JSON content type, and a text body is sent as it is.
+ */
 export type HandAnswer = { status: number; data?: unknown; headers?: Record<string, string> } | 'no-answer';
 
 export type RealServerOptions = {
