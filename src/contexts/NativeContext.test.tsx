@@ -1,15 +1,93 @@
+// The phone-contacts context against the real development backend: the permission, the phone
+// records and their records on the server. One answer it never gives, a 5xx, is hand-written.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useContext, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import type { NativeContactSync } from '@/api/contexts';
+import { getCurrentAccessToken } from '@/lib/http/tokens';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { makeQueryClient } from '@/testing/queryClient';
-import { DataContext, type DataContextType } from './DataContext';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { AppProviders } from '@/ui/AppProviders';
+import { useAuth } from './auth/AuthContext';
+import { useDataContext } from './DataContext';
 import { parseContactData } from './data/mapping';
-import { fakeBackend } from './data/testing/fakeBackend';
 import type { ConnectionContact } from './data/types';
-import { NativeContext, NativeContextProvider, NativeSyncNotRecordedError, type NativeContextType } from './NativeContext';
+import { NativeSyncNotRecordedError, useNativeContext } from './NativeContext';
+
+const backend = startRealServer();
+
+const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={makeQueryClient()}>{children}</AppProviders>;
+
+let people = 0;
+/** The contexts of a newly registered person, signed in through the session context. */
+async function signedIn() {
+  people += 1;
+  const hook = renderHook(() => ({ auth: useAuth(), native: useNativeContext(), data: useDataContext() }), { wrapper });
+  // The language provider renders its children once the stored choice has been read.
+  await waitFor(() => expect(hook.result.current).toBeTruthy());
+  await act(async () => {
+    await hook.result.current.auth.register(`phone${people}@example.nl`, 'Anna+de Vries', { channel: 'DIRECT' });
+  });
+  await waitFor(() => expect(hook.result.current.auth.user?.id).toBeTruthy());
+  return { id: String(hook.result.current.auth.user?.id), native: () => hook.result.current.native, data: () => hook.result.current.data };
+}
+type Me = Awaited<ReturnType<typeof signedIn>>;
+
+async function run<T>(operation: () => Promise<T>): Promise<T> {
+  let outcome: T | undefined;
+  await act(async () => {
+    outcome = await operation();
+  });
+  return outcome as T;
+}
+
+const mine = () => ({ token: getCurrentAccessToken() ?? '' });
+
+/** A new connection who shares a phone number, as the app holds it after a sync. */
+async function connection(me: Me, alias = 'Ann+Bee'): Promise<{ person: RealPerson; contact: ConnectionContact }> {
+  const person = await backend.person(alias);
+  await backend.connect({ id: me.id }, person);
+  const items = await backend.call<{ id: number; dataType: string }[]>('POST', '/setData', person, [
+    { dataType: 'PHONENUMBER', label: 'General', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } },
+  ]);
+  const phone = items.find((item) => item.dataType === 'PHONENUMBER')!;
+  await backend.call('POST', '/editSharedInfo', person, { targetId: me.id, dataIds: [phone.id] });
+  await run(() => me.data().syncUsers());
+  return { person, contact: me.data().contacts.find((entry) => String(entry.id) === person.id)! };
+}
+
+/** Signed in with access to the phone's contacts, as the app has it once the permission was read. */
+async function granted() {
+  addressBookMemory.setPermission('granted');
+  const me = await signedIn();
+  await run(() => me.native().fetchPermissionToContacts());
+  return me;
+}
+
+/** The records the server holds for the signed-in person: of current connections, and of ended ones. */
+const records = async () => [
+  ...(await backend.call<NativeContactSync[]>('GET', '/allnativesyncs', mine())),
+  ...(await backend.call<NativeContactSync[]>('GET', '/alldeletednativesyncs', mine())).map(({ connectedUserId, nativeContactId }) => ({ connectedUserId, nativeContactId })),
+];
+const record = (person: { id: string }, nativeContactId: string) =>
+  backend.call('POST', '/nativesync', mine(), { params: { connectedUserId: Number(person.id), nativeContactId } });
+
+beforeEach(async () => {
+  addressBookMemory.reset();
+  await AsyncStorage.clear();
+});
+
+const phoneOf = (contact: ConnectionContact, id: string) => ({
+  id,
+  firstName: contact.firstname,
+  lastName: contact.lastname,
+  company: '',
+  phoneNumbers: contact.phoneNumbers.map((p) => ({ number: p.value, label: 'General' })),
+  emails: [],
+  addresses: [],
+});
 
 const ann: ConnectionContact = {
   id: 5,
@@ -24,160 +102,96 @@ const ann: ConnectionContact = {
   socialMedia: [],
 };
 
-let connections: ConnectionContact[] = [ann];
-
-// The context under test over a Data context of plain values, so each case sets the connections it reads.
-function Providers({ children }: { children: ReactNode }) {
-  // Only the member the phone-contacts context reads.
-  const data = { contacts: connections } as unknown as DataContextType;
-  const [queryClient] = useState(() => makeQueryClient());
-  return (
-    <QueryClientProvider client={queryClient}>
-      <DataContext.Provider value={data}>
-        <NativeContextProvider>{children}</NativeContextProvider>
-      </DataContext.Provider>
-    </QueryClientProvider>
-  );
-}
-
-const render = () => renderHook(() => useContext(NativeContext) as NativeContextType, { wrapper: Providers });
-
-async function granted() {
-  addressBookMemory.setPermission('granted');
-  const view = render();
-  await act(async () => {
-    await view.result.current.fetchPermissionToContacts();
-  });
-  return view;
-}
-
-let backend: ReturnType<typeof fakeBackend>;
-let records: { connectedUserId: number; nativeContactId: string }[];
-beforeEach(async () => {
-  backend = fakeBackend();
-  addressBookMemory.reset();
-  await AsyncStorage.clear();
-  connections = [ann];
-  records = [];
-  backend.on('GET /allnativesyncs', () => ({ data: records }));
-  backend.on('POST /nativesync', (request) => {
-    const { connectedUserId, nativeContactId } = (request.body as { params: (typeof records)[number] }).params;
-    records = [...records.filter((r) => r.connectedUserId !== connectedUserId), { connectedUserId, nativeContactId }];
-    return { data: {} };
-  });
-  backend.on('DELETE /nativesync', (request) => {
-    const id = Number(new URL(`http://x${request.url}`).searchParams.get('connectedUserId'));
-    records = records.filter((r) => r.connectedUserId !== id);
-    return { data: {} };
-  });
-});
-afterEach(() => backend.restore());
-
-const phoneOf = (contact: ConnectionContact, id: string) => ({
-  id,
-  firstName: contact.firstname,
-  lastName: contact.lastname,
-  company: '',
-  phoneNumbers: contact.phoneNumbers.map((p) => ({ number: p.value, label: 'General' })),
-  emails: [],
-  addresses: [],
-});
-
 describe('contacts permission', () => {
   it('gives the empty page until the permission was read, even when the phone allows access', async () => {
     addressBookMemory.setPermission('granted');
     addressBookMemory.seed(phoneOf(ann, 'p1'));
-    const { result } = render();
-    expect(await result.current.getPhoneContactsByQuery()).toEqual({ data: [], hasNextPage: false, hasPreviousPage: false });
-    await act(async () => {
-      expect(await result.current.fetchPermissionToContacts()).toBe('granted');
-    });
-    expect(result.current.hasPermissionToAccessContacts).toBe(true);
-    expect((await result.current.getPhoneContactsByQuery({ fields: ['id'] })).data).toEqual([{ id: 'p1' }]);
+    const me = await signedIn();
+    expect(await me.native().getPhoneContactsByQuery()).toEqual({ data: [], hasNextPage: false, hasPreviousPage: false });
+    expect(await run(() => me.native().fetchPermissionToContacts())).toBe('granted');
+    expect(me.native().hasPermissionToAccessContacts).toBe(true);
+    expect((await me.native().getPhoneContactsByQuery({ fields: ['id'] })).data).toEqual([{ id: 'p1' }]);
   });
 
   it('after skipping the ask gives nothing, while the flag still follows the phone', async () => {
-    const { result } = render();
-    await act(async () => {
-      await result.current.cancelPermissionToContacts();
-    });
+    const me = await signedIn();
+    await run(() => me.native().cancelPermissionToContacts());
     expect(await AsyncStorage.getItem('permissionToContacts')).toBe('"undetermined"');
-    let status: unknown = 'x';
-    await act(async () => {
-      status = await result.current.fetchPermissionToContacts();
-    });
-    expect(status).toBeUndefined();
+    expect(await run(() => me.native().fetchPermissionToContacts())).toBeUndefined();
     addressBookMemory.setPermission('granted');
-    await act(async () => {
-      await result.current.fetchPermissionToContacts();
-    });
-    expect(result.current.hasPermissionToAccessContacts).toBe(true);
+    await run(() => me.native().fetchPermissionToContacts());
+    expect(me.native().hasPermissionToAccessContacts).toBe(true);
   });
 
   it('requestPermissionToContacts sets the flag from the answer and gives it', async () => {
     addressBookMemory.answerRequestWith('denied');
-    const { result } = render();
-    await act(async () => {
-      expect(await result.current.requestPermissionToContacts()).toBe(false);
-    });
-    expect(result.current.hasPermissionToAccessContacts).toBe(false);
+    const me = await signedIn();
+    expect(await run(() => me.native().requestPermissionToContacts())).toBe(false);
+    expect(me.native().hasPermissionToAccessContacts).toBe(false);
   });
 });
 
 describe('saving connections in the phone', () => {
   it('builds the record: no picture but the picture flag, company "" and the wedding on its day', async () => {
-    const { result } = render();
+    const me = await signedIn();
     const wed = { ...ann, businessName: undefined, moments: [{ date: new Date('2015-06-01T00:00:00.000Z'), momentType: 'WEDDING' as const, name: 'Tom' }] };
-    const contact = await result.current.createNativeContactObject(wed, parseContactData(wed), 'old');
+    const contact = await me.native().createNativeContactObject(wed, parseContactData(wed), 'old');
     expect(contact).toMatchObject({ id: 'old', imageAvailable: true, company: '', dates: [{ label: 'Wedding: Tom', day: 1, month: 5, year: 2015 }] });
     expect(contact.image).toBeUndefined();
   });
 
   it('takes a written contact out again and throws when the record cannot be made', async () => {
-    backend.on('POST /nativesync', { status: 500 });
-    const { result } = await granted();
-    const contact = await result.current.createNativeContactObject(ann, parseContactData(ann), '');
-    await expect(result.current.addToNativeContacts(ann.id, contact)).rejects.toBeInstanceOf(NativeSyncNotRecordedError);
+    const me = await granted();
+    // The server records copies of connections only: this person is none.
+    const stranger = await backend.person('Sam+Stranger');
+    const contact = await me.native().createNativeContactObject({ ...ann, id: Number(stranger.id) }, parseContactData(ann), '');
+    await expect(run(() => me.native().addToNativeContacts(Number(stranger.id), contact))).rejects.toBeInstanceOf(NativeSyncNotRecordedError);
+    expect(backend.appRequests()).toContainEqual({ method: 'POST', path: '/nativesync' });
     expect(addressBookMemory.contacts).toEqual([]);
   });
 
   it('updatePhoneContact writes the new entry and record first and removes the old one last', async () => {
-    addressBookMemory.seed(phoneOf(ann, 'old'));
-    records = [{ connectedUserId: 5, nativeContactId: 'old' }];
-    const { result } = await granted();
+    const me = await granted();
+    const { person, contact: connected } = await connection(me);
+    addressBookMemory.seed(phoneOf(connected, 'old'));
+    await record(person, 'old');
+    const callsBefore = addressBookMemory.calls.length;
     let newId = '';
     await act(async () => {
-      const contact = await result.current.createNativeContactObject(ann, parseContactData(ann), 'old');
-      newId = await result.current.updatePhoneContact(ann.id, 'old', contact);
+      const contact = await me.native().createNativeContactObject(connected, parseContactData(connected), 'old');
+      newId = await me.native().updatePhoneContact(connected.id, 'old', contact);
     });
     expect(newId).not.toBe('old');
-    expect(addressBookMemory.calls.map((c) => c.operation)).toEqual(['add', 'get', 'remove']);
-    expect(backend.sent('DELETE', '/nativesync')).toEqual([]);
+    expect(addressBookMemory.calls.slice(callsBefore).map((c) => c.operation)).toEqual(['add', 'get', 'remove']);
+    expect(backend.appRequests()).not.toContainEqual({ method: 'DELETE', path: '/nativesync' });
     expect(addressBookMemory.contacts.map((c) => c.id)).toEqual([newId]);
-    await waitFor(() => expect(result.current.nativeSync).toEqual([{ connectedUserId: 5, nativeContactId: newId }]));
+    await waitFor(() => expect(me.native().nativeSync).toEqual([{ connectedUserId: Number(person.id), nativeContactId: newId }]));
   });
 
   it.each([
-    ['the new entry cannot be written', () => addressBookMemory.failNext('add'), undefined],
-    ['the record cannot be made', () => backend.on('POST /nativesync', { status: 500 }), undefined],
-  ])('updatePhoneContact loses nothing when %s', async (_name, breakIt) => {
-    addressBookMemory.seed(phoneOf(ann, 'old'));
-    records = [{ connectedUserId: 5, nativeContactId: 'old' }];
-    const { result } = await granted();
-    const contact = await result.current.createNativeContactObject(ann, parseContactData(ann), 'old');
-    breakIt();
-    await expect(result.current.updatePhoneContact(ann.id, 'old', contact)).rejects.toThrow();
+    ['the new entry cannot be written', async () => addressBookMemory.failNext('add'), []],
+    // The connection ended meanwhile: the server refuses a record of it.
+    ['the record cannot be made', (person: RealPerson) => backend.call('DELETE', `/connection?targetId=${person.id}`, mine()), [{ method: 'POST', path: '/nativesync' }]],
+  ])('updatePhoneContact loses nothing when %s', async (_name, breakIt, recordRequests) => {
+    const me = await granted();
+    const { person, contact: connected } = await connection(me);
+    addressBookMemory.seed(phoneOf(connected, 'old'));
+    await record(person, 'old');
+    const contact = await me.native().createNativeContactObject(connected, parseContactData(connected), 'old');
+    await breakIt(person);
+    const before = backend.appRequests().length;
+    await expect(run(() => me.native().updatePhoneContact(connected.id, 'old', contact))).rejects.toThrow();
+    expect(backend.appRequests().slice(before).filter((r) => r.path === '/nativesync')).toEqual(recordRequests);
     expect(addressBookMemory.contacts.map((c) => c.id)).toEqual(['old']);
-    expect(records).toEqual([{ connectedUserId: 5, nativeContactId: 'old' }]);
+    expect(await records()).toEqual([{ connectedUserId: Number(person.id), nativeContactId: 'old' }]);
   });
 
   it('updatePhoneContact leaves an old id alone that names an unrelated contact on this phone', async () => {
-    addressBookMemory.seed({ ...phoneOf(ann, 'old'), firstName: 'Carl', lastName: 'Dee' });
-    const { result } = await granted();
-    const contact = await result.current.createNativeContactObject(ann, parseContactData(ann), 'old');
-    await act(async () => {
-      await result.current.updatePhoneContact(ann.id, 'old', contact);
-    });
+    const me = await granted();
+    const { contact: connected } = await connection(me);
+    addressBookMemory.seed({ ...phoneOf(connected, 'old'), firstName: 'Carl', lastName: 'Dee' });
+    const contact = await me.native().createNativeContactObject(connected, parseContactData(connected), 'old');
+    await run(() => me.native().updatePhoneContact(connected.id, 'old', contact));
     expect(addressBookMemory.contact('old')?.firstName).toBe('Carl');
   });
 });
@@ -188,9 +202,9 @@ describe('discovery status', () => {
   // Sending an invite and enabling discovery run against the development server
   // (native/discovery.contract.test.tsx); a 5xx it cannot be made to give.
   it('a failing discover status gives a failure with the message', async () => {
-    backend.on('GET /native/discover/status', { status: 500 });
-    const { result } = render();
-    const status = await result.current.getDiscoverStatus();
+    const me = await signedIn();
+    backend.answerInstead('GET', '/native/discover/status', { status: 500 });
+    const status = await run(() => me.native().getDiscoverStatus());
     expect(status.isSuccess).toBe(false);
   });
 });

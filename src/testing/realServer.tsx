@@ -42,8 +42,11 @@ export type Held = { release: () => void; reached: Promise<void> };
 /** One part of a multipart body the app sent, in order: its name and its text (a file has none). */
 export type FormPart = [name: string, text: string | undefined];
 
-/** A hand-written answer in place of the server's: a status and body, or no answer at all (the connection drops). */
-export type HandAnswer = { status: number; data?: unknown } | 'no-answer';
+/**
+ * A hand-written answer in place of the server's: a status and body, or no answer at all (the
+ * connection drops). Headers given replace the JSON content type, and a text body is sent as it is.
+ */
+export type HandAnswer = { status: number; data?: unknown; headers?: Record<string, string> } | 'no-answer';
 
 export type RealServerOptions = {
   /** The server's clock; the shift of `shiftClock` is added to it. */
@@ -74,9 +77,10 @@ export type RealServer = {
   /**
    * Answers the app's requests to this method and path (without the query) by hand until the test
    * ends; they never reach the server. Only for what the server cannot be made to answer: a 5xx, a
-   * dropped connection, a field it never sends. The requests are recorded as any other.
+   * dropped connection, a field it never sends. The requests are recorded as any other. The
+   * function it gives lets the requests reach the server again.
    */
-  answerInstead: (method: Method, path: string, answer: HandAnswer) => void;
+  answerInstead: (method: Method, path: string, answer: HandAnswer) => () => void;
   /** Moves the server's clock by `ms` from the real one (tokens it signs carry that time). */
   shiftClock: (ms: number) => void;
   /** Every request the app sent since the test began. */
@@ -203,8 +207,11 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     if (typeof body === 'string') entry.body = parsedOrText(body);
     const hand = handAnswers.find((h) => h.method === method && h.path === path)?.answer;
     if (hand === 'no-answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    // A hand answer with headers of its own and a text body (a proxy's HTML page) goes out as that text.
+    const handText = (h: Exclude<HandAnswer, 'no-answer'>) =>
+      h.data === undefined ? '' : h.headers && typeof h.data === 'string' ? h.data : JSON.stringify(h.data);
     const raw: RawResponse = hand
-      ? { status: hand.status, headers: { 'content-type': 'application/json' }, body: Buffer.from(hand.data === undefined ? '' : JSON.stringify(hand.data)) }
+      ? { status: hand.status, headers: hand.headers ?? { 'content-type': 'application/json' }, body: Buffer.from(handText(hand)) }
       : await send(method, url, headers, body);
     const hold = holds.find((h) => h.matches(method, path));
     if (hold) {
@@ -327,7 +334,11 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
       };
     },
     answerInstead: (method, path, answer) => {
-      handAnswers.unshift({ method, path, answer });
+      const entry = { method, path, answer };
+      handAnswers.unshift(entry);
+      return () => {
+        handAnswers = handAnswers.filter((h) => h !== entry);
+      };
     },
     shiftClock: (ms) => {
       clockShift = ms;
