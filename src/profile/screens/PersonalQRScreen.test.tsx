@@ -34,10 +34,12 @@ it('makes a link when there is none, and Generate replaces it', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('personal-link-generate'));
   });
-  await waitFor(() => expect(made()).toHaveLength(2));
+  // The screen confirms once the new link is in; until then it is still at work.
+  await screen.findByText('A new link has been successfully generated for you!');
+  expect(made()).toHaveLength(2);
   const second = await current();
   expect(second).not.toBe(first);
-  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/${second}`));
+  expect(shown()).toBe(`${SITE_URL}/kq/${second}`);
 });
 
 // A server error or no answer cannot be had from the development backend on demand.
