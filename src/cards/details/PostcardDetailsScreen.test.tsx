@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PostcardOrderRecord } from '@/api/data';
 import { cardKeys } from '@/api/queries/cards';
@@ -73,6 +73,28 @@ describe('PostcardDetailsScreen', () => {
     await settle();
     await waitFor(() => expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"'));
     expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1);
+  });
+
+  it('keeps a later edit when an earlier one could not be saved', async () => {
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10) });
+    const queryClient = await openDetails(paid.orderId);
+    const { db } = backend.ctx();
+    const { body } = db.prepare('SELECT body FROM card_orders WHERE id = ?').get(paid.orderId) as { body: string };
+    // The first edit is refused, and its answer is held until a second edit is on its way.
+    sentMeanwhile(paid.orderId);
+    const answers = backend.hold('PUT', `/cart/${paid.orderId}`);
+    await editMessage('New words');
+    await answers.reached;
+    db.prepare('UPDATE card_orders SET body = ? WHERE id = ?').run(body, paid.orderId);
+    await editMessage('Newer words');
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(2));
+    expect(screen.getByTestId('details-message')).toHaveTextContent('"Newer words"');
+    await act(async () => answers.release());
+    await heldMessage(queryClient, paid.orderId, 'Newer words');
+    expect(screen.getByTestId('details-message')).toHaveTextContent('"Newer words"');
+    const stored = await backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person);
+    expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('Newer words');
   });
 
   // The backend calls a card sent once its print day is over by its own clock: a clock ahead of the
