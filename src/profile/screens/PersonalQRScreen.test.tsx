@@ -42,6 +42,27 @@ it('makes a link when there is none, and Generate replaces it', async () => {
   expect(shown()).toBe(`${SITE_URL}/kq/${second}`);
 });
 
+it('keeps a link made with Generate when the first read answers after it', async () => {
+  const old = await backend.call<string>('POST', '/personalLink', person);
+  const read = backend.hold('GET', '/personalLink');
+  await renderScreen(PersonalQRScreen);
+  await read.reached;
+  fireEvent.press(screen.getByTestId('personal-link-refresh'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('personal-link-generate'));
+  });
+  await screen.findByText('A new link has been successfully generated for you!');
+  const fresh = await backend.call<string>('GET', '/personalLink', person);
+  expect(fresh).not.toBe(old);
+  expect(shown()).toBe(`${SITE_URL}/kq/${fresh}`);
+  // The read still brings the link from before Generate.
+  await act(async () => {
+    read.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(shown()).toBe(`${SITE_URL}/kq/${fresh}`);
+});
+
 // A server error or no answer cannot be had from the development backend on demand.
 describe('failures', () => {
   it.each([
