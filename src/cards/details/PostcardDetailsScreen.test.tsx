@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { PostcardOrderRecord } from '@/api/data';
+import { cardKeys } from '@/api/queries/cards';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { clearQueries, renderCardScreen, settle, paidOrder, signedInReal } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
@@ -19,9 +22,17 @@ const deliveryIn = (days: number) => {
 
 /** Opens the screen by the order's id, as the orders list does. */
 async function openDetails(orderId: number) {
-  await renderCardScreen(PostcardDetailsScreen, { orderId });
+  const { queryClient } = await renderCardScreen(PostcardDetailsScreen, { orderId });
   await screen.findByTestId('details-message');
+  return queryClient;
 }
+
+/**
+ * Waits for the backend's answer to a saved edit: the screen shows the edit at once and takes the
+ * stored order when the answer comes, which puts it in the orders the app holds as well.
+ */
+const heldMessage = (queryClient: QueryClient, orderId: number, message: string) =>
+  waitFor(() => expect(queryClient.getQueryData<PostcardOrderRecord[]>(cardKeys.orders())?.find((order) => order.orderId === orderId)?.message).toBe(message));
 
 /** The card went to print while the screen was open: the backend has no route that does this. */
 function sentMeanwhile(orderId: number) {
@@ -41,13 +52,15 @@ describe('PostcardDetailsScreen', () => {
   it('saves an edited message with every other field as received', async () => {
     const person = await signedInReal(backend);
     const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { extra: 'kept' } });
-    await openDetails(paid.orderId);
+    const queryClient = await openDetails(paid.orderId);
     expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"');
     expect(screen.getAllByText('Bo Bakker').length).toBeGreaterThan(0);
 
     await editMessage('New words');
     await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1));
     expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)[0]).toMatchObject({ message: 'New words', extra: 'kept', orderId: paid.orderId });
+    expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
+    await heldMessage(queryClient, paid.orderId, 'New words');
     expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
   });
 
@@ -60,6 +73,28 @@ describe('PostcardDetailsScreen', () => {
     await settle();
     await waitFor(() => expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"'));
     expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1);
+  });
+
+  it('keeps a later edit when an earlier one could not be saved', async () => {
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10) });
+    const queryClient = await openDetails(paid.orderId);
+    const { db } = backend.ctx();
+    const { body } = db.prepare('SELECT body FROM card_orders WHERE id = ?').get(paid.orderId) as { body: string };
+    // The first edit is refused, and its answer is held until a second edit is on its way.
+    sentMeanwhile(paid.orderId);
+    const answers = backend.hold('PUT', `/cart/${paid.orderId}`);
+    await editMessage('New words');
+    await answers.reached;
+    db.prepare('UPDATE card_orders SET body = ? WHERE id = ?').run(body, paid.orderId);
+    await editMessage('Newer words');
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(2));
+    expect(screen.getByTestId('details-message')).toHaveTextContent('"Newer words"');
+    await act(async () => answers.release());
+    await heldMessage(queryClient, paid.orderId, 'Newer words');
+    expect(screen.getByTestId('details-message')).toHaveTextContent('"Newer words"');
+    const stored = await backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person);
+    expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('Newer words');
   });
 
   // The backend calls a card sent once its print day is over by its own clock: a clock ahead of the
@@ -89,13 +124,15 @@ describe('PostcardDetailsScreen against the real backend', () => {
   it('saves an edited message of a paid card, and the backend keeps it', async () => {
     const person = await signedInReal(backend);
     const paid = await paidOrder(backend, person);
-    await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId });
+    const { queryClient } = await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId });
     expect(await screen.findByTestId('details-message')).toHaveTextContent('"Old words"');
 
     fireEvent.press(screen.getAllByText('Edit')[0]);
     fireEvent.changeText(await screen.findByTestId('edit-message'), 'New words');
     fireEvent.press(screen.getByTestId('edit-save'));
     await waitFor(() => expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"'));
+    await heldMessage(queryClient, paid.orderId, 'New words');
+    expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
     const stored = await backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person);
     expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('New words');
   });

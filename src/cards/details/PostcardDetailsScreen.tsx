@@ -90,15 +90,20 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
     editSheet.current?.present();
   };
 
-  // A failed save puts the earlier order back and says so, rather than showing a change that was lost.
+  // The order as the backend last stored it, which a failed save goes back to.
+  const confirmed = useRef<PostcardOrder>(held);
+
+  // A failed save puts the stored order back and says so, rather than showing a change that was
+  // lost. Only the edit still shown goes back: a later one carries this change too and has its own
+  // answer coming.
   const save = async (edited: PostcardOrder, waitForRequest: boolean) => {
-    const before = order;
     setOrder(edited);
     const request = updatePostcardOrder(toOrderRecord(withPrintDay(edited))).then((stored) => {
       // The backend decides the print day (and so how long the order can still change).
-      if (stored) return setOrder((current) => (current === edited ? fromOrderRecord(stored) : current));
-      setOrder(before);
-      showToast(i18n.t('postcardDetailsScreen.saveFailed'));
+      const back = stored ? fromOrderRecord(stored) : confirmed.current;
+      if (stored) confirmed.current = back;
+      setOrder((current) => (current === edited ? back : current));
+      if (!stored) showToast(i18n.t('postcardDetailsScreen.saveFailed'));
     });
     if (waitForRequest) await request;
     editSheet.current?.dismiss();

@@ -167,6 +167,8 @@ describe('repairing and clearing records', () => {
     await run(() => me.native().fetchAllNativeSync());
     expect(await run(() => me.native().updateNativeContactIds())).toEqual({ relinked: 0, dropped: 1 });
     expect(backend.appQueries('DELETE', '/nativesync')).toEqual([{ connectedUserId: String(person.id) }]);
+    // After a repair the records are read again, without the dropped one.
+    await waitFor(() => expect(me.native().nativeSync).toEqual([]));
     expect(await backend.call('GET', '/allnativesyncs', mine())).toEqual([]);
   });
 

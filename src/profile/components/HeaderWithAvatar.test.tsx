@@ -36,7 +36,8 @@ it('removes the picture at once and falls back to the initials', async () => {
   fireEvent.press(screen.getByTestId('profile-header-avatar'));
   await act(async () => fireEvent.press(screen.getByTestId('picture-delete')));
   await waitFor(() => expect(backend.appRequests().filter((r) => r.method === 'DELETE' && r.path === '/users/@me/avatar')).toHaveLength(1));
-  expect(await backend.call('GET', '/users/@me/avatar', person)).toEqual({ path: '' });
   fireEvent.press(screen.getByTestId('profile-header-avatar'));
+  // The initials come once the backend has answered the removal.
   expect(await screen.findByTestId('picture-initials')).toBeTruthy();
+  expect(await backend.call('GET', '/users/@me/avatar', person)).toEqual({ path: '' });
 });

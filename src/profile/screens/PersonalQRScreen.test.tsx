@@ -34,10 +34,33 @@ it('makes a link when there is none, and Generate replaces it', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('personal-link-generate'));
   });
-  await waitFor(() => expect(made()).toHaveLength(2));
+  // The screen confirms once the new link is in; until then it is still at work.
+  await screen.findByText('A new link has been successfully generated for you!');
+  expect(made()).toHaveLength(2);
   const second = await current();
   expect(second).not.toBe(first);
-  await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/${second}`));
+  expect(shown()).toBe(`${SITE_URL}/kq/${second}`);
+});
+
+it('keeps a link made with Generate when the first read answers after it', async () => {
+  const old = await backend.call<string>('POST', '/personalLink', person);
+  const read = backend.hold('GET', '/personalLink');
+  await renderScreen(PersonalQRScreen);
+  await read.reached;
+  fireEvent.press(screen.getByTestId('personal-link-refresh'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('personal-link-generate'));
+  });
+  await screen.findByText('A new link has been successfully generated for you!');
+  const fresh = await backend.call<string>('GET', '/personalLink', person);
+  expect(fresh).not.toBe(old);
+  expect(shown()).toBe(`${SITE_URL}/kq/${fresh}`);
+  // The read still brings the link from before Generate.
+  await act(async () => {
+    read.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(shown()).toBe(`${SITE_URL}/kq/${fresh}`);
 });
 
 // A server error or no answer cannot be had from the development backend on demand.

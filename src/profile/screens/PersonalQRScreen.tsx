@@ -36,16 +36,23 @@ export function PersonalQRScreen() {
 
   const [replacing, setReplacing] = useState(false);
   const replacingNow = useRef(false);
+  // Counts the links handed out here: a read that began before one was made brings a link the
+  // backend has already replaced.
+  const linksMade = useRef(0);
 
   /** Answers whether the backend handed out a new link. */
   const generateNewQR = async (): Promise<boolean> => {
     const id = await generatePersonalLink();
-    if (id) setPersonalLinkId(id);
+    if (id) {
+      linksMade.current += 1;
+      setPersonalLinkId(id);
+    }
     return Boolean(id);
   };
 
   useEffectOnFocus(() => {
     (async () => {
+      const madeBefore = linksMade.current;
       let id: string | null;
       try {
         id = await getPersonalLink();
@@ -54,6 +61,7 @@ export function PersonalQRScreen() {
         showToast(i18n.t('general.failedToast'), { duration: 2000, position: 56 });
         return;
       }
+      if (linksMade.current !== madeBefore) return;
       if (id) setPersonalLinkId(id);
       else if (!(await generateNewQR())) showToast(i18n.t('general.failedToast'), { duration: 2000, position: 56 });
     })();
