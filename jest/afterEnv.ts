@@ -30,3 +30,19 @@ afterAll(() => {
   queryClient.clear();
   clearQueryClients();
 });
+
+// A route's parameters must be plain data: the web app keeps them in its address and a reload or a
+// deep link hands them back as JSON, so a date or a function in them would not come back as it was.
+// The navigation library says so with a warning; here it fails the test that put one there.
+const notPlain: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) {
+    notPlain.push(args[0]);
+  }
+  warn(...args);
+};
+afterEach(() => {
+  const found = notPlain.splice(0);
+  if (found.length > 0) throw new Error(`Route parameters that are not plain data:\n${found.join('\n')}`);
+});

@@ -47,7 +47,8 @@ export type PostcardOrder = {
 
 export type PassedCardDeliveryData = {
   addressee?: string;
-  desiredDeliveryDate?: string | Date;
+  /** A JSON date-time, as the flow's other days. */
+  desiredDeliveryDate?: string;
   retourAddress?: PostcardReturnAddress;
 };
 
@@ -62,8 +63,8 @@ export type PassedData = {
 export type PostcardFlowParams = {
   contactData?: ContactDataMap;
   contactsData?: PostcardRecipient[];
-  /** A Date in memory; a JSON date-time once it passed through a deep link or a reload. */
-  deliveryDate?: string | Date;
+  /** A JSON date-time, so that the step's parameters survive a deep link or a reload as they are. */
+  deliveryDate?: string;
   category?: string;
   selectedTemplateId?: string;
   template?: string;

@@ -74,6 +74,6 @@ export function navigateWhenReady<Name extends RouteName>(...args: NavigateArgs<
 
 /** Opens `target` from outside a screen; nothing happens before the navigation is ready. */
 export function navigateTo(target: RouteTarget): void {
-  // The action form takes the name and parameters as one pair, which a union of targets can be.
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(target));
+  // The action takes the name and parameters apart, which a union of targets can give untyped.
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
 }

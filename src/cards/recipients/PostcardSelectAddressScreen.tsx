@@ -22,7 +22,7 @@ export function PostcardSelectAddressScreen() {
   const confirm = () =>
     navigation.navigate('PostcardCategoryScreen', {
       contactData: held ? { [String(held.contactId)]: held } : {},
-      deliveryDate: params.deliveryDate ?? localDayAsDate(),
+      deliveryDate: params.deliveryDate ?? localDayAsDate().toISOString(),
     });
 
   return (

@@ -48,7 +48,7 @@ export function PostcardSelectAddressesScreen() {
   const confirm = () =>
     navigation.navigate('SelectCardScreen', {
       contactData: chosenRecipients(params.contactsData ?? [], chosen.current),
-      deliveryDate: params.deliveryDate ?? localDayAsDate(),
+      deliveryDate: params.deliveryDate ?? localDayAsDate().toISOString(),
       bulk: true,
       category: params.category,
     });

@@ -64,7 +64,7 @@ export function CardDeliveryScreen() {
         passedData: {
           PassedCardDeliveryData: {
             addressee: latest.current.addressee,
-            desiredDeliveryDate: latest.current.expected,
+            desiredDeliveryDate: latest.current.expected.toISOString(),
             retourAddress: latest.current.returnAddress,
           },
         },
@@ -90,12 +90,12 @@ export function CardDeliveryScreen() {
         front: params.passedData?.front,
         end: params.passedData?.end,
         templateFormat: params.passedData?.templateFormat,
-        PassedCardDeliveryData: { addressee, desiredDeliveryDate: chosen, retourAddress: returnAddress },
+        PassedCardDeliveryData: { addressee, desiredDeliveryDate: chosen.toISOString(), retourAddress: returnAddress },
       },
     });
 
   const goToOverview = () =>
-    navigation.navigate('SendOverviewScreen', { ...order, deliveryDate: expected, retourAddress: returnAddress, addressee });
+    navigation.navigate('SendOverviewScreen', { ...order, deliveryDate: expected.toISOString(), retourAddress: returnAddress, addressee });
 
   return (
     <View style={tw`flex-1`}>

@@ -53,7 +53,7 @@ export function SelectReturnAddressScreen() {
         templateFormat: params.passedData?.templateFormat,
         PassedCardDeliveryData: {
           addressee: passed?.addressee ?? '',
-          desiredDeliveryDate: passed?.desiredDeliveryDate ?? new Date(),
+          desiredDeliveryDate: passed?.desiredDeliveryDate ?? new Date().toISOString(),
           retourAddress: selection,
         },
       },

@@ -27,7 +27,7 @@ export function useContactActions(user: ConnectionContact) {
   const contactData = recipientOf(user);
 
   const openSelectCard = (deliveryDate: Date, category?: string) =>
-    navigation.navigate('SelectCardScreen', { contactData, deliveryDate, ...(category ? { category } : {}) });
+    navigation.navigate('SelectCardScreen', { contactData, deliveryDate: deliveryDate.toISOString(), ...(category ? { category } : {}) });
 
   const handleBirthDateBottomSheetAction = (date: Date) => {
     const deliveryDate = parseDateForSelectCard(date);
@@ -87,7 +87,7 @@ export function useContactActions(user: ConnectionContact) {
       setNoAddressDialog(true);
       return;
     }
-    const deliveryDate = localDayAsDate();
+    const deliveryDate = localDayAsDate().toISOString();
     navigation.navigate(addresses.length === 1 ? 'PostcardCategoryScreen' : 'PostcardSelectAddressScreen', { contactData, deliveryDate });
   };
 

@@ -125,17 +125,18 @@ describe('ContactInfoScreen', () => {
   });
 });
 
-function MenuScreen({ route }: { route: { params: { user: typeof full } } }) {
+// The connection is read here, not handed as a route parameter: it holds a date, which a route's plain parameters cannot.
+function MenuScreen() {
   const { i18n } = useSettings();
   const data = useContext(DataContext) as never;
   const native = useContext(NativeContext) as never;
   const navigation = useAppNavigation();
-  return <ContactInfoHeaderMenu user={route.params.user} navigation={navigation} i18n={i18n} data={data} native={native} />;
+  return <ContactInfoHeaderMenu user={full} navigation={navigation} i18n={i18n} data={data} native={native} />;
 }
 
 describe('breaking a connection', () => {
   const openBreakDialog = async (data: DataFake) => {
-    await renderContactScreens([{ name: 'Menu', component: MenuScreen as never, initialParams: { user: full } }], { data, probes: ['Main'] });
+    await renderContactScreens([{ name: 'Menu', component: MenuScreen as never }], { data, probes: ['Main'] });
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-item-contactInfoScreen.breakText'));
     });

@@ -103,6 +103,10 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
 
 type Props = ScreenProps<EventParamList, 'EventPickDatesScreen'>;
 
+/** The options as route parameters carry them, going on or going back: times as JSON text, which a reload or a deep link keeps. */
+const asParams = (options: EventDateOption[]): EventDateOption[] =>
+  options.map((o) => ({ ...o, startTime: new Date(o.startTime).toISOString(), ...(o.endTime ? { endTime: new Date(o.endTime).toISOString() } : {}) }));
+
 /** Step 4 of a date poll: the candidate dates. */
 export function EventPickDatesScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
@@ -115,7 +119,7 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
   const [end, setEnd] = useState<Date | null>(null);
   const [repeat, setRepeat] = useState({ on: false, frequency: 'WEEKLY' as FrequencyName, until: dayjs().add(1, 'year').toDate() });
   const [sheetKey, setSheetKey] = useState(0);
-  useWizardBack(navigation, params, 'EventChooseNameScreen', () => ({ dateOptions: options }));
+  useWizardBack(navigation, params, 'EventChooseNameScreen', () => ({ dateOptions: asParams(options) }));
   const community = Boolean(params.businessId ?? params.passedData?.event?.businessId);
 
   const save = () => {
@@ -137,7 +141,7 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
     }
     navigation.navigate('EventExtraInfoScreen', {
       ...params,
-      dateOptions: options.map((o) => ({ ...o, startTime: new Date(o.startTime).toISOString(), ...(o.endTime ? { endTime: new Date(o.endTime).toISOString() } : {}) })),
+      dateOptions: asParams(options),
     });
   };
 
