@@ -34,6 +34,12 @@ const nativeText = {
   importNames: ['Text'],
   message: 'Use Text or Heading from src/ui/components/Text (they carry the type scale).',
 };
+// React Native's own one is deprecated and knows no insets on Android.
+const nativeSafeArea = {
+  name: 'react-native',
+  importNames: ['SafeAreaView'],
+  message: 'Use SafeAreaView from react-native-safe-area-context.',
+};
 const axiosOutsideHttp = { name: 'axios', message: 'Use the endpoint functions in src/api and useApiClient().' };
 
 module.exports = defineConfig([
@@ -79,9 +85,9 @@ module.exports = defineConfig([
   // there is one HTTP client, made in the HTTP layer: everything else reaches the backend through
   // src/api. (One rule entry per file: a later entry for the same rule would replace an earlier one.)
   ...[
-    { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/ui/components/Text.tsx', 'src/lib/http/**'], paths: [nativeText, axiosOutsideHttp] },
-    { files: ['src/ui/components/Text.tsx'], paths: [axiosOutsideHttp] },
-    { files: ['src/lib/http/**'], paths: [nativeText] },
+    { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/ui/components/Text.tsx', 'src/lib/http/**'], paths: [nativeText, nativeSafeArea, axiosOutsideHttp] },
+    { files: ['src/ui/components/Text.tsx'], paths: [nativeSafeArea, axiosOutsideHttp] },
+    { files: ['src/lib/http/**'], paths: [nativeText, nativeSafeArea] },
   ].map(({ files, ignores = [], paths }) => ({
     files,
     ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],

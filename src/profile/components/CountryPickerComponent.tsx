@@ -1,7 +1,8 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, SafeAreaView, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
