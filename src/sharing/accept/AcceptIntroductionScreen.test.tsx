@@ -1,68 +1,94 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { recordToasts } from '@/testing/testSupport';
+import { addItems } from '@/testing/communityFixtures';
+import { startRealServer } from '@/testing/realServer';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
+import { OWN_ITEMS, openShareScreen, press, routeNames } from '../picker/testSupport';
 import AcceptIntroductionScreen from './AcceptIntroductionScreen';
 
-const { http } = setUpShareTest();
+const real = startRealServer();
 
-async function open(introducedAlias = 'Bram+Bakker') {
-  http().on('POST', '/acceptIntroduction', { status: 200, data: {} });
-  http().on('GET', '/v2/requestsandinvites', { status: 200, data: {} });
+/**
+ * Ina introduces Anna, who has a phone number and an e-mail address, to Bram. Answers them, the
+ * introduction's id and the ids of Anna's two items in the order of her profile.
+ */
+async function introduced() {
+  const [ina, anna, bram] = [await real.person('Ina+Intro'), await real.person('Anna+Vries'), await real.person('Bram+Bakker')];
+  const items = await addItems(real, anna, [OWN_ITEMS[0], OWN_ITEMS[2]].map(({ id: _id, ...item }) => item));
+  const [phone, email] = ['PHONENUMBER', 'EMAIL'].map((type) => Number(items.filter((item) => item.dataType === type).at(-1)?.id));
+  await real.connect(ina, anna);
+  await real.connect(ina, bram);
+  await real.call('POST', '/createIntroductionInvite', ina, [{ userIdA: Number(anna.id), userIdB: Number(bram.id) }]);
+  const { id } = real.ctx().db.prepare('SELECT id FROM introductions WHERE a_id = ?').get(anna.id) as { id: number };
+  const listed = items.map((item) => Number(item.id)).filter((itemId) => itemId === phone || itemId === email);
+  return { ina, anna, bram, introductionId: id, phone, email, listed };
+}
+type Introduced = Awaited<ReturnType<typeof introduced>>;
+
+async function open({ anna, introductionId, email }: Introduced, introducedAlias = 'Bram+Bakker') {
   await openShareScreen(
     'AcceptIntroduction',
     AcceptIntroductionScreen,
     {
-      acceptIntroductionParams: { introductionId: 5, introducedAlias },
+      acceptIntroductionParams: { introductionId, introducedAlias },
     },
-    { probes: ['ReceivedInvites'] },
+    { probes: ['ReceivedInvites'], signIn: () => real.signInAs(anna) },
   );
-  await screen.findByTestId('share-row-11');
+  await screen.findByTestId(`share-row-${email}`);
 }
+const accepts = () => real.appBodies('POST', '/acceptIntroduction');
+const inboxReads = () => real.appRequests().filter((r) => r.method === 'GET' && r.path === '/v2/requestsandinvites');
 
 describe('AcceptIntroductionScreen', () => {
   let toasts: ReturnType<typeof recordToasts>;
   beforeEach(() => {
     toasts = recordToasts();
+    systemAlertMemory.reset();
   });
   afterEach(() => toasts.restore());
 
   it('posts the ticked ids as text, toasts, opens the inbox and reloads it', async () => {
-    await open();
+    const world = await introduced();
+    await open(world);
     expect(screen.getByText('You are introduced to Bram Bakker')).toBeTruthy();
-    await press('share-row-21');
-    await press('share-row-11');
+    await press(`share-row-${world.email}`);
+    await press(`share-row-${world.phone}`);
     await press('accept-introduction-submit');
     await waitFor(() => expect(routeNames()).toContain('ReceivedInvites'));
-    expect(http().to('POST', '/acceptIntroduction')[0].body).toEqual({
-      introductionId: 5,
-      dataProvidedIds: ['11', '21'],
+    expect(accepts()[0]).toEqual({
+      introductionId: world.introductionId,
+      dataProvidedIds: world.listed.map(String),
     });
     expect(toasts.texts()).toContain('Introduction accepted 🥳');
-    await waitFor(() => expect(http().to('GET', '/v2/requestsandinvites')).toHaveLength(1));
+    await waitFor(() => expect(inboxReads()).toHaveLength(1));
+    const { accepted_a } = real.ctx().db.prepare('SELECT accepted_a FROM introductions WHERE id = ?').get(world.introductionId) as { accepted_a: number };
+    expect(accepted_a).toBe(1);
   });
 
   it('with nothing ticked asks first; continuing posts an empty list', async () => {
-    await open();
+    const world = await introduced();
+    await open(world);
     await press('accept-introduction-submit');
     expect(screen.getByText(/share some data with Bram\?/)).toBeTruthy();
     await press('no-data-selected-dialog-continue');
-    await waitFor(() => expect(http().to('POST', '/acceptIntroduction')).toHaveLength(1));
-    expect(http().to('POST', '/acceptIntroduction')[0].body).toEqual({
-      introductionId: 5,
+    await waitFor(() => expect(accepts()).toHaveLength(1));
+    expect(accepts()[0]).toEqual({
+      introductionId: world.introductionId,
       dataProvidedIds: [],
     });
   });
 
   it('a failed accept alerts and keeps the screen and its selection', async () => {
-    await open('');
-    http().on('POST', '/acceptIntroduction', { status: 500 });
-    await press('share-row-11');
+    const world = await introduced();
+    await open(world, '');
+    // Ina withdrew the introduction while Anna had it open.
+    await real.call('DELETE', `/deleteIntroduction?introductionId=${world.introductionId}`, world.ina);
+    await press(`share-row-${world.phone}`);
     await press('accept-introduction-submit');
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nAn error occurred']));
     expect(routeNames()).toEqual(['Main', 'AcceptIntroduction']);
-    expect(screen.getByTestId('share-row-11').props.accessibilityState?.checked).toBe(true);
-    expect(http().to('GET', '/v2/requestsandinvites')).toHaveLength(0);
+    expect(screen.getByTestId(`share-row-${world.phone}`).props.accessibilityState?.checked).toBe(true);
+    expect(inboxReads()).toHaveLength(0);
   });
 });

@@ -1,128 +1,133 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import {
-  OWN_ITEMS,
-  OWN_USER_ID,
-  currentRoute,
-  openShareScreen,
-  press,
-  routeNames,
-  setUpShareTest,
-} from '../picker/testSupport';
+import { addItems } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { OWN_ITEMS, currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
 import AcceptInviteScreen from './AcceptInviteScreen';
 
-const { http } = setUpShareTest();
+const real = startRealServer();
+beforeEach(() => systemAlertMemory.reset());
+
+/**
+ * Anna with a phone number and an e-mail address opens Bram's invitation link asking for the
+ * phone number and e-mail address (or `requestedData`); when `connected`, the two are connected
+ * already and she shows him the e-mail address.
+ */
+async function bramsLink({ connected = false, requestedData = ['PHONENUMBER', 'EMAIL'] } = {}) {
+  const [anna, bram] = [await real.person('Anna+Vries'), await real.person('Bram+Bakker')];
+  const items = await addItems(real, anna, [OWN_ITEMS[0], OWN_ITEMS[2]].map(({ id: _id, ...item }) => item));
+  const [phone, email] = ['PHONENUMBER', 'EMAIL'].map((type) => Number(items.filter((item) => item.dataType === type).at(-1)?.id));
+  const linkId = await real.call<string>('POST', '/invitationLink', bram, { dataProvidedIds: [], dataTypeRequested: requestedData });
+  if (connected) {
+    await real.connect(anna, bram);
+    await real.call('POST', '/addSharedInfo', anna, { targetId: Number(bram.id), profileDataId: email });
+  }
+  return { anna, bram, linkId, phone, email, requestedData };
+}
+type Link = Awaited<ReturnType<typeof bramsLink>>;
 
 type Options = {
-  connected?: boolean;
-  requestedData?: string[];
   requesterId?: number | string;
   isNewUser?: boolean;
+  invitationId?: string;
+  as?: RealPerson;
 };
 
-async function open({
-  connected = false,
-  requestedData = ['PHONENUMBER', 'EMAIL'],
-  requesterId = 9,
-  isNewUser,
-}: Options = {}) {
-  http().on('POST', '/checkconnection', { status: 200, data: connected });
-  http().on('GET', '/getAllSharedInfo/9', {
-    status: 200,
-    data: { sharedDataWithTarget: [OWN_ITEMS[2]], sharedDataByTarget: [] },
-  });
-  http().on('POST', '/connection', { status: 200, data: {} });
-  http().on('GET', '/getConnections', { status: 200, data: [] });
+async function open(link: Link, { requesterId = link.bram.id, isNewUser, invitationId = link.linkId, as = link.anna }: Options = {}) {
   await openShareScreen(
     'ShareAcceptConnInvite',
     AcceptInviteScreen,
     {
       acceptConnInviteParams: {
-        invitationId: 'link-1',
+        invitationId,
         requesterAlias: 'Bram+Bakker',
         requesterId,
-        requestedData,
+        requestedData: link.requestedData,
         inviteType: 'USER',
         isNewUser,
       },
     },
-    { probes: ['IntroduceKeloScreen'] },
+    { probes: ['IntroduceKeloScreen'], signIn: () => real.signInAs(as) },
   );
 }
 
-async function ready() {
-  await screen.findByTestId('share-row-11');
-  await waitFor(() => expect(http().to('GET', '/getData').length).toBeGreaterThan(0));
+async function ready(link: Link) {
+  await screen.findByTestId(`share-row-${link.phone}`);
+  await waitFor(() => expect(profileLoads()).toBeGreaterThan(0));
 }
 
-const posted = () =>
-  http()
-    .to('POST', '/connection')
-    .map((r) => r.body);
+const posted = () => real.appBodies('POST', '/connection');
+const checks = () => real.appBodies('POST', '/checkconnection');
+const profileLoads = () => real.appRequests().filter((r) => r.method === 'GET' && r.path === '/getData').length;
 const ticked = (id: number) => screen.getByTestId(`share-row-${id}`).props.accessibilityState?.checked;
+const shownToBram = async ({ anna, bram }: Link) =>
+  (await real.call<{ sharedDataWithTarget: { id: number }[] }>('GET', `/getAllSharedInfo/${bram.id}`, anna)).sharedDataWithTarget.map((item) => Number(item.id));
 
 describe('AcceptInviteScreen', () => {
-  it.each([[OWN_USER_ID], [Number(OWN_USER_ID)]])(
-    'an own invitation (%j) goes home and asks nothing',
-    async (requesterId) => {
-      await open({ requesterId });
-      await waitFor(() => expect(currentRoute()).toBe('Main'));
-      expect(http().to('POST', '/checkconnection')).toHaveLength(0);
-      expect(posted()).toEqual([]);
-    },
-  );
+  it.each([['as text'], ['as a number']])('an own invitation (its requester id %s) goes home and asks nothing', async (form) => {
+    const link = await bramsLink();
+    await open(link, { requesterId: form === 'as text' ? link.bram.id : Number(link.bram.id), as: link.bram });
+    await waitFor(() => expect(currentRoute()).toBe('Main'));
+    expect(checks()).toHaveLength(0);
+    expect(posted()).toEqual([]);
+  });
 
   it('not connected: explains, preselects nothing and posts the choice once every requested kind is ticked', async () => {
-    await open();
-    await ready();
-    expect(http().to('POST', '/checkconnection')[0].body).toEqual({ linkId: 'link-1' });
+    const link = await bramsLink();
+    await open(link);
+    await ready(link);
+    expect(checks()[0]).toEqual({ linkId: link.linkId });
     expect(screen.getByText('Select the information that you want to share with Bram Bakker')).toBeTruthy();
-    expect(ticked(11)).toBe(false);
-    await press('share-row-11');
-    await press('share-row-21');
+    expect(ticked(link.phone)).toBe(false);
+    await press(`share-row-${link.phone}`);
+    await press(`share-row-${link.email}`);
     await press('accept-invite-submit');
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
-    expect(posted()).toEqual([{ linkId: 'link-1', dataProvidedIds: ['11', '21'] }]);
+    expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.phone), String(link.email)] }]);
     expect(
       screen.getByText(
         'Your data is now visible to Bram Bakker and you can see the data shared with you by Bram.',
       ),
     ).toBeTruthy();
+    expect((await shownToBram(link)).sort()).toEqual([link.phone, link.email].sort());
   });
 
   it('already connected: says so and preselects what is already shared', async () => {
-    await open({ connected: true, requestedData: [] });
-    await ready();
-    await waitFor(() => expect(ticked(21)).toBe(true));
+    const link = await bramsLink({ connected: true, requestedData: [] });
+    await open(link);
+    await ready(link);
+    await waitFor(() => expect(ticked(link.email)).toBe(true));
     expect(screen.getByText('You are already connected with Bram Bakker')).toBeTruthy();
     await press('accept-invite-submit');
-    await waitFor(() => expect(posted()).toEqual([{ linkId: 'link-1', dataProvidedIds: ['21'] }]));
+    await waitFor(() => expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.email)] }]));
   });
 
   it('requested kinds with nothing ticked: the nothing-selected dialog, whose continue posts nothing', async () => {
-    await open();
-    await ready();
+    const link = await bramsLink();
+    await open(link);
+    await ready(link);
     await press('accept-invite-submit');
     expect(screen.getByText('Nothing selected!')).toBeTruthy();
     expect(screen.queryByText('Requested data not shared!')).toBeNull();
     await press('no-data-selected-dialog-continue');
-    await waitFor(() => expect(posted()).toEqual([{ linkId: 'link-1', dataProvidedIds: [] }]));
+    await waitFor(() => expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [] }]));
   });
 
   it('a requested kind missing: the requested-data dialog; choose keeps the ticks, continue posts them', async () => {
-    await open();
-    await ready();
-    await press('share-row-11');
+    const link = await bramsLink();
+    await open(link);
+    await ready(link);
+    await press(`share-row-${link.phone}`);
     await press('accept-invite-submit');
     expect(screen.getByText('Requested data not shared!')).toBeTruthy();
     await press('requested-data-dialog-choose');
     expect(screen.queryByText('Requested data not shared!')).toBeNull();
-    expect(ticked(11)).toBe(true);
+    expect(ticked(link.phone)).toBe(true);
     expect(posted()).toEqual([]);
     await press('accept-invite-submit');
     await press('requested-data-dialog-continue');
-    await waitFor(() => expect(posted()).toEqual([{ linkId: 'link-1', dataProvidedIds: ['11'] }]));
+    await waitFor(() => expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.phone)] }]));
   });
 
   it.each([
@@ -131,36 +136,43 @@ describe('AcceptInviteScreen', () => {
   ])(
     'the success button (isNewUser %j) reloads profile and connections and goes on to %s',
     async (isNewUser, next) => {
-      await open({ requestedData: [], isNewUser });
-      await ready();
-      await press('share-row-11');
+      const link = await bramsLink({ requestedData: [] });
+      await open(link, { isNewUser });
+      await ready(link);
+      await press(`share-row-${link.phone}`);
       await press('accept-invite-submit');
       await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
-      const profileLoads = http().to('GET', '/getData').length;
+      const loadsBefore = profileLoads();
       await press('success-dialog-primary');
       await waitFor(() => expect(currentRoute()).toBe(next));
       expect(routeNames()).not.toContain('ShareAcceptConnInvite');
       expect(routeNames()).not.toContain('SuccessDialogScreen');
-      await waitFor(() => expect(http().to('GET', '/getConnections')).toHaveLength(1));
-      expect(http().to('GET', '/getData').length).toBeGreaterThan(profileLoads);
+      await waitFor(() => expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/getConnections')).toHaveLength(1));
+      expect(profileLoads()).toBeGreaterThan(loadsBefore);
     },
   );
 
   it('a failed accept alerts and keeps the selection', async () => {
-    await open({ requestedData: [] });
-    http().on('POST', '/connection', { status: 409 });
-    await ready();
-    await press('share-row-11');
+    const link = await bramsLink({ requestedData: [] });
+    await open(link);
+    await ready(link);
+    // Bram withdrew the link while Anna had it open.
+    await real.call('DELETE', `/invitationLink?linkId=${link.linkId}`, link.bram);
+    await press(`share-row-${link.phone}`);
     await press('accept-invite-submit');
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nAllready connected!']));
     expect(currentRoute()).toBe('ShareAcceptConnInvite');
-    expect(ticked(11)).toBe(true);
+    expect(ticked(link.phone)).toBe(true);
+    // No connection was made.
+    expect(await real.status('GET', `/getAllSharedInfo/${link.bram.id}`, link.anna)).toBe(404);
   });
 
   it('a failed connection check counts as not connected', async () => {
-    await open();
-    http().on('POST', '/checkconnection', { status: 500 });
-    await ready();
+    const link = await bramsLink();
+    // A link the server does not know (mistyped, say): the check is refused.
+    await open(link, { invitationId: 'no-such-link' });
+    await ready(link);
+    await waitFor(() => expect(checks()).toHaveLength(1));
     expect(screen.getByText('Select the information that you want to share with Bram Bakker')).toBeTruthy();
   });
 });

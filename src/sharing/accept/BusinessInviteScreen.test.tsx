@@ -2,9 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { recordToasts } from '@/testing/testSupport';
 import { businessAcceptParams } from '@/invites/acceptParams';
+import type { BusinessInviteInformation } from '@/invites/types';
 import { addItems, adminSees, createCommunity, invitationOf, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { OWN_ITEMS, OWN_USER_ID, currentRoute, openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
+import { currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
 import BusinessInviteScreen from './BusinessInviteScreen';
 
 const real = startRealServer();
@@ -115,71 +116,68 @@ describe('BusinessInviteScreen against the development server', () => {
   });
 });
 
-// Answers the development server does not give: moments invitations and an accept answered 401.
-describe('BusinessInviteScreen on a fake backend', () => {
-  const { http } = setUpShareTest();
-  const nameQuestion = { customFieldId: 'q1', label: 'Name', type: 'COMMUNICATION_NAME', mandatory: true };
-  const params = (overrides: object = {}) => ({
-    acceptConnInviteParams: {
-      invitationId: 'inv-1',
-      version: 'COMMUNITY',
-      requesterAlias: 'Tennis+Club',
-      requesterId: '30',
-      requestedData: ['PHONENUMBER', 'EMAIL', 'LINKEDIN'],
-      mandatoryFields: ['PHONENUMBER'],
-      optionalFields: ['EMAIL', 'LINKEDIN'],
-      nonRequestedFields: [],
-      customFields: [],
-      profilePicture: '',
-      connectedMembers: false,
-      memberCount: 12,
-      communityDescription: 'Sets on Sundays',
-      shareWithAdmins: true,
-      ...overrides,
-    },
-  });
-  async function open(overrides: object = {}) {
-    http().on('GET', '/b2c-connection/shared/30', { status: 404 });
-    http().on('GET', '/getAllSharedInfo/30', { status: 200, data: { sharedDataWithTarget: [OWN_ITEMS[2]], sharedDataByTarget: [] } });
-    http().on('POST', '/b2c-connection/accept/community', { status: 200, data: {} });
-    http().on('POST', '/connection/moment', { status: 200, data: {} });
-    http().on('GET', '/b2c-connection', { status: 200, data: [] });
-    http().on('GET', '/communities', { status: 200, data: [] });
-    await openShareScreen('ShareAcceptConnBusinessInvite', BusinessInviteScreen, params(overrides), { probes: PROBES });
+describe('BusinessInviteScreen with a moments invitation', () => {
+  const nameQuestion = { label: 'Name', type: 'COMMUNICATION_NAME', mandatory: true };
+
+  /**
+   * Tina's moments invitation asking for an e-mail address and, when given, a question; Anna,
+   * connected to Tina, already shows her the e-mail address.
+   */
+  async function momentsInvite({ question }: { question?: typeof nameQuestion } = {}) {
+    const tina = await real.person('Tina+Trainer');
+    const community = await createCommunity(real, tina, { mandatoryFields: [], optionalFields: ['EMAIL'], customFields: question ? [question] : [] });
+    const { friendlyId } = await real.call<{ friendlyId: string }>('POST', '/business/invite/moments', tina, undefined, community.asAdmin);
+    const info = await real.call<BusinessInviteInformation>('GET', `/business-invite/information/moments/${friendlyId}`);
+    const anna = await real.person('Anna+de Vries');
+    const [email] = (await real.call<{ id: number }[]>('GET', '/getData', anna)).map((item) => Number(item.id));
+    await real.connect(anna, tina);
+    await real.call('POST', '/addSharedInfo', anna, { targetId: Number(tina.id), profileDataId: email });
+    const open = (as: RealPerson = anna) =>
+      openShareScreen('ShareAcceptConnBusinessInvite', BusinessInviteScreen, { acceptConnInviteParams: businessAcceptParams(friendlyId, info) }, {
+        probes: PROBES,
+        signIn: () => real.signInAs(as),
+      });
+    return { tina, anna, friendlyId, email, open };
   }
-  const accepted = (path: string) => http().to('POST', path).map((r) => r.body);
+  const accepted = () => real.appBodies('POST', '/connection/moment');
+  const momentConnections = (friendlyId: string) => real.ctx().db.prepare('SELECT user_id FROM moment_connections WHERE invite_id = ?').all(friendlyId);
 
   it('a mandatory question left empty blocks the accept with a toast', async () => {
-    await open({ version: 'MOMENTS', requesterId: 40, customFields: [nameQuestion], requestedData: ['EMAIL'], mandatoryFields: [] });
-    http().on('GET', '/getAllSharedInfo/40', { status: 200, data: { sharedDataWithTarget: [OWN_ITEMS[2]], sharedDataByTarget: [] } });
-    await screen.findByTestId('share-row-21');
+    const { email, friendlyId, open } = await momentsInvite({ question: nameQuestion });
+    await open();
+    await screen.findByTestId(`share-row-${email}`);
     await press('business-invite-accept');
     expect(toasts.texts()).toContain('Please fill in all required fields');
-    expect(accepted('/connection/moment')).toEqual([]);
+    expect(accepted()).toEqual([]);
+    expect(momentConnections(friendlyId)).toEqual([]);
   });
 
   it('moments: preselects what is shared with the requester and sends the addressing answer', async () => {
-    await open({ version: 'MOMENTS', requestedData: ['EMAIL'], mandatoryFields: [], customFields: [{ ...nameQuestion, mandatory: false }] });
-    await screen.findByTestId('share-row-21');
-    await waitFor(() => expect(ticked(21)).toBe(true));
+    const { anna, email, friendlyId, open } = await momentsInvite({ question: { ...nameQuestion, mandatory: false } });
+    await open();
+    await screen.findByTestId(`share-row-${email}`);
+    await waitFor(() => expect(ticked(email)).toBe(true));
     await press('business-invite-accept');
-    await waitFor(() => expect(accepted('/connection/moment')).toEqual([{ inviteId: 'inv-1', propertyIds: ['21'], communicationName: '' }]));
+    await waitFor(() => expect(accepted()).toEqual([{ inviteId: friendlyId, propertyIds: [String(email)], communicationName: '' }]));
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    expect(momentConnections(friendlyId)).toEqual([{ user_id: anna.id }]);
   });
 
   it("one's own moments invitation goes home with a toast", async () => {
-    await open({ version: 'MOMENTS', requesterId: OWN_USER_ID });
+    const { tina, open } = await momentsInvite();
+    await open(tina);
     await waitFor(() => expect(currentRoute()).toBe('Main'));
     expect(toasts.texts()).toContain('You can not react to your own invite');
-    expect(http().to('GET', '/getAllSharedInfo/30')).toHaveLength(0);
+    expect(real.appRequests().filter((r) => r.path.startsWith('/getAllSharedInfo/'))).toHaveLength(0);
   });
 
   it('a 401 answer means accepted before: a toast and home', async () => {
+    const { anna, email, friendlyId, open } = await momentsInvite();
     await open();
-    http().on('POST', '/b2c-connection/accept/community', { status: 401, data: { message: 'accepted' } });
-    await screen.findByTestId('share-row-11');
-    await waitFor(() => expect(ticked(11)).toBe(true));
-    await press('share-row-21');
-    await press('share-row-51');
+    await screen.findByTestId(`share-row-${email}`);
+    await waitFor(() => expect(ticked(email)).toBe(true));
+    // Anna accepted the invitation on another phone meanwhile: the server answers the second accept with a 401.
+    await real.call('POST', '/connection/moment', anna, { inviteId: friendlyId, propertyIds: [] });
     await press('business-invite-accept');
     await waitFor(() => expect(toasts.texts()).toContain('You have already accepted this invitation'));
     await waitFor(() => expect(currentRoute()).toBe('Main'));

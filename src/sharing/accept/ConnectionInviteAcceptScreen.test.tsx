@@ -1,111 +1,119 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { freshClaims, makeToken } from '@/lib/http/fakeHttp';
-import {
-  OWN_USER_ID,
-  currentRoute,
-  openShareScreen,
-  press,
-  routeNames,
-  setUpShareTest,
-} from '../picker/testSupport';
+import { addItems } from '@/testing/communityFixtures';
+import { eventually, startRealServer } from '@/testing/realServer';
+import { OWN_ITEMS, currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
 import ConnectionInviteAcceptScreen from './ConnectionInviteAcceptScreen';
 
-const { http } = setUpShareTest();
+const real = startRealServer();
 
-const session = {
-  userEmail: 'anna@example.com',
-  accessToken: makeToken(freshClaims(OWN_USER_ID)),
-  refreshToken: 'r1',
-  userAlias: 'Anna+Vries',
-  creationDate: '2024-05-01T00:00:00.000Z',
-  userRole: 'USER',
-  firstTimeLoggingIn: false,
-};
+/**
+ * Anna with a phone number and an e-mail address, and Bram, who asked her to connect through her
+ * personal link. Answers them, the invitation's id and the ids of her two items, also in the
+ * order of her profile.
+ */
+async function bramAsksAnna() {
+  const anna = await real.person('Anna+Vries');
+  const bram = await real.person('Bram+Bakker');
+  const items = await addItems(real, anna, [OWN_ITEMS[0], OWN_ITEMS[2]].map(({ id: _id, ...item }) => item));
+  const idOf = (type: string) => Number(items.find((item) => item.dataType === type)?.id);
+  const link = await real.call<string>('POST', '/personalLink', anna);
+  const { connectionInviteId } = await real.call<{ connectionInviteId: number }>('POST', `/personalLink/${link}`, bram, { sharedProps: [] });
+  const [phone, email] = [idOf('PHONENUMBER'), idOf('EMAIL')];
+  // The ids as the profile lists them, the order in which the screen sends them.
+  const listed = items.map((item) => Number(item.id)).filter((id) => id === phone || id === email);
+  return { anna, bram, inviteId: connectionInviteId, phone, email, listed };
+}
+type Invited = Awaited<ReturnType<typeof bramAsksAnna>>;
 
-async function open(params: object, options: { signedIn?: boolean } = {}) {
-  http().on('POST', '/connectionInvite', { status: 204 });
-  http().on('POST', '/auth/loginMagic', { status: 200, data: session });
-  http().on('GET', '/getConnections', { status: 200, data: [] });
-  http().on('GET', '/connectionInvite/14', { status: 200, data: { connectionInviteId: 14, fromAlias: 'Bram+Bakker' } });
+async function open({ anna }: Invited, params: object, { signedIn = true } = {}) {
   await openShareScreen('ConnectionInviteAcceptScreen', ConnectionInviteAcceptScreen, params, {
-    ...options,
+    signedIn,
+    signIn: () => real.signInAs(anna),
     probes: ['Login'],
   });
 }
 
 const disabled = (testID: string) => screen.getAllByTestId(testID)[0].props.accessibilityState?.disabled;
+const answers = () => real.appBodies('POST', '/connectionInvite');
+const logins = () => real.appBodies('POST', '/auth/loginMagic');
+const shownToBram = async ({ anna, bram }: Invited) =>
+  (await real.call<{ sharedDataWithTarget: { id: number }[] }>('GET', `/getAllSharedInfo/${bram.id}`, anna)).sharedDataWithTarget.map((item) => Number(item.id));
 
 describe('ConnectionInviteAcceptScreen', () => {
   it.each([
-    ['the backend’s name, not the one in the link', { inviteId: '14', fromAlias: 'Mallory+Evil' }, 'Bram asked you to share information'],
-    ['no name while the invite cannot be read', { inviteId: '99', fromAlias: 'Mallory+Evil' }, 'You were asked to share information'],
-  ])('shows %s', async (_case, params, header) => {
-    await open(params);
-    await screen.findByTestId('share-row-21');
+    ['the backend’s name, not the one in the link', true, 'Bram asked you to share information'],
+    ['no name while the invite cannot be read', false, 'You were asked to share information'],
+  ])('shows %s', async (_case, known, header) => {
+    const invited = await bramAsksAnna();
+    await open(invited, { inviteId: known ? String(invited.inviteId) : String(invited.inviteId + 99), fromAlias: 'Mallory+Evil' });
+    await screen.findByTestId(`share-row-${invited.email}`);
     expect(await screen.findByText(header)).toBeTruthy();
     expect(screen.queryByText(/Mallory/)).toBeNull();
   });
 
   it('"Accept" stays disabled until an item is ticked, then sends the ticked ids as numbers and goes home', async () => {
-    await open({ inviteId: '14', fromAlias: 'Bram+Bakker' });
-    await screen.findByTestId('share-row-21');
-    expect(screen.getByText('Bram asked you to share information')).toBeTruthy();
+    const invited = await bramAsksAnna();
+    const { inviteId, phone, email, listed } = invited;
+    await open(invited, { inviteId: String(inviteId), fromAlias: 'Bram+Bakker' });
+    await screen.findByTestId(`share-row-${email}`);
+    await screen.findByText('Bram asked you to share information');
     expect(disabled('connection-invite-accept')).toBe(true);
-    await press('share-row-21');
-    await press('share-row-11');
+    await press(`share-row-${email}`);
+    await press(`share-row-${phone}`);
     expect(disabled('connection-invite-accept')).toBe(false);
     await press('connection-invite-accept');
-    await waitFor(() => expect(currentRoute()).toBe('Main'));
-    expect(http().to('POST', '/connectionInvite')[0].body).toEqual({
-      inviteId: '14',
-      sharedProps: [11, 21],
-      accept: true,
-    });
-    await waitFor(() => expect(http().to('GET', '/getConnections')).toHaveLength(1));
-    expect(http().to('POST', '/auth/loginMagic')).toHaveLength(0);
+    await eventually(() => expect(currentRoute()).toBe('Main'));
+    expect(answers()[0]).toEqual({ inviteId: String(inviteId), sharedProps: listed, accept: true });
+    await eventually(() => expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/getConnections')).toHaveLength(1));
+    expect(logins()).toHaveLength(0);
+    expect((await shownToBram(invited)).sort()).toEqual([phone, email].sort());
   });
 
   it('"Share nothing" accepts with an empty list', async () => {
-    await open({ inviteId: 14, link: 'spent-token' });
-    await screen.findByTestId('share-row-21');
-    await press('share-row-21');
+    const invited = await bramAsksAnna();
+    // A login token already spent: a signed-in person is not signed in again by it.
+    await open(invited, { inviteId: invited.inviteId, link: 'spent-token' });
+    await screen.findByTestId(`share-row-${invited.email}`);
+    await press(`share-row-${invited.email}`);
     await press('connection-invite-share-nothing');
-    await waitFor(() => expect(http().to('POST', '/connectionInvite')).toHaveLength(1));
-    expect(http().to('POST', '/connectionInvite')[0].body).toEqual({
-      inviteId: 14,
-      sharedProps: [],
-      accept: true,
-    });
-    // A signed-in person is not signed in again by the link's token.
-    expect(http().to('POST', '/auth/loginMagic')).toHaveLength(0);
+    await eventually(() => expect(answers()).toHaveLength(1));
+    expect(answers()[0]).toEqual({ inviteId: invited.inviteId, sharedProps: [], accept: true });
+    expect(logins()).toHaveLength(0);
+    await eventually(() => expect(currentRoute()).toBe('Main'));
+    expect(await shownToBram(invited)).toEqual([]);
   });
 
   it('a failed accept stays silently and the buttons work again', async () => {
-    await open({ inviteId: 14 });
-    http().on('POST', '/connectionInvite', { status: 404 });
-    await screen.findByTestId('share-row-21');
+    const invited = await bramAsksAnna();
+    await open(invited, { inviteId: invited.inviteId });
+    await screen.findByTestId(`share-row-${invited.email}`);
+    await screen.findByText('Bram asked you to share information');
+    // Bram withdrew his invitation while Anna had it open.
+    await real.call('DELETE', `/connectionInvite/${invited.inviteId}`, invited.bram);
     await press('connection-invite-share-nothing');
-    await waitFor(() => expect(http().to('POST', '/connectionInvite')).toHaveLength(1));
+    await eventually(() => expect(answers()).toHaveLength(1));
+    await eventually(() => expect(screen.getAllByTestId('connection-invite-share-nothing')[0].props.accessibilityState?.busy).toBe(false));
     expect(routeNames()).toEqual(['Main', 'ConnectionInviteAcceptScreen']);
     await press('connection-invite-share-nothing');
-    await waitFor(() => expect(http().to('POST', '/connectionInvite')).toHaveLength(2));
+    await eventually(() => expect(answers()).toHaveLength(2));
+    await eventually(() => expect(screen.getAllByTestId('connection-invite-share-nothing')[0].props.accessibilityState?.busy).toBe(false));
   });
 
   it('signed out with a login token signs in with it once, then offers the picker', async () => {
-    await open({ inviteId: 14, link: 'one-time' }, { signedIn: false });
-    await screen.findByTestId('share-row-21');
-    expect(
-      http()
-        .to('POST', '/auth/loginMagic')
-        .map((r) => (r.body as { magicLinkId: string }).magicLinkId),
-    ).toEqual(['one-time']);
+    const invited = await bramAsksAnna();
+    await real.call('POST', '/auth/magicLink', undefined, { email: invited.anna.email });
+    const { token } = real.ctx().db.prepare('SELECT token FROM dev_mails WHERE to_email = ? ORDER BY id DESC').get(invited.anna.email) as { token: string };
+    await open(invited, { inviteId: invited.inviteId, link: token }, { signedIn: false });
+    await screen.findByTestId(`share-row-${invited.email}`);
+    expect(logins().map((body) => (body as { magicLinkId: string }).magicLinkId)).toEqual([token]);
   });
 
   it('signed out without a token offers signing in instead of sending', async () => {
-    await open({ inviteId: 14 }, { signedIn: false });
+    const invited = await bramAsksAnna();
+    await open(invited, { inviteId: invited.inviteId }, { signedIn: false });
     await press('connection-invite-login');
     expect(routeNames()).toContain('Login');
-    expect(http().to('POST', '/connectionInvite')).toHaveLength(0);
+    expect(answers()).toHaveLength(0);
   });
 });

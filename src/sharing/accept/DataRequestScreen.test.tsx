@@ -1,84 +1,101 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import type { ProfileDataItemRecord } from '@/api/data';
 import { recordToasts } from '@/testing/testSupport';
+import { addItems } from '@/testing/communityFixtures';
+import { startRealServer } from '@/testing/realServer';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { OWN_ITEMS, openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
+import { OWN_ITEMS, openShareScreen, press, routeNames } from '../picker/testSupport';
 import DataRequestScreen from './DataRequestScreen';
 
-const { http } = setUpShareTest();
+const real = startRealServer();
 
-async function open(requestedData: string[], shared = [OWN_ITEMS[0]]) {
-  http().on('GET', '/getAllSharedInfo/9', {
-    status: 200,
-    data: { sharedDataWithTarget: shared, sharedDataByTarget: [] },
-  });
-  http().on('POST', '/acceptRequest', { status: 200, data: {} });
-  http().on('GET', '/v2/requestsandinvites', { status: 200, data: {} });
+/**
+ * Anna with a phone number and a special date, connected to Bram and showing him the number when
+ * `shared`; Bram asks her for `requestedData`. Answers them, the request's id and the items' ids.
+ */
+async function asked(requestedData: string[], { shared = true } = {}) {
+  const [anna, bram] = [await real.person('Anna+Vries'), await real.person('Bram+Bakker')];
+  const wedding: ProfileDataItemRecord = { dataType: 'MOMENT', label: '', description: '', moment: { name: 'Bob', momentType: 'WEDDING', date: '2015-06-01T00:00:00.000Z' } };
+  const items = await addItems(real, anna, [...[OWN_ITEMS[0]].map(({ id: _id, ...item }) => item), wedding]);
+  const [phone, moment] = ['PHONENUMBER', 'MOMENT'].map((type) => Number(items.find((item) => item.dataType === type)?.id));
+  await real.connect(anna, bram);
+  if (shared) await real.call('POST', '/addSharedInfo', anna, { targetId: Number(bram.id), profileDataId: phone });
+  const { id } = await real.call<{ id: number }>('POST', '/updateRequest', bram, { targetId: Number(anna.id), dataTypesRequested: requestedData, description: '' });
+  return { anna, bram, dataRequestId: String(id), phone, moment };
+}
+type Asked = Awaited<ReturnType<typeof asked>>;
+
+async function open({ anna, bram, dataRequestId, phone }: Asked, requestedData: string[]) {
   await openShareScreen(
     'AcceptDataRequest',
     DataRequestScreen,
     {
       acceptDataRequestParams: {
-        dataRequestId: '3',
+        dataRequestId,
         requestedData,
-        requesterId: 9,
+        requesterId: Number(bram.id),
         requesterAlias: 'Bram+Bakker',
       },
     },
-    { probes: ['ReceivedInvites'] },
+    { probes: ['ReceivedInvites'], signIn: () => real.signInAs(anna) },
   );
-  await screen.findByTestId('share-row-11');
+  await screen.findByTestId(`share-row-${phone}`);
   // The requested-kind check reads the own items of the Data context.
-  await waitFor(() => expect(http().to('GET', '/getData').length).toBeGreaterThan(0));
+  await waitFor(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/getData' }));
 }
+const accepts = () => real.appBodies('POST', '/acceptRequest');
+const ticked = (id: number) => screen.getByTestId(`share-row-${id}`).props.accessibilityState?.checked;
 
 describe('DataRequestScreen', () => {
   let toasts: ReturnType<typeof recordToasts>;
   beforeEach(() => {
     toasts = recordToasts();
+    systemAlertMemory.reset();
   });
   afterEach(() => toasts.restore());
 
   it('what is already shared covers the request: posts at once, toasts and opens the inbox', async () => {
-    await open(['PHONENUMBER']);
-    await waitFor(() =>
-      expect(screen.getByTestId('share-row-11').props.accessibilityState?.checked).toBe(true),
-    );
+    const world = await asked(['PHONENUMBER']);
+    await open(world, ['PHONENUMBER']);
+    await waitFor(() => expect(ticked(world.phone)).toBe(true));
     await press('data-request-submit');
     await waitFor(() => expect(routeNames()).toContain('ReceivedInvites'));
-    expect(http().to('POST', '/acceptRequest')[0].body).toEqual({
-      dataRequestId: '3',
-      dataProvidedIds: ['11'],
+    expect(accepts()[0]).toEqual({
+      dataRequestId: world.dataRequestId,
+      dataProvidedIds: [String(world.phone)],
     });
     expect(toasts.texts()).toContain('The selected data is shared');
+    expect(real.ctx().db.prepare('SELECT id FROM data_requests WHERE id = ?').get(Number(world.dataRequestId))).toBeUndefined();
   });
 
   it.each([
-    ['nothing ticked', [], [] as string[]],
-    ['a special date does not cover a birth date', [], ['11']],
+    ['nothing ticked', false],
+    ['a special date does not cover a birth date', true],
   ])(
     '%s: the requested-data dialog opens; continuing sends what is ticked',
-    async (_case, shared, expected) => {
-      await open(['BIRTHDATE'], shared);
-      if (expected.length) await press('share-row-11');
+    async (_case, tick) => {
+      const world = await asked(['BIRTHDATE'], { shared: false });
+      await open(world, ['BIRTHDATE']);
+      if (tick) await press(`share-row-${world.moment}`);
       await press('data-request-submit');
       expect(screen.getByText('Requested data not shared!')).toBeTruthy();
-      expect(http().to('POST', '/acceptRequest')).toHaveLength(0);
+      expect(accepts()).toHaveLength(0);
       await press('requested-data-dialog-continue');
-      await waitFor(() => expect(http().to('POST', '/acceptRequest')).toHaveLength(1));
-      expect(http().to('POST', '/acceptRequest')[0].body).toEqual({
-        dataRequestId: '3',
-        dataProvidedIds: expected,
+      await waitFor(() => expect(accepts()).toHaveLength(1));
+      expect(accepts()[0]).toEqual({
+        dataRequestId: world.dataRequestId,
+        dataProvidedIds: tick ? [String(world.moment)] : [],
       });
     },
   );
 
   it('a failed accept alerts and stays', async () => {
-    await open(['PHONENUMBER']);
-    http().on('POST', '/acceptRequest', { status: 400 });
-    await waitFor(() =>
-      expect(screen.getByTestId('share-row-11').props.accessibilityState?.checked).toBe(true),
-    );
+    const world = await asked(['PHONENUMBER']);
+    await open(world, ['PHONENUMBER']);
+    await waitFor(() => expect(ticked(world.phone)).toBe(true));
+    // Bram withdrew his request while Anna had it open.
+    await real.call('DELETE', `/requestReceived?dataRequestId=${world.dataRequestId}`, world.bram);
     await press('data-request-submit');
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nAn error occurred']));
     expect(routeNames()).toEqual(['Main', 'AcceptDataRequest']);

@@ -1,79 +1,101 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { recordToasts } from '@/testing/testSupport';
+import { addItems } from '@/testing/communityFixtures';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { OWN_USER_ID, currentRoute, openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
+import { OWN_ITEMS, currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
 import PersonalLinkShareScreen from './PersonalLinkShareScreen';
 
-const { http } = setUpShareTest();
+const real = startRealServer();
 
-const bram = { userId: 9, updatedDate: '2026-01-01T00:00:00.000Z' };
-const bramRecord = { id: 9, firstname: 'Bram', lastname: 'Bakker', birthdate: null, moments: [], phoneNumbers: [], emails: [], addresses: [], socialMedia: [] };
+/** Anna with an e-mail address, and Bram's personal link, which she opens. */
+async function bramsLink() {
+  const [anna, bram] = [await real.person('Anna+Vries'), await real.person('Bram+Bakker')];
+  const items = await addItems(real, anna, [OWN_ITEMS[2]].map(({ id: _id, ...item }) => item));
+  const email = Number(items.filter((item) => item.dataType === 'EMAIL').at(-1)?.id);
+  const linkId = await real.call<string>('POST', '/personalLink', bram);
+  return { anna, bram, linkId, email };
+}
+type Link = Awaited<ReturnType<typeof bramsLink>>;
 
-async function open({ connected = false, linkData = { userId: '9', firstName: 'Bram' } as object | undefined, isNewUser = false } = {}) {
-  http().on('POST', '/personalLink/checkconnection/pl-1', { status: 200, data: connected });
-  http().on('POST', '/personalLink/pl-1', { status: 201, data: { connectionInviteId: 4 } });
-  http().on('GET', '/getConnections', { status: 200, data: [bram] });
-  http().on('POST', '/connections/data', { status: 200, data: [bramRecord] });
-  http().on('GET', '/redirect/pl-1', { status: 200, data: { type: 'PERSONAL_LINK', data: { linkId: 'pl-1', userId: '9', firstName: 'Bram' } } });
-  await openShareScreen('PersonalLinkShareScreen', PersonalLinkShareScreen, { linkId: 'pl-1', linkData, isNewUser }, {
+async function open(
+  { anna, bram, linkId }: Link,
+  { linkData = { userId: bram.id, firstName: 'Bram' } as object | undefined, isNewUser = false, as = anna as RealPerson } = {},
+) {
+  await openShareScreen('PersonalLinkShareScreen', PersonalLinkShareScreen, { linkId, linkData, isNewUser }, {
     probes: ['ContactInfoScreen', 'IntroduceKeloScreen'],
+    signIn: () => real.signInAs(as),
   });
 }
 
-const sent = () => http().to('POST', '/personalLink/pl-1').map((r) => r.body);
+const sent = ({ linkId }: Link) => real.appBodies('POST', `/personalLink/${linkId}`);
+const checks = ({ linkId }: Link) => real.appRequests().filter((r) => r.path === `/personalLink/checkconnection/${linkId}`);
+const invitesTo = (bram: RealPerson) => real.ctx().db.prepare('SELECT sender_id, shared_props FROM connection_invites WHERE receiver_id = ?').all(bram.id);
 
 describe('PersonalLinkShareScreen', () => {
   let toasts: ReturnType<typeof recordToasts>;
   beforeEach(() => {
     toasts = recordToasts();
+    systemAlertMemory.reset();
   });
   afterEach(() => toasts.restore());
 
   it('one\'s own link goes home without asking anything', async () => {
-    await open({ linkData: { userId: OWN_USER_ID, firstName: 'Anna' } });
+    const link = await bramsLink();
+    await open(link, { as: link.bram });
     await waitFor(() => expect(currentRoute()).toBe('Main'));
-    expect(http().to('POST', '/personalLink/checkconnection/pl-1')).toHaveLength(0);
+    expect(checks(link)).toHaveLength(0);
   });
 
   it('already connected: opens the owner\'s contact screen (loading the connections first) and sends nothing', async () => {
-    await open({ connected: true });
+    const link = await bramsLink();
+    await real.connect(link.anna, link.bram);
+    await open(link);
     await waitFor(() => expect(currentRoute()).toBe('ContactInfoScreen'));
     expect(routeNames()).toEqual(['Main', 'ContactInfoScreen']);
-    expect(sent()).toEqual([]);
+    expect(sent(link)).toEqual([]);
   });
 
   it('"Submit" is disabled until a tick; it sends the ticked ids as numbers, toasts and goes home', async () => {
-    await open();
-    await screen.findByTestId('share-row-21');
+    const link = await bramsLink();
+    await open(link);
+    await screen.findByTestId(`share-row-${link.email}`);
     expect(screen.getAllByTestId('personal-link-submit')[0].props.accessibilityState?.disabled).toBe(true);
-    await press('share-row-21');
+    await press(`share-row-${link.email}`);
     await press('personal-link-submit');
-    await waitFor(() => expect(sent()).toEqual([{ sharedProps: [21] }]));
+    await waitFor(() => expect(sent(link)).toEqual([{ sharedProps: [link.email] }]));
     await waitFor(() => expect(currentRoute()).toBe('Main'));
     expect(toasts.texts()).toContain('Invite sent to Bram');
+    expect(invitesTo(link.bram)).toEqual([{ sender_id: link.anna.id, shared_props: JSON.stringify([link.email]) }]);
   });
 
   it('a just-registered person sharing nothing lands on the onboarding start', async () => {
-    await open({ isNewUser: true });
-    await screen.findByTestId('share-row-21');
+    const link = await bramsLink();
+    await open(link, { isNewUser: true });
+    await screen.findByTestId(`share-row-${link.email}`);
     await press('personal-link-share-nothing');
     await waitFor(() => expect(currentRoute()).toBe('IntroduceKeloScreen'));
-    expect(sent()).toEqual([{ sharedProps: [] }]);
+    expect(sent(link)).toEqual([{ sharedProps: [] }]);
   });
 
   it('a failed send alerts with the owner\'s name and stays', async () => {
-    await open();
-    http().on('POST', '/personalLink/pl-1', { status: 409 });
-    await screen.findByTestId('share-row-21');
+    const link = await bramsLink();
+    await open(link);
+    await screen.findByTestId(`share-row-${link.email}`);
+    await waitFor(() => expect(checks(link)).toHaveLength(1));
+    // Connected meanwhile another way, so the server refuses a second invitation.
+    await real.connect(link.anna, link.bram);
     await press('personal-link-share-nothing');
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nThere was an error sending an invite to Bram']));
     expect(currentRoute()).toBe('PersonalLinkShareScreen');
+    expect(invitesTo(link.bram)).toEqual([]);
   });
 
   it('without link data (a deep link) looks the link up for the owner\'s name and id', async () => {
-    await open({ linkData: undefined });
+    const link = await bramsLink();
+    await open(link, { linkData: undefined });
     await screen.findByText('Bram wants to connect with you');
-    await waitFor(() => expect(http().to('POST', '/personalLink/checkconnection/pl-1')).toHaveLength(1));
+    await waitFor(() => expect(checks(link)).toHaveLength(1));
   });
 });

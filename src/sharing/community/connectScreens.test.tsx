@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
+import { navigationRef } from '@/lib/navigation';
 import { addItems, createCommunity, joinCommunity } from '@/testing/communityFixtures';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import CommunityConnectScreen from './CommunityConnectScreen';
 import DiscoverConnectScreen from './DiscoverConnectScreen';
@@ -39,6 +39,8 @@ async function annsCommunity() {
   for (const who of [ann, bram, cas]) await joinCommunity(real, who, community);
   return { community, ann, bram, cas, general: idOf('ann@example.nl'), work: idOf('ann@work.nl') };
 }
+/** Waits until the button no longer shows its request running. */
+const idle = (testID: string) => eventually(() => expect(screen.getAllByTestId(testID)[0].props.accessibilityState?.busy).toBe(false));
 const requestsOf = (sender: RealPerson) =>
   real.ctx().db.prepare('SELECT receiver_id FROM community_connection_requests WHERE sender_id = ? ORDER BY receiver_id').all(sender.id);
 
@@ -53,9 +55,9 @@ describe('connecting with community members', () => {
     await screen.findByTestId(`share-row-${work}`);
     await press(`share-row-${work}`);
     await press('community-connect-screen-share');
-    await waitFor(() => expect(real.appBodies('POST', path)).toHaveLength(1));
+    await eventually(() => expect(real.appBodies('POST', path)).toHaveLength(1));
     expect(real.appBodies('POST', path)[0]).toEqual({ sharedProps: [work] });
-    await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+    await eventually(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
     expect(toastTexts()).toEqual([]);
   });
 
@@ -70,9 +72,9 @@ describe('connecting with community members', () => {
     await press('community-connect-screen-share');
     expect(screen.getByText(/share some data with everyone\?/)).toBeTruthy();
     await press('no-data-selected-dialog-continue');
-    await waitFor(() => expect(real.appBodies('POST', path)).toHaveLength(1));
+    await eventually(() => expect(real.appBodies('POST', path)).toHaveLength(1));
     expect(real.appBodies('POST', path)[0]).toEqual({ sharedProps: [] });
-    await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Communities' } }));
+    await eventually(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Communities' } }));
     expect(toastTexts()).toContain('Invited all members to connect');
     expect(requestsOf(ann).map((row) => (row as { receiver_id: string }).receiver_id).sort()).toEqual(
       [community.admin.id, bram.id, cas.id].sort(),
@@ -80,39 +82,32 @@ describe('connecting with community members', () => {
   });
 });
 
-// The real server does not fail these with a 5xx.
 describe('connecting with community members when the backend refuses', () => {
-  let backend: ReturnType<typeof fakeBackend>;
-  beforeEach(() => {
-    backend = fakeBackend();
-    backend.on('GET /getData', { data: OWN_ITEMS });
-    backend.on('GET /business-card/cards', { data: { businessCards: [] } });
-  });
-  afterEach(() => backend.restore());
-
   it.each([
-    ['everyone', { communityId: 3, userId: 0, type: 'ALL' }, 'POST /communities/3/members/connect-all'],
-    ['one member', { communityId: 3, userId: 21, type: 'SINGLE', userAlias: 'Bram+Bakker' }, 'POST /communities/3/members/21/connect'],
-  ])('with %s: says it failed, claims no invitation and stays', async (_case, params, route) => {
-    backend.on(route, { status: 500, data: {} });
-    await renderSharingScreen('CommunityShareDataInviteScreen', CommunityConnectScreen, params, { otherRoutes: ['Main'] });
-    await screen.findByTestId('share-row-11');
-    await press('share-row-11');
+    ['everyone', 'Ann herself'],
+    ['one member', 'Bram'],
+  ])('with %s, after %s left: says it failed, claims no invitation and stays', async (who) => {
+    const { community, ann, bram, general } = await annsCommunity();
+    await real.call('DELETE', `/communities/${community.id}/members`, who === 'everyone' ? ann : bram);
+    const params = who === 'everyone' ? { communityId: community.id, userId: 0, type: 'ALL' } : { communityId: community.id, userId: Number(bram.id), type: 'SINGLE', userAlias: 'Bram+Bakker' };
+    await renderSharingScreen('CommunityShareDataInviteScreen', CommunityConnectScreen, params, { otherRoutes: ['Main'], as: ann });
+    await screen.findByTestId(`share-row-${general}`);
+    await press(`share-row-${general}`);
     await press('community-connect-screen-share');
-    await waitFor(() => expect(toastTexts()).toContain('That did not work. Please try again.'));
+    await eventually(() => expect(toastTexts()).toContain('That did not work. Please try again.'));
+    await idle('community-connect-screen-share');
     expect(toastTexts()).not.toContain('Invited all members to connect');
     expect(visited.filter((visit) => visit.name === 'Main')).toEqual([]);
+    expect(requestsOf(ann)).toEqual([]);
   });
 });
 
 describe('inviting discovered contacts', () => {
-  const targets = [
-    { type: 'PHONE', number: '+31611111111' },
-    { type: 'PHONE', number: '+31622222222' },
-  ];
-
-  async function openOnTop(params: object, as?: RealPerson, firstRow = 11) {
-    const result = await renderSharingScreen('DiscoverShareDataInviteScreen', DiscoverConnectScreen, params, { as });
+  async function openOnTop(params: object, as: RealPerson, firstRow: number) {
+    const result = await renderSharingScreen('DiscoverShareDataInviteScreen', DiscoverConnectScreen, params, { as, below: 'Main' });
+    // Opened over the home screen, so that it can go back there.
+    await screen.findByTestId('route-Main');
+    act(() => navigationRef.navigate('DiscoverShareDataInviteScreen', params as never));
     await screen.findByTestId(`share-row-${firstRow}`);
     return result;
   }
@@ -123,7 +118,8 @@ describe('inviting discovered contacts', () => {
     await openOnTop({ data: found, userName: 'Cas' }, ann, general);
     await press(`share-row-${general}`);
     await press('discover-connect-screen-share');
-    await waitFor(() => expect(toastTexts()).toContain('Invited Cas to connect'));
+    await eventually(() => expect(toastTexts()).toContain('Invited Cas to connect'));
+    await eventually(() => expect(screen.queryByTestId('discover-connect-screen')).toBeNull());
     expect(real.appBodies('POST', '/discover/invite')[0]).toEqual({
       data: found,
       sharedProps: [general],
@@ -131,31 +127,25 @@ describe('inviting discovered contacts', () => {
     expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/v2/outbox')).toHaveLength(1);
   });
 
-  // The real server does not fail an invitation with a 5xx.
-  describe('with a send that fails first', () => {
-    let backend: ReturnType<typeof fakeBackend>;
-    beforeEach(() => {
-      backend = fakeBackend();
-      backend.on('GET /getData', { data: OWN_ITEMS });
-      backend.on('GET /business-card/cards', { data: { businessCards: [] } });
-    });
-    afterEach(() => backend.restore());
-
-    it('invites everyone after the no-data dialog, and a failed send leaves the button usable', async () => {
-      let status = 500;
-      backend.on('POST /discover/invite', () => ({ status }));
-      backend.on('GET /v2/outbox', { data: {} });
-      await openOnTop({ data: targets });
-      await press('discover-connect-screen-share');
-      expect(screen.getByText(/share some data with everyone\?/)).toBeTruthy();
-      await press('no-data-selected-dialog-continue');
-      await waitFor(() => expect(backend.sent('POST', '/discover/invite')).toHaveLength(1));
-      expect(toastTexts()).toEqual([]);
-      status = 204;
-      await press('share-row-12');
-      await press('discover-connect-screen-share');
-      await waitFor(() => expect(toastTexts()).toContain('Invited all contacts to connect'));
-      expect(backend.sent('POST', '/discover/invite')[1].body).toEqual({ data: targets, sharedProps: [12] });
-    });
+  it('invites everyone after the no-data dialog, and a refused send leaves the button usable', async () => {
+    const { community, ann, bram, work } = await annsCommunity();
+    // Dan is not in the community yet, so the server refuses to invite him.
+    const dan = await real.person('Dan+Dekker');
+    const targets = [bram, dan].map((who) => ({ type: 'group', userId: Number(who.id) }));
+    await openOnTop({ data: targets }, ann, work);
+    await press('discover-connect-screen-share');
+    expect(screen.getByText(/share some data with everyone\?/)).toBeTruthy();
+    await press('no-data-selected-dialog-continue');
+    await eventually(() => expect(real.appBodies('POST', '/discover/invite')).toHaveLength(1));
+    await idle('discover-connect-screen-share');
+    expect(toastTexts()).toEqual([]);
+    await joinCommunity(real, dan, community);
+    await press(`share-row-${work}`);
+    await press('discover-connect-screen-share');
+    await eventually(() => expect(toastTexts()).toContain('Invited all contacts to connect'));
+    await eventually(() => expect(screen.queryByTestId('discover-connect-screen')).toBeNull());
+    expect(real.appBodies('POST', '/discover/invite')[1]).toEqual({ data: targets, sharedProps: [work] });
+    const invited = real.ctx().db.prepare('SELECT receiver_id FROM connection_invites WHERE sender_id = ?').all(ann.id) as { receiver_id: string }[];
+    expect(invited.map((row) => row.receiver_id).sort()).toEqual([bram.id, dan.id].sort());
   });
 });

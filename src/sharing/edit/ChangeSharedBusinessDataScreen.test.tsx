@@ -3,9 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { recordToasts } from '@/testing/testSupport';
 import { addItems, adminSees, createCommunity } from '@/testing/communityFixtures';
 import { startRealServer } from '@/testing/realServer';
-import { openShareScreen, press, routeNames, setUpShareTest } from '../picker/testSupport';
+import { openShareScreen, press, routeNames } from '../picker/testSupport';
 import ChangeSharedBusinessDataScreen from './ChangeSharedBusinessDataScreen';
-
 
 const real = startRealServer();
 
@@ -86,26 +85,18 @@ describe('ChangeSharedBusinessDataScreen against the development server', () => 
     expect(toasts.texts()).toContain('Something went wrong, please try again.');
     expect(real.appRequests()).not.toContainEqual(expect.objectContaining({ method: 'PUT' }));
   });
-});
-
-// The development server does not fail to answer a community's invitation fields.
-describe('ChangeSharedBusinessDataScreen on a fake backend', () => {
-  const { http } = setUpShareTest();
-  async function open({ share = { propertyIds: [], dataForMembers: [], customFieldResponses: {} } as object, fields = 500 } = {}) {
-    http().on('GET', '/b2c-connection/shared/30', { status: 200, data: share });
-    http().on('GET', '/business-invite/information/business/30', { status: fields });
-    http().on('PUT', '/b2c-connection/30', { status: 200, data: {} });
-    await openShareScreen('EditSharedBusinessInfo', ChangeSharedBusinessDataScreen, { businessId: 30 });
-  }
-  const saved = () => http().to('PUT', '/b2c-connection/30').map((r) => r.body);
 
   it('without the invitation there is nothing to demand: an empty share can be saved', async () => {
+    const { community, open, share } = await member({ shared: false });
+    // The development server does not fail to answer a community's invitation fields.
+    real.answerInstead('GET', `/business-invite/information/business/${community.id}`, { status: 500 });
     await open();
-    await waitFor(() => expect(http().to('GET', '/getData').length).toBeGreaterThan(0));
+    await waitFor(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/getData' }));
     await press('change-shared-business-confirm');
     await press('no-data-selected-dialog-continue');
-    await waitFor(() => expect(saved()).toHaveLength(1));
-    expect((saved()[0] as { propertyIds: string[] }).propertyIds).toEqual([]);
+    await waitFor(() => expect(real.appBodies('PUT', `/b2c-connection/${community.id}`)).toHaveLength(1));
+    expect((real.appBodies('PUT', `/b2c-connection/${community.id}`)[0] as { propertyIds: string[] }).propertyIds).toEqual([]);
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect((await share()).propertyIds).toEqual([]);
   });
-
 });

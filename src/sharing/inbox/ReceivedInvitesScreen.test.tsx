@@ -1,59 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { InboxInfo, OutboxInfo } from '@/api/data';
 import { addressBookMemory } from '@/platform/addressBook.memory';
-import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { connect } from '../../../server/model/people';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import ReceivedInvitesScreen from './ReceivedInvitesScreen';
 
 const at = (hour: number) => `2030-01-01T${String(hour).padStart(2, '0')}:00:00.000Z`;
-
-const inbox: InboxInfo = {
-  introduceInvites: [
-    {
-      id: 1,
-      createdAt: at(9),
-      introducerAlias: 'Ina+Intro',
-      introducedAlias: 'Bram+Bakker',
-      introducedId: 31,
-    },
-  ],
-  dataRequests: [
-    {
-      id: 2,
-      createdAt: at(10),
-      sender: { id: 32, profile: { alias: 'Cas+Cuijpers' } },
-      dataRequested: ['ADDRESS'],
-    },
-  ],
-  connectionInvites: [{ connectionInviteId: 5, otherId: 35, otherAlias: 'Fien+Fox', createdAt: at(7) }],
-};
-const outbox: OutboxInfo = {
-  introduceInvites: [
-    {
-      id: 4,
-      createdAt: at(9),
-      acceptedA: false,
-      acceptedB: true,
-      introducedIdA: 11,
-      introducedIdB: 12,
-      introducedAliasA: 'Anna+Smit',
-      introducedAliasB: 'Bram+Bakker',
-    },
-  ],
-  connectionInvites: [
-    {
-      connectionInviteId: 7,
-      createdAt: at(10),
-      inviteType: 'NATIVE_PHONENUMBER',
-      otherId: 21,
-      otherAlias: 'Dirk+Dekker',
-      nativeContactId: 'p2',
-    },
-  ],
-};
 
 const real = startRealServer();
 beforeEach(() => {
@@ -65,7 +18,10 @@ afterEach(() => {
 });
 
 /**
- * The inbox and outbox of the fixtures above, held by Ann on the server; answers her and the ids.
+ * Ann's mail on the server: received, an introduction to Bram by Ina (9:00), a request for her
+ * address by Cas (10:00) and a connection invitation by Fien (7:00); sent, an introduction of Anna
+ * Smit and Bram Bakker that Bram accepted (9:00) and an invitation to her phone contact Dirk
+ * (10:00). Answers her, the ids, and Fien and Anna.
  * The connection invitations are written straight to the database: sending one through the
  * server needs a shared community or a phone number it knows, which these tests are not about.
  */
@@ -81,8 +37,10 @@ async function annsMail({ received = true } = {}) {
     outInvite: 0,
     cas: '',
   };
+  let fien: RealPerson | undefined;
   if (received) {
-    const [ina, bram, cas, fien] = [
+    let ina, bram, cas;
+    [ina, bram, cas, fien] = [
       await real.person('Ina+Intro'),
       await real.person('Bram+Bakker'),
       await real.person('Cas+Cuijpers'),
@@ -141,7 +99,7 @@ async function annsMail({ received = true } = {}) {
       )
       .run(ann.id, dirk.id, hour(10)).lastInsertRowid,
   );
-  return { ann, ids };
+  return { ann, ids, fien, anna };
 }
 
 const OTHER_ROUTES = [
@@ -157,17 +115,6 @@ async function open(params?: object, as?: RealPerson) {
     as,
   });
   await screen.findByTestId('received-invites-screen');
-}
-
-// The real server does not fail these with a 5xx.
-let backend: ReturnType<typeof fakeBackend>;
-function faked() {
-  beforeEach(() => {
-    backend = fakeBackend();
-    backend.on('GET /v2/requestsandinvites', { data: inbox });
-    backend.on('GET /v2/outbox', { data: outbox });
-  });
-  afterEach(() => backend.restore());
 }
 
 describe('received tab', () => {
@@ -212,25 +159,27 @@ describe('received tab', () => {
     });
   });
 
-  describe('with a decline that fails first', () => {
-    faked();
-    it('re-reads the inbox after a connection invite was declined, and not after a failed decline', async () => {
-      let answer = 500;
-      backend.on('POST /connectionInvite', () => ({ status: answer }));
-      await open();
-      const reads = () => backend.sent('GET', '/v2/requestsandinvites').length;
-      const decline = async () =>
-        fireEvent.press(within(await screen.findByTestId('inbox-row-connectionInvite')).getByText('Decline'));
-      await waitFor(() => expect(reads()).toBe(1));
-      await decline();
-      await waitFor(() => expect(backend.sent('POST', '/connectionInvite')).toHaveLength(1));
-      await act(async () => undefined);
-      expect(reads()).toBe(1);
-      answer = 200;
-      await decline();
-      await waitFor(() => expect(reads()).toBe(2));
-      expect(backend.sent('POST', '/connectionInvite')[1].body).toEqual({ inviteId: 5, accept: false });
-    });
+  it('re-reads the inbox after a connection invite was declined, and not after a failed decline', async () => {
+    const { ann, ids, fien } = await annsMail();
+    await open(undefined, ann);
+    const reads = () => real.appRequests().filter((r) => r.method === 'GET' && r.path === '/v2/requestsandinvites').length;
+    const decline = async () =>
+      fireEvent.press(within(await screen.findByTestId('inbox-row-connectionInvite')).getByText('Decline'));
+    await eventually(() => expect(reads()).toBe(1));
+    // Fien withdraws her invitation while Ann's inbox still shows it, so the server refuses the decline.
+    const invite = real.ctx().db.prepare('SELECT * FROM connection_invites WHERE id = ?').get(ids.connectionInvite) as Record<string, unknown>;
+    await real.call('DELETE', `/connectionInvite/${ids.connectionInvite}`, fien);
+    await decline();
+    await eventually(() => expect(real.appBodies('POST', '/connectionInvite')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(reads()).toBe(1);
+    // She sends it again; it is written back under the number Ann's inbox holds.
+    real.ctx().db.prepare('INSERT INTO connection_invites (id, sender_id, receiver_id, invite_type, shared_props, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(invite.id, invite.sender_id, invite.receiver_id, invite.invite_type, invite.shared_props, invite.created_at);
+    await decline();
+    await eventually(() => expect(reads()).toBe(2));
+    expect(real.appBodies('POST', '/connectionInvite')[1]).toEqual({ inviteId: ids.connectionInvite, accept: false });
+    expect(real.ctx().db.prepare('SELECT id FROM connection_invites WHERE id = ?').get(ids.connectionInvite)).toBeUndefined();
   });
 
   it('shows the empty message while nothing has been received', async () => {
@@ -275,29 +224,32 @@ describe('sent tab', () => {
     await waitFor(() => expect(screen.queryByTestId('outbox-sheet')).toBeNull());
   });
 
-  describe('when the backend fails', () => {
-    faked();
-    it('says a reminder failed when the backend refuses it, never that it was sent', async () => {
-      backend.on('POST /v2/remind/introduction', { status: 500 });
-      await open({ initialRoute: 'outboxTab' });
+  describe('when the backend refuses', () => {
+    /** Opens the sheet of Ann's introduction, which Anna then declines, so the server no longer has it. */
+    async function openDeclinedIntroduction() {
+      const { ann, ids, anna } = await annsMail();
+      await open({ initialRoute: 'outboxTab' }, ann);
       fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
       const sheet = await screen.findByTestId('outbox-sheet');
+      await real.call('DELETE', `/declineIntroduction?introductionId=${ids.outIntroduction}`, anna);
+      return sheet;
+    }
+
+    it('says a reminder failed when the backend refuses it, never that it was sent', async () => {
+      const sheet = await openDeclinedIntroduction();
       fireEvent.press(within(sheet).getByTestId('outbox-send-reminder'));
-      await waitFor(() => expect(backend.sent('POST', '/v2/remind/introduction')).toHaveLength(1));
-      await waitFor(() => expect(toastTexts()).toContain('That did not work. Please try again.'));
+      await eventually(() => expect(real.appBodies('POST', '/v2/remind/introduction')).toHaveLength(1));
+      await eventually(() => expect(toastTexts()).toContain('That did not work. Please try again.'));
       expect(toastTexts()).not.toContain('Reminder for introduction sent!');
     });
 
     it('says a delete failed when the backend refuses it, and keeps the row', async () => {
-      backend.on('DELETE /deleteIntroduction', { status: 500 });
-      await open({ initialRoute: 'outboxTab' });
-      fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
-      const sheet = await screen.findByTestId('outbox-sheet');
+      const sheet = await openDeclinedIntroduction();
       expect(within(sheet).getByTestId('introduced-b')).toHaveTextContent(/Accepted/);
       expect(within(sheet).getByTestId('introduced-a')).toHaveTextContent(/Pending/);
       fireEvent.press(within(sheet).getByTestId('outbox-delete'));
-      await waitFor(() => expect(backend.sent('DELETE', '/deleteIntroduction')).toHaveLength(1));
-      await waitFor(() => expect(toastTexts()).toContain('Removing did not work. Please try again.'));
+      await eventually(() => expect(real.appQueries('DELETE', '/deleteIntroduction')).toHaveLength(1));
+      await eventually(() => expect(toastTexts()).toContain('Removing did not work. Please try again.'));
       expect(toastTexts()).not.toContain('succesfully deleted');
       expect(screen.getByTestId('outbox-row-introduction')).toBeTruthy();
     });

@@ -1,20 +1,14 @@
-// Test support for the share screens: the app's providers around a stack holding the screen under test, with HTTP answered at axios' adapter.
+// Test support for the share screens: the app's providers around a stack holding the screen under test, signed in as a person of the real test server.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ProfileDataItemRecord } from '@/api/data';
-import { installFakeHttp, type FakeHttp } from '@/lib/http/fakeHttp';
-import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
-import { RouteProbe, renderStack, storeSession } from '@/testing/testSupport';
-import { secretStoreMemory } from '@/platform/secretStore.memory';
-import { systemAlertMemory } from '@/platform/systemAlert.memory';
+import { RouteProbe, renderStack } from '@/testing/testSupport';
 import SuccessDialogScreen from '@/ui/dialogs/SuccessDialogScreen';
 import { openTestRoute } from '@/testing/testStack';
 
-export const OWN_USER_ID = '7';
-
-/** The own items the fake backend answers on GET /getData. */
+/** Own items a test adds to its person's profile; the server gives them ids of its own, so drop `id` before adding. */
 export const OWN_ITEMS: ProfileDataItemRecord[] = [
   {
     id: 11,
@@ -51,29 +45,16 @@ export const OWN_ITEMS: ProfileDataItemRecord[] = [
   },
 ];
 
-export function setUpShareTest(): { http: () => FakeHttp } {
-  let http: FakeHttp;
-  beforeEach(() => {
-    clearTokens();
-    secretStoreMemory.reset();
-    systemAlertMemory.reset();
-    http = installFakeHttp();
-    http.on('GET', '/getData', { status: 200, data: OWN_ITEMS });
-    http.on('GET', '/business-card/cards', { status: 200, data: { businessCards: [] } });
-    http.on('GET', '/users/@me/avatar', { status: 404 });
-  });
-  afterEach(() => http.restore());
-  return { http: () => http };
-}
-
-/** Opens `route` (the screen under test) signed in, above a first screen `Opener`. */
+/**
+ * Opens `route` (the screen under test) above a first screen, signed in by `signIn` (saving a real
+ * account's session, as `RealServer.signInAs` does) unless not `signedIn`.
+ */
 export async function openShareScreen(
   route: string,
   component: ComponentType,
   params: object,
-  { probes = [] as string[], signedIn = true, signIn = () => storeSession(OWN_USER_ID) } = {},
+  { probes = [], signedIn = true, signIn }: { probes?: string[]; signedIn?: boolean; signIn: () => void },
 ) {
-  // Against the real server `signIn` saves a real account's session instead.
   if (signedIn) signIn();
   await renderStack(
     [

@@ -1,8 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
+import type { SentDataRequest } from '@/api/requests';
+import { useDataContext } from '@/contexts/DataContext';
+import type { StackNavigation } from '@/lib/navigation';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { renderStack } from '@/testing/testSupport';
 import RequestDataScreen from './RequestDataScreen';
 import { requestDescription, type RequestTarget } from './requestKinds';
 import { recordToasts, renderSharingScreen, toastTexts } from './screenHarness';
@@ -88,37 +94,30 @@ describe('asking a connection for data', () => {
     expect(requestsOf(ann)).toEqual([]);
   });
 
-  // The real server does not refuse these with a 5xx.
-  describe('when the backend fails', () => {
-    let backend: ReturnType<typeof fakeBackend>;
-    beforeEach(() => {
-      backend = fakeBackend();
-    });
-    afterEach(() => backend.restore());
-    const openFaked = async ({ user, ...params }: { user: RequestTarget; preselect?: string[] }, openRequest: unknown = null) => {
-      backend.on('GET /requestSent', { data: openRequest });
-      await renderSharingScreen('RequestDataScreen', RequestDataScreen, { userId: user.id, ...params }, { connections: [user] });
-      await screen.findByTestId('request-data-screen');
-    };
-
+  describe('when the backend refuses', () => {
     it('says a refused withdrawal failed and stays, never that the request was sent', async () => {
-      backend.on('DELETE /requestReceived', { status: 500 });
-      await openFaked({ user: nothingShared }, { id: 9, dataRequested: ['ADDRESS'] });
+      const { ann, bram, openId } = await annAndBram(['ADDRESS']);
+      await openOnTop(bramsParams(bram), ann);
       await waitFor(() => expect(checked('ADDRESS')).toBe(true));
+      // Bram declined the request meanwhile, so there is nothing left to withdraw.
+      await real.call('DELETE', `/requestReceived?dataRequestId=${openId}`, bram);
       fireEvent.press(screen.getByTestId('request-kind-ADDRESS'));
       pressSend();
-      await waitFor(() => expect(toastTexts()).toEqual(['That did not work. Please try again.']));
+      await eventually(() => expect(toastTexts()).toEqual(['That did not work. Please try again.']));
       expect(screen.getByTestId('request-data-screen')).toBeTruthy();
     });
 
     it('stays with its selection and no toast when the send fails', async () => {
-      backend.on('POST /updateRequest', { status: 500 });
-      await openFaked({ user: nothingShared, preselect: ['ADDRESS'] });
+      const { ann, bram } = await annAndBram();
+      await openOnTop(bramsParams(bram, {}, ['ADDRESS']), ann);
+      // Bram ended the connection, so he can no longer be asked.
+      await real.call('DELETE', `/connection?targetId=${ann.id}`, bram);
       pressSend();
-      await waitFor(() => expect(backend.sent('POST', '/updateRequest')).toHaveLength(1));
-      await waitFor(() => expect(screen.getAllByTestId('request-data-send')[0]).toBeTruthy());
+      await eventually(() => expect(real.appBodies('POST', '/updateRequest')).toHaveLength(1));
+      await eventually(() => expect(screen.getAllByTestId('request-data-send')[0].props.accessibilityState?.busy).toBe(false));
       expect(toastTexts()).toEqual([]);
       expect(checked('ADDRESS')).toBe(true);
+      expect(requestsOf(ann)).toEqual([]);
     });
   });
 
@@ -131,5 +130,40 @@ describe('asking a connection for data', () => {
     ],
   ])('describes %j in English', (kinds, text) => {
     expect(requestDescription(kinds)).toBe(text);
+  });
+});
+
+/** Loads the connections as the contact screen has them, then asks the one with `userId` by its id. */
+function OpenFromContact({ userId }: { userId: string }) {
+  const { syncUsers } = useDataContext();
+  const navigation = useNavigation<StackNavigation>();
+  useEffect(() => {
+    void syncUsers().then(() => navigation.navigate('RequestDataScreen', { userId, preselect: ['ADDRESS'] }));
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount
+  return null;
+}
+
+describe('asking a connection opened by its id', () => {
+  it('offers what the held connection does not share and sends the request to that connection', async () => {
+    const me = await real.person('Ann+Bee');
+    const eva = await real.person('Eva+Jansen');
+    await real.connect(me, eva);
+    real.signInAs(me);
+    const Start = () => <OpenFromContact userId={eva.id} />;
+    await renderStack(
+      [
+        { name: 'Start', component: Start },
+        { name: 'RequestDataScreen', component: RequestDataScreen as never },
+      ],
+      { wrap: (node) => <AfterSessionRecovery>{node}</AfterSessionRecovery> },
+    );
+    await screen.findByTestId('request-data-screen');
+    await waitFor(() => expect(screen.getByTestId('request-kind-ADDRESS').props.accessibilityState?.checked).toBe(true));
+    expect(screen.getByTestId('request-kind-PHONENUMBER')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('request-data-send')[0]);
+    await waitFor(() => expect(screen.queryByTestId('request-data-screen')).toBeNull());
+    const sent = await real.call<SentDataRequest | null>('GET', `/requestSent?targetId=${eva.id}`, me);
+    expect(sent?.dataRequested).toEqual(['ADDRESS']);
   });
 });

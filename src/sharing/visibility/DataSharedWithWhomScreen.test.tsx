@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
-import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import { addItems } from '@/testing/communityFixtures';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import DataSharedWithWhomScreen from './DataSharedWithWhomScreen';
 import { buildSections } from './sections';
@@ -54,7 +53,7 @@ async function annsWorld(shownTo: (number | 'other')[]) {
   contacts = CONTACTS.map((c, index) => ({ ...c, id: Number(people[index].id) }) as ConnectionContact);
   const idOf = (who: number | 'other') => Number(who === 'other' ? other.id : people[who].id);
   for (const who of shownTo) await real.call('POST', '/addSharedInfo', ann, { targetId: idOf(who), profileDataId: ITEM.id });
-  return { ann, idOf };
+  return { ann, idOf, people };
 }
 const press = (testID: string) =>
   act(async () => {
@@ -121,26 +120,22 @@ describe('who sees one item', () => {
     );
   });
 
-  // The real server does not refuse a share with a 5xx.
-  it('stops at a failed request without a toast and stays open', async () => {
-    const backend = fakeBackend();
-    try {
-      ITEM = { id: 77, dataType: 'EMAIL', value: 'ann@example.nl' };
-      backend.on('GET /getUsersAccessData/77', { data: [1] });
-      backend.on('POST /addSharedInfo', { status: 500 });
-      backend.on('POST /deleteSharedInfo', { status: 204 });
-      await open();
-      await press('viewer-row-1');
-      await press('viewer-row-2');
-      await press('data-shared-confirm');
-      await waitFor(() => expect(backend.sent('POST', '/addSharedInfo')).toHaveLength(1));
-      await act(async () => undefined);
-      expect(backend.sent('POST', '/deleteSharedInfo')).toHaveLength(0);
-      expect(toastTexts()).toEqual([]);
-      expect(screen.getByTestId('data-shared-with-whom-screen')).toBeTruthy();
-    } finally {
-      backend.restore();
-    }
+  it('stops at a refused request without a toast and stays open', async () => {
+    const { ann, idOf, people } = await annsWorld([0]);
+    const [bram, anna] = [idOf(0), idOf(1)];
+    await open(ann);
+    await waitFor(() => expect(isChecked(bram)).toBe(true));
+    // Anna ended the connection since the contacts tab loaded, so showing her the item is refused.
+    await real.call('DELETE', `/connection?targetId=${ann.id}`, people[1]);
+    await press(row(bram));
+    await press(row(anna));
+    await press('data-shared-confirm');
+    await eventually(() => expect(real.appBodies('POST', '/addSharedInfo')).toHaveLength(1));
+    await eventually(() => expect(screen.getAllByTestId('data-shared-confirm')[0].props.accessibilityState?.busy).toBe(false));
+    expect(real.appBodies('POST', '/deleteSharedInfo')).toHaveLength(0);
+    expect(toastTexts()).toEqual([]);
+    expect(screen.getByTestId('data-shared-with-whom-screen')).toBeTruthy();
+    expect(await real.call('GET', `/getUsersAccessData/${ITEM.id}`, ann)).toEqual([bram]);
   });
 
   it('confirms without a change by sending nothing', async () => {

@@ -7,7 +7,7 @@ import { ALREADY_ACCEPTED_TEXT } from '../businessAccept';
 import { addItems, adminSees, createCommunity, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { addLocalContact, type LocalContactInput } from '../../../../server/model/localContacts';
-import { currentRoute, openShareScreen, press, setUpShareTest } from '../../picker/testSupport';
+import { currentRoute, openShareScreen, press } from '../../picker/testSupport';
 import AcceptLocalInviteScreen from './AcceptLocalInviteScreen';
 
 const real = startRealServer();
@@ -145,29 +145,21 @@ describe('AcceptLocalInviteScreen against the development server', () => {
     await waitFor(() => expect(toasts.texts()).toContain('Joining did not work. Please try again.'));
     expect(currentRoute()).toBe('ShareAcceptConnLocalContactInvite');
   });
-});
 
-// The development server always names the invitee's address when it says the address has an account.
-describe('AcceptLocalInviteScreen on a fake backend', () => {
-  const { http } = setUpShareTest();
   it('an invitation naming no address, to an address with an account, offers to ask for one on this account', async () => {
-    http().on('POST', '/business/local-contact/invite/request/tok', { status: 200, data: {} });
-    const params = {
-      invitationId: 'tok',
-      version: 'COMMUNITY',
-      requesterAlias: 'Tennis+Club',
-      requesterId: 30,
-      mandatoryFields: [],
-      optionalFields: ['EMAIL'],
-      customFields: [],
-      connectedMembers: false,
-      shareWithAdmins: true,
-      hasAccount: true,
-      data: { alias: 'Anna+Vries', receivedData: [], customFieldResponses: {} },
-    };
-    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, { acceptConnInviteParams: params }, { probes: ['Communities'] });
+    const { admin, friendlyId, me } = await invited();
+    const invite = await real.call<LocalContactInvite>('GET', `/business/local-contact/invite/${friendlyId}`);
+    // The development server always names the invitee's address when it says the address has an account.
+    const receivedData = invite.data.receivedData.filter((item) => item.dataType !== 'EMAIL');
+    const params = localContactAcceptParams(friendlyId, { ...invite, hasAccount: true, data: { ...invite.data, receivedData } });
+    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, { acceptConnInviteParams: params }, {
+      probes: ['Communities'],
+      signIn: () => real.signInAs(me),
+    });
     await press('local-invite-request');
     await waitFor(() => expect(currentRoute()).toBe('Main'));
-    expect(http().to('POST', '/business/local-contact/invite/request/tok')).toHaveLength(1);
+    expect(real.appRequests()).toContainEqual({ method: 'POST', path: `/business/local-contact/invite/request/${friendlyId}` });
+    const { notifications } = await real.call<{ notifications: { message: string }[] }>('GET', '/v2/notifications?skip=0&take=10', admin);
+    expect(notifications.map((note) => note.message)).toContainEqual(expect.stringContaining('communityInviteRequest'));
   });
 });

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PersonalInvite } from '@/api/contexts';
 import type { ProfileDataItemRecord } from '@/api/data';
 import { navigationRef } from '@/lib/navigation';
-import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
 import type { ProfileDataItem } from '@/contexts/DataContext';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { addItems } from '@/testing/communityFixtures';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { MAX_ITEMS_PER_PERSON } from '../../../../server/model/items';
 import { recordToasts, renderSharingScreen, visited } from '../screenHarness';
 import PersonalAcceptLoggedInScreen from './PersonalAcceptLoggedInScreen';
 import { buildProposals, isAlreadyPresent, proposalText } from './proposals';
@@ -159,43 +159,40 @@ describe('accepting a personal invitation while signed in', () => {
     expect(real.appRequests().filter((r) => r.path === `/getAllSharedInfo/${ann.id}`)).toHaveLength(0);
   });
 
-  // The real server does not fail these with a 5xx.
-  describe('when the backend fails', () => {
-    let backend: ReturnType<typeof fakeBackend>;
-    beforeEach(() => {
-      backend = fakeBackend();
-      backend.on('GET /getData', { data: OWN_ITEMS });
-      backend.on('GET /business-card/cards', { data: { businessCards: [] } });
-      backend.on('GET /getAllSharedInfo/30', {
-        data: { sharedDataWithTarget: [OWN_ITEMS[1]], sharedDataByTarget: [] },
-      });
-      backend.on('POST /personal/inv-1', { status: 204 });
-    });
-    afterEach(() => backend.restore());
-
+  describe('when the backend refuses', () => {
     it('adds the checked proposals to the profile and keeps the card with an alert when that fails', async () => {
-      backend.on('POST /setData', { status: 500 });
-      await open({ invitationId: 'inv-1', invite: invite() });
+      const { ann, invitationId, invite: read } = await invited();
+      // A person holding as many items as the server allows cannot add another.
+      const held = (await real.call<unknown[]>('GET', '/getData', ann)).length;
+      const fillers = Array.from({ length: MAX_ITEMS_PER_PERSON - held }, (_, i) => ({ dataType: 'EMAIL' as const, label: 'GENERAL', email: `filler${i}@example.nl` }));
+      for (let i = 0; i < fillers.length; i += 50) await addItems(real, ann, fillers.slice(i, i + 50));
+      await open({ invitationId, invite: read }, ann);
       await screen.findByTestId('proposal-EMAIL-0');
       await press('proposal-EMAIL-0');
       await press('proposal-add');
-      await waitFor(() => expect(systemAlertMemory.shown).toHaveLength(1));
-      expect(backend.sent('POST', '/setData')[0].body).toEqual([
+      await eventually(() => expect(systemAlertMemory.shown).toHaveLength(1));
+      expect(real.appBodies('POST', '/setData')[0]).toEqual([
         { label: 'General', dataType: 'EMAIL', description: '', email: 'ann@home.nl' },
       ]);
       expect(screen.getByTestId('property-checklist-card')).toBeTruthy();
       await press('proposal-cancel');
       expect(screen.queryByTestId('property-checklist-card')).toBeNull();
+      const emails = (await real.call<{ email?: string }[]>('GET', '/getData', ann)).map((item) => item.email);
+      expect(emails).not.toContain('ann@home.nl');
     });
 
     it('opens the onboarding after accepting for a new account, also when the accept fails', async () => {
-      backend.on('POST /personal/inv-1', { status: 500 });
-      await open({ invitationId: 'inv-1', invite: invite(), isNewUser: true });
-      await screen.findByTestId('share-row-11');
+      const { ann, ina, invitationId, invite: read, phone } = await invited();
+      // Ina withdraws the invitation after Ann opened it.
+      const { id } = real.ctx().db.prepare('SELECT id FROM personal_invites WHERE inviter_id = ?').get(ina.id) as { id: number };
+      await real.call('DELETE', `/personal/${id}`, ina);
+      await open({ invitationId, invite: read, isNewUser: true }, ann);
+      await screen.findByTestId(`share-row-${phone}`);
       await press('personal-accept-submit');
-      await waitFor(() =>
+      await eventually(() =>
         expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
       );
+      expect(await real.status('POST', `/personal/${invitationId}`, ann, { sharedProperties: [], accept: true })).toBe(404);
     });
   });
 });
