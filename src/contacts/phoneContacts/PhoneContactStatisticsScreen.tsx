@@ -38,7 +38,7 @@ const filled = (contact: PhoneContact, field: Kind['field']) => {
 export function PhoneContactStatisticsScreen() {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
-  const { getPhoneContactsByQuery, nativeSync } = useNativeContext();
+  const { getPhoneContactsByQuery, nativeSync, fetchAllNativeSync } = useNativeContext();
   const [contacts, setContacts] = useState<PhoneContact[]>([]);
   const [active, setActive] = useState(0);
 
@@ -46,6 +46,8 @@ export function PhoneContactStatisticsScreen() {
     getPhoneContactsByQuery()
       .then((page) => setContacts(page.data))
       .catch(() => undefined);
+    // The connected share needs the records, which nothing else may have loaded when this screen is opened first.
+    if (!nativeSync) void fetchAllNativeSync();
   }, []);
 
   const total = contacts.length;

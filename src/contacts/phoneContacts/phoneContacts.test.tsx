@@ -4,13 +4,17 @@ import { Linking } from 'react-native';
 
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import type { PhoneContact } from '@/platform/addressBook';
-import { contactsBackend, dataFake, renderContactScreens } from '../testing/harness';
+import { addItems } from '@/testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { renderContactScreensOnServer } from '../testing/harness';
 import { calculateAverage, percentageOf } from './charts';
 import { NativeContactDiscoverListScreen } from './NativeContactDiscoverListScreen';
 import { NativeContactListScreen } from './NativeContactListScreen';
 import { NativeContactListSelectScreen } from './NativeContactListSelectScreen';
 import { PhoneContactStatisticsScreen } from './PhoneContactStatisticsScreen';
 import { mapToSections } from './sections';
+
+const real = startRealServer();
 
 const contact = (id: string, firstName: string | undefined, extra: Partial<PhoneContact> = {}): PhoneContact => ({
   id,
@@ -20,14 +24,23 @@ const contact = (id: string, firstName: string | undefined, extra: Partial<Phone
   ...extra,
 });
 
-let backend: ReturnType<typeof contactsBackend>;
+/** A connection of `me` whose phone contact the app wrote as `nativeContactId`. */
+async function writtenFor(me: RealPerson, alias: string, nativeContactId: string) {
+  const other = await real.person(alias);
+  await real.connect(me, other);
+  await real.call('POST', '/nativesync', me, { params: { connectedUserId: Number(other.id), nativeContactId } });
+  return other;
+}
+
+let me: RealPerson;
 beforeEach(async () => {
-  backend = contactsBackend();
-  backend.on('GET /personal', { data: [] });
+  me = await real.person('Mia+Mol');
   addressBookMemory.reset();
   await AsyncStorage.clear();
 });
-afterEach(() => backend.restore());
+
+const mount = (screens: Parameters<typeof renderContactScreensOnServer>[0], probes: string[] = []) =>
+  renderContactScreensOnServer(screens, { signIn: () => real.signInAs(me), probes });
 
 describe('phone-contact sections', () => {
   it('puts E, É and a digit in their own sections and a contact without first name under #', () => {
@@ -58,10 +71,13 @@ describe('address-book statistics', () => {
       contact('9', undefined),
       contact('10', undefined, { emails: [] }),
     );
-    backend.state.records = [{ connectedUserId: 1, nativeContactId: '1' }, { connectedUserId: 2, nativeContactId: 'gone' }];
-    await renderContactScreens([{ name: 'Stats', component: PhoneContactStatisticsScreen }], { data: dataFake([]), probes: ['NativeContactListScreen'] });
-    await waitFor(() => expect(screen.getByTestId('phone-count')).toHaveTextContent('10 contacts'));
+    // One record names a contact on the phone, the other one the phone no longer has.
+    await writtenFor(me, 'Anna+A', '1');
+    await writtenFor(me, 'Bram+B', 'gone');
+    await mount([{ name: 'Stats', component: PhoneContactStatisticsScreen }], ['NativeContactListScreen']);
+    await eventually(() => expect(screen.getByTestId('phone-count')).toHaveTextContent('10 contacts'));
     expect(screen.getByTestId('chart-value')).toHaveTextContent('80%');
+    await eventually(() => expect(screen.getByText(/^10% of your contacts are connected via Kelo/)).toBeTruthy());
   });
 });
 
@@ -69,58 +85,62 @@ describe('phone-contact list and invite picker', () => {
   it('splits the contacts into those with and without the kind, and counts both', async () => {
     const all = Array.from({ length: 10 }, (_, i) => contact(String(i + 1), `N${i}`, i < 7 ? { emails: [{ email: `${i}@x.nl` }] } : {}));
     addressBookMemory.seed(...all);
-    await renderContactScreens(
-      [{ name: 'List', component: NativeContactListScreen, initialParams: { nativeContactIds: all.slice(0, 7).map((entry) => entry.id), selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] } }],
-      { data: dataFake([]) },
-    );
+    await mount([
+      {
+        name: 'List',
+        component: NativeContactListScreen,
+        initialParams: { nativeContactIds: all.slice(0, 7).map((entry) => entry.id), selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] },
+      },
+    ]);
     await waitFor(() => expect(screen.getByText('Geen 3')).toBeTruthy());
     expect(screen.getByText('Wel 7')).toBeTruthy();
   });
 
   it('a tap on a contact sends it a personal invite with the message and turns the row pending', async () => {
     addressBookMemory.seed(contact('1', 'Anna'), contact('2', 'Bram'));
-    let body: Record<string, unknown> | undefined;
-    backend.on('POST /personal', (request) => {
-      body = request.body as Record<string, unknown>;
-      return { status: 201, data: 'link-1' };
-    });
+    const [item] = await addItems(real, me, [{ dataType: 'EMAIL', label: 'GENERAL', description: '', email: 'mia@x.nl' }]);
     const opened = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderContactScreens(
-      [{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'], dataToShare: [11], message: 'Hoi!' } }],
-      { data: dataFake([]) },
-    );
+    await mount([
+      { name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'], dataToShare: [item.id], message: 'Hoi!' } },
+    ]);
     await act(async () => {
       fireEvent.press(await screen.findByTestId('phone-row-2'));
     });
-    await waitFor(() => expect(openURL).toHaveBeenCalled());
-    expect(body).toMatchObject({ nativeContactId: '2', requestedDataTypes: ['EMAIL'], dataToShare: [11], firstName: 'Bram' });
+    await eventually(() => expect(openURL).toHaveBeenCalled());
+    expect(real.appBodies('POST', '/personal')).toEqual([
+      expect.objectContaining({ nativeContactId: '2', requestedDataTypes: ['EMAIL'], dataToShare: [item.id], firstName: 'Bram' }),
+    ]);
+    const [invite] = await real.call<{ nativeContactId: string; linkId: string }[]>('GET', '/personal', me);
+    expect(invite.nativeContactId).toBe('2');
     expect(openURL.mock.calls[0][0]).toContain('Hoi!');
-    expect(decodeURIComponent(openURL.mock.calls[0][0])).toContain('/kq/link-1');
+    expect(decodeURIComponent(openURL.mock.calls[0][0])).toContain(`/kq/${invite.linkId}`);
     expect(screen.getByText('Invitation sent')).toBeTruthy();
     opened.mockRestore();
     openURL.mockRestore();
   });
 
   it.each([
-    ['a double tap makes one invitation', { status: 201, data: 'link-2' }, 1, true],
-    ['a refused invitation leaves the row as it was', { status: 500, data: {} }, 1, false],
-  ])('%s', async (_case, answer, made, pending) => {
-    addressBookMemory.seed(contact('1', 'Anna'), contact('2', 'Bram'));
-    backend.on('POST /personal', () => answer);
+    ['a double tap makes one invitation', 'Bram', undefined, 1, true],
+    // The server takes names of at most 200 characters.
+    ['a refused invitation leaves the row as it was', 'B'.repeat(201), undefined, 0, false],
+    // The server has no way to fail with a 5xx on a valid invite.
+    ['an invitation the server fails on leaves the row as it was', 'Bram', { status: 500, data: {} }, 0, false],
+  ])('%s', async (_case, firstName, handAnswer, made, pending) => {
+    addressBookMemory.seed(contact('1', 'Anna'), contact('2', firstName));
+    if (handAnswer) real.answerInstead('POST', '/personal', handAnswer);
     const opened = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderContactScreens([{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'] } }], {
-      data: dataFake([]),
-    });
+    await mount([{ name: 'Pick', component: NativeContactListSelectScreen, initialParams: { requestedDataTypes: ['EMAIL'] } }]);
     const row = await screen.findByTestId('phone-row-2');
     await act(async () => {
       fireEvent.press(row);
       fireEvent.press(row);
     });
-    await waitFor(() => expect(backend.sent('POST', '/personal')).toHaveLength(made));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(backend.sent('POST', '/personal')).toHaveLength(made);
+    await eventually(() => expect(real.appBodies('POST', '/personal')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(real.appBodies('POST', '/personal')).toHaveLength(1);
+    expect(await real.call<unknown[]>('GET', '/personal', me)).toHaveLength(made);
     expect(screen.queryByText('Invitation sent') !== null).toBe(pending);
     opened.mockRestore();
     openURL.mockRestore();
@@ -135,18 +155,15 @@ describe('discovering members among phone contacts', () => {
       contact('3', undefined, { phoneNumbers: [{ number: '0633333333' }] }),
       contact('4', 'Cas', { phoneNumbers: [{ number: '0644444444' }] }),
     );
-    backend.state.records = [{ connectedUserId: 9, nativeContactId: '4' }];
-    let sent: unknown;
-    backend.on('POST /native/discover', (request) => {
-      sent = request.body;
-      return { data: { data: [{ type: 'phone', status: 'awaiting', number: '+31622222222' }] } };
-    });
-    await act(async () => {
-      await Promise.resolve();
-    });
-    await renderContactScreens([{ name: 'Discover', component: NativeContactDiscoverListScreen }], { data: dataFake([]) });
-    await waitFor(() => expect(screen.getByTestId('discover-row-2')).toBeTruthy());
-    expect(sent).toEqual({ phoneNumbers: ['+31611111111', '+31622222222'] });
+    await writtenFor(me, 'Cas+C', '4');
+    // Bram may be found by his number, and Mia has already invited him.
+    const bram = await real.person('Bram+B');
+    await addItems(real, bram, [{ dataType: 'PHONENUMBER', label: 'GENERAL', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '622222222' } }]);
+    real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(bram.id);
+    await real.call('POST', '/native/discover/invite', me, { data: [{ type: 'phone', phoneNumber: '+31622222222' }], sharedProps: [] });
+    await mount([{ name: 'Discover', component: NativeContactDiscoverListScreen }]);
+    await eventually(() => expect(screen.getByTestId('discover-row-2')).toBeTruthy());
+    expect(real.appBodies('POST', '/native/discover')).toEqual([{ phoneNumbers: ['+31611111111', '+31622222222'] }]);
     expect(screen.getByText('Invitation sent')).toBeTruthy();
     expect(screen.queryByTestId('invite-all')).toBeNull();
   });
