@@ -96,10 +96,12 @@ describe('ContactInfoScreen', () => {
   it('shows no sharing hint when the shared items cannot be loaded', async () => {
     const other = await eva();
     // The connection ended after the list was loaded: the server no longer answers what is shared.
+    const answer = real.hold('GET', `/getAllSharedInfo/${other.id}`);
     await mount(other, { beforeOpening: () => endedBy(other) });
-    await eventually(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: `/getAllSharedInfo/${other.id}` }));
+    await act(() => answer.reached);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 25));
+      answer.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(screen.queryByText(/You are not sharing anything with this contact/)).toBeNull();
   });
