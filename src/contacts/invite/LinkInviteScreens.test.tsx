@@ -7,7 +7,7 @@ import { navigationRef } from '@/lib/navigation';
 import { addItems } from '@/testing/communityFixtures';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
-import { contactsBackend, dataFake, renderContactScreens, renderContactScreensOnServer } from '../testing/harness';
+import { renderContactScreensOnServer } from '../testing/harness';
 import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen, validUntilText } from './LinkInviteScreens';
 
 const real = startRealServer();
@@ -94,21 +94,20 @@ describe('link-invite wizard', () => {
   });
 
   it('a refused link shows the error and keeps the person on the step', async () => {
-    // A 5xx the development server never gives to a valid link.
-    const backend = contactsBackend();
-    backend.on('GET /getData', { data: [] });
-    backend.on('GET /business-card/cards', { data: [] });
-    backend.on('POST /invitationLink', { status: 500, data: {} });
     const toasts = recordToasts();
-    const userData = [{ id: 11, dataType: 'EMAIL', label: 'GENERAL', description: '', email: 'me@example.nl' }];
-    await renderContactScreens(screens, { data: dataFake([], { userData } as never), probes });
+    await mount();
     await press('request-nothing');
-    await screen.findAllByTestId('share-copy');
+    const items = await act(() => real.call<{ id: number; email?: string }[]>('GET', '/getData', me));
+    const item = items.find((entry) => entry.email === 'me@example.nl');
+    await eventually(() => expect(screen.getAllByTestId(`share-row-${item?.id}`).length).toBeGreaterThan(0));
+    await press(`share-row-${item?.id}`);
+    // The ticked item is deleted from another phone meanwhile: the server refuses a link that shares it.
+    await act(() => real.call('DELETE', `/deleteData?dataId=${item?.id}`, me));
     await press('share-copy');
-    await waitFor(() => expect(toasts.texts()).toEqual(['An error occurred while making the link']));
+    await eventually(() => expect(toasts.texts()).toEqual(['An error occurred while making the link']));
+    expect(real.appBodies('POST', '/invitationLink')).toEqual([{ dataProvidedIds: [item?.id], dataTypeRequested: [] }]);
     expect(screen.getAllByTestId('share-copy').length).toBeGreaterThan(0);
     toasts.restore();
-    backend.restore();
   });
 
   it('sends the edited message with the validity date and the link through the share sheet, then goes home', async () => {

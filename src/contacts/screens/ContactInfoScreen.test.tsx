@@ -1,93 +1,135 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useSettings } from '@/contexts/settings';
-import { DataContext } from '@/contexts/DataContext';
-import { NativeContext } from '@/contexts/NativeContext';
+import type { ConnectionContactRecord, ProfileDataItemRecord } from '@/api/data';
+import { readConnectionRecord } from '@/contexts/data/connectionsMerge';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { ContactInfoHeaderMenu } from '../contactInfo/ContactInfoHeader';
-import { useAppNavigation } from '../navigation';
-import { contactsBackend, dataFake, person, phoneEntryOf, renderContactScreens, type DataFake } from '../testing/harness';
-import { ContactInfoScreen } from './ContactInfoScreen';
+import { addItems } from '@/testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { openTestRoute } from '@/testing/testStack';
+import { ContactInfoRoutes } from '../routes';
+import { phoneEntryOf, renderContactRoutesOnServer } from '../testing/harness';
 
-const full = person(7, 'Eva', 'Jansen', {
-  phoneNumbers: [{ value: '0612345678', label: 'PRIVATE' }],
-  emails: [{ value: 'eva@example.nl', label: 'WORK' }],
-  addresses: [{ street: 'Dorpsstraat', houseNumber: '1', postCode: '1234 AB', city: 'Utrecht', country: 'Nederland', countryCode: 'NL', label: 'GENERAL' }],
-  birthdate: new Date(Date.UTC(1990, 2, 5)),
-});
+const real = startRealServer();
 
-let backend: ReturnType<typeof contactsBackend>;
+let me: RealPerson;
 beforeEach(async () => {
-  backend = contactsBackend();
+  me = await real.person('Mia+Mol');
   addressBookMemory.reset();
   systemAlertMemory.reset();
   await AsyncStorage.clear();
 });
-afterEach(() => backend.restore());
 
-const PROBES = ['SelectToIntroduce', 'RequestDataScreen', 'EditSharedInfo', 'Main', 'ContactInfoDuplicatesScreen', 'SelectCardScreen', 'PostcardCategoryScreen', 'PostcardSelectAddressScreen'];
+const item = (dataType: string, fields: object, label = 'GENERAL') => ({ dataType, label, description: '', ...fields }) as ProfileDataItemRecord;
+const EVA_SHARES = [
+  item('PHONENUMBER', { phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }, 'PRIVATE'),
+  item('EMAIL', { email: 'eva@example.nl' }, 'WORK'),
+  item('ADDRESS', { address: { street: 'Dorpsstraat', houseNumber: '1', postCode: '1234 AB', city: 'Utrecht', country: 'Nederland', countryCode: 'NL' } }),
+  item('BIRTHDATE', { birthDate: '1990-03-05' }),
+];
 
-const mount = (user = full, data: DataFake = dataFake([user]), granted = true) =>
-  renderContactScreens([{ name: 'ContactInfoScreen', component: ContactInfoScreen, initialParams: { userId: user.id } }], {
-    data,
-    granted,
-    probes: PROBES,
+/** A connection of the person's, who shares the given items with them. */
+async function connection(alias: string, shares: ProfileDataItemRecord[] = []) {
+  const other = await real.person(alias);
+  await real.connect(me, other);
+  if (shares.length > 0) {
+    // The account's own e-mail address is an item from the start: only the given ones are shared.
+    const held = new Set((await real.call<ProfileDataItemRecord[]>('GET', '/getData', other)).map((entry) => entry.id));
+    const added = (await addItems(real, other, shares)).filter((entry) => !held.has(entry.id));
+    await real.call('POST', '/editSharedInfo', other, { targetId: Number(me.id), dataIds: added.map((entry) => entry.id) });
+  }
+  return other;
+}
+const eva = () => connection('Eva+Jansen', EVA_SHARES);
+
+/** The connection as the person's app holds it. */
+const heldBy = async (viewer: RealPerson, other: RealPerson) =>
+  readConnectionRecord(await real.call<ConnectionContactRecord>('GET', `/getConnectionData/${other.id}`, viewer));
+/** The phone contact the app wrote for a connection is recorded on the server. */
+const recordSync = (who: RealPerson, other: RealPerson, nativeContactId: string) =>
+  real.call('POST', '/nativesync', who, { params: { connectedUserId: Number(other.id), nativeContactId } });
+const syncs = () => real.call<{ connectedUserId: number; nativeContactId: string }[]>('GET', '/allnativesyncs', me);
+/** The other person ends the connection from their own phone. */
+const endedBy = (other: RealPerson) => real.call('DELETE', `/connection?targetId=${me.id}`, other);
+
+const PROBES = ['SelectToIntroduce', 'RequestDataScreen', 'EditSharedInfo', 'Main', 'SelectCardScreen', 'PostcardCategoryScreen', 'PostcardSelectAddressScreen', 'EventChooseTypeScreen'];
+
+/** The contact screen of the app's router, header menu included, opened once the connections are loaded. */
+async function mount(other: RealPerson, { granted = true, beforeOpening = async (): Promise<unknown> => undefined } = {}) {
+  await renderContactRoutesOnServer(ContactInfoRoutes(), { signIn: () => real.signInAs(me), granted, probes: PROBES });
+  await act(beforeOpening);
+  await act(async () => {
+    openTestRoute('ContactInfoScreen', { userId: Number(other.id) });
   });
+  await screen.findByTestId('contact-info');
+}
 
 describe('ContactInfoScreen', () => {
   it('groups shared data by label, lists the birthday, and offers to introduce when all four kinds are shared', async () => {
-    await mount();
+    const other = await eva();
+    await mount(other);
     expect(screen.getByText('General')).toBeTruthy();
     expect(screen.getByText('Private')).toBeTruthy();
     expect(screen.getByText('Work')).toBeTruthy();
     expect(screen.getByText("Eva's Birthday 🎉")).toBeTruthy();
     expect(screen.getByText('5-3-1990')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-introduce'));
-    expect(await screen.findByTestId('route-SelectToIntroduce')).toHaveTextContent(/"toIntroduceId":7/);
+    expect(await screen.findByTestId('route-SelectToIntroduce')).toHaveTextContent(new RegExp(`"toIntroduceId":${other.id}\\b`));
   });
 
   it.each([
-    ['shares nothing', person(8, 'Bo', 'Nix', { moments: [{ date: new Date(Date.UTC(2015, 5, 1)), momentType: 'WEDDING', name: '' }] }), true],
-    ['shares only a birth date', person(9, 'Cas', 'Kok', { birthdate: new Date(Date.UTC(1980, 0, 1)) }), false],
-  ])('a connection that %s gets the request button, no data groups, and the placeholder card only without any contact data', async (_label, user, placeholder) => {
-    await mount(user);
+    ['shares nothing', [item('MOMENT', { moment: { date: '2015-06-01', momentType: 'WEDDING', name: '' } })], true],
+    ['shares only a birth date', [item('BIRTHDATE', { birthDate: '1980-01-01' })], false],
+  ])('a connection that %s gets the request button, no data groups, and the placeholder card only without any contact data', async (_label, shares, placeholder) => {
+    await mount(await connection('Bo+Nix', shares));
     expect(screen.queryByTestId('not-sharing-card') !== null).toBe(placeholder);
     expect(screen.queryByTestId('shared-data')).toBeNull();
     expect(screen.getByTestId('contact-request')).toBeTruthy();
   });
 
   it('tells when the person shares nothing with the connection', async () => {
-    await mount(full, dataFake([full], { fetchSharedData: jest.fn(async () => []) }));
-    await waitFor(() => expect(screen.getByText(/You are not sharing anything with this contact/)).toBeTruthy());
+    await mount(await eva());
+    await eventually(() => expect(screen.getByText(/You are not sharing anything with this contact/)).toBeTruthy());
   });
 
   it('shows no sharing hint when the shared items cannot be loaded', async () => {
-    await mount(full, dataFake([full], { fetchSharedData: jest.fn(async () => false) }));
+    const other = await eva();
+    // The connection ended after the list was loaded: the server no longer answers what is shared.
+    const answer = real.hold('GET', `/getAllSharedInfo/${other.id}`);
+    await mount(other, { beforeOpening: () => endedBy(other) });
+    await act(() => answer.reached);
+    await act(async () => {
+      answer.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(screen.queryByText(/You are not sharing anything with this contact/)).toBeNull();
   });
 
   it('saves a connection without a record into the phone from its hint', async () => {
-    await mount();
+    const other = await eva();
+    await mount(other);
+    const hint = await screen.findByText('You did not save this connection to your phone yet');
     await act(async () => {
-      fireEvent.press(await screen.findByText('You did not save this connection to your phone yet'));
+      fireEvent.press(hint);
     });
-    await waitFor(() => expect(backend.state.records).toHaveLength(1));
-    expect(addressBookMemory.contacts.map((c) => c.firstName)).toEqual(['Eva']);
-    await waitFor(() => expect(screen.queryByText('You did not save this connection to your phone yet')).toBeNull());
+    await eventually(() => expect(addressBookMemory.contacts.map((c) => c.firstName)).toEqual(['Eva']));
+    expect(await act(syncs)).toEqual([{ connectedUserId: Number(other.id), nativeContactId: addressBookMemory.contacts[0].id }]);
+    await eventually(() => expect(screen.queryByText('You did not save this connection to your phone yet')).toBeNull());
   });
 
   it('shows an outdated phone contact and rewrites it under a new id', async () => {
-    backend.state.records = [{ connectedUserId: 7, nativeContactId: 'p7' }];
-    addressBookMemory.seed({ ...phoneEntryOf(full, 'p7'), emails: [{ email: 'old@example.nl', label: 'Work' }] });
-    await mount();
+    const other = await eva();
+    await recordSync(me, other, 'p7');
+    addressBookMemory.seed({ ...phoneEntryOf(await heldBy(me, other), 'p7'), emails: [{ email: 'old@example.nl', label: 'Work' }] });
+    await mount(other);
+    const hint = await screen.findByText('Outdated phone contact');
     await act(async () => {
-      fireEvent.press(await screen.findByText('Outdated phone contact'));
+      fireEvent.press(hint);
     });
-    await waitFor(() => expect(screen.queryByText('Outdated phone contact')).toBeNull());
-    expect(backend.state.records[0].nativeContactId).not.toBe('p7');
+    await eventually(() => expect(screen.queryByText('Outdated phone contact')).toBeNull());
+    const [record] = await act(syncs);
+    expect(record.nativeContactId).not.toBe('p7');
     expect(addressBookMemory.contacts.map((c) => c.emails?.[0]?.email)).toEqual(['eva@example.nl']);
   });
 
@@ -102,15 +144,14 @@ describe('ContactInfoScreen', () => {
       'route-PostcardSelectAddressScreen',
     ],
   ])('"Send card" with %s opens the card shop with the recipient', async (_label, addresses, route) => {
-    const user = person(12, 'Kim', 'Kaart', { addresses });
-    await mount(user);
+    const kim = await connection('Kim+Kaart', addresses.map((address) => item('ADDRESS', { address })));
+    await mount(kim);
     fireEvent.press(screen.getAllByTestId('contact-send-card')[0]);
-    expect(await screen.findByTestId(route)).toHaveTextContent(/"contactData":\{"12":\{/);
+    expect(await screen.findByTestId(route)).toHaveTextContent(new RegExp(`"contactData":\\{"${kim.id}":\\{`));
   });
 
   it('"Send card" without a Dutch address asks for one, and the request opens the data request', async () => {
-    const user = person(13, 'Noor', 'NL', { addresses: [{ street: 'A', city: 'U', country: 'NL', countryCode: 'NL' }] });
-    await mount(user);
+    await mount(await connection('Noor+NL', [item('ADDRESS', { address: { street: 'A', city: 'U', country: 'NL', countryCode: 'NL' } })]));
     fireEvent.press(screen.getAllByTestId('contact-send-card')[0]);
     expect(screen.getByText('No (dutch)address available')).toBeTruthy();
     fireEvent.press(screen.getByText('Request address'));
@@ -118,25 +159,16 @@ describe('ContactInfoScreen', () => {
   });
 
   it('without contacts access shows only the not-saved hint, whose action asks for access', async () => {
-    await mount(full, dataFake([full]), false);
+    await mount(await eva(), { granted: false });
     fireEvent.press(screen.getByText('You did not save this connection to your phone yet'));
     expect(await screen.findByText('Permission request')).toBeTruthy();
     expect(addressBookMemory.contacts).toEqual([]);
   });
 });
 
-// The connection is read here, not handed as a route parameter: it holds a date, which a route's plain parameters cannot.
-function MenuScreen() {
-  const { i18n } = useSettings();
-  const data = useContext(DataContext) as never;
-  const native = useContext(NativeContext) as never;
-  const navigation = useAppNavigation();
-  return <ContactInfoHeaderMenu user={full} navigation={navigation} i18n={i18n} data={data} native={native} />;
-}
-
-describe('breaking a connection', () => {
-  const openBreakDialog = async (data: DataFake) => {
-    await renderContactScreens([{ name: 'Menu', component: MenuScreen as never }], { data, probes: ['Main'] });
+describe('breaking a connection from the contact screen’s menu', () => {
+  const openBreakDialog = async (other: RealPerson) => {
+    await mount(other);
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-item-contactInfoScreen.breakText'));
     });
@@ -148,35 +180,44 @@ describe('breaking a connection', () => {
     [false, true, 'We will also remove the saved contact of Eva from your phone.'],
     [false, false, undefined],
   ])('they saved you %s, you saved them %s: the dialog says so', async (theySaved, youSaved, sentence) => {
-    backend.on('GET /nativesyncbyconnection', () => ({ data: { hasSynced: theySaved } }));
-    backend.on('GET /nativesync', () => ({ data: { nativeContactId: youSaved ? 'p7' : '' } }));
-    await openBreakDialog(dataFake([full]));
+    const other = await eva();
+    if (theySaved) await recordSync(other, me, 'their-phone-id');
+    if (youSaved) await recordSync(me, other, 'p7');
+    await openBreakDialog(other);
     const question = 'Are you sure you want to break the connection?';
-    await waitFor(() => expect(screen.getByText(sentence ? `${question} ${sentence}` : question)).toBeTruthy());
+    await eventually(() => expect(screen.getByText(sentence ? `${question} ${sentence}` : question)).toBeTruthy());
   });
 
   it('removes the connection\'s own phone contact after the backend agreed, and goes home', async () => {
-    backend.state.records = [{ connectedUserId: 7, nativeContactId: 'p7' }];
-    addressBookMemory.seed(phoneEntryOf(full, 'p7'));
-    const data = dataFake([full]);
-    await openBreakDialog(data);
+    const other = await eva();
+    await recordSync(me, other, 'p7');
+    addressBookMemory.seed(phoneEntryOf(await heldBy(me, other), 'p7'));
+    await openBreakDialog(other);
     await act(async () => {
       fireEvent.press(screen.getByText('Break connection'));
     });
-    await waitFor(() => expect(addressBookMemory.contact('p7')).toBeUndefined());
-    expect(data.breakConnection).toHaveBeenCalledWith(7);
-    expect(data.syncUsers).toHaveBeenCalled();
+    await eventually(() => expect(addressBookMemory.contact('p7')).toBeUndefined());
+    expect(real.appQueries('DELETE', '/connection')).toEqual([{ targetId: other.id }]);
+    expect(await act(() => real.call('GET', '/getConnections', me))).toEqual([]);
+    // The connections are loaded again after the break.
+    await eventually(() => {
+      const sent = real.appRequests().map((r) => `${r.method} ${r.path}`);
+      expect(sent.lastIndexOf('GET /getConnections')).toBeGreaterThan(sent.indexOf('DELETE /connection'));
+    });
     expect(await screen.findByTestId('route-Main')).toHaveTextContent(/Dashboard/);
   });
 
   it('keeps everything and alerts when the backend refuses', async () => {
-    backend.state.records = [{ connectedUserId: 7, nativeContactId: 'p7' }];
-    addressBookMemory.seed(phoneEntryOf(full, 'p7'));
-    await openBreakDialog(dataFake([full], { breakConnection: jest.fn(async () => ({ isSuccess: false as const, errors: [] as string[] })) }));
+    const other = await eva();
+    await recordSync(me, other, 'p7');
+    addressBookMemory.seed(phoneEntryOf(await heldBy(me, other), 'p7'));
+    await openBreakDialog(other);
+    // Eva ended the connection first: the server refuses to end it again.
+    await act(() => endedBy(other));
     await act(async () => {
       fireEvent.press(screen.getByText('Break connection'));
     });
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong']));
+    await eventually(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong']));
     expect(addressBookMemory.contact('p7')).toBeDefined();
     expect(screen.getByText('Confirm break relation')).toBeTruthy();
   });

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { disconnect, setShares } from '../../../server/model/people';
 import { addItems } from '@/testing/communityFixtures';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
+import { openTestRoute } from '@/testing/testStack';
+import { useDataContext } from '@/contexts/DataContext';
 import { addressBookMemory } from '@/platform/addressBook.memory';
-import { contactsBackend, dataFake, person, phoneEntryOf, renderContactScreens, renderContactScreensOnServer } from '../testing/harness';
+import { person, phoneEntryOf, renderContactScreensOnServer } from '../testing/harness';
 import { ContactsScreen } from './ContactsScreen';
 
 const real = startRealServer();
@@ -35,6 +38,15 @@ const recordSync = (connectedUserId: string, nativeContactId: string) =>
 const syncs = () => real.call<{ connectedUserId: number; nativeContactId: string }[]>('GET', '/allnativesyncs', me);
 const sent = (method: string, path: string) => real.appRequests().filter((r) => r.method === method && r.path === path);
 
+/** Ends connections through the app, as the contact screen's menu does, before the list is loaded again. */
+function EndConnections({ route }: { route: { params: { ids: string[] } } }) {
+  const { breakConnection } = useDataContext();
+  useEffect(() => {
+    for (const id of route.params.ids) void breakConnection(id);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount
+  return null;
+}
+
 const probes = ['ConnInviteOverviewScreen', 'ContactInfoScreen', 'AskForPermissionToContactsScreen', 'ContactInfoDuplicatesScreen'];
 const mount = (granted = true) =>
   renderContactScreensOnServer([{ name: 'ContactsScreen', component: ContactsScreen }], { signIn: () => real.signInAs(me), granted, synced: true, probes });
@@ -57,15 +69,31 @@ describe('ContactsScreen', () => {
   });
 
   it('while the list is incomplete shows both counts and a spinner, and does no phone work', async () => {
-    // A list caught halfway through its loading is exact timing: the fake Data context holds it there.
-    const backend = contactsBackend();
-    const data = dataFake([person(1, 'Ann', 'Bee')], { connectionCount: 3 });
-    await renderContactScreens([{ name: 'ContactsScreen', component: ContactsScreen }], { data, probes });
+    await ann();
+    const ended = [await connection('bob+Cole'), await connection('Cas+Kok')];
+    await renderContactScreensOnServer(
+      [
+        { name: 'EndConnections', component: EndConnections, initialParams: { ids: ended.map((other) => other.id) } },
+        { name: 'ContactsScreen', component: ContactsScreen },
+      ],
+      { signIn: () => real.signInAs(me), synced: true, probes },
+    );
+    await eventually(() => expect(sent('DELETE', '/connection')).toHaveLength(2));
+    // The list's answer is held back, so the screen opens on one of the three connections last counted.
+    const list = real.hold('GET', '/getConnections');
+    await act(async () => {
+      openTestRoute('ContactsScreen');
+    });
+    // The screen asks for the list itself when it opens.
+    await act(() => list.reached);
     expect(screen.getByText(/Hi .*your connections are currently being retrieved: 1 \/ 3/)).toBeTruthy();
     expect(screen.getByTestId('contacts-loading')).toBeTruthy();
-    expect(data.syncUsers).toHaveBeenCalled();
-    expect(backend.sent('GET', '/alldeletednativesyncs')).toHaveLength(0);
-    backend.restore();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(sent('GET', '/alldeletednativesyncs')).toHaveLength(0);
+    list.release();
+    await eventually(() => expect(screen.queryByTestId('contacts-loading')).toBeNull());
   });
 
   it('lists connections in letter sections, accents with their letter and others under #, and filters by search', async () => {

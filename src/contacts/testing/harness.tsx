@@ -2,11 +2,14 @@
 // (`renderContactScreensOnServer`), or, for the few answers that server cannot give, inside the
 // app's providers with a fake backend at the axios adapter and Data and Community contexts made of
 // plain values (`renderContactScreens`).
+import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
-import { renderStack } from '@/testing/testSupport';
+import { renderStack, renderWithProviders, RouteProbe } from '@/testing/testSupport';
+import { TestStack } from '@/testing/testStack';
+import { navigationRef } from '@/lib/navigation';
 import { CommunityContext } from '@/contexts/CommunityContext';
 import { DataContext, useDataContext, type ConnectionContact, type DataContextType } from '@/contexts/DataContext';
 import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
@@ -176,5 +179,52 @@ export async function renderContactScreensOnServer(
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  return view;
+}
+
+const Blank = () => <></>;
+
+/**
+ * Renders route groups of the app as the app's router declares them (their header buttons
+ * included) on the real test server, starting on a blank screen; the test opens the route under
+ * test with `openTestRoute`, as the app does from the list of connections once they are loaded.
+ */
+export async function renderContactRoutesOnServer(
+  routes: ReactElement,
+  {
+    signIn,
+    granted = true,
+    synced = true,
+    probes = [] as string[],
+  }: { signIn: () => void; granted?: boolean; /** Loads the connections first. */ synced?: boolean; probes?: string[] },
+) {
+  signIn();
+  if (granted) addressBookMemory.setPermission('granted');
+  const client = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
+  const stack = (
+    <NavigationContainer ref={navigationRef}>
+      <TestStack.Navigator initialRouteName="Blank">
+        <TestStack.Screen name="Blank" component={Blank} />
+        {routes}
+        {probes.map((name) => (
+          <TestStack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </TestStack.Navigator>
+    </NavigationContainer>
+  );
+  const view = await renderWithProviders(
+    <AfterSessionRecovery>
+      <PermissionGate granted={granted}>{synced ? <SyncedGate>{stack}</SyncedGate> : stack}</PermissionGate>
+    </AfterSessionRecovery>,
+    { queryClient: client },
+  );
+  // The stack mounts once the connections are loaded; only then can a route be opened. Each round
+  // yields to the event loop, so the server's answers come in meanwhile.
+  for (const end = Date.now() + 15_000; !navigationRef.isReady(); ) {
+    if (Date.now() > end) throw new Error('the route stack did not mount');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    });
+  }
   return view;
 }
