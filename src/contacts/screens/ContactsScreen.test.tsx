@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { disconnect, setShares } from '../../../server/model/people';
 import { addItems } from '@/testing/communityFixtures';
@@ -10,6 +10,7 @@ import { openTestRoute } from '@/testing/testStack';
 import { useDataContext } from '@/contexts/DataContext';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { person, phoneEntryOf, renderContactScreensOnServer } from '../testing/harness';
+import { Text } from '@/ui/components/Text';
 import { ContactsScreen } from './ContactsScreen';
 
 const real = startRealServer();
@@ -41,10 +42,12 @@ const sent = (method: string, path: string) => real.appRequests().filter((r) => 
 /** Ends connections through the app, as the contact screen's menu does, before the list is loaded again. */
 function EndConnections({ route }: { route: { params: { ids: string[] } } }) {
   const { breakConnection } = useDataContext();
+  const [ended, setEnded] = useState(false);
   useEffect(() => {
-    for (const id of route.params.ids) void breakConnection(id);
+    void Promise.all(route.params.ids.map((id) => breakConnection(id))).then(() => setEnded(true));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount
-  return null;
+  // Shown once the app has taken in both answers, and so holds one of the three connections.
+  return ended ? <Text testID="connections-ended">ended</Text> : null;
 }
 
 const probes = ['ConnInviteOverviewScreen', 'ContactInfoScreen', 'AskForPermissionToContactsScreen', 'ContactInfoDuplicatesScreen'];
@@ -78,21 +81,28 @@ describe('ContactsScreen', () => {
       ],
       { signIn: () => real.signInAs(me), synced: true, probes },
     );
-    await eventually(() => expect(sent('DELETE', '/connection')).toHaveLength(2));
+    await screen.findByTestId('connections-ended');
+    expect(sent('DELETE', '/connection')).toHaveLength(2);
     // The list's answer is held back, so the screen opens on one of the three connections last counted.
     const list = real.hold('GET', '/getConnections');
-    await act(async () => {
-      openTestRoute('ContactsScreen');
-    });
-    // The screen asks for the list itself when it opens.
-    await act(() => list.reached);
-    expect(screen.getByText(/Hi .*your connections are currently being retrieved: 1 \/ 3/)).toBeTruthy();
-    expect(screen.getByTestId('contacts-loading')).toBeTruthy();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(sent('GET', '/alldeletednativesyncs')).toHaveLength(0);
-    list.release();
+    // Only what this screen sends: the previous test's screen may still be finishing its own work.
+    const before = real.appRequests().length;
+    try {
+      await act(async () => {
+        openTestRoute('ContactsScreen');
+      });
+      // The screen asks for the list itself when it opens.
+      await act(() => list.reached);
+      expect(screen.getByText(/Hi .*your connections are currently being retrieved: 1 \/ 3/)).toBeTruthy();
+      expect(screen.getByTestId('contacts-loading')).toBeTruthy();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(real.appRequests().slice(before).filter((r) => r.path === '/alldeletednativesyncs')).toEqual([]);
+    } finally {
+      // Released whatever happened, so the next test's list is not held back too.
+      list.release();
+    }
     await eventually(() => expect(screen.queryByTestId('contacts-loading')).toBeNull());
   });
 

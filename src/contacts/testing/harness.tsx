@@ -1,7 +1,6 @@
 // Renders contact screens on the real test server inside the app's whole provider tree
-// (`renderContactScreensOnServer`), or, for the few answers that server cannot give, inside the
-// app's providers with a fake backend at the axios adapter and Data and Community contexts made of
-// plain values (`renderContactScreens`).
+// (`renderContactScreensOnServer`), or the app's own contact route groups with their header buttons
+// (`renderContactRoutesOnServer`).
 import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
@@ -10,20 +9,11 @@ import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { renderStack, renderWithProviders, RouteProbe } from '@/testing/testSupport';
 import { TestStack } from '@/testing/testStack';
 import { navigationRef } from '@/lib/navigation';
-import { CommunityContext } from '@/contexts/CommunityContext';
-import { DataContext, useDataContext, type ConnectionContact, type DataContextType } from '@/contexts/DataContext';
-import { fakeBackend } from '@/contexts/data/testing/fakeBackend';
-import { NativeContext, NativeContextProvider } from '@/contexts/NativeContext';
+import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
+import { NativeContext } from '@/contexts/NativeContext';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import type { PhoneContact } from '@/platform/addressBook';
 import { makeQueryClient } from '@/testing/queryClient';
-
-export type SyncRecord = {
-  connectedUserId: number;
-  nativeContactId: string;
-  firstName?: string;
-  lastName?: string;
-};
 
 export const person = (
   id: number,
@@ -55,54 +45,6 @@ export const phoneEntryOf = (contact: ConnectionContact, id: string): PhoneConta
   addresses: [],
 });
 
-export function contactsBackend() {
-  const backend = fakeBackend();
-  const state = { records: [] as SyncRecord[], ended: [] as SyncRecord[] };
-  backend.on('GET /allnativesyncs', () => ({ data: state.records }));
-  backend.on('GET /alldeletednativesyncs', () => ({ data: state.ended }));
-  backend.on('DELETE /nativesyncconnections', () => {
-    state.ended = [];
-    return { status: 204 };
-  });
-  backend.on('POST /nativesync', (request) => {
-    const { connectedUserId, nativeContactId } = (request.body as { params: SyncRecord }).params;
-    state.records = [
-      ...state.records.filter((r) => r.connectedUserId !== connectedUserId),
-      { connectedUserId, nativeContactId },
-    ];
-    return { status: 201, data: {} };
-  });
-  backend.on('DELETE /nativesync', (request) => {
-    const id = Number(new URL(`http://x${request.url}`).searchParams.get('connectedUserId'));
-    state.records = state.records.filter((r) => r.connectedUserId !== id);
-    return { status: 204 };
-  });
-  backend.on('GET /nativesyncbyconnection', () => ({ data: { hasSynced: false } }));
-  backend.on('GET /nativesync', () => ({ data: { nativeContactId: '' } }));
-  return Object.assign(backend, { state });
-}
-
-export type DataFake = Partial<DataContextType> & { contacts: ConnectionContact[] };
-
-export function dataFake(contacts: ConnectionContact[], extra: Partial<DataContextType> = {}): DataFake {
-  return {
-    contacts,
-    connectionCount: contacts.length,
-    syncUsers: jest.fn(async () => contacts),
-    updateNotifications: jest.fn(async () => true),
-    fetchInboxInfo: jest.fn(async () => true),
-    fetchSharedData: jest.fn(async () => []),
-    breakConnection: jest.fn(async () => ({ isSuccess: true, errors: [] })),
-    ...extra,
-  } as DataFake;
-}
-
-export const communityFake = (extra: Record<string, unknown> = {}) => ({
-  communities: {},
-  fetchSharedCommunityIds: jest.fn(async () => []),
-  ...extra,
-});
-
 /** Renders the screens once the permission is known, as the home screen has done before in the app. */
 function PermissionGate({ granted, children }: { granted: boolean; children: ReactElement }) {
   const native = useContext(NativeContext);
@@ -113,34 +55,6 @@ function PermissionGate({ granted, children }: { granted: boolean; children: Rea
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
   }, []);
   return ready ? children : <></>;
-}
-
-export async function renderContactScreens(
-  screens: { name: string; component: ComponentType<never>; initialParams?: object }[],
-  {
-    data,
-    community = communityFake(),
-    granted = true,
-    probes = [] as string[],
-  }: { data: DataFake; community?: object; granted?: boolean; probes?: string[] },
-) {
-  if (granted) addressBookMemory.setPermission('granted');
-  const client = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
-  // Data and Community are plain values here, so a phone-contacts context of its own sits under them.
-  const wrap = (node: ReactElement) => (
-    <DataContext.Provider value={data as DataContextType}>
-      <CommunityContext.Provider value={community as never}>
-        <NativeContextProvider>
-          <PermissionGate granted={granted}>{node}</PermissionGate>
-        </NativeContextProvider>
-      </CommunityContext.Provider>
-    </DataContext.Provider>
-  );
-  const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes, queryClient: client });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return view;
 }
 
 /** Renders its children once the connections are loaded, as the home screen has done before in the app. */
