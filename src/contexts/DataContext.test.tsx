@@ -1,7 +1,7 @@
 // The Data context's failures against the real development backend: every case here needs one
 // answer the server never gives (a 5xx, an HTML page, a code it does not use), hand-written for that
 // one request; the rest of the context runs on the server alone in data/contract.test.tsx.
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { EventRecord } from '@/api/contexts';
@@ -9,6 +9,7 @@ import type { ProfileDataItemRecord } from '@/api/data';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { makeQueryClient } from '@/testing/queryClient';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { inAct as run } from '@/testing/testSupport';
 import { AppProviders } from '@/ui/AppProviders';
 import { setShares } from '../../server/model/people';
 import { useAuth } from './auth/AuthContext';
@@ -29,14 +30,6 @@ async function signedIn(me?: RealPerson) {
   const hook = renderHook(() => ({ auth: useAuth(), data: useDataContext() }), { wrapper });
   await waitFor(() => expect(hook.result.current?.auth.user?.id).toBeTruthy());
   return { person, data: () => hook.result.current.data, auth: () => hook.result.current.auth };
-}
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let outcome: T | undefined;
-  await act(async () => {
-    outcome = await operation();
-  });
-  return outcome as T;
 }
 
 describe('own profile items', () => {

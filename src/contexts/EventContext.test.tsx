@@ -8,6 +8,7 @@ import { invitedToEvent } from '@/events/testing/eventFixtures';
 import { renderEventScreen } from '@/events/testing/renderEvents';
 import { makeQueryClient } from '@/testing/queryClient';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { inAct as run } from '@/testing/testSupport';
 import { DataContext, useDataContext, type DataContextType } from './DataContext';
 import { fakeBackend } from './data/testing/fakeBackend';
 import { EventContext, EventContextProvider, useEventContext, type EventContextType } from './EventContext';
@@ -45,14 +46,6 @@ async function signedIn(who: RealPerson) {
   await renderEventScreen(Probe);
   return context();
 }
-
-const run = async <T,>(operation: () => Promise<T>): Promise<T> => {
-  let outcome!: T;
-  await act(async () => {
-    outcome = await operation();
-  });
-  return outcome;
-};
 
 describe('reading and merging', () => {
   it('fetchEvent stores only when asked', async () => {

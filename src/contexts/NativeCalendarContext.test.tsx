@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { inAct as run } from '@/testing/testSupport';
 import { invitedToEvent } from '@/events/testing/eventFixtures';
 import { renderEventScreen } from '@/events/testing/renderEvents';
 import { calendarMemory } from '@/platform/calendar.memory';
@@ -54,14 +55,6 @@ async function signedInAnew(storage: Record<string, string> = {}) {
   await renderEventScreen(Probe, { storage });
   return who;
 }
-
-const run = async <T,>(operation: () => Promise<T>): Promise<T> => {
-  let outcome!: T;
-  await act(async () => {
-    outcome = await operation();
-  });
-  return outcome;
-};
 
 // The browser build keeps its calendar in the page, so every case holds there as on a phone.
 describe.each(['ios', 'web'] as const)('on %s', (os) => {

@@ -9,6 +9,7 @@ import { getCurrentAccessToken } from '@/lib/http/tokens';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { makeQueryClient } from '@/testing/queryClient';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { inAct as run } from '@/testing/testSupport';
 import { AppProviders } from '@/ui/AppProviders';
 import { useAuth } from './auth/AuthContext';
 import { useDataContext } from './DataContext';
@@ -34,14 +35,6 @@ async function signedIn() {
   return { id: String(hook.result.current.auth.user?.id), native: () => hook.result.current.native, data: () => hook.result.current.data };
 }
 type Me = Awaited<ReturnType<typeof signedIn>>;
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let outcome: T | undefined;
-  await act(async () => {
-    outcome = await operation();
-  });
-  return outcome as T;
-}
 
 const mine = () => ({ token: getCurrentAccessToken() ?? '' });
 

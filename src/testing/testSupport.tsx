@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +15,15 @@ import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from './testStack';
+
+/** Runs a context's operation inside `act`, so the updates it causes land before the test reads on, and gives its outcome. */
+export async function inAct<T>(operation: () => Promise<T>): Promise<T> {
+  let outcome!: T;
+  await act(async () => {
+    outcome = await operation();
+  });
+  return outcome;
+}
 
 /** Shows the route name and its parameters, for the screens a test navigates to. */
 export function RouteProbe() {

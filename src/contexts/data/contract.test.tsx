@@ -16,6 +16,7 @@ import { getCurrentAccessToken } from '@/lib/http/tokens';
 import { pushMemory } from '@/platform/push.memory';
 import { makeQueryClient } from '@/testing/queryClient';
 import { send, startRealServer, type Method } from '@/testing/realServer';
+import { inAct as run } from '@/testing/testSupport';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { AppProviders } from '@/ui/AppProviders';
 import { getImagePath, useDataContext, useProfileData } from '../DataContext';
@@ -52,14 +53,6 @@ async function signedIn(alias = 'Anna+de Vries') {
 }
 
 type Me = Awaited<ReturnType<typeof signedIn>>;
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let outcome: T | undefined;
-  await act(async () => {
-    outcome = await operation();
-  });
-  return outcome as T;
-}
 
 
 const phone = (suffix: string): ProfileDataItemRecord => ({

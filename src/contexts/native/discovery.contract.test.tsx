@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { makeQueryClient } from '@/testing/queryClient';
 import { startRealServer } from '@/testing/realServer';
+import { inAct as run } from '@/testing/testSupport';
 import { useAuth } from '../auth/AuthContext';
 import { clearTokens, getCurrentAccessToken } from '@/lib/http/tokens';
 import { limitNoticeOf } from '@/contacts/invite/discovery';
@@ -31,14 +32,6 @@ async function signedIn() {
   });
   await waitFor(() => expect(hook.result.current.auth.user?.id).toBeTruthy());
   return { id: String(hook.result.current.auth.user?.id), native: () => hook.result.current.native, data: () => hook.result.current.data };
-}
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let outcome: T | undefined;
-  await act(async () => {
-    outcome = await operation();
-  });
-  return outcome as T;
 }
 
 describe('discovery', () => {
