@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +7,8 @@ import tw from '@/lib/tw';
 import { formatEventDate, formatEventTime } from '@/lib/utils/dateCore';
 import { StyledTextInput } from '@/ui';
 import type { DateTimeFieldsProps } from './dateTimeFieldsTypes';
+
+type Field = 'date' | 'time';
 
 export type { DateTimeFieldsProps, PickKind } from './dateTimeFieldsTypes';
 
@@ -18,19 +20,25 @@ export function DateTimeFields({ value, withTime, minimumDate, maximumDate, onDa
   const { i18n } = useSettings();
   const [picker, setPicker] = useState(value ?? new Date());
   const current = value ?? picker;
-  const report = (kind: 'date' | 'time') => (event: DateTimePickerEvent, date?: Date) => {
-    const set = event.type === 'set' && date !== undefined;
-    if (kind === 'date') setOpenDate(false);
-    else setOpenTime(false);
-    if (set) setPicker(date);
-    (kind === 'date' ? onDate : onTime)(set ? date : current, set ? 'set' : 'dismissed');
-  };
+  const close = (kind: Field) => (kind === 'date' ? setOpenDate(false) : setOpenTime(false));
+  // A chosen value, or (on Android) the dialog closed without one: both close the dialog.
+  const handlers = (kind: Field) => ({
+    onValueChange: (_event: unknown, date: Date) => {
+      close(kind);
+      setPicker(date);
+      (kind === 'date' ? onDate : onTime)(date, 'set');
+    },
+    onDismiss: () => {
+      close(kind);
+      (kind === 'date' ? onDate : onTime)(current, 'dismissed');
+    },
+  });
 
   if (Platform.OS === 'ios') {
     return (
       <View style={tw`flex-row`}>
-        <DateTimePicker value={current} mode="date" locale="NL" minimumDate={minimumDate} maximumDate={maximumDate} onChange={report('date')} />
-        {withTime ? <DateTimePicker value={current} mode="time" locale="NL" is24Hour minuteInterval={5} onChange={report('time')} /> : null}
+        <DateTimePicker value={current} mode="date" locale="NL" minimumDate={minimumDate} maximumDate={maximumDate} {...handlers('date')} />
+        {withTime ? <DateTimePicker value={current} mode="time" locale="NL" is24Hour minuteInterval={5} {...handlers('time')} /> : null}
       </View>
     );
   }
@@ -49,9 +57,9 @@ export function DateTimeFields({ value, withTime, minimumDate, maximumDate, onDa
         </TouchableOpacity>
       ) : null}
       {openDate ? (
-        <DateTimePicker value={current} mode="date" locale="NL" minimumDate={minimumDate} maximumDate={maximumDate} onChange={report('date')} />
+        <DateTimePicker value={current} mode="date" locale="NL" minimumDate={minimumDate} maximumDate={maximumDate} {...handlers('date')} />
       ) : null}
-      {openTime ? <DateTimePicker value={current} mode="time" locale="NL" is24Hour minuteInterval={5} onChange={report('time')} /> : null}
+      {openTime ? <DateTimePicker value={current} mode="time" locale="NL" is24Hour minuteInterval={5} {...handlers('time')} /> : null}
     </View>
   );
 }
