@@ -39,9 +39,12 @@ export function HeaderWithAvatar() {
     setDialogShown(false);
   };
 
+  // The dialog closes at once; a refused removal keeps the picture, and the person is told.
   const handleDeletePicture = () => {
-    deleteProfilePicture().catch(() => undefined);
     setDialogShown(false);
+    void deleteProfilePicture().then((done) => {
+      if (!done) showToast(i18n.t('profileScreen.pictureDeleteFailed'), { duration: 2000, position: 56 });
+    });
   };
 
   return (

@@ -5,6 +5,7 @@ const profile = {
     dataSaved: 'Data saved',
     dataSavedFailed: 'Oops, something went wrong with deleting your data',
     pictureUploadFailed: 'Your picture could not be uploaded. Please try again.',
+    pictureDeleteFailed: 'Your picture could not be removed. Please try again.',
     saved: 'saved',
     addDataTitle: 'Add information',
     dataShareTitle: 'With whom do you want to share this information?',

@@ -7,6 +7,7 @@ const profiel: Widen<typeof profile> = {
     shareWithConnection: 'Deel met connectie',
     dataSaved: 'Gegevens opgeslagen',
     pictureUploadFailed: 'Je foto kon niet worden geüpload. Probeer het opnieuw.',
+    pictureDeleteFailed: 'Je foto kon niet worden verwijderd. Probeer het opnieuw.',
     dataSavedFailed: 'Oeps, er ging iets mis bij het verwijderen van je gegevens',
     saved: 'opgeslagen',
     addDataTitle: 'Gegevens toevoegen',
