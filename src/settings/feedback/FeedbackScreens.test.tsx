@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { renderScreen, settle, signInReal, startHttp } from '../testing/renderSettings';
+import { renderScreen, settle, signInReal } from '../testing/renderSettings';
 import { FAQScreen } from './FAQScreen';
 import { FeedbackScreen } from './FeedbackScreen';
 import { ToggleDiscoverScreen } from './ToggleDiscoverScreen';
@@ -59,21 +58,17 @@ describe('FeedbackScreen', () => {
 
 // The backend stores any well-formed feedback of a signed-in person: a failed send is a 5xx it cannot be made to give.
 describe('FeedbackScreen when sending fails', () => {
-  let http: FakeHttp;
-  beforeEach(() => {
-    http = startHttp();
-  });
-  afterEach(() => http.restore());
-
   it('keeps the text, frees the button and says so', async () => {
-    http.on('POST', '/feedback', { status: 500 });
+    const person = await signInReal(backend);
+    backend.answerInstead('POST', '/feedback', { status: 500 });
     const shown = jest.spyOn(Toast, 'show');
     const { visits } = await renderScreen(FeedbackScreen);
     fireEvent.changeText(screen.getByTestId('feedback-input'), 'It crashed');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(http.to('POST', '/feedback')).toHaveLength(1));
+    await waitFor(() => expect(sentFeedback()).toHaveLength(1));
     await settle();
     expect(visits.map((visit) => visit.name)).not.toContain('Main');
+    expect(storedFeedback(person)).toEqual([]);
     expect(screen.getByDisplayValue('It crashed')).toBeTruthy();
     expect(screen.queryAllByTestId('button-spinner')).toHaveLength(0);
     expect(JSON.stringify(shown.mock.calls)).toContain('Your feedback could not be sent. Please try again.');
@@ -114,22 +109,18 @@ describe('ToggleDiscoverScreen', () => {
 
 // The backend answers any signed-in read and switch of discovery: these failures are 5xx it cannot be made to give.
 describe('ToggleDiscoverScreen when the backend fails', () => {
-  let http: FakeHttp;
-  beforeEach(() => {
-    http = startHttp();
-  });
-  afterEach(() => http.restore());
-
   it('shows no row when the status cannot be read, and keeps it when a switch fails', async () => {
-    http.on('GET', '/native/discover/status', { status: 500 });
+    const person = await signInReal(backend);
+    const served = backend.answerInstead('GET', '/native/discover/status', { status: 500 });
     await renderScreen(ToggleDiscoverScreen);
     expect(screen.queryByTestId('discover-toggle')).toBeNull();
 
-    http.on('GET', '/native/discover/status', { status: 200, data: { discoverEnabled: false } });
-    http.on('POST', '/native/discover/enable', { status: 500 });
+    served();
+    await backend.call('POST', '/native/discover/disable', person);
+    backend.answerInstead('POST', '/native/discover/enable', { status: 500 });
     await renderScreen(ToggleDiscoverScreen);
     fireEvent.press(await screen.findByTestId('discover-toggle'));
-    await waitFor(() => expect(http.to('POST', '/native/discover/enable')).toHaveLength(1));
+    await waitFor(() => expect(backend.appRequests().filter((r) => r.method === 'POST' && r.path === '/native/discover/enable')).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('discover-toggle').props.accessibilityState.checked).toBe(false);
   });
