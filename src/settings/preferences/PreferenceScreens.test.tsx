@@ -4,9 +4,8 @@ import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { pushMemory } from '@/platform/push.memory';
-import { renderScreen, settle, signInReal, startHttp } from '../testing/renderSettings';
+import { renderScreen, settle, signInReal } from '../testing/renderSettings';
 import { EmailPreferencesScreen } from './EmailPreferencesScreen';
 import { NotificationPreferencesScreen } from './NotificationPreferencesScreen';
 
@@ -26,24 +25,6 @@ async function holdingPreferences(initial: string[], { enabled = true } = {}) {
   };
 }
 const saves = () => backend.appBodies('PUT', '/updatePreferences');
-
-let http: FakeHttp;
-
-/** The fake backend's answers, keeping what the app saves. */
-function servePreferences(initial: string[], { enabled = true } = {}) {
-  let held = initial;
-  let master = enabled;
-  http.on('GET', '/getPreferences', () => ({ status: 200, data: { userPreferences: held } }));
-  http.on('PUT', '/updatePreferences', (request) => {
-    held = (request.body as { userPreferences: string[] }).userPreferences;
-    return { status: 200, data: { userPreferences: held } };
-  });
-  http.on('GET', '/notificationsEnabled', () => ({ status: 200, data: { notificationsEnabled: master } }));
-  http.on('POST', '/notificationsEnabled', (request) => {
-    master = (request.body as { notificationsEnabled: boolean }).notificationsEnabled;
-    return { status: 200, data: { notificationsEnabled: master } };
-  });
-}
 
 /** The switch of a row, found by its title. */
 function switchOf(title: string) {
@@ -82,31 +63,27 @@ describe('EmailPreferencesScreen', () => {
 
 // The backend answers any signed-in read and save of the preferences: these failures are 5xx it cannot be made to give.
 describe('EmailPreferencesScreen when the backend fails', () => {
-  beforeEach(() => {
-    http = startHttp();
-  });
-  afterEach(() => http.restore());
-
   it('says so when the stored list cannot be read, and never saves over it', async () => {
-    http.on('GET', '/getPreferences', { status: 500 });
-    http.on('PUT', '/updatePreferences', { status: 200, data: {} });
+    const stored = await holdingPreferences(['EVENTEMAIL']);
+    const served = backend.answerInstead('GET', '/getPreferences', { status: 500 });
     await renderScreen(EmailPreferencesScreen);
     await screen.findByTestId('preferences-load-failed');
     expect(saveButton()).toBeDisabled();
     fireEvent.press(saveButton());
     await settle();
-    expect(http.to('PUT', '/updatePreferences')).toHaveLength(0);
+    expect(saves()).toHaveLength(0);
+    expect(await stored.held()).toEqual(['EVENTEMAIL']);
 
     // Trying again once the backend answers brings the stored choices.
-    servePreferences(['EVENTEMAIL']);
+    served();
     fireEvent.press(screen.getByTestId('preferences-retry'));
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(screen.queryByTestId('preferences-load-failed')).toBeNull();
   });
 
   it('stays open and says so when the save fails', async () => {
-    servePreferences(['EVENTEMAIL']);
-    http.on('PUT', '/updatePreferences', { status: 500 });
+    const stored = await holdingPreferences(['EVENTEMAIL']);
+    backend.answerInstead('PUT', '/updatePreferences', { status: 500 });
     await renderScreen(EmailPreferencesScreen);
     await waitFor(() => expect(saveButton()).toBeEnabled());
     const shown = jest.spyOn(Toast, 'show');
@@ -116,6 +93,7 @@ describe('EmailPreferencesScreen when the backend fails', () => {
     await settle();
     // Still on the screen, with the choices as they were, ready to try again.
     expect(saveButton()).toBeEnabled();
+    expect(await stored.held()).toEqual(['EVENTEMAIL']);
   });
 });
 
