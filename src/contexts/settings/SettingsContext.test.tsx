@@ -6,13 +6,14 @@ import { Text } from 'react-native';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { AuthContext, type AuthContextType } from '../auth/AuthContext';
 import { AuthContextProvider } from '../auth/AuthContextProvider';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens } from '@/lib/http/tokens';
+import { startRealServer } from '@/testing/realServer';
 import { translations } from '@/lib/translations';
 import { createTranslator } from './i18n';
 import { SettingsContext, SettingsContextProvider, type SettingsContextType } from './SettingsContext';
 
-let http: FakeHttp;
+const backend = startRealServer();
+const languagePosts = () => backend.appBodies('POST', '/updateLanguage');
 let settings: SettingsContextType | undefined;
 let auth: AuthContextType | undefined;
 const frames: string[] = [];
@@ -48,10 +49,7 @@ beforeEach(() => {
   settings = undefined;
   clearTokens();
   secretStoreMemory.reset();
-  http = installFakeHttp();
-  http.on('POST', '/updateLanguage', { status: 200 });
 });
-afterEach(() => http.restore());
 
 describe('language at start-up', () => {
   it('starts in Dutch on the first run and stores nothing', async () => {
@@ -85,14 +83,12 @@ describe('switching the language', () => {
     expect(screen.getByTestId('probe').props.children).toBe(translations.en.general.back);
     expect(settings?.getOppositeFlag()).toEqual({ isSuccess: true, data: 'nl' });
     await waitFor(async () => expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('en'));
-    expect(http.to('POST', '/updateLanguage')).toHaveLength(0);
+    expect(languagePosts()).toHaveLength(0);
   });
 
   it('signed in: posts the whole language record', async () => {
-    secretStoreMemory.values.set(
-      'lastSession',
-      JSON.stringify({ userToken: makeToken(freshClaims()), userRefreshToken: 'r', userAlias: 'A+B' }),
-    );
+    const person = await backend.person('A+B');
+    backend.signInAs(person);
     await mount();
     await act(async () => {
       await auth?.recoverSession();
@@ -102,11 +98,11 @@ describe('switching the language', () => {
     await act(async () => {
       settings?.setLanguage(english);
     });
-    await waitFor(() => expect(http.to('POST', '/updateLanguage')).toHaveLength(1));
-    const [post] = http.to('POST', '/updateLanguage');
-    expect(JSON.stringify(post.body)).toBe('{"name":"English","code":"en","flag":"gb","locale":"en-US"}');
-    expect(post.headers.Authorization).toMatch(/^Bearer /);
+    await waitFor(() => expect(languagePosts()).toHaveLength(1));
+    expect(JSON.stringify(languagePosts()[0])).toBe('{"name":"English","code":"en","flag":"gb","locale":"en-US"}');
+    expect(backend.appHeaders('POST', '/updateLanguage')[0].authorization).toMatch(/^Bearer /);
     expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('en');
+    expect(backend.ctx().db.prepare('SELECT language FROM users WHERE id = ?').get(person.id)).toEqual({ language: 'en' });
   });
 
   it('ignores a record that is not one of the supported languages', async () => {
