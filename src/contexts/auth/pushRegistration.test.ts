@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { platformIdentityMemory } from '@/platform/platformIdentity.memory';
 import { pushMemory } from '@/platform/push.memory';
 import { createApiClient } from '@/lib/http/createApiClient';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens, setCurrentAccessToken } from '@/lib/http/tokens';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
 import {
   cancelPermissionToNotifications,
   ensurePushNotificationsSubscription,
@@ -14,27 +14,28 @@ import {
   unsubscribeFromPushNotifications,
 } from './pushRegistration';
 
-let http: FakeHttp;
+const backend = startRealServer();
 const client = () => createApiClient(null);
-const posts = () => http.to('POST', '/notifications/push-tokens');
+const posts = () => backend.appBodies('POST', '/notifications/push-tokens');
+let person: RealPerson;
+/** The device tokens the backend holds for the person. */
+const registered = () => backend.ctx().db.prepare('SELECT token FROM push_tokens WHERE user_id = ?').all(person.id);
 
-beforeEach(() => {
+beforeEach(async () => {
   pushMemory.reset();
   platformIdentityMemory.reset();
-  http = installFakeHttp();
-  http.on('POST', '/notifications/push-tokens', { status: 201 });
-  http.on('DELETE', '/notifications/push-tokens', { status: 200 });
-  setCurrentAccessToken(makeToken(freshClaims()));
+  person = await backend.person();
+  setCurrentAccessToken(person.token);
 });
 afterEach(() => {
-  http.restore();
   clearTokens();
 });
 
 describe('registration', () => {
   it('registers once: posts the token and remembers it, then sends nothing while registered', async () => {
     expect(await ensurePushNotificationsSubscription(client())).toEqual({ isSuccess: true });
-    expect(posts().map((r) => r.body)).toEqual([{ expoPushToken: 'ExponentPushToken[memory]' }]);
+    expect(posts()).toEqual([{ expoPushToken: 'ExponentPushToken[memory]' }]);
+    expect(registered()).toEqual([{ token: 'ExponentPushToken[memory]' }]);
     expect(await AsyncStorage.getItem('PUSH-TOKEN')).toBe('ExponentPushToken[memory]');
     expect(pushMemory.state.tokenRequests).toEqual(['00000000-0000-4000-8000-000000000000']);
 
@@ -60,12 +61,14 @@ describe('registration', () => {
   });
 
   it('stays unregistered after a failed post, so the next attempt posts again', async () => {
-    http.on('POST', '/notifications/push-tokens', { status: 500 });
+    // The backend takes any device token of a signed-in person: a failed post is a 5xx it cannot be made to give.
+    const served = backend.answerInstead('POST', '/notifications/push-tokens', { status: 500 });
     expect(await ensurePushNotificationsSubscription(client())).toEqual({ isSuccess: false, errors: [] });
     expect(await AsyncStorage.getItem('PUSH-TOKEN')).toBeNull();
-    http.on('POST', '/notifications/push-tokens', { status: 201 });
+    served();
     expect((await ensurePushNotificationsSubscription(client())).isSuccess).toBe(true);
     expect(posts()).toHaveLength(2);
+    expect(registered()).toEqual([{ token: 'ExponentPushToken[memory]' }]);
   });
 
   it('tries once more when the token request throws, and passes on the error of the last attempt', async () => {
@@ -101,10 +104,11 @@ describe('registration', () => {
 
   it('unsubscribe removes the registration even when the backend refuses', async () => {
     await AsyncStorage.setItem('PUSH-TOKEN', 'ExponentPushToken[memory]');
-    http.on('DELETE', '/notifications/push-tokens', { status: 500 });
+    // The backend removes any well-formed token of a signed-in person: a refusal is a 5xx it cannot be made to give.
+    backend.answerInstead('DELETE', '/notifications/push-tokens', { status: 500 });
     expect(await unsubscribeFromPushNotifications(client())).toEqual({ isSuccess: false, errors: [] });
     expect(await AsyncStorage.getItem('PUSH-TOKEN')).toBeNull();
-    expect(http.to('DELETE', '/notifications/push-tokens')[0].body).toEqual({ pushToken: 'ExponentPushToken[memory]' });
+    expect(backend.appBodies('DELETE', '/notifications/push-tokens')[0]).toEqual({ pushToken: 'ExponentPushToken[memory]' });
   });
 });
 
