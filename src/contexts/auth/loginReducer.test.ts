@@ -3,6 +3,7 @@ import { freshClaims, makeToken } from '@/lib/http/fakeHttp';
 import { initialAuthState, loginReducer } from './loginReducer';
 import type { AuthAction, AuthState } from './types';
 
+// The reducer sends no request, so its tokens are made here; one without a payload claim is a shape the server never signs.
 const token = makeToken(freshClaims('user-7'));
 const otherToken = makeToken(freshClaims('user-8'));
 
