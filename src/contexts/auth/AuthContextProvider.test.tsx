@@ -7,7 +7,6 @@ import { pushMemory } from '@/platform/push.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
 import { clearTokens, getCurrentAccessToken, getRefreshToken } from '@/lib/http/tokens';
 import { checkPermissions } from '@/home/session';
 import { useAuth } from './AuthContext';
@@ -336,33 +335,26 @@ describe('logOut', () => {
 // Answers the real server never gives: a new account answered as an administrator, and a sign-out
 // whose connection drops.
 describe('with answers the development server cannot give', () => {
-  const token = makeToken(freshClaims('user-1'));
-  const loginAnswer = {
-    userEmail: 'anna@example.com',
-    accessToken: token,
-    refreshToken: 'refresh-1',
-    userAlias: 'Anna+Vries',
-    creationDate: '2024-05-01T00:00:00.000Z',
-    userRole: 'USER',
-    firstTimeLoggingIn: true,
-  };
-  let http: FakeHttp;
-  beforeEach(() => {
-    http = installFakeHttp();
-    http.on('POST', '/auth/loginMagic', { status: 200, data: loginAnswer });
-    http.on('POST', '/notifications/push-tokens', { status: 201 });
-    http.on('DELETE', '/notifications/push-tokens', { status: 200 });
-    http.on('POST', '/auth/logout', { status: 204 });
-  });
-  afterEach(() => http.restore());
-
   it('register signs in as USER whatever role the answer names', async () => {
-    http.on('POST', '/auth/register', { status: 201, data: { ...loginAnswer, userRole: 'ADMIN' } });
+    // The server makes every new account a USER: the administrator's answer is written by hand, with a token it signed.
+    const signed = await real.person('Anna+Vries');
+    real.answerInstead('POST', '/auth/register', {
+      status: 201,
+      data: {
+        userEmail: 'anna@example.com',
+        accessToken: signed.token,
+        refreshToken: signed.refreshToken,
+        userAlias: 'Anna+Vries',
+        creationDate: '2024-05-01T00:00:00.000Z',
+        userRole: 'ADMIN',
+        firstTimeLoggingIn: true,
+      },
+    });
     const { result } = await mountSignedOut();
     await act(async () => {
       await result.current.register('anna@example.com', 'Anna+Vries', { channel: 'DIRECT' });
     });
-    expect(http.to('POST', '/auth/register')[0].body).toEqual({
+    expect(real.appBodies('POST', '/auth/register')[0]).toEqual({
       email: 'anna@example.com',
       alias: 'Anna+Vries',
       appOS: 'android',
@@ -372,11 +364,15 @@ describe('with answers the development server cannot give', () => {
   });
 
   it('logOut ends signed out even when the backend cannot be told', async () => {
+    const person = await newcomer();
+    const link = await mailedLink(person);
     const { result } = await mountSignedOut();
     await act(async () => {
-      await result.current.loginMagic('link-1');
+      await result.current.loginMagic(link);
     });
-    http.on('POST', '/auth/logout', 'no-answer');
+    expect(result.current.loginState.userToken).toBeTruthy();
+    // A dropped connection is no answer the server can be made to give.
+    real.answerInstead('POST', '/auth/logout', 'no-answer');
     await act(async () => {
       await expect(result.current.logOut()).resolves.toBeUndefined();
     });
