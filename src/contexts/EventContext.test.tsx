@@ -1,17 +1,14 @@
-// The Event context against the real development backend; a few answers it never gives are hand-written.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+// The Event context against the real development backend; the few answers it never gives are hand-written.
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { EventRecord } from '@/api/contexts';
 import { invitedToEvent } from '@/events/testing/eventFixtures';
 import { renderEventScreen } from '@/events/testing/renderEvents';
-import { makeQueryClient } from '@/testing/queryClient';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { inAct as run } from '@/testing/testSupport';
-import { DataContext, useDataContext, type DataContextType } from './DataContext';
-import { fakeBackend } from './data/testing/fakeBackend';
-import { EventContext, EventContextProvider, useEventContext, type EventContextType } from './EventContext';
+import { useDataContext, type DataContextType } from './DataContext';
+import { useEventContext, type EventContextType } from './EventContext';
 
 const backend = startRealServer();
 
@@ -241,58 +238,24 @@ describe('creation and reminders', () => {
 });
 
 // What the backend never answers: a record with fields left out, and a success status other than 200.
-// The context here sits over a Data context of plain values.
 describe('answers the backend never gives', () => {
-  const controls = { setEventData: (_data: Record<string, unknown>): void => undefined };
-  function Providers({ children }: { children: ReactNode }) {
-    const [eventData, setEventData] = useState<Record<string, unknown>>({});
-    const [queryClient] = useState(() => makeQueryClient());
-    useEffect(() => {
-      controls.setEventData = setEventData;
-    }, []);
-    const data = { eventData } as unknown as DataContextType;
-    return (
-      <QueryClientProvider client={queryClient}>
-        <DataContext.Provider value={data}>
-          <EventContextProvider>{children}</EventContextProvider>
-        </DataContext.Provider>
-      </QueryClientProvider>
-    );
-  }
-  const render = () => renderHook(() => useContext(EventContext) as EventContextType, { wrapper: Providers });
-  const event = (id: number, extra: Record<string, unknown> = {}) => ({
-    id,
-    title: `E${id}`,
-    type: 'SOCIAL',
-    startTime: '2030-01-01T09:00:00.000Z',
-    participants: [{ id: 7, answer: 'PENDING' }],
-    ...extra,
-  });
-
-  let fake: ReturnType<typeof fakeBackend>;
-  beforeEach(() => {
-    fake = fakeBackend();
-  });
-  afterEach(() => fake.restore());
-
   it('fetchEvent keeps held fields the answer lacks', async () => {
+    const { guest, event } = await invitedToEvent(backend);
+    await signedIn(guest);
+    await run(() => context().loadUpcomingEvents());
     // The backend always answers the whole record, so the partial one is hand-written.
-    fake.on('GET /events/@me/upcoming', { data: [event(1)] });
-    const { result } = render();
-    await act(async () => {
-      await result.current.loadUpcomingEvents();
-    });
-    fake.on('GET /events/1', { data: { id: 1, title: 'New' } });
-    await act(async () => {
-      await result.current.fetchEvent(1, true);
-    });
-    expect(result.current.events['1']).toMatchObject({ title: 'New', participants: [{ id: 7, answer: 'PENDING' }] });
+    backend.answerInstead('GET', `/events/${event.id}`, { status: 200, data: { id: event.id, title: 'New' } });
+    await run(() => context().fetchEvent(event.id, true));
+    expect(context().events[String(event.id)]).toMatchObject({ title: 'New', participants: expect.arrayContaining([expect.objectContaining({ id: Number(guest.id), answer: 'PENDING' })]) });
   });
 
   it('remind is false for a success status other than 200', async () => {
+    const host = await backend.person('Olga+Organiser');
+    const event = await ownEvent(host);
+    await signedIn(host);
     // The backend answers a reminder with 200 only, so the 204 is hand-written.
-    fake.on('POST /events/1/remind', { status: 204 });
-    const { result } = render();
-    expect(await result.current.remind(1)).toBe(false);
+    backend.answerInstead('POST', `/events/${event.id}/remind`, { status: 204 });
+    expect(await run(() => context().remind(event.id))).toBe(false);
+    expect(backend.appRequests()).toContainEqual({ method: 'POST', path: `/events/${event.id}/remind` });
   });
 });
