@@ -20,6 +20,8 @@ const posts = () => backend.appBodies('POST', '/notifications/push-tokens');
 let person: RealPerson;
 /** The device tokens the backend holds for the person. */
 const registered = () => backend.ctx().db.prepare('SELECT token FROM push_tokens WHERE user_id = ?').all(person.id);
+/** The backend answers the person's next request with a 401 asking for a new sign-in, once. */
+const askToSignInAgain = () => backend.ctx().db.prepare('UPDATE users SET force_logout = 1 WHERE id = ?').run(person.id);
 
 beforeEach(async () => {
   pushMemory.reset();
@@ -61,11 +63,11 @@ describe('registration', () => {
   });
 
   it('stays unregistered after a failed post, so the next attempt posts again', async () => {
-    // The backend takes any device token of a signed-in person: a failed post is a 5xx it cannot be made to give.
-    const served = backend.answerInstead('POST', '/notifications/push-tokens', { status: 500 });
+    // The backend refuses the next request once, asking the app to sign in again.
+    askToSignInAgain();
     expect(await ensurePushNotificationsSubscription(client())).toEqual({ isSuccess: false, errors: [] });
     expect(await AsyncStorage.getItem('PUSH-TOKEN')).toBeNull();
-    served();
+    expect(registered()).toEqual([]);
     expect((await ensurePushNotificationsSubscription(client())).isSuccess).toBe(true);
     expect(posts()).toHaveLength(2);
     expect(registered()).toEqual([{ token: 'ExponentPushToken[memory]' }]);
@@ -104,8 +106,7 @@ describe('registration', () => {
 
   it('unsubscribe removes the registration even when the backend refuses', async () => {
     await AsyncStorage.setItem('PUSH-TOKEN', 'ExponentPushToken[memory]');
-    // The backend removes any well-formed token of a signed-in person: a refusal is a 5xx it cannot be made to give.
-    backend.answerInstead('DELETE', '/notifications/push-tokens', { status: 500 });
+    askToSignInAgain();
     expect(await unsubscribeFromPushNotifications(client())).toEqual({ isSuccess: false, errors: [] });
     expect(await AsyncStorage.getItem('PUSH-TOKEN')).toBeNull();
     expect(backend.appBodies('DELETE', '/notifications/push-tokens')[0]).toEqual({ pushToken: 'ExponentPushToken[memory]' });
