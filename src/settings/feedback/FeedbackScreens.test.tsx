@@ -123,5 +123,6 @@ describe('ToggleDiscoverScreen when the backend fails', () => {
     await waitFor(() => expect(backend.appRequests().filter((r) => r.method === 'POST' && r.path === '/native/discover/enable')).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('discover-toggle').props.accessibilityState.checked).toBe(false);
+    expect((await backend.call<{ discoverEnabled: boolean }>('GET', '/native/discover/status', person)).discoverEnabled).toBe(false);
   });
 });
