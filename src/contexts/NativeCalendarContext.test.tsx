@@ -62,7 +62,21 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
     jest.replaceProperty(Platform, 'OS', os);
   });
 
-  describe('effective sync state', () => {
+  /** Two ways an event can end for the guest on another phone. */
+const ENDED_ELSEWHERE = [
+  [
+    'answered no',
+    (_host: RealPerson, guest: RealPerson, id: EventRecord['id']) =>
+      backend.call('POST', `/events/${id}/respond`, guest, { answer: 'NO' }),
+  ],
+  [
+    'cancelled',
+    (host: RealPerson, _guest: RealPerson, id: EventRecord['id']) =>
+      backend.call('POST', `/events/${id}/cancel`, host, {}),
+  ],
+] as const;
+
+describe('effective sync state', () => {
     // The phone as it is before anything was granted.
     beforeEach(() => calendarMemory.reset());
 
@@ -255,18 +269,7 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
       expect(await saved(guest)).toEqual([]);
     });
 
-    it.each([
-      [
-        'answered no',
-        (host: RealPerson, guest: RealPerson, id: EventRecord['id']) =>
-          backend.call('POST', `/events/${id}/respond`, guest, { answer: 'NO' }),
-      ],
-      [
-        'cancelled',
-        (host: RealPerson, _guest: RealPerson, id: EventRecord['id']) =>
-          backend.call('POST', `/events/${id}/cancel`, host, {}),
-      ],
-    ])(
+    it.each(ENDED_ELSEWHERE)(
       'removes the copy of an event missing from the list that was %s elsewhere',
       async (_name, elsewhere) => {
         const { host, guest, event } = await invitedGuest();
@@ -288,18 +291,7 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
   });
 
   describe('a copy of an event the list lacks', () => {
-    it.each([
-      [
-        'answered no',
-        (host: RealPerson, guest: RealPerson, id: EventRecord['id']) =>
-          backend.call('POST', `/events/${id}/respond`, guest, { answer: 'NO' }),
-      ],
-      [
-        'cancelled',
-        (host: RealPerson, _guest: RealPerson, id: EventRecord['id']) =>
-          backend.call('POST', `/events/${id}/cancel`, host, {}),
-      ],
-    ])('goes when the loaded list knows the event as %s', async (_name, change) => {
+    it.each(ENDED_ELSEWHERE)('goes when the loaded list knows the event as %s', async (_name, change) => {
       const { host, guest, event } = await invitedGuest();
       await signedInWithSync(guest);
       await act(async () => {
