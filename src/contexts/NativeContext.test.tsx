@@ -1,17 +1,13 @@
 // The phone-contacts context against the real development backend: the permission, the phone
 // records and their records on the server. One answer it never gives, a 5xx, is hand-written.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { NativeContactSync } from '@/api/contexts';
 import { getCurrentAccessToken } from '@/lib/http/tokens';
 import { addressBookMemory } from '@/platform/addressBook.memory';
-import { makeQueryClient } from '@/testing/queryClient';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { inAct as run } from '@/testing/testSupport';
-import { AppProviders } from '@/ui/AppProviders';
-import { useAuth } from './auth/AuthContext';
+import { inAct as run, registeredWith } from '@/testing/testSupport';
 import { useDataContext } from './DataContext';
 import { parseContactData } from './data/mapping';
 import type { ConnectionContact } from './data/types';
@@ -19,20 +15,12 @@ import { NativeSyncNotRecordedError, useNativeContext } from './NativeContext';
 
 const backend = startRealServer();
 
-const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={makeQueryClient()}>{children}</AppProviders>;
-
 let people = 0;
 /** The contexts of a newly registered person, signed in through the session context. */
 async function signedIn() {
   people += 1;
-  const hook = renderHook(() => ({ auth: useAuth(), native: useNativeContext(), data: useDataContext() }), { wrapper });
-  // The language provider renders its children once the stored choice has been read.
-  await waitFor(() => expect(hook.result.current).toBeTruthy());
-  await act(async () => {
-    await hook.result.current.auth.register(`phone${people}@example.nl`, 'Anna+de Vries', { channel: 'DIRECT' });
-  });
-  await waitFor(() => expect(hook.result.current.auth.user?.id).toBeTruthy());
-  return { id: String(hook.result.current.auth.user?.id), native: () => hook.result.current.native, data: () => hook.result.current.data };
+  const { hook, id } = await registeredWith(() => ({ native: useNativeContext(), data: useDataContext() }), `phone${people}@example.nl`);
+  return { id, native: () => hook.result.current.native, data: () => hook.result.current.data };
 }
 type Me = Awaited<ReturnType<typeof signedIn>>;
 

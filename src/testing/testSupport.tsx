@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { isValidElement, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -23,6 +23,23 @@ export async function inAct<T>(operation: () => Promise<T>): Promise<T> {
     outcome = await operation();
   });
   return outcome;
+}
+
+/**
+ * Mounts the session context beside the contexts `useContexts` reads, in the app's providers, and
+ * registers a fresh account with `email` through the session context, as the registration screen does.
+ */
+export async function registeredWith<T extends object>(useContexts: () => T, email: string, alias = 'Anna+de Vries') {
+  const hook = renderHook(() => ({ auth: useAuth(), ...useContexts() }), {
+    wrapper: ({ children }: { children: ReactNode }) => <AppProviders queryClient={makeQueryClient()}>{children}</AppProviders>,
+  });
+  // The language provider renders its children once the stored choice has been read.
+  await waitFor(() => expect(hook.result.current).toBeTruthy());
+  await act(async () => {
+    await hook.result.current.auth.register(email, alias, { channel: 'DIRECT' });
+  });
+  await waitFor(() => expect(hook.result.current.auth.user?.id).toBeTruthy());
+  return { hook, id: String(hook.result.current.auth.user?.id) };
 }
 
 /** Shows the route name and its parameters, for the screens a test navigates to. */

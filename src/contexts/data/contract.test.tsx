@@ -10,13 +10,12 @@ import { join } from 'node:path';
 import type { ReactNode } from 'react';
 
 import type { ProfileDataItemRecord } from '@/api/data';
-import { useAuth } from '../auth/AuthContext';
 import AppConfig from '@/lib/config';
 import { getCurrentAccessToken } from '@/lib/http/tokens';
 import { pushMemory } from '@/platform/push.memory';
 import { makeQueryClient } from '@/testing/queryClient';
 import { send, startRealServer, type Method } from '@/testing/realServer';
-import { inAct as run } from '@/testing/testSupport';
+import { inAct as run, registeredWith } from '@/testing/testSupport';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { AppProviders } from '@/ui/AppProviders';
 import { getImagePath, useDataContext, useProfileData } from '../DataContext';
@@ -41,14 +40,7 @@ const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryCl
 /** Mounts the two contexts and registers a fresh account through the session context. */
 async function signedIn(alias = 'Anna+de Vries') {
   people += 1;
-  const hook = renderHook(() => ({ auth: useAuth(), data: useDataContext() }), { wrapper });
-  // The language provider renders its children once the stored choice has been read.
-  await waitFor(() => expect(hook.result.current).toBeTruthy());
-  await act(async () => {
-    await hook.result.current.auth.register(`person${people}@example.nl`, alias, { channel: 'DIRECT' });
-  });
-  await waitFor(() => expect(hook.result.current.auth.user?.id).toBeTruthy());
-  const id = String(hook.result.current.auth.user?.id);
+  const { hook, id } = await registeredWith(() => ({ data: useDataContext() }), `person${people}@example.nl`, alias);
   return { ...hook, id, data: () => hook.result.current.data };
 }
 

@@ -1,16 +1,12 @@
 // The phone-contacts context against the real development backend: discovery, personal invites and
 // the records of the connections saved in the phone.
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { makeQueryClient } from '@/testing/queryClient';
 import { startRealServer } from '@/testing/realServer';
-import { inAct as run } from '@/testing/testSupport';
-import { useAuth } from '../auth/AuthContext';
+import { inAct as run, registeredWith } from '@/testing/testSupport';
 import { clearTokens, getCurrentAccessToken } from '@/lib/http/tokens';
 import { limitNoticeOf } from '@/contacts/invite/discovery';
 import { addressBookMemory } from '@/platform/addressBook.memory';
-import { AppProviders } from '@/ui/AppProviders';
 import { useDataContext } from '../DataContext';
 import { parseContactData } from '../data/mapping';
 import type { ConnectionContact } from '../data/types';
@@ -19,19 +15,11 @@ import { useNativeContext } from '../NativeContext';
 const backend = startRealServer();
 afterEach(() => clearTokens());
 
-const wrapper = ({ children }: { children: ReactNode }) => <AppProviders queryClient={makeQueryClient()}>{children}</AppProviders>;
-
 let people = 0;
 async function signedIn() {
   people += 1;
-  const hook = renderHook(() => ({ auth: useAuth(), native: useNativeContext(), data: useDataContext() }), { wrapper });
-  // The language provider renders its children once the stored choice has been read.
-  await waitFor(() => expect(hook.result.current).toBeTruthy());
-  await act(async () => {
-    await hook.result.current.auth.register(`finder${people}@example.nl`, 'Anna+de Vries', { channel: 'DIRECT' });
-  });
-  await waitFor(() => expect(hook.result.current.auth.user?.id).toBeTruthy());
-  return { id: String(hook.result.current.auth.user?.id), native: () => hook.result.current.native, data: () => hook.result.current.data };
+  const { hook, id } = await registeredWith(() => ({ native: useNativeContext(), data: useDataContext() }), `finder${people}@example.nl`);
+  return { id, native: () => hook.result.current.native, data: () => hook.result.current.data };
 }
 
 describe('discovery', () => {
