@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeHttp } from '@/lib/http/fakeHttp';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { renderScreen, settle, signInReal, startHttp } from '../testing/renderSettings';
+import { renderScreen, settle, signInReal } from '../testing/renderSettings';
 import { AccountScreen } from './AccountScreen';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 import { ChangePrimaryEmailScreen } from './ChangePrimaryEmailScreen';
@@ -15,8 +14,6 @@ const backend = startRealServer();
 const sent = (method: 'POST' | 'DELETE', path: string) => backend.appRequests().filter((r) => r.method === method && r.path === path);
 const accountOf = (person: RealPerson) =>
   backend.ctx().db.prepare('SELECT email, language FROM users WHERE id = ?').get(person.id) as { email: string; language: string } | undefined;
-
-let http: FakeHttp;
 
 describe('AccountScreen', () => {
   it('cancels on the prominent button and deletes only on the second', async () => {
@@ -38,13 +35,9 @@ describe('AccountScreen', () => {
 
 // The backend deletes the account of anyone signed in: a failed deletion is a 5xx it cannot be made to give.
 describe('AccountScreen when the deletion fails', () => {
-  beforeEach(() => {
-    http = startHttp();
-  });
-  afterEach(() => http.restore());
-
   it('stays signed in with the question open when the deletion fails', async () => {
-    http.on('DELETE', '/deleteAccount', { status: 500 });
+    const person = await signInReal(backend);
+    backend.answerInstead('DELETE', '/deleteAccount', { status: 500 });
     await renderScreen(AccountScreen);
     fireEvent.press(screen.getByText('Delete account'));
     fireEvent.press(await screen.findByTestId('delete-account-dialog-secondary'));
@@ -52,6 +45,7 @@ describe('AccountScreen when the deletion fails', () => {
     expect(screen.getByText('Confirm removal account')).toBeTruthy();
     expect(screen.queryByTestId('at-KeloStory')).toBeNull();
     expect(secretStoreMemory.values.has('lastSession')).toBe(true);
+    expect(accountOf(person)).toBeDefined();
   });
 });
 

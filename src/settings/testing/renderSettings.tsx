@@ -1,23 +1,17 @@
 // Screens under test take whatever route props their stack hands them, hence `any` below.
 // Test support for the settings area: the app's providers against the real development backend
-// (a person signed in there), and a stack that records where a screen went. `startHttp` answers
-// with fakes instead, for the failures that backend cannot be made to give.
+// (a person signed in there), and a stack that records where a screen went.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { AuthContext } from '@/contexts/auth/AuthContext';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from '@/lib/http/fakeHttp';
-import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { AppProviders } from '@/ui/AppProviders';
 import { CommunityContext } from '@/contexts/CommunityContext';
 import { DataContext } from '@/contexts/DataContext';
-import { pushMemory } from '@/platform/push.memory';
-import { secretStoreMemory } from '@/platform/secretStore.memory';
-import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { makeQueryClient } from '@/testing/queryClient';
 import type { RealPerson, RealServer } from '@/testing/realServer';
 import { Text } from '@/ui/components/Text';
@@ -40,30 +34,6 @@ export async function signInReal(backend: RealServer, { role = 'USER', email }: 
   if (role === 'ADMIN') backend.ctx().db.prepare("UPDATE users SET role = 'ADMIN' WHERE id = ?").run(person.id);
   backend.signInAs(person, role);
   return person;
-}
-
-/** Fresh fakes and a stored session of Anna, so that the providers sign in when they recover. */
-export function startHttp({ role = 'USER', email = SIGN_IN_EMAIL }: SessionOptions = {}): FakeHttp {
-  clearTokens();
-  secretStoreMemory.reset();
-  pushMemory.reset();
-  systemAlertMemory.reset();
-  secretStoreMemory.values.set(
-    'lastSession',
-    JSON.stringify({
-      userEmail: email,
-      userToken: makeToken(freshClaims('7')),
-      userRefreshToken: 'refresh',
-      userAlias: 'Anna+Vries',
-      userRole: role,
-    }),
-  );
-  const http = installFakeHttp();
-  http.on('GET', '/getData', { status: 200, data: [] });
-  http.on('GET', '/users/@me/avatar', { status: 200, data: { path: '' } });
-  http.on('DELETE', '/notifications/push-tokens', { status: 204 });
-  http.on('POST', '/notifications/push-tokens', { status: 204 });
-  return http;
 }
 
 export type Visit = { name: string; params: unknown };
