@@ -73,6 +73,24 @@ let accounts = 0;
 /** A fresh address per call: the backend allows one login link a minute per address. */
 export const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++accounts}@example.com`;
 
+let demoCopies = 0;
+/**
+ * A copy of the demo data of this spec's own (one address may ask a sign-in link once a minute, so
+ * specs sharing the demo account would wait on each other): its sign-in address, and the copy's
+ * form of the demo's other addresses (`iris@kelo.test`) and link names (`book-club-iris`).
+ */
+export async function demoAccount() {
+  const tag = `s${process.pid}n${++demoCopies}`;
+  const response = await fetch(`${BASE_URL}/dev/demo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ tag }),
+  });
+  assert.equal(response.status, 200, await response.clone().text());
+  const { email } = await response.json();
+  return { email, address: (address) => address.replace('@', `+${tag}@`), link: (id) => `${id}-${tag}` };
+}
+
 /** A call of the development backend's API; the body is answered parsed, or null when it is not JSON. */
 export async function api(method, path, body, token) {
   const headers = {};
@@ -113,8 +131,8 @@ export async function waitForMail(address, previousPath) {
 /** Asks the backend for a login link for the address and answers the mail that carries it. */
 export async function requestLoginMail(email) {
   const previousPath = (await latestMail(email))?.path;
-  // One link per address per minute: a spec that signed the same address in just before (the demo
-  // account is shared) makes this one wait for the minute to pass.
+  // One link per address per minute: a test that signed the same address in just before makes
+  // this one wait for the minute to pass.
   let asked = await api('POST', '/auth/magicLink', { email, platform: 'android' });
   for (let waited = 0; asked.status === 429 && waited < 65; waited += 1) {
     await new Promise((resolve) => setTimeout(resolve, 1000));

@@ -1,5 +1,5 @@
 // The whole check: typecheck, lint, unit tests (app and server), the phone bundles, browser tests.
-// Ends with one line "N passed, N failed" over all tests that ran.
+// Ends with one line "N passed, N failed, N skipped" over all tests, so a skipped one cannot vanish.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +10,7 @@ import { ensureChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'kelo-test-'));
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0 };
 const failedSteps = [];
 
 function run(name, command, args, env = {}) {
@@ -39,6 +39,7 @@ if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, 'utf8'));
   totals.passed += report.numPassedTests;
   totals.failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 }
 
 // Jest and the web build never load the `.native` files: bundling for the phones is the only check
@@ -56,10 +57,11 @@ if (existsSync(e2eReport)) {
   const tap = readFileSync(e2eReport, 'utf8');
   totals.passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
   totals.failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  totals.skipped += Number(/^# skipped (\d+)/m.exec(tap)?.[1] ?? 0) + Number(/^# todo (\d+)/m.exec(tap)?.[1] ?? 0);
 }
 
 rmSync(work, { recursive: true, force: true });
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 if (failedSteps.length && totals.failed === 0) totals.failed = failedSteps.length;
-console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(failedSteps.length ? 1 : 0);

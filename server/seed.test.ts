@@ -40,6 +40,29 @@ describe('demo communities', () => {
   });
 });
 
+describe('tagged demo copies', () => {
+  it('live beside the demo account, each with its own people and community link', async () => {
+    const server = await testServer();
+    seedDemo(server.app.kelo);
+    const made = await server.inject({ method: 'POST', url: '/dev/demo', payload: { tag: 'spec7' } });
+    expect(made.json()).toEqual({ email: 'demo+spec7@kelo.test' });
+    // Asking again for the same tag keeps the copy it made.
+    expect((await server.inject({ method: 'POST', url: '/dev/demo', payload: { tag: 'spec7' } })).statusCode).toBe(200);
+
+    const demo = await signIn(server, DEMO_EMAIL);
+    const copy = await signIn(server, 'demo+spec7@kelo.test');
+    const connectionIds = async (token: string) =>
+      ((await server.inject({ url: '/api/getConnections', token })).json() as { userId: number }[]).map((c) => c.userId);
+    const theirs = await connectionIds(copy.accessToken);
+    const ours = await connectionIds(demo.accessToken);
+    expect(theirs).toHaveLength(ours.length);
+    expect(theirs.filter((id) => ours.includes(id))).toEqual([]);
+    const link = await server.inject({ url: '/api/redirect/book-club-iris-spec7' });
+    expect(link.json()).toEqual({ type: 'LOCAL_CONTACT', data: { linkId: 'book-club-iris-spec7' } });
+    expect(await server.inject({ method: 'POST', url: '/dev/demo', payload: { tag: '../x' } })).toMatchObject({ statusCode: 400 });
+  });
+});
+
 describe('seeding at scale', () => {
   it('gives the demo account that many more connections, each date they share, agenda items and communities', async () => {
     const server = await testServer();

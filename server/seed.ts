@@ -8,6 +8,7 @@ import { touchProfile } from './model/changes';
 import { insertItem, type ItemInput } from './model/items';
 import { notify } from './model/notifications';
 import { connect, displayName, setShares } from './model/people';
+import { demoNames } from './demoNames';
 import { seedCommunities } from './seedCommunities';
 import { replacePersonalLink } from './shortLinks';
 import { previewPng } from './thumbnails';
@@ -188,23 +189,27 @@ export type SeedResult = { demoUserId: string; created: boolean };
 /**
  * Creates the demo account with a filled profile, a handful of connections with shared items,
  * birthdays and special dates, notifications, open invites both ways, agenda items, a business
- * card and a card in the cart. Does nothing when the demo account exists already.
+ * card and a card in the cart. Does nothing when the demo account exists already. A `tag` makes a
+ * separate copy whose addresses carry it (see `demoNames`).
  */
-export function seedDemo(ctx: ServerContext): SeedResult {
+export function seedDemo(ctx: ServerContext, tag = ''): SeedResult {
   const { db } = ctx;
-  const existing = db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_EMAIL) as
+  const names = demoNames(tag);
+  const demoEmail = names.email(DEMO_EMAIL);
+  const existing = db.prepare('SELECT id FROM users WHERE email = ?').get(demoEmail) as
     { id: string } | undefined;
   if (existing) return { demoUserId: existing.id, created: false };
+  const tagged = (person: Person): Person => ({ ...person, email: names.email(person.email) });
 
   return db.transaction((): SeedResult => {
     const now = ctx.now();
-    const demo = createUser(ctx, { email: DEMO_EMAIL, alias: DEMO_ALIAS }, now - 400 * DAY_MS);
+    const demo = createUser(ctx, { email: demoEmail, alias: DEMO_ALIAS }, now - 400 * DAY_MS);
     addAvatar(ctx, demo, [10, 27, 137], now);
     const demoItems = addItems(
       ctx,
       demo,
       [
-        { dataType: 'EMAIL', label: 'PRIVATE', email: DEMO_EMAIL },
+        { dataType: 'EMAIL', label: 'PRIVATE', email: demoEmail },
         { dataType: 'EMAIL', label: 'WORK', email: 'demi@kelo-werk.test' },
         {
           dataType: 'PHONENUMBER',
@@ -259,7 +264,7 @@ export function seedDemo(ctx: ServerContext): SeedResult {
     const [privateEmail, workEmail, privatePhone, workPhone, home, office, birthday, , business] = demoItems;
     const sharedByDemo = [privateEmail, privatePhone, home, birthday];
 
-    const people = CONNECTIONS.map((person, index) => {
+    const people = CONNECTIONS.map(tagged).map((person, index) => {
       const id = createUser(ctx, person, now - (300 - index * 30) * DAY_MS);
       addAvatar(ctx, id, person.colour, now);
       const items = addItems(ctx, id, personItems(person, now, index), now);
@@ -274,7 +279,7 @@ export function seedDemo(ctx: ServerContext): SeedResult {
       );
       return { ...person, id };
     });
-    const strangers = STRANGERS.map((person, index) => {
+    const strangers = STRANGERS.map(tagged).map((person, index) => {
       const id = createUser(ctx, person, now - (100 - index) * DAY_MS);
       addItems(ctx, id, personItems(person, now, index + 10).slice(0, 2), now);
       return { ...person, id };
@@ -323,7 +328,7 @@ export function seedDemo(ctx: ServerContext): SeedResult {
     ).run(demo, chris.id, eva.id, 'Both of you love running.', now - 4 * DAY_MS);
     db.prepare(
       'INSERT INTO personal_invites (inviter_id, native_contact_id, link_id, created_at) VALUES (?, ?, ?, ?)',
-    ).run(demo, 'demo-contact-1', 'pi-demo-1', now - 6 * DAY_MS);
+    ).run(demo, 'demo-contact-1', names.name('pi-demo-1'), now - 6 * DAY_MS);
     replacePersonalLink(db, demo, now - 30 * DAY_MS);
 
     // Notifications, oldest first so the newest gets the highest id; the older half is seen.
@@ -556,7 +561,7 @@ export function seedDemo(ctx: ServerContext): SeedResult {
     participant.run(run, chris.id, 'OWNER', 'YES');
     participant.run(run, demo, 'PARTICIPANT', 'YES');
 
-    seedCommunities(ctx, { demo, members: [anna.id, bram.id], otherOwner: chris.id }, now);
+    seedCommunities(ctx, { demo, members: [anna.id, bram.id], otherOwner: chris.id }, now, names);
 
     // A business card with the work items, and a birthday card for Anna in the cart.
     const card = Number(

@@ -1,4 +1,5 @@
 import type { ServerContext } from './context';
+import type { DemoNames } from './demoNames';
 import { addLocalContact } from './model/localContacts';
 import { addMember, recordInviteLink, storeInvite } from './routes/communities/shared';
 
@@ -10,7 +11,12 @@ type Ids = { demo: string; members: string[]; otherOwner: string };
  * The demo account's communities: one it runs, with two members and three local contacts (one with
  * an invitation link made), and one of another person that invited it.
  */
-export function seedCommunities(ctx: ServerContext, { demo, members, otherOwner }: Ids, now: number): void {
+export function seedCommunities(
+  ctx: ServerContext,
+  { demo, members, otherOwner }: Ids,
+  now: number,
+  names: DemoNames,
+): void {
   const { db } = ctx;
   const business = db.prepare(
     `INSERT INTO businesses (name, description, type, link, connected_members, share_with_admins, created_at) VALUES (?, ?, ?, '', 1, 1, ?)`,
@@ -30,14 +36,14 @@ export function seedCommunities(ctx: ServerContext, { demo, members, otherOwner 
   const linked = addLocalContact(db, bookClub, {
     firstName: 'Iris',
     lastName: 'Mulder',
-    email: 'iris@kelo.test',
+    email: names.email('iris@kelo.test'),
     phone: { countryCode: 'NL', prefix: '+31', suffix: '611223344' },
     items: [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: '1988-03-09T00:00:00.000Z' }],
     customFieldResponses: { '1': 'Hella Haasse' },
   });
-  addLocalContact(db, bookClub, { firstName: 'Joost', lastName: 'de Boer', email: 'joost@kelo.test' });
+  addLocalContact(db, bookClub, { firstName: 'Joost', lastName: 'de Boer', email: names.email('joost@kelo.test') });
   addLocalContact(db, bookClub, { firstName: 'Karin', lastName: 'Peters', phone: { countryCode: 'NL', prefix: '+31', suffix: '622334455' } });
-  const friendlyId = 'book-club-iris';
+  const friendlyId = names.name('book-club-iris');
   db.prepare('UPDATE business_local_contacts SET invite_sent = 1, friendly_id = ? WHERE id = ?').run(friendlyId, linked);
   recordInviteLink(db, 'LOCAL_CONTACT', friendlyId);
 

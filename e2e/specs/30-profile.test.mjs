@@ -5,7 +5,7 @@ import { BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requ
 
 const browser = browserForFile();
 
-test('a fresh account opens its profile from the home header, adds a phone number and sees it listed', async (t) => {
+test('a fresh account opens its profile from the home header, adds a phone number and sees it listed', async () => {
   const address = freshAddress('profile');
   await registerAccount(address, 'Pia+Profiel');
   const mail = await requestLoginMail(address);
@@ -24,11 +24,7 @@ test('a fresh account opens its profile from the home header, adds a phone numbe
     }
     await page.waitForTimeout(500);
   }
-  if (!(await homeAvatar.isVisible())) {
-    await context.close();
-    t.skip('the home tab shows no header, so the profile cannot be reached');
-    return;
-  }
+  assert.ok(await homeAvatar.isVisible(), 'the home tab shows no header, so the profile cannot be reached');
   await homeAvatar.click();
   await page.getByText('Mijn gegevens', { exact: true }).first().click({ timeout: 15000 });
 

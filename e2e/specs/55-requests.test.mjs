@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import { api, BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail, screenshot, sessionToken, until, userIdOf, visible } from '../lib.mjs';
+import { api, BASE_URL, demoAccount, browserForFile, freshAddress, openPage, registerAccount, requestLoginMail, screenshot, sessionToken, until, userIdOf, visible } from '../lib.mjs';
 
 const browser = browserForFile();
-// The backend sends one login link per address a minute; later specs sign the demo account in too.
-let demoLinkAskedAt = 0;
-after(async () => {
-  const wait = demoLinkAskedAt + 61_000 - Date.now();
-  if (demoLinkAskedAt && wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+let demoEmail;
+before(async () => {
+  demoEmail = (await demoAccount()).email;
 });
-
-const DEMO = 'demo@kelo.test';
 async function person(name, alias) {
   const email = freshAddress(name);
   const token = await registerAccount(email, alias);
@@ -31,7 +27,6 @@ async function connect(inviter, invitee) {
  * live access token of that sign-in.
  */
 async function signedInPage(email) {
-  if (email === DEMO) demoLinkAskedAt = Date.now();
   const mail = await requestLoginMail(email);
   const opened = await openPage(browser, mail.path);
   await opened.page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
@@ -57,7 +52,7 @@ async function openInbox(page) {
 }
 
 test('the inbox and outbox list the demo account\'s pending items', async () => {
-  const { page, context, errors } = await signedInPage(DEMO);
+  const { page, context, errors } = await signedInPage(demoEmail);
   await openInbox(page);
   await visible(page, 'inbox-list').waitFor({ timeout: 20000 });
   const inboxKinds = async () =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { allByTestId, BASE_URL, grantedContext, launchBrowser, screenshot, signInThroughMail } from '../lib.mjs';
+import { allByTestId, BASE_URL, demoAccount, grantedContext, launchBrowser, screenshot, signInThroughMail } from '../lib.mjs';
 
 let browser;
 let session;
@@ -15,13 +15,11 @@ after(async () => {
   await browser?.close();
 });
 
-const DEMO = 'demo@kelo.test';
-
 /** Signs the demo person in through the mailed link; both permissions granted so no ask covers the tabs. */
 async function signInDemo() {
   const context = await grantedContext(browser);
   const page = await context.newPage();
-  await signInThroughMail(page, DEMO);
+  await signInThroughMail(page, (await demoAccount()).email);
   await page.close();
   return { context };
 }

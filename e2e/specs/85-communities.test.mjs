@@ -5,7 +5,7 @@ import { BASE_URL, browserForFile, freshAddress, openPage, registerAccount, requ
 
 const browser = browserForFile();
 
-test('a fresh account creates a community through the creation steps, finds it in the communities tab and opens its members', async (t) => {
+test('a fresh account creates a community through the creation steps, finds it in the communities tab and opens its members', async () => {
   const address = freshAddress('community');
   await registerAccount(address, 'Cor+Community');
   const mail = await requestLoginMail(address);
@@ -23,12 +23,8 @@ test('a fresh account creates a community through the creation steps, finds it i
     }
     await page.waitForTimeout(500);
   }
-  if (!(await tab.isVisible())) {
-    await screenshot(page, 'community-no-tabs');
-    await context.close();
-    t.skip('the main screen shows no tab bar, so the communities tab cannot be reached');
-    return;
-  }
+  if (!(await tab.isVisible())) await screenshot(page, 'community-no-tabs');
+  assert.ok(await tab.isVisible(), 'the main screen shows no tab bar, so the communities tab cannot be reached');
 
   // The communities tab starts empty and offers the creation.
   await tab.click();

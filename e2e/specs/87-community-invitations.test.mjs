@@ -4,10 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, api, BASE_URL, browserForFile, freshAddress, registerAccount, requestLoginMail, screenshot, signInOnNewContext, until, userIdOf, visible } from '../lib.mjs';
+import { allByTestId, api, BASE_URL, demoAccount, browserForFile, freshAddress, registerAccount, requestLoginMail, screenshot, signInOnNewContext, until, userIdOf, visible } from '../lib.mjs';
 
 const browser = browserForFile();
-const DEMO = 'demo@kelo.test';
 
 /** A call with extra headers (the business endpoints name their business in one). */
 async function call(method, path, token, body, headers = {}) {
@@ -87,11 +86,12 @@ test('a member opens a community invitation link, joins and sees the community w
 
 test('a local contact joins through the link the business made, taking over a value the business filled in', async () => {
   // The demo data's book club holds Iris Mulder as a local contact, with a phone number and her address.
-  const iris = { email: 'iris@kelo.test' };
+  const demoCopy = await demoAccount();
+  const iris = { email: demoCopy.address('iris@kelo.test') };
   iris.token = await registerAccount(iris.email, 'Iris+Mulder');
   const { page, context, errors } = await signInOnNewContext(browser, iris.email);
 
-  await page.goto(new URL('/kq/book-club-iris', BASE_URL).toString());
+  await page.goto(new URL(`/kq/${demoCopy.link('book-club-iris')}`, BASE_URL).toString());
   await visible(page, 'accept-local-invite-screen').waitFor({ timeout: 20000 });
   // The business's phone number is offered, marked as filled in by the community.
   const filled = visible(page, 'local-row-2-localContact');
@@ -111,7 +111,7 @@ test('a local contact joins through the link the business made, taking over a va
   assert.equal(club.name, 'Utrecht book club');
 
   // The business now has Iris as a member sharing that number, and no longer as a local contact.
-  const demoMail = await requestLoginMail(DEMO);
+  const demoMail = await requestLoginMail(demoCopy.email);
   const demo = await call('POST', '/auth/loginMagic', undefined, { magicLinkId: demoMail.token, deviceUuid: '5b0c4c1e-0d8d-4c1f-9a51-3c1d2f9e1a10', appOs: 'android' });
   const asAdmin = { 'x-business-id': String(club.id) };
   const list = await call('GET', '/business/connection', demo.accessToken, undefined, asAdmin);

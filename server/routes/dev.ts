@@ -3,12 +3,15 @@ import { z } from 'zod';
 
 import type { DevApiChangedRequest, DevMailResponse } from '../../src/api/types';
 import type { ServerContext } from '../context';
+import { demoNames } from '../demoNames';
 import { HttpError } from '../errors';
 import { latestDevMails } from '../mail';
+import { DEMO_EMAIL, seedDemo } from '../seed';
 import { emailSchema, parse } from '../validation';
 
 const mailQuery = z.object({ to: emailSchema.optional() });
 const apiChangedBody: z.ZodType<DevApiChangedRequest> = z.object({ email: emailSchema });
+const demoBody = z.object({ tag: z.string().regex(/^[a-z0-9]{1,24}$/) });
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -49,6 +52,14 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const result = ctx.db.prepare('UPDATE users SET verified = 1 WHERE email = ?').run(email);
     if (result.changes === 0) throw new HttpError(404, 'No account for this e-mail address');
     return reply.code(204).send();
+  });
+
+  // Each browser spec signs in its own copy of the demo data: one address may ask a sign-in link
+  // only once a minute, so specs sharing one account would wait on each other.
+  app.post('/dev/demo', async (request) => {
+    const { tag } = parse(demoBody, request.body);
+    seedDemo(ctx, tag);
+    return { email: demoNames(tag).email(DEMO_EMAIL) };
   });
 
   app.post('/dev/api-changed', async (request, reply) => {

@@ -29,7 +29,7 @@ export type CommunityMemberListItemProps = {
 };
 
 const CONNECTED_BADGE: AvatarStatus = {
-  iconOrSource: require('../../../assets/icon.png'),
+  iconOrSource: require('../../../assets/icons/notification-icon-dark.png'),
   isIcon: false,
   bubbleStyle: { backgroundColor: colors.secondary50, borderRadius: 4 },
 };

@@ -30,7 +30,7 @@ const INVITED: AvatarStatus = {
   bubbleStyle: { backgroundColor: colors.primary900 },
 };
 const NOT_INVITED: AvatarStatus = {
-  iconOrSource: require('../../../assets/icon.png'),
+  iconOrSource: require('../../../assets/icons/kelo_sad.png'),
   isIcon: false,
   bubbleStyle: { backgroundColor: colors.secondary, borderColor: colors.secondary50, borderWidth: 1 },
   style: { width: 13, height: 13 },

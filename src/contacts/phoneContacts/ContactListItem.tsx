@@ -15,10 +15,11 @@ import { sameId } from '@/lib/utils/ids';
 import { bugReportText } from '../settings';
 import { Text } from '@/ui/components/Text';
 
-const APP_ICON = require('../../../assets/icon.png');
+// The app's dark notification icon marks a phone contact who is a connection.
+const NOTIFICATION_ICON = require('../../../assets/icons/notification-icon-dark.png');
 
 export const CONNECTED_BADGE: AvatarStatus = {
-  iconOrSource: APP_ICON,
+  iconOrSource: NOTIFICATION_ICON,
   isIcon: false,
   bubbleStyle: tw`h-5 w-5 rounded-md bg-white p-0.5`,
   style: tw`h-4 w-4 rounded`,

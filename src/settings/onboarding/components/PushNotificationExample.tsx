@@ -5,7 +5,7 @@ import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { Text } from '@/ui/components/Text';
 
-const notificationIcon = require('../images/notification-icon-dark.png');
+const notificationIcon = require('../../../../assets/icons/notification-icon-dark.png');
 
 export type PushNotificationExampleProps = { title: string; text: string; time: string; delay: number };
 
