@@ -29,6 +29,15 @@ const layerZones = [
   ),
 ];
 
+// The development backend shares only the wire types and rules with the app.
+const serverZones = [
+  {
+    target: './server',
+    from: ['app', 'contexts', 'ui', 'platform', 'testing', ...areas].map((f) => `./src/${f}`),
+    message: 'The backend imports only src/api and src/lib of the app.',
+  },
+];
+
 const nativeText = {
   name: 'react-native',
   importNames: ['Text'],
@@ -80,6 +89,10 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: serverZones }] },
   },
   // Texts take the kit's primitives, so every one sits on the type scale of src/lib/tokens.ts; and
   // there is one HTTP client, made in the HTTP layer: everything else reaches the backend through

@@ -2,7 +2,7 @@
 // birthdays and special dates, 200 agenda events and the holidays.
 import type { ConnectionContactRecord, ConnectionListEntry, EventRecordBase, UpcomingResponse } from '../src/api/data';
 import { mergeSync, parseCache, planSync, readConnectionRecord, serialiseCache } from '../src/contexts/data/connectionsMerge';
-import { getHolidayList } from '../src/contexts/data/holidays';
+import { getHolidayList } from '../src/api/holidays';
 import { buildSections, joinUpcoming, mapEventToAgenda } from '../src/contexts/data/upcomingBuild';
 import { growthLine, measureGrowth, type BenchOutcome } from './growth';
 

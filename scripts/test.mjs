@@ -30,6 +30,8 @@ try {
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Type-only imports count too: eslint's cycle rule skips them, and a circle of types still ties two folders.
+run('import cycles', 'npm', ['run', '--silent', 'check:cycles']);
 
 const jestReport = join(work, 'jest.json');
 const jestArgs = ['jest', '--json', `--outputFile=${jestReport}`];

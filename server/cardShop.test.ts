@@ -1,6 +1,6 @@
 import en from '../src/lib/translations/en';
 import nl from '../src/lib/translations/nl';
-import { getHolidayList } from '../src/contexts/data/holidays';
+import { getHolidayList } from '../src/api/holidays';
 import { closeTestServers, register, testServer, type TestClient } from './testing';
 
 afterEach(closeTestServers);

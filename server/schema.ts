@@ -2,7 +2,10 @@
 // SQLite's `user_version`; on open, every later migration runs once, in order, each in its own
 // transaction. A change of shape is a new migration at the end of the list: never edit one that
 // has shipped, since files that ran it will not run it again.
-import type { Db } from './db';
+import type Database from 'better-sqlite3';
+
+// The migrations are run by ./db, which opens the file: its connection type, named here.
+type Db = Database.Database;
 
 export type Migration = { version: number; up: (db: Db) => void };
 

@@ -1,5 +1,5 @@
 import notificationMessage from '../src/lib/translations/en/shared/notificationMessage';
-import { deconstructMessage, messageParams } from '../src/home/notifications/message';
+import { deconstructMessage, messageValueParams } from '../src/api/notificationMessage';
 import { DEMO_EMAIL, seedDemo } from './seed';
 import { seedScale } from './seedScale';
 import { closeTestServers, signIn, testServer } from './testing';
@@ -19,7 +19,7 @@ describe('demo notifications', () => {
     const texts = notificationMessage as Record<string, string>;
     const unfilled = rows.flatMap(({ message }) => {
       const { key, values } = deconstructMessage(message);
-      const params = messageParams(values);
+      const params = messageValueParams(values);
       const text = texts[key.replace(/^notificationMessage\./, '')];
       expect(text).toBeDefined();
       const wanted = [...(text ?? '').matchAll(/{{(\w+)}}/g)].map((match) => match[1]);

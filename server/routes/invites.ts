@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { InvitationLinkInfo } from '../../src/invites/types';
+import type { InvitationLinkInfo } from '../../src/api/invitations';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { ErrorCodes, HttpError } from '../errors';

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { BusinessConnection, SharedBusinessFields } from '../../src/api/contexts';
 import type { CustomFieldRecord } from '../../src/api/data';
-import type { AcceptMomentsInviteRequest, BusinessInviteInformation } from '../../src/invites/types';
+import type { AcceptMomentsInviteRequest, BusinessInviteInformation } from '../../src/api/invitations';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';

@@ -1,7 +1,6 @@
 // Card orders as they travel through the shop and the rules every card screen shares.
 import type { IdLike, PostalAddress, PostcardOrderRecord, PostcardTemplate, TemplateFormatName } from '@/api/data';
-import type { ConnectionContact } from '@/contexts/DataContext';
-import { buildAddressDataObject as buildForHome } from '@/home';
+import type { ContactDataMap, PostcardRecipient } from '@/contexts/data/cardRecipients';
 import { localDayAsDate } from '@/lib/utils/dateCore';
 
 export const Finishing = { MATTE: 'MATTE', GLOSSY: 'GLOSSY' } as const;
@@ -9,15 +8,8 @@ export type FinishingName = keyof typeof Finishing;
 
 export type OrderStatusName = 'PENDING' | 'PAID' | 'COMPLETED';
 
-export type PostcardRecipient = {
-  contactId: number | string;
-  firstName: string;
-  lastName: string;
-  /** The first entry is the delivery address. */
-  addresses: PostalAddress[];
-};
-
-export type ContactDataMap = Record<string, PostcardRecipient>;
+export type { ContactDataMap, PostcardRecipient } from '@/contexts/data/cardRecipients';
+export { buildAddressDataObject } from '@/contexts/data/cardRecipients';
 
 export type PostcardReturnAddress = PostalAddress & {
   id?: string | number;
@@ -77,10 +69,6 @@ export type PostcardFlowParams = {
   orderId?: IdLike;
   passedData?: PassedData;
 };
-
-export function buildAddressDataObject(contact: ConnectionContact): ContactDataMap {
-  return buildForHome(contact) as ContactDataMap;
-}
 
 /** The recipients in ascending order of contact id. */
 export function sortedRecipients(contactData: ContactDataMap | undefined): PostcardRecipient[] {

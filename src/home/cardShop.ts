@@ -10,24 +10,7 @@ export function hasDutchAddress(connection: Pick<ConnectionContact, 'addresses'>
   return (connection?.addresses ?? []).some((address: PostalAddress) => DUTCH_COUNTRY_NAMES.includes(address.country));
 }
 
-export type CardRecipient = {
-  contactId: ConnectionContact['id'];
-  firstName: string;
-  lastName: string;
-  addresses: PostalAddress[];
-};
-
-/** The card shop's recipient map for one connection, keyed by its id. */
-export function buildAddressDataObject(connection: ConnectionContact): Record<string, CardRecipient> {
-  return {
-    [String(connection.id)]: {
-      contactId: connection.id,
-      firstName: connection.firstname,
-      lastName: connection.lastname,
-      addresses: connection.addresses ?? [],
-    },
-  };
-}
+export { buildAddressDataObject } from '@/contexts/data/cardRecipients';
 
 
 /**

@@ -1,4 +1,3 @@
 // What other areas may use of this one; everything else here is internal.
-export { buildAddressDataObject } from './cardShop';
 export type { NotificationParamList } from './routeParams';
 export { UpcomingDateListItem } from './upcoming/UpcomingRows';

@@ -1,7 +1,7 @@
 // The card-payment sheet as the cart needs it. Phones use the payment provider's sheet; the web
 // build has no provider and offers a clearly marked test payment against the development backend.
 // (All variants are .tsx: a plain .ts file would be picked before the phone's .native.tsx.)
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 export type PaymentSheetSetup = {
   merchantDisplayName: string;
@@ -24,13 +24,21 @@ export type PaymentSheet = {
   loading: boolean;
 };
 
-export type TestPaymentTexts = { title: string; description: string; confirm: string; cancel: string };
+/** What the web build's test payment asks the screen to draw: a confirmation the person answers. */
+export type TestPaymentConfirmationProps = {
+  visible: boolean;
+  /** True while the backend completes the payment. */
+  confirming: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
 
 export type PaymentProviderProps = {
   children?: ReactNode;
   /** Web only: completes a test payment on the development backend; true when it went through. */
   confirmTestPayment: (clientSecret: string) => Promise<boolean>;
-  testTexts: TestPaymentTexts;
+  /** Web only: draws the test payment's confirmation (the adapter has no kit of its own). */
+  TestConfirmation: ComponentType<TestPaymentConfirmationProps>;
 };
 
 export declare function PaymentProvider(props: PaymentProviderProps): ReactElement;

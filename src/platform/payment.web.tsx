@@ -1,15 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
 
-import tw from '@/lib/tw';
-// The browser's payment step draws its confirmation with the kit: it is a screen, not a device module.
-// eslint-disable-next-line import/no-restricted-paths
-import { Button } from '@/ui/components/Button';
-// eslint-disable-next-line import/no-restricted-paths -- see above
-import { Dialog } from '@/ui/overlays/Dialog';
 import type { PaymentOutcome, PaymentProviderProps, PaymentSheet, PaymentSheetSetup } from './payment';
-// eslint-disable-next-line import/no-restricted-paths -- see above
-import { Text } from '@/ui/components/Text';
 
 // The browser build has no payment provider. Its "sheet" is a test payment: a confirmation that asks
 // the development backend to complete the session it set up. It never asks for card details.
@@ -19,7 +10,7 @@ const FAILED: PaymentOutcome = { error: { code: 'Failed' } };
 
 const SheetContext = createContext<PaymentSheet | null>(null);
 
-export function PaymentProvider({ children, confirmTestPayment, testTexts }: PaymentProviderProps) {
+export function PaymentProvider({ children, confirmTestPayment, TestConfirmation }: PaymentProviderProps) {
   const setupRef = useRef<PaymentSheetSetup | null>(null);
   const pendingRef = useRef<((outcome: PaymentOutcome) => void) | null>(null);
   const [visible, setVisible] = useState(false);
@@ -70,18 +61,12 @@ export function PaymentProvider({ children, confirmTestPayment, testTexts }: Pay
   return (
     <SheetContext.Provider value={sheet}>
       {children}
-      <Dialog isVisible={visible} onClose={() => !confirming && finish(CANCELED)} testID="test-payment-dialog">
-        <View style={tw`gap-3`}>
-          <Text variant="lead" style={tw`font-bold`}>{testTexts.title}</Text>
-          <Text>{testTexts.description}</Text>
-          <Button variant="primary" testID="test-payment-confirm" isLoading={confirming} disabled={confirming} onPress={confirm}>
-            {testTexts.confirm}
-          </Button>
-          <Button variant="default" disabled={confirming} onPress={() => finish(CANCELED)}>
-            {testTexts.cancel}
-          </Button>
-        </View>
-      </Dialog>
+      <TestConfirmation
+        visible={visible}
+        confirming={confirming}
+        onConfirm={confirm}
+        onCancel={() => !confirming && finish(CANCELED)}
+      />
     </SheetContext.Provider>
   );
 }

@@ -2,9 +2,16 @@ import type { DiscoverInviteTarget, PersonalInvite } from '@/api/contexts';
 import type { IdLike, SharedBusinessData } from '@/api/data';
 import type { QueryDataType } from '@/lib/enums';
 import type { BusinessInviteAcceptParams, InvitationLinkAcceptParams, LocalContactInviteAcceptParams } from '@/invites';
-import type { SharedItem } from './visibility/DataSharedWithWhomScreen';
 
-export type { SharedItem };
+export type SharedItem = {
+  /** Missing on an item whose id the backend did not answer: it has no shares to read or change. */
+  id?: IdLike;
+  dataType: string;
+  description?: string;
+  social?: { link?: string };
+  value?: string;
+  name?: string;
+};
 
 export type CommunityConnectParams = {
   /** Absent when the entry named a community the person's list does not hold. */

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { CommunityRecord } from '../../../src/api/contexts';
-import type { BusinessInviteInformation } from '../../../src/invites/types';
+import type { BusinessInviteInformation } from '../../../src/api/invitations';
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';

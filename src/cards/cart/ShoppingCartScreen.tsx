@@ -18,6 +18,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgHeart } from '@/ui/illustrations/SvgHeart';
 import { findOrderTemplate, formatEuro, fromOrderRecord, priceInCents, recipientCount, type PostcardOrder } from '../records';
 import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
+import { TestPaymentDialog } from './TestPaymentDialog';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { initializePaymentSheet, sendCards } from './checkout';
 import { PostcardBox, PostcardPriceListItem } from './PostcardBox';
@@ -182,12 +183,7 @@ export function ShoppingCartScreen() {
   return (
     <PaymentProvider
       confirmTestPayment={confirmTestPayment}
-      testTexts={{
-        title: i18n.t('shoppingCartScreen.testPayment.title'),
-        description: i18n.t('shoppingCartScreen.testPayment.description'),
-        confirm: i18n.t('shoppingCartScreen.testPayment.confirm'),
-        cancel: i18n.t('shoppingCartScreen.testPayment.cancel'),
-      }}
+      TestConfirmation={TestPaymentDialog}
     >
       <CartContent rows={rows} reload={reload} totalCents={totalCents} />
     </PaymentProvider>

@@ -17,7 +17,7 @@ import { isAdmin } from '@/contexts/CommunityContext';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, Dialog, HeaderMenu, type CustomAction } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
-import type { WarningDialogParams } from '@/ui/dialogs/WarningDialogScreen';
+import type { WarningDialogParams } from '@/ui/routeParams';
 import type { AppNavigation } from '../navigation';
 import { canOpenGroupChatLink } from '../settings';
 import { Text } from '@/ui/components/Text';

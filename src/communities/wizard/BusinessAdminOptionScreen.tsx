@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/lib/navigation';
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { PreferencesToggle } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
-import type { SuccessDialogParams } from '@/ui/dialogs/SuccessDialogScreen';
+import type { SuccessDialogParams } from '@/ui/routeParams';
 import { openAboveTabs } from '../navigation';
 import { WizardStep } from './WizardStep';
 import type { CommunityParamList } from '../routeParams';

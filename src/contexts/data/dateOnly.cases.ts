@@ -5,7 +5,7 @@ import { describe, expect, it } from '@jest/globals';
 
 import { formatDate, readDateOnly } from '@/lib/utils/dateCore';
 import { parseCache, readConnectionRecord, serialiseCache } from './connectionsMerge';
-import { calculateMothersDayDate, getHolidayList } from './holidays';
+import { calculateMothersDayDate, getHolidayList } from '@/api/holidays';
 import { getMoments, parseContactData } from './mapping';
 import { aConnection as connection } from './testing/connection';
 import { buildSections, mapEventToAgenda } from './upcomingBuild';

@@ -15,7 +15,7 @@ import { LABEL_ORDER, hasLabel } from './labels';
 import type { ConnectionContact, LabelGroup, LabelGroupEntry, ProfileDataItem, ProfileDataListItem } from './types';
 
 export { formatAddress } from '@/lib/utils/profileItems';
-export { getHolidayData } from './holidays';
+export { getHolidayData } from '@/api/holidays';
 export * from './icons';
 export { constructRecurrenceDates, frequencyToEndDateRange } from './recurrence';
 

@@ -6,7 +6,7 @@ import { fetchAgendaEvent, fetchOwnPastEvents, fetchOwnUpcomingEvents, fetchUpco
 import { upcomingKeys } from '@/api/queries/upcoming';
 import { HELD, setHeld, useHeld } from '@/api/queries/cache';
 import { type DataDeps } from './http';
-import { getHolidayData } from './holidays';
+import { getHolidayData } from '@/api/holidays';
 import {
   buildSections,
   joinUpcoming,

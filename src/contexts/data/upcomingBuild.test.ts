@@ -1,5 +1,5 @@
 import type { EventRecordBase, UpcomingBirthdayRecord } from '@/api/data';
-import type { HolidayItem } from './holidays';
+import type { HolidayItem } from '@/api/holidays';
 import { buildSections, joinUpcoming, mapEventToAgenda, replaceAgendaEntry, type UpcomingItem } from './upcomingBuild';
 
 const event = (id: number, extra: Partial<EventRecordBase> = {}): EventRecordBase => ({

@@ -11,7 +11,7 @@ import type {
 } from '@/api/data';
 import { dayTitle, formatEventTime, parseDate } from '@/lib/utils/dateCore';
 import { sameId } from '@/lib/utils/ids';
-import type { HolidayItem } from './holidays';
+import type { HolidayItem } from '@/api/holidays';
 
 export type AgendaItem = {
   date: UpcomingDate;

@@ -1,44 +1,9 @@
-// Notification texts arrive as "key?name=value&…" with URI-encoded values.
+// How the notification list turns a backend message into its text's key and parameters.
+import { messageValueParams } from '@/api/notificationMessage';
 import { formatDate } from '@/lib/utils/dateCore';
 import { getDataTranslationKey } from '@/contexts/data/mapping';
 
-export type DecodedMessage = { key: string; values: Record<string, string> };
-
-function decodeValue(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    // A malformed escape would otherwise hide the whole row: show the value as it came.
-    return value;
-  }
-}
-
-export function deconstructMessage(message: string | null | undefined): DecodedMessage {
-  const text = message ?? '';
-  const pieces = text.split('?');
-  const key = pieces[0];
-  const values: Record<string, string> = {};
-  if (pieces.length < 2) return { key, values };
-  for (const pair of pieces[1].split('&')) {
-    const parts = pair.split('=');
-    if (!parts[0] || parts.length < 2) continue;
-    values[parts[0]] = decodeValue(parts[1]);
-  }
-  return { key, values };
-}
-
-/** Message value names and the text parameters they fill. */
-const PARAM_NAMES: Record<string, string> = {
-  name: 'name',
-  userAName: 'userAName',
-  userBName: 'userBName',
-  dateString: 'date',
-  eventName: 'event',
-  timeString: 'time',
-  dataRequestedString: 'dataRequest',
-  amount: 'amount',
-  communityName: 'community',
-};
+export { deconstructMessage, type DecodedMessage } from '@/api/notificationMessage';
 
 /**
  * The requested kinds arrive as the backend's lower-case names ("address, email"); each known one
@@ -57,10 +22,7 @@ export function localizeRequestedKinds(value: string, translate: (key: string) =
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}(T|$)/;
 
 export function messageParams(values: Record<string, string>, translate?: (key: string) => string): Record<string, string> {
-  const params: Record<string, string> = {};
-  for (const [valueName, param] of Object.entries(PARAM_NAMES)) {
-    if (values[valueName] !== undefined) params[param] = values[valueName];
-  }
+  const params = messageValueParams(values);
   // The backend sends a day as "2027-01-04"; the list shows it the way the app writes dates elsewhere.
   if (params.date && ISO_DAY.test(params.date)) params.date = formatDate(params.date.slice(0, 10));
   if (translate && params.dataRequest) params.dataRequest = localizeRequestedKinds(params.dataRequest, translate);

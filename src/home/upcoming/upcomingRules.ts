@@ -3,7 +3,7 @@ import type { IdLike, PostcardOrderRecord } from '@/api/data';
 import { parseDate } from '@/lib/utils/dateCore';
 import { searchFilter } from '@/lib/utils/lists';
 import type { UpcomingItem, UpcomingSection } from '@/contexts/DataContext';
-import type { ContactDataMap } from '@/cards';
+import type { ContactDataMap } from '@/contexts/data/cardRecipients';
 
 export const FILTER_VALUES = ['AGENDA', 'BIRTHDAY', 'HOLIDAY', 'MOMENT'] as const;
 export type FilterValue = (typeof FILTER_VALUES)[number];

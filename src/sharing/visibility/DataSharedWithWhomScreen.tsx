@@ -15,17 +15,7 @@ import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
 import { buildSections, visibilityChanges } from './sections';
 import { Text } from '@/ui/components/Text';
-import type { SharingParamList } from '../routeParams';
-
-export type SharedItem = {
-  /** Missing on an item whose id the backend did not answer: it has no shares to read or change. */
-  id?: IdLike;
-  dataType: string;
-  description?: string;
-  social?: { link?: string };
-  value?: string;
-  name?: string;
-};
+import type { SharedItem, SharingParamList } from '../routeParams';
 
 function itemText(item: SharedItem): string {
   switch (item.dataType) {

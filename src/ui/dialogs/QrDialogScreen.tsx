@@ -19,15 +19,6 @@ import { readPersonalLink } from './personalLinkCode';
 import { Text } from '../components/Text';
 import type { DialogParamList } from '../routeParams';
 
-export type QrDialogParams = {
-  /** Encoded unchanged; without it the person's own personal link is shown. */
-  link?: string;
-  /** "Community" switches to the community invitation wording. */
-  inviteType?: string;
-  /** The community's name for that wording. */
-  name?: string;
-};
-
 const QR_SIZE = 290;
 
 /** A QR code of a given link, or of the person's own personal link. */

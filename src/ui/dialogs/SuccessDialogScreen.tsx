@@ -9,19 +9,6 @@ import { useDialogActions } from './dialogActions';
 import { DialogLayout } from './DialogLayout';
 import type { DialogParamList } from '../routeParams';
 
-export type SuccessDialogParams = {
-  title: string;
-  content: string;
-  primaryButtonText: string;
-  /** Absent or empty: no second button. */
-  secondaryButtonText?: string;
-  /**
-   * From `registerDialogActions`. The primary action decides where the person goes (the dialog
-   * does not close itself); without a secondary action the second button closes the dialog.
-   */
-  actionsId: string;
-};
-
 /** A success page with the actions its opener registered. */
 export default function SuccessDialogScreen() {
   const navigation = useNavigation();

@@ -13,16 +13,6 @@ import { useDialogActions } from './dialogActions';
 import { DialogLayout } from './DialogLayout';
 import type { DialogParamList } from '../routeParams';
 
-export type WarningDialogParams = {
-  title: string;
-  content: string;
-  primaryButtonText: string;
-  /** Absent or empty: no second button. */
-  secondaryButtonText?: string;
-  /** From `registerDialogActions`: the primary action runs after closing, for a signed-in person; without it the home tab opens. */
-  actionsId?: string;
-};
-
 /** A warning page; it works signed in and signed out. */
 export default function WarningDialogScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

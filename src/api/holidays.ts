@@ -1,6 +1,6 @@
 // Yearly card-sending days shown in the upcoming list. Computed on the phone from its own clock;
 // each rule gives the next date on which the day has not begun yet.
-import type { UpcomingDate } from '@/api/data';
+import type { UpcomingDate } from './data';
 import { toUTCDate } from '@/lib/utils/dateCore';
 
 export type HolidayKey =
