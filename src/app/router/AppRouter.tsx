@@ -13,6 +13,16 @@ import { alwaysRoutes, signedInRoutes, signedOutRoutes } from './routeRegistry';
 import { SplashScreen } from './SplashScreen';
 
 const SPLASH_HIDE_DELAY_MS = 50;
+const APP_NAME = 'Kelo';
+
+/**
+ * The web page's title: the screen's own title before the app's name, or the name alone where a
+ * screen has none (the route names are no words for people).
+ */
+export function documentTitle(options: { title?: string } | undefined): string {
+  const title = options?.title?.trim();
+  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+}
 
 /** Shows the splash while the saved session is read, then the one stack with the routes of the sign-in state. */
 export function AppRouter() {
@@ -40,7 +50,7 @@ export function AppRouter() {
 
   return (
     <View style={tw`flex-1`}>
-      <NavigationContainer ref={navigationRef} linking={linking}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
         <Stack.Navigator
           initialRouteName={signedIn ? 'Main' : 'KeloStory'}
           screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}

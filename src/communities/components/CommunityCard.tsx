@@ -11,7 +11,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { StackNavigation } from '@/lib/navigation';
 import tw from '@/lib/tw';
 import { getIconForCommunityType } from '@/contexts/data/icons';
-import { ApiImage, Button } from '@/ui';
+import { ApiImage } from '@/ui';
 import { Text } from '@/ui/components/Text';
 
 export type CommunityCardProps = { community: CommunityInfo };
@@ -21,7 +21,13 @@ function CommunityCardView({ community }: CommunityCardProps) {
   const navigation = useNavigation<StackNavigation>();
   const open = () => navigation.navigate('CommunityOverviewScreen', { id: community.id });
   return (
-    <Pressable accessibilityRole="button" onPress={open} testID={`community-card-${community.id}`} style={tw`w-full`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={i18n.t('general.controls.open')}
+      onPress={open}
+      testID={`community-card-${community.id}`}
+      style={tw`w-full`}
+    >
       <View style={[tw`w-full overflow-hidden rounded-3xl`, { height: 160 }]}>
         {community.picture ? (
           <ApiImage path={community.picture} resizeMode="cover" style={tw`h-full w-full`} testID="community-card-picture" />
@@ -30,8 +36,13 @@ function CommunityCardView({ community }: CommunityCardProps) {
             <FontAwesomeIcon icon={getIconForCommunityType(community.type)} size={48} color={colors.secondary50} />
           </View>
         )}
-        <View style={tw`absolute bottom-2 left-2`}>
-          <Button accessibilityLabel={i18n.t('general.controls.open')} variant="tertiary" size="sm" iconOnly icon={faArrowRight} onPress={open} />
+        {/* Drawn as the small round button, but only a mark: the whole card is the one button, and a
+            button inside a button is neither reachable nor announced on its own. */}
+        <View
+          style={[tw`absolute bottom-2 left-2 h-9 w-9 items-center justify-center rounded-full`, { backgroundColor: colors.secondary200 }]}
+          testID="community-card-arrow"
+        >
+          <FontAwesomeIcon icon={faArrowRight} size={18} color={colors.primary900} />
         </View>
       </View>
       <Text variant="body" numberOfLines={1} ellipsizeMode="tail" style={[tw`mt-2 font-medium`, { color: colors.primary900 }]}>

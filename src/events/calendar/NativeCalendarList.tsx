@@ -41,6 +41,7 @@ export function NativeCalendarList({ handleSelect, buttonText, initialId = null 
               key={calendar.id}
               accessibilityRole="radio"
               accessibilityState={{ checked: ticked === calendar.id }}
+              aria-checked={ticked === calendar.id}
               onPress={() => setTicked(calendar.id)}
               style={tw`flex-row items-center justify-between py-2`}
               testID={`calendar-${calendar.id}`}

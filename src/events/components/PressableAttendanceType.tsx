@@ -23,6 +23,7 @@ export function PressableAttendanceType({ selected, text, onPress, icon, size = 
       <TouchableOpacity
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={text}
         testID={testID}
         onPress={onPress}

@@ -37,6 +37,7 @@ export function DateOptionAttendanceContainer({
           accessibilityRole="radio"
           accessibilityLabel={choice.label}
           accessibilityState={{ checked: selected === choice.answer }}
+          aria-checked={selected === choice.answer}
           testID={`option-${dateOptionId}-${choice.answer}`}
           onPress={() => {
             setSelected(choice.answer);

@@ -74,7 +74,7 @@ describe('birthday rows', () => {
   it('dims a day that has passed and still opens the contact', async () => {
     await mount(birthday(-1));
     const row = screen.getByTestId('upcoming-row-birthday');
-    expect(row).toHaveStyle({ opacity: 0.5 });
+    expect(row).toHaveStyle({ opacity: 0.7 });
     fireEvent.press(screen.getByText('Anna de Vries'));
     expect(await screen.findByTestId('route-ContactInfoScreen')).toBeTruthy();
   });

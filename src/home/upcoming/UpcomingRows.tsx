@@ -173,9 +173,13 @@ export { UpcomingAgendaDateListItem };
 
 export type UpcomingDateListItemProps = { event: UpcomingItem; withBottomBorder: boolean };
 
+// Dimmed, yet the row's texts keep a 4.5:1 contrast on the screen's background (at half opacity
+// the primary text fell to about 3:1), since past rows still read and press.
+const PAST_ROW_OPACITY = 0.7;
+
 /** One upcoming entry by its kind; past days are dimmed but keep their presses. */
 export const UpcomingDateListItem = memo(function UpcomingDateListItem({ event, withBottomBorder }: UpcomingDateListItemProps) {
-  const style = isPastItem(event) ? { opacity: 0.5 } : undefined;
+  const style = isPastItem(event) ? { opacity: PAST_ROW_OPACITY } : undefined;
   switch (event.eventType) {
     case 'BIRTHDAY':
       return <UpcomingBirthdayDateListItem event={event} withBottomBorder={withBottomBorder} style={style} />;

@@ -32,6 +32,7 @@ function OptionTile({ icon, label, chosen, onPress, testID }: {
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         tw`flex-1 items-center gap-2 rounded-xl border-2 py-4`,

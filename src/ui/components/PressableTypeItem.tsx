@@ -23,6 +23,8 @@ export function PressableTypeItem({ selected = false, text, onPress, icon, style
       <TouchableOpacity
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        // The web build writes no aria-checked from the state above, and a radio without it says nothing.
+        aria-checked={selected}
         onPress={onPress}
         testID={testID}
         style={[

@@ -56,6 +56,7 @@ export function DialogPicker<T>({ title, label, value, items, onChange, testID =
                 testID={`${testID}-item-${index}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => pick(item)}
                 style={[
                   tw`flex-row items-center justify-between rounded-md px-3 py-3`,

@@ -114,6 +114,7 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
                   testID={`custom-field-${key}-option-${optionIndex}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: value === option }}
+                  aria-checked={value === option}
                   onPress={() => choose(field, option)}
                   style={tw`flex-row items-center py-1`}
                 >

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } fr
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
-import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 
 export const InfoBoxVariant = { PRIMARY: 0, SECONDARY: 1 } as const;
@@ -47,6 +46,11 @@ export function InfoBox({
       testID="info-box"
       onPress={onPressCTA}
       disabled={!onPressCTA}
+      // With an action the whole box is the one button, named by its text; the round glyph only
+      // marks it (a button inside a button is neither reachable nor announced on its own).
+      accessibilityRole={onPressCTA ? 'button' : undefined}
+      accessibilityHint={onPressCTA ? labelCTA : undefined}
+      accessibilityState={onPressCTA ? { busy: isLoading } : undefined}
       style={({ pressed }) => [
         tw`flex-row gap-1 rounded-2xl p-3`,
         { backgroundColor: background },
@@ -79,16 +83,16 @@ export function InfoBox({
         )}
       </View>
       {onPressCTA ? (
-        <Button
-          variant="primary"
-          size="sm"
-          iconOnly
-          icon={iconCTA}
-          isLoading={isLoading}
-          accessibilityLabel={labelCTA}
-          onPress={onPressCTA}
+        <View
+          style={[tw`h-9 w-9 items-center justify-center self-center rounded-full`, { backgroundColor: colors.primary }]}
           testID="info-box-cta"
-        />
+        >
+          {isLoading ? (
+            <ActivityIndicator color={colors.secondary50} />
+          ) : iconCTA ? (
+            <FontAwesomeIcon icon={iconCTA} size={18} color={colors.secondary50} />
+          ) : null}
+        </View>
       ) : null}
     </Pressable>
   );

@@ -50,6 +50,8 @@ export function WrapperCarousel({
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentContainerStyle={{ flexGrow: 1 }}
+        // On the web the pager takes the keyboard focus, so arrow keys scroll it as a swipe would.
+        focusable
         testID="carousel-pager"
       >
         {pages.map((page, index) => (
