@@ -59,7 +59,7 @@ export function CardDeliveryScreen() {
   const latest = useLatest({ addressee, expected, returnAddress, chosen });
   useEffectOnFocus(() => {
     setNavBackButton(navigation, () =>
-      navigation.navigate('ChooseFinishingScreen', {
+      navigation.popTo('ChooseFinishingScreen', {
         ...params,
         passedData: {
           PassedCardDeliveryData: {
