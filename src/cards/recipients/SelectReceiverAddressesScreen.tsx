@@ -43,7 +43,7 @@ export function SelectReceiverAddressesScreen() {
         ))}
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
-        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={confirm}>
+        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={confirm} testID="receivers-confirm">
           {i18n.t('SendPostcard.receiverHeader')}
         </Button>
       </BottomBarWithInputAccessory>

@@ -89,7 +89,7 @@ export function SelectReturnAddressScreen() {
         )}
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
-        <Button variant="primary" disabled={candidates.length === 0} onPress={confirm}>
+        <Button variant="primary" disabled={candidates.length === 0} onPress={confirm} testID="return-address-confirm">
           {i18n.t('SendPostcard.returnHeader')}
         </Button>
       </BottomBarWithInputAccessory>
