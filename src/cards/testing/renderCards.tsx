@@ -95,10 +95,12 @@ function Boot({ children, communities }: { children: ReactNode; communities: boo
 export type CardRenderOptions = {
   /** Load the person's communities before the screen shows, as the home tab does. */
   communities?: boolean;
+  /** Load the person's own items and connections first, as the home tab does. */
+  person?: boolean;
 };
 
 /** Renders `Screen` as the top route of a stack inside the app's providers. */
-export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { communities = false }: CardRenderOptions = {}) {
+export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { communities = false, person = false }: CardRenderOptions = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
   for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
@@ -114,15 +116,17 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
   const view = render(
     <AppProviders queryClient={queryClient}>
       <Boot communities={communities}>
-        <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
-          <Stack.Navigator>
-            <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
-            {TARGETS.map((name) => (
-              <Stack.Screen key={name} name={name} component={Recorded} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <Text testID="cards-ready" />
+        <Loaded person={person}>
+          <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
+            <Stack.Navigator>
+              <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+              {TARGETS.map((name) => (
+                <Stack.Screen key={name} name={name} component={Recorded} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Text testID="cards-ready" />
+        </Loaded>
       </Boot>
     </AppProviders>,
   );
@@ -150,11 +154,11 @@ export const stackNames = () => navigationRef.getRootState()?.routes.map((route)
 const SHOP_NEIGHBOURS = ['Main', 'AddProfileDataScreen', 'SuccessDialogScreen', 'RequestMakeConnInvite'];
 
 /** Loads the person's own items and connections, as the home tab does before anyone opens the shop. */
-function PersonLoaded({ children }: { children: ReactNode }) {
+function Loaded({ children, person = true }: { children: ReactNode; person?: boolean }) {
   const data = useDataContext();
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(!person);
   useEffect(() => {
-    void Promise.all([data.fetchUserData(), data.syncUsers()]).finally(() => setReady(true));
+    if (person) void Promise.all([data.fetchUserData(), data.syncUsers()]).finally(() => setReady(true));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
   return ready ? <>{children}</> : null;
 }
@@ -175,7 +179,7 @@ export async function renderCardShop() {
   const view = render(
     <AppProviders queryClient={queryClient}>
       <Boot communities>
-        <PersonLoaded>
+        <Loaded>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="Main">
               {SHOP_NEIGHBOURS.map((name) => (
@@ -185,7 +189,7 @@ export async function renderCardShop() {
             </Stack.Navigator>
           </NavigationContainer>
           <Text testID="cards-ready" />
-        </PersonLoaded>
+        </Loaded>
       </Boot>
     </AppProviders>,
   );
