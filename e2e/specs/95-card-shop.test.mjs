@@ -209,3 +209,96 @@ test('a birthday card paid from an upcoming row shows on that row as scheduled',
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// Each screen of the road, by a control only it shows.
+const SCREENS = {
+  contact: 'contact-send-card',
+  category: 'category-next',
+  card: 'card-next',
+  message: 'card-message',
+  finishing: 'finishing-next',
+  delivery: 'delivery-next',
+  overview: 'add-to-cart',
+  cart: 'cart-checkout',
+};
+
+/** Waits until `name` is the screen shown, and no other screen of the road shows as well. */
+async function isShown(page, name) {
+  await visible(allByTestId(page, SCREENS[name])).waitFor();
+  for (const [other, id] of Object.entries(SCREENS)) {
+    if (other !== name) assert.equal(await allByTestId(page, id).filter({ visible: true }).count(), 0, `${other} shows beside ${name}`);
+  }
+}
+
+test('the card wizard goes back one step at a time, and the browser leaves it and the cart in as many presses as it took to get there', async () => {
+  const sender = await person(`road-sender-${stamp}@example.nl`, 'Ria+Zender', dutchAddress('Kerkstraat', '18', '1012AB', 'Amsterdam'));
+  const recipient = await person(`road-recipient-${stamp}@example.nl`, 'Rik+Ontvanger', dutchAddress('Dorpsweg', '9', '3511AA', 'Utrecht'));
+  await connect(sender, recipient);
+  const { context, page, errors, token } = await signIn(sender.email);
+  await visible(allByTestId(page, 'tab-contacts')).click();
+  await visible(allByTestId(page, `contact-row-${recipient.id}`)).click();
+  await isShown(page, 'contact');
+  const tabBars = await allByTestId(page, 'tab-contacts').count();
+
+  /** From the contact screen through the steps up to `last`, checking each screen on the way. */
+  const forward = async (last) => {
+    await visible(allByTestId(page, 'contact-send-card')).click();
+    await isShown(page, 'category');
+    await visible(page.getByText('Birthday', { exact: true })).click();
+    await visible(allByTestId(page, 'category-next')).click();
+    await isShown(page, 'card');
+    await visible(page.locator('[data-testid^="card-"][data-testid$="-postcard_sq15"]')).click();
+    await visible(allByTestId(page, 'card-next')).click();
+    await isShown(page, 'message');
+    await visible(allByTestId(page, 'card-message')).fill('Happy birthday, Rik!');
+    await visible(allByTestId(page, 'message-next')).click();
+    await isShown(page, 'finishing');
+    await visible(allByTestId(page, 'finish-MATTE')).click();
+    await visible(allByTestId(page, 'finishing-next')).click();
+    await isShown(page, 'delivery');
+    if (last === 'delivery') return;
+    await visible(page.getByText('Kerkstraat 18')).waitFor();
+    await visible(allByTestId(page, 'delivery-next')).click();
+    await isShown(page, 'overview');
+  };
+  const STEPS = ['category', 'card', 'message', 'finishing', 'delivery'];
+
+  // The header's back button goes to the step below each time, with what was chosen on it.
+  await forward('delivery');
+  for (const step of ['finishing', 'message', 'card', 'category']) {
+    await visible(allByTestId(page, 'back-button')).click();
+    await isShown(page, step);
+    if (step === 'finishing') assert.equal(await visible(allByTestId(page, 'finish-MATTE')).getAttribute('aria-selected'), 'true');
+    if (step === 'message') assert.equal(await visible(allByTestId(page, 'card-message')).inputValue(), 'Happy birthday, Rik!');
+  }
+  // One press entered the card shop from the contact screen: one press of the browser leaves it.
+  await page.goBack();
+  await isShown(page, 'contact');
+
+  // Five screens into the wizard, the browser goes back through the same five.
+  await forward('delivery');
+  for (const step of [...STEPS.slice(0, -1).reverse(), 'contact']) {
+    await page.goBack();
+    await isShown(page, step);
+  }
+
+  // A card in the cart ends the wizard: the browser goes from the cart straight to the contact screen.
+  await forward('overview');
+  await visible(allByTestId(page, 'add-to-cart')).click();
+  await isShown(page, 'cart');
+  await page.goBack();
+  await isShown(page, 'contact');
+
+  // The cart's close button shows the tab screen that was there, and builds no second one.
+  await forward('overview');
+  await visible(allByTestId(page, 'add-to-cart')).click();
+  await isShown(page, 'cart');
+  await visible(allByTestId(page, 'card-shop-close')).click();
+  await visible(allByTestId(page, `contact-row-${recipient.id}`)).waitFor();
+  for (const id of Object.values(SCREENS)) assert.equal(await allByTestId(page, id).filter({ visible: true }).count(), 0, id);
+  assert.equal(await allByTestId(page, 'tab-contacts').count(), tabBars);
+  assert.equal((await api('GET', '/cart', undefined, token)).body.length, 2);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

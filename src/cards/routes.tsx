@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '@/lib/tokens';
@@ -26,7 +27,8 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   return <KitCloseButton testID="card-shop-close" onPress={onPress} />;
 }
 
-const toMain = () => navigationRef.isReady() && navigationRef.navigate('Main', undefined);
+// Back to the tab screen below, on whichever tab it shows; `navigate` would stack a second one.
+const toMain = () => navigationRef.isReady() && navigationRef.dispatch(StackActions.popTo('Main'));
 
 const header = (close?: () => void): NativeStackNavigationOptions => ({
   headerShadowVisible: false,

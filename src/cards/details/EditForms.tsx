@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { formatDate } from '@/lib/utils/dateCore';
+import { sortDataDefault } from '@/lib/utils/profileItems';
 import { useDataContext } from '@/contexts/DataContext';
 import { Button, CheckboxItem, Datepicker, InfoBox, InfoBoxVariant, TextAreaInput } from '@/ui';
 import { SvgHeart } from '@/ui/illustrations/SvgHeart';
@@ -70,16 +71,20 @@ export function EditPostcardMessage({ order, onSave, onAbort }: EditFormProps) {
   );
 }
 
+// The name placeholders are offered whatever the number of recipients, and stored as typed.
 export function EditPostcardAddressee({ order, onSave, onAbort }: EditFormProps) {
+  const { i18n } = useSettings();
   const [addressee, setAddressee] = useState(order.addressee ?? '');
   return (
     <View style={tw`gap-3 p-4`}>
-      <TextInput
+      <TextAreaInput
         value={addressee}
         onChangeText={setAddressee}
-        style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: colors.secondary200 }]}
+        placeholder={i18n.t('general.changeMessagePlaceholder')}
+        testID="edit-addressee"
+        style={{ height: 140 }}
       />
-      <VariableInsertionContainer show={Object.keys(order.contactData ?? {}).length > 1} setState={setAddressee} />
+      <VariableInsertionContainer show setState={setAddressee} />
       <Actions onSave={() => onSave({ ...order, addressee })} onAbort={onAbort} />
     </View>
   );
@@ -109,12 +114,14 @@ export function EditPostcardDeliveryAddress({ order, onSave, onAbort }: EditForm
 
 export function EditPostcardReturnAddress({ order, onSave, onAbort }: EditFormProps) {
   const { userData } = useDataContext();
-  const candidates = ownReturnAddresses(userData);
+  const candidates = useMemo(() => ownReturnAddresses(sortDataDefault(userData)), [userData]);
   const [chosen, setChosen] = useState(order.returnAddress ?? candidates[0]);
+  // Of identical own addresses only the first is ticked.
+  const tickedIndex = candidates.findIndex((candidate) => sameAddress(chosen, candidate));
   return (
     <View style={tw`gap-3 p-4`}>
-      {candidates.map((candidate) => (
-        <CheckboxItem key={String(candidate.id)} checked={sameAddress(chosen, candidate)} onChange={() => setChosen(candidate)}>
+      {candidates.map((candidate, index) => (
+        <CheckboxItem key={String(candidate.id)} testID={`return-option-${index}`} checked={index === tickedIndex} onChange={() => setChosen(candidate)}>
           <AddressLines address={candidate} />
         </CheckboxItem>
       ))}

@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PostcardOrderRecord } from '@/api/data';
+import type { PostcardOrderRecord, ProfileDataItemRecord } from '@/api/data';
 import { cardKeys } from '@/api/queries/cards';
+import { addItems } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { clearQueries, renderCardScreen, settle, paidOrder, signedInReal } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
@@ -117,6 +118,44 @@ describe('PostcardDetailsScreen', () => {
     expect(paid.status).toBe(serverAhead > 0 ? 'COMPLETED' : 'PAID');
     await openDetails(paid.orderId);
     expect(screen.queryByText('Edit')).toBeNull();
+  });
+});
+
+describe('the edit sheets of PostcardDetailsScreen', () => {
+  const kerkstraat = (houseNumber: string) => ({ street: 'Kerkstraat', houseNumber, postCode: '1012AB', city: 'Amsterdam', country: 'Nederland', countryCode: 'NL' });
+  const ownAddress = (houseNumber: string, label = 'GENERAL') => ({ dataType: 'ADDRESS', label, description: '', address: kerkstraat(houseNumber) }) as ProfileDataItemRecord;
+  // The edit links, in the order of the screen's sections.
+  const edit = (section: 'message' | 'addressee' | 'deliveryAddress' | 'returnAddress') =>
+    fireEvent.press(screen.getAllByText('Edit')[['message', 'addressee', 'deliveryAddress', 'returnAddress'].indexOf(section)]);
+
+  it('edits the addressee of a card to one person in a text area with its placeholder and the name placeholders', async () => {
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { addressee: '' } });
+    await openDetails(paid.orderId);
+    edit('addressee');
+    const field = await screen.findByTestId('edit-addressee');
+    expect(field.props).toMatchObject({ multiline: true, placeholder: 'Edit your message...' });
+    fireEvent.changeText(field, 'Dear ');
+    fireEvent.press(screen.getByText('{ First name }'));
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1));
+    expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)[0]).toMatchObject({ addressee: 'Dear { First name }' });
+  });
+
+  it('ticks only the first of two identical own addresses as the return address, and saves the one tapped', async () => {
+    const person = await signedInReal(backend);
+    await addItems(backend, person, [ownAddress('12'), ownAddress('12', 'PRIVATE'), ownAddress('14')]);
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { returnAddress: kerkstraat('12') } });
+    await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId }, {}, { person: true });
+    await screen.findByTestId('details-message');
+    edit('returnAddress');
+    const ticked = () => [0, 1, 2].map((index) => screen.getByTestId(`return-option-${index}`).props.accessibilityState.checked);
+    await waitFor(() => expect(ticked()).toEqual([true, false, false]));
+    fireEvent.press(screen.getByTestId('return-option-2'));
+    expect(ticked()).toEqual([false, false, true]);
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1));
+    expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)[0]).toMatchObject({ returnAddress: kerkstraat('14') });
   });
 });
 

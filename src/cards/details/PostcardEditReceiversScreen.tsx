@@ -50,7 +50,8 @@ function ReceiversChoice({ order }: { order: PostcardOrder }) {
     const stored = await updatePostcardOrder(toOrderRecord({ ...order, contactData }));
     setSaving(false);
     if (!stored) return showToast(i18n.t('postcardDetailsScreen.saveFailed'));
-    navigation.navigate('ShoppingCartScreen');
+    // The cart below opened this screen; it reloads its orders as it shows again.
+    navigation.popTo('ShoppingCartScreen');
   };
 
   return (

@@ -24,10 +24,8 @@ export function SelectReceiverAddressesScreen() {
   if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
   const recipients = (contacts ?? []).filter((contact) => String(contact.id) in contactData);
 
-  const confirm = () => {
-    const { contactData: _same, ...rest } = params;
-    navigation.navigate('CardDeliveryScreen', { ...rest, contactData });
-  };
+  // Back to the delivery step below with the changed map; whatever else it holds stays as set.
+  const confirm = () => navigation.popTo('CardDeliveryScreen', { contactData: { ...contactData } }, { merge: true });
 
   return (
     <View style={tw`flex-1`}>
@@ -45,8 +43,8 @@ export function SelectReceiverAddressesScreen() {
         ))}
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
-        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={confirm}>
-          {i18n.t('general.confirm')}
+        <Button variant="primary" icon={faArrowRight} iconPosition="right" onPress={confirm} testID="receivers-confirm">
+          {i18n.t('SendPostcard.receiverHeader')}
         </Button>
       </BottomBarWithInputAccessory>
     </View>

@@ -9,6 +9,7 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import type { PostcardTemplate } from '@/api/data';
 import { AuthContext } from '@/contexts/auth/AuthContext';
 import { CommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { AppProviders } from '@/ui/AppProviders';
@@ -16,6 +17,7 @@ import { makeQueryClient } from '@/testing/queryClient';
 import type { RealPerson, RealServer } from '@/testing/realServer';
 import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from '@/testing/testStack';
+import { CardShopRoutes } from '../routes';
 import { sendDateOf } from '../records';
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
@@ -93,10 +95,12 @@ function Boot({ children, communities }: { children: ReactNode; communities: boo
 export type CardRenderOptions = {
   /** Load the person's communities before the screen shows, as the home tab does. */
   communities?: boolean;
+  /** Load the person's own items and connections first, as the home tab does. */
+  person?: boolean;
 };
 
 /** Renders `Screen` as the top route of a stack inside the app's providers. */
-export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { communities = false }: CardRenderOptions = {}) {
+export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { communities = false, person = false }: CardRenderOptions = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
   for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
@@ -112,15 +116,17 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
   const view = render(
     <AppProviders queryClient={queryClient}>
       <Boot communities={communities}>
-        <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
-          <Stack.Navigator>
-            <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
-            {TARGETS.map((name) => (
-              <Stack.Screen key={name} name={name} component={Recorded} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <Text testID="cards-ready" />
+        <Loaded person={person}>
+          <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
+            <Stack.Navigator>
+              <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+              {TARGETS.map((name) => (
+                <Stack.Screen key={name} name={name} component={Recorded} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Text testID="cards-ready" />
+        </Loaded>
       </Boot>
     </AppProviders>,
   );
@@ -139,4 +145,55 @@ export async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** The routes of the stack, bottom first: where the person is, and whether a screen is there twice. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+// Stand-ins for the screens of other areas that the card shop opens or returns to.
+const SHOP_NEIGHBOURS = ['Main', 'AddProfileDataScreen', 'SuccessDialogScreen', 'RequestMakeConnInvite'];
+
+/** Loads the person's own items and connections, as the home tab does before anyone opens the shop. */
+function Loaded({ children, person = true }: { children: ReactNode; person?: boolean }) {
+  const data = useDataContext();
+  const [ready, setReady] = useState(!person);
+  useEffect(() => {
+    if (person) void Promise.all([data.fetchUserData(), data.syncUsers()]).finally(() => setReady(true));
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
+  return ready ? <>{children}</> : null;
+}
+
+/**
+ * The card shop's routes as the app's router declares them (headers, back and close buttons
+ * included) on one stack that starts on a stand-in of `Main`; the test opens the first screen
+ * with `openTestRoute`, as the screen that enters the shop would.
+ */
+export async function renderCardShop() {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  const queryClient = makeQueryClient({ defaultOptions: { mutations: { retry: false }, queries: { retry: false } } });
+  lastClient = queryClient;
+  function Neighbour({ route }: { route: { name: string } }) {
+    return <Text testID={`at-${route.name}`}>{route.name}</Text>;
+  }
+  const view = render(
+    <AppProviders queryClient={queryClient}>
+      <Boot communities>
+        <Loaded>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName="Main">
+              {SHOP_NEIGHBOURS.map((name) => (
+                <Stack.Screen key={name} name={name} component={Neighbour} />
+              ))}
+              {CardShopRoutes()}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Text testID="cards-ready" />
+        </Loaded>
+      </Boot>
+    </AppProviders>,
+  );
+  await screen.findByTestId('cards-ready', {}, { timeout: 10_000 });
+  await settle();
+  return { ...view, queryClient };
 }

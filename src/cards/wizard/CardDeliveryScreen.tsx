@@ -59,7 +59,7 @@ export function CardDeliveryScreen() {
   const latest = useLatest({ addressee, expected, returnAddress, chosen });
   useEffectOnFocus(() => {
     setNavBackButton(navigation, () =>
-      navigation.navigate('ChooseFinishingScreen', {
+      navigation.popTo('ChooseFinishingScreen', {
         ...params,
         passedData: {
           PassedCardDeliveryData: {
@@ -114,7 +114,7 @@ export function CardDeliveryScreen() {
         <View style={tw`flex-row items-center justify-between`}>
           <Text variant="lead" style={tw`font-bold`}>{i18n.t(count > 1 ? 'SendPostcard.deliveryAddresses' : 'SendPostcard.deliveryAddress')}</Text>
           {connections.some((contact) => (contact.addresses ?? []).length > 1) && (
-            <Button variant="tertiary" hug onPress={() => navigation.navigate('SelectReceiverAddressesScreen', { ...order, retourAddress: returnAddress })}>
+            <Button variant="tertiary" hug testID="delivery-edit-addresses" onPress={() => navigation.navigate('SelectReceiverAddressesScreen', { ...order, retourAddress: returnAddress })}>
               {i18n.t('SendPostcard.edit')}
             </Button>
           )}
@@ -125,7 +125,7 @@ export function CardDeliveryScreen() {
         <View style={tw`flex-row items-center justify-between`}>
           <Text variant="lead" style={tw`font-bold`}>{i18n.t('SendPostcard.overviewReturnAddress')}</Text>
           {returnAddress && (
-            <Button variant="tertiary" hug onPress={() => openReturnAddress(true)}>
+            <Button variant="tertiary" hug testID="delivery-edit-return" onPress={() => openReturnAddress(true)}>
               {i18n.t('SendPostcard.edit')}
             </Button>
           )}

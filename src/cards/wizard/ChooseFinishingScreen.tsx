@@ -78,7 +78,7 @@ export function ChooseFinishingScreen() {
     PassedCardDeliveryData: params.passedData?.PassedCardDeliveryData,
   });
   useEffectOnFocus(() => {
-    setNavBackButton(navigation, () => navigation.navigate('WriteMessageScreen', { ...params, passedData: carried() }));
+    setNavBackButton(navigation, () => navigation.popTo('WriteMessageScreen', { ...params, passedData: carried() }));
   }, [params]);
 
   const next = () =>

@@ -32,7 +32,7 @@ export function SelectCardScreen() {
   const chosenRef = useLatest(chosenName);
   useEffectOnFocus(() => {
     if (below === 'PostcardCategoryScreen')
-      setNavBackButton(navigation, () => navigation.navigate('PostcardCategoryScreen', { ...params, selectedTemplateId: chosenRef.current }));
+      setNavBackButton(navigation, () => navigation.popTo('PostcardCategoryScreen', { ...params, selectedTemplateId: chosenRef.current }));
   }, [below, params]);
 
   if (templates.length === 0) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;

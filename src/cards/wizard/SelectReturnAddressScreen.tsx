@@ -37,7 +37,8 @@ export function SelectReturnAddressScreen() {
   const addAddress = () => navigation.navigate('AddProfileDataScreen', { dataType: 'ADDRESS' });
   const confirm = () => {
     const passed = params.passedData?.PassedCardDeliveryData;
-    navigation.navigate('CardDeliveryScreen', {
+    // Back to the delivery step below, which keeps the addressee and date the person set there.
+    navigation.popTo('CardDeliveryScreen', {
       contactData: params.contactData,
       deliveryDate: params.deliveryDate,
       category: params.category,
@@ -88,7 +89,7 @@ export function SelectReturnAddressScreen() {
         )}
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
-        <Button variant="primary" disabled={candidates.length === 0} onPress={confirm}>
+        <Button variant="primary" disabled={candidates.length === 0} onPress={confirm} testID="return-address-confirm">
           {i18n.t('SendPostcard.returnHeader')}
         </Button>
       </BottomBarWithInputAccessory>

@@ -23,7 +23,7 @@ import {
 } from '../records';
 import type { PostcardTemplate } from '@/api/data';
 import { removeMessageDraft } from './drafts';
-import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
+import { STEPS, leaveFinishedFlow, useFlow, useTemplatesOnFocus } from './flow';
 import { Text } from '@/ui/components/Text';
 
 /** The cart order the overview creates. */
@@ -68,7 +68,7 @@ export function SendOverviewScreen() {
       return;
     }
     void removeMessageDraft(messageDraftKey(params.contactData));
-    navigation.navigate('ShoppingCartScreen');
+    leaveFinishedFlow(navigation);
   };
 
   const bullet = (text: string | undefined) => (text ? <Text>{`• ${text}`}</Text> : null);

@@ -52,7 +52,7 @@ export function WriteMessageScreen() {
   const messageRef = useLatest(message);
   useEffectOnFocus(() => {
     setNavBackButton(navigation, () =>
-      navigation.navigate('SelectCardScreen', {
+      navigation.popTo('SelectCardScreen', {
         ...params,
         selectedTemplateId: templates.find((entry) => entry.id === params.template)?.name,
         passedData: passedData(messageRef.current),

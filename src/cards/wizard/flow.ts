@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { PostcardTemplate } from '@/api/data';
@@ -19,6 +19,36 @@ export function useFlow(): { params: PostcardFlowParams; navigation: CardNavigat
   const params: PostcardFlowParams = useRoute<RouteProp<CardShopParamList, keyof CardShopParamList>>().params ?? {};
   const navigation = useNavigation<CardNavigation>();
   return { params, navigation };
+}
+
+// The screens of composing one card order, from the choice of recipients to the overview.
+const FLOW_ROUTES: ReadonlySet<string> = new Set([
+  'PostcardSelectConnectionsScreen',
+  'PostcardSelectAddressesScreen',
+  'PostcardSelectAddressScreen',
+  'PostcardCategoryScreen',
+  'SelectCardScreen',
+  'WriteMessageScreen',
+  'ChooseFinishingScreen',
+  'CardDeliveryScreen',
+  'SelectReceiverAddressesScreen',
+  'SelectReturnAddressScreen',
+  'SendOverviewScreen',
+]);
+
+/**
+ * Leaves a flow whose order is in the cart: its screens go from the stack, so back from the cart
+ * never reopens a finished order. The cart the flow was started from shows again; otherwise the
+ * cart takes the flow's place above the screen that started it.
+ */
+export function leaveFinishedFlow(navigation: CardNavigation): void {
+  navigation.dispatch((state) => {
+    let end = state.routes.length;
+    while (end > 0 && FLOW_ROUTES.has(state.routes[end - 1].name)) end -= 1;
+    const kept = state.routes.slice(0, end);
+    const routes = kept.at(-1)?.name === 'ShoppingCartScreen' ? kept : [...kept, { name: 'ShoppingCartScreen' }];
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
 }
 
 /** Business ids of the person's communities, for their own card designs. */
