@@ -40,9 +40,13 @@ describe('start of the app', () => {
   });
 
   it('sends nothing for a non-fatal error', async () => {
+    const before = storedReports().length;
     fatalErrorsMemory.raise(new Error('minor'), false);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(real.appRequests()).toHaveLength(0);
+    // A report of the minor error would be sent before that of the fatal one raised after it.
+    fatalErrorsMemory.raise(new Error('fatal after it'), true);
+    await reportsStored(before + 1);
+    expect(real.appBodies('POST', '/error')).toEqual([expect.objectContaining({ message: 'fatal after it' })]);
+    expect(storedReports().slice(before)).toEqual([expect.objectContaining({ message: 'fatal after it' })]);
   });
 
   // The real server does not drop a connection.
