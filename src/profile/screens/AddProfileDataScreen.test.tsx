@@ -44,7 +44,7 @@ describe('AddProfileDataScreen', () => {
       { label: 'Work', description: '', dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '687654321' } },
     ]);
     // It goes back to where it was opened from; nothing else opens.
-    await waitFor(() => expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Start']));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
     expect(visits).toEqual([]);
   });
 
@@ -61,7 +61,7 @@ describe('AddProfileDataScreen', () => {
     expect(added()[0]).toEqual([
       { label: 'General', description: '', dataType: 'PHONENUMBER', phoneNumber },
     ]);
-    await waitFor(() => expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Start']));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
   });
 
   it('refuses an invalid e-mail address with the hint and sends nothing', async () => {

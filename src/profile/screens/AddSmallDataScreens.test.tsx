@@ -117,6 +117,6 @@ describe('AddPersonalDataScreen', () => {
     expect(added()[0]).toEqual([{ dataType: 'BUSINESSNAME', label: 'general', description: 'Acme' }]);
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(alerts));
     // A failed add stays on the screen; a saved one goes back to where it was opened from.
-    await waitFor(() => expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(full ? ['Start', 'UnderTest'] : ['Start']));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(full ? ['Start', 'UnderTest'] : ['Start']));
   });
 });
