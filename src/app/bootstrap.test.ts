@@ -29,10 +29,12 @@ describe('start of the app', () => {
     const anna = await real.person();
     setCurrentAccessToken(anna.token);
     const error = new TypeError('boom');
+    // Other tests of this file store reports too.
+    const before = storedReports().length;
     fatalErrorsMemory.raise(error, true);
-    await reportsStored(1);
+    await reportsStored(before + 1);
 
-    expect(storedReports()).toEqual([{ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' }]);
+    expect(storedReports().slice(before)).toEqual([{ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' }]);
     expect(real.appBodies('POST', '/error')).toEqual([{ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' }]);
     const [headers] = real.appHeaders('POST', '/error');
     expect(headers.authorization).toBeUndefined();
