@@ -22,6 +22,8 @@ notifyManager.setScheduler(queueMicrotask);
 afterEach(async () => {
   await cleanupAsync();
   await AsyncStorage.clear();
+  // A spy lasts for its test; on a module mock it gives back the mock as it was (jest/environment.js).
+  jest.restoreAllMocks();
 });
 
 // The app's one query client, and those of test harnesses, keep finished queries for five minutes on

@@ -29,10 +29,12 @@ describe('start of the app', () => {
     const anna = await real.person();
     setCurrentAccessToken(anna.token);
     const error = new TypeError('boom');
+    // Other tests of this file store reports too.
+    const before = storedReports().length;
     fatalErrorsMemory.raise(error, true);
-    await reportsStored(1);
+    await reportsStored(before + 1);
 
-    expect(storedReports()).toEqual([{ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' }]);
+    expect(storedReports().slice(before)).toEqual([{ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' }]);
     expect(real.appBodies('POST', '/error')).toEqual([{ message: 'boom', name: 'TypeError', stack: error.stack, version: '2.7.0' }]);
     const [headers] = real.appHeaders('POST', '/error');
     expect(headers.authorization).toBeUndefined();
@@ -40,9 +42,13 @@ describe('start of the app', () => {
   });
 
   it('sends nothing for a non-fatal error', async () => {
+    const before = storedReports().length;
     fatalErrorsMemory.raise(new Error('minor'), false);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(real.appRequests()).toHaveLength(0);
+    // A report of the minor error would be sent before that of the fatal one raised after it.
+    fatalErrorsMemory.raise(new Error('fatal after it'), true);
+    await reportsStored(before + 1);
+    expect(real.appBodies('POST', '/error')).toEqual([expect.objectContaining({ message: 'fatal after it' })]);
+    expect(storedReports().slice(before)).toEqual([expect.objectContaining({ message: 'fatal after it' })]);
   });
 
   // The real server does not drop a connection.

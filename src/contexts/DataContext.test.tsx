@@ -42,8 +42,10 @@ describe('own profile items', () => {
     const me = await signedIn();
     expect(await run(() => me.data().fetchUserData())).toEqual({ isSuccess: false, errors });
     expect(me.data().userData).toBeNull();
-    // A sign-out would be under way by now.
-    await run(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // A sign-out would start from the failed answer: once every request the app sent is answered, it would show.
+    await run(async () => {
+      while (real.appPending() > 0) await new Promise((resolve) => setImmediate(resolve));
+    });
     expect(me.auth().loginState.userToken).toBe(me.person.token);
     expect(me.auth().user?.id).toBe(me.person.id);
   });

@@ -143,10 +143,7 @@ describe('re-reading an event after a change', () => {
     act(() => {
       answering = context().respondToEventInvite('YES', event.id);
     });
-    await eventually(() => expect(backend.appRequests()).toContainEqual({ method: 'POST', path: `/events/${event.id}/respond` }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await eventually(() => expect(backend.appAnswered('POST', `/events/${event.id}/respond`)).toBe(1));
     slowRead.release();
 
     await act(async () => {

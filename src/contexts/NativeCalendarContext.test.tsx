@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { inAct as run } from '@/testing/testSupport';
 import { invitedToEvent } from '@/events/testing/eventFixtures';
 import { renderEventScreen } from '@/events/testing/renderEvents';
@@ -200,13 +200,22 @@ describe('effective sync state', () => {
       const release = calendarMemory.holdWrites();
       let first: Promise<unknown> = Promise.resolve();
       let second: Promise<unknown> = Promise.resolve();
+      let secondStarted = false;
       await act(async () => {
         first = held.calendar!.syncEventsToCalendar([event]);
         second = held
           .calendar!.fetchNativeCalendarSyncsByUser()
-          .then(() => held.calendar!.syncEventsToCalendar([event]));
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toHaveLength(1);
+          .then(() => {
+            secondStarted = true;
+            return held.calendar!.syncEventsToCalendar([event]);
+          });
+      });
+      // The second sync has its records and has begun; the phone's calendar answers at once, so a
+      // second copy would be written by the end of the next round.
+      await eventually(() => expect(secondStarted).toBe(true));
+      await act(async () => undefined);
+      expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toHaveLength(1);
+      await act(async () => {
         release();
         await Promise.all([first, second]);
       });

@@ -85,6 +85,10 @@ export type RealServer = {
   shiftClock: (ms: number) => void;
   /** Every request the app sent since the test began. */
   appRequests: () => AppRequest[];
+  /** How many of the app's requests to this method and path have had their answer (or failure) handed back to the app. */
+  appAnswered: (method: Method, path: string) => number;
+  /** How many of the app's requests are still waiting for their answer. */
+  appPending: () => number;
   /** The headers (names in lower case) of each request the app sent to this method and path since the test began. */
   appHeaders: (method: Method, path: string) => Record<string, string>[];
   /** The bodies of each request the app sent to this method and path since the test began: JSON decoded, a multipart form as its [name, value] parts. */
@@ -177,7 +181,7 @@ let people = 0;
 export function startRealServer(options: RealServerOptions = {}): RealServer {
   let server: FastifyInstance | undefined;
   let origin = '';
-  let sent: (AppRequest & { headers: Record<string, string>; query: Record<string, string>; body?: unknown; form?: FormPart[] })[] = [];
+  let sent: (AppRequest & { headers: Record<string, string>; query: Record<string, string>; body?: unknown; form?: FormPart[]; answered?: boolean })[] = [];
   let clockShift = 0;
   let handAnswers: { method: string; path: string; answer: HandAnswer }[] = [];
   const holds: { matches: (method: string, path: string) => boolean; gate: Promise<void>; seen: () => void }[] = [];
@@ -187,6 +191,17 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
 
   /** The app's requests go to the test server in place of the configured backend address. */
   const nodeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const recorded = sent.length;
+    // The request is recorded before its first wait, so the entry taken here is its own.
+    const answering = answerRequest(config);
+    const entry = sent[recorded];
+    try {
+      return await answering;
+    } finally {
+      if (entry) entry.answered = true;
+    }
+  };
+  const answerRequest: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
     const method = (config.method ?? 'get').toUpperCase();
     const { pathname } = new URL(url);
@@ -344,6 +359,8 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
       clockShift = ms;
     },
     appRequests: () => sent.map(({ method, path }) => ({ method, path })),
+    appAnswered: (method, path) => sent.filter((r) => r.method === method && r.path === path && r.answered).length,
+    appPending: () => sent.filter((r) => !r.answered).length,
     appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
     appBodies: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.body),
     appQueries: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.query),

@@ -27,9 +27,19 @@ describe('notification taps', () => {
     },
   );
 
-  it.each(Object.values(NotificationType))('%s opens a screen with real texts in both languages', (type) => {
+  // The kinds the notification list shows by itself: they have no landing page.
+  const LISTED = [
+    'GENERAL', 'BUSINESSDATAREQUEST', 'INTRODUCTIONMANY', 'INTRODUCTIONACCEPTED', 'INTRODUCTIONDECLINED',
+    'INTRODUCTION_RECEIVER', 'INTRODUCTION_SENDER', 'DATA_REQUEST_RECEIVER', 'DATA_REQUEST_SENDER',
+    'GROUP_CONNECTION_RECEIVER', 'GROUP_CONNECTION_SENDER', 'GROUP_INVITE_RECEIVER', 'GROUP_INVITE_SENDER', 'PERSONAL_LINK_SENDER',
+  ];
+  it.each(Object.values(NotificationType))('%s opens the list, or a landing screen with real texts in both languages', (type) => {
     const target = notificationTapTarget({ notificationType: type });
-    if (target.name === 'NotificationsScreen') return;
+    if (LISTED.includes(type)) {
+      expect(target).toEqual({ name: 'NotificationsScreen' });
+      return;
+    }
+    expect(target).toEqual({ name: 'NotificationLandingScreen', params: { data: { notificationType: type } } });
     for (const table of [en, nl]) {
       const texts = (table.notificationLandingScreen as Record<string, unknown>)[type] as Record<string, unknown> | undefined;
       expect([typeof texts?.title, typeof texts?.primary, typeof texts?.secondary]).toEqual(['string', 'string', 'string']);

@@ -41,11 +41,14 @@ const press = (testID: string) =>
   });
 const checked = () => real.appBodies('POST', '/auth/checkEmailStatus').map((body) => (body as { email: string }).email);
 const linkRequests = () => real.appBodies('POST', '/auth/magicLink');
-/** Lets the server's answer to what the screen sent arrive. */
-const answered = () =>
-  act(async () => {
-    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, 50));
-  });
+/** Waits until the server's answers to everything the screen sent have reached it (Node's own ticks are real). */
+async function answered() {
+  do {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  } while (real.appPending() > 0);
+}
 
 describe('MagiclinkConfirmScreen', () => {
   it('checks the opened address once, 1 s after opening, and typing runs one check 1 s after the last key', async () => {

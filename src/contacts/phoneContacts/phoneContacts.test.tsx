@@ -137,8 +137,8 @@ describe('phone-contact list and invite picker', () => {
       fireEvent.press(row);
       fireEvent.press(row);
     });
-    await eventually(() => expect(real.appBodies('POST', '/personal')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Both taps are in before the first answer: once the app has it, a second invitation would have been sent.
+    await eventually(() => expect(real.appAnswered('POST', '/personal')).toBe(1));
     expect(real.appBodies('POST', '/personal')).toHaveLength(1);
     expect(await real.call<unknown[]>('GET', '/personal', me)).toHaveLength(made);
     expect(screen.queryByText('Invitation sent') !== null).toBe(pending);

@@ -95,9 +95,7 @@ describe('ContactsScreen', () => {
       await act(() => list.reached);
       expect(screen.getByText(/Hi .*your connections are currently being retrieved: 1 \/ 3/)).toBeTruthy();
       expect(screen.getByTestId('contacts-loading')).toBeTruthy();
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      // What the screen does on opening was sent by now (requests are recorded as they leave).
       expect(real.appRequests().slice(before).filter((r) => r.path === '/alldeletednativesyncs')).toEqual([]);
     } finally {
       // Released whatever happened, so the next test's list is not held back too.

@@ -2,7 +2,7 @@
 // (`renderContactScreensOnServer`), or the app's own contact route groups with their header buttons
 // (`renderContactRoutesOnServer`).
 import { NavigationContainer } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
@@ -68,6 +68,22 @@ function SyncedGate({ children }: { children: ReactElement }) {
   return ready ? children : <></>;
 }
 
+/** Tells when the gates above it have let it draw its children. */
+function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactElement }) {
+  useEffect(() => {
+    onDrawn();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at the first draw
+  }, []);
+  return children;
+}
+
+/** Waits until the gates have drawn what they hold: only then may a test query the screen. */
+async function drawnBehindGates(drawn: () => boolean) {
+  await waitFor(() => {
+    if (!drawn()) throw new Error('the contact screens were not drawn: the session, the permission or the connections never came');
+  });
+}
+
 /**
  * Renders contact screens inside the app's whole provider tree, signed in as a real account of the
  * test server (`signIn` saves its session), once the session is recovered and the permission known.
@@ -84,15 +100,17 @@ export async function renderContactScreensOnServer(
   signIn();
   if (granted) addressBookMemory.setPermission('granted');
   const client = makeQueryClient({ defaultOptions: { queries: { retry: false } } });
-  const wrap = (node: ReactElement) => (
-    <AfterSessionRecovery>
-      <PermissionGate granted={granted}>{synced ? <SyncedGate>{node}</SyncedGate> : node}</PermissionGate>
-    </AfterSessionRecovery>
-  );
+  let drawn = false;
+  const wrap = (node: ReactElement) => {
+    const shown = <Drawn onDrawn={() => (drawn = true)}>{node}</Drawn>;
+    return (
+      <AfterSessionRecovery>
+        <PermissionGate granted={granted}>{synced ? <SyncedGate>{shown}</SyncedGate> : shown}</PermissionGate>
+      </AfterSessionRecovery>
+    );
+  };
   const view = await renderStack(screens as { name: string; component: ComponentType }[], { wrap, probes, queryClient: client });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await drawnBehindGates(() => drawn);
   return view;
 }
 
@@ -132,13 +150,7 @@ export async function renderContactRoutesOnServer(
     </AfterSessionRecovery>,
     { queryClient: client },
   );
-  // The stack mounts once the connections are loaded; only then can a route be opened. Each round
-  // yields to the event loop, so the server's answers come in meanwhile.
-  for (const end = Date.now() + 15_000; !navigationRef.isReady(); ) {
-    if (Date.now() > end) throw new Error('the route stack did not mount');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    });
-  }
+  // The stack mounts once the connections are loaded; only then can a route be opened.
+  await drawnBehindGates(() => navigationRef.isReady());
   return view;
 }

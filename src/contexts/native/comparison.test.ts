@@ -4,10 +4,9 @@ import {
   compareAddresses,
   findPotentialDuplicates,
   isNativeContactUpToDateOn,
-  duplicateKey,
   lastNineDigits,
 } from './comparison';
-import { PHONE_SPELLINGS } from '@/lib/utils/testing/phoneSpellings';
+import { REGION_NUMBERS, SEPARATOR_SPELLINGS } from '@/lib/utils/testing/phoneSpellings';
 
 const connection = (extra: Partial<ConnectionContact> = {}): ConnectionContact => ({
   id: 5,
@@ -115,11 +114,12 @@ describe('findPotentialDuplicates', () => {
     expect(ids(findPotentialDuplicates('own', contacts, { phoneNumbers: numbers('0612345678'), emails: [] }))).toEqual(['other']);
   });
 
-  it.each(PHONE_SPELLINGS.filter(([, spelling]) => !/ 0/.test(spelling)))(
+  // Every example number has more than the seven digits a duplicate needs, so each spelling is found.
+  it.each([...REGION_NUMBERS, ...SEPARATOR_SPELLINGS])(
     'in %s finds the phone contact written %j for a connection number %s',
     (_region, spelling, e164) => {
       const found = findPotentialDuplicates([], [phone('a', [spelling])], numbers(e164), []);
-      expect(found.map((candidate) => candidate.nativeId)).toEqual(duplicateKey(e164) ? ['a'] : []);
+      expect(found.map((candidate) => candidate.nativeId)).toEqual(['a']);
     },
   );
 

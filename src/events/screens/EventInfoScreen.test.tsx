@@ -19,13 +19,15 @@ beforeEach(() => {
   calendarMemory.setPermissions('granted');
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const description = 'Bring something for the grill';
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+const respondBodies = (event: EventRecord) => backend.appBodies('POST', `/events/${event.id}/respond`);
+/** The clock of the screen only: Node's own ticks stay real, so that the backend's answers arrive. */
+const fakeClock = (now?: number) => jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 /** The guest's own answer as the backend holds it. */
 async function storedAnswer(guest: RealPerson, event: EventRecord) {
@@ -55,9 +57,11 @@ describe('the event screen', () => {
     await waitFor(() => expect(backend.appBodies('POST', respond)).toHaveLength(1));
     expect(backend.appBodies('POST', respond)[0]).toEqual({ answer: 'MAYBE', description: '' });
     await waitFor(() => expect(screen.getByTestId('count-MAYBE')).toHaveTextContent('1'));
-    await wait(700);
-    expect(backend.appBodies('POST', respond)).toHaveLength(1);
-    expect(await storedAnswer(guest, event)).toBe('MAYBE');
+    // A second send of the maybe would leave before the next answer's, which waits its own half second.
+    fireEvent.press(screen.getByTestId('answer-YES'));
+    await waitFor(() => expect(backend.appBodies('POST', respond)).toHaveLength(2));
+    expect(backend.appBodies('POST', respond).map((body) => (body as { answer: string }).answer)).toEqual(['MAYBE', 'YES']);
+    expect(await storedAnswer(guest, event)).toBe('YES');
   });
 
   it('sends nothing when the answer is put back before the delay ends', async () => {
@@ -66,12 +70,15 @@ describe('the event screen', () => {
 
     fireEvent.press(screen.getByTestId('answer-NO'));
     fireEvent.press(screen.getByText('Cancel'));
-    await wait(800);
-    expect(backend.appBodies('POST', `/events/${event.id}/respond`)).toHaveLength(0);
-    expect(await storedAnswer(guest, event)).toBe('PENDING');
+    // Had the no been kept, it would leave before this maybe, which is tapped later and waits as long.
+    fireEvent.press(screen.getByTestId('answer-MAYBE'));
+    await waitFor(() => expect(respondBodies(event)).toHaveLength(1));
+    expect(respondBodies(event)).toEqual([{ answer: 'MAYBE', description: '' }]);
+    expect(await storedAnswer(guest, event)).toBe('MAYBE');
   });
 
   it('keeps the sheet and says so when saving the answer fails, instead of reporting a change', async () => {
+    fakeClock();
     const { host, guest, event } = await openInvited();
     await screen.findByTestId('event-title');
     // Cancelled behind the open screen, the event takes no more answers: the backend refuses the save.
@@ -80,7 +87,8 @@ describe('the event screen', () => {
     fireEvent.press(screen.getByTestId('sheet-answer-YES'));
     fireEvent.press(screen.getByTestId('attendance-save'));
     await waitFor(() => expect(toastTexts()).toContain('Something went wrong while changing your attendance'));
-    await wait(700);
+    // The confirmation of a save comes half a second after it; well past that, none has come.
+    await act(async () => jest.advanceTimersByTime(5_000));
     expect(toastTexts()).not.toContain('Changed attendance');
     expect(await storedAnswer(guest, event)).toBe('PENDING');
   });
@@ -92,9 +100,11 @@ describe('the event screen', () => {
 
     expect(screen.getAllByText('Maximum number of attendees reached').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('answer-YES'));
-    await wait(700);
-    expect(backend.appBodies('POST', `/events/${event.id}/respond`)).toHaveLength(0);
     expect(screen.getByText('The maximum number of attendees for this event has been reached. You can no longer attend.')).toBeTruthy();
+    // Had the yes been kept, it would leave before this maybe, which is tapped later and waits as long.
+    fireEvent.press(screen.getByTestId('answer-MAYBE'));
+    await waitFor(() => expect(respondBodies(event)).toHaveLength(1));
+    expect(respondBodies(event)).toEqual([{ answer: 'MAYBE', description: '' }]);
   });
 
   const poll = { isDatePicker: true, dateOptions: [{ startTime: '2031-06-01T16:00:00.000Z' }, { startTime: '2031-06-02T16:00:00.000Z' }] };
@@ -135,13 +145,19 @@ const syncOn = { automaticSyncEnabled: 'true', chosenNativeCalendarId: JSON.stri
 
 const saved = (guest: RealPerson) => backend.call<NativeCalendarSync[]>('GET', '/events/@me/saved-events', guest);
 
+const confirmations = () => toastTexts().filter((text) => text === 'Changed attendance').length;
+
 async function answerAndSave(choice: 'YES' | 'NO', guest: RealPerson, event: EventRecord) {
+  const confirmed = confirmations();
   fireEvent.press(screen.getByTestId(`answer-${choice}`));
   fireEvent.press(screen.getByTestId('attendance-save'));
   await waitFor(async () => {
     const read = await backend.call<EventRecord>('GET', `/events/${event.id}`, guest);
     expect(read.participants?.find((p) => String(p.id) === guest.id)?.answer).toBe(choice);
   });
+  // The save ends with its confirmation, half a second later: waited for here, so that it does not
+  // land in the next test.
+  await waitFor(() => expect(confirmations()).toBe(confirmed + 1));
 }
 
 describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %s', (os) => {
@@ -172,10 +188,9 @@ describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %
 
     fireEvent.press(screen.getByTestId('answer-YES'));
     fireEvent.press(screen.getByText('Cancel'));
-    await answerAndSave('NO', guest, event);
     // The save ends with its confirmation; by then the screen holds the stored no, and the calendar
     // pass that answer starts has read its records.
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    await answerAndSave('NO', guest, event);
     await waitFor(async () => expect(await saved(guest)).toEqual([]));
     expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toEqual([]);
   });
@@ -183,16 +198,19 @@ describe.each(['ios', 'web'] as const)('the phone copy of an answered event on %
 
 describe('the answer deadline', () => {
   it('takes the answer controls away when the deadline passes while the screen is open', async () => {
-    const { guest, event } = await invitedToEvent(backend, {
-      // Far enough ahead that a busy machine still draws the open screen first.
-      deadline: new Date(Date.now() + 4000).toISOString(),
-    });
+    // The backend keeps the real clock; the screen's starts at the same moment and is moved by hand.
+    const deadline = Date.now() + 60 * 60_000;
+    const { guest, event } = await invitedToEvent(backend, { deadline: new Date(deadline).toISOString() });
     backend.signInAs(guest);
+    fakeClock(Date.now());
     await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
     expect(await screen.findByTestId('answer-YES')).toBeTruthy();
     expect(screen.queryByText('The deadline to respond has passed.')).toBeNull();
 
-    await waitFor(() => expect(screen.queryByTestId('answer-YES')).toBeNull(), { timeout: 15_000 });
+    await act(async () => jest.advanceTimersByTime(deadline - Date.now() - 1_000));
+    expect(screen.getByTestId('answer-YES')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2_000));
+    expect(screen.queryByTestId('answer-YES')).toBeNull();
     expect(screen.getByText('The deadline to respond has passed.')).toBeTruthy();
-  }, 20_000);
+  });
 });

@@ -78,8 +78,10 @@ export async function renderEventScreen(
     </AppProviders>,
   );
   await screen.findByTestId('events-ready');
+  // One turn of the event loop for the effects of the first draw; on Node's own queue, so that a
+  // test on a fake clock gets it too.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setImmediate(resolve));
   });
   return { ...view, visits };
 }

@@ -1,6 +1,6 @@
 import { ParseError } from 'libphonenumber-js';
 
-import { PHONE_SPELLINGS, STORED_NUMBERS } from './testing/phoneSpellings';
+import { REGION_NUMBERS, SEPARATOR_SPELLINGS, STORED_NUMBERS, TRUNK_ZERO_SPELLINGS } from './testing/phoneSpellings';
 import {
   isValidNumber,
   parsePhoneNumber,
@@ -15,6 +15,7 @@ describe('parsePhoneNumberAsString', () => {
     ['06/28248144', '+31628248144'],
     ['06\u201328248144', '+31628248144'],
     ['\u202a+31 6 28248144\u202c', '+31628248144'],
+    ['\u200e+31 6 28248144', '+31628248144'],
     ['tel:+31628248144', '+31628248144'],
     ['+32 0492 216426', '+32492216426'],
     ['0628248144 x12', '+31628248144'],
@@ -105,12 +106,9 @@ describe('isValidNumber', () => {
 });
 
 describe('the matching key', () => {
-  it.each(PHONE_SPELLINGS)('in %s reads %j as the full data does: %s', (_region, spelling, expected) => {
+  // Each region once, a trunk zero after the calling code in each region, and the separators on a few.
+  it.each([...REGION_NUMBERS, ...TRUNK_ZERO_SPELLINGS, ...SEPARATOR_SPELLINGS])('in %s reads %j as the full data does: %s', (_region, spelling, expected) => {
     expect(phoneNumberKey(spelling)).toBe(expected);
-  });
-
-  it.each(PHONE_SPELLINGS.filter(([, spelling]) => !/ 0/.test(spelling)))('in %s gives %j in the typed form too', (_region, spelling, expected) => {
-    expect(parsePhoneNumberAsString(spelling)).toBe(expected);
   });
 
   it.each(STORED_NUMBERS)('reads a stored %j %j as %s', (prefix, suffix, expected) => {

@@ -1,6 +1,7 @@
 // Adding an own item against the real development backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '@/lib/navigation';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
@@ -31,7 +32,8 @@ describe('AddProfileDataScreen', () => {
   });
 
   it('stores a phone number without its leading zero under the chosen label and goes back', async () => {
-    const { visits } = await renderScreen(AddProfileDataScreen, { params: { dataType: 'PHONENUMBER' } });
+    // Opened from another screen, so that going back has a screen to land on.
+    const { visits } = await renderScreen(AddProfileDataScreen, { params: { dataType: 'PHONENUMBER' }, pushed: true });
     fireEvent.changeText(screen.getByTestId('add-data-phone'), '0687654321');
     expect(screen.getByTestId('add-data-phone').props.value).toBe('687654321');
     fireEvent.press(screen.getByTestId('add-data-label'));
@@ -41,7 +43,8 @@ describe('AddProfileDataScreen', () => {
     expect(added()[0]).toEqual([
       { label: 'Work', description: '', dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '687654321' } },
     ]);
-    // Going back from the first route leaves the screen on its stack; nothing else opens.
+    // It goes back to where it was opened from; nothing else opens.
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
     expect(visits).toEqual([]);
   });
 
@@ -50,7 +53,7 @@ describe('AddProfileDataScreen', () => {
     ['a national number with a dash', '06-1234 5678', { countryCode: 'NL', prefix: '+31', suffix: '612345678' }],
     ['a Belgian number in international form', '+32 492 21 64 26', { countryCode: 'BE', prefix: '+32', suffix: '492216426' }],
   ])('keeps %s pasted into the field as that number', async (_label, pasted, phoneNumber) => {
-    await renderScreen(AddProfileDataScreen, { params: { dataType: 'PHONENUMBER' } });
+    await renderScreen(AddProfileDataScreen, { params: { dataType: 'PHONENUMBER' }, pushed: true });
     fireEvent.changeText(screen.getByTestId('add-data-phone'), pasted);
     expect(screen.getByTestId('add-data-phone').props.value).toBe(phoneNumber.suffix);
     await press('add-data-save');
@@ -58,6 +61,7 @@ describe('AddProfileDataScreen', () => {
     expect(added()[0]).toEqual([
       { label: 'General', description: '', dataType: 'PHONENUMBER', phoneNumber },
     ]);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
   });
 
   it('refuses an invalid e-mail address with the hint and sends nothing', async () => {

@@ -1,6 +1,7 @@
 // Adding a moment, a social link or the business name against the real development backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '@/lib/navigation';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
@@ -108,11 +109,14 @@ describe('AddPersonalDataScreen', () => {
     ['alerts and stays when the add fails', true, ['something went wrong went adding your data']],
   ])('%s', async (_name, full, alerts) => {
     if (full) await fillToItemLimit(backend, person);
-    await renderScreen(AddPersonalDataScreen);
+    // Opened from another screen, so that a saved name has a screen to go back to.
+    await renderScreen(AddPersonalDataScreen, { pushed: true });
     fireEvent.changeText(screen.getByTestId('add-business-name'), 'Acme');
     await press('add-business-save');
     await waitFor(() => expect(added()).toHaveLength(1));
     expect(added()[0]).toEqual([{ dataType: 'BUSINESSNAME', label: 'general', description: 'Acme' }]);
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(alerts));
+    // A failed add stays on the screen; a saved one goes back to where it was opened from.
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(full ? ['Start', 'UnderTest'] : ['Start']));
   });
 });

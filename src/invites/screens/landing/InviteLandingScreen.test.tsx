@@ -101,13 +101,17 @@ describe('InviteLandingScreen', () => {
   // The real server never fails the address check with a 5xx; the link is asked of it.
   it('still asks for the link when the address check fails', async () => {
     real.answerInstead('POST', '/auth/checkEmailStatus', { status: 500 });
+    // Another test may have mailed Bram already: what counts is the one mail this test adds.
+    const mailedBefore = latestDevMails(real.ctx(), 'bram@example.com').length;
     await mount();
     await screen.findByTestId('landing-email');
     await type('bram@example.com');
     await submit();
     await screen.findByTestId('route-MagiclinkConfirm');
     expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(1);
-    expect(latestDevMails(real.ctx(), 'bram@example.com')).toHaveLength(1);
+    const mails = latestDevMails(real.ctx(), 'bram@example.com');
+    expect(mails).toHaveLength(mailedBefore + 1);
+    expect(mails[0]).toMatchObject({ invitationId: tok1, inviteType: 'USER' });
   });
 
   it('sends the typed address lower-cased with the invitation and opens the confirmation', async () => {

@@ -12,40 +12,61 @@ const LRM = '\u200e';
 const LRE = '\u202a';
 const PDF = '\u202c';
 
-function spellingsOf(region: (typeof getCountries extends () => (infer C)[] ? C : never)): Spelling[] {
+type Region = typeof getCountries extends () => (infer C)[] ? C : never;
+
+/** The library's example mobile number of a region, with its written forms. */
+function exampleOf(region: Region) {
   const example = getExampleNumber(region, examples);
-  if (!example) return [];
-  const e164 = example.number;
-  const international = example.formatInternational();
-  const code = `+${example.countryCallingCode}`;
-  const national = String(example.nationalNumber);
-  const spelled = [
-    international,
-    international.replace(/ /g, '.'),
-    international.replace(/ /g, '/'),
-    international.replace(/ /g, '\u2013'),
-    international.replace(/ /g, '\u2011'),
-    `${LRE}${international}${PDF}`,
-    `${LRM}${international}`,
-    `tel:${e164}`,
-    `${international} ext. 12`,
-    `${e164} x12`,
-    `00${example.countryCallingCode} ${national}`,
-  ].map((spelling): Spelling => [region, spelling, e164]);
-  // A trunk zero written after the calling code: whatever the full data makes of it.
+  if (!example) return undefined;
+  return {
+    e164: example.number,
+    international: example.formatInternational(),
+    code: `+${example.countryCallingCode}`,
+    national: String(example.nationalNumber),
+    home: example.formatNational(),
+  };
+}
+const EXAMPLES = getCountries().flatMap((region) => {
+  const example = exampleOf(region);
+  return example ? [{ region, ...example }] : [];
+});
+
+/** One number of every region, written as the library writes it internationally. */
+export const REGION_NUMBERS: Spelling[] = EXAMPLES.map(({ region, international, e164 }) => [region, international, e164]);
+
+/** A trunk zero written after the calling code, in every region: whatever the full data makes of it. */
+export const TRUNK_ZERO_SPELLINGS: Spelling[] = EXAMPLES.flatMap(({ region, code, national }): Spelling[] => {
   const withZero = `${code} 0${national}`;
   const read = parseWithFullData(withZero)?.number;
-  if (read) spelled.push([region, withZero, read]);
-  if (region === 'NL') {
-    const home = example.formatNational();
-    for (const spelling of [home, home.replace(/ /g, '.'), home.replace(/ /g, '/'), home.replace(/ /g, '-'), `${home} x12`]) {
-      spelled.push([region, spelling, e164]);
-    }
-  }
-  return spelled;
-}
+  return read ? [[region, withZero, read]] : [];
+});
 
-export const PHONE_SPELLINGS: Spelling[] = getCountries().flatMap(spellingsOf);
+/**
+ * Separators, marks, links and extensions do not depend on the region: they are written on the
+ * numbers of a few regions with differently grouped numbers (and the Dutch national forms).
+ */
+const SPELLED_REGIONS: Region[] = ['NL', 'BE', 'DE', 'GB', 'US', 'FR', 'JP', 'BR'];
+export const SEPARATOR_SPELLINGS: Spelling[] = EXAMPLES.filter(({ region }) => SPELLED_REGIONS.includes(region)).flatMap(
+  ({ region, international, e164, national, home, code }) => {
+    const spelled = [
+      international.replace(/ /g, '.'),
+      international.replace(/ /g, '/'),
+      international.replace(/ /g, '\u2013'),
+      international.replace(/ /g, '\u2011'),
+      `${LRE}${international}${PDF}`,
+      `${LRM}${international}`,
+      `tel:${e164}`,
+      `${international} ext. 12`,
+      `${e164} x12`,
+      `00${code.slice(1)} ${national}`,
+    ];
+    if (region === 'NL') spelled.push(home, home.replace(/ /g, '.'), home.replace(/ /g, '/'), home.replace(/ /g, '-'), `${home} x12`);
+    return spelled.map((spelling): Spelling => [region, spelling, e164]);
+  },
+);
+
+/** Every spelling above. */
+export const PHONE_SPELLINGS: Spelling[] = [...REGION_NUMBERS, ...TRUNK_ZERO_SPELLINGS, ...SEPARATOR_SPELLINGS];
 
 /** Stored items of earlier versions, as prefix and suffix, with the number they stand for. */
 export const STORED_NUMBERS: [prefix: string, suffix: string, expected: string][] = [
