@@ -2,13 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Which folder may import which: the composition root (src/app) is imported by nobody; the base
-// library (src/lib), the API layer and the phone adapters import no area, context or kit; the kit
+// library (src/lib) imports no other folder; the API layer and the phone adapters import no area,
+// context or kit; the kit
 // imports no area; an area reaches another area only through that area's index.
 const areas = ['profile', 'invites', 'sharing', 'contacts', 'communities', 'events', 'cards', 'home', 'settings'];
 const below = (target, from, message) => ({ target: `./src/${target}`, from: from.map((f) => `./src/${f}`), message });
 const layerZones = [
-  below('lib', ['app', 'contexts', 'ui', 'testing', ...areas], 'The base library imports no area, context or kit.'),
-  below('api', ['app', 'contexts', 'ui', 'testing', ...areas], 'The API layer imports no area, context or kit.'),
+  below('lib', ['app', 'api', 'platform', 'contexts', 'ui', 'testing', ...areas], 'The base library imports nothing above it: no API layer, adapter, area, context or kit.'),
+  below('api', ['app', 'platform', 'contexts', 'ui', 'testing', ...areas], 'The API layer imports only the base library.'),
   below('platform', ['app', 'contexts', 'ui', 'testing', ...areas], 'An adapter imports no area, context or kit.'),
   below('contexts', ['app', 'ui', 'testing', ...areas], 'A context imports no area and no kit.'),
   below('ui', ['app', 'testing', ...areas], 'The kit imports no area.'),

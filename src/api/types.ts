@@ -88,8 +88,7 @@ export type RegisterRequest = {
 export type RegisterResponse = LoginMagicResponse;
 
 /** POST /auth/refreshtoken: the refresh token rotates; a used one is refused with 401. */
-export type RefreshTokenRequest = { refreshToken: string };
-export type RefreshTokenResponse = { accessToken: string; refreshToken: string };
+export type { RefreshTokenRequest, RefreshTokenResponse } from '../lib/http/wire';
 
 /** Claims of the access token (a signed JSON Web Token). */
 export type AccessTokenClaims = {

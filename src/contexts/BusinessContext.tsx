@@ -19,7 +19,7 @@ import {
 import { useCacheSnapshot } from '@/api/queries/cache';
 import { useApiClient } from '@/lib/http';
 import type { BusinessInvite } from '@/lib/utils/businessInvite';
-import { generatePictureBody } from '@/lib/utils/pictures';
+import { generatePictureBody } from '@/platform/pictureUpload';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { CommunityContext } from './CommunityContext';
 

@@ -5,7 +5,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { ScreenProps } from '@/lib/navigation';
 import tw from '@/lib/tw';
 import { focusFromTo } from '@/lib/utils/navigation';
-import { choosePicture } from '@/lib/utils/pictures';
+import { choosePicture } from '@/platform/pictureUpload';
 import { showToast } from '@/lib/utils/toast';
 import { useBusinessContext } from '@/contexts/BusinessContext';
 import { useCommunityContext } from '@/contexts/CommunityContext';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { ScreenProps } from '@/lib/navigation';
-import { choosePicture } from '@/lib/utils/pictures';
+import { choosePicture } from '@/platform/pictureUpload';
 import { Button } from '@/ui';
 import { PictureFrame } from '../components/PictureFrame';
 import { WizardStep } from './WizardStep';

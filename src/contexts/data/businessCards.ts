@@ -16,7 +16,7 @@ import { useCacheEntry } from '@/api/queries/cache';
 import { businessCardsQuery, profileKeys } from '@/api/queries/profile';
 import { version } from '@/lib/config';
 import { statusOf, useApiClient } from '@/lib/http';
-import { generatePictureBody } from '@/lib/utils/pictures';
+import { generatePictureBody } from '@/platform/pictureUpload';
 import { attemptWith, ok, orElse } from './http';
 
 /**

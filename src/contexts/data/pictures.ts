@@ -16,7 +16,7 @@ import {
 import { useCacheEntry } from '@/api/queries/cache';
 import { ownPictureQuery, pictureKeys } from '@/api/queries/pictures';
 import { isApiError, useApiClient } from '@/lib/http';
-import { generatePictureBody } from '@/lib/utils/pictures';
+import { generatePictureBody } from '@/platform/pictureUpload';
 import { ok, orElse } from './http';
 
 const UPLOAD_FAILED = 'Something went wrong';

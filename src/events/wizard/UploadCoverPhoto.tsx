@@ -9,7 +9,7 @@ import type { IdLike, UploadedPicture } from '@/api/data';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
-import { choosePicture } from '@/lib/utils/pictures';
+import { choosePicture } from '@/platform/pictureUpload';
 import { useDataContext } from '@/contexts/DataContext';
 import { ApiImage, BottomSheet, Button, Dialog } from '@/ui';
 import type { SheetHandle } from '@/ui/overlays/BottomSheet';

@@ -1,12 +1,12 @@
 import axios, { isAxiosError } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
-import type { RefreshTokenRequest, RefreshTokenResponse } from '@/api/types';
-import { withTabLock } from '@/platform/tabLock';
 import AppConfig from '../config';
 import { forceLogOut } from './forcedLogOut';
 import type { SessionLink } from './sessionLink';
+import { withTabLock } from './tabLock';
 import { clearTokens, setCurrentAccessToken, setRefreshToken } from './tokens';
+import type { RefreshTokenRequest, RefreshTokenResponse } from './wire';
 
 /**
  * How a refresh ended. `refreshed`: new tokens are held. `refused`: the server refused the
