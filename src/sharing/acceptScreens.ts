@@ -6,10 +6,10 @@ import AcceptLocalInviteScreen from './accept/localContact/AcceptLocalInviteScre
 import ChangeSharedBusinessDataScreen from './edit/ChangeSharedBusinessDataScreen';
 import ChangeSharedUserDataScreen from './edit/ChangeSharedUserDataScreen';
 import { backHeaderOptions, shareDataScreenHeaderOptions } from './picker/headers';
-import type { ShareScreenEntry } from './screenEntry';
+import type { ShareScreens } from './screenEntry';
 
 /** Accepting invitations, introductions and data requests, and changing what is shared. */
-export const acceptScreens: Record<string, ShareScreenEntry> = {
+export const acceptScreens = {
   ShareAcceptConnBusinessInvite: { component: BusinessInviteScreen, options: shareDataScreenHeaderOptions },
   AcceptIntroduction: { component: AcceptIntroductionScreen, options: backHeaderOptions },
   ShareAcceptConnLocalContactInvite: { component: AcceptLocalInviteScreen, options: shareDataScreenHeaderOptions },
@@ -17,4 +17,4 @@ export const acceptScreens: Record<string, ShareScreenEntry> = {
   EditSharedBusinessInfo: { component: ChangeSharedBusinessDataScreen, options: backHeaderOptions },
   EditSharedInfo: { component: ChangeSharedUserDataScreen, options: backHeaderOptions },
   AcceptDataRequest: { component: DataRequestScreen, options: backHeaderOptions },
-};
+} satisfies ShareScreens;

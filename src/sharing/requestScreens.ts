@@ -5,10 +5,10 @@ import { backAndCloseHeaderOptions, backHeaderOptions, shareDataScreenHeaderOpti
 import PersonalAcceptLoggedInScreen from './requests/personal/PersonalAcceptLoggedInScreen';
 import RequestDataScreen from './requests/RequestDataScreen';
 import DataSharedWithWhomScreen from './visibility/DataSharedWithWhomScreen';
-import type { ShareScreenEntry } from './screenEntry';
+import type { ShareScreens } from './screenEntry';
 
 /** Sharing with community members, who sees an item, personal and discovered invites, data requests. */
-export const requestScreens: Record<string, ShareScreenEntry> = {
+export const requestScreens = {
   EditSharedBusinessMemberInfo: {
     component: ChangeSharedBusinessMemberDataScreen,
     options: backHeaderOptions,
@@ -24,4 +24,4 @@ export const requestScreens: Record<string, ShareScreenEntry> = {
     options: shareDataScreenHeaderOptions,
   },
   RequestDataScreen: { component: RequestDataScreen, options: backHeaderOptions },
-};
+} satisfies ShareScreens;

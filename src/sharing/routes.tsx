@@ -1,5 +1,4 @@
 import { Stack } from '@/lib/navigation';
-import { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
 import { acceptScreens } from './acceptScreens';
 import { requestScreens } from './requestScreens';
 import type { SharingParamList } from './routeParams';
@@ -24,7 +23,8 @@ const SHARE_ROUTES = [
 
 type ShareRouteName = keyof SharingParamList;
 
-const entries: Partial<Record<ShareRouteName, ShareScreenEntry>> = { ...acceptScreens, ...requestScreens };
+// Every route has its screen, or this does not compile.
+const entries: Record<ShareRouteName, ShareScreenEntry> = { ...acceptScreens, ...requestScreens };
 
 function declare(name: ShareRouteName) {
   const entry = entries[name];
@@ -32,8 +32,8 @@ function declare(name: ShareRouteName) {
     <Stack.Screen
       key={name}
       name={name}
-      component={entry?.component ?? PlaceholderScreen}
-      options={entry?.options}
+      component={entry.component}
+      options={entry.options}
     />
   );
 }
