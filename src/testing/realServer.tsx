@@ -206,18 +206,25 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     }
     if (typeof body === 'string') entry.body = parsedOrText(body);
     const hand = handAnswers.find((h) => h.method === method && h.path === path)?.answer;
-    if (hand === 'no-answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    // Looked up once the answer is there, so a hold set while the request is under way still catches it.
+    const waitForRelease = async () => {
+      const hold = holds.find((h) => h.matches(method, path));
+      if (!hold) return;
+      hold.seen();
+      await hold.gate;
+    };
+    if (hand === 'no-answer') {
+      // A held request whose connection drops fails only once released.
+      await waitForRelease();
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    }
     // A hand answer with headers of its own and a text body (a proxy's HTML page) goes out as that text.
     const handText = (h: Exclude<HandAnswer, 'no-answer'>) =>
       h.data === undefined ? '' : h.headers && typeof h.data === 'string' ? h.data : JSON.stringify(h.data);
     const raw: RawResponse = hand
       ? { status: hand.status, headers: hand.headers ?? { 'content-type': 'application/json' }, body: Buffer.from(handText(hand)) }
       : await send(method, url, headers, body);
-    const hold = holds.find((h) => h.matches(method, path));
-    if (hold) {
-      hold.seen();
-      await hold.gate;
-    }
+    await waitForRelease();
     const response = {
       data: raw.body.toString('utf8'),
       status: raw.status,
