@@ -9,7 +9,7 @@ const real = startRealServer();
 
 const PROBES = ['ReceivedInvites', 'NotificationsScreen', 'QrDialogScreen', 'MainSettingsScreen'];
 
-function Header({ navigation }: { navigation: { navigate(route: string): void } }) {
+function Header({ navigation }: Parameters<typeof TabHeader>[0]) {
   return <TabHeader navigation={navigation} />;
 }
 
