@@ -85,6 +85,8 @@ export type RealServer = {
   shiftClock: (ms: number) => void;
   /** Every request the app sent since the test began. */
   appRequests: () => AppRequest[];
+  /** Resolves once no request of the app waits for its answer any more (a held one counts as waiting). */
+  quiet: () => Promise<void>;
   /** The headers (names in lower case) of each request the app sent to this method and path since the test began. */
   appHeaders: (method: Method, path: string) => Record<string, string>[];
   /** The bodies of each request the app sent to this method and path since the test began: JSON decoded, a multipart form as its [name, value] parts. */
@@ -186,7 +188,16 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
   const clock = options.now ?? Date.now;
 
   /** The app's requests go to the test server in place of the configured backend address. */
+  let underWay = 0;
   const nodeAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    underWay += 1;
+    try {
+      return await answerApp(config);
+    } finally {
+      underWay -= 1;
+    }
+  };
+  const answerApp = async (config: InternalAxiosRequestConfig) => {
     const url = axios.getUri(config).replace(AppConfig.baseUrl, `${origin}/api`);
     const method = (config.method ?? 'get').toUpperCase();
     const { pathname } = new URL(url);
@@ -351,6 +362,20 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
       clockShift = ms;
     },
     appRequests: () => sent.map(({ method, path }) => ({ method, path })),
+    quiet: async () => {
+      const { act } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
+      const end = Date.now() + 15_000;
+      // Each round yields, so the answers come in; one more round lets what they set off run.
+      do {
+        if (Date.now() > end) throw new Error(`${underWay} requests of the app are still under way`);
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        });
+      } while (underWay > 0);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    },
     appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
     appBodies: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.body),
     appQueries: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.query),
