@@ -14,7 +14,7 @@ import type { DataDeps } from './data/http';
 import { useInbox } from './data/inbox';
 import { useNotifications } from './data/notifications';
 import { usePictures } from './data/pictures';
-import { useProfile } from './data/profile';
+import { ACCOUNT_GONE, useProfile } from './data/profile';
 import { useSharing } from './data/sharing';
 import { useUpcoming } from './data/upcoming';
 import { useSignOutReset } from './useSignOutReset';
@@ -63,10 +63,12 @@ function useDataValue() {
 
   const { fetchProfilePicture } = pictures;
   const { fetchUserData } = profile;
-  const fetchData = useCallback(async (): Promise<true> => {
+  // False only when the account is gone (the read has signed out then), so that nothing more is
+  // loaded for it; any other failure keeps the session, and the profile is read again later.
+  const fetchData = useCallback(async (): Promise<boolean> => {
     fetchProfilePicture();
-    await fetchUserData();
-    return true;
+    const read = await fetchUserData();
+    return read.isSuccess || !read.errors.includes(ACCOUNT_GONE);
   }, [fetchProfilePicture, fetchUserData]);
 
   // Everything held belongs to one account: signing out returns it all to the start values. The

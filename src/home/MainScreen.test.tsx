@@ -1,77 +1,78 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useContext, useMemo, type ComponentProps } from 'react';
 
-import MainScreen from './MainScreen';
-import { renderScreenWithData } from './testSupport';
+import { DataContext, type DataContextType } from '@/contexts/DataContext';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { startRealServer } from '@/testing/realServer';
 import { openTestRoute } from '@/testing/testStack';
+import MainScreen from './MainScreen';
+import { renderHomeOnServer } from './testing/harness';
 
-function dataValue() {
-  return {
-    events: [],
-    eventSections: [],
-    contacts: [],
-    orderBirthday: [],
-    notificationInfo: { count: 0, new: 0 },
-    profileImage: '',
-    userData: null,
-    fetchData: jest.fn(async () => true),
-    fetchUserPostcardOrders: jest.fn(async () => []),
-    updateNotifications: jest.fn(async () => true),
-    fetchInboxInfo: jest.fn(async () => true),
-    fetchOutboxInfo: jest.fn(async () => true),
-    fetchShouldAcceptNewTermsAndConditions: jest.fn(async () => ({ isSuccess: false })),
-  };
+const real = startRealServer();
+
+// The home tab asks for what the phone has not been asked yet; these screens belong to other stacks.
+const ASKS = ['AskForPermissionToNotificationsScreen', 'AskForPermissionToContactsScreen', 'IntroduceKeloScreen'];
+beforeEach(() => addressBookMemory.setPermission('granted'));
+
+const profileReads = () => real.appRequests().filter((r) => r.method === 'GET' && r.path === '/getData').length;
+
+async function mount(component: typeof MainScreen | ((props: ComponentProps<typeof MainScreen>) => React.JSX.Element) = MainScreen) {
+  await renderHomeOnServer(real, component, { as: await real.person('Anna+Vries'), initialParams: { currentTab: 'Upcoming' }, probes: ASKS });
+  await real.quiet();
 }
 
 describe('MainScreen', () => {
   it('starts on the agenda tab when asked, and creates the home tab with its loading only when opened', async () => {
-    const data = dataValue();
-    await renderScreenWithData(MainScreen, data as never, {
-      initialParams: { currentTab: 'Upcoming' },
-      native: { fetchAllNativeSync: jest.fn(async () => []), fetchPermissionToContacts: jest.fn(async () => undefined) } as never,
-      community: { communities: {}, hasFetchedCommunities: false, fetchCommunities: jest.fn() } as never,
-    });
+    await mount();
     expect(screen.getByTestId('upcoming-empty')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
-    expect(data.fetchData).not.toHaveBeenCalled();
+    expect(profileReads()).toBe(0);
 
     await act(async () => {
       openTestRoute('Screen', { screen: 'Dashboard' });
     });
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
-    expect(data.fetchData).toHaveBeenCalled();
+    await real.quiet();
+    expect(profileReads()).toBeGreaterThan(0);
   });
 
   it('switches tabs from the bar', async () => {
-    await renderScreenWithData(MainScreen, dataValue() as never, {
-      initialParams: { currentTab: 'Upcoming' },
-      community: { communities: {}, hasFetchedCommunities: false, fetchCommunities: jest.fn() } as never,
-      native: { fetchAllNativeSync: jest.fn(async () => []), fetchPermissionToContacts: jest.fn(async () => undefined) } as never,
-    });
+    await mount();
     fireEvent.press(screen.getByText('Home'));
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await real.quiet();
   });
 
   it('keeps the bar and the other tabs when one tab fails, and renders the failed tab again on retry', async () => {
     // React reports the error the tab's boundary catches on the console.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let broken = true;
-    const data = dataValue();
-    // The agenda reads this while rendering; a fault there must stay inside its tab.
-    Object.defineProperty(data, 'orderBirthday', {
-      get() {
-        if (broken) throw new Error('the agenda cannot be shown');
-        return [];
-      },
-    });
-    await renderScreenWithData(MainScreen, data as never, {
-      initialParams: { currentTab: 'Upcoming' },
-      community: { communities: {}, hasFetchedCommunities: false, fetchCommunities: jest.fn() } as never,
-      native: { fetchAllNativeSync: jest.fn(async () => []), fetchPermissionToContacts: jest.fn(async () => undefined) } as never,
-    });
+    // The agenda reads this while rendering; a fault there must stay inside its tab. The real
+    // Data context is passed on, with only this read failing while `broken`.
+    function WithFaultyAgenda(props: ComponentProps<typeof MainScreen>) {
+      const data = useContext(DataContext) as DataContextType;
+      const faulty = useMemo(
+        () =>
+          new Proxy(data, {
+            get(target, key, receiver) {
+              if (key === 'orderBirthday' && broken) throw new Error('the agenda cannot be shown');
+              return Reflect.get(target, key, receiver);
+            },
+          }),
+        [data],
+      );
+      return (
+        <DataContext.Provider value={faulty}>
+          <MainScreen {...props} />
+        </DataContext.Provider>
+      );
+    }
+    await mount(WithFaultyAgenda);
     expect(await screen.findByTestId('tab-error')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Home'));
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await real.quiet();
     fireEvent.press(screen.getByTestId('tab-upcoming'));
     expect(await screen.findByTestId('tab-error')).toBeTruthy();
 
@@ -79,7 +80,8 @@ describe('MainScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-error-retry'));
     });
-    expect(await screen.findByTestId('upcoming-empty')).toBeTruthy();
+    // The home tab has loaded the agenda meanwhile.
+    expect(await screen.findByTestId('upcoming-screen')).toBeTruthy();
     expect(screen.queryByTestId('tab-error')).toBeNull();
     consoleError.mockRestore();
   });

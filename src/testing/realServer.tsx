@@ -89,6 +89,8 @@ export type RealServer = {
   appAnswered: (method: Method, path: string) => number;
   /** How many of the app's requests are still waiting for their answer. */
   appPending: () => number;
+  /** Resolves once no request of the app waits for its answer any more (a held one counts as waiting). */
+  quiet: () => Promise<void>;
   /** The headers (names in lower case) of each request the app sent to this method and path since the test began. */
   appHeaders: (method: Method, path: string) => Record<string, string>[];
   /** The bodies of each request the app sent to this method and path since the test began: JSON decoded, a multipart form as its [name, value] parts. */
@@ -221,18 +223,25 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     }
     if (typeof body === 'string') entry.body = parsedOrText(body);
     const hand = handAnswers.find((h) => h.method === method && h.path === path)?.answer;
-    if (hand === 'no-answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    // Looked up once the answer is there, so a hold set while the request is under way still catches it.
+    const waitForRelease = async () => {
+      const hold = holds.find((h) => h.matches(method, path));
+      if (!hold) return;
+      hold.seen();
+      await hold.gate;
+    };
+    if (hand === 'no-answer') {
+      // A held request whose connection drops fails only once released.
+      await waitForRelease();
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    }
     // A hand answer with headers of its own and a text body (a proxy's HTML page) goes out as that text.
     const handText = (h: Exclude<HandAnswer, 'no-answer'>) =>
       h.data === undefined ? '' : h.headers && typeof h.data === 'string' ? h.data : JSON.stringify(h.data);
     const raw: RawResponse = hand
       ? { status: hand.status, headers: hand.headers ?? { 'content-type': 'application/json' }, body: Buffer.from(handText(hand)) }
       : await send(method, url, headers, body);
-    const hold = holds.find((h) => h.matches(method, path));
-    if (hold) {
-      hold.seen();
-      await hold.gate;
-    }
+    await waitForRelease();
     const response = {
       data: raw.body.toString('utf8'),
       status: raw.status,
@@ -361,6 +370,21 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
     appRequests: () => sent.map(({ method, path }) => ({ method, path })),
     appAnswered: (method, path) => sent.filter((r) => r.method === method && r.path === path && r.answered).length,
     appPending: () => sent.filter((r) => !r.answered).length,
+    quiet: async () => {
+      const { act } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
+      const end = Date.now() + 15_000;
+      const pending = () => sent.filter((r) => !r.answered).length;
+      // Each round yields, so the answers come in; one more round lets what they set off run.
+      do {
+        if (Date.now() > end) throw new Error(`${pending()} requests of the app are still under way`);
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        });
+      } while (pending() > 0);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    },
     appHeaders: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.headers),
     appBodies: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.body),
     appQueries: (method, path) => sent.filter((r) => r.method === method && r.path === path).map((r) => r.query),

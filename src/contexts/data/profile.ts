@@ -48,6 +48,9 @@ export function readProfileItems(items: ProfileDataItemRecord[] | ProfileDataIte
   });
 }
 
+/** The failure of a profile read whose account the backend no longer knows; the session is over then. */
+export const ACCOUNT_GONE = 'User does not exist';
+
 export const DataAction = {
   DATA_ACTION_SET_ADDRESS: 0,
   DATA_ACTION_SET_PHONE_NUMBER: 1,
@@ -117,7 +120,7 @@ export function useProfile({ logOut }: { logOut: () => void }) {
     } catch (error) {
       if (statusOf(error) === 400 && errorCodeOf(error) === CURRENT_USER_DOES_NOT_EXIST_ERROR_CODE) {
         logOut();
-        return failure('User does not exist');
+        return failure(ACCOUNT_GONE);
       }
       return failure();
     }

@@ -1,34 +1,79 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithData } from '../testSupport';
+import { navigationRef } from '@/lib/navigation';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { connectionOf, notifyOnServer, renderHomeOnServer } from '../testing/harness';
 import { TabHeader, inboxCount } from './HeaderOptions';
+
+const real = startRealServer();
+
+const PROBES = ['ReceivedInvites', 'NotificationsScreen', 'QrDialogScreen', 'MainSettingsScreen'];
+
+function Header({ navigation }: Parameters<typeof TabHeader>[0]) {
+  return <TabHeader navigation={navigation} />;
+}
+
+/** `seen` and `fresh` notifications on the server, and an open data request from a connection when `inbox`. */
+async function personWith({ seen, fresh, inbox }: { seen: number; fresh: number; inbox: boolean }): Promise<RealPerson> {
+  const me = await real.person('Anna+Vries');
+  for (let i = 0; i < seen + fresh; i += 1) {
+    const id = notifyOnServer(real, me, { type: 'GENERAL', actorId: 'SYSTEM', entityId: '', key: 'x' });
+    if (i < seen) real.ctx().db.prepare('UPDATE notifications SET seen = 1 WHERE id = ?').run(id);
+  }
+  if (inbox) {
+    const { person: bram } = await connectionOf(real, me, 'Bram+Jansen');
+    await real.call('POST', '/updateRequest', bram, { targetId: Number(me.id), dataTypesRequested: ['ADDRESS'], description: '' });
+  }
+  return me;
+}
+
+const mount = (me: RealPerson) =>
+  renderHomeOnServer(real, Header, {
+    as: me,
+    probes: PROBES,
+    load: async ({ data }) => Promise.all([data.updateNotifications(), data.fetchInboxInfo()]),
+  });
 
 describe('tab header', () => {
   it.each([
-    ['no inbox yet', undefined, 0],
-    ['only connection invites', { connectionInvites: [{ connectionInviteId: 1, otherAlias: 'A+B', createdAt: '' }] }, 0],
-    ['a data request and two event invites', { dataRequests: [{}], eventInvites: [{}, {}] }, 3],
-  ])('counts %s as %i', (_case, inbox, count) => {
+    ['no inbox yet', 0, undefined],
+    ['only connection invites', 0, { connectionInvites: [{ connectionInviteId: 1, otherAlias: 'A+B', createdAt: '' }] }],
+    ['a data request and two event invites', 3, { dataRequests: [{}], eventInvites: [{}, {}] }],
+  ])('counts %s as %i', (_case, count, inbox) => {
     expect(inboxCount(inbox as never)).toBe(count);
   });
 
   it.each([
-    [{ count: 5, new: 0 }, undefined, false, false],
-    [{ count: 5, new: 1 }, { introduceInvites: [{}] }, true, true],
-  ])('notifications %j and inbox %j show the bell dot %s and the envelope dot %s', async (info, inbox, bell, envelope) => {
-    await renderWithData(<TabHeader navigation={{ navigate: jest.fn() }} />, { notificationInfo: info, inboxInfo: inbox as never, profileImage: '' });
+    ['five seen notifications and an empty inbox', false, false, { seen: 5, fresh: 0, inbox: false }],
+    ['one new notification of five and an open data request', true, true, { seen: 4, fresh: 1, inbox: true }],
+  ])('%s: the bell dot %s, the envelope dot %s', async (_case, bell, envelope, stored) => {
+    await mount(await personWith(stored));
     expect(screen.queryByTestId('header-notifications-dot') !== null).toBe(bell);
     expect(screen.queryByTestId('header-inbox-dot') !== null).toBe(envelope);
   });
 
   it('opens the inbox and refreshes it without waiting, and the notifications and QR code', async () => {
-    const navigate = jest.fn();
-    const fetchInboxInfo = jest.fn(async () => true);
-    await renderWithData(<TabHeader navigation={{ navigate }} />, { notificationInfo: { count: 0, new: 0 }, fetchInboxInfo, profileImage: '' });
+    await mount(await personWith({ seen: 0, fresh: 0, inbox: false }));
+    const inboxReads = () => real.appRequests().filter((r) => r.path === '/v2/requestsandinvites').length;
+    const before = inboxReads();
+    // The inbox answer is held back: the screen opens before it comes.
+    const held = real.hold('GET', '/v2/requestsandinvites');
     fireEvent.press(screen.getByTestId('header-inbox'));
-    fireEvent.press(screen.getByTestId('header-notifications'));
-    fireEvent.press(screen.getByTestId('header-qr'));
-    expect(navigate.mock.calls.map(([route]) => route)).toEqual(['ReceivedInvites', 'NotificationsScreen', 'QrDialogScreen']);
-    expect(fetchInboxInfo).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('route-ReceivedInvites')).toBeTruthy();
+    await held.reached;
+    await act(async () => held.release());
+    expect(inboxReads()).toBe(before + 1);
+    const visited: string[] = [];
+    for (const [button, route] of [
+      ['header-notifications', 'NotificationsScreen'],
+      ['header-qr', 'QrDialogScreen'],
+    ]) {
+      act(() => navigationRef.goBack());
+      fireEvent.press(screen.getByTestId(button));
+      await screen.findByTestId(`route-${route}`);
+      visited.push(navigationRef.getRootState()?.routes.map((r) => r.name).join('>') ?? '');
+    }
+    expect(visited).toEqual(['Screen>NotificationsScreen', 'Screen>QrDialogScreen']);
+    expect(inboxReads()).toBe(before + 1);
   });
 });

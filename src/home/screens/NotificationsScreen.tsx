@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -40,10 +40,14 @@ export default function NotificationsScreen() {
 
   const notifications = data?.notifications;
 
+  // The list reports its end again while a page is on its way; that page is asked for once.
+  const pageUnderWay = useRef(false);
   const loadNext = async () => {
-    if (!data || !notifications || notifications.length < PAGING_FROM || noMorePages) return;
+    if (!data || !notifications || notifications.length < PAGING_FROM || noMorePages || pageUnderWay.current) return;
+    pageUnderWay.current = true;
     setLoadingMore(true);
     const more = await data.loadMoreNotifications().catch(() => false);
+    pageUnderWay.current = false;
     setNoMorePages(!more);
     setLoadingMore(false);
   };

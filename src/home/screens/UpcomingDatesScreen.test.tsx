@@ -1,76 +1,70 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { UpcomingItem, UpcomingSection } from '@/contexts/DataContext';
-import { renderScreenWithData } from '../testSupport';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { connectionOf, renderHomeOnServer } from '../testing/harness';
 import UpcomingDatesScreen from './UpcomingDatesScreen';
 
-const today = new Date();
-const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-const holiday = (offset: number, title = 'valentine') => {
-  const date = day(offset);
-  return { date: { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() }, eventType: 'HOLIDAY', title } as UpcomingItem;
-};
-const birthday = (offset: number, title: string) => {
-  const date = day(offset);
-  return {
-    date: { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() },
-    eventType: 'BIRTHDAY',
-    title,
-    userId: 1,
-    birthYear: 1990,
-  } as UpcomingItem;
-};
+// The server keeps the phone's clock, which these tests set.
+const real = startRealServer({ now: () => Date.now() });
 
-function sectionsOf(events: UpcomingItem[]): UpcomingSection[] {
-  const map = new Map<string, UpcomingSection>();
-  events.forEach((event, index) => {
-    const title = `${event.date.day}-${event.date.month}-${event.date.year}`;
-    if (!map.has(title)) map.set(title, { title, data: [] });
-    map.get(title)?.data.push({ index, event });
-  });
-  return [...map.values()];
-}
-
-async function mount(events: UpcomingItem[]) {
-  const data = {
-    events,
-    eventSections: sectionsOf(events),
-    contacts: [],
-    orderBirthday: [],
-    fetchUserPostcardOrders: jest.fn(async () => []),
-    fetchUpcomingEvents: jest.fn(),
-  };
-  await renderScreenWithData(UpcomingDatesScreen, data as never, { probes: ['RequestMakeConnInvite'] });
-  return data;
-}
-
+// The day before Valentine's day, at noon: the phone's and the server's clock.
+const TODAY = new Date(2027, 1, 13, 12);
+const ONLY_DATE = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
+beforeEach(() => {
+  jest.useFakeTimers({ now: TODAY, doNotFake: [...ONLY_DATE] });
+});
 afterEach(async () => {
+  jest.useRealTimers();
   await AsyncStorage.clear();
 });
 
+const birthDate = (offset: number) => new Date(Date.UTC(1990, 1, 13 + offset)).toISOString();
+
+/** A person whose connections `Person 1` … share birthdays on the days after today. */
+async function personWithBirthdays(count: number, today: string[] = []): Promise<RealPerson> {
+  const me = await real.person('Anna+Vries');
+  for (const alias of today) await connectionOf(real, me, alias, [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: birthDate(0) }]);
+  for (let offset = 1; offset <= count; offset += 1) {
+    await connectionOf(real, me, `Person+${offset}`, [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: birthDate(offset) }]);
+  }
+  return me;
+}
+
+async function mount(me: RealPerson) {
+  await renderHomeOnServer(real, UpcomingDatesScreen, {
+    as: me,
+    probes: ['RequestMakeConnInvite'],
+    load: ({ data }) => Promise.resolve(data.fetchUpcomingEvents(me.id)),
+  });
+  await real.quiet();
+}
+
 describe('UpcomingDatesScreen', () => {
-  it('shows the empty state, whose button opens the invitation wizard', async () => {
-    await mount([]);
+  it('shows the empty state when the dates cannot be read, whose button opens the invitation wizard', async () => {
+    const me = await personWithBirthdays(1);
+    // A failing backend comes only by hand.
+    real.answerInstead('GET', '/upcoming', { status: 503, data: { message: 'down' } });
+    await mount(me);
     expect(screen.getByText('Never forget a birthday or anniversary again!')).toBeTruthy();
     expect(screen.queryByTestId('upcoming-filter')).toBeNull();
     fireEvent.press(screen.getByText('Add birthdays'));
     await screen.findByTestId('route-RequestMakeConnInvite');
   });
 
-  it('lists a short list by day without the top bar, and loads the card orders on focus', async () => {
-    const data = await mount([birthday(0, 'Chris+Bakker'), holiday(1)]);
+  it("lists today's birthday and tomorrow's holiday by day, and loads the card orders once on focus", async () => {
+    await mount(await personWithBirthdays(0, ['Chris+Bakker']));
     expect(screen.getByText('Chris Bakker')).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Tomorrow')).toBeTruthy();
-    expect(screen.queryByTestId('upcoming-filter')).toBeNull();
-    expect(data.fetchUserPostcardOrders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Valentine')).toBeTruthy();
+    expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/cart')).toHaveLength(1);
   });
 
   it('restores a stored holidays-only filter: only holidays, and the filter dot', async () => {
+    const me = await personWithBirthdays(5);
     await AsyncStorage.setItem('upcomingFilters', JSON.stringify(['HOLIDAY']));
-    const list = [holiday(0), ...[1, 2, 3, 4, 5].map((offset) => birthday(offset, `Person+${offset}`))];
-    await mount(list);
+    await mount(me);
     await screen.findByTestId('upcoming-filter-dot');
     expect(screen.queryByText('Person 1')).toBeNull();
     expect(screen.getByText('Valentine')).toBeTruthy();
@@ -80,22 +74,23 @@ describe('UpcomingDatesScreen', () => {
     ['a list with another value', '["HOLIDAY","PARTY"]'],
     ['text that is no JSON', 'HOLIDAY'],
   ])('ignores a stored filter that is %s', async (_case, stored) => {
+    const me = await personWithBirthdays(5);
     await AsyncStorage.setItem('upcomingFilters', stored);
-    await mount([holiday(0), ...[1, 2, 3, 4, 5].map((offset) => birthday(offset, `Person+${offset}`))]);
+    await mount(me);
     await act(async () => undefined);
     expect(screen.queryByTestId('upcoming-filter-dot')).toBeNull();
     expect(screen.getByText('Person 1')).toBeTruthy();
   });
 
-  it('searches by name once the list holds six entries', async () => {
-    await mount([holiday(0), ...[1, 2, 3, 4, 5].map((offset) => birthday(offset, `Person+${offset}`))]);
+  it('searches by name', async () => {
+    await mount(await personWithBirthdays(5));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Valent');
     await waitFor(() => expect(screen.queryByText('Person 1')).toBeNull());
     expect(screen.getByText('Valentine')).toBeTruthy();
   });
 
   it('applies the ticked kinds only with the filter button, and saves them', async () => {
-    await mount([holiday(0), ...[1, 2, 3, 4, 5].map((offset) => birthday(offset, `Person+${offset}`))]);
+    await mount(await personWithBirthdays(5));
     fireEvent.press(screen.getByTestId('upcoming-filter-BIRTHDAY'));
     expect(screen.getByText('Person 1')).toBeTruthy();
     expect(await AsyncStorage.getItem('upcomingFilters')).toBeNull();

@@ -1,45 +1,111 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
 
-import { storeSession } from '@/testing/testSupport';
-
-import type { UpcomingItem } from '@/contexts/DataContext';
-import { aConnection } from '@/contexts/data/testing/connection';
-import { renderScreenWithData } from '../testSupport';
+import type { EventRecord } from '@/api/contexts';
+import type { ProfileDataItemRecord } from '@/api/data';
+import { DataContext, type UpcomingItem } from '@/contexts/DataContext';
+import { EventContext } from '@/contexts/EventContext';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { connectionOf, renderHomeOnServer, type HomeContexts } from '../testing/harness';
 import { UPCOMING_ROW_HEIGHT, UPCOMING_ROW_HEIGHT_WITH_PILL, upcomingRowHeight } from './rowHeights';
 import { UpcomingDateListItem } from './UpcomingRows';
 
-const now = new Date();
-const year = now.getFullYear();
-const offsetDay = (offset: number) => {
-  const date = new Date(year, now.getMonth(), now.getDate() + offset);
-  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
-};
-const dutch = { country: 'Nederland', countryCode: 'NL', city: 'Utrecht' };
-const anna = aConnection({ id: 3, firstname: 'Anna', lastname: 'de Vries', addresses: [dutch] });
-const ROUTES = ['ContactInfoScreen', 'ShoppingCartScreen', 'PostcardDetailsScreen', 'SelectCardScreen', 'RequestDataScreen', 'EventInfoScreen', 'PostcardSelectConnectionsScreen'];
+// The server keeps the phone's clock, which these tests set.
+const real = startRealServer({ now: () => Date.now() });
 
-async function mount(event: UpcomingItem, data: Record<string, unknown> = {}, events: Record<string, unknown> = {}) {
-  const Row = () => <UpcomingDateListItem event={event} withBottomBorder />;
-  await renderScreenWithData(Row, { contacts: [anna], orderBirthday: [], ...data } as never, {
-    probes: ROUTES,
-    event: { events, fetchEvent: jest.fn(async () => ({})) } as never,
-  });
+// Noon on 13 February 2027: the phone's and the server's clock.
+const TODAY = new Date(2027, 1, 13, 12);
+const NOT_THE_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
+/** Only the date is set; the timers run, so the server's answers come in. */
+const clockOnly = (now: Date | number) => jest.useFakeTimers({ now, doNotFake: [...NOT_THE_TIMERS] });
+beforeEach(() => clockOnly(TODAY));
+afterEach(() => jest.useRealTimers());
+
+const ROUTES = ['ContactInfoScreen', 'ShoppingCartScreen', 'PostcardDetailsScreen', 'SelectCardScreen', 'RequestDataScreen', 'EventInfoScreen', 'PostcardSelectConnectionsScreen'];
+/** A day `offset` days from today, at `hour` on the phone's clock. */
+const day = (offset: number, hour = 0) => new Date(2027, 1, 13 + offset, hour);
+/** A date-only value: the calendar day at 00:00 UTC. */
+const dateOnly = (year: number, offset: number) => new Date(Date.UTC(year, 1, 13 + offset)).toISOString();
+
+const dutch: ProfileDataItemRecord = {
+  dataType: 'ADDRESS',
+  label: 'GENERAL',
+  address: { street: 'Dorpsstraat', houseNumber: '1', postCode: '1234AB', city: 'Utrecht', country: 'Nederland', countryCode: 'NL' },
+};
+const belgian: ProfileDataItemRecord = {
+  dataType: 'ADDRESS',
+  label: 'GENERAL',
+  address: { street: 'Veldstraat', houseNumber: '2', postCode: '9000', city: 'Gent', country: 'België', countryCode: 'BE' },
+};
+const birthdate = (offset: number): ProfileDataItemRecord => ({ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: dateOnly(1990, offset) });
+
+type Kind = UpcomingItem['eventType'];
+const held: { event?: UpcomingItem; orders?: unknown; records?: unknown } = {};
+
+/** The row of the first entry of `kind` the server's agenda holds for the person, as the agenda list draws it. */
+function rowOf(kind: Kind) {
+  return function Row() {
+    const data = useContext(DataContext);
+    const records = useContext(EventContext)?.events;
+    const event = data?.events.find((item) => item.eventType === kind);
+    useEffect(() => {
+      held.event = event;
+      held.orders = data?.orderBirthday;
+      held.records = records;
+    });
+    return event ? <UpcomingDateListItem event={event} withBottomBorder /> : null;
+  };
 }
 
-const birthday = (offset = 2, userId = 3) =>
-  ({ date: offsetDay(offset), eventType: 'BIRTHDAY', title: 'Anna+de Vries', userId, birthYear: 1990 }) as UpcomingItem;
-const order = (status: string) => ({
-  orderId: 1,
-  category: 'birthday',
-  status,
-  deliveryDate: new Date(year, now.getMonth(), now.getDate() + 2).toISOString(),
-  contactData: { 3: { contactId: 3 } },
-});
+const loadAgenda = (me: RealPerson) => async ({ data }: HomeContexts) => {
+  await data.syncUsers();
+  await Promise.all([data.fetchUpcomingEvents(me.id), data.fetchUserPostcardOrders()]);
+};
+
+async function mount(me: RealPerson, kind: Kind, { afterLoad }: { afterLoad?: () => void } = {}) {
+  await renderHomeOnServer(real, rowOf(kind), {
+    as: me,
+    probes: ROUTES,
+    load: async (contexts) => {
+      await loadAgenda(me)(contexts);
+      afterLoad?.();
+    },
+  });
+  await real.quiet();
+}
+
+const lastButton = (testID: string) => within(screen.getByTestId(testID)).getAllByRole('button').pop() as never;
+
+/** Bram with Anna as a connection, whose birthday is two days from now and who lives in the Netherlands. */
+async function withAnna(offset = 2, items: ProfileDataItemRecord[] = [dutch]) {
+  const me = await real.person('Bram+Jansen');
+  const { person: anna } = await connectionOf(real, me, 'Anna+de Vries', [birthdate(offset), ...items]);
+  return { me, anna };
+}
+
+/** A card order for Anna's birthday, in the cart or paid. */
+async function cardFor(me: RealPerson, anna: RealPerson, status: 'PENDING' | 'PAID') {
+  const deliveryDate = new Date(Date.UTC(2027, 1, 15));
+  const order = await real.call<{ orderId: number }>('POST', '/cart', me, {
+    status: 'PENDING',
+    templateId: 'sunny-birthday-postcard_sq15',
+    message: 'Hi',
+    category: 'birthday',
+    deliveryDate: deliveryDate.toJSON(),
+    contactData: { [anna.id]: { contactId: Number(anna.id), firstName: 'Anna', lastName: 'de Vries', addresses: [dutch.address] } },
+  });
+  if (status === 'PENDING') return;
+  const { paymentIntent } = await real.call<{ paymentIntent: string }>('POST', '/payment-sheet', me, { amount: 0 });
+  const sendDate = new Date(2027, 1, 14);
+  await real.call('POST', '/sendcards', me, { requests: [{ orderId: order.orderId, sendDate: sendDate.toJSON(), client_secret: paymentIntent }] });
+  await real.call('POST', '/payment-sheet/test-confirm', me, { paymentIntent });
+}
 
 describe('birthday rows', () => {
   it('shows the age and name and opens the contact screen back to the agenda', async () => {
-    await mount(birthday());
-    expect(screen.getByText(`${offsetDay(2).year - 1990}e Birthday`)).toBeTruthy();
+    const { me } = await withAnna();
+    await mount(me, 'BIRTHDAY');
+    expect(screen.getByText(`${2027 - 1990}e Birthday`)).toBeTruthy();
     fireEvent.press(screen.getByText('Anna de Vries'));
     expect(await screen.findByTestId('route-ContactInfoScreen')).toHaveTextContent(/"fromScreen":"Upcoming"/);
   });
@@ -47,32 +113,36 @@ describe('birthday rows', () => {
   it.each([
     ['PENDING', 'Card is in shopping cart', 'ShoppingCartScreen'],
     ['PAID', 'Card is scheduled!', 'PostcardDetailsScreen'],
-  ])('a %s card order shows "%s" and its button opens %s', async (status, pill, route) => {
-    await mount(birthday(), { orderBirthday: [order(status)] });
+  ] as const)('a %s card order shows "%s" and its button opens %s', async (status, pill, route) => {
+    const { me, anna } = await withAnna();
+    await cardFor(me, anna, status);
+    await mount(me, 'BIRTHDAY');
     expect(screen.getByText(pill)).toBeTruthy();
-    const row = screen.getByTestId('upcoming-row-birthday');
-    fireEvent.press(within(row).getAllByRole('button').pop() as never);
+    fireEvent.press(lastButton('upcoming-row-birthday'));
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
   });
 
   it('opens the card shop for a birthday card on the day at midnight UTC', async () => {
-    await mount(birthday());
-    fireEvent.press(within(screen.getByTestId('upcoming-row-birthday')).getAllByRole('button').pop() as never);
-    const { day, month, year: y } = offsetDay(2);
-    const expected = new Date(Date.UTC(y, month - 1, day)).toISOString();
-    expect(await screen.findByTestId('route-SelectCardScreen')).toHaveTextContent(new RegExp(`"deliveryDate":"${expected}".*"category":"birthday"`));
+    const { me } = await withAnna();
+    await mount(me, 'BIRTHDAY');
+    fireEvent.press(lastButton('upcoming-row-birthday'));
+    expect(await screen.findByTestId('route-SelectCardScreen')).toHaveTextContent(/"deliveryDate":"2027-02-15T00:00:00.000Z".*"category":"birthday"/);
   });
 
   it('offers to ask for an address when the connection has none in the Netherlands', async () => {
-    await mount(birthday(2, 4), { contacts: [aConnection({ id: 4, firstname: 'Bram', addresses: [{ country: 'België', countryCode: 'BE', city: 'Gent' }] })] });
-    fireEvent.press(within(screen.getByTestId('upcoming-row-birthday')).getAllByRole('button').pop() as never);
-    expect(await screen.findByText(/You do not have a dutch address of Bram/)).toBeTruthy();
+    const { me } = await withAnna(2, [belgian]);
+    await mount(me, 'BIRTHDAY');
+    fireEvent.press(lastButton('upcoming-row-birthday'));
+    expect(await screen.findByText(/You do not have a dutch address of Anna/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('no-address-request'));
     expect(await screen.findByTestId('route-RequestDataScreen')).toHaveTextContent(/"preselect":\["ADDRESS"\]/);
   });
 
-  it('dims a day that has passed and still opens the contact', async () => {
-    await mount(birthday(-1));
+  it('dims a day that has passed since the agenda was read and still opens the contact', async () => {
+    // Read on the evening of Anna's birthday; drawn after midnight.
+    const { me } = await withAnna(0);
+    clockOnly(day(0, 23));
+    await mount(me, 'BIRTHDAY', { afterLoad: () => jest.setSystemTime(day(1, 1)) });
     const row = screen.getByTestId('upcoming-row-birthday');
     expect(row).toHaveStyle({ opacity: 0.7 });
     fireEvent.press(screen.getByText('Anna de Vries'));
@@ -84,59 +154,93 @@ describe('special-date rows', () => {
   it.each([
     ['WEDDING', 'Robin', 'Anna de Vries & Robin'],
     ['CHILDBIRTH', 'Mila', 'Mila (Anna de Vries)'],
-  ])('a %s with %s names both people', async (momentType, name, title) => {
-    await mount({ date: offsetDay(3), eventType: 'MOMENT', title: 'Anna+de Vries', userId: 3, momentType, momentYear: 2019, name } as UpcomingItem);
+  ] as const)('a %s with %s names both people', async (momentType, name, title) => {
+    const me = await real.person('Bram+Jansen');
+    await connectionOf(real, me, 'Anna+de Vries', [{ dataType: 'MOMENT', label: '', description: '', moment: { name, momentType, date: dateOnly(2019, 3) } }]);
+    await mount(me, 'MOMENT');
     expect(screen.getByText(title)).toBeTruthy();
   });
 });
 
-describe('agenda rows', () => {
-  const agenda = (extra: Record<string, unknown>) =>
-    ({ date: offsetDay(0), eventType: 'AGENDA', title: 'Dinner', label: '19:00 - 21:00', eventId: 7, agendaType: 'SOCIAL', isDatePickerEvent: false, ...extra }) as UpcomingItem;
+/** An event of Olga's, a connection, that `me` is invited to; the record as the server holds it. */
+async function invitedTo(me: RealPerson, fields: Record<string, unknown>, others: RealPerson[] = []) {
+  const { person: olga } = await connectionOf(real, me, 'Olga+Organiser');
+  for (const other of others) await real.connect(olga, other);
+  const event = await real.call<EventRecord>('POST', '/users/@me/events', olga, {
+    title: 'Dinner',
+    type: 'SOCIAL',
+    participantsIds: [Number(me.id), ...others.map((other) => Number(other.id))],
+    ...fields,
+  });
+  return { olga, event };
+}
 
+describe('agenda rows', () => {
   it('today without a deadline shows no availability pill, and the answer button opens the event', async () => {
-    await mount(agenda({ answer: 'PENDING' }));
+    const me = await real.person('Bram+Jansen');
+    const { event } = await invitedTo(me, { startTime: day(0, 19).toISOString(), endTime: day(0, 21).toISOString() });
+    await mount(me, 'AGENDA');
     expect(screen.queryByText('Availability requested')).toBeNull();
-    fireEvent.press(within(screen.getByTestId('upcoming-row-agenda')).getAllByRole('button').pop() as never);
-    expect(await screen.findByTestId('route-EventInfoScreen')).toHaveTextContent(/"id":7/);
+    fireEvent.press(lastButton('upcoming-row-agenda'));
+    expect(await screen.findByTestId('route-EventInfoScreen')).toHaveTextContent(new RegExp(`"id":${event.id}\\b`));
   });
 
   it('asks for availability before the deadline', async () => {
-    await mount(agenda({ answer: 'PENDING', date: offsetDay(5) }), {}, { 7: { id: 7, deadline: new Date(Date.now() + 86400000).toISOString() } });
+    const me = await real.person('Bram+Jansen');
+    await invitedTo(me, { startTime: day(5, 19).toISOString(), deadline: day(1, 12).toISOString() });
+    await mount(me, 'AGENDA');
     expect(screen.getByText('Availability requested')).toBeTruthy();
   });
 
   it('counts the answers of a date poll over its options', async () => {
-    const answers = [
-      { id: 1, answer: 'YES' },
-      { id: 2, answer: 'NO' },
-    ];
-    await mount(agenda({ isDatePickerEvent: true }), {}, {
-      7: { id: 7, isDatePicker: true, dateOptions: [{ id: 1, answers }, { id: 2, answers }] },
-    });
+    const me = await real.person('Bram+Jansen');
+    const cas = await real.person('Cas+Smit');
+    const { event } = await invitedTo(
+      me,
+      {
+        isDatePicker: true,
+        dateOptions: [
+          { startTime: day(5, 19).toISOString(), endTime: day(5, 21).toISOString() },
+          { startTime: day(6, 19).toISOString(), endTime: day(6, 21).toISOString() },
+        ],
+      },
+      [cas],
+    );
+    const ids = (event.dateOptions ?? []).map((option) => option.id);
+    for (const [who, answers] of [
+      [me, ['YES', 'NO']],
+      [cas, ['NO', 'YES']],
+    ] as const) {
+      await real.call('POST', `/events/${event.id}/date-options/respond/bulk`, who, {
+        eventId: event.id,
+        dateOptions: ids.map((dateOptionId, i) => ({ dateOptionId, answer: answers[i] })),
+      });
+    }
+    await mount(me, 'AGENDA');
     expect(screen.getByText(/4 responses/)).toBeTruthy();
   });
 
   describe('quick answers', () => {
-    const record = { id: 7, title: 'Dinner', type: 'SOCIAL', startTime: '', participants: [{ id: '17', answer: 'NO' }] };
-
+    /** Bram's row of an event five days on that he answered no; the timers are Jest's from here on. */
     async function mountAnswering() {
-      storeSession('17');
-      jest.useFakeTimers();
-      const respondToEventInvite = jest.fn(async () => true);
-      const fetchUpcomingEvent = jest.fn(async () => undefined);
-      const Row = () => <UpcomingDateListItem event={agenda({ answer: 'PENDING', date: offsetDay(5) })} withBottomBorder />;
-      await renderScreenWithData(Row, { contacts: [], orderBirthday: [], fetchUpcomingEvent, fetchUpcomingEvents: jest.fn() } as never, {
-        event: { events: { 7: record }, respondToEventInvite, fetchEvent: jest.fn(), respondToEventPollBulk: jest.fn() } as never,
-      });
-      return { respondToEventInvite, fetchUpcomingEvent };
+      const me = await real.person('Bram+Jansen');
+      const { event, olga } = await invitedTo(me, { startTime: day(5, 19).toISOString(), deadline: day(1, 12).toISOString() });
+      await real.call('POST', `/events/${event.id}/respond`, me, { answer: 'NO' });
+      await mount(me, 'AGENDA');
+      jest.useFakeTimers({ now: Date.now() });
+      const answers = () => real.appRequests().filter((r) => r.method === 'POST' && r.path === `/events/${event.id}/respond`);
+      /** Back to running timers, and every answer of the server in. */
+      const settle = async () => {
+        clockOnly(Date.now());
+        await real.quiet();
+      };
+      const storedAnswer = async () =>
+        (await real.call<EventRecord>('GET', `/events/${event.id}`, olga)).participants?.find((p) => String(p.id) === me.id)?.answer;
+      return { event, answers, settle, storedAnswer };
     }
-    afterEach(() => {
-      jest.useRealTimers();
-    });
 
-    it('sends only the last answer, 500 ms after the last change', async () => {
-      const { respondToEventInvite, fetchUpcomingEvent } = await mountAnswering();
+    it('sends only the last answer, 500 ms after the last change, and shows what the server then holds', async () => {
+      const { event, answers, settle, storedAnswer } = await mountAnswering();
       fireEvent.press(screen.getByTestId('sheet-answer-YES'));
       await act(async () => {
         jest.advanceTimersByTime(300);
@@ -145,57 +249,75 @@ describe('agenda rows', () => {
       await act(async () => {
         jest.advanceTimersByTime(499);
       });
-      expect(respondToEventInvite).not.toHaveBeenCalled();
+      expect(answers()).toHaveLength(0);
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
-      expect(respondToEventInvite).toHaveBeenCalledTimes(1);
-      expect(respondToEventInvite).toHaveBeenCalledWith('MAYBE', 7, '');
-      expect(fetchUpcomingEvent).toHaveBeenCalledWith(7);
+      await settle();
+      expect(real.appBodies('POST', `/events/${event.id}/respond`)).toEqual([expect.objectContaining({ answer: 'MAYBE' })]);
+      expect(await storedAnswer()).toBe('MAYBE');
+      // The agenda entry is read again from the server.
+      expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === `/events/${event.id}`).length).toBeGreaterThan(0);
+      expect(screen.getByTestId('sheet-answer-MAYBE')).toBeChecked();
     });
 
     it('sends nothing once the sheet is cancelled, and shows the stored answer again', async () => {
-      const { respondToEventInvite } = await mountAnswering();
+      const { answers, settle, storedAnswer } = await mountAnswering();
       fireEvent.press(screen.getByTestId('sheet-answer-YES'));
       fireEvent.press(screen.getByTestId('attendance-cancel'));
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });
-      expect(respondToEventInvite).not.toHaveBeenCalled();
+      await settle();
+      expect(answers()).toHaveLength(0);
       expect(screen.getByTestId('sheet-answer-NO')).toBeChecked();
+      expect(await storedAnswer()).toBe('NO');
     });
 
     it('sends nothing when the answer goes back to the stored one', async () => {
-      const { respondToEventInvite } = await mountAnswering();
+      const { answers, settle, storedAnswer } = await mountAnswering();
       fireEvent.press(screen.getByTestId('sheet-answer-YES'));
       fireEvent.press(screen.getByTestId('sheet-answer-NO'));
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });
-      expect(respondToEventInvite).not.toHaveBeenCalled();
+      await settle();
+      expect(answers()).toHaveLength(0);
+      expect(await storedAnswer()).toBe('NO');
     });
   });
 });
 
 describe('row heights the agenda list reckons with', () => {
-  const agenda = (extra: Record<string, unknown>) =>
-    ({ date: offsetDay(5), eventType: 'AGENDA', title: 'A dinner with a very long title that would wrap onto a second line', label: '19:00 - 21:00', eventId: 7, agendaType: 'SOCIAL', isDatePickerEvent: false, ...extra }) as UpcomingItem;
-  const moment = { date: offsetDay(3), eventType: 'MOMENT', title: 'Anna+de Vries', userId: 3, momentType: 'WEDDING', momentYear: 2015, name: 'Bram' } as UpcomingItem;
-  const holiday = { date: offsetDay(4), eventType: 'HOLIDAY', title: 'valentine' } as UpcomingItem;
-  const past = new Date(Date.now() - 86_400_000).toISOString();
+  const LONG = 'A dinner with a very long title that would wrap onto a second line';
+  const agenda = (me: RealPerson, fields: Record<string, unknown>, answer?: string) => async () => {
+    const { event } = await invitedTo(me, { title: LONG, startTime: day(5, 19).toISOString(), ...fields });
+    if (answer) await real.call('POST', `/events/${event.id}/respond`, me, { answer });
+  };
 
   it.each([
-    ['a birthday', birthday(), [], {}, 'birthday', false],
-    ['a birthday with a card in the cart', birthday(), [order('PENDING')], {}, 'birthday', true],
-    ['a special date', moment, [], {}, 'moment', false],
-    ['a holiday', holiday, [], {}, 'holiday', false],
-    ['an answered agenda item', agenda({ answer: 'YES' }), [], {}, 'agenda', false],
-    ['an agenda item waiting for an answer', agenda({ answer: 'PENDING' }), [], {}, 'agenda', true],
-    ['an agenda item past its deadline', agenda({ answer: 'PENDING' }), [], { 7: { id: 7, deadline: past } }, 'agenda', false],
-  ])('%s: the row is as high as the list expects', async (_name, event, orders, records, kind, pill) => {
-    await mount(event, { orderBirthday: orders }, records);
-    const expected = upcomingRowHeight(event, orders as never, records as never);
+    ['a birthday', 'BIRTHDAY', 'birthday', false],
+    ['a birthday with a card in the cart', 'BIRTHDAY', 'birthday', true],
+    ['a special date', 'MOMENT', 'moment', false],
+    ['a holiday', 'HOLIDAY', 'holiday', false],
+    ['an answered agenda item', 'AGENDA', 'agenda', false],
+    ['an agenda item waiting for an answer', 'AGENDA', 'agenda', true],
+    ['an agenda item past its deadline', 'AGENDA', 'agenda', false],
+  ] as const)('%s: the row is as high as the list expects', async (name, kind, testID, pill) => {
+    const me = await real.person('Bram+Jansen');
+    const setups: Record<string, () => Promise<unknown>> = {
+      'a birthday': () => connectionOf(real, me, 'Anna+de Vries', [birthdate(2), dutch]),
+      'a birthday with a card in the cart': async () => cardFor(me, (await connectionOf(real, me, 'Anna+de Vries', [birthdate(2), dutch])).person, 'PENDING'),
+      'a special date': () => connectionOf(real, me, 'Anna+de Vries', [{ dataType: 'MOMENT', label: '', description: '', moment: { name: 'Bram', momentType: 'WEDDING', date: dateOnly(2015, 3) } }]),
+      'a holiday': async () => undefined,
+      'an answered agenda item': agenda(me, {}, 'YES'),
+      'an agenda item waiting for an answer': agenda(me, { deadline: day(1, 12).toISOString() }),
+      'an agenda item past its deadline': agenda(me, { deadline: day(-1, 12).toISOString() }),
+    };
+    await setups[name]();
+    await mount(me, kind);
+    const expected = upcomingRowHeight(held.event as UpcomingItem, held.orders as never, held.records as never);
     expect(expected).toBe(pill ? UPCOMING_ROW_HEIGHT_WITH_PILL : UPCOMING_ROW_HEIGHT);
-    expect(screen.getByTestId(`upcoming-row-${kind}`)).toHaveStyle({ height: expected });
+    expect(screen.getByTestId(`upcoming-row-${testID}`)).toHaveStyle({ height: expected });
   });
 });

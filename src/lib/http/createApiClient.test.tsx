@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { jwtDecode } from 'jwt-decode';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,14 +7,11 @@ import { navigationRef } from '../navigation';
 import { failure, success, type OperationResult } from '../OperationResult';
 import { startRealServer } from '@/testing/realServer';
 import { createApiClient } from './createApiClient';
-import { freshClaims, installFakeHttp, makeToken, type FakeHttp } from './fakeHttp';
+import { makeToken } from './fakeHttp';
 import { isRefreshInFlight, sharedRefresh } from './refresh';
 import type { SessionLink } from './sessionLink';
 import { clearTokens, getCurrentAccessToken, getRefreshToken, setCurrentAccessToken, setRefreshToken } from './tokens';
 import { TestStack as Stack } from '@/testing/testStack';
-
-const expiredToken = makeToken({ exp: 1000, payload: { userId: 'u1' } });
-const newToken = makeToken(freshClaims());
 
 function fakeSession(recover: () => Promise<OperationResult> = async () => failure()) {
   const calls = { recover: 0, logOut: 0, updateTokens: [] as [string, string][] };
@@ -30,17 +28,6 @@ function fakeSession(recover: () => Promise<OperationResult> = async () => failu
     },
   };
   return { session, calls };
-}
-
-/** A refresh answer that waits until `release` is called. */
-function gatedRefresh(http: FakeHttp, answer: { status: number; data?: unknown } | 'no-answer') {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  http.on('POST', '/auth/refreshtoken', async () => {
-    await gate;
-    return answer;
-  });
-  return () => release();
 }
 
 const real = startRealServer();
@@ -122,100 +109,98 @@ describe('against the development server', () => {
   });
 });
 
-// The cases below read the headers each request went out with, or need answers the development
-// server never gives (a 5xx, a dropped connection, a token without expiry, a 10002 on a sign-in path).
-let http: FakeHttp;
-
-function answeredAtTheAdapter() {
-  beforeEach(() => {
-    clearTokens();
-    http = installFakeHttp();
-    http.on('GET', '/profile', { status: 200, data: { ok: true } });
-  });
-  afterEach(() => http.restore());
-}
-
 describe('request step', () => {
-  answeredAtTheAdapter();
+  beforeEach(() => clearTokens());
 
   it('sends the default headers, and a full address as it is', async () => {
-    setCurrentAccessToken(newToken);
+    const person = await real.person('Anna+Vries');
+    setCurrentAccessToken(person.token);
     const client = createApiClient(null);
-    await client.get('/profile');
-    await client.get('https://elsewhere.example/x').catch(() => undefined);
-    const [a, c] = http.requests;
-    expect(c.url).toBe('https://elsewhere.example/x');
-    expect(a.headers).toEqual({
-      Authorization: `Bearer ${newToken}`,
-      'App-Version': '2.7.0',
-      'Content-Type': 'application/json',
-    });
+    await client.get('/getData');
+    // Prefixed with the base address, this one would reach a path the server does not know.
+    const full = await client.get(`${real.origin()}/api/getData`);
+    expect(full.status).toBe(200);
+    expect(sent('GET', '/getData')).toHaveLength(2);
+    expect(real.appHeaders('GET', '/getData')[0]).toEqual(
+      expect.objectContaining({ authorization: `Bearer ${person.token}`, 'app-version': '2.7.0', 'content-type': 'application/json' }),
+    );
   });
 
   it('lets its bearer win over one the caller set', async () => {
-    setCurrentAccessToken(newToken);
-    await createApiClient(null).get('/profile', { headers: { Authorization: 'Bearer other' } });
-    expect(http.requests[0].headers.Authorization).toBe(`Bearer ${newToken}`);
+    const person = await real.person('Anna+Vries');
+    setCurrentAccessToken(person.token);
+    const answer = await createApiClient(null).get('/getData', { headers: { Authorization: 'Bearer other' } });
+    expect(answer.status).toBe(200);
+    expect(real.appHeaders('GET', '/getData')[0].authorization).toBe(`Bearer ${person.token}`);
   });
 
   it('recovers the session first when no token is held, and sends without a bearer when none comes back', async () => {
     const { session, calls } = fakeSession();
-    await createApiClient(session).get('/profile');
+    await expect(createApiClient(session).get('/getData')).rejects.toMatchObject({ response: { status: 401 } });
     expect(calls.recover).toBe(1);
-    expect(http.requests[0].headers.Authorization).toBeUndefined();
+    expect(real.appHeaders('GET', '/getData')[0].authorization).toBeUndefined();
   });
 
   it('uses the token that recovery puts in the holders', async () => {
+    const person = await real.person('Anna+Vries');
     const { session } = fakeSession(async () => {
-      setCurrentAccessToken(newToken);
+      setCurrentAccessToken(person.token);
       return success();
     });
-    await createApiClient(session).get('/profile');
-    expect(http.requests[0].headers.Authorization).toBe(`Bearer ${newToken}`);
+    const answer = await createApiClient(session).get('/getData');
+    expect(answer.status).toBe(200);
+    expect(real.appHeaders('GET', '/getData')[0].authorization).toBe(`Bearer ${person.token}`);
   });
 
   it('treats a token whose expiry equals the current time as expired', async () => {
-    const now = 1_700_000_000_000;
-    jest.spyOn(Date, 'now').mockReturnValue(now);
-    setCurrentAccessToken(makeToken({ exp: now / 1000, payload: { userId: 'u1' } }));
-    setRefreshToken('r1');
-    http.on('POST', '/auth/refreshtoken', { status: 200, data: { accessToken: newToken, refreshToken: 'r2' } });
-    await createApiClient(null).get('/profile');
-    expect(http.to('POST', '/auth/refreshtoken')).toHaveLength(1);
-    jest.restoreAllMocks();
+    const person = await real.person('Anna+Vries');
+    setCurrentAccessToken(person.token);
+    setRefreshToken(person.refreshToken);
+    // The phone's clock stands at the token's expiry; the server keeps its own.
+    const now = jwtDecode<{ exp: number }>(person.token).exp * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      await createApiClient(null).get('/getData');
+    } finally {
+      clock.mockRestore();
+    }
+    expect(sent('POST', '/auth/refreshtoken')).toHaveLength(1);
+    expect(real.appHeaders('GET', '/getData')[0].authorization).toBe(`Bearer ${getCurrentAccessToken()}`);
+    // Signed within the same second, the new access token can equal the old one; the refresh token is new.
+    expect(getRefreshToken()).not.toBe(person.refreshToken);
   });
 
   it('sends an expired token as it is when no refresh token is held', async () => {
-    setCurrentAccessToken(expiredToken);
-    await createApiClient(null).get('/profile');
-    expect(http.to('POST', '/auth/refreshtoken')).toHaveLength(0);
-    expect(http.requests[0].headers.Authorization).toBe(`Bearer ${expiredToken}`);
+    const person = await withExpiredToken();
+    setRefreshToken(null);
+    await expect(createApiClient(null).get('/getData')).rejects.toMatchObject({ response: { status: 401, data: { code: 10001 } } });
+    expect(sent('POST', '/auth/refreshtoken')).toHaveLength(0);
+    expect(real.appHeaders('GET', '/getData')[0].authorization).toBe(`Bearer ${person.token}`);
   });
-
 });
 
 describe('token refresh', () => {
-  answeredAtTheAdapter();
+  beforeEach(() => clearTokens());
 
   it('sends the refresh call without Authorization and App-Version', async () => {
-    setCurrentAccessToken(expiredToken);
-    setRefreshToken('r1');
-    http.on('POST', '/auth/refreshtoken', { status: 200, data: { accessToken: newToken, refreshToken: 'r2' } });
-    await createApiClient(null).get('/profile');
-    const [refresh] = http.to('POST', '/auth/refreshtoken');
-    expect(refresh.headers.Authorization).toBeUndefined();
-    expect(refresh.headers['App-Version']).toBeUndefined();
+    await withExpiredToken();
+    await createApiClient(null).get('/getData');
+    const [refresh] = real.appHeaders('POST', '/auth/refreshtoken');
+    expect(refresh.authorization).toBeUndefined();
+    expect(refresh['app-version']).toBeUndefined();
   });
 
   it('refreshes before every request while the token has no expiry and a refresh token is held', async () => {
     const noExpiry = makeToken({ payload: { userId: 'u1' } });
     setCurrentAccessToken(noExpiry);
     setRefreshToken('r1');
-    http.on('POST', '/auth/refreshtoken', { status: 200, data: { accessToken: noExpiry, refreshToken: 'r1' } });
+    // The server signs every token with an expiry; one without comes only by hand.
+    real.answerInstead('POST', '/auth/refreshtoken', { status: 200, data: { accessToken: noExpiry, refreshToken: 'r1' } });
     const client = createApiClient(null);
-    await client.get('/profile');
-    await client.get('/profile');
-    expect(http.to('POST', '/auth/refreshtoken')).toHaveLength(2);
+    // The server refuses a token it did not sign; only the refreshes count here.
+    await client.get('/getData').catch(() => undefined);
+    await client.get('/getData').catch(() => undefined);
+    expect(sent('POST', '/auth/refreshtoken')).toHaveLength(2);
   });
 
   it('on a refused refresh logs out once, shows the intro story once, and the waiting requests go without a bearer', async () => {
@@ -228,106 +213,134 @@ describe('token refresh', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    setCurrentAccessToken(expiredToken);
-    setRefreshToken('r1');
-    const release = gatedRefresh(http, { status: 401, data: { message: 'refused' } });
+    const person = await withExpiredToken();
+    // Signed out on another phone: the server refuses the refresh token.
+    await real.call('POST', '/auth/logout', undefined, { refreshToken: person.refreshToken });
+    const held = real.hold('POST', '/auth/refreshtoken');
     const { session, calls } = fakeSession();
-    const requests = [1, 2, 3].map(() => createApiClient(session).get('/profile'));
+    const requests = [1, 2, 3].map(() => createApiClient(session).get('/getData'));
+    await held.reached;
+    let outcomes: PromiseSettledResult<unknown>[] = [];
     await act(async () => {
-      release();
-      await Promise.all(requests);
+      held.release();
+      outcomes = await Promise.allSettled(requests);
     });
 
-    expect(http.to('POST', '/auth/refreshtoken')).toHaveLength(1);
+    expect(sent('POST', '/auth/refreshtoken')).toHaveLength(1);
     expect(calls.logOut).toBe(1);
     expect(stateChanges).toBe(1);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['KeloStory']);
-    expect(http.to('GET', '/profile').map((r) => r.headers.Authorization)).toEqual([undefined, undefined, undefined]);
+    expect(real.appHeaders('GET', '/getData').map((h) => h.authorization)).toEqual([undefined, undefined, undefined]);
+    expect(outcomes.map((o) => (o.status === 'rejected' ? (o.reason as { response?: { status: number } }).response?.status : 'sent'))).toEqual([401, 401, 401]);
     expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([null, null]);
   });
 
   it('keeps the session when the refresh gets no answer; the waiting requests fail', async () => {
-    setCurrentAccessToken(expiredToken);
-    setRefreshToken('r1');
-    const release = gatedRefresh(http, 'no-answer');
+    const person = await withExpiredToken();
+    // A dropped connection is nothing the server can be made to do.
+    real.answerInstead('POST', '/auth/refreshtoken', 'no-answer');
+    const held = real.hold('POST', '/auth/refreshtoken');
     const { session, calls } = fakeSession();
-    const requests = [1, 2].map(() => createApiClient(session).get('/profile'));
-    release();
+    const requests = [1, 2].map(() => createApiClient(session).get('/getData'));
+    await held.reached;
+    held.release();
     const outcomes = await Promise.allSettled(requests);
 
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(sent('POST', '/auth/refreshtoken')).toHaveLength(1);
     expect(calls.logOut).toBe(0);
-    expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([expiredToken, 'r1']);
-    expect(http.to('GET', '/profile')).toHaveLength(0);
+    expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([person.token, person.refreshToken]);
+    expect(sent('GET', '/getData')).toHaveLength(0);
     expect(isRefreshInFlight()).toBe(false);
   });
 
-  it.each([500, 502, 503, 400, 429])(
-    'keeps the session when the refresh is answered %i: only a refused token ends it',
-    async (status) => {
-      setCurrentAccessToken(expiredToken);
-      setRefreshToken('r1');
-      http.on('POST', '/auth/refreshtoken', { status, data: { message: 'busy' } });
-      const { session, calls } = fakeSession();
-      const outcome = await createApiClient(session)
-        .get('/profile')
-        .then(
-          () => 'sent',
-          () => 'failed',
-        );
-      expect(outcome).toBe('failed');
-      expect(calls.logOut).toBe(0);
-      expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([expiredToken, 'r1']);
-    },
-  );
+  // Only the 400 is the server's own (a refresh token longer than it reads); it never answers the
+  // refresh with a 5xx or a 429, so those come by hand.
+  it.each([
+    [500, 'by hand'],
+    [502, 'by hand'],
+    [503, 'by hand'],
+    [429, 'by hand'],
+    [400, 'by the server'],
+  ])('keeps the session when the refresh is answered %i (%s): only a refused token ends it', async (status, how) => {
+    const person = await withExpiredToken();
+    const refreshToken = how === 'by the server' ? 'r'.repeat(501) : person.refreshToken;
+    setRefreshToken(refreshToken);
+    if (how === 'by hand') real.answerInstead('POST', '/auth/refreshtoken', { status, data: { message: 'busy' } });
+    const { session, calls } = fakeSession();
+    const outcome = await createApiClient(session)
+      .get('/getData')
+      .then(
+        () => 'sent',
+        () => 'failed',
+      );
+    expect(outcome).toBe('failed');
+    expect(sent('GET', '/getData')).toHaveLength(0);
+    expect(calls.logOut).toBe(0);
+    expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([person.token, refreshToken]);
+  });
 
-  it.each([401, 403])('without a session context a refresh refused with %i only empties the holders', async (status) => {
-    setCurrentAccessToken(expiredToken);
-    setRefreshToken('r1');
-    http.on('POST', '/auth/refreshtoken', { status });
-    await createApiClient(null).get('/profile');
+  it.each([
+    [401, 'a refresh token the server does not know'],
+    // The server refuses a refresh token only with a 401.
+    [403, 'by hand'],
+  ])('without a session context a refresh refused with %i (%s) only empties the holders', async (status, how) => {
+    await withExpiredToken();
+    if (status === 401) setRefreshToken('r-unknown');
+    else real.answerInstead('POST', '/auth/refreshtoken', { status, data: { message: how } });
+    await expect(createApiClient(null).get('/getData')).rejects.toMatchObject({ response: { status: 401 } });
     expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([null, null]);
-    expect(http.requests[1].headers.Authorization).toBeUndefined();
+    expect(real.appHeaders('GET', '/getData').map((h) => h.authorization)).toEqual([undefined]);
   });
 
   it('empties the shared slot itself once settled, so a refresh started after it is the one later requests join', async () => {
-    let release = gatedRefresh(http, { status: 200, data: { accessToken: newToken, refreshToken: 'r2' } });
-    const first = sharedRefresh('r1', null);
-    expect(sharedRefresh('r1', null)).toBe(first);
-    release();
-    await first;
+    const person = await real.person('Anna+Vries');
+    let held = real.hold('POST', '/auth/refreshtoken');
+    const first = sharedRefresh(person.refreshToken, null);
+    expect(sharedRefresh(person.refreshToken, null)).toBe(first);
+    await held.reached;
+    held.release();
+    expect(await first).toEqual({ kind: 'refreshed' });
     expect(isRefreshInFlight()).toBe(false);
 
-    release = gatedRefresh(http, { status: 200, data: { accessToken: newToken, refreshToken: 'r3' } });
-    const second = sharedRefresh('r2', null);
+    const renewed = getRefreshToken() ?? '';
+    expect(renewed).not.toBe(person.refreshToken);
+    held = real.hold('POST', '/auth/refreshtoken');
+    const second = sharedRefresh(renewed, null);
     // A late continuation of the first refresh leaves the second in place.
     await first.then(() => undefined);
     expect(isRefreshInFlight()).toBe(true);
-    expect(sharedRefresh('r2', null)).toBe(second);
-    release();
-    await second;
-    expect(http.to('POST', '/auth/refreshtoken')).toHaveLength(2);
+    expect(sharedRefresh(renewed, null)).toBe(second);
+    await held.reached;
+    held.release();
+    expect(await second).toEqual({ kind: 'refreshed' });
+    expect(sent('POST', '/auth/refreshtoken')).toHaveLength(2);
+    expect(real.appBodies('POST', '/auth/refreshtoken')).toEqual([{ refreshToken: person.refreshToken }, { refreshToken: renewed }]);
   });
 });
 
 describe('forced log-out on API changes', () => {
-  answeredAtTheAdapter();
-  beforeEach(() => setCurrentAccessToken(newToken));
+  beforeEach(async () => {
+    clearTokens();
+    setCurrentAccessToken((await real.person('Anna+Vries')).token);
+  });
 
   it('a 401 with code 10002 on /auth/loginMagic does not log out and still fails', async () => {
-    http.on('POST', '/auth/loginMagic', { status: 401, data: { code: 10002 } });
+    // The server answers a failed sign-in with codes of its own, never the log-out one.
+    real.answerInstead('POST', '/auth/loginMagic', { status: 401, data: { code: 10002 } });
     const { session, calls } = fakeSession();
     await expect(createApiClient(session).post('/auth/loginMagic', {})).rejects.toMatchObject({ response: { status: 401 } });
     expect(calls.logOut).toBe(0);
   });
 
+  // The server's refusals always carry a body, and its log-out code only with a 401.
   it.each([
     ['no body', { status: 401 }],
     ['another status', { status: 403, data: { code: 10002 } }],
   ])('%s only fails the request', async (_label, answer) => {
-    http.on('GET', '/profile', answer);
+    real.answerInstead('GET', '/getData', answer);
     const { session, calls } = fakeSession();
-    await expect(createApiClient(session).get('/profile')).rejects.toBeTruthy();
+    await expect(createApiClient(session).get('/getData')).rejects.toMatchObject({ response: { status: answer.status } });
     expect(calls.logOut).toBe(0);
   });
 });
