@@ -223,6 +223,50 @@ describe('the own items in one cache entry', () => {
   });
 });
 
+describe('a read asked for after a change', () => {
+  /**
+   * Starts `read` while an earlier one is held on its way back with the server's answer from
+   * before `change`, then reads again after the change, as a screen does once it saved.
+   */
+  async function readAfterChange(path: string, read: () => Promise<unknown>, change: () => Promise<void>) {
+    const held = real.hold('GET', path);
+    let earlier!: Promise<unknown>;
+    act(() => {
+      earlier = read();
+    });
+    await held.reached;
+    await change();
+    let after!: Promise<unknown>;
+    act(() => {
+      after = read();
+    });
+    held.release();
+    await run(() => Promise.all([earlier, after]));
+  }
+
+  it('ends with the own items after the change, not with the read already on its way', async () => {
+    const me = await signedIn();
+    await readAfterChange('/getData', () => me.data().fetchUserData(), async () => {
+      await call('POST', '/setData', getCurrentAccessToken() ?? '', [phone('612345678')]);
+    });
+    expect(me.data().userData?.map((item) => item.dataType)).toEqual(['EMAIL', 'PHONENUMBER']);
+  });
+
+  it('ends with the upcoming list after the change, not with the rebuild already under way', async () => {
+    const me = await signedIn();
+    const start = Date.now() + 3 * 86_400_000;
+    await readAfterChange('/events/@me/upcoming', () => me.data().fetchUpcomingEvents(), async () => {
+      const eventId = Number(
+        real.ctx().db
+          .prepare("INSERT INTO agenda_events (owner_id, title, type, start_time, end_time, created_at) VALUES (?, 'Lunch', 'SOCIAL', ?, ?, ?)")
+          .run(me.id, start, start + 3_600_000, Date.now()).lastInsertRowid,
+      );
+      real.ctx().db.prepare("INSERT INTO agenda_participants (event_id, user_id, role, answer) VALUES (?, ?, 'PARTICIPANT', 'YES')").run(eventId, me.id);
+    });
+    expect(me.data().events.filter((entry) => entry.eventType === 'AGENDA').map((entry) => entry.title)).toEqual(['Lunch']);
+  });
+});
+
 describe('connections and sharing', () => {
   it('syncs a new connection, then only its change, and drops it after breaking the connection', async () => {
     const me = await signedIn();
