@@ -46,6 +46,12 @@ async function signedIn(alias = 'Anna+de Vries') {
 
 type Me = Awaited<ReturnType<typeof signedIn>>;
 
+/** The id of an item of somebody else, which no request of the signed-in person may name. */
+async function othersItemId(): Promise<number> {
+  const other = await otherPerson('Cas+Smit');
+  return Number((await call<ProfileDataItemRecord[]>('GET', '/getData', other.token))[0].id);
+}
+
 
 const phone = (suffix: string): ProfileDataItemRecord => ({
   dataType: 'PHONENUMBER',
@@ -322,7 +328,8 @@ describe('connections and sharing', () => {
 
     const theirs = (await run(() => me.data().fetchUserInfo(other.id))) as ProfileDataItemRecord[];
     expect(theirs.map((item) => item.dataType)).toEqual(['EMAIL', 'PHONENUMBER', 'BIRTHDATE']);
-    expect(await run(() => me.data().editSharedData(other.id, [9_999_999]))).toBe(false);
+    const notMine = await othersItemId();
+    expect(await run(() => me.data().editSharedData(other.id, [notMine]))).toBe(false);
   });
 });
 
@@ -636,7 +643,8 @@ describe('business cards', () => {
     expect([...me.data().businessCards.values()]).toEqual([
       { cardId: card.cardId, name: 'Work phone', businessCardProperties: [{ propertyId: phoneId }] },
     ]);
-    expect(await run(() => me.data().saveBusinessCard([9_999_999], 'Not mine', ''))).toBe(false);
+    const notMine = await othersItemId();
+    expect(await run(() => me.data().saveBusinessCard([notMine], 'Not mine', ''))).toBe(false);
 
     expect(await run(() => me.data().deleteBusinessCardById(card.cardId))).toBe(true);
     expect(me.data().businessCards.size).toBe(0);
@@ -648,7 +656,7 @@ describe('business cards', () => {
 
 describe('business cards and the cart report a refused request', () => {
   it.each([
-    ['saving a card with another’s item', (me: Me): Promise<unknown> => me.data().saveBusinessCard([9_999_999], 'Work', '')],
+    ['saving a card with another’s item', async (me: Me): Promise<unknown> => me.data().saveBusinessCard([await othersItemId()], 'Work', '')],
     ['deleting a card that is not there', (me: Me) => me.data().deleteBusinessCardById(9_999_999)],
     ['adding an order without a design', (me: Me) => me.data().createPostcardOrder({ category: 'birthday' })],
     ['changing an order that is not there', (me: Me) => me.data().updatePostcardOrder({ orderId: 9_999_999 })],
