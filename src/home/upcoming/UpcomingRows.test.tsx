@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { storeSession } from '@/testing/testSupport';
+import { useContext, useState } from 'react';
+
+import { EventContext } from '@/contexts/EventContext';
+import { recordToasts, storeSession } from '@/testing/testSupport';
 
 import type { UpcomingItem } from '@/contexts/DataContext';
 import { aConnection } from '@/contexts/data/testing/connection';
@@ -133,6 +136,7 @@ describe('agenda rows', () => {
     }
     afterEach(() => {
       jest.useRealTimers();
+      jest.restoreAllMocks();
     });
 
     it('sends only the last answer, 500 ms after the last change', async () => {
@@ -163,6 +167,65 @@ describe('agenda rows', () => {
       });
       expect(respondToEventInvite).not.toHaveBeenCalled();
       expect(screen.getByTestId('sheet-answer-NO')).toBeChecked();
+    });
+
+    it('still sends an answer waiting when the event reloads within the delay, and keeps showing it', async () => {
+      storeSession('17');
+      jest.useFakeTimers();
+      const respondToEventInvite = jest.fn(async () => true);
+      let reload!: () => void;
+      // The event context hands the row a new record of the same event, as a reload does.
+      function ReloadingRow() {
+        const outer = useContext(EventContext);
+        const [events, setEvents] = useState<Record<string, unknown>>({ 7: record });
+        reload = () => setEvents({ 7: { ...record } });
+        return (
+          <EventContext.Provider value={{ ...outer, events } as never}>
+            <UpcomingDateListItem event={agenda({ answer: 'PENDING', date: offsetDay(5) })} withBottomBorder />
+          </EventContext.Provider>
+        );
+      }
+      await renderScreenWithData(ReloadingRow, { contacts: [], orderBirthday: [], fetchUpcomingEvent: jest.fn(async () => undefined) } as never, {
+        event: { events: {}, respondToEventInvite, fetchEvent: jest.fn(), respondToEventPollBulk: jest.fn() } as never,
+      });
+      fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      act(() => reload());
+      expect(screen.getByTestId('sheet-answer-YES')).toBeChecked();
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(respondToEventInvite).toHaveBeenCalledTimes(1);
+      expect(respondToEventInvite).toHaveBeenCalledWith('YES', 7, '');
+    });
+
+    it('checks the mandatory question when the sheet, opened again after a Cancel, is swiped away', async () => {
+      const questions = [{ customFieldId: 1, label: 'Menu', type: 'TEXT', mandatory: true }];
+      storeSession('17');
+      jest.useFakeTimers();
+      // The library's sheet reports a dismissal after `dismiss`, which its test double leaves out.
+      const { BottomSheetModal } = jest.requireMock<{ BottomSheetModal: { prototype: { dismiss: () => void; present: () => void } } }>('@gorhom/bottom-sheet');
+      jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: { props: { onDismiss?: () => void } }) {
+        this.props.onDismiss?.();
+      });
+      const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+      const toasts = recordToasts();
+      const Row = () => <UpcomingDateListItem event={agenda({ answer: 'PENDING', date: offsetDay(5) })} withBottomBorder />;
+      await renderScreenWithData(Row, { contacts: [], orderBirthday: [], fetchUpcomingEvent: jest.fn() } as never, {
+        event: { events: { 7: { ...record, customFields: questions } }, respondToEventInvite: jest.fn(), fetchEvent: jest.fn(), respondToEventPollBulk: jest.fn() } as never,
+      });
+      fireEvent.press(screen.getByTestId('attendance-cancel'));
+      fireEvent.press(screen.getByTestId('upcoming-answer'));
+      expect(present).toHaveBeenCalledTimes(1);
+      // The person swipes the sheet away.
+      act(() => screen.UNSAFE_getByType(BottomSheetModal as never).props.onDismiss());
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+      expect(toasts.texts()).toEqual(['Please fill in all mandatory field marked with a *']);
+      expect(present).toHaveBeenCalledTimes(2);
     });
 
     it('sends nothing when the answer goes back to the stored one', async () => {
