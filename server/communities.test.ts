@@ -140,6 +140,8 @@ describe('connecting fellow members', () => {
     const { anna, bram, call, create, join } = await setUp();
     const { id } = await create(anna);
     await join(bram, anna, id);
-    expect((await call(anna, 'POST', `/communities/${id}/members/${bram.id}/connect`, { sharedProps: [99999] })).statusCode).toBe(404);
+    const [bramsItem] = (await call(bram, 'POST', '/setData', [{ dataType: 'EMAIL', label: 'GENERAL', email: 'bram@home.nl' }])).json<{ id: number }[]>().slice(-1);
+    expect((await call(anna, 'POST', `/communities/${id}/members/${bram.id}/connect`, { sharedProps: [bramsItem.id] })).statusCode).toBe(404);
+    expect((await call(bram, 'GET', '/communities/connection-requests')).json()).toEqual([]);
   });
 });

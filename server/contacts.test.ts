@@ -119,6 +119,33 @@ describe('personal invites', () => {
     expect((await bram('GET', `/personal/${linkId}`)).statusCode).toBe(404);
     expect((await anna('GET', '/personal')).json()).toEqual([]);
   });
+  it('is accepted after either side deleted an item the invite or the answer names: the rest is shared', async () => {
+    const { anna, bram, ids, db } = await threePeople();
+    disconnect(db, ids.anna, ids.bram);
+    const email = (address: string) => ({ dataType: 'EMAIL', label: 'GENERAL', email: address });
+    const [annaKept, annaGone] = (await anna('POST', '/setData', [email('anna@home.nl'), email('anna@old.nl')])).json<{ id: number }[]>().slice(-2);
+    const [bramKept, bramGone] = (await bram('POST', '/setData', [email('bram@home.nl'), email('bram@old.nl')])).json<{ id: number }[]>().slice(-2);
+    const linkId = (
+      await anna('POST', '/personal', { dataToShare: [annaKept.id, annaGone.id], requestedDataTypes: [], nativeContactId: 'phone-9', firstName: 'Bram' })
+    ).json<string>();
+    expect((await anna('DELETE', `/deleteData?dataId=${annaGone.id}`)).statusCode).toBe(204);
+    expect((await bram('DELETE', `/deleteData?dataId=${bramGone.id}`)).statusCode).toBe(204);
+
+    const accepted = await bram('POST', `/personal/${linkId}`, { sharedProperties: [bramKept.id, bramGone.id], accept: true });
+    expect(accepted.statusCode).toBe(204);
+    const shared = (await bram('GET', `/getAllSharedInfo/${ids.anna}`)).json<{ sharedDataByTarget: { id: number }[]; sharedDataWithTarget: { id: number }[] }>();
+    expect(shared.sharedDataByTarget.map((item) => item.id)).toEqual([annaKept.id]);
+    expect(shared.sharedDataWithTarget.map((item) => item.id)).toEqual([bramKept.id]);
+  });
+
+  it("refuses an answer naming another person's item, and connects nobody", async () => {
+    const { anna, bram, cas, ids, db } = await threePeople();
+    disconnect(db, ids.anna, ids.bram);
+    const [casItem] = (await cas('POST', '/setData', [{ dataType: 'EMAIL', label: 'GENERAL', email: 'cas@home.nl' }])).json<{ id: number }[]>().slice(-1);
+    const linkId = (await anna('POST', '/personal', { dataToShare: [], requestedDataTypes: [], nativeContactId: 'phone-10', firstName: 'Bram' })).json<string>();
+    expect((await bram('POST', `/personal/${linkId}`, { sharedProperties: [casItem.id], accept: true })).statusCode).toBe(404);
+    expect((await bram('GET', `/getAllSharedInfo/${ids.anna}`)).statusCode).toBe(404);
+  });
 });
 
 describe('discovery and invites by phone number', () => {

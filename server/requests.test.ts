@@ -164,4 +164,12 @@ describe('who sees one item', () => {
       (await client.inject({ url: `/api/getUsersAccessData/${itemId}`, token: anna.token })).json(),
     ).toEqual([]);
   });
+
+  it.each(['/api/addSharedInfo', '/api/deleteSharedInfo'])('answers 404 to %s for a deleted item, and the item has no viewers', async (url) => {
+    const { client, anna, bram, itemId } = await withItem();
+    expect((await client.inject({ method: 'DELETE', url: `/api/deleteData?dataId=${itemId}`, token: anna.token })).statusCode).toBe(204);
+    const change = await client.inject({ method: 'POST', url, token: anna.token, payload: { targetId: bram.id, profileDataId: itemId } });
+    expect(change.statusCode).toBe(404);
+    expect((await client.inject({ url: `/api/getUsersAccessData/${itemId}`, token: anna.token })).statusCode).toBe(404);
+  });
 });

@@ -195,12 +195,25 @@ export function deleteItem(db: Db, userId: string, id: number, now: number): voi
   })();
 }
 
-/** Throws 404 unless every id names an item of the person; answers the ids as numbers, without repeats. */
+/**
+ * The ids of a request that still name items of the person, as numbers, without repeats. An id of
+ * an item that no longer exists (deleted since the screen, an invitation or a saved card offered it)
+ * is left out, so the rest still counts; an id of another person's item is refused with 404.
+ */
 export function ownItemIds(db: Db, userId: string, ids: (number | string)[]): number[] {
   const unique = [...new Set(ids.map(Number))];
-  const check = db.prepare('SELECT 1 FROM data_items WHERE id = ? AND user_id = ?');
-  for (const id of unique) {
-    if (!Number.isInteger(id) || !check.get(id, userId)) throw new HttpError(404, 'No such item');
-  }
-  return unique;
+  const ownerOf = db.prepare('SELECT user_id FROM data_items WHERE id = ?');
+  return unique.filter((id) => {
+    if (!Number.isInteger(id)) throw new HttpError(404, 'No such item');
+    const row = ownerOf.get(id) as { user_id: string } | undefined;
+    if (row && row.user_id !== userId) throw new HttpError(404, 'No such item');
+    return row !== undefined;
+  });
+}
+
+/** The id of one item of the person, as a number; 404 unless it names one. */
+export function ownItemId(db: Db, userId: string, id: number | string): number {
+  const [own] = ownItemIds(db, userId, [id]);
+  if (own === undefined) throw new HttpError(404, 'No such item');
+  return own;
 }

@@ -8,7 +8,7 @@ import type {
 } from '../../src/api/requests';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { ownItemIds } from '../model/items';
+import { ownItemId } from '../model/items';
 import { notify } from '../model/notifications';
 import {
   aliasOf,
@@ -103,7 +103,7 @@ export function requestRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/getUsersAccessData/:itemId', async (request): Promise<UsersAccessDataResponse> => {
     const { itemId } = parse(itemParams, request.params);
-    ownItemIds(db, request.userId, [itemId]);
+    ownItemId(db, request.userId, itemId);
     const rows = db
       .prepare(
         `SELECT s.target_id FROM shares s
@@ -119,7 +119,7 @@ export function requestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const target = dbId(body.targetId);
     db.transaction(() => {
       requireConnection(db, request.userId, target);
-      const [itemId] = ownItemIds(db, request.userId, [body.profileDataId]);
+      const itemId = ownItemId(db, request.userId, body.profileDataId);
       const added = db
         .prepare('INSERT OR IGNORE INTO shares (owner_id, target_id, item_id) VALUES (?, ?, ?)')
         .run(request.userId, target, itemId).changes;
@@ -133,7 +133,7 @@ export function requestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const target = dbId(body.targetId);
     db.transaction(() => {
       requireConnection(db, request.userId, target);
-      const [itemId] = ownItemIds(db, request.userId, [body.profileDataId]);
+      const itemId = ownItemId(db, request.userId, body.profileDataId);
       const removed = db
         .prepare('DELETE FROM shares WHERE owner_id = ? AND target_id = ? AND item_id = ?')
         .run(request.userId, target, itemId).changes;

@@ -102,6 +102,7 @@ function useDataValue() {
     eventSections: upcoming.eventSections,
     templates: cards.templates,
     orderBirthday: cards.orderBirthday,
+    paidOrdersFailed: cards.paidOrdersFailed,
     connectionCount: connections.connectionCount,
     fetchConnectionInfo: connections.fetchConnectionInfo,
     fetchUserInfo: connections.fetchUserInfo,

@@ -1,6 +1,4 @@
 // The card shop's designs and the person's orders in the query cache.
-import { queryOptions } from '@tanstack/react-query';
-
 import type { HttpClient } from '@/lib/http';
 import type { IdLike, PostcardOrderRecord } from '../data';
 import { fetchCart, fetchPaidOrders } from '../endpoints/cards';
@@ -15,16 +13,20 @@ export const cardKeys = {
   orders: () => [...cardKeys.all, 'orders'] as const,
 };
 
+const sameOrder = (order: PostcardOrderRecord, ids: Set<string>) => ids.has(String(order.orderId));
+
 /**
  * The backend keeps the cart and the paid orders apart; the person's orders are both, the unpaid
- * ones first, so a paid birthday card is found as well as one still in the cart.
+ * ones first, so a paid birthday card is found as well as one still in the cart. When only the
+ * paid orders cannot be read, the cart still counts: the orders answer the cart and the paid ones
+ * held before (`held`), and `paidFailed` says the paid part is not fresh.
  */
-export const ordersQuery = (http: HttpClient) =>
-  queryOptions({
-    queryKey: cardKeys.orders(),
-    queryFn: async (): Promise<PostcardOrderRecord[]> => {
-      const [cart, paid] = await Promise.all([fetchCart(http), fetchPaidOrders(http)]);
-      const cartIds = new Set(cart.map((order) => String(order.orderId)));
-      return [...cart, ...paid.filter((order) => !cartIds.has(String(order.orderId)))];
-    },
-  });
+export async function readOrders(
+  http: HttpClient,
+  held: PostcardOrderRecord[] | undefined,
+): Promise<{ orders: PostcardOrderRecord[]; paidFailed: boolean }> {
+  const [cart, paid] = await Promise.all([fetchCart(http), fetchPaidOrders(http).catch(() => null)]);
+  const cartIds = new Set(cart.map((order) => String(order.orderId)));
+  const paidPart = paid ?? (held ?? []).filter((order) => order.status !== 'PENDING');
+  return { orders: [...cart, ...paidPart.filter((order) => !sameOrder(order, cartIds))], paidFailed: paid === null };
+}

@@ -28,6 +28,17 @@ const paymentOf = (person: RealPerson) =>
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 describe('ShoppingCartScreen', () => {
+  it('keeps the cart when only the paid orders cannot be read, and says those failed', async () => {
+    const person = await signedInReal(backend);
+    await inCart(person);
+    // The development server always answers the paid orders; a 5xx it cannot be made to give.
+    backend.answerInstead('GET', '/cart/paidOrders', { status: 500, data: {} });
+    await renderCardScreen(ShoppingCartScreen);
+    expect(await screen.findByTestId('cart-total')).toHaveTextContent('€3.49');
+    expect(screen.getByText('Your paid orders could not be loaded. The cards in your cart are all here.')).toBeTruthy();
+    expect(screen.queryByText('Your shopping cart is empty')).toBeNull();
+  });
+
   it('prices three recipients of a 399-cent card at €11.97 and sets up a payment of 1197 cents', async () => {
     const person = await signedInReal(backend);
     const three = { '2': recipient(2, 'A', 'A'), '3': recipient(3, 'B', 'B'), '9': recipient(9, 'C', 'C') };

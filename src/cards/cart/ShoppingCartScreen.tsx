@@ -134,7 +134,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
 export function ShoppingCartScreen() {
   const { i18n } = useSettings();
   const { navigation } = useFlow();
-  const { fetchUserPostcardOrders } = useDataContext();
+  const { fetchUserPostcardOrders, paidOrdersFailed } = useDataContext();
   const templates = useTemplatesOnFocus(true);
   const client = useApiClient();
   const [orders, setOrders] = useState<PostcardOrder[]>([]);
@@ -166,10 +166,17 @@ export function ShoppingCartScreen() {
     [client],
   );
 
+  // Only the paid orders failed to load: the cart is whole, but the person should know.
+  const notice = paidOrdersFailed ? (
+    <Text testID="cart-paid-orders-failed" style={[tw`px-4 pt-3 text-center`, { color: colors.alert }]}>
+      {i18n.t('shoppingCartScreen.paidOrdersFailed')}
+    </Text>
+  ) : null;
   if (templates.length === 0) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
   if (rows.length === 0)
     return (
       <View style={tw`flex-1 items-center justify-center gap-3 p-6`}>
+        {notice}
         <View style={{ width: 150, height: 200 }}>
           <SvgHeart />
         </View>
@@ -185,7 +192,10 @@ export function ShoppingCartScreen() {
       confirmTestPayment={confirmTestPayment}
       TestConfirmation={TestPaymentDialog}
     >
-      <CartContent rows={rows} reload={reload} totalCents={totalCents} />
+      <View style={tw`flex-1`}>
+        {notice}
+        <CartContent rows={rows} reload={reload} totalCents={totalCents} />
+      </View>
     </PaymentProvider>
   );
 }

@@ -8,6 +8,7 @@ import tw from '@/lib/tw';
 import { useDataContext } from '@/contexts/DataContext';
 import { ApiImage, BottomSheet, Button, Dialog, type SheetHandle } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { useHasPassed } from '@/ui/hooks/useHasPassed';
 import { findOrderTemplate, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
 import { useCommunityBusinessIds } from '../wizard/flow';
 import { OrderProgressIndicator } from './OrderProgressIndicator';
@@ -20,7 +21,9 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
   const [ready, setReady] = useState(templates.length > 0);
   const [enlarged, setEnlarged] = useState(false);
   const sheet = useRef<SheetHandle | null>(null);
-  const [now] = useState(() => Date.now());
+  const sendDate = sendDateFromQueue(data);
+  // The chip goes when the print day comes, also while the list stays on screen.
+  const past = useHasPassed(sendDate ? sendDate.getTime() : NaN);
 
   useEffectOnFocus(() => {
     if (templates.length > 0) setReady(true);
@@ -32,9 +35,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
 
   const template = findOrderTemplate(templates, data);
   const recipients = sortedRecipients(data.contactData);
-  const sendDate = sendDateFromQueue(data);
   const shortSend = shortDutchDate(sendDate);
-  const past = sendDate ? now > sendDate.getTime() : false;
   const firstName = recipients[0] ? `${recipients[0].firstName} ${recipients[0].lastName}` : '';
   const others = Math.max(recipients.length - 1, 0);
   const line = pluralOf(i18n, 'Orders.orderBox.at', recipients.length, { name: firstName, count: others });

@@ -101,8 +101,8 @@ describe('link-invite wizard', () => {
     const item = items.find((entry) => entry.email === 'me@example.nl');
     await eventually(() => expect(screen.getAllByTestId(`share-row-${item?.id}`).length).toBeGreaterThan(0));
     await press(`share-row-${item?.id}`);
-    // The ticked item is deleted from another phone meanwhile: the server refuses a link that shares it.
-    await act(() => real.call('DELETE', `/deleteData?dataId=${item?.id}`, me));
+    // The server makes a link of any own items (one deleted meanwhile is left out): a failure it cannot be made to give.
+    real.answerInstead('POST', '/invitationLink', { status: 500, data: {} });
     await press('share-copy');
     await eventually(() => expect(toasts.texts()).toEqual(['An error occurred while making the link']));
     expect(real.appBodies('POST', '/invitationLink')).toEqual([{ dataProvidedIds: [item?.id], dataTypeRequested: [] }]);

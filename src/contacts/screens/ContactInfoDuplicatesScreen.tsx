@@ -13,6 +13,8 @@ import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact } from '@/contexts/DataContext';
 import { useNativeContext, type DuplicateCandidate } from '@/contexts/NativeContext';
 import { Avatar, Button } from '@/ui';
+import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
+import { useConnectionGone } from '@/ui/hooks/useConnectionGone';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { useAppNavigation } from '../navigation';
 import { Text } from '@/ui/components/Text';
@@ -27,8 +29,9 @@ type Props = ScreenProps<ContactParamList, 'ContactInfoDuplicatesScreen'>;
 export function ContactInfoDuplicatesScreen({ route }: Props) {
   const { ids, userId, nativeContactId } = route.params;
   const user = useHeldConnection(userId);
-  // Every way in comes from the held connections, so this is only before they loaded.
-  if (!user) return null;
+  // A notification can name a connection that has ended since.
+  const gone = useConnectionGone(userId, user !== undefined);
+  if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
   return <Duplicates ids={ids} user={user} nativeContactId={nativeContactId} />;
 }
 

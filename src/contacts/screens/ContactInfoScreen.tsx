@@ -8,6 +8,8 @@ import { useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { ActionsBottomSheet, ApiImage, Dialog, InfoBox, Spacer } from '@/ui';
+import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
+import { useConnectionGone } from '@/ui/hooks/useConnectionGone';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '@/ui/illustrations';
 import { ChoiceDialog } from '../components/ChoiceDialog';
@@ -28,8 +30,9 @@ type Props = ScreenProps<ContactParamList, 'ContactInfoScreen'>;
 /** One connection's page: who they are, what they share, and what can be done with it. */
 export function ContactInfoScreen({ route }: Props) {
   const user = useHeldConnection(route.params.userId);
-  // Every way in comes from the held connections, so this is only before they loaded.
-  if (!user) return null;
+  // A notification can name a connection that has ended since.
+  const gone = useConnectionGone(route.params.userId, user !== undefined);
+  if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
   return <ContactInfo user={user} />;
 }
 

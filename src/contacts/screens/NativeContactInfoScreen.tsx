@@ -17,6 +17,7 @@ import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
 import type { TranslationKey } from '@/lib/translations/types';
 import tw from '@/lib/tw';
 import { Avatar, Button, Dialog, Spacer } from '@/ui';
+import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
 import { useAppNavigation } from '../navigation';
 import { Text } from '@/ui/components/Text';
 import type { ContactParamList } from '../routeParams';
@@ -72,7 +73,10 @@ export function NativeContactInfoScreen({ route }: Props) {
       (contact) => {
         if (current) setRead({ id: nativeContactId, contact });
       },
-      () => undefined,
+      () => {
+        // An entry the phone cannot read any more is as good as gone.
+        if (current) setRead({ id: nativeContactId, contact: undefined });
+      },
     );
     return () => {
       current = false;
@@ -80,7 +84,8 @@ export function NativeContactInfoScreen({ route }: Props) {
   }, [nativeContactId, getPhoneContactById]);
 
   const user = read?.id === nativeContactId ? read.contact : undefined;
-  if (!user) return null;
+  // The entry may have been deleted from the phone since the list or a notification named it.
+  if (!user) return <NoLongerAvailable kind="phoneContact" gone={read?.id === nativeContactId} />;
   return <PhoneContactInfo user={user} />;
 }
 

@@ -41,9 +41,16 @@ export function SelectToIntroduceScreen({ route }: ScreenProps<ContactParamList,
     sending.current = true;
     try {
       const made = await introduce.mutateAsync(pairs);
-      showToast(i18n.t('contactIntroduceSelectScreen.introducedToast', { contact: toIntroduceFirstname, count: made }), {
-        position: -120,
-      });
+      // The backend skips pairs that are connected or introduced already: a zero is no success.
+      if (made === 0) {
+        showToast(i18n.t('contactIntroduceSelectScreen.noneIntroducedToast', { contact: toIntroduceFirstname }), { position: -120 });
+        return;
+      }
+      const text =
+        made < pairs.length
+          ? i18n.t('contactIntroduceSelectScreen.partlyIntroducedToast', { contact: toIntroduceFirstname, made, total: pairs.length })
+          : i18n.t('contactIntroduceSelectScreen.introducedToast', { contact: toIntroduceFirstname, count: made });
+      showToast(text, { position: -120 });
       navigation.goBack();
     } catch {
       // The screen stays with the selection as it was.

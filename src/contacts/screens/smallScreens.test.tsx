@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordToasts } from '@/testing/testSupport';
+import { navigationRef } from '@/lib/navigation';
+import { RouteProbe, recordToasts } from '@/testing/testSupport';
+import { openTestRoute } from '@/testing/testStack';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderContactScreensOnServer } from '../testing/harness';
@@ -130,7 +132,9 @@ describe('introducing a connection', () => {
 
   it.each([
     // Someone else introduces Dirk to Anna while the list is open: only Cas is new.
-    ['counts only what the backend made', 'introduced meanwhile', 'You have introduced Anna to 1 connection', 1],
+    ['counts only what the backend made', 'introduced meanwhile', 'Anna was introduced to 1 of the 2 connections you chose; the others were already connected with or introduced to Anna.', 1],
+    // Someone else introduces Anna to both while the list is open: nothing is new, which is no success.
+    ['says so when the backend skipped everyone', 'both introduced meanwhile', 'Anna was not introduced to anyone: Anna is already connected with or introduced to everyone you chose.', 0],
     // Cas ends the connection while the list is open: the server refuses the pair.
     ['says it failed when the backend refuses', 'ended meanwhile', 'That did not work. Please try again.', 0],
     // The server has no way to fail with a 5xx on valid pairs.
@@ -140,7 +144,9 @@ describe('introducing a connection', () => {
     const dirk = await connection('Dirk+D');
     const cas = await connection('Cas+C');
     const toasts = recordToasts();
-    await mount(introducing(anna));
+    // The list opens above a first screen, where a success goes back to.
+    await mount([{ name: 'Back', component: RouteProbe }, ...introducing(anna)]);
+    act(() => openTestRoute('Intro', introducing(anna)[0].initialParams));
     await eventually(() => expect(rowDisabled(cas)).toBe(false));
     expect(rowDisabled(dirk)).toBe(false);
     await act(async () => {
@@ -152,6 +158,10 @@ describe('introducing a connection', () => {
       await real.connect(bram, anna);
       await real.connect(bram, dirk);
       await real.call('POST', '/createIntroductionInvite', bram, [{ userIdA: Number(anna.id), userIdB: Number(dirk.id) }]);
+    } else if (meanwhile === 'both introduced meanwhile') {
+      const bram = await connection('Bram+B');
+      for (const other of [anna, dirk, cas]) await real.connect(bram, other);
+      await real.call('POST', '/createIntroductionInvite', bram, [dirk, cas].map((other) => ({ userIdA: Number(anna.id), userIdB: Number(other.id) })));
     } else if (meanwhile === 'ended meanwhile') {
       await real.call('DELETE', `/connection?targetId=${me.id}`, cas);
     } else {
@@ -163,6 +173,8 @@ describe('introducing a connection', () => {
     await eventually(() => expect(toasts.texts()).toEqual([toast]));
     expect(real.appBodies('POST', '/createIntroductionInvite')).toHaveLength(1);
     expect(madeByMe()).toEqual(made === 1 ? [[anna.id, cas.id]] : []);
+    // Only a success leaves the list.
+    expect(navigationRef.getCurrentRoute()?.name).toBe(made === 1 ? 'Back' : 'Intro');
     toasts.restore();
   });
 });

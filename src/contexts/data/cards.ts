@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { IdLike, PostcardOrderRecord, PostcardTemplate } from '@/api/data';
 import * as endpoints from '@/api/endpoints/cards';
-import { cardKeys, ordersQuery } from '@/api/queries/cards';
+import { cardKeys, readOrders } from '@/api/queries/cards';
 import { getImagePath } from '@/lib/utils/pictures';
 import { HELD, useHeld } from '@/api/queries/cache';
 import { ok, orElse, type DataDeps } from './http';
@@ -56,9 +56,24 @@ export function useCards({ client }: DataDeps) {
     [client, showTemplates],
   );
 
+  // Whether the last load of the orders could read the cart but not the paid orders.
+  const [paidOrdersFailed, setPaidOrdersFailed] = useState(false);
   const fetchUserPostcardOrders = useCallback(
     (): Promise<PostcardOrderRecord[] | undefined> =>
-      orElse(() => queryClient.fetchQuery({ ...ordersQuery(client()), ...HELD, staleTime: 0 }), []),
+      orElse(
+        () =>
+          queryClient.fetchQuery({
+            queryKey: cardKeys.orders(),
+            ...HELD,
+            staleTime: 0,
+            queryFn: async () => {
+              const read = await readOrders(client(), queryClient.getQueryData<PostcardOrderRecord[]>(cardKeys.orders()));
+              setPaidOrdersFailed(read.paidFailed);
+              return read.orders;
+            },
+          }),
+        [],
+      ),
     [client, queryClient],
   );
 
@@ -109,11 +124,15 @@ export function useCards({ client }: DataDeps) {
 
   // The designs and orders live in the query cache, which the sign-out clears as a whole; only
   // the choice of designs on show is held here.
-  const reset = useCallback(() => setShownTemplates(cardKeys.templates()), []);
+  const reset = useCallback(() => {
+    setShownTemplates(cardKeys.templates());
+    setPaidOrdersFailed(false);
+  }, []);
 
   return {
     templates,
     orderBirthday,
+    paidOrdersFailed,
     fetchCustomerTemplatesByBusinessId,
     fetchPostcardTemplates,
     fetchUserPostcardOrders,

@@ -46,6 +46,12 @@ async function signedIn(alias = 'Anna+de Vries') {
 
 type Me = Awaited<ReturnType<typeof signedIn>>;
 
+/** The id of an item of somebody else, which no request of the signed-in person may name. */
+async function othersItemId(): Promise<number> {
+  const other = await otherPerson('Cas+Smit');
+  return Number((await call<ProfileDataItemRecord[]>('GET', '/getData', other.token))[0].id);
+}
+
 
 const phone = (suffix: string): ProfileDataItemRecord => ({
   dataType: 'PHONENUMBER',
@@ -223,6 +229,50 @@ describe('the own items in one cache entry', () => {
   });
 });
 
+describe('a read asked for after a change', () => {
+  /**
+   * Starts `read` while an earlier one is held on its way back with the server's answer from
+   * before `change`, then reads again after the change, as a screen does once it saved.
+   */
+  async function readAfterChange(path: string, read: () => Promise<unknown>, change: () => Promise<void>) {
+    const held = real.hold('GET', path);
+    let earlier!: Promise<unknown>;
+    act(() => {
+      earlier = read();
+    });
+    await held.reached;
+    await change();
+    let after!: Promise<unknown>;
+    act(() => {
+      after = read();
+    });
+    held.release();
+    await run(() => Promise.all([earlier, after]));
+  }
+
+  it('ends with the own items after the change, not with the read already on its way', async () => {
+    const me = await signedIn();
+    await readAfterChange('/getData', () => me.data().fetchUserData(), async () => {
+      await call('POST', '/setData', getCurrentAccessToken() ?? '', [phone('612345678')]);
+    });
+    expect(me.data().userData?.map((item) => item.dataType)).toEqual(['EMAIL', 'PHONENUMBER']);
+  });
+
+  it('ends with the upcoming list after the change, not with the rebuild already under way', async () => {
+    const me = await signedIn();
+    const start = Date.now() + 3 * 86_400_000;
+    await readAfterChange('/events/@me/upcoming', () => me.data().fetchUpcomingEvents(), async () => {
+      const eventId = Number(
+        real.ctx().db
+          .prepare("INSERT INTO agenda_events (owner_id, title, type, start_time, end_time, created_at) VALUES (?, 'Lunch', 'SOCIAL', ?, ?, ?)")
+          .run(me.id, start, start + 3_600_000, Date.now()).lastInsertRowid,
+      );
+      real.ctx().db.prepare("INSERT INTO agenda_participants (event_id, user_id, role, answer) VALUES (?, ?, 'PARTICIPANT', 'YES')").run(eventId, me.id);
+    });
+    expect(me.data().events.filter((entry) => entry.eventType === 'AGENDA').map((entry) => entry.title)).toEqual(['Lunch']);
+  });
+});
+
 describe('connections and sharing', () => {
   it('syncs a new connection, then only its change, and drops it after breaking the connection', async () => {
     const me = await signedIn();
@@ -278,7 +328,8 @@ describe('connections and sharing', () => {
 
     const theirs = (await run(() => me.data().fetchUserInfo(other.id))) as ProfileDataItemRecord[];
     expect(theirs.map((item) => item.dataType)).toEqual(['EMAIL', 'PHONENUMBER', 'BIRTHDATE']);
-    expect(await run(() => me.data().editSharedData(other.id, [9_999_999]))).toBe(false);
+    const notMine = await othersItemId();
+    expect(await run(() => me.data().editSharedData(other.id, [notMine]))).toBe(false);
   });
 });
 
@@ -592,7 +643,8 @@ describe('business cards', () => {
     expect([...me.data().businessCards.values()]).toEqual([
       { cardId: card.cardId, name: 'Work phone', businessCardProperties: [{ propertyId: phoneId }] },
     ]);
-    expect(await run(() => me.data().saveBusinessCard([9_999_999], 'Not mine', ''))).toBe(false);
+    const notMine = await othersItemId();
+    expect(await run(() => me.data().saveBusinessCard([notMine], 'Not mine', ''))).toBe(false);
 
     expect(await run(() => me.data().deleteBusinessCardById(card.cardId))).toBe(true);
     expect(me.data().businessCards.size).toBe(0);
@@ -604,7 +656,7 @@ describe('business cards', () => {
 
 describe('business cards and the cart report a refused request', () => {
   it.each([
-    ['saving a card with another’s item', (me: Me): Promise<unknown> => me.data().saveBusinessCard([9_999_999], 'Work', '')],
+    ['saving a card with another’s item', async (me: Me): Promise<unknown> => me.data().saveBusinessCard([await othersItemId()], 'Work', '')],
     ['deleting a card that is not there', (me: Me) => me.data().deleteBusinessCardById(9_999_999)],
     ['adding an order without a design', (me: Me) => me.data().createPostcardOrder({ category: 'birthday' })],
     ['changing an order that is not there', (me: Me) => me.data().updatePostcardOrder({ orderId: 9_999_999 })],

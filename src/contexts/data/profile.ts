@@ -4,7 +4,7 @@ import { useCallback, useMemo, useReducer } from 'react';
 import type { IdLike, ProfileDataItemRecord } from '@/api/data';
 import { confirmEmailChange as sendEmailChange } from '@/api/endpoints/account';
 import { addProfileItems, deleteProfileItem, updateProfileItem } from '@/api/endpoints/profile';
-import { useCacheEntry } from '@/api/queries/cache';
+import { fetchAfresh, useCacheEntry } from '@/api/queries/cache';
 import { profileItemsQuery, profileKeys } from '@/api/queries/profile';
 import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
 import { errorCodeOf, isApiError, statusOf, useApiClient } from '@/lib/http';
@@ -116,7 +116,8 @@ export function useProfile({ logOut }: { logOut: () => void }) {
 
   const fetchUserData = useCallback(async (): Promise<OperationResult<ProfileDataItem[]>> => {
     try {
-      return successWith(readProfileItems(await queryClient.fetchQuery({ ...profileItemsQuery(http), staleTime: 0 })));
+      // A read asked for after a change must not end with one that left before it.
+      return successWith(readProfileItems(await fetchAfresh(queryClient, profileItemsQuery(http))));
     } catch (error) {
       if (statusOf(error) === 400 && errorCodeOf(error) === CURRENT_USER_DOES_NOT_EXIST_ERROR_CODE) {
         logOut();

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { EventRecordBase, IdLike } from '@/api/data';
 import { fetchAgendaEvent, fetchOwnPastEvents, fetchOwnUpcomingEvents, fetchUpcomingDates } from '@/api/endpoints/upcoming';
 import { upcomingKeys } from '@/api/queries/upcoming';
-import { HELD, setHeld, useHeld } from '@/api/queries/cache';
+import { HELD, fetchAfresh, setHeld, useHeld } from '@/api/queries/cache';
 import { type DataDeps } from './http';
 import { getHolidayData } from '@/api/holidays';
 import {
@@ -56,7 +56,8 @@ export function useUpcoming({ client, userId: signedInUserId }: DataDeps) {
     async (userId?: IdLike): Promise<void> => {
       const who = userId ?? signedInUserId();
       try {
-        await queryClient.fetchQuery({ ...listEntry, ...HELD, queryFn: ({ signal }) => buildList(who, signal), staleTime: 0 });
+        // A refresh asked for after a change must not end with a rebuild that started before it.
+        await fetchAfresh(queryClient, { ...listEntry, ...HELD, queryFn: ({ signal }) => buildList(who, signal) });
       } catch {
         // The list keeps what it showed; the next focus tries again.
       }

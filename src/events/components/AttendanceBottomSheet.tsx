@@ -119,7 +119,12 @@ export function AttendanceBottomSheet({
   };
 
   const handleDismiss = () => {
-    if (cancelled.current) return;
+    // Only the dismissal that Cancel caused skips the check: a sheet opened again after a Cancel
+    // and swiped away must still hold the mandatory answers.
+    if (cancelled.current) {
+      cancelled.current = false;
+      return;
+    }
     if (validate(250)) onClose();
     else modalRef.current?.present();
   };

@@ -21,8 +21,8 @@ const SEND_DELAY_MS = 500;
 
 /**
  * The row's own answer and note, started from the event record and reset whenever the record
- * changes; a change away from the stored value is sent 500 ms after the last change, a change
- * back to it drops the pending send.
+ * changes, unless a change is still waiting to be sent; a change away from the stored value is
+ * sent 500 ms after the last change, a change back to it drops the pending send.
  */
 function useQuickAnswer(record: EventRecord | undefined) {
   const auth = useContext(AuthContext);
@@ -31,25 +31,26 @@ function useQuickAnswer(record: EventRecord | undefined) {
   const userId = auth?.user?.id;
   const storedAnswer = getEventUserAnswer(record, userId);
   const storedNote = getEventUserDescription(record, userId);
-  const [shown, setShown] = useState({ record, answer: storedAnswer, note: storedNote });
-  if (shown.record !== record) setShown({ record, answer: storedAnswer, note: storedNote });
+  const [shown, setShown] = useState({ record, answer: storedAnswer, note: storedNote, pending: false });
+  // A reload of the event while a change waits keeps that change on show; it is still sent.
+  if (shown.record !== record) setShown(shown.pending ? { ...shown, record } : { record, answer: storedAnswer, note: storedNote, pending: false });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   }, []);
   useEffect(() => cancel, [cancel]);
-  // A new record makes a new send, with the values of the moment it fires.
-  useEffect(cancel, [record, cancel]);
 
   const schedule = (answer: EventParticipationAnswerName, note: string) => {
     cancel();
     if (!record) return;
+    const eventId = record.id;
     timer.current = setTimeout(() => {
       timer.current = null;
-      Promise.resolve(eventContext?.respondToEventInvite(answer, record.id, note))
+      setShown((held) => ({ ...held, pending: false }));
+      Promise.resolve(eventContext?.respondToEventInvite(answer, eventId, note))
         .catch(() => false)
-        .finally(() => data?.fetchUpcomingEvent(record.id));
+        .finally(() => data?.fetchUpcomingEvent(eventId));
     }, SEND_DELAY_MS);
   };
 
@@ -57,19 +58,21 @@ function useQuickAnswer(record: EventRecord | undefined) {
     answer: shown.answer,
     note: shown.note,
     setAnswer(answer: EventParticipationAnswerName) {
-      setShown((held) => ({ ...held, answer }));
-      if (answer === storedAnswer) cancel();
-      else schedule(answer, shown.note);
+      const pending = answer !== storedAnswer;
+      setShown((held) => ({ ...held, answer, pending }));
+      if (pending) schedule(answer, shown.note);
+      else cancel();
     },
     setNote(note: string) {
-      setShown((held) => ({ ...held, note }));
-      if (note === storedNote) cancel();
-      else schedule(shown.answer, note);
+      const pending = note !== storedNote;
+      setShown((held) => ({ ...held, note, pending }));
+      if (pending) schedule(shown.answer, note);
+      else cancel();
     },
     /** Cancelling the sheet drops the answer not sent yet and shows the stored one again. */
     revert() {
       cancel();
-      setShown({ record, answer: storedAnswer, note: storedNote });
+      setShown({ record, answer: storedAnswer, note: storedNote, pending: false });
     },
   };
 }

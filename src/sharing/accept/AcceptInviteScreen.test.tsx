@@ -167,12 +167,31 @@ describe('AcceptInviteScreen', () => {
     expect(await real.status('GET', `/getAllSharedInfo/${link.bram.id}`, link.anna)).toBe(404);
   });
 
-  it('a failed connection check counts as not connected', async () => {
+  it('a refused connection check offers to try again and sends nothing', async () => {
     const link = await bramsLink();
     // A link the server does not know (mistyped, say): the check is refused.
     await open(link, { invitationId: 'no-such-link' });
+    await screen.findByTestId('share-load-failed');
+    expect(screen.getByText('We could not check what you already share with Bram Bakker. Nothing has been shared yet.')).toBeTruthy();
+    expect(screen.queryByTestId('accept-invite-submit')).toBeNull();
+    expect(posted()).toEqual([]);
+  });
+
+  it.each([
+    ['the connection check', 'POST', '/checkconnection'],
+    ['the items already shared', 'GET', '/getAllSharedInfo/'],
+  ] as const)('when %s cannot be read, nothing can be confirmed until a retry reads it', async (_case, method, path) => {
+    const link = await bramsLink({ connected: true, requestedData: [] });
+    // A dropped connection, which the server cannot be made to give for a known link.
+    const restore = real.answerInstead(method, path.endsWith('/') ? `${path}${link.bram.id}` : path, 'no-answer');
+    await open(link);
+    await screen.findByTestId('share-load-failed');
+    expect(screen.queryByTestId('accept-invite-submit')).toBeNull();
+    restore();
+    await press('share-load-retry');
     await ready(link);
-    await waitFor(() => expect(checks()).toHaveLength(1));
-    expect(screen.getByText('Select the information that you want to share with Bram Bakker')).toBeTruthy();
+    await waitFor(() => expect(ticked(link.email)).toBe(true));
+    await press('accept-invite-submit');
+    await waitFor(() => expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.email)] }]));
   });
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -13,6 +13,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
   NoDataSelectedDialog,
   RequestedDataNotSelectedDialog,
+  ShareLoadFailed,
   SharePickerFrame,
   ShareSection,
   checkSelection,
@@ -41,31 +42,44 @@ export default function AcceptInviteScreen() {
   const [connectionExists, setConnectionExists] = useState(false);
   const [noDataOpen, setNoDataOpen] = useState(false);
   const [requestedOpen, setRequestedOpen] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const name = formatAlias(requesterAlias) ?? '';
   const firstName = getFirstname(requesterAlias) ?? '';
+
+  // The accept replaces what the person shows the inviter, so it starts only from a check that answered.
+  const check = useCallback(async () => {
+    setLoading(true);
+    setLoadFailed(false);
+    try {
+      const answer = await checkConnection(invitationId);
+      if (!answer.isSuccess) {
+        setLoadFailed(true);
+        return;
+      }
+      if (answer.data === true) {
+        const shared = await fetchSharedData(requesterId);
+        if (shared === false) {
+          setLoadFailed(true);
+          return;
+        }
+        setSelection(selectionOf(shared));
+        setConnectionExists(true);
+      } else {
+        setSelection({});
+        setConnectionExists(false);
+      }
+    } finally {
+      setLoading(false);
+    }
+  }, [checkConnection, fetchSharedData, invitationId, requesterId]);
 
   useEffectOnFocus(() => {
     if (isOwnId(requesterId, auth.user?.id)) {
       goToHome();
       return;
     }
-    setLoading(true);
-    void (async () => {
-      try {
-        const check = await checkConnection(invitationId);
-        if (check.isSuccess && check.data === true) {
-          const shared = await fetchSharedData(requesterId);
-          setSelection(shared === false ? {} : selectionOf(shared));
-          setConnectionExists(true);
-        } else {
-          setSelection({});
-          setConnectionExists(false);
-        }
-      } finally {
-        setLoading(false);
-      }
-    })();
+    void check();
   }, []);
 
   const finish = () => {
@@ -98,6 +112,14 @@ export default function AcceptInviteScreen() {
     else void accept(selection);
   };
 
+  if (loadFailed && !loading)
+    return (
+      <ShareLoadFailed
+        message={i18n.t('shareConnectScreen.checkFailed', { name })}
+        retryText={i18n.t('notificationsScreen.tryAgain')}
+        onRetry={() => void check()}
+      />
+    );
   return (
     <SharePickerFrame
       loading={loading}

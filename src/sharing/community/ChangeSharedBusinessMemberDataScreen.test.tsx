@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { recordToasts } from '@/testing/testSupport';
 import { addItems, adminSees, createCommunity, type TestCommunity } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { currentRoute, openShareScreen, press } from '../picker/testSupport';
+import { currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
 import ChangeSharedBusinessMemberDataScreen from './ChangeSharedBusinessMemberDataScreen';
 
 const real = startRealServer();
@@ -96,5 +96,15 @@ describe('sharing with the members of a community', () => {
     expect(await memberShare(community, me)).toEqual([ids.workEmail]);
     expect(await fellowSees(community, fellow, me)).toEqual([ids.email]);
     expect(await adminSees(real, community, me)).toEqual([ids.email]);
+  });
+
+  it('a member share that cannot be loaded is not overwritten: the screen says so and leaves', async () => {
+    const { community, me } = await member();
+    // An admin removed the person from the community: the server no longer tells what the members see.
+    await real.call('DELETE', `/communities/${community.id}/members/${me.id}`, community.admin, undefined, community.asAdmin);
+    await openShareScreen('EditSharedBusinessMemberInfo', ChangeSharedBusinessMemberDataScreen, { id: community.id }, { signIn: () => real.signInAs(me) });
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect(toasts.texts()).toContain('What you share could not be loaded, so nothing was changed. Please try again.');
+    expect(sentShares()).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
   NoDataSelectedDialog,
   SharePickerFrame,
   ShareSection,
+  leaveAfterFailedLoad,
   selectedIds,
   useShareScreen,
   type SelectionMap,
@@ -51,10 +52,14 @@ export default function ChangeSharedBusinessMemberDataScreen() {
     setLoading(true);
     void (async () => {
       const shared = await data.fetchSharedBusinessData(id);
+      if (shared === false) {
+        // Ticking one item on an empty start would replace everything the members see.
+        leaveAfterFailedLoad(navigation, i18n.t('contactShareScreen.loadFailedToast'));
+        return;
+      }
       const info = await data.fetchInviteFieldsByBusinessId(id);
       if (info) setRequesterAlias((info as { requesterAlias?: string }).requesterAlias);
-      // Without the shared data the screen shows nothing ticked rather than spinning on.
-      const map = trueFor(shared ? shared.dataForMembers : []);
+      const map = trueFor(shared.dataForMembers);
       setInitial(map);
       setSelection(map);
       setLoading(false);

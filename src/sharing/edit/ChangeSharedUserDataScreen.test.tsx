@@ -87,13 +87,14 @@ describe('ChangeSharedUserDataScreen', () => {
     expect(routeNames()).toEqual(['Main', 'EditSharedInfo']);
   });
 
-  it('preselects nothing when the shared items cannot be loaded', async () => {
+  it('a share that cannot be loaded is not overwritten: the screen says so and leaves', async () => {
     // Not (or no longer) connected: the server refuses to tell what is shared.
     const world = await annaAndBram([], { connected: false });
-    await open(world);
-    await eventually(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: `/getAllSharedInfo/${world.bram.id}` }));
-    expect(ticked(world.ids.phone)).toBe(false);
-    expect(ticked(world.ids.email)).toBe(false);
+    await openShareScreen('EditSharedInfo', ChangeSharedUserDataScreen, { id: Number(world.bram.id), firstName: 'Bram' }, { signIn: () => real.signInAs(world.anna) });
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect(real.appRequests()).toContainEqual({ method: 'GET', path: `/getAllSharedInfo/${world.bram.id}` });
+    expect(toasts.texts()).toEqual(['What you share could not be loaded, so nothing was changed. Please try again.']);
+    expect(edits()).toEqual([]);
   });
 
   it('a failed change shows nothing and stays with the selection', async () => {

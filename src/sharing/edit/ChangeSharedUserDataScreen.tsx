@@ -12,6 +12,7 @@ import {
   SharePickerFrame,
   ShareSection,
   hasSelection,
+  leaveAfterFailedLoad,
   selectedIds,
   selectionOf,
   useShareScreen,
@@ -32,9 +33,15 @@ export default function ChangeSharedUserDataScreen() {
 
   useEffectOnFocus(() => {
     setLoading(true);
-    void fetchSharedData(id)
-      .then((shared) => setSelection(shared === false ? {} : selectionOf(shared)))
-      .finally(() => setLoading(false));
+    void fetchSharedData(id).then((shared) => {
+      if (shared === false) {
+        // The change replaces the whole share: from an empty start it would unshare everything.
+        leaveAfterFailedLoad(navigation, i18n.t('contactShareScreen.loadFailedToast'));
+        return;
+      }
+      setSelection(selectionOf(shared));
+      setLoading(false);
+    });
   }, []);
 
   const change = async (current: SelectionMap) => {

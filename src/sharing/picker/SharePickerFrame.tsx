@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
-import { BottomBarWithInputAccessory } from '@/ui';
+import { BottomBarWithInputAccessory, Button } from '@/ui';
+import { Text } from '@/ui/components/Text';
 
 export type SharePickerFrameProps = {
   /** While set, a centred spinner stands in for the whole screen. */
@@ -21,6 +22,20 @@ export function ShareLoading() {
   return (
     <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: colors.secondary50 }]} testID="share-loading">
       <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+/** Stands in for a share screen whose starting selection could not be read: nothing can be sent from it. */
+export function ShareLoadFailed({ message, retryText, onRetry }: { message: string; retryText: string; onRetry: () => void }) {
+  return (
+    <View style={[tw`flex-1 items-center justify-center gap-4 p-6`, { backgroundColor: colors.secondary50 }]} testID="share-load-failed">
+      <Text variant="body" style={[tw`text-center`, { color: colors.primary900 }]}>
+        {message}
+      </Text>
+      <Button variant="primary" testID="share-load-retry" onPress={onRetry}>
+        {retryText}
+      </Button>
     </View>
   );
 }

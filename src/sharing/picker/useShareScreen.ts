@@ -3,6 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { navigationRef, type StackNavigation } from '@/lib/navigation';
+import { goToHome } from '@/lib/utils/navigation';
+import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 
 export type ShareNavigation = StackNavigation;
@@ -30,4 +32,14 @@ export function isOwnId(id: unknown, ownId: string | number | undefined): boolea
 export function leaveAfterDialog(navigation: ShareNavigation): void {
   if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'SuccessDialogScreen') navigationRef.goBack();
   if (navigation.canGoBack()) navigation.goBack();
+}
+
+/**
+ * Leaves a change screen whose current share could not be read: confirming from an empty
+ * selection would replace the whole share with nothing.
+ */
+export function leaveAfterFailedLoad(navigation: ShareNavigation, message: string): void {
+  showToast(message);
+  if (navigation.canGoBack()) navigation.goBack();
+  else goToHome();
 }

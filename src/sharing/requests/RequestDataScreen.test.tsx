@@ -48,6 +48,16 @@ const checked = (kind: string) =>
   screen.getByTestId(`request-kind-${kind}`).props.accessibilityState?.checked;
 
 describe('asking a connection for data', () => {
+  it('says the connection is no longer available when it ended before the screen opened', async () => {
+    const { ann, bram } = await annAndBram();
+    // Bram ended the connection; the notification that names him is older.
+    await real.call('DELETE', `/connection?targetId=${ann.id}`, bram);
+    await renderSharingScreen('RequestDataScreen', RequestDataScreen, { userId: Number(bram.id) }, { as: ann, connections: [] });
+    expect(await screen.findByText('This connection is no longer available')).toBeTruthy();
+    expect(screen.queryByTestId('request-data-send')).toBeNull();
+    expect(real.appBodies('POST', '/updateRequest')).toEqual([]);
+  });
+
   it('offers only kinds the connection does not share', async () => {
     const { ann, bram } = await annAndBram();
     await openOnTop(bramsParams(bram, { emails: [{ value: 'x@y.nl' }], birthdate: '1990-01-01' }), ann);

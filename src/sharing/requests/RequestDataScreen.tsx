@@ -7,6 +7,8 @@ import { showToast } from '@/lib/utils/toast';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, HeaderWithSvg } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations';
+import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
+import { useConnectionGone } from '@/ui/hooks/useConnectionGone';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../picker';
 import type { SentDataRequest } from '@/api/requests';
 import { useGetRequestData, useRequestData } from './requestHooks';
@@ -21,8 +23,9 @@ export default function RequestDataScreen() {
   const { data } = useShareScreen();
   const { userId, preselect } = useRoute<RouteProp<SharingParamList, 'RequestDataScreen'>>().params;
   const user = (data.contacts ?? []).find((contact) => String(contact.id) === String(userId));
-  // Every way in comes from the held connections, so this is only before they loaded.
-  if (!user) return null;
+  // A notification can name a connection that has ended since.
+  const gone = useConnectionGone(userId, user !== undefined);
+  if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
   return <RequestData user={user} preselect={preselect} />;
 }
 

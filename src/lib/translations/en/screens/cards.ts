@@ -96,6 +96,7 @@ const cards = {
     },
   },
   shoppingCartScreen: {
+    paidOrdersFailed: 'Your paid orders could not be loaded. The cards in your cart are all here.',
     addToCartFailed: 'The card could not be added to your cart. Please try again.',
     testPayment: {
       title: 'Test payment',

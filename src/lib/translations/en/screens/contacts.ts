@@ -67,6 +67,8 @@ const contacts = {
       one: 'You have introduced {{contact}} to {{count}} connection',
       other: 'You have introduced {{contact}} to {{count}} connections',
     },
+    noneIntroducedToast: '{{contact}} was not introduced to anyone: {{contact}} is already connected with or introduced to everyone you chose.',
+    partlyIntroducedToast: '{{contact}} was introduced to {{made}} of the {{total}} connections you chose; the others were already connected with or introduced to {{contact}}.',
     explainText: 'You can introduce {{name}} to one or multiple connections.',
   },
   ConnInviteOverviewScreen: {

@@ -73,6 +73,7 @@ const sharing = {
     connectionExistsText:
       '{{name}} is requesting the information with a *. The information that you already share is pre-selected. Would you like to share more?',
     connectText: 'Share with',
+    checkFailed: 'We could not check what you already share with {{name}}. Nothing has been shared yet.',
     connectExplainTitle: 'What do you want to share with {{name}}?',
     localContactTitle: 'Some data has been filled in by {{name}}.',
     localContactCardSubtitle:
@@ -127,6 +128,7 @@ const sharing = {
     subtitle: 'Fields with a star are required',
     explain: 'Select the data you want to share with {{name}}, you can always revoke this later.',
     editedSharedInfoToast: 'The information you share with {{name}} has been changed',
+    loadFailedToast: 'What you share could not be loaded, so nothing was changed. Please try again.',
   },
   receivedInvitesScreen: {
     title: 'Received',

@@ -6,6 +6,12 @@ const general = {
   deleteFailedToast: 'Removing did not work. Please try again.',
   failedToast: 'That did not work. Please try again.',
   back: 'Back',
+  noLongerAvailable: {
+    connectionTitle: 'This connection is no longer available',
+    connectionText: 'The connection may have been ended. What they shared is no longer shown here.',
+    phoneContactTitle: 'This phone contact is no longer available',
+    phoneContactText: 'It may have been deleted from your phone.',
+  },
   close: 'Close',
   menu: 'Menu',
   clear: 'Clear',

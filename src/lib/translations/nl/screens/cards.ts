@@ -99,6 +99,7 @@ const kaarten: Widen<typeof cards> = {
     },
   },
   shoppingCartScreen: {
+    paidOrdersFailed: 'Je betaalde bestellingen konden niet worden geladen. De kaartjes in je winkelmandje staan hier wel allemaal.',
     addToCartFailed: 'Het kaartje kon niet aan je winkelmandje worden toegevoegd. Probeer het opnieuw.',
     testPayment: {
       title: 'Testbetaling',

@@ -70,6 +70,8 @@ const contacten: Widen<typeof contacts> = {
       one: 'Je hebt {{contact}} voorgesteld aan {{count}} connectie',
       other: 'Je hebt {{contact}} voorgesteld aan {{count}} connecties',
     },
+    noneIntroducedToast: '{{contact}} is aan niemand voorgesteld: {{contact}} is al verbonden met of voorgesteld aan iedereen die je koos.',
+    partlyIntroducedToast: '{{contact}} is voorgesteld aan {{made}} van de {{total}} connecties die je koos; de anderen waren al verbonden met of voorgesteld aan {{contact}}.',
     explainText: 'Je kunt {{name}} aan één of meerdere connecties voorstellen.',
   },
   ConnInviteOverviewScreen: {

@@ -76,6 +76,7 @@ const delen: Widen<typeof sharing> = {
     connectionExistsText:
       '{{name}} vraagt om de gegevens met een *. De gegevens die je al deelt zijn alvast geselecteerd. Wil je meer delen?',
     connectText: 'Deel met',
+    checkFailed: 'We konden niet nagaan wat je al met {{name}} deelt. Er is nog niets gedeeld.',
     connectExplainTitle: 'Wat wil je met {{name}} delen?',
     localContactTitle: 'Sommige gegevens zijn ingevuld door {{name}}.',
     localContactCardSubtitle:
@@ -130,6 +131,7 @@ const delen: Widen<typeof sharing> = {
     subtitle: 'Velden met een ster zijn verplicht',
     explain: 'Selecteer de gegevens die je met {{name}} wilt delen, je kunt dit later altijd weer intrekken.',
     editedSharedInfoToast: 'De gegevens die je met {{name}} deelt zijn gewijzigd',
+    loadFailedToast: 'Wat je deelt kon niet worden geladen, dus er is niets gewijzigd. Probeer het opnieuw.',
   },
   receivedInvitesScreen: {
     title: 'Ontvangen',

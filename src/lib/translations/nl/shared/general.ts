@@ -7,6 +7,12 @@ const algemeen: Widen<typeof general> = {
   deleteFailedToast: 'Verwijderen is niet gelukt. Probeer het opnieuw.',
   failedToast: 'Dat is niet gelukt. Probeer het opnieuw.',
   back: 'Terug',
+  noLongerAvailable: {
+    connectionTitle: 'Deze connectie is niet meer beschikbaar',
+    connectionText: 'De connectie is misschien verbroken. Wat er gedeeld werd, staat hier niet meer.',
+    phoneContactTitle: 'Dit telefooncontact is niet meer beschikbaar',
+    phoneContactText: 'Het is misschien van je telefoon verwijderd.',
+  },
   close: 'Sluiten',
   menu: 'Menu',
   clear: 'Wissen',

@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, View } from 'react-native';
+
+import { useSettings } from '@/contexts/settings/SettingsContext';
+import { colors } from '@/lib/tokens';
+import tw from '@/lib/tw';
+import { Button } from './Button';
+import { Text } from './Text';
+
+/**
+ * What a screen shows while the connection or phone contact its route names is looked for (a
+ * spinner), and once it turned out to be gone (a short message with a way back).
+ */
+export function NoLongerAvailable({ kind, gone }: { kind: 'connection' | 'phoneContact'; gone: boolean }) {
+  const { i18n } = useSettings();
+  const navigation = useNavigation();
+  if (!gone)
+    return (
+      <View testID="looking-for-entry" style={[tw`flex-1 items-center justify-center`, { backgroundColor: colors.secondary50 }]}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  return (
+    <View testID="no-longer-available" style={[tw`flex-1 justify-center gap-3 p-6`, { backgroundColor: colors.secondary50 }]}>
+      <Text variant="title" style={[tw`font-serif`, { color: colors.primary900 }]}>
+        {i18n.t(`general.noLongerAvailable.${kind}Title`)}
+      </Text>
+      <Text variant="body" style={{ color: colors.primary900 }}>
+        {i18n.t(`general.noLongerAvailable.${kind}Text`)}
+      </Text>
+      {navigation.canGoBack() ? (
+        <Button variant="primary" testID="no-longer-available-back" onPress={() => navigation.goBack()}>
+          {i18n.t('general.back')}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
