@@ -1,18 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '@/api/contexts';
-import { useCommunityContext } from '@/contexts/CommunityContext';
 import { navigationRef } from '@/lib/navigation';
-import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { createCommunity } from '@/testing/communityFixtures';
-import { makeQueryClient } from '@/testing/queryClient';
 import { startRealServer } from '@/testing/realServer';
-import { RouteProbe, renderWithProviders } from '@/testing/testSupport';
-import { TestStack } from '@/testing/testStack';
-import { EventRoutes } from '../routes';
+import { renderEventRoutesOn, stackNames } from '../testing/renderEventRoutes';
 
 // The wizard walked step by step on one stack of the app's own event routes, against the real
 // backend: where the person lands after creating, and where back takes them from there.
@@ -23,41 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const last = <T,>(items: T[]) => items[items.length - 1];
 const at = (name: string) => waitFor(() => expect(last(stackNames())).toBe(name));
 const pressMain = async () => fireEvent.press(last(await screen.findAllByTestId('create-or-edit')));
-
-/** The stack once the person's communities are read, as the home screen has done in the app. */
-function CommunitiesRead({ children }: { children: ReactElement }) {
-  const { fetchCommunities } = useCommunityContext();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void fetchCommunities().finally(() => setReady(true));
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount
-  return ready ? children : <></>;
-}
-
-const PROBES = ['Main', 'ContactInfoScreen', 'CommunityOverviewScreen'];
-
-async function renderWizardOn(start: { name: string; params?: object }[]) {
-  await renderWithProviders(
-    <AfterSessionRecovery>
-      <CommunitiesRead>
-        <NavigationContainer ref={navigationRef} initialState={{ index: start.length - 1, routes: start }}>
-          <TestStack.Navigator>
-            {PROBES.map((name) => (
-              <TestStack.Screen key={name} name={name} component={RouteProbe} />
-            ))}
-            {EventRoutes()}
-          </TestStack.Navigator>
-        </NavigationContainer>
-      </CommunitiesRead>
-    </AfterSessionRecovery>,
-    { queryClient: makeQueryClient({ defaultOptions: { queries: { retry: false } } }) },
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-}
 
 /** Type, name and date as a person fills them in, ending on the extras step. */
 async function walkToExtras(title: string) {
@@ -88,7 +49,7 @@ describe('a new event made through the wizard', () => {
   ])('started from %s, leaves the wizard behind: back from the new event returns there', async (_from, start) => {
     const anna = await backend.person('Anna+de Vries');
     backend.signInAs(anna);
-    await renderWizardOn([...start, { name: 'EventChooseTypeScreen', params: { passedData: {} } }]);
+    await renderEventRoutesOn([...start, { name: 'EventChooseTypeScreen', params: { passedData: {} } }]);
     await walkToExtras('Borrel');
 
     // Back to the date step and on again: each step is on the stack once.
@@ -113,7 +74,7 @@ describe('a new event made through the wizard', () => {
     await createCommunity(backend, olga, { name: 'Tennis club' });
     const [club] = await backend.call<{ id: number; businessId: number }[]>('GET', '/communities', olga);
     backend.signInAs(olga);
-    await renderWizardOn([
+    await renderEventRoutesOn([
       { name: 'Main' },
       { name: 'CommunityOverviewScreen', params: { id: club.id } },
       { name: 'EventChooseTypeScreen', params: { businessId: club.businessId, passedData: {} } },
