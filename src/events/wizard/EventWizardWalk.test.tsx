@@ -60,9 +60,12 @@ describe('a new event made through the wizard', () => {
     await at('EventExtraInfoScreen');
     await pressMain();
     await at('EventSelectParticipantsScreen');
+    const stackKey = navigationRef.getRootState()?.key;
     fireEvent.press(last(await screen.findAllByTestId('select-contacts-action')));
 
     await waitFor(() => expect(stackNames()).toEqual([...start.map((r) => r.name), 'EventInfoScreen']));
+    // Still the same stack, only shorter: the browser's history then drops the wizard's entries.
+    expect(navigationRef.getRootState()?.key).toBe(stackKey);
     expect(await screen.findAllByText('Borrel')).not.toHaveLength(0);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(start.map((r) => r.name)));

@@ -36,8 +36,10 @@ export function leaveWizardFor(navigation: WizardNavigation, target: Target): vo
     same >= 0
       ? [...before.slice(0, same), { ...before[same], params: { ...before[same].params, ...target.params } }]
       : [...before, { name: target.name, params: target.params }];
-  // A partial state: the routes kept keep their keys (and their screens), the new one gets its own.
-  navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]));
+  // The navigator's own state with fewer routes: it keeps its key, so the web history sees steps
+  // taken back (and drops their entries) rather than a new stack; the routes kept keep their
+  // screens, and the router gives the new one its key.
+  navigation.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]));
 }
 
 /** Ends a finished run on the upcoming tab, dropping every screen above the tabs. */
