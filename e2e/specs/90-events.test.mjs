@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, api, BASE_URL, browserForFile, registerAccount, screenshot, signInOnNewContext } from '../lib.mjs';
+import { allByTestId, api, BASE_URL, browserForFile, registerAccount, screenshot, signInOnNewContext, until, visible } from '../lib.mjs';
 
 // An organiser creates an event through the wizard with one connection, sees it on its event
 // screen, the participant answers yes and the count follows. People and their connection are
@@ -141,6 +141,88 @@ test('a participant opens a date poll by its link, gives availability for every 
     [first, 'YES'],
     [second, 'NO'],
   ]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The wizard from the upcoming tab's add button to its date step, with the title filled in. */
+async function wizardToDateStep(page, title) {
+  await visible(page, 'tab-upcoming').click();
+  await visible(page, 'upcoming-add').click();
+  await page.getByText('Create a new event', { exact: true }).first().click();
+  await page.getByText('What kind of event do you want to create?').first().waitFor({ timeout: 15000 });
+  await page.getByText('Social', { exact: true }).first().click();
+  await visible(page, 'create-or-edit').click();
+  await visible(page, 'event-name-input').fill(title);
+  await visible(page, 'create-or-edit').click();
+  await page.getByText('When will your event take place?').first().waitFor({ timeout: 15000 });
+}
+
+/** The rest of the wizard: the date as offered, no extras, nobody invited, and "Create event". */
+async function wizardCreates(page, title) {
+  await visible(page, 'create-or-edit').click();
+  await page.getByText('Do you want to add something?').first().waitFor({ timeout: 15000 });
+  await visible(page, 'create-or-edit').click();
+  await page.getByText(`Who do you want to invite for '${title}'`).first().waitFor({ timeout: 15000 });
+  await visible(page, 'select-contacts-action').click();
+  await until(async () => (await visible(page, 'event-title').textContent().catch(() => '')) === title, `the event screen of ${title}`, 20000);
+}
+
+const cleanAddress = (page) => !decodeURIComponent(page.url()).includes('[object Object]');
+const titlesOf = async (token) => (await api('GET', '/events/@me/upcoming', undefined, token)).body.map((event) => event.title).sort();
+/** The upcoming tab is on screen and no wizard step is. */
+async function onUpcomingTab(page) {
+  await visible(page, 'upcoming-add').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Who do you want to invite for', { exact: false }).locator('visible=true').count(), 0);
+}
+
+test('a new event leaves the wizard behind: back, in the app or in the browser, goes to the upcoming tab and nothing is made twice', async () => {
+  const email = `back-${stamp}@example.nl`;
+  await registerAccount(email, 'Bea+Terug');
+  const { context, page, errors, token } = await signIn(email);
+
+  await wizardToDateStep(page, 'First drinks');
+  assert.ok(cleanAddress(page), page.url());
+  await wizardCreates(page, 'First drinks');
+  // The browser steps back over the wizard's entries before it shows the event's address.
+  await until(() => new URL(page.url()).pathname === '/event', "the new event's address");
+  assert.ok(cleanAddress(page), page.url());
+
+  // The app's own back button.
+  await visible(page, 'back-button').click();
+  await onUpcomingTab(page);
+  assert.deepEqual(await titlesOf(token), ['First drinks']);
+
+  // The browser's back button, after a second event.
+  await wizardToDateStep(page, 'Second drinks');
+  await wizardCreates(page, 'Second drinks');
+  await until(() => new URL(page.url()).pathname === '/event', "the second event's address");
+  await page.goBack();
+  await onUpcomingTab(page);
+  assert.ok(cleanAddress(page), page.url());
+  assert.deepEqual(await titlesOf(token), ['First drinks', 'Second drinks']);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a reload of a wizard step keeps the step and what was entered before it', async () => {
+  const email = `reload-${stamp}@example.nl`;
+  await registerAccount(email, 'Rik+Herlaad');
+  const { context, page, errors, token } = await signIn(email);
+
+  await wizardToDateStep(page, 'Picnic');
+  const before = page.url();
+  assert.ok(cleanAddress(page), before);
+  await page.reload();
+  await page.getByText('When will your event take place?').first().waitFor({ timeout: 20000 });
+  assert.equal(page.url(), before);
+
+  // The steps after it still have the type and the title.
+  await wizardCreates(page, 'Picnic');
+  const [event] = (await api('GET', '/events/@me/upcoming', undefined, token)).body;
+  assert.deepEqual([event.title, event.type], ['Picnic', 'SOCIAL']);
+
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { SITE_DOMAIN } from '@/lib/config';
 import { linkingConfig, linkingPrefixes } from './linking';
@@ -29,5 +29,37 @@ describe('deep-link paths', () => {
   it('lists the app scheme, kelo:// and the site with and without www', () => {
     const prefixes = linkingPrefixes();
     expect(prefixes.slice(1, 4)).toEqual(['kelo://', `https://${SITE_DOMAIN}`, `https://www.${SITE_DOMAIN}`]);
+  });
+});
+
+describe("the event wizard's web addresses", () => {
+  const record = {
+    title: 'Borrel',
+    isDatePicker: false,
+    participants: [{ id: 7, firstName: 'Bram', lastName: 'Bakker', picture: null, description: '' }],
+    customFields: [{ customFieldId: 1, label: 'Which starter?', type: 'MULTIPLE_CHOICE', mandatory: false, options: ['Soup', 'Salad'] }],
+  };
+  const wizard = { isDatePicker: true, businessId: 12, passedData: { event: record, prefilledParticipant: true }, type: 'SOCIAL', title: 'Borrel' };
+  const options = [{ id: 'o1', startTime: '2031-03-01T18:00:00.000Z', answers: [] }];
+
+  it.each([
+    ['EventChooseOrganizerScreen', { isDatePicker: false }],
+    ['EventChooseTypeScreen', { businessId: 12, passedData: { event: record } }],
+    ['EventChooseNameScreen', wizard],
+    ['EventChooseDateScreen', { ...wizard, isDatePicker: false, startTime: '2031-03-01T18:00:00.000Z', isRecurring: true, frequency: 'WEEKLY' }],
+    ['EventPickDatesScreen', { ...wizard, dateOptions: options }],
+    ['EventExtraInfoScreen', { ...wizard, dateOptions: options, maximumAttendees: 10, deadline: '2031-02-20T18:00:00.000Z' }],
+    ['EventSelectParticipantsScreen', { event: { ...record, dateOptions: options, notificationSettings: {} }, passedData: { event: record } }],
+    ['EventSelectParticipantsScreen', { eventId: 31 }],
+  ])('keep the data of %s through a reload', (name, params) => {
+    const path = getPathFromState({ routes: [{ name, params }] }, linkingConfig);
+    expect(decodeURIComponent(path)).not.toContain('[object Object]');
+    const back = getStateFromPath(path, linkingConfig)?.routes[0];
+    expect({ name: back?.name, params: back?.params }).toEqual({ name, params });
+  });
+
+  it('gives no value for a cut-off record, rather than a broken one', () => {
+    const params = getStateFromPath('/EventChooseNameScreen?title=Borrel&passedData=%7B%22event', linkingConfig)?.routes[0].params;
+    expect(params).toEqual({ title: 'Borrel', passedData: undefined });
   });
 });

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { eventWizardLinking } from '@/events/linking';
 import { launchLinks } from '@/platform/launchUrl';
 import { SITE_DOMAIN, SITE_URL } from '@/lib/config';
 import type { RootStackParamList } from '@/lib/navigation';
@@ -22,7 +23,7 @@ export const linkingScreens = {
 } as const;
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
-  screens: linkingScreens,
+  screens: { ...linkingScreens, ...eventWizardLinking },
 };
 
 export function linkingPrefixes(): string[] {

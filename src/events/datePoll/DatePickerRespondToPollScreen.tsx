@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useEventContext } from '@/contexts/EventContext';
 import { BottomBarWithInputAccessory, Button } from '@/ui';
 import { CustomFields } from '@/ui/inputs/CustomFields';
 import { getPollResponses, hasRespondedToEventPoll } from '../helpers';
+import { giveWayTo } from '../navigation';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { useDatePollEvent } from './useDatePollEvent';
 import { Text } from '@/ui/components/Text';
@@ -56,7 +56,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
     }
     void fetchUpcomingEvents();
     showToast(i18n.t(before ? 'eventInfoScreen.changedPollResponseToast' : 'eventInfoScreen.changedAnswerToast'), { hideOnPress: false });
-    navigation.dispatch(StackActions.replace('DatePickerResponsesScreen', { id: event.id }));
+    giveWayTo(navigation, 'DatePickerResponsesScreen', { id: event.id, invitationId: params.invitationId });
   };
   return (
     <View style={tw`flex-1 bg-white`}>
@@ -68,7 +68,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
-        <Button variant="primary" onPress={() => void save()}>
+        <Button variant="primary" onPress={() => void save()} testID="poll-answers-save">
           {i18n.t('general.save')}
         </Button>
       </BottomBarWithInputAccessory>

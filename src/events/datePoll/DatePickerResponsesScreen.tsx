@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -79,7 +80,7 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
         <View style={tw`gap-2`}>
-          <Button variant="primary" onPress={() => navigation.navigate('Main', { screen: 'Upcoming' })} testID="close-responses">
+          <Button variant="primary" onPress={() => navigation.dispatch(StackActions.popTo('Main', { screen: 'Upcoming' }))} testID="close-responses">
             {i18n.t('eventPickDates.closeText')}
           </Button>
           <Button

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useEventContext } from '@/contexts/EventContext';
 import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
 import { BottomBarWithInputAccessory, Button, Spacer } from '@/ui';
 import { hasRespondedToEventPoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
+import { giveWayTo } from '../navigation';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { EventSelectDateOption } from './EventSelectDateOption';
 import { useDatePollEvent } from './useDatePollEvent';
@@ -63,10 +63,10 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
     void fetchUpcomingEvents();
     const next = { id: event.id, invitationId: params.invitationId };
     if ((event.customFields ?? []).length > 0 && !hasRespondedToEventPoll(event, user?.id)) {
-      navigation.dispatch(StackActions.replace('DatePickerRespondToPollScreen', next));
+      giveWayTo(navigation, 'DatePickerRespondToPollScreen', next);
     } else {
       showToast(i18n.t('eventInfoScreen.changedAnswerToast'), { hideOnPress: false });
-      navigation.dispatch(StackActions.replace('DatePickerResponsesScreen', next));
+      giveWayTo(navigation, 'DatePickerResponsesScreen', next);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { DURATIONS_MS } from '@/lib/config';
@@ -19,15 +19,43 @@ export type DateTimeRangeInputProps = {
   onSubmitEnd?: () => void;
 };
 
+/** What an owner can do with the input: show or hide the end section, open the start's date picker. */
+export type DateTimeRangeInputHandle = { setShowEndDate: (show: boolean) => void; showDatePicker: () => void };
+
 /** A start with time and an optional end; the owner checks the two against each other. */
-export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDate, autoFocus, showEndDate, onSubmitStart, onSubmitEnd }: DateTimeRangeInputProps) {
+export const DateTimeRangeInput = forwardRef<DateTimeRangeInputHandle, DateTimeRangeInputProps>(function DateTimeRangeInput(
+  { startDate, setStartDate, endDate, setEndDate, autoFocus, showEndDate, onSubmitStart, onSubmitEnd },
+  ref,
+) {
   const { i18n } = useSettings();
   const [endShown, setEndShown] = useState(Boolean(showEndDate) || Boolean(endDate));
+  // The end's date picker opens once its section is there.
+  const [openEnd, setOpenEnd] = useState(false);
   const start = useRef<DateTimeInputHandle>(null);
   const end = useRef<DateTimeInputHandle>(null);
   const inline = Platform.OS === 'ios' || Platform.OS === 'web';
-  if ((showEndDate || endDate) && !endShown) setEndShown(true);
+  // The owner's flag and end are taken over when they change; between changes the section is the input's own.
+  const [taken, setTaken] = useState({ showEndDate, hasEnd: Boolean(endDate) });
+  if (taken.showEndDate !== showEndDate || taken.hasEnd !== Boolean(endDate)) {
+    setTaken({ showEndDate, hasEnd: Boolean(endDate) });
+    if ((showEndDate || endDate) && !endShown) setEndShown(true);
+  }
   const text = { color: colors.primary900 };
+
+  const hideEnd = () => {
+    setEndDate(null);
+    setEndShown(false);
+  };
+  useImperativeHandle(ref, () => ({
+    // A hidden end section holds no end: the owner then has none to send.
+    setShowEndDate: (show: boolean) => (show ? setEndShown(true) : hideEnd()),
+    showDatePicker: () => start.current?.showDatepicker(),
+  }));
+  useEffect(() => {
+    if (!openEnd || !endShown) return;
+    setOpenEnd(false);
+    end.current?.showDatepicker();
+  }, [openEnd, endShown]);
 
   return (
     <View>
@@ -78,10 +106,7 @@ export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDat
                 onSubmitEnd?.();
               }
             }}
-            onClose={() => {
-              setEndDate(null);
-              setEndShown(false);
-            }}
+            onClose={hideEnd}
           />
         </View>
       ) : (
@@ -92,7 +117,7 @@ export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDat
           onPress={() => {
             setEndDate(startDate ? new Date(startDate.getTime() + DURATIONS_MS.ONE_HOUR) : new Date());
             setEndShown(true);
-            setTimeout(() => end.current?.showDatepicker(), 0);
+            setOpenEnd(true);
           }}
         >
           {i18n.t('eventCreateScreen.endTime')}
@@ -100,4 +125,4 @@ export function DateTimeRangeInput({ startDate, setStartDate, endDate, setEndDat
       )}
     </View>
   );
-}
+});

@@ -2,7 +2,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -55,6 +55,15 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
     report.current(list.map(({ isNew: _isNew, ...q }) => q));
   }, [list]);
 
+  // The answer fields by question id and position, so that "next" can hand the keyboard on.
+  const answerFields = useRef(new Map<string, TextInput>());
+  const answerKey = (q: Held, optionIndex: number) => `${String(q.customFieldId)}:${optionIndex}`;
+  const keepAnswerField = (key: string) => (input: TextInput | null) => {
+    if (input) answerFields.current.set(key, input);
+    else answerFields.current.delete(key);
+  };
+  const focusAnswer = (q: Held, optionIndex: number) => answerFields.current.get(answerKey(q, optionIndex))?.focus();
+
   const update = (index: number, change: Partial<Held>) => setList((held) => held.map((q, i) => (i === index ? { ...q, ...change } : q)));
   const types = [
     { label: i18n.t('business.requestedData.text'), value: 'TEXT' },
@@ -86,34 +95,45 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                 onChangeText={(label) => update(index, { label })}
                 inputAccessoryViewID={inputAccessoryViewId}
                 testID={`poll-question-${index}`}
+                returnKeyType="next"
+                // An open question has no answer to go on to; the keyboard stays where it is.
+                submitBehavior="submit"
+                onSubmitEditing={() => focusAnswer(q, 0)}
               />
               <PreferencesToggle title={i18n.t('business.requestedData.mandatory')} checked={Boolean(q.mandatory)} onPress={() => update(index, { mandatory: !q.mandatory })} />
               {q.type === 'MULTIPLE_CHOICE' ? (
                 <View>
                   <Text variant="small" style={{ color: colors.primary900 }}>{i18n.t('business.requestedData.options')}</Text>
-                  {(q.options ?? []).map((option, optionIndex) => (
-                    <View key={optionIndex} style={tw`mt-1 flex-row items-center`}>
-                      <View style={tw`flex-1`}>
-                        <StyledTextInput
-                          placeholder={i18n.t('eventExtraInfoScreen.polls.optionPlaceholder', { count: optionIndex + 1 })}
-                          value={option}
-                          inputAccessoryViewID={inputAccessoryViewId}
-                          testID={`poll-option-${index}-${optionIndex}`}
-                          onChangeText={(text) => update(index, { options: (q.options ?? []).map((o, i) => (i === optionIndex ? text : o)) })}
+                  {(q.options ?? []).map((option, optionIndex, options) => {
+                    const lastAnswer = optionIndex === options.length - 1;
+                    return (
+                      <View key={optionIndex} style={tw`mt-1 flex-row items-center`}>
+                        <View style={tw`flex-1`}>
+                          <StyledTextInput
+                            innerRef={keepAnswerField(answerKey(q, optionIndex))}
+                            placeholder={i18n.t('eventExtraInfoScreen.polls.optionPlaceholder', { count: optionIndex + 1 })}
+                            value={option}
+                            inputAccessoryViewID={inputAccessoryViewId}
+                            testID={`poll-option-${index}-${optionIndex}`}
+                            returnKeyType={lastAnswer ? 'default' : 'next'}
+                            submitBehavior={lastAnswer ? undefined : 'submit'}
+                            onSubmitEditing={lastAnswer ? undefined : () => focusAnswer(q, optionIndex + 1)}
+                            onChangeText={(text) => update(index, { options: (q.options ?? []).map((o, i) => (i === optionIndex ? text : o)) })}
+                          />
+                        </View>
+                        <Button
+                          accessibilityLabel={i18n.t('general.delete')}
+                          iconOnly
+                          size="sm"
+                          variant="tertiary"
+                          icon={faXmark}
+                          disabled={(q.options ?? []).length <= 2}
+                          style={tw`ml-2`}
+                          onPress={() => update(index, { options: (q.options ?? []).filter((_, i) => i !== optionIndex) })}
                         />
                       </View>
-                      <Button
-                        accessibilityLabel={i18n.t('general.delete')}
-                        iconOnly
-                        size="sm"
-                        variant="tertiary"
-                        icon={faXmark}
-                        disabled={(q.options ?? []).length <= 2}
-                        style={tw`ml-2`}
-                        onPress={() => update(index, { options: (q.options ?? []).filter((_, i) => i !== optionIndex) })}
-                      />
-                    </View>
-                  ))}
+                    );
+                  })}
                   {editable ? (
                     <Text variant="body" style={[tw`mt-2 underline`, { color: colors.primary900 }]} onPress={() => update(index, { options: [...(q.options ?? []), ''] })}>
                       {i18n.t('business.requestedData.addOption')}

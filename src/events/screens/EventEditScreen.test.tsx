@@ -1,5 +1,7 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
+import { Platform, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '@/api/contexts';
@@ -54,5 +56,48 @@ describe('editing an event', () => {
     await waitFor(() => expect(toastTexts()).toContain('Your changes could not be saved. Please try again.'));
     expect(screen.queryByTestId('at-Back')).toBeNull();
     expect(screen.getByTestId('event-name-input').props.value).toBe('Borrel op het dak');
+  });
+});
+
+// React Native's test text field shares one `focus` among all fields; each call records the field
+// it was made on, so its test id tells where the keyboard went.
+const focus = TextInput.prototype.focus as jest.Mock;
+const focusedFields = () => focus.mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
+const pickerModes = () => screen.UNSAFE_queryAllByType(DateTimePicker).map((picker) => picker.props.mode);
+const FOUR_LINES = 'one\ntwo\nthree\nfour';
+
+describe('moving on from a field of the edit screen', () => {
+  beforeEach(() => focus.mockClear());
+
+  it('refuses a fifth description line and hands the keyboard to the location (inline pickers)', async () => {
+    await openEdit();
+    const description = screen.getByTestId('event-description-input');
+    fireEvent.changeText(description, FOUR_LINES);
+    fireEvent.changeText(description, `${FOUR_LINES}\n`);
+    expect(screen.getByTestId('event-description-input').props.value).toBe(FOUR_LINES);
+    await waitFor(() => expect(focusedFields()).toEqual(['event-location-input']));
+  });
+
+  it('on Android refuses a fifth description line and opens the start date picker instead', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openEdit();
+    expect(pickerModes()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('event-description-input'), `${FOUR_LINES}\nfive`);
+    await waitFor(() => expect(pickerModes()).toEqual(['date']));
+    expect(screen.getByTestId('event-description-input').props.value).toBe('');
+    expect(focusedFields()).toEqual([]);
+  });
+
+  it('hands the keyboard to the location once an end time is chosen', async () => {
+    await openEdit();
+    fireEvent.press(screen.getByTestId('add-end-time'));
+    const [, , , endTime] = await waitFor(() => {
+      const pickers = screen.UNSAFE_getAllByType(DateTimePicker);
+      expect(pickers).toHaveLength(4);
+      return pickers;
+    });
+    expect(focusedFields()).toEqual([]);
+    fireEvent(endTime, 'valueChange', { type: 'set' }, new Date('2031-02-01T20:00:00.000Z'));
+    await waitFor(() => expect(focusedFields()).toEqual(['event-location-input']));
   });
 });

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View, type TextInput } from 'react-native';
+import { Platform, ScrollView, View, type TextInput } from 'react-native';
 
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
+import { focusFromTo } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spacer, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
 import { isDatePoll } from '../helpers';
-import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
+import { DateTimeRangeInput, type DateTimeRangeInputHandle } from '../inputs/DateTimeRangeInput';
 import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
 import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
 import type { ScreenProps } from '@/lib/navigation';
@@ -45,9 +46,18 @@ export function EventEditScreen({ navigation, route }: Props) {
   );
   const locationRef = useRef<TextInput>(null);
   const descriptionRef = useRef<TextInput>(null);
+  const datesRef = useRef<DateTimeRangeInputHandle>(null);
   const [saving, setSaving] = useState(false);
 
   if (!stored || id === undefined) return <View style={tw`flex-1`} />;
+
+  const toLocation = () => focusFromTo(() => undefined, setLocationFocus, locationRef);
+  // Past the description: the phone's own order of fields. Android's pickers are dialogs, so there
+  // the start's date picker comes next; inline pickers need no turn, so the location does.
+  const pastDescription = () => {
+    if (Platform.OS === 'android' && datesRef.current) datesRef.current.showDatePicker();
+    else toLocation();
+  };
 
   const save = async () => {
     if (title === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), STAY);
@@ -109,12 +119,13 @@ export function EventEditScreen({ navigation, route }: Props) {
             onChangeText={(text) => {
               if (text.split('\n').length > MAX_LINES) {
                 descriptionRef.current?.blur();
+                pastDescription();
                 return;
               }
               setDescription(text);
             }}
           />
-          {datesEditable ? <DateTimeRangeInput startDate={start} setStartDate={setStart} endDate={end} setEndDate={setEnd} /> : null}
+          {datesEditable ? <DateTimeRangeInput ref={datesRef} startDate={start} setStartDate={setStart} endDate={end} setEndDate={setEnd} onSubmitEnd={toLocation} /> : null}
           <Spacer />
           <ToggleContent hasHorizontalPadding={false} title={i18n.t('eventExtraInfoScreen.maximumAttendees.title')} buttonTitle={i18n.t('eventExtraInfoScreen.maximumAttendees.buttonTitle')} show={maximumAttendees > 0}>
             <MaxAttendeesForm value={maximumAttendees} onChange={setMaximumAttendees} />

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs
 import { EventNotificationSettingsForm, type EventNotificationSettings } from './notificationSettings';
 import { NO_PARAMS, isCommunityRun, isDatePollRun, stepsAmount, toIso, type EventWizardData, type EventWizardParams } from './types';
 import { UploadCoverPhoto } from './UploadCoverPhoto';
+import { leaveWizardFor } from './leaveWizard';
 import { useWizardBack } from './useWizardBack';
 import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
@@ -100,8 +100,7 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
         showToast(i18n.t('eventSelectParticipants.failedToast'), { hideOnPress: false });
         return;
       }
-      navigation.dispatch(StackActions.popToTop());
-      navigation.navigate('CommunityOverviewScreen', { id: owner.id });
+      leaveWizardFor(navigation, { name: 'CommunityOverviewScreen', params: { id: owner.id } });
       void loadUpcomingEvents();
       void fetchUpcomingEvents();
       return;

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
 import { Button, Dialog, HeaderWithSvg, ProgressIndicator } from '@/ui';
 import { SelectContacts, type SelectionMap } from '@/ui/SelectContacts';
 import type { EventWizardData, EventWizardParams } from './types';
+import { leaveWizardFor, leaveWizardForUpcoming } from './leaveWizard';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '@/ui/components/Text';
 import type { ScreenProps } from '@/lib/navigation';
@@ -116,12 +117,11 @@ function SelectParticipants({ navigation, route, stored }: Props & { stored: Eve
         return;
       }
       showToast(i18n.t('eventSelectParticipants.succesToast'), STAY);
-      navigation.dispatch(StackActions.popToTop());
       const poll = Boolean(event.isDatePicker) && (event.dateOptions?.length ?? 0) > 0;
       if (poll || created.id === undefined || created.id === null) {
-        navigation.navigate('Main', { screen: 'Upcoming' });
+        leaveWizardForUpcoming(navigation);
       } else {
-        navigation.navigate('EventInfoScreen', { id: created.id });
+        leaveWizardFor(navigation, { name: 'EventInfoScreen', params: { id: created.id } });
         if (automaticSyncEnabled) await addToNativeCalendar(created as EventRecord);
       }
     }

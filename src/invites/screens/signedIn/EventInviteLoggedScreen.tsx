@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -29,8 +29,8 @@ export default function EventInviteLoggedScreen() {
     getEventInviteWithToken(id)
       .then(() => {
         void Promise.resolve(fetchUpcomingEvents()).catch(() => undefined);
-        if (navigation.canGoBack()) navigation.popToTop();
-        navigation.navigate('Main', { currentTab: 'Upcoming', screen: 'Upcoming' });
+        // Back to the one tab screen (or in this screen's place on a cold link), never a second one.
+        navigation.dispatch(StackActions.popTo('Main', { currentTab: 'Upcoming', screen: 'Upcoming' }));
         navigation.navigate('EventInfoScreen', { invitationId: id });
       })
       .catch(() => {

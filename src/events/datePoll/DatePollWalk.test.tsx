@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import type { EventRecord } from '@/api/contexts';
+import { navigationRef } from '@/lib/navigation';
+import { startRealServer } from '@/testing/realServer';
+import { renderEventRoutesOn, stackNames } from '../testing/renderEventRoutes';
+
+// A participant's road through a date poll's screens, on one stack of the app's own event routes:
+// from the results to a new availability or a new poll answer and back, each screen once.
+
+const backend = startRealServer();
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const last = <T,>(items: T[]) => items[items.length - 1];
+
+async function answeredPoll() {
+  const [anna, bram] = await Promise.all(['Anna+de Vries', 'Bram+Bakker'].map((alias) => backend.person(alias)));
+  await backend.connect(anna, bram);
+  const created = await backend.call<EventRecord>('POST', '/users/@me/events', anna, {
+    title: 'Dinner',
+    type: 'SOCIAL',
+    isDatePicker: true,
+    dateOptions: [{ startTime: '2031-03-01T18:00:00.000Z' }, { startTime: '2031-03-08T18:00:00.000Z' }],
+    customFields: [{ customFieldId: 1, label: 'Which starter?', type: 'TEXT', mandatory: false }],
+    participantsIds: [Number(bram.id)],
+  });
+  const ids = (created.dateOptions ?? []).map((o) => o.id);
+  await backend.call('POST', `/events/${created.id}/date-options/respond/bulk`, bram, {
+    eventId: created.id,
+    dateOptions: ids.map((dateOptionId) => ({ dateOptionId, answer: 'YES' })),
+  });
+  const stored = await backend.call<EventRecord>('GET', `/events/${created.id}`, bram);
+  const question = String(stored.customFields?.[0]?.customFieldId);
+  await backend.call('POST', `/events/${created.id}/poll/respond/bulk`, bram, { responses: { [question]: 'Soup' } });
+  backend.signInAs(bram);
+  return created;
+}
+
+describe("a date poll's results", () => {
+  it.each([
+    ['a new availability', 'update-availability', 'availability-save'],
+    ['a changed poll answer', 'poll-edit-response', 'poll-answers-save'],
+  ])('return to the one results screen after %s, and close to the tabs', async (_what, open, save) => {
+    const poll = await answeredPoll();
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'DatePickerResponsesScreen', params: { id: poll.id } }]);
+    fireEvent.press(last(await screen.findAllByTestId(open)));
+    await waitFor(() => expect(stackNames()).toHaveLength(3));
+    fireEvent.press(last(await screen.findAllByTestId(save)));
+
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'DatePickerResponsesScreen']));
+    fireEvent.press(last(await screen.findAllByTestId('close-responses')));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    expect(navigationRef.getRootState()?.routes[0].params).toEqual({ screen: 'Upcoming' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  });
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import type { EventRecord } from '@/api/contexts';
+import { navigationRef } from '@/lib/navigation';
+import { createCommunity } from '@/testing/communityFixtures';
+import { startRealServer } from '@/testing/realServer';
+import { renderEventRoutesOn, stackNames } from '../testing/renderEventRoutes';
+
+// The wizard walked step by step on one stack of the app's own event routes, against the real
+// backend: where the person lands after creating, and where back takes them from there.
+
+const backend = startRealServer();
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const last = <T,>(items: T[]) => items[items.length - 1];
+const at = (name: string) => waitFor(() => expect(last(stackNames())).toBe(name));
+const pressMain = async () => fireEvent.press(last(await screen.findAllByTestId('create-or-edit')));
+
+/** Type, name and date as a person fills them in, ending on the extras step. */
+async function walkToExtras(title: string) {
+  fireEvent.press(await screen.findByText('Social'));
+  await pressMain();
+  await at('EventChooseNameScreen');
+  fireEvent.changeText(last(await screen.findAllByTestId('event-name-input')), title);
+  await pressMain();
+  await at('EventChooseDateScreen');
+  await pressMain();
+  await at('EventExtraInfoScreen');
+}
+
+/** The person's events on the server; read inside `act`, so the app's own reloads land meanwhile. */
+async function titlesOn(who: Parameters<typeof backend.call>[2]) {
+  let titles: (string | undefined)[] = [];
+  await act(async () => {
+    titles = (await backend.call<EventRecord[]>('GET', '/events/@me/upcoming', who)).map((event) => event.title);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  return titles;
+}
+
+describe('a new event made through the wizard', () => {
+  it.each([
+    ['the upcoming tab', [{ name: 'Main' }]],
+    ["a connection's contact screen", [{ name: 'Main' }, { name: 'ContactInfoScreen', params: { userId: 7 } }]],
+  ])('started from %s, leaves the wizard behind: back from the new event returns there', async (_from, start) => {
+    const anna = await backend.person('Anna+de Vries');
+    backend.signInAs(anna);
+    await renderEventRoutesOn([...start, { name: 'EventChooseTypeScreen', params: { passedData: {} } }]);
+    await walkToExtras('Borrel');
+
+    // Back to the date step and on again: each step is on the stack once.
+    fireEvent.press(last(screen.getAllByTestId('back-button')));
+    await at('EventChooseDateScreen');
+    expect(stackNames()).toEqual([...start.map((r) => r.name), 'EventChooseTypeScreen', 'EventChooseNameScreen', 'EventChooseDateScreen']);
+    await pressMain();
+    await at('EventExtraInfoScreen');
+    await pressMain();
+    await at('EventSelectParticipantsScreen');
+    const stackKey = navigationRef.getRootState()?.key;
+    fireEvent.press(last(await screen.findAllByTestId('select-contacts-action')));
+
+    await waitFor(() => expect(stackNames()).toEqual([...start.map((r) => r.name), 'EventInfoScreen']));
+    // Still the same stack, only shorter: the browser's history then drops the wizard's entries.
+    expect(navigationRef.getRootState()?.key).toBe(stackKey);
+    expect(await screen.findAllByText('Borrel')).not.toHaveLength(0);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(start.map((r) => r.name)));
+    expect(await titlesOn(anna)).toEqual(['Borrel']);
+  });
+
+  it('of a community returns to the community it was started from, once', async () => {
+    const olga = await backend.person('Olga+Organiser');
+    await createCommunity(backend, olga, { name: 'Tennis club' });
+    const [club] = await backend.call<{ id: number; businessId: number }[]>('GET', '/communities', olga);
+    backend.signInAs(olga);
+    await renderEventRoutesOn([
+      { name: 'Main' },
+      { name: 'CommunityOverviewScreen', params: { id: club.id } },
+      { name: 'EventChooseTypeScreen', params: { businessId: club.businessId, passedData: {} } },
+    ]);
+    await walkToExtras('Club night');
+    await pressMain();
+
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'CommunityOverviewScreen']));
+    expect(await titlesOn(olga)).toEqual(['Club night']);
+  });
+});
