@@ -114,10 +114,10 @@ test('asking a connection for data from their contact screen puts the request in
   await visible(page, 'contact-request').click({ timeout: 20000 });
 
   // Bram shares nothing with Anna, so every kind can be asked for.
-  await visible(page, 'request-kind-ADDRESS').waitFor({ timeout: 20000 });
-  for (const kind of ['PHONENUMBER', 'EMAIL', 'BIRTHDATE']) await visible(page, `request-kind-${kind}`).waitFor();
-  await visible(page, 'request-kind-ADDRESS').click();
-  await visible(page, 'request-kind-BIRTHDATE').click();
+  await visible(page, 'kind-ADDRESS').waitFor({ timeout: 20000 });
+  for (const kind of ['PHONENUMBER', 'EMAIL', 'BIRTHDATE']) await visible(page, `kind-${kind}`).waitFor();
+  await visible(page, 'kind-ADDRESS').click();
+  await visible(page, 'kind-BIRTHDATE').click();
   await screenshot(page, 'request-data');
   await visible(page, 'request-data-send').click();
   await until(async () => sent.length === 1, 'the request to be sent');

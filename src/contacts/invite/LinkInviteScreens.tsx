@@ -20,7 +20,8 @@ import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, ShareMessageDialog } from '@/ui';
 import { SvgQuestionMark } from '@/ui/illustrations';
 import { useAppNavigation } from '../navigation';
-import { INVITE_REQUEST_KINDS, QueryDataTypePicker } from './QueryDataTypePicker';
+import { QueryDataTypePicker } from '@/ui/components/QueryDataTypePicker';
+import { INVITE_REQUEST_KINDS } from './requestKinds';
 import type { ContactParamList } from '../routeParams';
 
 const FOURTEEN_DAYS_MS = 1_209_600_000;

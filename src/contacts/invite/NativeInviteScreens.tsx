@@ -9,7 +9,8 @@ import { useProfileData } from '@/contexts/DataContext';
 import { useAppNavigation } from '../navigation';
 import { InviteHeader, ShareStep, useSharedItems, type Selection } from './LinkInviteScreens';
 import { MakeNativeConnInviteButtons } from './MakeNativeConnInviteButtons';
-import { INVITE_REQUEST_KINDS, QueryDataTypePicker } from './QueryDataTypePicker';
+import { QueryDataTypePicker } from '@/ui/components/QueryDataTypePicker';
+import { INVITE_REQUEST_KINDS } from './requestKinds';
 import type { ContactParamList } from '../routeParams';
 
 /** What to ask one phone contact for; the first step, or the second after the share step. */

@@ -45,7 +45,7 @@ const bramsParams = (bram: RealPerson, shared: object = {}, preselect?: string[]
 // The bottom bar may draw its buttons twice (bar and keyboard accessory).
 const pressSend = () => fireEvent.press(screen.getAllByTestId('request-data-send')[0]);
 const checked = (kind: string) =>
-  screen.getByTestId(`request-kind-${kind}`).props.accessibilityState?.checked;
+  screen.getByTestId(`kind-${kind}`).props.accessibilityState?.checked;
 
 describe('asking a connection for data', () => {
   it('says the connection is no longer available when it ended before the screen opened', async () => {
@@ -61,10 +61,10 @@ describe('asking a connection for data', () => {
   it('offers only kinds the connection does not share', async () => {
     const { ann, bram } = await annAndBram();
     await openOnTop(bramsParams(bram, { emails: [{ value: 'x@y.nl' }], birthdate: '1990-01-01' }), ann);
-    expect(screen.getByTestId('request-kind-PHONENUMBER')).toBeTruthy();
-    expect(screen.getByTestId('request-kind-ADDRESS')).toBeTruthy();
-    expect(screen.queryByTestId('request-kind-EMAIL')).toBeNull();
-    expect(screen.queryByTestId('request-kind-BIRTHDATE')).toBeNull();
+    expect(screen.getByTestId('kind-PHONENUMBER')).toBeTruthy();
+    expect(screen.getByTestId('kind-ADDRESS')).toBeTruthy();
+    expect(screen.queryByTestId('kind-EMAIL')).toBeNull();
+    expect(screen.queryByTestId('kind-BIRTHDATE')).toBeNull();
     expect(real.appRequests()[0]).toEqual({ method: 'GET', path: '/requestSent' });
     expect(real.appQueries('GET', '/requestSent')[0]).toEqual({ targetId: bram.id });
   });
@@ -97,7 +97,7 @@ describe('asking a connection for data', () => {
     const { ann, bram, openId } = await annAndBram(['ADDRESS']);
     await openOnTop(bramsParams(bram), ann);
     await waitFor(() => expect(checked('ADDRESS')).toBe(true));
-    fireEvent.press(screen.getByTestId('request-kind-ADDRESS'));
+    fireEvent.press(screen.getByTestId('kind-ADDRESS'));
     pressSend();
     await waitFor(() => expect(toastTexts()).toContain('Request for more information sent'));
     expect(real.appQueries('DELETE', '/requestReceived')).toEqual([{ dataRequestId: String(openId) }]);
@@ -111,7 +111,7 @@ describe('asking a connection for data', () => {
       await waitFor(() => expect(checked('ADDRESS')).toBe(true));
       // Bram declined the request meanwhile, so there is nothing left to withdraw.
       await real.call('DELETE', `/requestReceived?dataRequestId=${openId}`, bram);
-      fireEvent.press(screen.getByTestId('request-kind-ADDRESS'));
+      fireEvent.press(screen.getByTestId('kind-ADDRESS'));
       pressSend();
       await eventually(() => expect(toastTexts()).toEqual(['That did not work. Please try again.']));
       expect(screen.getByTestId('request-data-screen')).toBeTruthy();
@@ -168,8 +168,8 @@ describe('asking a connection opened by its id', () => {
       { wrap: (node) => <AfterSessionRecovery>{node}</AfterSessionRecovery> },
     );
     await screen.findByTestId('request-data-screen');
-    await waitFor(() => expect(screen.getByTestId('request-kind-ADDRESS').props.accessibilityState?.checked).toBe(true));
-    expect(screen.getByTestId('request-kind-PHONENUMBER')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('kind-ADDRESS').props.accessibilityState?.checked).toBe(true));
+    expect(screen.getByTestId('kind-PHONENUMBER')).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('request-data-send')[0]);
     await waitFor(() => expect(screen.queryByTestId('request-data-screen')).toBeNull());

@@ -6,6 +6,7 @@ import { colors } from '@/lib/tokens';
 import { showToast } from '@/lib/utils/toast';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, HeaderWithSvg } from '@/ui';
+import { QueryDataTypePicker } from '@/ui/components/QueryDataTypePicker';
 import { SvgHouse } from '@/ui/illustrations';
 import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
 import { useConnectionGone } from '@/ui/hooks/useConnectionGone';
@@ -13,7 +14,6 @@ import { SharePickerFrame, ShareSection, useShareScreen } from '../picker';
 import type { SentDataRequest } from '@/api/requests';
 import { useGetRequestData, useRequestData } from './requestHooks';
 import { addOffered, offeredKinds, requestDescription, type RequestTarget } from './requestKinds';
-import { RequestKindPicker } from './RequestKindPicker';
 import type { RequestDataParams, SharingParamList } from '../routeParams';
 
 export type { RequestDataParams } from '../routeParams';
@@ -105,7 +105,7 @@ function RequestData({ user, preselect }: { user: RequestTarget; preselect: Requ
         svg={<SvgHouse fill={colors.secondary50} width={54} height={61} />}
       />
       <ShareSection>
-        <RequestKindPicker items={offered} selectedItems={selection} setSelectedItems={setSelection} />
+        <QueryDataTypePicker items={offered} selectedItems={selection} setSelectedItems={setSelection} />
       </ShareSection>
     </SharePickerFrame>
   );

@@ -8,8 +8,8 @@ import { useSettings } from '@/contexts/settings';
 import type { TranslationKey } from '@/lib/translations/types';
 import tw from '@/lib/tw';
 import { getDataTranslationKey, getIconForDataType } from '@/contexts/data/mapping';
-import { CheckboxItem } from '@/ui';
-import { Text } from '@/ui/components/Text';
+import { CheckboxItem } from './CheckboxItem';
+import { Text } from './Text';
 
 export type QueryDataTypePickerProps = {
   items: QueryDataTypeName[];
@@ -17,8 +17,6 @@ export type QueryDataTypePickerProps = {
   setSelectedItems: (items: QueryDataTypeName[]) => void;
   style?: StyleProp<ViewStyle>;
 };
-
-export const INVITE_REQUEST_KINDS: QueryDataTypeName[] = ['PHONENUMBER', 'EMAIL', 'ADDRESS', 'BIRTHDATE'];
 
 /** The data kinds to ask for, with a select-all row; the choice keeps the order of ticking. */
 export function QueryDataTypePicker({ items, selectedItems, setSelectedItems, style }: QueryDataTypePickerProps) {
