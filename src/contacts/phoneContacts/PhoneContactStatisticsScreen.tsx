@@ -10,6 +10,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import type { QueryDataTypeName } from '@/api/data';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
+import { getDataTranslationKey } from '@/contexts/data/mapping';
+import type { TranslationKey } from '@/lib/translations/types';
 import tw from '@/lib/tw';
 import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
 import { Button, HeaderWithSvg } from '@/ui';
@@ -53,6 +55,7 @@ export function PhoneContactStatisticsScreen() {
   const total = contacts.length;
   const bars: ChartBar[] = KINDS.map(({ icon, kind, field }) => ({
     icon,
+    label: i18n.t(getDataTranslationKey(kind) as TranslationKey),
     percentage: percentageOf(contacts.filter((contact) => contact.firstName && present(contact, field)).length, total),
     onPress: () =>
       navigation.navigate('NativeContactListScreen', {

@@ -11,7 +11,8 @@ import tw from '@/lib/tw';
 import { Button } from '@/ui';
 import { Text } from '@/ui/components/Text';
 
-export type ChartBar = { icon: IconProp; percentage: number; onPress?: () => void };
+/** `label`: what a screen reader calls the bar, the name of its kind of data. */
+export type ChartBar = { icon: IconProp; label: string; percentage: number; onPress?: () => void };
 
 /** The mean of the numbers, unrounded; 0 for none. */
 export const calculateAverage = (values: number[]) => (values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length);
@@ -75,6 +76,8 @@ export function ChartBars({
           <Pressable
             key={index}
             testID={`chart-bar-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${bar.label} ${bar.percentage}%`}
             onPress={() => onBarPress(index)}
             style={({ pressed }) => [tw`flex-1 items-center gap-2`, { minWidth: 40, opacity: pressed ? 0.6 : dimmed ? 0.5 : 1 }]}
           >

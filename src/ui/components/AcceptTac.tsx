@@ -32,7 +32,7 @@ export function AcceptTac({ showError, onChange, onPressTac, style }: AcceptTacP
   return (
     <View>
       <View style={tw.style('flex-row items-center', style)}>
-        <Checkbox testID="accept-tac-box" checked={checked} onChange={setChecked} />
+        <Checkbox testID="accept-tac-box" accessibilityLabel={i18n.t('registerScreen.agreeText')} checked={checked} onChange={setChecked} />
         <Text variant="small" style={tw`flex-1 text-primary-900`}>
           <Text testID="accept-tac-agree" onPress={() => setChecked((value) => !value)}>
             {i18n.t('registerScreen.agreeText')}

@@ -118,7 +118,7 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
                   onPress={() => choose(field, option)}
                   style={tw`flex-row items-center py-1`}
                 >
-                  <Checkbox type="radio" checked={value === option} onChange={() => choose(field, option)} />
+                  <Checkbox type="radio" asMark checked={value === option} onChange={() => choose(field, option)} />
                   <Text variant="body" style={tw`ml-1 font-light text-primary-900`}>{option}</Text>
                 </Pressable>
               ))}
