@@ -232,3 +232,17 @@ export async function signInOnNewContext(browser, email, contextOptions) {
   const token = await signInThroughMail(page, email);
   return { context, page, errors, token };
 }
+
+/**
+ * A page of a fresh permission-granted context, signed in as this spec's own copy of the demo
+ * data, on its home screen with the upcoming widget drawn.
+ */
+export async function demoHome(browser) {
+  const context = await grantedContext(browser);
+  const page = await context.newPage();
+  await signInThroughMail(page, (await demoAccount()).email);
+  await page.goto(new URL('/', BASE_URL).toString());
+  await allByTestId(page, 'home-greeting').first().waitFor({ timeout: 20000 });
+  await allByTestId(page, 'upcoming-widget-label').first().waitFor({ timeout: 15000 });
+  return { context, page };
+}

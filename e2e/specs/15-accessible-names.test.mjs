@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, BASE_URL, browserForFile, byTestId, demoAccount, grantedContext, openPage, signInThroughMail, visible } from '../lib.mjs';
+import { allByTestId, browserForFile, byTestId, demoHome, openPage, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -33,12 +33,7 @@ test('every button of the intro story has a name, and its page dots say which sl
 });
 
 test('every button of the signed-in home and its header, the contacts, communities and profile screens has a name', async () => {
-  const context = await grantedContext(browser);
-  const page = await context.newPage();
-  await signInThroughMail(page, (await demoAccount()).email);
-  await page.goto(new URL('/', BASE_URL).toString());
-  await allByTestId(page, 'home-greeting').first().waitFor({ timeout: 20000 });
-  await allByTestId(page, 'upcoming-widget-label').first().waitFor({ timeout: 15000 });
+  const { context, page } = await demoHome(browser);
   assert.deepEqual(await namelessButtons(page), []);
   assert.equal(await page.getByTestId('header-notifications').first().getAttribute('aria-label'), 'Meldingen');
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { allByTestId, BASE_URL, browserForFile, demoAccount, grantedContext, openPage, signInThroughMail, visible } from '../lib.mjs';
+import { allByTestId, BASE_URL, browserForFile, demoHome, openPage, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 // Evaluated through the browser's debugging channel: the site's content policy allows no added script tag.
@@ -45,12 +45,7 @@ test('the intro story and the login screen have no serious accessibility finding
 });
 
 test('home, contacts, the agenda, communities, an event, the card shop and settings have no serious accessibility finding', async () => {
-  const context = await grantedContext(browser);
-  const page = await context.newPage();
-  await signInThroughMail(page, (await demoAccount()).email);
-  await page.goto(new URL('/', BASE_URL).toString());
-  await allByTestId(page, 'home-greeting').first().waitFor({ timeout: 20000 });
-  await allByTestId(page, 'upcoming-widget-label').first().waitFor({ timeout: 15000 });
+  const { context, page } = await demoHome(browser);
   await expectClean(page, 'home');
 
   await visible(page, 'tab-contacts').click();
