@@ -4,8 +4,9 @@ import { useContext, useEffect } from 'react';
 import type { EventRecord } from '@/api/contexts';
 import type { ProfileDataItemRecord } from '@/api/data';
 import { DataContext, type UpcomingItem } from '@/contexts/DataContext';
-import { EventContext } from '@/contexts/EventContext';
+import { EventContext, type EventContextType } from '@/contexts/EventContext';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
 import { connectionOf, renderHomeOnServer, type HomeContexts } from '../testing/harness';
 import { UPCOMING_ROW_HEIGHT, UPCOMING_ROW_HEIGHT_WITH_PILL, upcomingRowHeight } from './rowHeights';
 import { UpcomingDateListItem } from './UpcomingRows';
@@ -40,18 +41,20 @@ const belgian: ProfileDataItemRecord = {
 const birthdate = (offset: number): ProfileDataItemRecord => ({ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: dateOnly(1990, offset) });
 
 type Kind = UpcomingItem['eventType'];
-const held: { event?: UpcomingItem; orders?: unknown; records?: unknown } = {};
+const held: { event?: UpcomingItem; orders?: unknown; records?: unknown; fetchEvent?: EventContextType['fetchEvent'] } = {};
 
 /** The row of the first entry of `kind` the server's agenda holds for the person, as the agenda list draws it. */
 function rowOf(kind: Kind) {
   return function Row() {
     const data = useContext(DataContext);
-    const records = useContext(EventContext)?.events;
+    const eventContext = useContext(EventContext);
+    const records = eventContext?.events;
     const event = data?.events.find((item) => item.eventType === kind);
     useEffect(() => {
       held.event = event;
       held.orders = data?.orderBirthday;
       held.records = records;
+      held.fetchEvent = eventContext?.fetchEvent;
     });
     return event ? <UpcomingDateListItem event={event} withBottomBorder /> : null;
   };
@@ -222,9 +225,9 @@ describe('agenda rows', () => {
 
   describe('quick answers', () => {
     /** Bram's row of an event five days on that he answered no; the timers are Jest's from here on. */
-    async function mountAnswering() {
+    async function mountAnswering(fields: Record<string, unknown> = {}) {
       const me = await real.person('Bram+Jansen');
-      const { event, olga } = await invitedTo(me, { startTime: day(5, 19).toISOString(), deadline: day(1, 12).toISOString() });
+      const { event, olga } = await invitedTo(me, { startTime: day(5, 19).toISOString(), deadline: day(1, 12).toISOString(), ...fields });
       await real.call('POST', `/events/${event.id}/respond`, me, { answer: 'NO' });
       await mount(me, 'AGENDA');
       jest.useFakeTimers({ now: Date.now() });
@@ -236,7 +239,7 @@ describe('agenda rows', () => {
       };
       const storedAnswer = async () =>
         (await real.call<EventRecord>('GET', `/events/${event.id}`, olga)).participants?.find((p) => String(p.id) === me.id)?.answer;
-      return { event, answers, settle, storedAnswer };
+      return { event, olga, answers, settle, storedAnswer };
     }
 
     it('sends only the last answer, 500 ms after the last change, and shows what the server then holds', async () => {
@@ -284,6 +287,53 @@ describe('agenda rows', () => {
       await settle();
       expect(answers()).toHaveLength(0);
       expect(await storedAnswer()).toBe('NO');
+    });
+
+    it('still sends an answer waiting when the event reloads within the delay, and keeps showing it', async () => {
+      const { event, olga, answers, settle, storedAnswer } = await mountAnswering();
+      fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      // Olga changes the event meanwhile, and a refresh reads it again. Both are real requests, whose
+      // answers need no timer to come in, so the waiting answer's clock stands still.
+      await real.call('PUT', `/events/${event.id}`, olga, { description: 'Bring a dish' });
+      await act(async () => {
+        await held.fetchEvent?.(event.id, true);
+      });
+      expect((held.records as Record<string, EventRecord>)[event.id].description).toBe('Bring a dish');
+      expect(answers()).toHaveLength(0);
+      expect(screen.getByTestId('sheet-answer-YES')).toBeChecked();
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      await settle();
+      expect(real.appBodies('POST', `/events/${event.id}/respond`)).toEqual([expect.objectContaining({ answer: 'YES' })]);
+      expect(await storedAnswer()).toBe('YES');
+      expect(screen.getByTestId('sheet-answer-YES')).toBeChecked();
+    });
+
+    it('checks the mandatory question when the sheet, opened again after a Cancel, is swiped away', async () => {
+      const { answers, settle } = await mountAnswering({ customFields: [{ customFieldId: 1, label: 'Menu', type: 'TEXT', mandatory: true }] });
+      // The library's sheet reports a dismissal after `dismiss`, which its test double leaves out.
+      const { BottomSheetModal } = jest.requireMock<{ BottomSheetModal: { prototype: { dismiss: () => void; present: () => void } } }>('@gorhom/bottom-sheet');
+      jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: { props: { onDismiss?: () => void } }) {
+        this.props.onDismiss?.();
+      });
+      const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+      const toasts = recordToasts();
+      fireEvent.press(screen.getByTestId('attendance-cancel'));
+      fireEvent.press(screen.getByTestId('upcoming-answer'));
+      expect(present).toHaveBeenCalledTimes(1);
+      // The person swipes the sheet away.
+      act(() => screen.UNSAFE_getByType(BottomSheetModal as never).props.onDismiss());
+      await act(async () => {
+        jest.advanceTimersByTime(250);
+      });
+      expect(toasts.texts()).toEqual(['Please fill in all mandatory field marked with a *']);
+      expect(present).toHaveBeenCalledTimes(2);
+      await settle();
+      expect(answers()).toHaveLength(0);
     });
   });
 });
