@@ -166,14 +166,17 @@ export function priceInCents(
   return discountPercentage > 0 ? Math.round((amount * (100 - discountPercentage)) / 100) : amount;
 }
 
-export const formatEuro = (cents: number) => `€${(cents / 100).toFixed(2)}`;
+/** An amount in euro cents as the language writes money ("€ 3,49" in nl-NL, "€3.49" in en-US). */
+export const formatEuro = (cents: number, locale: string) =>
+  new Intl.NumberFormat(locale, { style: 'currency', currency: 'EUR' }).format(cents / 100);
 
 export function getPriceFromTemplateFormatted(
+  locale: string,
   template: Pick<PostcardTemplate, 'labels'> | undefined,
   discountPercentage = 0,
   quantity = 1,
 ): string {
-  return formatEuro(priceInCents(template, discountPercentage, quantity));
+  return formatEuro(priceInCents(template, discountPercentage, quantity), locale);
 }
 
 type TitleLookup = { t: (key: 'SendPostcard.POSTCARD_SQ15' | 'SendPostcard.GREETINGCARD_SQ14') => string };

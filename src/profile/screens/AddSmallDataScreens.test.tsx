@@ -105,7 +105,7 @@ describe('AddSocialMediaScreen', () => {
 describe('AddPersonalDataScreen', () => {
   it.each([
     ['stores the business name under "general"', false, []],
-    ['alerts and stays when the add fails', true, ['something went wrong went adding your data']],
+    ['alerts and stays when the add fails', true, ['Something went wrong while adding your data']],
   ])('%s', async (_name, full, alerts) => {
     if (full) await fillToItemLimit(backend, person);
     await renderScreen(AddPersonalDataScreen);

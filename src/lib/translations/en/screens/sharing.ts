@@ -60,6 +60,7 @@ const sharing = {
     actionTitle: '{{firstName}} wants to connect',
   },
   shareConnectScreen: {
+    alreadyConnected: 'You are already connected!',
     sendRequest: 'Send request',
     inviteRequestSentToast: 'Invite request sent',
     accountExists: 'Account exists',
@@ -120,6 +121,7 @@ const sharing = {
     title: 'Choose the information that you want to request',
     content: 'There is already a request pending. Change below to alter this request.',
     sendText: 'Send request',
+    nothingSelectedAlert: 'You have not selected any information',
     requestSentToast: 'Request for more information sent',
   },
   contactShareScreen: {

@@ -5,6 +5,7 @@ const general = {
   saveFailedToast: 'Saving did not work. Please try again.',
   deleteFailedToast: 'Removing did not work. Please try again.',
   failedToast: 'That did not work. Please try again.',
+  errorTitle: 'Error',
   back: 'Back',
   close: 'Close',
   menu: 'Menu',

@@ -5,6 +5,7 @@ const algemeen: Widen<typeof general> = {
   extra: 'Extra',
   saveFailedToast: 'Opslaan is niet gelukt. Probeer het opnieuw.',
   deleteFailedToast: 'Verwijderen is niet gelukt. Probeer het opnieuw.',
+  errorTitle: 'Fout',
   failedToast: 'Dat is niet gelukt. Probeer het opnieuw.',
   back: 'Terug',
   close: 'Sluiten',
