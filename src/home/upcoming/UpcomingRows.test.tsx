@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '@/testing/testSupport';
+import { DUTCH, useSettings } from '@/contexts/settings';
+import { Button } from '@/ui';
 
 import type { UpcomingItem } from '@/contexts/DataContext';
 import { aConnection } from '@/contexts/data/testing/connection';
@@ -174,6 +176,25 @@ describe('agenda rows', () => {
       });
       expect(respondToEventInvite).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('holiday rows', () => {
+  it('take the new language at once after a switch', async () => {
+    const holiday = { date: offsetDay(4), eventType: 'HOLIDAY', title: 'valentine' } as UpcomingItem;
+    function RowAndSwitch() {
+      const { setLanguage } = useSettings();
+      return (
+        <>
+          <UpcomingDateListItem event={holiday} withBottomBorder />
+          <Button accessibilityLabel="to Dutch" onPress={() => setLanguage(DUTCH)} testID="to-dutch" />
+        </>
+      );
+    }
+    await renderScreenWithData(RowAndSwitch, { contacts: [], orderBirthday: [] } as never, { probes: ROUTES });
+    expect(screen.getByTestId('upcoming-row-holiday')).toHaveTextContent('Valentine');
+    fireEvent.press(screen.getByTestId('to-dutch'));
+    expect(await screen.findByText('Valentijnsdag')).toBeTruthy();
   });
 });
 
