@@ -62,12 +62,13 @@ describe('logging out', () => {
 });
 
 describe('a request of an ended session', () => {
+  type Fixture = Awaited<ReturnType<typeof testServer>>;
   // The code that signs the app out: an ended session answered otherwise looked signed in while
   // every request failed until the access token ran out.
   it.each([
     [
       'logged out',
-      async (app: TestClient) => {
+      async (app: Fixture) => {
         await register(app, 'anna@example.nl');
         const ended = await signIn(app, 'anna@example.nl');
         app.clock.advance(61_000);
@@ -78,7 +79,7 @@ describe('a request of an ended session', () => {
     ],
     [
       'ended by the owner signing in with a mailed link elsewhere',
-      async (app: TestClient) => {
+      async (app: Fixture) => {
         const ended = await register(app, 'anna@example.nl', 'Anna+de Vries', { verified: false });
         const other = await signIn(app, 'anna@example.nl');
         return { ended, other };

@@ -6,6 +6,7 @@ const general = {
   deleteFailedToast: 'Removing did not work. Please try again.',
   failedToast: 'That did not work. Please try again.',
   errorTitle: 'Error',
+  sessionEndedToast: 'You have been signed out: you signed in on another device or logged out there. Please sign in again.',
   back: 'Back',
   close: 'Close',
   menu: 'Menu',
