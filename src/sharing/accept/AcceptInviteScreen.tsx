@@ -80,7 +80,7 @@ export default function AcceptInviteScreen() {
     try {
       await acceptConnInvite.mutateAsync({ linkId: invitationId, dataProvidedIds: selectedIds(current) });
     } catch {
-      showErrorAlert(i18n, i18n.t('shareConnectScreen.alreadyConnected'));
+      showErrorAlert(i18n, i18n.t('general.failedToast'));
       return;
     }
     navigation.navigate('SuccessDialogScreen', {

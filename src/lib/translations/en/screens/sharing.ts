@@ -60,7 +60,6 @@ const sharing = {
     actionTitle: '{{firstName}} wants to connect',
   },
   shareConnectScreen: {
-    alreadyConnected: 'You are already connected!',
     sendRequest: 'Send request',
     inviteRequestSentToast: 'Invite request sent',
     accountExists: 'Account exists',

@@ -63,7 +63,6 @@ const delen: Widen<typeof sharing> = {
     actionTitle: '{{firstName}} wil connecten',
   },
   shareConnectScreen: {
-    alreadyConnected: 'Jullie zijn al verbonden!',
     sendRequest: 'Verzoek versturen',
     inviteRequestSentToast: 'Verzoek om uitnodiging verstuurd',
     accountExists: 'Account bestaat al',
