@@ -36,7 +36,8 @@ async function expectDutch(page, where) {
 const dutchAddress = (street, houseNumber, postCode, city) => ({
   dataType: 'ADDRESS',
   label: 'GENERAL',
-  address: { countryCode: 'NL', country: 'Nederland', street, houseNumber, postCode, city },
+  // Stored as the postcode lookup gives it: the country's English name.
+  address: { countryCode: 'NL', country: 'Netherlands', street, houseNumber, postCode, city },
 });
 
 async function person(email, alias, address) {
@@ -126,6 +127,8 @@ test('home, agenda, event, card shop, cart and address form read Dutch', async (
   await shown(allByTestId(page, 'header-avatar')).click({ timeout: 20000 });
   await shown(page.getByText('Mijn gegevens', { exact: true })).click({ timeout: 15000 });
   await shown(allByTestId(page, 'profile-view')).waitFor({ timeout: 15000 });
+  // The address stored with the English country name reads Dutch.
+  await shown(page.getByText(/Kerkstraat 20[^]*Nederland/)).waitFor({ timeout: 15000 });
   await expectDutch(page, 'the profile');
   await shown(allByTestId(page, 'section-contact-add')).click();
   await shown(allByTestId(page, 'add-data-kind')).click();

@@ -3,6 +3,7 @@ import type { IdLike, PostalAddress, PostcardOrderRecord, PostcardTemplate, Temp
 import type { ConnectionContact } from '@/contexts/DataContext';
 import { buildAddressDataObject as buildForHome } from '@/home';
 import { localDayAsDate } from '@/lib/utils/dateCore';
+import { countryNameOf } from '@/lib/utils/countries';
 
 export const Finishing = { MATTE: 'MATTE', GLOSSY: 'GLOSSY' } as const;
 export type FinishingName = keyof typeof Finishing;
@@ -196,13 +197,13 @@ export function getTitleByFormat(format: string | undefined, i18n: TitleLookup):
   }
 }
 
-/** Street and number; post code and city; country. */
-export function addressLines(address: PostalAddress | undefined): string[] {
+/** Street and number; post code and city; country, in `language` when given. */
+export function addressLines(address: PostalAddress | undefined, language?: string): string[] {
   if (!address) return [];
   return [
     `${address.street ?? ''} ${address.houseNumber ?? ''}${address.houseNumberAddition ?? ''}`.trim(),
     `${address.postCode ?? ''} ${address.city ?? ''}`.trim(),
-    address.country ?? '',
+    language ? countryNameOf(address, language) : (address.country ?? ''),
   ];
 }
 

@@ -1,12 +1,8 @@
 // The country list of the country pickers: names in the person's language, two-letter codes and
 // calling codes.
-import countries from 'i18n-iso-countries';
-import en from 'i18n-iso-countries/langs/en.json';
-import nl from 'i18n-iso-countries/langs/nl.json';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
-countries.registerLocale(en);
-countries.registerLocale(nl);
+import { countryNamesIn, countryTableOf } from '@/lib/utils/countries';
 
 export type CountryRecord = { cca2: string; name: string; callingCode: string[] };
 
@@ -20,19 +16,14 @@ const callingCodeOf = (code: string): string[] => {
 
 const phoneCountries = new Set<string>(getCountries());
 
-// The Dutch table puts the formal name first ("Koninkrijk der Nederlanden") and the everyday one
-// second ("Nederland"); the English one starts with the everyday name.
-const nameKind = (language: string) => (language === 'nl' ? 'alias' : 'official');
-const tableOf = (language: string) => (language.toLowerCase().startsWith('nl') ? 'nl' : 'en');
-
 const byLanguage = new Map<string, CountryRecord[]>();
 
 /** Every country with a name in the language ("nl" or "en"), A to Z in that language. */
 export function countriesIn(language: string): CountryRecord[] {
-  const table = tableOf(language);
+  const table = countryTableOf(language);
   let list = byLanguage.get(table);
   if (!list) {
-    list = Object.entries(countries.getNames(table, { select: nameKind(table) }))
+    list = Object.entries(countryNamesIn(table))
       .map(([cca2, name]) => ({ cca2, name, callingCode: phoneCountries.has(cca2) ? callingCodeOf(cca2) : [] }))
       .sort((a, b) => a.name.localeCompare(b.name, table));
     byLanguage.set(table, list);
