@@ -125,7 +125,7 @@ export function getUserDataPerLabelType(
   return groups;
 }
 
-export function getContactDataPerLabelType(connection: ConnectionContact): LabelGroup[] {
+export function getContactDataPerLabelType(connection: ConnectionContact, language?: string): LabelGroup[] {
   const groups: LabelGroup[] = [];
   for (const labelType of LABEL_ORDER) {
     const data: LabelGroupEntry[] = [
@@ -137,7 +137,7 @@ export function getContactDataPerLabelType(connection: ConnectionContact): Label
         .map((email) => ({ dataType: 'EMAIL' as const, value: email.value })),
       ...(connection.addresses ?? [])
         .filter((address) => hasLabel(address.label, labelType))
-        .map((address) => ({ dataType: 'ADDRESS' as const, value: addressToString(address) })),
+        .map((address) => ({ dataType: 'ADDRESS' as const, value: addressToString(address, language) })),
     ];
     if (data.length > 0) groups.push({ labelType, data });
   }
