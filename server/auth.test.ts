@@ -235,19 +235,26 @@ describe('signed-in routes', () => {
     expect((await signIn(app, 'anna@example.nl')).userAlias).toBe('Mallory+X');
   });
 
-  it('answer 401 {code: 10002} once after the dev switch marks the person', async () => {
+  it('answer 401 {code: 10002} to every request of every session after the dev switch marks the person, until a sign-in', async () => {
     const app = await testServer();
-    const { accessToken } = await register(app, 'anna@example.nl');
-    const ask = () => app.inject({ method: 'POST', url: '/api/personalLink', token: accessToken });
+    const phone = await register(app, 'anna@example.nl');
+    app.clock.advance(61_000);
+    const tablet = await signIn(app, 'anna@example.nl');
+    const ask = (accessToken: string) => app.inject({ method: 'POST', url: '/api/personalLink', token: accessToken });
 
     expect(
       (await app.inject({ method: 'POST', url: '/dev/api-changed', payload: { email: 'Anna@example.nl' } }))
         .statusCode,
     ).toBe(204);
-    const forced = await ask();
-    expect(forced.statusCode).toBe(401);
-    expect(forced.json()).toEqual({ code: 10002, message: expect.any(String) });
-    expect((await ask()).statusCode).toBe(200);
+    // The first client to ask does not use the answer up: the others get it as well.
+    for (const accessToken of [phone.accessToken, phone.accessToken, tablet.accessToken]) {
+      const forced = await ask(accessToken);
+      expect(forced.statusCode).toBe(401);
+      expect(forced.json()).toEqual({ code: 10002, message: expect.any(String) });
+    }
+    app.clock.advance(61_000);
+    const again = await signIn(app, 'anna@example.nl');
+    expect((await ask(again.accessToken)).statusCode).toBe(200);
   });
 
   it('answer 400 {code: 30001} once the account is gone', async () => {

@@ -88,14 +88,15 @@ export function makeRequireUser(ctx: Omit<ServerContext, 'requireUser'>) {
     const user = ctx.db.prepare('SELECT force_logout FROM users WHERE id = ?').get(claims.payload.userId) as
       { force_logout: number } | undefined;
     if (!user) throw new HttpError(400, 'User does not exist', ErrorCodes.CURRENT_USER_DOES_NOT_EXIST);
-    // An access token lives only as long as its sign-in: logged out or revoked, it stops at once.
+    // An access token lives only as long as its sign-in: logged out or revoked, it stops at once,
+    // with the code that signs the app out, so it does not go on looking signed in.
     const { sessionId } = claims.payload;
     if (sessionId !== undefined && !sessionIsOpen(ctx.db, claims.payload.userId, sessionId)) {
-      throw new HttpError(401, 'This session has ended', ErrorCodes.INVALID_ACCESS_TOKEN);
+      throw new HttpError(401, 'This session has ended', ErrorCodes.API_CHANGES_REQUIRE_LOG_OUT);
     }
     if (user.force_logout) {
-      // Answered once: after signing in again the person carries on normally.
-      ctx.db.prepare('UPDATE users SET force_logout = 0 WHERE id = ?').run(claims.payload.userId);
+      // Answered to every request of every client until the person signs in again (the sign-in
+      // clears it): a first request used it up, and the others looked signed in while failing.
       throw new HttpError(401, 'The app must sign in again', ErrorCodes.API_CHANGES_REQUIRE_LOG_OUT);
     }
     request.userId = claims.payload.userId;

@@ -61,6 +61,40 @@ describe('logging out', () => {
   });
 });
 
+describe('a request of an ended session', () => {
+  type Fixture = Awaited<ReturnType<typeof testServer>>;
+  // The code that signs the app out: an ended session answered otherwise looked signed in while
+  // every request failed until the access token ran out.
+  it.each([
+    [
+      'logged out',
+      async (app: Fixture) => {
+        await register(app, 'anna@example.nl');
+        const ended = await signIn(app, 'anna@example.nl');
+        app.clock.advance(61_000);
+        const other = await signIn(app, 'anna@example.nl');
+        expect((await calls(app).logOut(ended.refreshToken)).statusCode).toBe(204);
+        return { ended, other };
+      },
+    ],
+    [
+      'ended by the owner signing in with a mailed link elsewhere',
+      async (app: Fixture) => {
+        const ended = await register(app, 'anna@example.nl', 'Anna+de Vries', { verified: false });
+        const other = await signIn(app, 'anna@example.nl');
+        return { ended, other };
+      },
+    ],
+  ])('is answered 401 with the log-out code when %s, while the other session goes on', async (_how, twoSessions) => {
+    const app = await testServer();
+    const { ended, other } = await twoSessions(app);
+    const res = await app.inject({ method: 'GET', url: '/api/getPreferences', token: ended.accessToken });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ code: 10002, message: expect.any(String) });
+    expect(await calls(app).ask(other)).toBe(200);
+  });
+});
+
 describe('a refresh token used twice', () => {
   it('revokes its whole family, while the person’s other sign-ins go on', async () => {
     const app = await testServer();

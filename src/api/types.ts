@@ -169,5 +169,5 @@ export type DevMailEntry = {
 };
 export type DevMailResponse = { mails: DevMailEntry[] };
 
-/** POST /dev/api-changed: the user's next signed-in request answers 401 {code: 10002}. */
+/** POST /dev/api-changed: every signed-in request of the user answers 401 {code: 10002} until they sign in again. */
 export type DevApiChangedRequest = { email: string };

@@ -54,14 +54,19 @@ describe('delivery dates', () => {
 });
 
 describe('prices and titles', () => {
+  // Dutch writes money with a non-breaking space after the sign and a decimal comma.
   it.each([
-    [['price:399'], 0, 1, '€3.99'],
-    [['price:399'], 0, 3, '€11.97'],
-    [['birthday'], 0, 2, '€0.00'],
-    [['price:399'], 25, 1, '€2.99'],
-    [['price:250abc'], 0, 1, '€2.50'],
-  ])('labels %j with %i%% discount for %i cards read %s', (labels, discount, quantity, text) => {
-    expect(getPriceFromTemplateFormatted(template({ labels }), discount, quantity)).toBe(text);
+    [['price:399'], 0, 1, 'en-US', '€3.99'],
+    [['price:399'], 0, 3, 'en-US', '€11.97'],
+    [['birthday'], 0, 2, 'en-US', '€0.00'],
+    [['price:399'], 25, 1, 'en-US', '€2.99'],
+    [['price:250abc'], 0, 1, 'en-US', '€2.50'],
+    [['price:349'], 0, 1, 'nl-NL', '€\u00a03,49'],
+    [['price:399'], 0, 3, 'nl-NL', '€\u00a011,97'],
+    [['price:399'], 0, 300, 'nl-NL', '€\u00a01.197,00'],
+    [['birthday'], 0, 2, 'nl-NL', '€\u00a00,00'],
+  ])('labels %j with %i%% discount for %i cards read in %s %s', (labels, discount, quantity, locale, text) => {
+    expect(getPriceFromTemplateFormatted(locale, template({ labels }), discount, quantity)).toBe(text);
   });
 
   it('names formats', () => {

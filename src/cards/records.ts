@@ -2,6 +2,7 @@
 import type { IdLike, PostalAddress, PostcardOrderRecord, PostcardTemplate, TemplateFormatName } from '@/api/data';
 import type { ContactDataMap, PostcardRecipient } from '@/contexts/data/cardRecipients';
 import { localDayAsDate } from '@/lib/utils/dateCore';
+import { countryNameOf } from '@/lib/utils/countries';
 
 export const Finishing = { MATTE: 'MATTE', GLOSSY: 'GLOSSY' } as const;
 export type FinishingName = keyof typeof Finishing;
@@ -154,14 +155,17 @@ export function priceInCents(
   return discountPercentage > 0 ? Math.round((amount * (100 - discountPercentage)) / 100) : amount;
 }
 
-export const formatEuro = (cents: number) => `€${(cents / 100).toFixed(2)}`;
+/** An amount in euro cents as the language writes money ("€ 3,49" in nl-NL, "€3.49" in en-US). */
+export const formatEuro = (cents: number, locale: string) =>
+  new Intl.NumberFormat(locale, { style: 'currency', currency: 'EUR' }).format(cents / 100);
 
 export function getPriceFromTemplateFormatted(
+  locale: string,
   template: Pick<PostcardTemplate, 'labels'> | undefined,
   discountPercentage = 0,
   quantity = 1,
 ): string {
-  return formatEuro(priceInCents(template, discountPercentage, quantity));
+  return formatEuro(priceInCents(template, discountPercentage, quantity), locale);
 }
 
 type TitleLookup = { t: (key: 'SendPostcard.POSTCARD_SQ15' | 'SendPostcard.GREETINGCARD_SQ14') => string };
@@ -181,13 +185,13 @@ export function getTitleByFormat(format: string | undefined, i18n: TitleLookup):
   }
 }
 
-/** Street and number; post code and city; country. */
-export function addressLines(address: PostalAddress | undefined): string[] {
+/** Street and number; post code and city; country, in `language` when given. */
+export function addressLines(address: PostalAddress | undefined, language?: string): string[] {
   if (!address) return [];
   return [
     `${address.street ?? ''} ${address.houseNumber ?? ''}${address.houseNumberAddition ?? ''}`.trim(),
     `${address.postCode ?? ''} ${address.city ?? ''}`.trim(),
-    address.country ?? '',
+    language ? countryNameOf(address, language) : (address.country ?? ''),
   ];
 }
 

@@ -2,6 +2,8 @@ import type { SecretStore } from './secretStore';
 
 const values = new Map<string, string>();
 let failing = false;
+// A locked key store: reads fail while writes and removals still go through.
+let readsFailing = false;
 let reads = 0;
 // While set, reads wait for it: a test can look at what shows before the saved session is known.
 let held: Promise<void> | null = null;
@@ -15,6 +17,7 @@ export const secretStore: SecretStore = {
     reads += 1;
     if (held) await held;
     check();
+    if (readsFailing) throw new Error('secret store locked');
     return values.get(key) ?? null;
   },
   async setItem(key, value) {
@@ -33,6 +36,7 @@ export const secretStoreMemory = {
   reset() {
     values.clear();
     failing = false;
+    readsFailing = false;
     reads = 0;
     held = null;
   },
@@ -50,5 +54,9 @@ export const secretStoreMemory = {
   reads: () => reads,
   setFailing(value: boolean) {
     failing = value;
+  },
+  /** Only reads fail, as on a locked key store; what is stored can still be written or removed. */
+  setReadsFailing(value: boolean) {
+    readsFailing = value;
   },
 };

@@ -8,6 +8,7 @@ import { AuthContext, type AuthContextType } from '@/contexts/auth/AuthContext';
 import { AuthContextProvider } from '@/contexts/auth/AuthContextProvider';
 import { SettingsContextProvider } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
+import { SessionEndedNotice } from './components/SessionEndedNotice';
 import { ToastHost } from './components/ToastHost';
 import { BusinessContextProvider } from '@/contexts/BusinessContext';
 import { CommunityContextProvider } from '@/contexts/CommunityContext';
@@ -43,6 +44,7 @@ export function AppProviders({ children, queryClient, session }: AppProvidersPro
                       <BottomSheetModalProvider>
                         {children}
                         <ToastHost />
+                        <SessionEndedNotice />
                       </BottomSheetModalProvider>
                     </GestureHandlerRootView>
                   </NativeCalendarContextProvider>

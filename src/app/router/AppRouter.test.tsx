@@ -16,6 +16,9 @@ import { navigationRef } from '@/lib/navigation';
 import { queryClient } from '@/lib/queryClient';
 import { SettingsContext, type SettingsContextType } from '@/contexts/settings/SettingsContext';
 import { AppRouter } from './AppRouter';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
+import { recordToasts } from '@/testing/testSupport';
 
 const real = startRealServer();
 
@@ -180,5 +183,24 @@ describe('AppRouter', () => {
       ]),
     );
     for (const headers of real.appHeaders('POST', '/updateLanguage')) expect(headers.authorization).toBeUndefined();
+  });
+});
+
+describe('a session the backend ended', () => {
+  it.each([
+    ['logged out on the backend', (person: RealPerson) => real.call('POST', '/auth/logout', undefined, { refreshToken: person.refreshToken })],
+    ['asked to sign in again', async (person: RealPerson) => {
+      real.ctx().db.prepare('UPDATE users SET force_logout = 1 WHERE id = ?').run(person.id);
+    }],
+  ])('%s: the app signs out to the intro story at once and says why in the person’s language', async (_how, end) => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'nl');
+    const person = await saveSession();
+    await end(person);
+    const toasts = recordToasts();
+    await start();
+    await waitFor(() => expect(firstRoute()).toBe('KeloStory'));
+    await waitFor(() => expect(routeNames()).not.toContain('Main'));
+    expect(toasts.texts()).toEqual(['Je bent uitgelogd: je bent op een ander apparaat ingelogd of daar uitgelogd. Log opnieuw in.']);
+    toasts.restore();
   });
 });

@@ -83,6 +83,20 @@ describe('MagiclinkScreen', () => {
     expect(screen.queryByTestId('route-KeloStory')).toBeNull();
   });
 
+  it('exchanges a newer link opened while the failure shows, and the intro story no longer follows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await mount({ link: 'used' });
+    await screen.findByTestId('magiclink-failed');
+    const token = await mailedToken();
+    // The link of a newer mail, opened through the same route.
+    act(() => navigationRef.navigate('Magiclink', { link: token }));
+    await screen.findByTestId('route-Main');
+    expect(used(token)).toBe(true);
+    expect(real.appRequests().filter((r) => r.path === '/auth/loginMagic')).toHaveLength(2);
+    await wait(3000);
+    expect(screen.queryByTestId('route-KeloStory')).toBeNull();
+  });
+
   it('a screen that went away does not open the intro story', async () => {
     jest.useFakeTimers();
     await mount();

@@ -29,7 +29,9 @@ export default function MagiclinkScreen() {
   const { i18n } = useSettings();
   const { loginMagic } = useAuth();
   const [loading, setLoading] = useState(true);
-  const started = useRef(false);
+  // The token being exchanged (null before the first); each link's token is exchanged once.
+  const startedFor = useRef<string | null>(null);
+  const attempt = useRef(0);
   const mounted = useRef(true);
   const failureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -47,12 +49,21 @@ export default function MagiclinkScreen() {
   useEffect(() => navigation.addListener('transitionEnd', () => splashControl.hide()), [navigation]);
 
   useLayoutEffect(() => {
-    // The token is single-use: exchange it once, whatever re-renders follow.
-    if (started.current) return;
-    started.current = true;
+    const token = tokenOfLink(params?.link);
+    // The token is single-use: exchange it once, whatever re-renders follow. Another link opened
+    // on this screen (a newer mail followed after a failure) is exchanged in its turn.
+    if (startedFor.current === token) return;
+    const isFirst = startedFor.current === null;
+    startedFor.current = token;
+    const mine = ++attempt.current;
+    const isCurrent = () => mounted.current && mine === attempt.current;
+    if (!isFirst) {
+      stopFailureTimer();
+      setLoading(true);
+    }
 
     const handleError = () => {
-      if (!mounted.current) return;
+      if (!isCurrent()) return;
       setLoading(false);
       failureTimer.current = setTimeout(() => {
         if (!navigationRef.isReady()) return;
@@ -61,12 +72,13 @@ export default function MagiclinkScreen() {
       }, FAILURE_DELAY_MS);
     };
 
-    const token = tokenOfLink(params?.link);
     if (!token) {
       handleError();
       return;
     }
     loginMagic(token).then((result) => {
+      // The answer to an earlier link that a newer one replaced leads nowhere.
+      if (mine !== attempt.current) return;
       if (!result.isSuccess) {
         handleError();
         return;

@@ -16,9 +16,6 @@ import tw from '@/lib/tw';
 import { SpeechBubble } from './SpeechBubble';
 import { SvgDrops } from './SvgDrops';
 
-// The privacy bubble reads the same in both languages.
-const PRIVACY_BUBBLE = "You're the boss!'";
-
 type Box = { width: number; height: number };
 
 /** The half-window box every slide illustration is composed in; parts are placed in fractions of it. */
@@ -139,6 +136,7 @@ export function CarouselUpToDate() {
 }
 
 export function CarouselPrivacy() {
+  const { i18n } = useSettings();
   const box = useBox();
   const unit = Math.min(box.width, box.height);
   const bubble = bubbleSize(box);
@@ -148,7 +146,7 @@ export function CarouselPrivacy() {
         <SvgBag />
       </Placed>
       <SpeechBubble
-        text={PRIVACY_BUBBLE}
+        text={i18n.t('keloStoryScreen.carousel.privacy.boss')}
         {...bubble}
         tilt={-10}
         style={{ left: box.width * 0.5, top: box.height * 0.06 }}

@@ -13,11 +13,13 @@ import { useDataContext } from '@/contexts/DataContext';
 import { ApiImage, Button, Dialog, Icon } from '@/ui';
 import { findOrderTemplate, getPriceFromTemplateFormatted, getTitleByFormat, recipientCount, type PostcardOrder } from '../records';
 import { Text } from '@/ui/components/Text';
+import { categoryName } from '../wizard/categories';
 
 function useOrderPrice(order: PostcardOrder) {
   const { templates } = useDataContext();
+  const { selectedLanguage } = useSettings();
   const template = findOrderTemplate(templates, order);
-  return { template, price: getPriceFromTemplateFormatted(template, order.discountPercentage ?? 0, recipientCount(order)) };
+  return { template, price: getPriceFromTemplateFormatted(selectedLanguage.locale, template, order.discountPercentage ?? 0, recipientCount(order)) };
 }
 
 export function PostcardBox({
@@ -68,7 +70,7 @@ export function PostcardPriceListItem({ data }: { data: PostcardOrder }) {
   return (
     <View style={tw`flex-row items-center gap-3 py-1`}>
       <Icon icon={faBook} size={14} color={colors.secondary50} style={{ backgroundColor: colors.secondary }} />
-      <Text style={tw`flex-1`}>{data.category ?? i18n.t('shoppingCartScreen.type.general')}</Text>
+      <Text style={tw`flex-1`}>{categoryName(i18n, data.category)}</Text>
       <Text>{price}</Text>
     </View>
   );

@@ -113,6 +113,20 @@ describe('ShoppingCartScreen', () => {
   });
 });
 
+describe('ShoppingCartScreen in the person language', () => {
+  it.each([
+    ['nl', 'Felicitatie', '€\u00a03,49'],
+    ['en', 'Congratulations', '€3.49'],
+  ])('in %s names the card category %s and writes the total as %s', async (language, category, total) => {
+    const person = await signedInReal(backend);
+    await inCart(person, { category: 'congratulation' });
+    await renderCardScreen(ShoppingCartScreen, undefined, { keloSelectedLanguage: language });
+    expect(await screen.findByTestId('cart-total')).toHaveTextContent(total);
+    expect(screen.getByText(category)).toBeTruthy();
+    expect(screen.queryByText('congratulation')).toBeNull();
+  });
+});
+
 describe('ShoppingCartScreen with a design without a price', () => {
   it('sets up no payment for a cart worth €0.00 and keeps checkout disabled', async () => {
     const person = await signedInReal(backend);

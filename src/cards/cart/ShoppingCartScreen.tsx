@@ -27,7 +27,7 @@ import { Text } from '@/ui/components/Text';
 type CartProps = { rows: PostcardOrder[]; reload: () => Promise<void>; totalCents: number };
 
 function CartContent({ rows, reload, totalCents }: CartProps) {
-  const { i18n } = useSettings();
+  const { i18n, selectedLanguage } = useSettings();
   const { navigation } = useFlow();
   const { loginState } = useAuth();
   const { templates, deletePostcardOrder } = useDataContext();
@@ -118,7 +118,7 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
         <View style={tw`flex-row justify-between`}>
           <Text>{i18n.t('shoppingCartScreen.total')}</Text>
           <Text style={tw`font-bold`} testID="cart-total">
-            {formatEuro(totalCents)}
+            {formatEuro(totalCents, selectedLanguage.locale)}
           </Text>
         </View>
       </ScrollView>

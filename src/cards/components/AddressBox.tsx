@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { PostalAddress } from '@/api/data';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
+import { useSettings } from '@/contexts/settings';
 import { Icon } from '@/ui';
 import { addressLines } from '../records';
 import { Text } from '@/ui/components/Text';
@@ -13,9 +14,10 @@ export function LocationTile() {
 }
 
 export function AddressLines({ address }: { address: PostalAddress | undefined }) {
+  const { selectedLanguage } = useSettings();
   return (
     <View style={tw`flex-1`}>
-      {addressLines(address).map((line, index) => (
+      {addressLines(address, selectedLanguage.code).map((line, index) => (
         <Text key={index}>{line}</Text>
       ))}
     </View>

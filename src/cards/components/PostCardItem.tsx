@@ -12,7 +12,7 @@ export type PostCardItemProps = { template: PostcardTemplate; isSelected?: boole
 
 /** A design tile with its price per card. */
 export function PostCardItem({ template, isSelected = true, discount = 0 }: PostCardItemProps) {
-  const { i18n } = useSettings();
+  const { i18n, selectedLanguage } = useSettings();
   return (
     <View style={[tw`overflow-hidden rounded-2xl`, { borderWidth: 2, borderColor: isSelected ? colors.primary : colors.secondary50 }]}>
       <ApiImage path={template.thumbnail} style={[tw`w-full`, { aspectRatio: 1 }]} resizeMode="cover" />
@@ -23,7 +23,7 @@ export function PostCardItem({ template, isSelected = true, discount = 0 }: Post
         ]}
       >
         <Text variant="caption" style={{ color: colors.secondary50 }}>
-          {`${getPriceFromTemplateFormatted(template, discount)} ${i18n.t('SendPostcard.perUnit')}`}
+          {`${getPriceFromTemplateFormatted(selectedLanguage.locale, template, discount)} ${i18n.t('SendPostcard.perUnit')}`}
         </Text>
       </View>
     </View>

@@ -23,7 +23,7 @@ describe('PostcardEditReceiversScreen', () => {
     backend.signInAs(person);
 
     const { visits } = await renderCardScreen(PostcardEditReceiversScreen, { orderId: order.orderId });
-    expect(await screen.findByText('birthday')).toBeTruthy();
+    expect(await screen.findByText('Birthday')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('receivers-save')).toBeEnabled());
     fireEvent.press(screen.getByTestId('receivers-save'));
 

@@ -14,6 +14,7 @@ import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap
 import { useFlow } from '../wizard/flow';
 import { useHeldOrder } from './useHeldOrder';
 import { Text } from '@/ui/components/Text';
+import { categoryName } from '../wizard/categories';
 
 export function PostcardEditReceiversScreen() {
   const { params } = useFlow();
@@ -60,7 +61,7 @@ function ReceiversChoice({ order }: { order: PostcardOrder }) {
         <View style={[tw`flex-row gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
           <ApiImage path={template?.thumbnail} style={{ width: 80, height: 80 }} />
           <View>
-            <Text style={tw`font-bold`}>{order.category ?? i18n.t('shoppingCartScreen.type.general')}</Text>
+            <Text style={tw`font-bold`}>{categoryName(i18n, order.category)}</Text>
             {getTitleByFormat(template?.format, i18n) && <Text>{`• ${getTitleByFormat(template?.format, i18n)}`}</Text>}
             {order.finish && <Text>{`• ${i18n.t(`SendPostcard.${order.finish}`)}`}</Text>}
           </View>

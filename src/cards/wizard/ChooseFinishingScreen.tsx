@@ -20,6 +20,7 @@ import { Text } from '@/ui/components/Text';
 export const FORMAT_ORDER: TemplateFormatName[] = ['POSTCARD_SQ15', 'GREETINGCARD_SQ14', 'POSTCARD_A6', 'POSTCARD_A5'];
 /** The badge of a size option: what one card of it costs more or less than the current one. */
 export function priceDifference(
+  locale: string,
   current: Pick<PostcardTemplate, 'labels'> | undefined,
   option: Pick<PostcardTemplate, 'labels'>,
   discount = 0,
@@ -27,7 +28,7 @@ export function priceDifference(
   if (!current) return undefined;
   const cents = priceInCents(option, discount) - priceInCents(current, discount);
   if (cents === 0) return undefined;
-  return `${cents > 0 ? '+' : '-'}${formatEuro(Math.abs(cents))}`;
+  return `${cents > 0 ? '+' : '-'}${formatEuro(Math.abs(cents), locale)}`;
 }
 
 export function formatsOfDesign(templates: readonly PostcardTemplate[], name: string | undefined): PostcardTemplate[] {
@@ -56,7 +57,7 @@ function Tile({ selected, label, badge, picture, onPress, testID }: TileProps) {
 }
 
 export function ChooseFinishingScreen() {
-  const { i18n } = useSettings();
+  const { i18n, selectedLanguage } = useSettings();
   const { params, navigation } = useFlow();
   const templates = useTemplatesOnFocus(true);
   const discount = params.discountPercentage ?? 0;
@@ -102,7 +103,7 @@ export function ChooseFinishingScreen() {
           <Pressable accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.enlarge')} onPress={() => setEnlarged(true)}>
             <CardPreview template={current} message={message} front={front} />
           </Pressable>
-          <Text style={tw`font-bold`}>{getPriceFromTemplateFormatted(current, discount)}</Text>
+          <Text style={tw`font-bold`}>{getPriceFromTemplateFormatted(selectedLanguage.locale, current, discount)}</Text>
           <View style={tw`flex-row gap-2`}>
             <Button variant="secondary" size="sm" iconOnly icon={faArrowLeft} accessibilityLabel={i18n.t('general.back')} disabled={front} onPress={() => setFront(true)} />
             <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} accessibilityLabel={i18n.t('general.next')} disabled={!front} onPress={() => setFront(false)} testID="show-back" />
@@ -116,7 +117,7 @@ export function ChooseFinishingScreen() {
               testID={`format-${template.format}`}
               selected={template.format === current?.format}
               label={(getTitleByFormat(template.format, i18n) ?? '').replace(/ /g, '\n')}
-              badge={priceDifference(current, template, discount)}
+              badge={priceDifference(selectedLanguage.locale, current, template, discount)}
               picture={template.format === 'GREETINGCARD_SQ14' ? CARD_PICTURES.doubleTile : undefined}
               onPress={() => setFormat(template.format)}
             />

@@ -46,7 +46,7 @@ export function buildCartOrder(params: PostcardFlowParams, template: PostcardTem
 }
 
 export function SendOverviewScreen() {
-  const { i18n } = useSettings();
+  const { i18n, selectedLanguage } = useSettings();
   const { params, navigation } = useFlow();
   const { createPostcardOrder } = useDataContext();
   const templates = useTemplatesOnFocus(true);
@@ -92,7 +92,7 @@ export function SendOverviewScreen() {
         </View>
         <Text>{i18n.t('SendPostcard.overviewPrice')}</Text>
         <Text variant="lead" style={tw`font-bold`} testID="overview-price">
-          {getPriceFromTemplateFormatted(template, params.discountPercentage ?? 0, count)}
+          {getPriceFromTemplateFormatted(selectedLanguage.locale, template, params.discountPercentage ?? 0, count)}
         </Text>
         <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.delivery')}</Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.to')}</Text>

@@ -1,4 +1,5 @@
 import type { PostcardTemplate } from '@/api/data';
+import type { Translator } from '@/contexts/settings';
 
 /** Labels used until the catalogue has arrived. */
 export const START_FILTERS = ['valentine', 'birthday', 'getwell', 'newjob', 'goodluck', 'congratulation', 'pregnant', 'thankyou', 'condolences'];
@@ -20,6 +21,15 @@ export function gridTemplates(templates: readonly PostcardTemplate[], filters: r
 
 /** Translation key of a category's name. */
 export const categoryKey = (label: string) => `SendPostcard.type.${label}` as 'SendPostcard.type.birthday';
+
+/**
+ * The name of an order's category (a catalogue label or a holiday) in the person's language; the
+ * general "Postcard" for an order without one, and the label itself for one no table names.
+ */
+export function categoryName(i18n: Pick<Translator, 't' | 'get'>, category: string | null | undefined): string {
+  if (!category) return i18n.t('shoppingCartScreen.type.general');
+  return typeof i18n.get(categoryKey(category)) === 'string' ? i18n.t(categoryKey(category)) : category;
+}
 
 /**
  * The template a chosen design goes on with: the square one its grid tile showed and priced, so the

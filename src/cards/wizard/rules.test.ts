@@ -6,14 +6,18 @@ import { orderTemplateId } from '../records';
 
 describe('finishing step', () => {
   const priced = (cents: number) => template({ labels: ['birthday', `price:${cents}`] });
+  // Dutch writes money with a non-breaking space after the sign and a decimal comma.
   it.each([
-    [349, 499, 0, '+€1.50'],
-    [349, 299, 0, '-€0.50'],
-    [499, 399, 0, '-€1.00'],
-    [399, 399, 0, undefined],
-    [299, 499, 25, '+€1.50'],
-  ])('with %i cents current an option of %i cents reads %s (discount %i)', (current, option, discount, badge) => {
-    expect(priceDifference(priced(current), priced(option), discount)).toBe(badge);
+    [349, 499, 0, 'en-US', '+€1.50'],
+    [349, 299, 0, 'en-US', '-€0.50'],
+    [499, 399, 0, 'en-US', '-€1.00'],
+    [399, 399, 0, 'en-US', undefined],
+    [299, 499, 25, 'en-US', '+€1.50'],
+    [349, 499, 0, 'nl-NL', '+€\u00a01,50'],
+    [349, 299, 0, 'nl-NL', '-€\u00a00,50'],
+    [399, 399, 0, 'nl-NL', undefined],
+  ])('with %i cents current an option of %i cents (discount %i) reads in %s %s', (current, option, discount, locale, badge) => {
+    expect(priceDifference(locale, priced(current), priced(option), discount)).toBe(badge);
   });
 
   it('orders a design’s formats single, double, A6, A5', () => {

@@ -87,7 +87,7 @@ export function MemberInfoScreen({ navigation, route }: Props) {
   const address = firstOf('ADDRESS')?.address;
   const birthDate = firstOf('BIRTHDATE')?.birthDate;
   const phoneText = phone?.suffix ? `${phone.prefix}${phone.suffix}` : undefined;
-  const addressText = address?.city ? addressToString(address) : undefined;
+  const addressText = address?.city ? addressToString(address, i18n.locale) : undefined;
   const names = { name: person.firstName, community: community?.name ?? '' };
 
   const inviteLocal = () => {

@@ -75,7 +75,7 @@ export function SharedDataSection({ user, handlers }: { user: ConnectionContact;
   if (!sharesContactData) return null;
   return (
     <View testID="shared-data" style={tw`mx-4 mt-4 gap-4`}>
-      {getContactDataPerLabelType(user).map((group) => (
+      {getContactDataPerLabelType(user, i18n.locale).map((group) => (
         <View key={group.labelType}>
           <Text variant="small" style={tw`font-bold text-primary-900`}>{i18n.t(getDataLabelTranslationKey(group.labelType) as TranslationKey)}</Text>
           {group.data.map((entry, index) => (

@@ -129,6 +129,43 @@ describe('recoverSession', () => {
   });
 });
 
+describe('a saved session that cannot be read', () => {
+  it('ends loading signed out but keeps what is stored, so the next start signs in with it', async () => {
+    const person = await real.person('Anna+Vries');
+    const saved = JSON.stringify(savedSessionOf(person, { access: person.token, refresh: person.refreshToken }));
+    secretStoreMemory.values.set('lastSession', saved);
+    secretStoreMemory.setReadsFailing(true);
+    const locked = renderHook(() => useAuth(), { wrapper });
+    await act(async () => {
+      expect((await locked.result.current.recoverSession()).isSuccess).toBe(false);
+    });
+    expect(locked.result.current.loginState.isLoading).toBe(false);
+    expect(locked.result.current.loginState.userToken).toBeUndefined();
+    expect([getCurrentAccessToken(), getRefreshToken()]).toEqual([null, null]);
+    locked.unmount();
+    expect(secretStoreMemory.values.get('lastSession')).toBe(saved);
+
+    // The next start, with the key store open again.
+    secretStoreMemory.setReadsFailing(false);
+    const next = renderHook(() => useAuth(), { wrapper });
+    await act(async () => {
+      expect(await next.result.current.recoverSession()).toEqual({ isSuccess: true });
+    });
+    expect(next.result.current.loginState).toMatchObject({ isLoading: false, userToken: person.token });
+  });
+
+  it('is removed by a log-out after all', async () => {
+    const person = await real.person('Anna+Vries');
+    secretStoreMemory.values.set('lastSession', JSON.stringify(savedSessionOf(person, { access: person.token, refresh: person.refreshToken })));
+    secretStoreMemory.setReadsFailing(true);
+    const { result } = await mountSignedOut();
+    await act(async () => {
+      await result.current.logOut();
+    });
+    await waitFor(() => expect(secretStoreMemory.values.has('lastSession')).toBe(false));
+  });
+});
+
 describe('sign-in and the saved session', () => {
   it('saves the session in the secret store only, and the first sign-in makes the device id', async () => {
     const person = await newcomer();

@@ -48,24 +48,31 @@ const savedFields = (state: LoginState) =>
 export function AuthContextProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(loginReducer, initialAuthState);
   const { loginState, user } = state;
-  // The provider's own client has no session context: it never recovers, refreshes into the
-  // state or logs out by itself.
-  const client = useMemo(() => createApiClient(null), []);
+  // The one link to the newest session value (pointed at it below), for the clients made here.
+  const [relay] = useState(sessionRelay);
+  // The provider's own client has no session context: it never recovers or refreshes into the
+  // state. A forced log-out it is answered signs out all the same, through the newest value.
+  const client = useMemo(() => createApiClient(null, async () => relay.logOut()), [relay]);
 
   // The token pair known to be in the saved session (read at recovery or saved by a refresh).
   // Another tab of the web build may renew the saved pair at any time; a state that still holds
   // the known pair must not write it back over the newer one.
   const persistedTokens = useRef<{ access?: string; refresh?: string; rest?: string }>({});
+  // Set while the saved session could not be read (a locked key store): the app goes on signed
+  // out, but what is stored stays for the next start. A sign-in or a log-out clears it.
+  const savedSessionUnread = useRef(false);
 
   useEffect(() => {
     if (loginState.isLoading) return;
     if (!loginState.userToken) {
-      // Signed out, also after a token that could not be read: nothing may keep the old tokens.
+      // Signed out, also after a saved token that could not be used: nothing may keep the old
+      // tokens. Only a saved session that could not be read at all stays where it is.
       persistedTokens.current = {};
       clearTokens();
-      removeSavedSession().catch(() => undefined);
+      if (!savedSessionUnread.current) removeSavedSession().catch(() => undefined);
       return;
     }
+    savedSessionUnread.current = false;
     const known = persistedTokens.current;
     const rest = savedFields(loginState);
     if (loginState.userToken !== known.access || loginState.userRefreshToken !== known.refresh) {
@@ -90,8 +97,15 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const value = useMemo<AuthContextType>(() => {
     const recoverSession = () =>
       singleFlightRecovery(async (): Promise<OperationResult> => {
+        let text: string | null;
         try {
-          const text = await readSavedSession();
+          text = await readSavedSession();
+        } catch {
+          savedSessionUnread.current = true;
+          dispatch({ type: AuthenticationActions.LOGOUT });
+          return failure('The saved session could not be read');
+        }
+        try {
           if (text === null) {
             dispatch({ type: AuthenticationActions.LOGOUT });
             return failure('There was no saved session in the storage');
@@ -137,6 +151,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       }
       // From here on, answers to requests of this session are dropped.
       endSessionEra();
+      savedSessionUnread.current = false;
       clearTokens();
       dispatch({ type: AuthenticationActions.LOGOUT });
       clearLocalDataAfterLogOut().catch(() => undefined);
@@ -259,7 +274,6 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   }, [value]);
   // The one client every screen and context of this session uses. It passes each session call on
   // to the newest session value, so it never has to be made again.
-  const [relay] = useState(sessionRelay);
   useLayoutEffect(() => relay.pointAt(value));
   const sessionClient = useMemo(() => createApiClient(relay), [relay]);
   useEffect(

@@ -20,8 +20,10 @@ const posts = () => backend.appBodies('POST', '/notifications/push-tokens');
 let person: RealPerson;
 /** The device tokens the backend holds for the person. */
 const registered = () => backend.ctx().db.prepare('SELECT token FROM push_tokens WHERE user_id = ?').all(person.id);
-/** The backend answers the person's next request with a 401 asking for a new sign-in, once. */
+/** The backend answers the person's requests with a 401 asking for a new sign-in, until `signedInAgain`. */
 const askToSignInAgain = () => backend.ctx().db.prepare('UPDATE users SET force_logout = 1 WHERE id = ?').run(person.id);
+// What a new sign-in does to the request for one (the tokens stay those of the test person).
+const signedInAgain = () => backend.ctx().db.prepare('UPDATE users SET force_logout = 0 WHERE id = ?').run(person.id);
 
 beforeEach(async () => {
   pushMemory.reset();
@@ -63,11 +65,12 @@ describe('registration', () => {
   });
 
   it('stays unregistered after a failed post, so the next attempt posts again', async () => {
-    // The backend refuses the next request once, asking the app to sign in again.
+    // The backend refuses the request, asking the app to sign in again.
     askToSignInAgain();
     expect(await ensurePushNotificationsSubscription(client())).toEqual({ isSuccess: false, errors: [] });
     expect(await AsyncStorage.getItem('PUSH-TOKEN')).toBeNull();
     expect(registered()).toEqual([]);
+    signedInAgain();
     expect((await ensurePushNotificationsSubscription(client())).isSuccess).toBe(true);
     expect(posts()).toHaveLength(2);
     expect(registered()).toEqual([{ token: 'ExponentPushToken[memory]' }]);

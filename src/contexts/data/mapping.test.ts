@@ -69,6 +69,18 @@ describe('addressToString', () => {
   });
 });
 
+describe('a connection’s address in the person language', () => {
+  const dutchAddress = { label: 'GENERAL', countryCode: 'NL', country: 'Netherlands', street: 'Dam', houseNumber: '1', postCode: '1012 JS', city: 'Amsterdam' };
+  it.each([
+    ['nl', 'Dam 1\n1012 JS Amsterdam\nNederland'],
+    ['en', 'Dam 1\n1012 JS Amsterdam\nNetherlands'],
+    [undefined, 'Dam 1\n1012 JS Amsterdam\nNetherlands'],
+  ])('in %s reads %j', (language, text) => {
+    const [group] = getContactDataPerLabelType(connection({ addresses: [dutchAddress] } as never), language);
+    expect(group.data).toEqual([{ dataType: 'ADDRESS', value: text }]);
+  });
+});
+
 describe('label blocks', () => {
   it('groups own items in GENERAL, PRIVATE, WORK order and reads labels in any casing', () => {
     const items: ProfileDataItem[] = [

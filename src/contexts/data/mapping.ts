@@ -8,6 +8,7 @@ import type {
   QueryDataTypeName,
 } from '@/api/data';
 import { formatDate } from '@/lib/utils/dateCore';
+import { countryNameOf } from '@/lib/utils/countries';
 import { addressToListRow } from '@/lib/utils/profileItems';
 import { capitalizeFirstLetter } from '@/lib/utils/texts';
 import { getSocialMediaIcon, icons, type Icon } from './icons';
@@ -42,15 +43,15 @@ export const profileDataTypeOrder: QueryDataTypeName[] = [
 
 const isUs = (address: PostalAddress) => address.countryCode === 'US';
 
-/** Multi-line address text (profile blocks, member details). */
-export function addressToString(address: PostalAddress): string {
+/** Multi-line address text (profile blocks, member details); the country in `language` when given. */
+export function addressToString(address: PostalAddress, language?: string): string {
   if (isUs(address)) {
     const second = address.streetLineTwo ? `${address.streetLineTwo}\n` : '';
     return `${address.streetLine}\n${second}${address.city}, ${address.state} ${address.zipCode}, USA`;
   }
   return (
     `${address.street} ${address.houseNumber}${address.houseNumberAddition ?? ''}\n` +
-    `${address.postCode} ${address.city}\n${address.country}`
+    `${address.postCode} ${address.city}\n${language ? countryNameOf(address, language) : address.country}`
   );
 }
 
@@ -87,14 +88,14 @@ export function mapDataToListItem(item: ProfileDataItem): ProfileDataListItem | 
   }
 }
 
-export function getValueByDataType(item: ProfileDataItem): string {
+export function getValueByDataType(item: ProfileDataItem, language?: string): string {
   switch (item.dataType) {
     case 'PHONENUMBER':
       return `${item.phoneNumber?.prefix ?? ''}${item.phoneNumber?.suffix ?? ''}`;
     case 'EMAIL':
       return item.email ?? '';
     case 'ADDRESS':
-      return item.address ? addressToString(item.address) : '';
+      return item.address ? addressToString(item.address, language) : '';
     case 'BUSINESSNAME':
       return item.description ?? '';
     default:
@@ -107,6 +108,7 @@ const BLOCK_TYPES = new Set<QueryDataTypeName>(['PHONENUMBER', 'EMAIL', 'ADDRESS
 export function getUserDataPerLabelType(
   items: ProfileDataItem[],
   allowed: QueryDataTypeName[] = ALL_DATA_TYPES,
+  language?: string,
 ): LabelGroup[] {
   const groups: LabelGroup[] = [];
   for (const labelType of LABEL_ORDER) {
@@ -116,14 +118,14 @@ export function getUserDataPerLabelType(
       .map((item) => ({
         id: item.id,
         dataType: item.dataType as LabelGroupEntry['dataType'],
-        value: getValueByDataType(item),
+        value: getValueByDataType(item, language),
       }));
     if (data.length > 0) groups.push({ labelType, data });
   }
   return groups;
 }
 
-export function getContactDataPerLabelType(connection: ConnectionContact): LabelGroup[] {
+export function getContactDataPerLabelType(connection: ConnectionContact, language?: string): LabelGroup[] {
   const groups: LabelGroup[] = [];
   for (const labelType of LABEL_ORDER) {
     const data: LabelGroupEntry[] = [
@@ -135,7 +137,7 @@ export function getContactDataPerLabelType(connection: ConnectionContact): Label
         .map((email) => ({ dataType: 'EMAIL' as const, value: email.value })),
       ...(connection.addresses ?? [])
         .filter((address) => hasLabel(address.label, labelType))
-        .map((address) => ({ dataType: 'ADDRESS' as const, value: addressToString(address) })),
+        .map((address) => ({ dataType: 'ADDRESS' as const, value: addressToString(address, language) })),
     ];
     if (data.length > 0) groups.push({ labelType, data });
   }

@@ -58,12 +58,17 @@ describe('pending-request entries', () => {
     expect(entry.icon).toBeDefined();
   });
 
-  it('gives an event invitation whose event is not listed an empty date', async () => {
+  // An invitation not answered yet is not in the agenda: the task still says what it invites to.
+  it.each([
+    ['en', 'Invite for Run'],
+    ['nl', 'Uitnodiging voor Run'],
+  ])('in %s names an event invitation whose event is not listed by its title: %s', async (language, title) => {
+    const table = createTranslator(language);
     const [entry] = await mapRequestToState(
       { eventInvites: [{ eventId: 8, eventTitle: 'Run', organizer: 'Anna', type: 'SPORT', createdDate: '' }] },
-      deps(),
+      deps({ t: (key, params) => table.t(key as never, params), locale: language }),
     );
-    expect(entry.title).toBe('Invite for ');
+    expect(entry.title).toBe(title);
   });
 
   it('takes a community inviter picture from the connection with that name, and falls back to initials when a picture fails', async () => {

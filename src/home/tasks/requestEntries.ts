@@ -116,7 +116,9 @@ export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Pr
     const dateText = day ? formatFriendlyDate(day, deps.locale, false).toLowerCase() : '';
     return {
       id: String(item.eventId),
-      title: t('receivedInvitesScreen.eventInviteAction', { title: dateText }),
+      // An invitation not answered yet is not in the agenda, so it has no date there: it is named
+      // by the event's own title instead.
+      title: t('receivedInvitesScreen.eventInviteAction', { title: dateText || item.eventTitle }),
       image: { imageUrl, initials: '' },
       icon: getIconByEventType(item.type),
       onPress: () => deps.navigate('EventInfoScreen', { id: Number(item.eventId) }),

@@ -5,8 +5,10 @@ import type { EventRecord } from '@/api/contexts';
 import type { ProfileDataItemRecord } from '@/api/data';
 import { DataContext, type UpcomingItem } from '@/contexts/DataContext';
 import { EventContext, type EventContextType } from '@/contexts/EventContext';
+import { DUTCH, useSettings } from '@/contexts/settings';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
+import { Button } from '@/ui';
 import { connectionOf, renderHomeOnServer, type HomeContexts } from '../testing/harness';
 import { UPCOMING_ROW_HEIGHT, UPCOMING_ROW_HEIGHT_WITH_PILL, upcomingRowHeight } from './rowHeights';
 import { UpcomingDateListItem } from './UpcomingRows';
@@ -335,6 +337,29 @@ describe('agenda rows', () => {
       await settle();
       expect(answers()).toHaveLength(0);
     });
+  });
+});
+
+describe('holiday rows', () => {
+  it('take the new language at once after a switch', async () => {
+    const me = await real.person('Bram+Jansen');
+    // Valentine's day is the first holiday after 13 February.
+    const HolidayRow = rowOf('HOLIDAY');
+    function RowAndSwitch() {
+      const { setLanguage } = useSettings();
+      return (
+        <>
+          <HolidayRow />
+          <Button accessibilityLabel="to Dutch" onPress={() => setLanguage(DUTCH)} testID="to-dutch" />
+        </>
+      );
+    }
+    await renderHomeOnServer(real, RowAndSwitch, { as: me, probes: ROUTES, load: loadAgenda(me) });
+    await real.quiet();
+    expect(screen.getByTestId('upcoming-row-holiday')).toHaveTextContent('Valentine');
+    fireEvent.press(screen.getByTestId('to-dutch'));
+    expect(await screen.findByText('Valentijnsdag')).toBeTruthy();
+    await real.quiet();
   });
 });
 

@@ -138,8 +138,8 @@ export const UpcomingMomentDateListItem = memo(function UpcomingMomentDateListIt
 
 export const UpcomingHolidayDateListItem = memo(function UpcomingHolidayDateListItem({ event, withBottomBorder, style }: RowProps<'HOLIDAY'>) {
   const { i18n } = useSettings();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the name is fixed once per row
-  const name = useMemo(() => i18n.t(`general.holidays.${event.title}` as TranslationKey), []);
+  // The translator changes with the language, so a switch renames the row at once.
+  const name = useMemo(() => i18n.t(`general.holidays.${event.title}` as TranslationKey), [i18n, event.title]);
   const open = () =>
     go('PostcardSelectConnectionsScreen', {
       deliveryDate: calendarDayAsDate(event.date.year, event.date.month, event.date.day).toISOString(),

@@ -6,8 +6,11 @@ import { Text } from 'react-native';
 import { navigationRef } from '../navigation';
 import { failure, success, type OperationResult } from '../OperationResult';
 import { startRealServer } from '@/testing/realServer';
+import type { AxiosError } from 'axios';
+
 import { createApiClient } from './createApiClient';
-import { makeToken } from './fakeHttp';
+import { onForcedLogOut } from './forcedLogOut';
+import { freshClaims, makeToken } from './fakeHttp';
 import { isRefreshInFlight, sharedRefresh } from './refresh';
 import type { SessionLink } from './sessionLink';
 import { clearTokens, getCurrentAccessToken, getRefreshToken, setCurrentAccessToken, setRefreshToken } from './tokens';
@@ -98,14 +101,54 @@ describe('against the development server', () => {
     expect(calls.logOut).toBe(logOuts);
   });
 
-  it('a 401 with another code only fails the request', async () => {
+  it('a session logged out elsewhere logs out at the first request, tells the listeners once, and still fails', async () => {
     const person = await real.person('Anna+Vries');
     setCurrentAccessToken(person.token);
-    // Signed out elsewhere: the access token is refused with the code of an invalid token.
     await real.call('POST', '/auth/logout', undefined, { refreshToken: person.refreshToken });
+    const { session, calls } = fakeSession();
+    // The log-out runs until both answers are in, as the app's waits for the backend.
+    let finish!: () => void;
+    const logOutRuns = new Promise<void>((resolve) => (finish = resolve));
+    const logOut = session.logOut;
+    session.logOut = async () => {
+      await logOut();
+      await logOutRuns;
+    };
+    const told = jest.fn();
+    const stop = onForcedLogOut(told);
+    const client = createApiClient(session);
+    // Two requests of the ended session at once: one log-out and one notice between them.
+    const answers = await Promise.allSettled([client.get('/getData'), client.get('/getPreferences')]);
+    finish();
+    stop();
+    expect(answers.map((answer) => answer.status === 'rejected' && (answer.reason as AxiosError).response?.data)).toEqual([
+      expect.objectContaining({ code: 10002 }),
+      expect.objectContaining({ code: 10002 }),
+    ]);
+    expect(calls.logOut).toBe(1);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 with another code only fails the request', async () => {
+    // An access token the backend cannot read is refused with the code of an invalid token.
+    setCurrentAccessToken(makeToken(freshClaims()));
     const { session, calls } = fakeSession();
     await expect(createApiClient(session).get('/getData')).rejects.toMatchObject({ response: { status: 401, data: { code: 10001 } } });
     expect(calls.logOut).toBe(0);
+  });
+
+  it('the session provider’s own client logs out on a forced log-out too, and every client keeps being told until a sign-in', async () => {
+    const person = await real.person('Anna+Vries');
+    setCurrentAccessToken(person.token);
+    db().prepare('UPDATE users SET force_logout = 1 WHERE id = ?').run(person.id);
+    const own = { logOuts: 0 };
+    const providerClient = createApiClient(null, async () => {
+      own.logOuts += 1;
+    });
+    const { session, calls } = fakeSession();
+    await expect(createApiClient(session).get('/getData')).rejects.toMatchObject({ response: { status: 401, data: { code: 10002 } } });
+    await expect(providerClient.post('/changeName', { newName: 'Anna+Vries' })).rejects.toMatchObject({ response: { status: 401, data: { code: 10002 } } });
+    expect([calls.logOut, own.logOuts]).toEqual([1, 1]);
   });
 });
 

@@ -40,9 +40,9 @@ async function prepareRequest(config: EraConfig, session: SessionLink | null) {
   return config;
 }
 
-function handleError(error: unknown, session: SessionLink | null): Promise<never> {
+function handleError(error: unknown, endSession: Pick<SessionLink, 'logOut'> | null): Promise<never> {
   if (error instanceof AxiosError && fromEndedSession(error.config)) return dropped();
-  if (error instanceof AxiosError && session) {
+  if (error instanceof AxiosError && endSession) {
     // The path as the caller gave it, with or without its leading "/".
     const path = `/${(error.config?.url ?? '').replace(/^\/+/, '')}`;
     const response = error.response;
@@ -52,7 +52,7 @@ function handleError(error: unknown, session: SessionLink | null): Promise<never
       code === API_CHANGES_REQUIRE_LOG_OUT &&
       !PATHS_WITHOUT_FORCED_LOG_OUT.includes(path)
     ) {
-      forceLogOut(session);
+      forceLogOut(endSession);
     }
   }
   return Promise.reject(error);
@@ -60,9 +60,12 @@ function handleError(error: unknown, session: SessionLink | null): Promise<never
 
 /**
  * The app's HTTP client. `session` is the enclosing session context; the session provider's own
- * client passes null and so never recovers a session, updates it or logs out by itself.
+ * client passes null and so never recovers a session nor updates it. A forced log-out (401 with
+ * the log-out code) signs out through `session`, or else through `logOut` where one is given: the
+ * provider's own client acts on it too, as that session is over for every client.
  */
-export function createApiClient(session: SessionLink | null): AxiosInstance {
+export function createApiClient(session: SessionLink | null, logOut?: () => Promise<void>): AxiosInstance {
+  const endSession = session ?? (logOut ? { logOut } : null);
   const client = create({
     baseURL: AppConfig.baseUrl,
     headers: { 'Content-Type': 'application/json', 'App-Version': version },
@@ -70,7 +73,7 @@ export function createApiClient(session: SessionLink | null): AxiosInstance {
   client.interceptors.request.use((config) => prepareRequest(config, session));
   client.interceptors.response.use(
     (response) => (fromEndedSession(response.config) ? dropped() : response),
-    (error) => handleError(error, session),
+    (error) => handleError(error, endSession),
   );
   return client;
 }

@@ -10,3 +10,4 @@ export {
   setRefreshToken,
 } from './tokens';
 export type { SessionLink } from './sessionLink';
+export { onForcedLogOut } from './forcedLogOut';

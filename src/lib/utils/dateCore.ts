@@ -3,8 +3,8 @@
 // Only dayjs and plain TypeScript, so the Data context's pure modules (connection merge,
 // upcoming list) can use it on plain Node as well (bench/). dates.ts re-exports all of it.
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/nl';
+import en from 'dayjs/locale/en';
+import nl from 'dayjs/locale/nl';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -16,6 +16,11 @@ dayjs.extend(utc);
 dayjs.extend(duration);
 dayjs.extend(relativeTime);
 dayjs.extend(customParseFormat);
+
+// Registered from the imported objects rather than by importing the locale files for their side
+// effect alone: the web export's tree shaking drops a bare import, and the dates turned English.
+// Registering leaves the global default language as it is.
+for (const locale of [en, nl]) dayjs.locale(locale, undefined, true);
 
 /** The app's dayjs, with its plugins and both languages loaded. */
 export { dayjs };

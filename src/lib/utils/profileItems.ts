@@ -4,6 +4,7 @@ import { MomentType, QueryDataType } from '../enums';
 import { formatDate, toUTCDate } from './dateCore';
 import { capitalizeFirstLetter } from './texts';
 import type { PhoneNumberParts, PostalAddress, ProfileDataItem, ProfileDataListItem } from './types';
+import { countryNameOf } from './countries';
 
 export type { ProfileDataItem, ProfileDataListItem } from './types';
 
@@ -79,23 +80,27 @@ export function isEmptyField(item: ProfileDataItem): boolean {
 
 const text = (value: string | null | undefined): string => value ?? '';
 
-/** One-line text of a street-layout address; missing parts are empty. */
-export function formatAddress(address: PostalAddress): string {
+/** The country as a person reads it: in their language when given, else as stored. */
+const countryText = (address: PostalAddress, language?: string) =>
+  language ? countryNameOf(address, language) : text(address.country);
+
+/** One-line text of a street-layout address; missing parts are empty. The country in `language` when given. */
+export function formatAddress(address: PostalAddress, language?: string): string {
   return (
     `${text(address.street)} ${text(address.houseNumber)}${text(address.houseNumberAddition)}, ` +
-    `${text(address.postCode)} ${text(address.city)}, ${text(address.country)}`
+    `${text(address.postCode)} ${text(address.city)}, ${countryText(address, language)}`
   );
 }
 
 /** An address as a list row shows it: one line outside the US, a US address on its own lines. */
-export function addressToListRow(address: PostalAddress): string {
+export function addressToListRow(address: PostalAddress, language?: string): string {
   if (isUsAddress(address)) {
     const lines = [text(address.streetLine)];
     if (hasValue(address.streetLineTwo)) lines.push(text(address.streetLineTwo));
     lines.push(`${text(address.city)} ${text(address.state)}`, `${text(address.zipCode)} USA`);
     return lines.join('\n');
   }
-  return formatAddress(address);
+  return formatAddress(address, language);
 }
 
 /** The item as one text; kinds without a text form give "". */

@@ -155,3 +155,36 @@ describe('plain mode', () => {
     expect(screen.getByTestId('address-street').props.value).toBe('');
   });
 });
+
+describe('in the person language', () => {
+  const long = (length: number) => 'x'.repeat(length);
+  it.each([
+    ['nl', 'DE', 'street', '', 'Voer een straat in van maximaal 120 tekens'],
+    ['en', 'DE', 'street', long(121), 'Enter a street of at most 120 characters'],
+    ['nl', 'DE', 'city', '', 'Voer een plaats in van maximaal 40 tekens'],
+    ['en', 'US', 'city', '', 'Enter a city of at most 40 characters'],
+    ['nl', 'US', 'streetLine', '', 'Voer een adresregel in van maximaal 120 tekens'],
+    ['en', 'US', 'streetLineTwo', long(121), 'Enter at most 120 characters'],
+    ['nl', 'US', 'state', '', 'Voer een staat in van maximaal 24 tekens'],
+    ['en', 'US', 'zipCode', long(11), 'Enter a ZIP code of at most 10 characters'],
+  ] as const)('in %s a %s address with a wrong %s (%#) says %s', async (language, countryCode, field, value, message) => {
+    await renderScreen(host({ initial: { countryCode, country: countryCode } }), { language });
+    type(field, value);
+    leave(field);
+    expect((await screen.findByTestId(`address-${field}-error`)).props.children).toBe(message);
+  });
+
+  it.each([
+    ['nl', 'NL', 'Nederland'],
+    ['nl', 'DE', 'Duitsland'],
+    ['nl', 'US', 'Verenigde Staten'],
+    ['en', 'NL', 'Netherlands'],
+    ['en', 'DE', 'Germany'],
+  ] as const)('in %s names %s as %s, on the picker and in its list', async (language, code, name) => {
+    await renderScreen(host({ initial: { countryCode: code, country: code } }), { language });
+    expect(screen.getByTestId('country-picker')).toHaveTextContent(name);
+    fireEvent.press(screen.getByTestId('country-picker'));
+    fireEvent.changeText(await screen.findByTestId('country-filter'), name);
+    expect(await screen.findByTestId(`country-${code}`)).toHaveTextContent(name);
+  });
+});

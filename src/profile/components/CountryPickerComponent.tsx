@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
-import { COUNTRIES, countryByCode, type CountryRecord } from './countries';
+import { useSettings } from '@/contexts/settings';
+import { countriesIn, countryByCode, type CountryRecord } from './countries';
 import { Text } from '@/ui/components/Text';
 
 export type CountryListProps = {
@@ -14,17 +15,19 @@ export type CountryListProps = {
   list?: CountryRecord[];
   onSelect: (country: CountryRecord) => void;
   onClose: () => void;
-  /** How a row reads; the country name by default. */
+  /** How a row reads; the country name by default. The list is named in the person's language by default. */
   rowText?: (country: CountryRecord) => string;
 };
 
 /** The country list as a form sheet, with a filter at the top. */
-export function CountryList({ visible, list = COUNTRIES, onSelect, onClose, rowText = (c) => c.name }: CountryListProps) {
+export function CountryList({ visible, list, onSelect, onClose, rowText = (c) => c.name }: CountryListProps) {
+  const { selectedLanguage } = useSettings();
+  const countries = list ?? countriesIn(selectedLanguage.code);
   const [filter, setFilter] = useState('');
   const shown = useMemo(() => {
     const wanted = filter.trim().toLowerCase();
-    return wanted ? list.filter((country) => rowText(country).toLowerCase().includes(wanted)) : list;
-  }, [filter, list, rowText]);
+    return wanted ? countries.filter((country) => rowText(country).toLowerCase().includes(wanted)) : countries;
+  }, [filter, countries, rowText]);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="formSheet" onRequestClose={onClose}>
       <SafeAreaView style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
@@ -73,6 +76,7 @@ export type CountryPickerComponentProps = {
 
 /** A rounded button with the chosen country's name; a press opens the country list. */
 export function CountryPickerComponent({ countryCode, onSelect, testID = 'country-picker' }: CountryPickerComponentProps) {
+  const { selectedLanguage } = useSettings();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -82,7 +86,7 @@ export function CountryPickerComponent({ countryCode, onSelect, testID = 'countr
         style={[tw`h-10 flex-row items-center justify-between rounded-full border px-4`, { borderColor: colors.primary }]}
         testID={testID}
       >
-        <Text style={{ color: colors.primary900 }}>{countryByCode(countryCode)?.name ?? countryCode}</Text>
+        <Text style={{ color: colors.primary900 }}>{countryByCode(countryCode, selectedLanguage.code)?.name ?? countryCode}</Text>
         <FontAwesomeIcon icon={faCaretDown} color={colors.primary900} size={14} />
       </TouchableOpacity>
       <CountryList

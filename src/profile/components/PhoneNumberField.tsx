@@ -6,7 +6,8 @@ import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { phoneNumberKey } from '@/lib/utils/phoneNumbers';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
-import { countryByCode, PHONE_COUNTRIES, type CountryRecord } from './countries';
+import { useSettings } from '@/contexts/settings';
+import { countryByCode, phoneCountriesIn, type CountryRecord } from './countries';
 import { CountryList } from './CountryPickerComponent';
 import { Text } from '@/ui/components/Text';
 
@@ -57,9 +58,10 @@ export function PhoneNumberField({
   autoFocus = false,
   testID = 'phone-field',
 }: PhoneNumberFieldProps) {
+  const { selectedLanguage } = useSettings();
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
-  const country = countryByCode(countryCode);
+  const country = countryByCode(countryCode, selectedLanguage.code);
   const border = invalid ? colors.alert : focused ? colors.primary300 : colors.primary;
   return (
     <View style={[tw`h-10 flex-row items-center rounded-full border`, { borderColor: border }]}>
@@ -98,7 +100,7 @@ export function PhoneNumberField({
       />
       <CountryList
         visible={open}
-        list={PHONE_COUNTRIES}
+        list={phoneCountriesIn(selectedLanguage.code)}
         rowText={(entry) => `${entry.name} (${prefixOf(entry)})`}
         onClose={() => setOpen(false)}
         onSelect={(entry) => {

@@ -1,9 +1,8 @@
-// The country list of the country pickers: English names, two-letter codes and calling codes.
-import countries from 'i18n-iso-countries';
-import en from 'i18n-iso-countries/langs/en.json';
+// The country list of the country pickers: names in the person's language, two-letter codes and
+// calling codes.
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
-countries.registerLocale(en);
+import { countryNamesIn, countryTableOf } from '@/lib/utils/countries';
 
 export type CountryRecord = { cca2: string; name: string; callingCode: string[] };
 
@@ -17,13 +16,23 @@ const callingCodeOf = (code: string): string[] => {
 
 const phoneCountries = new Set<string>(getCountries());
 
-/** Every country with a name, A to Z. */
-export const COUNTRIES: CountryRecord[] = Object.entries(countries.getNames('en', { select: 'official' }))
-  .map(([cca2, name]) => ({ cca2, name, callingCode: phoneCountries.has(cca2) ? callingCodeOf(cca2) : [] }))
-  .sort((a, b) => a.name.localeCompare(b.name));
+const byLanguage = new Map<string, CountryRecord[]>();
 
-export const countryByCode = (code: string | undefined): CountryRecord | undefined =>
-  COUNTRIES.find((country) => country.cca2 === code);
+/** Every country with a name in the language ("nl" or "en"), A to Z in that language. */
+export function countriesIn(language: string): CountryRecord[] {
+  const table = countryTableOf(language);
+  let list = byLanguage.get(table);
+  if (!list) {
+    list = Object.entries(countryNamesIn(table))
+      .map(([cca2, name]) => ({ cca2, name, callingCode: phoneCountries.has(cca2) ? callingCodeOf(cca2) : [] }))
+      .sort((a, b) => a.name.localeCompare(b.name, table));
+    byLanguage.set(table, list);
+  }
+  return list;
+}
 
-/** Countries that have a calling code, for phone-number fields. */
-export const PHONE_COUNTRIES = COUNTRIES.filter((country) => country.callingCode.length > 0);
+/** Countries that have a calling code, for phone-number fields, named in the language. */
+export const phoneCountriesIn = (language: string) => countriesIn(language).filter((country) => country.callingCode.length > 0);
+
+export const countryByCode = (code: string | undefined, language = 'en'): CountryRecord | undefined =>
+  countriesIn(language).find((country) => country.cca2 === code);

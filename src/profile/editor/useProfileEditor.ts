@@ -100,7 +100,7 @@ export function useProfileEditor() {
   const updateAccountEmail = async (item: ProfileDataItem): Promise<boolean> => {
     const confirmed = await data.confirmEmailChange(item.email, item.id);
     if (!confirmed) {
-      showSystemAlert('Error: The email is already used by someone else');
+      showSystemAlert(i18n.t('profileScreen.emailTakenAlert'));
       return false;
     }
     const result = await data.updateData(item);
@@ -123,7 +123,7 @@ export function useProfileEditor() {
     const businessOk = !businessItem || Boolean(businessItem.description);
     if (!namesOk || !itemsOk || !momentsOk || !businessOk) {
       setRedraw((count) => count + 1);
-      showToast('Not all information is valid, please look at the red fields', { duration: 2000 });
+      showToast(i18n.t('profileScreen.invalidFieldsToast'), { duration: 2000 });
       setSaving(false);
       return;
     }

@@ -22,7 +22,7 @@ export function AddPersonalDataScreen() {
     setBusy(true);
     const result = await addData([{ dataType: 'BUSINESSNAME', label: 'general', description: name }]);
     if (!result.isSuccess) {
-      showSystemAlert('something went wrong went adding your data');
+      showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
       setBusy(false);
       return;
     }

@@ -81,7 +81,7 @@ export function AddProfileDataScreen() {
       if (!ok) return undefined;
       const result = await addData([item]);
       if (!result.isSuccess) {
-        showSystemAlert('Something went wrong while adding your data');
+        showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
         return undefined;
       }
       fetchData();

@@ -105,12 +105,13 @@ describe('AddSocialMediaScreen', () => {
 
 describe('AddPersonalDataScreen', () => {
   it.each([
-    ['stores the business name under "general"', false, []],
-    ['alerts and stays when the add fails', true, ['something went wrong went adding your data']],
-  ])('%s', async (_name, full, alerts) => {
+    ['stores the business name under "general"', false, 'en', []],
+    ['alerts and stays when the add fails', true, 'en', ['Something went wrong while adding your data']],
+    ['alerts in Dutch in the Dutch app', true, 'nl', ['Er ging iets mis bij het toevoegen van je gegevens']],
+  ] as const)('%s', async (_name, full, language, alerts) => {
     if (full) await fillToItemLimit(backend, person);
     // Opened from another screen, so that a saved name has a screen to go back to.
-    await renderScreen(AddPersonalDataScreen, { pushed: true });
+    await renderScreen(AddPersonalDataScreen, { pushed: true, language });
     fireEvent.changeText(screen.getByTestId('add-business-name'), 'Acme');
     await press('add-business-save');
     await waitFor(() => expect(added()).toHaveLength(1));

@@ -96,7 +96,7 @@ export function CompleteProfileDataScreen() {
     }
     const result = await addData([item]);
     if (!result.isSuccess) {
-      showSystemAlert('something went wrong went adding your data');
+      showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
       setSaving(false);
       return false;
     }

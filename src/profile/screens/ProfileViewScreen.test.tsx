@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { email, fullProfile, moment, phone, social } from '../testing/fixtures';
+import { address, email, fullProfile, moment, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, SIGN_IN_EMAIL, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { ProfileViewScreen } from './ProfileViewScreen';
 
@@ -47,6 +47,15 @@ describe('sections', () => {
     expect(screen.queryByText('Add special date')).toBeNull();
     expect(screen.getByTestId('section-moments-edit')).toBeTruthy();
     expect(screen.queryByTestId('section-personal-add')).toBeNull();
+  });
+
+  it.each([
+    ['nl', 'Nederland'],
+    ['en', 'Netherlands'],
+  ] as const)('in %s names the country of an address stored with its English name %s', async (language, country) => {
+    await holding([address(3, { country: 'Netherlands' })]);
+    await renderScreen(ProfileViewScreen, { language });
+    expect(value(3).split('\n').at(-1)).toBe(country);
   });
 
   it('offers task cards, no pen buttons and the business plus when the sections are empty', async () => {

@@ -37,7 +37,7 @@ type Pending = (confirmed: boolean) => void;
 /** The read-only page of the person's own profile, with a share and remove menu per item. */
 export function ProfileViewScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const { i18n } = useSettings();
+  const { i18n, selectedLanguage } = useSettings();
   const { loginState } = useAuth();
   const { userData, deleteData, fetchData } = useDataContext();
   const [deleteShown, setDeleteShown] = useState(false);
@@ -52,7 +52,10 @@ export function ProfileViewScreen() {
   const businessItem = useMemo(() => userData?.find((item) => item.dataType === 'BUSINESSNAME'), [userData]);
   const businessShown = Boolean(businessItem?.description);
   const accountEmail = useMemo(() => accountEmailId(userData, loginState.userEmail), [userData, loginState.userEmail]);
-  const groups = useMemo(() => getUserDataPerLabelType(userData ?? [], ['ADDRESS', 'EMAIL', 'PHONENUMBER']), [userData]);
+  const groups = useMemo(
+    () => getUserDataPerLabelType(userData ?? [], ['ADDRESS', 'EMAIL', 'PHONENUMBER'], selectedLanguage.code),
+    [userData, selectedLanguage.code],
+  );
   const moments = useMemo(() => getMoments(userData ?? []), [userData]);
   const socials = useMemo(() => getSocials(userData ?? []), [userData]);
 

@@ -86,7 +86,7 @@ describe('AcceptIntroductionScreen', () => {
     await real.call('DELETE', `/deleteIntroduction?introductionId=${world.introductionId}`, world.ina);
     await press(`share-row-${world.phone}`);
     await press('accept-introduction-submit');
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nAn error occurred']));
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nThat did not work. Please try again.']));
     expect(routeNames()).toEqual(['Main', 'AcceptIntroduction']);
     expect(screen.getByTestId(`share-row-${world.phone}`).props.accessibilityState?.checked).toBe(true);
     expect(inboxReads()).toHaveLength(0);

@@ -38,7 +38,7 @@ export default function AcceptIntroductionScreen() {
       navigation.navigate('ReceivedInvites', {});
       void data.fetchInboxInfo();
     } catch {
-      showErrorAlert('An error occurred');
+      showErrorAlert(i18n, i18n.t('general.failedToast'));
     } finally {
       setBusy(false);
     }

@@ -160,7 +160,7 @@ describe('AcceptInviteScreen', () => {
     await real.call('DELETE', `/invitationLink?linkId=${link.linkId}`, link.bram);
     await press(`share-row-${link.phone}`);
     await press('accept-invite-submit');
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nAllready connected!']));
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nThat did not work. Please try again.']));
     expect(currentRoute()).toBe('ShareAcceptConnInvite');
     expect(ticked(link.phone)).toBe(true);
     // No connection was made.

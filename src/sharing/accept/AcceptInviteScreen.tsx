@@ -94,7 +94,7 @@ export default function AcceptInviteScreen() {
     try {
       await acceptConnInvite.mutateAsync({ linkId: invitationId, dataProvidedIds: selectedIds(current) });
     } catch {
-      showErrorAlert('Allready connected!');
+      showErrorAlert(i18n, i18n.t('general.failedToast'));
       return;
     }
     navigation.navigate('SuccessDialogScreen', {

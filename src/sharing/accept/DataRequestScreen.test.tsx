@@ -97,7 +97,7 @@ describe('DataRequestScreen', () => {
     // Bram withdrew his request while Anna had it open.
     await real.call('DELETE', `/requestReceived?dataRequestId=${world.dataRequestId}`, world.bram);
     await press('data-request-submit');
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nAn error occurred']));
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nThat did not work. Please try again.']));
     expect(routeNames()).toEqual(['Main', 'AcceptDataRequest']);
   });
 });

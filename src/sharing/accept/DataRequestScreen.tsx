@@ -54,7 +54,7 @@ export default function DataRequestScreen() {
     try {
       await acceptDataRequest.mutateAsync({ dataRequestId, dataProvidedIds: selectedIds(current) });
     } catch {
-      showErrorAlert('An error occurred');
+      showErrorAlert(i18n, i18n.t('general.failedToast'));
       setBusy(false);
       return;
     }

@@ -76,7 +76,7 @@ export default function PersonalLinkShareScreen() {
     try {
       await sendPersonalLinkInvite(linkId, withSelection ? selectedOwnItemNumbers(selection, userData) : []);
     } catch {
-      showErrorAlert(i18n.t('personalLinkScreen.sendError', { name: firstName }));
+      showErrorAlert(i18n, i18n.t('personalLinkScreen.sendError', { name: firstName }));
       setBusy(false);
       return;
     }

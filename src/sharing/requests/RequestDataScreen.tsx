@@ -64,7 +64,7 @@ function RequestData({ user, preselect }: { user: RequestTarget; preselect: Requ
     if (sending) return;
     if (selection.length === 0) {
       if (!openRequest) {
-        showSystemAlert('You have not selected any information');
+        showSystemAlert(i18n.t('contactRequestScreen.nothingSelectedAlert'));
         return;
       }
       // Withdrawing is the send here: the same toast, and only once the backend took it.

@@ -84,7 +84,7 @@ export default function PersonalAcceptLoggedInScreen() {
       .filter((item): item is ProfileDataItem => item !== null);
     const added = await data.addData(items);
     if (added.isSuccess) setShowCard(false);
-    else showSystemAlert('There was an error adding the selected data!');
+    else showSystemAlert(i18n.t('general.failedToast'));
   };
 
   const leave = () => {

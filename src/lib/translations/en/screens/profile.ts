@@ -3,6 +3,9 @@ const profile = {
   profileScreen: {
     shareWithConnection: 'Share with connection',
     dataSaved: 'Data saved',
+    emailTakenAlert: 'This email address is already used by someone else',
+    invalidFieldsToast: 'Not all information is valid, please look at the red fields',
+    addDataFailedAlert: 'Something went wrong while adding your data',
     dataSavedFailed: 'Oops, something went wrong with deleting your data',
     pictureUploadFailed: 'Your picture could not be uploaded. Please try again.',
     pictureDeleteFailed: 'Your picture could not be removed. Please try again.',

@@ -121,6 +121,7 @@ const sharing = {
     title: 'Choose the information that you want to request',
     content: 'There is already a request pending. Change below to alter this request.',
     sendText: 'Send request',
+    nothingSelectedAlert: 'You have not selected any information',
     requestSentToast: 'Request for more information sent',
   },
   contactShareScreen: {

@@ -28,6 +28,7 @@ const signin = {
         title: 'Privacy-by-Design',
         description:
           'You decide what you share and with whom, and you can change or revoke it at any time. Your data is never sold.',
+        boss: "You're the boss!",
       },
       connect: {
         title: 'Link with Phone Contacts',

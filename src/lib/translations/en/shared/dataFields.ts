@@ -52,6 +52,12 @@ export const formValidation = {
   postCode: 'Enter a valid postal code.',
   houseNumber: 'Enter at least 1 character',
   houseNumberAddition: '',
+  street: 'Enter a street of at most 120 characters',
+  city: 'Enter a city of at most 40 characters',
+  streetLine: 'Enter an address line of at most 120 characters',
+  streetLineTwo: 'Enter at most 120 characters',
+  state: 'Enter a state of at most 24 characters',
+  zipCode: 'Enter a ZIP code of at most 10 characters',
   date: {
     day: 'Enter a valid day',
     month: 'Enter a valid month',

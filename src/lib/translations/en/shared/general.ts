@@ -5,6 +5,8 @@ const general = {
   saveFailedToast: 'Saving did not work. Please try again.',
   deleteFailedToast: 'Removing did not work. Please try again.',
   failedToast: 'That did not work. Please try again.',
+  errorTitle: 'Error',
+  sessionEndedToast: 'You have been signed out: you signed in on another device or logged out there. Please sign in again.',
   back: 'Back',
   noLongerAvailable: {
     connectionTitle: 'This connection is no longer available',

@@ -6,6 +6,9 @@ const profiel: Widen<typeof profile> = {
   profileScreen: {
     shareWithConnection: 'Deel met connectie',
     dataSaved: 'Gegevens opgeslagen',
+    emailTakenAlert: 'Dit e-mailadres wordt al door iemand anders gebruikt',
+    invalidFieldsToast: 'Niet alle gegevens zijn geldig, kijk naar de rode velden',
+    addDataFailedAlert: 'Er ging iets mis bij het toevoegen van je gegevens',
     pictureUploadFailed: 'Je foto kon niet worden geüpload. Probeer het opnieuw.',
     pictureDeleteFailed: 'Je foto kon niet worden verwijderd. Probeer het opnieuw.',
     dataSavedFailed: 'Oeps, er ging iets mis bij het verwijderen van je gegevens',

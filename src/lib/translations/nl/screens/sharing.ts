@@ -124,6 +124,7 @@ const delen: Widen<typeof sharing> = {
     title: 'Kies de gegevens die je wilt opvragen',
     content: 'Er staat al een verzoek open. Pas het hieronder aan om dit verzoek te wijzigen.',
     sendText: 'Verzoek versturen',
+    nothingSelectedAlert: 'Je hebt geen gegevens geselecteerd',
     requestSentToast: 'Verzoek om meer gegevens verstuurd',
   },
   contactShareScreen: {

@@ -31,6 +31,7 @@ const aanmelden: Widen<typeof signin> = {
         title: 'Privacy-by-design',
         description:
           'Jij bepaalt wat je deelt en met wie, en je kunt het altijd aanpassen of intrekken. Je gegevens worden nooit verkocht.',
+        boss: 'Jij bent de baas!',
       },
       connect: {
         title: 'Koppel met je telefooncontacten',

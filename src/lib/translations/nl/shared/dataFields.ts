@@ -49,6 +49,12 @@ export const formValidation: Widen<typeof en.formValidation> = {
   postCode: 'Voer een geldige postcode in. Bijv. 4759LP',
   houseNumber: 'Voer minimaal 1 karakter in',
   houseNumberAddition: '',
+  street: 'Voer een straat in van maximaal 120 tekens',
+  city: 'Voer een plaats in van maximaal 40 tekens',
+  streetLine: 'Voer een adresregel in van maximaal 120 tekens',
+  streetLineTwo: 'Voer maximaal 120 tekens in',
+  state: 'Voer een staat in van maximaal 24 tekens',
+  zipCode: 'Voer een zipcode in van maximaal 10 tekens',
   date: {
     day: 'Voer een geldige dag in',
     month: 'Voer een geldige maand in',

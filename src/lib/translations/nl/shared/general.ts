@@ -5,6 +5,8 @@ const algemeen: Widen<typeof general> = {
   extra: 'Extra',
   saveFailedToast: 'Opslaan is niet gelukt. Probeer het opnieuw.',
   deleteFailedToast: 'Verwijderen is niet gelukt. Probeer het opnieuw.',
+  errorTitle: 'Fout',
+  sessionEndedToast: 'Je bent uitgelogd: je bent op een ander apparaat ingelogd of daar uitgelogd. Log opnieuw in.',
   failedToast: 'Dat is niet gelukt. Probeer het opnieuw.',
   back: 'Terug',
   noLongerAvailable: {
