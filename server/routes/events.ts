@@ -6,6 +6,8 @@ import { isWebLink } from '../../src/api/webLink';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
+import { refusal } from '../messages';
 import { dbId, isConnected, numericIdSchema, wireId } from '../model/people';
 import { MAX_SERIES_OCCURRENCES, MAX_SERIES_YEARS, seriesLimitFault, seriesStarts } from '../../src/lib/utils/series';
 import { shiftByWallClock } from '../../src/lib/utils/zonedTime';
@@ -247,7 +249,8 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
     const { token } = parse(z.object({ token: idSchema }), request.params);
     // A token that is sent must be good; only a request without one reads the preview.
     if (request.headers.authorization) await ctx.requireUser(request, reply);
-    const invite = db.prepare('SELECT event_id FROM agenda_invites WHERE token = ?').get(token) as { event_id: number } | undefined;
+    const invite = db.prepare('SELECT event_id, created_at FROM agenda_invites WHERE token = ?').get(token) as
+      { event_id: number; created_at: number } | undefined;
     const row = invite ? eventRow(db, invite.event_id) : undefined;
     if (!row) throw new HttpError(404, 'Invite not found');
     if (!request.userId) {
@@ -256,6 +259,11 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
       if (row.is_date_picker === 1) preview.isDatePicker = true;
       if (row.is_cancelled === 1) preview.isCancelled = true;
       return preview;
+    }
+    if (!participantOf(db, row.id, request.userId)) {
+      const barred = barredSince(db, 'EVENT', row.id, request.userId);
+      if (barred !== undefined && invite!.created_at <= barred) throw refusal(db, request.userId, 403, 'removedFromEvent');
+      if (barred !== undefined && row.is_cancelled === 0) liftLinkBar(db, 'EVENT', row.id, request.userId);
     }
     if (row.is_cancelled === 0) addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
     return fullEventRecord(db, row, request.userId);
@@ -372,9 +380,13 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
       for (const p of current) {
         if (p.user_id !== row.owner_id && !wanted.has(p.user_id)) {
           db.prepare('DELETE FROM agenda_participants WHERE event_id = ? AND user_id = ?').run(id, p.user_id);
+          barFromLinks(db, 'EVENT', id, p.user_id, ctx.now());
         }
       }
-      for (const userId of wanted) addParticipant(db, id, userId, 'MEMBER', 'PENDING', ctx.now());
+      for (const userId of wanted) {
+        liftLinkBar(db, 'EVENT', id, userId);
+        addParticipant(db, id, userId, 'MEMBER', 'PENDING', ctx.now());
+      }
     })();
     return record(id, request.userId);
   });

@@ -5,6 +5,7 @@ import type { BusinessAdminEntry, BusinessConnection, CommunityMember } from '..
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';
+import { barFromLinks, liftLinkBar } from '../../model/linkBars';
 import { aliasOf, avatarPath, dbId, isConnected, splitAlias, wireId } from '../../model/people';
 import { idSchema, parse } from '../../validation';
 import { momentConnectionEntries } from '../moments';
@@ -74,6 +75,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const business = adminBusiness(db, id, request.userId);
     if (dbId(memberId) === request.userId || !membership(db, id, dbId(memberId))) throw new HttpError(404, 'No such member');
     removeMember(ctx, business, dbId(memberId));
+    barFromLinks(db, 'COMMUNITY', business.id, dbId(memberId), ctx.now());
     return reply.code(204).send();
   });
 
@@ -108,7 +110,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const business = headerBusiness(db, request, true);
     const ids = [...new Set(parse(connectionIdsBody, request.body).connectionIds.map((value) => dbId(value)))];
     if (ids.some((id) => id === request.userId || !membership(db, business.id, id))) throw new HttpError(404, 'No such member');
-    for (const id of ids) removeMember(ctx, business, id);
+    for (const id of ids) {
+      removeMember(ctx, business, id);
+      barFromLinks(db, 'COMMUNITY', business.id, id, ctx.now());
+    }
     return reply.code(204).send();
   });
   app.delete('/business/local-contact/', async (request, reply) => {
@@ -158,6 +163,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const result = db
           .prepare('INSERT INTO business_admin_invites (business_id, user_id, role, created_at, inviter_id) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING')
           .run(business.id, id, role, now, request.userId);
+        liftLinkBar(db, 'COMMUNITY', business.id, id);
         return result.changes ? [{ id: Number(result.lastInsertRowid), userId: wireId(id), role }] : [];
       }),
     )();
