@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { EventRecord, NativeCalendarSync } from '../../src/api/contexts';
@@ -8,9 +8,11 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
 import { refusal } from '../messages';
-import { dbId, isConnected, numericIdSchema, wireId } from '../model/people';
+import { notify } from '../model/notifications';
+import { notificationBudget } from '../model/notifyBudget';
+import { aliasOf, dbId, displayName, isConnected, numericIdSchema, wireId } from '../model/people';
 import { MAX_SERIES_OCCURRENCES, MAX_SERIES_YEARS, seriesLimitFault, seriesStarts } from '../../src/lib/utils/series';
-import { shiftByWallClock } from '../../src/lib/utils/zonedTime';
+import { shiftByWallClock, toWallClock } from '../../src/lib/utils/zonedTime';
 import { timeZoneOf } from '../model/timeZone';
 import { createShortLink } from '../shortLinks';
 import { idSchema, parse } from '../validation';
@@ -557,17 +559,71 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return record(id, request.userId);
   });
 
-  for (const path of ['/events/:id/remind', '/events/:id/remind-date-options']) {
-    app.post(path, async (request) => {
-      organisedEvent(db, idOf(request.params), request.userId);
-      return {};
+  // A reminder is a notification to each participant it names, bounded per participant a day like
+  // every other reminder. A whole-event reminder skips whoever had enough for today; when that
+  // leaves nobody it answers 429.
+  const spend = notificationBudget(ctx);
+  const remind = (request: FastifyRequest, row: EventRow, userIds: string[], datePoll: boolean): void => {
+    const zone = timeZoneOf(request);
+    const wall = new Date(toWallClock(row.start_time, zone)).toISOString();
+    const params = {
+      name: displayName(aliasOf(db, request.userId)),
+      eventName: row.title,
+      dateString: wall.slice(0, 10),
+      timeString: wall.slice(11, 16),
+    };
+    const now = ctx.now();
+    let refused: HttpError | undefined;
+    const reached = userIds.filter((userId) => {
+      try {
+        spend(request.userId, `event:${row.id}:${userId}`);
+        return true;
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        refused = error;
+        return false;
+      }
     });
-  }
+    if (refused && reached.length === 0) throw refused;
+    db.transaction(() => {
+      for (const userId of reached) {
+        notify(
+          db,
+          datePoll
+            ? { userId, type: 'EVENT_DATEPICKER_REMIND', entityId: row.id, actorId: request.userId, key: 'eventDatePickerRemind', params }
+            : { userId, type: 'EVENT_ANSWER_REMIND', entityId: row.id, actorId: request.userId, key: 'eventAnswerRemind', params },
+          now,
+        );
+      }
+    })();
+  };
+  const othersOf = (row: EventRow) => participantRows(db, row.id).filter((p) => p.user_id !== row.owner_id);
+
+  app.post('/events/:id/remind', async (request) => {
+    const row = organisedEvent(db, idOf(request.params), request.userId);
+    remind(request, row, othersOf(row).filter((p) => p.answer === 'PENDING').map((p) => p.user_id), false);
+    return {};
+  });
+
+  app.post('/events/:id/remind-date-options', async (request) => {
+    const row = organisedEvent(db, idOf(request.params), request.userId);
+    const answered = new Set(
+      (
+        db
+          .prepare('SELECT DISTINCT a.user_id FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id WHERE o.event_id = ?')
+          .all(row.id) as { user_id: string }[]
+      ).map((answer) => answer.user_id),
+    );
+    remind(request, row, othersOf(row).filter((p) => !answered.has(p.user_id)).map((p) => p.user_id), true);
+    return {};
+  });
 
   app.post('/events/:id/remind/:userId', async (request) => {
     const { id, userId } = parse(z.object({ id: numericIdSchema, userId: numericIdSchema }), request.params);
-    organisedEvent(db, id, request.userId);
-    if (!participantOf(db, id, dbId(userId))) throw new HttpError(404, 'No such participant');
+    const row = organisedEvent(db, id, request.userId);
+    const participant = participantOf(db, id, dbId(userId));
+    if (!participant || dbId(userId) === row.owner_id) throw new HttpError(404, 'No such participant');
+    remind(request, row, [dbId(userId)], row.is_date_picker === 1);
     return {};
   });
 

@@ -120,7 +120,8 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
         request.userId,
         now,
       );
-      return createShortLink(db, { type: 'MOMENTS_INVITE', targetId: friendlyId, userId: request.userId }, now);
+      // As with a community's invitation, the invitation's id is its short link: "/kq/{friendlyId}" opens it.
+      return createShortLink(db, { type: 'MOMENTS_INVITE', id: friendlyId, targetId: friendlyId, userId: request.userId }, now);
     })();
     return reply.code(201).send({ friendlyId, linkId });
   });

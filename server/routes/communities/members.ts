@@ -7,6 +7,8 @@ import type { Db } from '../../db';
 import { HttpError } from '../../errors';
 import { barFromLinks, liftLinkBar } from '../../model/linkBars';
 import { aliasOf, avatarPath, dbId, isConnected, splitAlias, wireId } from '../../model/people';
+import { recordDevMail } from '../../mail';
+import { languageOf, serverText } from '../../messages';
 import { idSchema, parse } from '../../validation';
 import { momentConnectionEntries } from '../moments';
 import { addMember, adminBusiness, communityParams, friendly, headerBusiness, idList, idParam, memberBusiness, memberParams, membership, recordInviteLink, removeMember } from './shared';
@@ -126,8 +128,27 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/business/local-contact/invite', async (request, reply) => {
     const business = headerBusiness(db, request, true);
     const ids = localIds(db, business.id, parse(localIdsBody, request.body).localContactIds);
-    const mark = db.prepare('UPDATE business_local_contacts SET invite_sent = 1 WHERE id = ? AND business_id = ?');
-    db.transaction(() => ids.forEach((id) => mark.run(id, business.id)))();
+    // Each contact with an address is mailed its own invitation link (made now if it had none yet).
+    const mailed = db.transaction(() =>
+      localContacts(db, business.id)
+        .filter((row) => ids.includes(row.id) && row.email)
+        .map((row) => {
+          const friendlyId = row.friendly_id ?? friendly();
+          if (!row.friendly_id) {
+            db.prepare('UPDATE business_local_contacts SET friendly_id = ? WHERE id = ?').run(friendlyId, row.id);
+            recordInviteLink(db, 'LOCAL_CONTACT', friendlyId);
+          }
+          db.prepare('UPDATE business_local_contacts SET invite_sent = 1 WHERE id = ?').run(row.id);
+          return { to: (row.email as string).trim().toLowerCase(), friendlyId };
+        }),
+    )();
+    if (ctx.dev) {
+      for (const mail of mailed) {
+        const owner = db.prepare('SELECT id FROM users WHERE email = ?').get(mail.to) as { id: string } | undefined;
+        const subject = serverText(languageOf(db, owner?.id), 'localContactInviteSubject', { community: business.name });
+        recordDevMail(ctx, mail.to, mail.friendlyId, `/kq/${mail.friendlyId}`, { invitationId: mail.friendlyId, inviteType: 'LOCAL_CONTACT' }, subject);
+      }
+    }
     return reply.code(204).send();
   });
   app.post('/business/local-contact/friendly-id', async (request) => {

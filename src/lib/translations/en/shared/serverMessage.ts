@@ -17,6 +17,7 @@ const serverMessage = {
   removedFromCommunity: 'An admin removed you from this community. Ask them for a new invitation.',
   removedFromEvent: 'The organiser took you off this event. Ask them for a new invitation.',
   removedByBusiness: 'This business removed you. Ask them for a new invitation.',
+  localContactInviteSubject: '{{community}} invites you to join it on Kelo',
   invitationForSomeoneElse: 'This invitation is meant for someone else.',
 };
 

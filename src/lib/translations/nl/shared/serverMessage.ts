@@ -18,6 +18,7 @@ const serverMessage: Widen<typeof en> = {
   removedFromCommunity: 'Een beheerder heeft je uit deze community verwijderd. Vraag om een nieuwe uitnodiging.',
   removedFromEvent: 'De organisator heeft je van dit evenement gehaald. Vraag om een nieuwe uitnodiging.',
   removedByBusiness: 'Dit bedrijf heeft je verwijderd. Vraag om een nieuwe uitnodiging.',
+  localContactInviteSubject: '{{community}} nodigt je uit om lid te worden op Kelo',
   invitationForSomeoneElse: 'Deze uitnodiging is voor iemand anders bedoeld.',
 };
 
