@@ -39,10 +39,25 @@ function checkMessage(message: unknown): void {
   if (message.length > MAX_MESSAGE_LENGTH) throw new HttpError(400, 'The message is too long');
 }
 
+/** Delivery dates a card can have: written with a four-digit year, as every date the app sends. */
+const EARLIEST_DELIVERY = Date.UTC(2000, 0, 1);
+const LATEST_DELIVERY = Date.UTC(10_000, 0, 1) - DAY_MS;
+
 function checkDeliveryDate(date: unknown): number {
   const time = typeof date === 'string' ? Date.parse(date) : NaN;
   if (Number.isNaN(time)) throw new HttpError(400, 'The card needs a delivery date');
+  if (time < EARLIEST_DELIVERY || time >= LATEST_DELIVERY) throw new HttpError(400, 'The delivery date is out of range');
   return time;
+}
+
+/**
+ * The day a card goes to print: the start of the (UTC) day before its delivery day. Worked out
+ * here from the delivery date alone, so that no change of the order nor any value the app sends
+ * moves it.
+ */
+export function printDayOf(deliveryDate: unknown): string {
+  const day = Math.floor(checkDeliveryDate(deliveryDate) / DAY_MS);
+  return new Date((day - 1) * DAY_MS).toISOString();
 }
 
 function checkRecipients(order: OrderBody): void {
@@ -78,26 +93,10 @@ export function queueEntryOf(id: number, body: OrderBody): QueueEntry | undefine
   return queue.find((entry) => Number(entry.orderOrderId) === id);
 }
 
-const utcDayNumber = (time: number) => Math.floor(time / DAY_MS);
-/** How far the sender's midnight may lie from the same clock time some days on: a summer-time change. */
-const ZONE_SHIFT_MS = 3 * 3_600_000;
-
-/**
- * The print day after the delivery day moved by `days`: the old one moved as far. Across a change
- * of summer time the sender's midnight is an hour off from that, so the midnight the app worked
- * out in its own zone is taken when it lies within a few hours of it, and only then.
- */
-function movedSendDate(id: number, entry: QueueEntry, days: number, incoming: OrderBody): string {
-  const moved = Date.parse(entry.sendDate) + days * DAY_MS;
-  const offered = queueEntryOf(id, incoming);
-  const local = offered ? Date.parse(offered.sendDate) : NaN;
-  return new Date(Math.abs(local - moved) <= ZONE_SHIFT_MS ? local : moved).toISOString();
-}
-
 /**
  * A change to a paid order: until the end of its send day only the message, addressee, return
  * address, delivery date and the delivery addresses of the paid recipients change. A new delivery
- * day moves the print day by as many days, so it stays the day before delivery in the sender's zone.
+ * day moves the print day with it: it stays the day before delivery.
  */
 export function paidOrderChange(id: number, stored: OrderBody, incoming: OrderBody, now: number): OrderBody {
   const entry = queueEntryOf(id, stored);
@@ -125,9 +124,7 @@ export function paidOrderChange(id: number, stored: OrderBody, incoming: OrderBo
     }),
   );
 
-  const oldDay = utcDayNumber(checkDeliveryDate(stored.deliveryDate));
-  const newDay = utcDayNumber(checkDeliveryDate(next.deliveryDate));
-  const sendDate = movedSendDate(id, entry, newDay - oldDay, incoming);
+  const sendDate = printDayOf(next.deliveryDate);
   if (now > sendDayEnd(sendDate)) throw new HttpError(409, 'That delivery date is too soon');
   next.PostCardQue = [{ orderOrderId: id, sendDate }];
   return next;

@@ -8,7 +8,7 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import type { PostcardTemplate } from '../../src/api/data';
 import { orderableTemplates } from '../model/cardCatalogue';
-import { orderAmount, recipientCount, type OrderBody } from '../model/cardOrders';
+import { orderAmount, printDayOf, recipientCount, type OrderBody } from '../model/cardOrders';
 import { numericIdSchema } from '../model/people';
 import { parse } from '../validation';
 
@@ -24,6 +24,7 @@ const sendCardsBody = z.object({
     .array(
       z.object({
         template: z.string().max(200).optional(),
+        // Still sent by the app; the print day is worked out from the order's delivery date.
         sendDate: z.string().max(40).refine((text) => !Number.isNaN(Date.parse(text)), 'sendDate must be a date'),
         fileName: z.string().max(200).optional(),
         orderId: numericIdSchema,
@@ -92,7 +93,7 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
         db.prepare(
           `INSERT INTO card_payment_orders (payment_id, order_id, send_date) VALUES (?, ?, ?)
            ON CONFLICT(payment_id, order_id) DO UPDATE SET send_date = excluded.send_date`,
-        ).run(payment.id, entry.orderId, new Date(entry.sendDate).toISOString());
+        ).run(payment.id, entry.orderId, printDayOf(body.deliveryDate));
       }
     })();
     return reply.code(204).send();

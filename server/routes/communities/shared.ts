@@ -211,9 +211,12 @@ function shareWithCurrentMembers(db: Db, businessId: number, userId: string, mem
   for (const other of others) for (const item of memberProps) insert.run(businessId, userId, other.user_id, item);
 }
 
+/** A business goes with its picture and its photo library, files included. */
 export function deleteBusiness(ctx: ServerContext, business: BusinessRow) {
+  const library = ctx.db.prepare('SELECT file FROM uploads WHERE business_id = ?').all(business.id) as { file: string }[];
+  ctx.db.prepare('DELETE FROM uploads WHERE business_id = ?').run(business.id);
   ctx.db.prepare('DELETE FROM businesses WHERE id = ?').run(business.id);
-  if (business.picture) removeStoredFile(ctx.uploadsDir, business.picture);
+  for (const name of [business.picture, ...library.map((row) => row.file)]) if (name) removeStoredFile(ctx.uploadsDir, name);
 }
 
 /** Removes a member; a community left without members goes with its business. */
