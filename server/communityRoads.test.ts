@@ -124,6 +124,48 @@ describe('local-contact invitations', () => {
     expect((await join()).statusCode).toBe(401);
   });
 
+  it.each([
+    ['another account, while the invited address has one, is refused', 'bram@example.nl', 'cato', 403],
+    ['the account of the invited address', 'bram@example.nl', 'bram', 200],
+    ['the account of the invited address, written in other letters', 'Bram@Example.nl', 'bram', 200],
+    ['another account, while the invited address has none', 'dirk@example.nl', 'cato', 403],
+    ['an account made through this link, while the invited address has none', 'dirk@example.nl', 'newcomer', 200],
+    ['an account made through this link, while the invited address has one', 'bram@example.nl', 'newcomer', 403],
+  ])('is accepted only by the invited person: %s', async (_case, contactEmail, who, status) => {
+    const world = await invited(contactEmail);
+    const { client, call, token, communityId } = world;
+    let person = who === 'bram' ? world.bram : world.cato;
+    if (who === 'newcomer') {
+      const made = await client.inject({
+        method: 'POST',
+        url: '/api/auth/register',
+        payload: { email: 'new@example.nl', alias: 'Nina+Nieuw', event: { channel: 'DEFAULT', details: { inviteLink: token } } },
+      });
+      person = { token: made.json().accessToken, id: idOf(made.json().accessToken) };
+    }
+    const res = await call(person, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [] });
+    expect(res.statusCode).toBe(status);
+    const communities = (await call(person, 'GET', '/communities')).json() as { id: number }[];
+    expect(communities.some((community) => community.id === communityId)).toBe(status === 200);
+  });
+
+  it('mails a contact invited by e-mail its own link, which opens the invitation', async () => {
+    const { client, anna, call, communityId, asAdmin } = await setUp();
+    const contactId = addLocalContact(client.app.kelo.db, communityId, { firstName: 'Dirk', lastName: 'Visser', email: 'dirk@example.nl' });
+    const phoneOnly = addLocalContact(client.app.kelo.db, communityId, { firstName: 'Eva', lastName: 'Bos', phone: { countryCode: 'NL', prefix: '+31', suffix: '611111111' } });
+    expect((await call(anna, 'POST', '/business/local-contact/invite', { localContactIds: [contactId, phoneOnly] }, asAdmin)).statusCode).toBe(204);
+    const mails = (await client.inject({ url: '/dev/mail.json?to=dirk%40example.nl' })).json().mails as { subject: string; path: string; invitationId: string }[];
+    expect(mails).toHaveLength(1);
+    expect(mails[0]).toMatchObject({ subject: 'Tennis club nodigt je uit om lid te worden op Kelo', path: `/kq/${mails[0].invitationId}` });
+    expect((await call(undefined, 'GET', `/redirect/${mails[0].invitationId}`)).json()).toEqual({ type: 'LOCAL_CONTACT', data: { linkId: mails[0].invitationId } });
+    expect((await call(undefined, 'GET', `/business/local-contact/invite/${mails[0].invitationId}`)).json()).toMatchObject({ data: { alias: 'Dirk+Visser' } });
+    const listed = (await call(anna, 'GET', '/business/connection', undefined, asAdmin)).json() as { type: string; fields: { FIRST_NAME: string }; inviteSent?: boolean }[];
+    expect(listed.filter((entry) => entry.type === 'LOCAL_CONTACT').map((entry) => [entry.fields.FIRST_NAME, entry.inviteSent])).toEqual([
+      ['Dirk', true],
+      ['Eva', false],
+    ]);
+  });
+
   it('asks the admins for an invitation on another account', async () => {
     const { anna, cato, call, token } = await invited();
     expect((await call(cato, 'POST', `/business/local-contact/invite/request/${token}`)).statusCode).toBe(204);
