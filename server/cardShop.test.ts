@@ -28,6 +28,8 @@ async function checkout(client: TestClient, token: string, orderIds: number[]) {
     method: 'POST',
     url: '/api/sendcards',
     token,
+    // Print days are counted on the payer's calendar: UTC keeps them at midnight UTC here.
+    headers: { 'time-zone': 'UTC' },
     payload: {
       fromCart: true,
       requests: orderIds.map((orderId) => ({ template: 'x', sendDate: '2030-01-09T00:00:00.000Z', orderId, client_secret: paymentIntent })),
@@ -261,14 +263,14 @@ describe('a paid order', () => {
     const id = await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1]));
     for (let hours = 1; hours <= 6; hours++) {
       const [held] = await paidList(client, accessToken);
-      const offered = new Date(Date.parse(held.PostCardQue[0].sendDate) + 3 * 3_600_000 - 60_000).toISOString();
+      const offered = new Date(Date.parse((held.PostCardQue as { sendDate: string }[])[0].sendDate) + 3 * 3_600_000 - 60_000).toISOString();
       const res = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: { ...held, message: `Change ${hours}`, PostCardQue: [{ orderOrderId: id, sendDate: offered }] } });
       expect(res.statusCode).toBe(200);
     }
     expect((await paidList(client, accessToken))[0].PostCardQue).toEqual([{ orderOrderId: id, sendDate: '2030-01-09T00:00:00.000Z' }]);
   });
 
-  it('takes the print day from the delivery date at checkout, not from what the app sends', async () => {
+  it('takes the print day from the delivery date at checkout, on the payer\'s calendar, not from what the app sends', async () => {
     const client = await testServer();
     const { accessToken } = await register(client, 'checkout@kelo.test');
     const id = await addOrder(client, accessToken, order('thank-you-postcard_a6', [1], { deliveryDate: '2030-01-20T00:00:00.000Z' }));
@@ -281,7 +283,8 @@ describe('a paid order', () => {
     });
     expect(send.statusCode).toBe(204);
     await client.inject({ method: 'POST', url: '/api/payment-sheet/test-confirm', token: accessToken, payload: { paymentIntent: sheet.paymentIntent } });
-    expect((await paidList(client, accessToken))[0].PostCardQue).toEqual([{ orderOrderId: id, sendDate: '2030-01-19T00:00:00.000Z' }]);
+    // Without a zone named, the app's home zone: midnight in Amsterdam before 20 January.
+    expect((await paidList(client, accessToken))[0].PostCardQue).toEqual([{ orderOrderId: id, sendDate: '2030-01-18T23:00:00.000Z' }]);
   });
 
   it.each(['+275760-09-13T00:00:00.000Z', '-000001-01-01T00:00:00.000Z', '1900-01-01T00:00:00.000Z'])(

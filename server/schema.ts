@@ -537,6 +537,8 @@ export const MIGRATIONS: readonly Migration[] = [
         PRIMARY KEY (kind, scope_id, user_id)
       )`);
       addColumn(db, ['businesses', 'picture_by', 'TEXT REFERENCES users(id) ON DELETE SET NULL']);
+      // A card's print day is counted on the calendar of the person who paid for it.
+      addColumn(db, ['card_payment_orders', 'print_zone', 'TEXT']);
     },
   },
 ];

@@ -1,4 +1,5 @@
 import type { PostcardTemplate } from '../../src/api/data';
+import { DEFAULT_TIME_ZONE, fromWallClock, isTimeZone } from '../../src/lib/utils/zonedTime';
 import { HttpError } from '../errors';
 import { findTemplate, templatePrice } from './cardCatalogue';
 
@@ -13,8 +14,8 @@ const DAY_MS = 86_400_000;
 export const MAX_MESSAGE_LENGTH = 256 + 32;
 export const MAX_RECIPIENTS = 500;
 
-/** Fields the server owns: an order's id, state, timestamps and print queue never come from the app. */
-const SERVER_FIELDS = ['orderId', 'status', 'createdAt', 'updatedAt', 'PostCardQue'];
+/** Fields the server owns: an order's id, state, timestamps, print queue and its zone never come from the app. */
+const SERVER_FIELDS = ['orderId', 'status', 'createdAt', 'updatedAt', 'PostCardQue', 'printTimeZone'];
 /** What a paid order may still change before it goes to print. */
 const PAID_CHANGES = ['message', 'addressee', 'returnAddress', 'deliveryDate'] as const;
 
@@ -51,14 +52,17 @@ function checkDeliveryDate(date: unknown): number {
 }
 
 /**
- * The day a card goes to print: the start of the (UTC) day before its delivery day. Worked out
- * here from the delivery date alone, so that no change of the order nor any value the app sends
- * moves it.
+ * The day a card goes to print: midnight, on the sender's calendar, before its delivery day (the
+ * app sends that day as its UTC midnight). Worked out here from the delivery date and the zone the
+ * order was paid in, so that no change of the order nor any print day the app sends moves it.
  */
-export function printDayOf(deliveryDate: unknown): string {
+export function printDayOf(deliveryDate: unknown, zone: string): string {
   const day = Math.floor(checkDeliveryDate(deliveryDate) / DAY_MS);
-  return new Date((day - 1) * DAY_MS).toISOString();
+  return new Date(fromWallClock((day - 1) * DAY_MS, zone)).toISOString();
 }
+
+/** The zone a paid order's print day is counted in: the one named when it was paid. */
+export const printZoneOf = (order: OrderBody): string => (isTimeZone(order.printTimeZone) ? order.printTimeZone : DEFAULT_TIME_ZONE);
 
 function checkRecipients(order: OrderBody): void {
   const recipients = recipientsOf(order);
@@ -124,7 +128,7 @@ export function paidOrderChange(id: number, stored: OrderBody, incoming: OrderBo
     }),
   );
 
-  const sendDate = printDayOf(next.deliveryDate);
+  const sendDate = printDayOf(next.deliveryDate, printZoneOf(stored));
   if (now > sendDayEnd(sendDate)) throw new HttpError(409, 'That delivery date is too soon');
   next.PostCardQue = [{ orderOrderId: id, sendDate }];
   return next;

@@ -134,12 +134,12 @@ describe('AcceptLocalInviteScreen against the development server', () => {
   });
 
   it('a join that fails says so and stays', async () => {
-    const { friendlyId, open, ids } = await invited();
-    // Someone else used the link first.
-    const other = await real.person('Bram+Jansen');
-    await real.call('POST', `/business/local-contact/invite/accept/${friendlyId}`, other, { propertyIds: [] });
+    const { admin, community, open, ids } = await invited();
     await open();
     await screen.findByTestId(`local-row-${ids.phone}-userData`);
+    // Meanwhile the business removes the contact, and with it the invitation.
+    const [contact] = real.ctx().db.prepare('SELECT id FROM business_local_contacts WHERE business_id = ?').all(community.id) as { id: number }[];
+    await real.call('DELETE', '/business/local-contact/', admin, { localContactIds: [contact.id] }, community.asAdmin);
     await press(`local-row-${ids.phone}-userData`);
     await press('local-invite-accept');
     await waitFor(() => expect(toasts.texts()).toContain('Joining did not work. Please try again.'));
