@@ -53,6 +53,22 @@ describe('community invitations', () => {
   });
 
   it.each([
+    ['nothing shared and nothing answered', [], {}, 400],
+    ['the phone number shared, the required question not answered', ['phone'], { '1': '  ' }, 400],
+    ['the required question answered, only an e-mail address shared', ['mail'], { '1': 'Forehand' }, 400],
+    ['the phone number shared and the required question answered', ['phone'], { '1': 'Forehand' }, 200],
+  ])('joins only with what the invitation makes mandatory: %s', async (_case, shared, answers, status) => {
+    const { anna, bram, call, asAdmin, communityId, friendlyId } = await setUp();
+    await call(anna, 'PUT', '/business/invite', { mandatoryFields: ['PHONENUMBER'], customFields: [{ label: 'Your stroke', type: 'TEXT', mandatory: true }] }, asAdmin);
+    const held = (await call(bram, 'POST', '/setData', [{ dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }])).json() as { id: number; dataType: string }[];
+    const ids: Record<string, number> = { mail: held.find((item) => item.dataType === 'EMAIL')!.id, phone: held.find((item) => item.dataType === 'PHONENUMBER')!.id };
+    const res = await call(bram, 'POST', '/b2c-connection/accept/community', { inviteId: friendlyId, propertyIds: shared.map((name) => ids[name]), customFieldResponses: answers });
+    expect(res.statusCode).toBe(status);
+    const communities = (await call(bram, 'GET', '/communities')).json() as { id: number }[];
+    expect(communities.some((community) => community.id === communityId)).toBe(status === 200);
+  });
+
+  it.each([
     ['a community invitation', 'BUSINESS_INVITE'],
     ['a local-contact invitation', 'LOCAL_CONTACT'],
   ])('resolves the short link of %s to that invitation', async (_kind, type) => {

@@ -13,7 +13,7 @@ import { localContactByToken, type LocalContactRecord } from '../model/localCont
 import { notify } from '../model/notifications';
 import { aliasOf, displayName } from '../model/people';
 import { idSchema, parse } from '../validation';
-import { addMember, businessRow, communityRecord, membership, readInvite, storeInvite, type BusinessRow } from './communities/shared';
+import { addMember, businessRow, communityRecord, membership, readInvite, requireInvitationAnswered, storeInvite, type BusinessRow } from './communities/shared';
 
 const tokenParams = z.object({ token: idSchema });
 const idList = z.array(z.union([z.number(), z.string().max(20)])).max(500);
@@ -99,6 +99,7 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
       if (!isInvitedPerson(db, contact, token, request.userId)) throw refusal(db, request.userId, 403, 'invitationForSomeoneElse');
       const props = ownItemIds(db, request.userId, body.propertyIds);
       const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
+      requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});
       db.transaction(() => {
         addMember(db, business.id, request.userId, 'MEMBER', props, body.customFieldResponses ?? {}, ctx.now(), forMembers);
         db.prepare('UPDATE business_local_contacts SET joined_user_id = ? WHERE id = ?').run(request.userId, contact.id);

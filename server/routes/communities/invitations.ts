@@ -21,6 +21,7 @@ import {
   memberBusiness,
   membership,
   readInvite,
+  requireInvitationAnswered,
   storeInvite,
 } from './shared';
 
@@ -131,6 +132,7 @@ export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void
     const role = membership(db, business.id, request.userId)?.role;
     if (!role && barredSince(db, 'COMMUNITY', business.id, request.userId) !== undefined)
       throw refusal(db, request.userId, 403, 'removedFromCommunity');
+    requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});
     db.transaction(() => addMember(db, business.id, request.userId, role ?? 'MEMBER', props, body.customFieldResponses ?? {}, ctx.now(), forMembers))();
     return communityRecord(db, business, request.userId);
   });

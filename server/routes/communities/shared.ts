@@ -8,6 +8,9 @@ import type { BusinessInviteInformation } from '../../../src/invites/types';
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';
+import { checkMandatoryFieldsForBusinessInvite } from '../../../src/lib/utils/businessInvite';
+import { refusal } from '../../messages';
+import { itemsOf } from '../../model/items';
 import { removeStoredFile } from '../../uploads';
 
 // A community is the member-facing side of a business; both share one id here, so the app's
@@ -233,4 +236,24 @@ export function removeMember(ctx: ServerContext, business: BusinessRow, userId: 
 export function stillOwned(db: Db, userId: string, ids: number[]): number[] {
   const check = db.prepare('SELECT 1 FROM data_items WHERE id = ? AND user_id = ?');
   return ids.filter((id) => check.get(id, userId));
+}
+
+/**
+ * Joining shares every kind the community's invitation makes mandatory and answers its mandatory
+ * questions, as the accept screen checks; the server holds a join to the same rule.
+ */
+export function requireInvitationAnswered(db: Db, businessId: number, userId: string, sharedIds: number[], responses: Record<string, string>): void {
+  const invite = readInvite(db, businessId);
+  if (!invite) return;
+  const chosen = new Set(sharedIds);
+  const shared = itemsOf(db, userId).filter((item) => chosen.has(Number(item.id)));
+  const questions = (invite.customFields ?? []).map((field) => ({ ...field, customFieldId: field.customFieldId ?? null, options: field.options ?? null }));
+  const trimmed = Object.fromEntries(Object.entries(responses).map(([id, answer]) => [id, answer.trim()]));
+  const met = checkMandatoryFieldsForBusinessInvite(
+    (invite.mandatoryFields ?? []) as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[0],
+    questions as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[1],
+    trimmed,
+    shared as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[3],
+  );
+  if (!met) throw refusal(db, userId, 400, 'invitationFieldsMissing');
 }

@@ -18,6 +18,7 @@ const serverMessage = {
   removedFromEvent: 'The organiser took you off this event. Ask them for a new invitation.',
   removedByBusiness: 'This business removed you. Ask them for a new invitation.',
   localContactInviteSubject: '{{community}} invites you to join it on Kelo',
+  invitationFieldsMissing: 'Share everything the invitation asks for and answer its required questions.',
   invitationForSomeoneElse: 'This invitation is meant for someone else.',
 };
 

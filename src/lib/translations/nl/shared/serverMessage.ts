@@ -19,6 +19,7 @@ const serverMessage: Widen<typeof en> = {
   removedFromEvent: 'De organisator heeft je van dit evenement gehaald. Vraag om een nieuwe uitnodiging.',
   removedByBusiness: 'Dit bedrijf heeft je verwijderd. Vraag om een nieuwe uitnodiging.',
   localContactInviteSubject: '{{community}} nodigt je uit om lid te worden op Kelo',
+  invitationFieldsMissing: 'Deel alles waar de uitnodiging om vraagt en beantwoord de verplichte vragen.',
   invitationForSomeoneElse: 'Deze uitnodiging is voor iemand anders bedoeld.',
 };
 
