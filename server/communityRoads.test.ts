@@ -138,6 +138,10 @@ describe('local-contact invitations', () => {
     const shared = (await call(anna, 'GET', `/b2c-connection/shared-fields/${communityId}/${bram.id}`, undefined, asAdmin)).json();
     expect(shared).toMatchObject({ fields: [{ id: mail, email: 'bram@example.nl' }], customFieldResponses: { '1': 'Forehand' } });
     expect((await join()).statusCode).toBe(401);
+    // The used link no longer shows what the business holds about Bram.
+    const reread = await call(undefined, 'GET', `/business/local-contact/invite/${token}`);
+    expect(reread.statusCode).toBe(404);
+    expect(reread.body).not.toContain('612345678');
   });
 
   it.each([

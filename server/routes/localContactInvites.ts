@@ -64,6 +64,8 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
   app.get('/business/local-contact/invite/:token', async (request): Promise<LocalContactInvite> => {
     const { token } = parse(tokenParams, request.params);
     const { contact, business } = invitationOf(db, token);
+    // Once used, the link shows nobody what the business holds about the person any more.
+    if (contact.joinedUserId) throw new HttpError(404, 'Unknown invitation');
     const invite = readInvite(db, business.id) ?? storeInvite(db, business.id, {});
     const hasAccount = Boolean(contact.email && db.prepare('SELECT 1 FROM users WHERE email = ?').get(contact.email.toLowerCase()));
     return {
