@@ -22,7 +22,7 @@ import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
 import { refusal } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
-import { emailSchema, idSchema, parse } from '../validation';
+import { emailSchema, idSchema, parse, stripControlCharacters } from '../validation';
 import { isMomentsInvitation } from './moments';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -54,10 +54,15 @@ const registerBody: z.ZodType<RegisterRequest> = z.object({
   email: emailSchema,
   alias: z
     .string()
-    .trim()
-    .min(1)
-    .max(200)
-    .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'alias needs a name'),
+    .transform(stripControlCharacters)
+    .pipe(
+      z
+        .string()
+        .trim()
+        .min(1)
+        .max(200)
+        .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'alias needs a name'),
+    ),
   appOS: shortText.optional(),
   event: z
     .object({

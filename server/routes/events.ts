@@ -15,7 +15,7 @@ import { MAX_SERIES_OCCURRENCES, MAX_SERIES_YEARS, seriesLimitFault, seriesStart
 import { shiftByWallClock, toWallClock } from '../../src/lib/utils/zonedTime';
 import { timeZoneOf } from '../model/timeZone';
 import { createShortLink } from '../shortLinks';
-import { idSchema, parse } from '../validation';
+import { idSchema, OWN_UPLOAD_PATH, parse, stripControlCharacters } from '../validation';
 import {
   attendeeCount,
   eventRow,
@@ -46,7 +46,7 @@ const customFieldSchema = z
   .loose();
 
 const eventFields = {
-  title: textSchema(200).trim().min(1),
+  title: z.string().transform(stripControlCharacters).pipe(textSchema(200).trim().min(1)),
   type: z.enum(['SOCIAL', 'WORK', 'SPORT', 'OTHER', 'DEFAULT']),
   description: textSchema(5000).optional(),
   startTime: timeSchema.optional(),
@@ -60,7 +60,11 @@ const eventFields = {
   locationUrl: textSchema(2000)
     .refine((url) => url === '' || isWebLink(url), 'locationUrl: only an http(s) address')
     .optional(),
-  picture: textSchema(500).nullable().optional(),
+  // Only a picture this backend stored: an outside address would be fetched by every participant's phone.
+  picture: textSchema(500)
+    .refine((path) => path === '' || OWN_UPLOAD_PATH.test(path), 'picture: only an uploaded picture')
+    .nullable()
+    .optional(),
   customFields: z.array(customFieldSchema).max(50).optional(),
   notificationSettings: z.record(z.string(), z.unknown()).optional(),
 };

@@ -8,7 +8,8 @@ import { HttpError } from '../../errors';
 import { dbId } from '../../model/people';
 import { readMultipart, removeStoredFile, storePicture, type MultipartBody } from '../../uploads';
 import { checkQuota, incomingBytes, receivePicture } from '../pictures';
-import { parse } from '../../validation';
+import { isWebLink } from '../../../src/api/webLink';
+import { parse, stripControlCharacters } from '../../validation';
 import { addMember, adminBusiness, businessRow, communityParams, communityRecord, deleteBusiness, headerBusiness, idParam, memberBusiness, picturePath, storeInvite, type BusinessRow } from './shared';
 
 const COMMUNITY_TYPES = ['STUDENT', 'SPORT', 'WORK', 'FRIENDS', 'FAMILY', 'OTHER_COMMUNITY'] as const;
@@ -26,6 +27,17 @@ function textField(body: MultipartBody, name: string, max: number, fallback = ''
   const value = fieldText(body, name) ?? fallback;
   if (value.length > max) throw new HttpError(400, `${name} is too long`);
   return value;
+}
+
+/** A community's name, on one line and without control characters. */
+const nameField = (body: MultipartBody, max: number, name: string, fallback = '') =>
+  stripControlCharacters(textField(body, name, max, fallback)).trim();
+
+/** The community's chat link: a web address or nothing, never a script or another app's scheme. */
+function linkField(body: MultipartBody, fallback = ''): string {
+  const link = textField(body, 'communityLink', MAX_LINK, fallback).trim();
+  if (link !== '' && !isWebLink(link)) throw new HttpError(400, 'communityLink: only an http(s) address');
+  return link;
 }
 
 /** The picture change a multipart body asks for: a new file, a removal ("type" = null), or none. */
@@ -51,10 +63,10 @@ export function communityResourceRoutes(app: FastifyInstance, ctx: ServerContext
 
   const createCommunity = (request: FastifyRequest, names: { name: string; description: string }) => {
     const body = readMultipart(request);
-    const name = textField(body, names.name, MAX_NAME);
+    const name = nameField(body, MAX_NAME, names.name);
     if (name === '') throw new HttpError(400, 'A community needs a name');
     const description = textField(body, names.description, MAX_DESCRIPTION);
-    const link = textField(body, 'communityLink', MAX_LINK);
+    const link = linkField(body);
     const type = fieldText(body, 'businessType') ?? 'OTHER_COMMUNITY';
     if (!(COMMUNITY_TYPES as readonly string[]).includes(type)) throw new HttpError(400, 'Unknown community type');
     const connected = (fieldText(body, 'connectedMembers') ?? 'true') === 'true';
@@ -84,10 +96,10 @@ export function communityResourceRoutes(app: FastifyInstance, ctx: ServerContext
   const updateCommunity = (request: FastifyRequest, id: number): CommunityRecord => {
     const business = adminBusiness(db, id, request.userId);
     const body = readMultipart(request);
-    const name = textField(body, 'name', MAX_NAME, business.name);
+    const name = nameField(body, MAX_NAME, 'name', business.name);
     if (name === '') throw new HttpError(400, 'A community needs a name');
     const description = textField(body, 'description', MAX_DESCRIPTION, business.description);
-    const link = textField(body, 'communityLink', MAX_LINK, business.link);
+    const link = linkField(body, business.link);
     const change = pictureChange(ctx, body, request.userId, business.picture);
     const picture = change.file ?? (change.remove ? null : business.picture);
     db.prepare('UPDATE businesses SET name = ?, description = ?, link = ?, picture = ? WHERE id = ?').run(name, description, link, picture, id);
