@@ -15,6 +15,7 @@ import { addressRoutes } from './routes/address';
 import { placeRoutes } from './routes/places';
 import { authRoutes } from './routes/auth';
 import { devRoutes } from './routes/dev';
+import { emailChangeRoutes } from './routes/emailChange';
 import { errorReportRoutes } from './routes/errorReports';
 import { personalLinkRoutes, redirectRoutes } from './routes/links';
 import { cardPreviewRoutes, cardRoutes } from './routes/cards';
@@ -65,6 +66,7 @@ type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
 /** Routes anyone may call. */
 const publicRouteGroups: RouteGroup[] = [
   authRoutes,
+  emailChangeRoutes,
   errorReportRoutes,
   redirectRoutes,
   uploadedFileRoutes,

@@ -28,6 +28,8 @@ async function checkout(client: TestClient, token: string, orderIds: number[]) {
     method: 'POST',
     url: '/api/sendcards',
     token,
+    // Print days are counted on the payer's calendar: UTC keeps them at midnight UTC here.
+    headers: { 'time-zone': 'UTC' },
     payload: {
       fromCart: true,
       requests: orderIds.map((orderId) => ({ template: 'x', sendDate: '2030-01-09T00:00:00.000Z', orderId, client_secret: paymentIntent })),
@@ -238,10 +240,10 @@ describe('a paid order', () => {
   });
 
   it.each([
-    ['the sender’s midnight an hour off, as across a change of summer time', '2030-01-12T01:00:00.000Z', '2030-01-12T01:00:00.000Z'],
+    ['a print day a few hours off', '2030-01-12T01:00:00.000Z', '2030-01-12T00:00:00.000Z'],
     ['a print day of its own choosing', '2030-01-20T00:00:00.000Z', '2030-01-12T00:00:00.000Z'],
     ['no print day', undefined, '2030-01-12T00:00:00.000Z'],
-  ])('moves the print day with the delivery day, taking %s', async (_case, offered, expected) => {
+  ])('moves the print day with the delivery day, whatever the app sends: %s', async (_case, offered, expected) => {
     const client = await testServer();
     const { accessToken } = await register(client, 'zone@kelo.test');
     const id = await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1]));
@@ -254,6 +256,51 @@ describe('a paid order', () => {
     expect((await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: change })).statusCode).toBe(200);
     expect((await paidList(client, accessToken))[0].PostCardQue).toEqual([{ orderOrderId: id, sendDate: expected }]);
   });
+
+  it('keeps its print day through changes that leave the delivery day, whatever print day the app offers', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'drift@kelo.test');
+    const id = await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1]));
+    for (let hours = 1; hours <= 6; hours++) {
+      const [held] = await paidList(client, accessToken);
+      const offered = new Date(Date.parse((held.PostCardQue as { sendDate: string }[])[0].sendDate) + 3 * 3_600_000 - 60_000).toISOString();
+      const res = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: { ...held, message: `Change ${hours}`, PostCardQue: [{ orderOrderId: id, sendDate: offered }] } });
+      expect(res.statusCode).toBe(200);
+    }
+    expect((await paidList(client, accessToken))[0].PostCardQue).toEqual([{ orderOrderId: id, sendDate: '2030-01-09T00:00:00.000Z' }]);
+  });
+
+  it('takes the print day from the delivery date at checkout, on the payer\'s calendar, not from what the app sends', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'checkout@kelo.test');
+    const id = await addOrder(client, accessToken, order('thank-you-postcard_a6', [1], { deliveryDate: '2030-01-20T00:00:00.000Z' }));
+    const sheet = (await client.inject({ method: 'POST', url: '/api/payment-sheet', token: accessToken, payload: { amount: 1 } })).json();
+    const send = await client.inject({
+      method: 'POST',
+      url: '/api/sendcards',
+      token: accessToken,
+      payload: { requests: [{ sendDate: '2030-01-01T00:00:00.000Z', orderId: id, client_secret: sheet.paymentIntent }] },
+    });
+    expect(send.statusCode).toBe(204);
+    await client.inject({ method: 'POST', url: '/api/payment-sheet/test-confirm', token: accessToken, payload: { paymentIntent: sheet.paymentIntent } });
+    // Without a zone named, the app's home zone: midnight in Amsterdam before 20 January.
+    expect((await paidList(client, accessToken))[0].PostCardQue).toEqual([{ orderOrderId: id, sendDate: '2030-01-18T23:00:00.000Z' }]);
+  });
+
+  it.each(['+275760-09-13T00:00:00.000Z', '-000001-01-01T00:00:00.000Z', '1900-01-01T00:00:00.000Z'])(
+    'refuses the delivery date %s with 400, in the cart and on a paid order',
+    async (deliveryDate) => {
+      const client = await testServer();
+      const { accessToken } = await register(client, 'far@kelo.test');
+      const cart = await client.inject({ method: 'POST', url: '/api/cart', token: accessToken, payload: order('thank-you-postcard_a6', [1], { deliveryDate }) });
+      expect(cart.statusCode).toBe(400);
+      const id = await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1]));
+      const [before] = await paidList(client, accessToken);
+      const res = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: { ...before, deliveryDate } });
+      expect(res.statusCode).toBe(400);
+      expect(await paidList(client, accessToken)).toEqual([before]);
+    },
+  );
 
   it('is PAID until its send day is over, then COMPLETED', async () => {
     // Days pass in this test: the session must outlive them.

@@ -53,6 +53,22 @@ describe('community invitations', () => {
   });
 
   it.each([
+    ['nothing shared and nothing answered', [], {}, 400],
+    ['the phone number shared, the required question not answered', ['phone'], { '1': '  ' }, 400],
+    ['the required question answered, only an e-mail address shared', ['mail'], { '1': 'Forehand' }, 400],
+    ['the phone number shared and the required question answered', ['phone'], { '1': 'Forehand' }, 200],
+  ])('joins only with what the invitation makes mandatory: %s', async (_case, shared, answers, status) => {
+    const { anna, bram, call, asAdmin, communityId, friendlyId } = await setUp();
+    await call(anna, 'PUT', '/business/invite', { mandatoryFields: ['PHONENUMBER'], customFields: [{ label: 'Your stroke', type: 'TEXT', mandatory: true }] }, asAdmin);
+    const held = (await call(bram, 'POST', '/setData', [{ dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }])).json() as { id: number; dataType: string }[];
+    const ids: Record<string, number> = { mail: held.find((item) => item.dataType === 'EMAIL')!.id, phone: held.find((item) => item.dataType === 'PHONENUMBER')!.id };
+    const res = await call(bram, 'POST', '/b2c-connection/accept/community', { inviteId: friendlyId, propertyIds: shared.map((name) => ids[name]), customFieldResponses: answers });
+    expect(res.statusCode).toBe(status);
+    const communities = (await call(bram, 'GET', '/communities')).json() as { id: number }[];
+    expect(communities.some((community) => community.id === communityId)).toBe(status === 200);
+  });
+
+  it.each([
     ['a community invitation', 'BUSINESS_INVITE'],
     ['a local-contact invitation', 'LOCAL_CONTACT'],
   ])('resolves the short link of %s to that invitation', async (_kind, type) => {
@@ -122,6 +138,52 @@ describe('local-contact invitations', () => {
     const shared = (await call(anna, 'GET', `/b2c-connection/shared-fields/${communityId}/${bram.id}`, undefined, asAdmin)).json();
     expect(shared).toMatchObject({ fields: [{ id: mail, email: 'bram@example.nl' }], customFieldResponses: { '1': 'Forehand' } });
     expect((await join()).statusCode).toBe(401);
+    // The used link no longer shows what the business holds about Bram.
+    const reread = await call(undefined, 'GET', `/business/local-contact/invite/${token}`);
+    expect(reread.statusCode).toBe(404);
+    expect(reread.body).not.toContain('612345678');
+  });
+
+  it.each([
+    ['another account, while the invited address has one, is refused', 'bram@example.nl', 'cato', 403],
+    ['the account of the invited address', 'bram@example.nl', 'bram', 200],
+    ['the account of the invited address, written in other letters', 'Bram@Example.nl', 'bram', 200],
+    ['another account, while the invited address has none', 'dirk@example.nl', 'cato', 403],
+    ['an account made through this link, while the invited address has none', 'dirk@example.nl', 'newcomer', 200],
+    ['an account made through this link, while the invited address has one', 'bram@example.nl', 'newcomer', 403],
+  ])('is accepted only by the invited person: %s', async (_case, contactEmail, who, status) => {
+    const world = await invited(contactEmail);
+    const { client, call, token, communityId } = world;
+    let person = who === 'bram' ? world.bram : world.cato;
+    if (who === 'newcomer') {
+      const made = await client.inject({
+        method: 'POST',
+        url: '/api/auth/register',
+        payload: { email: 'new@example.nl', alias: 'Nina+Nieuw', event: { channel: 'DEFAULT', details: { inviteLink: token } } },
+      });
+      person = { token: made.json().accessToken, id: idOf(made.json().accessToken) };
+    }
+    const res = await call(person, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [] });
+    expect(res.statusCode).toBe(status);
+    const communities = (await call(person, 'GET', '/communities')).json() as { id: number }[];
+    expect(communities.some((community) => community.id === communityId)).toBe(status === 200);
+  });
+
+  it('mails a contact invited by e-mail its own link, which opens the invitation', async () => {
+    const { client, anna, call, communityId, asAdmin } = await setUp();
+    const contactId = addLocalContact(client.app.kelo.db, communityId, { firstName: 'Dirk', lastName: 'Visser', email: 'dirk@example.nl' });
+    const phoneOnly = addLocalContact(client.app.kelo.db, communityId, { firstName: 'Eva', lastName: 'Bos', phone: { countryCode: 'NL', prefix: '+31', suffix: '611111111' } });
+    expect((await call(anna, 'POST', '/business/local-contact/invite', { localContactIds: [contactId, phoneOnly] }, asAdmin)).statusCode).toBe(204);
+    const mails = (await client.inject({ url: '/dev/mail.json?to=dirk%40example.nl' })).json().mails as { subject: string; path: string; invitationId: string }[];
+    expect(mails).toHaveLength(1);
+    expect(mails[0]).toMatchObject({ subject: 'Tennis club nodigt je uit om lid te worden op Kelo', path: `/kq/${mails[0].invitationId}` });
+    expect((await call(undefined, 'GET', `/redirect/${mails[0].invitationId}`)).json()).toEqual({ type: 'LOCAL_CONTACT', data: { linkId: mails[0].invitationId } });
+    expect((await call(undefined, 'GET', `/business/local-contact/invite/${mails[0].invitationId}`)).json()).toMatchObject({ data: { alias: 'Dirk+Visser' } });
+    const listed = (await call(anna, 'GET', '/business/connection', undefined, asAdmin)).json() as { type: string; fields: { FIRST_NAME: string }; inviteSent?: boolean }[];
+    expect(listed.filter((entry) => entry.type === 'LOCAL_CONTACT').map((entry) => [entry.fields.FIRST_NAME, entry.inviteSent])).toEqual([
+      ['Dirk', true],
+      ['Eva', false],
+    ]);
   });
 
   it('asks the admins for an invitation on another account', async () => {

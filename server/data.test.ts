@@ -7,7 +7,7 @@ import { nextYearlyOccurrence } from '../src/lib/utils/dateCore';
 import { openDatabase } from './db';
 import { connect, setShares } from './model/people';
 import { nextOccurrence } from './routes/upcoming';
-import { closeTestServers, register, testServer, type TestClient } from './testing';
+import { closeTestServers, latestMail, register, testServer, type TestClient } from './testing';
 import { MAX_PICTURE_BYTES, parseMultipart } from './uploads';
 
 afterEach(closeTestServers);
@@ -166,6 +166,8 @@ describe('profile items', () => {
         payload: item ? { email, dataId: ids[item] } : { email },
       });
       expect(res.statusCode).toBe(status);
+      // The new address takes over once the link mailed to it is used.
+      if (status === 204) await confirmByMail(client, email.toLowerCase());
       const hasAccount = async (address: string) =>
         (
           await client.inject({ method: 'POST', url: '/api/auth/checkEmailStatus', payload: { email: address } })
@@ -182,11 +184,17 @@ describe('profile items', () => {
         token: anna.accessToken,
         payload: { email: 'anna.new@example.nl', dataId: ids.account },
       });
+      await confirmByMail(client, 'anna.new@example.nl');
       const emails = (await items(anna.accessToken)).filter((item) => item.dataType === 'EMAIL');
       expect(emails.map((item) => item.email)).toEqual(['anna.new@example.nl', 'anna@work.nl', 'bram@example.nl']);
     });
   });
 });
+
+async function confirmByMail(client: TestClient, address: string) {
+  const mail = await latestMail(client, address);
+  expect((await client.inject({ method: 'POST', url: mail!.path })).statusCode).toBe(204);
+}
 
 describe('picture uploads', () => {
   it.each([

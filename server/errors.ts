@@ -23,6 +23,8 @@ export const ErrorCodes = {
   EMAIL_ALREADY_REGISTERED: 40901,
   DISCOVER_TOO_MANY_NUMBERS: 41301,
   DISCOVER_TOO_MANY_LOOKUPS: 42901,
+  /** A reminder or request about the same target was sent often enough today. */
+  NOTIFIED_TOO_OFTEN: 42902,
   /** With status 410: the invitation link was withdrawn by its owner. */
   INVITATION_LINK_REVOKED: 41001,
 } as const;

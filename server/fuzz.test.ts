@@ -8,7 +8,7 @@ type Route = { method: string; url: string };
 
 /** Every API route of a server, as it is declared. */
 async function routeTable(): Promise<Route[]> {
-  const app = buildServer({ db: ':memory:', webDir: null, dev: true });
+  const app = buildServer({ db: ':memory:', webDir: null, dev: true, limits: { signUpsPerAddressPerHour: 100_000 } });
   const routes: Route[] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {
@@ -79,7 +79,8 @@ type Fixture = { app: TestClient; token: string; communityId: string };
 
 /** The demo account, signed in, with its data and a community it runs, so handlers get past their look-ups. */
 async function seeded(): Promise<Fixture> {
-  const app = await startServer({ dev: true });
+  // Sign-up is tried with every hostile value: the bound on sign-ups must not be what answers.
+  const app = await startServer({ dev: true, limits: { signUpsPerAddressPerHour: 100_000 } });
   seedDemo(app.app.kelo);
   const { accessToken } = await signIn(app, DEMO_EMAIL);
   const form = new FormData();

@@ -32,8 +32,12 @@ export type ServerLimits = {
   errorReportsKept: number;
   /** Pictures one person may keep in their library. */
   uploadsPerPerson: number;
-  /** Bytes one person's pictures (library and own picture) may take together. */
+  /** Bytes one person's pictures (library, business libraries, community pictures and own picture) may take together. */
   uploadBytesPerPerson: number;
+  /** Accounts one client address may sign up in an hour (`KELO_SIGNUPS_PER_HOUR`). */
+  signUpsPerAddressPerHour: number;
+  /** Reminders or requests one person may send about one target in a day. */
+  notificationsPerTargetPerDay: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -53,6 +57,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   errorReportsKept: 1_000,
   uploadsPerPerson: 50,
   uploadBytesPerPerson: 50 * 1024 * 1024,
+  signUpsPerAddressPerHour: 30,
+  notificationsPerTargetPerDay: 3,
 };
 
 /** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */

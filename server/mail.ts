@@ -55,19 +55,20 @@ type DevMailRow = {
   created_at: number;
 };
 
-/** Keeps a mailed login link in the local mailbox (development mode only). */
+/** Keeps a mailed link in the local mailbox (development mode only). */
 export function recordDevMail(
   ctx: ServerContext,
   to: string,
   token: string,
   path: string,
   fields: LoginLinkFields,
+  subject = 'Your Kelo login link',
 ): void {
   ctx.db
     .prepare(
       'INSERT INTO dev_mails (to_email, subject, token, path, meta, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     )
-    .run(to, 'Your Kelo login link', token, path, JSON.stringify(fields), ctx.now());
+    .run(to, subject, token, path, JSON.stringify(fields), ctx.now());
 }
 
 export function latestDevMails(ctx: ServerContext, to: string | undefined, limit = 50): DevMailEntry[] {

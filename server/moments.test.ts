@@ -43,6 +43,8 @@ describe('moments invitations', () => {
   it('resolves its short link and shows what the business asks, before signing in', async () => {
     const { call, anna, friendlyId, linkId } = await setUp();
     expect((await call(undefined, 'GET', `/redirect/${linkId}`)).json()).toEqual({ type: 'MOMENTS_INVITE', data: { linkId: friendlyId } });
+    // As with the other invitation kinds, "/kq/{friendlyId}" opens it.
+    expect((await call(undefined, 'GET', `/redirect/${friendlyId}`)).json()).toEqual({ type: 'MOMENTS_INVITE', data: { linkId: friendlyId } });
     const info = await call(undefined, 'GET', `/business-invite/information/moments/${friendlyId}`);
     expect(info.statusCode).toBe(200);
     expect(info.json()).toMatchObject({

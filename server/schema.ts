@@ -517,6 +517,33 @@ export const MIGRATIONS: readonly Migration[] = [
                SELECT friendly_id, 'LOCAL_CONTACT', friendly_id, 0 FROM business_local_contacts WHERE friendly_id IS NOT NULL`);
     },
   },
+  {
+    // A new sign-in address waits for a link mailed to it; people an admin or organiser removed stay
+    // out of what a link they held opens; a community picture counts towards its uploader's space.
+    version: 2,
+    up(db) {
+      db.exec(`CREATE TABLE IF NOT EXISTS email_changes (
+        token_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        email TEXT NOT NULL,
+        data_id INTEGER,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      )`);
+      db.exec('CREATE INDEX IF NOT EXISTS email_changes_by_user ON email_changes (user_id)');
+      db.exec(`CREATE TABLE IF NOT EXISTS link_bars (
+        kind TEXT NOT NULL,
+        scope_id INTEGER NOT NULL,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        barred_at INTEGER NOT NULL,
+        PRIMARY KEY (kind, scope_id, user_id)
+      )`);
+      addColumn(db, ['businesses', 'picture_by', 'TEXT REFERENCES users(id) ON DELETE SET NULL']);
+      // A card's print day is counted on the calendar of the person who paid for it.
+      addColumn(db, ['card_payment_orders', 'print_zone', 'TEXT']);
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -16,4 +16,13 @@ export function parse<T>(schema: z.ZodType<T>, value: unknown): T {
 export const emailSchema = z.string().trim().toLowerCase().max(254).pipe(z.email());
 
 /** An id or token handed in by the client. */
-export const idSchema = z.string().trim().min(1).max(200);
+export const idSchema = z.string().transform((text) => stripControlCharacters(text)).pipe(z.string().trim().min(1).max(200));
+
+// C0 and C1 control characters, NUL included: nothing a name or an identifier is typed with.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** A name or other one-line text without control characters, which would only garble what shows it. */
+export const stripControlCharacters = (text: string): string => text.replace(CONTROL_CHARACTERS, '');
+
+/** A picture the backend stored itself, as its uploads answer it ("uploads/<name>"). */
+export const OWN_UPLOAD_PATH = /^uploads\/[0-9a-f]{32}\.(jpg|png)$/;

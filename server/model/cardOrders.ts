@@ -1,4 +1,5 @@
 import type { PostcardTemplate } from '../../src/api/data';
+import { DEFAULT_TIME_ZONE, fromWallClock, isTimeZone } from '../../src/lib/utils/zonedTime';
 import { HttpError } from '../errors';
 import { findTemplate, templatePrice } from './cardCatalogue';
 
@@ -13,8 +14,8 @@ const DAY_MS = 86_400_000;
 export const MAX_MESSAGE_LENGTH = 256 + 32;
 export const MAX_RECIPIENTS = 500;
 
-/** Fields the server owns: an order's id, state, timestamps and print queue never come from the app. */
-const SERVER_FIELDS = ['orderId', 'status', 'createdAt', 'updatedAt', 'PostCardQue'];
+/** Fields the server owns: an order's id, state, timestamps, print queue and its zone never come from the app. */
+const SERVER_FIELDS = ['orderId', 'status', 'createdAt', 'updatedAt', 'PostCardQue', 'printTimeZone'];
 /** What a paid order may still change before it goes to print. */
 const PAID_CHANGES = ['message', 'addressee', 'returnAddress', 'deliveryDate'] as const;
 
@@ -39,11 +40,29 @@ function checkMessage(message: unknown): void {
   if (message.length > MAX_MESSAGE_LENGTH) throw new HttpError(400, 'The message is too long');
 }
 
+/** Delivery dates a card can have: written with a four-digit year, as every date the app sends. */
+const EARLIEST_DELIVERY = Date.UTC(2000, 0, 1);
+const LATEST_DELIVERY = Date.UTC(10_000, 0, 1) - DAY_MS;
+
 function checkDeliveryDate(date: unknown): number {
   const time = typeof date === 'string' ? Date.parse(date) : NaN;
   if (Number.isNaN(time)) throw new HttpError(400, 'The card needs a delivery date');
+  if (time < EARLIEST_DELIVERY || time >= LATEST_DELIVERY) throw new HttpError(400, 'The delivery date is out of range');
   return time;
 }
+
+/**
+ * The day a card goes to print: midnight, on the sender's calendar, before its delivery day (the
+ * app sends that day as its UTC midnight). Worked out here from the delivery date and the zone the
+ * order was paid in, so that no change of the order nor any print day the app sends moves it.
+ */
+export function printDayOf(deliveryDate: unknown, zone: string): string {
+  const day = Math.floor(checkDeliveryDate(deliveryDate) / DAY_MS);
+  return new Date(fromWallClock((day - 1) * DAY_MS, zone)).toISOString();
+}
+
+/** The zone a paid order's print day is counted in: the one named when it was paid. */
+export const printZoneOf = (order: OrderBody): string => (isTimeZone(order.printTimeZone) ? order.printTimeZone : DEFAULT_TIME_ZONE);
 
 function checkRecipients(order: OrderBody): void {
   const recipients = recipientsOf(order);
@@ -78,26 +97,10 @@ export function queueEntryOf(id: number, body: OrderBody): QueueEntry | undefine
   return queue.find((entry) => Number(entry.orderOrderId) === id);
 }
 
-const utcDayNumber = (time: number) => Math.floor(time / DAY_MS);
-/** How far the sender's midnight may lie from the same clock time some days on: a summer-time change. */
-const ZONE_SHIFT_MS = 3 * 3_600_000;
-
-/**
- * The print day after the delivery day moved by `days`: the old one moved as far. Across a change
- * of summer time the sender's midnight is an hour off from that, so the midnight the app worked
- * out in its own zone is taken when it lies within a few hours of it, and only then.
- */
-function movedSendDate(id: number, entry: QueueEntry, days: number, incoming: OrderBody): string {
-  const moved = Date.parse(entry.sendDate) + days * DAY_MS;
-  const offered = queueEntryOf(id, incoming);
-  const local = offered ? Date.parse(offered.sendDate) : NaN;
-  return new Date(Math.abs(local - moved) <= ZONE_SHIFT_MS ? local : moved).toISOString();
-}
-
 /**
  * A change to a paid order: until the end of its send day only the message, addressee, return
  * address, delivery date and the delivery addresses of the paid recipients change. A new delivery
- * day moves the print day by as many days, so it stays the day before delivery in the sender's zone.
+ * day moves the print day with it: it stays the day before delivery.
  */
 export function paidOrderChange(id: number, stored: OrderBody, incoming: OrderBody, now: number): OrderBody {
   const entry = queueEntryOf(id, stored);
@@ -125,9 +128,7 @@ export function paidOrderChange(id: number, stored: OrderBody, incoming: OrderBo
     }),
   );
 
-  const oldDay = utcDayNumber(checkDeliveryDate(stored.deliveryDate));
-  const newDay = utcDayNumber(checkDeliveryDate(next.deliveryDate));
-  const sendDate = movedSendDate(id, entry, newDay - oldDay, incoming);
+  const sendDate = printDayOf(next.deliveryDate, printZoneOf(stored));
   if (now > sendDayEnd(sendDate)) throw new HttpError(409, 'That delivery date is too soon');
   next.PostCardQue = [{ orderOrderId: id, sendDate }];
   return next;

@@ -4,15 +4,22 @@ import { z } from 'zod';
 import type { ChangeNameRequest, ChangeNameResponse, UpdateLanguageRequest } from '../../src/api/types';
 import type { ServerContext } from '../context';
 import { touchProfile } from '../model/changes';
-import { parse } from '../validation';
+import { removeStoredFile } from '../uploads';
+import { removeMember, type BusinessRow } from './communities/shared';
+import { parse, stripControlCharacters } from '../validation';
 
 const changeNameBody: z.ZodType<ChangeNameRequest> = z.object({
   newName: z
     .string()
-    .trim()
-    .min(1)
-    .max(200)
-    .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'newName needs a name'),
+    .transform(stripControlCharacters)
+    .pipe(
+      z
+        .string()
+        .trim()
+        .min(1)
+        .max(200)
+        .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'newName needs a name'),
+    ),
 });
 
 const updateLanguageBody: z.ZodType<UpdateLanguageRequest> = z.object({
@@ -40,9 +47,30 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
-  // Everything the person owns goes with the account (foreign keys cascade).
+  // Everything the person owns goes with the account (foreign keys cascade), and so do their stored
+  // files, which are served to anyone holding their names. A community the person was the last
+  // member of goes too; the photos they put into a community that stays are kept for it.
   app.delete('/deleteAccount', async (request, reply) => {
-    db.prepare('DELETE FROM users WHERE id = ?').run(request.userId);
+    const userId = request.userId;
+    const files = db.transaction(() => {
+      const communities = db
+        .prepare('SELECT b.* FROM businesses b JOIN business_members m ON m.business_id = b.id WHERE m.user_id = ?')
+        .all(userId) as BusinessRow[];
+      for (const business of communities) removeMember(ctx, business, userId);
+      const heir = db.prepare("SELECT user_id FROM business_members WHERE business_id = ? ORDER BY role = 'OWNER' DESC, joined_at LIMIT 1");
+      const kept = db.prepare('SELECT id, business_id FROM uploads WHERE user_id = ? AND business_id IS NOT NULL').all(userId) as
+        { id: number; business_id: number }[];
+      for (const upload of kept) {
+        const next = heir.get(upload.business_id) as { user_id: string } | undefined;
+        if (next) db.prepare('UPDATE uploads SET user_id = ? WHERE id = ?').run(next.user_id, upload.id);
+      }
+      const owned = db
+        .prepare('SELECT file FROM uploads WHERE user_id = ? UNION ALL SELECT file FROM avatars WHERE user_id = ?')
+        .all(userId, userId) as { file: string }[];
+      db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+      return owned.map((row) => row.file);
+    })();
+    for (const name of files) removeStoredFile(ctx.uploadsDir, name);
     return reply.code(204).send();
   });
 }

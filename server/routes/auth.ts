@@ -19,8 +19,10 @@ import { issueTokens, randomHexToken, revokeAllSessions, revokeSession, rotateRe
 import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
+import { WindowCounter } from '../limits';
+import { refusal } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
-import { emailSchema, idSchema, parse } from '../validation';
+import { emailSchema, idSchema, parse, stripControlCharacters } from '../validation';
 import { isMomentsInvitation } from './moments';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -52,10 +54,15 @@ const registerBody: z.ZodType<RegisterRequest> = z.object({
   email: emailSchema,
   alias: z
     .string()
-    .trim()
-    .min(1)
-    .max(200)
-    .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'alias needs a name'),
+    .transform(stripControlCharacters)
+    .pipe(
+      z
+        .string()
+        .trim()
+        .min(1)
+        .max(200)
+        .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'alias needs a name'),
+    ),
   appOS: shortText.optional(),
   event: z
     .object({
@@ -189,8 +196,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     };
   });
 
+  // Sign-ups are counted per client address: far more than a household makes, far fewer than a script.
+  const signUps = new WindowCounter(60 * 60 * 1000, ctx.now);
   app.post('/auth/register', async (request): Promise<RegisterResponse> => {
     const body = parse(registerBody, request.body);
+    if (!signUps.take(request.ip, ctx.limits.signUpsPerAddressPerHour)) throw refusal(db, undefined, 429, 'tooManySignUps');
     const createdAt = new Date(ctx.now()).toISOString();
     const id = nextUserId(db);
     const inserted = db

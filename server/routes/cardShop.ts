@@ -8,8 +8,9 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import type { PostcardTemplate } from '../../src/api/data';
 import { orderableTemplates } from '../model/cardCatalogue';
-import { orderAmount, recipientCount, type OrderBody } from '../model/cardOrders';
+import { orderAmount, printDayOf, recipientCount, type OrderBody } from '../model/cardOrders';
 import { numericIdSchema } from '../model/people';
+import { timeZoneOf } from '../model/timeZone';
 import { parse } from '../validation';
 
 // Payment for the card cart. The development backend has no payment provider: a payment session is
@@ -24,6 +25,7 @@ const sendCardsBody = z.object({
     .array(
       z.object({
         template: z.string().max(200).optional(),
+        // Still sent by the app; the print day is worked out from the order's delivery date.
         sendDate: z.string().max(40).refine((text) => !Number.isNaN(Date.parse(text)), 'sendDate must be a date'),
         fileName: z.string().max(200).optional(),
         orderId: numericIdSchema,
@@ -75,6 +77,7 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/sendcards', async (request, reply) => {
     const body = parse(sendCardsBody, request.body);
+    const zone = timeZoneOf(request);
     const templates = orderableTemplates(db, request.userId);
     db.transaction(() => {
       for (const entry of body.requests) {
@@ -89,10 +92,11 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
         // Only a card with recipients and a known price can be paid for.
         if (recipientCount(body) === 0 || !orderAmount(body, templates))
           throw new HttpError(409, 'This order cannot be paid for');
+        // The print day is counted on the calendar of the person paying, kept with the order from now on.
         db.prepare(
-          `INSERT INTO card_payment_orders (payment_id, order_id, send_date) VALUES (?, ?, ?)
-           ON CONFLICT(payment_id, order_id) DO UPDATE SET send_date = excluded.send_date`,
-        ).run(payment.id, entry.orderId, new Date(entry.sendDate).toISOString());
+          `INSERT INTO card_payment_orders (payment_id, order_id, send_date, print_zone) VALUES (?, ?, ?, ?)
+           ON CONFLICT(payment_id, order_id) DO UPDATE SET send_date = excluded.send_date, print_zone = excluded.print_zone`,
+        ).run(payment.id, entry.orderId, printDayOf(body.deliveryDate, zone), zone);
       }
     })();
     return reply.code(204).send();
@@ -107,11 +111,11 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (payment.paid_at !== null) return { status: 'succeeded', amount: payment.amount };
     const linked = db
       .prepare(
-        `SELECT o.id, o.body, o.paid_at, p.send_date FROM card_payment_orders p
+        `SELECT o.id, o.body, o.paid_at, p.send_date, p.print_zone FROM card_payment_orders p
          JOIN card_orders o ON o.id = p.order_id
          WHERE p.payment_id = ? AND o.user_id = ? AND o.paid_at IS NULL ORDER BY o.id`,
       )
-      .all(payment.id, request.userId) as (OrderRow & { send_date: string })[];
+      .all(payment.id, request.userId) as (OrderRow & { send_date: string; print_zone: string | null })[];
     if (linked.length === 0) throw new HttpError(409, 'No cards are tied to this payment');
     const amount = cartAmount(linked, orderableTemplates(db, request.userId));
     if (amount !== payment.amount) throw new HttpError(409, 'The cart changed since the payment was set up');
@@ -120,6 +124,7 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
       for (const row of linked) {
         const order = JSON.parse(row.body) as Record<string, unknown>;
         order.PostCardQue = [{ orderOrderId: row.id, sendDate: row.send_date }];
+        if (row.print_zone) order.printTimeZone = row.print_zone;
         db.prepare('UPDATE card_orders SET body = ?, paid_at = ?, updated_at = ? WHERE id = ?').run(
           JSON.stringify(order),
           now,

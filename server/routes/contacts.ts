@@ -29,6 +29,7 @@ import {
 import { createRateLimiter } from '../rateLimit';
 import { createShortLink, newShortLinkId } from '../shortLinks';
 import { parse } from '../validation';
+import { refusal } from '../messages';
 import { phoneNumberKey } from '../../src/lib/utils/phoneNumbers';
 
 // Tables of this area: the phone contacts the app wrote for a connection, what a personal
@@ -407,6 +408,9 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { phoneNumbers } = parse(phoneNumbersBody, request.body);
     if (phoneNumbers.length > MAX_DISCOVER_NUMBERS)
       throw new HttpError(413, `At most ${MAX_DISCOVER_NUMBERS} phone numbers can be looked up at once`, ErrorCodes.DISCOVER_TOO_MANY_NUMBERS);
+    // Discovery reads who holds a number: an account whose address nobody proved yet may not.
+    const caller = db.prepare('SELECT verified FROM users WHERE id = ?').get(request.userId) as { verified: number } | undefined;
+    if (caller?.verified !== 1) throw refusal(db, request.userId, 403, 'discoveryNeedsConfirmedAddress');
     if (!lookups.take(request.userId))
       throw new HttpError(429, 'Too many lookups in the last hour', ErrorCodes.DISCOVER_TOO_MANY_LOOKUPS);
     return discover(db, request.userId, phoneNumbers, withMembers);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { EventRecord, NativeCalendarSync } from '../../src/api/contexts';
@@ -6,12 +6,16 @@ import { isWebLink } from '../../src/api/webLink';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
-import { dbId, isConnected, numericIdSchema, wireId } from '../model/people';
+import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
+import { refusal } from '../messages';
+import { notify } from '../model/notifications';
+import { notificationBudget } from '../model/notifyBudget';
+import { aliasOf, dbId, displayName, isConnected, numericIdSchema, wireId } from '../model/people';
 import { MAX_SERIES_OCCURRENCES, MAX_SERIES_YEARS, seriesLimitFault, seriesStarts } from '../../src/lib/utils/series';
-import { shiftByWallClock } from '../../src/lib/utils/zonedTime';
+import { shiftByWallClock, toWallClock } from '../../src/lib/utils/zonedTime';
 import { timeZoneOf } from '../model/timeZone';
 import { createShortLink } from '../shortLinks';
-import { idSchema, parse } from '../validation';
+import { idSchema, OWN_UPLOAD_PATH, parse, stripControlCharacters } from '../validation';
 import {
   attendeeCount,
   eventRow,
@@ -42,7 +46,7 @@ const customFieldSchema = z
   .loose();
 
 const eventFields = {
-  title: textSchema(200).trim().min(1),
+  title: z.string().transform(stripControlCharacters).pipe(textSchema(200).trim().min(1)),
   type: z.enum(['SOCIAL', 'WORK', 'SPORT', 'OTHER', 'DEFAULT']),
   description: textSchema(5000).optional(),
   startTime: timeSchema.optional(),
@@ -56,7 +60,11 @@ const eventFields = {
   locationUrl: textSchema(2000)
     .refine((url) => url === '' || isWebLink(url), 'locationUrl: only an http(s) address')
     .optional(),
-  picture: textSchema(500).nullable().optional(),
+  // Only a picture this backend stored: an outside address would be fetched by every participant's phone.
+  picture: textSchema(500)
+    .refine((path) => path === '' || OWN_UPLOAD_PATH.test(path), 'picture: only an uploaded picture')
+    .nullable()
+    .optional(),
   customFields: z.array(customFieldSchema).max(50).optional(),
   notificationSettings: z.record(z.string(), z.unknown()).optional(),
 };
@@ -247,7 +255,8 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
     const { token } = parse(z.object({ token: idSchema }), request.params);
     // A token that is sent must be good; only a request without one reads the preview.
     if (request.headers.authorization) await ctx.requireUser(request, reply);
-    const invite = db.prepare('SELECT event_id FROM agenda_invites WHERE token = ?').get(token) as { event_id: number } | undefined;
+    const invite = db.prepare('SELECT event_id, created_at FROM agenda_invites WHERE token = ?').get(token) as
+      { event_id: number; created_at: number } | undefined;
     const row = invite ? eventRow(db, invite.event_id) : undefined;
     if (!row) throw new HttpError(404, 'Invite not found');
     if (!request.userId) {
@@ -256,6 +265,11 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
       if (row.is_date_picker === 1) preview.isDatePicker = true;
       if (row.is_cancelled === 1) preview.isCancelled = true;
       return preview;
+    }
+    if (!participantOf(db, row.id, request.userId)) {
+      const barred = barredSince(db, 'EVENT', row.id, request.userId);
+      if (barred !== undefined && invite!.created_at <= barred) throw refusal(db, request.userId, 403, 'removedFromEvent');
+      if (barred !== undefined && row.is_cancelled === 0) liftLinkBar(db, 'EVENT', row.id, request.userId);
     }
     if (row.is_cancelled === 0) addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
     return fullEventRecord(db, row, request.userId);
@@ -372,9 +386,13 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
       for (const p of current) {
         if (p.user_id !== row.owner_id && !wanted.has(p.user_id)) {
           db.prepare('DELETE FROM agenda_participants WHERE event_id = ? AND user_id = ?').run(id, p.user_id);
+          barFromLinks(db, 'EVENT', id, p.user_id, ctx.now());
         }
       }
-      for (const userId of wanted) addParticipant(db, id, userId, 'MEMBER', 'PENDING', ctx.now());
+      for (const userId of wanted) {
+        liftLinkBar(db, 'EVENT', id, userId);
+        addParticipant(db, id, userId, 'MEMBER', 'PENDING', ctx.now());
+      }
     })();
     return record(id, request.userId);
   });
@@ -545,17 +563,71 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return record(id, request.userId);
   });
 
-  for (const path of ['/events/:id/remind', '/events/:id/remind-date-options']) {
-    app.post(path, async (request) => {
-      organisedEvent(db, idOf(request.params), request.userId);
-      return {};
+  // A reminder is a notification to each participant it names, bounded per participant a day like
+  // every other reminder. A whole-event reminder skips whoever had enough for today; when that
+  // leaves nobody it answers 429.
+  const spend = notificationBudget(ctx);
+  const remind = (request: FastifyRequest, row: EventRow, userIds: string[], datePoll: boolean): void => {
+    const zone = timeZoneOf(request);
+    const wall = new Date(toWallClock(row.start_time, zone)).toISOString();
+    const params = {
+      name: displayName(aliasOf(db, request.userId)),
+      eventName: row.title,
+      dateString: wall.slice(0, 10),
+      timeString: wall.slice(11, 16),
+    };
+    const now = ctx.now();
+    let refused: HttpError | undefined;
+    const reached = userIds.filter((userId) => {
+      try {
+        spend(request.userId, `event:${row.id}:${userId}`);
+        return true;
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        refused = error;
+        return false;
+      }
     });
-  }
+    if (refused && reached.length === 0) throw refused;
+    db.transaction(() => {
+      for (const userId of reached) {
+        notify(
+          db,
+          datePoll
+            ? { userId, type: 'EVENT_DATEPICKER_REMIND', entityId: row.id, actorId: request.userId, key: 'eventDatePickerRemind', params }
+            : { userId, type: 'EVENT_ANSWER_REMIND', entityId: row.id, actorId: request.userId, key: 'eventAnswerRemind', params },
+          now,
+        );
+      }
+    })();
+  };
+  const othersOf = (row: EventRow) => participantRows(db, row.id).filter((p) => p.user_id !== row.owner_id);
+
+  app.post('/events/:id/remind', async (request) => {
+    const row = organisedEvent(db, idOf(request.params), request.userId);
+    remind(request, row, othersOf(row).filter((p) => p.answer === 'PENDING').map((p) => p.user_id), false);
+    return {};
+  });
+
+  app.post('/events/:id/remind-date-options', async (request) => {
+    const row = organisedEvent(db, idOf(request.params), request.userId);
+    const answered = new Set(
+      (
+        db
+          .prepare('SELECT DISTINCT a.user_id FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id WHERE o.event_id = ?')
+          .all(row.id) as { user_id: string }[]
+      ).map((answer) => answer.user_id),
+    );
+    remind(request, row, othersOf(row).filter((p) => !answered.has(p.user_id)).map((p) => p.user_id), true);
+    return {};
+  });
 
   app.post('/events/:id/remind/:userId', async (request) => {
     const { id, userId } = parse(z.object({ id: numericIdSchema, userId: numericIdSchema }), request.params);
-    organisedEvent(db, id, request.userId);
-    if (!participantOf(db, id, dbId(userId))) throw new HttpError(404, 'No such participant');
+    const row = organisedEvent(db, id, request.userId);
+    const participant = participantOf(db, id, dbId(userId));
+    if (!participant || dbId(userId) === row.owner_id) throw new HttpError(404, 'No such participant');
+    remind(request, row, [dbId(userId)], row.is_date_picker === 1);
     return {};
   });
 

@@ -5,6 +5,7 @@ import type { InboxResponse, OutboxResponse } from '../../src/api/data';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { notificationBudget } from '../model/notifyBudget';
 import { notify } from '../model/notifications';
 import { aliasOf, dbId, displayName, numericIdSchema, userIdSchema, wireId } from '../model/people';
 import { parse } from '../validation';
@@ -224,6 +225,7 @@ function outbox(db: Db, userId: string): OutboxResponse {
 /** Signed-in routes: received and sent requests and invites, declining, withdrawing and reminding. */
 export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const spend = notificationBudget(ctx);
 
   app.get('/v2/requestsandinvites', async (request): Promise<InboxResponse> => inbox(db, request.userId, ctx.now()));
   app.get('/v2/outbox', async (request): Promise<OutboxResponse> => outbox(db, request.userId));
@@ -347,6 +349,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT * FROM introductions WHERE id = ? AND introducer_id = ?')
       .get(introductionId, request.userId) as IntroductionRow | undefined;
     if (!row) throw new HttpError(404, 'Not found');
+    spend(request.userId, `introduction:${row.id}`);
     const name = displayName(aliasOf(db, request.userId));
     const waiting = [row.accepted_a ? null : row.a_id, row.accepted_b ? null : row.b_id].filter(
       (id): id is string => id !== null,
@@ -375,6 +378,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT id FROM connection_invites WHERE sender_id = ? AND receiver_id = ?')
       .get(request.userId, receiver) as { id: number } | undefined;
     if (invite) {
+      spend(request.userId, `connection:${receiver}`);
       remindInvite(invite.id, receiver, request.userId);
       return reply.code(204).send();
     }
@@ -383,6 +387,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT rowid FROM community_connection_requests WHERE sender_id = ? AND receiver_id = ?')
       .get(request.userId, receiver) as { rowid: number } | undefined;
     if (!asked) throw new HttpError(404, 'Not found');
+    spend(request.userId, `connection:${receiver}`);
     notify(
       db,
       {
@@ -404,6 +409,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT id, receiver_id FROM connection_invites WHERE id = ? AND sender_id = ?')
       .get(connectionInviteId, request.userId) as { id: number; receiver_id: string } | undefined;
     if (!invite) throw new HttpError(404, 'Not found');
+    spend(request.userId, `connection:${invite.receiver_id}`);
     remindInvite(invite.id, invite.receiver_id, request.userId);
     return reply.code(204).send();
   });

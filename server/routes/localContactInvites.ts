@@ -6,12 +6,14 @@ import type { LocalContactInvite } from '../../src/api/data';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { refusal } from '../messages';
+import { notificationBudget } from '../model/notifyBudget';
 import { ownItemIds } from '../model/items';
 import { localContactByToken, type LocalContactRecord } from '../model/localContacts';
 import { notify } from '../model/notifications';
 import { aliasOf, displayName } from '../model/people';
 import { idSchema, parse } from '../validation';
-import { addMember, businessRow, communityRecord, membership, readInvite, storeInvite, type BusinessRow } from './communities/shared';
+import { addMember, businessRow, communityRecord, membership, readInvite, requireInvitationAnswered, storeInvite, type BusinessRow } from './communities/shared';
 
 const tokenParams = z.object({ token: idSchema });
 const idList = z.array(z.union([z.number(), z.string().max(20)])).max(500);
@@ -28,6 +30,22 @@ function invitationOf(db: Db, token: string): { contact: LocalContactRecord; bus
   return { contact, business };
 }
 
+/**
+ * The link is the business's invitation to one person: the account of the address it holds about
+ * them, or an account made through this very link. Anyone else holding it is sent to ask for an
+ * invitation of their own.
+ */
+function isInvitedPerson(db: Db, contact: LocalContactRecord, token: string, userId: string): boolean {
+  const user = db.prepare('SELECT email, creation_invite_link FROM users WHERE id = ?').get(userId) as
+    { email: string; creation_invite_link: string | null } | undefined;
+  if (!user) return false;
+  const address = contact.email?.trim().toLowerCase();
+  if (address && address === user.email.toLowerCase()) return true;
+  // An address that has an account of its own is that account's to accept.
+  if (address && db.prepare('SELECT 1 FROM users WHERE email = ?').get(address)) return false;
+  return user.creation_invite_link === token;
+}
+
 function owners(db: Db, businessId: number): string[] {
   return (db.prepare("SELECT user_id FROM business_members WHERE business_id = ? AND role = 'OWNER'").all(businessId) as { user_id: string }[]).map(
     (row) => row.user_id,
@@ -41,10 +59,13 @@ function owners(db: Db, businessId: number): string[] {
  */
 export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const spend = notificationBudget(ctx);
 
   app.get('/business/local-contact/invite/:token', async (request): Promise<LocalContactInvite> => {
     const { token } = parse(tokenParams, request.params);
     const { contact, business } = invitationOf(db, token);
+    // Once used, the link shows nobody what the business holds about the person any more.
+    if (contact.joinedUserId) throw new HttpError(404, 'Unknown invitation');
     const invite = readInvite(db, business.id) ?? storeInvite(db, business.id, {});
     const hasAccount = Boolean(contact.email && db.prepare('SELECT 1 FROM users WHERE email = ?').get(contact.email.toLowerCase()));
     return {
@@ -77,8 +98,10 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
         throw new HttpError(401, 'This invitation was accepted already');
       }
       if (contact.joinedUserId) throw new HttpError(404, 'Unknown invitation');
+      if (!isInvitedPerson(db, contact, token, request.userId)) throw refusal(db, request.userId, 403, 'invitationForSomeoneElse');
       const props = ownItemIds(db, request.userId, body.propertyIds);
       const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
+      requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});
       db.transaction(() => {
         addMember(db, business.id, request.userId, 'MEMBER', props, body.customFieldResponses ?? {}, ctx.now(), forMembers);
         db.prepare('UPDATE business_local_contacts SET joined_user_id = ? WHERE id = ?').run(request.userId, contact.id);
@@ -91,6 +114,7 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
       const { token } = parse(tokenParams, request.params);
       const { business } = invitationOf(db, token);
       if (membership(db, business.id, request.userId)) throw new HttpError(409, 'Already a member');
+      spend(request.userId, `inviteRequest:${business.id}`, 'askedOftenToday');
       const name = displayName(aliasOf(db, request.userId));
       const now = ctx.now();
       db.transaction(() => {

@@ -8,6 +8,8 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { itemsOf, ownItemIds } from '../model/items';
+import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
+import { refusal } from '../messages';
 import { aliasOf, avatarPath, dbId, splitAlias, wireId } from '../model/people';
 import { createShortLink, newShortLinkId } from '../shortLinks';
 import { idSchema, parse } from '../validation';
@@ -26,7 +28,7 @@ const acceptBody: z.ZodType<AcceptMomentsInviteRequest> = z.object({
 const deleteBody = z.object({ momentConnectionIds: idList });
 const userParams = z.object({ id: z.coerce.number().int().positive().max(Number.MAX_SAFE_INTEGER) });
 
-type InviteRow = { friendly_id: string; business_id: number; requester_id: string };
+type InviteRow = { friendly_id: string; business_id: number; requester_id: string; created_at: number };
 type BusinessRow = { id: number; name: string; description: string; picture: string | null };
 type ConnectionRow = { user_id: string; shared_props: string; communication_name: string };
 type AskedFields = {
@@ -118,7 +120,8 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
         request.userId,
         now,
       );
-      return createShortLink(db, { type: 'MOMENTS_INVITE', targetId: friendlyId, userId: request.userId }, now);
+      // As with a community's invitation, the invitation's id is its short link: "/kq/{friendlyId}" opens it.
+      return createShortLink(db, { type: 'MOMENTS_INVITE', id: friendlyId, targetId: friendlyId, userId: request.userId }, now);
     })();
     return reply.code(201).send({ friendlyId, linkId });
   });
@@ -128,6 +131,8 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const invite = inviteRow(db, body.inviteId);
     if (!invite) throw new HttpError(404, 'Unknown invitation');
     if (invite.requester_id === request.userId) throw new HttpError(400, 'You can not react to your own invitation');
+    const barred = barredSince(db, 'MOMENTS', invite.business_id, request.userId);
+    if (barred !== undefined && invite.created_at <= barred) throw refusal(db, request.userId, 403, 'removedByBusiness');
     const props = ownItemIds(db, request.userId, body.propertyIds);
     const inserted = db
       .prepare(
@@ -137,6 +142,7 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .run(invite.business_id, request.userId, invite.friendly_id, JSON.stringify(props), body.communicationName ?? '', ctx.now());
     // The app reads a 401 here as an invitation it accepted before; it carries no sign-out code.
     if (inserted.changes === 0) throw new HttpError(401, 'You have already accepted this invitation');
+    if (barred !== undefined) liftLinkBar(db, 'MOMENTS', invite.business_id, request.userId);
     return reply.code(204).send();
   });
 
@@ -161,7 +167,12 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const known = db.prepare('SELECT 1 FROM moment_connections WHERE business_id = ? AND user_id = ?');
     if (ids.some((id) => !known.get(businessId, id))) throw new HttpError(404, 'No such connection');
     const remove = db.prepare('DELETE FROM moment_connections WHERE business_id = ? AND user_id = ?');
-    db.transaction(() => ids.forEach((id) => remove.run(businessId, id)))();
+    db.transaction(() =>
+      ids.forEach((id) => {
+        remove.run(businessId, id);
+        barFromLinks(db, 'MOMENTS', businessId, id, ctx.now());
+      }),
+    )();
     return reply.code(204).send();
   });
 }

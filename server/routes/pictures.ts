@@ -9,7 +9,8 @@ import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
 import { touchProfile } from '../model/changes';
 import { avatarPath, dbId, isConnected, numericIdSchema, userIdSchema } from '../model/people';
-import { readMultipart, removeStoredFile, storePicture, STORED_NAME } from '../uploads';
+import { refusal } from '../messages';
+import { readMultipart, removeStoredFile, storePicture, STORED_NAME, type MultipartBody } from '../uploads';
 import { parse } from '../validation';
 
 const userParams = z.object({ userId: userIdSchema });
@@ -25,39 +26,46 @@ function storedBytes(uploadsDir: string, name: string): number {
   }
 }
 
-/** The person's stored pictures: their library and their own picture. */
-function filesOf(ctx: ServerContext, userId: string): { library: string[]; avatar?: string } {
+/**
+ * The person's stored pictures: their library and the pictures they put into a business's library
+ * (both counted against the number), their own picture and the community pictures they set.
+ */
+function filesOf(ctx: ServerContext, userId: string): { library: string[]; others: string[] } {
   const library = (
     ctx.db.prepare('SELECT file FROM uploads WHERE user_id = ?').all(userId) as { file: string }[]
   ).map((row) => row.file);
-  const avatar = (
-    ctx.db.prepare('SELECT file FROM avatars WHERE user_id = ?').get(userId) as { file: string } | undefined
-  )?.file;
-  return { library, avatar };
+  const others = (
+    ctx.db
+      .prepare('SELECT file FROM avatars WHERE user_id = ? UNION ALL SELECT picture AS file FROM businesses WHERE picture_by = ? AND picture IS NOT NULL')
+      .all(userId, userId) as { file: string }[]
+  ).map((row) => row.file);
+  return { library, others };
 }
 
 /**
  * Refuses an upload that would take the person over their quota. `replacing` is the file the new one
  * takes the place of, which no longer counts.
  */
-function checkQuota(
+export function checkQuota(
   ctx: ServerContext,
   userId: string,
   incoming: number,
   adds: boolean,
-  replacing?: string,
+  replacing?: string | null,
 ): void {
-  const { library, avatar } = filesOf(ctx, userId);
+  const { library, others } = filesOf(ctx, userId);
   if (adds && library.length >= ctx.limits.uploadsPerPerson)
-    throw new HttpError(409, `At most ${ctx.limits.uploadsPerPerson} pictures can be kept`);
-  const held = [...library, ...(avatar && avatar !== replacing ? [avatar] : [])];
+    throw refusal(ctx.db, userId, 409, 'pictureCountFull', { params: { count: ctx.limits.uploadsPerPerson } });
+  const held = [...library, ...others.filter((name) => name !== replacing)];
   const bytes = held.reduce((sum, name) => sum + storedBytes(ctx.uploadsDir, name), 0);
-  if (bytes + incoming > ctx.limits.uploadBytesPerPerson)
-    throw new HttpError(409, 'Your pictures take up all the space there is; remove some first');
+  if (bytes + incoming > ctx.limits.uploadBytesPerPerson) throw refusal(ctx.db, userId, 409, 'pictureSpaceFull');
 }
 
+/** Bytes of the pictures in a multipart body. */
+export const incomingBytes = (body: MultipartBody) => body.files.reduce((sum, file) => sum + file.data.length, 0);
+
 /** Stores the request's picture, or answers the refusal as `{status: false, message}` with its status. */
-async function receivePicture(
+export async function receivePicture(
   ctx: ServerContext,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -65,8 +73,7 @@ async function receivePicture(
 ): Promise<string | undefined> {
   try {
     const body = readMultipart(request);
-    const incoming = body.files.reduce((sum, file) => sum + file.data.length, 0);
-    checkQuota(ctx, request.userId, incoming, quota.adds, quota.replacing);
+    checkQuota(ctx, request.userId, incomingBytes(body), quota.adds, quota.replacing);
     return storePicture(ctx.uploadsDir, body);
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;

@@ -8,6 +8,9 @@ import { ErrorCodes, HttpError } from '../errors';
 import { touchProfile } from '../model/changes';
 import { addItems, deleteItem, insertItem, itemSchema, itemsOf, updateItem } from '../model/items';
 import { numericIdSchema } from '../model/people';
+import { recordDevMail } from '../mail';
+import { languageOf, refusal, serverText } from '../messages';
+import { emailChangePath, emailTakenByOther, requestEmailChange } from './emailChange';
 import { emailSchema, parse } from '../validation';
 
 const setDataBody = z.array(itemSchema).max(50);
@@ -64,11 +67,13 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // The new sign-in address must be one of the caller's own e-mail items: either an item that
   // already holds it, or the item that holds the current sign-in address and is being changed to
-  // it (the profile editor confirms before it saves the item). Nobody else may hold it.
+  // it (the profile editor confirms before it saves the item). Nobody else may hold it. Holding an
+  // address in an item proves nothing, so the account keeps its old address until a link mailed to
+  // the new one is used (`emailChangeRoutes`).
   app.post('/auth/confirmEmailChange', async (request, reply) => {
     const { email, dataId } = parse(confirmEmailChangeBody, request.body);
     const now = ctx.now();
-    db.transaction(() => {
+    const token = db.transaction(() => {
       const user = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as {
         email: string;
       };
@@ -80,25 +85,15 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (held !== email && held !== user.email.toLowerCase()) {
         throw new HttpError(400, 'This item holds another e-mail address');
       }
-      const owner = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
-        { id: string } | undefined;
-      if (owner && owner.id !== request.userId) {
-        throw new HttpError(
-          409,
-          'This e-mail address already has an account',
-          ErrorCodes.EMAIL_ALREADY_REGISTERED,
-        );
+      if (emailTakenByOther(db, email, request.userId)) {
+        throw refusal(db, request.userId, 409, 'emailTaken', { code: ErrorCodes.EMAIL_ALREADY_REGISTERED });
       }
-      db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, request.userId);
-      if (held !== email) {
-        db.prepare('UPDATE data_items SET value = ?, updated_at = ? WHERE id = ?').run(
-          JSON.stringify(email),
-          now,
-          item.id,
-        );
-      }
-      touchProfile(db, request.userId, now);
+      if (email === user.email.toLowerCase()) return undefined;
+      return requestEmailChange(db, request.userId, email, item.id, now);
     })();
+    if (token && ctx.dev) {
+      recordDevMail(ctx, email, token, emailChangePath(token), {}, serverText(languageOf(db, request.userId), 'emailChangeMailSubject'));
+    }
     return reply.code(204).send();
   });
 }

@@ -10,6 +10,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { ownItemId } from '../model/items';
 import { notify } from '../model/notifications';
+import { notificationBudget } from '../model/notifyBudget';
 import {
   aliasOf,
   dbId,
@@ -55,6 +56,7 @@ function touchShares(db: Db, ownerId: string, targetId: string, now: number) {
 /** Signed-in routes: asking a connection for data, and who sees one own item. */
 export function requestRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const spend = notificationBudget(ctx);
 
   app.get('/requestSent', async (request): Promise<RequestSentResponse> => {
     const target = dbId(parse(targetQuery, request.query).targetId);
@@ -71,6 +73,7 @@ export function requestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const now = ctx.now();
     return db.transaction(() => {
       requireConnection(db, request.userId, target);
+      spend(request.userId, `dataRequest:${target}`, 'askedOftenToday');
       db.prepare('DELETE FROM data_requests WHERE sender_id = ? AND receiver_id = ?').run(
         request.userId,
         target,

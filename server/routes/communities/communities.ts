@@ -7,7 +7,9 @@ import type { ServerContext } from '../../context';
 import { HttpError } from '../../errors';
 import { dbId } from '../../model/people';
 import { readMultipart, removeStoredFile, storePicture, type MultipartBody } from '../../uploads';
-import { parse } from '../../validation';
+import { checkQuota, incomingBytes, receivePicture } from '../pictures';
+import { isWebLink } from '../../../src/api/webLink';
+import { parse, stripControlCharacters } from '../../validation';
 import { addMember, adminBusiness, businessRow, communityParams, communityRecord, deleteBusiness, headerBusiness, idParam, memberBusiness, picturePath, storeInvite, type BusinessRow } from './shared';
 
 const COMMUNITY_TYPES = ['STUDENT', 'SPORT', 'WORK', 'FRIENDS', 'FAMILY', 'OTHER_COMMUNITY'] as const;
@@ -27,9 +29,24 @@ function textField(body: MultipartBody, name: string, max: number, fallback = ''
   return value;
 }
 
+/** A community's name, on one line and without control characters. */
+const nameField = (body: MultipartBody, max: number, name: string, fallback = '') =>
+  stripControlCharacters(textField(body, name, max, fallback)).trim();
+
+/** The community's chat link: a web address or nothing, never a script or another app's scheme. */
+function linkField(body: MultipartBody, fallback = ''): string {
+  const link = textField(body, 'communityLink', MAX_LINK, fallback).trim();
+  if (link !== '' && !isWebLink(link)) throw new HttpError(400, 'communityLink: only an http(s) address');
+  return link;
+}
+
 /** The picture change a multipart body asks for: a new file, a removal ("type" = null), or none. */
-function pictureChange(ctx: ServerContext, body: MultipartBody): { file?: string; remove: boolean } {
-  if (body.files.some((file) => file.field === 'avatar')) return { file: storePicture(ctx.uploadsDir, body), remove: false };
+function pictureChange(ctx: ServerContext, body: MultipartBody, userId: string, replacing: string | null = null): { file?: string; remove: boolean } {
+  if (body.files.some((file) => file.field === 'avatar')) {
+    // A community's picture counts towards the space of the admin who sets it.
+    checkQuota(ctx, userId, incomingBytes(body), false, replacing);
+    return { file: storePicture(ctx.uploadsDir, body), remove: false };
+  }
   return { remove: fieldText(body, 'type') === 'null' };
 }
 
@@ -46,23 +63,23 @@ export function communityResourceRoutes(app: FastifyInstance, ctx: ServerContext
 
   const createCommunity = (request: FastifyRequest, names: { name: string; description: string }) => {
     const body = readMultipart(request);
-    const name = textField(body, names.name, MAX_NAME);
+    const name = nameField(body, MAX_NAME, names.name);
     if (name === '') throw new HttpError(400, 'A community needs a name');
     const description = textField(body, names.description, MAX_DESCRIPTION);
-    const link = textField(body, 'communityLink', MAX_LINK);
+    const link = linkField(body);
     const type = fieldText(body, 'businessType') ?? 'OTHER_COMMUNITY';
     if (!(COMMUNITY_TYPES as readonly string[]).includes(type)) throw new HttpError(400, 'Unknown community type');
     const connected = (fieldText(body, 'connectedMembers') ?? 'true') === 'true';
     const dashboard = fieldText(body, 'shareWithAdmins') === 'true';
-    const { file } = pictureChange(ctx, body);
+    const { file } = pictureChange(ctx, body, request.userId);
     const now = ctx.now();
     const id = db.transaction(() => {
       const result = db
         .prepare(
-          `INSERT INTO businesses (name, description, type, link, picture, connected_members, share_with_admins, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO businesses (name, description, type, link, picture, picture_by, connected_members, share_with_admins, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(name, description, type, link, file ?? null, connected ? 1 : 0, dashboard ? 1 : 0, now);
+        .run(name, description, type, link, file ?? null, file ? request.userId : null, connected ? 1 : 0, dashboard ? 1 : 0, now);
       const businessId = Number(result.lastInsertRowid);
       addMember(db, businessId, request.userId, 'OWNER', [], {}, now);
       storeInvite(db, businessId, { message: '', mandatoryFields: [], optionalFields: [], nonRequestedFields: [], customFields: [], acceptAutomatically: true });
@@ -79,13 +96,14 @@ export function communityResourceRoutes(app: FastifyInstance, ctx: ServerContext
   const updateCommunity = (request: FastifyRequest, id: number): CommunityRecord => {
     const business = adminBusiness(db, id, request.userId);
     const body = readMultipart(request);
-    const name = textField(body, 'name', MAX_NAME, business.name);
+    const name = nameField(body, MAX_NAME, 'name', business.name);
     if (name === '') throw new HttpError(400, 'A community needs a name');
     const description = textField(body, 'description', MAX_DESCRIPTION, business.description);
-    const link = textField(body, 'communityLink', MAX_LINK, business.link);
-    const change = pictureChange(ctx, body);
+    const link = linkField(body, business.link);
+    const change = pictureChange(ctx, body, request.userId, business.picture);
     const picture = change.file ?? (change.remove ? null : business.picture);
     db.prepare('UPDATE businesses SET name = ?, description = ?, link = ?, picture = ? WHERE id = ?').run(name, description, link, picture, id);
+    if (change.file) db.prepare('UPDATE businesses SET picture_by = ? WHERE id = ?').run(request.userId, id);
     if (business.picture && business.picture !== picture) removeStoredFile(ctx.uploadsDir, business.picture);
     return communityRecord(db, businessRow(db, id) as BusinessRow, request.userId);
   };
@@ -134,7 +152,8 @@ export function communityResourceRoutes(app: FastifyInstance, ctx: ServerContext
   // which earlier events still show, stay.
   app.post('/upload/business', async (request, reply) => {
     const business = headerBusiness(db, request, true);
-    const file = storePicture(ctx.uploadsDir, readMultipart(request));
+    const file = await receivePicture(ctx, request, reply, { adds: true });
+    if (!file) return reply;
     const id = Number(
       db
         .prepare('INSERT INTO uploads (user_id, file, created_at, business_id) VALUES (?, ?, ?, ?)')

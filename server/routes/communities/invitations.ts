@@ -5,6 +5,8 @@ import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';
 import { ownItemIds } from '../../model/items';
+import { barredSince, liftLinkBar } from '../../model/linkBars';
+import { refusal } from '../../messages';
 import { dbId, isConnected, wireId } from '../../model/people';
 import { idSchema, parse } from '../../validation';
 import {
@@ -19,6 +21,7 @@ import {
   memberBusiness,
   membership,
   readInvite,
+  requireInvitationAnswered,
   storeInvite,
 } from './shared';
 
@@ -35,12 +38,15 @@ const communityAcceptBody = z.object({
 /** Records invitations into a business for the caller's own connections that are not members yet. */
 function inviteUsers(db: Db, businessId: number, inviter: string, ids: (string | number)[], now: number): number {
   let invited = 0;
+  // An admin's invitation takes back an earlier removal; a fellow member's does not.
+  const byAdmin = membership(db, businessId, inviter)?.role === 'OWNER';
   const insert = db.prepare(
     'INSERT INTO business_user_invites (business_id, user_id, inviter_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   );
   for (const id of new Set(ids.map((value) => dbId(value)))) {
     if (!isConnected(db, inviter, id)) throw new HttpError(404, 'No such connection');
     if (membership(db, businessId, id)) continue;
+    if (byAdmin) liftLinkBar(db, 'COMMUNITY', businessId, id);
     invited += insert.run(businessId, id, inviter, now).changes;
   }
   return invited;
@@ -123,8 +129,11 @@ export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void
     if (!business) throw new HttpError(404, 'Unknown invitation');
     const props = ownItemIds(db, request.userId, body.propertyIds);
     const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
-    const role = membership(db, business.id, request.userId)?.role ?? 'MEMBER';
-    db.transaction(() => addMember(db, business.id, request.userId, role, props, body.customFieldResponses ?? {}, ctx.now(), forMembers))();
+    const role = membership(db, business.id, request.userId)?.role;
+    if (!role && barredSince(db, 'COMMUNITY', business.id, request.userId) !== undefined)
+      throw refusal(db, request.userId, 403, 'removedFromCommunity');
+    requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});
+    db.transaction(() => addMember(db, business.id, request.userId, role ?? 'MEMBER', props, body.customFieldResponses ?? {}, ctx.now(), forMembers))();
     return communityRecord(db, business, request.userId);
   });
 }

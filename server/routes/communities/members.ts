@@ -5,7 +5,10 @@ import type { BusinessAdminEntry, BusinessConnection, CommunityMember } from '..
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';
+import { barFromLinks, liftLinkBar } from '../../model/linkBars';
 import { aliasOf, avatarPath, dbId, isConnected, splitAlias, wireId } from '../../model/people';
+import { recordDevMail } from '../../mail';
+import { languageOf, serverText } from '../../messages';
 import { idSchema, parse } from '../../validation';
 import { momentConnectionEntries } from '../moments';
 import { addMember, adminBusiness, communityParams, friendly, headerBusiness, idList, idParam, memberBusiness, memberParams, membership, recordInviteLink, removeMember } from './shared';
@@ -74,6 +77,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const business = adminBusiness(db, id, request.userId);
     if (dbId(memberId) === request.userId || !membership(db, id, dbId(memberId))) throw new HttpError(404, 'No such member');
     removeMember(ctx, business, dbId(memberId));
+    barFromLinks(db, 'COMMUNITY', business.id, dbId(memberId), ctx.now());
     return reply.code(204).send();
   });
 
@@ -108,7 +112,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const business = headerBusiness(db, request, true);
     const ids = [...new Set(parse(connectionIdsBody, request.body).connectionIds.map((value) => dbId(value)))];
     if (ids.some((id) => id === request.userId || !membership(db, business.id, id))) throw new HttpError(404, 'No such member');
-    for (const id of ids) removeMember(ctx, business, id);
+    for (const id of ids) {
+      removeMember(ctx, business, id);
+      barFromLinks(db, 'COMMUNITY', business.id, id, ctx.now());
+    }
     return reply.code(204).send();
   });
   app.delete('/business/local-contact/', async (request, reply) => {
@@ -121,8 +128,27 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/business/local-contact/invite', async (request, reply) => {
     const business = headerBusiness(db, request, true);
     const ids = localIds(db, business.id, parse(localIdsBody, request.body).localContactIds);
-    const mark = db.prepare('UPDATE business_local_contacts SET invite_sent = 1 WHERE id = ? AND business_id = ?');
-    db.transaction(() => ids.forEach((id) => mark.run(id, business.id)))();
+    // Each contact with an address is mailed its own invitation link (made now if it had none yet).
+    const mailed = db.transaction(() =>
+      localContacts(db, business.id)
+        .filter((row) => ids.includes(row.id) && row.email)
+        .map((row) => {
+          const friendlyId = row.friendly_id ?? friendly();
+          if (!row.friendly_id) {
+            db.prepare('UPDATE business_local_contacts SET friendly_id = ? WHERE id = ?').run(friendlyId, row.id);
+            recordInviteLink(db, 'LOCAL_CONTACT', friendlyId);
+          }
+          db.prepare('UPDATE business_local_contacts SET invite_sent = 1 WHERE id = ?').run(row.id);
+          return { to: (row.email as string).trim().toLowerCase(), friendlyId };
+        }),
+    )();
+    if (ctx.dev) {
+      for (const mail of mailed) {
+        const owner = db.prepare('SELECT id FROM users WHERE email = ?').get(mail.to) as { id: string } | undefined;
+        const subject = serverText(languageOf(db, owner?.id), 'localContactInviteSubject', { community: business.name });
+        recordDevMail(ctx, mail.to, mail.friendlyId, `/kq/${mail.friendlyId}`, { invitationId: mail.friendlyId, inviteType: 'LOCAL_CONTACT' }, subject);
+      }
+    }
     return reply.code(204).send();
   });
   app.post('/business/local-contact/friendly-id', async (request) => {
@@ -158,6 +184,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const result = db
           .prepare('INSERT INTO business_admin_invites (business_id, user_id, role, created_at, inviter_id) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING')
           .run(business.id, id, role, now, request.userId);
+        liftLinkBar(db, 'COMMUNITY', business.id, id);
         return result.changes ? [{ id: Number(result.lastInsertRowid), userId: wireId(id), role }] : [];
       }),
     )();

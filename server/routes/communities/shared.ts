@@ -8,6 +8,9 @@ import type { BusinessInviteInformation } from '../../../src/api/invitations';
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';
+import { checkMandatoryFieldsForBusinessInvite } from '../../../src/lib/utils/businessInvite';
+import { refusal } from '../../messages';
+import { itemsOf } from '../../model/items';
 import { removeStoredFile } from '../../uploads';
 
 // A community is the member-facing side of a business; both share one id here, so the app's
@@ -211,9 +214,12 @@ function shareWithCurrentMembers(db: Db, businessId: number, userId: string, mem
   for (const other of others) for (const item of memberProps) insert.run(businessId, userId, other.user_id, item);
 }
 
+/** A business goes with its picture and its photo library, files included. */
 export function deleteBusiness(ctx: ServerContext, business: BusinessRow) {
+  const library = ctx.db.prepare('SELECT file FROM uploads WHERE business_id = ?').all(business.id) as { file: string }[];
+  ctx.db.prepare('DELETE FROM uploads WHERE business_id = ?').run(business.id);
   ctx.db.prepare('DELETE FROM businesses WHERE id = ?').run(business.id);
-  if (business.picture) removeStoredFile(ctx.uploadsDir, business.picture);
+  for (const name of [business.picture, ...library.map((row) => row.file)]) if (name) removeStoredFile(ctx.uploadsDir, name);
 }
 
 /** Removes a member; a community left without members goes with its business. */
@@ -230,4 +236,24 @@ export function removeMember(ctx: ServerContext, business: BusinessRow, userId: 
 export function stillOwned(db: Db, userId: string, ids: number[]): number[] {
   const check = db.prepare('SELECT 1 FROM data_items WHERE id = ? AND user_id = ?');
   return ids.filter((id) => check.get(id, userId));
+}
+
+/**
+ * Joining shares every kind the community's invitation makes mandatory and answers its mandatory
+ * questions, as the accept screen checks; the server holds a join to the same rule.
+ */
+export function requireInvitationAnswered(db: Db, businessId: number, userId: string, sharedIds: number[], responses: Record<string, string>): void {
+  const invite = readInvite(db, businessId);
+  if (!invite) return;
+  const chosen = new Set(sharedIds);
+  const shared = itemsOf(db, userId).filter((item) => chosen.has(Number(item.id)));
+  const questions = (invite.customFields ?? []).map((field) => ({ ...field, customFieldId: field.customFieldId ?? null, options: field.options ?? null }));
+  const trimmed = Object.fromEntries(Object.entries(responses).map(([id, answer]) => [id, answer.trim()]));
+  const met = checkMandatoryFieldsForBusinessInvite(
+    (invite.mandatoryFields ?? []) as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[0],
+    questions as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[1],
+    trimmed,
+    shared as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[3],
+  );
+  if (!met) throw refusal(db, userId, 400, 'invitationFieldsMissing');
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import type { PostcardOrderRecord } from '@/api/data';
+import { deviceTimeZone, TIME_ZONE_HEADER } from '@/lib/utils/zonedTime';
 import { determineExpectedDeliveryDate, determineFirstPotentialDeliveryDate, sendDateOf, shortDutchDate } from '../records';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
@@ -29,9 +30,14 @@ async function paidOrder(days: number): Promise<{ person: RealPerson; order: Pos
     contactData: { 4: recipient(4, 'Bo', 'Bakker') },
   });
   const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
-  await backend.call('POST', '/sendcards', person, {
-    requests: [{ orderId: created.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }],
-  });
+  // As the app does, the checkout names the phone's zone: the print day is counted on that calendar.
+  await backend.call(
+    'POST',
+    '/sendcards',
+    person,
+    { requests: [{ orderId: created.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }] },
+    { [TIME_ZONE_HEADER]: deviceTimeZone() },
+  );
   await backend.call('POST', '/payment-sheet/test-confirm', person, { paymentIntent });
   const [order] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person);
   backend.signInAs(person);

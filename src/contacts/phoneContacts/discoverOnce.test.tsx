@@ -16,7 +16,8 @@ it('looks the phone contacts up once when the list opens', async () => {
   const me = await real.person('Mia+Mol');
   const bram = await real.person('Bram+B');
   await addItems(real, bram, [{ dataType: 'PHONENUMBER', label: 'GENERAL', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '622222222' } }]);
-  real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(bram.id);
+  // Both addresses were confirmed by a mailed link: only then may one look up, and be found.
+  for (const person of [me, bram]) real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
   addressBookMemory.seed({ id: '2', firstName: 'Bram', phoneNumbers: [{ number: '0622222222' }] });
 
   await renderContactScreensOnServer([{ name: 'Discover', component: NativeContactDiscoverListScreen }], { signIn: () => real.signInAs(me) });

@@ -35,6 +35,8 @@ async function writtenFor(me: RealPerson, alias: string, nativeContactId: string
 let me: RealPerson;
 beforeEach(async () => {
   me = await real.person('Mia+Mol');
+  // Looking up contacts is for an account whose address a mailed link confirmed.
+  real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(me.id);
   addressBookMemory.reset();
   await AsyncStorage.clear();
 });

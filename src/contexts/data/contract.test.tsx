@@ -18,6 +18,7 @@ import { send, startRealServer, type Method } from '@/testing/realServer';
 import { inAct as run, registeredWith } from '@/testing/testSupport';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { AppProviders } from '@/ui/AppProviders';
+import { notify } from '../../../server/model/notifications';
 import { getImagePath, useDataContext, useProfileData } from '../DataContext';
 
 const real = startRealServer();
@@ -197,6 +198,10 @@ describe('own profile items', () => {
     expect(await run(() => me.data().confirmEmailChange(taken.email, accountItem))).toBe(false);
     expect(await run(() => me.data().confirmEmailChange('new.address@example.nl'))).toBe(false);
     expect(await run(() => me.data().confirmEmailChange('new.address@example.nl', accountItem))).toBe(true);
+    // The address becomes the account's once the link mailed to it is used.
+    const mailbox = await send('GET', `${real.origin()}/dev/mail.json?to=new.address%40example.nl`, {});
+    const [mail] = (JSON.parse(mailbox.body.toString('utf8')) as { mails: { path: string }[] }).mails;
+    expect((await send('POST', `${real.origin()}${mail.path}`, {})).status).toBe(204);
     await run(() => me.data().fetchUserData());
     expect(
       me
@@ -467,11 +472,18 @@ describe('notifications', () => {
     const [outgoing] = (
       await call<{ connectionInvites: { connectionInviteId: number }[] }>('GET', '/v2/outbox', sender.token)
     ).connectionInvites;
-    const remind = () =>
-      call('POST', '/v2/remind/connectioninvite', sender.token, {
-        connectionInviteId: outgoing.connectionInviteId,
-      });
-    for (let i = 0; i < 11; i++) await remind();
+    // A reminder leaves a notification, but only a few a day: the rest are the same notification
+    // recorded by the server's own model.
+    expect(await call('POST', '/v2/remind/connectioninvite', sender.token, { connectionInviteId: outgoing.connectionInviteId })).toBeUndefined();
+    const remind = async () => {
+      const ctx = real.ctx();
+      notify(
+        ctx.db,
+        { userId: String(me.id), type: 'CONNECTION_INVITE', entityId: outgoing.connectionInviteId, actorId: String(sender.id), key: 'connectionInvite', params: { name: 'Gijs de Boer' } },
+        ctx.now(),
+      );
+    };
+    for (let i = 0; i < 10; i++) await remind();
 
     expect(await run(() => me.data().updateNotifications())).toBe(true);
     expect(me.data().notificationInfo).toEqual({ count: 12, new: 12 });

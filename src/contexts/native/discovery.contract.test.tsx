@@ -19,6 +19,8 @@ let people = 0;
 async function signedIn() {
   people += 1;
   const { hook, id } = await registeredWith(() => ({ native: useNativeContext(), data: useDataContext() }), `finder${people}@example.nl`);
+  // Looking up contacts is for an account whose address a mailed link confirmed.
+  backend.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(id);
   return { id, native: () => hook.result.current.native, data: () => hook.result.current.data };
 }
 

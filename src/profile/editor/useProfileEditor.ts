@@ -103,8 +103,8 @@ export function useProfileEditor() {
       showSystemAlert(i18n.t('profileScreen.emailTakenAlert'));
       return false;
     }
+    // The sign-in address stays as it is until the link the backend mailed to the new one is used.
     const result = await data.updateData(item);
-    if (result.isSuccess && item.email) auth.updateEmailLocally(item.email);
     return result.isSuccess;
   };
 

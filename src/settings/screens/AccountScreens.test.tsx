@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { send, startRealServer, type RealPerson } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
 import { renderScreen, settle, signInReal } from '../testing/renderSettings';
 import { AccountScreen } from './AccountScreen';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
@@ -113,14 +114,23 @@ describe('ChangePrimaryEmailScreen', () => {
     expect(accountOf(person)?.email).toBe('anna@example.com');
   });
 
-  it('sends the chosen item and keeps the new address in the session', async () => {
+  it('sends the chosen item and says to confirm it from the mailbox; the address changes only then', async () => {
     const { person, workId } = await anna();
-    await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
-    fireEvent.press(screen.getByText('anna@work.example'));
-    fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
-    await waitFor(() => expect(backend.appBodies('POST', '/auth/confirmEmailChange')).toHaveLength(1));
-    expect(backend.appBodies('POST', '/auth/confirmEmailChange')[0]).toEqual({ email: 'anna@work.example', dataId: workId, label: 'WORK' });
-    await waitFor(() => expect(JSON.parse(secretStoreMemory.values.get('lastSession') ?? '{}').userEmail).toBe('anna@work.example'));
+    const toasts = recordToasts();
+    try {
+      await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
+      fireEvent.press(screen.getByText('anna@work.example'));
+      fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
+      await waitFor(() => expect(toasts.texts()).toContain('We mailed a link to the new address: open it there to make it your sign-in address'));
+    } finally {
+      toasts.restore();
+    }
+    expect(backend.appBodies('POST', '/auth/confirmEmailChange')).toEqual([{ email: 'anna@work.example', dataId: workId, label: 'WORK' }]);
+    expect(JSON.parse(secretStoreMemory.values.get('lastSession') ?? '{}').userEmail).toBe('anna@example.com');
+    expect(accountOf(person)?.email).toBe('anna@example.com');
+    const mailbox = await send('GET', `${backend.origin()}/dev/mail.json?to=anna%40work.example`, {});
+    const [mail] = (JSON.parse(mailbox.body.toString('utf8')) as { mails: { path: string }[] }).mails;
+    expect((await send('POST', `${backend.origin()}${mail.path}`, {})).status).toBe(204);
     expect(accountOf(person)?.email).toBe('anna@work.example');
   });
 

@@ -22,7 +22,7 @@ export function ChangePrimaryEmailScreen() {
   const navigation = useStackNavigation();
   const client = useApiClient();
   const { i18n } = useSettings();
-  const { loginState, updateEmailLocally } = useAuth();
+  const { loginState } = useAuth();
   const { userData } = useDataContext();
   const emails = getEmailData(userData) ?? [];
   const accountEmail = loginState.userEmail;
@@ -43,8 +43,8 @@ export function ChangePrimaryEmailScreen() {
     try {
       // Only a saved item can become the account's address; the backend refuses one without an id.
       if (held.id === undefined) throw new Error('The e-mail item is not saved');
+      // The backend mails a link to the new address; the account keeps its address until it is used.
       await confirmEmailChange(client, { email: held.email, dataId: held.id, label: held.label });
-      updateEmailLocally(held.email);
       showToast(i18n.t('accountScreen.changeEmailConfirmToast'), { duration: 2000, position: 56 });
       navigation.goBack();
     } catch {

@@ -80,8 +80,8 @@ describe('BusinessInviteScreen against the development server', () => {
   });
 
   it('already sharing with the community skips the form and goes on', async () => {
-    const { community, me, open } = await invited({ connectedMembers: true });
-    await joinCommunity(real, me, community);
+    const { community, me, open, ids } = await invited({ connectedMembers: true });
+    await joinCommunity(real, me, community, [ids.firstPhone]);
     await open();
     await waitFor(() => expect(currentRoute()).toBe('EditSharedBusinessMemberInfo'));
     expect(navigationParams()).toEqual({ id: community.id, isNewUser: false, updateMembers: true });

@@ -30,10 +30,12 @@ async function member({ joined = true, shared = true } = {}) {
   if (joined) {
     await real.call('POST', '/b2c-connection/accept/community', me, {
       inviteId: community.friendlyId,
-      propertyIds: shared ? [first, birthDate] : [],
-      customFieldResponses: shared ? { '1': 'Wilson' } : {},
+      propertyIds: [first, birthDate],
+      customFieldResponses: { '1': 'Wilson' },
       dataForMembers: [email],
     });
+    // Joining shares what the invitation demands; sharing nothing is a later change of the share.
+    if (!shared) await real.call('PUT', `/b2c-connection/${community.id}`, me, { propertyIds: [], customFieldResponses: {} });
   }
   const open = () => openShareScreen('EditSharedBusinessInfo', ChangeSharedBusinessDataScreen, { businessId: community.id }, { signIn: () => real.signInAs(me) });
   const share = () => real.call<{ propertyIds: number[]; dataForMembers: number[]; customFieldResponses: Record<string, string> }>('GET', `/b2c-connection/shared/${community.id}`, me);

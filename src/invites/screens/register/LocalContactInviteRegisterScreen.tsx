@@ -43,7 +43,8 @@ export default function LocalContactInviteRegisterScreen() {
   }, [invitationId]);
 
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
-    event: { channel: accountCreationChannelName(UserAccountCreationChannel.DEFAULT) },
+    // The backend lets only the invited person accept: naming the link marks this account as made through it.
+    event: { channel: accountCreationChannelName(UserAccountCreationChannel.DEFAULT), details: { inviteLink: invitationId } },
     blocked: loading,
     onRegistered: () => {
       if (!invitation) return;

@@ -4,6 +4,7 @@ import dialog from './shared/dialog';
 import general from './shared/general';
 import notificationLandingScreen from './shared/notificationLandingScreen';
 import notificationMessage from './shared/notificationMessage';
+import serverMessage from './shared/serverMessage';
 import tabError from './shared/tabError';
 
 const shared = {
@@ -16,6 +17,7 @@ const shared = {
   notificationMessage,
   notificationLandingScreen,
   tabError,
+  serverMessage,
 };
 
 export default shared;

@@ -5,6 +5,7 @@ import dialog from './shared/dialog';
 import general from './shared/general';
 import notificationLandingScreen from './shared/notificationLandingScreen';
 import notificationMessage from './shared/notificationMessage';
+import serverMessage from './shared/serverMessage';
 import tabError from './shared/tabError';
 
 const gedeeld: Widen<typeof shared> = {
@@ -17,6 +18,7 @@ const gedeeld: Widen<typeof shared> = {
   notificationMessage,
   notificationLandingScreen,
   tabError,
+  serverMessage,
 };
 
 export default gedeeld;

@@ -77,7 +77,10 @@ describe('AcceptLocalInviteScreen against the development server', () => {
 
   it('an existing share is ticked and the confirmation updates it with the invitation token', async () => {
     const { community, me, open, ids } = await invited();
-    await joinCommunity(real, me, community, [ids.email]);
+    // Joined before through the community's own link, sharing its mandatory phone number; the e-mail
+    // address is shared since.
+    await joinCommunity(real, me, community, [ids.phone]);
+    await real.call('PUT', `/b2c-connection/${community.id}`, me, { propertyIds: [ids.email] });
     await open();
     await screen.findByTestId(`local-row-${ids.email}-userData`);
     await waitFor(() => expect(checked(`${ids.email}-userData`)).toBe(true));
@@ -126,7 +129,7 @@ describe('AcceptLocalInviteScreen against the development server', () => {
     const { friendlyId, me, open, ids } = await invited();
     await open();
     await screen.findByTestId(`local-row-${ids.phone}-userData`);
-    await real.call('POST', `/business/local-contact/invite/accept/${friendlyId}`, me, { propertyIds: [] });
+    await real.call('POST', `/business/local-contact/invite/accept/${friendlyId}`, me, { propertyIds: [ids.phone] });
     await press(`local-row-${ids.phone}-userData`);
     await press('local-invite-accept');
     await waitFor(() => expect(toasts.texts()).toContain(ALREADY_ACCEPTED_TEXT));
@@ -134,12 +137,12 @@ describe('AcceptLocalInviteScreen against the development server', () => {
   });
 
   it('a join that fails says so and stays', async () => {
-    const { friendlyId, open, ids } = await invited();
-    // Someone else used the link first.
-    const other = await real.person('Bram+Jansen');
-    await real.call('POST', `/business/local-contact/invite/accept/${friendlyId}`, other, { propertyIds: [] });
+    const { admin, community, open, ids } = await invited();
     await open();
     await screen.findByTestId(`local-row-${ids.phone}-userData`);
+    // Meanwhile the business removes the contact, and with it the invitation.
+    const [contact] = real.ctx().db.prepare('SELECT id FROM business_local_contacts WHERE business_id = ?').all(community.id) as { id: number }[];
+    await real.call('DELETE', '/business/local-contact/', admin, { localContactIds: [contact.id] }, community.asAdmin);
     await press(`local-row-${ids.phone}-userData`);
     await press('local-invite-accept');
     await waitFor(() => expect(toasts.texts()).toContain('Joining did not work. Please try again.'));

@@ -22,7 +22,7 @@ const settings = {
     subtitle: 'Change everything related to your account here',
     setPrimaryEmailText: 'Set account email',
     deleteAccountText: 'Delete account',
-    changeEmailConfirmToast: 'Changed account email address',
+    changeEmailConfirmToast: 'We mailed a link to the new address: open it there to make it your sign-in address',
     emailAlreadyInUseAlert: 'Something went wrong, this email is probably already in use',
   },
   primaryEmailScreen: {

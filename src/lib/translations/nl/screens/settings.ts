@@ -25,7 +25,7 @@ const instellingen: Widen<typeof settings> = {
     subtitle: 'Wijzig hier alles wat met je account te maken heeft',
     setPrimaryEmailText: 'Account-e-mailadres instellen',
     deleteAccountText: 'Account verwijderen',
-    changeEmailConfirmToast: 'E-mailadres van je account gewijzigd',
+    changeEmailConfirmToast: 'We hebben een link naar het nieuwe adres gemaild: open die daar om het je inlogadres te maken',
     emailAlreadyInUseAlert: 'Er ging iets mis, dit e-mailadres is waarschijnlijk al in gebruik',
   },
   primaryEmailScreen: {

@@ -1,0 +1,70 @@
+import { closeTestServers, latestMail, loginWith, register, requestLoginLink, testServer, type TestClient } from './testing';
+
+afterEach(closeTestServers);
+
+const hasAccount = async (client: TestClient, email: string) =>
+  (await client.inject({ method: 'POST', url: '/api/auth/checkEmailStatus', payload: { email } })).json().hasAccount as boolean;
+
+async function withItem(client: TestClient, token: string, email: string): Promise<number> {
+  const items = (await client.inject({ method: 'POST', url: '/api/setData', token, payload: [{ dataType: 'EMAIL', label: 'WORK', email }] })).json() as
+    { id: number; email?: string }[];
+  return items.find((item) => item.email === email)!.id;
+}
+
+const askChange = (client: TestClient, token: string, email: string, dataId: number) =>
+  client.inject({ method: 'POST', url: '/api/auth/confirmEmailChange', token, payload: { email, dataId } });
+
+describe('changing the sign-in address', () => {
+  it("keeps the old address until the new one confirms, so nobody takes over an address that isn't theirs", async () => {
+    const client = await testServer();
+    const mallory = await register(client, 'mallory@example.nl', 'Mallory+Mol');
+    const dataId = await withItem(client, mallory.accessToken, 'owner@example.nl');
+    expect((await askChange(client, mallory.accessToken, 'owner@example.nl', dataId)).statusCode).toBe(204);
+
+    // Nothing switched: the owner can sign up, and a sign-in mail for the address opens the owner's account.
+    expect(await hasAccount(client, 'owner@example.nl')).toBe(false);
+    expect(await hasAccount(client, 'mallory@example.nl')).toBe(true);
+    const owner = await register(client, 'owner@example.nl', 'Olga+Eigenaar');
+    await requestLoginLink(client, 'owner@example.nl');
+    const signIn = (await latestMail(client, 'owner@example.nl'))!;
+    expect(signIn.subject).toBe('Your Kelo login link');
+    const signedIn = await loginWith(client, signIn.token);
+    expect(signedIn.json()).toMatchObject({ userEmail: 'owner@example.nl', userAlias: 'Olga+Eigenaar' });
+    expect(owner.userEmail).toBe('owner@example.nl');
+
+    // The change link that was mailed to the owner's address no longer moves it.
+    const mails = (await client.inject({ url: '/dev/mail.json?to=owner%40example.nl' })).json().mails as { path: string }[];
+    const changeLink = mails.find((mail) => mail.path.startsWith('/api/auth/emailChange/'))!;
+    expect((await client.inject({ method: 'POST', url: changeLink.path })).statusCode).toBe(409);
+    expect((await client.inject({ url: '/api/auth/checkEmailStatus', method: 'POST', payload: { email: 'mallory@example.nl' } })).json().hasAccount).toBe(true);
+  });
+
+  it('switches once the link mailed to the new address is used, and only once', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl');
+    await client.inject({ method: 'POST', url: '/api/updateLanguage', token: anna.accessToken, payload: { name: 'English', code: 'en', flag: 'x', locale: 'en-GB' } });
+    const dataId = await withItem(client, anna.accessToken, 'anna@work.nl');
+    expect((await askChange(client, anna.accessToken, 'anna@work.nl', dataId)).statusCode).toBe(204);
+    expect(await hasAccount(client, 'anna@work.nl')).toBe(false);
+
+    const mail = (await latestMail(client, 'anna@work.nl'))!;
+    expect(mail.subject).toBe('Confirm your new Kelo sign-in address');
+    // Opening the link only asks; a mail scanner following it changes nothing.
+    const page = await client.inject({ url: mail.path });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Make anna@work.nl the address you sign in to Kelo with?');
+    expect(await hasAccount(client, 'anna@work.nl')).toBe(false);
+
+    const confirmed = await client.inject({
+      method: 'POST',
+      url: mail.path,
+      rawBody: '',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(confirmed.statusCode).toBe(200);
+    expect(confirmed.body).toContain('anna@work.nl is now the address you sign in to Kelo with.');
+    expect(await hasAccount(client, 'anna@work.nl')).toBe(true);
+    expect(await hasAccount(client, 'anna@example.nl')).toBe(false);
+    expect((await client.inject({ method: 'POST', url: mail.path })).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,125 @@
+import { connect } from './model/people';
+import { closeTestServers, multipart, register, testServer } from './testing';
+
+afterEach(closeTestServers);
+
+type Person = { token: string; id: number };
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+const HOUR = 3_600_000;
+
+const idOf = (token: string): number =>
+  Number(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).payload.userId);
+
+/** Anna runs a community and organises; Bram is connected to her; Cato is a fellow member. */
+async function world() {
+  const client = await testServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
+  const person = async (email: string, alias: string): Promise<Person> => {
+    const { accessToken } = await register(client, email, alias);
+    return { token: accessToken, id: idOf(accessToken) };
+  };
+  const anna = await person('anna@example.nl', 'Anna+de Vries');
+  const bram = await person('bram@example.nl', 'Bram+Jansen');
+  const cato = await person('cato@example.nl', 'Cato+Smit');
+  connect(client.app.kelo.db, String(anna.id), String(bram.id), client.clock.now());
+  const call = (who: Person, method: Method, url: string, payload?: unknown, headers?: Record<string, string>) =>
+    client.inject({ method, url: `/api${url}`, token: who.token, payload, headers });
+  const created = await client.inject({ method: 'POST', url: '/api/app/business', token: anna.token, ...multipart({ businessName: 'Tennis club', businessDescription: 'Tuesdays', businessType: 'SPORT' }) });
+  const communityId = created.json<{ id: number }>().id;
+  const asAdmin = { 'x-business-id': String(communityId) };
+  const link = (await call(anna, 'GET', `/communities/${communityId}/invite`)).json<{ friendlyId: string }>().friendlyId;
+  const joinByLink = (who: Person) => call(who, 'POST', '/b2c-connection/accept/community', { inviteId: link, propertyIds: [] });
+  const isMember = async (who: Person) => (await call(who, 'GET', '/communities')).json<{ id: number }[]>().some((c) => c.id === communityId);
+  return { client, db: client.app.kelo.db, anna, bram, cato, call, communityId, asAdmin, joinByLink, isMember };
+}
+
+describe('a person an admin removed from a community', () => {
+  it.each([
+    ['one at a time', 'member'],
+    ['from the member list', 'list'],
+  ])('cannot rejoin through the community link (removed %s), until an admin invites them again', async (_how, route) => {
+    const { db, anna, bram, cato, call, communityId, asAdmin, joinByLink, isMember } = await world();
+    expect((await joinByLink(bram)).statusCode).toBe(200);
+    expect((await joinByLink(cato)).statusCode).toBe(200);
+    const removed =
+      route === 'member'
+        ? await call(anna, 'DELETE', `/communities/${communityId}/members/${bram.id}`)
+        : await call(anna, 'DELETE', '/business/connection', { connectionIds: [bram.id] }, asAdmin);
+    expect(removed.statusCode).toBe(204);
+
+    const back = await joinByLink(bram);
+    expect(back.statusCode).toBe(403);
+    expect(back.json().message).toBe('Een beheerder heeft je uit deze community verwijderd. Vraag om een nieuwe uitnodiging.');
+    expect(await isMember(bram)).toBe(false);
+    // A fellow member's invitation does not undo an admin's removal; an admin's does.
+    connect(db, String(cato.id), String(bram.id), 0);
+    await call(cato, 'POST', `/communities/${communityId}/invite/contact`, { invitedIds: [bram.id] });
+    expect((await joinByLink(bram)).statusCode).toBe(403);
+    expect((await call(anna, 'POST', '/business/invite/connections', { userIds: [bram.id] }, asAdmin)).statusCode).toBe(200);
+    expect((await joinByLink(bram)).statusCode).toBe(200);
+    expect(await isMember(bram)).toBe(true);
+  });
+
+  it('who left by themselves may come back through the link', async () => {
+    const { cato, call, communityId, joinByLink, isMember } = await world();
+    await joinByLink(cato);
+    expect((await call(cato, 'DELETE', `/communities/${communityId}/members`)).statusCode).toBe(204);
+    expect((await joinByLink(cato)).statusCode).toBe(200);
+    expect(await isMember(cato)).toBe(true);
+  });
+});
+
+describe('a participant the organiser took off an event', () => {
+  it('cannot rejoin through a link made before, but can through one made after or when added again', async () => {
+    const { client, anna, bram, call } = await world();
+    const event = (await call(anna, 'POST', '/users/@me/events', { title: 'Borrel', type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', participantsIds: [bram.id] })).json<{ id: number }>();
+    const linkOf = async () => {
+      const shortId = (await call(anna, 'POST', `/events/${event.id}/generate-invite-link`)).json<string>();
+      return (await call(anna, 'GET', `/redirect/${shortId}`)).json<{ data: { linkId: string } }>().data.linkId;
+    };
+    const open = (token: string) => call(bram, 'GET', `/events/invite/${token}`);
+    const takesPart = async () => (await call(anna, 'GET', `/events/${event.id}`)).json<{ participants: { id: string | number }[] }>().participants.some((p) => Number(p.id) === bram.id);
+    const older = await linkOf();
+    client.clock.advance(HOUR);
+    expect((await call(anna, 'PUT', `/events/${event.id}/participants`, { participantsIds: [] })).statusCode).toBe(200);
+
+    const back = await open(older);
+    expect(back.statusCode).toBe(403);
+    expect(back.json().message).toBe('De organisator heeft je van dit evenement gehaald. Vraag om een nieuwe uitnodiging.');
+    expect(await takesPart()).toBe(false);
+
+    client.clock.advance(HOUR);
+    const fresh = await linkOf();
+    expect((await open(fresh)).statusCode).toBe(200);
+    expect(await takesPart()).toBe(true);
+
+    // Taken off again and then added by the organiser: the old link works once more.
+    client.clock.advance(HOUR);
+    await call(anna, 'PUT', `/events/${event.id}/participants`, { participantsIds: [] });
+    expect((await open(older)).statusCode).toBe(403);
+    await call(anna, 'PUT', `/events/${event.id}/participants`, { participantsIds: [bram.id] });
+    expect((await open(older)).statusCode).toBe(200);
+  });
+});
+
+describe('a moments connection a business admin deleted', () => {
+  it('is not made again through the same invitation; a new invitation makes it', async () => {
+    const { client, anna, bram, call, asAdmin } = await world();
+    const invite = async () => (await call(anna, 'POST', '/business/invite/moments', undefined, asAdmin)).json<{ friendlyId: string }>().friendlyId;
+    const accept = (inviteId: string) => call(bram, 'POST', '/connection/moment', { inviteId, propertyIds: [] });
+    const connected = async () =>
+      (await call(anna, 'GET', '/business/connection', undefined, asAdmin)).json<{ type: string; userId?: number }[]>().some((e) => e.type === 'PERSONAL_MOMENT_CONNECTION' && e.userId === bram.id);
+    const first = await invite();
+    expect((await accept(first)).statusCode).toBe(204);
+    client.clock.advance(HOUR);
+    expect((await call(anna, 'DELETE', '/business/connection/personal', { momentConnectionIds: [bram.id] }, asAdmin)).statusCode).toBe(204);
+
+    const again = await accept(first);
+    expect(again.statusCode).toBe(403);
+    expect(again.json().message).toBe('Dit bedrijf heeft je verwijderd. Vraag om een nieuwe uitnodiging.');
+    expect(await connected()).toBe(false);
+
+    client.clock.advance(HOUR);
+    expect((await accept(await invite())).statusCode).toBe(204);
+    expect(await connected()).toBe(true);
+  });
+});

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { randomHexToken, sha256 } from '../auth';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { ErrorCodes, HttpError } from '../errors';
+import { languageOf, refusal, serverText, type Language } from '../messages';
+import { touchProfile } from '../model/changes';
+import { parse } from '../validation';
+
+const CHANGE_LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const tokenParams = z.object({ token: z.string().regex(/^[0-9a-f]{32}$/) });
+
+type PendingChange = { token_hash: string; user_id: string; email: string; data_id: number | null };
+
+export const emailChangePath = (token: string) => `/api/auth/emailChange/${token}`;
+
+export function emailTakenByOther(db: Db, email: string, userId: string): boolean {
+  const owner = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: string } | undefined;
+  return owner !== undefined && owner.id !== userId;
+}
+
+/** Records a change of sign-in address that waits for its link; an earlier one of the account lapses. */
+export function requestEmailChange(db: Db, userId: string, email: string, dataId: number, now: number): string {
+  const token = randomHexToken();
+  db.prepare('DELETE FROM email_changes WHERE user_id = ?').run(userId);
+  db.prepare(
+    'INSERT INTO email_changes (token_hash, user_id, email, data_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(sha256(token), userId, email, dataId, now, now + CHANGE_LINK_LIFETIME_MS);
+  return token;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+function page(language: Language, body: string): string {
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${escapeHtml(serverText(language, 'emailChangeTitle'))}</title></head><body>${body}</body></html>`;
+}
+
+/**
+ * The link mailed to a new sign-in address. Opening it only asks (mail scanners open links too);
+ * the button it shows makes the change.
+ */
+export function emailChangeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  const pending = (token: string): PendingChange => {
+    const row = db
+      .prepare('SELECT token_hash, user_id, email, data_id FROM email_changes WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
+      .get(sha256(token), ctx.now()) as PendingChange | undefined;
+    if (!row) throw new HttpError(404, serverText('nl', 'emailChangeLinkInvalid'));
+    return row;
+  };
+
+  app.register(async (scope) => {
+    // The page's own form posts here; what it sends carries nothing the change needs.
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, _body, done) => done(null, {}));
+
+    scope.get('/auth/emailChange/:token', async (request, reply) => {
+      const { token } = parse(tokenParams, request.params);
+      const change = pending(token);
+      const language = languageOf(db, change.user_id);
+      const action = escapeHtml(emailChangePath(token));
+      return reply.type('text/html; charset=utf-8').send(
+        page(
+          language,
+          `<h1>${escapeHtml(serverText(language, 'emailChangeTitle'))}</h1>` +
+            `<p>${escapeHtml(serverText(language, 'emailChangeQuestion', { email: change.email }))}</p>` +
+            `<form method="post" action="${action}"><button type="submit">${escapeHtml(serverText(language, 'emailChangeButton'))}</button></form>`,
+        ),
+      );
+    });
+
+    scope.post('/auth/emailChange/:token', async (request, reply) => {
+      const { token } = parse(tokenParams, request.params);
+      const now = ctx.now();
+      const change = db.transaction(() => {
+        const row = pending(token);
+        // The address may have found its own account since the link was sent.
+        if (emailTakenByOther(db, row.email, row.user_id))
+          throw refusal(db, row.user_id, 409, 'emailTaken', { code: ErrorCodes.EMAIL_ALREADY_REGISTERED });
+        const before = (db.prepare('SELECT email FROM users WHERE id = ?').get(row.user_id) as { email: string }).email;
+        db.prepare('UPDATE email_changes SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
+        db.prepare('UPDATE users SET email = ? WHERE id = ?').run(row.email, row.user_id);
+        // The item that held the old sign-in address now holds the new one, so one item keeps each address.
+        const item = db
+          .prepare(`SELECT id, value FROM data_items WHERE id = ? AND user_id = ? AND data_type = 'EMAIL'`)
+          .get(row.data_id, row.user_id) as { id: number; value: string } | undefined;
+        if (item && String(JSON.parse(item.value)).toLowerCase() === before.toLowerCase())
+          db.prepare('UPDATE data_items SET value = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(row.email), now, item.id);
+        touchProfile(db, row.user_id, now);
+        return row;
+      })();
+      const language = languageOf(db, change.user_id);
+      const done = `<h1>${escapeHtml(serverText(language, 'emailChangeTitle'))}</h1><p>${escapeHtml(serverText(language, 'emailChangeDone', { email: change.email }))}</p>`;
+      if (request.headers['content-type']?.startsWith('application/x-www-form-urlencoded'))
+        return reply.type('text/html; charset=utf-8').send(page(language, done));
+      return reply.code(204).send();
+    });
+  });
+}

@@ -1,0 +1,26 @@
+import type en from '../../en/shared/serverMessage';
+import type { Widen } from '../../types';
+
+const serverMessage: Widen<typeof en> = {
+  emailChangeMailSubject: 'Bevestig je nieuwe inlogadres voor Kelo',
+  emailChangeTitle: 'Bevestig je nieuwe inlogadres',
+  emailChangeQuestion: 'Wil je voortaan met {{email}} inloggen bij Kelo?',
+  emailChangeButton: 'Bevestigen',
+  emailChangeDone: 'Je logt voortaan met {{email}} in bij Kelo.',
+  emailChangeLinkInvalid: 'Deze link is niet (meer) geldig. Vraag de wijziging opnieuw aan in de app.',
+  emailTaken: 'Dit e-mailadres heeft al een account',
+  pictureCountFull: 'Je kunt hoogstens {{count}} foto’s bewaren. Verwijder er eerst een paar.',
+  pictureSpaceFull: 'Je foto’s nemen alle ruimte in die er is. Verwijder er eerst een paar.',
+  remindedOftenToday: 'Je hebt deze persoon vandaag vaak genoeg herinnerd. Probeer het morgen opnieuw.',
+  askedOftenToday: 'Je hebt dit vandaag vaak genoeg gevraagd. Probeer het morgen opnieuw.',
+  tooManySignUps: 'Er zijn net te veel accounts vanaf dit netwerk gemaakt. Probeer het later opnieuw.',
+  discoveryNeedsConfirmedAddress: 'Open eerst de inloglink die we je mailden; daarna kan Kelo je contacten zoeken.',
+  removedFromCommunity: 'Een beheerder heeft je uit deze community verwijderd. Vraag om een nieuwe uitnodiging.',
+  removedFromEvent: 'De organisator heeft je van dit evenement gehaald. Vraag om een nieuwe uitnodiging.',
+  removedByBusiness: 'Dit bedrijf heeft je verwijderd. Vraag om een nieuwe uitnodiging.',
+  localContactInviteSubject: '{{community}} nodigt je uit om lid te worden op Kelo',
+  invitationFieldsMissing: 'Deel alles waar de uitnodiging om vraagt en beantwoord de verplichte vragen.',
+  invitationForSomeoneElse: 'Deze uitnodiging is voor iemand anders bedoeld.',
+};
+
+export default serverMessage;
