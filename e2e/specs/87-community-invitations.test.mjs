@@ -178,7 +178,9 @@ test('a member changes what the members see, for future members only, and the ad
   const tina = await person('tina', 'Tina+Trainer');
   const club = await community(tina, { name: 'Zangkoor', connectedMembers: true });
   const cato = await person('cato', 'Cato+Smit');
-  await join(cato, club);
+  // The invitation asks for the e-mail address: a joiner shares at least that.
+  const catoEmail = (await call('GET', '/getData', cato.token)).find((item) => item.dataType === 'EMAIL');
+  await join(cato, club, [catoEmail.id]);
   const bram = await person('bram', 'Bram+Jansen');
   const items = await call('POST', '/setData', bram.token, [{ dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }]);
   const [email, phone] = items.map((item) => item.id);
