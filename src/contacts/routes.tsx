@@ -51,7 +51,7 @@ export function ConnInviteRoutes() {
         component={ShareMakeConnInviteScreen}
         options={({ navigation }) => ({
           ...plainHeader,
-          headerRight: closeButton(() => navigation.navigate('Main', { screen: 'Contacts' })),
+          headerRight: closeButton(() => navigation.popTo('Main', { screen: 'Contacts' })),
         })}
       />
       <Stack.Screen
@@ -68,7 +68,7 @@ export function ConnInviteRoutes() {
         component={ShareMakeNativeConnInviteScreen}
         options={({ navigation }) => ({
           ...plainHeader,
-          headerRight: closeButton(() => navigation.navigate('Main', { screen: 'Contacts' })),
+          headerRight: closeButton(() => navigation.popTo('Main', { screen: 'Contacts' })),
         })}
       />
     </>
