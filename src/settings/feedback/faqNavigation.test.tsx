@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import MainScreen from '@/home/MainScreen';
 import { navigationRef } from '@/lib/navigation';
@@ -25,7 +26,7 @@ describe('the questions screen on the app stack', () => {
       ['permissionToNotifications', JSON.stringify('undetermined')],
     ]);
     await renderStack([
-      { name: 'Main', component: MainScreen, initialParams: { currentTab: 'Dashboard' } },
+      { name: 'Main', component: MainScreen as ComponentType, initialParams: { currentTab: 'Dashboard' } },
       { name: 'FAQScreen', component: FAQScreen },
     ]);
 
