@@ -1,15 +1,18 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigationRef, type MainTabParamList } from '../navigation';
 
 /**
  * Back to one tab of the signed-in tab screen, which lies under every other screen. `navigate`
- * would stack a second Main above the one below; popTo goes back to it, or puts it in place when
- * the stack does not hold it.
+ * would stack a second Main above the one below; popTo goes back to it. A stack without it (the
+ * flow that began signed out: the intro story, a registration, an onboarding) is over: the tab
+ * screen becomes the whole stack, so back from it leads into none of that.
  */
 export function goToTab(tab: keyof MainTabParamList): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.popTo('Main', { screen: tab }));
+  const held = navigationRef.getRootState()?.routes.some((route) => route.name === 'Main');
+  if (held) navigationRef.dispatch(StackActions.popTo('Main', { screen: tab }));
+  else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: tab } }] }));
 }
 
 /** Back to the home tab of the signed-in tab screen: the end of most flows. */
