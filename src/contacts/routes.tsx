@@ -114,7 +114,8 @@ export function IntroduceRoutes() {
   );
 }
 
-const withClose: NativeStackNavigationOptions = { ...plainHeader, headerRight: closeButton(goToHome) };
+// These lists fill the screen: the Android navigation bar stays hidden while they show.
+const withClose: NativeStackNavigationOptions = { ...plainHeader, headerRight: closeButton(goToHome), navigationBarHidden: true };
 
 export function PhoneContactRoutes() {
   return (
