@@ -1,7 +1,8 @@
-import { Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { Translator } from '@/contexts/settings/i18n';
 import { buildLink } from '@/lib/utils/links';
+import { shareOrCopyLink } from '@/ui';
 import type { BusinessAccessor } from '@/contexts/BusinessContext';
 import type { AppNavigation } from './navigation';
 
@@ -21,12 +22,9 @@ export async function communityInviteLink(business: InviteSource): Promise<{ mes
 /** Opens the share sheet: on Android the link rides in the message, on iOS it goes as the share's URL. */
 export async function shareText(i18n: Translator, message: string, link: string): Promise<void> {
   const title = i18n.t('inviteWizardCompleteScreen.shareTitle');
-  try {
-    if (Platform.OS === 'ios') await Share.share({ title, message, url: link });
-    else await Share.share({ title, message: `${message}\n${link}` });
-  } catch {
-    // A closed or failed share sheet leaves nothing to undo.
-  }
+  // A closed sheet leaves nothing to undo; without one the link is copied instead.
+  const content = Platform.OS === 'ios' ? { title, message, url: link } : { title, message: `${message}\n${link}` };
+  await shareOrCopyLink(content, link, i18n);
 }
 
 /** Shares the community's invite link. */

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef, type NavigateArgs, type RouteName, type StackNavigation } from '@/lib/navigation';
+import { goToTab } from '@/lib/utils/navigation';
 
 export type AppNavigation = StackNavigation;
 
@@ -11,8 +12,9 @@ export function startCommunityCreation(navigation: AppNavigation): void {
 
 /** The communities tab of the main screen. */
 export function goToCommunities(navigation?: AppNavigation): void {
-  if (navigation) navigation.navigate('Main', { screen: 'Communities' });
-  else if (navigationRef.isReady()) navigationRef.navigate('Main', { screen: 'Communities' });
+  // The tab screen lies below: back down to it rather than stacking a copy.
+  if (navigation) navigation.popTo('Main', { screen: 'Communities' });
+  else goToTab('Communities');
 }
 
 /**

@@ -35,7 +35,7 @@ type OverviewProps = { navigation: AppNavigation; route: RouteProp<CommunityPara
 const withClose = ({ navigation }: { navigation: AppNavigation }): NativeStackNavigationOptions => ({
   ...plainHeader,
   headerRight: () => (
-    <CloseButton onPress={() => navigation.navigate('Main', { screen: 'Communities' })} />
+    <CloseButton onPress={() => navigation.popTo('Main', { screen: 'Communities' })} />
   ),
 });
 

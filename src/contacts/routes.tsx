@@ -51,7 +51,7 @@ export function ConnInviteRoutes() {
         component={ShareMakeConnInviteScreen}
         options={({ navigation }) => ({
           ...plainHeader,
-          headerRight: closeButton(() => navigation.navigate('Main', { screen: 'Contacts' })),
+          headerRight: closeButton(() => navigation.popTo('Main', { screen: 'Contacts' })),
         })}
       />
       <Stack.Screen
@@ -68,7 +68,7 @@ export function ConnInviteRoutes() {
         component={ShareMakeNativeConnInviteScreen}
         options={({ navigation }) => ({
           ...plainHeader,
-          headerRight: closeButton(() => navigation.navigate('Main', { screen: 'Contacts' })),
+          headerRight: closeButton(() => navigation.popTo('Main', { screen: 'Contacts' })),
         })}
       />
     </>
@@ -114,7 +114,8 @@ export function IntroduceRoutes() {
   );
 }
 
-const withClose: NativeStackNavigationOptions = { ...plainHeader, headerRight: closeButton(goToHome) };
+// These lists fill the screen: the Android navigation bar stays hidden while they show.
+const withClose: NativeStackNavigationOptions = { ...plainHeader, headerRight: closeButton(goToHome), navigationBarHidden: true };
 
 export function PhoneContactRoutes() {
   return (

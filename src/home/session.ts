@@ -44,14 +44,14 @@ export type PermissionAsks = {
 };
 
 /**
- * A failed check or a granted permission re-registers the push token; any other status opens the
- * app's own ask. The system prompt is never brought up from here: a failed check also means the
- * person said "not yet" to the app's own ask. Then the contacts ask, when undetermined.
+ * A failed check or a granted permission re-registers the push token, which asks the system first
+ * when the permission is not granted and the system can still ask; any other status opens the
+ * app's own ask. Then the contacts ask, when undetermined.
  */
 export async function checkPermissions(asks: PermissionAsks): Promise<void> {
   const notifications = await asks.fetchPermissionToNotifications().catch((): Result => ({ isSuccess: false }));
   if (!notifications.isSuccess || notifications.data === 'granted') {
-    quietly(asks.requestPermissionToNotifications({ askSystem: false }));
+    quietly(asks.requestPermissionToNotifications());
   } else {
     asks.navigate('AskForPermissionToNotificationsScreen');
   }

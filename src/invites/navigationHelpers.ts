@@ -19,7 +19,7 @@ export function useStartScreen(): () => void {
   useEffect(() => {
     latest.current = signedIn;
   });
-  return () => (latest.current ? goToHome() : navigation.navigate('KeloStory'));
+  return () => (latest.current ? goToHome() : navigation.navigate('KeloStory', undefined, { pop: true }));
 }
 
 /** Why a link cannot be used: not valid (unknown, expired), or withdrawn by its owner. */

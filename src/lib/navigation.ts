@@ -75,5 +75,7 @@ export function navigateWhenReady<Name extends RouteName>(...args: NavigateArgs<
 /** Opens `target` from outside a screen; nothing happens before the navigation is ready. */
 export function navigateTo(target: RouteTarget): void {
   // The action takes the name and parameters apart, which a union of targets can give untyped.
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
+  // The tab screen lies under everything: going there returns to it rather than stacking a copy.
+  const pop = target.name === 'Main';
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(target.name, target.params, { pop }));
 }

@@ -43,4 +43,4 @@ export * from './overlays';
 
 // Rows
 export { ReceivedInviteCell, type ReceivedInviteCellProps } from './ReceivedInviteCell';
-
+export { shareOrCopyLink, type LinkShareOutcome } from './shareLink';

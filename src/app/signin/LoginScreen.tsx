@@ -36,7 +36,7 @@ export default function LoginScreen() {
   // The state update reaches the next press only after a render; the ref stops a quick second one.
   const running = useRef(false);
 
-  const openRegister = () => navigation.navigate('Register');
+  const openRegister = () => navigation.navigate('Register', undefined, { pop: true });
 
   const generateMagicLink = async (email: string) => {
     if (await requestMagicLink(http, email)) {

@@ -53,7 +53,7 @@ export default function MagiclinkConfirmScreen() {
         <LinkToast
           text={i18n.t('loginScreen.noAccount')}
           linkText={i18n.t('loginScreen.registerButton')}
-          onPressLink={() => navigation.navigate('Register')}
+          onPressLink={() => navigation.navigate('Register', undefined, { pop: true })}
         />,
         invitesToastOptions,
       );

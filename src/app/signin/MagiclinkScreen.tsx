@@ -68,7 +68,7 @@ export default function MagiclinkScreen() {
       failureTimer.current = setTimeout(() => {
         if (!navigationRef.isReady()) return;
         if (navigationRef.canGoBack()) navigation.popToTop();
-        navigation.navigate('KeloStory');
+        navigation.navigate('KeloStory', undefined, { pop: true });
       }, FAILURE_DELAY_MS);
     };
 
@@ -116,7 +116,7 @@ export default function MagiclinkScreen() {
         buttonText={i18n.t('magicLinkScreen.closeText')}
         onPress={() => {
           stopFailureTimer();
-          navigation.navigate('Login');
+          navigation.navigate('Login', undefined, { pop: true });
         }}
       />
     </SafeAreaView>

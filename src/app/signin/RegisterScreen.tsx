@@ -99,7 +99,7 @@ export default function RegisterScreen() {
           </Button>
           <Pressable onPress={Keyboard.dismiss} accessible={false} style={tw`mt-3 flex-row items-center justify-end`}>
             <Text variant="small" style={tw`text-primary-900`}>{i18n.t('registerScreen.loginText')}</Text>
-            <Button size="sm" testID="register-login" onPress={() => navigation.navigate('Login')} textStyle={tw`font-bold`}>
+            <Button size="sm" testID="register-login" onPress={() => navigation.navigate('Login', undefined, { pop: true })} textStyle={tw`font-bold`}>
               {i18n.t('registerScreen.loginButton')}
             </Button>
           </Pressable>

@@ -11,8 +11,9 @@ const record = (extra: Partial<CommunityInfo>): CommunityInfo =>
 
 function rows(community: CommunityInfo | undefined) {
   const navigate = jest.fn();
-  const props = { i18n, navigation: { navigate } as never, id: 4, community, leaveCommunity: jest.fn(), fetchCommunities: jest.fn() } as CommunityHeaderActionsProps;
-  return { list: communityMenuRows(props, jest.fn()), navigate, props };
+  const popTo = jest.fn();
+  const props = { i18n, navigation: { navigate, popTo } as never, id: 4, community, leaveCommunity: jest.fn(), fetchCommunities: jest.fn() } as CommunityHeaderActionsProps;
+  return { list: communityMenuRows(props, jest.fn()), navigate, popTo, props };
 }
 
 describe('community header menu', () => {
@@ -28,15 +29,17 @@ describe('community header menu', () => {
     expect(rows(undefined).list.map((row) => row.titleTranslationKey)).toEqual(['communityOverviewScreen.leaveCommunity']);
   });
 
-  it('opens the leave warning, whose confirmation leaves and lands on the communities tab', () => {
-    const { list, navigate, props } = rows(record({}));
+  it('opens the leave warning, whose confirmation leaves and goes back down to the communities tab', () => {
+    const { list, navigate, popTo, props } = rows(record({}));
     list[0].handleOnPress?.();
     const [route, dialog] = navigate.mock.calls[0];
     expect(route).toBe('WarningDialogScreen');
     expect(dialog.content).toContain('You are about to leave Club');
     dialogActionsFor(dialog.actionsId).primary?.();
     expect(props.leaveCommunity).toHaveBeenCalledWith(4);
-    expect(navigate).toHaveBeenLastCalledWith('Main', { screen: 'Communities' });
+    // Back to the tab screen below, not a second one on top.
+    expect(popTo).toHaveBeenCalledWith('Main', { screen: 'Communities' });
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -66,7 +66,7 @@ export function communityMenuRows(props: CommunityHeaderActionsProps, openDelete
           actionsId: registerDialogActions({
             primary: () => {
               if (id !== undefined) void props.leaveCommunity(id);
-              navigation.navigate('Main', { screen: 'Communities' });
+              navigation.popTo('Main', { screen: 'Communities' });
             },
           }),
         };
@@ -99,7 +99,7 @@ export function CommunityHeaderActions(props: CommunityHeaderActionsProps) {
       .then(() => props.fetchCommunities())
       .catch(() => undefined);
     setDeleting(false);
-    navigation.navigate('Main', { screen: 'Communities' });
+    navigation.popTo('Main', { screen: 'Communities' });
   };
 
   return (

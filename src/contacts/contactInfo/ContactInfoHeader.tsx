@@ -5,9 +5,8 @@ import { faUserSlash } from '@fortawesome/free-solid-svg-icons/faUserSlash';
 import { useRef, useState } from 'react';
 
 import { colors } from '@/lib/tokens';
-import { navigationRef } from '@/lib/navigation';
 import type { Translator } from '@/contexts/settings/i18n';
-import { goToHome } from '@/lib/utils/navigation';
+import { goToHome, goToTab } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact, DataContextType as DataContextValue } from '@/contexts/DataContext';
 import type { NativeContextType as NativeContextValue } from '@/contexts/NativeContext';
@@ -49,8 +48,8 @@ export function ContactInfoBackButton({ navigation, fromScreen }: { navigation: 
           else goToHome();
           return;
         }
-        if (navigation.canGoBack()) navigation.goBack();
-        if (navigationRef.isReady()) navigationRef.navigate('Main', { screen: fromScreen === 'Upcoming' ? 'Upcoming' : 'Contacts' });
+        // The tab it was opened from lies below: back down to it, in one step.
+        goToTab(fromScreen === 'Upcoming' ? 'Upcoming' : 'Contacts');
       }}
     />
   );

@@ -2,6 +2,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles';
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
+import { faFileCircleQuestion } from '@fortawesome/free-solid-svg-icons/faFileCircleQuestion';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
@@ -51,8 +52,11 @@ function DataRow({
   );
 }
 
-/** What the connection shares: grouped by label, or a placeholder card when nothing is shared. */
-export function SharedDataSection({ user, handlers }: { user: ConnectionContact; handlers: RowHandlers }) {
+/**
+ * What the connection shares: grouped by label, or a placeholder card when nothing is shared,
+ * whose button asks them for it (`onRequest`).
+ */
+export function SharedDataSection({ user, handlers, onRequest }: { user: ConnectionContact; handlers: RowHandlers; onRequest: () => void }) {
   const { i18n } = useSettings();
   const sharesContactData = user.phoneNumbers.length > 0 || user.emails.length > 0 || user.addresses.length > 0;
   if (!sharesContactData && !user.birthdate) {
@@ -69,6 +73,9 @@ export function SharedDataSection({ user, handlers }: { user: ConnectionContact;
             </View>
           </View>
         ))}
+        <Button testID="not-sharing-request" variant="primary" icon={faFileCircleQuestion} onPress={onRequest} style={tw`mt-1`}>
+          {i18n.t('contactInfoScreen.requestCTAText')}
+        </Button>
       </View>
     );
   }

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
 
 import { navigationRef } from '@/lib/navigation';
+import { shareSheetMemory } from '@/platform/share.memory';
 import { addItems } from '@/testing/communityFixtures';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
@@ -17,6 +17,7 @@ beforeEach(async () => {
   me = await real.person();
   await addItems(real, me, [{ dataType: 'EMAIL', label: 'GENERAL', description: '', email: 'me@example.nl' } as never]);
   await AsyncStorage.clear();
+  shareSheetMemory.reset();
 });
 
 const screens = [
@@ -110,8 +111,7 @@ describe('link-invite wizard', () => {
     toasts.restore();
   });
 
-  it('sends the edited message with the validity date and the link through the share sheet, then goes home', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' } as never);
+  const sendLink = async () => {
     await mount();
     await press('request-nothing');
     await screen.findAllByTestId('share-invitation');
@@ -120,12 +120,33 @@ describe('link-invite wizard', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Send link'));
     });
-    await waitFor(() => expect(share).toHaveBeenCalled());
-    const sent = share.mock.calls[0][0] as { message: string; url: string };
+  };
+
+  it('sends the edited message with the validity date and the link through the share sheet, then goes home', async () => {
+    shareSheetMemory.state.outcome = 'dismissed';
+    await sendLink();
+    await waitFor(() => expect(shareSheetMemory.state.shared).toHaveLength(1));
+    const sent = shareSheetMemory.state.shared[0] as { message: string; url: string };
     const token = await tokenOf(sent.url);
     expect(sent.url).toMatch(new RegExp(`/kq/${token}$`));
     expect(sent.message).toContain(`(valid until ${validUntilText()})`);
     expect(await screen.findByTestId('route-Main')).toHaveTextContent(/Dashboard/);
+  });
+
+  it('copies the link where there is no share sheet (a browser without Web Share), says so, and goes home', async () => {
+    shareSheetMemory.state.outcome = 'unavailable';
+    const toasts = recordToasts();
+    // Another test of this file may have spied on it already: count from here.
+    const copied = jest.spyOn(Clipboard, 'setStringAsync');
+    copied.mockClear();
+    await sendLink();
+    await eventually(() => expect(toasts.texts()).toEqual(['Sharing is not possible here, so the link has been copied to the clipboard ✅']));
+    expect(copied).toHaveBeenCalledTimes(1);
+    const link = copied.mock.calls[0][0];
+    expect(link).toMatch(new RegExp(`/kq/${await tokenOf(link)}$`));
+    expect(await screen.findByTestId('route-Main')).toHaveTextContent(/Dashboard/);
+    copied.mockRestore();
+    toasts.restore();
   });
 
   it('the validity is two weeks ahead as day-month without a year', () => {

@@ -3,7 +3,7 @@ import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 import * as Clipboard from 'expo-clipboard';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, Share, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '@/api/data';
 import { colors } from '@/lib/tokens';
@@ -17,7 +17,7 @@ import { mapDataToListItem } from '@/contexts/data/mapping';
 import { useDataContext, useProfileData, type ProfileDataListItem } from '@/contexts/DataContext';
 import { generateShareMessage, useGenerateInvitation } from '@/invites';
 import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, ShareMessageDialog } from '@/ui';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, ShareMessageDialog, shareOrCopyLink } from '@/ui';
 import { SvgQuestionMark } from '@/ui/illustrations';
 import { useAppNavigation } from '../navigation';
 import { QueryDataTypePicker } from '@/ui/components/QueryDataTypePicker';
@@ -182,7 +182,7 @@ export function ShareMakeConnInviteScreen({ route }: ShareProps) {
       if (!link) return;
       const validity = i18n.t('general.validUntil', { date: validUntilText() });
       const text = `${message}\n\n${validity}${Platform.OS === 'android' ? `:\n${link}` : ''}`;
-      await Share.share({ title: i18n.t('inviteWizardCompleteScreen.shareTitle'), message: text, url: link }).catch(() => undefined);
+      await shareOrCopyLink({ title: i18n.t('inviteWizardCompleteScreen.shareTitle'), message: text, url: link }, link, i18n);
       setDialog(false);
       goToHome();
     });

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { ConnectionContactRecord, ProfileDataItemRecord } from '@/api/data';
 import { readConnectionRecord } from '@/contexts/data/connectionsMerge';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
-import { addItems } from '@/testing/communityFixtures';
+import { useCommunityContext } from '@/contexts/CommunityContext';
+import { addItems, createCommunity, joinCommunity } from '@/testing/communityFixtures';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
-import { openTestRoute } from '@/testing/testStack';
+import { openTestRoute, TestStack } from '@/testing/testStack';
+import { Text } from '@/ui/components/Text';
 import { ContactInfoRoutes } from '../routes';
 import { phoneEntryOf, renderContactRoutesOnServer } from '../testing/harness';
 
@@ -220,5 +223,53 @@ describe('breaking a connection from the contact screen’s menu', () => {
     await eventually(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong']));
     expect(addressBookMemory.contact('p7')).toBeDefined();
     expect(screen.getByText('Confirm break relation')).toBeTruthy();
+  });
+});
+
+/** Loads the person's communities into the Community context, as the home tab does in the app. */
+function CommunitiesLoader() {
+  const { fetchCommunities, communities } = useCommunityContext();
+  useEffect(() => {
+    void fetchCommunities();
+  }, [fetchCommunities]);
+  return Object.keys(communities).length > 0 ? <Text testID="communities-loaded" /> : null;
+}
+
+describe('the contact screen: the placeholder card and the shared communities', () => {
+  it('asks them for information from the placeholder card', async () => {
+    const other = await connection('Bo+Nix');
+    await mount(other);
+    fireEvent.press(within(screen.getByTestId('not-sharing-card')).getByText('Request information'));
+    expect(await screen.findByTestId('route-RequestDataScreen')).toHaveTextContent(new RegExp(`"userId":${other.id}\\b`));
+  });
+
+  it('shows the shared communities as community tiles: the picture, else the type icon, opening the overview', async () => {
+    const other = await connection('Bo+Nix');
+    const withPicture = await createCommunity(real, other, { name: 'Photo club' });
+    // The picture as the edit screen's upload leaves it.
+    real.ctx().db.prepare('UPDATE businesses SET picture = ? WHERE id = ?').run('uploads/club.jpg', withPicture.id);
+    const plain = await createCommunity(real, other, { name: 'Tennis club' });
+    for (const community of [withPicture, plain]) await joinCommunity(real, me, community);
+    await renderContactRoutesOnServer(
+      <>
+        {ContactInfoRoutes()}
+        <TestStack.Screen name="CommunitiesLoader" component={CommunitiesLoader} />
+      </>,
+      { signIn: () => real.signInAs(me), probes: [...PROBES, 'CommunityOverviewScreen'] },
+    );
+    await act(async () => {
+      openTestRoute('CommunitiesLoader');
+    });
+    await screen.findByTestId('communities-loaded');
+    await act(async () => {
+      openTestRoute('ContactInfoScreen', { userId: Number(other.id) });
+    });
+    const tile = (id: number) => within(screen.getByTestId(`community-${id}`));
+    await eventually(() => expect(screen.getByTestId(`community-${plain.id}`)).toBeTruthy());
+    expect(tile(withPicture.id).getByTestId('community-card-picture')).toBeTruthy();
+    expect(tile(plain.id).getByTestId('community-card-icon')).toBeTruthy();
+    expect(tile(plain.id).getByText('Tennis club')).toBeTruthy();
+    fireEvent.press(tile(plain.id).getByText('Tennis club'));
+    expect(await screen.findByTestId('route-CommunityOverviewScreen')).toHaveTextContent(new RegExp(`"id":${plain.id}\\b`));
   });
 });

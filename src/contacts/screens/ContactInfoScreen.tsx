@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigation';
+import { CommunityCard } from '@/communities';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useCommunityContext } from '@/contexts/CommunityContext';
@@ -82,7 +83,11 @@ function ContactInfo({ user }: { user: ConnectionContact }) {
           onSendCard={actions.handleSendCard}
           hints={<PhoneBookHints user={user} state={phoneBook} />}
         />
-        <SharedDataSection user={user} handlers={handlers} />
+        <SharedDataSection
+          user={user}
+          handlers={handlers}
+          onRequest={() => navigation.navigate('RequestDataScreen', { userId: user.id })}
+        />
         {hasSpecialDates ? <Spacer /> : null}
         <SpecialDatesSection user={user} handlers={handlers} />
         {(user.socialMedia ?? []).length > 0 ? <Spacer /> : null}
@@ -99,17 +104,9 @@ function ContactInfo({ user }: { user: ConnectionContact }) {
               <Text variant="subtitle" style={tw`font-serif text-primary-900`}>{i18n.t('general.sharedCommunities')}</Text>
               <View style={tw`flex-row flex-wrap justify-between`}>
                 {sharedCommunities.map((community) => (
-                  <Pressable
-                    key={community.id}
-                    testID={`community-${community.id}`}
-                    onPress={() => navigation.navigate('CommunityOverviewScreen', { id: community.id })}
-                    style={({ pressed }) => [tw`mb-3 w-[48%] rounded-2xl bg-white p-3`, pressed && tw`opacity-60`]}
-                  >
-                    <Text variant="body" numberOfLines={1} style={tw`font-medium text-primary-900`}>
-                      {community.name}
-                    </Text>
-                    <Text variant="small" style={tw`text-primary-900`}>{String(community.memberCount ?? '')}</Text>
-                  </Pressable>
+                  <View key={community.id} testID={`community-${community.id}`} style={tw`mb-3 w-[48%]`}>
+                    <CommunityCard community={community} />
+                  </View>
                 ))}
               </View>
             </View>

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -41,6 +42,8 @@ const LIST_PADDING_TOP = 12;
 /** The contacts tab: the connections from A to Z, kept in step with the phone's address book. */
 export function ContactsScreen() {
   const navigation = useAppNavigation();
+  // Outside the tabs (a test, a screen of its own) there is no bar to keep clear of.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const data = useDataContext();
@@ -87,7 +90,8 @@ export function ContactsScreen() {
     return (
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={tw`flex-1 bg-secondary-50`}
+        // The tab bar floats over the bottom of the tab: the first-connection button stays above it.
+        style={[tw`flex-1 bg-secondary-50`, { paddingBottom: tabBarHeight }]}
       >
         <EmptyStateWithSvg
           svg={<SvgPhone width={150} height={200} />}

@@ -1,13 +1,23 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation';
+import { navigationRef, type MainTabParamList } from '../navigation';
+
+/**
+ * Back to one tab of the signed-in tab screen, which lies under every other screen. `navigate`
+ * would stack a second Main above the one below; popTo goes back to it. A stack without it (the
+ * flow that began signed out: the intro story, a registration, an onboarding) is over: the tab
+ * screen becomes the whole stack, so back from it leads into none of that.
+ */
+export function goToTab(tab: keyof MainTabParamList): void {
+  if (!navigationRef.isReady()) return;
+  const held = navigationRef.getRootState()?.routes.some((route) => route.name === 'Main');
+  if (held) navigationRef.dispatch(StackActions.popTo('Main', { screen: tab }));
+  else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: tab } }] }));
+}
 
 /** Back to the home tab of the signed-in tab screen: the end of most flows. */
 export function goToHome(): void {
-  if (!navigationRef.isReady()) return;
-  // `navigate` no longer returns to a screen already on the stack (it would stack a second Main);
-  // popTo goes back to it, or puts it in place when the stack does not hold it.
-  navigationRef.dispatch(StackActions.popTo('Main', { screen: 'Dashboard' }));
+  goToTab('Dashboard');
 }
 
 type Focusable = { focus(): void };

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
+import { deleteProfileItem } from '@/api/endpoints/profile';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { useSettings } from '@/contexts/settings/SettingsContext';
+import { statusOf, useApiClient } from '@/lib/http';
 import { validEmail } from '@/lib/utils/email';
 import { getFirstname, getLastname } from '@/lib/utils/names';
 import { isValidNumber } from '@/lib/utils/phoneNumbers';
@@ -34,6 +36,7 @@ export function useProfileEditor() {
   const { loginState } = auth;
   const data = useDataContext();
   const { userData } = data;
+  const http = useApiClient();
 
   const [firstName, setFirstName] = useState(getFirstname(loginState.userAlias) ?? '');
   const [lastName, setLastName] = useState(getLastname(loginState.userAlias) ?? '');
@@ -42,6 +45,8 @@ export function useProfileEditor() {
   const [invalidIds, setInvalidIds] = useState<Id[]>([]);
   const [redraw, setRedraw] = useState(0);
   const [saving, setSaving] = useState(false);
+  // The state reaches a second press only after a render; the ref stops one in the same frame.
+  const savingNow = useRef(false);
   const [removals, setRemovals] = useState<Id[]>([]);
   // Item id -> the address input of its row, once the contact tab has drawn it.
   const [addressInputs] = useState(() => new Map<Id, AddressInputHandle | null>());
@@ -110,12 +115,29 @@ export function useProfileEditor() {
 
   // A refusal keeps the editor open with everything as typed, so the person can try again.
   const stayAfterFailure = (key: 'profileScreen.dataSavedFailed' | 'general.saveFailedToast') => {
+    savingNow.current = false;
     setSaving(false);
     showToast(i18n.t(key), TOAST);
   };
 
+  /**
+   * Removes one item at the backend. An item the backend no longer holds (removed by an earlier,
+   * interrupted save or on another device) is as good as removed: answering 404 is not a failure.
+   */
+  // Sent here rather than through the Data context, whose failure does not tell a 404 apart; the
+  // list it holds is replaced with the working copy once the whole save went through.
+  const removeItem = async (id: NonNullable<Id>): Promise<boolean> => {
+    try {
+      await deleteProfileItem(http, id);
+      return true;
+    } catch (error) {
+      return statusOf(error) === 404;
+    }
+  };
+
   const handleSaveData = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
     const namesOk = firstName.length >= 1 && lastName.length >= 1;
     const itemsOk = await validateData();
@@ -124,6 +146,7 @@ export function useProfileEditor() {
     if (!namesOk || !itemsOk || !momentsOk || !businessOk) {
       setRedraw((count) => count + 1);
       showToast(i18n.t('profileScreen.invalidFieldsToast'), { duration: 2000 });
+      savingNow.current = false;
       setSaving(false);
       return;
     }
@@ -133,8 +156,9 @@ export function useProfileEditor() {
     }
     for (const id of removals) {
       if (id === undefined) continue;
-      const result = await data.deleteData(id);
-      if (!result.isSuccess) return stayAfterFailure('profileScreen.dataSavedFailed');
+      if (!(await removeItem(id))) return stayAfterFailure('profileScreen.dataSavedFailed');
+      // Done: a later press after a failure further on must not send it again.
+      setRemovals((list) => list.filter((held) => held !== id));
     }
     const changed = checkWhatDataWasChanged(working, userData ?? []);
     let allStored = true;
@@ -148,6 +172,7 @@ export function useProfileEditor() {
     if (!allStored) return stayAfterFailure('general.saveFailedToast');
     if (changed.length > 0) showToast(i18n.t('profileScreen.dataSaved'), TOAST);
     data.setUserData(withLocalAdditions(working));
+    savingNow.current = false;
     setSaving(false);
     navigation.goBack();
   };

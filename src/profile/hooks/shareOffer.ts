@@ -29,7 +29,7 @@ export function offerToShareOrGoBack(
         navigation.goBack();
         navigation.navigate('DataSharedWithWhomScreen', { dataItem: item });
       },
-      secondary: () => navigation.navigate('ProfileViewScreen'),
+      secondary: () => navigation.navigate('ProfileViewScreen', undefined, { pop: true }),
     }),
   });
 }

@@ -68,7 +68,7 @@ export function AddMomentScreen() {
       if (!result.isSuccess) return;
       await fetchData();
       if (params?.navigateToMain) {
-        navigation.navigate('Main', { screen: 'Dashboard' });
+        navigation.popTo('Main', { screen: 'Dashboard' });
       } else {
         offerToShareOrGoBack(
           navigation,

@@ -65,14 +65,15 @@ export function CompleteProfileDataScreen() {
   const [uploading, setUploading] = useState(false);
   const addressInput = useRef<AddressInputHandle>(null);
 
-  // The home tab, as goToHome opens it, through this screen's own navigator.
-  const goToHome = () => navigation.navigate('Main', { screen: 'Dashboard' });
+  // The home tab, as goToHome opens it, through this screen's own navigator: back down to the
+  // tab screen below rather than stacking a copy.
+  const goToHome = () => navigation.popTo('Main', { screen: 'Dashboard' });
 
   const shown = missing[position] ?? lastShown;
   if (missing[position] !== undefined && missing[position] !== lastShown) setLastShown(missing[position]);
 
   useEffect(() => {
-    if (missing.length === 0) navigation.navigate('Main', { screen: 'Dashboard' });
+    if (missing.length === 0) navigation.popTo('Main', { screen: 'Dashboard' });
   }, [missing, navigation]);
 
   const hasNext = position < missing.length - 1;

@@ -81,13 +81,15 @@ describe('save sequence', () => {
 
   it('stops at the first failed removal: no later removal, no update, the editor stays open', async () => {
     await open('editContactInfo');
-    // The first item is removed elsewhere meanwhile: the server no longer has it to remove.
-    await backend.call('DELETE', `/deleteData?dataId=${id[1]}`, person);
+    // The real backend removes any item the person holds (and one already gone counts as removed):
+    // a refused removal is a 5xx it cannot be made to give.
+    backend.answerInstead('DELETE', '/deleteData', { status: 500 });
     fireEvent.press(await screen.findByTestId(`edit-remove-${id[1]}`));
     fireEvent.press(screen.getByTestId(`edit-remove-${id[2]}`));
     fireEvent.press(screen.getByTestId(`edit-label-${id[3]}`));
     fireEvent.press(await screen.findByText('Private'));
     await save();
+    await waitFor(() => expect(screen.getAllByTestId('edit-save')[0]).toBeEnabled());
     expect(writes()).toEqual(['DELETE /deleteData']);
     expect(screen.getByTestId('profile-editor')).toBeTruthy();
   });

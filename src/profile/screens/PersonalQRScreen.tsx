@@ -3,7 +3,7 @@ import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
-import { ScrollView, Share, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -13,7 +13,7 @@ import { buildLink } from '@/lib/utils/links';
 import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
-import { Button, Dialog, ShareMessageDialog } from '@/ui';
+import { Button, Dialog, ShareMessageDialog, shareOrCopyLink } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
 import { Text } from '@/ui/components/Text';
@@ -73,15 +73,12 @@ export function PersonalQRScreen() {
   };
 
   const executeShare = async () => {
-    try {
-      await Share.share(
-        { title: i18n.t('inviteWizardCompleteScreen.shareTitle'), message: shareText(message, link, isAndroid()), url: link },
-        { dialogTitle: i18n.t('inviteWizardCompleteScreen.shareTitle') },
-      );
-    } catch {
-      // The share sheet could not be opened: stay with the dialog open.
-      return;
-    }
+    await shareOrCopyLink(
+      { title: i18n.t('inviteWizardCompleteScreen.shareTitle'), message: shareText(message, link, isAndroid()), url: link },
+      link,
+      i18n,
+      { dialogTitle: i18n.t('inviteWizardCompleteScreen.shareTitle') },
+    );
     setShareShown(false);
     goToHome();
   };

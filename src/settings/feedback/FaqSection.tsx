@@ -11,7 +11,8 @@ import { Text } from '@/ui/components/Text';
 function openLink(link: FaqLink) {
   if (!navigationRef.isReady()) return;
   // The FAQ names routes of other areas; the registry decides whether they exist.
-  (navigationRef.navigate as (name: string, params?: object) => void)(link.name, link.params);
+  const navigate = navigationRef.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void;
+  navigate(link.name, link.params, { pop: link.back === true });
 }
 
 export function FaqSection({ sections }: { sections: readonly FaqSectionData[] }) {

@@ -1,6 +1,7 @@
 import type { TranslationKey } from '@/lib/translations/types';
 
-export type FaqLink = { text: TranslationKey; name: string; params?: object };
+/** `back`: the route lies below on the stack (the tab screen), so the link returns to it instead of stacking a copy. */
+export type FaqLink = { text: TranslationKey; name: string; params?: object; back?: boolean };
 export type FaqQuestion = { title: TranslationKey; text: TranslationKey; button?: FaqLink; text2?: TranslationKey };
 export type FaqSectionData = { header: TranslationKey; questions: FaqQuestion[] };
 
@@ -27,6 +28,7 @@ export const FAQ_SECTIONS: readonly FaqSectionData[] = [
           text: 'feedbackScreen.faqWhyKelo.textButton',
           name: 'Main',
           params: { screen: 'Contacts', initial: false },
+          back: true,
         },
       },
       plain('faqWhyStart'),

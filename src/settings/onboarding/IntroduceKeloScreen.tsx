@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
@@ -23,6 +24,15 @@ export function IntroduceKeloScreen() {
   const { i18n } = useSettings();
   const { communities } = useCommunityContext();
   const [rock] = useState(() => new Animated.Value(0));
+  const { loginState, updateFirstTimeLoggedInLocally } = useAuth();
+  const firstLogin = loginState.firstTimeLoggingIn;
+
+  // The introduction is the first sign-in's onboarding, whoever opened it (the registration, an
+  // accepted invitation, the home tab): once it shows, the home tab that comes after the
+  // onboarding must not start it a second time.
+  useEffect(() => {
+    if (firstLogin) updateFirstTimeLoggedInLocally();
+  }, [firstLogin, updateFirstTimeLoggedInLocally]);
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -35,7 +35,7 @@ export default function AcceptIntroductionScreen() {
     try {
       await acceptIntroduction.mutateAsync({ introductionId, dataProvidedIds: selectedIds(current) });
       showToast(i18n.t('acceptIntroduction.acceptedToast'), { duration: 2000, position: -120 });
-      navigation.navigate('ReceivedInvites', {});
+      navigation.navigate('ReceivedInvites', {}, { pop: true });
       void data.fetchInboxInfo();
     } catch {
       showErrorAlert(i18n, i18n.t('general.failedToast'));

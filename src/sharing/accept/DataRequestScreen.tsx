@@ -61,7 +61,7 @@ export default function DataRequestScreen() {
     setBusy(false);
     void fetchInboxInfo();
     showToast(i18n.t('acceptDataRequest.acceptedToast'), { duration: 2000, position: -120 });
-    navigation.navigate('ReceivedInvites');
+    navigation.navigate('ReceivedInvites', undefined, { pop: true });
   };
 
   const submit = () => {

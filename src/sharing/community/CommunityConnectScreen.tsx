@@ -32,7 +32,7 @@ export default function CommunityConnectScreen() {
       if (communityId === undefined) throw new Error('no community');
       if (type === 'ALL') {
         await connectAll(communityId, ids);
-        navigation.navigate('Main', { screen: 'Communities' });
+        navigation.popTo('Main', { screen: 'Communities' });
         showToast(i18n.t('communityShareDataInviteScreen.connectAllSuccess'), {
           duration: 4000,
           position: 56,

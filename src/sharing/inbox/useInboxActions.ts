@@ -134,7 +134,7 @@ export function useInboxActions(reread: () => void) {
             rightButton: () => {
               acceptAdminInvite({ invitationId: String(entry.inviteId) })
                 .then(() => {
-                  navigation.navigate('Main', { screen: 'Communities' });
+                  navigation.popTo('Main', { screen: 'Communities' });
                   showToast(i18n.t('communityAcceptScreen.adminToast'));
                 })
                 .catch(() => undefined);

@@ -90,7 +90,7 @@ export default function DataSharedWithWhomScreen() {
     }
     setSaving(false);
     showToast(i18n.t('profileScreen.dataEditedConfirmToast'), { duration: 2000, position: 56 });
-    navigation.navigate('ProfileViewScreen');
+    navigation.navigate('ProfileViewScreen', undefined, { pop: true });
   };
 
   const icon = getIconForDataType(dataItem.dataType);

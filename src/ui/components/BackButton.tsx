@@ -51,7 +51,7 @@ export function BackButton({ goBack, iconColor = colors.primary900, style }: Bac
     // ended or begun); only offer a way that the stack can actually take.
     const routes = reachableRoutes(navigation);
     if (signedIn && routes.has(HOME_ROUTE)) return { glyph: 'home', go: goToHome };
-    if (routes.has(STORY_ROUTE)) return { glyph: 'back', go: () => navigation.navigate(STORY_ROUTE) };
+    if (routes.has(STORY_ROUTE)) return { glyph: 'back', go: () => navigation.navigate(STORY_ROUTE, undefined, { pop: true }) };
     return { glyph: 'back' };
   })();
 

@@ -24,7 +24,7 @@ export default function WarningDialogScreen() {
   const onPrimary = () => {
     const signedIn = Boolean(loginState.userToken);
     navigation.goBack();
-    if (!signedIn) navigation.navigate('KeloStory');
+    if (!signedIn) navigation.navigate('KeloStory', undefined, { pop: true });
     else if (primary) primary();
     else goToHome();
   };

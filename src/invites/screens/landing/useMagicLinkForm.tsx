@@ -82,7 +82,7 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
       <LinkToast
         text={i18n.t('loginScreen.noAccount')}
         linkText={i18n.t('loginScreen.registerButton')}
-        onPressLink={() => navigation.navigate('Register')}
+        onPressLink={() => navigation.navigate('Register', undefined, { pop: true })}
       />,
       invitesToastOptions,
     );

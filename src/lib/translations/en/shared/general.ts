@@ -59,6 +59,7 @@ const general = {
   changeMessageTitle: 'Personal message',
   changeMessagePlaceholder: 'Edit your message...',
   sendLink: 'Send link',
+  linkCopiedInstead: 'Sharing is not possible here, so the link has been copied to the clipboard ✅',
   group: 'community',
   backToHome: 'Back to home',
   country: 'Country',

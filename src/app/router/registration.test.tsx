@@ -1,0 +1,65 @@
+// The road of a new person through the whole app: the intro story, the registration, the
+// onboarding introduction and, at the end of the onboarding, the home tab.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { queryClient } from '@/lib/queryClient';
+import { goToHome } from '@/lib/utils/navigation';
+import { launchLinksMemory } from '@/platform/launchUrl.memory';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { startRealServer } from '@/testing/realServer';
+import App from '../App';
+
+const real = startRealServer();
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+beforeEach(() => {
+  clearTokens();
+  secretStoreMemory.reset();
+  launchLinksMemory.setInitialUrl(null);
+});
+/** Waits until the app has sent nothing for a moment: every answer it waits for has come in. */
+async function quiet() {
+  for (let seen = -1; seen !== real.appRequests().length; ) {
+    seen = real.appRequests().length;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  }
+}
+// The home tab goes on loading in the background: no answer may arrive after the tree is gone.
+afterEach(quiet);
+afterAll(() => queryClient.clear());
+
+describe('registering', () => {
+  it('runs the introduction once, and the end of the onboarding leaves only the home tab', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByTestId('story-register'));
+    fireEvent.changeText(await screen.findByTestId('register-first-name'), 'Nina');
+    fireEvent.changeText(screen.getByTestId('register-last-name'), 'Nieuw');
+    fireEvent.changeText(screen.getByTestId('register-email'), 'nina.nieuw@example.nl');
+    fireEvent.press(screen.getByTestId('accept-tac-box'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register-submit'));
+    });
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('IntroduceKeloScreen'));
+    expect(stackNames().filter((name) => name === 'IntroduceKeloScreen')).toHaveLength(1);
+
+    // The last onboarding step ends on the home tab.
+    await act(async () => {
+      goToHome();
+    });
+    await waitFor(() => expect(stackNames()[0]).toBe('Main'));
+    // The home tab's start-of-session loading has run (the phone-contact records come last).
+    await waitFor(() => expect(real.appRequests().some((request) => request.path === '/allnativesyncs')).toBe(true));
+    // A first sign-in's home tab opens the introduction once the communities have answered.
+    await waitFor(() => expect(real.appRequests().some((request) => request.path === '/communities')).toBe(true));
+    await quiet();
+    expect(stackNames()).not.toContain('IntroduceKeloScreen');
+    expect(stackNames()).not.toContain('KeloStory');
+    expect(stackNames().filter((name) => name === 'Main')).toHaveLength(1);
+  });
+});
