@@ -89,7 +89,8 @@ describe('AddMomentScreen', () => {
 describe('AddSocialMediaScreen', () => {
   it('offers the services not yet linked and stores the link', async () => {
     await hold(social(8, 'FACEBOOK'), social(9, 'INSTAGRAM'));
-    await renderScreen(AddSocialMediaScreen);
+    // Opened from another screen, so that a saved link has a screen to go back to.
+    await renderScreen(AddSocialMediaScreen, { pushed: true });
     fireEvent.press(screen.getByTestId('add-social-type'));
     expect(screen.queryByText('Facebook')).toBeNull();
     fireEvent.press(await screen.findByText('LinkedIn'));
@@ -100,6 +101,8 @@ describe('AddSocialMediaScreen', () => {
     expect(added()[0]).toEqual([
       { dataType: 'SOCIAL', label: '', description: '', social: { socialType: 'LINKEDIN', link: 'https://linkedin.com/in/anna' } },
     ]);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
+    expect(screen.getByTestId('at-Start')).toBeTruthy();
   });
 });
 
