@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/lib/navigation';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { allAnswered, startRealServer, type RealPerson } from '@/testing/realServer';
 import { birthDate, moment, social } from '../testing/fixtures';
 import { fillToItemLimit, renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { AddMomentScreen } from './AddMomentScreen';
@@ -66,6 +66,8 @@ describe('AddMomentScreen', () => {
     await act(async () => dialogActionsFor(offer.actionsId).primary?.());
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
     expect(visits.at(-1)?.params).toEqual({ dataItem: { id: await storedId('MOMENT'), dataType: 'MOMENT', value: 'WEDDING' } });
+    // Leaving the screen reloads the profile.
+    await allAnswered(backend);
   });
 
   it('ends on the home tab when the wizard asked for it', async () => {
@@ -77,6 +79,7 @@ describe('AddMomentScreen', () => {
     expect(added()[0]).toEqual([
       { dataType: 'BIRTHDATE', label: '', description: '', birthDate: '1990-03-05T00:00:00.000Z' },
     ]);
+    await allAnswered(backend);
   });
 
   it('keeps the button disabled until a kind is chosen when opened with MOMENT', async () => {
