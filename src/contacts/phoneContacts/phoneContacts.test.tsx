@@ -142,7 +142,8 @@ describe('phone-contact list and invite picker', () => {
     // Both taps are in before the first answer: once the app has it, a second invitation would have been sent.
     await eventually(() => expect(real.appAnswered('POST', '/personal')).toBe(1));
     expect(real.appBodies('POST', '/personal')).toHaveLength(1);
-    expect(await real.call<unknown[]>('GET', '/personal', me)).toHaveLength(made);
+    // Read inside act: the list draws the row's new state in batches on a timer meanwhile.
+    expect(await inAct(() => real.call<unknown[]>('GET', '/personal', me))).toHaveLength(made);
     expect(screen.queryByText('Invitation sent') !== null).toBe(pending);
     opened.mockRestore();
     openURL.mockRestore();

@@ -135,7 +135,9 @@ describe('ContactsScreen', () => {
       expect(written).toHaveLength(1);
       expect(written[0].phoneNumbers?.[0].number).toBe(a.contact.phoneNumbers[0].value);
     });
-    const [record] = (await syncs()).filter((r) => String(r.connectedUserId) === a.id);
+    // The update records the new phone contact and reads the records again.
+    await allAnswered(real);
+    const [record] = (await act(() => syncs())).filter((r) => String(r.connectedUserId) === a.id);
     expect(record.nativeContactId).not.toBe('p1');
   });
 
