@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { format } from 'node:util';
 import { notifyManager } from '@tanstack/react-query';
 // From the pure entry, so that the library's own after-each cleanup registers later, with the test
 // file, and the unmount below runs first.
@@ -36,15 +37,42 @@ afterAll(() => {
 // A route's parameters must be plain data: the web app keeps them in its address and a reload or a
 // deep link hands them back as JSON, so a date or a function in them would not come back as it was.
 // The navigation library says so with a warning; here it fails the test that put one there.
+//
+// Any other warning or error on the console fails its test too: an update outside `act` means the
+// test judged the screen before the app had finished, an unhandled navigation action a road that
+// leads nowhere. A test that expects one says so by mocking the console itself
+// (`jest.spyOn(console, 'error').mockImplementation(…)`), which this wrapper then never sees.
 const notPlain: string[] = [];
+const unexpected: string[] = [];
+const firstLines = (args: unknown[]) =>
+  format(...args)
+    .split('\n')
+    .slice(0, 3)
+    .join(' | ');
+const record = (level: 'error' | 'warn', args: unknown[]) => {
+  const test = expect.getState().currentTestName;
+  unexpected.push(`console.${level}${test ? '' : ' (between tests)'}: ${firstLines(args)}`);
+};
 const warn = console.warn.bind(console);
+const error = console.error.bind(console);
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) {
     notPlain.push(args[0]);
+  } else {
+    record('warn', args);
   }
   warn(...args);
 };
-afterEach(() => {
+console.error = (...args: unknown[]) => {
+  record('error', args);
+  error(...args);
+};
+const failOnConsole = () => {
   const found = notPlain.splice(0);
   if (found.length > 0) throw new Error(`Route parameters that are not plain data:\n${found.join('\n')}`);
-});
+  const printed = unexpected.splice(0);
+  if (printed.length > 0) throw new Error(`Unexpected console output (mock the console in a test that expects it):\n${printed.join('\n')}`);
+};
+afterEach(failOnConsole);
+// What a component printed after the last test of the file had ended.
+afterAll(failOnConsole);

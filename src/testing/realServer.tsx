@@ -414,3 +414,18 @@ export async function eventually(check: () => void, timeoutMs = 15_000): Promise
     }
   }
 }
+
+/**
+ * Waits until every request the app sent has had its answer and what the app did with it has
+ * landed, inside `act`. For a test whose screen goes on working after the state it checks: a
+ * reload on leaving a screen, a refresh after a change. Each round lets Node's sockets in first,
+ * so a request the app is about to send is counted too.
+ */
+export async function allAnswered(server: Pick<RealServer, 'appPending'>): Promise<void> {
+  const { act } = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  do {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  } while (server.appPending() > 0);
+}

@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { navigationRef } from '@/lib/navigation';
 import { shareSheetMemory } from '@/platform/share.memory';
 import { addItems } from '@/testing/communityFixtures';
-import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { allAnswered, eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 import { renderContactScreensOnServer } from '../testing/harness';
 import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen, validUntilText } from './LinkInviteScreens';
@@ -31,7 +31,8 @@ const linksMade = () => real.appRequests().filter((r) => r.method === 'POST' && 
 /** The token of a "/kq/<token>" link, which the server must know. */
 async function tokenOf(link: string) {
   const token = /\/kq\/([\w-]+)/.exec(link)?.[1] ?? '';
-  await real.call('GET', `/invitationLink?linkId=${encodeURIComponent(token)}`);
+  // Inside act: the screen goes on with the link meanwhile.
+  await act(() => real.call('GET', `/invitationLink?linkId=${encodeURIComponent(token)}`));
   return token;
 }
 
@@ -89,8 +90,8 @@ describe('link-invite wizard', () => {
       fireEvent.press(screen.getAllByTestId(first)[0]);
       fireEvent.press(screen.getAllByTestId(second)[0]);
     });
-    await eventually(() => expect(linksMade()).toHaveLength(1));
-    await act(async () => undefined);
+    await eventually(() => expect(real.appAnswered('POST', '/invitationLink')).toBe(1));
+    await allAnswered(real);
     expect(linksMade()).toHaveLength(1);
   });
 
@@ -131,6 +132,7 @@ describe('link-invite wizard', () => {
     expect(sent.url).toMatch(new RegExp(`/kq/${token}$`));
     expect(sent.message).toContain(`(valid until ${validUntilText()})`);
     expect(await screen.findByTestId('route-Main')).toHaveTextContent(/Dashboard/);
+    await allAnswered(real);
   });
 
   it('copies the link where there is no share sheet (a browser without Web Share), says so, and goes home', async () => {

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import type { PhoneContact } from '@/platform/addressBook';
 import { addItems } from '@/testing/communityFixtures';
+import { inAct } from '@/testing/testSupport';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderContactScreensOnServer } from '../testing/harness';
 import { calculateAverage, percentageOf } from './charts';
@@ -110,14 +111,15 @@ describe('phone-contact list and invite picker', () => {
       fireEvent.press(await screen.findByTestId('phone-row-2'));
     });
     await eventually(() => expect(openURL).toHaveBeenCalled());
+    await eventually(() => expect(screen.getByText('Invitation sent')).toBeTruthy());
     expect(real.appBodies('POST', '/personal')).toEqual([
       expect.objectContaining({ nativeContactId: '2', requestedDataTypes: ['EMAIL'], dataToShare: [item.id], firstName: 'Bram' }),
     ]);
-    const [invite] = await real.call<{ nativeContactId: string; linkId: string }[]>('GET', '/personal', me);
+    // Read inside act: the list draws its pending row in batches on a timer meanwhile.
+    const [invite] = await inAct(() => real.call<{ nativeContactId: string; linkId: string }[]>('GET', '/personal', me));
     expect(invite.nativeContactId).toBe('2');
     expect(openURL.mock.calls[0][0]).toContain('Hoi!');
     expect(decodeURIComponent(openURL.mock.calls[0][0])).toContain(`/kq/${invite.linkId}`);
-    expect(screen.getByText('Invitation sent')).toBeTruthy();
     opened.mockRestore();
     openURL.mockRestore();
   });
@@ -142,7 +144,8 @@ describe('phone-contact list and invite picker', () => {
     // Both taps are in before the first answer: once the app has it, a second invitation would have been sent.
     await eventually(() => expect(real.appAnswered('POST', '/personal')).toBe(1));
     expect(real.appBodies('POST', '/personal')).toHaveLength(1);
-    expect(await real.call<unknown[]>('GET', '/personal', me)).toHaveLength(made);
+    // Read inside act: the list draws the row's new state in batches on a timer meanwhile.
+    expect(await inAct(() => real.call<unknown[]>('GET', '/personal', me))).toHaveLength(made);
     expect(screen.queryByText('Invitation sent') !== null).toBe(pending);
     opened.mockRestore();
     openURL.mockRestore();

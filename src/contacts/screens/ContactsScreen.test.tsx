@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { disconnect, setShares } from '../../../server/model/people';
 import { addItems } from '@/testing/communityFixtures';
-import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { allAnswered, eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 import { openTestRoute } from '@/testing/testStack';
 import { useDataContext } from '@/contexts/DataContext';
@@ -135,7 +135,9 @@ describe('ContactsScreen', () => {
       expect(written).toHaveLength(1);
       expect(written[0].phoneNumbers?.[0].number).toBe(a.contact.phoneNumbers[0].value);
     });
-    const [record] = (await syncs()).filter((r) => String(r.connectedUserId) === a.id);
+    // The update records the new phone contact and reads the records again.
+    await allAnswered(real);
+    const [record] = (await act(() => syncs())).filter((r) => String(r.connectedUserId) === a.id);
     expect(record.nativeContactId).not.toBe('p1');
   });
 
@@ -192,7 +194,10 @@ describe('ContactsScreen', () => {
     );
     await mount();
     await pullToRefresh();
-    await eventually(() => expect(sent('DELETE', '/nativesync')).toHaveLength(1));
+    await eventually(() => expect(real.appAnswered('DELETE', '/nativesync')).toBe(1));
+    // The screen goes on with the answer (the phone's contacts read again) before the checks below.
+    await allAnswered(real);
+    expect(sent('DELETE', '/nativesync')).toHaveLength(1);
     expect(sent('DELETE', '/nativesyncconnections')).toHaveLength(0);
     // Only the record of the removed phone contact is forgotten.
     expect((await real.call<{ connectedUserId: number }[]>('GET', '/alldeletednativesyncs', me)).map((r) => String(r.connectedUserId))).toEqual([other.id]);

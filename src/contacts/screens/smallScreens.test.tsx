@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/lib/navigation';
-import { RouteProbe, recordToasts } from '@/testing/testSupport';
 import { openTestRoute } from '@/testing/testStack';
+import { recordToasts, RouteProbe } from '@/testing/testSupport';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderContactScreensOnServer } from '../testing/harness';
@@ -97,9 +97,17 @@ describe('introducing a connection', () => {
     await real.connect(anna, bram);
     return { anna, bram, cas };
   }
-  const introducing = (anna: RealPerson) => [
-    { name: 'Intro', component: SelectToIntroduceScreen, initialParams: { toIntroduceId: Number(anna.id), toIntroduceFirstname: 'Anna' } },
-  ];
+  /** Opens the list from the connection's own screen, where a made introduction goes back to. */
+  async function introducing(anna: RealPerson) {
+    await mount([
+      { name: 'ContactInfoScreen', component: RouteProbe },
+      { name: 'Intro', component: SelectToIntroduceScreen },
+    ]);
+    act(() => openTestRoute('Intro', { toIntroduceId: Number(anna.id), toIntroduceFirstname: 'Anna' }));
+    // Which connections may be introduced comes after the list: the rows are final once it is in.
+    await eventually(() => expect(real.appAnswered('POST', '/notConnectedNotIntroduced')).toBe(1));
+  }
+  const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
   /** The pairs Mia's introductions stored, as [a, b]. */
   const madeByMe = () =>
     (real.ctx().db.prepare('SELECT a_id, b_id FROM introductions WHERE introducer_id = ? ORDER BY id').all(me.id) as { a_id: string; b_id: string }[]).map(
@@ -110,7 +118,7 @@ describe('introducing a connection', () => {
   it('leaves out the introduced connection, enables only eligible ones, and sends one pair per pick', async () => {
     const { anna, bram, cas } = await threeConnections();
     const toasts = recordToasts();
-    await mount(introducing(anna));
+    await introducing(anna);
     await eventually(() => expect(real.appBodies('POST', '/notConnectedNotIntroduced')).toHaveLength(1));
     const [asked] = real.appBodies('POST', '/notConnectedNotIntroduced') as { toIntoduceUserId: number; otherUserIds: number[] }[];
     expect(asked.toIntoduceUserId).toBe(Number(anna.id));
@@ -127,6 +135,7 @@ describe('introducing a connection', () => {
     await eventually(() => expect(real.appBodies('POST', '/createIntroductionInvite')).toEqual([[{ userIdA: Number(anna.id), userIdB: Number(cas.id) }]]));
     await eventually(() => expect(toasts.texts()).toEqual(['You have introduced Anna to 1 connection']));
     expect(madeByMe()).toEqual([[anna.id, cas.id]]);
+    await eventually(() => expect(stack()).toEqual(['ContactInfoScreen']));
     toasts.restore();
   });
 
@@ -144,9 +153,7 @@ describe('introducing a connection', () => {
     const dirk = await connection('Dirk+D');
     const cas = await connection('Cas+C');
     const toasts = recordToasts();
-    // The list opens above a first screen, where a success goes back to.
-    await mount([{ name: 'Back', component: RouteProbe }, ...introducing(anna)]);
-    act(() => openTestRoute('Intro', introducing(anna)[0].initialParams));
+    await introducing(anna);
     await eventually(() => expect(rowDisabled(cas)).toBe(false));
     expect(rowDisabled(dirk)).toBe(false);
     await act(async () => {
@@ -173,8 +180,8 @@ describe('introducing a connection', () => {
     await eventually(() => expect(toasts.texts()).toEqual([toast]));
     expect(real.appBodies('POST', '/createIntroductionInvite')).toHaveLength(1);
     expect(madeByMe()).toEqual(made === 1 ? [[anna.id, cas.id]] : []);
-    // Only a success leaves the list.
-    expect(navigationRef.getCurrentRoute()?.name).toBe(made === 1 ? 'Back' : 'Intro');
+    // A made introduction goes back to the connection; a failed one stays with the selection.
+    await eventually(() => expect(stack()).toEqual(made === 1 ? ['ContactInfoScreen'] : ['ContactInfoScreen', 'Intro']));
     toasts.restore();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '@/api/data';
@@ -68,6 +68,9 @@ export function AttendanceBottomSheet({
   const [editedState, setEdited] = useState(false);
   const cancelled = useRef(false);
   const [limitOpen, setLimitOpen] = useState(false);
+  // The saved message comes after the sheet has closed: a screen that is gone by then shows none.
+  const savedToast = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(savedToast.current), []);
   const { hasPermissionToAccessCalendar } = useNativeCalendarContext();
   const [conflictsShown, setConflictsShown] = useState(false);
   // Yes or maybe shows the clashes once the calendar may be read; any other answer hides them.
@@ -115,7 +118,7 @@ export function AttendanceBottomSheet({
     }
     void fetchUpcomingEvents();
     modalRef.current?.close();
-    setTimeout(() => showToast(i18n.t('eventInfoScreen.changedAnswerToast'), { hideOnPress: false }), SAVED_TOAST_DELAY_MS);
+    savedToast.current = setTimeout(() => showToast(i18n.t('eventInfoScreen.changedAnswerToast'), { hideOnPress: false }), SAVED_TOAST_DELAY_MS);
   };
 
   const handleDismiss = () => {

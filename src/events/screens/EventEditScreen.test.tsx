@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '@/api/contexts';
 import { useEventContext } from '@/contexts/EventContext';
-import { startRealServer } from '@/testing/realServer';
+import { allAnswered, startRealServer } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventEditScreen } from './EventEditScreen';
 
@@ -46,6 +46,8 @@ describe('editing an event', () => {
     const { anna, event } = await openEdit();
     fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
     await screen.findByTestId('at-Back');
+    // The change reloads the events behind the closed screen.
+    await allAnswered(backend);
     expect((await backend.call<EventRecord>('GET', `/events/${event.id}`, anna)).title).toBe('Borrel op het dak');
   });
 

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
 import { calendarMemory } from '@/platform/calendar.memory';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { allAnswered, startRealServer, type RealPerson } from '@/testing/realServer';
 import { invitedToEvent } from '../testing/eventFixtures';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventInfoScreen } from './EventInfoScreen';
@@ -61,6 +61,8 @@ describe('the event screen', () => {
     fireEvent.press(screen.getByTestId('answer-YES'));
     await waitFor(() => expect(backend.appBodies('POST', respond)).toHaveLength(2));
     expect(backend.appBodies('POST', respond).map((body) => (body as { answer: string }).answer)).toEqual(['MAYBE', 'YES']);
+    // The saved answer reloads the event.
+    await allAnswered(backend);
     expect(await storedAnswer(guest, event)).toBe('YES');
   });
 
@@ -74,6 +76,7 @@ describe('the event screen', () => {
     fireEvent.press(screen.getByTestId('answer-MAYBE'));
     await waitFor(() => expect(respondBodies(event)).toHaveLength(1));
     expect(respondBodies(event)).toEqual([{ answer: 'MAYBE', description: '' }]);
+    await allAnswered(backend);
     expect(await storedAnswer(guest, event)).toBe('MAYBE');
   });
 
@@ -91,6 +94,23 @@ describe('the event screen', () => {
     await act(async () => jest.advanceTimersByTime(5_000));
     expect(toastTexts()).not.toContain('Changed attendance');
     expect(await storedAnswer(guest, event)).toBe('PENDING');
+  });
+
+  it('shows no saved message once the screen is gone before it is due', async () => {
+    fakeClock();
+    const { guest, event, unmount } = await openInvited();
+    await screen.findByTestId('event-title');
+    fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+    fireEvent.press(screen.getByTestId('attendance-save'));
+    // Node's own ticks are real: the save's answers come in while the screen's clock stands still.
+    while (backend.appAnswered('POST', `/events/${event.id}/respond`) < 1) await allAnswered(backend);
+    await allAnswered(backend);
+    expect(await storedAnswer(guest, event)).toBe('YES');
+    expect(toastTexts()).not.toContain('Changed attendance');
+    // The message is half a second after the save; the person has left the screen by then.
+    unmount();
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(toastTexts()).not.toContain('Changed attendance');
   });
 
   it('keeps Yes from a full event and explains why', async () => {

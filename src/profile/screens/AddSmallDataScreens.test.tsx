@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/lib/navigation';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { allAnswered, startRealServer, type RealPerson } from '@/testing/realServer';
 import { birthDate, moment, social } from '../testing/fixtures';
 import { fillToItemLimit, renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { AddMomentScreen } from './AddMomentScreen';
@@ -66,6 +66,8 @@ describe('AddMomentScreen', () => {
     await act(async () => dialogActionsFor(offer.actionsId).primary?.());
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
     expect(visits.at(-1)?.params).toEqual({ dataItem: { id: await storedId('MOMENT'), dataType: 'MOMENT', value: 'WEDDING' } });
+    // Leaving the screen reloads the profile.
+    await allAnswered(backend);
   });
 
   it('ends on the home tab when the wizard asked for it', async () => {
@@ -77,6 +79,7 @@ describe('AddMomentScreen', () => {
     expect(added()[0]).toEqual([
       { dataType: 'BIRTHDATE', label: '', description: '', birthDate: '1990-03-05T00:00:00.000Z' },
     ]);
+    await allAnswered(backend);
   });
 
   it('keeps the button disabled until a kind is chosen when opened with MOMENT', async () => {
@@ -89,7 +92,8 @@ describe('AddMomentScreen', () => {
 describe('AddSocialMediaScreen', () => {
   it('offers the services not yet linked and stores the link', async () => {
     await hold(social(8, 'FACEBOOK'), social(9, 'INSTAGRAM'));
-    await renderScreen(AddSocialMediaScreen);
+    // Opened from another screen, so that a saved link has a screen to go back to.
+    await renderScreen(AddSocialMediaScreen, { pushed: true });
     fireEvent.press(screen.getByTestId('add-social-type'));
     expect(screen.queryByText('Facebook')).toBeNull();
     fireEvent.press(await screen.findByText('LinkedIn'));
@@ -100,6 +104,8 @@ describe('AddSocialMediaScreen', () => {
     expect(added()[0]).toEqual([
       { dataType: 'SOCIAL', label: '', description: '', social: { socialType: 'LINKEDIN', link: 'https://linkedin.com/in/anna' } },
     ]);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
+    expect(screen.getByTestId('at-Start')).toBeTruthy();
   });
 });
 

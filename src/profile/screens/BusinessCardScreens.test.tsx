@@ -1,6 +1,7 @@
 // The business-card screens against the real development backend.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '@/lib/navigation';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { DeleteBusinessCardMenu } from '../components/DeleteBusinessCardMenu';
 import { email, moment, phone } from '../testing/fixtures';
@@ -63,7 +64,8 @@ describe('list', () => {
 
 describe('create and edit', () => {
   it('create: a one-letter name and one ticked item save the ids and the name', async () => {
-    await renderScreen(CreateBusinessCardScreen);
+    // Opened from the list of cards, so that a saved card goes back there.
+    await renderScreen(CreateBusinessCardScreen, { pushed: true });
     fireEvent.changeText(await screen.findByTestId('business-card-name'), 'W');
     expect(disabled()).toBe(true);
     fireEvent.press(await screen.findByTestId(`share-row-${ids.email}`));
@@ -76,6 +78,7 @@ describe('create and edit', () => {
         businessCards: [{ cardId: expect.any(Number), name: 'W', businessCardProperties: [{ propertyId: ids.email }] }],
       }),
     );
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
   });
 
   it('edit: a one-letter name keeps Save disabled; an id the person no longer has is sent again', async () => {

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SITE_URL } from '@/lib/config';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 import { renderScreen, storeRealSession } from '../testing/renderProfile';
 import { PersonalQRScreen, shareText } from './PersonalQRScreen';
@@ -27,7 +27,8 @@ it('shows the existing link without making a new one', async () => {
 it('makes a link when there is none, and Generate replaces it', async () => {
   const current = () => backend.call<string>('GET', '/personalLink', person);
   await renderScreen(PersonalQRScreen);
-  await waitFor(() => expect(made()).toHaveLength(1));
+  // The made link is shown as its answer comes in.
+  await eventually(() => expect(backend.appAnswered('POST', '/personalLink')).toBe(1));
   const first = await current();
   await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/${first}`));
   fireEvent.press(screen.getByTestId('personal-link-refresh'));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { addItems } from '@/testing/communityFixtures';
-import { eventually, startRealServer } from '@/testing/realServer';
+import { allAnswered, eventually, startRealServer } from '@/testing/realServer';
 import { OWN_ITEMS, currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
 import ConnectionInviteAcceptScreen from './ConnectionInviteAcceptScreen';
 
@@ -65,7 +65,10 @@ describe('ConnectionInviteAcceptScreen', () => {
     await press('connection-invite-accept');
     await eventually(() => expect(currentRoute()).toBe('Main'));
     expect(answers()[0]).toEqual({ inviteId: String(inviteId), sharedProps: listed, accept: true });
-    await eventually(() => expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/getConnections')).toHaveLength(1));
+    await eventually(() => expect(real.appAnswered('GET', '/getConnections')).toBe(1));
+    // The app takes in the new list (and whatever it loads with it) before the backend is asked.
+    await allAnswered(real);
+    expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/getConnections')).toHaveLength(1);
     expect(logins()).toHaveLength(0);
     expect((await shownToBram(invited)).sort()).toEqual([phone, email].sort());
   });
@@ -81,6 +84,7 @@ describe('ConnectionInviteAcceptScreen', () => {
     expect(answers()[0]).toEqual({ inviteId: invited.inviteId, sharedProps: [], accept: true });
     expect(logins()).toHaveLength(0);
     await eventually(() => expect(currentRoute()).toBe('Main'));
+    await allAnswered(real);
     expect(await shownToBram(invited)).toEqual([]);
   });
 

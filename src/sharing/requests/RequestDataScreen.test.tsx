@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { SentDataRequest } from '@/api/requests';
 import { useDataContext } from '@/contexts/DataContext';
-import type { StackNavigation } from '@/lib/navigation';
+import { navigationRef, type StackNavigation } from '@/lib/navigation';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
@@ -33,12 +33,19 @@ async function annAndBram(openKinds?: string[]) {
 }
 const requestsOf = (ann: RealPerson) => real.ctx().db.prepare('SELECT data_requested FROM data_requests WHERE sender_id = ?').all(ann.id);
 
-/** Opens the screen by the connection's id, with the connection among the held ones. */
-async function openOnTop({ user, ...params }: { user: RequestTarget; preselect?: string[] }, as: RealPerson) {
-  const { view } = await renderSharingScreen('RequestDataScreen', RequestDataScreen, { userId: user.id, ...params }, { as, connections: [user] });
+/** Opens the screen by the connection's id from the connection's screen, with the connection among the held ones. */
+async function openOnTop({ user, ...rest }: { user: RequestTarget; preselect?: string[] }, as: RealPerson) {
+  const params = { userId: user.id, ...rest };
+  const { view } = await renderSharingScreen('RequestDataScreen', RequestDataScreen, params, { as, connections: [user], below: 'ContactInfoScreen' });
+  // Opened over the connection's screen, so that a sent request goes back there.
+  await screen.findByTestId('route-ContactInfoScreen');
+  act(() => navigationRef.navigate('RequestDataScreen', params as never));
   await screen.findByTestId('request-data-screen');
   return view;
 }
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+/** The sent request closed the screen, back on the connection's screen. */
+const backOnContact = () => waitFor(() => expect(stack()).toEqual(['ContactInfoScreen']));
 /** The screen's parameters for Bram, who shares what `shared` says. */
 const bramsParams = (bram: RealPerson, shared: object = {}, preselect?: string[]) => ({ user: { ...nothingShared, id: Number(bram.id), ...shared }, ...(preselect ? { preselect } : {}) });
 
@@ -81,6 +88,7 @@ describe('asking a connection for data', () => {
       description: 'Do you want to share your address and phonenumber with him?',
     });
     await waitFor(() => expect(toastTexts()).toContain('Request for more information sent'));
+    await backOnContact();
   });
 
   it('alerts when nothing is checked and nothing is open, and sends nothing', async () => {
@@ -102,6 +110,7 @@ describe('asking a connection for data', () => {
     await waitFor(() => expect(toastTexts()).toContain('Request for more information sent'));
     expect(real.appQueries('DELETE', '/requestReceived')).toEqual([{ dataRequestId: String(openId) }]);
     expect(requestsOf(ann)).toEqual([]);
+    await backOnContact();
   });
 
   describe('when the backend refuses', () => {
@@ -115,6 +124,7 @@ describe('asking a connection for data', () => {
       pressSend();
       await eventually(() => expect(toastTexts()).toEqual(['That did not work. Please try again.']));
       expect(screen.getByTestId('request-data-screen')).toBeTruthy();
+      expect(stack()).toEqual(['ContactInfoScreen', 'RequestDataScreen']);
     });
 
     it('stays with its selection and no toast when the send fails', async () => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { addItems } from '@/testing/communityFixtures';
-import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { allAnswered, eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import DataSharedWithWhomScreen from './DataSharedWithWhomScreen';
 import { buildSections } from './sections';
@@ -114,6 +114,7 @@ describe('who sees one item', () => {
     ]);
     expect(real.appBodies('POST', '/deleteSharedInfo')).toEqual([{ targetId: bram, profileDataId: ITEM.id }]);
     expect(toastTexts()).toContain('Edited shared data');
+    await allAnswered(real);
     // Inside act: the screen's last reload may still answer while the backend is asked.
     expect(await act(() => real.call('GET', `/getUsersAccessData/${ITEM.id}`, ann))).toEqual(
       [anna, other].sort((a, b) => a - b),
@@ -135,6 +136,8 @@ describe('who sees one item', () => {
     expect(real.appBodies('POST', '/deleteSharedInfo')).toHaveLength(0);
     expect(toastTexts()).toEqual([]);
     expect(screen.getByTestId('data-shared-with-whom-screen')).toBeTruthy();
+    // The screen reads the access list again after the refusal.
+    await allAnswered(real);
     expect(await real.call('GET', `/getUsersAccessData/${ITEM.id}`, ann)).toEqual([bram]);
   });
 

@@ -72,12 +72,17 @@ const press = (testID: string) =>
     fireEvent.press(screen.getAllByTestId(testID)[0]);
   });
 
+/** Opens the screen over the landing screen the invitation link showed, as in the app. */
 async function open(params: object, as?: RealPerson) {
   await renderSharingScreen('PersonalAcceptLoggedInScreen', PersonalAcceptLoggedInScreen, params, {
     otherRoutes: ['IntroduceKeloScreen'],
+    below: 'Landing',
     as,
   });
+  await screen.findByTestId('route-Landing');
+  act(() => navigationRef.navigate('PersonalAcceptLoggedInScreen', params as never));
 }
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('proposed values', () => {
   const own = OWN_ITEMS as unknown as ProfileDataItem[];
@@ -132,6 +137,8 @@ describe('accepting a personal invitation while signed in', () => {
     expect(body.accept).toBe(true);
     expect([...body.sharedProperties].sort()).toEqual([email, phone].sort());
     await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+    // The accept screen and the landing screen below it leave the stack for home.
+    expect(stack()).toEqual(['Main']);
     const shown = await real.call<{ sharedDataWithTarget: { id: number }[] }>('GET', `/getAllSharedInfo/${ina.id}`, ann);
     expect(shown.sharedDataWithTarget.map((item) => Number(item.id)).sort()).toEqual([email, phone].sort());
   });
@@ -192,6 +199,7 @@ describe('accepting a personal invitation while signed in', () => {
       await eventually(() =>
         expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
       );
+      expect(stack()).toEqual(['Landing', 'IntroduceKeloScreen']);
       expect(await real.status('POST', `/personal/${invitationId}`, ann, { sharedProperties: [], accept: true })).toBe(404);
     });
   });
