@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useMemo, useState } from 'react';
 import {
@@ -180,23 +179,3 @@ export function ContactsScreen() {
     />
   );
 }
-
-const ContactsStack = createNativeStackNavigator();
-
-/** The contacts tab's own stack, with the tab screen as its one route. */
-export function ContactsRouter() {
-  return (
-    <ContactsStack.Navigator
-      initialRouteName="ContactsScreen"
-      screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
-    >
-      <ContactsStack.Screen
-        name="ContactsScreen"
-        component={ContactsScreen}
-        options={{ headerShown: false }}
-      />
-    </ContactsStack.Navigator>
-  );
-}
-
-export default ContactsRouter;
