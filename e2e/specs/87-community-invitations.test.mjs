@@ -51,7 +51,8 @@ const join = (who, club, propertyIds = [], dataForMembers) =>
   call('POST', '/b2c-connection/accept/community', who.token, { inviteId: club.friendlyId, propertyIds, ...(dataForMembers ? { dataForMembers } : {}) });
 
 async function openInbox(page) {
-  await visible(page, 'header-inbox').click({ timeout: 20000 });
+  // The tab shown last is drawn last: its header lies above those of the tabs left before.
+  await page.locator('[data-testid="header-inbox"]:visible').last().click({ timeout: 20000 });
   await visible(page, 'received-invites-screen').waitFor({ timeout: 20000 });
 }
 
@@ -144,6 +145,8 @@ test('the inbox lists a community, an admin and an event invitation, each answer
 
   await visible(page, 'inbox-row-communityAdminInvite').getByText('Accepteer', { exact: true }).click();
   await until(async () => (await call('GET', '/communities', bram.token)).some((c) => c.id === memberOf.id && c.businessRole === 'OWNER'), 'the admin role');
+  // The new admin lands on the communities tab of the one tab screen.
+  await page.waitForURL(/\/Main\/Communities/, { timeout: 15000 });
 
   await openInbox(page);
   await visible(page, 'inbox-row-eventInvite').getByText('Bekijk', { exact: true }).click();

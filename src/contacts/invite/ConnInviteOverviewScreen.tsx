@@ -105,11 +105,15 @@ export function ConnInviteOverviewScreen() {
         const answer = await getDiscoverContacts(numbersOf(contacts));
         if (answer.isSuccess) setRows(overviewRows(contacts, answer.data ?? []));
         else {
+          // A refused lookup (over the allowance, or an address not yet confirmed) still leaves the
+          // invitation link to start from: the list shows empty rather than loading for ever.
+          setRows((shown) => shown ?? NO_ROWS);
           const notice = limitNoticeOf(answer.errors);
           if (notice) showToast(i18n.t(notice));
         }
       } catch {
-        // A refused phone read keeps what is shown.
+        // A refused phone read keeps what is shown, or the empty list when nothing is.
+        setRows((shown) => shown ?? NO_ROWS);
       }
     })();
   }, [outboxInfo, permitted]);

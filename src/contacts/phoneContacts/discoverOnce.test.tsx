@@ -6,6 +6,7 @@ import { addressBookMemory } from '@/platform/addressBook.memory';
 import { addItems } from '@/testing/communityFixtures';
 import { eventually, startRealServer } from '@/testing/realServer';
 import { renderContactScreensOnServer } from '../testing/harness';
+import { ConnInviteOverviewScreen } from '../invite/ConnInviteOverviewScreen';
 import { NativeContactDiscoverListScreen } from './NativeContactDiscoverListScreen';
 
 const real = startRealServer();
@@ -25,4 +26,16 @@ it('looks the phone contacts up once when the list opens', async () => {
   // The answers of the records read and the lookup have all come in by now.
   await eventually(() => expect(real.appRequests().filter((r) => r.path === '/allnativesyncs').length).toBeGreaterThan(0));
   expect(real.appBodies('POST', '/native/discover')).toEqual([{ phoneNumbers: ['+31622222222'] }]);
+});
+
+it('offers the invitation link when the lookup is refused, instead of loading for ever', async () => {
+  // A new account's address is not confirmed yet: the backend refuses to look anyone up for it.
+  const me = await real.person('Mia+Mol');
+  real.ctx().db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(me.id);
+  addressBookMemory.seed({ id: '2', firstName: 'Bram', phoneNumbers: [{ number: '0622222222' }] });
+
+  await renderContactScreensOnServer([{ name: 'Overview', component: ConnInviteOverviewScreen }], { signIn: () => real.signInAs(me) });
+  await eventually(() => expect(real.appAnswered('POST', '/discover')).toBe(1));
+  await eventually(() => expect(screen.getByTestId('info-box-cta')).toBeTruthy());
+  expect(screen.queryByTestId('overview-loading')).toBeNull();
 });

@@ -5,7 +5,7 @@ import tw from '@/lib/tw';
 import { APP_TOAST_TYPE, type AppToastProps } from '@/lib/utils/toast';
 import { Text } from './Text';
 
-function AppToast({ props, onPress }: ToastConfigParams<AppToastProps>) {
+function AppToast({ props, onPress, isVisible }: ToastConfigParams<AppToastProps>) {
   const { content } = props;
   const body =
     typeof content === 'string' || typeof content === 'number' ? (
@@ -18,6 +18,9 @@ function AppToast({ props, onPress }: ToastConfigParams<AppToastProps>) {
   return (
     <Pressable
       onPress={onPress}
+      // A hidden toast stays laid out where it last showed; it must not catch the taps meant for the
+      // header below it.
+      pointerEvents={isVisible ? 'auto' : 'none'}
       accessibilityRole="alert"
       style={tw`mx-4 max-w-md self-center rounded-2xl bg-white px-4 py-3 shadow-md`}
     >
