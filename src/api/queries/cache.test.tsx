@@ -1,5 +1,6 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { makeQueryClient } from '@/testing/queryClient';
 import { Text } from '@/ui/components/Text';
@@ -39,5 +40,37 @@ describe('a cache reader', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+
+  it('is redrawn when its data changes, not when a read starts or brings back the same data', async () => {
+    const client = makeQueryClient();
+    client.setQueryData(KEY, ['held']);
+    let draws = 0;
+    render(
+      <QueryClientProvider client={client}>
+        <Profiler id="reader" onRender={() => (draws += 1)}>
+          <Reader />
+        </Profiler>
+      </QueryClientProvider>,
+    );
+    expect(screen.getByText('held')).toBeTruthy();
+    const before = draws;
+    let answer: (value: string[]) => void = () => undefined;
+    let read: Promise<string[]> = Promise.resolve([]);
+    // The read starts and ends inside the test's steps; only the data it brings may redraw.
+    act(() => {
+      read = client.fetchQuery({ queryKey: KEY, queryFn: () => new Promise<string[]>((resolve) => (answer = resolve)), staleTime: 0 });
+    });
+    const whileReading = draws;
+    await act(async () => {
+      answer(['held']);
+      await read;
+    });
+    expect([whileReading, draws]).toEqual([before, before]);
+    await act(async () => {
+      await client.fetchQuery({ queryKey: KEY, queryFn: async () => ['changed'], staleTime: 0 });
+    });
+    expect(screen.getByText('changed')).toBeTruthy();
+    expect(draws).toBe(before + 1);
   });
 });

@@ -13,6 +13,8 @@ import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 export type CacheEntry<T> = { data: T | undefined; isError: boolean };
 
+const NOTHING_HELD: CacheEntry<never> = { data: undefined, isError: false };
+
 /**
  * Options of every entry a context holds: it stays until the sign-out clears the cache. Contexts
  * read their entries without an observer, and an entry without observers would otherwise be
@@ -20,8 +22,12 @@ export type CacheEntry<T> = { data: T | undefined; isError: boolean };
  */
 export const HELD = { gcTime: Infinity } as const;
 
-/** The state of one entry of `client`, drawn again whenever that entry changes. */
-function useEntryState<T>(client: QueryClient, queryKey: QueryKey) {
+/**
+ * The data and error state of one entry of `client`, drawn again only when one of them changes: a
+ * read starting or ending with the data already held changes the entry's fetch state alone, and
+ * would otherwise redraw the reader (and, in a test, outside the step that started it).
+ */
+function useEntryState<T>(client: QueryClient, queryKey: QueryKey): CacheEntry<T> {
   const hash = hashKey(queryKey);
   const subscribe = useCallback(
     (onChange: () => void) =>
@@ -34,7 +40,14 @@ function useEntryState<T>(client: QueryClient, queryKey: QueryKey) {
       }),
     [client, hash],
   );
-  const read = () => client.getQueryState<T>(queryKey);
+  const held = useRef<CacheEntry<T>>(NOTHING_HELD);
+  const read = () => {
+    const state = client.getQueryState<T>(queryKey);
+    const data = state?.data;
+    const isError = state?.status === 'error';
+    if (held.current.data !== data || held.current.isError !== isError) held.current = { data, isError };
+    return held.current;
+  };
   return useSyncExternalStore(subscribe, read, read);
 }
 
@@ -48,8 +61,7 @@ export function useCacheEntry<T>(queryKey: QueryKey): CacheEntry<T> {
   // With no observer the entry would be collected after the default five minutes; it is the
   // context's state, so it stays until sign-out clears the cache.
   useState(() => client.setQueryDefaults(queryKey, HELD));
-  const state = useEntryState<T>(client, queryKey);
-  return { data: state?.data, isError: state?.status === 'error' };
+  return useEntryState<T>(client, queryKey);
 }
 
 /**
@@ -114,7 +126,7 @@ export const keepIfEqual = (held: unknown, next: unknown): unknown =>
  * value returns to `start`.
  */
 export function useHeld<T>(queryClient: QueryClient, queryKey: QueryKey, start: T): T {
-  return useEntryState<T>(queryClient, queryKey)?.data ?? start;
+  return useEntryState<T>(queryClient, queryKey).data ?? start;
 }
 
 /** Writes an entry a context holds, creating it with the held options where there is none yet. */

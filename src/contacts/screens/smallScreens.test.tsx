@@ -160,20 +160,24 @@ describe('introducing a connection', () => {
       fireEvent.press(screen.getByTestId(`contact-row-${dirk.id}`));
       fireEvent.press(screen.getByTestId(`contact-row-${cas.id}`));
     });
-    if (meanwhile === 'introduced meanwhile') {
-      const bram = await connection('Bram+B');
-      await real.connect(bram, anna);
-      await real.connect(bram, dirk);
-      await real.call('POST', '/createIntroductionInvite', bram, [{ userIdA: Number(anna.id), userIdB: Number(dirk.id) }]);
-    } else if (meanwhile === 'both introduced meanwhile') {
-      const bram = await connection('Bram+B');
-      for (const other of [anna, dirk, cas]) await real.connect(bram, other);
-      await real.call('POST', '/createIntroductionInvite', bram, [dirk, cas].map((other) => ({ userIdA: Number(anna.id), userIdB: Number(other.id) })));
-    } else if (meanwhile === 'ended meanwhile') {
-      await real.call('DELETE', `/connection?targetId=${me.id}`, cas);
-    } else {
-      real.answerInstead('POST', '/createIntroductionInvite', { status: 500, data: {} });
-    }
+    // Inside `act`: the list's batch of cell updates after the presses may land while the backend
+    // is changed behind the screen's back.
+    await act(async () => {
+      if (meanwhile === 'introduced meanwhile') {
+        const bram = await connection('Bram+B');
+        await real.connect(bram, anna);
+        await real.connect(bram, dirk);
+        await real.call('POST', '/createIntroductionInvite', bram, [{ userIdA: Number(anna.id), userIdB: Number(dirk.id) }]);
+      } else if (meanwhile === 'both introduced meanwhile') {
+        const bram = await connection('Bram+B');
+        for (const other of [anna, dirk, cas]) await real.connect(bram, other);
+        await real.call('POST', '/createIntroductionInvite', bram, [dirk, cas].map((other) => ({ userIdA: Number(anna.id), userIdB: Number(other.id) })));
+      } else if (meanwhile === 'ended meanwhile') {
+        await real.call('DELETE', `/connection?targetId=${me.id}`, cas);
+      } else {
+        real.answerInstead('POST', '/createIntroductionInvite', { status: 500, data: {} });
+      }
+    });
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]);
     });

@@ -351,8 +351,10 @@ describe('logOut', () => {
     expect(pushTokensOf(person)).toEqual([]);
   });
 
-  it('after "not yet" in the tour, the first home visit registers quietly and never asks the system', async () => {
-    const { result } = await signedIn();
+  // The home visit's re-registration asks the system while it still can; the person's "not yet"
+  // to the app's own ask stays stored all the same.
+  it('after "not yet" in the tour, the first home visit asks the system while it can, registers, and keeps the refusal', async () => {
+    const { result, person } = await signedIn();
     pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
     await act(async () => {
       await result.current.cancelPermissionToNotifications();
@@ -362,10 +364,13 @@ describe('logOut', () => {
         fetchPermissionToContacts: async () => 'granted',
         navigate: () => undefined,
       });
-      await waitFor(() => expect(pushMemory.state.channels).toContain('default'));
     });
-    expect(pushMemory.state.requests).toBe(0);
-    expect(requestsTo('POST', '/notifications/push-tokens')).toHaveLength(0);
+    // The pass does not wait for the registration: it is done once the accepted token is stored.
+    await waitFor(async () => expect(await AsyncStorage.getItem('PUSH-TOKEN')).toBe(PUSH_TOKEN));
+    expect(pushMemory.state.requests).toBe(1);
+    expect(requestsTo('POST', '/notifications/push-tokens')).toHaveLength(1);
+    expect(pushTokensOf(person)).toEqual([{ token: PUSH_TOKEN }]);
+    expect(await AsyncStorage.getItem('permissionToNotifications')).toBe(JSON.stringify('undetermined'));
   });
 });
 
