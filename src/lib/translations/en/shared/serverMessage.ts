@@ -20,6 +20,8 @@ const serverMessage = {
   localContactInviteSubject: '{{community}} invites you to join it on Kelo',
   invitationFieldsMissing: 'Share everything the invitation asks for and answer its required questions.',
   invitationForSomeoneElse: 'This invitation is meant for someone else.',
+  ownBusinessInvitation: 'You belong to this business already: its invitation is for people outside it.',
+  invitationNoLongerValid: 'This invitation is no longer valid. Ask for a new one.',
 };
 
 export default serverMessage;

@@ -21,6 +21,8 @@ const serverMessage: Widen<typeof en> = {
   localContactInviteSubject: '{{community}} nodigt je uit om lid te worden op Kelo',
   invitationFieldsMissing: 'Deel alles waar de uitnodiging om vraagt en beantwoord de verplichte vragen.',
   invitationForSomeoneElse: 'Deze uitnodiging is voor iemand anders bedoeld.',
+  ownBusinessInvitation: 'Je hoort al bij dit bedrijf: de uitnodiging is voor mensen daarbuiten.',
+  invitationNoLongerValid: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.',
 };
 
 export default serverMessage;
