@@ -22,6 +22,7 @@ const serverMessage = {
   invitationForSomeoneElse: 'This invitation is meant for someone else.',
   ownBusinessInvitation: 'You belong to this business already: its invitation is for people outside it.',
   invitationNoLongerValid: 'This invitation is no longer valid. Ask for a new one.',
+  seriesTooLongForParticipants: 'With {{people}} people a series can have at most {{count}} dates. Choose an earlier end date.',
 };
 
 export default serverMessage;

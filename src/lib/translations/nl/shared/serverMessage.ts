@@ -23,6 +23,7 @@ const serverMessage: Widen<typeof en> = {
   invitationForSomeoneElse: 'Deze uitnodiging is voor iemand anders bedoeld.',
   ownBusinessInvitation: 'Je hoort al bij dit bedrijf: de uitnodiging is voor mensen daarbuiten.',
   invitationNoLongerValid: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.',
+  seriesTooLongForParticipants: 'Met {{people}} mensen kan een reeks hoogstens {{count}} datums hebben. Kies een eerdere einddatum.',
 };
 
 export default serverMessage;
