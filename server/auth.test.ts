@@ -207,7 +207,7 @@ describe('signed-in routes', () => {
     ['garbage', 'Bearer abc.def.ghi'],
     [
       'signed with another secret',
-      `Bearer ${signAccessToken('u1', 'other-secret', Date.UTC(2030, 0, 1), 900)}`,
+      `Bearer ${signAccessToken('u1', 'other-secret', Date.UTC(2030, 0, 1), 900, 'session')}`,
     ],
   ])('answer 401 {code: 10001} with %s', async (_label, authorization) => {
     const app = await testServer();

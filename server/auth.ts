@@ -10,6 +10,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in caller, set by `requireUser` from the bearer token only. */
     userId: string;
+    /** The sign-in (token family) the bearer token belongs to. */
+    sessionId: string;
   }
 }
 
@@ -43,14 +45,10 @@ export function signAccessToken(
   secret: string,
   nowMs: number,
   ttlSeconds: number,
-  sessionId?: string,
+  sessionId: string,
 ): string {
   const iat = Math.floor(nowMs / 1000);
-  const claims: AccessTokenClaims = {
-    iat,
-    exp: iat + ttlSeconds,
-    payload: sessionId === undefined ? { userId } : { userId, sessionId },
-  };
+  const claims: AccessTokenClaims = { iat, exp: iat + ttlSeconds, payload: { userId, sessionId } };
   const unsigned = `${base64urlJson({ alg: 'HS256', typ: 'JWT' })}.${base64urlJson(claims)}`;
   return `${unsigned}.${hmac(secret, unsigned).toString('base64url')}`;
 }
@@ -89,9 +87,11 @@ export function makeRequireUser(ctx: Omit<ServerContext, 'requireUser'>) {
       { force_logout: number } | undefined;
     if (!user) throw new HttpError(400, 'User does not exist', ErrorCodes.CURRENT_USER_DOES_NOT_EXIST);
     // An access token lives only as long as its sign-in: logged out or revoked, it stops at once,
-    // with the code that signs the app out, so it does not go on looking signed in.
+    // with the code that signs the app out, so it does not go on looking signed in. Every token this
+    // server signs names its sign-in; one that names none is of a form no sign-in can end, so it is
+    // not honoured at all.
     const { sessionId } = claims.payload;
-    if (sessionId !== undefined && !sessionIsOpen(ctx.db, claims.payload.userId, sessionId)) {
+    if (sessionId === undefined || !sessionIsOpen(ctx.db, claims.payload.userId, sessionId)) {
       throw new HttpError(401, 'This session has ended', ErrorCodes.API_CHANGES_REQUIRE_LOG_OUT);
     }
     if (user.force_logout) {
@@ -100,6 +100,7 @@ export function makeRequireUser(ctx: Omit<ServerContext, 'requireUser'>) {
       throw new HttpError(401, 'The app must sign in again', ErrorCodes.API_CHANGES_REQUIRE_LOG_OUT);
     }
     request.userId = claims.payload.userId;
+    request.sessionId = sessionId;
   };
 }
 
@@ -161,9 +162,18 @@ type RefreshRow = {
   spent_at: number | null;
 };
 
-function revokeFamily(db: Db, row: Pick<RefreshRow, 'family_id' | 'token_hash'>): void {
-  if (row.family_id) db.prepare('DELETE FROM refresh_tokens WHERE family_id = ?').run(row.family_id);
-  else db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(row.token_hash);
+/**
+ * Ends one sign-in. The device tokens it registered go with it: notifications of the account must
+ * not reach a phone that is signed out of it (or signed in as someone else). Device tokens from
+ * before they were tied to a sign-in go once the account has no sign-in left.
+ */
+function revokeFamily(db: Db, row: Pick<RefreshRow, 'family_id' | 'token_hash' | 'user_id'>): void {
+  if (row.family_id) {
+    db.prepare('DELETE FROM refresh_tokens WHERE family_id = ?').run(row.family_id);
+    db.prepare('DELETE FROM push_tokens WHERE session_id = ?').run(row.family_id);
+  } else db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(row.token_hash);
+  if (!db.prepare('SELECT 1 FROM refresh_tokens WHERE user_id = ? LIMIT 1').get(row.user_id))
+    db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(row.user_id);
 }
 
 /**
@@ -196,13 +206,14 @@ export function rotateRefreshToken(ctx: TokenContext, refreshToken: string): Iss
 
 /** Ends the session the refresh token belongs to; an unknown token changes nothing. */
 export function revokeSession(ctx: Pick<ServerContext, 'db'>, refreshToken: string): void {
-  const row = ctx.db.prepare('SELECT token_hash, family_id FROM refresh_tokens WHERE token_hash = ?').get(
+  const row = ctx.db.prepare('SELECT token_hash, family_id, user_id FROM refresh_tokens WHERE token_hash = ?').get(
     sha256(refreshToken),
-  ) as Pick<RefreshRow, 'family_id' | 'token_hash'> | undefined;
-  if (row) revokeFamily(ctx.db, row);
+  ) as Pick<RefreshRow, 'family_id' | 'token_hash' | 'user_id'> | undefined;
+  if (row) ctx.db.transaction(() => revokeFamily(ctx.db, row))();
 }
 
-/** Ends every session of the person. */
+/** Ends every session of the person, and so every device registration they made. */
 export function revokeAllSessions(db: Db, userId: string): void {
   db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
+  db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(userId);
 }

@@ -1,3 +1,4 @@
+import { connect, setShares } from './model/people';
 import { closeTestServers, multipart, register, testServer, type TestClient } from './testing';
 
 afterEach(closeTestServers);
@@ -50,5 +51,50 @@ describe('links and pictures that are stored', () => {
     const anna = await register(client, 'anna@example.nl');
     const res = await client.inject({ method: 'POST', url: '/api/users/@me/events', token: anna.accessToken, payload: { title: 'Borrel', type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', participantsIds: [], picture } });
     expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('stored contact items', () => {
+  const userIdOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId as string;
+
+  it('lose their control characters in every free-text field, on adding and on changing, for the owner and a connection', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl', 'Anna+de Vries');
+    const bram = await register(client, 'bram@example.nl', 'Bram+Jansen');
+    const set = await client.inject({
+      method: 'POST',
+      url: '/api/setData',
+      token: anna.accessToken,
+      payload: [
+        { dataType: 'PHONENUMBER', label: 'PRIVATE', phoneNumber: { countryCode: 'N\u0000L', prefix: '+3\u00001', suffix: '6123\u0000456\u001b78\u0007' } },
+        { dataType: 'ADDRESS', address: { countryCode: 'NL', country: 'Neder\u0000land', city: 'Utre\u0008cht', street: 'Oude\u009b gracht', houseNumber: '1\u00002', postCode: '3511\u007fAA' } },
+        { dataType: 'MOMENT', moment: { date: '2020-06-01T00:00:00.000Z', momentType: 'WEDDING', name: 'Ons\u0000 feest' } },
+        { dataType: 'SOCIAL', social: { socialType: 'X', link: 'https://x.example/anna\u0000' } },
+        { dataType: 'BUSINESSNAME', description: 'Bakkerij\u0000 de Vries\u000a' },
+      ],
+    });
+    expect(set.statusCode).toBe(200);
+    const items = set.json() as { id: number; dataType: string }[];
+    const phone = items.find((item) => item.dataType === 'PHONENUMBER')!;
+    expect(items).toEqual(expect.arrayContaining([
+      expect.objectContaining({ dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }),
+      expect.objectContaining({ dataType: 'ADDRESS', address: expect.objectContaining({ country: 'Nederland', city: 'Utrecht', street: 'Oude gracht', houseNumber: '12', postCode: '3511AA' }) }),
+      expect.objectContaining({ dataType: 'MOMENT', moment: expect.objectContaining({ name: 'Ons feest' }) }),
+      expect.objectContaining({ dataType: 'SOCIAL', social: { socialType: 'X', link: 'https://x.example/anna' } }),
+      expect.objectContaining({ dataType: 'BUSINESSNAME', description: 'Bakkerij de Vries' }),
+    ]));
+    const changed = await client.inject({ method: 'POST', url: `/api/updateData?dataId=${phone.id}`, token: anna.accessToken, payload: { dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '\u00006\u000187654321' } } });
+    expect(changed.json()).toMatchObject({ phoneNumber: { suffix: '687654321' } });
+    // A number of nothing but control characters is no number; the stored one stays.
+    const blank = await client.inject({ method: 'POST', url: `/api/updateData?dataId=${phone.id}`, token: anna.accessToken, payload: { dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '\u0000\u0001' } } });
+    expect(blank.statusCode).toBe(400);
+
+    const { db } = client.app.kelo;
+    const [annaId, bramId] = [userIdOf(anna.accessToken), userIdOf(bram.accessToken)];
+    connect(db, annaId, bramId, client.clock.now());
+    setShares(db, annaId, bramId, [phone.id], client.clock.now());
+    const seen = await client.inject({ url: `/api/getConnectionData/${annaId}`, token: bram.accessToken });
+    expect(seen.json()).toMatchObject({ phoneNumbers: [{ value: '+31687654321', label: 'GENERAL' }] });
   });
 });

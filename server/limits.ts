@@ -38,6 +38,10 @@ export type ServerLimits = {
   signUpsPerAddressPerHour: number;
   /** Reminders or requests one person may send about one target in a day. */
   notificationsPerTargetPerDay: number;
+  /** Occurrences times people (organiser included) one new event may hold; a longer series is refused. */
+  seriesParticipationsPerCreate: number;
+  /** Occurrences of one series that one agenda list (`/events/@me/upcoming`, `/past`) carries. */
+  occurrencesPerSeriesInList: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -59,6 +63,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   uploadBytesPerPerson: 50 * 1024 * 1024,
   signUpsPerAddressPerHour: 30,
   notificationsPerTargetPerDay: 3,
+  // 200 people in a weekly series of two years; 1,000 people in one of half a year.
+  seriesParticipationsPerCreate: 25_000,
+  occurrencesPerSeriesInList: 10,
 };
 
 /** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */

@@ -36,7 +36,11 @@ async function setUp() {
   expect(made.statusCode).toBe(201);
   const { friendlyId, linkId } = made.json<{ friendlyId: string; linkId: string }>();
   const items = async (who: Person) => (await call(who, 'GET', '/getData')).json<{ id: number; dataType: string }[]>();
-  return { client, anna, bram, cato, call, businessId, asAdmin, friendlyId, linkId, items };
+  // Bram has the phone number the business makes mandatory; sharing it is what an accept needs.
+  const [bramPhone] = (await call(bram, 'POST', '/setData', [{ dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }]))
+    .json<{ id: number; dataType: string }[]>()
+    .filter((item) => item.dataType === 'PHONENUMBER');
+  return { client, anna, bram, cato, call, businessId, asAdmin, friendlyId, linkId, items, bramPhone };
 }
 
 describe('moments invitations', () => {
@@ -63,9 +67,9 @@ describe('moments invitations', () => {
   });
 
   it('connects the person who accepts with the business, which sees the chosen items and the answer', async () => {
-    const { call, anna, bram, asAdmin, friendlyId, items } = await setUp();
+    const { call, anna, bram, asAdmin, friendlyId, items, bramPhone } = await setUp();
     const [email] = await items(bram);
-    const accepted = await call(bram, 'POST', '/connection/moment', { inviteId: friendlyId, propertyIds: [String(email.id)], communicationName: 'Mr. Jansen' });
+    const accepted = await call(bram, 'POST', '/connection/moment', { inviteId: friendlyId, propertyIds: [String(email.id), bramPhone.id], communicationName: 'Mr. Jansen' });
     expect(accepted.statusCode).toBe(204);
 
     const members = (await call(anna, 'GET', '/business/connection', undefined, asAdmin)).json<{ type: string; id: number }[]>();
@@ -76,15 +80,15 @@ describe('moments invitations', () => {
       .customFields[0].customFieldId;
     const shared = await call(anna, 'GET', `/business/connection/personal/shared/${bram.id}`, undefined, asAdmin);
     expect(shared.json()).toEqual({
-      fields: [expect.objectContaining({ id: email.id, dataType: 'EMAIL', email: 'bram@example.nl' })],
+      fields: [expect.objectContaining({ id: email.id, dataType: 'EMAIL', email: 'bram@example.nl' }), expect.objectContaining({ id: bramPhone.id, dataType: 'PHONENUMBER' })],
       customFieldResponses: { [String(question)]: 'Mr. Jansen' },
     });
   });
 
   it.each([
     ['a second time', async (s: Awaited<ReturnType<typeof setUp>>) => {
-      await s.call(s.bram, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [] });
-      return s.call(s.bram, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [] });
+      await s.call(s.bram, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [s.bramPhone.id] });
+      return s.call(s.bram, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [s.bramPhone.id] });
     }, 401],
     ['by its maker', (s: Awaited<ReturnType<typeof setUp>>) => s.call(s.anna, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [] }), 400],
     ['with an unknown id', (s: Awaited<ReturnType<typeof setUp>>) => s.call(s.bram, 'POST', '/connection/moment', { inviteId: 'nope', propertyIds: [] }), 404],
@@ -100,8 +104,8 @@ describe('moments invitations', () => {
   });
 
   it('lets only admins make invitations, read and remove the connections', async () => {
-    const { call, anna, bram, cato, asAdmin, friendlyId } = await setUp();
-    await call(bram, 'POST', '/connection/moment', { inviteId: friendlyId, propertyIds: [] });
+    const { call, anna, bram, cato, asAdmin, friendlyId, bramPhone } = await setUp();
+    await call(bram, 'POST', '/connection/moment', { inviteId: friendlyId, propertyIds: [bramPhone.id] });
     expect((await call(cato, 'POST', '/business/invite/moments', undefined, asAdmin)).statusCode).toBe(404);
     expect((await call(cato, 'GET', `/business/connection/personal/shared/${bram.id}`, undefined, asAdmin)).statusCode).toBe(404);
     expect((await call(cato, 'DELETE', '/business/connection/personal', { momentConnectionIds: [bram.id] }, asAdmin)).statusCode).toBe(404);
@@ -118,5 +122,72 @@ describe('moments invitations', () => {
     await requestLoginLink(client, 'bram@example.nl', { invitationId: friendlyId, inviteType: 'BUSINESS' });
     const mail = await mailTo(client, 'bram@example.nl');
     expect(mail.path).toBe(`/moments/invite?invitationId=${friendlyId}&type=MOMENTS&link=${mail.token}`);
+  });
+});
+
+describe('who may accept a moments invitation', () => {
+  /** Cato joins the business's community (sharing the phone it asks for); `admin` makes her one of its admins. */
+  async function withCatoInside(admin: boolean) {
+    const s = await setUp();
+    const [phone] = (await s.call(s.cato, 'POST', '/setData', [{ dataType: 'PHONENUMBER', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '687654321' } }]))
+      .json<{ id: number; dataType: string }[]>()
+      .filter((item) => item.dataType === 'PHONENUMBER');
+    const link = (await s.call(s.anna, 'GET', `/communities/${s.businessId}/invite`)).json<{ friendlyId: string }>().friendlyId;
+    expect((await s.call(s.cato, 'POST', '/b2c-connection/accept/community', { inviteId: link, propertyIds: [phone.id] })).statusCode).toBe(200);
+    if (admin) expect((await s.call(s.anna, 'PUT', `/communities/${s.businessId}/members/${s.cato.id}`, { role: 'OWNER' })).statusCode).toBe(204);
+    return { ...s, catoPhone: phone };
+  }
+  const momentConnections = (s: Awaited<ReturnType<typeof setUp>>) =>
+    s.client.app.kelo.db.prepare('SELECT user_id FROM moment_connections WHERE business_id = ?').all(s.businessId);
+
+  it.each([
+    ['a member', false],
+    ['another admin', true],
+  ])('is nobody of the business itself: %s is refused', async (_case, admin) => {
+    const s = await withCatoInside(admin);
+    const refused = await s.call(s.cato, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [s.catoPhone.id] });
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().message).toBe('Je hoort al bij dit bedrijf: de uitnodiging is voor mensen daarbuiten.');
+    expect(momentConnections(s)).toEqual([]);
+    expect((await s.call(s.bram, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [s.bramPhone.id] })).statusCode).toBe(204);
+  });
+
+  it('stops opening once its maker is no longer an admin; an invitation of a remaining admin opens', async () => {
+    const s = await withCatoInside(true);
+    expect((await s.call(s.anna, 'DELETE', `/communities/${s.businessId}/members`)).statusCode).toBe(204);
+
+    const info = await s.call(undefined, 'GET', `/business-invite/information/moments/${s.friendlyId}`);
+    expect(info.statusCode).toBe(410);
+    expect(info.json()).toEqual({ code: 41001, message: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.' });
+    const accept = await s.call(s.bram, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [s.bramPhone.id] });
+    expect(accept.statusCode).toBe(410);
+    expect(momentConnections(s)).toEqual([]);
+
+    const asCato = { 'x-business-id': String(s.businessId) };
+    const fresh = (await s.call(s.cato, 'POST', '/business/invite/moments', undefined, asCato)).json<{ friendlyId: string }>().friendlyId;
+    expect((await s.call(undefined, 'GET', `/business-invite/information/moments/${fresh}`)).statusCode).toBe(200);
+    expect((await s.call(s.bram, 'POST', '/connection/moment', { inviteId: fresh, propertyIds: [s.bramPhone.id] })).statusCode).toBe(204);
+    expect(momentConnections(s)).toEqual([{ user_id: String(s.bram.id) }]);
+  });
+});
+
+describe('what a moments invitation makes mandatory', () => {
+  const MISSING = 'Deel alles waar de uitnodiging om vraagt en beantwoord de verplichte vragen.';
+
+  it.each([
+    ['without the mandatory phone number', 400, { phone: false, name: 'Mr. Jansen' }],
+    ['with a blank name where the name is mandatory', 400, { phone: true, name: '  ' }],
+    ['with no name where the name is mandatory', 400, { phone: true, name: undefined }],
+    ['with the phone number and a name', 204, { phone: true, name: 'Mr. Jansen' }],
+  ])('an accept %s answers %i', async (_case, status, { phone, name }) => {
+    const s = await setUp();
+    await s.call(s.anna, 'PUT', '/business/invite', { mandatoryFields: ['PHONENUMBER'], customFields: [{ ...NAME_QUESTION, mandatory: true }] }, s.asAdmin);
+    const [email] = await s.items(s.bram);
+    const propertyIds = phone ? [email.id, s.bramPhone.id] : [email.id];
+    const answer = await s.call(s.bram, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds, communicationName: name });
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) expect(answer.json().message).toBe(MISSING);
+    const connected = s.client.app.kelo.db.prepare('SELECT communication_name FROM moment_connections WHERE business_id = ?').all(s.businessId);
+    expect(connected).toEqual(status === 204 ? [{ communication_name: 'Mr. Jansen' }] : []);
   });
 });

@@ -544,6 +544,14 @@ export const MIGRATIONS: readonly Migration[] = [
       addColumn(db, ['card_payment_orders', 'print_zone', 'TEXT']);
     },
   },
+  {
+    // A device's push token belongs to the sign-in that registered it, and ends with it.
+    version: 3,
+    up(db) {
+      addColumn(db, ['push_tokens', 'session_id', 'TEXT']);
+      db.exec('CREATE INDEX IF NOT EXISTS push_tokens_by_session ON push_tokens (session_id)');
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -29,7 +29,8 @@ async function organiser(zone: string | null) {
   const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>
     server.inject({ method, url: `/api${url}`, token: anna.accessToken, payload, headers });
   const agenda = async () => (await call('GET', '/events/@me/upcoming')).json<Row[]>();
-  return { call, agenda };
+  const stored = () => (server.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM agenda_events').get() as { n: number }).n;
+  return { call, agenda, stored };
 }
 
 const event = (start: number, extra: Record<string, unknown>) => ({
@@ -106,14 +107,15 @@ describe('a series is bounded', () => {
     ['an end beyond the horizon', 'YEARLY', '2035-01-02 00:00', 400],
     ['a weekly series of a thousand years', 'WEEKLY', '2999-01-01 00:00', 400],
   ])('%s', async (_label, frequency, end, status) => {
-    const { call, agenda } = await organiser(AMS);
+    const { call, agenda, stored } = await organiser(AMS);
     const answer = await call('POST', '/users/@me/events', event(at('2025-01-01 09:00', AMS), { isRecurring: true, frequency, recurrenceEndDate: new Date(at(end, AMS)).toISOString() }));
     expect(answer.statusCode).toBe(status);
     if (status === 400) {
       expect(answer.json().message).toMatch(/recurrenceEndDate: a series (has at most 102 occurrences|ends at most 10 years after its start)/);
       expect(await agenda()).toEqual([]);
     } else {
-      expect(await agenda()).toHaveLength(MAX_SERIES_OCCURRENCES);
+      // Every occurrence is stored; the agenda list carries the nearest of them.
+      expect(stored()).toBe(MAX_SERIES_OCCURRENCES);
     }
   });
 });

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { createHmac } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -248,6 +249,70 @@ describe('push tokens', () => {
 
     expect((await removeToken(bob)).statusCode).toBe(204);
     expect(owner()).toBeUndefined();
+  });
+});
+
+describe('logging out on a device that registered for notifications', () => {
+  const pushOwners = (app: TestClient) =>
+    app.app.kelo.db.prepare('SELECT token, user_id FROM push_tokens ORDER BY token').all() as { token: string; user_id: string }[];
+  const idOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId as string;
+  const registerDevice = (app: TestClient, session: Tokens, device: string) =>
+    app.inject({ method: 'POST', url: '/api/notifications/push-tokens', token: session.accessToken, payload: { expoPushToken: device } });
+
+  it("takes that device's token off the account; the person's other devices and other people keep theirs", async () => {
+    const app = await testServer();
+    await register(app, 'anna@example.nl');
+    const bram = await register(app, 'bram@example.nl', 'Bram+Jansen');
+    const phone = await signIn(app, 'anna@example.nl');
+    app.clock.advance(61_000);
+    const tablet = await signIn(app, 'anna@example.nl');
+    for (const [session, device] of [[phone, 'ExponentPushToken[phone]'], [tablet, 'ExponentPushToken[tablet]'], [bram, 'ExponentPushToken[bram]']] as const)
+      expect((await registerDevice(app, session, device)).statusCode).toBe(204);
+
+    expect((await calls(app).logOut(phone.refreshToken)).statusCode).toBe(204);
+    expect(pushOwners(app)).toEqual([
+      { token: 'ExponentPushToken[bram]', user_id: idOf(bram.accessToken) },
+      { token: 'ExponentPushToken[tablet]', user_id: idOf(tablet.accessToken) },
+    ]);
+    // The same device signed in again registers anew for the sign-in it then has.
+    app.clock.advance(61_000);
+    const again = await signIn(app, 'anna@example.nl');
+    expect((await registerDevice(app, again, 'ExponentPushToken[phone]')).statusCode).toBe(204);
+    expect((await calls(app).logOut(tablet.refreshToken)).statusCode).toBe(204);
+    expect(pushOwners(app).map((row) => row.token)).toEqual(['ExponentPushToken[bram]', 'ExponentPushToken[phone]']);
+  });
+
+  it('takes a token registered before tokens named their sign-in off once the account has no sign-in left', async () => {
+    const app = await testServer();
+    const anna = await register(app, 'anna@example.nl');
+    const bram = await register(app, 'bram@example.nl', 'Bram+Jansen');
+    await registerDevice(app, anna, 'ExponentPushToken[old]');
+    await registerDevice(app, bram, 'ExponentPushToken[bram]');
+    app.app.kelo.db.prepare('UPDATE push_tokens SET session_id = NULL').run();
+    expect((await calls(app).logOut(anna.refreshToken)).statusCode).toBe(204);
+    expect(pushOwners(app)).toEqual([{ token: 'ExponentPushToken[bram]', user_id: idOf(bram.accessToken) }]);
+  });
+});
+
+describe('an access token that names no sign-in', () => {
+  it('is refused with the log-out code, even while the account has a live sign-in', async () => {
+    const app = await testServer();
+    const anna = await register(app, 'anna@example.nl');
+    const { jwtSecret, accessTokenTtlSeconds } = app.app.kelo;
+    const [, claims] = anna.accessToken.split('.');
+    const userId = JSON.parse(Buffer.from(claims, 'base64url').toString()).payload.userId as string;
+    // Signed as the server signed them before sign-ins had families: valid signature, no session.
+    const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const iat = Math.floor(app.clock.now() / 1000);
+    const unsigned = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ iat, exp: iat + accessTokenTtlSeconds, payload: { userId } })}`;
+    const oldForm = `${unsigned}.${createHmac('sha256', jwtSecret).update(unsigned).digest('base64url')}`;
+
+    const res = await app.inject({ method: 'GET', url: '/api/getPreferences', token: oldForm });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ code: 10002, message: expect.any(String) });
+    expect(await calls(app).ask(anna)).toBe(200);
+    expect((await calls(app).logOut(anna.refreshToken)).statusCode).toBe(204);
+    expect((await app.inject({ method: 'GET', url: '/api/getPreferences', token: oldForm })).statusCode).toBe(401);
   });
 });
 

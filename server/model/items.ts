@@ -3,9 +3,14 @@ import { z } from 'zod';
 import type { ProfileDataItemRecord, QueryDataTypeName } from '../../src/api/data';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { stripControlCharacters } from '../validation';
 import { touchProfile } from './changes';
 
-const text = (max = 200) => z.string().trim().max(max);
+// Every free-text field loses its control characters (NUL included) before it is measured and stored:
+// another person's screen, a card or a dialler shows it as is.
+const clean = () => z.string().transform(stripControlCharacters);
+const text = (max = 200) => clean().pipe(z.string().trim().max(max));
+const filled = (max: number) => clean().pipe(z.string().trim().min(1).max(max));
 const isoDate = z
   .string()
   .max(40)
@@ -29,10 +34,10 @@ const labelSchema = z
 const phoneSchema = z.object({
   countryCode: text(10),
   prefix: text(10),
-  suffix: z.string().trim().min(1).max(30),
+  suffix: filled(30),
 });
 const addressSchema = z.object({
-  countryCode: z.string().trim().min(1).max(10),
+  countryCode: filled(10),
   country: text(),
   city: text(),
   street: text().optional(),
@@ -51,7 +56,7 @@ const momentSchema = z.object({
 });
 const socialSchema = z.object({
   socialType: z.enum(['FACEBOOK', 'LINKEDIN', 'X', 'INSTAGRAM', 'TIKTOK']),
-  link: z.string().trim().min(1).max(500),
+  link: filled(500),
 });
 
 const common = {
@@ -70,7 +75,7 @@ export const itemSchema = z.discriminatedUnion('dataType', [
   z.object({
     ...common,
     dataType: z.literal('BUSINESSNAME'),
-    description: z.string().trim().min(1).max(200),
+    description: filled(200),
   }),
   z.object({ ...common, dataType: z.literal('SOCIAL'), social: socialSchema }),
 ]);

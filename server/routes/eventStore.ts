@@ -86,7 +86,11 @@ export function organisedEvent(db: Db, eventId: number, userId: string): EventRo
   return row;
 }
 
-const person = (db: Db, userId: string) => {
+type Person = { firstName: string; lastName: string; picture?: string };
+/** People already looked up for one answer, by user id. */
+export type PeopleSeen = Map<string, Person>;
+
+const personOf = (db: Db, userId: string): Person => {
   const { firstname, lastname } = splitAlias(aliasOf(db, userId));
   const picture = avatarPath(db, userId);
   return { firstName: firstname, lastName: lastname, ...(picture ? { picture } : {}) };
@@ -110,7 +114,12 @@ export function attendeeCount(db: Db, eventId: number): number {
 }
 
 /** The whole event for one viewer: role, date options with one answer per participant, poll answers. */
-export function fullEventRecord(db: Db, row: EventRow, viewerId: string): EventRecord {
+export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: PeopleSeen = new Map()): EventRecord {
+  const person = (userId: string): Person => {
+    let found = seen.get(userId);
+    if (!found) seen.set(userId, (found = personOf(db, userId)));
+    return { ...found };
+  };
   const participants = participantRows(db, row.id);
   const options = db
     .prepare('SELECT * FROM agenda_date_options WHERE event_id = ? ORDER BY start_time, id')
@@ -132,7 +141,7 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string): EventR
         const answer = given.get(p.user_id);
         return {
           id: wireId(p.user_id),
-          ...person(db, p.user_id),
+          ...person(p.user_id),
           answer: answer?.answer ?? 'PENDING',
           ...(answer?.description ? { description: answer.description } : {}),
         };
@@ -171,7 +180,7 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string): EventR
     dateOptions,
     participants: participants.map((p): EventParticipant => ({
       id: wireId(p.user_id),
-      ...person(db, p.user_id),
+      ...person(p.user_id),
       role: p.role,
       answer: p.answer,
       ...(p.description ? { description: p.description } : {}),
@@ -184,7 +193,7 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string): EventR
       ...field,
       responses: responses
         .filter((r) => r.field_id === String(field.customFieldId))
-        .map((r) => ({ userId: wireId(r.user_id), response: r.response, user: person(db, r.user_id) })),
+        .map((r) => ({ userId: wireId(r.user_id), response: r.response, user: person(r.user_id) })),
     })),
     notificationSettings: parseJson<Record<string, unknown>>(row.notification_settings, {}),
   };

@@ -181,7 +181,15 @@ function occurrencesOf(input: EventInput, firstStart: number, zone: string): num
   return seriesStarts(firstStart, until, input.frequency, zone);
 }
 
-function createEvent(db: Db, ownerId: string, input: EventInput, now: number, zone: string, home?: EventHome): number {
+function createEvent(
+  db: Db,
+  ownerId: string,
+  input: EventInput,
+  now: number,
+  zone: string,
+  maxParticipations: number,
+  home?: EventHome,
+): number {
   const invitees = [...new Set(input.participantsIds.map(dbId))].filter((id) => id !== ownerId);
   if (home) {
     for (const id of invitees) if (!home.mayInvite(id)) throw new HttpError(404, 'No such member');
@@ -198,6 +206,13 @@ function createEvent(db: Db, ownerId: string, input: EventInput, now: number, zo
   if (end !== null && end < firstStart) throw new HttpError(400, 'endTime: before startTime');
 
   const occurrences = datePoll ? [firstStart] : occurrencesOf(input, firstStart, zone);
+  // Every occurrence holds every participant: a long series for a crowd is refused, not stored as
+  // a hundred thousand rows that each read of the agenda then carries.
+  const people = invitees.length + 1;
+  if (occurrences.length * people > maxParticipations) {
+    const count = Math.max(1, Math.floor(maxParticipations / people));
+    throw refusal(db, ownerId, 400, 'seriesTooLongForParticipants', { params: { count, people } });
+  }
   const deadline = ms(input.deadline);
 
   return db.transaction(() => {
@@ -283,7 +298,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/users/@me/events', async (request): Promise<EventRecord> => {
     const input = parse(createSchema, request.body);
-    return record(createEvent(db, request.userId, input, ctx.now(), timeZoneOf(request)), request.userId);
+    return record(createEvent(db, request.userId, input, ctx.now(), timeZoneOf(request), ctx.limits.seriesParticipationsPerCreate), request.userId);
   });
 
   app.post('/business/events', async (request): Promise<EventRecord> => {
@@ -291,7 +306,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { inviteAll, ...input } = parse(businessCreateSchema, request.body);
     const members = communityMemberIds(db, businessId);
     const participantsIds = inviteAll ? [...members].map(wireId) : input.participantsIds;
-    const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), timeZoneOf(request), {
+    const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), timeZoneOf(request), ctx.limits.seriesParticipationsPerCreate, {
       businessId,
       mayInvite: (userId) => members.has(userId),
     });

@@ -6,7 +6,8 @@ import type { CustomFieldRecord } from '../../src/api/data';
 import type { AcceptMomentsInviteRequest, BusinessInviteInformation } from '../../src/api/invitations';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { HttpError } from '../errors';
+import { checkMandatoryFieldsForBusinessInvite } from '../../src/lib/utils/businessInvite';
+import { ErrorCodes, HttpError } from '../errors';
 import { itemsOf, ownItemIds } from '../model/items';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
 import { refusal } from '../messages';
@@ -40,6 +41,42 @@ type AskedFields = {
 
 function inviteRow(db: Db, friendlyId: string): InviteRow | undefined {
   return db.prepare('SELECT * FROM moment_invites WHERE friendly_id = ?').get(friendlyId) as InviteRow | undefined;
+}
+
+const isAdminOf = (db: Db, businessId: number, userId: string): boolean =>
+  (db.prepare('SELECT role FROM business_members WHERE business_id = ? AND user_id = ?').get(businessId, userId) as { role: string } | undefined)
+    ?.role === 'OWNER';
+
+/**
+ * The invitation behind an id, while it still speaks for the business: one whose maker left the
+ * business or is no longer one of its admins answers 410 as a withdrawn link does.
+ */
+function openInvite(db: Db, friendlyId: string, userId: string | undefined): InviteRow {
+  const invite = inviteRow(db, friendlyId);
+  if (!invite) throw new HttpError(404, 'Unknown invitation');
+  if (!isAdminOf(db, invite.business_id, invite.requester_id))
+    throw refusal(db, userId, 410, 'invitationNoLongerValid', { code: ErrorCodes.INVITATION_LINK_REVOKED });
+  return invite;
+}
+
+/**
+ * Accepting shares every kind the business's invitation makes mandatory and gives the name to
+ * address the person by when that question is mandatory, as the accept screen checks. The other
+ * questions' answers are not part of a moments accept, so they are not asked here.
+ */
+function requireMomentsInviteAnswered(db: Db, businessId: number, userId: string, sharedIds: number[], communicationName: string): void {
+  const asked = askedFields(db, businessId);
+  const question = (asked.customFields ?? []).find((field) => field.type === 'COMMUNICATION_NAME');
+  const chosen = new Set(sharedIds);
+  const shared = itemsOf(db, userId).filter((item) => chosen.has(Number(item.id)));
+  const questionId = question?.customFieldId ?? null;
+  const met = checkMandatoryFieldsForBusinessInvite(
+    (asked.mandatoryFields ?? []) as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[0],
+    question ? ([{ ...question, customFieldId: questionId, options: null }] as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[1]) : [],
+    questionId === null ? {} : { [String(questionId)]: communicationName.trim() },
+    shared as Parameters<typeof checkMandatoryFieldsForBusinessInvite>[3],
+  );
+  if (!met) throw refusal(db, userId, 400, 'invitationFieldsMissing');
 }
 
 /** Whether an id is that of a moments invitation (its landing and login links say so). */
@@ -128,12 +165,15 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/connection/moment', async (request, reply) => {
     const body = parse(acceptBody, request.body);
-    const invite = inviteRow(db, body.inviteId);
-    if (!invite) throw new HttpError(404, 'Unknown invitation');
+    const invite = openInvite(db, body.inviteId, request.userId);
     if (invite.requester_id === request.userId) throw new HttpError(400, 'You can not react to your own invitation');
+    // The business's own people reach it as members already; the invitation is for those outside it.
+    if (db.prepare('SELECT 1 FROM business_members WHERE business_id = ? AND user_id = ?').get(invite.business_id, request.userId))
+      throw refusal(db, request.userId, 403, 'ownBusinessInvitation');
     const barred = barredSince(db, 'MOMENTS', invite.business_id, request.userId);
     if (barred !== undefined && invite.created_at <= barred) throw refusal(db, request.userId, 403, 'removedByBusiness');
     const props = ownItemIds(db, request.userId, body.propertyIds);
+    requireMomentsInviteAnswered(db, invite.business_id, request.userId, props, body.communicationName ?? '');
     const inserted = db
       .prepare(
         `INSERT INTO moment_connections (business_id, user_id, invite_id, shared_props, communication_name, created_at)
@@ -183,9 +223,7 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
  */
 export function momentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/business-invite/information/moments/:invitationId', async (request): Promise<BusinessInviteInformation> => {
-    const invite = inviteRow(ctx.db, parse(infoParams, request.params).invitationId);
-    if (!invite) throw new HttpError(404, 'Unknown invitation');
-    return information(ctx.db, invite);
+    return information(ctx.db, openInvite(ctx.db, parse(infoParams, request.params).invitationId, undefined));
   });
   app.register(async (signedIn) => {
     signedIn.addHook('preHandler', ctx.requireUser);

@@ -12,13 +12,13 @@ const removeBody: z.ZodType<PushTokenDeleteRequest> = z.object({ pushToken: toke
 export function pushTokenRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  // A device token belongs to whoever signed in on that device last.
+  // A device token belongs to whoever signed in on that device last, for as long as that sign-in lasts.
   app.post('/notifications/push-tokens', async (request, reply) => {
     const { expoPushToken } = parse(registerBody, request.body);
     db.prepare(
-      `INSERT INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?)
-       ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at`,
-    ).run(expoPushToken, request.userId, ctx.now());
+      `INSERT INTO push_tokens (token, user_id, created_at, session_id) VALUES (?, ?, ?, ?)
+       ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at, session_id = excluded.session_id`,
+    ).run(expoPushToken, request.userId, ctx.now(), request.sessionId);
     return reply.code(204).send();
   });
 

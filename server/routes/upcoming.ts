@@ -9,7 +9,7 @@ import type {
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { wireId } from '../model/people';
-import { DEFAULT_TIME_ZONE, localDayOf } from '../../src/lib/utils/zonedTime';
+import { DEFAULT_TIME_ZONE, localDayOf, type CalendarDay } from '../../src/lib/utils/zonedTime';
 import { timeZoneOf } from '../model/timeZone';
 import { fullEventRecord, type EventRow } from './eventStore';
 
@@ -20,8 +20,12 @@ import { fullEventRecord, type EventRow } from './eventStore';
  * 1 March in other years, as in the app's list and its calendar links.
  */
 export function nextOccurrence(date: string, nowMs: number, zone: string = DEFAULT_TIME_ZONE): UpcomingDate {
+  return nextOccurrenceFrom(date, localDayOf(nowMs, zone));
+}
+
+// Today is worked out once per answer: reading the time zone's calendar costs more than the rest.
+function nextOccurrenceFrom(date: string, today: CalendarDay): UpcomingDate {
   const source = new Date(date);
-  const today = localDayOf(nowMs, zone);
   const on = (year: number) => new Date(Date.UTC(year, source.getUTCMonth(), source.getUTCDate()));
   let next = on(today.year);
   if (next.getTime() < Date.UTC(today.year, today.month - 1, today.day)) next = on(today.year + 1);
@@ -48,13 +52,14 @@ export function upcomingReader(db: Db): (userId: string, nowMs: number, zone: st
      ORDER BY c.other_id, d.id`,
   );
   return (userId, nowMs, zone) => {
+    const today = localDayOf(nowMs, zone);
     const list: UpcomingResponse = [];
     for (const row of rows.all(userId) as DateRow[]) {
       const picture = row.file ? { picture: `uploads/${row.file}` } : {};
       const value: unknown = JSON.parse(row.value);
       if (row.data_type === 'BIRTHDATE' && typeof value === 'string' && value) {
         list.push({
-          date: nextOccurrence(value, nowMs, zone),
+          date: nextOccurrenceFrom(value, today),
           eventType: 'BIRTHDAY',
           title: row.alias,
           userId: wireId(row.other_id),
@@ -64,7 +69,7 @@ export function upcomingReader(db: Db): (userId: string, nowMs: number, zone: st
       } else if (row.data_type === 'MOMENT' && value && typeof value === 'object') {
         const moment = value as { date: string; momentType: MomentTypeName; name: string };
         list.push({
-          date: nextOccurrence(moment.date, nowMs, zone),
+          date: nextOccurrenceFrom(moment.date, today),
           eventType: 'MOMENT',
           title: row.alias,
           userId: wireId(row.other_id),
@@ -79,21 +84,32 @@ export function upcomingReader(db: Db): (userId: string, nowMs: number, zone: st
   };
 }
 
-function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past'): EventsResponse {
+/**
+ * The person's events ahead or behind, nearest first. A series counts with its nearest
+ * `perSeries` occurrences only: each occurrence carries every participant, and the list shows a
+ * series' later dates as they come nearer (an occurrence opened from elsewhere is read on its own).
+ */
+function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past', perSeries: number): EventsResponse {
   const condition =
     which === 'upcoming'
       ? 'COALESCE(e.end_time, e.start_time) >= ?'
       : 'COALESCE(e.end_time, e.start_time) < ?';
-  const order = which === 'upcoming' ? 'e.start_time ASC' : 'e.start_time DESC';
+  const order = which === 'upcoming' ? 'start_time ASC' : 'start_time DESC';
   const rows = db
     .prepare(
-      `SELECT DISTINCT e.* FROM agenda_events e LEFT JOIN agenda_participants p ON p.event_id = e.id
-       WHERE (e.owner_id = ? OR p.user_id = ?) AND ${condition} ORDER BY ${order}, e.id LIMIT 200`,
+      `SELECT * FROM (
+         SELECT e.*, ROW_NUMBER() OVER (PARTITION BY COALESCE(e.series_id, -e.id) ORDER BY e.${order}, e.id) AS nearness
+         FROM agenda_events e
+         WHERE (e.owner_id = ? OR EXISTS (SELECT 1 FROM agenda_participants p WHERE p.event_id = e.id AND p.user_id = ?))
+           AND ${condition}
+       ) WHERE nearness <= ? ORDER BY ${order}, id LIMIT 200`,
     )
-    .all(userId, userId, nowMs) as EventRow[];
+    .all(userId, userId, nowMs, perSeries) as (EventRow & { nearness?: number })[];
   // The full record (role, organiser, polls), so screens that replace their event store with this
-  // list keep the organiser's actions.
-  return rows.map((row) => fullEventRecord(db, row, userId));
+  // list keep the organiser's actions. The occurrences of a series share their people: each is
+  // looked up once per answer.
+  const people = new Map();
+  return rows.map(({ nearness: _nearness, ...row }) => fullEventRecord(db, row, userId, people));
 }
 
 /** Signed-in routes: connections' birthdays and special dates, and the person's own agenda. */
@@ -104,9 +120,9 @@ export function upcomingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     upcoming(request.userId, ctx.now(), timeZoneOf(request)),
   );
   app.get('/events/@me/upcoming', async (request): Promise<EventsResponse> =>
-    agenda(db, request.userId, ctx.now(), 'upcoming'),
+    agenda(db, request.userId, ctx.now(), 'upcoming', ctx.limits.occurrencesPerSeriesInList),
   );
   app.get('/events/@me/past', async (request): Promise<EventsResponse> =>
-    agenda(db, request.userId, ctx.now(), 'past'),
+    agenda(db, request.userId, ctx.now(), 'past', ctx.limits.occurrencesPerSeriesInList),
   );
 }

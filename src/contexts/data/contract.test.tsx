@@ -445,7 +445,7 @@ describe('inbox and outbox', () => {
     });
 
     const before = await call<{ count: number }>('GET', '/v2/notificationInformation', receiver.token);
-    expect(await run(() => me.data().remindConnectionInvite(sent.connectionInviteId))).toBe(true);
+    expect(await run(() => me.data().remindConnectionInvite(sent.connectionInviteId))).toBe('sent');
     expect(await call('GET', '/v2/notificationInformation', receiver.token)).toMatchObject({
       count: before.count + 1,
     });
@@ -458,7 +458,7 @@ describe('inbox and outbox', () => {
     expect(await run(() => me.data().deleteConnectionInvite(String(sent.connectionInviteId)))).toBe(true);
     expect(me.data().outboxInfo?.connectionInvites).toEqual([]);
     expect(await run(() => me.data().checkConnectionInvite(sent.connectionInviteId))).toBe(false);
-    expect(await run(() => me.data().remindConnectionInvite(sent.connectionInviteId))).toBe(false);
+    expect(await run(() => me.data().remindConnectionInvite(sent.connectionInviteId))).toBe('failed');
   });
 });
 

@@ -8,7 +8,18 @@ import { HELD, useHeld } from '@/api/queries/cache';
 import { ok, statusOf, type DataDeps } from './http';
 
 /** How a community-invitation reminder went: the backend allows one a day per invitation. */
-export type CommunityReminderOutcome = 'sent' | 'alreadyRemindedToday' | 'failed';
+export type ReminderOutcome = 'sent' | 'alreadyRemindedToday' | 'failed';
+export type CommunityReminderOutcome = ReminderOutcome;
+
+/** A reminder's outcome: the backend answers 429 to one asked again too soon (or too often today). */
+async function reminded(request: () => Promise<unknown>): Promise<ReminderOutcome> {
+  try {
+    await request();
+    return 'sent';
+  } catch (error) {
+    return statusOf(error) === 429 ? 'alreadyRemindedToday' : 'failed';
+  }
+}
 
 /** Drops every element whose key equals the id (compared as numbers) from one list of the record. */
 function without<R extends object>(held: R | undefined, list: keyof R, key: string, id: IdLike): R | undefined {
@@ -134,27 +145,20 @@ export function useInbox({ client }: DataDeps) {
   );
 
   const remindIntroduction = useCallback(
-    (introductionId: IdLike) => ok(() => inbox.remindIntroduction(client(), { introductionId })),
+    (introductionId: IdLike) => reminded(() => inbox.remindIntroduction(client(), { introductionId })),
     [client],
   );
   const remindCommunityConnection = useCallback(
-    (receiverId: IdLike) => ok(() => inbox.remindConnection(client(), { receiverId })),
+    (receiverId: IdLike) => reminded(() => inbox.remindConnection(client(), { receiverId })),
     [client],
   );
   const remindConnectionInvite = useCallback(
-    (connectionInviteId: IdLike) => ok(() => inbox.remindConnectionInvite(client(), { connectionInviteId })),
+    (connectionInviteId: IdLike) => reminded(() => inbox.remindConnectionInvite(client(), { connectionInviteId })),
     [client],
   );
 
   const remindCommunityInvite = useCallback(
-    async (inviteId: IdLike): Promise<CommunityReminderOutcome> => {
-      try {
-        await inbox.remindCommunityInvite(client(), { inviteId });
-        return 'sent';
-      } catch (error) {
-        return statusOf(error) === 429 ? 'alreadyRemindedToday' : 'failed';
-      }
-    },
+    (inviteId: IdLike): Promise<CommunityReminderOutcome> => reminded(() => inbox.remindCommunityInvite(client(), { inviteId })),
     [client],
   );
 

@@ -224,6 +224,27 @@ describe('sent tab', () => {
     await waitFor(() => expect(screen.queryByTestId('outbox-sheet')).toBeNull());
   });
 
+  it.each([
+    ['an introduction', 'introduction', '/v2/remind/introduction', (ids: { outIntroduction: number }) => ({ introductionId: ids.outIntroduction })],
+    ['a connection invitation', 'discoverInvite', '/v2/remind/connectioninvite', (ids: { outInvite: number }) => ({ connectionInviteId: ids.outInvite })],
+  ])('says %s was reminded often enough today when the backend allows no more today', async (_case, row, path, body) => {
+    addressBookMemory.seed({ id: 'p2', firstName: 'Dirk', lastName: 'Phone', phoneNumbers: [{ id: '1', number: '06 11', label: 'mobile' }] });
+    const { ann, ids } = await annsMail();
+    // The day's reminders are used up on another phone, until the backend refuses one more.
+    let refused = false;
+    for (let sent = 0; sent < 10 && !refused; sent++) refused = await real.call('POST', path, ann, body(ids)).then(() => false, () => true);
+    expect(refused).toBe(true);
+    await open({ initialRoute: 'outboxTab' }, ann);
+    fireEvent.press(await screen.findByTestId(`outbox-row-${row}`));
+    const sheet = await screen.findByTestId('outbox-sheet');
+    fireEvent.press(within(sheet).getByTestId('outbox-send-reminder'));
+    await eventually(() => expect(real.appBodies('POST', path)).toHaveLength(1));
+    await eventually(() => expect(toastTexts()).toContain('You reminded this person often enough today. Try again tomorrow.'));
+    expect(toastTexts()).not.toContain('That did not work. Please try again.');
+    expect(toastTexts()).not.toContain('Reminder for introduction sent!');
+    expect(toastTexts()).not.toContain('Reminder for the connection request sent!');
+  });
+
   describe('when the backend refuses', () => {
     /** Opens the sheet of Ann's introduction, which Anna then declines, so the server no longer has it. */
     async function openDeclinedIntroduction() {

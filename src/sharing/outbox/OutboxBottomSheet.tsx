@@ -53,16 +53,17 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
     modalRef.current?.close();
   };
 
-  // Success is told only once the backend said so; a false answer or an error says it failed.
-  const remind = (start: () => unknown, toastKey: Parameters<typeof i18n.t>[0]) => {
+  // Success is told only once the backend said so; a reminder past the day's allowance says so,
+  // any other refusal or error says it failed.
+  const remind = (start: () => Promise<'sent' | 'alreadyRemindedToday' | 'failed'>, toastKey: Parameters<typeof i18n.t>[0]) => {
     onClose(false);
     void Promise.resolve()
       .then(start)
-      .then(
-        (answer) => answer !== false,
-        () => false,
-      )
-      .then((sent) => showToast(i18n.t(sent ? toastKey : 'general.failedToast'), STAYING_TOAST));
+      .catch(() => 'failed' as const)
+      .then((outcome) => {
+        const key = outcome === 'sent' ? toastKey : outcome === 'alreadyRemindedToday' ? 'outbox.remindedEnoughToday' : 'general.failedToast';
+        showToast(i18n.t(key), STAYING_TOAST);
+      });
   };
 
   // The backend allows one reminder a day per community invitation, so its answer decides the toast.

@@ -158,6 +158,7 @@ const sharing = {
     communityConnectionRequestReminderToast: 'Reminder for connection request sent!!',
     communityInviteReminderToast: 'Reminder for community invitation sent!',
     communityInviteRemindedToday: 'You already sent a reminder for this invitation today. Try again tomorrow.',
+    remindedEnoughToday: 'You reminded this person often enough today. Try again tomorrow.',
     reminderFailed: 'The reminder could not be sent. Please try again.',
     introductionReminderToast: 'Reminder for introduction sent!',
     personalInviteReminderToast: 'Reminder for the connection request sent!',

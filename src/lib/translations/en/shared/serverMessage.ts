@@ -20,6 +20,9 @@ const serverMessage = {
   localContactInviteSubject: '{{community}} invites you to join it on Kelo',
   invitationFieldsMissing: 'Share everything the invitation asks for and answer its required questions.',
   invitationForSomeoneElse: 'This invitation is meant for someone else.',
+  ownBusinessInvitation: 'You belong to this business already: its invitation is for people outside it.',
+  invitationNoLongerValid: 'This invitation is no longer valid. Ask for a new one.',
+  seriesTooLongForParticipants: 'With {{people}} people a series can have at most {{count}} dates. Choose an earlier end date.',
 };
 
 export default serverMessage;

@@ -161,6 +161,7 @@ const delen: Widen<typeof sharing> = {
     communityConnectionRequestReminderToast: 'Herinnering voor connectieverzoek verstuurd!',
     communityInviteReminderToast: 'Herinnering voor community-uitnodiging verstuurd!',
     communityInviteRemindedToday: 'Je hebt vandaag al een herinnering voor deze uitnodiging verstuurd. Probeer het morgen opnieuw.',
+    remindedEnoughToday: 'Je hebt deze persoon vandaag vaak genoeg herinnerd. Probeer het morgen opnieuw.',
     reminderFailed: 'De herinnering kon niet worden verstuurd. Probeer het opnieuw.',
     introductionReminderToast: 'Herinnering voor voorstel verstuurd!',
     personalInviteReminderToast: 'Herinnering voor het connectieverzoek verstuurd!',

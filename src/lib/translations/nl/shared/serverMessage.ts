@@ -21,6 +21,9 @@ const serverMessage: Widen<typeof en> = {
   localContactInviteSubject: '{{community}} nodigt je uit om lid te worden op Kelo',
   invitationFieldsMissing: 'Deel alles waar de uitnodiging om vraagt en beantwoord de verplichte vragen.',
   invitationForSomeoneElse: 'Deze uitnodiging is voor iemand anders bedoeld.',
+  ownBusinessInvitation: 'Je hoort al bij dit bedrijf: de uitnodiging is voor mensen daarbuiten.',
+  invitationNoLongerValid: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.',
+  seriesTooLongForParticipants: 'Met {{people}} mensen kan een reeks hoogstens {{count}} datums hebben. Kies een eerdere einddatum.',
 };
 
 export default serverMessage;
