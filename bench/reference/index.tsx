@@ -4,6 +4,7 @@ import { library } from '@fortawesome/fontawesome-svg-core';
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
@@ -14,7 +15,7 @@ import { registerRootComponent } from 'expo';
 import { I18n } from 'i18n-js';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import tw from 'twrnc';
 
@@ -22,15 +23,16 @@ library.add(faHouse);
 dayjs.locale('nl');
 
 const i18n = new I18n({ nl: { greeting: 'Hallo' }, en: { greeting: 'Hello' } }, { locale: 'nl', defaultLocale: 'nl' });
-const http = axios.create({ baseURL: '/' });
 const queryClient = new QueryClient();
 const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
 
 function Home() {
   // Never fetched: the query only puts the cache to work as the app's first screen does.
-  useQuery({ queryKey: ['reference'], queryFn: () => http.get('/').then((answer) => answer.status), enabled: false });
+  useQuery({ queryKey: ['reference'], queryFn: () => axios.get('/').then((answer) => answer.status), enabled: false });
+  const opacity = useSharedValue(1);
   return (
-    <Animated.View entering={FadeIn} style={tw`flex-1 items-center justify-center`}>
+    <Animated.View style={[tw`flex-1 items-center justify-center`, { opacity }]}>
       <View style={tw`flex-row items-center`}>
         <FontAwesomeIcon icon={faHouse} size={20} />
         <Text testID="reference-text" style={tw`ml-2 text-base`}>
@@ -38,6 +40,15 @@ function Home() {
         </Text>
       </View>
     </Animated.View>
+  );
+}
+
+// The app's home is a tab navigator on the stack.
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarStyle: { display: 'none' } }}>
+      <Tab.Screen name="Home" component={Home} />
+    </Tab.Navigator>
   );
 }
 
@@ -49,7 +60,7 @@ function Reference() {
           <BottomSheetModalProvider>
             <NavigationContainer>
               <Stack.Navigator>
-                <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+                <Stack.Screen name="Main" component={Tabs} options={{ headerShown: false }} />
               </Stack.Navigator>
             </NavigationContainer>
           </BottomSheetModalProvider>

@@ -7,21 +7,23 @@ import type { TranslationKey } from '@/lib/translations';
 import { goToHome } from '@/lib/utils/navigation';
 import { BackButton, CloseButton as KitCloseButton } from '@/ui';
 import { translatedTitle } from '@/ui/translatedTitle';
-import { ShoppingCartScreen } from './cart/ShoppingCartScreen';
-import { PostcardDetailsScreen } from './details/PostcardDetailsScreen';
-import { PostcardEditReceiversScreen } from './details/PostcardEditReceiversScreen';
-import { OrdersScreen } from './orders/OrdersScreen';
-import { PostcardSelectAddressesScreen } from './recipients/PostcardSelectAddressesScreen';
-import { PostcardSelectAddressScreen } from './recipients/PostcardSelectAddressScreen';
-import { PostcardSelectConnectionsScreen } from './recipients/PostcardSelectConnectionsScreen';
-import { SelectReceiverAddressesScreen } from './recipients/SelectReceiverAddressesScreen';
-import { CardDeliveryScreen } from './wizard/CardDeliveryScreen';
-import { ChooseFinishingScreen } from './wizard/ChooseFinishingScreen';
-import { PostcardCategoryScreen } from './wizard/PostcardCategoryScreen';
-import { SelectCardScreen } from './wizard/SelectCardScreen';
-import { SelectReturnAddressScreen } from './wizard/SelectReturnAddressScreen';
-import { SendOverviewScreen } from './wizard/SendOverviewScreen';
-import { WriteMessageScreen } from './wizard/WriteMessageScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const ShoppingCartScreen = lazyScreen(() => import('./cart/ShoppingCartScreen'), 'ShoppingCartScreen');
+const PostcardDetailsScreen = lazyScreen(() => import('./details/PostcardDetailsScreen'), 'PostcardDetailsScreen');
+const PostcardEditReceiversScreen = lazyScreen(() => import('./details/PostcardEditReceiversScreen'), 'PostcardEditReceiversScreen');
+const OrdersScreen = lazyScreen(() => import('./orders/OrdersScreen'), 'OrdersScreen');
+const PostcardSelectAddressesScreen = lazyScreen(() => import('./recipients/PostcardSelectAddressesScreen'), 'PostcardSelectAddressesScreen');
+const PostcardSelectAddressScreen = lazyScreen(() => import('./recipients/PostcardSelectAddressScreen'), 'PostcardSelectAddressScreen');
+const PostcardSelectConnectionsScreen = lazyScreen(() => import('./recipients/PostcardSelectConnectionsScreen'), 'PostcardSelectConnectionsScreen');
+const SelectReceiverAddressesScreen = lazyScreen(() => import('./recipients/SelectReceiverAddressesScreen'), 'SelectReceiverAddressesScreen');
+const CardDeliveryScreen = lazyScreen(() => import('./wizard/CardDeliveryScreen'), 'CardDeliveryScreen');
+const ChooseFinishingScreen = lazyScreen(() => import('./wizard/ChooseFinishingScreen'), 'ChooseFinishingScreen');
+const PostcardCategoryScreen = lazyScreen(() => import('./wizard/PostcardCategoryScreen'), 'PostcardCategoryScreen');
+const SelectCardScreen = lazyScreen(() => import('./wizard/SelectCardScreen'), 'SelectCardScreen');
+const SelectReturnAddressScreen = lazyScreen(() => import('./wizard/SelectReturnAddressScreen'), 'SelectReturnAddressScreen');
+const SendOverviewScreen = lazyScreen(() => import('./wizard/SendOverviewScreen'), 'SendOverviewScreen');
+const WriteMessageScreen = lazyScreen(() => import('./wizard/WriteMessageScreen'), 'WriteMessageScreen');
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return <KitCloseButton testID="card-shop-close" onPress={onPress} />;

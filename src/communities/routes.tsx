@@ -6,20 +6,22 @@ import { Stack } from '@/lib/navigation';
 import { BackButton, CloseButton } from '@/ui';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { useCommunityContext } from '@/contexts/CommunityContext';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
 import type { CommunityParamList } from './routeParams';
-import { BusinessCreateScreen } from './screens/BusinessCreateScreen';
-import { CommunityOverviewScreen } from './screens/CommunityOverviewScreen';
-import { MemberInfoScreen } from './screens/MemberInfoScreen';
-import { RequestedBusinessDataScreen } from './screens/RequestedBusinessDataScreen';
-import { SelectToInviteScreen } from './screens/SelectToInviteScreen';
-import { BusinessAdminOptionScreen } from './wizard/BusinessAdminOptionScreen';
-import { BusinessChooseLinkScreen } from './wizard/BusinessChooseLinkScreen';
-import { BusinessChooseNameScreen } from './wizard/BusinessChooseNameScreen';
-import { BusinessChoosePhotoScreen } from './wizard/BusinessChoosePhotoScreen';
-import { BusinessChooseTypeScreen } from './wizard/BusinessChooseTypeScreen';
-import { BusinessConnectedOptionScreen } from './wizard/BusinessConnectedOptionScreen';
+
+const BusinessCreateScreen = lazyScreen(() => import('./screens/BusinessCreateScreen'), 'BusinessCreateScreen');
+const CommunityOverviewScreen = lazyScreen(() => import('./screens/CommunityOverviewScreen'), 'CommunityOverviewScreen');
+const MemberInfoScreen = lazyScreen(() => import('./screens/MemberInfoScreen'), 'MemberInfoScreen');
+const RequestedBusinessDataScreen = lazyScreen(() => import('./screens/RequestedBusinessDataScreen'), 'RequestedBusinessDataScreen');
+const SelectToInviteScreen = lazyScreen(() => import('./screens/SelectToInviteScreen'), 'SelectToInviteScreen');
+const BusinessAdminOptionScreen = lazyScreen(() => import('./wizard/BusinessAdminOptionScreen'), 'BusinessAdminOptionScreen');
+const BusinessChooseLinkScreen = lazyScreen(() => import('./wizard/BusinessChooseLinkScreen'), 'BusinessChooseLinkScreen');
+const BusinessChooseNameScreen = lazyScreen(() => import('./wizard/BusinessChooseNameScreen'), 'BusinessChooseNameScreen');
+const BusinessChoosePhotoScreen = lazyScreen(() => import('./wizard/BusinessChoosePhotoScreen'), 'BusinessChoosePhotoScreen');
+const BusinessChooseTypeScreen = lazyScreen(() => import('./wizard/BusinessChooseTypeScreen'), 'BusinessChooseTypeScreen');
+const BusinessConnectedOptionScreen = lazyScreen(() => import('./wizard/BusinessConnectedOptionScreen'), 'BusinessConnectedOptionScreen');
 
 const plainHeader: NativeStackNavigationOptions = {
   title: '',

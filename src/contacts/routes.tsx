@@ -9,20 +9,24 @@ import { BackButton, CloseButton as KitCloseButton } from '@/ui';
 import type { IdLike } from '@/api/data';
 import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
 import { useHeldConnection } from './contactInfo/useHeldConnection';
-import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
-import { ContactInfoScreen } from './screens/ContactInfoScreen';
-import { NativeContactInfoScreen } from './screens/NativeContactInfoScreen';
-import { ConnInviteOverviewScreen } from './invite/ConnInviteOverviewScreen';
-import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen } from './invite/LinkInviteScreens';
-import { RequestMakeNativeConnInviteScreen, ShareMakeNativeConnInviteScreen } from './invite/NativeInviteScreens';
 import type { AppNavigation } from './navigation';
-import { NativeContactDiscoverListScreen } from './phoneContacts/NativeContactDiscoverListScreen';
-import { NativeContactListScreen } from './phoneContacts/NativeContactListScreen';
-import { NativeContactListSelectScreen } from './phoneContacts/NativeContactListSelectScreen';
-import { PhoneContactStatisticsScreen } from './phoneContacts/PhoneContactStatisticsScreen';
-import { SelectToIntroduceScreen } from './screens/SelectToIntroduceScreen';
+
+const ContactInfoDuplicatesScreen = lazyScreen(() => import('./screens/ContactInfoDuplicatesScreen'), 'ContactInfoDuplicatesScreen');
+const ContactInfoScreen = lazyScreen(() => import('./screens/ContactInfoScreen'), 'ContactInfoScreen');
+const NativeContactInfoScreen = lazyScreen(() => import('./screens/NativeContactInfoScreen'), 'NativeContactInfoScreen');
+const ConnInviteOverviewScreen = lazyScreen(() => import('./invite/ConnInviteOverviewScreen'), 'ConnInviteOverviewScreen');
+const RequestMakeConnInviteScreen = lazyScreen(() => import('./invite/LinkInviteScreens'), 'RequestMakeConnInviteScreen');
+const ShareMakeConnInviteScreen = lazyScreen(() => import('./invite/LinkInviteScreens'), 'ShareMakeConnInviteScreen');
+const RequestMakeNativeConnInviteScreen = lazyScreen(() => import('./invite/NativeInviteScreens'), 'RequestMakeNativeConnInviteScreen');
+const ShareMakeNativeConnInviteScreen = lazyScreen(() => import('./invite/NativeInviteScreens'), 'ShareMakeNativeConnInviteScreen');
+const NativeContactDiscoverListScreen = lazyScreen(() => import('./phoneContacts/NativeContactDiscoverListScreen'), 'NativeContactDiscoverListScreen');
+const NativeContactListScreen = lazyScreen(() => import('./phoneContacts/NativeContactListScreen'), 'NativeContactListScreen');
+const NativeContactListSelectScreen = lazyScreen(() => import('./phoneContacts/NativeContactListSelectScreen'), 'NativeContactListSelectScreen');
+const PhoneContactStatisticsScreen = lazyScreen(() => import('./phoneContacts/PhoneContactStatisticsScreen'), 'PhoneContactStatisticsScreen');
+const SelectToIntroduceScreen = lazyScreen(() => import('./screens/SelectToIntroduceScreen'), 'SelectToIntroduceScreen');
 
 const plainHeader: NativeStackNavigationOptions = {
   title: '',

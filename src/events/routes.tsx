@@ -4,21 +4,23 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { colors } from '@/lib/tokens';
 import { Stack, navigationRef } from '@/lib/navigation';
 import { BackButton, CloseButton } from '@/ui';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { EventHeaderMenu, PinDatesHeaderMenu, ShareableEventHeader } from './components/EventHeaderMenus';
-import { DatePickerPinDatesScreen } from './datePoll/DatePickerPinDatesScreen';
-import { DatePickerRespondToPollScreen } from './datePoll/DatePickerRespondToPollScreen';
-import { DatePickerResponsesScreen } from './datePoll/DatePickerResponsesScreen';
-import { DatePickerSelectAvailabilityScreen } from './datePoll/DatePickerSelectAvailabilityScreen';
-import { EventEditScreen } from './screens/EventEditScreen';
-import { EventInfoScreen } from './screens/EventInfoScreen';
-import { EventParticipationUpdatesScreen } from './screens/EventParticipationUpdatesScreen';
-import { EventChooseDateScreen } from './wizard/EventChooseDateScreen';
-import { EventChooseNameScreen } from './wizard/EventChooseNameScreen';
-import { EventChooseOrganizerScreen } from './wizard/EventChooseOrganizerScreen';
-import { EventChooseTypeScreen } from './wizard/EventChooseTypeScreen';
-import { EventExtraInfoScreen } from './wizard/EventExtraInfoScreen';
-import { EventPickDatesScreen } from './wizard/EventPickDatesScreen';
-import { EventSelectParticipantsScreen } from './wizard/EventSelectParticipantsScreen';
+
+const DatePickerPinDatesScreen = lazyScreen(() => import('./datePoll/DatePickerPinDatesScreen'), 'DatePickerPinDatesScreen');
+const DatePickerRespondToPollScreen = lazyScreen(() => import('./datePoll/DatePickerRespondToPollScreen'), 'DatePickerRespondToPollScreen');
+const DatePickerResponsesScreen = lazyScreen(() => import('./datePoll/DatePickerResponsesScreen'), 'DatePickerResponsesScreen');
+const DatePickerSelectAvailabilityScreen = lazyScreen(() => import('./datePoll/DatePickerSelectAvailabilityScreen'), 'DatePickerSelectAvailabilityScreen');
+const EventEditScreen = lazyScreen(() => import('./screens/EventEditScreen'), 'EventEditScreen');
+const EventInfoScreen = lazyScreen(() => import('./screens/EventInfoScreen'), 'EventInfoScreen');
+const EventParticipationUpdatesScreen = lazyScreen(() => import('./screens/EventParticipationUpdatesScreen'), 'EventParticipationUpdatesScreen');
+const EventChooseDateScreen = lazyScreen(() => import('./wizard/EventChooseDateScreen'), 'EventChooseDateScreen');
+const EventChooseNameScreen = lazyScreen(() => import('./wizard/EventChooseNameScreen'), 'EventChooseNameScreen');
+const EventChooseOrganizerScreen = lazyScreen(() => import('./wizard/EventChooseOrganizerScreen'), 'EventChooseOrganizerScreen');
+const EventChooseTypeScreen = lazyScreen(() => import('./wizard/EventChooseTypeScreen'), 'EventChooseTypeScreen');
+const EventExtraInfoScreen = lazyScreen(() => import('./wizard/EventExtraInfoScreen'), 'EventExtraInfoScreen');
+const EventPickDatesScreen = lazyScreen(() => import('./wizard/EventPickDatesScreen'), 'EventPickDatesScreen');
+const EventSelectParticipantsScreen = lazyScreen(() => import('./wizard/EventSelectParticipantsScreen'), 'EventSelectParticipantsScreen');
 
 const header: NativeStackNavigationOptions = {
   headerTitle: '',

@@ -1,24 +1,26 @@
 import { Stack } from '@/lib/navigation';
 import { ConnectionInviteAcceptScreen, PersonalLinkShareScreen } from '@/sharing';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { landingScreenHeaderOptions, shareDataScreenHeaderOptions } from './headerOptions';
-import BusinessInviteLandingScreen from './screens/landing/BusinessInviteLandingScreen';
-import EventInviteLandingScreen from './screens/landing/EventInviteLandingScreen';
-import InviteLandingScreen from './screens/landing/InviteLandingScreen';
-import LocalContactInviteLandingScreen from './screens/landing/LocalContactInviteLandingScreen';
-import PersonalInviteLandingScreen from './screens/landing/PersonalInviteLandingScreen';
-import PersonalLinkLandingScreen from './screens/landing/PersonalLinkLandingScreen';
-import RedirectLandingScreen from './screens/RedirectLandingScreen';
-import BusinessInviteRegisterScreen from './screens/register/BusinessInviteRegisterScreen';
-import EventInviteRegisterScreen from './screens/register/EventInviteRegisterScreen';
-import InviteRegisterScreen from './screens/register/InviteRegisterScreen';
-import LocalContactInviteRegisterScreen from './screens/register/LocalContactInviteRegisterScreen';
-import PersonalInviteRegisterScreen from './screens/register/PersonalInviteRegisterScreen';
-import PersonalLinkRegisterScreen from './screens/register/PersonalLinkRegisterScreen';
-import BusinessInviteLoggedScreen from './screens/signedIn/BusinessInviteLoggedScreen';
-import EventInviteLoggedScreen from './screens/signedIn/EventInviteLoggedScreen';
-import InviteLoggedScreen from './screens/signedIn/InviteLoggedScreen';
-import LocalContactInviteLoggedScreen from './screens/signedIn/LocalContactInviteLoggedScreen';
-import PersonalInviteLoggedScreen from './screens/signedIn/PersonalInviteLoggedScreen';
+
+const BusinessInviteLandingScreen = lazyScreen(() => import('./screens/landing/BusinessInviteLandingScreen'));
+const EventInviteLandingScreen = lazyScreen(() => import('./screens/landing/EventInviteLandingScreen'));
+const InviteLandingScreen = lazyScreen(() => import('./screens/landing/InviteLandingScreen'));
+const LocalContactInviteLandingScreen = lazyScreen(() => import('./screens/landing/LocalContactInviteLandingScreen'));
+const PersonalInviteLandingScreen = lazyScreen(() => import('./screens/landing/PersonalInviteLandingScreen'));
+const PersonalLinkLandingScreen = lazyScreen(() => import('./screens/landing/PersonalLinkLandingScreen'));
+const RedirectLandingScreen = lazyScreen(() => import('./screens/RedirectLandingScreen'));
+const BusinessInviteRegisterScreen = lazyScreen(() => import('./screens/register/BusinessInviteRegisterScreen'));
+const EventInviteRegisterScreen = lazyScreen(() => import('./screens/register/EventInviteRegisterScreen'));
+const InviteRegisterScreen = lazyScreen(() => import('./screens/register/InviteRegisterScreen'));
+const LocalContactInviteRegisterScreen = lazyScreen(() => import('./screens/register/LocalContactInviteRegisterScreen'));
+const PersonalInviteRegisterScreen = lazyScreen(() => import('./screens/register/PersonalInviteRegisterScreen'));
+const PersonalLinkRegisterScreen = lazyScreen(() => import('./screens/register/PersonalLinkRegisterScreen'));
+const BusinessInviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/BusinessInviteLoggedScreen'));
+const EventInviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/EventInviteLoggedScreen'));
+const InviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/InviteLoggedScreen'));
+const LocalContactInviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/LocalContactInviteLoggedScreen'));
+const PersonalInviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/PersonalInviteLoggedScreen'));
 
 // Both sign-in states declare the six landing route names, bound to different screens, so one
 // invitation link opens the screen that fits the state.

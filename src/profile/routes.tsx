@@ -1,17 +1,20 @@
 import { Stack } from '@/lib/navigation';
 import { useDataContext } from '@/contexts/DataContext';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
 import { DeleteBusinessCardMenu } from './components/DeleteBusinessCardMenu';
-import { AddMomentScreen } from './screens/AddMomentScreen';
-import { AddPersonalDataScreen } from './screens/AddPersonalDataScreen';
-import { AddProfileDataScreen } from './screens/AddProfileDataScreen';
-import { AddSocialMediaScreen } from './screens/AddSocialMediaScreen';
-import { CreateBusinessCardScreen, EditBusinesscardScreen } from './screens/BusinessCardFormScreens';
-import { CompleteProfileDataScreen } from './screens/CompleteProfileDataScreen';
-import { BusinessCardsScreen } from './screens/BusinessCardsScreen';
-import { EditProfileDataScreen } from './screens/EditProfileDataScreen';
-import { PersonalQRScreen } from './screens/PersonalQRScreen';
-import { ProfileViewScreen } from './screens/ProfileViewScreen';
+
+const AddMomentScreen = lazyScreen(() => import('./screens/AddMomentScreen'), 'AddMomentScreen');
+const AddPersonalDataScreen = lazyScreen(() => import('./screens/AddPersonalDataScreen'), 'AddPersonalDataScreen');
+const AddProfileDataScreen = lazyScreen(() => import('./screens/AddProfileDataScreen'), 'AddProfileDataScreen');
+const AddSocialMediaScreen = lazyScreen(() => import('./screens/AddSocialMediaScreen'), 'AddSocialMediaScreen');
+const CreateBusinessCardScreen = lazyScreen(() => import('./screens/BusinessCardFormScreens'), 'CreateBusinessCardScreen');
+const EditBusinesscardScreen = lazyScreen(() => import('./screens/BusinessCardFormScreens'), 'EditBusinesscardScreen');
+const CompleteProfileDataScreen = lazyScreen(() => import('./screens/CompleteProfileDataScreen'), 'CompleteProfileDataScreen');
+const BusinessCardsScreen = lazyScreen(() => import('./screens/BusinessCardsScreen'), 'BusinessCardsScreen');
+const EditProfileDataScreen = lazyScreen(() => import('./screens/EditProfileDataScreen'), 'EditProfileDataScreen');
+const PersonalQRScreen = lazyScreen(() => import('./screens/PersonalQRScreen'), 'PersonalQRScreen');
+const ProfileViewScreen = lazyScreen(() => import('./screens/ProfileViewScreen'), 'ProfileViewScreen');
 
 export function ProfileRoutes() {
   return (

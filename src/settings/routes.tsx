@@ -1,34 +1,33 @@
 import { Stack } from '@/lib/navigation';
 import { CalendarSyncScreen } from '@/events';
-import { AdminNotificationScreen } from './admin/AdminNotificationScreen';
-import { AdminPanelScreen } from './admin/AdminPanelScreen';
-import { FAQScreen } from './feedback/FAQScreen';
-import { FeedbackScreen } from './feedback/FeedbackScreen';
-import { ToggleDiscoverScreen } from './feedback/ToggleDiscoverScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { adminHeaderOptions, onboardingHeaderOptions, settingsHeaderOptions } from './headerOptions';
-import { AboutScreen } from './legal/AboutScreen';
-import { PrivacyScreen } from './legal/PrivacyScreen';
-import { TermsAndConditionsScreen } from './legal/TermsAndConditionsScreen';
-import {
-  CommunityContactInfoScreen,
-  CommunityDetailsScreen,
-  CommunityEventInfoScreen,
-  CommunityMemberListScreen,
-  CommunityNotificationScreen,
-} from './onboarding/CommunityOnboardingScreens';
-import {
-  GeneralOnboardingContactInfoScreen,
-  GeneralOnboardingEventInfoScreen,
-  GeneralOnboardingNotificationScreen,
-} from './onboarding/GeneralOnboardingScreens';
-import { IntroduceKeloScreen } from './onboarding/IntroduceKeloScreen';
-import { AskForPermissionToContactsScreen, AskForPermissionToNotificationsScreen } from './permissions/AskForPermissionScreens';
-import { EmailPreferencesScreen } from './preferences/EmailPreferencesScreen';
-import { NotificationPreferencesScreen } from './preferences/NotificationPreferencesScreen';
-import { AccountScreen } from './screens/AccountScreen';
-import { ChangeLanguageScreen } from './screens/ChangeLanguageScreen';
-import { ChangePrimaryEmailScreen } from './screens/ChangePrimaryEmailScreen';
-import { MainSettingsScreen } from './screens/MainSettingsScreen';
+
+const AdminNotificationScreen = lazyScreen(() => import('./admin/AdminNotificationScreen'), 'AdminNotificationScreen');
+const AdminPanelScreen = lazyScreen(() => import('./admin/AdminPanelScreen'), 'AdminPanelScreen');
+const FAQScreen = lazyScreen(() => import('./feedback/FAQScreen'), 'FAQScreen');
+const FeedbackScreen = lazyScreen(() => import('./feedback/FeedbackScreen'), 'FeedbackScreen');
+const ToggleDiscoverScreen = lazyScreen(() => import('./feedback/ToggleDiscoverScreen'), 'ToggleDiscoverScreen');
+const AboutScreen = lazyScreen(() => import('./legal/AboutScreen'), 'AboutScreen');
+const PrivacyScreen = lazyScreen(() => import('./legal/PrivacyScreen'), 'PrivacyScreen');
+const TermsAndConditionsScreen = lazyScreen(() => import('./legal/TermsAndConditionsScreen'), 'TermsAndConditionsScreen');
+const CommunityContactInfoScreen = lazyScreen(() => import('./onboarding/CommunityOnboardingScreens'), 'CommunityContactInfoScreen');
+const CommunityDetailsScreen = lazyScreen(() => import('./onboarding/CommunityOnboardingScreens'), 'CommunityDetailsScreen');
+const CommunityEventInfoScreen = lazyScreen(() => import('./onboarding/CommunityOnboardingScreens'), 'CommunityEventInfoScreen');
+const CommunityMemberListScreen = lazyScreen(() => import('./onboarding/CommunityOnboardingScreens'), 'CommunityMemberListScreen');
+const CommunityNotificationScreen = lazyScreen(() => import('./onboarding/CommunityOnboardingScreens'), 'CommunityNotificationScreen');
+const GeneralOnboardingContactInfoScreen = lazyScreen(() => import('./onboarding/GeneralOnboardingScreens'), 'GeneralOnboardingContactInfoScreen');
+const GeneralOnboardingEventInfoScreen = lazyScreen(() => import('./onboarding/GeneralOnboardingScreens'), 'GeneralOnboardingEventInfoScreen');
+const GeneralOnboardingNotificationScreen = lazyScreen(() => import('./onboarding/GeneralOnboardingScreens'), 'GeneralOnboardingNotificationScreen');
+const IntroduceKeloScreen = lazyScreen(() => import('./onboarding/IntroduceKeloScreen'), 'IntroduceKeloScreen');
+const AskForPermissionToContactsScreen = lazyScreen(() => import('./permissions/AskForPermissionScreens'), 'AskForPermissionToContactsScreen');
+const AskForPermissionToNotificationsScreen = lazyScreen(() => import('./permissions/AskForPermissionScreens'), 'AskForPermissionToNotificationsScreen');
+const EmailPreferencesScreen = lazyScreen(() => import('./preferences/EmailPreferencesScreen'), 'EmailPreferencesScreen');
+const NotificationPreferencesScreen = lazyScreen(() => import('./preferences/NotificationPreferencesScreen'), 'NotificationPreferencesScreen');
+const AccountScreen = lazyScreen(() => import('./screens/AccountScreen'), 'AccountScreen');
+const ChangeLanguageScreen = lazyScreen(() => import('./screens/ChangeLanguageScreen'), 'ChangeLanguageScreen');
+const ChangePrimaryEmailScreen = lazyScreen(() => import('./screens/ChangePrimaryEmailScreen'), 'ChangePrimaryEmailScreen');
+const MainSettingsScreen = lazyScreen(() => import('./screens/MainSettingsScreen'), 'MainSettingsScreen');
 
 const withoutNavigationBar = { ...settingsHeaderOptions, navigationBarHidden: true };
 

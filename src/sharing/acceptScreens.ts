@@ -1,12 +1,14 @@
-import AcceptIntroductionScreen from './accept/AcceptIntroductionScreen';
-import AcceptInviteScreen from './accept/AcceptInviteScreen';
-import BusinessInviteScreen from './accept/BusinessInviteScreen';
-import DataRequestScreen from './accept/DataRequestScreen';
-import AcceptLocalInviteScreen from './accept/localContact/AcceptLocalInviteScreen';
-import ChangeSharedBusinessDataScreen from './edit/ChangeSharedBusinessDataScreen';
-import ChangeSharedUserDataScreen from './edit/ChangeSharedUserDataScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { backHeaderOptions, shareDataScreenHeaderOptions } from './picker/headers';
 import type { ShareScreens } from './screenEntry';
+
+const AcceptIntroductionScreen = lazyScreen(() => import('./accept/AcceptIntroductionScreen'));
+const AcceptInviteScreen = lazyScreen(() => import('./accept/AcceptInviteScreen'));
+const BusinessInviteScreen = lazyScreen(() => import('./accept/BusinessInviteScreen'));
+const DataRequestScreen = lazyScreen(() => import('./accept/DataRequestScreen'));
+const AcceptLocalInviteScreen = lazyScreen(() => import('./accept/localContact/AcceptLocalInviteScreen'));
+const ChangeSharedBusinessDataScreen = lazyScreen(() => import('./edit/ChangeSharedBusinessDataScreen'));
+const ChangeSharedUserDataScreen = lazyScreen(() => import('./edit/ChangeSharedUserDataScreen'));
 
 /** Accepting invitations, introductions and data requests, and changing what is shared. */
 export const acceptScreens = {
