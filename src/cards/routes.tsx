@@ -9,21 +9,21 @@ import { BackButton, CloseButton as KitCloseButton } from '@/ui';
 import { translatedTitle } from '@/ui/translatedTitle';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const ShoppingCartScreen = lazyScreen(() => import('./cart/ShoppingCartScreen'), 'ShoppingCartScreen');
-const PostcardDetailsScreen = lazyScreen(() => import('./details/PostcardDetailsScreen'), 'PostcardDetailsScreen');
-const PostcardEditReceiversScreen = lazyScreen(() => import('./details/PostcardEditReceiversScreen'), 'PostcardEditReceiversScreen');
-const OrdersScreen = lazyScreen(() => import('./orders/OrdersScreen'), 'OrdersScreen');
-const PostcardSelectAddressesScreen = lazyScreen(() => import('./recipients/PostcardSelectAddressesScreen'), 'PostcardSelectAddressesScreen');
-const PostcardSelectAddressScreen = lazyScreen(() => import('./recipients/PostcardSelectAddressScreen'), 'PostcardSelectAddressScreen');
-const PostcardSelectConnectionsScreen = lazyScreen(() => import('./recipients/PostcardSelectConnectionsScreen'), 'PostcardSelectConnectionsScreen');
-const SelectReceiverAddressesScreen = lazyScreen(() => import('./recipients/SelectReceiverAddressesScreen'), 'SelectReceiverAddressesScreen');
-const CardDeliveryScreen = lazyScreen(() => import('./wizard/CardDeliveryScreen'), 'CardDeliveryScreen');
-const ChooseFinishingScreen = lazyScreen(() => import('./wizard/ChooseFinishingScreen'), 'ChooseFinishingScreen');
-const PostcardCategoryScreen = lazyScreen(() => import('./wizard/PostcardCategoryScreen'), 'PostcardCategoryScreen');
-const SelectCardScreen = lazyScreen(() => import('./wizard/SelectCardScreen'), 'SelectCardScreen');
-const SelectReturnAddressScreen = lazyScreen(() => import('./wizard/SelectReturnAddressScreen'), 'SelectReturnAddressScreen');
-const SendOverviewScreen = lazyScreen(() => import('./wizard/SendOverviewScreen'), 'SendOverviewScreen');
-const WriteMessageScreen = lazyScreen(() => import('./wizard/WriteMessageScreen'), 'WriteMessageScreen');
+const ShoppingCartScreen = lazyScreen(() => import('./routeScreens'), 'ShoppingCartScreen');
+const PostcardDetailsScreen = lazyScreen(() => import('./routeScreens'), 'PostcardDetailsScreen');
+const PostcardEditReceiversScreen = lazyScreen(() => import('./routeScreens'), 'PostcardEditReceiversScreen');
+const OrdersScreen = lazyScreen(() => import('./routeScreens'), 'OrdersScreen');
+const PostcardSelectAddressesScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectAddressesScreen');
+const PostcardSelectAddressScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectAddressScreen');
+const PostcardSelectConnectionsScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectConnectionsScreen');
+const SelectReceiverAddressesScreen = lazyScreen(() => import('./routeScreens'), 'SelectReceiverAddressesScreen');
+const CardDeliveryScreen = lazyScreen(() => import('./routeScreens'), 'CardDeliveryScreen');
+const ChooseFinishingScreen = lazyScreen(() => import('./routeScreens'), 'ChooseFinishingScreen');
+const PostcardCategoryScreen = lazyScreen(() => import('./routeScreens'), 'PostcardCategoryScreen');
+const SelectCardScreen = lazyScreen(() => import('./routeScreens'), 'SelectCardScreen');
+const SelectReturnAddressScreen = lazyScreen(() => import('./routeScreens'), 'SelectReturnAddressScreen');
+const SendOverviewScreen = lazyScreen(() => import('./routeScreens'), 'SendOverviewScreen');
+const WriteMessageScreen = lazyScreen(() => import('./routeScreens'), 'WriteMessageScreen');
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return <KitCloseButton testID="card-shop-close" onPress={onPress} />;

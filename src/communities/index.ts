@@ -1,2 +1,5 @@
 // What other areas may use of this one; everything else here is internal.
-export { default as CommunitiesScreen } from './screens/CommunitiesScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+// The communities tab's screen, fetched when the tab first opens.
+export const CommunitiesScreen = lazyScreen(() => import('./routeScreens'), 'CommunitiesScreen');

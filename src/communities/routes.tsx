@@ -11,17 +11,17 @@ import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
 import type { CommunityParamList } from './routeParams';
 
-const BusinessCreateScreen = lazyScreen(() => import('./screens/BusinessCreateScreen'), 'BusinessCreateScreen');
-const CommunityOverviewScreen = lazyScreen(() => import('./screens/CommunityOverviewScreen'), 'CommunityOverviewScreen');
-const MemberInfoScreen = lazyScreen(() => import('./screens/MemberInfoScreen'), 'MemberInfoScreen');
-const RequestedBusinessDataScreen = lazyScreen(() => import('./screens/RequestedBusinessDataScreen'), 'RequestedBusinessDataScreen');
-const SelectToInviteScreen = lazyScreen(() => import('./screens/SelectToInviteScreen'), 'SelectToInviteScreen');
-const BusinessAdminOptionScreen = lazyScreen(() => import('./wizard/BusinessAdminOptionScreen'), 'BusinessAdminOptionScreen');
-const BusinessChooseLinkScreen = lazyScreen(() => import('./wizard/BusinessChooseLinkScreen'), 'BusinessChooseLinkScreen');
-const BusinessChooseNameScreen = lazyScreen(() => import('./wizard/BusinessChooseNameScreen'), 'BusinessChooseNameScreen');
-const BusinessChoosePhotoScreen = lazyScreen(() => import('./wizard/BusinessChoosePhotoScreen'), 'BusinessChoosePhotoScreen');
-const BusinessChooseTypeScreen = lazyScreen(() => import('./wizard/BusinessChooseTypeScreen'), 'BusinessChooseTypeScreen');
-const BusinessConnectedOptionScreen = lazyScreen(() => import('./wizard/BusinessConnectedOptionScreen'), 'BusinessConnectedOptionScreen');
+const BusinessCreateScreen = lazyScreen(() => import('./routeScreens'), 'BusinessCreateScreen');
+const CommunityOverviewScreen = lazyScreen(() => import('./routeScreens'), 'CommunityOverviewScreen');
+const MemberInfoScreen = lazyScreen(() => import('./routeScreens'), 'MemberInfoScreen');
+const RequestedBusinessDataScreen = lazyScreen(() => import('./routeScreens'), 'RequestedBusinessDataScreen');
+const SelectToInviteScreen = lazyScreen(() => import('./routeScreens'), 'SelectToInviteScreen');
+const BusinessAdminOptionScreen = lazyScreen(() => import('./routeScreens'), 'BusinessAdminOptionScreen');
+const BusinessChooseLinkScreen = lazyScreen(() => import('./routeScreens'), 'BusinessChooseLinkScreen');
+const BusinessChooseNameScreen = lazyScreen(() => import('./routeScreens'), 'BusinessChooseNameScreen');
+const BusinessChoosePhotoScreen = lazyScreen(() => import('./routeScreens'), 'BusinessChoosePhotoScreen');
+const BusinessChooseTypeScreen = lazyScreen(() => import('./routeScreens'), 'BusinessChooseTypeScreen');
+const BusinessConnectedOptionScreen = lazyScreen(() => import('./routeScreens'), 'BusinessConnectedOptionScreen');
 
 const plainHeader: NativeStackNavigationOptions = {
   title: '',

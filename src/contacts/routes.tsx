@@ -14,19 +14,19 @@ import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/Cont
 import { useHeldConnection } from './contactInfo/useHeldConnection';
 import type { AppNavigation } from './navigation';
 
-const ContactInfoDuplicatesScreen = lazyScreen(() => import('./screens/ContactInfoDuplicatesScreen'), 'ContactInfoDuplicatesScreen');
-const ContactInfoScreen = lazyScreen(() => import('./screens/ContactInfoScreen'), 'ContactInfoScreen');
-const NativeContactInfoScreen = lazyScreen(() => import('./screens/NativeContactInfoScreen'), 'NativeContactInfoScreen');
-const ConnInviteOverviewScreen = lazyScreen(() => import('./invite/ConnInviteOverviewScreen'), 'ConnInviteOverviewScreen');
-const RequestMakeConnInviteScreen = lazyScreen(() => import('./invite/LinkInviteScreens'), 'RequestMakeConnInviteScreen');
-const ShareMakeConnInviteScreen = lazyScreen(() => import('./invite/LinkInviteScreens'), 'ShareMakeConnInviteScreen');
-const RequestMakeNativeConnInviteScreen = lazyScreen(() => import('./invite/NativeInviteScreens'), 'RequestMakeNativeConnInviteScreen');
-const ShareMakeNativeConnInviteScreen = lazyScreen(() => import('./invite/NativeInviteScreens'), 'ShareMakeNativeConnInviteScreen');
-const NativeContactDiscoverListScreen = lazyScreen(() => import('./phoneContacts/NativeContactDiscoverListScreen'), 'NativeContactDiscoverListScreen');
-const NativeContactListScreen = lazyScreen(() => import('./phoneContacts/NativeContactListScreen'), 'NativeContactListScreen');
-const NativeContactListSelectScreen = lazyScreen(() => import('./phoneContacts/NativeContactListSelectScreen'), 'NativeContactListSelectScreen');
-const PhoneContactStatisticsScreen = lazyScreen(() => import('./phoneContacts/PhoneContactStatisticsScreen'), 'PhoneContactStatisticsScreen');
-const SelectToIntroduceScreen = lazyScreen(() => import('./screens/SelectToIntroduceScreen'), 'SelectToIntroduceScreen');
+const ContactInfoDuplicatesScreen = lazyScreen(() => import('./routeScreens'), 'ContactInfoDuplicatesScreen');
+const ContactInfoScreen = lazyScreen(() => import('./routeScreens'), 'ContactInfoScreen');
+const NativeContactInfoScreen = lazyScreen(() => import('./routeScreens'), 'NativeContactInfoScreen');
+const ConnInviteOverviewScreen = lazyScreen(() => import('./routeScreens'), 'ConnInviteOverviewScreen');
+const RequestMakeConnInviteScreen = lazyScreen(() => import('./routeScreens'), 'RequestMakeConnInviteScreen');
+const ShareMakeConnInviteScreen = lazyScreen(() => import('./routeScreens'), 'ShareMakeConnInviteScreen');
+const RequestMakeNativeConnInviteScreen = lazyScreen(() => import('./routeScreens'), 'RequestMakeNativeConnInviteScreen');
+const ShareMakeNativeConnInviteScreen = lazyScreen(() => import('./routeScreens'), 'ShareMakeNativeConnInviteScreen');
+const NativeContactDiscoverListScreen = lazyScreen(() => import('./routeScreens'), 'NativeContactDiscoverListScreen');
+const NativeContactListScreen = lazyScreen(() => import('./routeScreens'), 'NativeContactListScreen');
+const NativeContactListSelectScreen = lazyScreen(() => import('./routeScreens'), 'NativeContactListSelectScreen');
+const PhoneContactStatisticsScreen = lazyScreen(() => import('./routeScreens'), 'PhoneContactStatisticsScreen');
+const SelectToIntroduceScreen = lazyScreen(() => import('./routeScreens'), 'SelectToIntroduceScreen');
 
 const plainHeader: NativeStackNavigationOptions = {
   title: '',

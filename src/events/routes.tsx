@@ -7,20 +7,20 @@ import { BackButton, CloseButton } from '@/ui';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { EventHeaderMenu, PinDatesHeaderMenu, ShareableEventHeader } from './components/EventHeaderMenus';
 
-const DatePickerPinDatesScreen = lazyScreen(() => import('./datePoll/DatePickerPinDatesScreen'), 'DatePickerPinDatesScreen');
-const DatePickerRespondToPollScreen = lazyScreen(() => import('./datePoll/DatePickerRespondToPollScreen'), 'DatePickerRespondToPollScreen');
-const DatePickerResponsesScreen = lazyScreen(() => import('./datePoll/DatePickerResponsesScreen'), 'DatePickerResponsesScreen');
-const DatePickerSelectAvailabilityScreen = lazyScreen(() => import('./datePoll/DatePickerSelectAvailabilityScreen'), 'DatePickerSelectAvailabilityScreen');
-const EventEditScreen = lazyScreen(() => import('./screens/EventEditScreen'), 'EventEditScreen');
-const EventInfoScreen = lazyScreen(() => import('./screens/EventInfoScreen'), 'EventInfoScreen');
-const EventParticipationUpdatesScreen = lazyScreen(() => import('./screens/EventParticipationUpdatesScreen'), 'EventParticipationUpdatesScreen');
-const EventChooseDateScreen = lazyScreen(() => import('./wizard/EventChooseDateScreen'), 'EventChooseDateScreen');
-const EventChooseNameScreen = lazyScreen(() => import('./wizard/EventChooseNameScreen'), 'EventChooseNameScreen');
-const EventChooseOrganizerScreen = lazyScreen(() => import('./wizard/EventChooseOrganizerScreen'), 'EventChooseOrganizerScreen');
-const EventChooseTypeScreen = lazyScreen(() => import('./wizard/EventChooseTypeScreen'), 'EventChooseTypeScreen');
-const EventExtraInfoScreen = lazyScreen(() => import('./wizard/EventExtraInfoScreen'), 'EventExtraInfoScreen');
-const EventPickDatesScreen = lazyScreen(() => import('./wizard/EventPickDatesScreen'), 'EventPickDatesScreen');
-const EventSelectParticipantsScreen = lazyScreen(() => import('./wizard/EventSelectParticipantsScreen'), 'EventSelectParticipantsScreen');
+const DatePickerPinDatesScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerPinDatesScreen');
+const DatePickerRespondToPollScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerRespondToPollScreen');
+const DatePickerResponsesScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerResponsesScreen');
+const DatePickerSelectAvailabilityScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerSelectAvailabilityScreen');
+const EventEditScreen = lazyScreen(() => import('./routeScreens'), 'EventEditScreen');
+const EventInfoScreen = lazyScreen(() => import('./routeScreens'), 'EventInfoScreen');
+const EventParticipationUpdatesScreen = lazyScreen(() => import('./routeScreens'), 'EventParticipationUpdatesScreen');
+const EventChooseDateScreen = lazyScreen(() => import('./routeScreens'), 'EventChooseDateScreen');
+const EventChooseNameScreen = lazyScreen(() => import('./routeScreens'), 'EventChooseNameScreen');
+const EventChooseOrganizerScreen = lazyScreen(() => import('./routeScreens'), 'EventChooseOrganizerScreen');
+const EventChooseTypeScreen = lazyScreen(() => import('./routeScreens'), 'EventChooseTypeScreen');
+const EventExtraInfoScreen = lazyScreen(() => import('./routeScreens'), 'EventExtraInfoScreen');
+const EventPickDatesScreen = lazyScreen(() => import('./routeScreens'), 'EventPickDatesScreen');
+const EventSelectParticipantsScreen = lazyScreen(() => import('./routeScreens'), 'EventSelectParticipantsScreen');
 
 const header: NativeStackNavigationOptions = {
   headerTitle: '',

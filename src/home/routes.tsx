@@ -6,8 +6,8 @@ import { BackButton, CloseButton } from '@/ui';
 import { translatedTitle } from '@/ui/translatedTitle';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const NotificationLandingScreen = lazyScreen(() => import('./screens/NotificationLandingScreen'));
-const NotificationsScreen = lazyScreen(() => import('./screens/NotificationsScreen'));
+const NotificationLandingScreen = lazyScreen(() => import('./routeScreens'), 'NotificationLandingScreen');
+const NotificationsScreen = lazyScreen(() => import('./routeScreens'), 'NotificationsScreen');
 
 const closeLanding = () => {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

@@ -3,24 +3,24 @@ import { ConnectionInviteAcceptScreen, PersonalLinkShareScreen } from '@/sharing
 import { lazyScreen } from '@/ui/lazyScreen';
 import { landingScreenHeaderOptions, shareDataScreenHeaderOptions } from './headerOptions';
 
-const BusinessInviteLandingScreen = lazyScreen(() => import('./screens/landing/BusinessInviteLandingScreen'));
-const EventInviteLandingScreen = lazyScreen(() => import('./screens/landing/EventInviteLandingScreen'));
-const InviteLandingScreen = lazyScreen(() => import('./screens/landing/InviteLandingScreen'));
-const LocalContactInviteLandingScreen = lazyScreen(() => import('./screens/landing/LocalContactInviteLandingScreen'));
-const PersonalInviteLandingScreen = lazyScreen(() => import('./screens/landing/PersonalInviteLandingScreen'));
-const PersonalLinkLandingScreen = lazyScreen(() => import('./screens/landing/PersonalLinkLandingScreen'));
-const RedirectLandingScreen = lazyScreen(() => import('./screens/RedirectLandingScreen'));
-const BusinessInviteRegisterScreen = lazyScreen(() => import('./screens/register/BusinessInviteRegisterScreen'));
-const EventInviteRegisterScreen = lazyScreen(() => import('./screens/register/EventInviteRegisterScreen'));
-const InviteRegisterScreen = lazyScreen(() => import('./screens/register/InviteRegisterScreen'));
-const LocalContactInviteRegisterScreen = lazyScreen(() => import('./screens/register/LocalContactInviteRegisterScreen'));
-const PersonalInviteRegisterScreen = lazyScreen(() => import('./screens/register/PersonalInviteRegisterScreen'));
-const PersonalLinkRegisterScreen = lazyScreen(() => import('./screens/register/PersonalLinkRegisterScreen'));
-const BusinessInviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/BusinessInviteLoggedScreen'));
-const EventInviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/EventInviteLoggedScreen'));
-const InviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/InviteLoggedScreen'));
-const LocalContactInviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/LocalContactInviteLoggedScreen'));
-const PersonalInviteLoggedScreen = lazyScreen(() => import('./screens/signedIn/PersonalInviteLoggedScreen'));
+const BusinessInviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'BusinessInviteLandingScreen');
+const EventInviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'EventInviteLandingScreen');
+const InviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'InviteLandingScreen');
+const LocalContactInviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'LocalContactInviteLandingScreen');
+const PersonalInviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'PersonalInviteLandingScreen');
+const PersonalLinkLandingScreen = lazyScreen(() => import('./routeScreens'), 'PersonalLinkLandingScreen');
+const RedirectLandingScreen = lazyScreen(() => import('./routeScreens'), 'RedirectLandingScreen');
+const BusinessInviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'BusinessInviteRegisterScreen');
+const EventInviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'EventInviteRegisterScreen');
+const InviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'InviteRegisterScreen');
+const LocalContactInviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'LocalContactInviteRegisterScreen');
+const PersonalInviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'PersonalInviteRegisterScreen');
+const PersonalLinkRegisterScreen = lazyScreen(() => import('./routeScreens'), 'PersonalLinkRegisterScreen');
+const BusinessInviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'BusinessInviteLoggedScreen');
+const EventInviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'EventInviteLoggedScreen');
+const InviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'InviteLoggedScreen');
+const LocalContactInviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'LocalContactInviteLoggedScreen');
+const PersonalInviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'PersonalInviteLoggedScreen');
 
 // Both sign-in states declare the six landing route names, bound to different screens, so one
 // invitation link opens the screen that fits the state.

@@ -4,17 +4,17 @@ import { lazyScreen } from '@/ui/lazyScreen';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
 import { DeleteBusinessCardMenu } from './components/DeleteBusinessCardMenu';
 
-const AddMomentScreen = lazyScreen(() => import('./screens/AddMomentScreen'), 'AddMomentScreen');
-const AddPersonalDataScreen = lazyScreen(() => import('./screens/AddPersonalDataScreen'), 'AddPersonalDataScreen');
-const AddProfileDataScreen = lazyScreen(() => import('./screens/AddProfileDataScreen'), 'AddProfileDataScreen');
-const AddSocialMediaScreen = lazyScreen(() => import('./screens/AddSocialMediaScreen'), 'AddSocialMediaScreen');
-const CreateBusinessCardScreen = lazyScreen(() => import('./screens/BusinessCardFormScreens'), 'CreateBusinessCardScreen');
-const EditBusinesscardScreen = lazyScreen(() => import('./screens/BusinessCardFormScreens'), 'EditBusinesscardScreen');
-const CompleteProfileDataScreen = lazyScreen(() => import('./screens/CompleteProfileDataScreen'), 'CompleteProfileDataScreen');
-const BusinessCardsScreen = lazyScreen(() => import('./screens/BusinessCardsScreen'), 'BusinessCardsScreen');
-const EditProfileDataScreen = lazyScreen(() => import('./screens/EditProfileDataScreen'), 'EditProfileDataScreen');
-const PersonalQRScreen = lazyScreen(() => import('./screens/PersonalQRScreen'), 'PersonalQRScreen');
-const ProfileViewScreen = lazyScreen(() => import('./screens/ProfileViewScreen'), 'ProfileViewScreen');
+const AddMomentScreen = lazyScreen(() => import('./routeScreens'), 'AddMomentScreen');
+const AddPersonalDataScreen = lazyScreen(() => import('./routeScreens'), 'AddPersonalDataScreen');
+const AddProfileDataScreen = lazyScreen(() => import('./routeScreens'), 'AddProfileDataScreen');
+const AddSocialMediaScreen = lazyScreen(() => import('./routeScreens'), 'AddSocialMediaScreen');
+const CreateBusinessCardScreen = lazyScreen(() => import('./routeScreens'), 'CreateBusinessCardScreen');
+const EditBusinesscardScreen = lazyScreen(() => import('./routeScreens'), 'EditBusinesscardScreen');
+const CompleteProfileDataScreen = lazyScreen(() => import('./routeScreens'), 'CompleteProfileDataScreen');
+const BusinessCardsScreen = lazyScreen(() => import('./routeScreens'), 'BusinessCardsScreen');
+const EditProfileDataScreen = lazyScreen(() => import('./routeScreens'), 'EditProfileDataScreen');
+const PersonalQRScreen = lazyScreen(() => import('./routeScreens'), 'PersonalQRScreen');
+const ProfileViewScreen = lazyScreen(() => import('./routeScreens'), 'ProfileViewScreen');
 
 export function ProfileRoutes() {
   return (

@@ -2,13 +2,13 @@ import { lazyScreen } from '@/ui/lazyScreen';
 import { backHeaderOptions, shareDataScreenHeaderOptions } from './picker/headers';
 import type { ShareScreens } from './screenEntry';
 
-const AcceptIntroductionScreen = lazyScreen(() => import('./accept/AcceptIntroductionScreen'));
-const AcceptInviteScreen = lazyScreen(() => import('./accept/AcceptInviteScreen'));
-const BusinessInviteScreen = lazyScreen(() => import('./accept/BusinessInviteScreen'));
-const DataRequestScreen = lazyScreen(() => import('./accept/DataRequestScreen'));
-const AcceptLocalInviteScreen = lazyScreen(() => import('./accept/localContact/AcceptLocalInviteScreen'));
-const ChangeSharedBusinessDataScreen = lazyScreen(() => import('./edit/ChangeSharedBusinessDataScreen'));
-const ChangeSharedUserDataScreen = lazyScreen(() => import('./edit/ChangeSharedUserDataScreen'));
+const AcceptIntroductionScreen = lazyScreen(() => import('./routeScreens'), 'AcceptIntroductionScreen');
+const AcceptInviteScreen = lazyScreen(() => import('./routeScreens'), 'AcceptInviteScreen');
+const BusinessInviteScreen = lazyScreen(() => import('./routeScreens'), 'BusinessInviteScreen');
+const DataRequestScreen = lazyScreen(() => import('./routeScreens'), 'DataRequestScreen');
+const AcceptLocalInviteScreen = lazyScreen(() => import('./routeScreens'), 'AcceptLocalInviteScreen');
+const ChangeSharedBusinessDataScreen = lazyScreen(() => import('./routeScreens'), 'ChangeSharedBusinessDataScreen');
+const ChangeSharedUserDataScreen = lazyScreen(() => import('./routeScreens'), 'ChangeSharedUserDataScreen');
 
 /** Accepting invitations, introductions and data requests, and changing what is shared. */
 export const acceptScreens = {
