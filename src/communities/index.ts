@@ -2,4 +2,4 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The communities tab's screen, fetched when the tab first opens.
-export const CommunitiesScreen = lazyScreen(() => import('./routeScreens'), 'CommunitiesScreen');
+export const CommunitiesScreen = lazyScreen(() => import('./screens/CommunitiesScreen'));

@@ -1,7 +1,6 @@
 // The screens this area's routes declare, loaded together in one chunk when the first of them opens
 // (see lazyScreen in src/ui/lazyScreen.tsx); imported only through `import()`.
 export { BusinessCreateScreen } from './screens/BusinessCreateScreen';
-export { default as CommunitiesScreen } from './screens/CommunitiesScreen';
 export { CommunityOverviewScreen } from './screens/CommunityOverviewScreen';
 export { MemberInfoScreen } from './screens/MemberInfoScreen';
 export { RequestedBusinessDataScreen } from './screens/RequestedBusinessDataScreen';

@@ -3,4 +3,4 @@ import { lazyScreen } from '@/ui/lazyScreen';
 
 export { NotConnectedBottomSheet } from './invite/NotConnectedBottomSheet';
 // The contacts tab's screen, fetched when the tab first opens.
-export const ContactsScreen = lazyScreen(() => import('./routeScreens'), 'ContactsScreen');
+export const ContactsScreen = lazyScreen(() => import('./screens/ContactsScreen'), 'ContactsScreen');

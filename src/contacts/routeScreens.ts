@@ -9,6 +9,5 @@ export { NativeContactListSelectScreen } from './phoneContacts/NativeContactList
 export { PhoneContactStatisticsScreen } from './phoneContacts/PhoneContactStatisticsScreen';
 export { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
 export { ContactInfoScreen } from './screens/ContactInfoScreen';
-export { ContactsScreen } from './screens/ContactsScreen';
 export { NativeContactInfoScreen } from './screens/NativeContactInfoScreen';
 export { SelectToIntroduceScreen } from './screens/SelectToIntroduceScreen';

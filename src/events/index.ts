@@ -2,7 +2,7 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The settings routes declare it; fetched when first opened.
-export const CalendarSyncScreen = lazyScreen(() => import('./routeScreens'), 'CalendarSyncScreen');
+export const CalendarSyncScreen = lazyScreen(() => import('./calendar/CalendarSyncScreen'), 'CalendarSyncScreen');
 export { AttendanceBottomSheet } from './components/AttendanceBottomSheet';
 export { getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from './helpers';
 export { setNavBackButton } from './navigation';

@@ -1,6 +1,5 @@
 // The screens this area's routes declare, loaded together in one chunk when the first of them opens
 // (see lazyScreen in src/ui/lazyScreen.tsx); imported only through `import()`.
-export { CalendarSyncScreen } from './calendar/CalendarSyncScreen';
 export { DatePickerPinDatesScreen } from './datePoll/DatePickerPinDatesScreen';
 export { DatePickerRespondToPollScreen } from './datePoll/DatePickerRespondToPollScreen';
 export { DatePickerResponsesScreen } from './datePoll/DatePickerResponsesScreen';

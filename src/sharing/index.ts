@@ -2,9 +2,9 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
 // The screens other areas' routes declare, fetched when first opened.
-export const ConnectionInviteAcceptScreen = lazyScreen(() => import('./routeScreens'), 'ConnectionInviteAcceptScreen');
-export const PersonalLinkShareScreen = lazyScreen(() => import('./routeScreens'), 'PersonalLinkShareScreen');
-export const ReceivedInvitesScreen = lazyScreen(() => import('./routeScreens'), 'ReceivedInvitesScreen');
+export const ConnectionInviteAcceptScreen = lazyScreen(() => import('./accept/ConnectionInviteAcceptScreen'));
+export const PersonalLinkShareScreen = lazyScreen(() => import('./accept/PersonalLinkShareScreen'));
+export const ReceivedInvitesScreen = lazyScreen(() => import('./inbox/ReceivedInvitesScreen'));
 export { InboxBottomSheet } from './inbox/InboxBottomSheet';
 export { getInboxConnectionInviteItems } from './inbox/inboxItems';
 export type { InboxInviteItem } from './inbox/inboxItems';

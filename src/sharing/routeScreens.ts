@@ -3,16 +3,13 @@
 export { default as AcceptIntroductionScreen } from './accept/AcceptIntroductionScreen';
 export { default as AcceptInviteScreen } from './accept/AcceptInviteScreen';
 export { default as BusinessInviteScreen } from './accept/BusinessInviteScreen';
-export { default as ConnectionInviteAcceptScreen } from './accept/ConnectionInviteAcceptScreen';
 export { default as DataRequestScreen } from './accept/DataRequestScreen';
-export { default as PersonalLinkShareScreen } from './accept/PersonalLinkShareScreen';
 export { default as AcceptLocalInviteScreen } from './accept/localContact/AcceptLocalInviteScreen';
 export { default as ChangeSharedBusinessMemberDataScreen } from './community/ChangeSharedBusinessMemberDataScreen';
 export { default as CommunityConnectScreen } from './community/CommunityConnectScreen';
 export { default as DiscoverConnectScreen } from './community/DiscoverConnectScreen';
 export { default as ChangeSharedBusinessDataScreen } from './edit/ChangeSharedBusinessDataScreen';
 export { default as ChangeSharedUserDataScreen } from './edit/ChangeSharedUserDataScreen';
-export { default as ReceivedInvitesScreen } from './inbox/ReceivedInvitesScreen';
 export { default as RequestDataScreen } from './requests/RequestDataScreen';
 export { default as PersonalAcceptLoggedInScreen } from './requests/personal/PersonalAcceptLoggedInScreen';
 export { default as DataSharedWithWhomScreen } from './visibility/DataSharedWithWhomScreen';
