@@ -4,6 +4,14 @@ const appTransformIgnore = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// The preset's own Babel set-up, and `import()` turned into a `require` (see jest/dynamicImport.js).
+const appBabel = resolveBabelOptions(__dirname);
+const appTransform = {
+  '\\.[jt]sx?$': ['babel-jest', { ...appBabel, plugins: [...(appBabel.plugins ?? []), require.resolve('./jest/dynamicImport.js')] }],
+};
+
 module.exports = {
   // A safety net for a hung test, not a speed limit: a busy machine renders many times slower.
   testTimeout: 30_000,
@@ -18,6 +26,7 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/', '/bench/'],
       transformIgnorePatterns: appTransformIgnore,
+      transform: appTransform,
     },
     {
       // The development backend runs on plain Node, with a real SQLite database.

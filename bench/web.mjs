@@ -4,6 +4,10 @@
 // how 5,000 compares with 50, and the size of the JavaScript the page downloads. Figures are
 // medians of a few runs, each on a fresh page whose connection cache is emptied, so every run
 // downloads the connections again.
+// Before that, the first load: the app and a reference app (bench/reference: the same libraries
+// and providers drawing one text, no app code) are each exported with the same settings and opened
+// signed out, and it prints the JavaScript each page downloads in all and before its first text
+// shows, and when that text shows, with the app's figures over the reference's.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +30,140 @@ const DEMO_CONNECTIONS = 5;
 const CONNECTION_CACHE_KEY = 'getAllConnectionInfo';
 const LIMITS = { time: 2, memory: 3 };
 const TIMEOUT = Number(process.env.BENCH_TIMEOUT ?? 60_000);
+const FIRST_LOAD_RUNS = Number(process.env.BENCH_FIRST_LOAD_RUNS ?? 7);
+// How much more the app may download before its first text, and how much later it may show it.
+const FIRST_LOAD_LIMITS = { before: 1.25, firstText: 1.1 };
+
+/**
+ * The build settings the app's export passes to Expo (the `EXPO_*` entries of its `env`), read from
+ * `scripts/export-web.mjs` so that the reference is built exactly as the app is.
+ */
+function exportSettings() {
+  const source = readFileSync(join(root, 'scripts', 'export-web.mjs'), 'utf8');
+  const block = source.slice(source.indexOf('env: {'), source.indexOf('},', source.indexOf('env: {')));
+  const settings = Object.fromEntries([...block.matchAll(/^\s*(EXPO_[A-Z0-9_]+): '([^']*)',?$/gm)].map((match) => [match[1], match[2]]));
+  if (!('EXPO_OFFLINE' in settings)) throw new Error('the export settings could not be read from scripts/export-web.mjs');
+  return settings;
+}
+
+/** Exports the reference app (its own app.json and entry, the app's node_modules) into `outDir`. */
+function exportReference(outDir) {
+  console.log('Exporting the reference app…');
+  const project = join(root, 'bench', 'reference');
+  const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...exportSettings() },
+  });
+  if (result.status !== 0) throw new Error(`the reference export failed with status ${result.status}`);
+}
+
+/** Serves `webDir` on a backend of its own (the one that serves the app), with an empty database. */
+async function startStaticServer(webDir) {
+  const port = await freePort();
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, KELO_PORT: String(port), KELO_DB: ':memory:', KELO_WEB_DIR: webDir },
+  });
+  const baseUrl = `http://127.0.0.1:${port}`;
+  await waitForServer(`${baseUrl}/`, server);
+  return { baseUrl, stop: () => server.kill('SIGTERM') };
+}
+
+// In the page, from its first script on: the moment the page first draws a text, taken at the
+// frame after the text entered the document.
+function watchFirstText() {
+  const root = () => document.getElementById('root');
+  const seen = () => (root()?.innerText ?? '').trim().length > 0;
+  // The browser's own: the animation library puts one of its own in its place.
+  const nextFrame = window.requestAnimationFrame.bind(window);
+  const observer = new MutationObserver(() => {
+    if (window.__firstText !== undefined || !seen()) return;
+    window.__firstText = null;
+    observer.disconnect();
+    nextFrame(() => {
+      window.__firstText = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+/** One visit of a signed-out visitor: when the first text showed and which scripts came before it. */
+async function firstLoad(browser, baseUrl, webDir) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'nl-NL' });
+  await context.addInitScript(watchFirstText);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(new URL('/', baseUrl).toString());
+  await page.waitForFunction(() => typeof window.__firstText === 'number', null, { timeout: TIMEOUT });
+  // Whatever the first screen fetches after it showed (a screen's chunk, say) counts in `all`.
+  await page.waitForLoadState('networkidle');
+  const { firstText, scripts } = await page.evaluate(() => ({
+    firstText: window.__firstText,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
+  }));
+  await context.close();
+  if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+  const size = (path) => gzipSync(readFileSync(join(webDir, path)), { level: 9 }).length;
+  return {
+    before: scripts.filter((script) => script.end <= firstText).reduce((sum, script) => sum + size(script.path), 0),
+    downloaded: scripts.reduce((sum, script) => sum + size(script.path), 0),
+    firstText,
+  };
+}
+
+/** All the JavaScript of a build, gzipped: what a visitor would download opening every screen. */
+function buildSize(webDir) {
+  const scripts = join(webDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(join(scripts, file)), { level: 9 }).length, 0);
+}
+
+/** The first-load figures of the app and the reference, each the median of a few visits. */
+async function compareFirstLoad(browser, appDir, dir) {
+  const referenceDir = join(dir, 'reference');
+  exportReference(referenceDir);
+  const figures = {};
+  for (const [name, webDir] of [['app', appDir], ['reference', referenceDir]]) {
+    const server = await startStaticServer(webDir);
+    try {
+      // One visit first so that both are measured warm (the browser's code cache, the disk cache).
+      await firstLoad(browser, server.baseUrl, webDir);
+      const runs = [];
+      for (let run = 0; run < FIRST_LOAD_RUNS; run++) runs.push(await firstLoad(browser, server.baseUrl, webDir));
+      figures[name] = {
+        all: buildSize(webDir),
+        before: median(runs.map((figure) => figure.before)),
+        firstText: median(runs.map((figure) => figure.firstText)),
+      };
+    } finally {
+      server.stop();
+    }
+  }
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const rows = [
+    ['all JavaScript (gzipped)', 'all', kb, null],
+    ['JavaScript before 1st text', 'before', kb, FIRST_LOAD_LIMITS.before],
+    ['first text (ms)', 'firstText', (ms) => ms.toFixed(0), FIRST_LOAD_LIMITS.firstText],
+  ];
+  console.log(`\nFirst load, signed out, median of ${FIRST_LOAD_RUNS} visits`);
+  console.log(`  ${''.padEnd(28)} ${'app'.padStart(9)} ${'reference'.padStart(10)}    ratio`);
+  let passed = true;
+  for (const [label, key, shown, limit] of rows) {
+    const ratio = figures.app[key] / Math.max(figures.reference[key], 1e-9);
+    const ok = limit === null || ratio <= limit;
+    passed &&= ok;
+    const verdict = limit === null ? '' : ok ? `ok (limit ×${limit})` : `OVER (limit ×${limit})`;
+    console.log(`  ${label.padEnd(28)} ${shown(figures.app[key]).padStart(9)} ${shown(figures.reference[key]).padStart(10)}   ×${ratio.toFixed(2).padEnd(6)} ${verdict}`);
+  }
+  return passed;
+}
 
 /** A database file with the demo account and `connections` connections in all, and its backend. */
 async function startBackend(dir, connections, webDir) {
@@ -207,7 +345,13 @@ async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'kelo-bench-web-'));
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] });
   const results = {};
+  let firstLoadPassed = true;
   try {
+    firstLoadPassed = await compareFirstLoad(browser, webDir, dir);
+    if (process.env.BENCH_FIRST_LOAD_ONLY) {
+      process.exitCode = firstLoadPassed ? 0 : 1;
+      return;
+    }
     for (const size of SIZES) {
       const backend = await startBackend(dir, size, webDir);
       try {
@@ -250,7 +394,7 @@ async function main() {
     const code = readFileSync(join(scripts, name));
     console.log(`\nJavaScript ${name}: ${kb(code.length)}, ${kb(gzipSync(code, { level: 9 }).length)} gzipped`);
   }
-  process.exitCode = passed ? 0 : 1;
+  process.exitCode = passed && firstLoadPassed ? 0 : 1;
 }
 
 main().catch((error) => {

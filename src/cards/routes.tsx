@@ -7,21 +7,23 @@ import type { TranslationKey } from '@/lib/translations';
 import { goToHome } from '@/lib/utils/navigation';
 import { BackButton, CloseButton as KitCloseButton } from '@/ui';
 import { translatedTitle } from '@/ui/translatedTitle';
-import { ShoppingCartScreen } from './cart/ShoppingCartScreen';
-import { PostcardDetailsScreen } from './details/PostcardDetailsScreen';
-import { PostcardEditReceiversScreen } from './details/PostcardEditReceiversScreen';
-import { OrdersScreen } from './orders/OrdersScreen';
-import { PostcardSelectAddressesScreen } from './recipients/PostcardSelectAddressesScreen';
-import { PostcardSelectAddressScreen } from './recipients/PostcardSelectAddressScreen';
-import { PostcardSelectConnectionsScreen } from './recipients/PostcardSelectConnectionsScreen';
-import { SelectReceiverAddressesScreen } from './recipients/SelectReceiverAddressesScreen';
-import { CardDeliveryScreen } from './wizard/CardDeliveryScreen';
-import { ChooseFinishingScreen } from './wizard/ChooseFinishingScreen';
-import { PostcardCategoryScreen } from './wizard/PostcardCategoryScreen';
-import { SelectCardScreen } from './wizard/SelectCardScreen';
-import { SelectReturnAddressScreen } from './wizard/SelectReturnAddressScreen';
-import { SendOverviewScreen } from './wizard/SendOverviewScreen';
-import { WriteMessageScreen } from './wizard/WriteMessageScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const ShoppingCartScreen = lazyScreen(() => import('./routeScreens'), 'ShoppingCartScreen');
+const PostcardDetailsScreen = lazyScreen(() => import('./routeScreens'), 'PostcardDetailsScreen');
+const PostcardEditReceiversScreen = lazyScreen(() => import('./routeScreens'), 'PostcardEditReceiversScreen');
+const OrdersScreen = lazyScreen(() => import('./routeScreens'), 'OrdersScreen');
+const PostcardSelectAddressesScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectAddressesScreen');
+const PostcardSelectAddressScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectAddressScreen');
+const PostcardSelectConnectionsScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectConnectionsScreen');
+const SelectReceiverAddressesScreen = lazyScreen(() => import('./routeScreens'), 'SelectReceiverAddressesScreen');
+const CardDeliveryScreen = lazyScreen(() => import('./routeScreens'), 'CardDeliveryScreen');
+const ChooseFinishingScreen = lazyScreen(() => import('./routeScreens'), 'ChooseFinishingScreen');
+const PostcardCategoryScreen = lazyScreen(() => import('./routeScreens'), 'PostcardCategoryScreen');
+const SelectCardScreen = lazyScreen(() => import('./routeScreens'), 'SelectCardScreen');
+const SelectReturnAddressScreen = lazyScreen(() => import('./routeScreens'), 'SelectReturnAddressScreen');
+const SendOverviewScreen = lazyScreen(() => import('./routeScreens'), 'SendOverviewScreen');
+const WriteMessageScreen = lazyScreen(() => import('./routeScreens'), 'WriteMessageScreen');
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return <KitCloseButton testID="card-shop-close" onPress={onPress} />;

@@ -1,3 +1,7 @@
 // What other areas may use of this one; everything else here is internal.
+import { lazyScreen } from '@/ui/lazyScreen';
+
 export { CommunityCard } from './components/CommunityCard';
-export { default as CommunitiesScreen } from './screens/CommunitiesScreen';
+
+// The communities tab's screen, fetched when the tab first opens.
+export const CommunitiesScreen = lazyScreen(() => import('./screens/CommunitiesScreen'));

@@ -6,20 +6,22 @@ import { Stack } from '@/lib/navigation';
 import { BackButton, CloseButton } from '@/ui';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { useCommunityContext } from '@/contexts/CommunityContext';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { CommunityHeaderActions } from './components/CommunityHeaderActions';
 import type { AppNavigation } from './navigation';
 import type { CommunityParamList } from './routeParams';
-import { BusinessCreateScreen } from './screens/BusinessCreateScreen';
-import { CommunityOverviewScreen } from './screens/CommunityOverviewScreen';
-import { MemberInfoScreen } from './screens/MemberInfoScreen';
-import { RequestedBusinessDataScreen } from './screens/RequestedBusinessDataScreen';
-import { SelectToInviteScreen } from './screens/SelectToInviteScreen';
-import { BusinessAdminOptionScreen } from './wizard/BusinessAdminOptionScreen';
-import { BusinessChooseLinkScreen } from './wizard/BusinessChooseLinkScreen';
-import { BusinessChooseNameScreen } from './wizard/BusinessChooseNameScreen';
-import { BusinessChoosePhotoScreen } from './wizard/BusinessChoosePhotoScreen';
-import { BusinessChooseTypeScreen } from './wizard/BusinessChooseTypeScreen';
-import { BusinessConnectedOptionScreen } from './wizard/BusinessConnectedOptionScreen';
+
+const BusinessCreateScreen = lazyScreen(() => import('./routeScreens'), 'BusinessCreateScreen');
+const CommunityOverviewScreen = lazyScreen(() => import('./routeScreens'), 'CommunityOverviewScreen');
+const MemberInfoScreen = lazyScreen(() => import('./routeScreens'), 'MemberInfoScreen');
+const RequestedBusinessDataScreen = lazyScreen(() => import('./routeScreens'), 'RequestedBusinessDataScreen');
+const SelectToInviteScreen = lazyScreen(() => import('./routeScreens'), 'SelectToInviteScreen');
+const BusinessAdminOptionScreen = lazyScreen(() => import('./routeScreens'), 'BusinessAdminOptionScreen');
+const BusinessChooseLinkScreen = lazyScreen(() => import('./routeScreens'), 'BusinessChooseLinkScreen');
+const BusinessChooseNameScreen = lazyScreen(() => import('./routeScreens'), 'BusinessChooseNameScreen');
+const BusinessChoosePhotoScreen = lazyScreen(() => import('./routeScreens'), 'BusinessChoosePhotoScreen');
+const BusinessChooseTypeScreen = lazyScreen(() => import('./routeScreens'), 'BusinessChooseTypeScreen');
+const BusinessConnectedOptionScreen = lazyScreen(() => import('./routeScreens'), 'BusinessConnectedOptionScreen');
 
 const plainHeader: NativeStackNavigationOptions = {
   title: '',

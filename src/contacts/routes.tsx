@@ -9,20 +9,24 @@ import { BackButton, CloseButton as KitCloseButton } from '@/ui';
 import type { IdLike } from '@/api/data';
 import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { ContactInfoBackButton, ContactInfoHeaderMenu } from './contactInfo/ContactInfoHeader';
 import { useHeldConnection } from './contactInfo/useHeldConnection';
-import { ContactInfoDuplicatesScreen } from './screens/ContactInfoDuplicatesScreen';
-import { ContactInfoScreen } from './screens/ContactInfoScreen';
-import { NativeContactInfoScreen } from './screens/NativeContactInfoScreen';
-import { ConnInviteOverviewScreen } from './invite/ConnInviteOverviewScreen';
-import { RequestMakeConnInviteScreen, ShareMakeConnInviteScreen } from './invite/LinkInviteScreens';
-import { RequestMakeNativeConnInviteScreen, ShareMakeNativeConnInviteScreen } from './invite/NativeInviteScreens';
 import type { AppNavigation } from './navigation';
-import { NativeContactDiscoverListScreen } from './phoneContacts/NativeContactDiscoverListScreen';
-import { NativeContactListScreen } from './phoneContacts/NativeContactListScreen';
-import { NativeContactListSelectScreen } from './phoneContacts/NativeContactListSelectScreen';
-import { PhoneContactStatisticsScreen } from './phoneContacts/PhoneContactStatisticsScreen';
-import { SelectToIntroduceScreen } from './screens/SelectToIntroduceScreen';
+
+const ContactInfoDuplicatesScreen = lazyScreen(() => import('./routeScreens'), 'ContactInfoDuplicatesScreen');
+const ContactInfoScreen = lazyScreen(() => import('./routeScreens'), 'ContactInfoScreen');
+const NativeContactInfoScreen = lazyScreen(() => import('./routeScreens'), 'NativeContactInfoScreen');
+const ConnInviteOverviewScreen = lazyScreen(() => import('./routeScreens'), 'ConnInviteOverviewScreen');
+const RequestMakeConnInviteScreen = lazyScreen(() => import('./routeScreens'), 'RequestMakeConnInviteScreen');
+const ShareMakeConnInviteScreen = lazyScreen(() => import('./routeScreens'), 'ShareMakeConnInviteScreen');
+const RequestMakeNativeConnInviteScreen = lazyScreen(() => import('./routeScreens'), 'RequestMakeNativeConnInviteScreen');
+const ShareMakeNativeConnInviteScreen = lazyScreen(() => import('./routeScreens'), 'ShareMakeNativeConnInviteScreen');
+const NativeContactDiscoverListScreen = lazyScreen(() => import('./routeScreens'), 'NativeContactDiscoverListScreen');
+const NativeContactListScreen = lazyScreen(() => import('./routeScreens'), 'NativeContactListScreen');
+const NativeContactListSelectScreen = lazyScreen(() => import('./routeScreens'), 'NativeContactListSelectScreen');
+const PhoneContactStatisticsScreen = lazyScreen(() => import('./routeScreens'), 'PhoneContactStatisticsScreen');
+const SelectToIntroduceScreen = lazyScreen(() => import('./routeScreens'), 'SelectToIntroduceScreen');
 
 const plainHeader: NativeStackNavigationOptions = {
   title: '',

@@ -4,21 +4,23 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { colors } from '@/lib/tokens';
 import { Stack, navigationRef } from '@/lib/navigation';
 import { BackButton, CloseButton } from '@/ui';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { EventHeaderMenu, PinDatesHeaderMenu, ShareableEventHeader } from './components/EventHeaderMenus';
-import { DatePickerPinDatesScreen } from './datePoll/DatePickerPinDatesScreen';
-import { DatePickerRespondToPollScreen } from './datePoll/DatePickerRespondToPollScreen';
-import { DatePickerResponsesScreen } from './datePoll/DatePickerResponsesScreen';
-import { DatePickerSelectAvailabilityScreen } from './datePoll/DatePickerSelectAvailabilityScreen';
-import { EventEditScreen } from './screens/EventEditScreen';
-import { EventInfoScreen } from './screens/EventInfoScreen';
-import { EventParticipationUpdatesScreen } from './screens/EventParticipationUpdatesScreen';
-import { EventChooseDateScreen } from './wizard/EventChooseDateScreen';
-import { EventChooseNameScreen } from './wizard/EventChooseNameScreen';
-import { EventChooseOrganizerScreen } from './wizard/EventChooseOrganizerScreen';
-import { EventChooseTypeScreen } from './wizard/EventChooseTypeScreen';
-import { EventExtraInfoScreen } from './wizard/EventExtraInfoScreen';
-import { EventPickDatesScreen } from './wizard/EventPickDatesScreen';
-import { EventSelectParticipantsScreen } from './wizard/EventSelectParticipantsScreen';
+
+const DatePickerPinDatesScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerPinDatesScreen');
+const DatePickerRespondToPollScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerRespondToPollScreen');
+const DatePickerResponsesScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerResponsesScreen');
+const DatePickerSelectAvailabilityScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerSelectAvailabilityScreen');
+const EventEditScreen = lazyScreen(() => import('./routeScreens'), 'EventEditScreen');
+const EventInfoScreen = lazyScreen(() => import('./routeScreens'), 'EventInfoScreen');
+const EventParticipationUpdatesScreen = lazyScreen(() => import('./routeScreens'), 'EventParticipationUpdatesScreen');
+const EventChooseDateScreen = lazyScreen(() => import('./routeScreens'), 'EventChooseDateScreen');
+const EventChooseNameScreen = lazyScreen(() => import('./routeScreens'), 'EventChooseNameScreen');
+const EventChooseOrganizerScreen = lazyScreen(() => import('./routeScreens'), 'EventChooseOrganizerScreen');
+const EventChooseTypeScreen = lazyScreen(() => import('./routeScreens'), 'EventChooseTypeScreen');
+const EventExtraInfoScreen = lazyScreen(() => import('./routeScreens'), 'EventExtraInfoScreen');
+const EventPickDatesScreen = lazyScreen(() => import('./routeScreens'), 'EventPickDatesScreen');
+const EventSelectParticipantsScreen = lazyScreen(() => import('./routeScreens'), 'EventSelectParticipantsScreen');
 
 const header: NativeStackNavigationOptions = {
   headerTitle: '',

@@ -4,8 +4,10 @@ import { goToHome } from '@/lib/utils/navigation';
 import { ReceivedInvitesScreen } from '@/sharing';
 import { BackButton, CloseButton } from '@/ui';
 import { translatedTitle } from '@/ui/translatedTitle';
-import NotificationLandingScreen from './screens/NotificationLandingScreen';
-import NotificationsScreen from './screens/NotificationsScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const NotificationLandingScreen = lazyScreen(() => import('./routeScreens'), 'NotificationLandingScreen');
+const NotificationsScreen = lazyScreen(() => import('./routeScreens'), 'NotificationsScreen');
 
 const closeLanding = () => {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

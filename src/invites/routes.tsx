@@ -1,24 +1,26 @@
 import { Stack } from '@/lib/navigation';
 import { ConnectionInviteAcceptScreen, PersonalLinkShareScreen } from '@/sharing';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { landingScreenHeaderOptions, shareDataScreenHeaderOptions } from './headerOptions';
-import BusinessInviteLandingScreen from './screens/landing/BusinessInviteLandingScreen';
-import EventInviteLandingScreen from './screens/landing/EventInviteLandingScreen';
-import InviteLandingScreen from './screens/landing/InviteLandingScreen';
-import LocalContactInviteLandingScreen from './screens/landing/LocalContactInviteLandingScreen';
-import PersonalInviteLandingScreen from './screens/landing/PersonalInviteLandingScreen';
-import PersonalLinkLandingScreen from './screens/landing/PersonalLinkLandingScreen';
-import RedirectLandingScreen from './screens/RedirectLandingScreen';
-import BusinessInviteRegisterScreen from './screens/register/BusinessInviteRegisterScreen';
-import EventInviteRegisterScreen from './screens/register/EventInviteRegisterScreen';
-import InviteRegisterScreen from './screens/register/InviteRegisterScreen';
-import LocalContactInviteRegisterScreen from './screens/register/LocalContactInviteRegisterScreen';
-import PersonalInviteRegisterScreen from './screens/register/PersonalInviteRegisterScreen';
-import PersonalLinkRegisterScreen from './screens/register/PersonalLinkRegisterScreen';
-import BusinessInviteLoggedScreen from './screens/signedIn/BusinessInviteLoggedScreen';
-import EventInviteLoggedScreen from './screens/signedIn/EventInviteLoggedScreen';
-import InviteLoggedScreen from './screens/signedIn/InviteLoggedScreen';
-import LocalContactInviteLoggedScreen from './screens/signedIn/LocalContactInviteLoggedScreen';
-import PersonalInviteLoggedScreen from './screens/signedIn/PersonalInviteLoggedScreen';
+
+const BusinessInviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'BusinessInviteLandingScreen');
+const EventInviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'EventInviteLandingScreen');
+const InviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'InviteLandingScreen');
+const LocalContactInviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'LocalContactInviteLandingScreen');
+const PersonalInviteLandingScreen = lazyScreen(() => import('./routeScreens'), 'PersonalInviteLandingScreen');
+const PersonalLinkLandingScreen = lazyScreen(() => import('./routeScreens'), 'PersonalLinkLandingScreen');
+const RedirectLandingScreen = lazyScreen(() => import('./routeScreens'), 'RedirectLandingScreen');
+const BusinessInviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'BusinessInviteRegisterScreen');
+const EventInviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'EventInviteRegisterScreen');
+const InviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'InviteRegisterScreen');
+const LocalContactInviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'LocalContactInviteRegisterScreen');
+const PersonalInviteRegisterScreen = lazyScreen(() => import('./routeScreens'), 'PersonalInviteRegisterScreen');
+const PersonalLinkRegisterScreen = lazyScreen(() => import('./routeScreens'), 'PersonalLinkRegisterScreen');
+const BusinessInviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'BusinessInviteLoggedScreen');
+const EventInviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'EventInviteLoggedScreen');
+const InviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'InviteLoggedScreen');
+const LocalContactInviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'LocalContactInviteLoggedScreen');
+const PersonalInviteLoggedScreen = lazyScreen(() => import('./routeScreens'), 'PersonalInviteLoggedScreen');
 
 // Both sign-in states declare the six landing route names, bound to different screens, so one
 // invitation link opens the screen that fits the state.

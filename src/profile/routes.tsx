@@ -1,17 +1,20 @@
 import { Stack } from '@/lib/navigation';
 import { useDataContext } from '@/contexts/DataContext';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
 import { DeleteBusinessCardMenu } from './components/DeleteBusinessCardMenu';
-import { AddMomentScreen } from './screens/AddMomentScreen';
-import { AddPersonalDataScreen } from './screens/AddPersonalDataScreen';
-import { AddProfileDataScreen } from './screens/AddProfileDataScreen';
-import { AddSocialMediaScreen } from './screens/AddSocialMediaScreen';
-import { CreateBusinessCardScreen, EditBusinesscardScreen } from './screens/BusinessCardFormScreens';
-import { CompleteProfileDataScreen } from './screens/CompleteProfileDataScreen';
-import { BusinessCardsScreen } from './screens/BusinessCardsScreen';
-import { EditProfileDataScreen } from './screens/EditProfileDataScreen';
-import { PersonalQRScreen } from './screens/PersonalQRScreen';
-import { ProfileViewScreen } from './screens/ProfileViewScreen';
+
+const AddMomentScreen = lazyScreen(() => import('./routeScreens'), 'AddMomentScreen');
+const AddPersonalDataScreen = lazyScreen(() => import('./routeScreens'), 'AddPersonalDataScreen');
+const AddProfileDataScreen = lazyScreen(() => import('./routeScreens'), 'AddProfileDataScreen');
+const AddSocialMediaScreen = lazyScreen(() => import('./routeScreens'), 'AddSocialMediaScreen');
+const CreateBusinessCardScreen = lazyScreen(() => import('./routeScreens'), 'CreateBusinessCardScreen');
+const EditBusinesscardScreen = lazyScreen(() => import('./routeScreens'), 'EditBusinesscardScreen');
+const CompleteProfileDataScreen = lazyScreen(() => import('./routeScreens'), 'CompleteProfileDataScreen');
+const BusinessCardsScreen = lazyScreen(() => import('./routeScreens'), 'BusinessCardsScreen');
+const EditProfileDataScreen = lazyScreen(() => import('./routeScreens'), 'EditProfileDataScreen');
+const PersonalQRScreen = lazyScreen(() => import('./routeScreens'), 'PersonalQRScreen');
+const ProfileViewScreen = lazyScreen(() => import('./routeScreens'), 'ProfileViewScreen');
 
 export function ProfileRoutes() {
   return (

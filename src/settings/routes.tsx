@@ -1,34 +1,33 @@
 import { Stack } from '@/lib/navigation';
 import { CalendarSyncScreen } from '@/events';
-import { AdminNotificationScreen } from './admin/AdminNotificationScreen';
-import { AdminPanelScreen } from './admin/AdminPanelScreen';
-import { FAQScreen } from './feedback/FAQScreen';
-import { FeedbackScreen } from './feedback/FeedbackScreen';
-import { ToggleDiscoverScreen } from './feedback/ToggleDiscoverScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { adminHeaderOptions, onboardingHeaderOptions, settingsHeaderOptions } from './headerOptions';
-import { AboutScreen } from './legal/AboutScreen';
-import { PrivacyScreen } from './legal/PrivacyScreen';
-import { TermsAndConditionsScreen } from './legal/TermsAndConditionsScreen';
-import {
-  CommunityContactInfoScreen,
-  CommunityDetailsScreen,
-  CommunityEventInfoScreen,
-  CommunityMemberListScreen,
-  CommunityNotificationScreen,
-} from './onboarding/CommunityOnboardingScreens';
-import {
-  GeneralOnboardingContactInfoScreen,
-  GeneralOnboardingEventInfoScreen,
-  GeneralOnboardingNotificationScreen,
-} from './onboarding/GeneralOnboardingScreens';
-import { IntroduceKeloScreen } from './onboarding/IntroduceKeloScreen';
-import { AskForPermissionToContactsScreen, AskForPermissionToNotificationsScreen } from './permissions/AskForPermissionScreens';
-import { EmailPreferencesScreen } from './preferences/EmailPreferencesScreen';
-import { NotificationPreferencesScreen } from './preferences/NotificationPreferencesScreen';
-import { AccountScreen } from './screens/AccountScreen';
-import { ChangeLanguageScreen } from './screens/ChangeLanguageScreen';
-import { ChangePrimaryEmailScreen } from './screens/ChangePrimaryEmailScreen';
-import { MainSettingsScreen } from './screens/MainSettingsScreen';
+
+const AdminNotificationScreen = lazyScreen(() => import('./routeScreens'), 'AdminNotificationScreen');
+const AdminPanelScreen = lazyScreen(() => import('./routeScreens'), 'AdminPanelScreen');
+const FAQScreen = lazyScreen(() => import('./routeScreens'), 'FAQScreen');
+const FeedbackScreen = lazyScreen(() => import('./routeScreens'), 'FeedbackScreen');
+const ToggleDiscoverScreen = lazyScreen(() => import('./routeScreens'), 'ToggleDiscoverScreen');
+const AboutScreen = lazyScreen(() => import('./routeScreens'), 'AboutScreen');
+const PrivacyScreen = lazyScreen(() => import('./routeScreens'), 'PrivacyScreen');
+const TermsAndConditionsScreen = lazyScreen(() => import('./routeScreens'), 'TermsAndConditionsScreen');
+const CommunityContactInfoScreen = lazyScreen(() => import('./routeScreens'), 'CommunityContactInfoScreen');
+const CommunityDetailsScreen = lazyScreen(() => import('./routeScreens'), 'CommunityDetailsScreen');
+const CommunityEventInfoScreen = lazyScreen(() => import('./routeScreens'), 'CommunityEventInfoScreen');
+const CommunityMemberListScreen = lazyScreen(() => import('./routeScreens'), 'CommunityMemberListScreen');
+const CommunityNotificationScreen = lazyScreen(() => import('./routeScreens'), 'CommunityNotificationScreen');
+const GeneralOnboardingContactInfoScreen = lazyScreen(() => import('./routeScreens'), 'GeneralOnboardingContactInfoScreen');
+const GeneralOnboardingEventInfoScreen = lazyScreen(() => import('./routeScreens'), 'GeneralOnboardingEventInfoScreen');
+const GeneralOnboardingNotificationScreen = lazyScreen(() => import('./routeScreens'), 'GeneralOnboardingNotificationScreen');
+const IntroduceKeloScreen = lazyScreen(() => import('./routeScreens'), 'IntroduceKeloScreen');
+const AskForPermissionToContactsScreen = lazyScreen(() => import('./routeScreens'), 'AskForPermissionToContactsScreen');
+const AskForPermissionToNotificationsScreen = lazyScreen(() => import('./routeScreens'), 'AskForPermissionToNotificationsScreen');
+const EmailPreferencesScreen = lazyScreen(() => import('./routeScreens'), 'EmailPreferencesScreen');
+const NotificationPreferencesScreen = lazyScreen(() => import('./routeScreens'), 'NotificationPreferencesScreen');
+const AccountScreen = lazyScreen(() => import('./routeScreens'), 'AccountScreen');
+const ChangeLanguageScreen = lazyScreen(() => import('./routeScreens'), 'ChangeLanguageScreen');
+const ChangePrimaryEmailScreen = lazyScreen(() => import('./routeScreens'), 'ChangePrimaryEmailScreen');
+const MainSettingsScreen = lazyScreen(() => import('./routeScreens'), 'MainSettingsScreen');
 
 const withoutNavigationBar = { ...settingsHeaderOptions, navigationBarHidden: true };
 

@@ -1,12 +1,14 @@
-import AcceptIntroductionScreen from './accept/AcceptIntroductionScreen';
-import AcceptInviteScreen from './accept/AcceptInviteScreen';
-import BusinessInviteScreen from './accept/BusinessInviteScreen';
-import DataRequestScreen from './accept/DataRequestScreen';
-import AcceptLocalInviteScreen from './accept/localContact/AcceptLocalInviteScreen';
-import ChangeSharedBusinessDataScreen from './edit/ChangeSharedBusinessDataScreen';
-import ChangeSharedUserDataScreen from './edit/ChangeSharedUserDataScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { backHeaderOptions, shareDataScreenHeaderOptions } from './picker/headers';
 import type { ShareScreens } from './screenEntry';
+
+const AcceptIntroductionScreen = lazyScreen(() => import('./routeScreens'), 'AcceptIntroductionScreen');
+const AcceptInviteScreen = lazyScreen(() => import('./routeScreens'), 'AcceptInviteScreen');
+const BusinessInviteScreen = lazyScreen(() => import('./routeScreens'), 'BusinessInviteScreen');
+const DataRequestScreen = lazyScreen(() => import('./routeScreens'), 'DataRequestScreen');
+const AcceptLocalInviteScreen = lazyScreen(() => import('./routeScreens'), 'AcceptLocalInviteScreen');
+const ChangeSharedBusinessDataScreen = lazyScreen(() => import('./routeScreens'), 'ChangeSharedBusinessDataScreen');
+const ChangeSharedUserDataScreen = lazyScreen(() => import('./routeScreens'), 'ChangeSharedUserDataScreen');
 
 /** Accepting invitations, introductions and data requests, and changing what is shared. */
 export const acceptScreens = {

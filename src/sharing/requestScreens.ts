@@ -1,11 +1,13 @@
-import ChangeSharedBusinessMemberDataScreen from './community/ChangeSharedBusinessMemberDataScreen';
-import CommunityConnectScreen from './community/CommunityConnectScreen';
-import DiscoverConnectScreen from './community/DiscoverConnectScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { backAndCloseHeaderOptions, backHeaderOptions, shareDataScreenHeaderOptions } from './picker';
-import PersonalAcceptLoggedInScreen from './requests/personal/PersonalAcceptLoggedInScreen';
-import RequestDataScreen from './requests/RequestDataScreen';
-import DataSharedWithWhomScreen from './visibility/DataSharedWithWhomScreen';
 import type { ShareScreens } from './screenEntry';
+
+const ChangeSharedBusinessMemberDataScreen = lazyScreen(() => import('./routeScreens'), 'ChangeSharedBusinessMemberDataScreen');
+const CommunityConnectScreen = lazyScreen(() => import('./routeScreens'), 'CommunityConnectScreen');
+const DiscoverConnectScreen = lazyScreen(() => import('./routeScreens'), 'DiscoverConnectScreen');
+const PersonalAcceptLoggedInScreen = lazyScreen(() => import('./routeScreens'), 'PersonalAcceptLoggedInScreen');
+const RequestDataScreen = lazyScreen(() => import('./routeScreens'), 'RequestDataScreen');
+const DataSharedWithWhomScreen = lazyScreen(() => import('./routeScreens'), 'DataSharedWithWhomScreen');
 
 /** Sharing with community members, who sees an item, personal and discovered invites, data requests. */
 export const requestScreens = {

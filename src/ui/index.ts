@@ -13,6 +13,7 @@ export { CheckboxContacts, type CheckboxContactsProps } from './components/Check
 export { Avatar, type AvatarProps, type AvatarSize, type AvatarStatus } from './components/Avatar';
 export { ApiImage, apiImageUri, type ApiImageProps } from './components/ApiImage';
 export { Show, type ShowProps } from './components/Show';
+export { LoadingScreen, type LoadingScreenProps } from './components/LoadingScreen';
 export { BackButton, type BackButtonProps } from './components/BackButton';
 export { CloseButton, type CloseButtonProps } from './components/CloseButton';
 

@@ -2,10 +2,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '@/lib/tokens';
 import { Stack } from '@/lib/navigation';
+import { lazyScreen } from './lazyScreen';
 import { CloseButton } from './components/CloseButton';
-import QrDialogScreen from './dialogs/QrDialogScreen';
-import SuccessDialogScreen from './dialogs/SuccessDialogScreen';
-import WarningDialogScreen from './dialogs/WarningDialogScreen';
+
+const QrDialogScreen = lazyScreen(() => import('./dialogs/QrDialogScreen'));
+const SuccessDialogScreen = lazyScreen(() => import('./dialogs/SuccessDialogScreen'));
+const WarningDialogScreen = lazyScreen(() => import('./dialogs/WarningDialogScreen'));
 
 function closable(backgroundColor: string) {
   return ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({

@@ -108,6 +108,13 @@ const general = {
     changePhoto: 'Change the photo',
     openLink: 'Open the link',
   },
+  // While a screen's code is fetched the first time it opens, and when that failed.
+  screenLoad: {
+    loading: 'Loading…',
+    failedTitle: 'This screen could not be opened',
+    failedText: 'Check your connection and try again.',
+    retry: 'Try again',
+  },
 };
 
 export default general;

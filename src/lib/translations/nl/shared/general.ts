@@ -108,6 +108,12 @@ const algemeen: Widen<typeof general> = {
     changePhoto: 'Wijzig de foto',
     openLink: 'Open de link',
   },
+  screenLoad: {
+    loading: 'Laden…',
+    failedTitle: 'Dit scherm kon niet worden geopend',
+    failedText: 'Controleer je verbinding en probeer het opnieuw.',
+    retry: 'Probeer opnieuw',
+  },
 };
 
 export default algemeen;
