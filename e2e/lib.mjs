@@ -246,3 +246,12 @@ export async function demoHome(browser) {
   await allByTestId(page, 'upcoming-widget-label').first().waitFor({ timeout: 15000 });
   return { context, page };
 }
+
+/** Resolves once no shown screen is still waiting for its code (the on-demand screens' spinner). */
+export async function screenLoaded(page, timeout = 20000) {
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[data-testid="screen-loading"]')].some((element) => element.offsetParent !== null),
+    undefined,
+    { timeout },
+  );
+}

@@ -5,23 +5,17 @@ import { join } from 'node:path';
 import type { InboxResponse, OutboxResponse } from '../src/api/data';
 import { addLocalContact } from './model/localContacts';
 import { connect } from './model/people';
-import { closeTestServers, multipart, register, testServer } from './testing';
+import { closeTestServers, multipart, register, testServer, registeredPerson, userIdOfToken, type TestPerson } from './testing';
 
 afterEach(closeTestServers);
 
-type Person = { token: string; id: number };
+type Person = TestPerson;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-const idOf = (token: string): number =>
-  Number((JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { payload: { userId: string } }).payload.userId);
 
 async function setUp({ connected = true, shareWithAdmins = true } = {}) {
   // Tokens outlive the day the reminder test moves the clock by.
   const client = await testServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
-  const person = async (email: string, alias: string): Promise<Person> => {
-    const { accessToken } = await register(client, email, alias);
-    return { token: accessToken, id: idOf(accessToken) };
-  };
+  const person = (email: string, alias: string) => registeredPerson(client, email, alias);
   const anna = await person('anna@example.nl', 'Anna+de Vries');
   const bram = await person('bram@example.nl', 'Bram+Jansen');
   const cato = await person('cato@example.nl', 'Cato+Smit');
@@ -161,7 +155,7 @@ describe('local-contact invitations', () => {
         url: '/api/auth/register',
         payload: { email: 'new@example.nl', alias: 'Nina+Nieuw', event: { channel: 'DEFAULT', details: { inviteLink: token } } },
       });
-      person = { token: made.json().accessToken, id: idOf(made.json().accessToken) };
+      person = { token: made.json().accessToken, id: userIdOfToken(made.json().accessToken) };
     }
     const res = await call(person, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [] });
     expect(res.statusCode).toBe(status);

@@ -1,21 +1,15 @@
 import { addLocalContact } from './model/localContacts';
 import { connect } from './model/people';
-import { closeTestServers, multipart, register, testServer, type TestClient } from './testing';
+import { closeTestServers, multipart, register, testServer, type TestClient, registeredPerson, type TestPerson } from './testing';
 
 afterEach(closeTestServers);
 
-type Person = { token: string; id: number };
+type Person = TestPerson;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 const DAY = 86_400_000;
 
-const idOf = (token: string): number =>
-  Number(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).payload.userId);
-
 async function people(client: TestClient) {
-  const person = async (email: string, alias: string): Promise<Person> => {
-    const { accessToken } = await register(client, email, alias);
-    return { token: accessToken, id: idOf(accessToken) };
-  };
+  const person = (email: string, alias: string) => registeredPerson(client, email, alias);
   const anna = await person('anna@example.nl', 'Anna+de Vries');
   const bram = await person('bram@example.nl', 'Bram+Jansen');
   const cato = await person('cato@example.nl', 'Cato+Smit');

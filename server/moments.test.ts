@@ -1,17 +1,11 @@
-import { closeTestServers, mailTo, multipart, register, requestLoginLink, testServer, type TestClient } from './testing';
+import { closeTestServers, mailTo, multipart, requestLoginLink, testServer, registeredPerson, type TestPerson } from './testing';
 
 afterEach(closeTestServers);
 
-type Person = { token: string; id: number };
+type Person = TestPerson;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-const idOf = (token: string): number =>
-  Number(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).payload.userId);
-
-async function person(client: TestClient, email: string, alias: string): Promise<Person> {
-  const { accessToken } = await register(client, email, alias);
-  return { token: accessToken, id: idOf(accessToken) };
-}
+const person = registeredPerson;
 
 const NAME_QUESTION = { label: 'Name on the envelope', type: 'COMMUNICATION_NAME', mandatory: false };
 

@@ -103,6 +103,19 @@ export async function register(
   return res.json();
 }
 
+/** A registered person as the route tests use one: the access token and the user id it names. */
+export type TestPerson = { token: string; id: number };
+
+/** The user id an access token names. */
+export const userIdOfToken = (token: string): number =>
+  Number((JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { payload: { userId: string } }).payload.userId);
+
+/** Registers a verified person and answers their token and id. */
+export async function registeredPerson(client: TestClient, email: string, alias: string): Promise<TestPerson> {
+  const { accessToken } = await register(client, email, alias);
+  return { token: accessToken, id: userIdOfToken(accessToken) };
+}
+
 export async function requestLoginLink(
   client: TestClient,
   email: string,

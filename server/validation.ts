@@ -26,3 +26,19 @@ export const stripControlCharacters = (text: string): string => text.replace(CON
 
 /** A picture the backend stored itself, as its uploads answer it ("uploads/<name>"). */
 export const OWN_UPLOAD_PATH = /^uploads\/[0-9a-f]{32}\.(jpg|png)$/;
+
+/**
+ * A person's name as the app writes it, "first+last": control characters dropped, and at least one
+ * of the two parts not blank.
+ */
+export const aliasSchema = z
+  .string()
+  .transform(stripControlCharacters)
+  .pipe(
+    z
+      .string()
+      .trim()
+      .min(1)
+      .max(200)
+      .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'the name needs a first or last name'),
+  );

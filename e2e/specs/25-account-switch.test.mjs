@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, api, BASE_URL, browserForFile, byTestId, freshAddress, grantedContext, registerAccount, screenshot, signInThroughMail, visible } from '../lib.mjs';
+import { allByTestId, api, BASE_URL, browserForFile, byTestId, freshAddress, grantedContext, registerAccount, screenLoaded, screenshot, signInThroughMail, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -39,7 +39,8 @@ async function textOfEveryTab(page) {
   const texts = {};
   for (const tab of ['tab-dashboard', 'tab-contacts', 'tab-upcoming', 'tab-communities']) {
     await visible(page, tab).click({ timeout: 20000 });
-    // Give each tab's reads the time to come back, then read what it shows.
+    // A tab's screen may arrive as its own code first; then its reads come back, then it is read.
+    await screenLoaded(page);
     await page.waitForLoadState('networkidle');
     texts[tab] = await pageText(page);
   }

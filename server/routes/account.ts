@@ -6,20 +6,10 @@ import type { ServerContext } from '../context';
 import { touchProfile } from '../model/changes';
 import { removeStoredFile } from '../uploads';
 import { removeMember, type BusinessRow } from './communities/shared';
-import { parse, stripControlCharacters } from '../validation';
+import { aliasSchema, parse } from '../validation';
 
 const changeNameBody: z.ZodType<ChangeNameRequest> = z.object({
-  newName: z
-    .string()
-    .transform(stripControlCharacters)
-    .pipe(
-      z
-        .string()
-        .trim()
-        .min(1)
-        .max(200)
-        .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'newName needs a name'),
-    ),
+  newName: aliasSchema,
 });
 
 const updateLanguageBody: z.ZodType<UpdateLanguageRequest> = z.object({

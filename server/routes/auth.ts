@@ -22,7 +22,7 @@ import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
 import { refusal } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
-import { emailSchema, idSchema, parse, stripControlCharacters } from '../validation';
+import { aliasSchema, emailSchema, idSchema, parse } from '../validation';
 import { isMomentsInvitation } from './moments';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -52,17 +52,7 @@ const loginMagicBody: z.ZodType<LoginMagicRequest> = z.object({
 
 const registerBody: z.ZodType<RegisterRequest> = z.object({
   email: emailSchema,
-  alias: z
-    .string()
-    .transform(stripControlCharacters)
-    .pipe(
-      z
-        .string()
-        .trim()
-        .min(1)
-        .max(200)
-        .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'alias needs a name'),
-    ),
+  alias: aliasSchema,
   appOS: shortText.optional(),
   event: z
     .object({

@@ -47,6 +47,8 @@ describe('registering', () => {
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('IntroduceKeloScreen'));
     expect(stackNames().filter((name) => name === 'IntroduceKeloScreen')).toHaveLength(1);
+    // The person sees the introduction (its screen's code may arrive after its route) before going on.
+    await screen.findByTestId('introduce-start');
 
     // The last onboarding step ends on the home tab.
     await act(async () => {
