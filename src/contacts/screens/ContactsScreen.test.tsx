@@ -175,7 +175,9 @@ describe('ContactsScreen', () => {
       fireEvent.press(screen.getByTestId(`save-contact-${a.id}`));
     });
     await eventually(() => expect(screen.getByText('1 possible duplicates found!')).toBeTruthy());
-    expect(await syncs()).toEqual([{ connectedUserId: Number(a.id), nativeContactId: expect.any(String) }]);
+    // Read inside act, as the list may still redraw its rows while the backend answers.
+    await allAnswered(real);
+    expect(await act(() => syncs())).toEqual([{ connectedUserId: Number(a.id), nativeContactId: expect.any(String) }]);
     fireEvent.press(screen.getByText('Solve now'));
     expect(await screen.findByTestId('route-ContactInfoDuplicatesScreen')).toHaveTextContent(/"nativeId":"x1"/);
   });
