@@ -63,7 +63,12 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+// React Native's lists draw their rows in batches on a timer of their own (50 ms). When a test
+// waits on the development server while a list is shown, that timer can fire outside `act`: the
+// list's own bookkeeping, not a state of the app. It neither fails a test nor prints.
+const LIST_BATCH_UPDATE = /^An update to (VirtualizedList|FlatList|SectionList|VirtualizedSectionList) inside a test was not wrapped in act/;
 console.error = (...args: unknown[]) => {
+  if (LIST_BATCH_UPDATE.test(format(...args))) return;
   record('error', args);
   error(...args);
 };
