@@ -29,6 +29,10 @@ async function seriousFindings(page) {
 }
 
 async function expectClean(page, where) {
+  // The screen as a person reads it: once what it loads has come (a spinner that never goes is checked as it is).
+  await page
+    .waitForFunction(() => ![...document.querySelectorAll('[role="progressbar"]')].some((element) => element.offsetParent !== null), undefined, { timeout: 10000 })
+    .catch(() => undefined);
   assert.deepEqual(await seriousFindings(page), [], where);
   assert.ok((await page.title()).trim().length > 0, `${where} has a document title`);
 }
@@ -65,6 +69,7 @@ test('home, contacts, the agenda, communities, an event, the card shop and setti
   await page.locator('[data-testid^="contact-row-"]:visible').first().click();
   await visible(page, 'contact-send-card').click({ timeout: 20000 });
   await visible(page, 'category-next').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid^="category-tile-"]:visible').first().waitFor({ timeout: 20000 });
   await expectClean(page, 'card shop');
 
   await page.goto(new URL('/', BASE_URL).toString());

@@ -27,7 +27,7 @@ export function PostcardCategoryScreen() {
     <View style={tw`flex-1`}>
       <ProgressIndicator stepsAmount={STEPS} currentStep={1} style={tw`mx-4 mt-2`} />
       {labels.length === 0 ? (
-        <ActivityIndicator color={colors.primary} style={tw`flex-1`} />
+        <ActivityIndicator color={colors.primary} style={tw`flex-1`} accessibilityLabel={i18n.t('general.screenLoad.loading')} />
       ) : (
         <ScrollView contentContainerStyle={tw`flex-row flex-wrap p-2`}>
           {labels.map((label) => (
