@@ -75,8 +75,8 @@ export const freshAddress = (name) => `${name}.${process.pid}.${Date.now()}.${++
 
 let demoCopies = 0;
 /**
- * A copy of the demo data of this spec's own (one address may ask a sign-in link once a minute, so
- * specs sharing the demo account would wait on each other): its sign-in address, and the copy's
+ * A copy of the demo data for this test file alone (one address may ask a sign-in link once a minute,
+ * so test files sharing the demo account would wait on each other): its sign-in address, and the copy's
  * form of the demo's other addresses (`iris@kelo.test`) and link names (`book-club-iris`).
  */
 export async function demoAccount() {
@@ -234,7 +234,7 @@ export async function signInOnNewContext(browser, email, contextOptions) {
 }
 
 /**
- * A page of a fresh permission-granted context, signed in as this spec's own copy of the demo
+ * A page of a fresh permission-granted context, signed in as this test file's own copy of the demo
  * data, on its home screen with the upcoming widget drawn.
  */
 export async function demoHome(browser) {
@@ -255,3 +255,29 @@ export async function screenLoaded(page, timeout = 20000) {
     { timeout },
   );
 }
+
+/** A postal address item in the Netherlands; `country` as it is stored (the postcode lookup writes English). */
+export const dutchAddress = (street, houseNumber, postCode, city, country = 'Nederland') => ({
+  dataType: 'ADDRESS',
+  label: 'GENERAL',
+  address: { countryCode: 'NL', country, street, houseNumber, postCode, city },
+});
+
+/** Registers an account holding `address`; answers its token, id, e-mail and the stored address item. */
+export async function personWithAddress(email, alias, address) {
+  const token = await registerAccount(email, alias);
+  const items = (await api('POST', '/setData', [address], token)).body;
+  const addressItem = items.find((item) => item.dataType === 'ADDRESS');
+  assert.ok(addressItem, 'address stored');
+  return { token, id: userIdOf(token), addressItem, email };
+}
+
+/** `other` asks to connect through `owner`'s personal link, sharing its address; `owner` accepts. */
+export async function connectSharingAddress(owner, other) {
+  const linkId = (await api('POST', '/personalLink', undefined, owner.token)).body;
+  const asked = await api('POST', `/personalLink/${encodeURIComponent(linkId)}`, { sharedProps: [other.addressItem.id] }, other.token);
+  assert.equal(asked.status, 201, JSON.stringify(asked.body));
+  const accepted = await api('POST', '/connectionInvite', { inviteId: asked.body.connectionInviteId, accept: true, sharedProps: [] }, owner.token);
+  assert.equal(accepted.status, 204);
+}
+

@@ -28,7 +28,7 @@ const baseUrl = `http://127.0.0.1:${port}`;
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
-  // Every spec's people sign up from this one machine.
+  // Every browser test's people sign up from this one machine.
   env: { ...process.env, KELO_PORT: String(port), KELO_DB: ':memory:', KELO_DEV: '1', KELO_WEB_DIR: webDir, KELO_SIGNUPS_PER_HOUR: '100000' },
 });
 

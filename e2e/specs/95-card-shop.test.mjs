@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, api, browserForFile, registerAccount, screenshot, signInOnNewContext, userIdOf } from '../lib.mjs';
+import { allByTestId, api, browserForFile, connectSharingAddress, dutchAddress, personWithAddress, screenshot, signInOnNewContext } from '../lib.mjs';
 
 // A person with a connection who shares an address in the Netherlands sends them a card: from the
 // contact's screen through the six steps, into the cart, paid with the web build's test payment,
@@ -14,38 +14,15 @@ const stamp = Date.now();
 const SENDER = `card-sender-${stamp}@example.nl`;
 const RECIPIENT = `card-recipient-${stamp}@example.nl`;
 
-const dutchAddress = (street, houseNumber, postCode, city) => ({
-  dataType: 'ADDRESS',
-  label: 'GENERAL',
-  address: { countryCode: 'NL', country: 'Nederland', street, houseNumber, postCode, city },
-});
-
-async function person(email, alias, address) {
-  const token = await registerAccount(email, alias);
-  const items = (await api('POST', '/setData', [address], token)).body;
-  const addressItem = items.find((item) => item.dataType === 'ADDRESS');
-  assert.ok(addressItem, 'address stored');
-  return { token, id: userIdOf(token), addressItem, email };
-}
-
-/** `other` asks to connect through `owner`'s personal link, sharing its address; `owner` accepts. */
-async function connect(owner, other) {
-  const linkId = (await api('POST', '/personalLink', undefined, owner.token)).body;
-  const asked = await api('POST', `/personalLink/${encodeURIComponent(linkId)}`, { sharedProps: [other.addressItem.id] }, other.token);
-  assert.equal(asked.status, 201, JSON.stringify(asked.body));
-  const accepted = await api('POST', '/connectionInvite', { inviteId: asked.body.connectionInviteId, accept: true, sharedProps: [] }, owner.token);
-  assert.equal(accepted.status, 204);
-}
-
 /** Signed in with English chosen, as the texts the test looks for are the English ones. */
 const signIn = (email) => signInOnNewContext(browser, email, { locale: 'en-US', language: 'en' });
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 
 test('a card for one connection goes through the wizard, is paid with the test payment and shows as planned', async () => {
-  const sender = await person(SENDER, 'Sanne+Zender', dutchAddress('Kerkstraat', '12', '1012AB', 'Amsterdam'));
-  const recipient = await person(RECIPIENT, 'Rob+Ontvanger', dutchAddress('Dorpsweg', '3', '3511AA', 'Utrecht'));
-  await connect(sender, recipient);
+  const sender = await personWithAddress(SENDER, 'Sanne+Zender', dutchAddress('Kerkstraat', '12', '1012AB', 'Amsterdam'));
+  const recipient = await personWithAddress(RECIPIENT, 'Rob+Ontvanger', dutchAddress('Dorpsweg', '3', '3511AA', 'Utrecht'));
+  await connectSharingAddress(sender, recipient);
 
   // Signing in through the mail ends the session of the registration: the page's is the live one.
   const { context, page, errors, token } = await signIn(SENDER);
@@ -131,9 +108,9 @@ test('a card for one connection goes through the wizard, is paid with the test p
 });
 
 test('every card category has its name and designs, with no text key showing', async () => {
-  const sender = await person(`category-sender-${stamp}@example.nl`, 'Cato+Zender', dutchAddress('Kerkstraat', '14', '1012AB', 'Amsterdam'));
-  const recipient = await person(`category-recipient-${stamp}@example.nl`, 'Roos+Ontvanger', dutchAddress('Dorpsweg', '5', '3511AA', 'Utrecht'));
-  await connect(sender, recipient);
+  const sender = await personWithAddress(`category-sender-${stamp}@example.nl`, 'Cato+Zender', dutchAddress('Kerkstraat', '14', '1012AB', 'Amsterdam'));
+  const recipient = await personWithAddress(`category-recipient-${stamp}@example.nl`, 'Roos+Ontvanger', dutchAddress('Dorpsweg', '5', '3511AA', 'Utrecht'));
+  await connectSharingAddress(sender, recipient);
   const { context, page, errors } = await signIn(sender.email);
   const rawKey = /\[missing|SendPostcard\./;
   const shownText = () => page.evaluate(() => document.body.innerText);
@@ -164,10 +141,10 @@ test('every card category has its name and designs, with no text key showing', a
 });
 
 test('a birthday card paid from an upcoming row shows on that row as scheduled', async () => {
-  const sender = await person(`birthday-sender-${stamp}@example.nl`, 'Bea+Zender', dutchAddress('Kerkstraat', '16', '1012AB', 'Amsterdam'));
+  const sender = await personWithAddress(`birthday-sender-${stamp}@example.nl`, 'Bea+Zender', dutchAddress('Kerkstraat', '16', '1012AB', 'Amsterdam'));
   const birthday = new Date(Date.now() + 10 * 86_400_000);
   const birthDate = `1990-${String(birthday.getMonth() + 1).padStart(2, '0')}-${String(birthday.getDate()).padStart(2, '0')}`;
-  const recipient = await person(`birthday-recipient-${stamp}@example.nl`, 'Bart+Jarig', dutchAddress('Dorpsweg', '7', '3511AA', 'Utrecht'));
+  const recipient = await personWithAddress(`birthday-recipient-${stamp}@example.nl`, 'Bart+Jarig', dutchAddress('Dorpsweg', '7', '3511AA', 'Utrecht'));
   const items = (await api('POST', '/setData', [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate }], recipient.token)).body;
   const birthItem = items.find((item) => item.dataType === 'BIRTHDATE');
   // Shares its address and its birthday.
@@ -231,9 +208,9 @@ async function isShown(page, name) {
 }
 
 test('the card wizard goes back one step at a time, and the browser leaves it and the cart in as many presses as it took to get there', async () => {
-  const sender = await person(`road-sender-${stamp}@example.nl`, 'Ria+Zender', dutchAddress('Kerkstraat', '18', '1012AB', 'Amsterdam'));
-  const recipient = await person(`road-recipient-${stamp}@example.nl`, 'Rik+Ontvanger', dutchAddress('Dorpsweg', '9', '3511AA', 'Utrecht'));
-  await connect(sender, recipient);
+  const sender = await personWithAddress(`road-sender-${stamp}@example.nl`, 'Ria+Zender', dutchAddress('Kerkstraat', '18', '1012AB', 'Amsterdam'));
+  const recipient = await personWithAddress(`road-recipient-${stamp}@example.nl`, 'Rik+Ontvanger', dutchAddress('Dorpsweg', '9', '3511AA', 'Utrecht'));
+  await connectSharingAddress(sender, recipient);
   const { context, page, errors, token } = await signIn(sender.email);
   await visible(allByTestId(page, 'tab-contacts')).click();
   await visible(allByTestId(page, `contact-row-${recipient.id}`)).click();

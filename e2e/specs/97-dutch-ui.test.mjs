@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, api, browserForFile, registerAccount, screenshot, signInOnNewContext, userIdOf } from '../lib.mjs';
+import { allByTestId, api, browserForFile, connectSharingAddress, dutchAddress, personWithAddress, screenshot, signInOnNewContext } from '../lib.mjs';
 
 // The Dutch app reads Dutch everywhere a person looks: home with a pending event invitation, the
 // agenda, the event, the card shop and its cart, and the address form of the profile. Dates,
@@ -33,34 +33,15 @@ async function expectDutch(page, where) {
   return text;
 }
 
-const dutchAddress = (street, houseNumber, postCode, city) => ({
-  dataType: 'ADDRESS',
-  label: 'GENERAL',
-  // Stored as the postcode lookup gives it: the country's English name.
-  address: { countryCode: 'NL', country: 'Netherlands', street, houseNumber, postCode, city },
-});
-
-async function person(email, alias, address) {
-  const token = await registerAccount(email, alias);
-  const items = (await api('POST', '/setData', [address], token)).body;
-  return { token, id: userIdOf(token), addressItem: items.find((item) => item.dataType === 'ADDRESS'), email };
-}
-
-/** `other` asks to connect through `owner`'s personal link, sharing its address; `owner` accepts. */
-async function connect(owner, other) {
-  const linkId = (await api('POST', '/personalLink', undefined, owner.token)).body;
-  const asked = await api('POST', `/personalLink/${encodeURIComponent(linkId)}`, { sharedProps: [other.addressItem.id] }, other.token);
-  assert.equal(asked.status, 201, JSON.stringify(asked.body));
-  const accepted = await api('POST', '/connectionInvite', { inviteId: asked.body.connectionInviteId, accept: true, sharedProps: [] }, owner.token);
-  assert.equal(accepted.status, 204);
-}
+// Stored as the postcode lookup gives it: the country's English name.
+const storedAddress = (street, houseNumber, postCode, city) => dutchAddress(street, houseNumber, postCode, city, 'Netherlands');
 
 const shown = (locator) => locator.filter({ visible: true }).first();
 
 test('home, agenda, event, card shop, cart and address form read Dutch', async () => {
-  const me = await person(`dutch-me-${stamp}@example.nl`, 'Daan+Nederlander', dutchAddress('Kerkstraat', '20', '1012AB', 'Amsterdam'));
-  const friend = await person(`dutch-friend-${stamp}@example.nl`, 'Fenna+Vriend', dutchAddress('Dorpsweg', '9', '3511AA', 'Utrecht'));
-  await connect(me, friend);
+  const me = await personWithAddress(`dutch-me-${stamp}@example.nl`, 'Daan+Nederlander', storedAddress('Kerkstraat', '20', '1012AB', 'Amsterdam'));
+  const friend = await personWithAddress(`dutch-friend-${stamp}@example.nl`, 'Fenna+Vriend', storedAddress('Dorpsweg', '9', '3511AA', 'Utrecht'));
+  await connectSharingAddress(me, friend);
   // The friend invites me to an event some weeks ahead: a pending invitation on my home.
   const start = new Date(Date.now() + 40 * 86_400_000);
   start.setUTCHours(17, 0, 0, 0);

@@ -54,8 +54,8 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
-  // Each browser spec signs in its own copy of the demo data: one address may ask a sign-in link
-  // only once a minute, so specs sharing one account would wait on each other.
+  // Each browser test file signs in its own copy of the demo data: one address may ask a sign-in
+  // link only once a minute, so files sharing one account would wait on each other.
   app.post('/dev/demo', async (request) => {
     const { tag } = parse(demoBody, request.body);
     seedDemo(ctx, tag);
