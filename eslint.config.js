@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // Which folder may import which: the composition root (src/app) is imported by nobody; the base
 // library (src/lib) imports no other folder; the API layer and the phone adapters import no area,
 // context or kit; the kit
-// imports no area; an area reaches another area only through that area's index.
+// imports no area; an area reaches another area only through that area's index, or its `screens.ts`
+// for the screens another area's routes declare.
 const areas = ['profile', 'invites', 'sharing', 'contacts', 'communities', 'events', 'cards', 'home', 'settings'];
 const below = (target, from, message) => ({ target: `./src/${target}`, from: from.map((f) => `./src/${f}`), message });
 const layerZones = [
@@ -24,7 +25,7 @@ const layerZones = [
       .map((other) => ({
         target: `./src/${area}`,
         from: `./src/${other}`,
-        except: ['./index.ts'],
+        except: ['./index.ts', './screens.ts'],
         message: `Import another area through its index: @/${other}.`,
       })),
   ),

@@ -65,7 +65,24 @@ export function exportWeb({ force = false, outDir = join(root, 'dist') } = {}) {
   if (result.status !== 0) {
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  deferSharedChunk(outDir);
   writeFileSync(stampFile, hash);
+}
+
+/**
+ * Expo's export puts every module that two on-demand chunks share into one `__common` chunk and
+ * loads it with the page, which would bring the whole signed-in app into a visitor's first load.
+ * The page names it instead (`src/platform/sharedCode.web.ts` fetches it before the first chunk
+ * that needs it); nothing in the first chunk needs it, as that chunk's own modules are never
+ * placed there.
+ */
+export function deferSharedChunk(outDir) {
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  writeFileSync(htmlFile, html.replace(tag, `<meta name="kelo-shared-script" content="${found[1]}" />`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

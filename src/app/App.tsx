@@ -2,7 +2,7 @@ import { DMSerifDisplay_400Regular, useFonts } from '@expo-google-fonts/dm-serif
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { AppProviders } from '@/ui/AppProviders';
+import { ShellProviders } from '@/ui/ShellProviders';
 import { pushService } from '@/platform/push';
 import { startApp } from './bootstrap';
 import { queryClient } from '@/lib/queryClient';
@@ -19,9 +19,9 @@ export default function App() {
   if (!fontsLoaded) return null;
 
   return (
-    <AppProviders queryClient={queryClient}>
+    <ShellProviders queryClient={queryClient}>
       <StatusBar style="dark" />
       <AppRouter />
-    </AppProviders>
+    </ShellProviders>
   );
 }

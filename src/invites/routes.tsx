@@ -1,5 +1,5 @@
 import { Stack } from '@/lib/navigation';
-import { ConnectionInviteAcceptScreen, PersonalLinkShareScreen } from '@/sharing';
+import { ConnectionInviteAcceptScreen, PersonalLinkShareScreen } from '@/sharing/screens';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { landingScreenHeaderOptions, shareDataScreenHeaderOptions } from './headerOptions';
 

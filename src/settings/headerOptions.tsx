@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '@/lib/tokens';
-import { BackButton } from '@/ui';
+import { BackButton } from '@/ui/components/BackButton';
 
 const backButton = () => <BackButton />;
 

@@ -1,5 +1,5 @@
 import { Stack } from '@/lib/navigation';
-import { CalendarSyncScreen } from '@/events';
+import { CalendarSyncScreen } from '@/events/screens';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { adminHeaderOptions, onboardingHeaderOptions, settingsHeaderOptions } from './headerOptions';
 

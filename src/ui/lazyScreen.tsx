@@ -15,7 +15,7 @@ class ScreenLoadFailed extends Error {
   }
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { i18n } = useSettings();
   return (
     <View testID="screen-load-failed" style={tw`flex-1 items-center justify-center gap-3 px-6`}>

@@ -6,7 +6,7 @@ import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { splashMemory } from '@/platform/splashScreen.memory';
 import { useContext } from 'react';
 
-import { AppProviders } from '@/ui/AppProviders';
+import { ShellProviders } from '@/ui/ShellProviders';
 import { makeQueryClient } from '@/testing/queryClient';
 import App from '../App';
 import { SITE_DOMAIN } from '@/lib/config';
@@ -151,10 +151,10 @@ describe('AppRouter', () => {
       return null;
     }
     render(
-      <AppProviders queryClient={makeQueryClient()}>
+      <ShellProviders queryClient={makeQueryClient()}>
         <Probe />
         <AppRouter />
-      </AppProviders>,
+      </ShellProviders>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 

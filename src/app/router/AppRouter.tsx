@@ -1,18 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
 import { splashControl } from '@/platform/splashScreen';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
 import { navigationRef, Stack } from '@/lib/navigation';
 import tw from '@/lib/tw';
+import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import { LoadFailed } from '@/ui/lazyScreen';
 import { Deferred } from './Deferred';
 import { createLinking } from './linking';
-import { alwaysRoutes, signedInRoutes, signedOutRoutes } from './routeRegistry';
+import { alwaysRoutes, signedOutRoutes } from './routeRegistry';
+import { loadSignedInRoutes, useSignedInRoutes } from './signedInLoader';
 import { SplashScreen } from './SplashScreen';
 
 const SPLASH_HIDE_DELAY_MS = 50;
+const PREFETCH_DELAY_MS = 1500;
 const APP_NAME = 'Kelo';
 
 /**
@@ -32,6 +36,7 @@ export function AppRouter() {
 
   const loading = loginState?.isLoading !== false;
   const signedIn = Boolean(loginState?.userToken);
+  const signedInRoutes = useSignedInRoutes(signedIn);
 
   useEffect(() => {
     if (!loading) return;
@@ -46,21 +51,47 @@ export function AppRouter() {
     if (!loading) ready.resolve();
   }, [loading, ready]);
 
+  useEffect(() => {
+    if (loading || signedIn || Platform.OS !== 'web') return;
+    // A web visitor fetches the signed-in routes once the page is idle, so that signing in does
+    // not wait for them; a phone has them in its bundle.
+    const timer = setTimeout(() => loadSignedInRoutes().catch(() => undefined), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading, signedIn]);
+
+  const routesReady = signedInRoutes.status === 'ready';
+  // Signing in within a session keeps the stack mounted (and its history) under a spinner while
+  // the signed-in routes are fetched; a session found at start shows the splash instead, so that
+  // the launch link is read against the routes it belongs to.
+  const [navigatorShown, setNavigatorShown] = useState(false);
+  const holdNavigator = loading || (signedIn && !routesReady && !navigatorShown);
+  if (!holdNavigator && !navigatorShown) setNavigatorShown(true);
   if (loading) return <SplashScreen />;
+  if (signedIn && signedInRoutes.status === 'failed') return <LoadFailed onRetry={signedInRoutes.retry} />;
+  if (holdNavigator) return <SplashScreen />;
+  const showSignedIn = signedIn && routesReady;
+  const SignedInLayout = signedInRoutes.status === 'ready' ? signedInRoutes.Layout : null;
+  const signedInLayout = SignedInLayout ? ({ children }: { children: ReactNode }) => <SignedInLayout>{children}</SignedInLayout> : undefined;
 
   return (
     <View style={tw`flex-1`}>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
         <Stack.Navigator
-          initialRouteName={signedIn ? 'Main' : 'KeloStory'}
+          initialRouteName={showSignedIn ? 'Main' : 'KeloStory'}
+          layout={showSignedIn ? signedInLayout : undefined}
           screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
         >
-          {signedIn
-            ? signedInRoutes({ userRole: loginState.userRole })
+          {showSignedIn && signedInRoutes.status === 'ready'
+            ? signedInRoutes.routes({ userRole: loginState.userRole })
             : signedOutRoutes()}
           {alwaysRoutes()}
         </Stack.Navigator>
       </NavigationContainer>
+      {signedIn && !routesReady ? (
+        <View style={tw`absolute inset-0 bg-secondary-50`}>
+          <LoadingScreen testID="signed-in-routes-loading" />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -4,4 +4,5 @@ export { Deferred } from './Deferred';
 export { PlaceholderScreen } from '@/ui/components/PlaceholderScreen';
 export { createLinking, linkingConfig, linkingPrefixes, linkingScreens } from './linking';
 export { notificationTapTarget, routeNotificationTap, type NotificationTapTarget } from './notificationTaps';
-export { alwaysRoutes, signedInRoutes, signedOutRoutes, type RouteSetInput } from './routeRegistry';
+export { alwaysRoutes, signedOutRoutes } from './routeRegistry';
+export { loadSignedInRoutes, useSignedInRoutes } from './signedInLoader';

@@ -1,52 +1,27 @@
-import { CardShopRoutes } from '@/cards/routes';
-import { BusinessRoutes, CommunityRoutes } from '@/communities/routes';
-import { ConnInviteRoutes, ContactInfoRoutes, IntroduceRoutes, PhoneContactRoutes } from '@/contacts/routes';
-import { EventRoutes } from '@/events/routes';
-import MainScreen from '@/home/MainScreen';
-import { NotificationRoutes } from '@/home/routes';
-import { InviteRoutes, RedirectRoutes, unauthorized } from '@/invites/routes';
-import { AddDataRoutes, BusinessCardRoutes, ProfileRoutes } from '@/profile/routes';
-import { AdminRoutes, LegalRoutes, OnboardingRoutes, PermissionRoutes, SettingsRoutes } from '@/settings/routes';
-import { RequestDataRoutes, ShareRoutes } from '@/sharing/routes';
+import type { ReactElement } from 'react';
+
+import { RedirectRoutes, unauthorized } from '@/invites/routes';
+import { LegalRoutes, OnboardingRoutes, PermissionRoutes } from '@/settings/routes';
 import { DialogRoutes } from '@/ui/routes';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { Stack } from '@/lib/navigation';
 import { SignInRoutes } from '../signin/routes';
 import KeloStoryScreen from '../story/KeloStoryScreen';
 
-export type RouteSetInput = { userRole?: string };
+// The signed-in routes live in `signedInRoutes.tsx`, fetched once there is a session: a visitor who
+// is not signed in downloads neither home nor the areas behind it until the page is idle.
 
-/** The routes of a signed-in person, in the order they are declared on the stack. */
-export function signedInRoutes({ userRole }: RouteSetInput) {
-  return (
-    <>
-      <Stack.Screen name="Main" component={MainScreen} options={{ headerShown: false, gestureEnabled: false }} />
-      {ProfileRoutes()}
-      {SettingsRoutes()}
-      {AddDataRoutes()}
-      {BusinessCardRoutes()}
-      {ConnInviteRoutes()}
-      {ContactInfoRoutes()}
-      {CommunityRoutes()}
-      {EventRoutes()}
-      {BusinessRoutes()}
-      {IntroduceRoutes()}
-      {PhoneContactRoutes()}
-      {NotificationRoutes()}
-      {CardShopRoutes()}
-      {RequestDataRoutes()}
-      {ShareRoutes()}
-      {InviteRoutes()}
-      {userRole === 'ADMIN' ? AdminRoutes() : null}
-    </>
-  );
-}
+// The invitation landings read the area contexts, which a visitor who is not signed in fetches
+// with the first of them; the introduction and sign-in do without.
+const AreaProviders = lazyScreen(() => import('@/ui/AreaProviders'), 'AreaProviders');
+const withAreaContexts = ({ children }: { children: ReactElement }) => <AreaProviders>{children}</AreaProviders>;
 
 /** The routes of someone who is not signed in. */
 export function signedOutRoutes() {
   return (
     <>
       {SignInRoutes()}
-      {unauthorized()}
+      <Stack.Group screenLayout={withAreaContexts}>{unauthorized()}</Stack.Group>
     </>
   );
 }

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+
+type SignedInModule = typeof import('./signedInRoutes');
+
+let loaded: SignedInModule | undefined;
+let pending: Promise<SignedInModule> | undefined;
+
+/**
+ * Fetches the signed-in routes once (on the web a chunk of their own); a failed fetch is forgotten,
+ * so the next call tries again.
+ */
+export function loadSignedInRoutes(): Promise<SignedInModule> {
+  pending ??= import('./signedInRoutes').then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+export type SignedInRoutesState =
+  | { status: 'ready'; routes: SignedInModule['signedInRoutes']; Layout: SignedInModule['SignedInLayout'] }
+  | { status: 'loading' }
+  | { status: 'failed'; retry: () => void };
+
+/** The signed-in routes while `wanted`, fetched the first time they are wanted. */
+export function useSignedInRoutes(wanted: boolean): SignedInRoutesState {
+  const [module, setModule] = useState(loaded);
+  const [failedAttempt, setFailedAttempt] = useState<number>();
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!wanted || module) return;
+    let active = true;
+    loadSignedInRoutes().then(
+      (result) => {
+        if (active) setModule(result);
+      },
+      () => {
+        if (active) setFailedAttempt(attempt);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [wanted, module, attempt]);
+
+  if (module) return { status: 'ready', routes: module.signedInRoutes, Layout: module.SignedInLayout };
+  if (failedAttempt === attempt) return { status: 'failed', retry: () => setAttempt((count) => count + 1) };
+  return { status: 'loading' };
+}

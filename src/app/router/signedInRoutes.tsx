@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+
+import { CardShopRoutes } from '@/cards/routes';
+import { BusinessRoutes, CommunityRoutes } from '@/communities/routes';
+import { ConnInviteRoutes, ContactInfoRoutes, IntroduceRoutes, PhoneContactRoutes } from '@/contacts/routes';
+import { EventRoutes } from '@/events/routes';
+import MainScreen from '@/home/MainScreen';
+import { NotificationRoutes } from '@/home/routes';
+import { InviteRoutes } from '@/invites/routes';
+import { AddDataRoutes, BusinessCardRoutes, ProfileRoutes } from '@/profile/routes';
+import { AdminRoutes, SettingsRoutes } from '@/settings/routes';
+import { RequestDataRoutes, ShareRoutes } from '@/sharing/routes';
+import { Stack } from '@/lib/navigation';
+import { AreaProviders } from '@/ui/AreaProviders';
+
+export type RouteSetInput = { userRole?: string };
+
+/** The routes of a signed-in person, in the order they are declared on the stack. */
+export function signedInRoutes({ userRole }: RouteSetInput) {
+  return (
+    <>
+      <Stack.Screen name="Main" component={MainScreen} options={{ headerShown: false, gestureEnabled: false }} />
+      {ProfileRoutes()}
+      {SettingsRoutes()}
+      {AddDataRoutes()}
+      {BusinessCardRoutes()}
+      {ConnInviteRoutes()}
+      {ContactInfoRoutes()}
+      {CommunityRoutes()}
+      {EventRoutes()}
+      {BusinessRoutes()}
+      {IntroduceRoutes()}
+      {PhoneContactRoutes()}
+      {NotificationRoutes()}
+      {CardShopRoutes()}
+      {RequestDataRoutes()}
+      {ShareRoutes()}
+      {InviteRoutes()}
+      {userRole === 'ADMIN' ? AdminRoutes() : null}
+    </>
+  );
+}
+
+
+/** Wraps the whole stack of a signed-in person (screens, headers and sheets) in the area contexts. */
+export function SignedInLayout({ children }: { children: ReactNode }) {
+  return <AreaProviders>{children}</AreaProviders>;
+}

@@ -1,0 +1,5 @@
+import type { SharedCode } from './sharedCode';
+
+export const sharedCode: SharedCode = {
+  loadBeforeOnDemandCode() {},
+};

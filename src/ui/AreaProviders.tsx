@@ -1,0 +1,34 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+
+import { BusinessContextProvider } from '@/contexts/BusinessContext';
+import { CommunityContextProvider } from '@/contexts/CommunityContext';
+import { DataContextProvider } from '@/contexts/DataContext';
+import { EventContextProvider } from '@/contexts/EventContext';
+import { NativeCalendarContextProvider } from '@/contexts/NativeCalendarContext';
+import { NativeContextProvider } from '@/contexts/NativeContext';
+
+/**
+ * The area contexts, in the order they depend on each other, with a sheet outlet of their own:
+ * a sheet draws its content where its outlet is, so the outlet must lie inside the contexts its
+ * content reads.
+ */
+export function AreaProviders({ children }: { children: ReactNode }) {
+  return (
+    <DataContextProvider>
+      <CommunityContextProvider>
+        <EventContextProvider>
+          <BusinessContextProvider>
+            <NativeContextProvider>
+              <NativeCalendarContextProvider>
+                <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+              </NativeCalendarContextProvider>
+            </NativeContextProvider>
+          </BusinessContextProvider>
+        </EventContextProvider>
+      </CommunityContextProvider>
+    </DataContextProvider>
+  );
+}
+
+export default AreaProviders;
