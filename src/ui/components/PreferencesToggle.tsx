@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { Slider } from './Slider';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type PreferencesToggleProps = {
@@ -46,7 +47,7 @@ export function PreferencesToggle({
       {typeof checked === 'boolean' ? (
         <Slider checked={checked} disabled={disabled} setChecked={(value) => onPress?.(value)} />
       ) : (
-        <ActivityIndicator color={colors.primary} testID="preferences-toggle-loading" />
+        <Spinner color={colors.primary} testID="preferences-toggle-loading" />
       )}
     </Pressable>
   );
