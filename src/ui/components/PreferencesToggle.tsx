@@ -45,7 +45,7 @@ export function PreferencesToggle({
         {subTitle ? <Text variant="body" style={[tw`font-light`, { color: colors.primary900 }]}>{subTitle}</Text> : null}
       </View>
       {typeof checked === 'boolean' ? (
-        <Slider checked={checked} disabled={disabled} setChecked={(value) => onPress?.(value)} />
+        <Slider accessibilityLabel={title} checked={checked} disabled={disabled} setChecked={(value) => onPress?.(value)} />
       ) : (
         <Spinner color={colors.primary} testID="preferences-toggle-loading" />
       )}
