@@ -51,6 +51,12 @@ const nativeSafeArea = {
   importNames: ['SafeAreaView'],
   message: 'Use SafeAreaView from react-native-safe-area-context.',
 };
+// A bare activity indicator has no name, so a screen reader announces nothing useful while it turns.
+const nativeSpinner = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Use Spinner from src/ui (it is named for a screen reader).',
+};
 const axiosOutsideHttp = { name: 'axios', message: 'Use the endpoint functions in src/api and useApiClient().' };
 
 module.exports = defineConfig([
@@ -96,13 +102,18 @@ module.exports = defineConfig([
     files: ['server/**/*.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: serverZones }] },
   },
-  // Texts take the kit's primitives, so every one sits on the type scale of src/lib/tokens.ts; and
-  // there is one HTTP client, made in the HTTP layer: everything else reaches the backend through
+  // Texts take the kit's primitives, so every one sits on the type scale of src/lib/tokens.ts; spinners
+  // take the kit's named one; and there is one HTTP client, made in the HTTP layer: everything else reaches the backend through
   // src/api. (One rule entry per file: a later entry for the same rule would replace an earlier one.)
   ...[
-    { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/ui/components/Text.tsx', 'src/lib/http/**'], paths: [nativeText, nativeSafeArea, axiosOutsideHttp] },
-    { files: ['src/ui/components/Text.tsx'], paths: [nativeSafeArea, axiosOutsideHttp] },
-    { files: ['src/lib/http/**'], paths: [nativeText, nativeSafeArea] },
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: ['src/ui/components/Text.tsx', 'src/ui/components/Spinner.tsx', 'src/lib/http/**'],
+      paths: [nativeText, nativeSafeArea, nativeSpinner, axiosOutsideHttp],
+    },
+    { files: ['src/ui/components/Text.tsx'], paths: [nativeSafeArea, nativeSpinner, axiosOutsideHttp] },
+    { files: ['src/ui/components/Spinner.tsx'], paths: [nativeText, nativeSafeArea, axiosOutsideHttp] },
+    { files: ['src/lib/http/**'], paths: [nativeText, nativeSafeArea, nativeSpinner] },
   ].map(({ files, ignores = [], paths }) => ({
     files,
     ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],

@@ -3,7 +3,9 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, View } from 'react-native';
 
+import { useSettings } from '@/contexts/settings/SettingsContext';
 import { colors } from '@/lib/tokens';
+import { formatAlias } from '@/lib/utils/names';
 import tw from '@/lib/tw';
 import type { ConnectionContact } from '@/contexts/DataContext';
 import { Avatar } from './components/Avatar';
@@ -27,6 +29,7 @@ export const initialsOfAlias = (alias: string) =>
     .join('');
 
 export function AnimatedUserBadge({ user, setChecked }: { user: SelectableUser; setChecked: SetChecked }) {
+  const { i18n } = useSettings();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.9));
 
@@ -47,7 +50,14 @@ export function AnimatedUserBadge({ user, setChecked }: { user: SelectableUser; 
   };
 
   return (
-    <Pressable testID={`badge-${user.id}`} unstable_pressDelay={100} onPress={handleRemove}>
+    <Pressable
+      // The badge shows a first name and a cross; say what a tap does, and for whom.
+      accessibilityLabel={i18n.t('general.controls.deselect', { name: formatAlias(user.alias) ?? user.alias })}
+      accessibilityRole="button"
+      testID={`badge-${user.id}`}
+      unstable_pressDelay={100}
+      onPress={handleRemove}
+    >
       <Animated.View style={[tw`mr-3 items-center`, { opacity, transform: [{ scale }] }]}>
         <View>
           <Avatar size="sm" image={user.avatar} initials={initialsOfAlias(user.alias)} />

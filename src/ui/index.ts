@@ -14,6 +14,7 @@ export { Avatar, type AvatarProps, type AvatarSize, type AvatarStatus } from './
 export { ApiImage, apiImageUri, type ApiImageProps } from './components/ApiImage';
 export { Show, type ShowProps } from './components/Show';
 export { LoadingScreen, type LoadingScreenProps } from './components/LoadingScreen';
+export { Spinner, type SpinnerProps } from './components/Spinner';
 export { BackButton, type BackButtonProps } from './components/BackButton';
 export { CloseButton, type CloseButtonProps } from './components/CloseButton';
 

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MAGIC_LINK_NAV_EVENT } from '@/api/types';
 import { splashControl } from '@/platform/splashScreen';
 import { EmptyStateWithSvg } from '@/ui/components/EmptyStateWithSvg';
+import { Spinner } from '@/ui/components/Spinner';
 import { SvgDropsSad } from '@/ui/illustrations/SvgDropsSad';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
@@ -98,7 +99,7 @@ export default function MagiclinkScreen() {
   if (loading) {
     return (
       <View testID="magiclink-loading" style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator color={colors.primary} size="large" />
+        <Spinner color={colors.primary} size="large" />
       </View>
     );
   }

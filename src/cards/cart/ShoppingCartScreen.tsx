@@ -1,6 +1,6 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useAuth } from '@/contexts/auth';
@@ -12,7 +12,7 @@ import { formatAlias } from '@/lib/utils/names';
 import { goToHome } from '@/lib/utils/navigation';
 import { useDataContext } from '@/contexts/DataContext';
 import { PaymentProvider, usePaymentSheet } from '@/platform/payment';
-import { Button } from '@/ui';
+import { Button, Spinner } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgHeart } from '@/ui/illustrations/SvgHeart';
@@ -172,7 +172,7 @@ export function ShoppingCartScreen() {
       {i18n.t('shoppingCartScreen.paidOrdersFailed')}
     </Text>
   ) : null;
-  if (templates.length === 0) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  if (templates.length === 0) return <Spinner color={colors.primary} style={tw`flex-1`} />;
   if (rows.length === 0)
     return (
       <View style={tw`flex-1 items-center justify-center gap-3 p-6`}>

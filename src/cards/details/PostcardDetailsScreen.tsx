@@ -1,14 +1,14 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
-import { BottomSheet, Button, Dialog, type SheetHandle } from '@/ui';
+import { BottomSheet, Button, Dialog, Spinner, type SheetHandle } from '@/ui';
 import { AddressBox } from '../components/AddressBox';
 import { CardPreview } from '../components/CardPreview';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
@@ -64,7 +64,7 @@ function withPrintDay(order: PostcardOrder): PostcardOrder {
 export function PostcardDetailsScreen() {
   const { params } = useFlow();
   const held = useHeldOrder(params.orderId);
-  if (!held) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  if (!held) return <Spinner color={colors.primary} style={tw`flex-1`} />;
   return <OrderDetails key={String(params.orderId)} held={held} />;
 }
 

@@ -1,13 +1,13 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
-import { ApiImage, Button } from '@/ui';
+import { ApiImage, Button, Spinner } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostcardConnectionSelectItem } from '../components/PostcardConnectionSelectItem';
 import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap, type PostcardOrder } from '../records';
@@ -19,7 +19,7 @@ import { categoryName } from '../wizard/categories';
 export function PostcardEditReceiversScreen() {
   const { params } = useFlow();
   const held = useHeldOrder(params.orderId);
-  if (!held) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  if (!held) return <Spinner color={colors.primary} style={tw`flex-1`} />;
   return <ReceiversChoice order={held} />;
 }
 

@@ -1,12 +1,12 @@
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { pluralOf, useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useDataContext } from '@/contexts/DataContext';
-import { ApiImage, BottomSheet, Button, Dialog, type SheetHandle } from '@/ui';
+import { ApiImage, BottomSheet, Button, Dialog, Spinner, type SheetHandle } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useHasPassed } from '@/ui/hooks/useHasPassed';
 import { findOrderTemplate, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
@@ -31,7 +31,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
     // Only the catalogue's presence matters here.
   }, [templates.length > 0]);
 
-  if (!ready) return <ActivityIndicator color={colors.primary} />;
+  if (!ready) return <Spinner color={colors.primary} />;
 
   const template = findOrderTemplate(templates, data);
   const recipients = sortedRecipients(data.contactData);

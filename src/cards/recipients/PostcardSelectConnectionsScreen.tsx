@@ -1,6 +1,6 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
@@ -8,7 +8,7 @@ import tw from '@/lib/tw';
 import { letterSections } from '@/lib/utils/lists';
 import { fuzzySearch } from '@/lib/utils/search';
 import { useDataContext } from '@/contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, InfoBox, InfoBoxVariant, SearchBar, TaskCard } from '@/ui';
+import { BottomBarWithInputAccessory, Button, InfoBox, InfoBoxVariant, SearchBar, Spinner, TaskCard } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations/SvgHouse';
 import { PostcardConnectionSelectItem, type ConnectionRow } from '../components/PostcardConnectionSelectItem';
 import type { PostcardRecipient } from '../records';
@@ -60,7 +60,7 @@ export function PostcardSelectConnectionsScreen() {
         </InfoBox>
       </View>
       {contacts === undefined || contacts === null ? (
-        <ActivityIndicator color={colors.primary} style={tw`flex-1`} />
+        <Spinner color={colors.primary} style={tw`flex-1`} />
       ) : (
         <SectionList
           style={tw`flex-1 px-4`}

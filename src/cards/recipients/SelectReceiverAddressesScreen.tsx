@@ -1,11 +1,11 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
-import { BottomBarWithInputAccessory, Button } from '@/ui';
+import { BottomBarWithInputAccessory, Button, Spinner } from '@/ui';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import { useFlow } from '../wizard/flow';
 import { Text } from '@/ui/components/Text';
@@ -21,7 +21,7 @@ export function SelectReceiverAddressesScreen() {
   const { isLoading } = useProfileData();
   const contactData = params.contactData ?? {};
 
-  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  if (isLoading) return <Spinner color={colors.primary} style={tw`flex-1`} />;
   const recipients = (contacts ?? []).filter((contact) => String(contact.id) in contactData);
 
   // Back to the delivery step below with the changed map; whatever else it holds stays as set.

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { getIconByCardFilter } from '@/contexts/data/icons';
-import { BottomBarWithInputAccessory, Button, PressableTypeItem, ProgressIndicator } from '@/ui';
+import { BottomBarWithInputAccessory, Button, PressableTypeItem, ProgressIndicator, Spinner } from '@/ui';
 import { categoryKey, categoryLabels } from './categories';
 import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
 
@@ -27,7 +27,7 @@ export function PostcardCategoryScreen() {
     <View style={tw`flex-1`}>
       <ProgressIndicator stepsAmount={STEPS} currentStep={1} style={tw`mx-4 mt-2`} />
       {labels.length === 0 ? (
-        <ActivityIndicator color={colors.primary} style={tw`flex-1`} accessibilityLabel={i18n.t('general.screenLoad.loading')} />
+        <Spinner color={colors.primary} style={tw`flex-1`} />
       ) : (
         <ScrollView contentContainerStyle={tw`flex-row flex-wrap p-2`}>
           {labels.map((label) => (

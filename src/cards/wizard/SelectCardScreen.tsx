@@ -2,14 +2,14 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { useNavigationState } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { getIconByCardFilter } from '@/contexts/data/icons';
 import { setNavBackButton } from '@/events';
-import { BottomBarWithInputAccessory, BottomSheet, Button, CheckboxItem, ProgressIndicator, type SheetHandle } from '@/ui';
+import { BottomBarWithInputAccessory, BottomSheet, Button, CheckboxItem, ProgressIndicator, Spinner, type SheetHandle } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostCardItem } from '../components/PostCardItem';
 import { START_FILTERS, categoryKey, categoryLabels, designTemplateId, gridTemplates } from './categories';
@@ -35,7 +35,7 @@ export function SelectCardScreen() {
       setNavBackButton(navigation, () => navigation.popTo('PostcardCategoryScreen', { ...params, selectedTemplateId: chosenRef.current }));
   }, [below, params]);
 
-  if (templates.length === 0) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  if (templates.length === 0) return <Spinner color={colors.primary} style={tw`flex-1`} />;
 
   const next = () =>
     navigation.navigate('WriteMessageScreen', {

@@ -1,7 +1,7 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
@@ -9,7 +9,7 @@ import tw from '@/lib/tw';
 import { sortDataDefault } from '@/lib/utils/profileItems';
 import { getDataLabelTranslationKey } from '@/contexts/data/mapping';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, CheckboxItem, Spacer } from '@/ui';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, Spacer, Spinner } from '@/ui';
 import { AddressLines } from '../components/AddressBox';
 import { ownReturnAddresses, sameAddress, type PostcardReturnAddress } from '../records';
 import { useFlow } from './flow';
@@ -32,7 +32,7 @@ export function SelectReturnAddressScreen() {
     setSelection(candidates[0]);
   }
 
-  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  if (isLoading) return <Spinner color={colors.primary} style={tw`flex-1`} />;
 
   const addAddress = () => navigation.navigate('AddProfileDataScreen', { dataType: 'ADDRESS' });
   const confirm = () => {

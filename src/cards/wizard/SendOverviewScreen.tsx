@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
@@ -7,7 +7,7 @@ import tw from '@/lib/tw';
 import { formatDate } from '@/lib/utils/dateCore';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
-import { ApiImage, BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator } from '@/ui';
+import { ApiImage, BottomBarWithInputAccessory, Button, Dialog, ProgressIndicator, Spinner } from '@/ui';
 import { AddressLines } from '../components/AddressBox';
 import {
   getPriceFromTemplateFormatted,
@@ -56,7 +56,7 @@ export function SendOverviewScreen() {
   const template = templates.find((entry) => entry.id === params.template);
   const count = recipientCount(params);
 
-  if (isLoading) return <ActivityIndicator color={colors.primary} style={tw`flex-1`} />;
+  if (isLoading) return <Spinner color={colors.primary} style={tw`flex-1`} />;
 
   // The draft goes only once the order is stored: a failed add keeps both the message and the person here.
   const addToCart = async () => {

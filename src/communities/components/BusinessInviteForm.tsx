@@ -41,7 +41,11 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
     <View style={tw`mb-4 gap-2`} testID={`invite-question-${index}`}>
       <View style={tw`flex-row items-center justify-between`}>
         <Dropdown custom label={current.label} data={types} style={{ width: 150 }} onSelect={(option) => setInvite(setQuestionType(invite, index, option.value))} />
-        <Slider checked={question.mandatory} setChecked={(mandatory) => change({ mandatory })} />
+        <Slider
+          accessibilityLabel={i18n.t('business.requestedData.mandatoryOf', { field: question.label || i18n.t('business.requestedData.question') })}
+          checked={question.mandatory}
+          setChecked={(mandatory) => change({ mandatory })}
+        />
         <Button accessibilityLabel={i18n.t('general.delete')} variant="tertiary" size="sm" iconOnly icon={faTrash} onPress={() => setInvite(removeQuestion(invite, index))} testID={`invite-question-remove-${index}`} />
       </View>
       <StyledTextInput
@@ -111,7 +115,11 @@ export function BusinessInviteForm({ invite, setInvite }: BusinessInviteFormProp
               <Text style={text}>{i18n.t(key)}</Text>
             </CheckboxItem>
           </View>
-          <Slider checked={Boolean(invite.mandatoryFields?.includes(kind))} setChecked={() => setInvite(toggleMandatory(invite, kind))} />
+          <Slider
+            accessibilityLabel={i18n.t('business.requestedData.mandatoryOf', { field: i18n.t(key) })}
+            checked={Boolean(invite.mandatoryFields?.includes(kind))}
+            setChecked={() => setInvite(toggleMandatory(invite, kind))}
+          />
         </View>
       ))}
       {editableQuestions(invite).map((question, index) => (

@@ -2,7 +2,7 @@ import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { navigationRef, type ScreenProps } from '@/lib/navigation';
@@ -10,7 +10,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { isAdmin, useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
-import { ActionsBottomSheet, Button, SearchBar, TabSwitch, TabSwitchItem, type SheetAction, type SheetHandle } from '@/ui';
+import { ActionsBottomSheet, Button, SearchBar, Spinner, TabSwitch, TabSwitchItem, type SheetAction, type SheetHandle } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { BusinessAgendaList } from '../components/BusinessAgendaList';
 import { GroupInfoScreenHeader } from '../components/GroupInfoScreenHeader';
@@ -53,7 +53,7 @@ export function CommunityOverviewScreen({ route }: Props) {
   if (!community) {
     return (
       <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: colors.secondary50 }]}>
-        <ActivityIndicator color={colors.primary} testID="community-loading" />
+        <Spinner color={colors.primary} testID="community-loading" />
       </View>
     );
   }

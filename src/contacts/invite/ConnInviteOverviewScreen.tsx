@@ -7,7 +7,7 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
@@ -18,7 +18,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { OutboxBottomSheet } from '@/sharing';
 import { getOutboxConnectionInviteItems, mapOutboxItemToSheetProps, type OutboxItem } from '@/sharing';
-import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, InfoBoxVariant, SearchBar, Spacer } from '@/ui';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, InfoBoxVariant, SearchBar, Spacer, Spinner } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { useAppNavigation } from '../navigation';
@@ -137,7 +137,7 @@ export function ConnInviteOverviewScreen() {
     return (
       <View style={tw`flex-1 bg-secondary-50`}>
         {header}
-        <ActivityIndicator testID="overview-loading" size={22} color={colors.primary} style={tw`mt-6`} />
+        <Spinner testID="overview-loading" size={22} color={colors.primary} style={tw`mt-6`} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 import * as Clipboard from 'expo-clipboard';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '@/api/data';
 import { colors } from '@/lib/tokens';
@@ -17,7 +17,7 @@ import { mapDataToListItem } from '@/contexts/data/mapping';
 import { useDataContext, useProfileData, type ProfileDataListItem } from '@/contexts/DataContext';
 import { generateShareMessage, useGenerateInvitation } from '@/invites';
 import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, ShareMessageDialog, shareOrCopyLink } from '@/ui';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, ShareMessageDialog, shareOrCopyLink, Spinner } from '@/ui';
 import { SvgQuestionMark } from '@/ui/illustrations';
 import { useAppNavigation } from '../navigation';
 import { QueryDataTypePicker } from '@/ui/components/QueryDataTypePicker';
@@ -82,7 +82,7 @@ export function ShareStep({
   if (loading) {
     return (
       <View style={tw`flex-1 items-center justify-center bg-secondary-50`}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner color={colors.primary} />
       </View>
     );
   }

@@ -3,7 +3,7 @@ import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { DiscoverContactStatus } from '@/api/contexts';
 import { colors } from '@/lib/tokens';
@@ -13,7 +13,7 @@ import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
-import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar } from '@/ui';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
@@ -143,7 +143,7 @@ export function NativeContactDiscoverListScreen() {
     return (
       <View style={tw`flex-1 bg-secondary-50`}>
         {header}
-        <ActivityIndicator color={colors.primary} style={tw`mt-6`} />
+        <Spinner color={colors.primary} style={tw`mt-6`} />
       </View>
     );
   }

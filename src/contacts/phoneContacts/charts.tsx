@@ -2,13 +2,13 @@ import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faAddressBook } from '@fortawesome/free-solid-svg-icons/faAddressBook';
 import { faChartPie } from '@fortawesome/free-solid-svg-icons/faChartPie';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
-import { Button } from '@/ui';
+import { Button, Spinner } from '@/ui';
 import { Text } from '@/ui/components/Text';
 
 /** `label`: what a screen reader calls the bar, the name of its kind of data. */
@@ -66,7 +66,7 @@ export function ChartBars({
   onBarPress: (index: number) => void;
   activeBarIndex: number;
 }) {
-  if (isLoading) return <ActivityIndicator size="large" color={colors.primary} />;
+  if (isLoading) return <Spinner size="large" color={colors.primary} />;
   return (
     <View style={tw`flex-row gap-3`}>
       {bars.map((bar, index) => {

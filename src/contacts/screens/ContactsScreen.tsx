@@ -1,13 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  SectionList,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, View } from 'react-native';
 
 import { useAuth } from '@/contexts/auth';
 import { colors } from '@/lib/tokens';
@@ -17,7 +10,7 @@ import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
 import { FormattedContactType } from '@/lib/enums';
 import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
-import { EmptyStateWithSvg } from '@/ui';
+import { EmptyStateWithSvg, Spinner } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '@/ui/illustrations';
 import { ContactsHeaderBlock } from '../components/ContactsHeaderBlock';
@@ -130,7 +123,7 @@ export function ContactsScreen() {
       <View style={tw`flex-1 bg-secondary-50 px-4 pt-3`}>
         {header}
         <View style={tw`flex-1 items-center justify-center`}>
-          <ActivityIndicator testID="contacts-loading" color={colors.primary} />
+          <Spinner testID="contacts-loading" color={colors.primary} />
         </View>
       </View>
     );

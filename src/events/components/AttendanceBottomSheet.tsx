@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '@/api/data';
 import { colors } from '@/lib/tokens';
@@ -13,7 +13,7 @@ import { formatCustomFieldResponsesFromCustomFields } from '@/contexts/data/mapp
 import { useEventContext } from '@/contexts/EventContext';
 import { useAuth } from '@/contexts/auth';
 import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
-import { BottomSheet, Button, Dialog, TextAreaInput, inputAccessoryViewId } from '@/ui';
+import { BottomSheet, Button, Dialog, inputAccessoryViewId, Spinner, TextAreaInput } from '@/ui';
 import { SvgQuestionMark } from '@/ui/illustrations';
 import { CustomFields } from '@/ui/inputs/CustomFields';
 import type { SheetRef } from '@/ui/overlays/BottomSheet';
@@ -151,7 +151,7 @@ export function AttendanceBottomSheet({
         <Text variant="title" style={[tw`mt-2 font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.bottomsheet.title')}</Text>
         <Text variant="body" style={[tw`mt-1`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.bottomsheet.subtitle')}</Text>
         {eventId === undefined ? (
-          <ActivityIndicator color={colors.primary} size="small" style={tw`mt-4`} />
+          <Spinner color={colors.primary} size="small" style={tw`mt-4`} />
         ) : (
           <>
             <View style={tw`mt-4 flex-row justify-around`}>

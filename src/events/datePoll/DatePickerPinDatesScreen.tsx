@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { IdLike } from '@/api/data';
 import { colors } from '@/lib/tokens';
@@ -9,7 +9,7 @@ import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
-import { BottomBarWithInputAccessory, Button, Dialog } from '@/ui';
+import { BottomBarWithInputAccessory, Button, Dialog, Spinner } from '@/ui';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponseItem } from './DateOptionResponseItem';
 import { orderForPinning, orderSectionsByDate, reduceSectionData } from './sections';
@@ -33,7 +33,7 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAuth } from '@/contexts/auth';
 import { colors } from '@/lib/tokens';
@@ -10,7 +10,7 @@ import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
 import { useDataContext } from '@/contexts/DataContext';
 import { formatCustomFieldResponsesFromCustomFields } from '@/contexts/data/mapping';
 import { useEventContext } from '@/contexts/EventContext';
-import { BottomBarWithInputAccessory, Button } from '@/ui';
+import { BottomBarWithInputAccessory, Button, Spinner } from '@/ui';
 import { CustomFields } from '@/ui/inputs/CustomFields';
 import { getPollResponses, hasRespondedToEventPoll } from '../helpers';
 import { giveWayTo } from '../navigation';
@@ -39,7 +39,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
   if (!event || !answers) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { EventRecord } from '@/api/contexts';
 import type { IdLike } from '@/api/data';
@@ -9,7 +9,7 @@ import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { BusinessContext, type BusinessContextType } from '@/contexts/BusinessContext';
-import { BottomBarWithInputAccessory, Button, Spacer } from '@/ui';
+import { BottomBarWithInputAccessory, Button, Spacer, Spinner } from '@/ui';
 import { PollResults } from '../components/PollResults';
 import { getEventResponsesCount } from '../helpers';
 import { AdminPinDatesInfoBox } from './AdminPinDatesInfoBox';
@@ -43,7 +43,7 @@ export function DatePickerResponsesScreen({ navigation, route }: Props) {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { EventParticipationAnswerName } from '@/api/data';
 import { useAuth } from '@/contexts/auth';
@@ -10,7 +10,7 @@ import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
 import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
-import { BottomBarWithInputAccessory, Button, Spacer } from '@/ui';
+import { BottomBarWithInputAccessory, Button, Spacer, Spinner } from '@/ui';
 import { hasRespondedToEventPoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
 import { giveWayTo } from '../navigation';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
@@ -40,7 +40,7 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, TouchableOpacity, View, type TextInput } from 'react-native';
+import { TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { PLACES_KEY } from '@/lib/config';
 import { colors } from '@/lib/tokens';
@@ -9,7 +9,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { createPlaces, type PlaceDetails, type PlaceSuggestion, type PlacesLanguage } from '@/platform/places';
-import { Button, StyledTextInput, inputAccessoryViewId } from '@/ui';
+import { Button, inputAccessoryViewId, Spinner, StyledTextInput } from '@/ui';
 import { Text } from '@/ui/components/Text';
 
 export const MIN_SEARCH_LENGTH = 2;
@@ -124,7 +124,7 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
       </View>
       {listed ? (
         <View style={[tw`mt-2 overflow-hidden rounded-xl`, { borderWidth: 1, borderColor: colors.primary300 }]} testID="place-suggestions">
-          {search.state === 'waiting' ? <ActivityIndicator size="large" color={colors.primary} style={tw`my-3`} testID="place-suggestions-loading" /> : null}
+          {search.state === 'waiting' ? <Spinner size="large" color={colors.primary} style={tw`my-3`} testID="place-suggestions-loading" /> : null}
           {search.state === 'done' && search.suggestions.length === 0 ? (
             <Text variant="small" style={[tw`p-3`, { color: colors.primary900 }]}>{i18n.t('eventExtraInfoScreen.location.noSuggestionsFound')}</Text>
           ) : null}

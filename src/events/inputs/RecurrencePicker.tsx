@@ -83,7 +83,7 @@ export function RecurrencePicker({
   return (
     <View style={tw`mt-4`}>
       <TouchableOpacity onPress={flip} style={tw`flex-row items-center`} testID="recurrence-toggle">
-        <Slider checked={on} setChecked={flip} />
+        <Slider accessibilityLabel={label ?? i18n.t('recurringEvents.title')} checked={on} setChecked={flip} />
         <Text variant="body" style={[tw`ml-2`, { color: colors.primary900 }]}>{label ?? i18n.t('recurringEvents.title')}</Text>
       </TouchableOpacity>
       {on ? (

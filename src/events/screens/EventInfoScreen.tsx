@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { EventRecord } from '@/api/contexts';
 import { useAuth } from '@/contexts/auth';
@@ -10,7 +10,7 @@ import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
-import { Spacer } from '@/ui';
+import { Spacer, Spinner } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import { EventInfoHeader } from '../components/EventInfoHeader';
@@ -93,7 +93,7 @@ export function EventInfoScreen({ navigation, route }: Props) {
   if (!ready || decided || poll) {
     return (
       <View style={tw`flex-1 items-center justify-center`} testID="event-loading">
-        {decided ? null : <ActivityIndicator size="large" color={colors.primary} />}
+        {decided ? null : <Spinner size="large" color={colors.primary} />}
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { EventParticipant, EventRecord } from '@/api/contexts';
 import { useAuth } from '@/contexts/auth';
@@ -8,7 +8,7 @@ import tw from '@/lib/tw';
 import { dayjs } from '@/lib/utils/dateCore';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
-import { Avatar, PressableAvatar } from '@/ui';
+import { Avatar, PressableAvatar, Spinner } from '@/ui';
 import { getEventIconFor } from './participationBadge';
 import { Text } from '@/ui/components/Text';
 
@@ -83,7 +83,7 @@ export function EventParticipationUpdatesScreen({ route }: { route: { params?: {
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { navigateWhenReady } from '@/lib/navigation';
@@ -11,15 +11,15 @@ import tw from '@/lib/tw';
 import { CommunityContext } from '@/contexts/CommunityContext';
 import { DataContext, type UpcomingItem } from '@/contexts/DataContext';
 import { getIconByEvent } from '@/contexts/data/icons';
-import { Avatar, Button, PressableAvatar } from '@/ui';
+import { Avatar, Button, PressableAvatar, Spinner } from '@/ui';
 import { SvgQuestionMark } from '@/ui/illustrations';
 import { aliasToName, initialsOf, largestCommunity, monthKey, nextUpcomingEntry } from '../homeRules';
 import { Text } from '@/ui/components/Text';
 
 const go = navigateWhenReady;
 
-function Spinner() {
-  return <ActivityIndicator size={14} color={colors.primary} />;
+function SmallSpinner() {
+  return <Spinner size={14} color={colors.primary} />;
 }
 
 export function upcomingLabel(item: UpcomingItem, holidayName: (key: string) => string): string {
@@ -50,7 +50,7 @@ export function UpcommingWidget() {
     >
       {!entry ? (
         <View style={tw`flex-1 items-center justify-center`}>
-          <Spinner />
+          <SmallSpinner />
         </View>
       ) : (
         <View>
@@ -105,7 +105,7 @@ export function CommunityWidget() {
   if (!community?.hasFetchedCommunities) {
     return (
       <View style={[tw`items-center justify-center rounded-2xl`, { height: 184, backgroundColor: colors.secondary200 }]}>
-        <Spinner />
+        <SmallSpinner />
       </View>
     );
   }

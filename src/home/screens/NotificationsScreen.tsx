@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
@@ -8,7 +8,7 @@ import tw from '@/lib/tw';
 import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { DataContext } from '@/contexts/DataContext';
-import { EmptyStateWithSvg } from '@/ui';
+import { EmptyStateWithSvg, Spinner } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '@/ui/illustrations';
 import { NoAddressDialog, NoDutchAddressDialog } from '../components/NoAddressDialog';
@@ -83,7 +83,7 @@ export default function NotificationsScreen() {
       />
     );
   } else if (!notifications) {
-    body = <ActivityIndicator style={tw`flex-1`} color={colors.primary} />;
+    body = <Spinner style={tw`flex-1`} color={colors.primary} />;
   } else if (notifications.length === 0) {
     body = (
       <EmptyStateWithSvg
@@ -116,7 +116,7 @@ export default function NotificationsScreen() {
         onEndReachedThreshold={0.2}
         onEndReached={() => void loadNext()}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        ListFooterComponent={loadingMore ? <ActivityIndicator style={tw`my-4`} color={colors.primary} /> : null}
+        ListFooterComponent={loadingMore ? <Spinner style={tw`my-4`} color={colors.primary} /> : null}
       />
     );
   }

@@ -4,7 +4,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faThumbtack } from '@fortawesome/free-solid-svg-icons/faThumbtack';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, RefreshControl, SectionList, View } from 'react-native';
+import { Keyboard, Platform, RefreshControl, SectionList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthContext } from '@/contexts/auth/AuthContext';
@@ -18,7 +18,7 @@ import { getFromAsyncStorage, saveInAsyncStorage } from '@/lib/utils/storage';
 import { CommunityContext } from '@/contexts/CommunityContext';
 import { DataContext, type UpcomingSection } from '@/contexts/DataContext';
 import { EventContext } from '@/contexts/EventContext';
-import { ActionsBottomSheet, Button, EmptyStateWithSvg, SearchBar, type SheetHandle } from '@/ui';
+import { ActionsBottomSheet, Button, EmptyStateWithSvg, SearchBar, Spinner, type SheetHandle } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgParty } from '@/ui/illustrations';
 import { sectionListLayout } from '@/lib/utils/sectionListLayout';
@@ -154,7 +154,7 @@ export default function UpcomingDatesScreen() {
   if (!events || !eventSections) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner color={colors.primary} />
       </View>
     );
   }

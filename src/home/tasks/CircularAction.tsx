@@ -1,11 +1,11 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
-import { Avatar } from '@/ui';
+import { Avatar, Spinner } from '@/ui';
 import { SvgPhone } from '@/ui/illustrations';
 import { Text } from '@/ui/components/Text';
 
@@ -55,7 +55,7 @@ export function LoadingCircularAction() {
   return (
     <View testID="loading-task" style={tw`items-center`}>
       <Ring>
-        <ActivityIndicator size={14} color={colors.primary} />
+        <Spinner size={14} color={colors.primary} />
       </Ring>
       <Text variant="caption" style={[tw`mt-1`, { width: 72 }]}> </Text>
     </View>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
 import type { TranslationKey } from '@/lib/translations';
 import { colors } from '@/lib/tokens';
@@ -8,7 +8,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '@/ui';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spinner } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import type { SelectionMap } from '../components/shareSelection';
@@ -48,7 +48,7 @@ function BusinessCardForm(props: FormProps) {
   // A ref as well: two taps in one frame both see the state from before the first.
   const savingNow = useRef(false);
 
-  if (isLoading) return <ActivityIndicator style={tw`mt-12`} testID="business-card-loading" />;
+  if (isLoading) return <Spinner style={tw`mt-12`} testID="business-card-loading" />;
 
   const canSave = tickedIds(selection).length > 0 && name.length >= props.minNameLength && !saving;
   const save = async () => {

@@ -2,7 +2,7 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '@/api/data';
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -19,7 +19,7 @@ import { getDataTranslationKey } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { Avatar, Button, Datepicker, ProgressIndicator } from '@/ui';
+import { Avatar, Button, Datepicker, ProgressIndicator, Spinner } from '@/ui';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { aliasInitials } from '../components/profileNames';
@@ -206,7 +206,7 @@ export function CompleteProfileDataScreen() {
             testID="complete-picture"
           >
             {uploading ? (
-              <ActivityIndicator />
+              <Spinner />
             ) : (
               <View>
                 <Avatar size="lg" image={profileImage || undefined} initials={aliasInitials(loginState.userAlias)} />

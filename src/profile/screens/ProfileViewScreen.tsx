@@ -3,7 +3,7 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '@/api/data';
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -24,7 +24,7 @@ import {
   getSocials,
   getUserDataPerLabelType,
 } from '@/contexts/data/mapping';
-import { Button, Dialog, Spacer, TaskCard, type CustomAction } from '@/ui';
+import { Button, Dialog, Spacer, Spinner, TaskCard, type CustomAction } from '@/ui';
 import { HeaderWithAvatar } from '../components/HeaderWithAvatar';
 import { ProfileRow, SectionHeading } from '../components/ProfileSection';
 import { accountEmailId, momentTitle, shortLink, tk } from '../components/profileTexts';
@@ -64,7 +64,7 @@ export function ProfileViewScreen() {
     if (!userData) fetchData();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- only on opening
 
-  if (!userData) return <ActivityIndicator style={tw`mt-12`} testID="profile-loading" />;
+  if (!userData) return <Spinner style={tw`mt-12`} testID="profile-loading" />;
 
   const share = (dataItem: SharedItem) => navigation.navigate('DataSharedWithWhomScreen', { dataItem });
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
-import { BottomBarWithInputAccessory, Button } from '@/ui';
+import { BottomBarWithInputAccessory, Button, Spinner } from '@/ui';
 import { Text } from '@/ui/components/Text';
 
 export type SharePickerFrameProps = {
@@ -21,7 +21,7 @@ export type SharePickerFrameProps = {
 export function ShareLoading() {
   return (
     <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: colors.secondary50 }]} testID="share-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner size="large" color={colors.primary} />
     </View>
   );
 }

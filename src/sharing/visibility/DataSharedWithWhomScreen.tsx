@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import type { IdLike } from '@/api/data';
 import { colors } from '@/lib/tokens';
@@ -9,7 +9,7 @@ import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact } from '@/contexts/DataContext';
 import { getIconForDataType } from '@/contexts/data/mapping';
-import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar } from '@/ui';
+import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar, Spinner } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
@@ -124,7 +124,7 @@ export default function DataSharedWithWhomScreen() {
               />
             </View>
             {loading ? (
-              <ActivityIndicator testID="access-loading" size="large" color={colors.primary} />
+              <Spinner testID="access-loading" size="large" color={colors.primary} />
             ) : null}
           </View>
         }

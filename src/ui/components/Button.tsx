@@ -1,10 +1,11 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'default';
@@ -111,7 +112,7 @@ export function Button({
     >
       <View nativeID={nativeID} style={row} testID={testID ? `${testID}-row` : undefined}>
         {isLoading ? (
-          <ActivityIndicator color={look.foreground} size={iconSize ?? DEFAULT_SPINNER_SIZE} testID="button-spinner" />
+          <Spinner color={look.foreground} size={iconSize ?? DEFAULT_SPINNER_SIZE} testID="button-spinner" />
         ) : icon ? (
           <FontAwesomeIcon
             color={look.foreground}

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { Button } from './Button';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 /**
@@ -17,7 +18,7 @@ export function NoLongerAvailable({ kind, gone }: { kind: 'connection' | 'phoneC
   if (!gone)
     return (
       <View testID="looking-for-entry" style={[tw`flex-1 items-center justify-center`, { backgroundColor: colors.secondary50 }]}>
-        <ActivityIndicator color={colors.primary} />
+        <Spinner color={colors.primary} />
       </View>
     );
   return (

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { Slider } from './Slider';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type PreferencesToggleProps = {
@@ -44,9 +45,9 @@ export function PreferencesToggle({
         {subTitle ? <Text variant="body" style={[tw`font-light`, { color: colors.primary900 }]}>{subTitle}</Text> : null}
       </View>
       {typeof checked === 'boolean' ? (
-        <Slider checked={checked} disabled={disabled} setChecked={(value) => onPress?.(value)} />
+        <Slider accessibilityLabel={title} checked={checked} disabled={disabled} setChecked={(value) => onPress?.(value)} />
       ) : (
-        <ActivityIndicator color={colors.primary} testID="preferences-toggle-loading" />
+        <Spinner color={colors.primary} testID="preferences-toggle-loading" />
       )}
     </Pressable>
   );

@@ -9,12 +9,14 @@ export type SliderProps = {
   /** Called with the opposite of `checked`; the switch moves only when the caller passes it back. */
   setChecked?: (checked: boolean) => void;
   disabled?: boolean;
+  /** What a screen reader calls the switch: the switch itself shows no text. */
+  accessibilityLabel?: string;
 };
 
 const MOVE_MS = 200;
 
 /** An on/off switch; its knob slides to the position `checked` asks for. */
-export function Slider({ checked, setChecked, disabled = false }: SliderProps) {
+export function Slider({ checked, setChecked, disabled = false, accessibilityLabel }: SliderProps) {
   // Starts off, so a switch that is on when first shown slides into place.
   const [position] = useState(() => new Animated.Value(0));
 
@@ -34,6 +36,7 @@ export function Slider({ checked, setChecked, disabled = false }: SliderProps) {
 
   return (
     <Pressable
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="switch"
       accessibilityState={{ checked, disabled }}
       disabled={disabled}

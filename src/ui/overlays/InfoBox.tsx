@@ -1,10 +1,11 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
+import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
 
 export const InfoBoxVariant = { PRIMARY: 0, SECONDARY: 1 } as const;
@@ -72,7 +73,7 @@ export function InfoBox({
           style={[{ marginTop: 2, marginRight: 8 }, iconStyle] as FontAwesomeIconStyle}
         />
       ) : null}
-      {loader ? <ActivityIndicator color={colors.primary} testID="info-box-loader" /> : null}
+      {loader ? <Spinner color={colors.primary} testID="info-box-loader" /> : null}
       <View style={tw`flex-1 justify-center`}>
         {typeof children === 'string' ? (
           <Text variant="body" style={{ color: colors.primary900 }}>
@@ -88,7 +89,7 @@ export function InfoBox({
           testID="info-box-cta"
         >
           {isLoading ? (
-            <ActivityIndicator color={colors.secondary50} />
+            <Spinner color={colors.secondary50} />
           ) : iconCTA ? (
             <FontAwesomeIcon icon={iconCTA} size={18} color={colors.secondary50} />
           ) : null}

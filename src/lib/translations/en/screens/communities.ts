@@ -9,6 +9,8 @@ const communities = {
         'Customize the data of your own event as desired. This information will be automatically shared with all contacts of this Community ✨',
       basic: 'What basic data do you want?',
       mandatory: 'Mandatory?',
+      // The switch beside each requested field; it shows no text of its own.
+      mandatoryOf: '{{field}}: mandatory?',
       question: 'Question',
       options: 'Options',
       text: 'Open question',

@@ -107,6 +107,7 @@ const general = {
     choosePhoto: 'Choose a photo',
     changePhoto: 'Change the photo',
     openLink: 'Open the link',
+    deselect: 'Remove {{name}} from the selection',
   },
   // While a screen's code is fetched the first time it opens, and when that failed.
   screenLoad: {

@@ -12,6 +12,7 @@ const gemeenschappen: Widen<typeof communities> = {
         'Stel zelf in welke gegevens je vraagt. Deze gegevens worden automatisch gedeeld met alle contacten van deze community ✨',
       basic: 'Welke basisgegevens wil je?',
       mandatory: 'Verplicht?',
+      mandatoryOf: '{{field}}: verplicht?',
       question: 'Vraag',
       options: 'Opties',
       text: 'Open vraag',

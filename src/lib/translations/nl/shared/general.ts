@@ -107,6 +107,7 @@ const algemeen: Widen<typeof general> = {
     choosePhoto: 'Kies een foto',
     changePhoto: 'Wijzig de foto',
     openLink: 'Open de link',
+    deselect: 'Haal {{name}} uit de selectie',
   },
   screenLoad: {
     loading: 'Laden…',
