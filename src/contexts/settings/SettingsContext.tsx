@@ -75,7 +75,7 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
   useEffect(() => {
     latest.current = { userToken, client, loadTable };
   });
-  // The tables this provider has switched to, so that going back to one needs no wait.
+  // The tables this provider has fetched, so that switching to one again needs no wait.
   const tables = useRef(new Map<string, TranslationTable>([[DUTCH.code, nl]]));
   // Only the latest choice is applied: a slower fetch of an earlier one must not overrule it.
   const latestChoice = useRef(0);
