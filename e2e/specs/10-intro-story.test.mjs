@@ -34,6 +34,12 @@ async function waitForActiveDot(page, index) {
   await page.getByTestId(`pagination-dot-${index}-active`).waitFor({ timeout: 5000 });
 }
 
+// The English texts come in a chunk of their own, fetched when English is first chosen.
+const englishChunkFetches = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((entry) => /\/en-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)).length,
+  );
+
 async function openHeaderMenu(page) {
   await page.getByTestId('header-menu-button').click();
   await page.getByTestId('bottom-sheet-light').waitFor({ timeout: 5000 });
@@ -118,9 +124,11 @@ test('the header menu switches the language and opens the terms and the about pa
   await sheet.getByText('Gebruiksvoorwaarden en privacy', { exact: true }).waitFor();
   await sheet.getByText('Over ons', { exact: true }).waitFor();
   await screenshot(page, 'intro-story-menu');
+  assert.equal(await englishChunkFetches(page), 0, 'the English texts are fetched before English is chosen');
 
   await sheet.getByText('English', { exact: true }).click();
   for (const title of ENGLISH_TITLES) await page.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
+  assert.equal(await englishChunkFetches(page), 1);
   await page.getByText('Login with email', { exact: true }).waitFor();
   await page.getByText('No account yet?', { exact: true }).waitFor();
   for (const title of DUTCH_TITLES)
@@ -139,6 +147,17 @@ test('the header menu switches the language and opens the terms and the about pa
   await openHeaderMenu(page);
   await sheet.getByText('About us', { exact: true }).click();
   await page.waitForURL(/AboutScreen/i);
+  // Back to Dutch and to English again: the English texts are not fetched a second time.
+  await page.goBack();
+  await page.getByText(ENGLISH_TITLES[0], { exact: true }).waitFor();
+  await openHeaderMenu(page);
+  await sheet.getByText('Nederlands', { exact: true }).click();
+  await page.getByText(DUTCH_TITLES[0], { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('bottom-sheet-light').waitFor({ state: 'detached', timeout: 5000 });
+  await openHeaderMenu(page);
+  await sheet.getByText('English', { exact: true }).click();
+  await page.getByText(ENGLISH_TITLES[0], { exact: true }).waitFor({ timeout: 5000 });
+  assert.equal(await englishChunkFetches(page), 1);
   assert.deepEqual(errors, []);
   await context.close();
 });

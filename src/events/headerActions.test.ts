@@ -2,6 +2,7 @@ import type { EventRecord } from '@/api/contexts';
 import type { DataContextType as DataContextValue } from '@/contexts/DataContext';
 import type { EventContextType as EventContextValue } from '@/contexts/EventContext';
 import { createTranslator } from '@/contexts/settings/i18n';
+import { translations } from '@/lib/translations';
 import { makeEventHeaderActions, pendingCount } from './headerActions';
 
 const event = (extra: Partial<EventRecord> = {}): EventRecord => ({
@@ -34,7 +35,7 @@ function build(record: EventRecord) {
     navigate: jest.fn((name: string) => calls.push(name)),
     goBack: jest.fn(() => calls.push('back')),
   } as unknown as Parameters<ReturnType<typeof makeEventHeaderActions>['getCustomActions']>[2];
-  const actions = makeEventHeaderActions(createTranslator('en'), context, data);
+  const actions = makeEventHeaderActions(createTranslator('en', translations), context, data);
   return { context, navigation, calls, rows: actions.getCustomActions(record.role as string, 5, navigation).map((r) => r.titleTranslationKey), actions };
 }
 

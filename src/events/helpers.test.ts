@@ -1,5 +1,6 @@
 import type { EventRecord } from '@/api/contexts';
 import { createTranslator } from '@/contexts/settings/i18n';
+import { translations } from '@/lib/translations';
 import {
   getDatePickerEventResponsesCount,
   getEventAttendanceAnswers,
@@ -53,7 +54,7 @@ describe('own answer, attendance and the limit', () => {
   });
 
   it('offers yes, maybe and no in that order', () => {
-    expect(getEventAttendanceAnswers(createTranslator('en')).map((c) => [c.answer, c.label])).toEqual([
+    expect(getEventAttendanceAnswers(createTranslator('en', translations)).map((c) => [c.answer, c.label])).toEqual([
       ['YES', 'Yes'],
       ['MAYBE', 'Maybe'],
       ['NO', 'No'],

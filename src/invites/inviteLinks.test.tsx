@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { SITE_URL } from '@/lib/config';
 import { createTranslator } from '@/contexts/settings/i18n';
+import { translations } from '@/lib/translations';
 import { ToastHost } from '@/ui/components/ToastHost';
 import {
   CHAT_URL,
@@ -14,7 +15,7 @@ import {
   sendInviteLink,
 } from './inviteLinks';
 
-const en = createTranslator('en');
+const en = createTranslator('en', translations);
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let opened: string[];

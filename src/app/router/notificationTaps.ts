@@ -1,12 +1,13 @@
 import type { TappedNotificationData } from '@/platform/push';
-import en from '@/lib/translations/en';
+import nl from '@/lib/translations/nl';
 import { navigationRef, type PushNotificationData } from '@/lib/navigation';
 
 // A kind opens its own landing page only when that page has texts for it (both languages share
-// one tree). Every other kind (the general ones, the accepted and declined introductions, the
-// introductions of many people, the reminders) opens the notification list, which shows them.
+// one tree; the Dutch table is read because it ships with the first code, the English one is
+// fetched on demand). Every other kind (the general ones, the accepted and declined introductions,
+// the introductions of many people, the reminders) opens the notification list, which shows them.
 const LANDING_KINDS: ReadonlySet<string> = new Set(
-  Object.entries(en.notificationLandingScreen)
+  Object.entries(nl.notificationLandingScreen)
     .filter(([, texts]) => typeof texts === 'object' && texts !== null && 'title' in texts)
     .map(([kind]) => kind),
 );

@@ -2,10 +2,11 @@ import { Linking } from 'react-native';
 
 import type { CommunityInfo } from '@/api/contexts';
 import { createTranslator } from '@/contexts/settings/i18n';
+import { translations } from '@/lib/translations';
 import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { communityMenuRows, openGroupChat, type CommunityHeaderActionsProps } from './CommunityHeaderActions';
 
-const i18n = createTranslator('en');
+const i18n = createTranslator('en', translations);
 const record = (extra: Partial<CommunityInfo>): CommunityInfo =>
   ({ id: 4, name: 'Club', memberCount: 2, businessId: 9, members: [], businessRole: 'MEMBER', ...extra }) as CommunityInfo;
 

@@ -8,8 +8,11 @@ import { AuthContext, type AuthContextType } from '../auth/AuthContext';
 import { AuthContextProvider } from '../auth/AuthContextProvider';
 import { clearTokens } from '@/lib/http/tokens';
 import { startRealServer } from '@/testing/realServer';
-import { translations } from '@/lib/translations';
+import { translations, type TranslationTable } from '@/lib/translations';
+import type { TableLoader } from '@/lib/translations/load';
+import { recordToasts } from '@/testing/testSupport';
 import { createTranslator } from './i18n';
+import { ENGLISH, DUTCH } from './languages';
 import { SettingsContext, SettingsContextProvider, type SettingsContextType } from './SettingsContext';
 
 const backend = startRealServer();
@@ -33,15 +36,37 @@ function Probe() {
 }
 
 // The language provider with the session it reads, and nothing the language change would reload.
-const tree = (children: ReactNode = <Probe />) => (
+const tree = (children: ReactNode = <Probe />, loadTable?: TableLoader) => (
   <AuthContextProvider>
-    <SettingsContextProvider>{children}</SettingsContextProvider>
+    <SettingsContextProvider loadTable={loadTable}>{children}</SettingsContextProvider>
   </AuthContextProvider>
 );
 
-async function mount() {
-  render(tree());
+async function mount(loadTable?: TableLoader) {
+  render(tree(<Probe />, loadTable));
   await screen.findByTestId('probe');
+}
+
+const probeText = () => screen.getByTestId('probe').props.children;
+
+// The English table's fetch as a person offline meets it: the chunk never arrives.
+const offline: TableLoader = (code) =>
+  code === 'nl' ? Promise.resolve(translations.nl) : Promise.reject(new Error('chunk fetch failed'));
+
+/** A loader whose English table arrives only when the test says so. */
+function heldBack() {
+  let arrive: () => void = () => undefined;
+  const english = new Promise<TranslationTable>((resolve) => {
+    arrive = () => resolve(translations.en);
+  });
+  const loadTable: TableLoader = (code) => (code === 'en' ? english : Promise.resolve(translations.nl));
+  return { loadTable, arrive: () => act(async () => arrive()) };
+}
+
+async function signIn() {
+  const person = await backend.person('A+B');
+  backend.signInAs(person);
+  return person;
 }
 
 beforeEach(() => {
@@ -67,6 +92,28 @@ describe('language at start-up', () => {
     expect(settings?.selectedLanguage.code).toBe('en');
   });
 
+  it('starts in Dutch when the stored English texts cannot be fetched, keeps the choice and says so', async () => {
+    await AsyncStorage.setItem('keloSelectedLanguage', 'en');
+    const toasts = recordToasts();
+    await mount(offline);
+    expect(frames).toEqual([translations.nl.general.back]);
+    expect(settings?.selectedLanguage).toEqual(DUTCH);
+    await waitFor(() => expect(toasts.texts()).toEqual([translations.nl.general.languageLoadFailed]));
+    expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('en');
+  });
+
+  it('waits for the stored language\'s texts before showing anything', async () => {
+    await AsyncStorage.setItem('keloSelectedLanguage', 'en');
+    const english = heldBack();
+    render(tree(<Probe />, english.loadTable));
+    await act(async () => {
+      await AsyncStorage.getItem('keloSelectedLanguage');
+    });
+    expect(screen.queryByTestId('probe')).toBeNull();
+    await english.arrive();
+    expect(frames).toEqual([translations.en.general.back]);
+  });
+
   it('falls back to Dutch for an unknown stored code and leaves it stored', async () => {
     await AsyncStorage.setItem('keloSelectedLanguage', 'fr');
     await mount();
@@ -76,19 +123,27 @@ describe('language at start-up', () => {
 });
 
 describe('switching the language', () => {
-  it('signed out: stores the code, switches at once and sends nothing', async () => {
+  it('signed out: switches to English once its texts are there and back, storing each choice and sending nothing', async () => {
     await mount();
     expect(settings?.getOppositeFlag()).toEqual({ isSuccess: true, data: 'gb' });
     act(() => settings?.toggleLanguage());
-    expect(screen.getByTestId('probe').props.children).toBe(translations.en.general.back);
+    await waitFor(() => expect(probeText()).toBe(translations.en.general.back));
+    expect(settings?.selectedLanguage).toEqual(ENGLISH);
     expect(settings?.getOppositeFlag()).toEqual({ isSuccess: true, data: 'nl' });
     await waitFor(async () => expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('en'));
+
+    // Dutch is already here: back at once.
+    act(() => settings?.toggleLanguage());
+    expect(probeText()).toBe(translations.nl.general.back);
+    expect(settings?.selectedLanguage).toEqual(DUTCH);
+    await waitFor(async () => expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('nl'));
+    // No frame showed a text of neither language, nor a key.
+    expect(frames.every((text) => text === translations.nl.general.back || text === translations.en.general.back)).toBe(true);
     expect(languagePosts()).toHaveLength(0);
   });
 
   it('signed in: posts the whole language record', async () => {
-    const person = await backend.person('A+B');
-    backend.signInAs(person);
+    const person = await signIn();
     await mount();
     await act(async () => {
       await auth?.recoverSession();
@@ -103,6 +158,33 @@ describe('switching the language', () => {
     expect(backend.appHeaders('POST', '/updateLanguage')[0].authorization).toMatch(/^Bearer /);
     expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('en');
     expect(backend.ctx().db.prepare('SELECT language FROM users WHERE id = ?').get(person.id)).toEqual({ language: 'en' });
+  });
+
+  it('a choice whose texts cannot be fetched keeps Dutch, stores and sends nothing, and says so in Dutch', async () => {
+    await signIn();
+    const toasts = recordToasts();
+    await mount(offline);
+    await act(async () => {
+      await auth?.recoverSession();
+    });
+    act(() => settings?.setLanguage(ENGLISH));
+    await waitFor(() => expect(toasts.texts()).toEqual([translations.nl.general.languageLoadFailed]));
+    expect(settings?.selectedLanguage).toEqual(DUTCH);
+    expect(settings?.i18n.locale).toBe('nl');
+    expect(probeText()).toBe(translations.nl.general.back);
+    expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBeNull();
+    expect(languagePosts()).toHaveLength(0);
+  });
+
+  it('a later choice is not overruled by the earlier one arriving after it', async () => {
+    const english = heldBack();
+    await mount(english.loadTable);
+    act(() => settings?.setLanguage(ENGLISH));
+    act(() => settings?.setLanguage(DUTCH));
+    await english.arrive();
+    expect(settings?.selectedLanguage).toEqual(DUTCH);
+    expect(probeText()).toBe(translations.nl.general.back);
+    await waitFor(async () => expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('nl'));
   });
 
   it('ignores a record that is not one of the supported languages', async () => {

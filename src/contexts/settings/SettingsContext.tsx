@@ -3,8 +3,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { updateLanguage } from '@/api/endpoints/settings';
 import { AuthContext } from '../auth/AuthContext';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { useApiClient } from '@/lib/http/apiClientContext';
 import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
+import { loadTable as loadTranslationTable, type TableLoader } from '@/lib/translations/load';
+import nl from '@/lib/translations/nl';
+import type { TranslationTable } from '@/lib/translations';
+import { showToast } from '@/lib/utils/toast';
 import { createTranslator, type Translator } from './i18n';
 import {
   DUTCH,
@@ -42,29 +47,81 @@ async function readStoredLanguage(): Promise<LanguageOption> {
   }
 }
 
-export function SettingsContextProvider({ children }: { children: ReactNode }) {
-  const [selectedLanguage, setSelectedLanguage] = useState<LanguageOption>(ENGLISH);
-  // A new translation object per language, so that readers memoising on it follow a switch.
-  const i18n = useMemo(() => createTranslator(selectedLanguage.code), [selectedLanguage]);
+/** The language on screen and its texts, changed together so that no frame mixes them. */
+type Shown = { language: LanguageOption; table: TranslationTable };
+
+export type SettingsContextProviderProps = {
+  children: ReactNode;
+  /** Fetches a language's texts; the app's own loader unless a test needs one that fails. */
+  loadTable?: TableLoader;
+};
+
+export function SettingsContextProvider({ children, loadTable = loadTranslationTable }: SettingsContextProviderProps) {
+  const [shown, setShown] = useState<Shown>({ language: DUTCH, table: nl });
+  const selectedLanguage = shown.language;
+  // A new translation object per language, so that readers memoising on it follow a switch. It
+  // holds only the shown table: the others may not have been fetched.
+  const i18n = useMemo(
+    () => createTranslator(shown.language.code, { [shown.language.code]: shown.table }),
+    [shown],
+  );
   const [loading, setLoading] = useState(true);
+  // Counts the languages that could not be fetched, so that each failure is told once the
+  // toast outlet underneath is there (at start-up it mounts only after the first render).
+  const [failedLoads, setFailedLoads] = useState(0);
   const userToken = useContext(AuthContext)?.loginState.userToken;
   const client = useApiClient();
-  const latest = useRef({ userToken, client });
+  const latest = useRef({ userToken, client, loadTable });
   useEffect(() => {
-    latest.current = { userToken, client };
+    latest.current = { userToken, client, loadTable };
   });
+  // The tables this provider has fetched, so that switching to one again needs no wait.
+  const tables = useRef(new Map<string, TranslationTable>([[DUTCH.code, nl]]));
+  // Only the latest choice is applied: a slower fetch of an earlier one must not overrule it.
+  const latestChoice = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchTable = useCallback(async (code: string) => {
+    const held = tables.current.get(code);
+    if (held) return held;
+    const table = await latest.current.loadTable(code);
+    tables.current.set(code, table);
+    return table;
+  }, []);
 
   useEffect(() => {
     let active = true;
-    readStoredLanguage().then((language) => {
+    (async () => {
+      const stored = await readStoredLanguage();
+      let next: Shown = { language: DUTCH, table: nl };
+      let failed = false;
+      try {
+        next = { language: stored, table: await fetchTable(stored.code) };
+      } catch {
+        // Dutch ships with the app; the stored choice stays, so the next start tries it again.
+        failed = true;
+      }
       if (!active) return;
-      setSelectedLanguage(language);
+      setShown(next);
+      if (failed) setFailedLoads((count) => count + 1);
       setLoading(false);
-    });
+    })();
     return () => {
       active = false;
     };
-  }, []);
+  }, [fetchTable]);
+
+  // Told once per failure, in the language that stays on screen.
+  const shownI18n = useLatest(i18n);
+  useEffect(() => {
+    if (failedLoads > 0) showToast(shownI18n.current.t('general.languageLoadFailed'));
+  }, [failedLoads, shownI18n]);
 
   const saveLanguageInDatabase = useCallback((language: LanguageOption) => {
     const { userToken: token, client: http } = latest.current;
@@ -81,11 +138,24 @@ export function SettingsContextProvider({ children }: { children: ReactNode }) {
     (language: LanguageOption) => {
       const supported = findSupportedLanguage(language);
       if (!supported) return;
-      AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, supported.code).catch(() => undefined);
-      saveLanguageInDatabase(supported);
-      setSelectedLanguage(supported);
+      const choice = ++latestChoice.current;
+      const apply = (table: TranslationTable) => {
+        if (!mounted.current || choice !== latestChoice.current) return;
+        AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, supported.code).catch(() => undefined);
+        saveLanguageInDatabase(supported);
+        setShown({ language: supported, table });
+      };
+      const held = tables.current.get(supported.code);
+      if (held) {
+        apply(held);
+        return;
+      }
+      // Nothing is stored or sent until the texts are here: a language that cannot be shown is not chosen.
+      fetchTable(supported.code).then(apply, () => {
+        if (mounted.current && choice === latestChoice.current) setFailedLoads((count) => count + 1);
+      });
     },
-    [saveLanguageInDatabase],
+    [fetchTable, saveLanguageInDatabase],
   );
 
   const value = useMemo<SettingsContextType>(

@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-import { translations, type TranslationKey } from '@/lib/translations';
+import type { TranslationKey } from '@/lib/translations';
 
 export type TranslateParams = Record<string, unknown>;
 
@@ -33,8 +33,11 @@ export function pluralOf(i18n: Pick<Translator, 't' | 'get'>, key: TranslationKe
   return i18n.t(`${key}.${form}` as TranslationKey, params);
 }
 
-/** Builds a translation object over the app's tables, fixed to one language. */
-export function createTranslator(locale: string, tables: Record<string, unknown> = translations): Translator {
+/**
+ * Builds a translation object fixed to one language, over `tables` by language code. The app hands
+ * in only the tables it has fetched; tests may hand in every table (`translations`).
+ */
+export function createTranslator(locale: string, tables: Record<string, unknown>): Translator {
   const engine = new I18n(tables);
   engine.locale = locale;
   engine.enableFallback = false;

@@ -1,9 +1,10 @@
 import { createTranslator } from '@/contexts/settings/i18n';
+import { translations } from '@/lib/translations';
 import type { UpcomingItem } from '@/contexts/DataContext';
 import { aConnection } from '@/contexts/data/testing/connection';
 import { mapRequestToState, type RequestDeps } from './requestEntries';
 
-const en = createTranslator('en');
+const en = createTranslator('en', translations);
 const thisYear = new Date().getFullYear();
 
 function deps(extra: Partial<RequestDeps> = {}): RequestDeps & { navigate: jest.Mock } {
@@ -63,7 +64,7 @@ describe('pending-request entries', () => {
     ['en', 'Invite for Run'],
     ['nl', 'Uitnodiging voor Run'],
   ])('in %s names an event invitation whose event is not listed by its title: %s', async (language, title) => {
-    const table = createTranslator(language);
+    const table = createTranslator(language, translations);
     const [entry] = await mapRequestToState(
       { eventInvites: [{ eventId: 8, eventTitle: 'Run', organizer: 'Anna', type: 'SPORT', createdDate: '' }] },
       deps({ t: (key, params) => table.t(key as never, params), locale: language }),

@@ -3,6 +3,7 @@ import { I18n } from 'i18n-js';
 import { createTranslator, pluralOf } from '@/contexts/settings/i18n';
 import en from './en/screens';
 import nl from './nl/screens';
+import { translations } from './index';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -75,7 +76,7 @@ describe('screen texts', () => {
     ['nl', 2, 'Aan: Anna Vries en 1 anderen'],
     ['nl', 4, 'Aan: Anna Vries en 3 anderen'],
   ] as const)('the recipient line in %s for %i recipients', (locale, total, expected) => {
-    expect(pluralOf(createTranslator(locale), 'Orders.orderBox.at', total, { name: 'Anna Vries', count: total - 1 })).toBe(expected);
+    expect(pluralOf(createTranslator(locale, translations), 'Orders.orderBox.at', total, { name: 'Anna Vries', count: total - 1 })).toBe(expected);
   });
 
   it('keeps the spaces of texts that screens join to others', () => {

@@ -1,10 +1,11 @@
 import type { InboxInfo } from '@/api/data';
 import { createTranslator } from '@/contexts/settings/i18n';
+import { translations } from '@/lib/translations';
 import { getInboxConnectionInviteItems } from './inboxItems';
 import { buildInboxRows, receivedCount, requestedDataToString } from './inboxRows';
 
-const en = createTranslator('en');
-const nl = createTranslator('nl');
+const en = createTranslator('en', translations);
+const nl = createTranslator('nl', translations);
 const at = (hour: number) => `2030-01-01T${String(hour).padStart(2, '0')}:00:00.000Z`;
 const NOW = Date.parse(at(12));
 

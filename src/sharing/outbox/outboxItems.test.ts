@@ -1,5 +1,6 @@
 import type { OutboxInfo } from '@/api/data';
 import { createTranslator } from '@/contexts/settings/i18n';
+import { translations } from '@/lib/translations';
 import type { PhoneContact } from '@/platform/addressBook';
 import { getContactProperties } from './OutboxModalContents';
 import {
@@ -118,7 +119,7 @@ describe('outbox items', () => {
 });
 
 describe('outbox sentences', () => {
-  const i18n = createTranslator('en');
+  const i18n = createTranslator('en', translations);
   const item = (type: OutboxItem['outboxItemType']) =>
     mapOutboxItems(outbox).find((entry) => entry.outboxItemType === type)!;
   const contact = (firstName: string, lastName?: string): PhoneContact => ({ id: 'p', firstName, lastName });

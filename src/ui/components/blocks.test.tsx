@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { createTranslator } from '@/contexts/settings/i18n';
+import { translations } from '@/lib/translations';
 import { HeaderWithSvg } from './HeaderWithSvg';
 import { PreferencesToggle } from './PreferencesToggle';
 import { PressableAvatar } from './PressableAvatar';
@@ -13,8 +14,8 @@ import { TaskCard } from './TaskCard';
 jest.unmock('react-native/Libraries/Animated/AnimatedExports');
 
 describe('TaskCard marker', () => {
-  const english = createTranslator('en').t('moment.add');
-  const dutch = createTranslator('nl').t('moment.add');
+  const english = createTranslator('en', translations).t('moment.add');
+  const dutch = createTranslator('nl', translations).t('moment.add');
 
   it.each([
     ['English', english],

@@ -116,6 +116,8 @@ const general = {
     failedText: 'Check your connection and try again.',
     retry: 'Try again',
   },
+  // When the texts of a chosen language could not be fetched; the app stays in the language it shows.
+  languageLoadFailed: 'The language could not be loaded. Check your connection and try again.',
 };
 
 export default general;

@@ -115,6 +115,7 @@ const algemeen: Widen<typeof general> = {
     failedText: 'Controleer je verbinding en probeer het opnieuw.',
     retry: 'Probeer opnieuw',
   },
+  languageLoadFailed: 'De taal kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
 };
 
 export default algemeen;
