@@ -2,7 +2,6 @@ import { reportError } from '@/api/endpoints/errorReports';
 import type { ErrorReportRequest } from '@/api/types';
 import { installUncaughtErrorHandler } from '@/platform/fatalErrors';
 import { pushService } from '@/platform/push';
-import { sharedCode } from '@/platform/sharedCode';
 import { splashControl } from '@/platform/splashScreen';
 import { version } from '@/lib/config';
 import { createPlainClient } from '@/lib/http/createApiClient';
@@ -33,7 +32,6 @@ export function startApp(): void {
   if (started) return;
   started = true;
   installUncaughtErrorHandler(reportUncaughtError);
-  sharedCode.loadBeforeOnDemandCode();
   splashControl.keepVisible();
   pushService.presentWhileOpen();
 }

@@ -1,5 +1,5 @@
 import type { SharedCode } from './sharedCode';
 
 export const sharedCode: SharedCode = {
-  loadBeforeOnDemandCode() {},
+  load: () => Promise.resolve(),
 };

@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { sharedCode } from '@/platform/sharedCode';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { Button } from './components/Button';
@@ -19,7 +20,9 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { i18n } = useSettings();
   return (
     <View testID="screen-load-failed" style={tw`flex-1 items-center justify-center gap-3 px-6`}>
-      <Heading style={tw`text-center font-bold text-primary-900`}>{i18n.t('general.screenLoad.failedTitle')}</Heading>
+      <Heading style={tw`text-center font-bold text-primary-900`}>
+        {i18n.t('general.screenLoad.failedTitle')}
+      </Heading>
       <Text variant="body" style={tw`mb-3 text-center text-primary-900`}>
         {i18n.t('general.screenLoad.failedText')}
       </Text>
@@ -57,20 +60,25 @@ type AnyComponent = ComponentType<never>;
  *
  *     component={lazyScreen(() => import('./screens/AccountScreen'), 'AccountScreen')}
  */
-export function lazyScreen<Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>): ComponentType<Props>;
-export function lazyScreen<Module extends { [Key in Name]: AnyComponent }, Name extends keyof Module & string>(
-  load: () => Promise<Module>,
-  name: Name,
-): Module[Name];
+export function lazyScreen<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+): ComponentType<Props>;
+export function lazyScreen<
+  Module extends { [Key in Name]: AnyComponent },
+  Name extends keyof Module & string,
+>(load: () => Promise<Module>, name: Name): Module[Name];
 export function lazyScreen(load: () => Promise<object>, name = 'default'): ComponentType<object> {
   const fetchScreen = () =>
     lazy(() =>
-      load().then(
-        (module) => ({ default: (module as Record<string, ComponentType<object>>)[name] }),
-        (error: unknown) => {
-          throw new ScreenLoadFailed(error);
-        },
-      ),
+      sharedCode
+        .load()
+        .then(load)
+        .then(
+          (module) => ({ default: (module as Record<string, ComponentType<object>>)[name] }),
+          (error: unknown) => {
+            throw new ScreenLoadFailed(error);
+          },
+        ),
     );
   // Shared by every place the screen opens; replaced only to fetch again after a failure.
   let Screen = fetchScreen();

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { sharedCode } from '@/platform/sharedCode';
+
 type SignedInModule = typeof import('./signedInRoutes');
 
 let loaded: SignedInModule | undefined;
@@ -10,16 +12,19 @@ let pending: Promise<SignedInModule> | undefined;
  * so the next call tries again.
  */
 export function loadSignedInRoutes(): Promise<SignedInModule> {
-  pending ??= import('./signedInRoutes').then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
+  pending ??= sharedCode
+    .load()
+    .then(() => import('./signedInRoutes'))
+    .then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
   return pending;
 }
 
