@@ -1,6 +1,7 @@
 import { DMSerifDisplay_400Regular, useFonts } from '@expo-google-fonts/dm-serif-display';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { ShellProviders } from '@/ui/ShellProviders';
 import { pushService } from '@/platform/push';
@@ -16,7 +17,9 @@ export default function App() {
 
   useEffect(() => pushService.addTapListener(routeNotificationTap), []);
 
-  if (!fontsLoaded) return null;
+  // A phone has the font in its bundle and waits the moment it takes. A web page draws its texts at
+  // once in a fallback face and takes the font when it has arrived, as `font-display: swap` does.
+  if (!fontsLoaded && Platform.OS !== 'web') return null;
 
   return (
     <ShellProviders queryClient={queryClient}>
