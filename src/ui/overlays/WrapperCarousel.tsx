@@ -32,7 +32,12 @@ export function WrapperCarousel({
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
+  const [furthest, setFurthest] = useState(0);
+  if (current > furthest) setFurthest(current);
   const pages = Children.toArray(children);
+  // A page's content is drawn once the page before it has shown, and kept: opening the pager draws
+  // two pages rather than all, and the next one is there before a swipe reaches it.
+  const drawn = Math.max(furthest, current) + 1;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -56,7 +61,7 @@ export function WrapperCarousel({
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width }} testID={`carousel-page-${index}`}>
-            {page}
+            {index <= drawn ? page : null}
           </View>
         ))}
       </ScrollView>
