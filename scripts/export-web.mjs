@@ -13,6 +13,7 @@ const inputs = [
   'app.config.ts',
   'tsconfig.json',
   'package-lock.json',
+  'metro.config.js',
   'scripts/export-web.mjs',
 ];
 

@@ -7,5 +7,7 @@ const appRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [appRoot];
 config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+// Built with the app's own transform settings, so that the two differ only in their code.
+config.transformer.getTransformOptions = require(path.join(appRoot, 'metro.config.js')).transformer.getTransformOptions;
 
 module.exports = config;

@@ -38,7 +38,10 @@ export function pluralOf(i18n: Pick<Translator, 't' | 'get'>, key: TranslationKe
  * in only the tables it has fetched; tests may hand in every table (`translations`).
  */
 export function createTranslator(locale: string, tables: Record<string, unknown>): Translator {
-  const engine = new I18n(tables);
+  const engine = new I18n();
+  // Read in place: handing the tables to the constructor deep-copies every text, which costs a
+  // start of the app more than drawing its first screen.
+  engine.translations = tables;
   engine.locale = locale;
   engine.enableFallback = false;
   // Both "{{name}}" and "%{name}" placeholders.

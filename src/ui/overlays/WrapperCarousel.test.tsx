@@ -46,6 +46,11 @@ describe('WrapperCarousel', () => {
 
   it('draws a page once the page before it has shown, and keeps what it drew', () => {
     render(<WrapperCarousel>{pages(5)}</WrapperCarousel>);
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(screen.queryByText('page 2')).toBeNull();
+    fireEvent(screen.getByTestId('carousel-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } },
+    });
     expect(screen.getByText('page 2')).toBeTruthy();
     expect(screen.queryByText('page 3')).toBeNull();
 
