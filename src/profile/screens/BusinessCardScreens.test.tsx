@@ -55,8 +55,6 @@ describe('list', () => {
     const work = await screen.findByTestId(`business-card-${workId}`);
     expect(within(work).getByText('+31 612345678')).toBeTruthy();
     expect(within(work).getByText('1-6-2015 (Bob)')).toBeTruthy();
-    // The second page is drawn once the pager has been laid out.
-    fireEvent(screen.getByTestId('carousel-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 500 } } });
     expect(screen.getByTestId(`business-card-${homeId}`)).toBeTruthy();
     fireEvent.press(within(work).getByTestId(`business-card-edit-${workId}`));
     await waitForVisit(visits, 'EditBusinessCardScreen');

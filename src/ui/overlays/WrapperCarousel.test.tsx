@@ -43,26 +43,4 @@ describe('WrapperCarousel', () => {
     expect(scroll).toHaveBeenCalledWith({ x: 2 * WIDTH, y: 0, animated: true });
     scroll.mockRestore();
   });
-
-  it('draws a page once the page before it has shown, and keeps what it drew', () => {
-    render(<WrapperCarousel>{pages(5)}</WrapperCarousel>);
-    expect(screen.getByText('page 1')).toBeTruthy();
-    expect(screen.queryByText('page 2')).toBeNull();
-    fireEvent(screen.getByTestId('carousel-pager'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } },
-    });
-    expect(screen.getByText('page 2')).toBeTruthy();
-    expect(screen.queryByText('page 3')).toBeNull();
-
-    fireEvent.scroll(screen.getByTestId('carousel-pager'), scrollTo(WIDTH * 2));
-    expect(screen.getByText('page 4')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('carousel-pager'), scrollTo(0));
-    expect(screen.getByText('page 4')).toBeTruthy();
-    expect(screen.queryByText('page 5')).toBeNull();
-
-    // A dot far ahead draws its page at once.
-    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-    fireEvent.press(screen.getByTestId('pagination-dot-4'));
-    expect(screen.getByText('page 5')).toBeTruthy();
-  });
 });

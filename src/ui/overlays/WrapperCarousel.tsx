@@ -32,14 +32,7 @@ export function WrapperCarousel({
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
-  const [furthest, setFurthest] = useState(0);
-  const [shown, setShown] = useState(false);
-  if (current > furthest) setFurthest(current);
   const pages = Children.toArray(children);
-  // A page's content is drawn once the page before it has shown, and kept: opening the pager draws
-  // the first page alone, the second once the pager is laid out, and each next one before a swipe
-  // reaches it.
-  const drawn = Math.max(furthest, current) + (shown ? 1 : 0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -56,7 +49,6 @@ export function WrapperCarousel({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={() => setShown(true)}
         contentContainerStyle={{ flexGrow: 1 }}
         // On the web the pager takes the keyboard focus, so arrow keys scroll it as a swipe would.
         focusable
@@ -64,7 +56,7 @@ export function WrapperCarousel({
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width }} testID={`carousel-page-${index}`}>
-            {index <= drawn ? page : null}
+            {page}
           </View>
         ))}
       </ScrollView>
