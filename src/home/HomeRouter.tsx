@@ -43,6 +43,7 @@ export default function HomeRouter() {
         .finally(() => latest.current.navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: true }));
     }
     const { data: store, native: phone, community: groups, calendar: cal } = current;
+    let active = true;
     loadSession(
       {
         fetchData: store.fetchData,
@@ -56,8 +57,13 @@ export default function HomeRouter() {
         fetchAutomaticSyncEnabled: async () => (cal ? cal.fetchAutomaticSyncEnabled() : false),
       },
       session.user?.id,
+      () => active,
     ).catch(() => undefined);
-    // Every new session value (sign-in, refresh, name change…) loads again, even with equal fields.
+    // Every new session value (sign-in, refresh, name change…) loads again, even with equal fields,
+    // and the load of the value before it stops.
+    return () => {
+      active = false;
+    };
   }, [loginState, latest]);
 
   useEffectOnFocus(() => {

@@ -54,6 +54,24 @@ describe('loadSession', () => {
     await loadSession(all, 1);
     expect(calls.slice(-2)).toEqual(['fetchAllNativeSync', 'fetchAutomaticSyncEnabled']);
   });
+
+  it.each([
+    ['while the profile loads: nobody is signed out', 'fetchData', ['fetchData']],
+    ['while the people are synced', 'syncUsers', ['fetchData', 'updateNotifications', 'getAllBusinessCardsByUserId', 'fetchCommunities', 'fetchUpcomingEvents', 'syncUsers']],
+    ['while the phone contacts are read', 'fetchAllNativeSync', ['fetchData', 'updateNotifications', 'getAllBusinessCardsByUserId', 'fetchCommunities', 'fetchUpcomingEvents', 'syncUsers', 'fetchAllNativeSync']],
+  ] as const)('stops once its session has ended %s', async (_when, endsDuring, expected) => {
+    // A profile that fails to load would otherwise sign out the session that replaced this one.
+    const { all, calls } = loaders(endsDuring !== 'fetchData');
+    let current = true;
+    const step = all[endsDuring] as jest.Mock;
+    const original = step.getMockImplementation() as () => Promise<unknown>;
+    step.mockImplementation(async () => {
+      current = false;
+      return original();
+    });
+    await loadSession(all, 7, () => current);
+    expect(calls).toEqual(expected);
+  });
 });
 
 describe('checkPermissions', () => {

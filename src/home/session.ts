@@ -20,9 +20,18 @@ const quietly = (value: unknown) => {
   if (value && typeof (value as Promise<unknown>).catch === 'function') (value as Promise<unknown>).catch(() => undefined);
 };
 
-/** The load sequence of a session state with a token; a profile that cannot be loaded signs out. */
-export async function loadSession(loaders: SessionLoaders, userId: IdLike | undefined): Promise<void> {
+/**
+ * The load sequence of a session state with a token; a profile that cannot be loaded signs out.
+ * It stops at the first step after `current()` turned false: the session it loads for has ended or
+ * been replaced, and one that came after it is not signed out for a profile read before it.
+ */
+export async function loadSession(
+  loaders: SessionLoaders,
+  userId: IdLike | undefined,
+  current: () => boolean = () => true,
+): Promise<void> {
   const loaded = await loaders.fetchData().catch(() => false);
+  if (!current()) return;
   if (!loaded) {
     await loaders.logOut().catch(() => undefined);
     return;
@@ -32,7 +41,9 @@ export async function loadSession(loaders: SessionLoaders, userId: IdLike | unde
   quietly(loaders.fetchCommunities());
   quietly(loaders.fetchUpcomingEvents(userId));
   await loaders.syncUsers().catch(() => undefined);
+  if (!current()) return;
   await loaders.fetchAllNativeSync().catch(() => undefined);
+  if (!current()) return;
   await loaders.fetchAutomaticSyncEnabled().catch(() => false);
 }
 
