@@ -209,10 +209,12 @@ describe('ContactsScreen', () => {
 
   it('without contacts access shows the permission box, still lists, and the box leads to the ask screen', async () => {
     const a = await ann();
+    // Counted from this screen's start: the previous test's app may still finish a read of its own.
+    const before = real.appRequests().length;
     await mount(false);
     await pullToRefresh();
     expect(screen.getByTestId(`contact-row-${a.id}`)).toBeTruthy();
-    expect(sent('GET', '/alldeletednativesyncs')).toHaveLength(0);
+    expect(real.appRequests().slice(before).filter((r) => r.path === '/alldeletednativesyncs')).toEqual([]);
     await act(async () => {
       fireEvent.press(screen.getByText(/check if your saved contacts are up to date/));
     });
