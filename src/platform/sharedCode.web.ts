@@ -1,3 +1,4 @@
+import { keptUntilFailure } from '@/lib/utils/concurrency';
 import type { SharedCode } from './sharedCode';
 
 /** The page's marker for a script it does not load at once (written by the web export). */
@@ -17,23 +18,15 @@ function loadScript(src: string): Promise<void> {
   });
 }
 
-let shared: Promise<void> | undefined;
+const loadShared = keptUntilFailure(() =>
+  Promise.all(
+    Array.from(document.querySelectorAll<HTMLMetaElement>(MARKER))
+      .map((meta) => meta.content)
+      .filter(Boolean)
+      .map(loadScript),
+  ).then(() => undefined),
+);
 
 export const sharedCode: SharedCode = {
-  load() {
-    if (typeof document === 'undefined') return Promise.resolve();
-    shared ??= Promise.all(
-      Array.from(document.querySelectorAll<HTMLMetaElement>(MARKER))
-        .map((meta) => meta.content)
-        .filter(Boolean)
-        .map(loadScript),
-    ).then(
-      () => undefined,
-      (error: unknown) => {
-        shared = undefined;
-        throw error;
-      },
-    );
-    return shared;
-  },
+  load: () => (typeof document === 'undefined' ? Promise.resolve() : loadShared()),
 };

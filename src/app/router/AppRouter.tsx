@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { splashControl } from '@/platform/splashScreen';
@@ -70,15 +70,13 @@ export function AppRouter() {
   if (signedIn && signedInRoutes.status === 'failed') return <LoadFailed onRetry={signedInRoutes.retry} />;
   if (holdNavigator) return <SplashScreen />;
   const showSignedIn = signedIn && routesReady;
-  const SignedInLayout = signedInRoutes.status === 'ready' ? signedInRoutes.Layout : null;
-  const signedInLayout = SignedInLayout ? ({ children }: { children: ReactNode }) => <SignedInLayout>{children}</SignedInLayout> : undefined;
 
   return (
     <View style={tw`flex-1`}>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
         <Stack.Navigator
           initialRouteName={showSignedIn ? 'Main' : 'KeloStory'}
-          layout={showSignedIn ? signedInLayout : undefined}
+          layout={showSignedIn && signedInRoutes.status === 'ready' ? signedInRoutes.Layout : undefined}
           screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
         >
           {showSignedIn && signedInRoutes.status === 'ready'

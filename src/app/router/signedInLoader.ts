@@ -1,31 +1,22 @@
 import { useEffect, useState } from 'react';
 
 import { sharedCode } from '@/platform/sharedCode';
+import { keptUntilFailure } from '@/lib/utils/concurrency';
 
 type SignedInModule = typeof import('./signedInRoutes');
 
 let loaded: SignedInModule | undefined;
-let pending: Promise<SignedInModule> | undefined;
+const fetchSignedInRoutes = keptUntilFailure(() => sharedCode.load().then(() => import('./signedInRoutes')));
 
 /**
  * Fetches the signed-in routes once (on the web a chunk of their own); a failed fetch is forgotten,
  * so the next call tries again.
  */
 export function loadSignedInRoutes(): Promise<SignedInModule> {
-  pending ??= sharedCode
-    .load()
-    .then(() => import('./signedInRoutes'))
-    .then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-  return pending;
+  return fetchSignedInRoutes().then((module) => {
+    loaded = module;
+    return module;
+  });
 }
 
 export type SignedInRoutesState =

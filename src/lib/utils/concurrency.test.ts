@@ -1,4 +1,4 @@
-import { mapWithLimit } from './concurrency';
+import { keptUntilFailure, mapWithLimit } from './concurrency';
 
 /** Calls that stay open until the test settles them, so the number in flight can be read. */
 function gatedWork() {
@@ -47,5 +47,21 @@ describe('mapWithLimit', () => {
 
   it('refuses a limit under one', async () => {
     await expect(mapWithLimit([1], 0, async (item) => item)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('keptUntilFailure', () => {
+  it('shares one run among concurrent and later callers, and runs again only after a failure', async () => {
+    const answers: Promise<string>[] = [Promise.reject(new Error('offline')), Promise.resolve('table')];
+    answers[0].catch(() => undefined);
+    let runs = 0;
+    const load = jest.fn((): Promise<string> => answers[runs++]);
+    const kept = keptUntilFailure(load);
+
+    await expect(Promise.all([kept(), kept()])).rejects.toThrow('offline');
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(kept()).resolves.toBe('table');
+    await expect(kept()).resolves.toBe('table');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

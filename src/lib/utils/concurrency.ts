@@ -22,3 +22,18 @@ export async function mapWithLimit<T, R>(items: readonly T[], limit: number, wor
   await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));
   return results;
 }
+
+/**
+ * `load` run at the first call and its promise kept for every later one, so concurrent and later
+ * callers share one run; a failure is forgotten, so the call after it runs `load` again.
+ */
+export function keptUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () => {
+    kept ??= load().catch((error: unknown) => {
+      kept = undefined;
+      throw error;
+    });
+    return kept;
+  };
+}
