@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CommunityRecord } from '@/api/contexts';
 import { createCommunity } from '@/testing/communityFixtures';
-import { eventually, startRealServer } from '@/testing/realServer';
+import { allAnswered, eventually, startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { formFieldNames, formParts, renderCommunityScreen } from '../testSupport';
@@ -44,6 +44,8 @@ describe('editing a community', () => {
     expect(formFieldNames(parts)).toEqual(['name', 'description', 'communityLink']);
     expect(await screen.findByTestId('route-Main')).toHaveTextContent('Main {"screen":"Communities"}');
     await eventually(() => expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/communities').length).toBeGreaterThan(1));
+    // The list's reload lands in the community store before the tree goes.
+    await allAnswered(real);
     expect(await saved()).toMatchObject({ name: 'Padel club', picture: 'uploads/p.jpg' });
   });
 
