@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { instantReadMemory } from '@/platform/instantRead.memory';
 import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { pushMemory } from '@/platform/push.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
@@ -202,5 +203,42 @@ describe('a session the backend ended', () => {
     await waitFor(() => expect(routeNames()).not.toContain('Main'));
     expect(toasts.texts()).toEqual(['Je bent uitgelogd: je bent op een ander apparaat ingelogd of daar uitgelogd. Log opnieuw in.']);
     toasts.restore();
+  });
+});
+
+// A web page's storage answers at once: the first render knows whether anything is saved.
+describe('a start whose stores answer at once', () => {
+  beforeEach(() => instantReadMemory.setAtOnce(true));
+
+  it('with nothing saved draws the intro story without waiting for a read of the stores', async () => {
+    // A start that waited for the secret store would stay on the splash.
+    const release = secretStoreMemory.holdReads();
+    render(<App />);
+    expect(await screen.findByTestId('kelo-story')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('Inloggen met e-mail')).toBeTruthy();
+    await waitFor(() => expect(splashMemory.state.hidden).toBe(true));
+    release();
+  });
+
+  it.each([
+    ['in the secret store', async (text: string) => secretStoreMemory.values.set('lastSession', text)],
+    ['in the plain storage, where an older installation left it', (text: string) => AsyncStorage.setItem('lastSession', text)],
+  ])('with a session saved %s reads it behind the splash and opens Main', async (_where, keep) => {
+    const person = await real.person('Anna+Vries');
+    await keep(JSON.stringify({ userToken: person.token, userRefreshToken: person.refreshToken, userAlias: 'Anna+Vries', userRole: 'USER' }));
+    const release = secretStoreMemory.holdReads();
+    render(<App />);
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    release();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(firstRoute()).toBe('Main'));
+  });
+
+  it('with English chosen fetches its texts before the first screen', async () => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+    render(<App />);
+    expect(await screen.findByText('Login with email')).toBeTruthy();
+    expect(screen.queryByText('Inloggen met e-mail')).toBeNull();
   });
 });

@@ -51,6 +51,14 @@ export function AppRouter() {
     if (!loading) ready.resolve();
   }, [loading, ready]);
 
+  // A start that knew at once there was no session never ran the recovery that hides the splash.
+  const [startedSignedOut] = useState(!loading);
+  useEffect(() => {
+    if (!startedSignedOut) return;
+    const timer = setTimeout(() => splashControl.hide(), SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [startedSignedOut]);
+
   useEffect(() => {
     if (loading || signedIn || Platform.OS !== 'web') return;
     // A web visitor fetches the signed-in routes once the page is idle, so that signing in does

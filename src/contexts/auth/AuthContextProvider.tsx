@@ -25,8 +25,8 @@ import { initialAuthState, loginReducer } from './loginReducer';
 import { clearLocalDataAfterLogOut } from './logOutCleanup';
 import * as push from './pushRegistration';
 import { singleFlightRecovery } from './recovery';
-import { readSavedSession, removeSavedSession, writeSavedSession } from './savedSession';
-import type { LoginState, SavedSession } from './types';
+import { knownWithoutSavedSession, readSavedSession, removeSavedSession, writeSavedSession } from './savedSession';
+import type { AuthState, LoginState, SavedSession } from './types';
 
 export const DEVICE_ID_KEY = 'RECOGNITION';
 
@@ -45,8 +45,13 @@ async function deviceId(): Promise<string> {
 const savedFields = (state: LoginState) =>
   JSON.stringify([state.userEmail, state.userAlias, state.createdAt, state.userRole]);
 
+// Where the stores tell at once that nothing is saved, the app starts signed out: a visitor's first
+// screen then waits for no read.
+const startState = (): AuthState =>
+  knownWithoutSavedSession() ? loginReducer(initialAuthState, { type: AuthenticationActions.LOGOUT }) : initialAuthState;
+
 export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(loginReducer, initialAuthState);
+  const [state, dispatch] = useReducer(loginReducer, undefined, startState);
   const { loginState, user } = state;
   // The one link to the newest session value (pointed at it below), for the clients made here.
   const [relay] = useState(sessionRelay);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { instantRead } from '@/platform/instantRead';
 import { secretStore } from '@/platform/secretStore';
 import type { LoginState, SavedSession } from './types';
 
@@ -21,6 +22,14 @@ export async function readSavedSession(): Promise<string | null> {
     // Left where it was; the next start tries the move again.
   }
   return legacy;
+}
+
+/**
+ * True when the stores tell at once (a web page's storage) that neither holds a saved session, so
+ * the app can start signed out without a wait. False where that is not known yet.
+ */
+export function knownWithoutSavedSession(): boolean {
+  return instantRead.secret(SAVED_SESSION_KEY) === null && instantRead.plain(SAVED_SESSION_KEY) === null;
 }
 
 export async function writeSavedSession(state: LoginState): Promise<void> {

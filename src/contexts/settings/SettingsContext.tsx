@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { updateLanguage } from '@/api/endpoints/settings';
+import { instantRead } from '@/platform/instantRead';
 import { AuthContext } from '../auth/AuthContext';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { useApiClient } from '@/lib/http/apiClientContext';
@@ -47,6 +48,13 @@ async function readStoredLanguage(): Promise<LanguageOption> {
   }
 }
 
+/** The stored language where the storage tells it at once (a web page's), else `undefined`. */
+function storedLanguageAtOnce(): LanguageOption | undefined {
+  const stored = instantRead.plain(LANGUAGE_STORAGE_KEY);
+  if (stored === undefined) return undefined;
+  return SUPPORTED_LANGUAGES.find((option) => option.code === stored) ?? DUTCH;
+}
+
 /** The language on screen and its texts, changed together so that no frame mixes them. */
 type Shown = { language: LanguageOption; table: TranslationTable };
 
@@ -65,7 +73,10 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
     () => createTranslator(shown.language.code, { [shown.language.code]: shown.table }),
     [shown],
   );
-  const [loading, setLoading] = useState(true);
+  // Dutch ships with the app: a start known at once to be in Dutch draws its first screen without
+  // a wait. Any other start reads the storage and fetches the texts first.
+  const [startsReady] = useState(() => storedLanguageAtOnce()?.code === DUTCH.code);
+  const [loading, setLoading] = useState(!startsReady);
   // Counts the languages that could not be fetched, so that each failure is told once the
   // toast outlet underneath is there (at start-up it mounts only after the first render).
   const [failedLoads, setFailedLoads] = useState(0);
@@ -96,6 +107,7 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
   }, []);
 
   useEffect(() => {
+    if (startsReady) return;
     let active = true;
     (async () => {
       const stored = await readStoredLanguage();
@@ -115,7 +127,7 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
     return () => {
       active = false;
     };
-  }, [fetchTable]);
+  }, [fetchTable, startsReady]);
 
   // Told once per failure, in the language that stays on screen.
   const shownI18n = useLatest(i18n);
