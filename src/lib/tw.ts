@@ -1,4 +1,6 @@
-import { create, type TwConfig } from 'twrnc';
+import { Platform } from 'react-native';
+import type { TwConfig } from 'twrnc';
+import { create } from 'twrnc/create';
 
 import { colors, fonts, radii, textVariants } from './tokens';
 
@@ -29,6 +31,9 @@ const theme: TwConfig['theme'] = {
   },
 };
 
-const tw = create({ theme });
+// The package's main entry builds a default instance when it loads, resolving the whole default
+// configuration a second time; the bare `create` builds only this one. It takes the platform as the
+// main entry passes it (the web has no `Platform.constants`).
+const tw = create({ theme }, Platform.OS, Platform.constants?.reactNativeVersion);
 
 export default tw;

@@ -24,6 +24,15 @@ describe('WrapperCarousel', () => {
     expect(screen.queryByTestId('pagination')).toBeNull();
   });
 
+  it('draws the first page at once and the others right after the first frame', async () => {
+    render(<WrapperCarousel>{pages(3)}</WrapperCarousel>);
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(screen.queryByText('page 3')).toBeNull();
+    expect(screen.getAllByTestId(/^carousel-page-\d$/)).toHaveLength(3);
+    expect(await screen.findByText('page 3')).toBeTruthy();
+    expect(screen.getByText('page 2')).toBeTruthy();
+  });
+
   it('shows one dot per page with the first marked, and follows a drag past half a page', () => {
     render(<WrapperCarousel>{pages(5)}</WrapperCarousel>);
     expect(screen.getByTestId('pagination-dot-0-active')).toBeTruthy();

@@ -1,5 +1,5 @@
 // Hand-made on a paging ScrollView: no carousel library is installed; static pages with dots need no more.
-import { Children, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -33,6 +33,13 @@ export function WrapperCarousel({
   const pager = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   const pages = Children.toArray(children);
+  // Only the first page is in view at the start: the others, each a window wide, are drawn right
+  // after the first frame, so that the first screen of the app shows without waiting for them.
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRestDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -56,7 +63,7 @@ export function WrapperCarousel({
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width }} testID={`carousel-page-${index}`}>
-            {page}
+            {restDrawn || index === 0 ? page : null}
           </View>
         ))}
       </ScrollView>
