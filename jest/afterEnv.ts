@@ -5,6 +5,7 @@ import { notifyManager } from '@tanstack/react-query';
 // file, and the unmount below runs first.
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
+import { documentLanguageMemory } from '../src/platform/documentLanguage.memory';
 import { instantReadMemory } from '../src/platform/instantRead.memory';
 import { queryClient } from '../src/lib/queryClient';
 import { clearQueryClients } from '../src/testing/queryClient';
@@ -25,6 +26,7 @@ afterEach(async () => {
   await cleanupAsync();
   await AsyncStorage.clear();
   instantReadMemory.reset();
+  documentLanguageMemory.reset();
   // A spy lasts for its test; on a module mock it gives back the mock as it was (jest/environment.js).
   jest.restoreAllMocks();
 });

@@ -23,6 +23,8 @@ const browser = browserForFile();
 async function openStory() {
   const opened = await openPage(browser, '/');
   await opened.page.getByText(DUTCH_TITLES[0], { exact: true }).waitFor({ timeout: 20000 });
+  // The slides out of view are drawn right after the first frame.
+  await opened.page.getByText(DUTCH_TITLES.at(-1), { exact: true }).waitFor({ timeout: 5000 });
   return opened;
 }
 
@@ -39,6 +41,8 @@ const englishChunkFetches = (page) =>
   page.evaluate(() =>
     performance.getEntriesByType('resource').filter((entry) => /\/en-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)).length,
   );
+
+const pageLanguage = (page) => page.evaluate(() => document.documentElement.lang);
 
 async function openHeaderMenu(page) {
   await page.getByTestId('header-menu-button').click();
@@ -125,10 +129,13 @@ test('the header menu switches the language and opens the terms and the about pa
   await sheet.getByText('Over ons', { exact: true }).waitFor();
   await screenshot(page, 'intro-story-menu');
   assert.equal(await englishChunkFetches(page), 0, 'the English texts are fetched before English is chosen');
+  // A screen reader pronounces the texts by the page's language.
+  assert.equal(await pageLanguage(page), 'nl');
 
   await sheet.getByText('English', { exact: true }).click();
   for (const title of ENGLISH_TITLES) await page.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
   assert.equal(await englishChunkFetches(page), 1);
+  assert.equal(await pageLanguage(page), 'en');
   await page.getByText('Login with email', { exact: true }).waitFor();
   await page.getByText('No account yet?', { exact: true }).waitFor();
   for (const title of DUTCH_TITLES)

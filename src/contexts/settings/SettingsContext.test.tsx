@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { documentLanguageMemory } from '@/platform/documentLanguage.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { AuthContext, type AuthContextType } from '../auth/AuthContext';
 import { AuthContextProvider } from '../auth/AuthContextProvider';
@@ -125,9 +126,12 @@ describe('language at start-up', () => {
 describe('switching the language', () => {
   it('signed out: switches to English once its texts are there and back, storing each choice and sending nothing', async () => {
     await mount();
+    expect(documentLanguageMemory.current()).toBe('nl');
     expect(settings?.getOppositeFlag()).toEqual({ isSuccess: true, data: 'gb' });
     act(() => settings?.toggleLanguage());
     await waitFor(() => expect(probeText()).toBe(translations.en.general.back));
+    // What reads the texts aloud is told their language with them.
+    expect(documentLanguageMemory.current()).toBe('en');
     expect(settings?.selectedLanguage).toEqual(ENGLISH);
     expect(settings?.getOppositeFlag()).toEqual({ isSuccess: true, data: 'nl' });
     await waitFor(async () => expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('en'));
@@ -135,6 +139,7 @@ describe('switching the language', () => {
     // Dutch is already here: back at once.
     act(() => settings?.toggleLanguage());
     expect(probeText()).toBe(translations.nl.general.back);
+    expect(documentLanguageMemory.current()).toBe('nl');
     expect(settings?.selectedLanguage).toEqual(DUTCH);
     await waitFor(async () => expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBe('nl'));
     // No frame showed a text of neither language, nor a key.
@@ -172,6 +177,7 @@ describe('switching the language', () => {
     expect(settings?.selectedLanguage).toEqual(DUTCH);
     expect(settings?.i18n.locale).toBe('nl');
     expect(probeText()).toBe(translations.nl.general.back);
+    expect(documentLanguageMemory.current()).toBe('nl');
     expect(await AsyncStorage.getItem('keloSelectedLanguage')).toBeNull();
     expect(languagePosts()).toHaveLength(0);
   });

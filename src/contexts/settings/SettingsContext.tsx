@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { updateLanguage } from '@/api/endpoints/settings';
+import { documentLanguage } from '@/platform/documentLanguage';
 import { instantRead } from '@/platform/instantRead';
 import { AuthContext } from '../auth/AuthContext';
 import { useLatest } from '@/lib/hooks/useLatest';
@@ -128,6 +129,10 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
       active = false;
     };
   }, [fetchTable, startsReady]);
+
+  useEffect(() => {
+    documentLanguage.set(shown.language.code);
+  }, [shown.language.code]);
 
   // Told once per failure, in the language that stays on screen.
   const shownI18n = useLatest(i18n);
