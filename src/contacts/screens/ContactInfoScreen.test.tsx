@@ -172,8 +172,10 @@ describe('ContactInfoScreen', () => {
 describe('breaking a connection from the contact screen’s menu', () => {
   const openBreakDialog = async (other: RealPerson) => {
     await mount(other);
+    fireEvent.press(screen.getByTestId('header-menu-button'));
+    const row = await screen.findByTestId('menu-item-contactInfoScreen.breakText');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('menu-item-contactInfoScreen.breakText'));
+      fireEvent.press(row);
     });
   };
 
@@ -185,7 +187,12 @@ describe('breaking a connection from the contact screen’s menu', () => {
   ])('they saved you %s, you saved them %s: the dialog says so', async (theySaved, youSaved, sentence) => {
     const other = await eva();
     if (theySaved) await recordSync(other, me, 'their-phone-id');
-    if (youSaved) await recordSync(me, other, 'p7');
+    // The phone holds the contact its sync record names, as after a real sync: the screen checks
+    // the record against the phone, so a record alone holds only until that check.
+    if (youSaved) {
+      await recordSync(me, other, 'p7');
+      addressBookMemory.seed(phoneEntryOf(await heldBy(me, other), 'p7'));
+    }
     await openBreakDialog(other);
     const question = 'Are you sure you want to break the connection?';
     await eventually(() => expect(screen.getByText(sentence ? `${question} ${sentence}` : question)).toBeTruthy());
