@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The package mock is CommonJS without __esModule: a default import would be the whole object.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheet outlet is taken from its own module (src/ui/sheetOutlet.js): the same mock stands there.
+jest.mock('@gorhom/bottom-sheet/src/components/bottomSheetModalProvider', () => ({
+  __esModule: true,
+  default: require('@gorhom/bottom-sheet/mock').BottomSheetModalProvider,
+}));
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock'));
 // jest-expo leaves Constants.expoConfig empty, and Linking.createURL throws at import without it.
 jest.mock('expo-constants', () => {

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from './sheetOutlet';
 import type { ReactNode } from 'react';
 
 import { BusinessContextProvider } from '@/contexts/BusinessContext';

@@ -55,7 +55,8 @@ describe('business cards report what the backend did', () => {
       return <DeleteBusinessCardMenu cardId={987654} deleteBusinessCardById={deleteBusinessCardById} goBack={goBack} />;
     }
     await renderScreen(Menu);
-    fireEvent.press(screen.getByText('Delete preselection'));
+    fireEvent.press(screen.getByTestId('header-menu-button'));
+    fireEvent.press(await screen.findByText('Delete preselection'));
     await act(async () => fireEvent.press(screen.getByTestId('business-card-delete-confirm')));
     await waitFor(() => expect(toasts.texts()).toEqual(['Removing did not work. Please try again.']));
     expect(goBack).not.toHaveBeenCalled();

@@ -104,7 +104,8 @@ describe('create and edit', () => {
       }} goBack={goBack} />;
     }
     await renderScreen(Menu);
-    fireEvent.press(screen.getByText('Delete preselection'));
+    fireEvent.press(screen.getByTestId('header-menu-button'));
+    fireEvent.press(await screen.findByText('Delete preselection'));
     expect(deleted).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('business-card-delete-confirm')));
     expect(deleted).toEqual([21]);

@@ -16,13 +16,31 @@ function watchSheet() {
   return events;
 }
 
+// The sheet is fetched and mounted by the menu button's first press.
+async function openMenu() {
+  fireEvent.press(screen.getByTestId('header-menu-button'));
+  await screen.findAllByTestId('menu-item-title');
+}
+
 const rowTitles = () =>
   screen.getAllByTestId('menu-item-title').map((title) => title.props.children as string);
 
 describe('HeaderMenu', () => {
+  it('mounts its sheet at the first press and shows it, and shows the same sheet again at the next', async () => {
+    const presented = jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
+    await renderInApp(<HeaderMenu />);
+    expect(screen.queryAllByTestId('menu-item-title')).toHaveLength(0);
+    await openMenu();
+    expect(presented).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('header-menu-button'));
+    expect(presented).toHaveBeenCalledTimes(2);
+    expect(rowTitles()).toEqual(['Nederlands', 'Terms of use and privacy', 'About us']);
+  });
+
   it('lists language, terms and about, and the language row names and switches to the other language', async () => {
     const events = watchSheet();
     await renderInApp(<HeaderMenu />);
+    await openMenu();
     expect(rowTitles()).toEqual(['Nederlands', 'Terms of use and privacy', 'About us']);
     expect(screen.getByTestId('flag-nl')).toBeTruthy();
 
@@ -38,6 +56,7 @@ describe('HeaderMenu', () => {
       { titleTranslationKey: 'general.delete', icon: faTrash, handleOnPress: jest.fn() },
     ];
     await renderInApp(<HeaderMenu customActions={rows} showTerms={false} showAbout={false} />);
+    await openMenu();
     expect(rowTitles()).toEqual(['Remove', 'Nederlands']);
     expect(rows).toHaveLength(1);
   });
@@ -67,6 +86,7 @@ describe('HeaderMenu', () => {
       const calls: string[] = [];
       const events = watchSheet();
       await renderInApp(<HeaderMenu customActions={[confirmingRow(true, calls)]} />);
+      await openMenu();
 
       fireEvent.press(screen.getByTestId('menu-item-general.delete'));
       expect(calls).toEqual([]);
@@ -89,6 +109,7 @@ describe('HeaderMenu', () => {
         // One log for the sheet and the actions, to see their order.
         const events = watchSheet();
         await renderInApp(<HeaderMenu customActions={[confirmingRow(closes, events)]} />);
+        await openMenu();
 
         fireEvent.press(screen.getByTestId('menu-item-general.delete'));
         expect(events).toEqual([]);

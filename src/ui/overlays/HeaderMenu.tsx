@@ -1,23 +1,16 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
-import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faEllipsisVertical } from '@fortawesome/free-solid-svg-icons/faEllipsisVertical';
 import type { FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
-import { Fragment, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { colors } from '@/lib/tokens';
-import { navigationRef } from '@/lib/navigation';
+import { sharedCode } from '@/platform/sharedCode';
 import { useSettings } from '@/contexts/settings/SettingsContext';
-import tw from '@/lib/tw';
+import { keptUntilFailure } from '@/lib/utils/concurrency';
+import { showToast } from '@/lib/utils/toast';
 import { Button } from '../components/Button';
-import { SvgK } from '../illustrations/SvgK';
-import { BottomSheet, type SheetHandle } from './BottomSheet';
+import type { SheetHandle } from './BottomSheet';
 import type { CustomAction } from './customAction';
-import { CustomActionItem } from './CustomActionItem';
-import { Dialog } from './Dialog';
-import { buildHeaderMenuRows } from './headerMenuRows';
-import { ShareMessageDialog } from './ShareMessageDialog';
-import { Text } from '../components/Text';
+import type { HeaderMenuSheetProps } from './HeaderMenuSheet';
 
 export type HeaderMenuProps = {
   buttonIcon?: IconProp;
@@ -28,67 +21,47 @@ export type HeaderMenuProps = {
   iconStyle?: FontAwesomeIconStyle;
 };
 
-/** What each row keeps while the menu exists, by the row's title key. */
-type RowState = { confirming: boolean; sharing: boolean; message?: string };
+type Sheet = ComponentType<HeaderMenuSheetProps>;
 
-const NO_ROWS: CustomAction[] = [];
-const CLOSED: RowState = { confirming: false, sharing: false };
+// The sheet and its dialogs (and the sheet library behind them) are fetched at the first press of
+// any header menu: the first screen, whose header has one, draws without them.
+let fetched: Sheet | undefined;
+const fetchSheet = keptUntilFailure(() =>
+  sharedCode
+    .load()
+    .then(() => import('./HeaderMenuSheet'))
+    .then((module) => (fetched = module.HeaderMenuSheet)),
+);
 
-function openRoute(route: 'TermsAndConditionsScreen' | 'AboutScreen') {
-  if (navigationRef.isReady()) navigationRef.navigate(route);
-}
-
-/**
- * The menu in a screen's header: the screen's own rows and the common ones (language, terms,
- * about) in a light sheet. Rows run their action and then close the sheet; a row that asks for
- * confirmation does nothing until the person takes one of its choices.
- */
-export function HeaderMenu({
-  buttonIcon = faEllipsisVertical,
-  customActions = NO_ROWS,
-  showLanguageSetting = true,
-  showTerms = true,
-  showAbout = true,
-  iconStyle,
-}: HeaderMenuProps) {
-  const { i18n, toggleLanguage, getOppositeFlag } = useSettings();
+/** The menu button of a screen's header; its first press fetches and opens the menu's sheet. */
+export function HeaderMenu({ buttonIcon = faEllipsisVertical, iconStyle, ...sheetProps }: HeaderMenuProps) {
+  const { i18n } = useSettings();
   const sheet = useRef<SheetHandle>(null);
-  const [rowStates, setRowStates] = useState<Record<string, RowState>>({});
+  const [MenuSheet, setMenuSheet] = useState<Sheet | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const rows = buildHeaderMenuRows(customActions, {
-    showLanguageSetting,
-    showTerms,
-    showAbout,
-    getOppositeFlag,
-    toggleLanguage,
-    openRoute,
-    aboutIcon: <SvgK width={15} height={15} />,
-  });
-
-  const stateOf = (row: CustomAction) => rowStates[row.titleTranslationKey] ?? CLOSED;
-  const update = (row: CustomAction, change: Partial<RowState>) =>
-    setRowStates((states) => ({
-      ...states,
-      [row.titleTranslationKey]: { ...(states[row.titleTranslationKey] ?? CLOSED), ...change },
-    }));
-  const messageOf = (row: CustomAction) =>
-    stateOf(row).message ?? i18n.t('eventInfoScreen.shareMessage', row.titleTranslationData);
-
-  const pressRow = (row: CustomAction) => {
-    // A row that asks first leaves its action to the choices of its dialog, and the sheet stays.
-    if (row.requireConfirmation) {
-      update(row, { confirming: true });
-    } else if (row.handleOnPress) {
-      row.handleOnPress();
-      sheet.current?.close();
+  const open = () => {
+    // A mounted sheet opens again at once; the first press mounts it, and it shows itself.
+    if (MenuSheet) {
+      sheet.current?.present();
+      return;
     }
-    if (row.requireShareMessageDialog) update(row, { sharing: true });
-  };
-
-  const takeChoice = (row: CustomAction, choose: () => void) => {
-    if (row.closeBottomSheetOnChoicePress) sheet.current?.close();
-    choose();
-    update(row, { confirming: false, sharing: false });
+    if (fetched) {
+      setMenuSheet(() => fetched);
+      return;
+    }
+    fetchSheet().then(
+      (loaded) => {
+        if (mounted.current) setMenuSheet(() => loaded);
+      },
+      () => showToast(i18n.t('general.menuLoadFailed')),
+    );
   };
 
   return (
@@ -100,72 +73,10 @@ export function HeaderMenu({
         icon={buttonIcon}
         iconStyle={iconStyle}
         accessibilityLabel={i18n.t('general.menu')}
-        onPress={() => sheet.current?.present()}
+        onPress={open}
         testID="header-menu-button"
       />
-      <BottomSheet modalRef={sheet} variant="LIGHT">
-        {rows.map((row, index) => (
-          <CustomActionItem
-            key={row.titleTranslationKey}
-            listItem={row}
-            index={index}
-            count={rows.length}
-            handleItemPress={() => pressRow(row)}
-          />
-        ))}
-      </BottomSheet>
-      {rows.map((row) => (
-        <Fragment key={row.titleTranslationKey}>
-          {row.requireConfirmation ? (
-            <Dialog
-              isVisible={stateOf(row).confirming}
-              onClose={() => update(row, { confirming: false })}
-              closeOnBackDropPress
-              testID="confirmation-dialog"
-            >
-              {row.confirmationTitleTranslationKey ? (
-                <Text variant="title" style={[tw`mb-4 text-center font-serif`, { color: colors.primary900 }]}>
-                  {i18n.t(row.confirmationTitleTranslationKey)}
-                </Text>
-              ) : null}
-              <View style={tw`gap-2`}>
-                {(row.confirmationChoices ?? []).map((choice) => (
-                  <Button
-                    key={choice.translationKey}
-                    variant="primary"
-                    onPress={() => takeChoice(row, choice.handleOnPress)}
-                    testID={`confirmation-choice-${choice.translationKey}`}
-                  >
-                    {choice.label ?? i18n.t(choice.translationKey)}
-                  </Button>
-                ))}
-                <Button onPress={() => update(row, { confirming: false })} testID="confirmation-cancel">
-                  {i18n.t('general.cancel')}
-                </Button>
-              </View>
-            </Dialog>
-          ) : null}
-          {row.requireShareMessageDialog ? (
-            <ShareMessageDialog
-              isVisible={stateOf(row).sharing}
-              onClose={() => update(row, { sharing: false })}
-              closeOnBackDropPress
-              currentMessage={messageOf(row)}
-              setcurrentMessage={(message) => update(row, { message })}
-              executeShare={() => {
-                row.handleOnSharePress?.(messageOf(row));
-                update(row, { sharing: false });
-              }}
-              secondaryButtonIcon={faCopy}
-              secondaryButtonLabel={i18n.t('general.actions.copy')}
-              secondaryButtonCTA={() => {
-                row.handleOnCopyPress?.();
-                update(row, { sharing: false });
-              }}
-            />
-          ) : null}
-        </Fragment>
-      ))}
+      {MenuSheet ? <MenuSheet sheet={sheet} {...sheetProps} /> : null}
     </>
   );
 }

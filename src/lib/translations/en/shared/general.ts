@@ -118,6 +118,7 @@ const general = {
   },
   // When the texts of a chosen language could not be fetched; the app stays in the language it shows.
   languageLoadFailed: 'The language could not be loaded. Check your connection and try again.',
+  menuLoadFailed: 'The menu could not be opened. Check your connection and try again.',
 };
 
 export default general;

@@ -116,6 +116,7 @@ const algemeen: Widen<typeof general> = {
     retry: 'Probeer opnieuw',
   },
   languageLoadFailed: 'De taal kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+  menuLoadFailed: 'Het menu kon niet worden geopend. Controleer je verbinding en probeer het opnieuw.',
 };
 
 export default algemeen;
