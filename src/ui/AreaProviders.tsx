@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from './sheetOutlet';
 import type { ReactNode } from 'react';
 
 import { BusinessContextProvider } from '@/contexts/BusinessContext';
@@ -7,6 +6,7 @@ import { DataContextProvider } from '@/contexts/DataContext';
 import { EventContextProvider } from '@/contexts/EventContext';
 import { NativeCalendarContextProvider } from '@/contexts/NativeCalendarContext';
 import { NativeContextProvider } from '@/contexts/NativeContext';
+import { BottomSheetModalProvider } from './sheetOutlet';
 
 /**
  * The area contexts, in the order they depend on each other, with a sheet outlet of their own:

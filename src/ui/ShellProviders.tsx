@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from './sheetOutlet';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +7,7 @@ import { AuthContext, type AuthContextType } from '@/contexts/auth/AuthContext';
 import { AuthContextProvider } from '@/contexts/auth/AuthContextProvider';
 import { SettingsContextProvider } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
+import { BottomSheetModalProvider } from './sheetOutlet';
 import { SessionEndedNotice } from './components/SessionEndedNotice';
 import { ToastHost } from './components/ToastHost';
 

@@ -39,25 +39,18 @@ export function AppRouter() {
   const signedInRoutes = useSignedInRoutes(signedIn);
 
   useEffect(() => {
-    if (!loading) return;
-    // Concurrent calls share one attempt. The hide is not cancelled when the router re-renders:
-    // the render that ends loading comes before the delay is over.
-    recoverSession().finally(() => {
-      setTimeout(() => splashControl.hide(), SPLASH_HIDE_DELAY_MS);
-    });
+    // Concurrent calls share one attempt.
+    if (loading) void recoverSession();
   });
 
   useEffect(() => {
-    if (!loading) ready.resolve();
-  }, [loading, ready]);
-
-  // A start that knew at once there was no session never ran the recovery that hides the splash.
-  const [startedSignedOut] = useState(!loading);
-  useEffect(() => {
-    if (!startedSignedOut) return;
+    if (loading) return;
+    ready.resolve();
+    // The platform splash goes a moment after the first screen of the sign-in state has drawn,
+    // whether the saved session was read or known at once to be absent.
     const timer = setTimeout(() => splashControl.hide(), SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [startedSignedOut]);
+  }, [loading, ready]);
 
   useEffect(() => {
     if (loading || signedIn || Platform.OS !== 'web') return;

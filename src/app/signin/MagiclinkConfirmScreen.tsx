@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { openMailApp } from '@/platform/mailApp';
 import { Button } from '@/ui/components/Button';
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -41,7 +42,7 @@ export default function MagiclinkConfirmScreen() {
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const checkEmail = async (email: string) => {
     const result = await isEmailTaken(email);
@@ -66,12 +67,8 @@ export default function MagiclinkConfirmScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     scheduleCheck(userEmail);
-    return () => {
-      mounted.current = false;
-      clearTimeout(checkTimer.current);
-    };
+    return () => clearTimeout(checkTimer.current);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when the screen opens; later checks follow the typing
 
   const openInbox = async () => {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { MAGIC_LINK_NAV_EVENT } from '@/api/types';
 import { splashControl } from '@/platform/splashScreen';
 import { EmptyStateWithSvg } from '@/ui/components/EmptyStateWithSvg';
@@ -33,19 +34,13 @@ export default function MagiclinkScreen() {
   // The token being exchanged (null before the first); each link's token is exchanged once.
   const startedFor = useRef<string | null>(null);
   const attempt = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const failureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The way back to the intro story belongs to this screen: it ends when the screen goes away
   // or the person chooses the button instead.
   const stopFailureTimer = () => clearTimeout(failureTimer.current);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopFailureTimer();
-    };
-  }, []);
+  useEffect(() => stopFailureTimer, []);
 
   useEffect(() => navigation.addListener('transitionEnd', () => splashControl.hide()), [navigation]);
 
@@ -94,7 +89,7 @@ export default function MagiclinkScreen() {
         whenRouteExists('Main', goToHome);
       }
     });
-  }, [loginMagic, navigation, params]);
+  }, [loginMagic, mounted, navigation, params]);
 
   if (loading) {
     return (

@@ -6,6 +6,7 @@ import { documentLanguage } from '@/platform/documentLanguage';
 import { instantRead } from '@/platform/instantRead';
 import { AuthContext } from '../auth/AuthContext';
 import { useLatest } from '@/lib/hooks/useLatest';
+import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { useApiClient } from '@/lib/http/apiClientContext';
 import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
 import { loadTable as loadTranslationTable, type TableLoader } from '@/lib/translations/load';
@@ -40,10 +41,13 @@ export function useSettings(): SettingsContextType {
   return value;
 }
 
+/** The language a stored code names; Dutch for none or one the app does not know. */
+const storedLanguage = (stored: string | null): LanguageOption =>
+  SUPPORTED_LANGUAGES.find((option) => option.code === stored) ?? DUTCH;
+
 async function readStoredLanguage(): Promise<LanguageOption> {
   try {
-    const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
-    return SUPPORTED_LANGUAGES.find((option) => option.code === stored) ?? DUTCH;
+    return storedLanguage(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY));
   } catch {
     return DUTCH;
   }
@@ -52,8 +56,7 @@ async function readStoredLanguage(): Promise<LanguageOption> {
 /** The stored language where the storage tells it at once (a web page's), else `undefined`. */
 function storedLanguageAtOnce(): LanguageOption | undefined {
   const stored = instantRead.plain(LANGUAGE_STORAGE_KEY);
-  if (stored === undefined) return undefined;
-  return SUPPORTED_LANGUAGES.find((option) => option.code === stored) ?? DUTCH;
+  return stored === undefined ? undefined : storedLanguage(stored);
 }
 
 /** The language on screen and its texts, changed together so that no frame mixes them. */
@@ -91,13 +94,7 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
   const tables = useRef(new Map<string, TranslationTable>([[DUTCH.code, nl]]));
   // Only the latest choice is applied: a slower fetch of an earlier one must not overrule it.
   const latestChoice = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const fetchTable = useCallback(async (code: string) => {
     const held = tables.current.get(code);
@@ -172,7 +169,7 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
         if (mounted.current && choice === latestChoice.current) setFailedLoads((count) => count + 1);
       });
     },
-    [fetchTable, saveLanguageInDatabase],
+    [fetchTable, mounted, saveLanguageInDatabase],
   );
 
   const value = useMemo<SettingsContextType>(

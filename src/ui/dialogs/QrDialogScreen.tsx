@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { colors } from '@/lib/tokens';
 import { useApiClient } from '@/lib/http';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -29,13 +30,7 @@ export default function QrDialogScreen() {
   const http = useApiClient();
   const data = useContext(DataContext);
   const [code, setCode] = useState('');
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const latest = useRef({ http, data });
   useEffect(() => {

@@ -1,10 +1,11 @@
 import type { IconProp } from '@fortawesome/fontawesome-svg-core';
 import { faEllipsisVertical } from '@fortawesome/free-solid-svg-icons/faEllipsisVertical';
 import type { FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 
 import { sharedCode } from '@/platform/sharedCode';
 import { useSettings } from '@/contexts/settings/SettingsContext';
+import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { keptUntilFailure } from '@/lib/utils/concurrency';
 import { showToast } from '@/lib/utils/toast';
 import { Button } from '../components/Button';
@@ -38,13 +39,7 @@ export function HeaderMenu({ buttonIcon = faEllipsisVertical, iconStyle, ...shee
   const { i18n } = useSettings();
   const sheet = useRef<SheetHandle>(null);
   const [MenuSheet, setMenuSheet] = useState<Sheet | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const open = () => {
     // A mounted sheet opens again at once; the first press mounts it, and it shows itself.
