@@ -1,5 +1,5 @@
-import { registerRootComponent } from 'expo';
+import { registerRoot } from './src/platform/registerRoot';
 
 import App from './src/app/App';
 
-registerRootComponent(App);
+registerRoot(App);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserForFile, openPage, screenshot } from '../lib.mjs';
+import { BASE_URL, browserForFile, openPage, screenshot } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -9,6 +9,28 @@ test('the app loads and shows its first screen without console errors', async ()
   const { page, errors, context } = await openPage(browser, '/');
   await page.getByText('Kelo', { exact: false }).first().waitFor({ timeout: 20000 });
   await screenshot(page, 'start');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a visitor’s first screen is drawn while the page’s script runs, and stays when the page settles', async () => {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'nl-NL' });
+  // DOMContentLoaded fires only once the deferred app script has run.
+  await context.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      window.__textAtLoaded = document.getElementById('root')?.innerText ?? '';
+    });
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(new URL('/', BASE_URL).toString());
+  await page.waitForLoadState('networkidle');
+  assert.match(await page.evaluate(() => window.__textAtLoaded), /Maak het jezelf makkelijk/);
+  await page
+    .getByText('Maak het jezelf makkelijk', { exact: true })
+    .waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByText('Inloggen met e-mail', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextType } from '@/contexts/auth/AuthContext';
 import { AuthContextProvider } from '@/contexts/auth/AuthContextProvider';
 import { SettingsContextProvider } from '@/contexts/settings/SettingsContext';
+import { startMetrics } from '@/platform/windowMetrics';
 import tw from '@/lib/tw';
 import { BottomSheetModalProvider } from './sheetOutlet';
 import { SessionEndedNotice } from './components/SessionEndedNotice';
@@ -24,6 +25,9 @@ export type ShellProvidersProps = {
  * and the sheet and toast outlets. The area contexts (`AreaProviders`) go inside, where the router
  * puts them once they are fetched.
  */
+// Read once: the provider takes them only at its first render.
+const initialMetrics = startMetrics();
+
 export function ShellProviders({ children, queryClient, session }: ShellProvidersProps) {
   const tree = (
     <SettingsContextProvider>
@@ -39,8 +43,12 @@ export function ShellProviders({ children, queryClient, session }: ShellProvider
     </SettingsContextProvider>
   );
   return (
-    <SafeAreaProvider>
-      {session ? <AuthContext.Provider value={session}>{tree}</AuthContext.Provider> : <AuthContextProvider>{tree}</AuthContextProvider>}
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      {session ? (
+        <AuthContext.Provider value={session}>{tree}</AuthContext.Provider>
+      ) : (
+        <AuthContextProvider>{tree}</AuthContextProvider>
+      )}
     </SafeAreaProvider>
   );
 }
