@@ -20,14 +20,14 @@ export type ShellProvidersProps = {
   session?: AuthContextType;
 };
 
+// Read once: the provider takes them only at its first render.
+const initialMetrics = startMetrics();
+
 /**
  * What every screen reads, signed in or not: the session, the language, the server-state cache,
  * and the sheet and toast outlets. The area contexts (`AreaProviders`) go inside, where the router
  * puts them once they are fetched.
  */
-// Read once: the provider takes them only at its first render.
-const initialMetrics = startMetrics();
-
 export function ShellProviders({ children, queryClient, session }: ShellProvidersProps) {
   const tree = (
     <SettingsContextProvider>
