@@ -33,7 +33,7 @@ export function alwaysRoutes() {
       <Stack.Screen
         name="KeloStory"
         component={KeloStoryScreen}
-        options={{ headerShown: true, title: '', headerTransparent: true, gestureEnabled: false }}
+        options={{ headerShown: false, gestureEnabled: false }}
       />
       {LegalRoutes()}
       {RedirectRoutes()}

@@ -1,9 +1,8 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/components/Button';
 import { HeaderMenu } from '@/ui/overlays/HeaderMenu';
@@ -15,7 +14,8 @@ import tw from '@/lib/tw';
 import { buildStorySlides, type StorySlide } from './slides';
 import { Heading, Text } from '@/ui/components/Text';
 
-const headerRight = () => <HeaderMenu />;
+// Where a screen header would put its button: centred in the header's 64 points below the insets.
+const MENU_TOP = 14;
 
 function Slide({ slide }: { slide: StorySlide }) {
   return (
@@ -38,10 +38,7 @@ export default function KeloStoryScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { i18n } = useSettings();
   const { width } = useWindowDimensions();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight });
-  }, [navigation]);
+  const insets = useSafeAreaInsets();
 
   const slides = buildStorySlides(i18n);
 
@@ -71,6 +68,11 @@ export default function KeloStoryScreen() {
             {i18n.t('keloStoryScreen.registerButton')}
           </Button>
         </View>
+      </View>
+      {/* Drawn by the screen rather than by a header: a header measures its frame and draws again
+          before the first screen can show, and here it would hold only this button. */}
+      <View style={[tw`absolute right-0`, { top: insets.top + MENU_TOP }]}>
+        <HeaderMenu />
       </View>
     </SafeAreaView>
   );
