@@ -6,7 +6,7 @@
 // downloads the connections again.
 // Before that, the first load: the app and a reference app (bench/reference: the same libraries
 // and providers drawing one text, no app code) are each exported with the same settings and opened
-// signed out, and it prints the JavaScript each page downloads in all and before its first text
+// signed out in turns, and it prints the JavaScript each page downloads in all and before its first text
 // shows, and when that text shows, with the app's figures over the reference's.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -30,7 +30,7 @@ const DEMO_CONNECTIONS = 5;
 const CONNECTION_CACHE_KEY = 'getAllConnectionInfo';
 const LIMITS = { time: 2, memory: 3 };
 const TIMEOUT = Number(process.env.BENCH_TIMEOUT ?? 60_000);
-const FIRST_LOAD_RUNS = Number(process.env.BENCH_FIRST_LOAD_RUNS ?? 7);
+const FIRST_LOAD_RUNS = Number(process.env.BENCH_FIRST_LOAD_RUNS ?? 15);
 // How much more the app may download before its first text, and how much later it may show it.
 const FIRST_LOAD_LIMITS = { before: 1.25, firstText: 1.1 };
 
@@ -125,26 +125,38 @@ function buildSize(webDir) {
     .reduce((sum, file) => sum + gzipSync(readFileSync(join(scripts, file)), { level: 9 }).length, 0);
 }
 
-/** The first-load figures of the app and the reference, each the median of a few visits. */
+/**
+ * The first-load figures of the app and the reference, each the median of a few visits. The visits
+ * take turns, the first of each pair alternating, so that whatever slows the machine for a while
+ * weighs on both alike.
+ */
 async function compareFirstLoad(browser, appDir, dir) {
   const referenceDir = join(dir, 'reference');
   exportReference(referenceDir);
+  const builds = [
+    ['app', appDir],
+    ['reference', referenceDir],
+  ];
+  const servers = [];
   const figures = {};
-  for (const [name, webDir] of [['app', appDir], ['reference', referenceDir]]) {
-    const server = await startStaticServer(webDir);
-    try {
-      // One visit first so that both are measured warm (the browser's code cache, the disk cache).
-      await firstLoad(browser, server.baseUrl, webDir);
-      const runs = [];
-      for (let run = 0; run < FIRST_LOAD_RUNS; run++) runs.push(await firstLoad(browser, server.baseUrl, webDir));
+  try {
+    for (const [, webDir] of builds) servers.push(await startStaticServer(webDir));
+    // One visit each first so that both are measured warm (the browser's code cache, the disk cache).
+    for (const [index, [, webDir]] of builds.entries()) await firstLoad(browser, servers[index].baseUrl, webDir);
+    const runs = builds.map(() => []);
+    for (let run = 0; run < FIRST_LOAD_RUNS; run++) {
+      const order = run % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) runs[index].push(await firstLoad(browser, servers[index].baseUrl, builds[index][1]));
+    }
+    for (const [index, [name, webDir]] of builds.entries()) {
       figures[name] = {
         all: buildSize(webDir),
-        before: median(runs.map((figure) => figure.before)),
-        firstText: median(runs.map((figure) => figure.firstText)),
+        before: median(runs[index].map((figure) => figure.before)),
+        firstText: median(runs[index].map((figure) => figure.firstText)),
       };
-    } finally {
-      server.stop();
     }
+  } finally {
+    for (const server of servers) server.stop();
   }
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   const rows = [
