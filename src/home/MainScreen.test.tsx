@@ -24,7 +24,7 @@ async function mount(component: typeof MainScreen | ((props: ComponentProps<type
 describe('MainScreen', () => {
   it('starts on the agenda tab when asked, and creates the home tab with its loading only when opened', async () => {
     await mount();
-    expect(screen.getByTestId('upcoming-empty')).toBeTruthy();
+    expect(await screen.findByTestId('upcoming-empty')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(profileReads()).toBe(0);
 

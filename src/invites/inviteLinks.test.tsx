@@ -119,7 +119,7 @@ describe('handlePersonalInvite', () => {
     expect(sent).toBe(false);
     expect(opened).toEqual([]);
     expect(copied).toEqual([]);
-    expect(screen.getByText("Sorry, we can not yet cope with Sam's phonenumber.")).toBeTruthy();
+    expect(await screen.findByText("Sorry, we can not yet cope with Sam's phonenumber.")).toBeTruthy();
   });
 
   it('answers that the link went out', async () => {

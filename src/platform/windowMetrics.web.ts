@@ -1,24 +1,14 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
-const sides = ['top', 'right', 'bottom', 'left'] as const;
-
 /**
- * A page has no native constants: it reads the insets from the CSS safe-area variables and the
- * frame from the document, as the safe-area provider measures them after its first render, so
- * that measurement finds nothing changed and draws nothing again.
+ * A page has no native constants. It does not reach under a notch (its viewport has no
+ * `viewport-fit=cover`), so its insets are zero, and its frame is the window. The safe-area
+ * provider measures both after its first render and draws again only if they differ.
  */
 export function startMetrics(): Metrics | null {
-  if (typeof document === 'undefined' || !document.body) return null;
-  const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;${sides
-    .map((side) => `padding-${side}:env(safe-area-inset-${side})`)
-    .join(';')}`;
-  document.body.appendChild(probe);
-  const style = window.getComputedStyle(probe);
-  const inset = (side: (typeof sides)[number]) =>
-    parseInt(style.getPropertyValue(`padding-${side}`), 10) || 0;
-  const insets = { top: inset('top'), right: inset('right'), bottom: inset('bottom'), left: inset('left') };
-  probe.remove();
-  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
-  return { insets, frame: { x: 0, y: 0, width, height } };
+  if (typeof window === 'undefined') return null;
+  return {
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+  };
 }

@@ -14,6 +14,7 @@ import { freshClaims, makeToken } from '@/lib/http/fakeHttp';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
 import { Text } from '@/ui/components/Text';
+import { toastOutlet } from '@/lib/utils/toast';
 import { TestStack as Stack } from './testStack';
 
 /** Runs a context's operation inside `act`, so the updates it causes land before the test reads on, and gives its outcome. */
@@ -89,6 +90,8 @@ export async function renderWithProviders(children: ReactNode, { language = 'en'
   // The language provider renders once the stored choice has been read.
   await screen.findByTestId('providers-ready');
   await screen.findByTestId('session-ready');
+  // The toast outlet mounts its service a frame after the first render.
+  await waitFor(() => expect(toastOutlet.isMounted()).toBe(true));
   return view;
 }
 

@@ -34,24 +34,53 @@ describe('toastShowParams', () => {
 describe('showToast', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows a text in the app toast', () => {
+  it('shows a text in the app toast', async () => {
     render(<ToastHost />);
     act(() => showToast('Copied to clipboard ✅'));
-    expect(screen.getByText('Copied to clipboard ✅')).toBeTruthy();
+    expect(await screen.findByText('Copied to clipboard ✅')).toBeTruthy();
   });
 
-  it('shows a view', () => {
+  it('shows a view', async () => {
     render(<ToastHost />);
     act(() => showToast(<Text>Custom view</Text>, { duration: 3000 }));
-    expect(screen.getByText('Custom view')).toBeTruthy();
+    expect(await screen.findByText('Custom view')).toBeTruthy();
   });
 
-  it('a tap hides it when hideOnPress holds', () => {
+  it('a tap hides it when hideOnPress holds', async () => {
     const hide = jest.spyOn(Toast, 'hide');
     render(<ToastHost />);
     act(() => showToast('Tap me'));
-    fireEvent.press(screen.getByText('Tap me'));
+    fireEvent.press(await screen.findByText('Tap me'));
     expect(hide).toHaveBeenCalled();
+  });
+});
+
+describe('a toast asked for before the outlet has mounted the service', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('waits for it and then shows, the latest of several', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    render(<ToastHost />);
+    // The outlet is drawn but mounts the service only a frame later.
+    act(() => {
+      showToast('First');
+      showToast('Second');
+    });
+    expect(show).not.toHaveBeenCalled();
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('goes straight to the service once the outlet is mounted, and again after the outlet is gone', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const outlet = render(<ToastHost />);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    act(() => showToast('Now'));
+    expect(show).toHaveBeenCalledTimes(1);
+    outlet.unmount();
+    showToast('Without an outlet');
+    expect(show).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -52,7 +52,37 @@ export function toastShowParams(content: ReactNode, options: ToastOptions = {}):
   };
 }
 
+// The outlet (`ToastHost`) mounts the toast service a frame after the first screen. A toast asked
+// for in between waits for it, as the service drops what it has no outlet for; the service shows
+// one toast at a time, so only the latest waits. Where no outlet is announced (a test that draws
+// a screen alone), toasts go straight to the service.
+let outlet: 'none' | 'coming' | 'mounted' = 'none';
+let waiting: ToastShowParams | undefined;
+
+/** What the toast outlet tells the toast function of its life. */
+export const toastOutlet = {
+  /** The outlet is drawn and mounts the service soon. */
+  coming(): void {
+    if (outlet === 'none') outlet = 'coming';
+  },
+  /** The service is mounted: a waiting toast shows now. */
+  mounted(): void {
+    outlet = 'mounted';
+    const params = waiting;
+    waiting = undefined;
+    if (params) Toast.show(params);
+  },
+  gone(): void {
+    outlet = 'none';
+    waiting = undefined;
+  },
+  /** Whether toasts go straight to a mounted service. */
+  isMounted: (): boolean => outlet === 'mounted',
+};
+
 /** Shows a text or a view as a short-lived message. */
 export function showToast(content: ReactNode, options?: ToastOptions): void {
-  Toast.show(toastShowParams(content, options));
+  const params = toastShowParams(content, options);
+  if (outlet === 'coming') waiting = params;
+  else Toast.show(params);
 }

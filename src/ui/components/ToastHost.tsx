@@ -1,8 +1,9 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import tw from '@/lib/tw';
-import { APP_TOAST_TYPE, type AppToastProps } from '@/lib/utils/toast';
+import { APP_TOAST_TYPE, toastOutlet, type AppToastProps } from '@/lib/utils/toast';
 import { Text } from './Text';
 
 function AppToast({ props, onPress, isVisible }: ToastConfigParams<AppToastProps>) {
@@ -33,7 +34,24 @@ export const toastConfig: ToastConfig = {
   [APP_TOAST_TYPE]: (params: ToastConfigParams<AppToastProps>) => <AppToast {...params} />,
 };
 
-/** The toast service's outlet; mounted once, last inside the root, so toasts lie above every screen. */
+/**
+ * The toast service's outlet; mounted once, last inside the root, so toasts lie above every screen.
+ * It mounts the service a frame after the first screen, which draws without it; a toast asked for
+ * before then waits (see `showToast`).
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const [drawn, setDrawn] = useState(false);
+  // Before any screen's effects run, so that a toast they ask for waits rather than goes nowhere.
+  useLayoutEffect(() => {
+    toastOutlet.coming();
+    return () => toastOutlet.gone();
+  }, []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    if (drawn) toastOutlet.mounted();
+  }, [drawn]);
+  return drawn ? <Toast config={toastConfig} /> : null;
 }
