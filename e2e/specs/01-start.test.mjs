@@ -34,3 +34,22 @@ test('a visitor’s first screen is drawn while the page’s script runs, and st
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the display font is swapped in once it has arrived, so headings never wait blank for it', async () => {
+  const { page, errors, context } = await openPage(browser, '/');
+  await page.getByText('Maak het jezelf makkelijk', { exact: true }).waitFor({ timeout: 20000 });
+  const face = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const found = [...document.fonts].find(
+      (font) => font.family.replace(/"/g, '') === 'DMSerifDisplay_400Regular',
+    );
+    return found && { display: found.display, status: found.status };
+  });
+  assert.deepEqual(face, { display: 'swap', status: 'loaded' });
+  const heading = await page
+    .getByText('Maak het jezelf makkelijk', { exact: true })
+    .evaluate((node) => getComputedStyle(node).fontFamily);
+  assert.match(heading, /DMSerifDisplay_400Regular/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

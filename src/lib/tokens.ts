@@ -64,7 +64,7 @@ export const radii = {
 } as const;
 
 export const fonts = {
-  /** The serif display font (loaded at start by expo-font). */
+  /** The serif display font (loaded at start, see `useDisplayFont`). */
   display: 'DMSerifDisplay_400Regular',
 } as const;
 
