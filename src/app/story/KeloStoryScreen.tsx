@@ -1,8 +1,9 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View, useWindowDimensions } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/components/Button';
 import { HeaderMenu } from '@/ui/overlays/HeaderMenu';
@@ -14,8 +15,8 @@ import tw from '@/lib/tw';
 import { buildStorySlides, type StorySlide } from './slides';
 import { Heading, Text } from '@/ui/components/Text';
 
-// Where a screen header would put its button: centred in the header's 64 points below the insets.
-const MENU_TOP = 14;
+// The menu button's height (a small icon-only button).
+const MENU_BUTTON_SIZE = 36;
 
 function Slide({ slide }: { slide: StorySlide }) {
   return (
@@ -39,6 +40,9 @@ export default function KeloStoryScreen() {
   const { i18n } = useSettings();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // Where the platform's screen header would put the button: centred in the header's bar.
+  const headerBar = getDefaultHeaderHeight(useSafeAreaFrame(), false, insets.top) - insets.top;
+  const menuTop = insets.top + (headerBar - MENU_BUTTON_SIZE) / 2;
 
   const slides = buildStorySlides(i18n);
 
@@ -71,7 +75,7 @@ export default function KeloStoryScreen() {
       </View>
       {/* Drawn by the screen rather than by a header: a header measures its frame and draws again
           before the first screen can show, and here it would hold only this button. */}
-      <View style={[tw`absolute right-0`, { top: insets.top + MENU_TOP }]}>
+      <View style={[tw`absolute right-0`, { top: menuTop }]}>
         <HeaderMenu />
       </View>
     </SafeAreaView>
