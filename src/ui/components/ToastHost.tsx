@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { useAfterFirstFrame } from '@/lib/hooks/useAfterFirstFrame';
 import tw from '@/lib/tw';
 import { APP_TOAST_TYPE, toastOutlet, type AppToastProps } from '@/lib/utils/toast';
 import { Text } from './Text';
@@ -40,15 +41,11 @@ export const toastConfig: ToastConfig = {
  * before then waits (see `showToast`).
  */
 export function ToastHost() {
-  const [drawn, setDrawn] = useState(false);
+  const drawn = useAfterFirstFrame();
   // Before any screen's effects run, so that a toast they ask for waits rather than goes nowhere.
   useLayoutEffect(() => {
     toastOutlet.coming();
     return () => toastOutlet.gone();
-  }, []);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
     if (drawn) toastOutlet.mounted();

@@ -1,5 +1,5 @@
 // Hand-made on a paging ScrollView: no carousel library is installed; static pages with dots need no more.
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAfterFirstFrame } from '@/lib/hooks/useAfterFirstFrame';
 import tw from '@/lib/tw';
 import { Pagination, type PaginationVariant } from './Pagination';
 
@@ -35,11 +36,7 @@ export function WrapperCarousel({
   const pages = Children.toArray(children);
   // Only the first page is in view at the start: the others, each a window wide, are drawn right
   // after the first frame, so that the first screen of the app shows without waiting for them.
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setRestDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const restDrawn = useAfterFirstFrame();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
