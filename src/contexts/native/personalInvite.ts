@@ -13,6 +13,7 @@ import type {
 } from '@/api/contexts';
 import type { QueryDataTypeName } from '@/api/data';
 import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
+import { splitLeadingDutchPostcode } from '@/lib/utils/postcodes';
 import type { PhoneContact, PhoneContactAddress } from '@/platform/addressBook';
 
 countries.registerLocale(nl);
@@ -29,6 +30,17 @@ export function recognizeCountryCode(name: string | null | undefined): string {
 function splitStreet(line: string): { street?: string; houseNumber?: string } {
   const [street, houseNumber] = line.split(/\s(?=\d)/);
   return { street, houseNumber };
+}
+
+/**
+ * "1234 AB Amsterdam" into postcode and city. A Dutch postcode (in an address without a country or
+ * a Dutch one) has a space inside it; elsewhere the postcode is the first word ("1000 Brussel").
+ */
+function splitPostcodeCity(text: string, countryCode: string): { postCode: string; city: string } {
+  const dutch = countryCode === '' || countryCode === 'NL' ? splitLeadingDutchPostcode(text) : undefined;
+  if (dutch) return { postCode: dutch.postCode, city: dutch.rest };
+  const [postCode, ...cityParts] = text.trim().split(/\s/);
+  return { postCode, city: cityParts.join(' ') };
 }
 
 function toAddress(address: PhoneContactAddress): PersonalInviteAddress {
@@ -49,12 +61,12 @@ function toAddress(address: PhoneContactAddress): PersonalInviteAddress {
   // The whole address typed into the street line: street and number, postcode and city, country.
   const [first, second, third] = street.split(',');
   if (second === undefined) throw new Error('A phone address has no postcode and city');
-  const [postCode, ...cityParts] = second.trim().split(/\s/);
   const country = third?.trim();
+  const { postCode, city } = splitPostcodeCity(second, recognizeCountryCode(country));
   return {
     type: 'ADDRESS',
     ...splitStreet(first),
-    city: cityParts.join(' '),
+    city,
     country,
     postCode,
     houseNumberAddition: '',

@@ -1,5 +1,6 @@
 // Field layouts and rules of postal addresses, by country.
 import type { PostalAddress } from '@/api/data';
+import { DUTCH_POSTCODE } from '@/lib/utils/postcodes';
 
 export enum FieldSize {
   Small = 0,
@@ -45,7 +46,7 @@ export const addressFieldLayouts: Record<string, AddressFieldSpec[]> = {
   ],
 };
 
-export const DUTCH_POSTCODE = /^\d{4} ?[A-Za-z]{2}$/;
+export { DUTCH_POSTCODE };
 
 export const addressLookupLayouts: Record<string, AddressFieldSpec[]> = {
   NL: [
