@@ -170,6 +170,37 @@ describe('date polls, invitation links and calendar records', () => {
     expect((await bram('GET', `/events/${poll.id}`)).json().isPicked).toBe(true);
   });
 
+  it('keeps a date poll invitation open in the inbox until every option is answered, and drops it once pinned', async () => {
+    const { anna, bram, ids } = await people();
+    const poll = (
+      await anna('POST', '/users/@me/events', {
+        title: 'Dinner',
+        type: 'SOCIAL',
+        isDatePicker: true,
+        dateOptions: [{ startTime: '2030-03-01T18:00:00.000Z' }, { startTime: '2030-03-02T18:00:00.000Z' }],
+        participantsIds: [Number(ids.bram)],
+      })
+    ).json();
+    const [first, second] = poll.dateOptions.map((o: { id: number }) => o.id);
+    const open = async () => ((await bram('GET', '/v2/requestsandinvites')).json().eventInvites as { eventId: number }[]).map((e) => e.eventId);
+    const answer = (dateOptions: { dateOptionId: number; answer: string }[]) =>
+      bram('POST', `/events/${poll.id}/date-options/respond/bulk`, { eventId: poll.id, dateOptions });
+
+    expect(await open()).toEqual([poll.id]);
+    await answer([{ dateOptionId: first, answer: 'YES' }]);
+    expect(await open()).toEqual([poll.id]);
+    await answer([{ dateOptionId: second, answer: 'PENDING' }]);
+    expect(await open()).toEqual([poll.id]);
+    await answer([{ dateOptionId: second, answer: 'NO' }]);
+    expect(await open()).toEqual([]);
+    await answer([{ dateOptionId: second, answer: 'PENDING' }]);
+    expect(await open()).toEqual([poll.id]);
+
+    await anna('POST', `/events/${poll.id}/date-options/convert/bulk`, { dateOptionIds: [first] });
+    // The pinned date is an event of its own, answered yes by the date answer given for it.
+    expect(await open()).toEqual([]);
+  });
+
   it('makes invitation links that resolve to the event and let the holder answer', async () => {
     const { anna, cas, server } = await people();
     const event = (await anna('POST', '/users/@me/events', { ...baseEvent, participantsIds: [] })).json();

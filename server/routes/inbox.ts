@@ -120,12 +120,22 @@ function inbox(db: Db, userId: string, now: number): InboxResponse {
   };
 }
 
-/** Events the person was invited to and has not answered yet, that are still to come. */
+/**
+ * Events the person was invited to and has not answered yet, that are still to come. A date poll is
+ * answered on its options, not with the event's own answer: it stays open while an option has no
+ * availability from the person, and is no longer an invitation once its dates are pinned.
+ */
 function eventInvites(db: Db, userId: string, now: number): NonNullable<InboxResponse['eventInvites']> {
   const rows = db
     .prepare(
       `SELECT e.id, e.title, e.type, e.owner_id, e.created_at FROM agenda_participants p JOIN agenda_events e ON e.id = p.event_id
-       WHERE p.user_id = ? AND p.user_id != e.owner_id AND p.answer = 'PENDING' AND e.is_cancelled = 0 AND COALESCE(e.end_time, e.start_time) >= ?
+       WHERE p.user_id = ? AND p.user_id != e.owner_id AND e.is_cancelled = 0 AND e.is_picked = 0
+         AND COALESCE(e.end_time, e.start_time) >= ?
+         AND CASE WHEN e.is_date_picker = 1 OR EXISTS (SELECT 1 FROM agenda_date_options o WHERE o.event_id = e.id)
+           THEN EXISTS (
+             SELECT 1 FROM agenda_date_options o LEFT JOIN agenda_date_answers a ON a.option_id = o.id AND a.user_id = p.user_id
+             WHERE o.event_id = e.id AND COALESCE(a.answer, 'PENDING') = 'PENDING')
+           ELSE p.answer = 'PENDING' END
        ORDER BY e.created_at DESC, e.id DESC`,
     )
     .all(userId, now) as { id: number; title: string; type: string; owner_id: string; created_at: number }[];
