@@ -81,7 +81,8 @@ describe('date polls', () => {
 
   it('counts availability and responses', () => {
     const poll = event(['PENDING', 'PENDING'], { isDatePicker: true, dateOptions: [option(['YES', 'PENDING', 'NO']), option(['MAYBE', 'NO', 'PENDING'])] });
-    expect(getDatePickerEventResponsesCount(poll)).toBe(4);
+    // Three people answered four times between them.
+    expect(getDatePickerEventResponsesCount(poll)).toBe(3);
     expect(userHasGivenAvailability(poll, 1)).toBe(true);
     expect(userHasGivenAvailability(poll, 2)).toBe(false);
     expect(userHasGivenAvailability(poll, 99)).toBe(true);

@@ -96,12 +96,14 @@ export function getEventResponsesCount(event: EventRecord | undefined | null): n
   ).length;
 }
 
+/** How many people gave their availability for at least one option of a date poll: people, not their answers. */
 export function getDatePickerEventResponsesCount(event: EventRecord | undefined | null): number | undefined {
   if (!event) return undefined;
-  return (event.dateOptions ?? []).reduce(
-    (sum, option) => sum + (option.answers ?? []).filter((a) => answerOf(a.answer) !== 'PENDING').length,
-    0,
-  );
+  const people = new Set<string>();
+  for (const option of event.dateOptions ?? []) {
+    for (const a of option.answers ?? []) if (answerOf(a.answer) !== 'PENDING') people.add(String(a.id));
+  }
+  return people.size;
 }
 
 export type AnswerChoice = { answer: Exclude<EventParticipationAnswerName, 'PENDING'>; label: string; icon: IconProp };

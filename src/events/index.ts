@@ -2,6 +2,6 @@
 export { CalendarSyncScreen } from './screens';
 
 export { AttendanceBottomSheet } from './components/AttendanceBottomSheet';
-export { getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from './helpers';
+export { getDatePickerEventResponsesCount, getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from './helpers';
 export { setNavBackButton } from './navigation';
 export { eventsToSync } from './calendar/calendarSyncRun';

@@ -8,9 +8,9 @@ import tw from '@/lib/tw';
 import { DataContext } from '@/contexts/DataContext';
 import { getIconByEvent } from '@/contexts/data/icons';
 import { EventContext, type EventRecord } from '@/contexts/EventContext';
-import { AttendanceBottomSheet, getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '@/events';
+import { AttendanceBottomSheet, getDatePickerEventResponsesCount, getEventUserAnswer, getEventUserDescription, isMaximumAttendeesReached } from '@/events';
 import { Avatar, Button, type SheetHandle } from '@/ui';
-import { ANSWER_LOOKS, attendingCount, datePollResponses, isAgendaClosed } from './answerLooks';
+import { ANSWER_LOOKS, attendingCount, isAgendaClosed } from './answerLooks';
 import { hasAgendaPill, rowHeight } from './rowHeights';
 import { EventIcon, Pill, RowFrame, type RowProps } from './RowParts';
 import { itemDay } from './upcomingRules';
@@ -89,7 +89,7 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
   const isPoll = record ? record.isDatePicker === true || (record.dateOptions?.length ?? 0) > 0 : false;
   const count = record
     ? isPoll
-      ? i18n.t('eventListItem.responses', { count: datePollResponses(record) })
+      ? i18n.t('eventListItem.responses', { count: getDatePickerEventResponsesCount(record) ?? 0 })
       : i18n.t('eventListItem.attending', { count: attendingCount(record) })
     : undefined;
   const look = event.answer ? ANSWER_LOOKS[event.answer] : undefined;

@@ -197,24 +197,25 @@ describe('agenda rows', () => {
     expect(screen.getByText('Availability requested')).toBeTruthy();
   });
 
-  it('counts the answers of a date poll over its options', async () => {
+  it.each([
+    ['one person who answered three dates', { me: ['YES', 'NO', 'MAYBE'], cas: ['PENDING', 'PENDING', 'PENDING'] }, '1 response'],
+    ['two people, one of them on a single date', { me: ['YES', 'NO', 'YES'], cas: ['PENDING', 'YES', 'PENDING'] }, '2 responses'],
+    ['nobody yet', { me: ['PENDING', 'PENDING', 'PENDING'], cas: ['PENDING', 'PENDING', 'PENDING'] }, '0 responses'],
+  ] as const)('counts the people who answered a date poll, not their answers: %s', async (_name, given, shown) => {
     const me = await real.person('Bram+Jansen');
     const cas = await real.person('Cas+Smit');
     const { event } = await invitedTo(
       me,
       {
         isDatePicker: true,
-        dateOptions: [
-          { startTime: day(5, 19).toISOString(), endTime: day(5, 21).toISOString() },
-          { startTime: day(6, 19).toISOString(), endTime: day(6, 21).toISOString() },
-        ],
+        dateOptions: [5, 6, 7].map((offset) => ({ startTime: day(offset, 19).toISOString(), endTime: day(offset, 21).toISOString() })),
       },
       [cas],
     );
     const ids = (event.dateOptions ?? []).map((option) => option.id);
     for (const [who, answers] of [
-      [me, ['YES', 'NO']],
-      [cas, ['NO', 'YES']],
+      [me, given.me],
+      [cas, given.cas],
     ] as const) {
       await real.call('POST', `/events/${event.id}/date-options/respond/bulk`, who, {
         eventId: event.id,
@@ -222,7 +223,7 @@ describe('agenda rows', () => {
       });
     }
     await mount(me, 'AGENDA');
-    expect(screen.getByText(/4 responses/)).toBeTruthy();
+    expect(within(screen.getByTestId('upcoming-row-agenda')).getByText(new RegExp(`\\b${shown}\\b`))).toBeTruthy();
   });
 
   describe('quick answers', () => {

@@ -21,13 +21,6 @@ export function attendingCount(record: EventRecord): number {
   return (record.participants ?? []).filter((participant) => participant.answer === 'YES').length;
 }
 
-export function datePollResponses(record: EventRecord): number {
-  return (record.dateOptions ?? []).reduce(
-    (sum, option) => sum + (option.answers ?? []).filter((answer) => answer.answer !== 'PENDING').length,
-    0,
-  );
-}
-
 /** Closed once the deadline has passed, or without one once the event's day has begun. */
 export function isAgendaClosed(record: EventRecord | undefined, day: Date, now: Date = new Date()): boolean {
   if (record?.deadline) {
