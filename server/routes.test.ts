@@ -85,29 +85,25 @@ describe('account', () => {
 });
 
 describe('push tokens', () => {
-  it('moves a device token to whoever registered it last and removes only the caller’s own', async () => {
+  it('refuses a device token another account’s open sign-in holds, and removes only the caller’s own', async () => {
     const app = await testServer();
     const anna = await register(app, 'anna@example.nl');
     const bob = await register(app, 'bob@example.nl', 'Bob+Smit');
     const owners = () => app.app.kelo.db.prepare('SELECT token, user_id FROM push_tokens').all();
     const pushToken = 'ExponentPushToken[device-1]';
+    const add = (token: string) =>
+      app.inject({ method: 'POST', url: '/api/notifications/push-tokens', payload: { expoPushToken: pushToken }, token });
 
-    for (const who of [anna, bob]) {
-      const res = await app.inject({
-        method: 'POST',
-        url: '/api/notifications/push-tokens',
-        payload: { expoPushToken: pushToken },
-        token: who.accessToken,
-      });
-      expect(res.statusCode).toBe(204);
-    }
+    expect((await add(anna.accessToken)).statusCode).toBe(204);
+    expect((await add(anna.accessToken)).statusCode).toBe(204);
+    expect((await add(bob.accessToken)).statusCode).toBe(409);
     expect(owners()).toHaveLength(1);
 
     const remove = (token: string) =>
       app.inject({ method: 'DELETE', url: '/api/notifications/push-tokens', payload: { pushToken }, token });
-    expect((await remove(anna.accessToken)).statusCode).toBe(204);
-    expect(owners()).toHaveLength(1);
     expect((await remove(bob.accessToken)).statusCode).toBe(204);
+    expect(owners()).toHaveLength(1);
+    expect((await remove(anna.accessToken)).statusCode).toBe(204);
     expect(owners()).toHaveLength(0);
   });
 });

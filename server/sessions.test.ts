@@ -209,10 +209,10 @@ describe('an account made by sign-up', () => {
 describe('push tokens', () => {
   const device = 'ExponentPushToken[device-1]';
 
-  it('belong to the last person who registered them with a live session', async () => {
+  it('stay with the sign-in that holds them: another account takes one over only from the same device or once that sign-in ended', async () => {
     const app = await testServer();
-    const anna = await register(app, 'anna@example.nl');
-    const bob = await register(app, 'bob@example.nl', 'Bob+Smit');
+    const anna = await signInOnDevice(app, 'anna@example.nl', 'phone-a');
+    const bob = await signInOnDevice(app, 'bob@example.nl', 'phone-b');
     const owner = () =>
       (
         app.app.kelo.db.prepare('SELECT user_id FROM push_tokens WHERE token = ?').get(device) as
@@ -237,20 +237,44 @@ describe('push tokens', () => {
 
     expect((await registerToken(anna)).statusCode).toBe(204);
     expect(owner()).toBe(idOf(anna.accessToken));
-    expect((await registerToken(bob)).statusCode).toBe(204);
-    expect(owner()).toBe(idOf(bob.accessToken));
+    // Someone on another device who learnt the token gets none of Anna's notifications.
+    expect((await registerToken(bob)).statusCode).toBe(409);
+    expect(owner()).toBe(idOf(anna.accessToken));
+    expect((await removeToken(bob)).statusCode).toBe(204);
+    expect(owner()).toBe(idOf(anna.accessToken));
 
+    // Bram signing in on Anna's phone (her sign-in still open there) takes the phone's token over.
+    const bram = await signInOnDevice(app, 'bram@example.nl', 'phone-a');
+    expect((await registerToken(bram)).statusCode).toBe(204);
+    expect(owner()).toBe(idOf(bram.accessToken));
     // The earlier owner can neither remove it from the new owner nor take it back once logged out.
     expect((await removeToken(anna)).statusCode).toBe(204);
-    expect(owner()).toBe(idOf(bob.accessToken));
+    expect(owner()).toBe(idOf(bram.accessToken));
     await calls(app).logOut(anna.refreshToken);
     expect((await registerToken(anna)).statusCode).toBe(401);
-    expect(owner()).toBe(idOf(bob.accessToken));
 
+    // Once the holding sign-in has ended, the token is free for anyone.
+    await calls(app).logOut(bram.refreshToken);
+    expect((await registerToken(bob)).statusCode).toBe(204);
+    expect(owner()).toBe(idOf(bob.accessToken));
     expect((await removeToken(bob)).statusCode).toBe(204);
     expect(owner()).toBeUndefined();
   });
 });
+
+/** Registers an account and signs it in by mailed link from the named device. */
+async function signInOnDevice(app: TestClient, email: string, deviceUuid: string): Promise<Tokens> {
+  await register(app, email, 'Anna+de Vries');
+  app.clock.advance(61_000);
+  await requestLoginLink(app, email);
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/auth/loginMagic',
+    payload: { magicLinkId: (await mailTo(app, email)).token, deviceUuid, appOs: 'android' },
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json<Tokens>();
+}
 
 describe('logging out on a device that registered for notifications', () => {
   const pushOwners = (app: TestClient) =>
