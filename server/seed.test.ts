@@ -2,7 +2,7 @@ import notificationMessage from '../src/lib/translations/en/shared/notificationM
 import { deconstructMessage, messageValueParams } from '../src/api/notificationMessage';
 import { DEMO_EMAIL, seedDemo } from './seed';
 import { seedScale } from './seedScale';
-import { closeTestServers, signIn, testServer } from './testing';
+import { closeTestServers, register, signIn, testServer } from './testing';
 
 afterEach(closeTestServers);
 
@@ -60,6 +60,16 @@ describe('tagged demo copies', () => {
     const link = await server.inject({ url: '/api/redirect/book-club-iris-spec7' });
     expect(link.json()).toEqual({ type: 'LOCAL_CONTACT', data: { linkId: 'book-club-iris-spec7' } });
     expect(await server.inject({ method: 'POST', url: '/dev/demo', payload: { tag: '../x' } })).toMatchObject({ statusCode: 400 });
+  });
+
+  it('are refused, leaving nothing half made, when one of their addresses already has an account', async () => {
+    const server = await testServer();
+    await register(server, 'bram+taken@kelo.test', 'Bram+Eigen');
+    const made = await server.inject({ method: 'POST', url: '/dev/demo', payload: { tag: 'taken' } });
+    expect(made.statusCode).toBe(409);
+    const db = server.app.kelo.db;
+    expect(db.prepare("SELECT email FROM users WHERE email LIKE '%+taken@%'").all()).toEqual([{ email: 'bram+taken@kelo.test' }]);
+    expect((await server.inject({ method: 'POST', url: '/dev/demo', payload: { tag: 'free' } })).statusCode).toBe(200);
   });
 });
 

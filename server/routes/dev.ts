@@ -58,7 +58,15 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // link only once a minute, so files sharing one account would wait on each other.
   app.post('/dev/demo', async (request) => {
     const { tag } = parse(demoBody, request.body);
-    seedDemo(ctx, tag);
+    try {
+      seedDemo(ctx, tag);
+    } catch (error) {
+      // Someone signed up with one of the copy's addresses: the copy cannot be made whole under this tag.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw new HttpError(409, 'An address of this demo copy belongs to another account: choose another tag');
+      }
+      throw error;
+    }
     return { email: demoNames(tag).email(DEMO_EMAIL) };
   });
 
