@@ -117,6 +117,17 @@ export function nestingDepth(value: unknown, limit: number): number {
   return deepest;
 }
 
+const SURROGATE_ESCAPE = /\\u[dD][89a-fA-F]/;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** The value with every lone surrogate in its strings (keys included) replaced by U+FFFD. */
+export function wellFormed(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(LONE_SURROGATE, '\ufffd');
+  if (Array.isArray(value)) return value.map(wellFormed);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [wellFormed(key), wellFormed(entry)]));
+}
+
 const BULK_JSON_ROUTES = new Set([
   '/api/discover',
   '/api/native/discover',
@@ -190,7 +201,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       if (nestingDepth(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
         return done(new HttpError(400, `JSON nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
       }
-      done(null, value);
+      // A "\ud800" escape alone is no character: stored as is it becomes invalid UTF-8 in the database
+      // and in every answer that carries it. Decoded bytes are whole already, so only escapes are looked at.
+      done(null, SURROGATE_ESCAPE.test(text) ? wellFormed(value) : value);
     });
   });
   acceptMultipart(app, limits.uploadBodyBytes);

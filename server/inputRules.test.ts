@@ -98,3 +98,73 @@ describe('stored contact items', () => {
     expect(seen.json()).toMatchObject({ phoneNumbers: [{ value: '+31687654321', label: 'GENERAL' }] });
   });
 });
+
+describe('texts that would change what shows them', () => {
+  const storedBytesAreUtf8 = (client: TestClient, sql: string) => {
+    const rows = client.app.kelo.db.prepare(sql).raw().all() as [Buffer][];
+    return rows.every(([bytes]) => Buffer.from(bytes.toString('utf8'), 'utf8').equals(bytes));
+  };
+
+  it('lose a lone surrogate, which becomes U+FFFD, in every JSON body', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl', 'Anna+de Vries');
+    // Written by hand: JSON.stringify would escape it the same way, but this is what arrives.
+    const rawBody = '{"newName":"An\\ud800na+Jan\\udfffsen \\ud83d\\ude00"}';
+    const renamed = await client.inject({ method: 'POST', url: '/api/changeName', token: anna.accessToken, rawBody });
+    expect(renamed.json()).toEqual({ userAlias: 'An\ufffdna+Jan\ufffdsen \u{1f600}' });
+    const set = await client.inject({
+      method: 'POST',
+      url: '/api/setData',
+      token: anna.accessToken,
+      rawBody: '[{"dataType":"BUSINESSNAME","description":"Bakkerij \\udc00"}]',
+    });
+    expect(set.json()).toEqual([expect.objectContaining({ description: 'Bakkerij \ufffd' })]);
+    expect(storedBytesAreUtf8(client, 'SELECT CAST(alias AS BLOB) FROM users')).toBe(true);
+    expect(storedBytesAreUtf8(client, 'SELECT CAST(value AS BLOB) FROM data_items')).toBe(true);
+  });
+
+  it('lose the direction overrides, embeddings and isolates in names, keeping the plain marks', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl', 'Anna\u202e+gpj.exe\u2066\u202c');
+    expect(anna.userAlias).toBe('Anna+gpj.exe');
+    const renamed = await client.inject({ method: 'POST', url: '/api/changeName', token: anna.accessToken, payload: { newName: '\u202bדנה\u200f+כהן\u2069' } });
+    expect(renamed.json()).toEqual({ userAlias: 'דנה\u200f+כהן' });
+  });
+});
+
+describe('social-media links', () => {
+  const link = (client: TestClient, token: string, value: string) =>
+    client.inject({ method: 'POST', url: '/api/setData', token, payload: [{ dataType: 'SOCIAL', social: { socialType: 'X', link: value } }] });
+
+  it.each([
+    ['javascript:alert(1)', 400],
+    ['JavaScript:alert(1)', 400],
+    [' javascript:alert(1)', 400],
+    ['data:text/html,<script>alert(1)</script>', 400],
+    ['tel:+31612345678', 400],
+    ['https://x.com/anna', 200],
+    ['x.com/anna', 200],
+    ['@anna', 200],
+  ])('%s answers %i', async (value, status) => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl', 'Anna+de Vries');
+    expect((await link(client, anna.accessToken, value)).statusCode).toBe(status);
+  });
+
+  it('cannot be changed into another scheme', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl', 'Anna+de Vries');
+    const item = ((await link(client, anna.accessToken, 'https://x.com/anna')).json() as { id: number; dataType: string }[]).find(
+      (entry) => entry.dataType === 'SOCIAL',
+    )!;
+    const changed = await client.inject({
+      method: 'POST',
+      url: `/api/updateData?dataId=${item.id}`,
+      token: anna.accessToken,
+      payload: { dataType: 'SOCIAL', social: { socialType: 'X', link: 'javascript:alert(1)' } },
+    });
+    expect(changed.statusCode).toBe(400);
+    const stored = (await client.inject({ url: '/api/getData', token: anna.accessToken })).json() as { social?: { link: string } }[];
+    expect(stored.flatMap((entry) => (entry.social ? [entry.social.link] : []))).toEqual(['https://x.com/anna']);
+  });
+});

@@ -263,7 +263,7 @@ describe('push tokens', () => {
 });
 
 /** Registers an account and signs it in by mailed link from the named device. */
-async function signInOnDevice(app: TestClient, email: string, deviceUuid: string): Promise<Tokens> {
+async function signInOnDevice(app: Awaited<ReturnType<typeof testServer>>, email: string, deviceUuid: string): Promise<Tokens> {
   await register(app, email, 'Anna+de Vries');
   app.clock.advance(61_000);
   await requestLoginLink(app, email);

@@ -18,8 +18,10 @@ export const emailSchema = z.string().trim().toLowerCase().max(254).pipe(z.email
 /** An id or token handed in by the client. */
 export const idSchema = z.string().transform((text) => stripControlCharacters(text)).pipe(z.string().trim().min(1).max(200));
 
-// C0 and C1 control characters, NUL included: nothing a name or an identifier is typed with.
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+// C0 and C1 control characters, NUL included: nothing a name or an identifier is typed with. With them
+// go the bidirectional embeddings, overrides and isolates, which turn the text shown after them around
+// ("Anna<RLO>gpj.exe"); the plain direction marks stay, right-to-left names need them.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
 
 /** A name or other one-line text without control characters, which would only garble what shows it. */
 export const stripControlCharacters = (text: string): string => text.replace(CONTROL_CHARACTERS, '');

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { ProfileDataItemRecord, QueryDataTypeName } from '../../src/api/data';
+import { isSafeProfileLink } from '../../src/api/webLink';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { stripControlCharacters } from '../validation';
@@ -56,7 +57,7 @@ const momentSchema = z.object({
 });
 const socialSchema = z.object({
   socialType: z.enum(['FACEBOOK', 'LINKEDIN', 'X', 'INSTAGRAM', 'TIKTOK']),
-  link: filled(500),
+  link: filled(500).refine(isSafeProfileLink, 'link must be a web address or an account name'),
 });
 
 const common = {

@@ -1,4 +1,5 @@
 // Builds the address-book entry the app writes for a connection.
+import { isWebLink } from '@/api/webLink';
 import { capitalizeFirstLetter } from '@/lib/utils/texts';
 import type { PhoneContact, PhoneContactPicture } from '@/platform/addressBook';
 import { getImagePath } from '@/lib/utils/pictures';
@@ -30,7 +31,8 @@ export async function buildNativeContactObject(
     id: social.link,
     label: capitalizeFirstLetter(social.socialType),
     service: capitalizeFirstLetter(social.socialType),
-    url: social.link,
+    // Only a web address becomes the profile's address: the phone opens it when tapped.
+    url: isWebLink(social.link) ? social.link : undefined,
     username: connection.name,
   }));
   const dates = (connection.moments ?? []).map((moment) => {

@@ -107,6 +107,23 @@ describe('AddSocialMediaScreen', () => {
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
     expect(screen.getByTestId('at-Start')).toBeTruthy();
   });
+
+  it.each([['javascript:alert(1)'], ['tel:+31612345678'], ['intent://x#Intent;end']])(
+    'refuses %s with a message, keeping what was typed',
+    async (link) => {
+      await renderScreen(AddSocialMediaScreen, { pushed: true });
+      fireEvent.press(screen.getByTestId('add-social-type'));
+      fireEvent.press(await screen.findByText('LinkedIn'));
+      fireEvent.changeText(screen.getByTestId('add-social-link'), link);
+      expect(screen.getByTestId('add-social-link-invalid')).toHaveTextContent(/https:\/\//);
+      expect(screen.getAllByTestId('add-social-save')[0].props.accessibilityState).toMatchObject({ disabled: true });
+      expect(screen.getByTestId('add-social-link').props.value).toBe(link);
+      fireEvent.changeText(screen.getByTestId('add-social-link'), 'linkedin.com/in/anna');
+      expect(screen.queryByTestId('add-social-link-invalid')).toBeNull();
+      await press('add-social-save');
+      await waitFor(() => expect(added()).toHaveLength(1));
+    },
+  );
 });
 
 describe('AddPersonalDataScreen', () => {

@@ -2,11 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 
 import type { SocialTypeName } from '@/api/data';
+import { isSafeProfileLink } from '@/api/webLink';
 import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { capitalizeFirstLetter } from '@/lib/utils/texts';
 import { useDataContext } from '@/contexts/DataContext';
-import { Button, Dropdown, StyledTextInput } from '@/ui';
+import { colors } from '@/lib/tokens';
+import { Button, Dropdown, StyledTextInput, Text } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { AddScreenLayout } from '../components/AddScreenLayout';
@@ -37,8 +39,10 @@ export function AddSocialMediaScreen() {
     setOffered(SOCIAL_TYPES.filter((entry) => !taken.has(entry.value)));
   }, [userData]);
 
+  const linkRefused = link !== '' && !isSafeProfileLink(link);
+
   const add = async () => {
-    if (!type) return;
+    if (!type || !isSafeProfileLink(link)) return;
     setBusy(true);
     const result = await addData([{ dataType: 'SOCIAL', label: '', description: '', social: { socialType: type, link } }]);
     if (!result.isSuccess) {
@@ -60,7 +64,7 @@ export function AddSocialMediaScreen() {
       title={i18n.t('socialMedia.which')}
       content={i18n.t('profileScreen.dataTypeAddExplain')}
       button={
-        <Button variant="primary" isLoading={busy} disabled={busy || !type || link === ''} onPress={add} testID="add-social-save">
+        <Button variant="primary" isLoading={busy} disabled={busy || !type || link === '' || linkRefused} onPress={add} testID="add-social-save">
           {i18n.t('socialMedia.add')}
         </Button>
       }
@@ -82,6 +86,11 @@ export function AddSocialMediaScreen() {
           inputAccessoryViewID={inputAccessoryViewId}
           testID="add-social-link"
         />
+      ) : null}
+      {type && linkRefused ? (
+        <Text variant="caption" style={{ color: colors.danger }} accessibilityRole="alert" testID="add-social-link-invalid">
+          {i18n.t('socialMedia.invalidLink')}
+        </Text>
       ) : null}
     </AddScreenLayout>
   );

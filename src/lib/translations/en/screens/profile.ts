@@ -54,6 +54,7 @@ const profile = {
     mustSelect: 'You must select an account type',
     full: 'You have added all possible types of social media accounts that we support, you cannot add anymore',
     empty: 'It seems like this section is empty, maybe consider adding a social media account.',
+    invalidLink: 'Enter a web address starting with https:// or your account name, such as instagram.com/yourname',
   },
   configureBusinesCardScreen: {
     headerTitle: 'Create preselection',

@@ -57,6 +57,7 @@ const profiel: Widen<typeof profile> = {
     mustSelect: 'U moet een accounttype selecteren',
     full: 'Je hebt alle soorten social-media-accounts toegevoegd die we ondersteunen, je kunt er geen meer toevoegen',
     empty: 'Het lijkt erop dat dit onderdeel leeg is, overweeg een social-media-account toe te voegen.',
+    invalidLink: 'Vul een webadres in dat met https:// begint, of je accountnaam, zoals instagram.com/jouwnaam',
   },
   configureBusinesCardScreen: {
     headerTitle: 'Voorselectie maken',
