@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
-import { goToHome } from '@/lib/utils/navigation';
+import { goToStart } from '@/lib/utils/navigation';
 import { BackButton } from '@/ui/components/BackButton';
 import { HeaderMenu } from '@/ui/overlays/HeaderMenu';
 
@@ -18,9 +18,9 @@ export const landingScreenHeaderOptions: NativeStackNavigationOptions = {
   headerRight: () => <HeaderMenu showAbout showLanguageSetting showTerms />,
 };
 
-const HOME_ACTION = [{ titleTranslationKey: 'tabNavigator.home' as const, icon: faHouse, handleOnPress: goToHome }];
+const HOME_ACTION = [{ titleTranslationKey: 'tabNavigator.home' as const, icon: faHouse, handleOnPress: goToStart }];
 
-/** The accept screens: no way back, only the language switch and the way home. */
+/** The accept screens: no way back, only the language switch and the way home (or, signed out, to the start). */
 export const shareDataScreenHeaderOptions: NativeStackNavigationOptions = {
   title: '',
   headerShadowVisible: false,

@@ -20,6 +20,17 @@ export function goToHome(): void {
   goToTab('Dashboard');
 }
 
+/**
+ * Home for whoever is on the screen: the home tab when the signed-in routes are registered,
+ * otherwise where a visitor who is not signed in starts, the intro story, as the whole stack (a
+ * screen that both sign-in states declare has no tab screen to go back to while signed out).
+ */
+export function goToStart(): void {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.getRootState()?.routeNames.includes('Main')) goToHome();
+  else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'KeloStory' }] }));
+}
+
 type Focusable = { focus(): void };
 
 /** An input to focus: its ref (which may have emptied by then) or the input itself. */
