@@ -31,11 +31,16 @@ async function openLocal(contact: Partial<LocalContactInput>) {
 }
 
 describe('member info', () => {
-  it('shows a local contact\'s shared values and known answers, and invites it by e-mail', async () => {
+  it('shows a local contact\'s shared values, its known answers once the questions are in, and invites it by e-mail', async () => {
+    // The community's questions come in a request of their own, which may answer after the values.
+    const questions = real.hold('GET', '/business-invite/information/business/');
     const { listed } = await openLocal({ email: 'dirk@example.nl', customFieldResponses: { '1': 'XL', '3': 'gone', '5': '' } });
     expect(await screen.findByText('dirk@example.nl')).toBeOnTheScreen();
     expect(screen.queryByTestId('member-row-phone')).toBeNull();
-    expect(screen.getByText('XL')).toBeOnTheScreen();
+    await questions.reached;
+    expect(screen.queryByText('XL')).toBeNull();
+    questions.release();
+    expect(await screen.findByText('XL')).toBeOnTheScreen();
     expect(screen.queryByText('gone')).toBeNull();
 
     fireEvent.press(screen.getByText('Invite Dirk to make them part of Tennis club'));
@@ -49,7 +54,7 @@ describe('member info', () => {
     fireEvent.press(await screen.findByText('Invite Dirk to make them part of Tennis club'));
     await act(async () => undefined);
     expect(toasts.texts()).toEqual(['There is no e-mail address available']);
-    expect((await listed())?.inviteSent).toBe(false);
+    expect((await act(() => listed()))?.inviteSent).toBe(false);
     toasts.restore();
   });
 

@@ -167,8 +167,10 @@ describe('received tab', () => {
       fireEvent.press(within(await screen.findByTestId('inbox-row-connectionInvite')).getByText('Decline'));
     await eventually(() => expect(reads()).toBe(1));
     // Fien withdraws her invitation while Ann's inbox still shows it, so the server refuses the decline.
+    // The screen goes on settling meanwhile (its first frame, what the contexts load behind it),
+    // so the wait for her request lets that land inside act.
     const invite = real.ctx().db.prepare('SELECT * FROM connection_invites WHERE id = ?').get(ids.connectionInvite) as Record<string, unknown>;
-    await real.call('DELETE', `/connectionInvite/${ids.connectionInvite}`, fien);
+    await act(() => real.call('DELETE', `/connectionInvite/${ids.connectionInvite}`, fien));
     await decline();
     await eventually(() => expect(real.appBodies('POST', '/connectionInvite')).toHaveLength(1));
     await act(async () => undefined);
@@ -252,7 +254,7 @@ describe('sent tab', () => {
       await open({ initialRoute: 'outboxTab' }, ann);
       fireEvent.press(await screen.findByTestId('outbox-row-introduction'));
       const sheet = await screen.findByTestId('outbox-sheet');
-      await real.call('DELETE', `/declineIntroduction?introductionId=${ids.outIntroduction}`, anna);
+      await act(() => real.call('DELETE', `/declineIntroduction?introductionId=${ids.outIntroduction}`, anna));
       return sheet;
     }
 

@@ -1,5 +1,5 @@
 // The inbox and outbox rows of communities and events, against the development server.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { OutboxInfo } from '@/api/data';
 import { createCommunity, joinCommunity } from '@/testing/communityFixtures';
@@ -92,7 +92,7 @@ describe('received community and event invitations', () => {
     const row = await screen.findByTestId('inbox-row-communityConnectionRequest');
     fireEvent.press(within(row).getByText('Decline'));
     await eventually(() => expect(screen.queryByTestId('inbox-row-communityConnectionRequest')).toBeNull());
-    expect(await real.call('GET', '/communities/connection-requests', admin)).toEqual([]);
+    expect(await act(() => real.call('GET', '/communities/connection-requests', admin))).toEqual([]);
   });
 });
 
