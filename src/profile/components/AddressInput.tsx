@@ -25,6 +25,8 @@ import {
   getCountryFields,
   invalidAddressFields,
   keepsFields,
+  missingFields,
+  startingLookup,
   type AddressField,
   type AddressFieldSpec,
 } from './addressLayouts';
@@ -52,6 +54,8 @@ const DEFAULT_INITIAL: Held = { countryCode: 'NL', country: 'Netherlands' };
 const sizeStyle = (size: FieldSize | undefined) =>
   size === FieldSize.Small ? tw`w-20` : size === FieldSize.SmallOrFill ? tw`min-w-20 flex-1` : tw`w-full`;
 
+const trimmed = (value: unknown) => String(value ?? '').trim();
+
 /** The one control through which postal addresses are typed, checked and looked up by postcode. */
 export function AddressInput({
   setAddress,
@@ -69,7 +73,13 @@ export function AddressInput({
 
   const [held, setHeldState] = useState<Held>(start);
   const heldRef = useRef<Held>(start);
-  const params = useRef<AddressLookupQuery>({ countryCode: start.countryCode });
+  // A stored address starts the lookup with the parts it has, so that changing one part alone
+  // (another house number) is looked up with the postcode it keeps.
+  const params = useRef<AddressLookupQuery>(startingLookup(start, initial !== undefined));
+  // What the caller holds: the stored address until this control hands it another, or nothing.
+  const handed = useRef<Partial<PostalAddress> | undefined>(initial === undefined ? undefined : start);
+  const inFlight = useRef<Promise<void>>(Promise.resolve());
+  const lastSent = useRef<string | undefined>(undefined);
   const [flagged, setFlaggedState] = useState<Set<AddressField>>(new Set());
   const flaggedRef = useRef<Set<AddressField>>(new Set());
   const [touched, setTouched] = useState<Set<AddressField>>(new Set());
@@ -94,19 +104,19 @@ export function AddressInput({
 
   const fields = getCountryFields(held.countryCode, tryFetchAddress);
 
-  const validate = async (): Promise<boolean> => {
-    const broken = invalidAddressFields(heldRef.current);
-    if (broken.length === 0) {
-      setFlagged(new Set());
-      return true;
-    }
-    if (!lookupLayout()) setFlagged(new Set(broken));
-    return false;
+  const hand = (address: Held | undefined) => {
+    handed.current = address;
+    setAddress(address as PostalAddress | undefined);
   };
 
-  useImperativeHandle(ref, () => ({ validate }));
+  const lookup = (query: AddressLookupQuery): Promise<void> => {
+    lastSent.current = JSON.stringify(query);
+    const run = applyLookup(query);
+    inFlight.current = run;
+    return run;
+  };
 
-  const lookup = async (query: AddressLookupQuery) => {
+  const applyLookup = async (query: AddressLookupQuery) => {
     const sent = ++lookupCount.current;
     // Any failure, a 404 for an unknown address as much as no answer, leaves the fields to be typed.
     const answer: AddressLookupResponse | undefined = await lookUpAddress(http, query).catch(() => undefined);
@@ -123,27 +133,60 @@ export function AddressInput({
       setDisplay(answer.display);
       setFailed(false);
       setHeld(found);
-      setAddress(found as PostalAddress);
+      hand(found);
     } else {
       setHeld({ ...query } as Held);
       setDisplay(undefined);
       setFailed(true);
-      setAddress(undefined);
+      hand(undefined);
     }
   };
+
+  // The lookup fields as typed are those of the address the caller holds: nothing typed waits for a lookup.
+  const handedMatchesTyped = (layout: AddressFieldSpec[]) =>
+    layout.every((spec) => trimmed(heldRef.current[spec.field]) === trimmed(handed.current?.[spec.field]));
+
+  /**
+   * In lookup mode a typed change the caller has not received yet (a lookup under way, or one not
+   * sent because a field was missing) must not let the caller save the address it still holds.
+   */
+  const lookupSettled = async (layout: AddressFieldSpec[]): Promise<boolean> => {
+    await inFlight.current;
+    if (handedMatchesTyped(layout)) return true;
+    const missing = missingFields(layout, params.current);
+    if (missing.length > 0) {
+      setFlagged(new Set(missing));
+      return false;
+    }
+    if (JSON.stringify(params.current) !== lastSent.current) await lookup({ ...params.current });
+    return handedMatchesTyped(layout);
+  };
+
+  const validate = async (): Promise<boolean> => {
+    const layout = lookupLayout();
+    if (layout && !(await lookupSettled(layout))) return false;
+    const broken = invalidAddressFields(heldRef.current);
+    if (broken.length === 0) {
+      setFlagged(new Set());
+      return true;
+    }
+    if (!lookupLayout()) setFlagged(new Set(broken));
+    return false;
+  };
+
+  useImperativeHandle(ref, () => ({ validate }));
 
   const handleChange = (spec: AddressFieldSpec, text: string) => {
     const next = { ...heldRef.current, [spec.field]: text };
     setHeld(next);
     const layout = lookupLayout();
     if (!layout) {
-      setAddress(next as PostalAddress);
+      hand(next);
       return;
     }
-    const trimmed = text.trim();
-    params.current = { ...params.current, [spec.field]: trimmed };
+    params.current = { ...params.current, [spec.field]: text.trim() };
     const otherFlagged = [...flaggedRef.current].some((field) => field !== spec.field);
-    if (spec.schema?.(trimmed) ?? true) {
+    if (spec.schema?.(text.trim()) ?? true) {
       setFlagged(new Set());
     } else {
       const rest = new Set(flaggedRef.current);
@@ -151,12 +194,9 @@ export function AddressInput({
       setFlagged(rest);
       if (otherFlagged) return;
     }
-    const query = params.current as Record<string, string | undefined>;
     const missing =
-      touchedRef.current.has(spec.field) && trimmed === ''
-        ? layout.map((entry) => entry.field)
-        : layout.filter((entry) => !(entry.schema?.(query[entry.field] ?? '') ?? true)).map((entry) => entry.field);
-    if (missing.length === 0) lookup({ ...params.current });
+      touchedRef.current.has(spec.field) && text.trim() === '' ? layout.map((entry) => entry.field) : missingFields(layout, params.current);
+    if (missing.length === 0) void lookup({ ...params.current });
     else setFlagged(new Set(missing));
   };
 
@@ -194,7 +234,7 @@ export function AddressInput({
       ? { ...heldRef.current, countryCode: code, country: code }
       : { countryCode: code, country: code };
     setHeld(next);
-    setAddress(next as PostalAddress);
+    hand(next);
     setDisplay(undefined);
     setFailed(false);
     setFlagged(new Set());

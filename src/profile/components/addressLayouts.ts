@@ -1,4 +1,5 @@
 // Field layouts and rules of postal addresses, by country.
+import type { AddressLookupQuery } from '@/api/address';
 import type { PostalAddress } from '@/api/data';
 import { DUTCH_POSTCODE } from '@/lib/utils/postcodes';
 
@@ -100,4 +101,21 @@ export function keepsFields(previous: string | undefined, chosen: string): boole
   const hasOwnLayout = (code: string | undefined) => code !== undefined && addressFieldLayouts[code] !== undefined;
   if (hasOwnLayout(previous)) return false;
   return chosen !== 'US';
+}
+
+/** The lookup fields, in layout order, whose value in the lookup parameters breaks their own rule. */
+export function missingFields(layout: AddressFieldSpec[], query: AddressLookupQuery): AddressField[] {
+  const values = query as Record<string, string | undefined>;
+  return layout.filter((entry) => !(entry.schema?.(values[entry.field] ?? '') ?? true)).map((entry) => entry.field);
+}
+
+/** The lookup parameters of a control first shown with `start`: a stored address brings the lookup fields it has. */
+export function startingLookup(start: Partial<PostalAddress> & { countryCode: string }, stored: boolean): AddressLookupQuery {
+  const query: AddressLookupQuery = { countryCode: start.countryCode };
+  if (!stored) return query;
+  for (const field of ['postCode', 'houseNumber', 'houseNumberAddition'] as const) {
+    const value = start[field];
+    if (typeof value === 'string' && value.trim() !== '') query[field] = value.trim();
+  }
+  return query;
 }

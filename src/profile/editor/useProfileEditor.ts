@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { deleteProfileItem } from '@/api/endpoints/profile';
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -40,7 +40,17 @@ export function useProfileEditor() {
 
   const [firstName, setFirstName] = useState(getFirstname(loginState.userAlias) ?? '');
   const [lastName, setLastName] = useState(getLastname(loginState.userAlias) ?? '');
-  const [working, setWorking] = useState<ProfileDataItem[]>(() => sortByKind(userData));
+  const [working, setWorkingState] = useState<ProfileDataItem[]>(() => sortByKind(userData));
+  // The save reads the copy after the address inputs answered: a lookup that lands while it
+  // validates writes its address here before the save goes on.
+  const workingNow = useRef(working);
+  const setWorking = (update: ProfileDataItem[] | ((items: ProfileDataItem[]) => ProfileDataItem[])) => {
+    workingNow.current = typeof update === 'function' ? update(workingNow.current) : update;
+    setWorkingState(workingNow.current);
+  };
+  useLayoutEffect(() => {
+    workingNow.current = working;
+  }, [working]);
   const [businessItem, setBusinessItem] = useState(() => userData?.find((item) => item.dataType === 'BUSINESSNAME'));
   const [invalidIds, setInvalidIds] = useState<Id[]>([]);
   const [redraw, setRedraw] = useState(0);
@@ -55,7 +65,7 @@ export function useProfileEditor() {
   const [seen, setSeen] = useState(userData);
   if (seen !== userData) {
     setSeen(userData);
-    setWorking(sortByKind(userData));
+    setWorkingState(sortByKind(userData));
     setBusinessItem(userData?.find((item) => item.dataType === 'BUSINESSNAME'));
   }
 
@@ -80,12 +90,15 @@ export function useProfileEditor() {
 
   const validateData = async (): Promise<boolean> => {
     const verdicts = new Map<Id, boolean>();
-    for (const item of working) {
+    for (const item of workingNow.current) {
       if (item.dataType === 'PHONENUMBER') {
         verdicts.set(item.id, isValidNumber(item.phoneNumber?.prefix, item.phoneNumber?.suffix));
       } else if (item.dataType === 'ADDRESS') {
         const input = addressInputs.get(item.id);
-        verdicts.set(item.id, Boolean(item.address) && (input ? await input.validate() : true));
+        const typedOk = input ? await input.validate() : true;
+        // The address the input handed on meanwhile, if any.
+        const address = workingNow.current.find((entry) => entry.id === item.id)?.address;
+        verdicts.set(item.id, typedOk && Boolean(address));
       } else if (item.dataType === 'EMAIL') {
         let valid = validEmail(item.email);
         if (valid && item.id === accountEmail && item.email !== loginState.userEmail) {
@@ -98,7 +111,7 @@ export function useProfileEditor() {
     }
     const next = [...invalidIds.filter((id) => !verdicts.has(id)), ...[...verdicts].filter(([, ok]) => !ok).map(([id]) => id)];
     setInvalidIds(next);
-    return !working.some((item) => next.includes(item.id));
+    return !workingNow.current.some((item) => next.includes(item.id));
   };
 
   /** Answers whether the backend took the new address. */
@@ -141,7 +154,7 @@ export function useProfileEditor() {
     setSaving(true);
     const namesOk = firstName.length >= 1 && lastName.length >= 1;
     const itemsOk = await validateData();
-    const momentsOk = validateMoments(working);
+    const momentsOk = validateMoments(workingNow.current);
     const businessOk = !businessItem || Boolean(businessItem.description);
     if (!namesOk || !itemsOk || !momentsOk || !businessOk) {
       setRedraw((count) => count + 1);
@@ -160,7 +173,8 @@ export function useProfileEditor() {
       // Done: a later press after a failure further on must not send it again.
       setRemovals((list) => list.filter((held) => held !== id));
     }
-    const changed = checkWhatDataWasChanged(working, userData ?? []);
+    const edited = workingNow.current;
+    const changed = checkWhatDataWasChanged(edited, userData ?? []);
     let allStored = true;
     for (const item of changed) {
       const stored =
@@ -171,7 +185,7 @@ export function useProfileEditor() {
     }
     if (!allStored) return stayAfterFailure('general.saveFailedToast');
     if (changed.length > 0) showToast(i18n.t('profileScreen.dataSaved'), TOAST);
-    data.setUserData(withLocalAdditions(working));
+    data.setUserData(withLocalAdditions(edited));
     savingNow.current = false;
     setSaving(false);
     navigation.goBack();

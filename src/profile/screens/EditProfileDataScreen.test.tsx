@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { business, phone, social } from '../testing/fixtures';
+import { address, business, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession } from '../testing/renderProfile';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
 
@@ -135,5 +135,48 @@ describe('save sequence', () => {
     await open('editLinks');
     fireEvent.press(await screen.findByTestId('edit-links-add'));
     expect(await screen.findByText(/You have added all possible types/)).toBeTruthy();
+  });
+});
+
+describe('a stored Dutch address', () => {
+  const stored = { street: 'Oudegracht', postCode: '3511 LX', city: 'Utrecht' };
+  let addressId: number;
+  beforeEach(async () => {
+    addressId = (await holdItems(backend, person, [address(5, stored)]))[5];
+  });
+  const heldAddress = async () =>
+    (await backend.call<{ id: number; address?: Record<string, string> }[]>('GET', '/getData', person)).find((item) => item.id === addressId)?.address;
+
+  it.each([
+    ['houseNumber', '3', { houseNumber: '3' }],
+    ['houseNumberAddition', 'B', { houseNumber: '1', houseNumberAddition: 'B' }],
+  ])('a new %s alone is looked up with the stored postcode and saved, even when save is pressed at once', async (field, text, expected) => {
+    await open('editContactInfo');
+    fireEvent.changeText(await screen.findByTestId(`address-${field}`), text);
+    await save();
+    await closed();
+    expect(backend.appQueries('GET', '/address').at(-1)).toMatchObject({ countryCode: 'NL', postCode: '3511 LX', ...expected });
+    expect(writes()).toEqual(['POST /updateData']);
+    expect(await heldAddress()).toMatchObject({ ...stored, ...expected });
+  });
+
+  it('keeps the editor open and says why when the new number is not found, and keeps the stored address', async () => {
+    await open('editContactInfo');
+    fireEvent.changeText(await screen.findByTestId('address-houseNumber'), '999');
+    await save();
+    expect(await screen.findByText('This is not a valid postcode and housenumber combination')).toBeTruthy();
+    expect(screen.getByTestId(`edit-invalid-${addressId}`)).toBeTruthy();
+    expect(screen.getByTestId('profile-editor')).toBeTruthy();
+    expect(writes()).toEqual([]);
+    expect(await heldAddress()).toMatchObject({ ...stored, houseNumber: '1' });
+  });
+
+  it('does not save a postcode typed only in part', async () => {
+    await open('editContactInfo');
+    fireEvent.changeText(await screen.findByTestId('address-postCode'), '3511');
+    await save();
+    expect(await screen.findByTestId(`edit-invalid-${addressId}`)).toBeTruthy();
+    expect(screen.getByTestId('profile-editor')).toBeTruthy();
+    expect(writes()).toEqual([]);
   });
 });
