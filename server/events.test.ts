@@ -8,8 +8,8 @@ const idOf = (token: string): string =>
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-async function people() {
-  const server = await testServer();
+async function people(options: Parameters<typeof testServer>[0] = {}) {
+  const server = await testServer(options);
   const anna = await register(server, 'anna@example.nl', 'Anna+de Vries');
   const bram = await register(server, 'bram@example.nl', 'Bram+Bakker');
   const cas = await register(server, 'cas@example.nl', 'Cas+Smit');
@@ -168,6 +168,41 @@ describe('date polls, invitation links and calendar records', () => {
     expect(pinned.participants.find((p: { id: number }) => p.id === Number(ids.bram)).answer).toBe('YES');
     expect(pinned.participants.find((p: { id: number }) => p.id === Number(ids.anna)).answer).toBe('YES');
     expect((await bram('GET', `/events/${poll.id}`)).json().isPicked).toBe(true);
+  });
+
+  describe('pinning several options at once', () => {
+    const twoOptionPoll = async (anna: Awaited<ReturnType<typeof people>>['anna'], bram: string) =>
+      (
+        await anna('POST', '/users/@me/events', {
+          title: 'Dinner',
+          type: 'SOCIAL',
+          isDatePicker: true,
+          dateOptions: [{ startTime: '2030-03-01T18:00:00.000Z' }, { startTime: '2030-03-02T18:00:00.000Z' }],
+          participantsIds: [Number(bram)],
+        })
+      ).json();
+    const upcomingOf = async (who: Awaited<ReturnType<typeof people>>['bram']) =>
+      ((await who('GET', '/events/@me/upcoming')).json() as { title: string; isDatePicker: boolean }[]).filter((e) => !e.isDatePicker);
+
+    it('pins an option named many times once', async () => {
+      const { anna, bram, ids } = await people();
+      const poll = await twoOptionPoll(anna, ids.bram);
+      const first = poll.dateOptions[0].id;
+      const res = await anna('POST', `/events/${poll.id}/date-options/convert/bulk`, { dateOptionIds: Array(50).fill(first) });
+      expect(res.statusCode).toBe(200);
+      expect(res.json().eventIds).toHaveLength(1);
+      expect(await upcomingOf(bram)).toHaveLength(1);
+    });
+
+    it('counts every pin against the participation bound, pinning nothing beyond it', async () => {
+      const { anna, bram, ids } = await people({ limits: { seriesParticipationsPerCreate: 3 } });
+      const poll = await twoOptionPoll(anna, ids.bram);
+      const both = poll.dateOptions.map((o: { id: number }) => o.id);
+      expect((await anna('POST', `/events/${poll.id}/date-options/convert/bulk`, { dateOptionIds: both })).statusCode).toBe(400);
+      expect(await upcomingOf(bram)).toEqual([]);
+      expect((await anna('GET', `/events/${poll.id}`)).json().isPicked).toBe(false);
+      expect((await anna('POST', `/events/${poll.id}/date-options/convert/bulk`, { dateOptionIds: [both[0]] })).statusCode).toBe(200);
+    });
   });
 
   it('keeps a date poll invitation open in the inbox until every option is answered, and drops it once pinned', async () => {

@@ -513,8 +513,14 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         | undefined;
       if (!held || held.is_picked === 1) throw new HttpError(409, 'The date poll has been pinned already');
       if (held.is_cancelled === 1) throw new HttpError(409, 'The date poll is cancelled');
+      // An option named twice is pinned once: each pin is a new event for every participant.
+      const options = [...new Set(optionIds)];
+      const people = participantRows(db, row.id).length;
+      if (options.length * people > ctx.limits.seriesParticipationsPerCreate) {
+        throw new HttpError(400, `Pin at most ${Math.max(1, Math.floor(ctx.limits.seriesParticipationsPerCreate / Math.max(people, 1)))} dates at once`);
+      }
       const created: number[] = [];
-      for (const optionId of optionIds) {
+      for (const optionId of options) {
         const option = db.prepare('SELECT * FROM agenda_date_options WHERE id = ? AND event_id = ?').get(optionId, row.id) as
           | { id: number; start_time: number; end_time: number | null }
           | undefined;
