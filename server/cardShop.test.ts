@@ -137,6 +137,26 @@ async function paidOrder(client: TestClient & { clock: { advance: (ms: number) =
 const paidList = async (client: TestClient, token: string) =>
   (await client.inject({ url: '/api/cart/paidOrders', token })).json() as Record<string, unknown>[];
 
+describe('the print day of a paid card', () => {
+  it('follows a delivery date changed after the cards were tied to the payment and before it completed', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'late@kelo.test');
+    const id = await addOrder(client, accessToken, order('thank-you-postcard_a5', [1]));
+    const { sheet } = await checkout(client, accessToken, [id]);
+    const changed = await client.inject({
+      method: 'PUT',
+      url: `/api/cart/${id}`,
+      token: accessToken,
+      payload: order('thank-you-postcard_a5', [1], { deliveryDate: '2030-02-20T00:00:00.000Z' }),
+    });
+    expect(changed.statusCode).toBe(200);
+    const confirm = await client.inject({ method: 'POST', url: '/api/payment-sheet/test-confirm', token: accessToken, payload: { paymentIntent: sheet.paymentIntent } });
+    expect(confirm.statusCode).toBe(200);
+    const [paid] = await paidList(client, accessToken);
+    expect(paid).toMatchObject({ deliveryDate: '2030-02-20T00:00:00.000Z', PostCardQue: [{ orderOrderId: id, sendDate: '2030-02-19T00:00:00.000Z' }] });
+  });
+});
+
 describe('what the server charges', () => {
   it('ignores a discount and a print queue sent by the app and charges its own price per recipient', async () => {
     const client = await testServer();

@@ -8,7 +8,7 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import type { PostcardTemplate } from '../../src/api/data';
 import { orderableTemplates } from '../model/cardCatalogue';
-import { orderAmount, printDayOf, recipientCount, type OrderBody } from '../model/cardOrders';
+import { orderAmount, printDayOf, printZoneOf, recipientCount, type OrderBody } from '../model/cardOrders';
 import { numericIdSchema } from '../model/people';
 import { timeZoneOf } from '../model/timeZone';
 import { parse } from '../validation';
@@ -122,9 +122,10 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const now = ctx.now();
     db.transaction(() => {
       for (const row of linked) {
-        const order = JSON.parse(row.body) as Record<string, unknown>;
-        order.PostCardQue = [{ orderOrderId: row.id, sendDate: row.send_date }];
+        const order = JSON.parse(row.body) as OrderBody;
         if (row.print_zone) order.printTimeZone = row.print_zone;
+        // The delivery date may have changed since /sendcards: the print day is that of the date paid for.
+        order.PostCardQue = [{ orderOrderId: row.id, sendDate: printDayOf(order.deliveryDate, printZoneOf(order)) }];
         db.prepare('UPDATE card_orders SET body = ?, paid_at = ?, updated_at = ? WHERE id = ?').run(
           JSON.stringify(order),
           now,
