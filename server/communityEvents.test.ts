@@ -6,7 +6,7 @@ afterEach(closeTestServers);
 const idOf = (token: string): string =>
   String(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId);
 
-type Method = 'GET' | 'POST';
+type Method = 'GET' | 'POST' | 'DELETE';
 type Call = (
   method: Method,
   url: string,
@@ -62,6 +62,7 @@ async function club() {
     (method, url, payload, headers) =>
       server.inject({ method, url: `/api${url}`, token, payload, headers });
   return {
+    server,
     ids,
     tennis,
     chess,
@@ -178,5 +179,40 @@ describe('community events', () => {
     const agenda = await upcomingIds(bram);
     expect(agenda.length).toBeGreaterThan(1);
     expect(agenda.every(([, businessId]) => businessId === tennis)).toBe(true);
+  });
+});
+
+describe('a member who leaves the community', () => {
+  it.each([
+    ['removed by an admin', 'removed'],
+    ['leaving', 'left'],
+  ] as const)('when %s, is off its events: no participants, place or answers, and an old event link does not bring them back', async (_name, how) => {
+    const { anna, bram, ids, tennis, server } = await club();
+    const event = (
+      await anna(
+        'POST',
+        '/business/events',
+        { ...baseEvent, location: 'Court 3', participantsIds: [], inviteAll: true },
+        { 'x-business-id': String(tennis) },
+      )
+    ).json();
+    const linkId = (await anna('POST', `/events/${event.id}/generate-invite-link`)).json();
+    expect((await bram('POST', `/events/${event.id}/respond`, { answer: 'YES' })).statusCode).toBe(200);
+
+    const gone =
+      how === 'removed'
+        ? await anna('DELETE', `/communities/${tennis}/members/${ids.bram}`)
+        : await bram('DELETE', `/communities/${tennis}/members`);
+    expect(gone.statusCode).toBe(204);
+
+    expect(await upcomingIds(bram)).toEqual([]);
+    expect((await bram('GET', `/events/${event.id}`)).statusCode).toBe(404);
+    expect((await bram('POST', `/events/${event.id}/respond`, { answer: 'NO' })).statusCode).toBe(404);
+    const seen = (await anna('GET', `/events/${event.id}`)).json();
+    expect(seen.participants.map((p: { id: number }) => p.id)).not.toContain(Number(ids.bram));
+
+    const { data } = (await server.inject({ url: `/api/redirect/${linkId}` })).json();
+    const viaLink = await bram('GET', `/events/invite/${data.linkId}`);
+    expect(viaLink.statusCode).toBe(how === 'removed' ? 403 : 200);
   });
 });

@@ -284,6 +284,9 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
     if (!participantOf(db, row.id, request.userId)) {
       const barred = barredSince(db, 'EVENT', row.id, request.userId);
       if (barred !== undefined && invite!.created_at <= barred) throw refusal(db, request.userId, 403, 'removedFromEvent');
+      // Someone removed from the community is also off its events, whatever link was made before.
+      const barredFromCommunity = row.business_id === null ? undefined : barredSince(db, 'COMMUNITY', row.business_id, request.userId);
+      if (barredFromCommunity !== undefined && invite!.created_at <= barredFromCommunity) throw refusal(db, request.userId, 403, 'removedFromEvent');
       if (barred !== undefined && row.is_cancelled === 0) liftLinkBar(db, 'EVENT', row.id, request.userId);
     }
     if (row.is_cancelled === 0) addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());

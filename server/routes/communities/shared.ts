@@ -10,6 +10,7 @@ import type { Db } from '../../db';
 import { HttpError } from '../../errors';
 import { checkMandatoryFieldsForBusinessInvite } from '../../../src/lib/utils/businessInvite';
 import { refusal } from '../../messages';
+import { leaveCommunityEvents } from '../../model/communityEvents';
 import { itemsOf } from '../../model/items';
 import { removeStoredFile } from '../../uploads';
 
@@ -228,6 +229,7 @@ export function removeMember(ctx: ServerContext, business: BusinessRow, userId: 
     ctx.db.prepare('DELETE FROM business_members WHERE business_id = ? AND user_id = ?').run(business.id, userId);
     ctx.db.prepare('DELETE FROM community_connection_requests WHERE business_id = ? AND (sender_id = ? OR receiver_id = ?)').run(business.id, userId, userId);
     ctx.db.prepare('DELETE FROM community_member_shares WHERE business_id = ? AND (owner_id = ? OR viewer_id = ?)').run(business.id, userId, userId);
+    leaveCommunityEvents(ctx.db, business.id, userId);
     if (memberCount(ctx.db, business.id) === 0) deleteBusiness(ctx, business);
   })();
 }
