@@ -1,5 +1,5 @@
 // Hand-made on a paging ScrollView: no pager library is installed, and it keeps visited scenes mounted.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -43,6 +43,15 @@ export function SwipePager({
 
   // A tab shown for the first time gets its scene in this same render.
   if (!shown.has(index)) setShown(new Set([...shown, index]));
+
+  // `contentOffset` positions the pager only on the phone; the web ignores it and would show the
+  // first page's slot (empty when the pager opens at another tab). Scrolling there before the first
+  // paint works on both.
+  useLayoutEffect(() => {
+    if (settled.current > 0) pager.current?.scrollTo({ x: settled.current * width, y: 0, animated: false });
+    // Only the opening position: later changes of tab and width scroll in the effect and on layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (settled.current !== index) {
