@@ -66,7 +66,7 @@ test('registering runs the introduction and the onboarding once, then stays on t
   await context.close();
 });
 
-test('on an empty contacts tab at 390×844 the first-connection button can be tapped; "Send link" without Web Share copies the link', async () => {
+test('on an empty contacts tab at 390×844 the first-connection button can be tapped; "Send link" without Web Share copies the message with the link', async () => {
   const { context, page, errors } = await firstRunPage({ width: 390, height: 844 });
   await register(page, 'Lotte');
   await walkOnboarding(page);
@@ -85,11 +85,15 @@ test('on an empty contacts tab at 390×844 the first-connection button can be ta
   await visible(page, 'info-box-cta').click({ timeout: 20000 });
   await visible(page, 'request-nothing').click({ timeout: 15000 });
   await visible(page, 'share-invitation').click({ timeout: 15000 });
+  const message = 'Hoi! Deel je je gegevens met mij?';
+  await visible(page, 'share-dialog-message').fill(message);
   const made = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/invitationLink'), { timeout: 15000 });
   await visible(page, 'share-dialog-send').click({ timeout: 10000 });
   const link = (await (await made).json()).toString();
-  await page.getByText('Delen kan hier niet, dus de link is gekopieerd naar het klembord ✅', { exact: true }).first().waitFor({ timeout: 10000 });
+  await page.getByText('Delen kan hier niet, dus het bericht met de link is gekopieerd naar het klembord ✅', { exact: true }).first().waitFor({ timeout: 10000 });
+  // What is pasted is what would have been sent: the dialog's personal message, then the link.
   const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.ok(copied.startsWith(`${message}\n`), `the copied text leaves out the message: ${copied}`);
   assert.match(copied, new RegExp(`/kq/${link}$`));
   await visible(page, 'home-screen').waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);

@@ -7,9 +7,17 @@ import { shareSheet, type ShareContent } from '@/platform/share';
 /** How handing a link on ended: through the share sheet, closed by the person, or copied instead. */
 export type LinkShareOutcome = 'shared' | 'dismissed' | 'copied';
 
+/** What the clipboard gets in place of a share: the message, with the link unless it already carries it. */
+function copiedShareText(content: ShareContent, link: string): string {
+  const message = content.message.trim();
+  if (message.includes(link)) return message;
+  return message ? `${message}\n${link}` : link;
+}
+
 /**
  * Opens the share sheet with a message and its link. Where there is no share sheet (a browser
- * without Web Share) the link goes to the clipboard instead, and a toast says so.
+ * without Web Share) the message and the link go to the clipboard instead, and a toast says so:
+ * the person pastes what they would have sent, personal words included.
  */
 export async function shareOrCopyLink(
   content: ShareContent,
@@ -19,7 +27,7 @@ export async function shareOrCopyLink(
 ): Promise<LinkShareOutcome> {
   const outcome = await shareSheet.share(content, options);
   if (outcome !== 'unavailable') return outcome;
-  await Clipboard.setStringAsync(link);
-  showToast(i18n.t('general.linkCopiedInstead'), { duration: 4000, hideOnPress: true });
+  await Clipboard.setStringAsync(copiedShareText(content, link));
+  showToast(i18n.t('general.messageCopiedInstead'), { duration: 4000, hideOnPress: true });
   return 'copied';
 }

@@ -112,12 +112,13 @@ describe('link-invite wizard', () => {
     toasts.restore();
   });
 
-  const sendLink = async () => {
+  const sendLink = async (message?: string) => {
     await mount();
     await press('request-nothing');
     await screen.findAllByTestId('share-invitation');
     await press('share-invitation');
     expect(screen.getByDisplayValue("I'm updating my contact list. Would you like to share your details with me?")).toBeTruthy();
+    if (message !== undefined) fireEvent.changeText(screen.getByTestId('share-dialog-message'), message);
     await act(async () => {
       fireEvent.press(screen.getByText('Send link'));
     });
@@ -135,17 +136,20 @@ describe('link-invite wizard', () => {
     await allAnswered(real);
   });
 
-  it('copies the link where there is no share sheet (a browser without Web Share), says so, and goes home', async () => {
+  it('copies the personal message with the link where there is no share sheet (a browser without Web Share), says so, and goes home', async () => {
     shareSheetMemory.state.outcome = 'unavailable';
     const toasts = recordToasts();
     // Another test of this file may have spied on it already: count from here.
     const copied = jest.spyOn(Clipboard, 'setStringAsync');
     copied.mockClear();
-    await sendLink();
-    await eventually(() => expect(toasts.texts()).toEqual(['Sharing is not possible here, so the link has been copied to the clipboard ✅']));
+    await sendLink('Hoi Bram, deel je adres even?');
+    await eventually(() => expect(toasts.texts()).toEqual(['Sharing is not possible here, so the message with its link has been copied to the clipboard ✅']));
     expect(copied).toHaveBeenCalledTimes(1);
-    const link = copied.mock.calls[0][0];
-    expect(link).toMatch(new RegExp(`/kq/${await tokenOf(link)}$`));
+    const text = copied.mock.calls[0][0];
+    const [message, validity, link] = text.split('\n').filter(Boolean);
+    expect(message).toBe('Hoi Bram, deel je adres even?');
+    expect(validity).toBe(`(valid until ${validUntilText()})`);
+    expect(link).toMatch(new RegExp(`^https?://\\S+/kq/${await tokenOf(text)}$`));
     expect(await screen.findByTestId('route-Main')).toHaveTextContent(/Dashboard/);
     copied.mockRestore();
     toasts.restore();
