@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { addItems } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { OWN_ITEMS, currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
+import { OWN_ITEMS, currentRoute, doublePress, openShareScreen, press, routeNames } from '../picker/testSupport';
 import AcceptInviteScreen from './AcceptInviteScreen';
 
 const real = startRealServer();
@@ -91,6 +91,18 @@ describe('AcceptInviteScreen', () => {
       ),
     ).toBeTruthy();
     expect((await shownToBram(link)).sort()).toEqual([link.phone, link.email].sort());
+  });
+
+  it('a double click connects once: presses while the accept runs are ignored', async () => {
+    const link = await bramsLink();
+    await open(link);
+    await ready(link);
+    await press(`share-row-${link.phone}`);
+    await press(`share-row-${link.email}`);
+    await doublePress('accept-invite-submit');
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.phone), String(link.email)] }]);
+    expect(systemAlertMemory.shown).toEqual([]);
   });
 
   it('already connected: says so and preselects what is already shared', async () => {

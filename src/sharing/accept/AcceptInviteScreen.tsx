@@ -5,6 +5,7 @@ import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { formatAlias, getFirstname } from '@/lib/utils/names';
 import { goToHome } from '@/lib/utils/navigation';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { useAcceptConnInvite, InviteHeader } from '@/invites';
 import { Button } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
@@ -36,6 +37,7 @@ export default function AcceptInviteScreen() {
   const requestedData = invite.requestedData ?? [];
   const { checkConnection, fetchSharedData, fetchData, syncUsers, userData } = data;
   const acceptConnInvite = useAcceptConnInvite();
+  const accepting = useOneRunAtATime();
 
   const [loading, setLoading] = useState(false);
   const [selection, setSelection] = useState<SelectionMap>({});
@@ -90,7 +92,9 @@ export default function AcceptInviteScreen() {
     else goToHome();
   };
 
-  const accept = async (current: SelectionMap) => {
+  const accept = (current: SelectionMap) => accepting.run(() => connect(current));
+
+  const connect = async (current: SelectionMap) => {
     try {
       await acceptConnInvite.mutateAsync({ linkId: invitationId, dataProvidedIds: selectedIds(current) });
     } catch {
@@ -125,7 +129,7 @@ export default function AcceptInviteScreen() {
       loading={loading}
       testID="accept-invite-screen"
       footer={
-        <Button variant="primary" testID="accept-invite-submit" onPress={submit}>
+        <Button variant="primary" testID="accept-invite-submit" isLoading={accepting.busy} onPress={submit}>
           {`${i18n.t('shareConnectScreen.connectText')} ${firstName}`}
         </Button>
       }

@@ -5,7 +5,7 @@ import { businessAcceptParams } from '@/invites/acceptParams';
 import type { BusinessInviteInformation } from '@/invites/types';
 import { addItems, adminSees, createCommunity, invitationOf, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
+import { currentRoute, doublePress, openShareScreen, press, routeNames } from '../picker/testSupport';
 import BusinessInviteScreen from './BusinessInviteScreen';
 
 const real = startRealServer();
@@ -64,6 +64,21 @@ describe('BusinessInviteScreen against the development server', () => {
     await press('success-dialog-primary');
     await waitFor(() => expect(currentRoute()).toBe('Communities'));
     expect(routeNames()).toEqual(['Main', 'Communities']);
+  });
+
+  it('a double click joins once: presses while the join runs are ignored', async () => {
+    const { community, me, open, ids } = await invited();
+    await open();
+    await screen.findByTestId(`share-row-${ids.firstPhone}`);
+    await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
+    await press(`share-row-${ids.linkedIn}`);
+    await press(`share-row-${ids.email}`);
+    await doublePress('business-invite-accept');
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    const joins = real.appRequests().filter((r) => r.method === 'POST' && r.path === '/b2c-connection/accept/community');
+    expect(joins).toHaveLength(1);
+    expect(toasts.texts()).toEqual([]);
+    expect((await adminSees(real, community, me)).sort()).toEqual([ids.email, ids.firstPhone, ids.linkedIn].sort());
   });
 
   it('a requested social kind is covered only by an item of that kind', async () => {

@@ -7,6 +7,7 @@ import tw from '@/lib/tw';
 import { formatAlias, getFirstname } from '@/lib/utils/names';
 import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import type { CustomFieldResponses } from '@/lib/utils/types';
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { fromCustomFieldsToEmptyCustomFieldResponses } from '@/contexts/data/mapping';
@@ -58,6 +59,7 @@ export default function BusinessInviteScreen() {
   const { fetchUserData, userData, fetchBusinesses, fetchSharedBusinessData, fetchSharedData } = data;
   const { communities, fetchCommunities } = useCommunityContext();
   const acceptBusinessInvite = useAcceptConnBusinessInvite();
+  const joining = useOneRunAtATime();
 
   const [loading, setLoading] = useState(true);
   const [answers, setAnswers] = useState<CustomFieldResponses>({});
@@ -109,7 +111,9 @@ export default function BusinessInviteScreen() {
     return coversRequestedKindsOrSocials(requestedData, selection, userData) ? null : 'missingDataTypes';
   };
 
-  const accept = async (current: SelectionMap, communityId?: number) => {
+  const accept = (current: SelectionMap, communityId?: number) => joining.run(() => join(current, communityId));
+
+  const join = async (current: SelectionMap, communityId?: number) => {
     const ticked = selectedOwnItems(current, userData);
     if (!mandatoryFieldsMet(mandatoryFields, customFields, answers, ticked)) {
       showToast(i18n.t('shareAcceptConnInvite.missingRequiredFieldsToast'));
@@ -157,7 +161,7 @@ export default function BusinessInviteScreen() {
       loading={loading}
       testID="business-invite-screen"
       footer={
-        <Button variant="primary" testID="business-invite-accept" onPress={submit}>
+        <Button variant="primary" testID="business-invite-accept" isLoading={joining.busy} onPress={submit}>
           {i18n.t('acceptBusinessInvite.accept')}
         </Button>
       }

@@ -73,5 +73,13 @@ export const press = (testID: string) =>
     fireEvent.press(screen.getAllByTestId(testID)[0]);
   });
 
+/** Two presses in one go, as a double click gives them: the second comes before the first's request ends. */
+export const doublePress = (testID: string) =>
+  act(async () => {
+    const [button] = screen.getAllByTestId(testID);
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
