@@ -138,6 +138,25 @@ describe('local-contact invitations', () => {
     expect(reread.body).not.toContain('612345678');
   });
 
+  it('stays used when the member who used it deletes their account: nobody reads it or joins through it again', async () => {
+    const { anna, cato, call, asAdmin, token } = await invited('dirk@example.nl');
+    const made = await call(undefined, 'POST', '/auth/register', { email: 'new@example.nl', alias: 'Nina+Nieuw', event: { channel: 'DEFAULT', details: { inviteLink: token } } });
+    const nina = { token: made.json().accessToken as string, id: userIdOfToken(made.json().accessToken) };
+    expect((await call(nina, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [] })).statusCode).toBe(200);
+    expect((await call(nina, 'DELETE', '/deleteAccount')).statusCode).toBe(204);
+
+    const reread = await call(undefined, 'GET', `/business/local-contact/invite/${token}`);
+    expect(reread.statusCode).toBe(404);
+    expect(reread.body).not.toContain('612345678');
+    const again = await call(undefined, 'POST', '/auth/register', { email: 'other@example.nl', alias: 'Otto+Ander', event: { channel: 'DEFAULT', details: { inviteLink: token } } });
+    const otto = { token: again.json().accessToken as string, id: userIdOfToken(again.json().accessToken) };
+    expect((await call(otto, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [] })).statusCode).toBe(404);
+    expect((await call(cato, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [] })).statusCode).toBe(404);
+    // Nor does the admin's list offer the used contact as someone still to invite.
+    const list = (await call(anna, 'GET', '/business/connection', undefined, asAdmin)).json() as { type: string }[];
+    expect(list.map((entry) => entry.type)).toEqual(['B2C_CONNECTION']);
+  });
+
   it.each([
     ['another account, while the invited address has one, is refused', 'bram@example.nl', 'cato', 403],
     ['the account of the invited address', 'bram@example.nl', 'bram', 200],

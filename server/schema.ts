@@ -552,6 +552,15 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec('CREATE INDEX IF NOT EXISTS push_tokens_by_session ON push_tokens (session_id)');
     },
   },
+  {
+    // A local contact's invitation is used once: it stays used when the account that used it goes,
+    // which empties `joined_user_id`.
+    version: 4,
+    up(db) {
+      addColumn(db, ['business_local_contacts', 'used_at', 'INTEGER']);
+      db.exec('UPDATE business_local_contacts SET used_at = 0 WHERE joined_user_id IS NOT NULL AND used_at IS NULL');
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

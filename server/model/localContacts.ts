@@ -23,6 +23,8 @@ export type LocalContactRecord = {
   email: string | null;
   friendlyId: string | null;
   joinedUserId: string | null;
+  /** Accepted once, also when the account that accepted has gone since. */
+  used: boolean;
   receivedData: ProfileDataItemRecord[];
   customFieldResponses: Record<string, string>;
 };
@@ -36,6 +38,7 @@ type Row = {
   phone: string | null;
   friendly_id: string | null;
   joined_user_id: string | null;
+  used_at: number | null;
   extra: string;
 };
 
@@ -73,6 +76,7 @@ function record(row: Row): LocalContactRecord {
     email: row.email,
     friendlyId: row.friendly_id,
     joinedUserId: row.joined_user_id,
+    used: row.joined_user_id !== null || row.used_at !== null,
     receivedData: values.map((item, index) => ({ ...item, id: index + 1 })),
     customFieldResponses: extra.customFieldResponses ?? {},
   };

@@ -65,7 +65,7 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
     const { token } = parse(tokenParams, request.params);
     const { contact, business } = invitationOf(db, token);
     // Once used, the link shows nobody what the business holds about the person any more.
-    if (contact.joinedUserId) throw new HttpError(404, 'Unknown invitation');
+    if (contact.used) throw new HttpError(404, 'Unknown invitation');
     const invite = readInvite(db, business.id) ?? storeInvite(db, business.id, {});
     const hasAccount = Boolean(contact.email && db.prepare('SELECT 1 FROM users WHERE email = ?').get(contact.email.toLowerCase()));
     return {
@@ -97,14 +97,14 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
         // The app tells the person they accepted this before.
         throw new HttpError(401, 'This invitation was accepted already');
       }
-      if (contact.joinedUserId) throw new HttpError(404, 'Unknown invitation');
+      if (contact.used) throw new HttpError(404, 'Unknown invitation');
       if (!isInvitedPerson(db, contact, token, request.userId)) throw refusal(db, request.userId, 403, 'invitationForSomeoneElse');
       const props = ownItemIds(db, request.userId, body.propertyIds);
       const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
       requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});
       db.transaction(() => {
         addMember(db, business.id, request.userId, 'MEMBER', props, body.customFieldResponses ?? {}, ctx.now(), forMembers);
-        db.prepare('UPDATE business_local_contacts SET joined_user_id = ? WHERE id = ?').run(request.userId, contact.id);
+        db.prepare('UPDATE business_local_contacts SET joined_user_id = ?, used_at = ? WHERE id = ?').run(request.userId, ctx.now(), contact.id);
       })();
       return communityRecord(db, business, request.userId);
     });

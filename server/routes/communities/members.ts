@@ -32,7 +32,7 @@ export type LocalRow = { id: number; first_name: string; last_name: string; emai
 
 export function localContacts(db: Db, businessId: number): LocalRow[] {
   // One who joined through their invitation is a member now and no longer listed as a local contact.
-  return db.prepare('SELECT * FROM business_local_contacts WHERE business_id = ? AND joined_user_id IS NULL ORDER BY id').all(businessId) as LocalRow[];
+  return db.prepare('SELECT * FROM business_local_contacts WHERE business_id = ? AND joined_user_id IS NULL AND used_at IS NULL ORDER BY id').all(businessId) as LocalRow[];
 }
 
 function localIds(db: Db, businessId: number, ids: (string | number)[]): number[] {
