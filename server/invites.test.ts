@@ -107,6 +107,23 @@ describe('accepting an invitation link', () => {
     expect(shared.sharedDataByTarget.map((item: { id: number }) => item.id)).toEqual([tel.id]);
   });
 
+  it('tells the inviter of a second accept only when it changed what the accepter shows', async () => {
+    const env = await setUp();
+    const token = await makeLink(env, [], []);
+    const [email, tel] = env.bramItems;
+    const notes = () => env.client.app.kelo.db.prepare('SELECT type FROM notifications WHERE user_id = ? ORDER BY id').all(env.anna.id);
+    const accept = async (ids: number[]) =>
+      expect((await env.call(env.bram, 'POST', '/connection', { linkId: token, dataProvidedIds: ids })).statusCode).toBe(204);
+
+    await accept([email.id, tel.id]);
+    await accept([tel.id, email.id]);
+    expect(notes()).toEqual([{ type: 'CONNECTION' }]);
+    await accept([tel.id]);
+    expect(notes()).toEqual([{ type: 'CONNECTION' }, { type: 'SHAREDINFO' }]);
+    const shared = (await env.call(env.anna, 'GET', `/getAllSharedInfo/${env.bram.id}`)).json();
+    expect(shared.sharedDataByTarget.map((item: { id: number }) => item.id)).toEqual([tel.id]);
+  });
+
   it.each([
     ['the inviter\'s own link', 'anna', () => [], 400],
     ['an unknown link', 'bram', () => [], 404],

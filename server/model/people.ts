@@ -56,6 +56,15 @@ export function connect(db: Db, a: string, b: string, now: number): void {
   insert.run(b, a, now, now);
 }
 
+/** Whether `ownerId` shows `targetId` exactly these items, no more and no fewer. */
+export function showsExactly(db: Db, ownerId: string, targetId: string, itemIds: number[]): boolean {
+  const shown = (
+    db.prepare('SELECT item_id FROM shares WHERE owner_id = ? AND target_id = ?').all(ownerId, targetId) as { item_id: number }[]
+  ).map((row) => row.item_id);
+  const wanted = new Set(itemIds);
+  return shown.length === wanted.size && shown.every((id) => wanted.has(id));
+}
+
 /** Replaces what `ownerId` lets `targetId` see; the item ids must have been checked as the owner's. */
 export function setShares(db: Db, ownerId: string, targetId: string, itemIds: number[], now: number): void {
   db.prepare('DELETE FROM shares WHERE owner_id = ? AND target_id = ?').run(ownerId, targetId);

@@ -15,6 +15,7 @@ import {
   isConnected,
   numericIdSchema,
   requireConnection,
+  showsExactly,
   wireId,
 } from '../model/people';
 import { createShortLink, newShortLinkId } from '../shortLinks';
@@ -115,7 +116,8 @@ function signedInInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // Accepting a link connects both sides: the owner shows the items chosen for the link, the
-  // caller the items chosen now. Accepting again (already connected) replaces the caller's choice.
+  // caller the items chosen now. Accepting again (already connected) replaces the caller's choice;
+  // the same choice again (a repeated press, a page come back to) changes nothing and tells nobody.
   app.post('/connection', async (request, reply) => {
     const body = parse(acceptLinkBody, request.body);
     const now = ctx.now();
@@ -127,6 +129,7 @@ function signedInInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const wasConnected = isConnected(db, request.userId, owner);
       connect(db, owner, request.userId, now);
       addShares(db, owner, request.userId, stillOwned(db, owner, JSON.parse(link.provided_ids) as number[]), now);
+      if (wasConnected && showsExactly(db, request.userId, owner, chosen)) return;
       replaceShares(db, request.userId, owner, chosen, now);
       notify(
         db,

@@ -126,10 +126,26 @@ describe('dialog actions', () => {
     expect(dialogActionsFor(actionsId)).toEqual({});
   });
 
-  it('a dialog whose actions are gone (restored without its opener) closes from its primary button', async () => {
-    await open('SuccessDialogScreen', { ...success, actionsId: 'dialog-actions-unknown' });
-    await press('success-dialog-primary');
+  it.each(['success-dialog-primary', 'success-dialog-secondary'])(
+    'a success dialog whose actions are gone (opened again without its opener): %s leaves the finished flow for home',
+    async (button) => {
+      await open('SuccessDialogScreen', { ...success, actionsId: 'dialog-actions-unknown' }, { signedIn: true });
+      await press(button);
+      await waitFor(() => expect(current()).toBe('Main'));
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+    },
+  );
+
+  it('a success dialog opened again after it was closed (back, then forward) no longer leads back into the flow', async () => {
+    const primary = jest.fn();
+    const actionsId = registerDialogActions({ primary });
+    await open('SuccessDialogScreen', { ...success, actionsId }, { signedIn: true });
+    act(() => navigationRef.goBack());
     await waitFor(() => expect(current()).toBe('Opener'));
+    act(() => openTestRoute('SuccessDialogScreen', { ...success, actionsId }));
+    await press('success-dialog-primary');
+    await waitFor(() => expect(current()).toBe('Main'));
+    expect(primary).not.toHaveBeenCalled();
   });
 });
 

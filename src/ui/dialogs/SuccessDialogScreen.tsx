@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
+import { goToStart } from '@/lib/utils/navigation';
 import { SvgParticles } from '../illustrations/SvgParticles';
 import { SvgPhone } from '../illustrations/SvgPhone';
 import { useDialogActions } from './dialogActions';
@@ -15,6 +16,11 @@ export default function SuccessDialogScreen() {
   const { title, content, primaryButtonText, secondaryButtonText, actionsId } =
     useRoute<RouteProp<DialogParamList, 'SuccessDialogScreen'>>().params;
   const { primary, secondary } = useDialogActions(actionsId);
+  // A success page opened again without its actions (the browser's back and forward, a reload) ends
+  // a flow that is over: it goes to the start rather than back, where the flow's last step (an
+  // accept, a payment) would be offered once more.
+  const lost = !primary;
+  const leave = () => goToStart();
 
   return (
     <DialogLayout
@@ -33,10 +39,9 @@ export default function SuccessDialogScreen() {
       title={title}
       content={content}
       primaryButtonText={primaryButtonText}
-      // Restored without its actions (its opener is gone), the primary button can only close.
-      onPrimary={() => (primary ? primary() : navigation.goBack())}
+      onPrimary={primary ?? leave}
       secondaryButtonText={secondaryButtonText}
-      onSecondary={() => (secondary ? secondary() : navigation.goBack())}
+      onSecondary={secondary ?? (lost ? leave : () => navigation.goBack())}
     />
   );
 }
