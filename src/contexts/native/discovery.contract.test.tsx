@@ -226,7 +226,7 @@ describe('personal invites and discovery settings', () => {
       firstName: 'Ann',
       nativeContactId: 'p1',
       addresses: [
-        { type: 'ADDRESS', street: 'Kerkstraat', city: 'AB Amsterdam', country: 'Nederland', postCode: '1234', houseNumber: '12', houseNumberAddition: '', countryCode: 'NL' },
+        { type: 'ADDRESS', street: 'Kerkstraat', city: 'Amsterdam', country: 'Nederland', postCode: '1234 AB', houseNumber: '12', houseNumberAddition: '', countryCode: 'NL' },
         { type: 'ADDRESS', street: 'Dorpsweg', city: 'Ee', country: 'Nederland', postCode: '9100', houseNumberAddition: '', countryCode: 'NL' },
       ],
       phoneNumbers: [{ type: 'PHONENUMBER', prefix: '+31', suffix: '612345678', countryCode: 'NL' }],
