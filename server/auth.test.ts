@@ -291,3 +291,28 @@ describe('signing secret', () => {
     expect((await ask(await startServer({ db: ':memory:' }))).statusCode).toBe(401);
   });
 });
+
+describe('login links asked from an invitation', () => {
+  it('open that invitation for a bounded number of addresses a day; beyond, they only sign in', async () => {
+    const app = await testServer({ limits: { invitationLoginMailsPerDay: 2 } });
+    const people = ['anna@example.nl', 'bram@example.nl', 'cas@example.nl'];
+    for (const [index, address] of people.entries()) await register(app, address, `P${index}+Test`);
+    const ask = async (address: string) => {
+      expect((await requestLoginLink(app, address, { invitationId: 'invite-1', inviteType: 'CONNECTION' })).statusCode).toBe(200);
+      return new URL((await mailTo(app, address)).path, 'http://x').searchParams.get('invitationId');
+    };
+
+    expect(await ask('anna@example.nl')).toBe('invite-1');
+    expect(await ask('bram@example.nl')).toBe('invite-1');
+    expect(await ask('cas@example.nl')).toBeNull();
+    app.clock.advance(61_000);
+    // An address the invitation reached already keeps reaching it.
+    expect(await ask('anna@example.nl')).toBe('invite-1');
+    // Another invitation has a budget of its own.
+    expect((await requestLoginLink(app, 'bram@example.nl', { invitationId: 'invite-2', inviteType: 'CONNECTION' })).statusCode).toBe(200);
+    expect(new URL((await mailTo(app, 'bram@example.nl')).path, 'http://x').searchParams.get('invitationId')).toBe('invite-2');
+
+    app.clock.advance(24 * 60 * 60 * 1000);
+    expect(await ask('cas@example.nl')).toBe('invite-1');
+  });
+});

@@ -42,6 +42,8 @@ export type ServerLimits = {
   seriesParticipationsPerCreate: number;
   /** Occurrences of one series that one agenda list (`/events/@me/upcoming`, `/past`) carries. */
   occurrencesPerSeriesInList: number;
+  /** Different addresses whose login mail may open one invitation in a day; beyond, the mail only signs in. */
+  invitationLoginMailsPerDay: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -66,6 +68,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   // 200 people in a weekly series of two years; 1,000 people in one of half a year.
   seriesParticipationsPerCreate: 25_000,
   occurrencesPerSeriesInList: 10,
+  invitationLoginMailsPerDay: 20,
 };
 
 /** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */

@@ -20,6 +20,7 @@ import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
+import { InvitationMailBudget, invitationKeyOf } from '../model/invitationMails';
 import { refusal } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { aliasSchema, emailSchema, idSchema, parse } from '../validation';
@@ -104,11 +105,16 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     !db.prepare('SELECT 1 FROM invitation_links WHERE token = ?').get(fields.invitationId) &&
     Boolean(db.prepare('SELECT 1 FROM agenda_invites WHERE token = ?').get(fields.invitationId));
 
+  const invitationMails = new InvitationMailBudget(ctx.now);
+
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
     const { email, platform, ...asked } = parse(magicLinkBody, request.body);
-    const fields: LoginLinkFields = isEventInvitation(asked) ? { ...asked, nav: MAGIC_LINK_NAV_EVENT } : asked;
     const user = findUserByEmail(email);
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
+    const invitation = invitationKeyOf(asked);
+    const opensInvitation = !invitation || invitationMails.allows(invitation, email, ctx.limits.invitationLoginMailsPerDay);
+    const wanted: LoginLinkFields = opensInvitation ? asked : {};
+    const fields: LoginLinkFields = isEventInvitation(wanted) ? { ...wanted, nav: MAGIC_LINK_NAV_EVENT } : wanted;
 
     const now = ctx.now();
     const recent = db
