@@ -26,6 +26,9 @@ const askToSignInAgain = () => backend.ctx().db.prepare('UPDATE users SET force_
 const signedInAgain = () => backend.ctx().db.prepare('UPDATE users SET force_logout = 0 WHERE id = ?').run(person.id);
 
 beforeEach(async () => {
+  // Every test's person uses the one memory device; the backend gives a token held by another
+  // account's open sign-in to nobody else, so each test starts on a device nobody registered.
+  backend.ctx().db.prepare('DELETE FROM push_tokens').run();
   pushMemory.reset();
   platformIdentityMemory.reset();
   person = await backend.person();
