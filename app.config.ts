@@ -20,6 +20,9 @@ export const buildSettings = {
   projectId: env(process.env.EXPO_PUBLIC_PROJECT_ID, '00000000-0000-4000-8000-000000000000'),
   placesKey: env(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   reviewAccountEmail: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_EMAIL, ''),
+  // The review account's sign-in token, the development backend's KELO_REVIEW_ACCOUNT_TOKEN; it ships
+  // readable in the app, so it may open only an account made for reviewers.
+  reviewAccountToken: env(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_TOKEN, ''),
   // The messaging service's click-to-chat address: "<address>/<number>?text=<text>" opens a chat.
   clickToChatUrl: env(process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL, 'https://wa.me'),
 };

@@ -38,6 +38,7 @@ import { upcomingRoutes } from './routes/upcoming';
 import { homeRoutes } from './routes/home';
 import { resolveLimits, type ServerLimits } from './limits';
 import { acceptMultipart } from './uploads';
+import { reviewAccountSetting, type ReviewAccount } from './reviewAccount';
 import { serveWithContentPolicy } from './webPolicy';
 
 export type ServerOptions = {
@@ -59,6 +60,8 @@ export type ServerOptions = {
   logger?: boolean;
   /** Timeouts, socket and body caps; tests shrink them. */
   limits?: Partial<ServerLimits>;
+  /** The account that its token signs in to without a mailed link; none by default. */
+  reviewAccount?: ReviewAccount;
 };
 
 type RouteGroup = (app: FastifyInstance, ctx: ServerContext) => void;
@@ -156,6 +159,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     jwtSecret: options.jwtSecret || ensureJwtSecret(db),
     siteUrl: (options.siteUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
     uploadsDir,
+    reviewAccount: options.reviewAccount && reviewAccountSetting(options.reviewAccount.email, options.reviewAccount.token),
   };
   const ctx: ServerContext = { ...base, requireUser: makeRequireUser(base) };
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { signAccessToken } from './auth';
+import { reviewAccountSetting } from './reviewAccount';
 import {
   closeTestServers,
   latestMail,
@@ -88,6 +89,51 @@ describe('login links', () => {
     for (const magicLinkId of ['review@example.nl', ':abc', 'f'.repeat(32)]) {
       expect((await loginWith(app, magicLinkId)).statusCode).toBe(401);
     }
+  });
+
+  describe('the review account', () => {
+    const REVIEW = { email: 'review@example.nl', token: 'r3v13w-t0k3n-0f-at-least-32-chars' };
+
+    it('signs in to the configured account with its token, again and again, and never by its address', async () => {
+      const app = await testServer({ reviewAccount: { ...REVIEW, email: ' Review@Example.NL ' } });
+      await register(app, 'review@example.nl', 'Rita+Review', { verified: false });
+      await register(app, 'anna@example.nl');
+      for (const attempt of [1, 2]) {
+        const login = await loginWith(app, REVIEW.token);
+        expect([attempt, login.statusCode]).toEqual([attempt, 200]);
+        expect(login.json()).toMatchObject({ userEmail: 'review@example.nl', userAlias: 'Rita+Review' });
+        const own = await app.inject({ url: '/api/getData', token: login.json().accessToken });
+        expect(own.statusCode).toBe(200);
+      }
+      for (const magicLinkId of [REVIEW.email, 'anna@example.nl', REVIEW.token.slice(0, -1), `${REVIEW.token}x`]) {
+        expect([magicLinkId, (await loginWith(app, magicLinkId)).statusCode]).toEqual([magicLinkId, 401]);
+      }
+      // The token is no proof of the address: it does not count as confirmed.
+      expect(app.app.kelo.db.prepare('SELECT verified FROM users WHERE email = ?').get(REVIEW.email)).toEqual({ verified: 0 });
+    });
+
+    it('refuses its token while the account does not exist, and any such token without the settings', async () => {
+      const configured = await testServer({ reviewAccount: REVIEW });
+      expect((await loginWith(configured, REVIEW.token)).statusCode).toBe(401);
+      const plain = await testServer();
+      await register(plain, REVIEW.email);
+      expect((await loginWith(plain, REVIEW.token)).statusCode).toBe(401);
+    });
+
+    it.each([
+      [undefined, undefined, undefined],
+      ['', '  ', undefined],
+    ])('is off while neither setting is given (%p, %p)', (email, token, expected) => {
+      expect(reviewAccountSetting(email, token)).toBe(expected);
+    });
+
+    it.each([
+      ['review@example.nl', undefined, /together/],
+      [undefined, REVIEW.token, /together/],
+      ['review@example.nl', 'short-secret', /at least 32/],
+    ])('stops the server at start for the settings (%p, %p)', (email, token, message) => {
+      expect(() => reviewAccountSetting(email, token)).toThrow(message);
+    });
   });
 
   it('answers 404 for an address without an account and mails nothing', async () => {

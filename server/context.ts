@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 import type { ServerLimits } from './limits';
+import type { ReviewAccount } from './reviewAccount';
 
 /** What every route group gets: the database, the clock and the settings of this server. */
 export type ServerContext = {
@@ -16,6 +17,8 @@ export type ServerContext = {
   /** Directory of uploaded pictures, served under /api/uploads/. */
   uploadsDir: string;
   limits: ServerLimits;
+  /** The review account and the token that signs in to it, when configured. */
+  reviewAccount?: ReviewAccount;
   /** preHandler for signed-in routes: answers 401 or sets `request.userId` from the bearer token. */
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 };

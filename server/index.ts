@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import { buildServer, DEFAULT_ACCESS_TOKEN_TTL_SECONDS, DEFAULT_DB_FILE } from './app';
 import { DEFAULT_LIMITS } from './limits';
+import { reviewAccountSetting } from './reviewAccount';
 import { databaseIsEmpty, DEMO_EMAIL, seedDemo } from './seed';
 
 function positiveInteger(name: string, raw: string | undefined, fallback: number): number {
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     jwtSecret: process.env.KELO_JWT_SECRET || undefined,
     siteUrl: `http://${host}:${port}`,
     logger: process.env.KELO_LOG === '1',
+    reviewAccount: reviewAccountSetting(process.env.KELO_REVIEW_ACCOUNT_EMAIL, process.env.KELO_REVIEW_ACCOUNT_TOKEN),
     limits: {
       signUpsPerAddressPerHour: positiveInteger('KELO_SIGNUPS_PER_HOUR', process.env.KELO_SIGNUPS_PER_HOUR, DEFAULT_LIMITS.signUpsPerAddressPerHour),
     },

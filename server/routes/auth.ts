@@ -23,6 +23,7 @@ import { WindowCounter } from '../limits';
 import { InvitationMailBudget, invitationKeyOf } from '../model/invitationMails';
 import { refusal } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
+import { isReviewToken } from '../reviewAccount';
 import { aliasSchema, emailSchema, idSchema, parse } from '../validation';
 import { isMomentsInvitation } from './moments';
 
@@ -149,8 +150,15 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/auth/loginMagic', async (request): Promise<LoginMagicResponse> => {
     const { magicLinkId, deviceUuid, appOs } = parse(loginMagicBody, request.body);
-    // Only a token this server issued can sign in: never an e-mail address or any other text.
+    // Only a token this server issued, or the configured review account's token, can sign in:
+    // never an e-mail address or any other text.
     const refused = new HttpError(401, 'This login link is not valid (any more)');
+    if (isReviewToken(ctx.reviewAccount, magicLinkId)) {
+      const reviewer = ctx.reviewAccount && findUserByEmail(ctx.reviewAccount.email);
+      if (!reviewer) throw refused;
+      // The token proves the operator's say-so, not the address: the account stays as verified as it was.
+      return db.transaction(() => signedIn(reviewer, { deviceUuid, appOs }))();
+    }
     if (!LOGIN_TOKEN_FORMAT.test(magicLinkId)) throw refused;
 
     const now = ctx.now();
@@ -167,7 +175,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!claimed) throw refused;
 
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claimed) as UserRow;
-    const tokens = db.transaction(() => {
+    return db.transaction(() => {
       // Signing up proves nothing about the address; the first mailed link used does. Whoever signed
       // up with it before that is signed out of the account now.
       if (!user.verified) {
@@ -176,21 +184,22 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
         db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
       }
-      db.prepare('UPDATE users SET last_login_at = ?, force_logout = 0 WHERE id = ?').run(
-        new Date(now).toISOString(),
-        user.id,
-      );
-      return issueTokens(ctx, user.id, { deviceUuid, appOs });
+      return signedIn(user, { deviceUuid, appOs });
     })();
+  });
+
+  /** A new session of `user`, as a sign-in answers it; run inside the sign-in's transaction. */
+  const signedIn = (user: UserRow, device: { deviceUuid?: string; appOs?: string }): LoginMagicResponse => {
+    db.prepare('UPDATE users SET last_login_at = ?, force_logout = 0 WHERE id = ?').run(new Date(ctx.now()).toISOString(), user.id);
     return {
       userEmail: user.email,
-      ...tokens,
+      ...issueTokens(ctx, user.id, device),
       userAlias: user.alias,
       creationDate: user.created_at,
       userRole: user.role,
       firstTimeLoggingIn: user.last_login_at === null,
     };
-  });
+  };
 
   // Sign-ups are counted per client address: far more than a household makes, far fewer than a script.
   const signUps = new WindowCounter(60 * 60 * 1000, ctx.now);

@@ -9,6 +9,7 @@ type BuildSettings = {
   projectId?: string;
   placesKey?: string;
   reviewAccountEmail?: string;
+  reviewAccountToken?: string;
   clickToChatUrl?: string;
 };
 
@@ -50,6 +51,16 @@ export const PROJECT_ID = settings.projectId ?? '';
 export const PLACES_KEY = settings.placesKey ?? '';
 /** Empty turns the review-account shortcut off. */
 export const REVIEW_ACCOUNT_EMAIL = (settings.reviewAccountEmail ?? '').trim().toLowerCase();
+/**
+ * What signs in to the review account in place of a mailed link: the backend's setting of the same
+ * name, since an address alone signs in to nothing. Empty turns the shortcut off as well.
+ */
+export const REVIEW_ACCOUNT_TOKEN = (settings.reviewAccountToken ?? '').trim();
+
+/** The review account's token when `address` is its address and the shortcut is on. */
+export function reviewAccountToken(address: string): string | undefined {
+  return REVIEW_ACCOUNT_EMAIL && REVIEW_ACCOUNT_TOKEN && address === REVIEW_ACCOUNT_EMAIL ? REVIEW_ACCOUNT_TOKEN : undefined;
+}
 /** The messaging service's click-to-chat address, without a trailing "/". */
 export const CLICK_TO_CHAT_URL = (settings.clickToChatUrl || 'https://wa.me').trim().replace(/\/+$/, '');
 

@@ -17,6 +17,7 @@ import { pushMemory } from '@/platform/push.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { buildServer } from '../../server/app';
+import type { ReviewAccount } from '../../server/reviewAccount';
 import type { ServerContext } from '../../server/context';
 import { connect as connectPeople } from '../../server/model/people';
 
@@ -51,6 +52,8 @@ export type HandAnswer = { status: number; data?: unknown; headers?: Record<stri
 export type RealServerOptions = {
   /** The server's clock; the shift of `shiftClock` is added to it. */
   now?: () => number;
+  /** The review account the server signs in to by its token. */
+  reviewAccount?: ReviewAccount;
 };
 
 export type RealServer = {
@@ -258,7 +261,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
 
   beforeAll(async () => {
     // Every person of a test file signs up from this one address.
-    server = buildServer({ db: ':memory:', webDir: null, dev: true, now: () => clock() + clockShift, limits: { signUpsPerAddressPerHour: 100_000 } });
+    server = buildServer({ db: ':memory:', webDir: null, dev: true, now: () => clock() + clockShift, limits: { signUpsPerAddressPerHour: 100_000 }, reviewAccount: options.reviewAccount });
     await server.listen({ host: '127.0.0.1', port: 0 });
     const address = server.server.address();
     if (!address || typeof address === 'string') throw new Error('the test server did not listen on a port');

@@ -6,16 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/components/Button';
 import { useAuth } from '@/contexts/auth/AuthContext';
-import { invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '@/lib/config';
+import { invitesToastOptions } from '@/lib/config';
 import { colors } from '@/lib/tokens';
 import { useApiClient } from '@/lib/http/apiClientContext';
 import type { RootStackParamList } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { normalizeEmail, validEmail } from '@/lib/utils/email';
-import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
-import { whenRouteExists } from '@/contexts/auth/afterSignIn';
+import { useReviewAccountSignIn } from '@/contexts/auth/reviewAccount';
 import { LabeledField } from '@/ui/components/LabeledField';
 import { LinkToast } from '@/ui/components/LinkToast';
 import { SignInIllustration } from './components/SignInIllustration';
@@ -28,7 +27,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
   const { i18n } = useSettings();
-  const { isEmailTaken, loginMagic } = useAuth();
+  const { isEmailTaken } = useAuth();
+  const reviewSignIn = useReviewAccountSignIn();
   const http = useApiClient();
   const [address, setAddress] = useState('');
   const [hasAccount, setHasAccount] = useState(true);
@@ -52,11 +52,10 @@ export default function LoginScreen() {
     setBusy(true);
     const email = address;
     try {
-      if (REVIEW_ACCOUNT_EMAIL && email === REVIEW_ACCOUNT_EMAIL) {
+      const review = reviewSignIn(email);
+      if (review) {
         setHasAccount(true);
-        const result = await loginMagic(email);
-        if (result.isSuccess) whenRouteExists('Main', goToHome);
-        else showToast(i18n.t('loginScreen.reviewAccountRefused'), invitesToastOptions);
+        await review;
         return;
       }
       const check = await isEmailTaken(email);

@@ -1,5 +1,5 @@
-// The review account's shortcut against the real development backend, which refuses a sign-in
-// by address alone unless it knows the address as its review account.
+// The review account's shortcut against the real development backend, which signs in to its
+// configured review account with the configured token, and to nothing by an address alone.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTokens } from '@/lib/http/tokens';
@@ -10,11 +10,12 @@ import { recordToasts, renderStack } from '@/testing/testSupport';
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const appConfig = jest.requireActual('../../../app.config.ts').default;
-  const expoConfig = { ...appConfig, extra: { ...appConfig.extra, reviewAccountEmail: 'review@example.nl' } };
-  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig, executionEnvironment: 'bare' } };
+  const extra = { ...appConfig.extra, reviewAccountEmail: 'review@example.nl', reviewAccountToken: 'review-token-for-the-tests-0123456789' };
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig: { ...appConfig, extra }, executionEnvironment: 'bare' } };
 });
 
-const backend = startRealServer();
+const REVIEW = { email: 'review@example.nl', token: 'review-token-for-the-tests-0123456789' };
+const backend = startRealServer({ reviewAccount: REVIEW });
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(() => {
   clearTokens();
@@ -22,18 +23,34 @@ beforeEach(() => {
 });
 afterEach(() => toasts.restore());
 
+async function signInAsReviewer() {
+  await renderStack([{ name: 'Login', component: LoginScreen }], { probes: ['MagiclinkConfirm', 'Register', 'Main'] });
+  act(() => {
+    fireEvent.changeText(screen.getByTestId('login-email'), 'Review@example.nl ');
+  });
+  act(() => {
+    fireEvent.press(screen.getByTestId('login-send'));
+  });
+}
+
+const paths = () => backend.appRequests().map((request) => request.path);
+
 describe('review account on the login screen', () => {
-  it('says so when the backend refuses the configured address, and stays on the screen', async () => {
-    await renderStack([{ name: 'Login', component: LoginScreen }], { probes: ['MagiclinkConfirm', 'Register', 'Main'] });
-    act(() => {
-      fireEvent.changeText(screen.getByTestId('login-email'), 'review@example.nl');
-    });
-    act(() => {
-      fireEvent.press(screen.getByTestId('login-send'));
-    });
+  it('signs in at once with the configured token, not the address, and opens home', async () => {
+    await backend.person('Rita+Review', REVIEW.email);
+    await signInAsReviewer();
+    expect(await screen.findByTestId('route-Main')).toBeTruthy();
+    expect(backend.appBodies('POST', '/auth/loginMagic')).toEqual([expect.objectContaining({ magicLinkId: REVIEW.token })]);
+    expect(paths()).not.toContain('/auth/checkEmailStatus');
+    expect(paths()).not.toContain('/auth/magicLink');
+  });
+
+  it('says so when the backend refuses (no such account there), and stays on the screen', async () => {
+    backend.ctx().db.prepare("UPDATE users SET email = 'former-review@example.nl' WHERE email = ?").run(REVIEW.email);
+    await signInAsReviewer();
     await waitFor(() => expect(toasts.texts()).toContain('Signing in to this account did not work. Try again later.'));
     expect(screen.getByTestId('login-email').props.value).toBe('review@example.nl');
     expect(screen.queryByTestId('route-Main')).toBeNull();
-    expect(backend.appRequests().map((request) => request.path)).toContain('/auth/loginMagic');
+    expect(paths()).toEqual(['/auth/loginMagic']);
   });
 });

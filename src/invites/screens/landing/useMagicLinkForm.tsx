@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { requestLoginLink } from '@/api/endpoints/auth';
 import type { MagicLinkRequest } from '@/api/types';
 import { useAuth } from '@/contexts/auth/AuthContext';
-import { invitesToastOptions, REVIEW_ACCOUNT_EMAIL } from '@/lib/config';
+import { invitesToastOptions, reviewAccountToken } from '@/lib/config';
 import { useApiClient } from '@/lib/http';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { LinkToast } from '@/ui/components/LinkToast';
 import { linkPlatform } from '@/contexts/auth/magicLinkRequest';
-import { whenRouteExists } from '@/contexts/auth/afterSignIn';
+import { useReviewAccountSignIn } from '@/contexts/auth/reviewAccount';
 import { normalizeEmail, validEmail } from '@/lib/utils/email';
-import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { StackNavigation } from '../../navigationHelpers';
@@ -27,7 +26,8 @@ export type MagicLinkFormConfig = {
 export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig) {
   const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
-  const { isEmailTaken, loginMagic } = useAuth();
+  const { isEmailTaken } = useAuth();
+  const reviewSignIn = useReviewAccountSignIn();
   const http = useApiClient();
   const [email, setEmail] = useState('');
   const [typed, setTyped] = useState(false);
@@ -54,10 +54,9 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
   };
 
   const sendMagicLink = async (address: string) => {
-    if (REVIEW_ACCOUNT_EMAIL && address === REVIEW_ACCOUNT_EMAIL) {
-      const result = await loginMagic(address);
-      if (result.isSuccess) whenRouteExists('Main', goToHome);
-      else showToast(i18n.t('loginScreen.reviewAccountRefused'), invitesToastOptions);
+    const review = reviewSignIn(address);
+    if (review) {
+      await review;
       return;
     }
     void generateMagicLink(address);
@@ -65,7 +64,7 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
 
   const checkEmail = async () => {
     const address = email;
-    if (REVIEW_ACCOUNT_EMAIL && address === REVIEW_ACCOUNT_EMAIL) {
+    if (reviewAccountToken(address)) {
       setKnown(true);
       await sendMagicLink(address);
       return;
