@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type {
   DiscoverContact,
   DiscoverContactStatus,
+  DiscoverInviteResponse,
   DiscoverResponse,
   DiscoverStatusResponse,
   NativeContactSync,
@@ -452,7 +453,7 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   const inviteTargetsRoute =
     (inviteType: 'NATIVE_PHONENUMBER' | 'DISCOVER_GROUP') =>
-    async (request: { userId: string; body: unknown }) => {
+    async (request: { userId: string; body: unknown }): Promise<DiscoverInviteResponse> => {
       const { data, sharedProps } = parse(inviteTargets, request.body);
       const me = request.userId;
       const shared = JSON.stringify(ownItemIds(db, me, sharedProps));

@@ -107,6 +107,8 @@ export type DiscoverResponse = { data: DiscoverContact[] };
 // The phone contact list's "invite all" sends its phone targets without a type; event guests go as 'event'.
 export type DiscoverInviteTarget = { type?: DiscoverContactType | 'event'; [field: string]: unknown };
 export type DiscoverInviteRequest = { data: DiscoverInviteTarget[]; sharedProps: IdLike[] };
+/** `invited`: how many targets got a new invitation (the others were already connected or invited). */
+export type DiscoverInviteResponse = { invited: number };
 
 // ---- Events ----
 

@@ -5,6 +5,7 @@ import type {
   CreateNativeSyncRequest,
   DiscoverContact,
   DiscoverInviteRequest,
+  DiscoverInviteResponse,
   DiscoverInviteTarget,
   DiscoverRequest,
   DiscoverResponse,
@@ -112,9 +113,9 @@ export const inviteDiscoveredContacts = (
   data: DiscoverInviteTarget[],
   sharedProps: IdLike[],
   fromPhone: boolean,
-) =>
+): Promise<DiscoverInviteResponse> =>
   send(
-    http.post<unknown>(fromPhone ? '/native/discover/invite' : '/discover/invite', {
+    http.post<DiscoverInviteResponse>(fromPhone ? '/native/discover/invite' : '/discover/invite', {
       data,
       sharedProps,
     } satisfies DiscoverInviteRequest),

@@ -52,10 +52,10 @@ function discovery(http: HttpClient) {
       return failure(...messageOf(error), ...limitOf(error));
     }
   };
-  const invite = async (data: DiscoverInviteTarget[], sharedProps: IdLike[], fromPhone: boolean): Promise<OperationResult> => {
+  // Answers how many got a new invitation: the others were already connected or invited.
+  const invite = async (data: DiscoverInviteTarget[], sharedProps: IdLike[], fromPhone: boolean): Promise<OperationResult<number>> => {
     try {
-      await api.inviteDiscoveredContacts(http, data, sharedProps, fromPhone);
-      return success();
+      return successWith((await api.inviteDiscoveredContacts(http, data, sharedProps, fromPhone)).invited);
     } catch (error) {
       return failure(...messageOf(error));
     }

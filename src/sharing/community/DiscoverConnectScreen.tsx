@@ -20,6 +20,17 @@ export default function DiscoverConnectScreen() {
   // A press while a send runs is ignored, also before the flag has re-rendered the button.
   const running = useRef(false);
 
+  // The backend counts the new invitations: someone already connected or invited gets none.
+  const outcomeText = (invited: number, asked: number) => {
+    if (userName)
+      return invited > 0
+        ? i18n.t('discoverShareDataInviteScreen.connectSuccess', { name: userName })
+        : i18n.t('discoverShareDataInviteScreen.connectAlready', { name: userName });
+    if (invited === 0) return i18n.t('discoverShareDataInviteScreen.connectAllAlready');
+    if (invited < asked) return i18n.t('discoverShareDataInviteScreen.connectSomeSuccess', { count: invited });
+    return i18n.t('discoverShareDataInviteScreen.connectAllSuccess');
+  };
+
   const send = async (ids: number[]) => {
     if (running.current) return;
     running.current = true;
@@ -28,12 +39,7 @@ export default function DiscoverConnectScreen() {
     if (result.isSuccess) {
       await dataContext.fetchOutboxInfo().catch(() => undefined);
       navigation.goBack();
-      showToast(
-        userName
-          ? i18n.t('discoverShareDataInviteScreen.connectSuccess', { name: userName })
-          : i18n.t('discoverShareDataInviteScreen.connectAllSuccess'),
-        { duration: 4000 },
-      );
+      showToast(outcomeText(result.data, data.length), { duration: 4000 });
     }
     running.current = false;
     setSending(false);

@@ -103,8 +103,8 @@ describe('connecting with community members when the backend refuses', () => {
 });
 
 describe('inviting discovered contacts', () => {
-  async function openOnTop(params: object, as: RealPerson, firstRow: number) {
-    const result = await renderSharingScreen('DiscoverShareDataInviteScreen', DiscoverConnectScreen, params, { as, below: 'Main' });
+  async function openOnTop(params: object, as: RealPerson, firstRow: number, language: 'en' | 'nl' = 'en') {
+    const result = await renderSharingScreen('DiscoverShareDataInviteScreen', DiscoverConnectScreen, params, { as, below: 'Main', language });
     // Opened over the home screen, so that it can go back there.
     await screen.findByTestId('route-Main');
     act(() => navigationRef.navigate('DiscoverShareDataInviteScreen', params as never));
@@ -147,5 +147,23 @@ describe('inviting discovered contacts', () => {
     expect(real.appBodies('POST', '/discover/invite')[1]).toEqual({ data: targets, sharedProps: [work] });
     const invited = real.ctx().db.prepare('SELECT receiver_id FROM connection_invites WHERE sender_id = ?').all(ann.id) as { receiver_id: string }[];
     expect(invited.map((row) => row.receiver_id).sort()).toEqual([bram.id, dan.id].sort());
+  });
+
+  // Bram already has Ann's invitation; Cas has none.
+  it.each([
+    ['en', 'Bram', ['bram'], 'Bram was already connected or invited'],
+    ['en', undefined, ['bram'], 'Nobody new was invited: everyone was already connected or invited'],
+    ['nl', undefined, ['bram'], 'Niemand nieuw uitgenodigd: iedereen was al verbonden of uitgenodigd'],
+    ['en', undefined, ['bram', 'cas'], 'Invited 1 contact to connect; the others were already connected or invited'],
+    ['nl', undefined, ['bram', 'cas'], '1 contact uitgenodigd om te connecten; de anderen waren al verbonden of uitgenodigd'],
+  ] as const)('in %s, to %s, targets %j: says only what the backend did, "%s"', async (language, userName, whom, text) => {
+    const { ann, bram, cas, general } = await annsCommunity();
+    const target = (who: RealPerson) => ({ type: 'group', userId: Number(who.id) });
+    await real.call('POST', '/discover/invite', ann, { data: [target(bram)], sharedProps: [] });
+    const people = { bram, cas };
+    await openOnTop({ data: whom.map((name) => target(people[name])), userName }, ann, general, language);
+    await press(`share-row-${general}`);
+    await press('discover-connect-screen-share');
+    await eventually(() => expect(toastTexts()).toEqual([text]));
   });
 });

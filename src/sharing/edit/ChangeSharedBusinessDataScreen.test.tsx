@@ -37,7 +37,8 @@ async function member({ joined = true, shared = true } = {}) {
     // Joining shares what the invitation demands; sharing nothing is a later change of the share.
     if (!shared) await real.call('PUT', `/b2c-connection/${community.id}`, me, { propertyIds: [], customFieldResponses: {} });
   }
-  const open = () => openShareScreen('EditSharedBusinessInfo', ChangeSharedBusinessDataScreen, { businessId: community.id }, { signIn: () => real.signInAs(me) });
+  const open = (alone = false) =>
+    openShareScreen('EditSharedBusinessInfo', ChangeSharedBusinessDataScreen, { businessId: community.id }, { signIn: () => real.signInAs(me), alone });
   const share = () => real.call<{ propertyIds: number[]; dataForMembers: number[]; customFieldResponses: Record<string, string> }>('GET', `/b2c-connection/shared/${community.id}`, me);
   return { community, me, open, share, ids: { email, first, second, birthDate } };
 }
@@ -80,11 +81,14 @@ describe('ChangeSharedBusinessDataScreen against the development server', () => 
     expect(real.appRequests()).not.toContainEqual(expect.objectContaining({ method: 'PUT' }));
   });
 
-  it('a share that cannot be loaded is not overwritten: the screen says so and leaves', async () => {
+  it.each([
+    ['over another screen', false],
+    ['as the only screen, opened from a link', true],
+  ])('a share that cannot be loaded is not overwritten: the screen says so and leaves, %s', async (_, alone) => {
     const { open } = await member({ joined: false });
-    await open();
+    await open(alone);
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
-    expect(toasts.texts()).toContain('Something went wrong, please try again.');
+    expect(toasts.texts()).toContain('What you share could not be loaded, so nothing was changed. Please try again.');
     expect(real.appRequests()).not.toContainEqual(expect.objectContaining({ method: 'PUT' }));
   });
 

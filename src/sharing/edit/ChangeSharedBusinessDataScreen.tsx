@@ -15,6 +15,7 @@ import {
   SharePickerFrame,
   ShareSection,
   hasSelection,
+  leaveAfterFailedLoad,
   selectedIds,
   selectedOwnItems,
   selectionOf,
@@ -54,8 +55,7 @@ export default function ChangeSharedBusinessDataScreen() {
       ]);
       if (share === false) {
         // Saving from nothing would replace the whole share with an empty one: leave instead.
-        showToast(i18n.t('notificationsScreen.noConnection'));
-        if (navigation.canGoBack()) navigation.goBack();
+        leaveAfterFailedLoad(navigation, i18n.t('contactShareScreen.loadFailedToast'));
         return;
       }
       setInvitation(fields === false ? undefined : (fields as Invitation));

@@ -53,18 +53,23 @@ export async function openShareScreen(
   route: string,
   component: ComponentType,
   params: object,
-  { probes = [], signedIn = true, signIn }: { probes?: string[]; signedIn?: boolean; signIn: () => void },
+  {
+    probes = [],
+    signedIn = true,
+    signIn,
+    alone = false,
+  }: { probes?: string[]; signedIn?: boolean; signIn: () => void; /** The stack's first screen, as a link opens it: nothing to go back to. */ alone?: boolean },
 ) {
   if (signedIn) signIn();
   await renderStack(
     [
       { name: 'Main', component: RouteProbe },
-      { name: route, component },
+      { name: route, component, initialParams: alone ? params : undefined },
       { name: 'SuccessDialogScreen', component: SuccessDialogScreen },
     ],
-    { probes },
+    { probes, initialRouteName: alone ? route : undefined },
   );
-  act(() => openTestRoute(route, params));
+  if (!alone) act(() => openTestRoute(route, params));
 }
 
 export const press = (testID: string) =>

@@ -37,6 +37,8 @@ export type HarnessOptions = {
   connections?: object[];
   /** A real account of the development server to send the requests as, instead of a made-up session. */
   as?: { id: string; alias: string; token: string; refreshToken: string };
+  /** The app's language; English unless told. */
+  language?: 'en' | 'nl';
 };
 
 export const toastTexts = () =>
@@ -53,9 +55,10 @@ export async function renderSharingScreen(
     below,
     as,
     connections,
+    language = 'en',
   }: HarnessOptions = {},
 ) {
-  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
   if (as) {
     const [firstName, lastName = ''] = as.alias.split('+');
     user = { id: as.id, firstName, lastName };

@@ -219,7 +219,13 @@ const sharing = {
   },
   discoverShareDataInviteScreen: {
     connectAllSuccess: 'Invited all contacts to connect',
+    connectSomeSuccess: {
+      one: 'Invited 1 contact to connect; the others were already connected or invited',
+      other: 'Invited {{count}} contacts to connect; the others were already connected or invited',
+    },
+    connectAllAlready: 'Nobody new was invited: everyone was already connected or invited',
     connectSuccess: 'Invited {{name}} to connect',
+    connectAlready: '{{name}} was already connected or invited',
   },
   shareAcceptConnInvite: {
     missingRequiredFieldsToast: 'Please fill in all required fields',

@@ -222,7 +222,13 @@ const delen: Widen<typeof sharing> = {
   },
   discoverShareDataInviteScreen: {
     connectAllSuccess: 'Alle contacten uitgenodigd om te connecten',
+    connectSomeSuccess: {
+      one: '1 contact uitgenodigd om te connecten; de anderen waren al verbonden of uitgenodigd',
+      other: '{{count}} contacten uitgenodigd om te connecten; de anderen waren al verbonden of uitgenodigd',
+    },
+    connectAllAlready: 'Niemand nieuw uitgenodigd: iedereen was al verbonden of uitgenodigd',
     connectSuccess: '{{name}} uitgenodigd om te connecten',
+    connectAlready: '{{name}} was al verbonden of uitgenodigd',
   },
   shareAcceptConnInvite: {
     missingRequiredFieldsToast: 'Vul a.u.b alle verplichte velden in',
