@@ -7,7 +7,8 @@ import { useDataContext } from '@/contexts/DataContext';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { splitFavourites } from './DateOptionResponses';
-import { DatePickerResponsesScreen, mayPinDates } from './DatePickerResponsesScreen';
+import { DatePickerResponsesScreen } from './DatePickerResponsesScreen';
+import { mayPinDates } from './mayPinDates';
 import { sortRespondents } from './RespondentSheet';
 
 const backend = startRealServer();

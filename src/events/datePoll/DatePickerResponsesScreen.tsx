@@ -2,36 +2,24 @@ import { StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { EventRecord } from '@/api/contexts';
-import type { IdLike } from '@/api/data';
 import { useAuth } from '@/contexts/auth';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
-import { BusinessContext, type BusinessContextType } from '@/contexts/BusinessContext';
+import { BusinessContext } from '@/contexts/BusinessContext';
 import { BottomBarWithInputAccessory, Button, Spacer, Spinner } from '@/ui';
 import { PollResults } from '../components/PollResults';
 import { getEventResponsesCount } from '../helpers';
 import { AdminPinDatesInfoBox } from './AdminPinDatesInfoBox';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponses } from './DateOptionResponses';
+import { mayPinDates } from './mayPinDates';
 import { useDatePollEvent } from './useDatePollEvent';
 import { Text } from '@/ui/components/Text';
 import type { ScreenProps } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 type Props = ScreenProps<EventParamList, 'DatePickerResponsesScreen'>;
-
-/**
- * Whether the person may pin dates: an organiser of the poll, or an admin of its business as far as
- * the app has read that business's admins.
- */
-export function mayPinDates(event: EventRecord, userId: IdLike | undefined, business: BusinessContextType | undefined): boolean {
-  const own = (event.participants ?? []).find((p) => String(p.id) === String(userId));
-  if (own?.role === 'ADMIN') return true;
-  if (event.businessId === undefined || event.businessId === null || !business) return false;
-  return business(event.businessId).admins.admins.some((admin) => String(admin.userId) === String(userId));
-}
 
 /** The results of a date poll: the best options first, the others folded, and the poll answers. */
 export function DatePickerResponsesScreen({ navigation, route }: Props) {

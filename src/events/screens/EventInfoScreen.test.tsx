@@ -128,19 +128,28 @@ describe('the event screen', () => {
   });
 
   const poll = { isDatePicker: true, dateOptions: [{ startTime: '2031-06-01T16:00:00.000Z' }, { startTime: '2031-06-02T16:00:00.000Z' }] };
-  it.each([
-    ['an undecided date poll the person has not answered', async () => undefined, 'DatePickerSelectAvailabilityScreen'],
-    ['a cancelled date poll', async (host: RealPerson, event: EventRecord) => backend.call('POST', `/events/${event.id}/cancel`, host, {}), 'DatePickerResponsesScreen'],
+  const answerAll = (answer: string) => async (host: RealPerson, event: EventRecord, guest: RealPerson) =>
+    backend.call('POST', `/events/${event.id}/date-options/respond/bulk`, guest, {
+      eventId: event.id,
+      dateOptions: (event.dateOptions ?? []).map((option) => ({ dateOptionId: option.id, answer })),
+    });
+  type Settle = (host: RealPerson, event: EventRecord, guest: RealPerson) => Promise<unknown>;
+  it.each<[string, 'guest' | 'host', Settle, string]>([
+    ['an undecided date poll the person has not answered', 'guest', async () => undefined, 'DatePickerSelectAvailabilityScreen'],
+    ['an undecided date poll the person has answered', 'guest', answerAll('MAYBE'), 'DatePickerResponsesScreen'],
+    // She follows the answers, and pins from there, before she has given her own availability.
+    ['an undecided date poll its organiser has not answered', 'host', answerAll('YES'), 'DatePickerResponsesScreen'],
+    ['a cancelled date poll', 'guest', async (host, event) => backend.call('POST', `/events/${event.id}/cancel`, host, {}), 'DatePickerResponsesScreen'],
     [
       'a decided date poll',
-      async (host: RealPerson, event: EventRecord) =>
-        backend.call('POST', `/events/${event.id}/date-options/${event.dateOptions?.[0]?.id}/convert`, host, {}),
+      'guest',
+      async (host, event) => backend.call('POST', `/events/${event.id}/date-options/${event.dateOptions?.[0]?.id}/convert`, host, {}),
       'SuccessDialogScreen',
     ],
-  ])('hands %s over', async (_name, settle, target) => {
+  ])('hands %s over', async (_name, who, settle, target) => {
     const { host, guest, event } = await invitedToEvent(backend, { ...poll, startTime: undefined });
-    await settle(host, event);
-    backend.signInAs(guest);
+    await settle(host, event, guest);
+    backend.signInAs(who === 'host' ? host : guest);
     const { visits } = await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
     await screen.findByTestId(`at-${target}`);
     expect(visits.at(-1)?.name).toBe(target);

@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { EventRecord } from '@/api/contexts';
@@ -10,12 +10,14 @@ import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
+import { BusinessContext } from '@/contexts/BusinessContext';
 import { Spacer, Spinner } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import { EventInfoHeader } from '../components/EventInfoHeader';
 import { ParticipantsList } from '../components/ParticipantsList';
 import { PollResults } from '../components/PollResults';
+import { mayPinDates } from '../datePoll/mayPinDates';
 import { isDatePoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
 import { Text } from '@/ui/components/Text';
 import type { ScreenProps } from '@/lib/navigation';
@@ -30,6 +32,7 @@ export function EventInfoScreen({ navigation, route }: Props) {
   const { user } = useAuth();
   const { events, fetchEvent, getEventInviteWithToken } = useEventContext();
   const { contacts, syncUsers } = useDataContext();
+  const business = useContext(BusinessContext);
   const { id, invitationId } = route.params ?? {};
   const stored = id !== undefined ? events[String(id)] : undefined;
   const [event, setEvent] = useState<EventRecord | undefined>(stored);
@@ -85,10 +88,13 @@ export function EventInfoScreen({ navigation, route }: Props) {
     } else if (poll) {
       handedOver.current = true;
       const answered = userIsEventParticipant(event, user?.id) && Boolean(userHasGivenAvailability(event, user?.id));
-      const target = event.isCancelled || answered ? 'DatePickerResponsesScreen' : 'DatePickerSelectAvailabilityScreen';
+      // Whoever may pin follows the answers as they come in, and pins from the results: her own
+      // availability can wait.
+      const results = event.isCancelled || answered || mayPinDates(event, user?.id, business);
+      const target = results ? 'DatePickerResponsesScreen' : 'DatePickerSelectAvailabilityScreen';
       navigation.dispatch(StackActions.replace(target, { id: event.id, invitationId }));
     }
-  }, [ready, decided, poll, event, user?.id, invitationId, navigation, i18n]);
+  }, [ready, decided, poll, event, user?.id, business, invitationId, navigation, i18n]);
 
   if (!ready || decided || poll) {
     return (
