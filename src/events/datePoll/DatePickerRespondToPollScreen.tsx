@@ -10,6 +10,7 @@ import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
 import { useDataContext } from '@/contexts/DataContext';
 import { formatCustomFieldResponsesFromCustomFields } from '@/contexts/data/mapping';
 import { useEventContext } from '@/contexts/EventContext';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { BottomBarWithInputAccessory, Button, Spinner } from '@/ui';
 import { CustomFields } from '@/ui/inputs/CustomFields';
 import { getPollResponses, hasRespondedToEventPoll } from '../helpers';
@@ -31,6 +32,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
   const { respondToEventPollBulk } = useEventContext();
   const { fetchUpcomingEvents } = useDataContext();
   const [answers, setAnswers] = useState<CustomFieldResponses | undefined>();
+  const saving = useOneRunAtATime();
   // Filled once, when the event is first shown; later reads leave the typed answers alone.
   if (event && answers === undefined) {
     setAnswers(formatCustomFieldResponsesFromCustomFields(event.customFields ?? [], getPollResponses(event.customFields, user?.id)));
@@ -68,7 +70,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
-        <Button variant="primary" onPress={() => void save()} testID="poll-answers-save">
+        <Button variant="primary" isLoading={saving.busy} onPress={() => void saving.run(save)} testID="poll-answers-save">
           {i18n.t('general.save')}
         </Button>
       </BottomBarWithInputAccessory>

@@ -9,6 +9,7 @@ import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { useNativeCalendarContext } from '@/contexts/NativeCalendarContext';
 import { BottomBarWithInputAccessory, Button, Spacer, Spinner } from '@/ui';
 import { hasRespondedToEventPoll, userHasGivenAvailability, userIsEventParticipant } from '../helpers';
@@ -33,6 +34,7 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
   const { fetchUpcomingEvents } = useDataContext();
   const { hasPermissionToAccessCalendar } = useNativeCalendarContext();
   const [changes, setChanges] = useState<Record<string, Change>>({});
+  const saving = useOneRunAtATime();
   // Once the calendar may be read the clashes stay shown for this visit.
   const [conflicts, setConflicts] = useState(false);
   if (hasPermissionToAccessCalendar && !conflicts) setConflicts(true);
@@ -104,7 +106,7 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
         </View>
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
-        <Button variant="primary" onPress={() => void saveAvailability()} testID="availability-save">
+        <Button variant="primary" isLoading={saving.busy} onPress={() => void saving.run(saveAvailability)} testID="availability-save">
           {i18n.t('general.save')}
         </Button>
       </BottomBarWithInputAccessory>

@@ -59,4 +59,24 @@ describe("a date poll's results", () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
   });
+
+  it.each([
+    ['availability', 'update-availability', 'availability-save', 'date-options/respond/bulk'],
+    ['poll answers', 'poll-edit-response', 'poll-answers-save', 'poll/respond/bulk'],
+  ])('sends its %s once for a second press while the first is under way', async (_what, open, save, path) => {
+    const poll = await answeredPoll();
+    const url = `/events/${poll.id}/${path}`;
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'DatePickerResponsesScreen', params: { id: poll.id } }]);
+    fireEvent.press(last(await screen.findAllByTestId(open)));
+    await waitFor(() => expect(stackNames()).toHaveLength(3));
+    const held = backend.hold('POST', url);
+    fireEvent.press(last(await screen.findAllByTestId(save)));
+    await act(() => held.reached);
+    fireEvent.press(last(screen.getAllByTestId(save)));
+    await act(async () => held.release());
+
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'DatePickerResponsesScreen']));
+    await backend.quiet();
+    expect(backend.appBodies('POST', url)).toHaveLength(1);
+  });
 });
