@@ -58,6 +58,8 @@ describe('editing a community', () => {
     expect(formFieldNames(parts)).toEqual(['type', 'name', 'description', 'communityLink']);
     expect(formParts(parts).type).toBe('null');
     await screen.findByTestId('route-Main');
+    // The list's reload lands in the community store before the tree goes.
+    await allAnswered(real);
     expect((await saved())?.picture ?? null).toBeNull();
   });
 
