@@ -161,6 +161,7 @@ describe('local-contact invitations', () => {
     ['another account, while the invited address has one, is refused', 'bram@example.nl', 'cato', 403],
     ['the account of the invited address', 'bram@example.nl', 'bram', 200],
     ['the account of the invited address, written in other letters', 'Bram@Example.nl', 'bram', 200],
+    ['another account, while the invited address written in other letters has one, is refused', 'Bram@Example.nl', 'cato', 403],
     ['another account, while the invited address has none', 'dirk@example.nl', 'cato', 403],
     ['an account made through this link, while the invited address has none', 'dirk@example.nl', 'newcomer', 200],
     ['an account made through this link, while the invited address has one', 'bram@example.nl', 'newcomer', 403],

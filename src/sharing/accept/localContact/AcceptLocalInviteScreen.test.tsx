@@ -113,16 +113,19 @@ describe('AcceptLocalInviteScreen against the development server', () => {
     expect(screen.queryByTestId('dismissible-card')).toBeNull();
   });
 
-  it('an invitation to an address that differs only in letter case offers to ask for one on this account', async () => {
-    const world = await invited();
-    const { admin, me, friendlyId } = world;
-    real.ctx().db.prepare('UPDATE business_local_contacts SET email = ? WHERE friendly_id = ?').run(me.email.toUpperCase(), friendlyId);
-    await world.open();
-    await press('local-invite-request');
-    await waitFor(() => expect(currentRoute()).toBe('Main'));
-    expect(toasts.texts()).toContain('Invite request sent');
-    const { notifications } = await real.call<{ notifications: { message: string }[] }>('GET', '/v2/notifications?skip=0&take=10', admin);
-    expect(notifications.map((note) => note.message)).toContainEqual(expect.stringContaining('communityInviteRequest'));
+  it('an invitation to the address of this account written in other letters is its own: no duplicate offered, and the join goes through', async () => {
+    const { community, me, friendlyId, open, ids } = await invited();
+    const written = me.email.replace(/^./, (first) => first.toUpperCase()).replace('@example', '@Example');
+    real.ctx().db.prepare('UPDATE business_local_contacts SET email = ? WHERE friendly_id = ?').run(written, friendlyId);
+    await open();
+    await screen.findByTestId(`local-row-${ids.email}-userData`);
+    expect(screen.queryByTestId('local-invite-request')).toBeNull();
+    // The business's e-mail value is the person's own address: nothing to adopt.
+    expect(screen.queryByTestId('local-row-1-localContact')).toBeNull();
+    await press(`local-row-${ids.phone}-userData`);
+    await press('local-invite-accept');
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    expect(await adminSees(real, community, me)).toEqual([ids.phone]);
   });
 
   it('an invitation accepted meanwhile on another phone says so and goes home', async () => {

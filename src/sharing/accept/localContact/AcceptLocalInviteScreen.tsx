@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { colors } from '@/lib/tokens';
 import { BusinessVersion } from '@/lib/enums/invitations';
 import tw from '@/lib/tw';
+import { sameEmail } from '@/lib/utils/email';
 import { formatAlias, getFirstname } from '@/lib/utils/names';
 import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
@@ -91,7 +92,7 @@ export default function AcceptLocalInviteScreen() {
     })();
   }, []);
 
-  if (hasAccount && inviteeEmail !== auth.loginState.userEmail) {
+  if (hasAccount && !sameEmail(inviteeEmail, auth.loginState.userEmail)) {
     return <OtherAccountView invitationId={invitationId} inviteeEmail={inviteeEmail} requesterName={name} />;
   }
 

@@ -1,16 +1,23 @@
 import type { ProfileDataItemRecord } from '@/api/data';
+import { sameEmail } from '@/lib/utils/email';
 import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
 import { filterUniqueDataQueryResult, isEmptyField } from '@/lib/utils/profileItems';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import type { LocalSelectionMap, SourcedItem } from './localSelection';
 
-/** Values the business holds that the person does not have yet, each marked as filled in. */
+/**
+ * Values the business holds that the person does not have yet, each marked as filled in. The
+ * business may have written the person's own address in other letters: that is no new address.
+ */
 export function prefilledValues(
   userData: readonly ProfileDataItem[] | null | undefined,
   receivedData: readonly ProfileDataItemRecord[] | null | undefined,
 ): SourcedItem[] {
   const filled = (receivedData ?? []).filter((item) => !isEmptyField(item as ProfileDataItem)) as ProfileDataItem[];
-  return filterUniqueDataQueryResult(userData ?? [], filled).map((item) => ({ ...item, type: 'localContact' as const }));
+  const ownEmails = (userData ?? []).flatMap((item) => (item.dataType === 'EMAIL' && item.email ? [item.email] : []));
+  return filterUniqueDataQueryResult(userData ?? [], filled)
+    .filter((item) => item.dataType !== 'EMAIL' || !ownEmails.some((own) => sameEmail(own, item.email)))
+    .map((item) => ({ ...item, type: 'localContact' as const }));
 }
 
 /** The address the invitation went to: the first e-mail item the business holds. */
