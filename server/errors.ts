@@ -20,6 +20,8 @@ export const ErrorCodes = {
   INVALID_ACCESS_TOKEN: 10001,
   API_CHANGES_REQUIRE_LOG_OUT: 10002,
   CURRENT_USER_DOES_NOT_EXIST: 30001,
+  /** With status 403: the account's address was never confirmed by a mailed link, so it may not do this yet. */
+  ADDRESS_NOT_CONFIRMED: 40301,
   EMAIL_ALREADY_REGISTERED: 40901,
   DISCOVER_TOO_MANY_NUMBERS: 41301,
   DISCOVER_TOO_MANY_LOOKUPS: 42901,

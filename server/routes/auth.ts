@@ -26,6 +26,7 @@ import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { isReviewToken } from '../reviewAccount';
 import { aliasSchema, emailSchema, idSchema, parse } from '../validation';
 import { isMomentsInvitation } from './moments';
+import { forgetUnconfirmedSetUp } from '../model/unconfirmedSetUp';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
@@ -179,9 +180,10 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       // Signing up proves nothing about the address; the first mailed link used does. Whoever signed
       // up with it before that is signed out of the account now.
       if (!user.verified) {
+        // Devices registered by those sessions must not receive the owner's notifications, and
+        // nothing those sessions set up in the owner's name outlasts them.
         revokeAllSessions(db, user.id);
-        // Devices registered by those sessions must not receive the owner's notifications.
-        db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
+        forgetUnconfirmedSetUp(ctx, user.id, user.email);
         db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
       }
       return signedIn(user, { deviceUuid, appOs });
@@ -191,10 +193,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   /** A new session of `user`, as a sign-in answers it; run inside the sign-in's transaction. */
   const signedIn = (user: UserRow, device: { deviceUuid?: string; appOs?: string }): LoginMagicResponse => {
     db.prepare('UPDATE users SET last_login_at = ?, force_logout = 0 WHERE id = ?').run(new Date(ctx.now()).toISOString(), user.id);
+    // Read again: a first mailed sign-in may have just put back the name an unconfirmed sign-up gave.
+    const { alias } = db.prepare('SELECT alias FROM users WHERE id = ?').get(user.id) as { alias: string };
     return {
       userEmail: user.email,
       ...issueTokens(ctx, user.id, device),
-      userAlias: user.alias,
+      userAlias: alias,
       creationDate: user.created_at,
       userRole: user.role,
       firstTimeLoggingIn: user.last_login_at === null,

@@ -74,9 +74,14 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { email, dataId } = parse(confirmEmailChangeBody, request.body);
     const now = ctx.now();
     const token = db.transaction(() => {
-      const user = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as {
+      const user = db.prepare('SELECT email, verified FROM users WHERE id = ?').get(request.userId) as {
         email: string;
+        verified: number;
       };
+      // Until a mailed link proves the account's address, the account may be a stranger's set-up in
+      // the owner's name: it may not move the address away from them.
+      if (user.verified !== 1)
+        throw refusal(db, request.userId, 403, 'emailChangeNeedsConfirmedAddress', { code: ErrorCodes.ADDRESS_NOT_CONFIRMED });
       const item = db
         .prepare(`SELECT id, value FROM data_items WHERE id = ? AND user_id = ? AND data_type = 'EMAIL'`)
         .get(dataId, request.userId) as { id: number; value: string } | undefined;

@@ -71,6 +71,8 @@ export const API_CHANGES_REQUIRE_LOG_OUT = 10002;
 export const OTP_ENABLED_ERROR_CODE = 20001;
 export const OTP_INVALID_ERROR_CODE = 20002;
 export const CURRENT_USER_DOES_NOT_EXIST_ERROR_CODE = 30001;
+/** The account's address was never confirmed by a mailed link: it may not change its sign-in address yet. */
+export const ADDRESS_NOT_CONFIRMED_ERROR_CODE = 40301;
 
 export const invitesToastOptions = { duration: 4000 } as const;
 

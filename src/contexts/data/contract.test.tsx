@@ -192,6 +192,8 @@ describe('own profile items', () => {
 
   it('changes the sign-in address only to a free one, and records it as an e-mail item', async () => {
     const me = await signedIn();
+    // Only an account whose address a mailed link confirmed may move it.
+    real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(me.id);
     const taken = await otherPerson('Taken+Address');
     await run(() => me.data().fetchUserData());
     const accountItem = me.data().userData?.find((item) => item.dataType === 'EMAIL')?.id;

@@ -110,6 +110,8 @@ describe('save sequence', () => {
   });
 
   it('changes the sign-in address: check, confirmation, then the update', async () => {
+    // Only an account whose address a mailed link confirmed may move it.
+    backend.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
     await open('editContactInfo');
     fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), 'free@example.com');
     await save();

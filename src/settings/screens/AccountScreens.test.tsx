@@ -93,6 +93,8 @@ describe('ChangePrimaryEmailScreen', () => {
   async function anna(signInEmail = 'anna@example.com') {
     const person = await signInReal(backend, { email: signInEmail });
     made.push(person);
+    // Only an account whose address a mailed link confirmed may move it.
+    backend.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
     const items = await backend.call<{ id: number; email?: string }[]>('POST', '/setData', person, [
       { dataType: 'EMAIL', label: 'WORK', description: '', email: 'anna@work.example' },
     ]);
@@ -146,6 +148,18 @@ describe('ChangePrimaryEmailScreen', () => {
     );
     expect(JSON.parse(secretStoreMemory.values.get('lastSession') ?? '{}').userEmail).toBe('anna@example.com');
     expect(screen.getAllByText('Change account email').length).toBeGreaterThan(0);
+    expect(accountOf(person)?.email).toBe('anna@example.com');
+  });
+
+  it('asks an account whose address was never confirmed to open its sign-in mail first', async () => {
+    const { person } = await anna();
+    backend.ctx().db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(person.id);
+    await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
+    fireEvent.press(screen.getByText('anna@work.example'));
+    fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
+    await waitFor(() =>
+      expect(systemAlertMemory.shown).toEqual(['First open the sign-in link we mailed you; then you can change your sign-in address.']),
+    );
     expect(accountOf(person)?.email).toBe('anna@example.com');
   });
 

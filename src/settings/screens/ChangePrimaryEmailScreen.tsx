@@ -4,6 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { confirmEmailChange } from '@/api/endpoints/account';
 import { useAuth } from '@/contexts/auth';
 import { useApiClient } from '@/lib/http';
+import { errorCodeOf } from '@/lib/http/apiError';
+import { ADDRESS_NOT_CONFIRMED_ERROR_CODE } from '@/lib/config';
 import { useSettings } from '@/contexts/settings';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -47,8 +49,12 @@ export function ChangePrimaryEmailScreen() {
       await confirmEmailChange(client, { email: held.email, dataId: held.id, label: held.label });
       showToast(i18n.t('accountScreen.changeEmailConfirmToast'), { duration: 2000, position: 56 });
       navigation.goBack();
-    } catch {
-      showSystemAlert(i18n.t('accountScreen.emailAlreadyInUseAlert'));
+    } catch (error) {
+      showSystemAlert(
+        errorCodeOf(error) === ADDRESS_NOT_CONFIRMED_ERROR_CODE
+          ? i18n.t('serverMessage.emailChangeNeedsConfirmedAddress')
+          : i18n.t('accountScreen.emailAlreadyInUseAlert'),
+      );
     } finally {
       setSaving(false);
     }

@@ -14,6 +14,7 @@ const serverMessage = {
   askedOftenToday: 'You asked this often enough today. Try again tomorrow.',
   tooManySignUps: 'Too many accounts were made from this network just now. Try again later.',
   discoveryNeedsConfirmedAddress: 'First open the sign-in link we mailed you; then Kelo can look for your contacts.',
+  emailChangeNeedsConfirmedAddress: 'First open the sign-in link we mailed you; then you can change your sign-in address.',
   removedFromCommunity: 'An admin removed you from this community. Ask them for a new invitation.',
   removedFromEvent: 'The organiser took you off this event. Ask them for a new invitation.',
   removedByBusiness: 'This business removed you. Ask them for a new invitation.',

@@ -15,6 +15,7 @@ const serverMessage: Widen<typeof en> = {
   askedOftenToday: 'Je hebt dit vandaag vaak genoeg gevraagd. Probeer het morgen opnieuw.',
   tooManySignUps: 'Er zijn net te veel accounts vanaf dit netwerk gemaakt. Probeer het later opnieuw.',
   discoveryNeedsConfirmedAddress: 'Open eerst de inloglink die we je mailden; daarna kan Kelo je contacten zoeken.',
+  emailChangeNeedsConfirmedAddress: 'Open eerst de inloglink die we je mailden; daarna kun je je inlogadres wijzigen.',
   removedFromCommunity: 'Een beheerder heeft je uit deze community verwijderd. Vraag om een nieuwe uitnodiging.',
   removedFromEvent: 'De organisator heeft je van dit evenement gehaald. Vraag om een nieuwe uitnodiging.',
   removedByBusiness: 'Dit bedrijf heeft je verwijderd. Vraag om een nieuwe uitnodiging.',
