@@ -117,3 +117,82 @@ describe('a moments connection a business admin deleted', () => {
     expect(await connected()).toBe(true);
   });
 });
+
+describe('an invitation to become a community admin', () => {
+  /** Anna invites `who` to administer her club; answers the invitation's id. */
+  async function adminInvite(call: Awaited<ReturnType<typeof world>>['call'], from: Person, who: Person, asAdmin: Record<string, string>) {
+    const sent = await call(from, 'POST', '/business/admin/invite/connections', { userIds: [who.id] }, asAdmin);
+    expect(sent.statusCode).toBe(201);
+    return sent.json<{ id: number }[]>()[0].id;
+  }
+  const accept = (call: Awaited<ReturnType<typeof world>>['call'], who: Person, inviteId: number) =>
+    call(who, 'POST', '/business-admin/invite/accept-without-token', { inviteId: String(inviteId) });
+  const adminsOf = async (call: Awaited<ReturnType<typeof world>>['call'], anna: Person, asAdmin: Record<string, string>) =>
+    (await call(anna, 'GET', '/business/admin', undefined, asAdmin)).json<{ userId: number }[]>().map((entry) => entry.userId);
+
+  it.each([
+    ['one at a time', 'member'],
+    ['from the member list', 'list'],
+  ])('ends with the removal of the member it was sent to (removed %s)', async (_how, route) => {
+    const { client, anna, bram, call, communityId, asAdmin, joinByLink, isMember } = await world();
+    await joinByLink(bram);
+    const inviteId = await adminInvite(call, anna, bram, asAdmin);
+    client.clock.advance(HOUR);
+    if (route === 'member') await call(anna, 'DELETE', `/communities/${communityId}/members/${bram.id}`);
+    else await call(anna, 'DELETE', '/business/connection', { connectionIds: [bram.id] }, asAdmin);
+
+    expect((await call(anna, 'GET', '/business/admin/invite', undefined, asAdmin)).json()).toEqual([]);
+    expect((await accept(call, bram, inviteId)).statusCode).toBe(404);
+    expect(await isMember(bram)).toBe(false);
+    expect(await adminsOf(call, anna, asAdmin)).toEqual([anna.id]);
+  });
+
+  it('ends with the removal of the admin who sent it', async () => {
+    const { client, db, anna, bram, cato, call, communityId, asAdmin, joinByLink, isMember } = await world();
+    await joinByLink(cato);
+    expect((await call(anna, 'PUT', `/communities/${communityId}/members/${cato.id}`, { role: 'OWNER' })).statusCode).toBe(204);
+    connect(db, String(cato.id), String(bram.id), 0);
+    const inviteId = await adminInvite(call, cato, bram, asAdmin);
+    client.clock.advance(HOUR);
+    expect((await call(anna, 'DELETE', `/communities/${communityId}/members/${cato.id}`)).statusCode).toBe(204);
+
+    expect((await accept(call, bram, inviteId)).statusCode).toBe(404);
+    expect(await isMember(bram)).toBe(false);
+    expect(await adminsOf(call, anna, asAdmin)).toEqual([anna.id]);
+  });
+
+  it('can be withdrawn by an admin, and by nobody else', async () => {
+    const { anna, bram, cato, call, asAdmin, joinByLink } = await world();
+    await joinByLink(cato);
+    const inviteId = await adminInvite(call, anna, bram, asAdmin);
+    expect((await call(cato, 'DELETE', `/business/admin/invite/${inviteId}`, undefined, asAdmin)).statusCode).toBe(403);
+    expect((await call(bram, 'DELETE', `/business/admin/invite/${inviteId}`, undefined, asAdmin)).statusCode).toBe(404);
+    expect((await call(anna, 'DELETE', `/business/admin/invite/${inviteId}`, undefined, asAdmin)).statusCode).toBe(204);
+    expect((await call(anna, 'DELETE', `/business/admin/invite/${inviteId}`, undefined, asAdmin)).statusCode).toBe(404);
+    expect((await accept(call, bram, inviteId)).statusCode).toBe(404);
+    expect(await adminsOf(call, anna, asAdmin)).toEqual([anna.id]);
+  });
+
+  // Invitations kept from before removals ended them.
+  it.each([
+    ['its sender is no longer an admin', 410, 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.'],
+    ['its invitee was removed after it was sent', 403, 'Een beheerder heeft je uit deze community verwijderd. Vraag om een nieuwe uitnodiging.'],
+  ])('is refused when %s', async (why, status, message) => {
+    const { client, db, anna, bram, cato, call, communityId, asAdmin, joinByLink, isMember } = await world();
+    await joinByLink(cato);
+    const sender = why.startsWith('its sender') ? cato : anna;
+    const inviteId = Number(
+      db
+        .prepare("INSERT INTO business_admin_invites (business_id, user_id, role, created_at, inviter_id) VALUES (?, ?, 'OWNER', ?, ?)")
+        .run(communityId, String(bram.id), client.clock.now(), String(sender.id)).lastInsertRowid,
+    );
+    client.clock.advance(HOUR);
+    if (sender === anna) db.prepare("INSERT INTO link_bars (kind, scope_id, user_id, barred_at) VALUES ('COMMUNITY', ?, ?, ?)").run(communityId, String(bram.id), client.clock.now());
+
+    const refused = await accept(call, bram, inviteId);
+    expect(refused.statusCode).toBe(status);
+    expect(refused.json().message).toBe(message);
+    expect(await isMember(bram)).toBe(false);
+    expect(await adminsOf(call, anna, asAdmin)).toEqual([anna.id]);
+  });
+});

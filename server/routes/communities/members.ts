@@ -4,11 +4,11 @@ import { z } from 'zod';
 import type { BusinessAdminEntry, BusinessConnection, CommunityMember } from '../../../src/api/contexts';
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
-import { HttpError } from '../../errors';
-import { barFromLinks, liftLinkBar } from '../../model/linkBars';
+import { ErrorCodes, HttpError } from '../../errors';
+import { barFromLinks, barredSince, liftLinkBar } from '../../model/linkBars';
 import { aliasOf, avatarPath, dbId, isConnected, splitAlias, wireId } from '../../model/people';
 import { recordDevMail } from '../../mail';
-import { languageOf, serverText } from '../../messages';
+import { languageOf, refusal, serverText } from '../../messages';
 import { idSchema, parse } from '../../validation';
 import { momentConnectionEntries } from '../moments';
 import { addMember, adminBusiness, communityParams, friendly, headerBusiness, idList, idParam, memberBusiness, memberParams, membership, recordInviteLink, removeMember } from './shared';
@@ -19,6 +19,7 @@ const localIdsBody = z.object({ localContactIds: idList });
 const connectionIdsBody = z.object({ connectionIds: idList });
 const friendlyIdBody = z.object({ localContactId: idParam });
 const adminAcceptBody = z.object({ inviteId: idSchema });
+const adminInviteParams = z.object({ inviteId: idParam });
 
 function memberRecord(db: Db, userId: string, role: string): CommunityMember {
   const { firstname, lastname } = splitAlias(aliasOf(db, userId));
@@ -191,12 +192,28 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(201).send(created);
   });
 
+  // Any admin withdraws an invitation to become one that was not accepted yet.
+  app.delete('/business/admin/invite/:inviteId', async (request, reply) => {
+    const business = headerBusiness(db, request, true);
+    const { inviteId } = parse(adminInviteParams, request.params);
+    const removed = db.prepare('DELETE FROM business_admin_invites WHERE id = ? AND business_id = ?').run(inviteId, business.id);
+    if (removed.changes === 0) throw new HttpError(404, 'Unknown invitation');
+    return reply.code(204).send();
+  });
+
   // Invitations an admin sent to this person: accepting one makes them an admin (and a member).
   app.post('/business-admin/invite/accept-without-token', async (request, reply) => {
     const { inviteId } = parse(adminAcceptBody, request.body);
     const row = db.prepare('SELECT * FROM business_admin_invites WHERE id = ? AND user_id = ?').get(Number(inviteId), request.userId) as
-      { id: number; business_id: number; role: string } | undefined;
+      { id: number; business_id: number; role: string; inviter_id: string | null; created_at: number } | undefined;
     if (!row) throw new HttpError(404, 'Unknown invitation');
+    // It holds only while whoever sent it is an admin, and a removal after it was sent outweighs it.
+    const barred = barredSince(db, 'COMMUNITY', row.business_id, request.userId);
+    if (barred !== undefined && row.created_at <= barred) throw refusal(db, request.userId, 403, 'removedFromCommunity');
+    if (!row.inviter_id || membership(db, row.business_id, row.inviter_id)?.role !== 'OWNER') {
+      db.prepare('DELETE FROM business_admin_invites WHERE id = ?').run(row.id);
+      throw refusal(db, request.userId, 410, 'invitationNoLongerValid', { code: ErrorCodes.INVITATION_LINK_REVOKED });
+    }
     const now = ctx.now();
     db.transaction(() => {
       if (membership(db, row.business_id, request.userId))

@@ -230,6 +230,10 @@ export function removeMember(ctx: ServerContext, business: BusinessRow, userId: 
     ctx.db.prepare('DELETE FROM community_connection_requests WHERE business_id = ? AND (sender_id = ? OR receiver_id = ?)').run(business.id, userId, userId);
     ctx.db.prepare('DELETE FROM community_member_shares WHERE business_id = ? AND (owner_id = ? OR viewer_id = ?)').run(business.id, userId, userId);
     leaveCommunityEvents(ctx.db, business.id, userId);
+    // An invitation to or from someone no longer in the community would let them, or whoever they
+    // invited, back in (as an admin even) past the removal.
+    ctx.db.prepare('DELETE FROM business_admin_invites WHERE business_id = ? AND (user_id = ? OR inviter_id = ?)').run(business.id, userId, userId);
+    ctx.db.prepare('DELETE FROM business_user_invites WHERE business_id = ? AND (user_id = ? OR inviter_id = ?)').run(business.id, userId, userId);
     if (memberCount(ctx.db, business.id) === 0) deleteBusiness(ctx, business);
   })();
 }
