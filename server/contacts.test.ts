@@ -2,6 +2,7 @@ import { connect, disconnect } from './model/people';
 import { phoneNumberKey } from '../src/lib/utils/phoneNumbers';
 import { PHONE_SPELLINGS } from '../src/lib/utils/testing/phoneSpellings';
 import { DISCOVER_LOOKUPS_PER_HOUR, MAX_DISCOVER_NUMBERS, normalisePhoneNumber } from './routes/contacts';
+import { migrate } from './schema';
 import { closeTestServers, register, testServer, type TestResponse } from './testing';
 
 afterEach(closeTestServers);
@@ -317,5 +318,59 @@ describe('introductions', () => {
     expect(res.statusCode).toBe(404);
     const rows = db.prepare('SELECT COUNT(*) AS n FROM introductions').get() as { n: number };
     expect(rows.n).toBe(1);
+  });
+});
+
+describe('inviting by phone number', () => {
+  const invite = (number: string) => ({ data: [{ phoneNumber: number, nativeContactId: 'n-1', type: 'phone' }], sharedProps: [] });
+
+  it.each(['/native/discover/invite', '/discover/invite'])(
+    '%s tells an account whose address was never confirmed nothing about who holds a number',
+    async (path) => {
+      const { server, db, bram } = await threePeople();
+      await addPhone(bram, '+31', '611111111');
+      const fresh = await register(server, 'fresh@example.nl', 'Fre+Sh', { verified: false });
+      const asFresh: Caller = (method, url, payload) => server.inject({ method, url: `/api${url}`, token: fresh.accessToken, payload });
+      const held = await asFresh('POST', path, invite('+31611111111'));
+      const free = await asFresh('POST', path, invite('+31699999999'));
+      expect([held.statusCode, free.statusCode]).toEqual([403, 403]);
+      expect(held.json()).toEqual(free.json());
+      expect((db.prepare('SELECT COUNT(*) AS n FROM connection_invites').get() as { n: number }).n).toBe(0);
+      expect((await asFresh('GET', '/v2/outbox')).body).not.toContain('Bram');
+    },
+  );
+
+  it('counts invitations by number an hour like lookups, then allows them again an hour later', async () => {
+    const { server, anna, bram } = await threePeople({ accessTokenTtlSeconds: 3 * 60 * 60 });
+    for (let i = 0; i < DISCOVER_LOOKUPS_PER_HOUR; i += 1) {
+      const path = i % 2 ? '/discover/invite' : '/native/discover/invite';
+      expect((await anna('POST', path, { data: [], sharedProps: [] })).statusCode).toBe(200);
+    }
+    const refused = await anna('POST', '/native/discover/invite', invite('+31611111111'));
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ code: 42901 });
+    expect((await bram('POST', '/native/discover/invite', { data: [], sharedProps: [] })).statusCode).toBe(200);
+    server.clock.advance(60 * 60 * 1000);
+    expect((await anna('POST', '/native/discover/invite', { data: [], sharedProps: [] })).statusCode).toBe(200);
+  });
+
+  it('finds a number by what its item holds now: changed, removed, or written before the look-up table', async () => {
+    const { db, ids, anna, bram } = await threePeople();
+    const [item] = (await addPhone(bram, '+31', '611111111')).json<{ id: number; dataType: string }[]>().filter((entry) => entry.dataType === 'PHONENUMBER');
+    const finds = async (number: string) => (await anna('POST', '/native/discover', { phoneNumbers: [number] })).json().data.length === 1;
+    expect(await finds('0611111111')).toBe(true);
+
+    await bram('POST', `/updateData?dataId=${item.id}`, { dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { prefix: '+31', suffix: '622222222', countryCode: 'NL' } });
+    expect([await finds('0611111111'), await finds('0622222222')]).toEqual([false, true]);
+
+    // A number stored by a server from before the table is found once the file is opened again.
+    db.prepare('DELETE FROM phone_number_keys').run();
+    db.pragma('user_version = 4');
+    migrate(db);
+    expect(await finds('+31 6 2222 2222')).toBe(true);
+
+    await bram('DELETE', `/deleteData?dataId=${item.id}`);
+    expect(await finds('0622222222')).toBe(false);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM phone_number_keys WHERE user_id = ?').get(ids.bram)).toEqual({ n: 0 });
   });
 });

@@ -4,6 +4,8 @@
 // has shipped, since files that ran it will not run it again.
 import type Database from 'better-sqlite3';
 
+import { recordPhoneNumberKey } from './phoneNumberKeys';
+
 // The migrations are run by ./db, which opens the file: its connection type, named here.
 type Db = Database.Database;
 
@@ -559,6 +561,21 @@ export const MIGRATIONS: readonly Migration[] = [
     up(db) {
       addColumn(db, ['business_local_contacts', 'used_at', 'INTEGER']);
       db.exec('UPDATE business_local_contacts SET used_at = 0 WHERE joined_user_id IS NOT NULL AND used_at IS NULL');
+    },
+  },
+  {
+    // Discovery finds the owner of a number by its matching key, without reading every stored number.
+    version: 5,
+    up(db) {
+      db.exec(`CREATE TABLE IF NOT EXISTS phone_number_keys (
+        item_id INTEGER PRIMARY KEY REFERENCES data_items(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        number_key TEXT NOT NULL
+      )`);
+      db.exec('CREATE INDEX IF NOT EXISTS phone_number_keys_by_key ON phone_number_keys (number_key, item_id)');
+      const numbers = db.prepare(`SELECT id, user_id, value FROM data_items WHERE data_type = 'PHONENUMBER'`).all() as
+        { id: number; user_id: string; value: string }[];
+      for (const row of numbers) recordPhoneNumberKey(db, row.id, row.user_id, row.value);
     },
   },
 ];

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { ServerContext } from './context';
 import { nextUserId, setSetting } from './db';
+import { recordPhoneNumberKey } from './phoneNumberKeys';
 
 const DAY_MS = 86_400_000;
 
@@ -87,6 +88,7 @@ export function seedScale(ctx: ServerContext, userId: string, counts: ScaleCount
       connect.run(id, userId, joined, joined);
       for (const [dataType, label, value] of items) {
         const itemId = Number(insertItem.run(id, dataType, label, JSON.stringify(value), joined, joined).lastInsertRowid);
+        if (dataType === 'PHONENUMBER') recordPhoneNumberKey(db, itemId, id, JSON.stringify(value));
         share.run(id, userId, itemId);
       }
       for (const itemId of shareBack) share.run(userId, id, itemId);

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { ProfileDataItemRecord, QueryDataTypeName } from '../../src/api/data';
 import { isSafeProfileLink } from '../../src/api/webLink';
 import type { Db } from '../db';
+import { recordPhoneNumberKey } from '../phoneNumberKeys';
 import { HttpError } from '../errors';
 import { stripControlCharacters } from '../validation';
 import { touchProfile } from './changes';
@@ -159,7 +160,9 @@ export function insertItem(db: Db, userId: string, item: ItemInput, now: number)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(userId, item.dataType, item.label, description, JSON.stringify(valueOf(item)), now, now);
-  return Number(result.lastInsertRowid);
+  const id = Number(result.lastInsertRowid);
+  if (item.dataType === 'PHONENUMBER') recordPhoneNumberKey(db, id, userId, JSON.stringify(valueOf(item)));
+  return id;
 }
 
 export function addItems(db: Db, userId: string, items: ItemInput[], now: number): void {
@@ -188,6 +191,7 @@ export function updateItem(db: Db, userId: string, id: number, item: ItemInput, 
     db.prepare(
       'UPDATE data_items SET label = ?, description = ?, value = ?, updated_at = ? WHERE id = ?',
     ).run(item.label, description, JSON.stringify(valueOf(item)), now, id);
+    if (item.dataType === 'PHONENUMBER') recordPhoneNumberKey(db, id, userId, JSON.stringify(valueOf(item)));
     touchProfile(db, userId, now);
   })();
 }

@@ -110,30 +110,23 @@ const syncRecord = (row: SyncRow): NativeContactSync => ({
 });
 
 /**
- * The other people whose numbers are known and who may be found by them, keyed by normalised number.
- * An account nobody has yet signed into by mailed link may belong to someone other than its address's owner: it is not found.
+ * Who holds a number, of the other people who may be found by it: the first item holding its key
+ * decides. An account nobody has yet signed into by mailed link may belong to someone other than its
+ * address's owner: it is not found. Each number is one indexed look-up, whatever is stored.
  */
-function membersByNumber(db: Db, callerId: string): Map<string, string> {
-  const rows = db
-    .prepare(
-      `SELECT d.user_id, d.value FROM data_items d
-       JOIN users u ON u.id = d.user_id AND u.verified = 1
-       LEFT JOIN discover_settings s ON s.user_id = d.user_id
-       WHERE d.data_type = 'PHONENUMBER' AND d.user_id != ? AND COALESCE(s.enabled, 1) = 1
-       ORDER BY d.id`,
-    )
-    .all(callerId) as { user_id: string; value: string }[];
-  const map = new Map<string, string>();
-  for (const row of rows) {
-    try {
-      const phone = JSON.parse(row.value) as { prefix?: string; suffix?: string } | null;
-      const number = normalisePhoneNumber(`${phone?.prefix ?? ''}${phone?.suffix ?? ''}`);
-      if (number && !map.has(number)) map.set(number, row.user_id);
-    } catch {
-      // An unreadable stored number cannot be matched.
-    }
-  }
-  return map;
+function numberOwners(db: Db, callerId: string): (number: string) => string | undefined {
+  const owner = db.prepare(
+    `SELECT p.user_id FROM phone_number_keys p
+     JOIN users u ON u.id = p.user_id AND u.verified = 1
+     LEFT JOIN discover_settings s ON s.user_id = p.user_id
+     WHERE p.number_key = ? AND p.user_id != ? AND COALESCE(s.enabled, 1) = 1
+     ORDER BY p.item_id LIMIT 1`,
+  );
+  return (number) => {
+    const key = normalisePhoneNumber(number);
+    if (!key) return undefined;
+    return (owner.get(key, callerId) as { user_id: string } | undefined)?.user_id;
+  };
 }
 
 /** Everyone who shares a community with the caller, in the order they joined. */
@@ -174,13 +167,14 @@ function statusBetween(db: Db, callerId: string, otherId: string): DiscoverConta
  * entries for the fellow community members that no number matched.
  */
 function discover(db: Db, callerId: string, numbers: string[], withMembers: boolean): DiscoverResponse {
-  const members = membersByNumber(db, callerId);
+  const ownerOf = numberOwners(db, callerId);
   const data: DiscoverContact[] = [];
   const seen = new Set<string>();
   const matched = new Set<string>();
   for (const number of numbers) {
-    const memberId = members.get(normalisePhoneNumber(number));
-    if (!memberId || seen.has(number)) continue;
+    if (seen.has(number)) continue;
+    const memberId = ownerOf(number);
+    if (!memberId) continue;
     seen.add(number);
     matched.add(memberId);
     const status = statusBetween(db, callerId, memberId);
@@ -404,16 +398,24 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // ---- Discovery by phone number ----
 
-  const lookups = createRateLimiter({ limit: DISCOVER_LOOKUPS_PER_HOUR, windowMs: 60 * 60 * 1000, now: ctx.now });
+  /**
+   * Reading who holds a number, by a lookup or by inviting whoever holds it: only an account whose
+   * address a mailed link proved, so many numbers a call and so many calls an hour.
+   */
+  const numberReader = () => {
+    const calls = createRateLimiter({ limit: DISCOVER_LOOKUPS_PER_HOUR, windowMs: 60 * 60 * 1000, now: ctx.now });
+    return (userId: string, count: number): void => {
+      if (count > MAX_DISCOVER_NUMBERS)
+        throw new HttpError(413, `At most ${MAX_DISCOVER_NUMBERS} phone numbers can be looked up at once`, ErrorCodes.DISCOVER_TOO_MANY_NUMBERS);
+      const caller = db.prepare('SELECT verified FROM users WHERE id = ?').get(userId) as { verified: number } | undefined;
+      if (caller?.verified !== 1) throw refusal(db, userId, 403, 'discoveryNeedsConfirmedAddress');
+      if (!calls.take(userId)) throw new HttpError(429, 'Too many lookups in the last hour', ErrorCodes.DISCOVER_TOO_MANY_LOOKUPS);
+    };
+  };
+  const mayLookUp = numberReader();
   const lookup = (request: { userId: string; body: unknown }, withMembers: boolean): DiscoverResponse => {
     const { phoneNumbers } = parse(phoneNumbersBody, request.body);
-    if (phoneNumbers.length > MAX_DISCOVER_NUMBERS)
-      throw new HttpError(413, `At most ${MAX_DISCOVER_NUMBERS} phone numbers can be looked up at once`, ErrorCodes.DISCOVER_TOO_MANY_NUMBERS);
-    // Discovery reads who holds a number: an account whose address nobody proved yet may not.
-    const caller = db.prepare('SELECT verified FROM users WHERE id = ?').get(request.userId) as { verified: number } | undefined;
-    if (caller?.verified !== 1) throw refusal(db, request.userId, 403, 'discoveryNeedsConfirmedAddress');
-    if (!lookups.take(request.userId))
-      throw new HttpError(429, 'Too many lookups in the last hour', ErrorCodes.DISCOVER_TOO_MANY_LOOKUPS);
+    mayLookUp(request.userId, phoneNumbers.length);
     return discover(db, request.userId, phoneNumbers, withMembers);
   };
   app.post('/discover', async (request): Promise<DiscoverResponse> => lookup(request, true));
@@ -440,7 +442,7 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   /** Whom a target names, when the caller may invite them: someone found by number, a fellow member or participant. */
-  const invitable = (me: string, members: Map<string, string>, target: z.infer<typeof inviteTargets>['data'][number]) => {
+  const invitable = (me: string, ownerOf: (number: string) => string | undefined, target: z.infer<typeof inviteTargets>['data'][number]) => {
     if (target.type === 'group' || target.type === 'event') {
       if (target.userId === undefined) return undefined;
       const other = dbId(target.userId);
@@ -448,17 +450,20 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const found = target.type === 'group' ? fellowMembers(db, me).includes(other) : isFellowParticipant(db, me, other);
       return found ? other : undefined;
     }
-    return members.get(normalisePhoneNumber(target.phoneNumber ?? ''));
+    return ownerOf(target.phoneNumber ?? '');
   };
 
+  // An invitation to a number answers whether someone holds it: it is read like a lookup.
+  const mayInvite = numberReader();
   const inviteTargetsRoute =
     (inviteType: 'NATIVE_PHONENUMBER' | 'DISCOVER_GROUP') =>
     async (request: { userId: string; body: unknown }): Promise<DiscoverInviteResponse> => {
       const { data, sharedProps } = parse(inviteTargets, request.body);
       const me = request.userId;
+      mayInvite(me, data.length);
       const shared = JSON.stringify(ownItemIds(db, me, sharedProps));
-      const members = membersByNumber(db, me);
-      const receivers = data.map((target) => invitable(me, members, target));
+      const ownerOf = numberOwners(db, me);
+      const receivers = data.map((target) => invitable(me, ownerOf, target));
       if (receivers.some((receiver) => receiver === undefined)) throw new HttpError(404, 'No such person to invite');
       const insert = db.prepare(
         `INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, native_contact_id, created_at)
