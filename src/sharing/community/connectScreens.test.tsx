@@ -29,6 +29,8 @@ const press = (testID: string) =>
 async function annsCommunity() {
   const community = await createCommunity(real, await real.person('Tina+Trainer'), { connectedMembers: true });
   const ann = await real.person('Ann+Bee');
+  // Only an account whose address a mailed link confirmed finds people and invites them.
+  real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(ann.id);
   const items = await addItems(
     real,
     ann,
@@ -104,8 +106,6 @@ describe('connecting with community members when the backend refuses', () => {
 
 describe('inviting discovered contacts', () => {
   async function openOnTop(params: object, as: RealPerson, firstRow: number, language: 'en' | 'nl' = 'en') {
-    // Only an account whose address a mailed link confirmed finds people and invites them.
-    real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(as.id);
     const result = await renderSharingScreen('DiscoverShareDataInviteScreen', DiscoverConnectScreen, params, { as, below: 'Main', language });
     // Opened over the home screen, so that it can go back there.
     await screen.findByTestId('route-Main');
