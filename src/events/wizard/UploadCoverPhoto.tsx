@@ -87,89 +87,93 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
   };
   const text = { color: colors.primary900 };
 
+  // The sheet and the dialogs stand beside the folded section, not in it: its add button opens the
+  // section and the gallery in one press, and a sheet in the folded part would not be mounted yet.
   return (
-    <ToggleContent title={i18n.t('eventExtraInfoScreen.image.title')} buttonTitle={i18n.t('eventExtraInfoScreen.image.add')} show={cover !== ''} onShow={openGallery} testID="section-cover">
-      <View style={[tw`relative`, TILE]}>
-        {cover ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.changePhoto')} onPress={openGallery}>
-            <ApiImage path={cover} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
-          </TouchableOpacity>
-        ) : (
-          <CameraTile onPress={openGallery} />
-        )}
-        {cover ? (
-          <>
+    <>
+      <ToggleContent title={i18n.t('eventExtraInfoScreen.image.title')} buttonTitle={i18n.t('eventExtraInfoScreen.image.add')} show={cover !== ''} onShow={openGallery} testID="section-cover">
+        <View style={[tw`relative`, TILE]}>
+          {cover ? (
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.changePhoto')} onPress={openGallery}>
+              <ApiImage path={cover} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
+            </TouchableOpacity>
+          ) : (
+            <CameraTile onPress={openGallery} />
+          )}
+          {cover ? (
+            <>
+              <Button
+                accessibilityLabel={i18n.t('general.delete')}
+                iconOnly
+                size="xs"
+                variant="primary"
+                icon={faTrashCan}
+                style={tw`absolute -right-2 -top-2`}
+                onPress={() => {
+                  setCover('');
+                  setUploadedPicture(undefined);
+                }}
+              />
+              <Button accessibilityLabel={i18n.t('general.controls.changePhoto')} iconOnly size="xs" variant="primary" icon={faPen} style={tw`absolute -bottom-2 -right-2`} onPress={openGallery} />
+            </>
+          ) : null}
+        </View>
+      </ToggleContent>
+        <BottomSheet modalRef={sheet}>
+          <Text variant="title" style={[tw`mb-3 font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.bottomsheetTitle')}</Text>
+          <ScrollView horizontal style={tw`pb-6`}>
+            <CameraTile onPress={() => void add()} />
+            {gallery.map((picture) => (
+              <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: colors.primary, borderRadius: 12 }]}>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.choosePhoto')} onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)} testID={`cover-tile-${picture.id}`}>
+                  <ApiImage path={picture.picture} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
+                </TouchableOpacity>
+                {deleteMode ? (
+                  <Button
+                    accessibilityLabel={i18n.t('general.delete')}
+                    iconOnly
+                    size="xs"
+                    variant="primary"
+                    icon={faTrashCan}
+                    style={tw`absolute right-0 top-0`}
+                    testID={`cover-delete-${picture.id}`}
+                    onPress={() => {
+                      setDeleteMode(false);
+                      setToDelete(picture);
+                    }}
+                  />
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+        </BottomSheet>
+        <Dialog isVisible={Boolean(toDelete)} onClose={() => setToDelete(undefined)} closeOnBackDropPress>
+          <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.title')}</Text>
+          <Text variant="body" style={[tw`mt-2`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.text')}</Text>
+          <View style={tw`mt-4 gap-2`}>
+            <Button variant="primary" onPress={() => toDelete && void remove(toDelete)}>
+              {i18n.t('eventExtraInfoScreen.image.dialog.delete.yes')}
+            </Button>
+            <Button onPress={() => setToDelete(undefined)}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.no')}</Button>
+          </View>
+        </Dialog>
+        <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
+          <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.title')}</Text>
+          <Text variant="body" style={[tw`mt-2`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.text')}</Text>
+          <View style={tw`mt-4 gap-2`}>
+            <Button variant="primary" onPress={() => setLimitOpen(false)}>
+              {i18n.t('eventExtraInfoScreen.image.dialog.limit.yes')}
+            </Button>
             <Button
-              accessibilityLabel={i18n.t('general.delete')}
-              iconOnly
-              size="xs"
-              variant="primary"
-              icon={faTrashCan}
-              style={tw`absolute -right-2 -top-2`}
               onPress={() => {
-                setCover('');
-                setUploadedPicture(undefined);
+                setLimitOpen(false);
+                setDeleteMode(true);
               }}
-            />
-            <Button accessibilityLabel={i18n.t('general.controls.changePhoto')} iconOnly size="xs" variant="primary" icon={faPen} style={tw`absolute -bottom-2 -right-2`} onPress={openGallery} />
-          </>
-        ) : null}
-      </View>
-      <BottomSheet modalRef={sheet}>
-        <Text variant="title" style={[tw`mb-3 font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.bottomsheetTitle')}</Text>
-        <ScrollView horizontal style={tw`pb-6`}>
-          <CameraTile onPress={() => void add()} />
-          {gallery.map((picture) => (
-            <View key={String(picture.id)} style={[tw`mr-2`, TILE, deleteMode && { borderWidth: 2, borderColor: colors.primary, borderRadius: 12 }]}>
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.choosePhoto')} onPress={() => pick(picture)} onLongPress={() => setDeleteMode(true)} testID={`cover-tile-${picture.id}`}>
-                <ApiImage path={picture.picture} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
-              </TouchableOpacity>
-              {deleteMode ? (
-                <Button
-                  accessibilityLabel={i18n.t('general.delete')}
-                  iconOnly
-                  size="xs"
-                  variant="primary"
-                  icon={faTrashCan}
-                  style={tw`absolute right-0 top-0`}
-                  testID={`cover-delete-${picture.id}`}
-                  onPress={() => {
-                    setDeleteMode(false);
-                    setToDelete(picture);
-                  }}
-                />
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
-      </BottomSheet>
-      <Dialog isVisible={Boolean(toDelete)} onClose={() => setToDelete(undefined)} closeOnBackDropPress>
-        <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.title')}</Text>
-        <Text variant="body" style={[tw`mt-2`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.text')}</Text>
-        <View style={tw`mt-4 gap-2`}>
-          <Button variant="primary" onPress={() => toDelete && void remove(toDelete)}>
-            {i18n.t('eventExtraInfoScreen.image.dialog.delete.yes')}
-          </Button>
-          <Button onPress={() => setToDelete(undefined)}>{i18n.t('eventExtraInfoScreen.image.dialog.delete.no')}</Button>
-        </View>
-      </Dialog>
-      <Dialog isVisible={limitOpen} onClose={() => setLimitOpen(false)} closeOnBackDropPress>
-        <Text variant="title" style={[tw`font-serif`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.title')}</Text>
-        <Text variant="body" style={[tw`mt-2`, text]}>{i18n.t('eventExtraInfoScreen.image.dialog.limit.text')}</Text>
-        <View style={tw`mt-4 gap-2`}>
-          <Button variant="primary" onPress={() => setLimitOpen(false)}>
-            {i18n.t('eventExtraInfoScreen.image.dialog.limit.yes')}
-          </Button>
-          <Button
-            onPress={() => {
-              setLimitOpen(false);
-              setDeleteMode(true);
-            }}
-          >
-            {i18n.t('eventExtraInfoScreen.image.dialog.limit.no')}
-          </Button>
-        </View>
-      </Dialog>
-    </ToggleContent>
+            >
+              {i18n.t('eventExtraInfoScreen.image.dialog.limit.no')}
+            </Button>
+          </View>
+        </Dialog>
+    </>
   );
 }
