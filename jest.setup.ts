@@ -3,8 +3,13 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The package mock is CommonJS without __esModule: a default import would be the whole object.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The package mock is CommonJS without __esModule: a default import would be the whole object. Its
+// sheets always draw their contents; ours open and close as on a phone (jest/bottomSheet.tsx).
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+  ...require('./jest/bottomSheet'),
+}));
 // The sheet outlet is taken from its own module (src/ui/sheetOutlet.js): the same mock stands there.
 jest.mock('@gorhom/bottom-sheet/src/components/bottomSheetModalProvider', () => ({
   __esModule: true,

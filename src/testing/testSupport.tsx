@@ -1,4 +1,5 @@
 // Test support for screens and kit controls: the app's providers around a real stack navigator, with toasts recorded at the toast service.
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
@@ -177,4 +178,19 @@ export function pressToastLink(toast: ShownToast) {
   const press = findPressable(toast.content, 'toast-link');
   if (!press) throw new Error('the toast has no link');
   press();
+}
+
+type SheetInstance = { state: { open: boolean }; dismiss: () => void };
+
+/**
+ * The person swipes the one open sheet down, or taps beside it: the sheet library dismisses it and
+ * tells its owner. (The sheets under test are jest/bottomSheet.tsx's.)
+ */
+export function swipeAwaySheet() {
+  const open = screen
+    .UNSAFE_getAllByType(BottomSheetModal as never)
+    .map((node) => node.instance as SheetInstance)
+    .filter((sheet) => sheet.state.open);
+  if (open.length !== 1) throw new Error(`${open.length} sheets are open, not one`);
+  act(() => open[0].dismiss());
 }

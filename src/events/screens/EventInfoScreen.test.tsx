@@ -87,7 +87,8 @@ describe('the event screen', () => {
     // Cancelled behind the open screen, the event takes no more answers: the backend refuses the save.
     await backend.call('POST', `/events/${event.id}/cancel`, host, {});
 
-    fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+    // Yes on the screen opens the answer sheet with it.
+    fireEvent.press(screen.getByTestId('answer-YES'));
     fireEvent.press(screen.getByTestId('attendance-save'));
     await waitFor(() => expect(toastTexts()).toContain('Something went wrong while changing your attendance'));
     // The confirmation of a save comes half a second after it; well past that, none has come.
@@ -100,7 +101,8 @@ describe('the event screen', () => {
     fakeClock();
     const { guest, event, unmount } = await openInvited();
     await screen.findByTestId('event-title');
-    fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+    // Yes on the screen opens the answer sheet with it.
+    fireEvent.press(screen.getByTestId('answer-YES'));
     fireEvent.press(screen.getByTestId('attendance-save'));
     // Node's own ticks are real: the save's answers come in while the screen's clock stands still.
     while (backend.appAnswered('POST', `/events/${event.id}/respond`) < 1) await allAnswered(backend);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { allAnswered, eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
 import { UploadCoverPhoto } from './UploadCoverPhoto';
 
@@ -16,6 +16,35 @@ async function clubAdmin(): Promise<{ anna: RealPerson; club: number }> {
   return { anna, club };
 }
 
+/** Until the step's one read of the photo library has come back and been drawn. */
+async function libraryLoaded(path: string) {
+  await eventually(() => expect(backend.appAnswered('GET', path)).toBe(1));
+  await allAnswered(backend);
+}
+
+describe('the cover photo of a personal event', () => {
+  it('opens the library at the first press of Add a cover photo, and a picture chosen there becomes the cover', async () => {
+    const anna = await backend.person('Anna+de Vries');
+    await backend.uploadPicture(anna, '/upload/user');
+    const second = await backend.uploadPicture(anna, '/upload/user');
+    backend.signInAs(anna);
+    const reported: (number | undefined)[] = [];
+    const Cover = () => <UploadCoverPhoto picturePath="" setUploadedPicture={(picture) => reported.push(picture?.id)} />;
+    await renderEventScreen(Cover);
+    await libraryLoaded('/upload/user');
+
+    fireEvent.press(screen.getByText('Add a cover photo'));
+    expect(screen.getByText('Uploaded photos')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`cover-tile-${second.id}`));
+    expect(reported).toEqual([second.id]);
+    expect(screen.queryByText('Uploaded photos')).toBeNull();
+    // The section shows the chosen cover, and its pen opens the library again.
+    expect(screen.queryByTestId('cover-add')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText('Change the photo')[0]);
+    expect(screen.getByTestId(`cover-tile-${second.id}`)).toBeTruthy();
+  });
+});
+
 describe('the cover photo library of a community event', () => {
   it('shows the business library and deletes only the business tile chosen', async () => {
     const { anna, club } = await clubAdmin();
@@ -26,9 +55,10 @@ describe('the cover photo library of a community event', () => {
     backend.signInAs(anna);
     const Cover = () => <UploadCoverPhoto picturePath="" businessId={club} setUploadedPicture={() => undefined} />;
     await renderEventScreen(Cover);
-    fireEvent.press(await screen.findByText('Add a cover photo'));
+    await libraryLoaded(`/upload/business/${club}`);
+    fireEvent.press(screen.getByText('Add a cover photo'));
 
-    fireEvent(await screen.findByTestId(`cover-tile-${first.id}`), 'longPress');
+    fireEvent(screen.getByTestId(`cover-tile-${first.id}`), 'longPress');
     expect(screen.getByTestId(`cover-tile-${second.id}`)).toBeTruthy();
     expect(screen.queryByTestId(`cover-tile-${own.id}`)).toBeNull();
     fireEvent.press(screen.getByTestId(`cover-delete-${first.id}`));

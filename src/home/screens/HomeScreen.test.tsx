@@ -73,6 +73,7 @@ describe('HomeScreen', () => {
     const held = real.hold('POST', ACCEPT);
     fireEvent.press(screen.getByTestId('terms-accept'));
     expect(dismiss).toHaveBeenCalled();
+    expect(screen.queryByTestId('terms-accept')).toBeNull();
     expect(toasts.texts()).toEqual(['You have accepted the new terms and conditions']);
     await held.reached;
     await act(async () => held.release());
@@ -93,8 +94,8 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('New version available!') !== null).toBe(shown);
   });
 
-  it('splits the terms summary into bullet lines', async () => {
-    await mount(await personWhoAccepted(false));
+  it('splits the terms summary of the sheet into bullet lines', async () => {
+    await mount(await personWhoAccepted(true));
     expect(screen.getAllByText('•').length).toBe(3);
   });
 });

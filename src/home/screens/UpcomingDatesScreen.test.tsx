@@ -91,11 +91,13 @@ describe('UpcomingDatesScreen', () => {
 
   it('applies the ticked kinds only with the filter button, and saves them', async () => {
     await mount(await personWithBirthdays(5));
+    fireEvent.press(screen.getByTestId('upcoming-filter'));
     fireEvent.press(screen.getByTestId('upcoming-filter-BIRTHDAY'));
     expect(screen.getByText('Person 1')).toBeTruthy();
     expect(await AsyncStorage.getItem('upcomingFilters')).toBeNull();
     fireEvent.press(screen.getByTestId('upcoming-filter-apply'));
     await waitFor(() => expect(screen.queryByText('Person 1')).toBeNull());
+    expect(screen.queryByTestId('upcoming-filter-apply')).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem('upcomingFilters')) ?? 'null')).toEqual(['AGENDA', 'HOLIDAY', 'MOMENT']);
     expect(screen.getByTestId('upcoming-filter-dot')).toBeTruthy();
   });

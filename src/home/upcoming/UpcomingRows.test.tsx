@@ -7,7 +7,7 @@ import { DataContext, type UpcomingItem } from '@/contexts/DataContext';
 import { EventContext, type EventContextType } from '@/contexts/EventContext';
 import { DUTCH, useSettings } from '@/contexts/settings';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { recordToasts } from '@/testing/testSupport';
+import { recordToasts, swipeAwaySheet } from '@/testing/testSupport';
 import { Button } from '@/ui';
 import { connectionOf, renderHomeOnServer, type HomeContexts } from '../testing/harness';
 import { UPCOMING_ROW_HEIGHT, UPCOMING_ROW_HEIGHT_WITH_PILL, upcomingRowHeight } from './rowHeights';
@@ -242,11 +242,14 @@ describe('agenda rows', () => {
       };
       const storedAnswer = async () =>
         (await real.call<EventRecord>('GET', `/events/${event.id}`, olga)).participants?.find((p) => String(p.id) === me.id)?.answer;
-      return { event, olga, answers, settle, storedAnswer };
+      // The row's answer button opens the sheet.
+      const openSheet = () => fireEvent.press(screen.getByTestId('upcoming-answer'));
+      return { event, olga, answers, settle, storedAnswer, openSheet };
     }
 
     it('sends only the last answer, 500 ms after the last change, and shows what the server then holds', async () => {
-      const { event, answers, settle, storedAnswer } = await mountAnswering();
+      const { event, answers, settle, storedAnswer, openSheet } = await mountAnswering();
+      openSheet();
       fireEvent.press(screen.getByTestId('sheet-answer-YES'));
       await act(async () => {
         jest.advanceTimersByTime(300);
@@ -268,20 +271,24 @@ describe('agenda rows', () => {
     });
 
     it('sends nothing once the sheet is cancelled, and shows the stored answer again', async () => {
-      const { answers, settle, storedAnswer } = await mountAnswering();
+      const { answers, settle, storedAnswer, openSheet } = await mountAnswering();
+      openSheet();
       fireEvent.press(screen.getByTestId('sheet-answer-YES'));
       fireEvent.press(screen.getByTestId('attendance-cancel'));
+      expect(screen.queryByTestId('attendance-sheet')).toBeNull();
       await act(async () => {
         jest.advanceTimersByTime(1000);
       });
       await settle();
       expect(answers()).toHaveLength(0);
+      openSheet();
       expect(screen.getByTestId('sheet-answer-NO')).toBeChecked();
       expect(await storedAnswer()).toBe('NO');
     });
 
     it('sends nothing when the answer goes back to the stored one', async () => {
-      const { answers, settle, storedAnswer } = await mountAnswering();
+      const { answers, settle, storedAnswer, openSheet } = await mountAnswering();
+      openSheet();
       fireEvent.press(screen.getByTestId('sheet-answer-YES'));
       fireEvent.press(screen.getByTestId('sheet-answer-NO'));
       await act(async () => {
@@ -293,7 +300,8 @@ describe('agenda rows', () => {
     });
 
     it('still sends an answer waiting when the event reloads within the delay, and keeps showing it', async () => {
-      const { event, olga, answers, settle, storedAnswer } = await mountAnswering();
+      const { event, olga, answers, settle, storedAnswer, openSheet } = await mountAnswering();
+      openSheet();
       fireEvent.press(screen.getByTestId('sheet-answer-YES'));
       await act(async () => {
         jest.advanceTimersByTime(200);
@@ -317,24 +325,19 @@ describe('agenda rows', () => {
     });
 
     it('checks the mandatory question when the sheet, opened again after a Cancel, is swiped away', async () => {
-      const { answers, settle } = await mountAnswering({ customFields: [{ customFieldId: 1, label: 'Menu', type: 'TEXT', mandatory: true }] });
-      // The library's sheet reports a dismissal after `dismiss`, which its test double leaves out.
-      const { BottomSheetModal } = jest.requireMock<{ BottomSheetModal: { prototype: { dismiss: () => void; present: () => void } } }>('@gorhom/bottom-sheet');
-      jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: { props: { onDismiss?: () => void } }) {
-        this.props.onDismiss?.();
-      });
-      const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+      const { answers, settle, openSheet } = await mountAnswering({ customFields: [{ customFieldId: 1, label: 'Menu', type: 'TEXT', mandatory: true }] });
       const toasts = recordToasts();
+      openSheet();
       fireEvent.press(screen.getByTestId('attendance-cancel'));
-      fireEvent.press(screen.getByTestId('upcoming-answer'));
-      expect(present).toHaveBeenCalledTimes(1);
-      // The person swipes the sheet away.
-      act(() => screen.UNSAFE_getByType(BottomSheetModal as never).props.onDismiss());
+      expect(screen.queryByTestId('attendance-sheet')).toBeNull();
+      openSheet();
+      swipeAwaySheet();
       await act(async () => {
         jest.advanceTimersByTime(250);
       });
       expect(toasts.texts()).toEqual(['Please fill in all mandatory field marked with a *']);
-      expect(present).toHaveBeenCalledTimes(2);
+      // The sheet comes back for the missing answer.
+      expect(screen.getByTestId('attendance-sheet')).toBeTruthy();
       await settle();
       expect(answers()).toHaveLength(0);
     });

@@ -49,7 +49,10 @@ it('counts a card per kind, replaces the whole selection and unmarks a card chos
   storeCard(backend, person, 'Home', [id[3]]);
   const chosen = { [id[1]]: true, [id[2]]: true, [id[4]]: true, [id[8]]: true, [gone]: true };
   await renderScreen(Host);
-  const work = await screen.findByTestId(`preselection-card-${workId}`);
+  expect(within(await screen.findByTestId('preselection-pill')).getByText('Choose a preselection')).toBeTruthy();
+  // The pill opens the sheet of cards.
+  fireEvent.press(screen.getByTestId('preselection-pill'));
+  const work = screen.getByTestId(`preselection-card-${workId}`);
   const counts = within(work).getAllByTestId(/preselection-count-/);
   expect(counts.map((c) => c.props.testID)).toEqual([
     'preselection-count-PHONENUMBER',
@@ -57,14 +60,15 @@ it('counts a card per kind, replaces the whole selection and unmarks a card chos
     'preselection-count-SOCIAL',
   ]);
   expect(counts.map((c) => within(c).getByText(/\d/).props.children)).toEqual([2, 1, 1]);
-  expect(within(screen.getByTestId('preselection-pill')).getByText('Choose a preselection')).toBeTruthy();
 
   fireEvent.press(work);
+  expect(screen.queryByTestId(`preselection-card-${workId}`)).toBeNull();
   // Ids the picker does not list (phones, the social, a deleted item) stay in the map.
   expect(selection()).toEqual(chosen);
   expect(within(screen.getByTestId('preselection-pill')).getByText('Chose "Work"')).toBeTruthy();
   expect(within(screen.getByTestId(`share-row-${id[4]}`)).getByTestId('checkbox-item-tick')).toBeTruthy();
 
+  fireEvent.press(screen.getByTestId('preselection-pill'));
   fireEvent.press(screen.getByTestId(`preselection-card-${workId}`));
   expect(within(screen.getByTestId('preselection-pill')).getByText('Choose a preselection')).toBeTruthy();
   expect(selection()).toEqual(chosen);

@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { swipeAwaySheet } from '@/testing/testSupport';
 import { address, email, fullProfile, moment, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, SIGN_IN_EMAIL, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { ProfileViewScreen } from './ProfileViewScreen';
@@ -18,7 +19,12 @@ async function holding(items: { id: number }[]) {
 }
 
 const value = (fixture: number) => screen.getByTestId(`row-${id[fixture]}-value`).props.children;
-const menuOf = (fixture: number) => within(screen.getByTestId(`row-${id[fixture]}`));
+/** Opens a row's menu with its button, as a person does, and looks in the row. */
+const menuOf = (fixture: number) => {
+  const row = within(screen.getByTestId(`row-${id[fixture]}`));
+  fireEvent.press(row.getByTestId('actions-menu-button'));
+  return row;
+};
 
 describe('sections', () => {
   it('shows name, groups per label in order, special dates with titles, socials with cut links', async () => {
@@ -87,9 +93,13 @@ describe('row menus', () => {
     // The session's sign-in address is SIGN_IN_EMAIL.
     await holding([email(3, SIGN_IN_EMAIL), email(4, 'c@d.nl')]);
     const { visits } = await renderScreen(ProfileViewScreen);
-    expect(menuOf(3).queryByText('Remove')).toBeNull();
-    expect(menuOf(4).getByText('Remove')).toBeTruthy();
-    fireEvent.press(menuOf(4).getByText('Share with connection'));
+    const signIn = menuOf(3);
+    expect(signIn.getByText('Share with connection')).toBeTruthy();
+    expect(signIn.queryByText('Remove')).toBeNull();
+    swipeAwaySheet();
+    const other = menuOf(4);
+    expect(other.getByText('Remove')).toBeTruthy();
+    fireEvent.press(other.getByText('Share with connection'));
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
     expect(visits.at(-1)?.params).toEqual({ dataItem: { id: id[4], dataType: 'EMAIL', value: 'c@d.nl' } });
   });

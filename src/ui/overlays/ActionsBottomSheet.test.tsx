@@ -1,46 +1,43 @@
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { ActionsBottomSheet, type SheetAction } from './ActionsBottomSheet';
 import type { SheetHandle } from './BottomSheet';
 
-afterEach(() => jest.restoreAllMocks());
-
+// The sheet is drawn only once presented, as the screen that owns it does.
 function setUp(actions: SheetAction[], variant?: string) {
-  const events: string[] = [];
-  jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(() => {
-    events.push('dismiss');
-  });
   const ref = createRef<SheetHandle>();
   render(<ActionsBottomSheet modalRef={ref} actions={actions} variant={variant} />);
-  return { events, ref };
+  expect(screen.queryByText(actions[0].title)).toBeNull();
+  act(() => ref.current?.present());
+  return ref;
 }
 
 describe('ActionsBottomSheet', () => {
-  it('runs the action first and dismisses the sheet after it', () => {
+  it('runs the action while the sheet is up and dismisses the sheet after it', () => {
     const events: string[] = [];
     const action: SheetAction = {
       icon: faPhone,
       title: 'Call',
       subtitle: '+31 6 1234',
-      onPress: () => events.push('call'),
+      onPress: () => events.push(screen.queryByText('Call') ? 'call from the sheet' : 'call without a sheet'),
     };
-    const setup = setUp([action]);
+    setUp([action]);
     fireEvent.press(screen.getByText('Call'));
-    expect([...events, ...setup.events]).toEqual(['call', 'dismiss']);
+    expect(events).toEqual(['call from the sheet']);
+    expect(screen.queryByText('Call')).toBeNull();
   });
 
   it('ignores presses on a disabled row and keeps the sheet open', () => {
     const onPress = jest.fn();
-    const { events } = setUp([
+    setUp([
       { icon: faPhone, title: 'Call', onPress, disabled: true },
       { icon: faPhone, title: 'Text', onPress: jest.fn() },
     ]);
     fireEvent.press(screen.getByText('Call'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+    expect(screen.getByText('Text')).toBeTruthy();
   });
 
   it.each([

@@ -27,11 +27,14 @@ const rowTitles = () =>
 
 describe('HeaderMenu', () => {
   it('mounts its sheet at the first press and shows it, and shows the same sheet again at the next', async () => {
-    const presented = jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
+    const presented = jest.spyOn(BottomSheetModal.prototype, 'present');
     await renderInApp(<HeaderMenu />);
     expect(screen.queryAllByTestId('menu-item-title')).toHaveLength(0);
     await openMenu();
     expect(presented).toHaveBeenCalledTimes(1);
+    // A row runs and closes the sheet; the next press shows it again without mounting another.
+    fireEvent.press(screen.getByText('About us'));
+    expect(screen.queryAllByTestId('menu-item-title')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(presented).toHaveBeenCalledTimes(2);
     expect(rowTitles()).toEqual(['Nederlands', 'Terms of use and privacy', 'About us']);
