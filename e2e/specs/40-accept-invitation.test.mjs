@@ -29,10 +29,8 @@ async function expectAcceptScreen(page, linkId, isNewUser) {
   if (await placeholder.isVisible().catch(() => false)) {
     assert.equal(await placeholder.textContent(), 'ShareAcceptConnInvite');
     const params = JSON.parse(await byTestId(page, 'placeholder-params').textContent());
-    assert.equal(params.acceptConnInviteParams.invitationId, linkId);
-    assert.equal(params.acceptConnInviteParams.requesterAlias, 'Anna+de Vries');
-    assert.deepEqual(params.acceptConnInviteParams.requestedData, ['ADDRESS']);
-    assert.equal(params.acceptConnInviteParams.isNewUser, isNewUser ? true : undefined);
+    assert.equal(params.invitationId, linkId);
+    assert.equal(params.isNewUser, isNewUser ? true : undefined);
     return false;
   }
   await page.getByText('Anna', { exact: false }).first().waitFor({ timeout: 10000 });
@@ -56,16 +54,63 @@ test('a new person opens the short link, registers from the invitation and reach
   await byTestId(page, 'toast-link').waitFor({ timeout: 10000 });
   assert.equal(await latestMail(address), undefined);
 
-  await byTestId(page, 'landing-register').click();
+  await registerFromInvitation(page, address);
+
+  await expectAcceptScreen(page, linkId, true);
+  await screenshot(page, 'invite-accept-new');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Registers a new person from the invitation's landing screen, which leads on to the accept screen. */
+async function registerFromInvitation(page, address) {
+  await byTestId(page, 'landing-register').click({ timeout: 20000 });
   await byTestId(page, 'invite-register-first-name').waitFor({ timeout: 10000 });
   await byTestId(page, 'invite-register-first-name').fill('Bram');
   await byTestId(page, 'invite-register-last-name').fill('Jansen');
   await byTestId(page, 'invite-register-email').fill(address);
   await byTestId(page, 'accept-tac-box').click();
   await byTestId(page, 'invite-register-submit').click();
+}
 
-  await expectAcceptScreen(page, linkId, true);
-  await screenshot(page, 'invite-accept-new');
+/** Accepts on the accept screen with nothing chosen, going on past the question that follows. */
+async function acceptWithNothingChosen(page) {
+  await byTestId(page, 'accept-invite-submit').click();
+  await page
+    .locator('[data-testid="no-data-selected-dialog-continue"], [data-testid="requested-data-dialog-continue"]')
+    .first()
+    .click({ timeout: 10000 });
+  await page.waitForURL(/SuccessDialogScreen/, { timeout: 10000 });
+}
+
+const notificationTypes = async (token) =>
+  (await api('GET', '/v2/notifications?skip=0&take=50', undefined, token)).body.notifications.map((note) => note.type);
+
+test('the accept screen reached by registering through an invitation survives a reload; accepting connects, and back and forward accept nothing twice', async () => {
+  const { linkId, token } = await inviter();
+  const { page, context, errors } = await openPage(browser, `/kq/${linkId}`);
+  await registerFromInvitation(page, freshAddress('bram'));
+  assert.ok(await expectAcceptScreen(page, linkId, true), 'the accept screen is a stand-in');
+  // The address holds the invitation's id, not an object flattened to text.
+  assert.doesNotMatch(decodeURIComponent(page.url()), /object Object/);
+  assert.match(page.url(), new RegExp(`invitationId=${linkId}`));
+
+  await page.reload();
+  assert.ok(await expectAcceptScreen(page, linkId, true), 'after a reload the accept screen is gone');
+  await screenshot(page, 'invite-accept-reloaded');
+  await acceptWithNothingChosen(page);
+  const connections = await api('GET', '/getConnections', undefined, token);
+  assert.equal(connections.body.length, 1);
+
+  // The browser's back and forward come back to the success page; its button still leads on,
+  // not back into the accept screen, and the inviter hears of the connection once.
+  await page.goBack();
+  await page.waitForURL(/ShareAcceptConnInvite/, { timeout: 10000 });
+  await page.goForward();
+  await page.waitForURL(/SuccessDialogScreen/, { timeout: 10000 });
+  await byTestId(page, 'success-dialog-primary').click({ timeout: 10000 });
+  await page.waitForURL((url) => !/ShareAcceptConnInvite|SuccessDialogScreen/.test(url.pathname), { timeout: 10000 });
+  assert.deepEqual(await notificationTypes(token), ['CONNECTION']);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -90,12 +135,7 @@ test('a person with an account gets a login link that returns to the invitation 
   await screenshot(page, 'invite-accept-login');
   if (real) {
     // Accepting with nothing chosen asks first; going on connects the two.
-    await byTestId(page, 'accept-invite-submit').click();
-    await page
-      .locator('[data-testid="no-data-selected-dialog-continue"], [data-testid="requested-data-dialog-continue"]')
-      .first()
-      .click({ timeout: 10000 });
-    await page.waitForURL(/SuccessDialogScreen/, { timeout: 10000 });
+    await acceptWithNothingChosen(page);
     const connections = await api('GET', '/getConnections', undefined, token);
     assert.equal(connections.body.length, 1);
   }

@@ -7,7 +7,8 @@ import type { IdLike } from '@/api/data';
 import { acceptAdminInvite } from '@/api/endpoints/invitations';
 import { businessInvitationQuery } from '@/api/queries/invitations';
 import { useApiClient } from '@/lib/http';
-import type { BusinessInviteAcceptParams, BusinessInviteInformation } from '@/invites';
+import { BusinessVersion } from '@/lib/enums/invitations';
+import type { BusinessInviteAcceptRoute, BusinessInviteInformation } from '@/invites';
 
 export type { BusinessInviteInformation };
 
@@ -31,23 +32,10 @@ export function useAcceptAdminInviteRequest() {
   );
 }
 
-/** The accept record of a community invitation, as the sharing screens take it. */
-export function businessInviteParams(invitationId: string, info: BusinessInviteInformation): BusinessInviteAcceptParams {
-  return {
-    invitationId,
-    version: info.version,
-    requesterAlias: info.requesterAlias,
-    requesterId: info.requesterId,
-    requestedData: [...(info.optionalFields ?? []), ...(info.mandatoryFields ?? [])],
-    inviteType: 'BUSINESS',
-    customFields: info.customFields,
-    mandatoryFields: info.mandatoryFields,
-    optionalFields: info.optionalFields,
-    nonRequestedFields: info.nonRequestedFields,
-    profilePicture: info.profilePicture,
-    connectedMembers: info.connectedMembers,
-    memberCount: info.memberCount,
-    communityDescription: info.description,
-    shareWithAdmins: info.shareWithAdmins,
-  };
+/**
+ * The accept route of a community invitation read by its id: the ids alone, and the accept screen
+ * reads the invitation itself (held in the cache by the read just made).
+ */
+export function businessInviteRoute(invitationId: string, info: BusinessInviteInformation): BusinessInviteAcceptRoute {
+  return { invitationId, version: info.version ?? BusinessVersion.COMMUNITY };
 }

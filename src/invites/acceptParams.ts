@@ -6,8 +6,10 @@ import { LinkType } from '@/lib/enums/links';
 import type { RouteTarget } from '@/lib/navigation';
 import type {
   BusinessInviteAcceptParams,
+  BusinessInviteAcceptRoute,
   BusinessInviteInformation,
   InvitationLinkAcceptParams,
+  InvitationLinkAcceptRoute,
   InvitationLinkInfo,
   LocalContactInviteAcceptParams,
 } from './types';
@@ -23,6 +25,26 @@ export function askedVersion(type: string | undefined): BusinessVersion | undefi
   return upper === BusinessVersion.COMMUNITY || upper === BusinessVersion.MOMENTS ? upper : undefined;
 }
 
+/** The version of a business invitation: as answered, else as asked for, else a community invitation. */
+function versionOf(info: Pick<BusinessInviteInformation, 'version'> | undefined, askedAs?: string): BusinessInviteAcceptParams['version'] {
+  // An invitation asked for as a community invitation is one, also when the answer omits its version.
+  return info?.version ?? askedVersion(askedAs) ?? BusinessVersion.COMMUNITY;
+}
+
+/** The route to the accept step of an invitation link. */
+export function linkAcceptRoute(invitationId: string, { isNewUser = false }: { isNewUser?: boolean } = {}): InvitationLinkAcceptRoute {
+  return { invitationId, ...(isNewUser ? { isNewUser: true } : {}) };
+}
+
+/** The route to the accept step of a community or moments invitation. */
+export function businessAcceptRoute(
+  invitationId: string,
+  info: Pick<BusinessInviteInformation, 'version'> | undefined,
+  { isNewUser = false, askedAs }: { isNewUser?: boolean; askedAs?: string } = {},
+): BusinessInviteAcceptRoute {
+  return { invitationId, version: versionOf(info, askedAs), ...(isNewUser ? { isNewUser: true } : {}) };
+}
+
 export function businessAcceptParams(
   invitationId: string,
   info: BusinessInviteInformation,
@@ -30,8 +52,7 @@ export function businessAcceptParams(
 ): BusinessInviteAcceptParams {
   return {
     invitationId,
-    // An invitation asked for as a community invitation is one, also when the answer omits its version.
-    version: info.version ?? askedVersion(extra.askedAs) ?? BusinessVersion.COMMUNITY,
+    version: versionOf(info, extra.askedAs),
     requesterAlias: info.requesterAlias,
     requesterId: info.requesterId,
     requestedData: [...(info.optionalFields ?? []), ...(info.mandatoryFields ?? [])],

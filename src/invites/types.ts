@@ -33,7 +33,17 @@ export type AcceptConnBusinessInviteArgs = {
   dataForMembers: IdLike[];
 };
 
-/** `acceptConnInviteParams` of `ShareAcceptConnBusinessInvite`. */
+/**
+ * The route parameters of `ShareAcceptConnInvite`: the link's id, and whether the person has just
+ * registered through it. Plain data, so that a web address holds it and a reload keeps the step;
+ * the screen reads the invitation itself.
+ */
+export type InvitationLinkAcceptRoute = { invitationId: string; isNewUser?: boolean };
+
+/** The route parameters of `ShareAcceptConnBusinessInvite`, plain data as above. */
+export type BusinessInviteAcceptRoute = { invitationId: string; version: BusinessVersionName; isNewUser?: boolean };
+
+/** What the accept screen of a community or moments invitation works from, read by the screen. */
 export type BusinessInviteAcceptParams = {
   invitationId: string;
   version: BusinessVersionName;
@@ -54,7 +64,7 @@ export type BusinessInviteAcceptParams = {
   isNewUser?: boolean;
 };
 
-/** `acceptConnInviteParams` of `ShareAcceptConnInvite`. */
+/** What the accept screen of an invitation link works from, read by the screen. */
 export type InvitationLinkAcceptParams = {
   invitationId: string;
   profilePicture?: string | null;

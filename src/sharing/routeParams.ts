@@ -1,7 +1,7 @@
 import type { DiscoverInviteTarget, PersonalInvite } from '@/api/contexts';
 import type { IdLike, SharedBusinessData } from '@/api/data';
 import type { QueryDataType } from '@/lib/enums';
-import type { BusinessInviteAcceptParams, InvitationLinkAcceptParams, LocalContactInviteAcceptParams } from '@/invites';
+import type { BusinessInviteAcceptRoute, InvitationLinkAcceptRoute, LocalContactInviteAcceptParams } from '@/invites';
 
 export type SharedItem = {
   /** Missing on an item whose id the backend did not answer: it has no shares to read or change. */
@@ -29,9 +29,9 @@ export type RequestDataParams = { userId: IdLike; preselect?: QueryDataType[] };
 
 /** The routes of accepting and changing shares, community sharing and data requests. */
 export type SharingParamList = {
-  ShareAcceptConnBusinessInvite: { acceptConnInviteParams: BusinessInviteAcceptParams };
+  ShareAcceptConnBusinessInvite: BusinessInviteAcceptRoute;
   AcceptIntroduction: { acceptIntroductionParams: { introductionId: IdLike; introducedAlias?: string } };
-  ShareAcceptConnInvite: { acceptConnInviteParams: InvitationLinkAcceptParams };
+  ShareAcceptConnInvite: InvitationLinkAcceptRoute;
   ShareAcceptConnLocalContactInvite: { acceptConnInviteParams: LocalContactInviteAcceptParams };
   EditSharedBusinessInfo: { businessId: IdLike; sharedBusinessData?: SharedBusinessData };
   EditSharedBusinessMemberInfo: MemberShareParams;

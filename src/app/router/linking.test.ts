@@ -63,3 +63,17 @@ describe("the event wizard's web addresses", () => {
     expect(params).toEqual({ title: 'Borrel', passedData: undefined });
   });
 });
+
+describe("the accept steps' web addresses", () => {
+  it.each([
+    ['ShareAcceptConnInvite', { invitationId: 'tok-1', isNewUser: true }],
+    ['ShareAcceptConnInvite', { invitationId: 'tok-2' }],
+    ['ShareAcceptConnBusinessInvite', { invitationId: 'club-1', version: 'COMMUNITY', isNewUser: true }],
+    ['ShareAcceptConnBusinessInvite', { invitationId: 'club-2', version: 'MOMENTS', isNewUser: false }],
+  ])('%s keeps %j through a reload', (name, params) => {
+    const path = getPathFromState({ routes: [{ name, params }] }, linkingConfig);
+    expect(path.startsWith(`/${name}?`)).toBe(true);
+    const back = getStateFromPath(path, linkingConfig)?.routes[0];
+    expect({ name: back?.name, params: back?.params }).toEqual({ name, params });
+  });
+});

@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { eventWizardLinking } from '@/events/linking';
 import { launchLinks } from '@/platform/launchUrl';
+import { acceptStepLinking } from '@/sharing/linking';
 import { SITE_DOMAIN, SITE_URL } from '@/lib/config';
 import type { RootStackParamList } from '@/lib/navigation';
 
@@ -23,7 +24,7 @@ export const linkingScreens = {
 } as const;
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
-  screens: { ...linkingScreens, ...eventWizardLinking },
+  screens: { ...linkingScreens, ...eventWizardLinking, ...acceptStepLinking },
 };
 
 export function linkingPrefixes(): string[] {

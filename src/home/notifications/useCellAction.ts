@@ -6,7 +6,7 @@ import { useSettings } from '@/contexts/settings';
 import { showToast } from '@/lib/utils/toast';
 import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { useLatest } from '@/lib/hooks/useLatest';
-import { businessInviteParams, useBusinessInvitationRequest } from '../invitationRequests';
+import { businessInviteRoute, useBusinessInvitationRequest } from '../invitationRequests';
 import {
   connectionInviteNotificationCTA,
   goToConnectionNotificationCTA,
@@ -107,7 +107,7 @@ export function useCellAction(notification: NotificationItem, decoded: DecodedMe
       case 'businessInvite': {
         const info = await readInvitation(entityId, 'COMMUNITY').catch(() => undefined);
         if (!info) return;
-        return navigation.navigate('ShareAcceptConnBusinessInvite', { acceptConnInviteParams: businessInviteParams(entityId, info) });
+        return navigation.navigate('ShareAcceptConnBusinessInvite', businessInviteRoute(entityId, info));
       }
       default:
         return undefined;

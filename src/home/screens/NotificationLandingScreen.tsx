@@ -18,7 +18,7 @@ import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { Button } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgDropsSad, SvgHeart, SvgParty, SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
-import { businessInviteParams, useBusinessInvitationRequest } from '../invitationRequests';
+import { businessInviteRoute, useBusinessInvitationRequest } from '../invitationRequests';
 import {
   connectionInviteNotificationCTA,
   goToConnectionNotificationCTA,
@@ -155,7 +155,7 @@ export default function NotificationLandingScreen({ route }: Props) {
         if (!payload.entityId) return;
         const info = await readInvitation(payload.entityId, 'COMMUNITY').catch(() => undefined);
         if (!info) return;
-        return closeAndOpen('ShareAcceptConnBusinessInvite', { acceptConnInviteParams: businessInviteParams(payload.entityId, info) });
+        return closeAndOpen('ShareAcceptConnBusinessInvite', businessInviteRoute(payload.entityId, info));
       }
       default:
         return undefined;

@@ -13,7 +13,7 @@ import { CommunityContext } from '@/contexts/CommunityContext';
 import { DataContext } from '@/contexts/DataContext';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { largestCommunity, profileScore } from '../homeRules';
-import { businessInviteParams, useAcceptAdminInviteRequest, useBusinessInvitationRequest } from '../invitationRequests';
+import { businessInviteRoute, useAcceptAdminInviteRequest, useBusinessInvitationRequest } from '../invitationRequests';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { CircularAction, LoadingCircularAction } from './CircularAction';
 import { mapRequestToState, type RequestEntry } from './requestEntries';
@@ -105,7 +105,7 @@ export function CombinedRequestsAction() {
       openCommunityInvite: (linkId) => {
         latest.current
           .readInvitation(linkId)
-          .then((info) => go('ShareAcceptConnBusinessInvite', { acceptConnInviteParams: businessInviteParams(linkId, info) }))
+          .then((info) => go('ShareAcceptConnBusinessInvite', businessInviteRoute(linkId, info)))
           .catch(() => undefined);
       },
       acceptAdminInvite: (inviteId) => {

@@ -1,3 +1,4 @@
+export { useBusinessAcceptRecord, useLinkAcceptRecord, type AcceptRecord } from './acceptRecords';
 export {
   useAcceptAdminInvite,
   useAcceptConnBusinessInvite,

@@ -72,8 +72,6 @@ describe('invitation screens before the accept', () => {
     real.signInAs(await real.person('Bram+Jansen'));
     await mount('BusinessInviteLandingScreen', BusinessInviteLoggedScreen, { invitationId: community.friendlyId, type: 'COMMUNITY' });
     await screen.findByTestId('route-ShareAcceptConnBusinessInvite');
-    expect(params()).toMatchObject({
-      acceptConnInviteParams: { invitationId: community.friendlyId, version: 'COMMUNITY', requesterAlias: 'Tennis club', requesterId: community.id, inviteType: 'BUSINESS' },
-    });
+    expect(params()).toEqual({ invitationId: community.friendlyId, version: 'COMMUNITY' });
   });
 });

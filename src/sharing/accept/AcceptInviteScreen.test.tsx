@@ -28,27 +28,18 @@ async function bramsLink({ connected = false, requestedData = ['PHONENUMBER', 'E
 type Link = Awaited<ReturnType<typeof bramsLink>>;
 
 type Options = {
-  requesterId?: number | string;
   isNewUser?: boolean;
   invitationId?: string;
   as?: RealPerson;
 };
 
-async function open(link: Link, { requesterId = link.bram.id, isNewUser, invitationId = link.linkId, as = link.anna }: Options = {}) {
+/** The route holds the link's id alone, as a web address does; the screen reads the rest. */
+async function open(link: Link, { isNewUser, invitationId = link.linkId, as = link.anna }: Options = {}) {
   await openShareScreen(
     'ShareAcceptConnInvite',
     AcceptInviteScreen,
-    {
-      acceptConnInviteParams: {
-        invitationId,
-        requesterAlias: 'Bram+Bakker',
-        requesterId,
-        requestedData: link.requestedData,
-        inviteType: 'USER',
-        isNewUser,
-      },
-    },
-    { probes: ['IntroduceKeloScreen'], signIn: () => real.signInAs(as) },
+    { invitationId, ...(isNewUser === undefined ? {} : { isNewUser }) },
+    { probes: ['IntroduceKeloScreen', 'WarningDialogScreen'], signIn: () => real.signInAs(as) },
   );
 }
 
@@ -65,9 +56,9 @@ const shownToBram = async ({ anna, bram }: Link) =>
   (await real.call<{ sharedDataWithTarget: { id: number }[] }>('GET', `/getAllSharedInfo/${bram.id}`, anna)).sharedDataWithTarget.map((item) => Number(item.id));
 
 describe('AcceptInviteScreen', () => {
-  it.each([['as text'], ['as a number']])('an own invitation (its requester id %s) goes home and asks nothing', async (form) => {
+  it('an own invitation goes home and asks nothing', async () => {
     const link = await bramsLink();
-    await open(link, { requesterId: form === 'as text' ? link.bram.id : Number(link.bram.id), as: link.bram });
+    await open(link, { as: link.bram });
     await waitFor(() => expect(currentRoute()).toBe('Main'));
     expect(checks()).toHaveLength(0);
     expect(posted()).toEqual([]);
@@ -179,13 +170,49 @@ describe('AcceptInviteScreen', () => {
     expect(await real.status('GET', `/getAllSharedInfo/${link.bram.id}`, link.anna)).toBe(404);
   });
 
+  it('a link the server does not know (mistyped, say) opens the not-valid warning and sends nothing', async () => {
+    const link = await bramsLink();
+    await open(link, { invitationId: 'no-such-link' });
+    await waitFor(() => expect(currentRoute()).toBe('WarningDialogScreen'));
+    expect(checks()).toEqual([]);
+    expect(posted()).toEqual([]);
+  });
+
   it('a refused connection check offers to try again and sends nothing', async () => {
     const link = await bramsLink();
-    // A link the server does not know (mistyped, say): the check is refused.
-    await open(link, { invitationId: 'no-such-link' });
+    // The link is read, then withdrawn before the check (a failure the server gives for a known link only then).
+    real.answerInstead('POST', '/checkconnection', { status: 404, data: {} });
+    await open(link);
     await screen.findByTestId('share-load-failed');
     expect(screen.getByText('We could not check what you already share with Bram Bakker. Nothing has been shared yet.')).toBeTruthy();
     expect(screen.queryByTestId('accept-invite-submit')).toBeNull();
+    expect(posted()).toEqual([]);
+  });
+
+  it('opened from its address alone (a reload) reads the invitation: who asks, and what', async () => {
+    const link = await bramsLink({ requestedData: ['EMAIL'] });
+    await open(link, { isNewUser: true });
+    await ready(link);
+    expect(screen.getByText('Select the information that you want to share with Bram Bakker')).toBeTruthy();
+    expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/invitationLink' });
+    await press(`share-row-${link.email}`);
+    await press('accept-invite-submit');
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.email)] }]);
+    await press('success-dialog-primary');
+    await waitFor(() => expect(currentRoute()).toBe('IntroduceKeloScreen'));
+  });
+
+  it('an invitation that cannot be read offers to try again, and the retry opens the step', async () => {
+    const link = await bramsLink({ requestedData: [] });
+    // A dropped connection, which the server cannot be made to give for a known link.
+    const restore = real.answerInstead('GET', '/invitationLink', 'no-answer');
+    await open(link);
+    await screen.findByTestId('share-load-failed');
+    expect(screen.getByText('The invitation could not be loaded. Nothing has been shared yet.')).toBeTruthy();
+    restore();
+    await press('share-load-retry');
+    await ready(link);
     expect(posted()).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import tw from '@/lib/tw';
 import { formatAlias, getFirstname } from '@/lib/utils/names';
 import { goToHome } from '@/lib/utils/navigation';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
-import { useAcceptConnInvite, InviteHeader } from '@/invites';
+import { useAcceptConnInvite, useLinkAcceptRecord, InviteHeader, type InvitationLinkAcceptParams } from '@/invites';
 import { Button } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { UserDataCheckBoxGroup } from '@/profile';
@@ -28,11 +28,16 @@ import {
 } from '../picker';
 import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../routeParams';
+import { AcceptRecordGate } from './AcceptRecordGate';
 
 /** The last step of an invitation link: choose what the inviter may see, and accept. */
 export default function AcceptInviteScreen() {
+  const record = useLinkAcceptRecord(useRoute<RouteProp<SharingParamList, 'ShareAcceptConnInvite'>>().params);
+  return <AcceptRecordGate record={record}>{(invite) => <AcceptInvite invite={invite} />}</AcceptRecordGate>;
+}
+
+function AcceptInvite({ invite }: { invite: InvitationLinkAcceptParams }) {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const { acceptConnInviteParams: invite } = useRoute<RouteProp<SharingParamList, 'ShareAcceptConnInvite'>>().params;
   const { invitationId, requesterAlias, requesterId, isNewUser } = invite;
   const requestedData = invite.requestedData ?? [];
   const { checkConnection, fetchSharedData, fetchData, syncUsers, userData } = data;

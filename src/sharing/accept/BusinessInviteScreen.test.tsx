@@ -1,15 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { recordToasts } from '@/testing/testSupport';
-import { businessAcceptParams } from '@/invites/acceptParams';
-import type { BusinessInviteInformation } from '@/invites/types';
-import { addItems, adminSees, createCommunity, invitationOf, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
+import { addItems, adminSees, createCommunity, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { currentRoute, doublePress, openShareScreen, press, routeNames } from '../picker/testSupport';
 import BusinessInviteScreen from './BusinessInviteScreen';
 
 const real = startRealServer();
-const PROBES = ['Communities', 'CommunityOverviewScreen', 'EditSharedBusinessMemberInfo', 'IntroduceKeloScreen'];
+const PROBES = ['Communities', 'CommunityOverviewScreen', 'EditSharedBusinessMemberInfo', 'IntroduceKeloScreen', 'WarningDialogScreen'];
 
 const ticked = (id: number | undefined) => screen.getByTestId(`share-row-${id}`).props.accessibilityState?.checked;
 
@@ -22,7 +20,7 @@ afterEach(() => toasts.restore());
 const phone = (suffix: string) => ({ dataType: 'PHONENUMBER' as const, label: 'GENERAL', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix } });
 
 /** An admin's community, and a new person with two phone numbers, an address and LinkedIn who opens its invitation. */
-async function invited(options: CommunityOptions = {}, { isNewUser = false, invitationId }: { isNewUser?: boolean; invitationId?: string } = {}) {
+async function invited(options: CommunityOptions = {}, { isNewUser = false }: { isNewUser?: boolean } = {}) {
   const admin = await real.person('Tina+Trainer');
   const community = await createCommunity(real, admin, {
     mandatoryFields: ['PHONENUMBER'],
@@ -36,12 +34,12 @@ async function invited(options: CommunityOptions = {}, { isNewUser = false, invi
     { dataType: 'SOCIAL', label: 'GENERAL', social: { socialType: 'LINKEDIN', link: 'https://linkedin.example/anna' } },
   ]);
   const [email, firstPhone, secondPhone, linkedIn] = items.map((item) => item.id as number);
-  const info = await invitationOf(real, community);
-  const open = () =>
+  // The route holds the invitation's id and version alone, as a web address does; the screen reads the rest.
+  const open = (invitationId = community.friendlyId) =>
     openShareScreen(
       'ShareAcceptConnBusinessInvite',
       BusinessInviteScreen,
-      { acceptConnInviteParams: businessAcceptParams(invitationId ?? community.friendlyId, info, { isNewUser }) },
+      { invitationId, version: 'COMMUNITY', ...(isNewUser ? { isNewUser } : {}) },
       { probes: PROBES, signIn: () => real.signInAs(me) },
     );
   return { community, me, open, ids: { email, firstPhone, secondPhone, linkedIn } };
@@ -118,16 +116,41 @@ describe('BusinessInviteScreen against the development server', () => {
   });
 
   it('a failed accept says so and leaves the screen as it was', async () => {
-    const { open, ids } = await invited({}, { invitationId: 'withdrawn-link' });
+    const { open, ids } = await invited();
     await open();
     await screen.findByTestId(`share-row-${ids.firstPhone}`);
     await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
     await press(`share-row-${ids.linkedIn}`);
     await press(`share-row-${ids.email}`);
+    // A failure the server gives for a readable invitation only through a fault of its own.
+    real.answerInstead('POST', '/b2c-connection/accept/community', { status: 500, data: {} });
     await press('business-invite-accept');
     await waitFor(() => expect(toasts.texts()).toContain('Joining did not work. Please try again.'));
     expect(currentRoute()).toBe('ShareAcceptConnBusinessInvite');
     expect(ticked(ids.linkedIn)).toBe(true);
+  });
+
+  it('an invitation the server does not know opens the not-valid warning and joins nothing', async () => {
+    const { open } = await invited();
+    await open('withdrawn-link');
+    await waitFor(() => expect(currentRoute()).toBe('WarningDialogScreen'));
+    expect(real.appRequests()).not.toContainEqual({ method: 'POST', path: '/b2c-connection/accept/community' });
+  });
+
+  it('opened from its address alone (a reload after registering) reads the invitation and goes on to the introduction', async () => {
+    const { community, me, open, ids } = await invited({}, { isNewUser: true });
+    await open();
+    await screen.findByTestId(`share-row-${ids.firstPhone}`);
+    expect(screen.getByText('Tennis club')).toBeTruthy();
+    // The invitation's own rules hold: its mandatory kind is preselected, its optional kinds asked for.
+    await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
+    await press(`share-row-${ids.linkedIn}`);
+    await press(`share-row-${ids.email}`);
+    await press('business-invite-accept');
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    expect((await adminSees(real, community, me)).sort()).toEqual([ids.email, ids.firstPhone, ids.linkedIn].sort());
+    await press('success-dialog-primary');
+    await waitFor(() => expect(currentRoute()).toBe('IntroduceKeloScreen'));
   });
 });
 
@@ -142,13 +165,12 @@ describe('BusinessInviteScreen with a moments invitation', () => {
     const tina = await real.person('Tina+Trainer');
     const community = await createCommunity(real, tina, { mandatoryFields: [], optionalFields: ['EMAIL'], customFields: question ? [question] : [] });
     const { friendlyId } = await real.call<{ friendlyId: string }>('POST', '/business/invite/moments', tina, undefined, community.asAdmin);
-    const info = await real.call<BusinessInviteInformation>('GET', `/business-invite/information/moments/${friendlyId}`);
     const anna = await real.person('Anna+de Vries');
     const [email] = (await real.call<{ id: number }[]>('GET', '/getData', anna)).map((item) => Number(item.id));
     await real.connect(anna, tina);
     await real.call('POST', '/addSharedInfo', anna, { targetId: Number(tina.id), profileDataId: email });
     const open = (as: RealPerson = anna) =>
-      openShareScreen('ShareAcceptConnBusinessInvite', BusinessInviteScreen, { acceptConnInviteParams: businessAcceptParams(friendlyId, info) }, {
+      openShareScreen('ShareAcceptConnBusinessInvite', BusinessInviteScreen, { invitationId: friendlyId, version: 'MOMENTS' }, {
         probes: PROBES,
         signIn: () => real.signInAs(as),
       });

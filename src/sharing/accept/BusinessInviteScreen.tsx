@@ -11,7 +11,7 @@ import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import type { CustomFieldResponses } from '@/lib/utils/types';
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { fromCustomFieldsToEmptyCustomFieldResponses } from '@/contexts/data/mapping';
-import { useAcceptConnBusinessInvite } from '@/invites';
+import { useAcceptConnBusinessInvite, useBusinessAcceptRecord, type BusinessInviteAcceptParams } from '@/invites';
 import { Button } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { UserDataCheckBoxGroup } from '@/profile';
@@ -44,11 +44,16 @@ import {
 } from './businessAccept';
 import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../routeParams';
+import { AcceptRecordGate } from './AcceptRecordGate';
 
 /** Accepts a community or moments invitation: the items to share and the invitation's questions. */
 export default function BusinessInviteScreen() {
+  const record = useBusinessAcceptRecord(useRoute<RouteProp<SharingParamList, 'ShareAcceptConnBusinessInvite'>>().params);
+  return <AcceptRecordGate record={record}>{(invite) => <BusinessInvite invite={invite} />}</AcceptRecordGate>;
+}
+
+function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const invite = useRoute<RouteProp<SharingParamList, 'ShareAcceptConnBusinessInvite'>>().params.acceptConnInviteParams;
   const { invitationId, version, requesterAlias, requesterId, shareWithAdmins, connectedMembers, isNewUser } = invite;
   const customFields = useMemo(() => toCustomFields(invite.customFields), [invite.customFields]);
   const mandatoryFields = useMemo(() => invite.mandatoryFields ?? [], [invite.mandatoryFields]);

@@ -50,9 +50,7 @@ describe('received community and event invitations', () => {
     await open(me);
     fireEvent.press(within(await screen.findByTestId('inbox-row-communityInvite')).getByText('Accept'));
     await screen.findByTestId('route-ShareAcceptConnBusinessInvite');
-    expect(visited.at(-1)?.params).toMatchObject({
-      acceptConnInviteParams: { invitationId: community.friendlyId, version: 'COMMUNITY', requesterAlias: 'Tennis club', requesterId: community.id },
-    });
+    expect(visited.at(-1)?.params).toEqual({ invitationId: community.friendlyId, version: 'COMMUNITY' });
   });
 
   it('lists an admin invitation, which is accepted from there', async () => {

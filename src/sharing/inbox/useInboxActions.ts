@@ -7,7 +7,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import { showToast } from '@/lib/utils/toast';
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
-import { useAcceptAdminInvite, useBusinessInvitation, businessAcceptParams } from '@/invites';
+import { useAcceptAdminInvite, useBusinessInvitation, businessAcceptRoute } from '@/invites';
 import type { InboxRowSource, ReceivedInviteRow } from './inboxRows';
 
 type Actions = Pick<ReceivedInviteRow, 'leftButton' | 'rightButton'>;
@@ -115,11 +115,10 @@ export function useInboxActions(reread: () => void) {
             rightButton: () => {
               fetchBusinessInvitation({ version: 'COMMUNITY', invitationId: entry.businessInviteLinkId })
                 .then(({ data: info }) => {
-                  const acceptConnInviteParams = businessAcceptParams(entry.businessInviteLinkId, info, {
-                    inviteType: 'BUSINESS',
-                    askedAs: 'COMMUNITY',
-                  });
-                  navigation.navigate('ShareAcceptConnBusinessInvite', { acceptConnInviteParams });
+                  navigation.navigate(
+                    'ShareAcceptConnBusinessInvite',
+                    businessAcceptRoute(entry.businessInviteLinkId, info, { askedAs: 'COMMUNITY' }),
+                  );
                 })
                 .catch(() => undefined);
             },

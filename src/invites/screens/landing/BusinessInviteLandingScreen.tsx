@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { InviteType } from '@/lib/enums/invitations';
 import { getFirstname } from '@/lib/utils/names';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
-import { businessAcceptParams } from '../../acceptParams';
+import { businessAcceptRoute } from '../../acceptParams';
 import { InviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useBusinessInvitation } from '../../hooks';
@@ -55,7 +55,7 @@ export default function BusinessInviteLandingScreen() {
     usable
       ? {
           name: 'ShareAcceptConnBusinessInvite',
-          params: { acceptConnInviteParams: businessAcceptParams(invitationId, usable, { inviteType: 'BUSINESS', askedAs: params.type }) },
+          params: businessAcceptRoute(invitationId, usable, { askedAs: params.type }),
         }
       : undefined,
   );

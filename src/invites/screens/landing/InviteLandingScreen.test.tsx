@@ -163,19 +163,12 @@ describe('InviteLandingScreen', () => {
 
   it('signs in with a mailed token and opens the accept screen with the invitation', async () => {
     const token = await mailedToken();
-    const { providerId } = await real.call<{ providerId: number }>('GET', `/invitationLink?linkId=${tok1}`);
     await mount({ invitationId: tok1, link: token });
     await screen.findByTestId('route-ShareAcceptConnInvite');
     expect(real.appBodies('POST', '/auth/loginMagic')[0]).toMatchObject({ magicLinkId: token });
+    // The link's id alone: a web address holds it, and the accept screen reads the invitation by it.
     const params = JSON.parse(probeText('ShareAcceptConnInvite').replace(/^ShareAcceptConnInvite /, ''));
-    expect(params.acceptConnInviteParams).toEqual({
-      invitationId: tok1,
-      profilePicture: null,
-      requesterAlias: 'Anna+de Vries',
-      requesterId: providerId,
-      requestedData: ['ADDRESS'],
-      inviteType: 'USER',
-    });
+    expect(params).toEqual({ invitationId: tok1 });
   });
 
   it('keeps the form with the invitation when the token is refused', async () => {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { InviteType } from '@/lib/enums/invitations';
 import { getFirstname } from '@/lib/utils/names';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
-import { isUsableLink, linkAcceptParams } from '../../acceptParams';
+import { isUsableLink, linkAcceptRoute } from '../../acceptParams';
 import { BusinessCardHeader, InviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useInvitation } from '../../hooks';
@@ -61,7 +61,7 @@ export default function InviteLandingScreen() {
   const usable = !invalid && invitation && isUsableLink(200, invitation) ? invitation : undefined;
   useTokenSignIn(params.link, Boolean(usable), () =>
     usable
-      ? { name: 'ShareAcceptConnInvite', params: { acceptConnInviteParams: linkAcceptParams(invitationId, usable, { inviteType: 'USER' }) } }
+      ? { name: 'ShareAcceptConnInvite', params: linkAcceptRoute(invitationId) }
       : undefined,
   );
 

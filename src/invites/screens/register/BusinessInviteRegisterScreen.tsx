@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { navigationRef } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
-import { businessAcceptParams } from '../../acceptParams';
+import { businessAcceptRoute } from '../../acceptParams';
 import { InviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useBusinessInvitation } from '../../hooks';
@@ -39,7 +39,7 @@ export default function BusinessInviteRegisterScreen() {
     onRegistered: () => {
       // Without the invitation there is nothing to accept; the signed-in landing takes over.
       if (!invitation || !invitationId) return;
-      const params = { acceptConnInviteParams: businessAcceptParams(invitationId, invitation, { isNewUser: true, askedAs: version }) };
+      const params = businessAcceptRoute(invitationId, invitation, { isNewUser: true, askedAs: version });
       whenRouteExists('ShareAcceptConnBusinessInvite', () => navigationRef.navigate('ShareAcceptConnBusinessInvite', params));
     },
   });

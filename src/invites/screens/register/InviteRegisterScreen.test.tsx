@@ -75,9 +75,7 @@ describe('InviteRegisterScreen', () => {
       event: { channel: 'OPEN_INVITE_FROM_APP', details: { inviteLink: tok1 } },
     });
     const text = [screen.getByTestId('route-ShareAcceptConnInvite').props.children].flat().join('');
-    expect(text).toContain('"isNewUser":true');
-    expect(text).toContain('"requesterAlias":"Anna+de Vries"');
-    expect(text).not.toContain('inviteType');
+    expect(JSON.parse(text.replace(/^ShareAcceptConnInvite /, ''))).toEqual({ invitationId: tok1, isNewUser: true });
   });
 
   it('keeps what was typed and says why when the registration is refused', async () => {

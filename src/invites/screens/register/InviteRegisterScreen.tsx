@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { navigationRef } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
-import { isUsableLink, linkAcceptParams } from '../../acceptParams';
+import { isUsableLink, linkAcceptRoute } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvitation } from '../../hooks';
 import { linkProblemOf, useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
@@ -44,7 +44,7 @@ export default function InviteRegisterScreen() {
     blocked: loading,
     onRegistered: () => {
       if (!invitation) return;
-      const params = { acceptConnInviteParams: linkAcceptParams(invitationId, invitation, { isNewUser: true }) };
+      const params = linkAcceptRoute(invitationId, { isNewUser: true });
       whenRouteExists('ShareAcceptConnInvite', () => navigationRef.navigate('ShareAcceptConnInvite', params));
     },
   });

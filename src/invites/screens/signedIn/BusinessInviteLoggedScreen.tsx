@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { businessAcceptParams, cleanInvitationId } from '../../acceptParams';
+import { businessAcceptRoute, cleanInvitationId } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useBusinessInvitation } from '../../hooks';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
@@ -25,9 +25,7 @@ export default function BusinessInviteLoggedScreen() {
         }
         // A registration that just finished may have opened the accept screen itself already.
         if (!navigation.isFocused()) return;
-        navigation.navigate('ShareAcceptConnBusinessInvite', {
-          acceptConnInviteParams: businessAcceptParams(id, response.data, { inviteType: 'BUSINESS', askedAs: type }),
-        });
+        navigation.navigate('ShareAcceptConnBusinessInvite', businessAcceptRoute(id, response.data, { askedAs: type }));
       })
       .catch(() => warn());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when first shown; coming back shows the spinner only

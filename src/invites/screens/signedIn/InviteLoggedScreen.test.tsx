@@ -24,8 +24,7 @@ describe('InviteLoggedScreen', () => {
     await screen.findByTestId('route-ShareAcceptConnInvite');
     expect(real.appRequests()[0]).toEqual({ method: 'GET', path: '/invitationLink' });
     expect(real.appQueries('GET', '/invitationLink')[0]).toEqual({ linkId: tok1 });
-    expect(probeText('ShareAcceptConnInvite')).toContain(`"invitationId":"${tok1}"`);
-    expect(probeText('ShareAcceptConnInvite')).toContain('"inviteType":"USER"');
+    expect(probeText('ShareAcceptConnInvite')).toBe(`ShareAcceptConnInvite ${JSON.stringify({ invitationId: tok1 })}`);
   });
 
   it('opens the not-valid warning for a link the backend does not know', async () => {
@@ -44,7 +43,7 @@ describe('BusinessInviteLoggedScreen', () => {
     expect(real.appRequests()).toEqual([]);
   });
 
-  it('builds the accept record from the invitation', async () => {
+  it('opens the accept screen with the invitation\'s id and version, as read', async () => {
     const community = await createCommunity(real, await real.person('Club+'), { optionalFields: ['EMAIL'], mandatoryFields: ['PHONENUMBER'] });
     const { friendlyId } = await real.call<{ friendlyId: string }>('POST', '/business/invite/moments', community.admin, {}, community.asAdmin);
     await renderInviteStack(
@@ -52,10 +51,6 @@ describe('BusinessInviteLoggedScreen', () => {
       PROBES,
     );
     await screen.findByTestId('route-ShareAcceptConnBusinessInvite');
-    const text = probeText('ShareAcceptConnBusinessInvite');
-    expect(text).toContain('"requestedData":["EMAIL","PHONENUMBER"]');
-    expect(text).toContain('"communityDescription":"Sets on Sundays"');
-    expect(text).toContain('"customFieldResponses":{}');
-    expect(text).toContain('"inviteType":"BUSINESS"');
+    expect(probeText('ShareAcceptConnBusinessInvite')).toBe(`ShareAcceptConnBusinessInvite ${JSON.stringify({ invitationId: friendlyId, version: 'MOMENTS' })}`);
   });
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { cleanInvitationId, isUsableLink, linkAcceptParams } from '../../acceptParams';
+import { cleanInvitationId, isUsableLink, linkAcceptRoute } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvitation } from '../../hooks';
 import { linkProblemOf, useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
@@ -24,9 +24,7 @@ export default function InviteLoggedScreen() {
         }
         // A registration that just finished may have opened the accept screen itself already.
         if (!navigation.isFocused()) return;
-        navigation.navigate('ShareAcceptConnInvite', {
-          acceptConnInviteParams: linkAcceptParams(id, response.data, { inviteType: 'USER' }),
-        });
+        navigation.navigate('ShareAcceptConnInvite', linkAcceptRoute(id));
       })
       .catch((error: unknown) => warn(linkProblemOf(error)));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once when first shown; coming back shows the spinner only

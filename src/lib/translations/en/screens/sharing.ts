@@ -74,6 +74,7 @@ const sharing = {
       '{{name}} is requesting the information with a *. The information that you already share is pre-selected. Would you like to share more?',
     connectText: 'Share with',
     checkFailed: 'We could not check what you already share with {{name}}. Nothing has been shared yet.',
+    invitationLoadFailed: 'The invitation could not be loaded. Nothing has been shared yet.',
     connectExplainTitle: 'What do you want to share with {{name}}?',
     localContactTitle: 'Some data has been filled in by {{name}}.',
     localContactCardSubtitle:

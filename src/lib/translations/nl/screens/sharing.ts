@@ -77,6 +77,7 @@ const delen: Widen<typeof sharing> = {
       '{{name}} vraagt om de gegevens met een *. De gegevens die je al deelt zijn alvast geselecteerd. Wil je meer delen?',
     connectText: 'Deel met',
     checkFailed: 'We konden niet nagaan wat je al met {{name}} deelt. Er is nog niets gedeeld.',
+    invitationLoadFailed: 'De uitnodiging kon niet worden geladen. Er is nog niets gedeeld.',
     connectExplainTitle: 'Wat wil je met {{name}} delen?',
     localContactTitle: 'Sommige gegevens zijn ingevuld door {{name}}.',
     localContactCardSubtitle:

@@ -1,0 +1,10 @@
+// How the accept steps travel in a web address: by the invitation's id (and version), which the
+// screen reads the invitation by, so that a reload keeps the step. A query string holds only text,
+// so the flag of a person who has just registered comes back typed.
+const flag = (text: string) => text === 'true';
+
+/** The path configuration of the accept steps; their web addresses keep the route names. */
+export const acceptStepLinking = {
+  ShareAcceptConnInvite: { path: 'ShareAcceptConnInvite', parse: { isNewUser: flag } },
+  ShareAcceptConnBusinessInvite: { path: 'ShareAcceptConnBusinessInvite', parse: { isNewUser: flag } },
+};
