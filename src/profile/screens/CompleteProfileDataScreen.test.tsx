@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readProfileItems } from '@/contexts/data/profile';
+import { navigationRef } from '@/lib/navigation';
 import { startRealServer } from '@/testing/realServer';
 import { address, birthDate, email, moment, phone } from '../testing/fixtures';
 import { renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
@@ -74,6 +75,23 @@ describe('CompleteProfileDataScreen', () => {
     await press('complete-skip');
     expect(screen.getByTestId('complete-kind').props.children).toBe('Address');
     expect(screen.getByText('Please enter a valid address')).toBeTruthy();
+  });
+
+  it('the header\'s arrow goes to the step before, and on the first step leaves the wizard', async () => {
+    await start([], false);
+    await renderScreen(CompleteProfileDataScreen, { pushed: true });
+    const kind = () => screen.getByTestId('complete-kind').props.children;
+    await waitFor(() => expect(kind()).toBe('Phone number'));
+    await press('complete-skip');
+    await press('complete-skip');
+    expect(kind()).toBe('Birth date');
+    await press('back-button');
+    expect(kind()).toBe('Address');
+    await press('back-button');
+    expect(kind()).toBe('Phone number');
+    await press('back-button');
+    await waitFor(() => expect(screen.queryByTestId('complete-profile')).toBeNull());
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']);
   });
 
   it('saves the last missing kind without its leading zero, shows the toast and opens the home tab', async () => {

@@ -1,7 +1,7 @@
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import type { PostalAddress, QueryDataTypeName } from '@/api/data';
@@ -19,7 +19,8 @@ import { getDataTranslationKey } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { Avatar, Button, Datepicker, ProgressIndicator, Spinner } from '@/ui';
+import { Avatar, BackButton, Button, Datepicker, ProgressIndicator, Spinner } from '@/ui';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { aliasInitials } from '../components/profileNames';
@@ -132,6 +133,16 @@ export function CompleteProfileDataScreen() {
     if (hasNext) setPosition((current) => current + 1);
     else navigation.goBack();
   };
+
+  // The header's arrow goes to the step before (a kind saved since has left the list, so it is
+  // the kind skipped last); on the first step it leaves the wizard, as the close button does.
+  const stepBack = useLatest(() => {
+    if (position > 0) setPosition(Math.min(position, missing.length) - 1);
+    else navigation.goBack();
+  });
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackButton goBack={() => stepBack.current()} /> });
+  }, [navigation, stepBack]);
 
   const uploadPicture = async () => {
     const picture = await pickImage();

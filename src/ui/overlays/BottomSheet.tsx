@@ -4,9 +4,11 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, View } from 'react-native';
 
+import { backPress } from '@/platform/backPress';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { useKeyboard } from './useKeyboard';
@@ -52,12 +54,49 @@ function Backdrop(props: BottomSheetBackdropProps) {
 export function BottomSheet({ modalRef, children, onClose, variant = 'LIGHT' }: BottomSheetProps) {
   const keyboard = useKeyboard();
   const colours = sheetColours(variant);
-  const handleDismiss = useCallback(() => onClose?.(), [onClose]);
+  const modal = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState(false);
+  const handleDismiss = useCallback(() => {
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
+
+  // Screens see the three operations; the sheet also learns from them whether it is open.
+  useImperativeHandle(
+    modalRef,
+    () => ({
+      present: (...args) => {
+        setOpen(true);
+        modal.current?.present(...args);
+      },
+      close: (...args) => {
+        setOpen(false);
+        modal.current?.close(...args);
+      },
+      dismiss: (...args) => {
+        setOpen(false);
+        modal.current?.dismiss(...args);
+      },
+    }),
+    [],
+  );
+
+  // The person's back closes an open sheet before it takes the screen a step back; not once the
+  // screen has lost the focus (the app went on from it while the sheet was still closing).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!open) return undefined;
+    return backPress.subscribe(() => {
+      if (navigation && !navigation.isFocused()) return false;
+      setOpen(false);
+      modal.current?.close();
+      return true;
+    });
+  }, [navigation, open]);
 
   return (
     <BottomSheetModal
-      // The host's own ref type is the full modal; screens only see the three operations.
-      ref={modalRef as RefObject<BottomSheetModal | null>}
+      ref={modal}
       index={0}
       enableDynamicSizing
       animateOnMount
