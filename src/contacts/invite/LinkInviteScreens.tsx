@@ -10,6 +10,7 @@ import { colors } from '@/lib/tokens';
 import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { buildLink } from '@/lib/utils/links';
 import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
@@ -135,12 +136,12 @@ export function ShareMakeConnInviteScreen({ route }: ShareProps) {
   const shared = useSharedItems(selection);
   const [message, setMessage] = useState('');
   const [dialog, setDialog] = useState(false);
-  const [busy, setBusy] = useState(false);
   const kept = useRef<string | undefined>(undefined);
 
   // The one request that makes this visit's link: a second press while it runs waits for it.
   const making = useRef<Promise<string | undefined> | null>(null);
-  const running = useRef(false);
+  // One press at a time: a second tap during a request is ignored.
+  const { busy, run: withBusy } = useOneRunAtATime();
 
   /** The link of this visit, made on first use; undefined (after a toast) when the backend refused. */
   const getLink = (): Promise<string | undefined> => {
@@ -161,19 +162,6 @@ export function ShareMakeConnInviteScreen({ route }: ShareProps) {
     })();
     making.current = made;
     return made;
-  };
-
-  // A ref, not the state: two taps in one frame both see the state from before the first.
-  const withBusy = async (step: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await step();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
   };
 
   const sendLink = () =>
