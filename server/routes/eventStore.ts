@@ -50,6 +50,23 @@ export type StoredCustomField = {
   options?: string[];
 };
 
+/** A question as it is asked: its text, kind and answers to choose from. */
+const askedAs = (field: StoredCustomField) => JSON.stringify([field.type, field.label, field.options ?? []]);
+
+/**
+ * Answers are kept by question id, so they stand only while the event asks that question the same
+ * way. A save that removes a question drops its answers, and so does one that puts another question
+ * under its id: those answers were given to a question nobody is asked any more.
+ */
+export function dropAnswersOfRemovedQuestions(db: Db, eventId: number, before: StoredCustomField[], after: StoredCustomField[]) {
+  const asked = new Map(before.map((field) => [String(field.customFieldId), askedAs(field)]));
+  const kept = after.filter((field) => asked.get(String(field.customFieldId)) === askedAs(field)).map((field) => String(field.customFieldId));
+  db.prepare('DELETE FROM agenda_poll_responses WHERE event_id = ? AND field_id NOT IN (SELECT value FROM json_each(?))').run(
+    eventId,
+    JSON.stringify(kept),
+  );
+}
+
 const iso = (ms: number | null | undefined) => (ms === null || ms === undefined ? null : new Date(ms).toISOString());
 
 export function eventRow(db: Db, id: number): EventRow | undefined {
@@ -96,7 +113,7 @@ const personOf = (db: Db, userId: string): Person => {
   return { firstName: firstname, lastName: lastname, ...(picture ? { picture } : {}) };
 };
 
-const parseJson = <T>(text: string | null, fallback: T): T => {
+export const parseJson = <T>(text: string | null, fallback: T): T => {
   if (!text) return fallback;
   try {
     return JSON.parse(text) as T;

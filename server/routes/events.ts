@@ -18,14 +18,17 @@ import { createShortLink } from '../shortLinks';
 import { idSchema, OWN_UPLOAD_PATH, parse, stripControlCharacters } from '../validation';
 import {
   attendeeCount,
+  dropAnswersOfRemovedQuestions,
   eventRow,
   fullEventRecord,
   newInviteToken,
   organisedEvent,
+  parseJson,
   participantOf,
   participantRows,
   visibleEvent,
   type EventRow,
+  type StoredCustomField,
 } from './eventStore';
 
 const answerSchema = z.enum(['YES', 'NO', 'MAYBE', 'PENDING']);
@@ -65,7 +68,12 @@ const eventFields = {
     .refine((path) => path === '' || OWN_UPLOAD_PATH.test(path), 'picture: only an uploaded picture')
     .nullable()
     .optional(),
-  customFields: z.array(customFieldSchema).max(50).optional(),
+  // Answers are kept by question id: two questions under one id would share them.
+  customFields: z
+    .array(customFieldSchema)
+    .max(50)
+    .refine((fields) => new Set(fields.map((f) => f.customFieldId)).size === fields.length, 'customFields: one id per question')
+    .optional(),
   notificationSettings: z.record(z.string(), z.unknown()).optional(),
 };
 
@@ -381,6 +389,9 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         columns.push(['start_time', ownStart]);
         columns.push(['end_time', keep(end)]);
         if (deadline !== undefined) columns.push(['deadline', keep(deadline)]);
+        if (body.customFields !== undefined) {
+          dropAnswersOfRemovedQuestions(db, target.id, parseJson<StoredCustomField[]>(target.custom_fields, []), body.customFields);
+        }
         db.prepare(`UPDATE agenda_events SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
           ...columns.map(([, v]) => v),
           target.id,

@@ -1,0 +1,77 @@
+import { connect } from './model/people';
+import { closeTestServers, register, testServer, userIdOfToken } from './testing';
+
+afterEach(closeTestServers);
+
+type Method = 'GET' | 'POST' | 'PUT';
+type Field = { customFieldId: string; label: string; type: string; mandatory?: boolean; options?: string[] };
+type Shown = Field & { responses: { userId: number; response: string }[] };
+
+const drinks: Field = { customFieldId: '1', label: 'Drinks?', type: 'MULTIPLE_CHOICE', mandatory: false, options: ['Beer', 'Wine'] };
+const food: Field = { customFieldId: '2', label: 'Food?', type: 'TEXT', mandatory: false };
+const music: Field = { customFieldId: '1', label: 'Music?', type: 'MULTIPLE_CHOICE', mandatory: false, options: ['Rock', 'Pop'] };
+
+/** Anna organises a borrel with the two questions; Bram, invited, answered both. */
+async function answeredBorrel() {
+  const server = await testServer();
+  const anna = await register(server, 'anna@example.nl', 'Anna+de Vries');
+  const bram = await register(server, 'bram@example.nl', 'Bram+Bakker');
+  const bramId = userIdOfToken(bram.accessToken);
+  connect(server.app.kelo.db, String(userIdOfToken(anna.accessToken)), String(bramId), 1);
+  const as = (token: string) => async (method: Method, url: string, payload?: unknown) =>
+    server.inject({ method, url: `/api${url}`, token, payload });
+  const asAnna = as(anna.accessToken);
+  const asBram = as(bram.accessToken);
+  const event = (
+    await asAnna('POST', '/users/@me/events', {
+      title: 'Borrel',
+      type: 'SOCIAL',
+      startTime: '2030-02-01T18:00:00.000Z',
+      customFields: [drinks, food],
+      participantsIds: [bramId],
+    })
+  ).json() as { id: number };
+  await asBram('POST', `/events/${event.id}/poll/respond/bulk`, { responses: { '1': 'Beer', '2': 'Bitterballen' } });
+  /** What Bram sees of the questions: their ids, texts and answers. */
+  const seenByBram = async () =>
+    ((await asBram('GET', `/events/${event.id}`)).json().customFields as Shown[]).map((f) => [
+      f.customFieldId,
+      f.label,
+      f.responses.map((r) => r.response),
+    ]);
+  const save = (customFields: Field[]) => asAnna('PUT', `/events/${event.id}`, { customFields });
+  return { save, seenByBram };
+}
+
+describe('the answers to an event’s poll questions when the organiser saves the questions', () => {
+  it.each([
+    ['the same questions again', [drinks, food], [['1', 'Drinks?', ['Beer']], ['2', 'Food?', ['Bitterballen']]]],
+    ['without Drinks?', [food], [['2', 'Food?', ['Bitterballen']]]],
+    ['Music? under the id Drinks? had, in the save that removes Drinks?', [music, food], [['1', 'Music?', []], ['2', 'Food?', ['Bitterballen']]]],
+    ['Drinks? with other answers to choose', [{ ...drinks, options: ['Beer', 'Cola'] }, food], [['1', 'Drinks?', []], ['2', 'Food?', ['Bitterballen']]]],
+    ['no questions', [], []],
+  ])('keeps only the answers to questions asked as before, saving %s', async (_case, questions, shown) => {
+    const { save, seenByBram } = await answeredBorrel();
+    expect((await save(questions)).statusCode).toBe(200);
+    expect(await seenByBram()).toEqual(shown);
+  });
+
+  it('drops a removed question’s answers at the save that removes it, so a later question under its id starts empty', async () => {
+    const { save, seenByBram } = await answeredBorrel();
+    await save([food]);
+    await save([music, food]);
+    expect(await seenByBram()).toEqual([
+      ['1', 'Music?', []],
+      ['2', 'Food?', ['Bitterballen']],
+    ]);
+  });
+
+  it('refuses two questions under one id, and keeps what was stored', async () => {
+    const { save, seenByBram } = await answeredBorrel();
+    expect((await save([drinks, { ...food, customFieldId: '1' }])).statusCode).toBe(400);
+    expect(await seenByBram()).toEqual([
+      ['1', 'Drinks?', ['Beer']],
+      ['2', 'Food?', ['Bitterballen']],
+    ]);
+  });
+});
