@@ -37,8 +37,8 @@ export function pollValidationError(questions: PollQuestionDraft[]) {
   return undefined;
 }
 
-// A new id beyond every one in use, so rows and answers never share a key.
-const freshId = (list: Held[]) => String(Math.max(list.length, ...list.map((q) => Number(q.customFieldId) || 0)) + 1);
+/** The highest id among the questions, or their number when that is higher. */
+const highestId = (list: Held[]) => Math.max(list.length, ...list.map((q) => Number(q.customFieldId) || 0));
 
 export type PollFormProps = { value?: PollQuestionDraft[]; onChange: (questions: PollQuestionDraft[]) => void; editMode?: boolean };
 
@@ -46,6 +46,14 @@ export type PollFormProps = { value?: PollQuestionDraft[]; onChange: (questions:
 export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
   const { i18n } = useSettings();
   const [list, setList] = useState<Held[]>(() => value ?? [{ ...newPollQuestion(1), isNew: true }]);
+  // Answers are kept by question id, and a question removed here may have some: a new question
+  // takes an id beyond every one this form has held, never one just freed.
+  const highestHeld = useRef(highestId(list));
+  const addQuestion = () => {
+    highestHeld.current = Math.max(highestHeld.current, highestId(list)) + 1;
+    const question = { ...newPollQuestion(String(highestHeld.current)), isNew: editMode };
+    setList((held) => [...held, question]);
+  };
   const [removing, setRemoving] = useState<number | undefined>();
   const report = useRef(onChange);
   useLayoutEffect(() => {
@@ -146,7 +154,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
           </View>
         );
       })}
-      <Button variant="tertiary" icon={faPlus} hug onPress={() => setList((held) => [...held, { ...newPollQuestion(freshId(held)), isNew: editMode }])}>
+      <Button variant="tertiary" icon={faPlus} hug onPress={addQuestion}>
         {i18n.t('eventExtraInfoScreen.polls.addAnother')}
       </Button>
       <Dialog isVisible={removing !== undefined} onClose={() => setRemoving(undefined)} closeOnBackDropPress>

@@ -61,6 +61,41 @@ describe('editing an event', () => {
   });
 });
 
+describe('the poll questions of an event being edited', () => {
+  it('gives a question added after a removal an id of its own, so it starts without the removed one’s answers', async () => {
+    const anna = await backend.person('Anna+de Vries');
+    const bram = await backend.person('Bram+Bakker');
+    await backend.connect(anna, bram);
+    const drinks = { customFieldId: '1', label: 'Drinks?', type: 'MULTIPLE_CHOICE', mandatory: false, options: ['Beer', 'Wine'] };
+    const event = await backend.call<EventRecord>('POST', '/users/@me/events', anna, {
+      title: 'Borrel',
+      type: 'SOCIAL',
+      startTime: '2031-02-01T18:00:00.000Z',
+      customFields: [drinks],
+      participantsIds: [Number(bram.id)],
+    });
+    await backend.call('POST', `/events/${event.id}/poll/respond/bulk`, bram, { responses: { '1': 'Beer' } });
+    backend.signInAs(anna);
+    await renderEventScreen(FromStore, { params: { id: event.id } });
+
+    fireEvent.press(await screen.findByTestId('poll-remove-0'));
+    fireEvent.press(screen.getByText('continue'));
+    expect(screen.queryByTestId('poll-question-0')).toBeNull();
+    fireEvent.press(screen.getByText('Add another poll'));
+    fireEvent.changeText(screen.getByTestId('poll-question-0'), 'Music?');
+    fireEvent.changeText(screen.getByTestId('poll-option-0-0'), 'Rock');
+    fireEvent.changeText(screen.getByTestId('poll-option-0-1'), 'Pop');
+    fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
+    await screen.findByTestId('at-Back');
+    await allAnswered(backend);
+
+    const [music, ...others] = (await backend.call<EventRecord>('GET', `/events/${event.id}`, bram)).customFields ?? [];
+    expect(others).toEqual([]);
+    expect(music).toMatchObject({ label: 'Music?', options: ['Rock', 'Pop'], responses: [] });
+    expect(music.customFieldId).not.toBe(drinks.customFieldId);
+  });
+});
+
 // React Native's test text field shares one `focus` among all fields; each call records the field
 // it was made on, so its test id tells where the keyboard went.
 const focus = TextInput.prototype.focus as jest.Mock;
