@@ -196,3 +196,52 @@ describe('an invitation to become a community admin', () => {
     expect(await adminsOf(call, anna, asAdmin)).toEqual([anna.id]);
   });
 });
+
+describe('a removal taken back by an invitation', () => {
+  /** Bram joined Anna's club and she removed him; answers the world around it. */
+  async function removedBram() {
+    const setup = await world();
+    const { anna, bram, call, communityId, joinByLink, client } = setup;
+    expect((await joinByLink(bram)).statusCode).toBe(200);
+    expect((await call(anna, 'DELETE', `/communities/${communityId}/members/${bram.id}`)).statusCode).toBe(204);
+    client.clock.advance(HOUR);
+    return setup;
+  }
+
+  it.each([
+    ['withdrawn by the admin', 'withdrawn'],
+    ['declined by the person', 'declined'],
+  ])('stands when an admin invitation was %s', async (_how, ending) => {
+    const { anna, bram, call, communityId, asAdmin, joinByLink, isMember } = await removedBram();
+    const sent = await call(anna, 'POST', '/business/admin/invite/connections', { userIds: [bram.id] }, asAdmin);
+    const inviteId = sent.json<{ id: number }[]>()[0].id;
+    const ended =
+      ending === 'withdrawn'
+        ? await call(anna, 'DELETE', `/business/admin/invite/${inviteId}`, undefined, asAdmin)
+        : await call(bram, 'DELETE', '/business-admin/invite/self', { inviteIds: [inviteId], businessId: communityId });
+    expect(ended.statusCode).toBe(204);
+    expect((await joinByLink(bram)).statusCode).toBe(403);
+    expect(await isMember(bram)).toBe(false);
+  });
+
+  it('is taken back by the admin invitation once accepted', async () => {
+    const { anna, bram, call, asAdmin, joinByLink, isMember } = await removedBram();
+    const sent = await call(anna, 'POST', '/business/admin/invite/connections', { userIds: [bram.id] }, asAdmin);
+    // Only sent, it leaves the removal standing.
+    expect((await joinByLink(bram)).statusCode).toBe(403);
+    const inviteId = sent.json<{ id: number }[]>()[0].id;
+    expect((await call(bram, 'POST', '/business-admin/invite/accept-without-token', { inviteId: String(inviteId) })).statusCode).toBe(204);
+    expect(await isMember(bram)).toBe(true);
+  });
+
+  it('stands when an admin’s community invitation was withdrawn, and falls when it is accepted', async () => {
+    const { anna, bram, call, communityId, asAdmin, joinByLink, db } = await removedBram();
+    expect((await call(anna, 'POST', '/business/invite/connections', { userIds: [bram.id] }, asAdmin)).statusCode).toBe(200);
+    const { rowid } = db.prepare('SELECT rowid FROM business_user_invites WHERE user_id = ?').get(String(bram.id)) as { rowid: number };
+    expect((await call(anna, 'DELETE', `/communities/${communityId}/invite/${rowid}`)).statusCode).toBe(204);
+    expect((await joinByLink(bram)).statusCode).toBe(403);
+
+    expect((await call(anna, 'POST', '/business/invite/connections', { userIds: [bram.id] }, asAdmin)).statusCode).toBe(200);
+    expect((await joinByLink(bram)).statusCode).toBe(200);
+  });
+});

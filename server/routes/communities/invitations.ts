@@ -35,18 +35,33 @@ const communityAcceptBody = z.object({
   dataForMembers: idList.optional(),
 });
 
+/** Whether an admin of the business (still one now) invited the person after the given moment. */
+function invitedByAdminSince(db: Db, businessId: number, userId: string, since: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM business_user_invites i JOIN business_members m ON m.business_id = i.business_id AND m.user_id = i.inviter_id
+         WHERE i.business_id = ? AND i.user_id = ? AND i.created_at >= ? AND m.role = 'OWNER' LIMIT 1`,
+      )
+      .get(businessId, userId, since) !== undefined
+  );
+}
+
 /** Records invitations into a business for the caller's own connections that are not members yet. */
 function inviteUsers(db: Db, businessId: number, inviter: string, ids: (string | number)[], now: number): number {
   let invited = 0;
-  // An admin's invitation takes back an earlier removal; a fellow member's does not.
+  // An admin's invitation replaces a fellow member's, so that it can take back an earlier removal
+  // once accepted; a fellow member's never replaces one.
   const byAdmin = membership(db, businessId, inviter)?.role === 'OWNER';
   const insert = db.prepare(
-    'INSERT INTO business_user_invites (business_id, user_id, inviter_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+    byAdmin
+      ? `INSERT INTO business_user_invites (business_id, user_id, inviter_id, created_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT DO UPDATE SET inviter_id = excluded.inviter_id, created_at = excluded.created_at`
+      : 'INSERT INTO business_user_invites (business_id, user_id, inviter_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   );
   for (const id of new Set(ids.map((value) => dbId(value)))) {
     if (!isConnected(db, inviter, id)) throw new HttpError(404, 'No such connection');
     if (membership(db, businessId, id)) continue;
-    if (byAdmin) liftLinkBar(db, 'COMMUNITY', businessId, id);
     invited += insert.run(businessId, id, inviter, now).changes;
   }
   return invited;
@@ -130,10 +145,16 @@ export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void
     const props = ownItemIds(db, request.userId, body.propertyIds);
     const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
     const role = membership(db, business.id, request.userId)?.role;
-    if (!role && barredSince(db, 'COMMUNITY', business.id, request.userId) !== undefined)
+    // An admin's invitation made after the removal takes it back once it is accepted, not before:
+    // a withdrawn or declined one leaves the removal standing. A fellow member's does not.
+    const barred = role ? undefined : barredSince(db, 'COMMUNITY', business.id, request.userId);
+    if (barred !== undefined && !invitedByAdminSince(db, business.id, request.userId, barred))
       throw refusal(db, request.userId, 403, 'removedFromCommunity');
     requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});
-    db.transaction(() => addMember(db, business.id, request.userId, role ?? 'MEMBER', props, body.customFieldResponses ?? {}, ctx.now(), forMembers))();
+    db.transaction(() => {
+      if (barred !== undefined) liftLinkBar(db, 'COMMUNITY', business.id, request.userId);
+      addMember(db, business.id, request.userId, role ?? 'MEMBER', props, body.customFieldResponses ?? {}, ctx.now(), forMembers);
+    })();
     return communityRecord(db, business, request.userId);
   });
 }

@@ -185,7 +185,6 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const result = db
           .prepare('INSERT INTO business_admin_invites (business_id, user_id, role, created_at, inviter_id) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING')
           .run(business.id, id, role, now, request.userId);
-        liftLinkBar(db, 'COMMUNITY', business.id, id);
         return result.changes ? [{ id: Number(result.lastInsertRowid), userId: wireId(id), role }] : [];
       }),
     )();
@@ -216,6 +215,8 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     const now = ctx.now();
     db.transaction(() => {
+      // The removal is taken back by the accepted invitation, not by one merely sent.
+      liftLinkBar(db, 'COMMUNITY', row.business_id, request.userId);
       if (membership(db, row.business_id, request.userId))
         db.prepare('UPDATE business_members SET role = ? WHERE business_id = ? AND user_id = ?').run(row.role, row.business_id, request.userId);
       else addMember(db, row.business_id, request.userId, row.role, [], {}, now);
