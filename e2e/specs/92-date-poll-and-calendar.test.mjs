@@ -51,7 +51,8 @@ test('date poll: who answered what, pinning with someone pending, and the pinned
     await visible(page, 'add-date-option').click();
     await visible(page, 'event-date-input').fill(day);
     await visible(page, 'event-time-input').fill('19:00');
-    await visible(page, 'date-option-save').click();
+    // A double click, as people do: the second click lands on the sheet as it slides away.
+    await visible(page, 'date-option-save').dblclick();
     await page.getByRole('button', { name: 'Bottom sheet backdrop' }).first().waitFor({ state: 'detached', timeout: 10000 });
   }
   assert.equal(await allByTestId(page, 'date-option-row').count(), 2);

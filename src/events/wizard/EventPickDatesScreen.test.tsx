@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
@@ -24,5 +24,26 @@ describe('the candidate dates of a date poll', () => {
       passedData: { event: { dateOptions: { startTime: unknown; endTime: unknown }[] } };
     };
     expect(back.passedData.event.dateOptions.map(({ startTime, endTime }) => [startTime, endTime])).toEqual([[START, END]]);
+  });
+
+  it('add one option for a double press on the sheet\'s save, and another at the next opening', async () => {
+    jest.useFakeTimers({ now: new Date(2031, 4, 3, 10), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      await renderEventScreen(EventPickDatesScreen, { params: { isDatePicker: true } });
+      fireEvent.press(await screen.findByTestId('add-date-option'));
+      const save = await screen.findByTestId('date-option-save');
+      // Both presses land before the sheet has gone, as a double click does.
+      act(() => {
+        fireEvent.press(save);
+        fireEvent.press(save);
+      });
+      await waitFor(() => expect(screen.getAllByTestId('date-option-row')).toHaveLength(1));
+
+      fireEvent.press(screen.getByTestId('add-date-option'));
+      fireEvent.press(await screen.findByTestId('date-option-save'));
+      await waitFor(() => expect(screen.getAllByTestId('date-option-row')).toHaveLength(2));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -122,14 +122,29 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
   useWizardBack(navigation, params, 'EventChooseNameScreen', () => ({ dateOptions: asParams(options) }));
   const community = Boolean(params.businessId ?? params.passedData?.event?.businessId);
 
+  // The sheet takes one save per opening: a second press while it slides away (a double click)
+  // adds nothing. Its fields start afresh at the next opening after a save, not while it closes,
+  // so the closing sheet keeps showing the option just added.
+  const open = useRef(false);
+  const saved = useRef(false);
+  const openSheet = () => {
+    if (saved.current) {
+      saved.current = false;
+      setStart(new Date());
+      setEnd(null);
+      setRepeat({ on: false, frequency: 'WEEKLY', until: dayjs().add(1, 'year').toDate() });
+    }
+    open.current = true;
+    setSheetKey((k) => k + 1);
+    sheet.current?.present();
+  };
   const save = () => {
-    if (!start) return;
+    if (!open.current || !start) return;
+    open.current = false;
+    saved.current = true;
     const added = newOptions(options.length, start, end, repeat);
     setOptions((held) => renumberAndSort([...held, ...added]));
     if (repeat.on) showToast(i18n.t('recurringEvents.numOptionsCreated', { count: added.length }));
-    setStart(new Date());
-    setEnd(null);
-    setRepeat({ on: false, frequency: 'WEEKLY', until: dayjs().add(1, 'year').toDate() });
     sheet.current?.close();
   };
 
@@ -164,10 +179,7 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
             icon={faPlus}
             style={tw`mt-3`}
             testID="add-date-option"
-            onPress={() => {
-              setSheetKey((k) => k + 1);
-              sheet.current?.present();
-            }}
+            onPress={openSheet}
           >
             {i18n.t(options.length > 0 ? 'eventPickDates.addAnotherOption' : 'eventPickDates.addOption')}
           </Button>
@@ -180,7 +192,10 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
       </BottomBarWithInputAccessory>
       <BottomSheet
         modalRef={sheet}
-        onClose={() => setRepeat((r) => ({ ...r, on: false }))}
+        onClose={() => {
+          open.current = false;
+          setRepeat((r) => ({ ...r, on: false }));
+        }}
       >
         <View style={tw`pb-6`} key={sheetKey}>
           <Text variant="title" style={[tw`mb-3 font-serif`, { color: colors.primary900 }]}>{i18n.t('eventCreateScreen.chooseDate')}</Text>
