@@ -94,6 +94,22 @@ export function validateMoments(working: ProfileDataItem[]): boolean {
   });
 }
 
+/**
+ * The working copy once the stored list changed under the editor (a special date added from inside
+ * it): the stored items in their order, with the person's unsaved edits kept and the items she
+ * removed still left out.
+ */
+export function keepEdits(
+  stored: ProfileDataItem[],
+  working: ProfileDataItem[],
+  edited: ReadonlySet<ProfileDataItem['id']>,
+  removed: readonly ProfileDataItem['id'][],
+): ProfileDataItem[] {
+  return stored
+    .filter((item) => !removed.includes(item.id))
+    .map((item) => (edited.has(item.id) ? (working.find((held) => held.id === item.id) ?? item) : item));
+}
+
 /** The list as held after a save: a non-US addition that starts with a digit gets "-" before it. */
 export function withLocalAdditions(working: ProfileDataItem[]): ProfileDataItem[] {
   return working.map((item) => {

@@ -18,6 +18,7 @@ import { sortByKind } from '../components/shareSelection';
 import {
   checkWhatDataWasChanged,
   editItem,
+  keepEdits,
   validateMoments,
   withLocalAdditions,
   type EditField,
@@ -61,17 +62,22 @@ export function useProfileEditor() {
   // Item id -> the address input of its row, once the contact tab has drawn it.
   const [addressInputs] = useState(() => new Map<Id, AddressInputHandle | null>());
 
-  // A change of the stored list (an add screen, the business-name removal) rebuilds the copy.
+  // The items the person changed here and has not saved yet.
+  const [edited, setEdited] = useState<ReadonlySet<Id>>(() => new Set());
+  // A change of the stored list (an add screen, the business-name removal) rebuilds the copy,
+  // keeping what was typed and what was removed meanwhile.
   const [seen, setSeen] = useState(userData);
   if (seen !== userData) {
     setSeen(userData);
-    setWorkingState(sortByKind(userData));
-    setBusinessItem(userData?.find((item) => item.dataType === 'BUSINESSNAME'));
+    const rebuilt = keepEdits(sortByKind(userData), working, edited, removals);
+    setWorkingState(rebuilt);
+    setBusinessItem(rebuilt.find((item) => item.dataType === 'BUSINESSNAME'));
   }
 
   const accountEmail = useMemo(() => accountEmailId(userData, loginState.userEmail), [userData, loginState.userEmail]);
 
   const handleEnteredData = (id: Id, field: EditField, value: EditValue) => {
+    setEdited((held) => (held.has(id) ? held : new Set([...held, id])));
     setWorking((items) => editItem(items, id, field, value));
     if (field === 'businessName') setBusinessItem((item) => (item && item.id === id ? { ...item, description: value as string } : item));
   };

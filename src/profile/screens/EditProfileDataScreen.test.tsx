@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { address, business, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession } from '../testing/renderProfile';
+import { AddMomentScreen } from './AddMomentScreen';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
 
 const backend = startRealServer();
@@ -137,6 +138,35 @@ describe('save sequence', () => {
     await open('editLinks');
     fireEvent.press(await screen.findByTestId('edit-links-add'));
     expect(await screen.findByText(/You have added all possible types/)).toBeTruthy();
+  });
+});
+
+describe('a special date added from inside the editor', () => {
+  it('keeps the changes typed and removed before it, and saves them with the new date shown', async () => {
+    await renderScreen(EditProfileDataScreen, { params: { initialRoute: 'editContactInfo' }, pushed: true, screens: { AddMomentScreen } });
+    fireEvent.changeText(await screen.findByTestId(`edit-phone-${id[1]}`), '687654321');
+    fireEvent.press(screen.getByTestId(`edit-remove-${id[2]}`));
+
+    fireEvent.press(screen.getByTestId('tab-editSpecialDates'));
+    fireEvent.press(await screen.findByTestId('edit-moments-add'));
+    fireEvent.changeText(await screen.findByTestId('add-moment-name'), 'Noor');
+    fireEvent.changeText(screen.getByTestId('datepicker-day'), '12');
+    fireEvent.changeText(screen.getByTestId('datepicker-month'), '04');
+    fireEvent.changeText(screen.getByTestId('datepicker-year'), '2019');
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('add-moment-save')[0]);
+    });
+    // Back in the editor, which shows the new date beside what was typed before.
+    await waitFor(() => expect(screen.queryByTestId('add-moment-save')).toBeNull());
+    expect(await screen.findByDisplayValue('Noor')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-editContactInfo'));
+    expect(screen.getByTestId(`edit-phone-${id[1]}`).props.value).toBe('687654321');
+    expect(screen.queryByTestId(`edit-item-${id[2]}`)).toBeNull();
+    await save();
+    await closed();
+    expect(writes().slice(-2)).toEqual(['DELETE /deleteData', 'POST /updateData']);
+    expect(backend.appBodies('POST', '/updateData')[0]).toMatchObject({ id: id[1], phoneNumber: { suffix: '687654321' } });
   });
 });
 
