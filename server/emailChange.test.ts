@@ -1,4 +1,4 @@
-import { closeTestServers, latestMail, loginWith, register, requestLoginLink, testServer, type TestClient } from './testing';
+import { closeTestServers, latestMail, loginWith, register, requestLoginLink, signIn, testServer, type TestClient } from './testing';
 
 afterEach(closeTestServers);
 
@@ -66,5 +66,45 @@ describe('changing the sign-in address', () => {
     expect(await hasAccount(client, 'anna@work.nl')).toBe(true);
     expect(await hasAccount(client, 'anna@example.nl')).toBe(false);
     expect((await client.inject({ method: 'POST', url: mail.path })).statusCode).toBe(404);
+  });
+});
+
+describe('the switch of the sign-in address', () => {
+  const ask = (client: TestClient, token: string) =>
+    client.inject({ method: 'GET', url: '/api/getPreferences', token }).then((res) => res.statusCode);
+
+  it('ends every other sign-in and the old address\'s open login links, keeps the asking one, and tells the old address', async () => {
+    const client = await testServer();
+    const asking = await register(client, 'anna@example.nl', 'Anna+de Vries');
+    client.clock.advance(61_000);
+    const other = await signIn(client, 'anna@example.nl');
+    client.clock.advance(61_000);
+    // A login link mailed to the old address before the switch, not used yet.
+    await requestLoginLink(client, 'anna@example.nl');
+    const oldLink = (await latestMail(client, 'anna@example.nl'))!;
+
+    const dataId = await withItem(client, asking.accessToken, 'anna@work.nl');
+    expect((await askChange(client, asking.accessToken, 'anna@work.nl', dataId)).statusCode).toBe(204);
+    const change = (await latestMail(client, 'anna@work.nl'))!;
+    expect([await ask(client, asking.accessToken), await ask(client, other.accessToken)]).toEqual([200, 200]);
+    expect((await client.inject({ method: 'POST', url: change.path })).statusCode).toBe(204);
+
+    expect([await ask(client, asking.accessToken), await ask(client, other.accessToken)]).toEqual([200, 401]);
+    const refreshed = await client.inject({ method: 'POST', url: '/api/auth/refreshtoken', payload: { refreshToken: other.refreshToken } });
+    expect(refreshed.statusCode).toBe(401);
+    expect((await loginWith(client, oldLink.token)).statusCode).toBe(401);
+    const notice = (await latestMail(client, 'anna@example.nl'))!;
+    expect(notice.subject).toBe('Je Kelo-inlogadres is gewijzigd naar anna@work.nl');
+    expect(notice.token).toBe('');
+  });
+
+  it('names the account the link would move, as text', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl', 'Anna+<b>de Vries</b>');
+    const dataId = await withItem(client, anna.accessToken, 'anna@work.nl');
+    await askChange(client, anna.accessToken, 'anna@work.nl', dataId);
+    const page = await client.inject({ url: (await latestMail(client, 'anna@work.nl'))!.path });
+    expect(page.body).toContain('<p>Dit is voor het Kelo-account van Anna &#60;b&#62;de Vries&#60;/b&#62;.</p>');
+    expect(page.body).not.toContain('<b>');
   });
 });

@@ -578,6 +578,21 @@ export const MIGRATIONS: readonly Migration[] = [
       for (const row of numbers) recordPhoneNumberKey(db, row.id, row.user_id, row.value);
     },
   },
+  {
+    // A change of sign-in address keeps the sign-in that asked for it, which alone outlasts the
+    // switch; who accepted an invitation link is recorded, so that accepting it again brings back
+    // nothing its owner ended since.
+    version: 6,
+    up(db) {
+      addColumn(db, ['email_changes', 'session_id', 'TEXT']);
+      db.exec(`CREATE TABLE IF NOT EXISTS invitation_link_uses (
+        token TEXT NOT NULL REFERENCES invitation_links(token) ON DELETE CASCADE,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        used_at INTEGER NOT NULL,
+        PRIMARY KEY (token, user_id)
+      )`);
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

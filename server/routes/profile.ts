@@ -94,7 +94,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
         throw refusal(db, request.userId, 409, 'emailTaken', { code: ErrorCodes.EMAIL_ALREADY_REGISTERED });
       }
       if (email === user.email.toLowerCase()) return undefined;
-      return requestEmailChange(db, request.userId, email, item.id, now);
+      return requestEmailChange(db, request.userId, email, item.id, now, request.sessionId);
     })();
     if (token && ctx.dev) {
       recordDevMail(ctx, email, token, emailChangePath(token), {}, serverText(languageOf(db, request.userId), 'emailChangeMailSubject'));

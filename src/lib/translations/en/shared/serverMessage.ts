@@ -3,10 +3,12 @@
 const serverMessage = {
   emailChangeMailSubject: 'Confirm your new Kelo sign-in address',
   emailChangeTitle: 'Confirm your new sign-in address',
+  emailChangeAccount: 'This is for the Kelo account of {{name}}.',
   emailChangeQuestion: 'Make {{email}} the address you sign in to Kelo with?',
   emailChangeButton: 'Confirm',
   emailChangeDone: '{{email}} is now the address you sign in to Kelo with.',
   emailChangeLinkInvalid: 'This link is not valid (any more). Ask for the change again in the app.',
+  emailChangedNoticeSubject: 'Your Kelo sign-in address was changed to {{email}}',
   emailTaken: 'This e-mail address already has an account',
   pictureCountFull: 'At most {{count}} pictures can be kept. Remove some first.',
   pictureSpaceFull: 'Your pictures take up all the space there is. Remove some first.',

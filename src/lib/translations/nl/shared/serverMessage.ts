@@ -4,10 +4,12 @@ import type { Widen } from '../../types';
 const serverMessage: Widen<typeof en> = {
   emailChangeMailSubject: 'Bevestig je nieuwe inlogadres voor Kelo',
   emailChangeTitle: 'Bevestig je nieuwe inlogadres',
+  emailChangeAccount: 'Dit is voor het Kelo-account van {{name}}.',
   emailChangeQuestion: 'Wil je voortaan met {{email}} inloggen bij Kelo?',
   emailChangeButton: 'Bevestigen',
   emailChangeDone: 'Je logt voortaan met {{email}} in bij Kelo.',
   emailChangeLinkInvalid: 'Deze link is niet (meer) geldig. Vraag de wijziging opnieuw aan in de app.',
+  emailChangedNoticeSubject: 'Je Kelo-inlogadres is gewijzigd naar {{email}}',
   emailTaken: 'Dit e-mailadres heeft al een account',
   pictureCountFull: 'Je kunt hoogstens {{count}} foto’s bewaren. Verwijder er eerst een paar.',
   pictureSpaceFull: 'Je foto’s nemen alle ruimte in die er is. Verwijder er eerst een paar.',
