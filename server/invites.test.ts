@@ -124,6 +124,30 @@ describe('accepting an invitation link', () => {
     expect(shared.sharedDataByTarget.map((item: { id: number }) => item.id)).toEqual([tel.id]);
   });
 
+  it('brings back nothing its owner ended since, when the same person accepts it again', async () => {
+    const env = await setUp();
+    const [phoneItem, birthItem] = env.annaItems;
+    const token = await makeLink(env, [phoneItem.id, birthItem.id], []);
+    const accept = () => env.call(env.bram, 'POST', '/connection', { linkId: token, dataProvidedIds: [] });
+    const annaShows = async () =>
+      (await env.call(env.bram, 'GET', `/getAllSharedInfo/${env.anna.id}`)).json().sharedDataByTarget.map((item: { id: number }) => item.id);
+    expect((await accept()).statusCode).toBe(204);
+    expect(await annaShows()).toEqual([phoneItem.id, birthItem.id]);
+
+    // Anna stops showing her birthday: accepting again leaves it hidden.
+    expect((await env.call(env.anna, 'POST', '/editSharedInfo', { targetId: Number(env.bram.id), dataIds: [phoneItem.id] })).statusCode).toBe(204);
+    expect((await accept()).statusCode).toBe(204);
+    expect(await annaShows()).toEqual([phoneItem.id]);
+
+    // Anna ends the connection: the link Bram used does not make it again.
+    expect((await env.client.inject({ method: 'DELETE', url: `/api/connection?targetId=${env.bram.id}`, token: env.anna.token })).statusCode).toBe(204);
+    const again = await accept();
+    expect(again.statusCode).toBe(410);
+    expect(again.json()).toEqual({ code: 41001, message: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.' });
+    expect((await env.call(env.anna, 'GET', '/getConnections')).json()).toEqual([]);
+    expect(env.client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM shares').get()).toEqual({ n: 0 });
+  });
+
   it.each([
     ['the inviter\'s own link', 'anna', () => [], 400],
     ['an unknown link', 'bram', () => [], 404],

@@ -7,6 +7,7 @@ import type { Db } from '../db';
 import { ErrorCodes, HttpError } from '../errors';
 import { ownItemIds } from '../model/items';
 import { notify } from '../model/notifications';
+import { refusal } from '../messages';
 import {
   aliasOf,
   avatarPath,
@@ -127,8 +128,15 @@ function signedInInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (owner === request.userId) throw new HttpError(400, 'This is your own invitation link');
       const chosen = ownItemIds(db, request.userId, body.dataProvidedIds);
       const wasConnected = isConnected(db, request.userId, owner);
-      connect(db, owner, request.userId, now);
-      addShares(db, owner, request.userId, stillOwned(db, owner, JSON.parse(link.provided_ids) as number[]), now);
+      // A link gives its items and the connection once to each person: accepting it again must not
+      // bring back what its owner stopped sharing since, nor a connection that was ended.
+      const usedBefore = db.prepare('SELECT 1 FROM invitation_link_uses WHERE token = ? AND user_id = ?').get(link.token, request.userId);
+      if (usedBefore && !wasConnected) throw refusal(db, request.userId, 410, 'invitationNoLongerValid', { code: ErrorCodes.INVITATION_LINK_REVOKED });
+      if (!usedBefore) {
+        db.prepare('INSERT INTO invitation_link_uses (token, user_id, used_at) VALUES (?, ?, ?)').run(link.token, request.userId, now);
+        connect(db, owner, request.userId, now);
+        addShares(db, owner, request.userId, stillOwned(db, owner, JSON.parse(link.provided_ids) as number[]), now);
+      }
       if (wasConnected && showsExactly(db, request.userId, owner, chosen)) return;
       replaceShares(db, request.userId, owner, chosen, now);
       notify(
