@@ -5,8 +5,12 @@
  * it and then fetch nothing. A phone has all of its code in its bundle.
  */
 export interface SharedCode {
-  /** Settles once the shared code is there; a failed fetch is tried again at the next call. */
-  load(): Promise<void>;
+  /**
+   * Settles once the shared code is there; a failed fetch is tried again at the next call. `part`
+   * names the code the caller fetches next (an area's screen, the signed-in routes, the area
+   * contexts): the app ignores it, and a test can hold that part back by it.
+   */
+  load(part?: string): Promise<void>;
 }
 
 export declare const sharedCode: SharedCode;

@@ -29,7 +29,7 @@ type Sheet = ComponentType<HeaderMenuSheetProps>;
 let fetched: Sheet | undefined;
 const fetchSheet = keptUntilFailure(() =>
   sharedCode
-    .load()
+    .load('HeaderMenuSheet')
     .then(() => import('./HeaderMenuSheet'))
     .then((module) => (fetched = module.HeaderMenuSheet)),
 );
