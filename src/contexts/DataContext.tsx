@@ -17,7 +17,7 @@ import { usePictures } from './data/pictures';
 import { ACCOUNT_GONE, useProfile } from './data/profile';
 import { useSharing } from './data/sharing';
 import { useUpcoming } from './data/upcoming';
-import { useSignOutReset } from './useSignOutReset';
+import { CacheClearedWithAccount, useSignOutReset } from './useSignOutReset';
 
 export { getImagePath } from '@/lib/utils/pictures';
 export { useProfileData } from '@/api/queries/profile';
@@ -72,10 +72,10 @@ function useDataValue() {
   }, [fetchProfilePicture, fetchUserData]);
 
   // Everything held belongs to one account: signing out returns it all to the start values. The
-  // query cache holds the server data; the topics reset what they hold themselves.
+  // session layer empties the query cache, which holds the server data; the topics reset what
+  // they hold themselves.
   useSignOutReset(() => {
     for (const reset of [profile.reset, connections.reset, inbox.reset, upcoming.reset, cards.reset]) reset();
-    queryClient.clear();
   });
 
   return {
@@ -205,6 +205,7 @@ export function DataContextProvider({ children }: { children: ReactNode }) {
   if (!own) return <DataValueProvider>{children}</DataValueProvider>;
   return (
     <QueryClientProvider client={own}>
+      <CacheClearedWithAccount client={own} />
       <DataValueProvider>{children}</DataValueProvider>
     </QueryClientProvider>
   );

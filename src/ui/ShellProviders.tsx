@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextType } from '@/contexts/auth/AuthContext';
 import { AuthContextProvider } from '@/contexts/auth/AuthContextProvider';
 import { SettingsContextProvider } from '@/contexts/settings/SettingsContext';
+import { CacheClearedWithAccount } from '@/contexts/useSignOutReset';
 import { startMetrics } from '@/platform/windowMetrics';
 import tw from '@/lib/tw';
 import { BottomSheetModalProvider } from './sheetOutlet';
@@ -30,17 +31,21 @@ const initialMetrics = startMetrics();
  */
 export function ShellProviders({ children, queryClient, session }: ShellProvidersProps) {
   const tree = (
-    <SettingsContextProvider>
-      <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={tw`flex-1`}>
-          <BottomSheetModalProvider>
-            {children}
-            <ToastHost />
-            <SessionEndedNotice />
-          </BottomSheetModalProvider>
-        </GestureHandlerRootView>
-      </QueryClientProvider>
-    </SettingsContextProvider>
+    <>
+      {/* The cache holds the signed-in account's server data; it goes with the account's session. */}
+      <CacheClearedWithAccount client={queryClient} />
+      <SettingsContextProvider>
+        <QueryClientProvider client={queryClient}>
+          <GestureHandlerRootView style={tw`flex-1`}>
+            <BottomSheetModalProvider>
+              {children}
+              <ToastHost />
+              <SessionEndedNotice />
+            </BottomSheetModalProvider>
+          </GestureHandlerRootView>
+        </QueryClientProvider>
+      </SettingsContextProvider>
+    </>
   );
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>

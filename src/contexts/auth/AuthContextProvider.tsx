@@ -20,6 +20,7 @@ import { registerSessionKeeper } from '@/lib/http/refresh';
 import { sessionRelay } from '@/lib/http/sessionLink';
 import { clearTokens, endSessionEra, getRefreshToken, setCurrentAccessToken, setRefreshToken } from '@/lib/http/tokens';
 import { failure, success, successWith, type OperationResult } from '@/lib/OperationResult';
+import { AccountScopeContext, createAccountScope } from './accountScope';
 import { AuthContext, type AuthContextType } from './AuthContext';
 import { initialAuthState, loginReducer } from './loginReducer';
 import { clearLocalDataAfterLogOut } from './logOutCleanup';
@@ -66,10 +67,21 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   // Set while the saved session could not be read (a locked key store): the app goes on signed
   // out, but what is stored stays for the next start. A sign-in or a log-out clears it.
   const savedSessionUnread = useRef(false);
+  // Everything held for the signed-in account registers here, and is emptied by this provider at
+  // the end of the account's session: the components holding it may be gone by then.
+  const [accountScope] = useState(createAccountScope);
+  // The token of the account whose data may be held; the stored local data of the last sign-out
+  // while it is still being removed.
+  const heldToken = useRef<string | undefined>(undefined);
+  const localCleanup = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     if (loginState.isLoading) return;
     if (!loginState.userToken) {
+      // However the session ended (a log-out empties the stores itself, at once), nothing held for
+      // the account stays.
+      if (heldToken.current !== undefined) accountScope.end();
+      heldToken.current = undefined;
       // Signed out, also after a saved token that could not be used: nothing may keep the old
       // tokens. Only a saved session that could not be read at all stays where it is.
       persistedTokens.current = {};
@@ -77,6 +89,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       if (!savedSessionUnread.current) removeSavedSession().catch(() => undefined);
       return;
     }
+    heldToken.current = loginState.userToken;
     savedSessionUnread.current = false;
     const known = persistedTokens.current;
     const rest = savedFields(loginState);
@@ -97,9 +110,19 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         userRefreshToken: saved?.userRefreshToken ?? loginState.userRefreshToken,
       });
     })().catch(() => undefined);
-  }, [loginState]);
+  }, [loginState, accountScope]);
 
   const value = useMemo<AuthContextType>(() => {
+    // Before the first read of an account: a session still held (a sign-in over it, with no
+    // log-out between) ends here, and the stored data of the last log-out is gone.
+    const beforeSignIn = async () => {
+      if (loginState.userToken) {
+        endSessionEra();
+        accountScope.end();
+      }
+      await localCleanup.current;
+    };
+
     const recoverSession = () =>
       singleFlightRecovery(async (): Promise<OperationResult> => {
         let text: string | null;
@@ -154,12 +177,15 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         // The backend ends this sign-in too; signing out here does not wait for it nor depend on it.
         endSignIn(client, refreshToken).catch(() => undefined);
       }
-      // From here on, answers to requests of this session are dropped.
+      // From here on, answers to requests of this session are dropped, and nothing held for the
+      // account is left for the next one to see, whatever is mounted by then.
       endSessionEra();
       savedSessionUnread.current = false;
       clearTokens();
+      accountScope.end();
+      heldToken.current = undefined;
+      localCleanup.current = clearLocalDataAfterLogOut().catch(() => undefined);
       dispatch({ type: AuthenticationActions.LOGOUT });
-      clearLocalDataAfterLogOut().catch(() => undefined);
     };
 
     return {
@@ -169,6 +195,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         const deviceUuid = await deviceId();
         try {
           const data = await loginWithMagicLink(client, { magicLinkId, deviceUuid, appOs: appOs() });
+          await beforeSignIn();
           setCurrentAccessToken(data.accessToken);
           setRefreshToken(data.refreshToken);
           dispatch({
@@ -189,6 +216,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       async register(email, userAlias, event) {
         try {
           const data = await registerAccount(client, { email, alias: userAlias, appOS: appOs(), event });
+          await beforeSignIn();
           setCurrentAccessToken(data.accessToken);
           setRefreshToken(data.refreshToken);
           dispatch({
@@ -269,7 +297,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         }
       },
     };
-  }, [client, loginState, user]);
+  }, [client, loginState, user, accountScope]);
 
   // A refresh run by any client (this provider's own included) lands in the state and the saved
   // session; a refused one signs out.
@@ -312,7 +340,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
 
   return (
     <AuthContext.Provider value={value}>
-      <ApiClientContext.Provider value={sessionClient}>{children}</ApiClientContext.Provider>
+      <AccountScopeContext.Provider value={accountScope}>
+        <ApiClientContext.Provider value={sessionClient}>{children}</ApiClientContext.Provider>
+      </AccountScopeContext.Provider>
     </AuthContext.Provider>
   );
 }
