@@ -99,3 +99,42 @@ test('on an empty contacts tab at 390×844 the first-connection button can be ta
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('registering while the signed-in code is still on its way opens the introduction, never a blank page', async () => {
+  const { context, page, errors } = await firstRunPage({ width: 412, height: 860 });
+  // A slow line: the signed-in routes and the area contexts arrive only when the test lets them.
+  let release;
+  const arrived = new Promise((resolve) => {
+    release = resolve;
+  });
+  const held = [];
+  await page.route(/\/(signedInRoutes|AreaProviders)-[0-9a-f]+\.js$/, async (route) => {
+    held.push(new URL(route.request().url()).pathname);
+    await arrived;
+    await route.continue();
+  });
+
+  await page.goto(new URL('/register', BASE_URL).toString());
+  await byTestId(page, 'register-first-name').fill('Fenna', { timeout: 20000 });
+  await byTestId(page, 'register-last-name').fill('Traag');
+  await byTestId(page, 'register-email').fill(freshAddress('fenna'));
+  // The terms first, and back to the form.
+  await visible(page, 'accept-tac-terms').click();
+  await page.getByText('Gebruiksvoorwaarden en privacy', { exact: true }).locator('visible=true').first().waitFor({ timeout: 20000 });
+  await page.goBack();
+  await visible(page, 'accept-tac-box').click({ timeout: 20000 });
+  await visible(page, 'register-submit').click();
+
+  // Signed in, with the code still held: a spinner, not an error and not an empty page.
+  await visible(page, 'signed-in-routes-loading').waitFor({ timeout: 15000 });
+  assert.ok(held.length > 0, 'the signed-in code was not asked for');
+  assert.equal(await page.locator('[data-testid="screen-error"]:visible').count(), 0);
+  assert.deepEqual(errors, []);
+
+  release();
+  await visible(page, 'introduce-start').waitFor({ timeout: 20000 });
+  await visible(page, 'introduce-start').click();
+  await visible(page, 'onboarding-next').waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, api, BASE_URL, browserForFile, byTestId, freshAddress, grantedContext, registerAccount, screenLoaded, screenshot, signInThroughMail, visible } from '../lib.mjs';
+import { allByTestId, api, BASE_URL, browserForFile, byTestId, freshAddress, grantedContext, registerAccount, requestLoginMail, screenLoaded, screenshot, signInThroughMail, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -53,15 +53,19 @@ async function textOfEveryTab(page) {
   return texts;
 }
 
-test('after signing out and in as someone else, no tab shows the first accountâ€™s items, connections or notifications', async () => {
-  const anna = await createAccount('switch-anna', 'Anna+Eerste');
-  const cas = await createAccount('switch-cas', 'Casimir+Verbonden');
-  const dirk = await createAccount('switch-dirk', 'Dirkjan+Melding');
+/**
+ * The first account (with a connection, a notification and a community) signs in, looks at every
+ * tab and signs out; `signInSecond` signs the second one in. No tab of the second shows any of it.
+ */
+async function switchAccounts(prefix, signInSecond) {
+  const anna = await createAccount(`${prefix}-anna`, 'Anna+Eerste');
+  const cas = await createAccount(`${prefix}-cas`, 'Casimir+Verbonden');
+  const dirk = await createAccount(`${prefix}-dirk`, 'Dirkjan+Melding');
   await connect(cas, anna, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'casimir.shared@example.com' }]);
   // Dirkjan accepts Anna's link: Anna gets a notification naming him.
   await connect(anna, dirk, [{ dataType: 'PHONENUMBER', label: 'PRIVATE', phoneNumber: { prefix: '+31', suffix: '698765432', countryCode: 'NL' } }]);
   await createCommunity(anna, 'Clubhuis Eerste');
-  const bram = await createAccount('switch-bram', 'Bram+Tweede');
+  const bram = await createAccount(`${prefix}-bram`, 'Bram+Tweede');
 
   const context = await grantedContext(browser);
   const page = await context.newPage();
@@ -80,9 +84,9 @@ test('after signing out and in as someone else, no tab shows the first accountâ€
   await byTestId(page, 'logout-dialog-primary').click();
   await byTestId(page, 'kelo-story').waitFor({ timeout: 15000 });
 
-  await signInThroughMail(page, bram.email);
+  await signInSecond(page, bram);
   const after = await textOfEveryTab(page);
-  await screenshot(page, 'account-switch');
+  await screenshot(page, `account-switch-${prefix}`);
   for (const [tab, text] of Object.entries(after)) {
     for (const trace of ['Casimir', 'Dirkjan', 'Clubhuis Eerste', 'Anna', 'Eerste', '698765432', 'casimir.shared']) {
       assert.ok(!text.includes(trace), `${tab} still shows "${trace}" of the first account`);
@@ -91,4 +95,24 @@ test('after signing out and in as someone else, no tab shows the first accountâ€
   assert.match(after['tab-dashboard'], /Bram/);
   assert.deepEqual(errors, []);
   await context.close();
+}
+
+test('after signing out and in as someone else, no tab shows the first accountâ€™s items, connections or notifications', async () => {
+  await switchAccounts('switch', (page, bram) => signInThroughMail(page, bram.email));
+});
+
+test('a login link that reaches the running page signs the next person in with none of the first accountâ€™s data', async () => {
+  await switchAccounts('running', async (page, bram) => {
+    const mail = await requestLoginMail(bram.email);
+    // The page is not loaded again: the link arrives as a link reaches a running phone app.
+    await page.evaluate(() => {
+      window.sameRun = true;
+    });
+    await page.evaluate((path) => {
+      window.history.pushState(null, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, mail.path);
+    await page.locator('[data-testid="home-screen"]').first().waitFor({ state: 'attached', timeout: 20000 });
+    assert.equal(await page.evaluate(() => window.sameRun), true, 'the page was loaded again');
+  });
 });

@@ -5,7 +5,8 @@ export type AppProvidersProps = ShellProvidersProps;
 
 /**
  * Every context the screens read, the shell's and the areas', for a test that renders screens
- * without the router (the app itself fetches the area contexts with the signed-in routes).
+ * without the router (the app's router mounts the area contexts above its stack once their code
+ * has arrived, `AreaContextsSlot`).
  */
 export function AppProviders({ children, ...shell }: AppProvidersProps) {
   return (

@@ -6,12 +6,14 @@ import { DataContextProvider } from '@/contexts/DataContext';
 import { EventContextProvider } from '@/contexts/EventContext';
 import { NativeCalendarContextProvider } from '@/contexts/NativeCalendarContext';
 import { NativeContextProvider } from '@/contexts/NativeContext';
+import { AREA_CONTEXTS_MOUNTED, AreaContextsStatusContext } from './areaContextsStatus';
 import { BottomSheetModalProvider } from './sheetOutlet';
 
 /**
  * The area contexts, in the order they depend on each other, with a sheet outlet of their own:
  * a sheet draws its content where its outlet is, so the outlet must lie inside the contexts its
- * content reads.
+ * content reads. The app mounts them once, above every screen (`AreaContextsSlot`), and keeps
+ * them for the whole run.
  */
 export function AreaProviders({ children }: { children: ReactNode }) {
   return (
@@ -21,7 +23,9 @@ export function AreaProviders({ children }: { children: ReactNode }) {
           <BusinessContextProvider>
             <NativeContextProvider>
               <NativeCalendarContextProvider>
-                <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                <AreaContextsStatusContext.Provider value={AREA_CONTEXTS_MOUNTED}>
+                  <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                </AreaContextsStatusContext.Provider>
               </NativeCalendarContextProvider>
             </NativeContextProvider>
           </BusinessContextProvider>

@@ -35,7 +35,8 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 type BoundaryProps = { onRetry: () => void; children: ReactNode };
 
-// Only a failed fetch is shown here; what the screen itself throws goes on to the boundaries above.
+// Only a failed fetch is shown here; what the screen itself throws goes on to the stack's
+// `ScreenErrorBoundary` above.
 class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   state: { error: unknown } = { error: null };
 
@@ -56,7 +57,8 @@ type AnyComponent = ComponentType<never>;
 /**
  * A screen whose code is fetched when it is first opened (the web build puts each `import()` in a
  * chunk of its own), showing a spinner meanwhile and a way to try again if the fetch failed.
- * `name` picks a named export; without it the module's default export is the screen.
+ * `name` picks a named export; without it the module's default export is the screen. A test can
+ * hold the screen's code back by that name (`sharedCodeMemory.hold`).
  *
  *     component={lazyScreen(() => import('./screens/AccountScreen'), 'AccountScreen')}
  */
@@ -71,7 +73,7 @@ export function lazyScreen(load: () => Promise<object>, name = 'default'): Compo
   const fetchScreen = () =>
     lazy(() =>
       sharedCode
-        .load()
+        .load(name)
         .then(load)
         .then(
           (module) => ({ default: (module as Record<string, ComponentType<object>>)[name] }),

@@ -7,8 +7,11 @@ import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
 import { navigationRef, Stack } from '@/lib/navigation';
 import tw from '@/lib/tw';
+import { AreaContextsHost, areaContextsLayout, loadAreaContexts, useAreaContextsHost } from '@/ui/areaContexts';
 import { LoadingScreen } from '@/ui/components/LoadingScreen';
+import { ScreenErrorBoundary } from '@/ui/components/ScreenErrorBoundary';
 import { LoadFailed } from '@/ui/lazyScreen';
+import { framedScreen } from '@/ui/screenFrame';
 import { Deferred } from './Deferred';
 import { createLinking } from './linking';
 import { alwaysRoutes, signedOutRoutes } from './routeRegistry';
@@ -37,6 +40,7 @@ export function AppRouter() {
   const loading = loginState?.isLoading !== false;
   const signedIn = Boolean(loginState?.userToken);
   const signedInRoutes = useSignedInRoutes(signedIn);
+  const areaContexts = useAreaContextsHost(signedIn);
 
   useEffect(() => {
     // Concurrent calls share one attempt.
@@ -54,44 +58,62 @@ export function AppRouter() {
 
   useEffect(() => {
     if (loading || signedIn || Platform.OS !== 'web') return;
-    // A web visitor fetches the signed-in routes once the page is idle, so that signing in does
-    // not wait for them; a phone has them in its bundle.
-    const timer = setTimeout(() => loadSignedInRoutes().catch(() => undefined), PREFETCH_DELAY_MS);
+    // A web visitor fetches the signed-in routes and the area contexts once the page is idle, so
+    // that signing in does not wait for them; a phone has them in its bundle.
+    const timer = setTimeout(() => {
+      loadSignedInRoutes().catch(() => undefined);
+      loadAreaContexts().catch(() => undefined);
+    }, PREFETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loading, signedIn]);
 
-  const routesReady = signedInRoutes.status === 'ready';
+  // The signed-in screens open once their routes are there and the area contexts they read are
+  // mounted above the stack.
+  const signedInReady = signedInRoutes.status === 'ready' && areaContexts.mounted;
+  const signedInFailed = signedInRoutes.status === 'failed' || areaContexts.failed;
+  const retrySignedIn = () => {
+    if (signedInRoutes.status === 'failed') signedInRoutes.retry();
+    if (areaContexts.failed) areaContexts.retry();
+  };
   // Signing in within a session keeps the stack mounted (and its history) under a spinner while
-  // the signed-in routes are fetched; a session found at start shows the splash instead, so that
+  // the signed-in code is fetched; a session found at start shows the splash instead, so that
   // the launch link is read against the routes it belongs to.
   const [navigatorShown, setNavigatorShown] = useState(false);
-  const holdNavigator = loading || (signedIn && !routesReady && !navigatorShown);
+  const holdNavigator = loading || (signedIn && !signedInReady && !navigatorShown);
   if (!holdNavigator && !navigatorShown) setNavigatorShown(true);
   if (loading) return <SplashScreen />;
-  if (signedIn && signedInRoutes.status === 'failed') return <LoadFailed onRetry={signedInRoutes.retry} />;
-  if (holdNavigator) return <SplashScreen />;
-  const showSignedIn = signedIn && routesReady;
+  if (holdNavigator) return signedInFailed ? <LoadFailed onRetry={retrySignedIn} /> : <SplashScreen />;
+  const showSignedIn = signedIn && signedInReady && signedInRoutes.status === 'ready';
 
   return (
-    <View style={tw`flex-1`}>
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
-        <Stack.Navigator
-          initialRouteName={showSignedIn ? 'Main' : 'KeloStory'}
-          layout={showSignedIn && signedInRoutes.status === 'ready' ? signedInRoutes.Layout : undefined}
-          screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
-        >
-          {showSignedIn && signedInRoutes.status === 'ready'
-            ? signedInRoutes.routes({ userRole: loginState.userRole })
-            : signedOutRoutes()}
-          {alwaysRoutes()}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {signedIn && !routesReady ? (
-        <View style={tw`absolute inset-0 bg-secondary-50`}>
-          <LoadingScreen testID="signed-in-routes-loading" />
+    <ScreenErrorBoundary offerStart={false}>
+      <AreaContextsHost host={areaContexts}>
+        <View style={tw`flex-1`}>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: documentTitle }}>
+            {/* One layout for both sign-in states, so that the area contexts above the screens stay
+                mounted (and the screens with them) whoever signs in or out. */}
+            <Stack.Navigator
+              initialRouteName={showSignedIn ? 'Main' : 'KeloStory'}
+              layout={areaContextsLayout}
+              screenLayout={framedScreen}
+              screenOptions={{ contentStyle: { backgroundColor: colors.secondary50 } }}
+            >
+              {showSignedIn ? signedInRoutes.routes({ userRole: loginState.userRole }) : signedOutRoutes()}
+              {alwaysRoutes()}
+            </Stack.Navigator>
+          </NavigationContainer>
+          {signedIn && !showSignedIn ? (
+            <View style={tw`absolute inset-0 bg-secondary-50`}>
+              {signedInFailed ? (
+                <LoadFailed onRetry={retrySignedIn} />
+              ) : (
+                <LoadingScreen testID="signed-in-routes-loading" />
+              )}
+            </View>
+          ) : null}
         </View>
-      ) : null}
-    </View>
+      </AreaContextsHost>
+    </ScreenErrorBoundary>
   );
 }
 

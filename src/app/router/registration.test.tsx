@@ -8,6 +8,7 @@ import { queryClient } from '@/lib/queryClient';
 import { goToHome } from '@/lib/utils/navigation';
 import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { sharedCodeMemory } from '@/platform/sharedCode.memory';
 import { startRealServer } from '@/testing/realServer';
 import App from '../App';
 
@@ -31,10 +32,15 @@ async function quiet() {
 }
 // The home tab goes on loading in the background: no answer may arrive after the tree is gone.
 afterEach(quiet);
+afterEach(() => sharedCodeMemory.reset());
 afterAll(() => queryClient.clear());
 
 describe('registering', () => {
   it('runs the introduction once, and the end of the onboarding leaves only the home tab', async () => {
+    // On a slow line the signed-in code is still on its way when the registration has been
+    // answered: the introduction is declared in both sign-in states and opens at once.
+    const routes = sharedCodeMemory.hold('signed-in-routes');
+    const contexts = sharedCodeMemory.hold('area-contexts');
     render(<App />);
     fireEvent.press(await screen.findByTestId('story-register'));
     fireEvent.changeText(await screen.findByTestId('register-first-name'), 'Nina');
@@ -46,9 +52,19 @@ describe('registering', () => {
     });
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('IntroduceKeloScreen'));
-    expect(stackNames().filter((name) => name === 'IntroduceKeloScreen')).toHaveLength(1);
+    await contexts.reached;
+    // Until the contexts it reads are mounted above it, the introduction waits under a spinner.
+    expect(screen.getByTestId('signed-in-routes-loading')).toBeTruthy();
+    expect(screen.queryByTestId('introduce-start')).toBeNull();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    contexts.release();
     // The person sees the introduction (its screen's code may arrive after its route) before going on.
     await screen.findByTestId('introduce-start');
+    routes.release();
+    await waitFor(() => expect(screen.queryByTestId('signed-in-routes-loading')).toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('IntroduceKeloScreen');
+    expect(stackNames().filter((name) => name === 'IntroduceKeloScreen')).toHaveLength(1);
+    expect(screen.getByTestId('introduce-start')).toBeTruthy();
 
     // The last onboarding step ends on the home tab.
     await act(async () => {

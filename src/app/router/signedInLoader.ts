@@ -6,7 +6,7 @@ import { keptUntilFailure } from '@/lib/utils/concurrency';
 type SignedInModule = typeof import('./signedInRoutes');
 
 let loaded: SignedInModule | undefined;
-const fetchSignedInRoutes = keptUntilFailure(() => sharedCode.load().then(() => import('./signedInRoutes')));
+const fetchSignedInRoutes = keptUntilFailure(() => sharedCode.load('signed-in-routes').then(() => import('./signedInRoutes')));
 
 /**
  * Fetches the signed-in routes once (on the web a chunk of their own); a failed fetch is forgotten,
@@ -20,7 +20,7 @@ export function loadSignedInRoutes(): Promise<SignedInModule> {
 }
 
 export type SignedInRoutesState =
-  | { status: 'ready'; routes: SignedInModule['signedInRoutes']; Layout: SignedInModule['SignedInLayout'] }
+  | { status: 'ready'; routes: SignedInModule['signedInRoutes'] }
   | { status: 'loading' }
   | { status: 'failed'; retry: () => void };
 
@@ -46,7 +46,7 @@ export function useSignedInRoutes(wanted: boolean): SignedInRoutesState {
     };
   }, [wanted, module, attempt]);
 
-  if (module) return { status: 'ready', routes: module.signedInRoutes, Layout: module.SignedInLayout };
+  if (module) return { status: 'ready', routes: module.signedInRoutes };
   if (failedAttempt === attempt) return { status: 'failed', retry: () => setAttempt((count) => count + 1) };
   return { status: 'loading' };
 }

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { CardShopRoutes } from '@/cards/routes';
 import { BusinessRoutes, CommunityRoutes } from '@/communities/routes';
 import { ConnInviteRoutes, ContactInfoRoutes, IntroduceRoutes, PhoneContactRoutes } from '@/contacts/routes';
@@ -11,7 +9,6 @@ import { AddDataRoutes, BusinessCardRoutes, ProfileRoutes } from '@/profile/rout
 import { AdminRoutes, SettingsRoutes } from '@/settings/routes';
 import { RequestDataRoutes, ShareRoutes } from '@/sharing/routes';
 import { Stack } from '@/lib/navigation';
-import { AreaProviders } from '@/ui/AreaProviders';
 
 export type RouteSetInput = { userRole?: string };
 
@@ -41,8 +38,3 @@ export function signedInRoutes({ userRole }: RouteSetInput) {
   );
 }
 
-
-/** Wraps the whole stack of a signed-in person (screens, headers and sheets) in the area contexts. */
-export function SignedInLayout({ children }: { children: ReactNode }) {
-  return <AreaProviders>{children}</AreaProviders>;
-}

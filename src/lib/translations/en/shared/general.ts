@@ -116,6 +116,13 @@ const general = {
     failedText: 'Check your connection and try again.',
     retry: 'Try again',
   },
+  // When a screen failed while it was drawn: it can be drawn again, or the person goes home.
+  screenError: {
+    title: 'Something went wrong',
+    text: 'This screen could not be shown. Try again, or go back to the start.',
+    retry: 'Try again',
+    home: 'To the start',
+  },
   // When the texts of a chosen language could not be fetched; the app stays in the language it shows.
   languageLoadFailed: 'The language could not be loaded. Check your connection and try again.',
   menuLoadFailed: 'The menu could not be opened. Check your connection and try again.',

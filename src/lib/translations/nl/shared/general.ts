@@ -115,6 +115,13 @@ const algemeen: Widen<typeof general> = {
     failedText: 'Controleer je verbinding en probeer het opnieuw.',
     retry: 'Probeer opnieuw',
   },
+  // When a screen failed while it was drawn: it can be drawn again, or the person goes home.
+  screenError: {
+    title: 'Er ging iets mis',
+    text: 'Dit scherm kon niet worden getoond. Probeer het opnieuw, of ga terug naar het begin.',
+    retry: 'Probeer opnieuw',
+    home: 'Naar het begin',
+  },
   languageLoadFailed: 'De taal kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
   menuLoadFailed: 'Het menu kon niet worden geopend. Controleer je verbinding en probeer het opnieuw.',
 };
