@@ -49,6 +49,9 @@ function drawn(): string {
   return found.join('\n');
 }
 
+const userIdOf = (token: string): string =>
+  String((JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as { payload: { userId: unknown } }).payload.userId);
+
 /** `owner` shares `items` through an invitation link that `guest` accepts. */
 async function connect(owner: RealPerson, guest: RealPerson, items: object[]) {
   const saved = await real.call<{ id: number }[]>('POST', '/setData', owner, items);
@@ -123,6 +126,8 @@ describe('signing out and in as someone else in one running app', () => {
       traces.filter((trace) => text.includes(trace)).map((trace) => `${name} shows ${trace}`),
     );
     expect(leaks).toEqual([]);
-    expect(bramSaw.home).toContain('Bram');
+    // The screens were drawn from Bram's own reads.
+    const lastProfileRead = real.appHeaders('GET', '/getData').at(-1)?.authorization ?? '';
+    expect(userIdOf(lastProfileRead.replace(/^Bearer /, ''))).toBe(bram.id);
   });
 });
