@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allAnswered, eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
@@ -42,6 +42,23 @@ describe('the cover photo of a personal event', () => {
     expect(screen.queryByTestId('cover-add')).toBeNull();
     fireEvent.press(screen.getAllByLabelText('Change the photo')[0]);
     expect(screen.getByTestId(`cover-tile-${second.id}`)).toBeTruthy();
+  });
+
+  it('opens the library when Add a cover photo is pressed before the library has come back', async () => {
+    const anna = await backend.person('Anna+de Vries');
+    const picture = await backend.uploadPicture(anna, '/upload/user');
+    backend.signInAs(anna);
+    const held = backend.hold('GET', '/upload/user');
+    const Cover = () => <UploadCoverPhoto picturePath="" setUploadedPicture={() => undefined} />;
+    await renderEventScreen(Cover);
+    await held.reached;
+
+    fireEvent.press(screen.getByText('Add a cover photo'));
+    expect(screen.queryByText('Uploaded photos')).toBeNull();
+    await act(async () => held.release());
+    await libraryLoaded('/upload/user');
+    expect(screen.getByText('Uploaded photos')).toBeTruthy();
+    expect(screen.getByTestId(`cover-tile-${picture.id}`)).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import { choosePicture } from '@/platform/pictureUpload';
 import { useDataContext } from '@/contexts/DataContext';
 import { ApiImage, BottomSheet, Button, Dialog } from '@/ui';
 import type { SheetHandle } from '@/ui/overlays/BottomSheet';
+import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { ToggleContent } from '../inputs/formInputs';
 import { Text } from '@/ui/components/Text';
 
@@ -46,10 +47,22 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
   const sheet = useRef<SheetHandle>(null);
   const business = businessId !== undefined && businessId !== null && businessId !== '';
 
+  // The library while it is still being read; a press meanwhile waits for it (openGallery).
+  const loading = useRef<Promise<UploadedPicture[]> | undefined>(undefined);
+  const mounted = useMountedRef();
+
   useEffect(() => {
     let live = true;
     const load = business ? data.getUploadedPicturesForBusiness(businessId as IdLike) : data.getUploadedPicturesForUser();
-    load.then((list) => live && setGallery(list || []), () => undefined);
+    const read = load.then(
+      (list) => list || [],
+      () => [],
+    );
+    loading.current = read;
+    void read.then((list) => {
+      if (loading.current === read) loading.current = undefined;
+      if (live) setGallery(list);
+    });
     return () => {
       live = false;
     };
@@ -75,7 +88,14 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
       // A failed upload changes nothing.
     }
   };
-  const openGallery = () => (gallery.length === 0 ? void add() : sheet.current?.present());
+  const openGallery = async () => {
+    // A press before the library has come back waits for it, so that a person with photos gets
+    // the gallery rather than the phone's picker.
+    const pictures = loading.current ? await loading.current : gallery;
+    if (!mounted.current) return;
+    if (pictures.length === 0) void add();
+    else sheet.current?.present();
+  };
   const remove = async (picture: UploadedPicture) => {
     setToDelete(undefined);
     await data.deleteUploadedPicture(picture.id, business ? (businessId as IdLike) : undefined);
@@ -91,14 +111,14 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
   // section and the gallery in one press, and a sheet in the folded part would not be mounted yet.
   return (
     <>
-      <ToggleContent title={i18n.t('eventExtraInfoScreen.image.title')} buttonTitle={i18n.t('eventExtraInfoScreen.image.add')} show={cover !== ''} onShow={openGallery} testID="section-cover">
+      <ToggleContent title={i18n.t('eventExtraInfoScreen.image.title')} buttonTitle={i18n.t('eventExtraInfoScreen.image.add')} show={cover !== ''} onShow={() => void openGallery()} testID="section-cover">
         <View style={[tw`relative`, TILE]}>
           {cover ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.changePhoto')} onPress={openGallery}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={i18n.t('general.controls.changePhoto')} onPress={() => void openGallery()}>
               <ApiImage path={cover} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
             </TouchableOpacity>
           ) : (
-            <CameraTile onPress={openGallery} />
+            <CameraTile onPress={() => void openGallery()} />
           )}
           {cover ? (
             <>
@@ -114,7 +134,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
                   setUploadedPicture(undefined);
                 }}
               />
-              <Button accessibilityLabel={i18n.t('general.controls.changePhoto')} iconOnly size="xs" variant="primary" icon={faPen} style={tw`absolute -bottom-2 -right-2`} onPress={openGallery} />
+              <Button accessibilityLabel={i18n.t('general.controls.changePhoto')} iconOnly size="xs" variant="primary" icon={faPen} style={tw`absolute -bottom-2 -right-2`} onPress={() => void openGallery()} />
             </>
           ) : null}
         </View>
