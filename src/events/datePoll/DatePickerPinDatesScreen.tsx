@@ -9,6 +9,7 @@ import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { BottomBarWithInputAccessory, Button, Dialog, Spinner } from '@/ui';
 import { DateOptionInfoHeader } from './DateOptionInfoHeader';
 import { DateOptionResponseItem } from './DateOptionResponseItem';
@@ -29,7 +30,7 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
   const { fetchUpcomingEvents } = useDataContext();
   const [selection, setSelection] = useState<IdLike[]>([]);
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const pinning = useOneRunAtATime();
   if (!event) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
@@ -43,11 +44,8 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
   const text = { color: colors.primary900 };
 
   const pin = async () => {
-    if (busy) return;
-    setBusy(true);
     const pinned = await convertDateOptionEventToEventBulk(event.id, selection);
     setConfirming(false);
-    setBusy(false);
     if (!pinned) {
       showToast(i18n.t('eventPickDates.responseList.pinDateDialog.error'));
       return;
@@ -101,7 +99,7 @@ export function DatePickerPinDatesScreen({ navigation, route }: Props) {
           {i18n.t(plural ? 'eventPickDates.responseList.pinDateDialog.subsubtitle.plural' : 'eventPickDates.responseList.pinDateDialog.subsubtitle.singular')}
         </Text>
         <View style={tw`mt-4 gap-2`}>
-          <Button variant="primary" isLoading={busy} onPress={() => void pin()} testID="pin-confirm">
+          <Button variant="primary" isLoading={pinning.busy} onPress={() => void pinning.run(pin)} testID="pin-confirm">
             {i18n.t('eventPickDates.responseList.pinDateDialog.confirm')}
           </Button>
           <Button onPress={() => setConfirming(false)}>{i18n.t('general.cancel')}</Button>

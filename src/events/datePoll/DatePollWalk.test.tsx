@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import type { EventRecord } from '@/api/contexts';
 import { navigationRef } from '@/lib/navigation';
 import { startRealServer } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
 import { renderEventRoutesOn, stackNames } from '../testing/renderEventRoutes';
 
 // A participant's road through a date poll's screens, on one stack of the app's own event routes:
@@ -17,7 +18,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const last = <T,>(items: T[]) => items[items.length - 1];
 
-async function answeredPoll() {
+/** A date poll both have answered, with the guest (or the organiser) signed in. */
+async function answeredPoll(signedIn: 'guest' | 'organiser' = 'guest') {
   const [anna, bram] = await Promise.all(['Anna+de Vries', 'Bram+Bakker'].map((alias) => backend.person(alias)));
   await backend.connect(anna, bram);
   const created = await backend.call<EventRecord>('POST', '/users/@me/events', anna, {
@@ -36,7 +38,7 @@ async function answeredPoll() {
   const stored = await backend.call<EventRecord>('GET', `/events/${created.id}`, bram);
   const question = String(stored.customFields?.[0]?.customFieldId);
   await backend.call('POST', `/events/${created.id}/poll/respond/bulk`, bram, { responses: { [question]: 'Soup' } });
-  backend.signInAs(bram);
+  backend.signInAs(signedIn === 'guest' ? bram : anna);
   return created;
 }
 
@@ -78,5 +80,29 @@ describe("a date poll's results", () => {
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'DatePickerResponsesScreen']));
     await backend.quiet();
     expect(backend.appBodies('POST', url)).toHaveLength(1);
+  });
+
+  it('pins once for a double click on the confirmation and a press while the pin is under way', async () => {
+    const poll = await answeredPoll('organiser');
+    const toasts = recordToasts();
+    const url = `/events/${poll.id}/date-options/convert/bulk`;
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'DatePickerPinDatesScreen', params: { id: poll.id } }]);
+    fireEvent.press(await screen.findByTestId(`pin-${poll.dateOptions?.[0]?.id}`));
+    fireEvent.press(last(screen.getAllByTestId('pin-dates')));
+    const held = backend.hold('POST', url);
+    const confirm = await screen.findByTestId('pin-confirm');
+    // A double click: the second press comes before the screen has drawn the first.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await act(() => held.reached);
+    fireEvent.press(screen.getByTestId('pin-confirm'));
+    await act(async () => held.release());
+
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    await backend.quiet();
+    expect(backend.appBodies('POST', url)).toHaveLength(1);
+    expect(toasts.texts()).toEqual(["The pinned dates have been set as the event's definitive date"]);
   });
 });
