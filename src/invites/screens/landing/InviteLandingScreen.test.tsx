@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { pressToastLink, recordToasts } from '@/testing/testSupport';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
@@ -152,6 +153,41 @@ describe('InviteLandingScreen', () => {
     await submit();
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong with sending your login-link']));
     expect(screen.getByTestId('landing-email').props.value).toBe('bram@example.com');
+  });
+
+  describe('one link per ask', () => {
+    it('a second press while the request runs sends nothing and no failure shows over the confirmation', async () => {
+      const held = real.hold('POST', '/auth/magicLink');
+      await mount();
+      await screen.findByTestId('landing-email');
+      await type('bram@example.com');
+      await submit();
+      await act(() => held.reached);
+      expect(screen.getAllByTestId('landing-submit')[0].props.accessibilityState).toMatchObject({ busy: true });
+      await submit();
+      fireEvent(screen.getByTestId('landing-email'), 'submitEditing');
+      await act(async () => held.release());
+      await screen.findByTestId('route-MagiclinkConfirm');
+      expect(real.appBodies('POST', '/auth/checkEmailStatus')).toHaveLength(1);
+      expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(1);
+      expect(systemAlertMemory.shown).toEqual([]);
+    });
+
+    it('asking again within the minute after the link was sent opens the confirmation again, without a failure', async () => {
+      await mount();
+      await screen.findByTestId('landing-email');
+      await type('bram@example.com');
+      await submit();
+      await screen.findByTestId('route-MagiclinkConfirm');
+      act(() => navigationRef.goBack());
+      await screen.findByTestId('landing-email');
+      await submit();
+      await waitFor(() => expect(real.appBodies('POST', '/auth/magicLink')).toHaveLength(2));
+      await screen.findByTestId('route-MagiclinkConfirm');
+      expect(systemAlertMemory.shown).toEqual([]);
+      // The server kept the first link and refused the second as too soon.
+      expect(latestDevMails(real.ctx(), 'bram@example.com').filter((mail) => mail.invitationId === tok1).length).toBeGreaterThanOrEqual(1);
+    });
   });
 
   it('opens the register screen of the invitation', async () => {

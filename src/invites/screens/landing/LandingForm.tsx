@@ -55,7 +55,7 @@ export function LandingForm({ form, header, content, name, submitText, onRegiste
       </ScrollView>
       <BottomBarWithInputAccessory hideBarWhenKeyboardOpen>
         <View style={tw`px-6 pb-6 pt-2`}>
-          <Button testID="landing-submit" variant="primary" disabled={!form.canSubmit} onPress={submit}>
+          <Button testID="landing-submit" variant="primary" disabled={!form.canSubmit} isLoading={form.sending} onPress={submit}>
             {submitText ?? i18n.t('inviteLandingScreen.magicButton')}
           </Button>
           <View style={tw`mt-3 flex-row items-center justify-end`}>

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { requestLoginLink } from '@/api/endpoints/auth';
 import type { MagicLinkRequest } from '@/api/types';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { invitesToastOptions, reviewAccountToken } from '@/lib/config';
-import { useApiClient } from '@/lib/http';
+import { statusOf, useApiClient } from '@/lib/http';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { LinkToast } from '@/ui/components/LinkToast';
 import { linkPlatform } from '@/contexts/auth/magicLinkRequest';
@@ -32,6 +32,11 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
   const [email, setEmail] = useState('');
   const [typed, setTyped] = useState(false);
   const [known, setKnown] = useState(true);
+  const [sending, setSending] = useState(false);
+  // A second press in the same frame, before `sending` has re-rendered the button, is stopped here.
+  const running = useRef(false);
+  // The address this form last had a link sent to: the backend refuses another within a minute.
+  const sentTo = useRef<string | undefined>(undefined);
 
   const onChangeEmail = (text: string) => {
     setTyped(text !== '');
@@ -45,10 +50,17 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
   };
 
   const generateMagicLink = async (address: string) => {
+    const confirm = () => navigation.navigate('MagiclinkConfirm', { userEmail: address, ...confirmParams });
     try {
       await requestLoginLink(http, { email: address, ...request, platform: linkPlatform() });
-      navigation.navigate('MagiclinkConfirm', { userEmail: address, ...confirmParams });
-    } catch {
+      sentTo.current = address;
+      confirm();
+    } catch (error) {
+      // "Too soon" after the link this form had sent: that link is on its way, which is what the person asked for.
+      if (statusOf(error) === 429 && sentTo.current === address) {
+        confirm();
+        return;
+      }
       showSystemAlert('Something went wrong with sending your login-link');
     }
   };
@@ -59,11 +71,22 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
       await review;
       return;
     }
-    void generateMagicLink(address);
+    await generateMagicLink(address);
   };
 
   const checkEmail = async () => {
-    const address = email;
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    try {
+      await checkAndSend(email);
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  };
+
+  const checkAndSend = async (address: string) => {
     if (reviewAccountToken(address)) {
       setKnown(true);
       await sendMagicLink(address);
@@ -87,7 +110,7 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
     );
   };
 
-  return { email, typed, known, onChangeEmail, prefill, checkEmail, canSubmit: typed && validEmail(email) };
+  return { email, typed, known, sending, onChangeEmail, prefill, checkEmail, canSubmit: typed && validEmail(email) };
 }
 
 export type MagicLinkForm = ReturnType<typeof useMagicLinkForm>;
