@@ -120,16 +120,19 @@ export function useProfileEditor() {
     return !workingNow.current.some((item) => next.includes(item.id));
   };
 
-  /** Answers whether the backend took the new address. */
-  const updateAccountEmail = async (item: ProfileDataItem): Promise<boolean> => {
+  /**
+   * Asks the backend to mail a confirmation link to the new sign-in address; answers whether it
+   * did. The item keeps the sign-in address until that link is used (the backend then writes the
+   * new address into it), so only a new label is stored now.
+   */
+  const updateAccountEmail = async (item: ProfileDataItem, before: ProfileDataItem | undefined): Promise<boolean> => {
     const confirmed = await data.confirmEmailChange(item.email, item.id);
     if (!confirmed) {
       showSystemAlert(i18n.t('profileScreen.emailTakenAlert'));
       return false;
     }
-    // The sign-in address stays as it is until the link the backend mailed to the new one is used.
-    const result = await data.updateData(item);
-    return result.isSuccess;
+    if (before && item.label === before.label) return true;
+    return (await data.updateData({ ...item, email: loginState.userEmail })).isSuccess;
   };
 
   // A refusal keeps the editor open with everything as typed, so the person can try again.
@@ -179,19 +182,26 @@ export function useProfileEditor() {
       // Done: a later press after a failure further on must not send it again.
       setRemovals((list) => list.filter((held) => held !== id));
     }
-    const edited = workingNow.current;
-    const changed = checkWhatDataWasChanged(edited, userData ?? []);
+    // Taken now: a request below reloads the stored list, which rebuilds the working copy.
+    const typed = workingNow.current;
+    const stored = userData ?? [];
+    const changed = checkWhatDataWasChanged(typed, stored);
+    const newSignIn = changed.find((item) => item.id === accountEmail && item.email !== loginState.userEmail);
     let allStored = true;
     for (const item of changed) {
-      const stored =
-        item.id === accountEmail && item.email !== loginState.userEmail
-          ? await updateAccountEmail(item)
+      const done =
+        item === newSignIn
+          ? await updateAccountEmail(item, stored.find((entry) => entry.id === item.id))
           : (await data.updateData(item)).isSuccess;
-      allStored &&= stored;
+      allStored &&= done;
     }
     if (!allStored) return stayAfterFailure('general.saveFailedToast');
-    if (changed.length > 0) showToast(i18n.t('profileScreen.dataSaved'), TOAST);
-    data.setUserData(withLocalAdditions(edited));
+    // Until the new address is confirmed, the item shows the sign-in address it still holds.
+    const held = newSignIn ? typed.map((item) => (item.id === newSignIn.id ? { ...item, email: loginState.userEmail } : item)) : typed;
+    if (changed.some((item) => item !== newSignIn)) showToast(i18n.t('profileScreen.dataSaved'), TOAST);
+    if (newSignIn)
+      showSystemAlert(i18n.t('profileScreen.emailChangeLinkSent', { email: newSignIn.email ?? '', current: loginState.userEmail ?? '' }));
+    data.setUserData(withLocalAdditions(held));
     savingNow.current = false;
     setSaving(false);
     navigation.goBack();

@@ -6,6 +6,8 @@ import { address, business, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession } from '../testing/renderProfile';
 import { AddMomentScreen } from './AddMomentScreen';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
+import { latestDevMails } from '../../../server/mail';
 
 const backend = startRealServer();
 
@@ -17,6 +19,7 @@ beforeEach(async () => {
   const [accountItem] = await backend.call<{ id: number }[]>('GET', '/getData', person);
   id = { ...(await holdItems(backend, person, [phone(1), phone(2, 'PRIVATE'), business(10, 'Acme')])), 3: accountItem.id };
   storeRealSession(person, 'Anna+Vries', person.email);
+  systemAlertMemory.reset();
 });
 
 const open = (initialRoute = 'editPersonalInfo') => renderScreen(EditProfileDataScreen, { params: { initialRoute }, pushed: true });
@@ -110,16 +113,55 @@ describe('save sequence', () => {
     expect(writes()).toEqual(['POST /auth/checkEmailStatus']);
   });
 
-  it('changes the sign-in address: check, confirmation, then the update', async () => {
-    // Only an account whose address a mailed link confirmed may move it.
-    backend.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
-    await open('editContactInfo');
-    fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), 'free@example.com');
-    await save();
-    await closed();
-    expect(writes()).toEqual(['POST /auth/checkEmailStatus', 'POST /auth/confirmEmailChange', 'POST /updateData']);
-    expect(backend.appBodies('POST', '/auth/confirmEmailChange')).toEqual([{ email: 'free@example.com', dataId: id[3] }]);
-    expect((await backend.call<{ id: number; email?: string }[]>('GET', '/getData', person)).find((item) => item.id === id[3])?.email).toBe('free@example.com');
+  describe('a new sign-in address', () => {
+    const heldEmail = async () => (await backend.call<{ id: number; email?: string }[]>('GET', '/getData', person)).find((item) => item.id === id[3]);
+    // A fresh address each time: a confirmed change makes the address an account's.
+    let fresh = '';
+    beforeEach(() => {
+      fresh = `free.${person.id}@example.com`;
+      // Only an account whose address a mailed link confirmed may move it.
+      backend.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
+    });
+    const open_ = (language: 'en' | 'nl') => renderScreen(EditProfileDataScreen, { params: { initialRoute: 'editContactInfo' }, pushed: true, language });
+
+    it.each([
+      ['en', 'We have sent a link to {fresh}. Your sign-in address becomes that address once you open the link; until then it stays '],
+      ['nl', 'We hebben een link gestuurd naar {fresh}. Je inlogadres wordt dat adres zodra je de link opent; tot die tijd blijft het '],
+    ] as const)('in %s: mails the link, says so, and the item keeps the sign-in address until the link is used', async (language, told) => {
+      await open_(language);
+      fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), fresh);
+      await save();
+      await closed();
+      expect(writes()).toEqual(['POST /auth/checkEmailStatus', 'POST /auth/confirmEmailChange']);
+      expect(systemAlertMemory.shown).toEqual([`${told.replace('{fresh}', fresh)}${person.email}.`]);
+      expect((await heldEmail())?.email).toBe(person.email);
+      // The link mailed to the new address makes the change, and the item follows.
+      const [mail] = latestDevMails(backend.ctx(), fresh);
+      await backend.call('POST', `/auth/emailChange/${mail.token}`);
+      expect((await heldEmail())?.email).toBe(fresh);
+    });
+
+    it('keeps the item the account item, protected, in the list the app holds', async () => {
+      await open_('en');
+      fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), fresh);
+      await save();
+      await closed();
+      await open_('en');
+      expect((await screen.findByTestId(`edit-email-${id[3]}`)).props.value).toBe(person.email);
+      expect(screen.getByText('Account email address')).toBeTruthy();
+      expect(screen.getByTestId(`edit-remove-${id[3]}`).props.accessibilityState).toMatchObject({ disabled: true });
+    });
+
+    it('stores a new label with the sign-in address it still holds', async () => {
+      await open_('en');
+      fireEvent.press(await screen.findByTestId(`edit-label-${id[3]}`));
+      fireEvent.press(await screen.findByText('Work'));
+      fireEvent.changeText(screen.getByTestId(`edit-email-${id[3]}`), fresh);
+      await save();
+      await closed();
+      expect(writes()).toEqual(['POST /auth/checkEmailStatus', 'POST /auth/confirmEmailChange', 'POST /updateData']);
+      expect(await heldEmail()).toMatchObject({ email: person.email, label: 'WORK' });
+    });
   });
 
   it('removes the business name from the held list at once and sends the removal on save', async () => {

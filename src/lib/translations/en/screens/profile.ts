@@ -4,6 +4,8 @@ const profile = {
     shareWithConnection: 'Share with connection',
     dataSaved: 'Data saved',
     emailTakenAlert: 'This email address is already used by someone else',
+    emailChangeLinkSent:
+      'We have sent a link to {{email}}. Your sign-in address becomes that address once you open the link; until then it stays {{current}}.',
     invalidFieldsToast: 'Not all information is valid, please look at the red fields',
     addDataFailedAlert: 'Something went wrong while adding your data',
     dataSavedFailed: 'Oops, something went wrong with deleting your data',

@@ -7,6 +7,8 @@ const profiel: Widen<typeof profile> = {
     shareWithConnection: 'Deel met connectie',
     dataSaved: 'Gegevens opgeslagen',
     emailTakenAlert: 'Dit e-mailadres wordt al door iemand anders gebruikt',
+    emailChangeLinkSent:
+      'We hebben een link gestuurd naar {{email}}. Je inlogadres wordt dat adres zodra je de link opent; tot die tijd blijft het {{current}}.',
     invalidFieldsToast: 'Niet alle gegevens zijn geldig, kijk naar de rode velden',
     addDataFailedAlert: 'Er ging iets mis bij het toevoegen van je gegevens',
     pictureUploadFailed: 'Je foto kon niet worden geüpload. Probeer het opnieuw.',
