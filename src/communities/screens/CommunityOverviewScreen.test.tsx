@@ -32,7 +32,7 @@ async function open(asAdmin: boolean) {
     beforeOpening: () => screen.findByText('Tennis club'),
   });
   await screen.findByTestId('community-overview');
-  return { club };
+  return { club, bram };
 }
 
 describe('community overview', () => {
@@ -50,6 +50,19 @@ describe('community overview', () => {
     fireEvent.press(screen.getByTestId('connect-all'));
     expect(await screen.findByTestId('route-CommunityShareDataInviteScreen')).toHaveTextContent(
       `CommunityShareDataInviteScreen {"communityId":${club.id},"userId":0,"type":"ALL"}`,
+    );
+  });
+
+  it('offers to connect in a sheet that a not-connected member’s row opens', async () => {
+    const { club, bram } = await open(false);
+    const row = await screen.findByTestId(`community-member-${bram.id}`);
+    expect(screen.queryByText('You are not yet connected with Bram')).toBeNull();
+    fireEvent.press(row);
+    expect(screen.getByText('You are not yet connected with Bram')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Invite to connect'));
+    expect(screen.queryByText('You are not yet connected with Bram')).toBeNull();
+    expect(await screen.findByTestId('route-CommunityShareDataInviteScreen')).toHaveTextContent(
+      `CommunityShareDataInviteScreen {"communityId":${club.id},"userId":${bram.id},"type":"SINGLE","userAlias":"Bram+Jansen"}`,
     );
   });
 

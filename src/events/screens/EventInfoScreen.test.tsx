@@ -245,3 +245,43 @@ describe('the answer deadline', () => {
     expect(screen.getByText('The deadline to respond has passed.')).toBeTruthy();
   });
 });
+
+describe("the organiser's menu on a participant's row", () => {
+  it('opens with the row’s button, and a confirmed reminder closes it and reaches the backend', async () => {
+    const { host, guest, event } = await invitedToEvent(backend);
+    backend.signInAs(host);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
+    const menu = await screen.findByTestId(`participant-menu-${guest.id}`);
+    expect(screen.queryByText('Remind user')).toBeNull();
+
+    fireEvent.press(menu);
+    fireEvent.press(screen.getByText('Remind user'));
+    fireEvent.press(screen.getByText('Yes, okay'));
+    expect(screen.queryByText('Remind user')).toBeNull();
+    await waitFor(() => expect(toastTexts()).toContain('Anna has been reminded'));
+    expect(backend.appRequests().filter((r) => r.method === 'POST' && r.path === `/events/${event.id}/remind/${guest.id}`)).toHaveLength(1);
+  });
+});
+
+describe('saving one attended event to a phone calendar', () => {
+  it('opens the sheet of calendars from "Just this event", and the chosen calendar gets the event and closes it', async () => {
+    const { guest, event } = await invitedToEvent(backend);
+    await backend.call('POST', `/events/${event.id}/respond`, guest, { answer: 'YES' });
+    calendarMemory.setCalendars([calendarMemory.writableCalendar('home', 'Anna'), calendarMemory.writableCalendar('work', 'Work')]);
+    backend.signInAs(guest);
+    await renderEventScreen(EventInfoScreen, { params: { id: event.id } });
+
+    fireEvent.press(await screen.findByTestId('save-to-calendar'));
+    expect(screen.queryByTestId('calendar-work')).toBeNull();
+    fireEvent.press(screen.getByText('Just this event'));
+    fireEvent.press(await screen.findByTestId('calendar-work'));
+    await waitFor(() => expect(screen.getByTestId('calendar-choose').props.accessibilityState).toMatchObject({ disabled: false }));
+    fireEvent.press(screen.getByTestId('calendar-choose'));
+    await waitFor(() => expect(toastTexts()).toContain('Saved in your calendar'));
+    expect(screen.queryByTestId('calendar-work')).toBeNull();
+    expect(calendarMemory.calls.filter((c) => c.operation === 'create')).toEqual([
+      { operation: 'create', argument: expect.objectContaining({ calendarId: 'work', fields: expect.objectContaining({ title: 'Summer barbecue' }) }) },
+    ]);
+    await allAnswered(backend);
+  });
+});
