@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import type { Translator } from '@/contexts/settings/i18n';
 import { CLICK_TO_CHAT_URL } from '@/lib/config';
 
 type ContactSettings = {
@@ -23,13 +24,10 @@ export const CONTACT_LINKS = {
 /** The address the bug alerts ask people to write to. */
 export const SUPPORT_EMAIL = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || extra.supportEmail || 'support@kelo.app';
 
-/** The text of the alert shown for an unexpected failure on the phone-contact screens. */
-export function bugReportText(step: string, error: unknown): string {
-  let detail: string;
-  try {
-    detail = JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
-  } catch {
-    detail = String(error);
-  }
-  return `Thanks for finding a bug. Can you make a screenshot and mail this to ${SUPPORT_EMAIL} please? ${step}: ${detail}`;
+/**
+ * The text of the alert shown for an unexpected failure on the phone-contact screens: in the person's
+ * language, with the address to write to. The error itself is no text for a person and is not shown.
+ */
+export function bugReportText(i18n: Pick<Translator, 't'>): string {
+  return i18n.t('general.bugReport', { email: SUPPORT_EMAIL });
 }

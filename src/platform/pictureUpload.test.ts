@@ -12,8 +12,8 @@ describe('choosePicture', () => {
   it('refuses without access, after telling the person', async () => {
     pictureMemory.grantAccess(false);
     pictureMemory.willPick({ status: 'picked', picture: { uri: 'file:///a.jpg', width: 900, height: 900 } });
-    expect(await choosePicture()).toEqual({ isSuccess: false, errors: ['No permission to use your media library'] });
-    expect(systemAlertMemory.shown).toEqual(['You did not granted permission to use your media library']);
+    expect(await choosePicture('Kelo may not use your photo library.')).toEqual({ isSuccess: false, errors: ['No permission to use your media library'] });
+    expect(systemAlertMemory.shown).toEqual(['Kelo may not use your photo library.']);
     expect(pictureMemory.targets).toEqual([]);
   });
 
@@ -23,13 +23,13 @@ describe('choosePicture', () => {
     ['a picture that cannot be read', new Error('decode failed'), 'Unsuccessful picture selection request'],
   ])('reports %s as a failure', async (_label, outcome, message) => {
     pictureMemory.willPick(outcome);
-    expect(await choosePicture()).toEqual({ isSuccess: false, errors: [message] });
+    expect(await choosePicture('refused')).toEqual({ isSuccess: false, errors: [message] });
     expect(systemAlertMemory.shown).toEqual([]);
   });
 
   it('hands back the picture shrunk to 400 pixels high as JPEG at 0.5', async () => {
     pictureMemory.willPick({ status: 'picked', picture: { uri: 'file:///crop.jpg', width: 1200, height: 1200 } });
-    const result = await choosePicture();
+    const result = await choosePicture('refused');
     expect(pictureMemory.targets).toEqual([{ height: 400, jpegQuality: 0.5 }]);
     expect(result).toEqual({ isSuccess: true, data: { uri: 'file:///crop.jpg#shrunk', width: 400, height: 400 } });
   });

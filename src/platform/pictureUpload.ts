@@ -10,18 +10,18 @@ export type { Picture };
 export const PICTURE_HEIGHT = 400;
 export const PICTURE_JPEG_QUALITY = 0.5;
 
-export const NO_PERMISSION_ALERT = 'You did not granted permission to use your media library';
 export const NO_PERMISSION = 'No permission to use your media library';
 export const UNSUCCESSFUL_SELECTION = 'Unsuccessful picture selection request';
 export const NO_PICTURE_CHOSEN = 'No picture chosen';
 
 /**
  * Lets the person pick a picture from the photo library, cropped square and shrunk for
- * upload. The result holds the new file's `uri` and size, or one failure message.
+ * upload. The result holds the new file's `uri` and size, or one failure message. Without access to
+ * the library the person is told so in `refusedText`, in their language.
  */
-export async function choosePicture(): Promise<OperationResult<Picture>> {
+export async function choosePicture(refusedText: string): Promise<OperationResult<Picture>> {
   if (!(await requestPhotoLibraryAccess())) {
-    showSystemAlert(NO_PERMISSION_ALERT);
+    showSystemAlert(refusedText);
     return failure(NO_PERMISSION);
   }
   let pick;

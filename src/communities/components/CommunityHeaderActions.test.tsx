@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { CommunityInfo } from '@/api/contexts';
 import { createTranslator } from '@/contexts/settings/i18n';
 import { translations } from '@/lib/translations';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { communityMenuRows, openGroupChat, type CommunityHeaderActionsProps } from './CommunityHeaderActions';
 
@@ -50,14 +51,22 @@ describe('group chat button', () => {
   it.each(['https://evil.example/?chat.whatsapp.com', 'javascript:alert(1)', ''])('never opens %j', async (link) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    await openGroupChat(link);
+    await openGroupChat(link, 'failed');
     expect(open).not.toHaveBeenCalled();
   });
 
   it('opens a link on the invite host when the system can', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    await openGroupChat('https://chat.whatsapp.com/AbC');
+    await openGroupChat('https://chat.whatsapp.com/AbC', 'failed');
     expect(open).toHaveBeenCalledWith('https://chat.whatsapp.com/AbC');
+  });
+
+  it('says in words that the link could not be opened, never the raw error', async () => {
+    systemAlertMemory.reset();
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openGroupChat('https://chat.whatsapp.com/AbC', 'This link could not be opened.');
+    expect(systemAlertMemory.shown).toEqual(['This link could not be opened.']);
   });
 });

@@ -33,13 +33,13 @@ export type CommunityHeaderActionsProps = {
 };
 
 /** Opens the community's group chat, but only a link on the messaging service's invite host. */
-export async function openGroupChat(link: string | undefined): Promise<void> {
+export async function openGroupChat(link: string | undefined, failedText: string): Promise<void> {
   if (!canOpenGroupChatLink(link)) return;
   if (!(await Linking.canOpenURL(link))) return;
   try {
     await Linking.openURL(link);
-  } catch (error) {
-    showSystemAlert(`this is a custom error: ${error instanceof Error ? error.message : String(error)}`);
+  } catch {
+    showSystemAlert(failedText);
   }
 }
 
@@ -105,7 +105,7 @@ export function CommunityHeaderActions(props: CommunityHeaderActionsProps) {
   return (
     <View style={tw`flex-row items-center`}>
       {community?.link ? (
-        <Button accessibilityLabel={i18n.t('general.controls.openGroupChat')} style={tw`mr-2`} size="sm" iconOnly icon={faWhatsapp} onPress={() => void openGroupChat(community.link)} testID="group-chat-button" />
+        <Button accessibilityLabel={i18n.t('general.controls.openGroupChat')} style={tw`mr-2`} size="sm" iconOnly icon={faWhatsapp} onPress={() => void openGroupChat(community.link, i18n.t('general.linkOpenFailed'))} testID="group-chat-button" />
       ) : null}
       <HeaderMenu customActions={communityMenuRows(props, () => setDeleting(true))} showLanguageSetting={false} showTerms={false} showAbout={false} />
       <Dialog isVisible={deleting} onClose={() => setDeleting(false)} hasCloseButton closeOnBackDropPress={false} testID="delete-community-dialog">

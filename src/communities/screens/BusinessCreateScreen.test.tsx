@@ -6,7 +6,7 @@ import { allAnswered, eventually, startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { formFieldNames, formParts, renderCommunityScreen } from '../testSupport';
-import { BusinessCreateScreen, EMPTY_NAME_ALERT } from './BusinessCreateScreen';
+import { BusinessCreateScreen } from './BusinessCreateScreen';
 import CommunityScreen from './CommunitiesScreen';
 
 const real = startRealServer();
@@ -73,7 +73,7 @@ describe('editing a community', () => {
     fireEvent.press(screen.getAllByTestId('edit-save')[0]);
     await act(async () => undefined);
     expect(real.appRequests().filter((r) => r.method === 'PUT' && r.path === path)).toHaveLength(0);
-    if (how === 'alert') expect(systemAlertMemory.shown).toEqual([EMPTY_NAME_ALERT]);
+    if (how === 'alert') expect(systemAlertMemory.shown).toEqual(['Give the community a name']);
     else expect(toasts.texts()).toEqual(['WhatsApp Group link must be a valid WhatsApp link.']);
     toasts.restore();
   });

@@ -20,8 +20,6 @@ import type { CommunityParamList } from '../routeParams';
 type Props = ScreenProps<CommunityParamList, 'BusinessCreateScreen'>;
 
 const noop = () => undefined;
-// Shown as the system's own alert, the same in every language.
-export const EMPTY_NAME_ALERT = 'Community name cannot be empty!';
 
 /** An admin changes the community's name, description, group-chat link and picture. */
 export function BusinessCreateScreen({ navigation, route }: Props) {
@@ -39,7 +37,7 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
   const linkRef = useRef<TextInput>(null);
 
   const pick = async () => {
-    const result = await choosePicture();
+    const result = await choosePicture(i18n.t('general.photoLibraryRefused'));
     if (!result.isSuccess) return;
     setPicture({ uri: result.data.uri });
     setChanged(true);
@@ -55,7 +53,7 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
 
   const save = () => {
     if (name === '') {
-      showSystemAlert(EMPTY_NAME_ALERT);
+      showSystemAlert(i18n.t('communityCreateScreen.nameRequired'));
       return;
     }
     if (!isValidGroupChatLink(link)) {

@@ -19,7 +19,7 @@ export function BusinessChoosePhotoScreen({ navigation, route }: Props) {
 
   const pick = async () => {
     setStarted(true);
-    const result = await choosePicture();
+    const result = await choosePicture(i18n.t('general.photoLibraryRefused'));
     if (result.isSuccess) setPicture(result.data.uri);
   };
 

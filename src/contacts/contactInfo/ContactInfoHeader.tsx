@@ -131,7 +131,7 @@ export function ContactInfoHeaderMenu({ user, navigation, ...deps }: Deps & { us
           if (breaking.current) return;
           breaking.current = true;
           handleBreakConnection(user, deps, () => setOpen(false))
-            .catch(() => showSystemAlert('Something went wrong'))
+            .catch(() => showSystemAlert(i18n.t('general.failedToast')))
             .finally(() => {
               breaking.current = false;
             });

@@ -77,7 +77,7 @@ export function MakeNativeConnInviteButtons({ showShare, goToNext, disabled, dat
   };
 
   const report = (error: unknown) => {
-    if (!(error instanceof InviteNotMade)) showSystemAlert(bugReportText('Error resending invite', error));
+    if (!(error instanceof InviteNotMade)) showSystemAlert(bugReportText(i18n));
   };
 
   const sendFromDialog = () => {

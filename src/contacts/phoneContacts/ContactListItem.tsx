@@ -50,7 +50,7 @@ export function ContactListItem({ contact, status, onPressIcon, onPress, index, 
       const invite = invites.find((entry) => sameId(entry.nativeContactId, contact.id));
       if (invite) await sendInviteLink(contact, await createInviteLink(invite.linkId), i18n);
     } catch (error) {
-      showSystemAlert(bugReportText('Error resending invite', error));
+      showSystemAlert(bugReportText(i18n));
     } finally {
       setResending(false);
     }

@@ -71,10 +71,10 @@ export function NativeContactListScreen({ route }: ScreenProps<ContactParamList,
       {showTabs ? (
         <TabSwitch initialTab="contact">
           <TabSwitchItem key="contact" component={() => list(firstTab)}>
-            <Text variant="body" style={tw`text-primary-900`}>{`Wel ${phone.list.length}`}</Text>
+            <Text variant="body" style={tw`text-primary-900`}>{i18n.t('phoneContactStats.withTab', { count: String(phone.list.length) })}</Text>
           </TabSwitchItem>
           <TabSwitchItem key="groups" component={() => list(secondTab)}>
-            <Text variant="body" style={tw`text-primary-900`}>{`Geen ${otherCount}`.trim()}</Text>
+            <Text variant="body" style={tw`text-primary-900`}>{i18n.t('phoneContactStats.withoutTab', { count: otherCount }).trim()}</Text>
           </TabSwitchItem>
         </TabSwitch>
       ) : (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { addressBookMemory } from '@/platform/addressBook.memory';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import type { PhoneContact } from '@/platform/addressBook';
 import { addItems } from '@/testing/communityFixtures';
 import { inAct } from '@/testing/testSupport';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   // Looking up contacts is for an account whose address a mailed link confirmed.
   real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(me.id);
   addressBookMemory.reset();
+  systemAlertMemory.reset();
   await AsyncStorage.clear();
 });
 
@@ -95,8 +97,17 @@ describe('phone-contact list and invite picker', () => {
         initialParams: { nativeContactIds: all.slice(0, 7).map((entry) => entry.id), selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] },
       },
     ]);
-    await waitFor(() => expect(screen.getByText('Geen 3')).toBeTruthy());
-    expect(screen.getByText('Wel 7')).toBeTruthy();
+    // In the English app, English words; the Dutch ones are "Wel" and "Geen".
+    await waitFor(() => expect(screen.getByText('Without 3')).toBeTruthy());
+    expect(screen.getByText('With 7')).toBeTruthy();
+  });
+
+  it('tells the person in words where to report a failed read, never the raw error', async () => {
+    addressBookMemory.failNext('query', new Error('ERR_CONTACTS {"secret":"x"}'));
+    await mount([{ name: 'List', component: NativeContactListScreen, initialParams: { selectedDataType: 'EMAIL', requestedDataTypes: [], dataToShare: [] } }]);
+    await waitFor(() => expect(systemAlertMemory.shown).toHaveLength(1));
+    expect(systemAlertMemory.shown[0]).toMatch(/^Something went wrong\. Please make a screenshot and mail it to \S+@\S+\.$/);
+    expect(systemAlertMemory.shown[0]).not.toMatch(/ERR_CONTACTS|secret/);
   });
 
   it('a tap on a contact sends it a personal invite with the message and turns the row pending', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
+import { useSettings } from '@/contexts/settings/SettingsContext';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { bugReportText } from '../settings';
 
@@ -10,22 +11,23 @@ import { bugReportText } from '../settings';
  */
 export function usePhoneContactList(given: string[] | undefined) {
   const native = useNativeContext();
+  const { i18n } = useSettings();
   const [list, setList] = useState<PhoneContact[]>([]);
   const [named, setNamed] = useState<PhoneContact[]>([]);
   const [connectedIds, setConnectedIds] = useState<string[]>([]);
   const [invitedIds, setInvitedIds] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
-  const once = useRef({ native, given });
+  const once = useRef({ native, given, i18n });
 
   useEffect(() => {
-    const { native: n, given: passed } = once.current;
+    const { native: n, given: passed, i18n: words } = once.current;
     void (async () => {
       try {
         let contacts: PhoneContact[];
         try {
           contacts = (await n.getPhoneContactsByQuery()).data;
         } catch (error) {
-          showSystemAlert(bugReportText('Error getting phone contacts by query', error));
+          showSystemAlert(bugReportText(words));
           return;
         }
         const withName = contacts.filter((contact) => contact.firstName);
@@ -38,7 +40,7 @@ export function usePhoneContactList(given: string[] | undefined) {
         setConnectedIds(records.map((record) => String(record.nativeContactId)));
         setInvitedIds(invites.map((invite) => String(invite.nativeContactId)));
       } catch (error) {
-        showSystemAlert(bugReportText('Error fetching native contacts', error));
+        showSystemAlert(bugReportText(words));
       } finally {
         setLoading(false);
       }

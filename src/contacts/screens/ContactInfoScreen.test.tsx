@@ -227,7 +227,7 @@ describe('breaking a connection from the contact screen’s menu', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Break connection'));
     });
-    await eventually(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong']));
+    await eventually(() => expect(systemAlertMemory.shown).toEqual(['That did not work. Please try again.']));
     expect(addressBookMemory.contact('p7')).toBeDefined();
     expect(screen.getByText('Confirm break relation')).toBeTruthy();
   });

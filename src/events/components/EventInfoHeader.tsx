@@ -185,7 +185,7 @@ export function EventInfoHeader({ event, attendanceModalRef }: EventInfoHeaderPr
       ) : null}
       {event.deadline ? (
         <Line icon={faCalendar}>
-          <Text variant="body" style={text}>{`Deadline: ${formatFriendlyEventDate(event.deadline)} ${formatEventTime(event.deadline)}`}</Text>
+          <Text variant="body" style={text}>{i18n.t('eventInfoScreen.deadlineOn', { date: formatFriendlyEventDate(event.deadline), time: formatEventTime(event.deadline) })}</Text>
         </Line>
       ) : null}
       {event.location ? (

@@ -84,6 +84,9 @@ describe('the date poll results', () => {
       .getAllByTestId(/^respondent-\d+-\d+$/)
       .map((row) => String(row.props.testID).split('-')[2]);
     expect(order).toEqual([anna.id, bram.id, dirk.id, cas.id]);
+    // A screen reader names each availability in words, never the answer's code.
+    const labels = within(sheet).getAllByTestId(/^respondent-\d+-\d+$/).map((row) => String(row.props.accessibilityLabel));
+    expect(labels.every((label) => /: (Yes|No|Maybe|not responded)$/.test(label))).toBe(true);
     expect(within(sheet).getByText('"Only after ten"')).toBeTruthy();
 
     fireEvent.press(within(sheet).getByTestId(`respondent-${first}-${dirk.id}`));

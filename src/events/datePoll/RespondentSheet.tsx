@@ -7,6 +7,7 @@ import { useAuth } from '@/contexts/auth';
 import { colors } from '@/lib/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
+import type { TranslationKey } from '@/lib/translations/types';
 import tw from '@/lib/tw';
 import { formatEventTime, formatFriendlyEventDate } from '@/lib/utils/dateCore';
 import { showToast } from '@/lib/utils/toast';
@@ -17,6 +18,13 @@ import { answerIcons, type DateOptionAnswer, type EventDateOption } from '../hel
 import { Text } from '@/ui/components/Text';
 
 const ANSWER_ORDER: EventParticipationAnswerName[] = ['YES', 'MAYBE', 'NO', 'PENDING'];
+/** What a screen reader says for each availability. */
+const ANSWER_WORDS: Record<string, TranslationKey> = {
+  YES: 'eventInfoScreen.yes',
+  MAYBE: 'eventInfoScreen.maybe',
+  NO: 'eventInfoScreen.no',
+  PENDING: 'eventInfoScreen.answer.pending',
+};
 
 /** Yes first, then maybe, no and open; within an answer by first name, then last name. */
 export function sortRespondents(answers: DateOptionAnswer[], locale?: string): DateOptionAnswer[] {
@@ -72,7 +80,7 @@ export function RespondentSheet({ option, modalRef }: { option: EventDateOption;
                 onPress={() => open(entry)}
                 style={tw`mt-2 flex-row items-center`}
                 testID={`respondent-${option.id}-${entry.id}`}
-                accessibilityLabel={`${entry.firstName ?? ''} ${entry.lastName ?? ''}: ${entry.answer}`}
+                accessibilityLabel={`${entry.firstName ?? ''} ${entry.lastName ?? ''}: ${i18n.t(ANSWER_WORDS[entry.answer] ?? ANSWER_WORDS.PENDING)}`}
               >
                 <Avatar
                   size="xsm"

@@ -42,3 +42,18 @@ describe('the extras step of a community event', () => {
     expect(await backend.call('GET', '/events/@me/upcoming', bram)).toEqual([]);
   });
 });
+
+describe('the extras step', () => {
+  it('heads its sections and notification groups in words of the tables', async () => {
+    const anna = await backend.person('Anna+Vries');
+    backend.signInAs(anna);
+    await renderEventScreen(EventExtraInfoScreen, { params: { type: 'SOCIAL', title: 'Borrel', startTime: '2031-03-01T18:00:00.000Z' } });
+    fireEvent.press(await screen.findByText('Add a poll'));
+    fireEvent.press(screen.getByText('Configure Notifications'));
+    expect(await screen.findByText('Organizers')).toBeTruthy();
+    expect(screen.getByText('Participants')).toBeTruthy();
+    expect(screen.queryByText('organizers')).toBeNull();
+    expect(screen.queryByText('participants')).toBeNull();
+    expect(screen.queryByText('Poll')).toBeNull();
+  });
+});

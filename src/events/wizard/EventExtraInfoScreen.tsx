@@ -133,7 +133,7 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
           />
         </ToggleContent>
         <Spacer />
-        <ToggleContent title="Poll" buttonTitle={i18n.t('eventExtraInfoScreen.polls.add')} show={customFields.length > 0} testID="section-poll">
+        <ToggleContent title={i18n.t('eventExtraInfoScreen.polls.title')} buttonTitle={i18n.t('eventExtraInfoScreen.polls.add')} show={customFields.length > 0} testID="section-poll">
           <PollForm value={customFields.length > 0 ? customFields : undefined} onChange={setCustomFields} />
         </ToggleContent>
         {!datePoll ? (

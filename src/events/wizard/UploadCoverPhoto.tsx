@@ -78,7 +78,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
       setLimitOpen(true);
       return;
     }
-    const chosen = await choosePicture();
+    const chosen = await choosePicture(i18n.t('general.photoLibraryRefused'));
     if (!chosen.isSuccess || !('data' in chosen) || !chosen.data?.uri) return;
     try {
       const uploaded = business ? await data.uploadPictureForBusiness(chosen.data.uri, businessId as IdLike) : await data.uploadPictureForUser(chosen.data.uri);

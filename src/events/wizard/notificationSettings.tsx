@@ -45,7 +45,9 @@ export function EventNotificationSettingsForm({
     <View>
       {Object.entries(settings).map(([group, switches]) => (
         <View key={group} style={tw`mb-3`}>
-          <Text variant="body" style={[tw`font-bold`, { color: colors.primary900 }]}>{group}</Text>
+          <Text variant="body" accessibilityRole="header" style={[tw`font-bold`, { color: colors.primary900 }]}>
+            {i18n.t(`eventExtraInfoScreen.notificationSettings.groups.${group}` as TranslationKey)}
+          </Text>
           {Object.entries(switches ?? {}).map(([type, entry], index, all) => {
             const key = `eventExtraInfoScreen.notificationSettings.${group}.${type}`;
             return (

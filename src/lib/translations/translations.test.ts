@@ -213,12 +213,13 @@ describe('keys built from data kinds, labels and fields', () => {
     ['the holidays of the upcoming list', holidayTitles.map((title) => `general.holidays.${title}`)],
   ])('%s', (_, keys) => expectEntries(keys));
 
-  it.each(languages)(
-    '%s: the hint of an unused house-number addition is empty, so nothing shows',
-    (language) => {
-      expect(textAt(language, 'formValidation.houseNumberAddition')).toBe('');
-    },
-  );
+  // A field refused without a word leaves the person guessing: each checked field says its limit.
+  it.each(languages)('%s: every checked address field says what is wrong', (language) => {
+    for (const field of ['postCode', 'houseNumber', 'houseNumberAddition', 'street', 'city']) {
+      expect(textAt(language, `formValidation.${field}`)).not.toBe('');
+    }
+    expect(textAt(language, 'formValidation.houseNumberAddition')).toMatch(/20/);
+  });
 
   it('fills the contact-permission sentence with each action phrase', () => {
     const sentence = (language: Language, action: string) =>

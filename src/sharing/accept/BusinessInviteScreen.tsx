@@ -34,7 +34,6 @@ import {
 } from '../picker';
 import { BusinessInviteHeader } from './BusinessInviteHeader';
 import {
-  ALREADY_ACCEPTED_TEXT,
   firstOfEachMandatoryKind,
   mandatoryFieldsMet,
   navigateToNextAfterJoin,
@@ -135,7 +134,7 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
       });
     } catch (error) {
       if (statusOf(error) === 401) {
-        showToast(ALREADY_ACCEPTED_TEXT);
+        showToast(i18n.t('acceptBusinessInvite.alreadyAccepted'));
         goToHome();
       } else {
         showToast(i18n.t('acceptBusinessInvite.failed'));

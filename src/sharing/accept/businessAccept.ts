@@ -9,9 +9,6 @@ import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import type { SelectionMap } from '../picker';
 
-/** Shown when the backend answers 401 to a second accept; a fixed text of the app. */
-export const ALREADY_ACCEPTED_TEXT = 'You have already accepted this invitation';
-
 const dataKinds = new Set<string>(Object.values(QueryDataType));
 const socialKinds = new Set<string>(Object.values(SocialType));
 

@@ -3,7 +3,6 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { LocalContactInvite, ProfileDataItemRecord } from '@/api/data';
 import { recordToasts } from '@/testing/testSupport';
 import { localContactAcceptParams } from '@/invites/acceptParams';
-import { ALREADY_ACCEPTED_TEXT } from '../businessAccept';
 import { addItems, adminSees, createCommunity, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { addLocalContact, type LocalContactInput } from '../../../../server/model/localContacts';
@@ -135,7 +134,7 @@ describe('AcceptLocalInviteScreen against the development server', () => {
     await real.call('POST', `/business/local-contact/invite/accept/${friendlyId}`, me, { propertyIds: [ids.phone] });
     await press(`local-row-${ids.phone}-userData`);
     await press('local-invite-accept');
-    await waitFor(() => expect(toasts.texts()).toContain(ALREADY_ACCEPTED_TEXT));
+    await waitFor(() => expect(toasts.texts()).toContain('You have already accepted this invitation'));
     expect(currentRoute()).toBe('Main');
   });
 

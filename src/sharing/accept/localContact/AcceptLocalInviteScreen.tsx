@@ -19,7 +19,6 @@ import { SvgPhone } from '@/ui/illustrations';
 import { CustomFields } from '@/ui/inputs/CustomFields';
 import { NoDataSelectedDialog, SharePickerFrame, ShareSection, isOwnId, useShareScreen } from '../../picker';
 import {
-  ALREADY_ACCEPTED_TEXT,
   mandatoryFieldsMet,
   navigateToNextAfterJoin,
   splitRequestedKinds,
@@ -141,7 +140,7 @@ export default function AcceptLocalInviteScreen() {
           await createLocalContactConnection(invitationId, propertyIds, [], answers);
         } catch (error) {
           if (statusOf(error) === 401) {
-            showToast(ALREADY_ACCEPTED_TEXT);
+            showToast(i18n.t('acceptBusinessInvite.alreadyAccepted'));
             goToHome();
           } else {
             showToast(i18n.t('acceptBusinessInvite.failed'));

@@ -143,6 +143,7 @@ const communities = {
     description: 'Description',
     link: 'WhatsApp invitation link',
     linkPlaceholder: 'https://chat.whatsapp.com/AbCdEfGhIjK',
+    nameRequired: 'Give the community a name',
   },
   memberInfoScreen: {
     sharedWithText: 'Shared with {{community_name}} by:',

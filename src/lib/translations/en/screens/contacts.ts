@@ -99,6 +99,8 @@ const contacts = {
     makeConnection: 'Invite to connect',
   },
   phoneContactStats: {
+    withTab: 'With {{count}}',
+    withoutTab: 'Without {{count}}',
     title: 'Want to improve your phone contacts?',
     subtitle: 'See how complete the contacts on your phone are and who of them already uses Kelo.',
     keloInPhoneTitle: 'In your phone:',

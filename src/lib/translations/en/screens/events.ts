@@ -128,6 +128,7 @@ const events = {
     notificationSettings: {
       title: 'Notifications',
       buttonTitle: 'Configure Notifications',
+      groups: { organizers: 'Organizers', participants: 'Participants' },
       organizers: organizerTypes,
       participants: {
         ...organizerTypes,
@@ -169,6 +170,7 @@ const events = {
       dialogContent: 'The maximum number of attendees for this event has been reached. You can no longer attend.',
     },
     deadlineExpired: 'The deadline to respond has passed.',
+    deadlineOn: 'Respond by {{date}} {{time}}',
     bottomsheet: {
       title: 'Do you want to leave a reason/message?',
       subtitle: 'Let the organisers know if there is anything they need to know.',

@@ -85,6 +85,7 @@ const sharing = {
     content: 'Your data is now visible to {{alias}} and you can see the data shared with you by {{firstname}}.',
   },
   acceptBusinessInvite: {
+    alreadyAccepted: 'You have already accepted this invitation',
     description:
       'To join {{name}}, the following information is requested. Fields marked with a * are mandatory.',
     descriptionInvited: 'You have been invited to join {{name}}. Click the button below to accept.',

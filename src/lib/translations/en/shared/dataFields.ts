@@ -51,7 +51,7 @@ export const formValidation = {
   email: 'Enter a valid email address',
   postCode: 'Enter a valid postal code.',
   houseNumber: 'Enter at least 1 character',
-  houseNumberAddition: '',
+  houseNumberAddition: 'Enter an addition of at most 20 characters',
   street: 'Enter a street of at most 120 characters',
   city: 'Enter a city of at most 40 characters',
   streetLine: 'Enter an address line of at most 120 characters',

@@ -144,6 +144,7 @@ const gemeenschappen: Widen<typeof communities> = {
     description: 'Beschrijving',
     link: 'WhatsApp-uitnodigingslink',
     linkPlaceholder: 'https://chat.whatsapp.com/AbCdEfGhIjK',
+    nameRequired: 'Geef de community een naam',
   },
   memberInfoScreen: {
     sharedWithText: 'Gedeeld met {{community_name}} door:',

@@ -102,6 +102,8 @@ const contacten: Widen<typeof contacts> = {
     makeConnection: 'Nodig uit om te connecten',
   },
   phoneContactStats: {
+    withTab: 'Wel {{count}}',
+    withoutTab: 'Geen {{count}}',
     title: 'Wil je je telefooncontacten verbeteren?',
     subtitle: 'Zie hoe compleet de contacten in je telefoon zijn en wie van hen Kelo al gebruikt.',
     keloInPhoneTitle: 'In je telefoon:',

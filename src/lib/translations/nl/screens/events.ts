@@ -131,6 +131,7 @@ const evenementen: Widen<typeof events> = {
     notificationSettings: {
       title: 'Meldingen',
       buttonTitle: 'Meldingen instellen',
+      groups: { organizers: 'Organisatoren', participants: 'Deelnemers' },
       organizers: organisatorTypen,
       participants: {
         ...organisatorTypen,
@@ -172,6 +173,7 @@ const evenementen: Widen<typeof events> = {
       dialogContent: 'Het maximale aantal deelnemers voor dit event is bereikt. Je kunt je niet meer aanmelden.',
     },
     deadlineExpired: 'De deadline om te reageren is verstreken.',
+    deadlineOn: 'Reageer vóór {{date}} {{time}}',
     bottomsheet: {
       title: 'Wil je een reden of bericht achterlaten?',
       subtitle: 'Laat de organisatoren weten of er iets is wat ze moeten weten.',

@@ -88,6 +88,7 @@ const delen: Widen<typeof sharing> = {
     content: 'Je gegevens zijn nu zichtbaar voor {{alias}} en je ziet de gegevens die {{firstname}} met je deelt.',
   },
   acceptBusinessInvite: {
+    alreadyAccepted: 'Je hebt deze uitnodiging al geaccepteerd',
     description:
       'Om lid te worden van {{name}} worden de volgende gegevens gevraagd. Velden met een * zijn verplicht.',
     descriptionInvited: 'Je bent uitgenodigd om lid te worden van {{name}}. Klik op de knop hieronder om te accepteren.',

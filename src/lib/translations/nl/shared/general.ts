@@ -8,6 +8,10 @@ const algemeen: Widen<typeof general> = {
   errorTitle: 'Fout',
   sessionEndedToast: 'Je bent uitgelogd: je bent op een ander apparaat ingelogd of daar uitgelogd. Log opnieuw in.',
   failedToast: 'Dat is niet gelukt. Probeer het opnieuw.',
+  bugReport: 'Er ging iets mis. Maak een schermafbeelding en mail die naar {{email}}.',
+  linkOpenFailed: 'Deze link kon niet worden geopend.',
+  photoLibraryRefused: 'Kelo mag je fotobibliotheek niet gebruiken. Je kunt dit toestaan in de instellingen van je telefoon.',
+  loginLinkFailed: 'Er ging iets mis bij het versturen van je inloglink. Probeer het opnieuw.',
   back: 'Terug',
   noLongerAvailable: {
     connectionTitle: 'Deze connectie is niet meer beschikbaar',
