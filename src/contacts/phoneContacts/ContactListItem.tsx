@@ -49,7 +49,7 @@ export function ContactListItem({ contact, status, onPressIcon, onPress, index, 
       const invites = await getAllPersonalInvites();
       const invite = invites.find((entry) => sameId(entry.nativeContactId, contact.id));
       if (invite) await sendInviteLink(contact, await createInviteLink(invite.linkId), i18n);
-    } catch (error) {
+    } catch {
       showSystemAlert(bugReportText(i18n));
     } finally {
       setResending(false);

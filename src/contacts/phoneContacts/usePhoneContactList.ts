@@ -26,7 +26,7 @@ export function usePhoneContactList(given: string[] | undefined) {
         let contacts: PhoneContact[];
         try {
           contacts = (await n.getPhoneContactsByQuery()).data;
-        } catch (error) {
+        } catch {
           showSystemAlert(bugReportText(words));
           return;
         }
@@ -39,7 +39,7 @@ export function usePhoneContactList(given: string[] | undefined) {
         const [records, invites] = await Promise.all([n.fetchAllNativeSync(), n.getAllPersonalInvites()]);
         setConnectedIds(records.map((record) => String(record.nativeContactId)));
         setInvitedIds(invites.map((invite) => String(invite.nativeContactId)));
-      } catch (error) {
+      } catch {
         showSystemAlert(bugReportText(words));
       } finally {
         setLoading(false);
