@@ -65,7 +65,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <DateOptionInfoHeader event={event} />
         <View style={tw`px-4 pt-4`}>
-          <Text variant="title" style={[tw`mb-2 font-serif`, { color: colors.primary900 }]}>Poll</Text>
+          <Text variant="title" style={[tw`mb-2 font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.polls.title')}</Text>
           <CustomFields fields={fields} responses={answers} setResponse={setAnswers} />
         </View>
       </ScrollView>

@@ -240,6 +240,7 @@ const events = {
     locationNotAvailable: 'Location link not available',
     recurring: '{{frequency}} event',
     polls: {
+      title: 'Poll',
       validationToast: 'Please fill in all mandatory field marked with a *',
       results: 'Poll responses',
       responses: {

@@ -243,6 +243,7 @@ const evenementen: Widen<typeof events> = {
     locationNotAvailable: 'Locatielink niet beschikbaar',
     recurring: '{{frequency}} event',
     polls: {
+      title: 'Poll',
       validationToast: 'Vul alle verplichte velden in die gemarkeerd zijn met een *',
       results: 'Antwoorden op de poll',
       responses: {
