@@ -154,8 +154,8 @@ describe('community settings', () => {
   // Members of a community that shares with everyone, and members who choose per member, both ask
   // fellow members to connect: choosing per member is how the second kind shares at all.
   it.each([
-    ['shares with everyone', 'true', [200, 204]],
-    ['chooses per member', 'false', [200, 204]],
+    ['shares with everyone', 'true', [200, 200]],
+    ['chooses per member', 'false', [200, 200]],
   ])(
     'let members ask each other to connect when the community %s',
     async (_name, connectedMembers, statuses) => {

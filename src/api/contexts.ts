@@ -211,6 +211,11 @@ export type CommunityConnectionTypeName = 'SENT' | 'RECEIVED' | 'CONNECTED';
 export type CommunityConnectionRequest = { otherId: Id; type: CommunityConnectionTypeName; [field: string]: unknown };
 /** POST /communities/{communityId}/members/{memberId}/connect and .../members/connect-all */
 export type ConnectMembersRequest = { sharedProps: IdLike[] };
+/**
+ * POST /communities/{id}/members/connect-all: `invited` members got a new request; `unchanged`
+ * were already connected or asked.
+ */
+export type ConnectAllMembersResponse = { invited: number; unchanged: number };
 /** PUT /communities/{communityId}/members/{memberId} */
 export type MakeAdminRequest = { role: 'ADMIN' };
 /** POST /communities/{communityId}/invite/contact */

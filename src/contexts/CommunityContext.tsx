@@ -9,7 +9,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import type { CommunityInfo, CommunityMember, CommunityRecord } from '@/api/contexts';
+import type { CommunityInfo, CommunityMember, CommunityRecord, ConnectAllMembersResponse } from '@/api/contexts';
 import type { IdLike } from '@/api/data';
 import * as api from '@/api/endpoints/communities';
 import {
@@ -223,11 +223,9 @@ function useCommunityValue() {
           .catch(fail('Unable to remove the connection request.'));
         dropRequest(otherUserId);
       },
-      connectAll: async (communityId: IdLike, sharedProps: IdLike[]): Promise<void> => {
-        await api
-          .connectAllCommunityMembers(http, communityId, sharedProps)
-          .catch(fail('Unable to make connection.'));
-      },
+      // Answers how many got a new request and how many were already connected or asked.
+      connectAll: (communityId: IdLike, sharedProps: IdLike[]): Promise<ConnectAllMembersResponse> =>
+        api.connectAllCommunityMembers(http, communityId, sharedProps).catch(fail('Unable to make connection.')),
       loadConnectionRequests: async (): Promise<void> => {
         await queryClient
           .fetchQuery({ ...connectionRequestsQuery(http), staleTime: 0 })

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { CommunityConnectionRequest } from '../../../src/api/contexts';
+import type { CommunityConnectionRequest, ConnectAllMembersResponse } from '../../../src/api/contexts';
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';
@@ -65,19 +65,24 @@ export function requestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
-  app.post('/communities/:id/members/connect-all', async (request, reply) => {
+  app.post('/communities/:id/members/connect-all', async (request): Promise<ConnectAllMembersResponse> => {
     const { id } = parse(communityParams, request.params);
     memberBusiness(db, id, request.userId);
     const props = ownItemIds(db, request.userId, parse(connectBody, request.body).sharedProps);
     const now = ctx.now();
+    const answer = { invited: 0, unchanged: 0 };
     db.transaction(() => {
       const others = db.prepare('SELECT user_id FROM business_members WHERE business_id = ? AND user_id != ?').all(id, request.userId) as { user_id: string }[];
       for (const { user_id } of others) {
-        if (isConnected(db, request.userId, user_id) || requestType(db, request.userId, user_id)?.type === 'SENT') continue;
+        if (isConnected(db, request.userId, user_id) || requestType(db, request.userId, user_id)?.type === 'SENT') {
+          answer.unchanged += 1;
+          continue;
+        }
         connectMember(db, id, request.userId, user_id, props, now);
+        answer.invited += 1;
       }
     })();
-    return reply.code(204).send();
+    return answer;
   });
 
   app.post('/communities/:id/members/:memberId/connect', async (request) => {

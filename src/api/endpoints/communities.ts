@@ -5,6 +5,7 @@ import type {
   CommunityConnectionRequest,
   CommunityMember,
   CommunityRecord,
+  ConnectAllMembersResponse,
   ConnectMembersRequest,
   InviteContactsRequest,
   MakeAdminRequest,
@@ -79,9 +80,9 @@ export const connectCommunityMember = (
   );
 
 /** POST /communities/{communityId}/members/connect-all */
-export const connectAllCommunityMembers = (http: HttpClient, communityId: IdLike, sharedProps: IdLike[]) =>
+export const connectAllCommunityMembers = (http: HttpClient, communityId: IdLike, sharedProps: IdLike[]): Promise<ConnectAllMembersResponse> =>
   send(
-    http.post<unknown>(`/communities/${seg(communityId)}/members/connect-all`, {
+    http.post<ConnectAllMembersResponse>(`/communities/${seg(communityId)}/members/connect-all`, {
       sharedProps,
     } satisfies ConnectMembersRequest),
   );

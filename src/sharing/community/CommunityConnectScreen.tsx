@@ -31,9 +31,16 @@ export default function CommunityConnectScreen() {
       // An entry without its community or member fails like a refused request.
       if (communityId === undefined) throw new Error('no community');
       if (type === 'ALL') {
-        await connectAll(communityId, ids);
+        const { invited, unchanged } = await connectAll(communityId, ids);
         navigation.popTo('Main', { screen: 'Communities' });
-        showToast(i18n.t('communityShareDataInviteScreen.connectAllSuccess'), {
+        // What the backend did: a member already connected or asked gets no new request.
+        const text =
+          invited === 0
+            ? i18n.t('communityShareDataInviteScreen.connectAllAlready')
+            : unchanged > 0
+              ? i18n.t('communityShareDataInviteScreen.connectSomeSuccess', { count: invited })
+              : i18n.t('communityShareDataInviteScreen.connectAllSuccess');
+        showToast(text, {
           duration: 4000,
           position: 56,
           hideOnPress: true,

@@ -84,6 +84,30 @@ describe('connecting with community members', () => {
   });
 });
 
+describe('connecting with every community member', () => {
+  // Ann asked Bram already; Tina (the admin) and Cas are asked now, unless Ann asked them too.
+  it.each([
+    ['en', ['bram'], 'Invited 2 members to connect; the others were already connected or invited'],
+    ['nl', ['bram'], '2 leden uitgenodigd om te connecten; de anderen waren al verbonden of uitgenodigd'],
+    ['en', ['bram', 'cas', 'admin'], 'Nobody new was invited: every member was already connected or invited'],
+    ['nl', ['bram', 'cas', 'admin'], 'Niemand nieuw uitgenodigd: elk lid was al verbonden of uitgenodigd'],
+  ] as const)('in %s, with %j asked before: says only what the backend did, "%s"', async (language, askedBefore, text) => {
+    const { community, ann, bram, cas, general } = await annsCommunity();
+    const people = { bram, cas, admin: community.admin };
+    for (const name of askedBefore) await real.call('POST', `/communities/${community.id}/members/${people[name].id}/connect`, ann, { sharedProps: [] });
+    await renderSharingScreen('CommunityShareDataInviteScreen', CommunityConnectScreen, { communityId: community.id, userId: 0, type: 'ALL' }, {
+      otherRoutes: ['Main'],
+      as: ann,
+      language,
+    });
+    await screen.findByTestId(`share-row-${general}`);
+    await press(`share-row-${general}`);
+    await press('community-connect-screen-share');
+    await eventually(() => expect(toastTexts()).toEqual([text]));
+    expect(requestsOf(ann)).toHaveLength(3);
+  });
+});
+
 describe('connecting with community members when the backend refuses', () => {
   it.each([
     ['everyone', 'Ann herself'],

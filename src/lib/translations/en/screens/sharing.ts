@@ -218,6 +218,11 @@ const sharing = {
   },
   communityShareDataInviteScreen: {
     connectAllSuccess: 'Invited all members to connect',
+    connectSomeSuccess: {
+      one: 'Invited 1 member to connect; the others were already connected or invited',
+      other: 'Invited {{count}} members to connect; the others were already connected or invited',
+    },
+    connectAllAlready: 'Nobody new was invited: every member was already connected or invited',
   },
   discoverShareDataInviteScreen: {
     connectAllSuccess: 'Invited all contacts to connect',

@@ -221,6 +221,11 @@ const delen: Widen<typeof sharing> = {
   },
   communityShareDataInviteScreen: {
     connectAllSuccess: 'Alle leden uitgenodigd om te connecten',
+    connectSomeSuccess: {
+      one: '1 lid uitgenodigd om te connecten; de anderen waren al verbonden of uitgenodigd',
+      other: '{{count}} leden uitgenodigd om te connecten; de anderen waren al verbonden of uitgenodigd',
+    },
+    connectAllAlready: 'Niemand nieuw uitgenodigd: elk lid was al verbonden of uitgenodigd',
   },
   discoverShareDataInviteScreen: {
     connectAllSuccess: 'Alle contacten uitgenodigd om te connecten',
