@@ -149,3 +149,97 @@ describe('event reminders', () => {
     expect(reminded(await notes(cato), 'eventDatePickerRemind')).toEqual([]);
   });
 });
+
+describe('what one person tells another in a day', () => {
+  /** Anna and Bram, connected; Anna's invitation link; Bram's share choices to alternate. */
+  async function pair() {
+    const client = await testServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
+    const env = await people(client);
+    const { anna, bram, call } = env;
+    const [bramItem] = (await call(bram, 'POST', '/setData', [{ dataType: 'EMAIL', label: 'WORK', email: 'bram@work.nl' }])).json<{ id: number }[]>();
+    const [annaItem] = (await call(anna, 'POST', '/setData', [{ dataType: 'EMAIL', label: 'WORK', email: 'anna@work.nl' }])).json<{ id: number }[]>();
+    const link = (await call(anna, 'POST', '/invitationLink', { dataProvidedIds: [], dataTypeRequested: [] })).json<string>();
+    const personalLink = (await call(anna, 'POST', '/personalLink')).json<string>();
+    return { client, ...env, bramItem: bramItem.id, annaItem: annaItem.id, link, personalLink };
+  }
+  type Pair = Awaited<ReturnType<typeof pair>>;
+  const fromTo = (w: Pair, from: Person, to: Person) =>
+    (w.client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND actor_id = ?').get(String(to.id), String(from.id)) as { n: number }).n;
+
+  it.each<[string, (w: Pair, round: number) => Promise<void>, (w: Pair) => [Person, Person]]>([
+    [
+      'asking through a personal link and withdrawing',
+      async (w) => {
+        const asked = await w.call(w.bram, 'POST', `/personalLink/${w.personalLink}`, { sharedProps: [] });
+        await w.call(w.bram, 'DELETE', `/connectionInvite/${asked.json<{ connectionInviteId: number }>().connectionInviteId}`);
+      },
+      (w) => [w.bram, w.anna],
+    ],
+    [
+      'accepting an invitation link again with another choice',
+      async (w, round) => {
+        expect((await w.call(w.bram, 'POST', '/connection', { linkId: w.link, dataProvidedIds: round % 2 ? [w.bramItem] : [] })).statusCode).toBe(204);
+      },
+      (w) => [w.bram, w.anna],
+    ],
+    [
+      'changing what is shared',
+      async (w, round) => {
+        if (round === 0) connect(w.client.app.kelo.db, String(w.anna.id), String(w.bram.id), 0);
+        expect((await w.call(w.anna, 'POST', '/editSharedInfo', { targetId: w.bram.id, dataIds: round % 2 ? [w.annaItem] : [] })).statusCode).toBe(204);
+      },
+      (w) => [w.anna, w.bram],
+    ],
+  ])('stays within a daily number when %s, while the action itself goes on', async (_how, act, between) => {
+    const w = await pair();
+    const [from, to] = between(w);
+    for (let round = 0; round < 15; round++) await act(w, round);
+    expect(fromTo(w, from, to)).toBe(10);
+    w.client.clock.advance(DAY);
+    await act(w, 15);
+    expect(fromTo(w, from, to)).toBe(11);
+  });
+});
+
+describe('reminders to one person about many things', () => {
+  it('count together across the dates of a series', async () => {
+    const client = await testServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
+    const { anna, bram, call, notes } = await people(client);
+    connect(client.app.kelo.db, String(anna.id), String(bram.id), 0);
+    await call(anna, 'POST', '/users/@me/events', {
+      title: 'Training', type: 'SPORT', startTime: '2030-02-01T18:00:00.000Z', participantsIds: [bram.id],
+      isRecurring: true, frequency: 'WEEKLY', recurrenceEndDate: '2030-04-05T23:00:00.000Z',
+    });
+    const dates = client.app.kelo.db.prepare('SELECT id FROM agenda_events ORDER BY start_time').all() as { id: number }[];
+    expect(dates.length).toBeGreaterThan(4);
+    const answers = [];
+    for (const { id } of dates.slice(0, 4)) answers.push((await call(anna, 'POST', `/events/${id}/remind/${bram.id}`)).statusCode);
+    expect(answers).toEqual([200, 200, 200, 429]);
+    expect((await notes(bram)).filter((message) => message.startsWith('notificationMessage.eventAnswerRemind'))).toHaveLength(3);
+  });
+
+  it('count together across introductions and community invitations', async () => {
+    const client = await testServer({ accessTokenTtlSeconds: 7 * 24 * 3600 });
+    const { anna, bram, cato, call, notes } = await people(client);
+    const db = client.app.kelo.db;
+    const others = await Promise.all(['dirk', 'eva'].map((name) => registeredPerson(client, `${name}@example.nl`, `${name}+X`)));
+    for (const other of [anna, bram, ...others]) connect(db, String(cato.id), String(other.id), 0);
+    await call(cato, 'POST', '/createIntroductionInvite', [bram, ...others].map((other) => ({ userIdA: anna.id, userIdB: other.id })));
+    const introductions = db.prepare('SELECT id FROM introductions ORDER BY id').all() as { id: number }[];
+    for (const { id } of introductions.slice(0, 2)) expect((await call(cato, 'POST', '/v2/remind/introduction', { introductionId: id })).statusCode).toBe(204);
+
+    const created = await client.inject({ method: 'POST', url: '/api/app/business', token: cato.token, ...multipart({ businessName: 'Club', businessDescription: 'x', businessType: 'SPORT' }) });
+    const club = created.json<{ id: number }>().id;
+    await call(cato, 'POST', `/communities/${club}/invite/contact`, { invitedIds: [anna.id] });
+    const invite = db.prepare('SELECT rowid AS id FROM business_user_invites WHERE user_id = ?').get(String(anna.id)) as { id: number };
+    expect((await call(cato, 'POST', '/v2/remind/communityinvite', { inviteId: invite.id })).statusCode).toBe(204);
+
+    // Anna had her three for today; Eva, introduced to her, still gets hers.
+    expect((await call(cato, 'POST', '/v2/remind/introduction', { introductionId: introductions[2].id })).statusCode).toBe(204);
+    const annas = (await notes(anna)).filter((message) => /^notificationMessage\.(introductionReceiver|groupInviteReceiver)/.test(message));
+    expect(annas).toHaveLength(3);
+    expect((await notes(others[1])).filter((message) => message.startsWith('notificationMessage.introductionReceiver'))).toHaveLength(1);
+    client.clock.advance(DAY);
+    expect((await call(cato, 'POST', '/v2/remind/communityinvite', { inviteId: invite.id })).statusCode).toBe(204);
+  });
+});

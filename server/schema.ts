@@ -593,6 +593,13 @@ export const MIGRATIONS: readonly Migration[] = [
       )`);
     },
   },
+  {
+    // What one person told another today is counted for each notification.
+    version: 7,
+    up(db) {
+      db.exec('CREATE INDEX IF NOT EXISTS notifications_by_sender ON notifications (user_id, actor_id, created_at)');
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

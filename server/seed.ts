@@ -6,7 +6,7 @@ import type { ServerContext } from './context';
 import { nextUserId } from './db';
 import { touchProfile } from './model/changes';
 import { insertItem, type ItemInput } from './model/items';
-import { notify } from './model/notifications';
+import { storeNotification } from './model/notifications';
 import { connect, displayName, setShares } from './model/people';
 import { demoNames } from './demoNames';
 import { seedCommunities } from './seedCommunities';
@@ -502,7 +502,7 @@ export function seedDemo(ctx: ServerContext, tag = ''): SeedResult {
         },
       ],
     ];
-    const ids = feed.map(([ago, notification]) => notify(db, notification, now - ago));
+    const ids = feed.map(([ago, notification]) => storeNotification(db, notification, now - ago));
     const seen = db.prepare('UPDATE notifications SET seen = 1 WHERE id = ?');
     ids.slice(0, 8).forEach((id) => seen.run(id));
 

@@ -612,18 +612,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
       timeString: wall.slice(11, 16),
     };
     const now = ctx.now();
-    let refused: HttpError | undefined;
-    const reached = userIds.filter((userId) => {
-      try {
-        spend(request.userId, `event:${row.id}:${userId}`);
-        return true;
-      } catch (error) {
-        if (!(error instanceof HttpError)) throw error;
-        refused = error;
-        return false;
-      }
-    });
-    if (refused && reached.length === 0) throw refused;
+    const reached = spend.reachable(request.userId, userIds);
     db.transaction(() => {
       for (const userId of reached) {
         notify(

@@ -336,6 +336,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (invite.reminded_at !== null && now - invite.reminded_at < COMMUNITY_REMINDER_INTERVAL_MS) {
         throw new HttpError(429, 'A reminder was sent already today');
       }
+      spend(request.userId, invite.user_id);
       db.prepare('UPDATE business_user_invites SET reminded_at = ? WHERE rowid = ?').run(now, invite.rowid);
       notify(
         db,
@@ -359,12 +360,11 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT * FROM introductions WHERE id = ? AND introducer_id = ?')
       .get(introductionId, request.userId) as IntroductionRow | undefined;
     if (!row) throw new HttpError(404, 'Not found');
-    spend(request.userId, `introduction:${row.id}`);
     const name = displayName(aliasOf(db, request.userId));
     const waiting = [row.accepted_a ? null : row.a_id, row.accepted_b ? null : row.b_id].filter(
       (id): id is string => id !== null,
     );
-    for (const userId of waiting) {
+    for (const userId of spend.reachable(request.userId, waiting)) {
       notify(
         db,
         {
@@ -388,7 +388,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT id FROM connection_invites WHERE sender_id = ? AND receiver_id = ?')
       .get(request.userId, receiver) as { id: number } | undefined;
     if (invite) {
-      spend(request.userId, `connection:${receiver}`);
+      spend(request.userId, receiver);
       remindInvite(invite.id, receiver, request.userId);
       return reply.code(204).send();
     }
@@ -397,7 +397,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT rowid FROM community_connection_requests WHERE sender_id = ? AND receiver_id = ?')
       .get(request.userId, receiver) as { rowid: number } | undefined;
     if (!asked) throw new HttpError(404, 'Not found');
-    spend(request.userId, `connection:${receiver}`);
+    spend(request.userId, receiver);
     notify(
       db,
       {
@@ -419,7 +419,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT id, receiver_id FROM connection_invites WHERE id = ? AND sender_id = ?')
       .get(connectionInviteId, request.userId) as { id: number; receiver_id: string } | undefined;
     if (!invite) throw new HttpError(404, 'Not found');
-    spend(request.userId, `connection:${invite.receiver_id}`);
+    spend(request.userId, invite.receiver_id);
     remindInvite(invite.id, invite.receiver_id, request.userId);
     return reply.code(204).send();
   });

@@ -73,7 +73,7 @@ export function requestRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const now = ctx.now();
     return db.transaction(() => {
       requireConnection(db, request.userId, target);
-      spend(request.userId, `dataRequest:${target}`, 'askedOftenToday');
+      spend(request.userId, target, 'askedOftenToday');
       db.prepare('DELETE FROM data_requests WHERE sender_id = ? AND receiver_id = ?').run(
         request.userId,
         target,

@@ -18,7 +18,7 @@ import { send, startRealServer, type Method } from '@/testing/realServer';
 import { inAct as run, registeredWith } from '@/testing/testSupport';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { AppProviders } from '@/ui/AppProviders';
-import { notify } from '../../../server/model/notifications';
+import { storeNotification } from '../../../server/model/notifications';
 import { getImagePath, useDataContext, useProfileData } from '../DataContext';
 
 const real = startRealServer();
@@ -475,11 +475,11 @@ describe('notifications', () => {
       await call<{ connectionInvites: { connectionInviteId: number }[] }>('GET', '/v2/outbox', sender.token)
     ).connectionInvites;
     // A reminder leaves a notification, but only a few a day: the rest are the same notification
-    // recorded by the server's own model.
+    // stored by the server's own model as they are.
     expect(await call('POST', '/v2/remind/connectioninvite', sender.token, { connectionInviteId: outgoing.connectionInviteId })).toBeUndefined();
     const remind = async () => {
       const ctx = real.ctx();
-      notify(
+      storeNotification(
         ctx.db,
         { userId: String(me.id), type: 'CONNECTION_INVITE', entityId: outgoing.connectionInviteId, actorId: String(sender.id), key: 'connectionInvite', params: { name: 'Gijs de Boer' } },
         ctx.now(),

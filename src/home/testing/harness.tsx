@@ -8,7 +8,7 @@ import { DataContext, type DataContextType } from '@/contexts/DataContext';
 import { EventContext, type EventContextType } from '@/contexts/EventContext';
 import type { ProfileDataItemRecord } from '@/api/data';
 import { navigationRef } from '@/lib/navigation';
-import { notify, type NewNotification } from '../../../server/model/notifications';
+import { storeNotification, type NewNotification } from '../../../server/model/notifications';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { makeQueryClient } from '@/testing/queryClient';
 import type { RealPerson, RealServer } from '@/testing/realServer';
@@ -70,7 +70,7 @@ export async function renderHomeOnServer(
 
 /** A notification for `person` in the server's store, `agoMs` before the server's now; its id. */
 export function notifyOnServer(real: RealServer, person: Pick<RealPerson, 'id'>, notification: Omit<NewNotification, 'userId'>, agoMs = 0): number {
-  return notify(real.ctx().db, { userId: person.id, ...notification }, real.ctx().now() - agoMs);
+  return storeNotification(real.ctx().db, { userId: person.id, ...notification }, real.ctx().now() - agoMs);
 }
 
 /** Whether the server holds the notification as seen. */
