@@ -127,7 +127,7 @@ describe('RegisterScreen requests', () => {
     await mount();
     await validForm('Taken@Example.com ');
     await submit();
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong with sending your login-link']));
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong while sending your login link. Please try again.']));
     expect(toasts.texts()).toEqual([]);
     expect(screen.queryByTestId('route-MagiclinkConfirm')).toBeNull();
   });

@@ -236,7 +236,7 @@ describe('sign-in and the saved session', () => {
     expect(result.current.loginState).toMatchObject({ userRefreshToken: 'refresh-2', firstTimeLoggingIn: false });
   });
 
-  it('sendMagicLink shows the system alert when it fails', async () => {
+  it('sendMagicLink answers a failure when the link cannot be sent, leaving the words to the screen', async () => {
     const person = await real.person('Anna+Vries');
     const { result } = await mountSignedOut();
     await act(async () => {
@@ -248,7 +248,7 @@ describe('sign-in and the saved session', () => {
     await act(async () => {
       expect((await result.current.sendMagicLink(person.email)).isSuccess).toBe(false);
     });
-    expect(systemAlertMemory.shown).toEqual(['Something went wrong with sending your login-link']);
+    expect(systemAlertMemory.shown).toEqual([]);
   });
 
   it.each([

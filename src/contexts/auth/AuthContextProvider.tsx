@@ -11,7 +11,6 @@ import {
 } from '@/api/endpoints/auth';
 import { changeName, deleteAccount } from '@/api/endpoints/settings';
 import { isIos } from '@/platform/platformIdentity';
-import { showSystemAlert } from '@/platform/systemAlert';
 import { randomUuid } from '@/platform/uuid';
 import { AuthenticationActions } from '@/lib/enums/auth';
 import { ApiClientContext } from '@/lib/http/apiClientContext';
@@ -272,7 +271,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           });
           return success();
         } catch {
-          showSystemAlert('Something went wrong with sending your login-link');
+          // The session sits above the language: the screen that asked tells the person, in their language.
           return failure();
         }
       },

@@ -76,7 +76,7 @@ export function useRegistration(form: RegistrationForm) {
       showToast(i18n.t('registerScreen.emailRegisterWarningText'), invitesToastOptions);
       navigation.navigate('MagiclinkConfirm', { userEmail: email });
     } else {
-      showSystemAlert('Something went wrong with sending your login-link');
+      showSystemAlert(i18n.t('general.loginLinkFailed'));
     }
   };
 

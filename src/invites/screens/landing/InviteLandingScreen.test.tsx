@@ -151,7 +151,7 @@ describe('InviteLandingScreen', () => {
     await screen.findByTestId('landing-email');
     await type('bram@example.com');
     await submit();
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong with sending your login-link']));
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong while sending your login link. Please try again.']));
     expect(screen.getByTestId('landing-email').props.value).toBe('bram@example.com');
   });
 

@@ -61,7 +61,7 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
         confirm();
         return;
       }
-      showSystemAlert('Something went wrong with sending your login-link');
+      showSystemAlert(i18n.t('general.loginLinkFailed'));
     }
   };
 
