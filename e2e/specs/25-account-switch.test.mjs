@@ -63,7 +63,7 @@ async function switchAccounts(prefix, signInSecond) {
   const dirk = await createAccount(`${prefix}-dirk`, 'Dirkjan+Melding');
   await connect(cas, anna, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'casimir.shared@example.com' }]);
   // Dirkjan accepts Anna's link: Anna gets a notification naming him.
-  await connect(anna, dirk, [{ dataType: 'PHONENUMBER', label: 'PRIVATE', phoneNumber: { prefix: '+31', suffix: '698765432', countryCode: 'NL' } }]);
+  await connect(anna, dirk, [{ dataType: 'PHONENUMBER', label: 'PRIVATE', phoneNumber: { prefix: '+31', suffix: '638765432', countryCode: 'NL' } }]);
   await createCommunity(anna, 'Clubhuis Eerste');
   const bram = await createAccount(`${prefix}-bram`, 'Bram+Tweede');
 
@@ -88,7 +88,7 @@ async function switchAccounts(prefix, signInSecond) {
   const after = await textOfEveryTab(page);
   await screenshot(page, `account-switch-${prefix}`);
   for (const [tab, text] of Object.entries(after)) {
-    for (const trace of ['Casimir', 'Dirkjan', 'Clubhuis Eerste', 'Anna', 'Eerste', '698765432', 'casimir.shared']) {
+    for (const trace of ['Casimir', 'Dirkjan', 'Clubhuis Eerste', 'Anna', 'Eerste', '638765432', 'casimir.shared']) {
       assert.ok(!text.includes(trace), `${tab} still shows "${trace}" of the first account`);
     }
   }

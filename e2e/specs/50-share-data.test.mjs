@@ -30,7 +30,7 @@ test('accepting an invitation shares the chosen items; changing the share later 
   assert.equal(link.status, 201);
   const linkId = link.body;
   const carla = await person('carla', 'Carla+Smit', [
-    { ...phone, phoneNumber: { ...phone.phoneNumber, suffix: '698765432' } },
+    { ...phone, phoneNumber: { ...phone.phoneNumber, suffix: '638765432' } },
     email('carla@example.com'),
   ]);
   const carlaPhone = itemOf(carla, 'PHONENUMBER').id;
@@ -78,7 +78,7 @@ test('accepting an invitation shares the chosen items; changing the share later 
   await visible(page, 'success-dialog-primary').click();
   await page.waitForURL((url) => !/ShareAcceptConnInvite|SuccessDialogScreen/.test(url.pathname), { timeout: 10000 });
 
-  assert.deepEqual(await seenBy(anna, carla), { phones: ['+31698765432'], emails: ['carla@example.com'] });
+  assert.deepEqual(await seenBy(anna, carla), { phones: ['+31638765432'], emails: ['carla@example.com'] });
   assert.deepEqual(await seenBy(carla, anna), { phones: ['+31612345678'], emails: [] });
 
   // Later Carla opens Anna's personal link: being connected already, she lands on Anna's contact
@@ -103,7 +103,7 @@ test('accepting an invitation shares the chosen items; changing the share later 
   assert.equal(String(edits[0].targetId), String(anna.id));
   assert.deepEqual(edits[0].dataIds, [String(carlaPhone)]);
   await until(async () => (await seenBy(anna, carla)).emails.length === 0, 'Anna to lose the e-mail address');
-  assert.deepEqual(await seenBy(anna, carla), { phones: ['+31698765432'], emails: [] });
+  assert.deepEqual(await seenBy(anna, carla), { phones: ['+31638765432'], emails: [] });
 
   assert.deepEqual(missing.filter((path) => !/^\/api\/(b2c-connection|communities)(\/|$)/.test(path)), []);
   assert.deepEqual(errors.filter((text) => !text.startsWith('Failed to load resource: the server responded with a status of 404')), []);

@@ -4,7 +4,9 @@ import type { ProfileDataItemRecord, QueryDataTypeName } from '../../src/api/dat
 import { isSafeProfileLink } from '../../src/api/webLink';
 import type { Db } from '../db';
 import { recordPhoneNumberKey } from '../phoneNumberKeys';
+import { isValidNumber } from '../../src/lib/utils/phoneNumbers';
 import { HttpError } from '../errors';
+import { refusal } from '../messages';
 import { stripControlCharacters } from '../validation';
 import { touchProfile } from './changes';
 
@@ -165,7 +167,22 @@ export function insertItem(db: Db, userId: string, item: ItemInput, now: number)
   return id;
 }
 
+/**
+ * A new or changed number must be one someone can have in its region ("+31 12345" is not). Numbers
+ * stored before this was checked are kept and read as they are.
+ */
+function requireFullNumber(db: Db, userId: string, item: ItemInput, stored?: ItemRow): void {
+  if (item.dataType !== 'PHONENUMBER') return;
+  const { prefix, suffix } = item.phoneNumber;
+  if (stored?.data_type === 'PHONENUMBER') {
+    const held = JSON.parse(stored.value) as { prefix?: unknown; suffix?: unknown } | null;
+    if (held?.prefix === prefix && held?.suffix === suffix) return;
+  }
+  if (!isValidNumber(prefix, suffix)) throw refusal(db, userId, 400, 'phoneNumberInvalid');
+}
+
 export function addItems(db: Db, userId: string, items: ItemInput[], now: number): void {
+  for (const item of items) requireFullNumber(db, userId, item);
   db.transaction(() => {
     const held = (
       db.prepare('SELECT COUNT(*) AS n FROM data_items WHERE user_id = ?').get(userId) as { n: number }
@@ -187,6 +204,7 @@ export function updateItem(db: Db, userId: string, id: number, item: ItemInput, 
   db.transaction(() => {
     const row = ownItem(db, userId, id);
     if (row.data_type !== item.dataType) throw new HttpError(400, 'dataType cannot change');
+    requireFullNumber(db, userId, item, row);
     const description = item.dataType === 'BUSINESSNAME' ? item.description : '';
     db.prepare(
       'UPDATE data_items SET label = ?, description = ?, value = ?, updated_at = ? WHERE id = ?',

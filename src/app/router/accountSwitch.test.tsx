@@ -88,7 +88,7 @@ describe('signing out and in as someone else in one running app', () => {
     const bram = await real.person('Bram+Tweede');
     await connect(cas, anna, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'casimir.shared@example.com' }]);
     // Dirkjan accepts Anna's link: Anna gets a notification naming him.
-    await connect(anna, dirk, [{ dataType: 'PHONENUMBER', label: 'PRIVATE', phoneNumber: { prefix: '+31', suffix: '698765432', countryCode: 'NL' } }]);
+    await connect(anna, dirk, [{ dataType: 'PHONENUMBER', label: 'PRIVATE', phoneNumber: { prefix: '+31', suffix: '638765432', countryCode: 'NL' } }]);
     await real.uploadPicture(anna, '/users/@me/avatar');
     // The stored file's name, which the picture's address carries.
     const picture = (await real.call<{ path: string }>('GET', '/users/@me/avatar', anna)).path.split('/').pop() ?? '';
@@ -100,7 +100,7 @@ describe('signing out and in as someone else in one running app', () => {
     await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Main'));
     await quiet();
     const annaSaw = Object.values(await visitEveryScreen()).join('\n');
-    for (const trace of ['Dirkjan', 'Casimir', '698765432', picture]) expect(annaSaw).toContain(trace);
+    for (const trace of ['Dirkjan', 'Casimir', '638765432', picture]) expect(annaSaw).toContain(trace);
 
     // Out, from the settings, as a person signs out.
     await act(async () => navigationRef.navigate('MainSettingsScreen'));
@@ -121,7 +121,7 @@ describe('signing out and in as someone else in one running app', () => {
     await quiet();
 
     const bramSaw = await visitEveryScreen();
-    const traces = ['Dirkjan', 'Casimir', 'casimir.shared', '698765432', 'Eerste', picture];
+    const traces = ['Dirkjan', 'Casimir', 'casimir.shared', '638765432', 'Eerste', picture];
     const leaks = Object.entries(bramSaw).flatMap(([name, text]) =>
       traces.filter((trace) => text.includes(trace)).map((trace) => `${name} shows ${trace}`),
     );

@@ -113,7 +113,7 @@ describe('own profile items', () => {
         await run(() =>
           me.data().updateData({
             ...stored,
-            phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '699999999' },
+            phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '619999999' },
           }),
         )
       ).isSuccess,
@@ -122,7 +122,7 @@ describe('own profile items', () => {
     await run(() => me.data().fetchUserData());
     expect(me.data().userData?.map((item) => item.phoneNumber?.suffix ?? item.dataType)).toEqual([
       'EMAIL',
-      '699999999',
+      '619999999',
     ]);
   });
 

@@ -1,6 +1,9 @@
 import { ParseError } from 'libphonenumber-js';
+import examples from 'libphonenumber-js/examples.mobile.json';
+import { getExampleNumber, isValidPhoneNumber } from 'libphonenumber-js/max';
 
 import { REGION_NUMBERS, SEPARATOR_SPELLINGS, STORED_NUMBERS, TRUNK_ZERO_SPELLINGS } from './testing/phoneSpellings';
+
 import {
   isValidNumber,
   parsePhoneNumber,
@@ -89,6 +92,30 @@ describe('isValidNumber', () => {
     ['+31', '1'.repeat(300), false],
   ])('isValidNumber(%j, %j) is %s', (prefix, suffix, expected) => {
     expect(isValidNumber(prefix, suffix)).toBe(expected);
+  });
+
+  // The library's own example number of each region is valid; with a digit less or more, or cut to
+  // a length only service numbers have, it is not. The full metadata of the library is the judge.
+  const REGIONS = ['NL', 'BE', 'DE', 'FR', 'GB', 'US', 'ES', 'IT'] as const;
+  const cases = REGIONS.flatMap((region) => {
+    const example = getExampleNumber(region, examples);
+    if (!example) throw new Error(`no example number for ${region}`);
+    const prefix = `+${example.countryCallingCode}`;
+    const national = String(example.nationalNumber);
+    return [national, national.slice(0, -1), `${national}0`, national.slice(0, 5)].map(
+      (suffix) => [region, prefix, suffix, isValidPhoneNumber(`${prefix}${suffix}`, region)] as const,
+    );
+  });
+  it.each(cases)('%s %s %s is valid: %s', (_region, prefix, suffix, expected) => {
+    expect(isValidNumber(prefix, suffix)).toBe(expected);
+  });
+
+  it.each([
+    ['+31', '12345'],
+    ['+31', '698765432'],
+    ['+32', '12345'],
+  ])('refuses %s %s, which has a possible length but is no number of its region', (prefix, suffix) => {
+    expect(isValidNumber(prefix, suffix)).toBe(false);
   });
 
   it.each([

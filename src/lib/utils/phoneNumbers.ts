@@ -2,6 +2,9 @@
 // library, no react-native): a number typed, pasted or read from the phone book in any spelling
 // gives one international number, and two spellings of one number give one matching key.
 import { parsePhoneNumberFromString, parsePhoneNumberWithError } from 'libphonenumber-js';
+// Validity needs the full metadata: the small one only knows a region's shortest and longest
+// numbers, so "+31 12345" (a Dutch service-number length) passed as a number of one's own.
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
 import type { PhoneNumberParts } from './types';
 
@@ -86,13 +89,16 @@ export function parsePhoneNumber(typed: string): PhoneNumberParts {
   };
 }
 
-/** Whether prefix and suffix together are a valid number for its region; false on any failure. */
+/**
+ * Whether prefix and suffix together are a number someone can have in its region: of that region's
+ * full length and of one of its kinds (mobile, fixed line, …). False on any failure.
+ */
 export function isValidNumber(prefix: string | null | undefined, suffix: string | null | undefined): boolean {
+  // Guards also hold for untyped values from stored or backend data.
+  const joined = `${typeof prefix === 'string' ? prefix : ''}${typeof suffix === 'string' ? suffix : ''}`;
+  if (joined === '') return false;
   try {
-    // Guards also hold for untyped values from stored or backend data.
-    const joined = `${typeof prefix === 'string' ? prefix : ''}${typeof suffix === 'string' ? suffix : ''}`;
-    if (joined === '') return false;
-    return parsePhoneNumberWithError(joined).isValid();
+    return isValidPhoneNumber(joined);
   } catch {
     return false;
   }

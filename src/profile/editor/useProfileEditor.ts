@@ -98,7 +98,10 @@ export function useProfileEditor() {
     const verdicts = new Map<Id, boolean>();
     for (const item of workingNow.current) {
       if (item.dataType === 'PHONENUMBER') {
-        verdicts.set(item.id, isValidNumber(item.phoneNumber?.prefix, item.phoneNumber?.suffix));
+        // A stored number is kept as it is: only a new or changed one must be a full number.
+        const stored = userData?.find((held) => held.id === item.id)?.phoneNumber;
+        const unchanged = stored?.prefix === item.phoneNumber?.prefix && stored?.suffix === item.phoneNumber?.suffix;
+        verdicts.set(item.id, (stored !== undefined && unchanged) || isValidNumber(item.phoneNumber?.prefix, item.phoneNumber?.suffix));
       } else if (item.dataType === 'ADDRESS') {
         const input = addressInputs.get(item.id);
         const typedOk = input ? await input.validate() : true;

@@ -64,6 +64,18 @@ describe('AddProfileDataScreen', () => {
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']));
   });
 
+  it.each([
+    ['a Dutch number of service-number length', '12345'],
+    ['a Dutch number that is no mobile or fixed line', '698765432'],
+  ])('refuses %s with the hint and sends nothing', async (_label, typed) => {
+    await renderScreen(AddProfileDataScreen, { params: { dataType: 'PHONENUMBER' } });
+    fireEvent.changeText(screen.getByTestId('add-data-phone'), typed);
+    await press('add-data-save');
+    expect(await screen.findByText('Enter a valid phone number')).toBeTruthy();
+    expect(screen.getByTestId('add-data-phone').props.value).toBe(typed);
+    expect(added()).toHaveLength(0);
+  });
+
   it('refuses an invalid e-mail address with the hint and sends nothing', async () => {
     await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' } });
     fireEvent.changeText(screen.getByTestId('add-data-email'), 'Not-An-Address');

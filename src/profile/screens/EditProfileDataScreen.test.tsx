@@ -62,6 +62,24 @@ describe('save sequence', () => {
     expect(backend.appBodies('POST', '/changeName')).toEqual([{ newName: 'Anna+Smit' }]);
   });
 
+  it('saves beside a short number stored long ago, but refuses that number changed into one of no kind', async () => {
+    backend
+      .ctx()
+      .db.prepare('UPDATE data_items SET value = ? WHERE id = ?')
+      .run(JSON.stringify({ countryCode: 'NL', prefix: '+31', suffix: '12345' }), id[1]);
+    await open('editContactInfo');
+    fireEvent.changeText(await screen.findByTestId(`edit-phone-${id[2]}`), '687654321');
+    fireEvent.changeText(screen.getByTestId(`edit-phone-${id[1]}`), '698765432');
+    await save();
+    expect(screen.getByTestId('profile-editor')).toBeTruthy();
+    expect(writes()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId(`edit-phone-${id[1]}`), '12345');
+    await save();
+    await closed();
+    expect(writes()).toEqual(['POST /updateData']);
+    expect(backend.appBodies('POST', '/updateData')[0]).toMatchObject({ id: id[2], phoneNumber: { suffix: '687654321' } });
+  });
+
   it('refuses an empty first name, keeps the editor open and sends nothing', async () => {
     await open();
     fireEvent.changeText(await screen.findByTestId('edit-first-name'), '');

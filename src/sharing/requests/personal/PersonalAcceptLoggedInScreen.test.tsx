@@ -18,7 +18,7 @@ const OWN_ITEMS = [
     id: 12,
     dataType: 'PHONENUMBER',
     label: 'GENERAL',
-    phoneNumber: { prefix: '+31', suffix: '600000000', countryCode: 'NL' },
+    phoneNumber: { prefix: '+31', suffix: '610000000', countryCode: 'NL' },
   },
 ];
 
@@ -99,7 +99,7 @@ describe('proposed values', () => {
   it.each([
     [{ type: 'EMAIL', email: 'ann@example.nl' }, true],
     [{ type: 'EMAIL', email: 'other@example.nl' }, false],
-    [{ type: 'PHONENUMBER', prefix: '+31', suffix: '600000000' }, true],
+    [{ type: 'PHONENUMBER', prefix: '+31', suffix: '610000000' }, true],
     [{ type: 'ADDRESS', street: 'Dorpsstraat', houseNumber: '1', city: 'Elders' }, true],
     [{ type: 'ADDRESS', street: 'Dorpsstraat', houseNumber: '2' }, false],
   ])('%j present: %s', (value, present) => {

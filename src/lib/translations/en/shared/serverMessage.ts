@@ -26,6 +26,7 @@ const serverMessage = {
   ownBusinessInvitation: 'You belong to this business already: its invitation is for people outside it.',
   invitationNoLongerValid: 'This invitation is no longer valid. Ask for a new one.',
   seriesTooLongForParticipants: 'With {{people}} people a series can have at most {{count}} dates. Choose an earlier end date.',
+  phoneNumberInvalid: 'This phone number is incomplete or not a number of its country.',
 };
 
 export default serverMessage;

@@ -27,6 +27,7 @@ const serverMessage: Widen<typeof en> = {
   ownBusinessInvitation: 'Je hoort al bij dit bedrijf: de uitnodiging is voor mensen daarbuiten.',
   invitationNoLongerValid: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.',
   seriesTooLongForParticipants: 'Met {{people}} mensen kan een reeks hoogstens {{count}} datums hebben. Kies een eerdere einddatum.',
+  phoneNumberInvalid: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
 };
 
 export default serverMessage;

@@ -1,0 +1,47 @@
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
+
+import { closeTestServers, register, testServer, type TestClient } from './testing';
+
+afterEach(closeTestServers);
+
+const phone = (prefix: string, suffix: string) => ({ dataType: 'PHONENUMBER', label: 'PRIVATE', phoneNumber: { countryCode: 'NL', prefix, suffix } });
+
+const setData = (client: TestClient, token: string, items: unknown[]) =>
+  client.inject({ method: 'POST', url: '/api/setData', token, payload: items });
+
+describe('phone numbers of profile items', () => {
+  it.each([
+    ['+31', '12345'],
+    ['+31', '698765432'],
+    ['+31', '612345678'],
+    ['+32', '471234567'],
+    ['+49', '15112345678'],
+  ])('%s %s is stored only when it is a full number of its region', async (prefix, suffix) => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl');
+    const res = await setData(client, anna.accessToken, [phone(prefix, suffix)]);
+    const valid = isValidPhoneNumber(`${prefix}${suffix}`);
+    expect(res.statusCode).toBe(valid ? 200 : 400);
+    if (!valid) expect(res.json().message).toBe('Dit telefoonnummer is niet compleet of geen nummer van dat land.');
+    const held = (await client.inject({ url: '/api/getData', token: anna.accessToken })).json();
+    expect(held.some((item: { dataType: string }) => item.dataType === 'PHONENUMBER')).toBe(valid);
+  });
+
+  it('keeps a number stored before, but refuses changing it into another short one', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl');
+    await setData(client, anna.accessToken, [phone('+31', '612345678')]);
+    // An old number as earlier versions stored it.
+    client.app.kelo.db
+      .prepare(`UPDATE data_items SET value = ? WHERE data_type = 'PHONENUMBER'`)
+      .run(JSON.stringify({ countryCode: 'NL', prefix: '+31', suffix: '12345' }));
+    const [item] = (await client.inject({ url: '/api/getData', token: anna.accessToken }))
+      .json()
+      .filter((entry: { dataType: string }) => entry.dataType === 'PHONENUMBER');
+    const update = (body: object) =>
+      client.inject({ method: 'POST', url: `/api/updateData?dataId=${item.id}`, token: anna.accessToken, payload: { ...item, ...body } });
+    expect((await update({ label: 'WORK' })).statusCode).toBe(200);
+    expect((await update({ phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '1234' } })).statusCode).toBe(400);
+    expect((await update({ phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } })).statusCode).toBe(200);
+  });
+});
