@@ -59,7 +59,7 @@ export function ContactInfoTab({ editor }: { editor: ProfileEditor }) {
                     {i18n.t('profileScreen.enterValidData', { dataType: kindText })}
                   </Text>
                 ) : isAccount ? (
-                  <Text variant="caption" style={{ color: colors.primary900 }}>{`Account ${i18n.t('dataType.email').toLowerCase()}`}</Text>
+                  <Text variant="caption" style={{ color: colors.primary900 }}>{i18n.t('profileScreen.accountEmailCaption')}</Text>
                 ) : null}
               </View>
               <View style={tw`flex-row items-start gap-2`}>

@@ -97,7 +97,7 @@ describe('AddSocialMediaScreen', () => {
     fireEvent.press(screen.getByTestId('add-social-type'));
     expect(screen.queryByText('Facebook')).toBeNull();
     fireEvent.press(await screen.findByText('LinkedIn'));
-    expect(screen.getByText('Linkedin link')).toBeTruthy();
+    expect(screen.getByText('LinkedIn link')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('add-social-link'), 'https://linkedin.com/in/anna');
     await press('add-social-save');
     await waitFor(() => expect(added()).toHaveLength(1));

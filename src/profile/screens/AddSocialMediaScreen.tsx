@@ -5,7 +5,6 @@ import type { SocialTypeName } from '@/api/data';
 import { isSafeProfileLink } from '@/api/webLink';
 import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
-import { capitalizeFirstLetter } from '@/lib/utils/texts';
 import { useDataContext } from '@/contexts/DataContext';
 import { colors } from '@/lib/tokens';
 import { Button, Dropdown, StyledTextInput, Text } from '@/ui';
@@ -78,7 +77,7 @@ export function AddSocialMediaScreen() {
       />
       {type ? (
         <StyledTextInput
-          label={`${capitalizeFirstLetter(type)} link`}
+          label={i18n.t('socialMedia.linkLabel', { service: SOCIAL_TYPES.find((entry) => entry.value === type)?.label ?? type })}
           value={link}
           onChangeText={setLink}
           keyboardType="url"

@@ -1,6 +1,7 @@
 // The own profile: items, special dates, socials, preselections and the personal link.
 const profile = {
   profileScreen: {
+    accountEmailCaption: 'Account email address',
     shareWithConnection: 'Share with connection',
     dataSaved: 'Data saved',
     emailTakenAlert: 'This email address is already used by someone else',
@@ -56,6 +57,7 @@ const profile = {
     mustSelect: 'You must select an account type',
     full: 'You have added all possible types of social media accounts that we support, you cannot add anymore',
     empty: 'It seems like this section is empty, maybe consider adding a social media account.',
+    linkLabel: '{{service}} link',
     invalidLink: 'Enter a web address starting with https:// or your account name, such as instagram.com/yourname',
   },
   configureBusinesCardScreen: {

@@ -4,6 +4,7 @@ import type { Widen } from '../../types';
 // Het eigen profiel: gegevens, speciale dagen, socials, voorselecties en de persoonlijke link.
 const profiel: Widen<typeof profile> = {
   profileScreen: {
+    accountEmailCaption: 'E-mailadres van je account',
     shareWithConnection: 'Deel met connectie',
     dataSaved: 'Gegevens opgeslagen',
     emailTakenAlert: 'Dit e-mailadres wordt al door iemand anders gebruikt',
@@ -59,6 +60,7 @@ const profiel: Widen<typeof profile> = {
     mustSelect: 'U moet een accounttype selecteren',
     full: 'Je hebt alle soorten social-media-accounts toegevoegd die we ondersteunen, je kunt er geen meer toevoegen',
     empty: 'Het lijkt erop dat dit onderdeel leeg is, overweeg een social-media-account toe te voegen.',
+    linkLabel: '{{service}}-link',
     invalidLink: 'Vul een webadres in dat met https:// begint, of je accountnaam, zoals instagram.com/jouwnaam',
   },
   configureBusinesCardScreen: {
