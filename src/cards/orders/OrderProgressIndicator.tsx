@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -26,8 +25,8 @@ export type OrderProgressIndicatorProps = {
 
 export function OrderProgressIndicator({ title, currentStep, style, editOrder, modalRef, editTill, sentDate }: OrderProgressIndicatorProps) {
   const { i18n } = useSettings();
-  const current = STEPS.findIndex((step) => step.status === currentStep);
-  const [heights, setHeights] = useState<number[]>([]);
+  // An unpaid order is in none of the steps yet: nothing is done, nothing is under way.
+  const current = currentStep === 'PENDING' ? -1 : STEPS.findIndex((step) => step.status === currentStep);
   return (
     <View style={[tw`gap-2`, style]} testID="order-progress">
       {title && <Text variant="lead" style={tw`font-bold`}>{title}</Text>}
@@ -35,24 +34,25 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
         const done = index < current;
         const isCurrent = index === current;
         return (
-          <View key={step.status} style={tw`flex-row gap-3`}>
-            <View style={tw`w-6 items-center`}>
+          <View
+            key={step.status}
+            style={tw`flex-row gap-3`}
+            testID={`order-progress-step-${step.status}`}
+            accessibilityState={{ checked: done, selected: isCurrent }}
+          >
+            {/* The marker column stretches to the row's height, set by the texts beside it; the
+                line fills what the marker leaves, so it never feeds back into that height. */}
+            <View style={tw`w-6 items-center self-stretch`}>
               {isCurrent ? (
                 <View style={{ width: 24, height: 24, borderRadius: 12, borderWidth: 6, borderColor: colors.secondary, backgroundColor: colors.secondary50 }} />
               ) : (
                 <View style={{ width: 12, height: 12, borderRadius: 6, marginTop: 6, backgroundColor: done ? colors.secondary : colors.secondary200 }} />
               )}
               {index < STEPS.length - 1 && (
-                <View style={{ width: 2, height: heights[index] ?? 24, backgroundColor: done ? colors.secondary : colors.secondary200 }} />
+                <View style={{ width: 2, flex: 1, minHeight: 12, backgroundColor: done ? colors.secondary : colors.secondary200 }} />
               )}
             </View>
-            <View
-              style={tw`flex-1 pb-3`}
-              onLayout={(event) => {
-                const height = event.nativeEvent.layout.height;
-                setHeights((old) => (old[index] === height ? old : Object.assign([...old], { [index]: height })));
-              }}
-            >
+            <View style={tw`flex-1 pb-3`}>
               <Text style={isCurrent ? tw`font-bold` : undefined} testID={isCurrent ? 'order-progress-current' : undefined}>
                 {i18n.t(step.key)}
               </Text>

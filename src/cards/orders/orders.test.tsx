@@ -49,6 +49,20 @@ describe('OrderProgressIndicator', () => {
   it.each(['PENDING', 'PAID'] as const)('offers changes until the send day for a %s order', async (status) => {
     renderIndicator(status);
     expect(await screen.findByText(/04 jan/)).toBeTruthy();
-    expect(screen.getByTestId('order-progress-current')).toBeTruthy();
+  });
+
+  // An unpaid order has been through none of the steps; a paid one is scheduled; a sent one delivered.
+  it.each([
+    ['PENDING', [], undefined],
+    ['PAID', ['PENDING'], 'PAID'],
+    ['COMPLETED', ['PENDING', 'PAID'], 'COMPLETED'],
+  ] as const)('marks the steps of a %s order', async (status, done, current) => {
+    renderIndicator(status);
+    await screen.findByTestId('order-progress');
+    const marked = (state: 'checked' | 'selected') =>
+      (['PENDING', 'PAID', 'COMPLETED'] as const).filter((step) => screen.getByTestId(`order-progress-step-${step}`).props.accessibilityState?.[state]);
+    expect(marked('checked')).toEqual(done);
+    expect(marked('selected')).toEqual(current ? [current] : []);
+    expect(screen.queryByTestId('order-progress-current') !== null).toBe(current !== undefined);
   });
 });

@@ -11,6 +11,7 @@ import { Platform, View } from 'react-native';
 import { backPress } from '@/platform/backPress';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
+import { closeOnEscape } from './escapeCloses';
 import { useKeyboard } from './useKeyboard';
 
 /** What screens call on a sheet: `present` shows it, `close` and `dismiss` take it away. */
@@ -93,6 +94,18 @@ export function BottomSheet({ modalRef, children, onClose, variant = 'LIGHT' }: 
       return true;
     });
   }, [navigation, open]);
+
+  // In a browser, Escape closes the top open sheet, as it does the browser's own dialogs.
+  useEffect(
+    () =>
+      open
+        ? closeOnEscape(() => {
+            setOpen(false);
+            modal.current?.close();
+          })
+        : undefined,
+    [open],
+  );
 
   return (
     <BottomSheetModal
