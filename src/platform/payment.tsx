@@ -27,6 +27,8 @@ export type PaymentSheet = {
 /** What the web build's test payment asks the screen to draw: a confirmation the person answers. */
 export type TestPaymentConfirmationProps = {
   visible: boolean;
+  /** What the payment charges, in euro cents. */
+  amountCents: number;
   /** True while the backend completes the payment. */
   confirming: boolean;
   onConfirm: () => void;
@@ -39,6 +41,8 @@ export type PaymentProviderProps = {
   confirmTestPayment: (clientSecret: string) => Promise<boolean>;
   /** Web only: draws the test payment's confirmation (the adapter has no kit of its own). */
   TestConfirmation: ComponentType<TestPaymentConfirmationProps>;
+  /** Web only: the amount the payment was set up for, in euro cents, which the confirmation names. */
+  amountCents: number;
 };
 
 export declare function PaymentProvider(props: PaymentProviderProps): ReactElement;

@@ -10,7 +10,7 @@ const FAILED: PaymentOutcome = { error: { code: 'Failed' } };
 
 const SheetContext = createContext<PaymentSheet | null>(null);
 
-export function PaymentProvider({ children, confirmTestPayment, TestConfirmation }: PaymentProviderProps) {
+export function PaymentProvider({ children, confirmTestPayment, TestConfirmation, amountCents }: PaymentProviderProps) {
   const setupRef = useRef<PaymentSheetSetup | null>(null);
   const pendingRef = useRef<((outcome: PaymentOutcome) => void) | null>(null);
   const [visible, setVisible] = useState(false);
@@ -63,6 +63,7 @@ export function PaymentProvider({ children, confirmTestPayment, TestConfirmation
       {children}
       <TestConfirmation
         visible={visible}
+        amountCents={amountCents}
         confirming={confirming}
         onConfirm={confirm}
         onCancel={() => !confirming && finish(CANCELED)}

@@ -191,6 +191,7 @@ export function ShoppingCartScreen() {
     <PaymentProvider
       confirmTestPayment={confirmTestPayment}
       TestConfirmation={TestPaymentDialog}
+      amountCents={totalCents}
     >
       <View style={tw`flex-1`}>
         {notice}

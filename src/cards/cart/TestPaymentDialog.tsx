@@ -6,10 +6,11 @@ import type { TestPaymentConfirmationProps } from '@/platform/payment';
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
 import { Dialog } from '@/ui/overlays/Dialog';
+import { formatEuro } from '../records';
 
 /** The web build's test payment: a clearly marked confirmation that never asks for card details. */
-export function TestPaymentDialog({ visible, confirming, onConfirm, onCancel }: TestPaymentConfirmationProps) {
-  const { i18n } = useSettings();
+export function TestPaymentDialog({ visible, amountCents, confirming, onConfirm, onCancel }: TestPaymentConfirmationProps) {
+  const { i18n, selectedLanguage } = useSettings();
   return (
     <Dialog isVisible={visible} onClose={onCancel} testID="test-payment-dialog">
       <View style={tw`gap-3`}>
@@ -17,6 +18,9 @@ export function TestPaymentDialog({ visible, confirming, onConfirm, onCancel }: 
           {i18n.t('shoppingCartScreen.testPayment.title')}
         </Text>
         <Text>{i18n.t('shoppingCartScreen.testPayment.description')}</Text>
+        <Text style={tw`font-bold`} testID="test-payment-amount">
+          {i18n.t('shoppingCartScreen.testPayment.amount', { amount: formatEuro(amountCents, selectedLanguage.locale) })}
+        </Text>
         <Button variant="primary" testID="test-payment-confirm" isLoading={confirming} disabled={confirming} onPress={onConfirm}>
           {i18n.t('shoppingCartScreen.testPayment.confirm')}
         </Button>

@@ -102,6 +102,7 @@ const cards = {
       title: 'Test payment',
       description:
         'This is a test environment: no money is charged and no card details are asked. Confirm to mark the cards in your cart as paid.',
+      amount: 'Amount: {{amount}}',
       confirm: 'Confirm test payment',
       cancel: 'Cancel',
     },
@@ -122,6 +123,7 @@ const cards = {
   },
   postcardDetailsScreen: {
     saveFailed: 'Your change could not be saved. Please try again.',
+    unreadable: 'This card could not be loaded. Check your connection and try again.',
     title: 'Card details',
     messageTitle: 'Your message',
     addresseeTitle: 'Addressees',

@@ -105,6 +105,7 @@ const kaarten: Widen<typeof cards> = {
       title: 'Testbetaling',
       description:
         'Dit is een testomgeving: er wordt geen geld afgeschreven en er worden geen kaartgegevens gevraagd. Bevestig om de kaartjes in je winkelmandje als betaald te markeren.',
+      amount: 'Bedrag: {{amount}}',
       confirm: 'Testbetaling bevestigen',
       cancel: 'Annuleren',
     },
@@ -125,6 +126,7 @@ const kaarten: Widen<typeof cards> = {
   },
   postcardDetailsScreen: {
     saveFailed: 'Je wijziging kon niet worden opgeslagen. Probeer het opnieuw.',
+    unreadable: 'Deze kaart kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
     title: 'Kaartdetails',
     messageTitle: 'Jouw bericht',
     addresseeTitle: 'Geadresseerden',
