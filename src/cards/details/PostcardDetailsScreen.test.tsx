@@ -5,7 +5,10 @@ import type { PostcardOrderRecord, ProfileDataItemRecord } from '@/api/data';
 import { cardKeys } from '@/api/queries/cards';
 import { addItems } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { clearQueries, renderCardScreen, settle, paidOrder, signedInReal } from '../testing/renderCards';
+import { useEffect, useState } from 'react';
+
+import { useDataContext } from '@/contexts/DataContext';
+import { clearQueries, recipient, renderCardScreen, settle, paidOrder, signedInReal } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
 
 const backend = startRealServer();
@@ -118,6 +121,56 @@ describe('PostcardDetailsScreen', () => {
     expect(paid.status).toBe(serverAhead > 0 ? 'COMPLETED' : 'PAID');
     await openDetails(paid.orderId);
     expect(screen.queryByText('Edit')).toBeNull();
+  });
+});
+
+describe('what PostcardDetailsScreen shows of an order', () => {
+  it('shows where the card goes, read-only, for a recipient taken from a contact with several addresses', async () => {
+    const person = await signedInReal(backend);
+    const bo = recipient(4, 'Bo', 'Bakker');
+    const elsewhere = { ...bo.addresses[0], street: 'Havenweg', houseNumber: '8', city: 'Zwolle', postCode: '8011AA' };
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), contactData: { '4': { ...bo, addresses: [bo.addresses[0], elsewhere] } } });
+    await openDetails(paid.orderId);
+    expect(screen.getByText('Dorpsweg 3')).toBeTruthy();
+    expect(screen.queryByText('Havenweg 8')).toBeNull();
+    expect(screen.queryByTestId('address-option-4-0')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  /** The orders list loaded the orders; then the cart cannot be read as the details screen opens. */
+  function OpenedFromTheList({ failing }: { failing: () => void }) {
+    const { fetchUserPostcardOrders } = useDataContext();
+    const [listed, setListed] = useState(false);
+    useEffect(() => {
+      void fetchUserPostcardOrders().then(() => {
+        failing();
+        setListed(true);
+      });
+    }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the list loads on focus
+    return listed ? <PostcardDetailsScreen /> : null;
+  }
+
+  it('shows the order the list held when the orders cannot be read again', async () => {
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person, { deliveryDate: new Date('2030-01-10T00:00:00.000Z') });
+    const failing = () => backend.answerInstead('GET', '/cart', { status: 503 });
+    await renderCardScreen(() => <OpenedFromTheList failing={failing} />, { orderId: paid.orderId });
+    expect(await screen.findByTestId('details-message')).toHaveTextContent('"Old words"');
+    expect(screen.getByText('10-01-2030')).toBeTruthy();
+    expect(screen.getByText('Dorpsweg 3')).toBeTruthy();
+    expect(backend.appAnswered('GET', '/cart')).toBe(2);
+  });
+
+  it('says the order could not be read when the app holds none, and shows it once a new try reads it', async () => {
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person);
+    const reachAgain = backend.answerInstead('GET', '/cart', { status: 503 });
+    await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId });
+    expect(await screen.findByTestId('order-unreadable')).toHaveTextContent('This card could not be loaded. Check your connection and try again.');
+    expect(screen.queryByTestId('details-message')).toBeNull();
+    reachAgain();
+    fireEvent.press(screen.getByTestId('order-retry'));
+    expect(await screen.findByTestId('details-message')).toHaveTextContent('"Old words"');
   });
 });
 

@@ -35,6 +35,7 @@ import {
   EditPostcardReturnAddress,
   type EditFormProps,
 } from './EditForms';
+import { UnreadableOrder } from './UnreadableOrder';
 import { useHeldOrder } from './useHeldOrder';
 import { Text } from '@/ui/components/Text';
 
@@ -64,8 +65,9 @@ function withPrintDay(order: PostcardOrder): PostcardOrder {
 export function PostcardDetailsScreen() {
   const { params } = useFlow();
   const held = useHeldOrder(params.orderId);
-  if (!held) return <Spinner color={colors.primary} style={tw`flex-1`} />;
-  return <OrderDetails key={String(params.orderId)} held={held} />;
+  if (held.state === 'loading') return <Spinner color={colors.primary} style={tw`flex-1`} />;
+  if (held.state === 'unreadable') return <UnreadableOrder onRetry={held.retry} />;
+  return <OrderDetails key={String(params.orderId)} held={held.order} />;
 }
 
 function OrderDetails({ held }: { held: PostcardOrder }) {
@@ -136,8 +138,14 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
           canEdit={editable}
           onEdit={() => open(EditPostcardDeliveryAddress)}
         />
+        {/* A recipient record lists the address the card goes to first; one taken from a contact
+            lists the contact's other addresses after it, which are no choice here. */}
         {recipients.map((recipient) => (
-          <PostcardSelectAddressItem key={String(recipient.contactId)} item={recipient} selectAddress={() => undefined} />
+          <PostcardSelectAddressItem
+            key={String(recipient.contactId)}
+            item={{ ...recipient, addresses: recipient.addresses.slice(0, 1) }}
+            selectAddress={() => undefined}
+          />
         ))}
         <EditSectionTitle text={i18n.t('postcardDetailsScreen.returnAddressTitle')} canEdit={editable} onEdit={() => open(EditPostcardReturnAddress)} />
         <AddressBox selectedAddress={order.returnAddress} />

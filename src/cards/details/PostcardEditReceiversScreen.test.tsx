@@ -32,9 +32,10 @@ describe('PostcardEditReceiversScreen', () => {
     expect(stored).toMatchObject({ orderId: order.orderId, message: 'Hi', contactData: { 4: { firstName: 'Bo', lastName: 'Bakker' } } });
   });
 
-  it('offers nothing to store for an order that is not in the cart', async () => {
+  it('says so for an order that is not in the cart, and offers nothing to store', async () => {
     backend.signInAs(await backend.person('Anna+Vries', 'no-order@example.nl'));
     await renderCardScreen(PostcardEditReceiversScreen, { orderId: 999 });
-    await waitFor(() => expect(screen.getByTestId('receivers-save')).toBeDisabled());
+    expect(await screen.findByTestId('order-unreadable')).toBeTruthy();
+    expect(screen.queryByTestId('receivers-save')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostcardConnectionSelectItem } from '../components/PostcardConnectionSelectItem';
 import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap, type PostcardOrder } from '../records';
 import { useFlow } from '../wizard/flow';
+import { UnreadableOrder } from './UnreadableOrder';
 import { useHeldOrder } from './useHeldOrder';
 import { Text } from '@/ui/components/Text';
 import { categoryName } from '../wizard/categories';
@@ -19,8 +20,9 @@ import { categoryName } from '../wizard/categories';
 export function PostcardEditReceiversScreen() {
   const { params } = useFlow();
   const held = useHeldOrder(params.orderId);
-  if (!held) return <Spinner color={colors.primary} style={tw`flex-1`} />;
-  return <ReceiversChoice order={held} />;
+  if (held.state === 'loading') return <Spinner color={colors.primary} style={tw`flex-1`} />;
+  if (held.state === 'unreadable') return <UnreadableOrder onRetry={held.retry} />;
+  return <ReceiversChoice order={held.order} />;
 }
 
 function ReceiversChoice({ order }: { order: PostcardOrder }) {

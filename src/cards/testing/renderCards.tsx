@@ -44,13 +44,13 @@ export async function signedInReal(backend: RealServer): Promise<RealPerson> {
   return person;
 }
 
-export type PaidOrderOptions = { message?: string; deliveryDate?: Date; extra?: Record<string, unknown> };
+export type PaidOrderOptions = { message?: string; deliveryDate?: Date; extra?: Record<string, unknown>; contactData?: Record<string, unknown> };
 
 /**
  * A birthday card to Bo Bakker that `person` paid for, as the cart answers it: delivered on
  * `deliveryDate` (10 January 2030 unless given) and going to print the day before.
  */
-export async function paidOrder(backend: RealServer, person: RealPerson, { message = 'Old words', deliveryDate = new Date('2030-01-10T00:00:00.000Z'), extra = {} }: PaidOrderOptions = {}): Promise<Record<string, unknown> & { orderId: number }> {
+export async function paidOrder(backend: RealServer, person: RealPerson, { message = 'Old words', deliveryDate = new Date('2030-01-10T00:00:00.000Z'), extra = {}, contactData = { '4': recipient(4, 'Bo', 'Bakker') } }: PaidOrderOptions = {}): Promise<Record<string, unknown> & { orderId: number }> {
   const [design] = await backend.call<PostcardTemplate[]>('GET', '/templates', person);
   await backend.call('POST', '/cart', person, {
     ...extra,
@@ -58,7 +58,7 @@ export async function paidOrder(backend: RealServer, person: RealPerson, { messa
     message,
     templateId: design.id,
     deliveryDate: deliveryDate.toJSON(),
-    contactData: { '4': recipient(4, 'Bo', 'Bakker') },
+    contactData,
   });
   const pending = (await backend.call<{ orderId: number }[]>('GET', '/cart', person)).at(-1)!;
   const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
