@@ -5,6 +5,9 @@ import { notifyManager } from '@tanstack/react-query';
 // file, and the unmount below runs first.
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
+import { CARD_SHOP_ROUTES } from '../src/cards/routeNames';
+import { dropHeldCardFlows } from '../src/contexts/data/cardFlows';
+import { navigationRef } from '../src/lib/navigation';
 import { documentLanguageMemory } from '../src/platform/documentLanguage.memory';
 import { instantReadMemory } from '../src/platform/instantRead.memory';
 import { queryClient } from '../src/lib/queryClient';
@@ -27,6 +30,7 @@ afterEach(async () => {
   await AsyncStorage.clear();
   instantReadMemory.reset();
   documentLanguageMemory.reset();
+  dropHeldCardFlows();
   // A spy lasts for its test; on a module mock it gives back the mock as it was (jest/environment.js).
   jest.restoreAllMocks();
 });
@@ -47,6 +51,25 @@ afterAll(() => {
 // leads nowhere. A test that expects one says so by mocking the console itself
 // (`jest.spyOn(console, 'error').mockImplementation(…)`), which this wrapper then never sees.
 const notPlain: string[] = [];
+// The card shop's routes go further: a web address keeps a route's parameters as a query, which
+// turns a record or a list into "[object Object]", so they hold plain values only (their records
+// wait in `keepCardFlow`). The app's one navigation container reports each new state here.
+const cardRoutes = new Set<string>(CARD_SHOP_ROUTES);
+type Routes = { routes: { name: string; params?: object; state?: Routes }[] };
+function recordCardParams(state: Routes | undefined) {
+  for (const route of state?.routes ?? []) {
+    if (cardRoutes.has(route.name)) {
+      for (const [key, value] of Object.entries(route.params ?? {})) {
+        if ((typeof value === 'object' && value !== null) || typeof value === 'function') {
+          const found = `the card shop route ${route.name} holds ${typeof value === 'function' ? 'a function' : 'a record or a list'} in "${key}"`;
+          if (!notPlain.includes(found)) notPlain.push(found);
+        }
+      }
+    }
+    recordCardParams(route.state);
+  }
+}
+navigationRef.addListener('state', (event) => recordCardParams(event.data.state as Routes | undefined));
 const unexpected: string[] = [];
 const firstLines = (args: unknown[]) =>
   format(...args)

@@ -76,6 +76,7 @@ test('a card for one connection goes through the wizard, is paid with the test p
   // The web build's payment step is a marked test payment against the development backend.
   await visible(page.getByText('Test payment', { exact: true })).waitFor();
   const confirmed = page.waitForResponse((res) => res.url().endsWith('/api/payment-sheet/test-confirm'));
+  assert.equal(await visible(allByTestId(page, 'test-payment-amount')).textContent(), 'Amount: €3.49');
   await visible(allByTestId(page, 'test-payment-confirm')).click();
   assert.deepEqual(await (await confirmed).json(), { status: 'succeeded', amount: 349 });
   await visible(allByTestId(page, 'success-dialog')).waitFor();
@@ -275,6 +276,85 @@ test('the card wizard goes back one step at a time, and the browser leaves it an
   for (const id of Object.values(SCREENS)) assert.equal(await allByTestId(page, id).filter({ visible: true }).count(), 0, id);
   assert.equal(await allByTestId(page, 'tab-contacts').count(), tabBars);
   assert.equal((await api('GET', '/cart', undefined, token)).body.length, 2);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the delivery step shows what it hands on, a reload keeps the step, and the order-status sheet keeps its size and closes', async () => {
+  const sender = await personWithAddress(`two-sender-${stamp}@example.nl`, 'Tess+Zender', dutchAddress('Kerkstraat', '20', '1012AB', 'Amsterdam'));
+  const recipient = await personWithAddress(`two-recipient-${stamp}@example.nl`, 'Tom+Twee', dutchAddress('Dorpsweg', '11', '3511AA', 'Utrecht'));
+  // A second address, shared as well: the delivery step then offers the choice.
+  const items = (await api('POST', '/setData', [dutchAddress('Havenkade', '8', '8011AA', 'Zwolle')], recipient.token)).body;
+  const second = items.find((item) => item.dataType === 'ADDRESS' && item.address.street === 'Havenkade');
+  const linkId = (await api('POST', '/personalLink', undefined, sender.token)).body;
+  const asked = await api('POST', `/personalLink/${encodeURIComponent(linkId)}`, { sharedProps: [recipient.addressItem.id, second.id] }, recipient.token);
+  assert.equal(asked.status, 201, JSON.stringify(asked.body));
+  await api('POST', '/connectionInvite', { inviteId: asked.body.connectionInviteId, accept: true, sharedProps: [] }, sender.token);
+
+  const { context, page, errors, token } = await signIn(sender.email);
+  const addresses = [];
+  page.on('framenavigated', (frame) => frame === page.mainFrame() && addresses.push(frame.url()));
+  await visible(allByTestId(page, 'tab-contacts')).click();
+  await visible(allByTestId(page, `contact-row-${recipient.id}`)).click();
+  await visible(allByTestId(page, 'contact-send-card')).click();
+  await visible(allByTestId(page, 'address-confirm')).click();
+  await visible(page.getByText('Birthday', { exact: true })).click();
+  await visible(allByTestId(page, 'category-next')).click();
+  await visible(page.locator('[data-testid^="card-"][data-testid$="-postcard_sq15"]')).click();
+  await visible(allByTestId(page, 'card-next')).click();
+  await visible(allByTestId(page, 'card-message')).fill('Hello Tom!');
+  await visible(allByTestId(page, 'message-next')).click();
+  await visible(allByTestId(page, 'finishing-next')).click();
+  await visible(page.getByText('Dorpsweg 11')).waitFor();
+  // No step's web address holds a record flattened to text.
+  assert.ok(addresses.length > 0);
+  assert.deepEqual(addresses.filter((url) => url.includes('object')), []);
+
+  // A reload keeps the step and what it carried.
+  await page.reload();
+  await visible(page.getByText('Dorpsweg 11')).waitFor({ timeout: 20000 });
+  assert.equal(await visible(allByTestId(page, 'card-addressee')).inputValue(), 'Tom Twee');
+
+  // Another address chosen, then left by the header's back button: the step shows and sends the first.
+  await visible(allByTestId(page, 'delivery-edit-addresses')).click();
+  await visible(allByTestId(page, `address-option-${recipient.id}-1`)).click();
+  await visible(allByTestId(page, 'back-button')).click();
+  await visible(allByTestId(page, 'delivery-next')).waitFor();
+  assert.equal(await page.getByText('Dorpsweg 11').filter({ visible: true }).count(), 1);
+  assert.equal(await page.getByText('Havenkade 8').filter({ visible: true }).count(), 0);
+  await visible(allByTestId(page, 'delivery-next')).click();
+  await visible(allByTestId(page, 'add-to-cart')).click();
+  await visible(allByTestId(page, 'cart-checkout')).waitFor();
+  const [order] = (await api('GET', '/cart', undefined, token)).body;
+  assert.equal(order.contactData[recipient.id].addresses[0].street, 'Dorpsweg');
+
+  // The order's status sheet: its steps keep their height, "Close" can be reached, Escape closes it.
+  await visible(allByTestId(page, `cart-edit-${order.orderId}`)).click();
+  const sheetOpen = async () => {
+    await visible(allByTestId(page, 'details-view-progress')).click();
+    await visible(allByTestId(page, 'order-status-close')).waitFor();
+  };
+  // Closed once its button is off the screen (the sheet slides down out of sight).
+  const sheetClosed = () =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="order-status-close"]')].every((node) => node.offsetParent === null || node.getBoundingClientRect().top >= window.innerHeight),
+    );
+  await sheetOpen();
+  const progress = visible(allByTestId(page, 'order-progress'));
+  const first = (await progress.boundingBox()).height;
+  await page.waitForTimeout(1500);
+  const later = (await progress.boundingBox()).height;
+  assert.equal(later, first);
+  assert.ok(later < 400, `the steps take ${later} px`);
+  const close = await visible(allByTestId(page, 'order-status-close')).boundingBox();
+  assert.ok(close.y >= 0 && close.y + close.height <= page.viewportSize().height, `"Close" at ${close.y}`);
+  await screenshot(page, '95-order-status');
+  await visible(allByTestId(page, 'order-status-close')).click();
+  await sheetClosed();
+  await sheetOpen();
+  await page.keyboard.press('Escape');
+  await sheetClosed();
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,22 +1,34 @@
 import type { IdLike } from '@/api/data';
 
-import type { PostcardFlowParams } from './records';
+/**
+ * What a step of composing a card carries in its route: the id of the step's values, kept by
+ * `keepCardFlow` (the recipients, design, message and return address are records, which a web
+ * address cannot hold), and the plain values an entry from elsewhere in the app may give.
+ */
+export type CardFlowRoute = { flow?: string; deliveryDate?: string; category?: string };
 
-/** The card shop routes; the wizard's steps all carry the flow's values so far, the order screens the order's id. */
-export type CardShopParamList = {
-  CardDeliveryScreen: PostcardFlowParams | undefined;
+/** The order screens name their order by its id. */
+export type OrderRoute = { orderId?: IdLike };
+
+type PlainValue = string | number | boolean | null | undefined;
+/** Stops compiling as soon as a card shop route's parameters hold a record, a list or a function. */
+type PlainParams<T extends { [Route in keyof T]: { [key: string]: PlainValue } | undefined }> = T;
+
+/** The card shop routes; the wizard's steps carry their kept values' id, the order screens the order's id. */
+export type CardShopParamList = PlainParams<{
+  CardDeliveryScreen: CardFlowRoute | undefined;
   ShoppingCartScreen: undefined;
-  ChooseFinishingScreen: PostcardFlowParams | undefined;
-  PostcardSelectConnectionsScreen: PostcardFlowParams | undefined;
-  PostcardDetailsScreen: { orderId?: IdLike };
-  PostcardEditReceiversScreen: { orderId?: IdLike };
-  PostcardSelectAddressesScreen: PostcardFlowParams | undefined;
-  PostcardSelectAddressScreen: PostcardFlowParams | undefined;
-  SelectCardScreen: PostcardFlowParams | undefined;
-  PostcardCategoryScreen: PostcardFlowParams | undefined;
-  SelectReturnAddressScreen: PostcardFlowParams | undefined;
-  SelectReceiverAddressesScreen: PostcardFlowParams | undefined;
-  SendOverviewScreen: PostcardFlowParams | undefined;
-  WriteMessageScreen: PostcardFlowParams | undefined;
+  ChooseFinishingScreen: CardFlowRoute | undefined;
+  PostcardSelectConnectionsScreen: CardFlowRoute | undefined;
+  PostcardDetailsScreen: OrderRoute;
+  PostcardEditReceiversScreen: OrderRoute;
+  PostcardSelectAddressesScreen: CardFlowRoute | undefined;
+  PostcardSelectAddressScreen: CardFlowRoute | undefined;
+  SelectCardScreen: CardFlowRoute | undefined;
+  PostcardCategoryScreen: CardFlowRoute | undefined;
+  SelectReturnAddressScreen: CardFlowRoute | undefined;
+  SelectReceiverAddressesScreen: CardFlowRoute | undefined;
+  SendOverviewScreen: CardFlowRoute | undefined;
+  WriteMessageScreen: CardFlowRoute | undefined;
   OrdersScreen: undefined;
-};
+}>;

@@ -14,6 +14,7 @@ import { useAuth } from '@/contexts/auth/AuthContext';
 import { freshClaims, makeToken } from '@/lib/http/fakeHttp';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
+import { cardRouteValues } from '@/contexts/data/cardFlows';
 import { Text } from '@/ui/components/Text';
 import { toastOutlet } from '@/lib/utils/toast';
 import { TestStack as Stack } from './testStack';
@@ -44,12 +45,12 @@ export async function registeredWith<T extends object>(useContexts: () => T, ema
   return { hook, id: String(hook.result.current.auth.user?.id) };
 }
 
-/** Shows the route name and its parameters, for the screens a test navigates to. */
+/** Shows the route name and its parameters (a card route's with its kept values), for the screens a test navigates to. */
 export function RouteProbe() {
   const route = useRoute();
   return (
     <Text testID={`route-${route.name}`}>
-      {route.name} {JSON.stringify(route.params ?? {})}
+      {route.name} {JSON.stringify(cardRouteValues(route.params ?? {}).values)}
     </Text>
   );
 }

@@ -77,3 +77,17 @@ describe("the accept steps' web addresses", () => {
     expect({ name: back?.name, params: back?.params }).toEqual({ name, params });
   });
 });
+
+describe("the card shop's web addresses", () => {
+  it.each([
+    ['CardDeliveryScreen', { flow: 'mk2x9a1q' }],
+    ['PostcardSelectConnectionsScreen', { deliveryDate: '2031-12-25T00:00:00.000Z', category: 'christmas' }],
+    ['PostcardDetailsScreen', { orderId: '31' }],
+    ['ShoppingCartScreen', undefined],
+  ])('keeps the card shop step %s through a reload', (name, params) => {
+    const path = getPathFromState({ routes: [{ name, params }] }, linkingConfig);
+    expect(path.startsWith(`/${name}`)).toBe(true);
+    const back = getStateFromPath(path, linkingConfig)?.routes[0];
+    expect({ name: back?.name, params: back?.params }).toEqual({ name, params });
+  });
+});

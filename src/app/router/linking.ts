@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { cardShopLinking } from '@/cards/linking';
 import { eventWizardLinking } from '@/events/linking';
 import { launchLinks } from '@/platform/launchUrl';
 import { acceptStepLinking } from '@/sharing/linking';
@@ -24,7 +25,7 @@ export const linkingScreens = {
 } as const;
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
-  screens: { ...linkingScreens, ...eventWizardLinking, ...acceptStepLinking },
+  screens: { ...linkingScreens, ...eventWizardLinking, ...acceptStepLinking, ...cardShopLinking },
 };
 
 export function linkingPrefixes(): string[] {

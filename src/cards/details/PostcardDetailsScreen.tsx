@@ -156,7 +156,7 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
             <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: shortDutchDate(sendDate) })}</Text>
           </View>
         )}
-        <Pressable onPress={() => progressSheet.current?.present()}>
+        <Pressable accessibilityRole="button" onPress={() => progressSheet.current?.present()} testID="details-view-progress">
           <Text style={[tw`underline`, { color: colors.primary }]}>{i18n.t('Orders.orderBox.viewProgress')}</Text>
         </Pressable>
       </ScrollView>
@@ -179,7 +179,7 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
             editTill={shortDutchDate(dayBefore)}
             sentDate={sendDate}
           />
-          <Button variant="primary" onPress={() => progressSheet.current?.close()}>
+          <Button variant="primary" onPress={() => progressSheet.current?.close()} testID="order-status-close">
             {i18n.t('Orders.orderStatus.close')}
           </Button>
         </View>

@@ -7,7 +7,7 @@ import tw from '@/lib/tw';
 import { BottomBarWithInputAccessory, Button, CheckboxItem } from '@/ui';
 import { AddressLines, LocationTile } from '../components/AddressBox';
 import { sameAddress, type PostcardRecipient } from '../records';
-import { useFlow } from '../wizard/flow';
+import { useFlow, flowRoute } from '../wizard/flow';
 import { localDayAsDate } from '@/lib/utils/dateCore';
 
 /** One connection with several addresses: pick the one the card goes to. */
@@ -20,10 +20,13 @@ export function PostcardSelectAddressScreen() {
   );
 
   const confirm = () =>
-    navigation.navigate('PostcardCategoryScreen', {
-      contactData: held ? { [String(held.contactId)]: held } : {},
-      deliveryDate: params.deliveryDate ?? localDayAsDate().toISOString(),
-    });
+    navigation.navigate(
+      'PostcardCategoryScreen',
+      flowRoute({
+        contactData: held ? { [String(held.contactId)]: held } : {},
+        deliveryDate: params.deliveryDate ?? localDayAsDate().toISOString(),
+      }),
+    );
 
   return (
     <View style={tw`flex-1`}>

@@ -10,7 +10,7 @@ import { BottomBarWithInputAccessory, Button } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import type { ContactDataMap, PostcardRecipient } from '../records';
-import { useFlow } from '../wizard/flow';
+import { useFlow, flowRoute } from '../wizard/flow';
 import { localDayAsDate } from '@/lib/utils/dateCore';
 import { Text } from '@/ui/components/Text';
 
@@ -46,12 +46,15 @@ export function PostcardSelectAddressesScreen() {
   useEffectOnFocus(() => setSections(sectionsOf(params.contactsData ?? [])), [params.contactsData]);
 
   const confirm = () =>
-    navigation.navigate('SelectCardScreen', {
-      contactData: chosenRecipients(params.contactsData ?? [], chosen.current),
-      deliveryDate: params.deliveryDate ?? localDayAsDate().toISOString(),
-      bulk: true,
-      category: params.category,
-    });
+    navigation.navigate(
+      'SelectCardScreen',
+      flowRoute({
+        contactData: chosenRecipients(params.contactsData ?? [], chosen.current),
+        deliveryDate: params.deliveryDate ?? localDayAsDate().toISOString(),
+        bulk: true,
+        category: params.category,
+      }),
+    );
 
   return (
     <View style={tw`flex-1`}>

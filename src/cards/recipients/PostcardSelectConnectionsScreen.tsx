@@ -12,7 +12,7 @@ import { BottomBarWithInputAccessory, Button, InfoBox, InfoBoxVariant, SearchBar
 import { SvgHouse } from '@/ui/illustrations/SvgHouse';
 import { PostcardConnectionSelectItem, type ConnectionRow } from '../components/PostcardConnectionSelectItem';
 import type { PostcardRecipient } from '../records';
-import { useFlow } from '../wizard/flow';
+import { useFlow, useFlowData, flowRoute } from '../wizard/flow';
 import { Text } from '@/ui/components/Text';
 
 /** Rows by first letter a–z; names starting with anything else fall in no section. */
@@ -25,6 +25,7 @@ export function PostcardSelectConnectionsScreen() {
   const { i18n } = useSettings();
   const { params, navigation } = useFlow();
   const { contacts } = useDataContext();
+  useFlowData();
   const [phrase, setPhrase] = useState('');
   const [selected, setSelected] = useState<Record<number, boolean>>({});
 
@@ -48,7 +49,7 @@ export function PostcardSelectConnectionsScreen() {
     const contactsData: PostcardRecipient[] = withAddress
       .filter((contact) => selected[Number(contact.id)])
       .map((contact) => ({ firstName: contact.firstname, lastName: contact.lastname, contactId: contact.id, addresses: contact.addresses }));
-    navigation.navigate('PostcardSelectAddressesScreen', { contactsData, deliveryDate: params.deliveryDate, category: params.category });
+    navigation.navigate('PostcardSelectAddressesScreen', flowRoute({ contactsData, deliveryDate: params.deliveryDate, category: params.category }));
   };
 
   return (

@@ -1,4 +1,5 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -7,25 +8,30 @@ import tw from '@/lib/tw';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
 import { BottomBarWithInputAccessory, Button, Spinner } from '@/ui';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
-import { useFlow } from '../wizard/flow';
+import type { ContactDataMap } from '../records';
+import { flowRoute, flowValuesBelow, useFlow, useFlowData } from '../wizard/flow';
 import { Text } from '@/ui/components/Text';
 
 /**
- * Changes the delivery address of the chosen recipients. It writes into the recipients map the
- * delivery step holds, so a choice counts however the person leaves this screen.
+ * Changes the delivery address of the chosen recipients. The choices are this screen's own until
+ * the person confirms them: the delivery step below shows its recipients' addresses and hands on
+ * exactly those, so leaving by the back button keeps what it shows.
  */
 export function SelectReceiverAddressesScreen() {
   const { i18n } = useSettings();
   const { params, navigation } = useFlow();
   const { contacts } = useDataContext();
+  useFlowData();
   const { isLoading } = useProfileData();
   const contactData = params.contactData ?? {};
+  const chosen = useRef<ContactDataMap>({ ...contactData });
 
   if (isLoading) return <Spinner color={colors.primary} style={tw`flex-1`} />;
   const recipients = (contacts ?? []).filter((contact) => String(contact.id) in contactData);
 
   // Back to the delivery step below with the changed map; whatever else it holds stays as set.
-  const confirm = () => navigation.popTo('CardDeliveryScreen', { contactData: { ...contactData } }, { merge: true });
+  const confirm = () =>
+    navigation.popTo('CardDeliveryScreen', flowRoute({ ...(flowValuesBelow(navigation, 'CardDeliveryScreen') ?? params), contactData: { ...chosen.current } }));
 
   return (
     <View style={tw`flex-1`}>
@@ -37,7 +43,7 @@ export function SelectReceiverAddressesScreen() {
             item={{ firstName: contact.firstname, lastName: contact.lastname, contactId: contact.id, addresses: contact.addresses ?? [] }}
             currentAddress={contactData[String(contact.id)]?.addresses[0]}
             selectAddress={(recipient) => {
-              contactData[String(contact.id)] = recipient;
+              chosen.current = { ...chosen.current, [String(contact.id)]: recipient };
             }}
           />
         ))}

@@ -19,6 +19,10 @@ import { Text } from '@/ui/components/Text';
 import { TestStack as Stack } from '@/testing/testStack';
 import { CardShopRoutes } from '../routes';
 import { sendDateOf } from '../records';
+import { cardRouteValues } from '@/contexts/data/cardFlows';
+
+/** A card route's parameters with the values its flow id stands for, as the step reads them. */
+export const flowValues = (params: unknown) => (params && typeof params === 'object' ? cardRouteValues(params).values : undefined);
 
 export const template = (over: Partial<PostcardTemplate> = {}): PostcardTemplate => ({
   id: 'sunny-sq15',
@@ -107,7 +111,7 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
   const visits: Visit[] = [];
   function Recorded({ route }: { route: { name: string; params?: unknown } }) {
     useEffect(() => {
-      visits.push({ name: route.name, params: route.params });
+      visits.push({ name: route.name, params: flowValues(route.params) });
     }, [route]);
     return <Text testID={`at-${route.name}`}>{route.name}</Text>;
   }

@@ -21,7 +21,7 @@ import {
   sortedRecipients,
   toDate,
 } from '../records';
-import { STEPS, useFlow } from './flow';
+import { STEPS, flowRoute, useFlow, useFlowData } from './flow';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { Text } from '@/ui/components/Text';
 
@@ -35,6 +35,7 @@ export function CardDeliveryScreen() {
   const { i18n } = useSettings();
   const { params, navigation } = useFlow();
   const { contacts, userData } = useDataContext();
+  useFlowData();
   const contactData = params.contactData ?? {};
   const recipients = sortedRecipients(contactData);
   const count = recipients.length;
@@ -59,16 +60,19 @@ export function CardDeliveryScreen() {
   const latest = useLatest({ addressee, expected, returnAddress, chosen });
   useEffectOnFocus(() => {
     setNavBackButton(navigation, () =>
-      navigation.popTo('ChooseFinishingScreen', {
-        ...params,
-        passedData: {
-          PassedCardDeliveryData: {
-            addressee: latest.current.addressee,
-            desiredDeliveryDate: latest.current.expected.toISOString(),
-            retourAddress: latest.current.returnAddress,
+      navigation.popTo(
+        'ChooseFinishingScreen',
+        flowRoute({
+          ...params,
+          passedData: {
+            PassedCardDeliveryData: {
+              addressee: latest.current.addressee,
+              desiredDeliveryDate: latest.current.expected.toISOString(),
+              retourAddress: latest.current.returnAddress,
+            },
           },
-        },
-      }),
+        }),
+      ),
     );
   }, [params]);
 
@@ -83,19 +87,22 @@ export function CardDeliveryScreen() {
     bulk: params.bulk,
   };
   const openReturnAddress = (editing: boolean) =>
-    navigation.navigate('SelectReturnAddressScreen', {
-      ...order,
-      ...(editing ? { retourAddress: returnAddress } : {}),
-      passedData: {
-        front: params.passedData?.front,
-        end: params.passedData?.end,
-        templateFormat: params.passedData?.templateFormat,
-        PassedCardDeliveryData: { addressee, desiredDeliveryDate: chosen.toISOString(), retourAddress: returnAddress },
-      },
-    });
+    navigation.navigate(
+      'SelectReturnAddressScreen',
+      flowRoute({
+        ...order,
+        ...(editing ? { retourAddress: returnAddress } : {}),
+        passedData: {
+          front: params.passedData?.front,
+          end: params.passedData?.end,
+          templateFormat: params.passedData?.templateFormat,
+          PassedCardDeliveryData: { addressee, desiredDeliveryDate: chosen.toISOString(), retourAddress: returnAddress },
+        },
+      }),
+    );
 
   const goToOverview = () =>
-    navigation.navigate('SendOverviewScreen', { ...order, deliveryDate: expected.toISOString(), retourAddress: returnAddress, addressee });
+    navigation.navigate('SendOverviewScreen', flowRoute({ ...order, deliveryDate: expected.toISOString(), retourAddress: returnAddress, addressee }));
 
   return (
     <View style={tw`flex-1`}>
@@ -114,7 +121,7 @@ export function CardDeliveryScreen() {
         <View style={tw`flex-row items-center justify-between`}>
           <Text variant="lead" style={tw`font-bold`}>{i18n.t(count > 1 ? 'SendPostcard.deliveryAddresses' : 'SendPostcard.deliveryAddress')}</Text>
           {connections.some((contact) => (contact.addresses ?? []).length > 1) && (
-            <Button variant="tertiary" hug testID="delivery-edit-addresses" onPress={() => navigation.navigate('SelectReceiverAddressesScreen', { ...order, retourAddress: returnAddress })}>
+            <Button variant="tertiary" hug testID="delivery-edit-addresses" onPress={() => navigation.navigate('SelectReceiverAddressesScreen', flowRoute({ ...order, retourAddress: returnAddress }))}>
               {i18n.t('SendPostcard.edit')}
             </Button>
           )}

@@ -13,7 +13,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { CardPreview } from '../components/CardPreview';
 import { CARD_PICTURES } from '../components/cardPictures';
 import { Finishing, formatEuro, getPriceFromTemplateFormatted, getTitleByFormat, priceInCents, type FinishingName } from '../records';
-import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
+import { STEPS, useFlow, useTemplatesOnFocus, flowRoute } from './flow';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { Text } from '@/ui/components/Text';
 
@@ -79,21 +79,24 @@ export function ChooseFinishingScreen() {
     PassedCardDeliveryData: params.passedData?.PassedCardDeliveryData,
   });
   useEffectOnFocus(() => {
-    setNavBackButton(navigation, () => navigation.popTo('WriteMessageScreen', { ...params, passedData: carried() }));
+    setNavBackButton(navigation, () => navigation.popTo('WriteMessageScreen', flowRoute({ ...params, passedData: carried() })));
   }, [params]);
 
   const next = () =>
-    navigation.navigate('CardDeliveryScreen', {
-      contactData: params.contactData,
-      deliveryDate: params.deliveryDate,
-      category: params.category,
-      message,
-      template: current?.id ?? params.template,
-      finish: end,
-      discountPercentage: discount,
-      bulk: params.bulk,
-      passedData: carried(),
-    });
+    navigation.navigate(
+      'CardDeliveryScreen',
+      flowRoute({
+        contactData: params.contactData,
+        deliveryDate: params.deliveryDate,
+        category: params.category,
+        message,
+        template: current?.id ?? params.template,
+        finish: end,
+        discountPercentage: discount,
+        bulk: params.bulk,
+        passedData: carried(),
+      }),
+    );
 
   return (
     <View style={tw`flex-1`}>

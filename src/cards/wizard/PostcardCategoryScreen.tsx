@@ -7,7 +7,7 @@ import tw from '@/lib/tw';
 import { getIconByCardFilter } from '@/contexts/data/icons';
 import { BottomBarWithInputAccessory, Button, PressableTypeItem, ProgressIndicator, Spinner } from '@/ui';
 import { categoryKey, categoryLabels } from './categories';
-import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
+import { STEPS, useFlow, useTemplatesOnFocus, flowRoute } from './flow';
 
 export function PostcardCategoryScreen() {
   const { i18n } = useSettings();
@@ -17,11 +17,14 @@ export function PostcardCategoryScreen() {
   const [chosen, setChosen] = useState('');
 
   const next = () =>
-    navigation.navigate('SelectCardScreen', {
-      ...params,
-      category: chosen,
-      selectedTemplateId: params.category === chosen ? params.selectedTemplateId : '',
-    });
+    navigation.navigate(
+      'SelectCardScreen',
+      flowRoute({
+        ...params,
+        category: chosen,
+        selectedTemplateId: params.category === chosen ? params.selectedTemplateId : '',
+      }),
+    );
 
   return (
     <View style={tw`flex-1`}>

@@ -13,7 +13,7 @@ import { BottomBarWithInputAccessory, BottomSheet, Button, CheckboxItem, Progres
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { PostCardItem } from '../components/PostCardItem';
 import { START_FILTERS, categoryKey, categoryLabels, designTemplateId, gridTemplates } from './categories';
-import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
+import { STEPS, useFlow, useTemplatesOnFocus, flowRoute } from './flow';
 import { useLatest } from '@/lib/hooks/useLatest';
 
 export function SelectCardScreen() {
@@ -32,21 +32,24 @@ export function SelectCardScreen() {
   const chosenRef = useLatest(chosenName);
   useEffectOnFocus(() => {
     if (below === 'PostcardCategoryScreen')
-      setNavBackButton(navigation, () => navigation.popTo('PostcardCategoryScreen', { ...params, selectedTemplateId: chosenRef.current }));
+      setNavBackButton(navigation, () => navigation.popTo('PostcardCategoryScreen', flowRoute({ ...params, selectedTemplateId: chosenRef.current })));
   }, [below, params]);
 
   if (templates.length === 0) return <Spinner color={colors.primary} style={tw`flex-1`} />;
 
   const next = () =>
-    navigation.navigate('WriteMessageScreen', {
-      contactData: params.contactData,
-      deliveryDate: params.deliveryDate,
-      category: params.category,
-      template: designTemplateId(templates, chosenName),
-      discountPercentage: discount,
-      bulk: params.bulk,
-      passedData: params.passedData,
-    });
+    navigation.navigate(
+      'WriteMessageScreen',
+      flowRoute({
+        contactData: params.contactData,
+        deliveryDate: params.deliveryDate,
+        category: params.category,
+        template: designTemplateId(templates, chosenName),
+        discountPercentage: discount,
+        bulk: params.bulk,
+        passedData: params.passedData,
+      }),
+    );
 
   const toggle = (label: string, on: boolean) =>
     setFilters((current) => (on ? [...current, label] : current.filter((entry) => entry !== label)));

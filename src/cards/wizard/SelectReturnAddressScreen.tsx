@@ -12,7 +12,7 @@ import { useDataContext, useProfileData } from '@/contexts/DataContext';
 import { BottomBarWithInputAccessory, Button, CheckboxItem, Spacer, Spinner } from '@/ui';
 import { AddressLines } from '../components/AddressBox';
 import { ownReturnAddresses, sameAddress, type PostcardReturnAddress } from '../records';
-import { useFlow } from './flow';
+import { flowRoute, useFlow } from './flow';
 import { Text } from '@/ui/components/Text';
 
 const LABELS = ['GENERAL', 'PRIVATE', 'WORK'] as const;
@@ -38,34 +38,39 @@ export function SelectReturnAddressScreen() {
   const confirm = () => {
     const passed = params.passedData?.PassedCardDeliveryData;
     // Back to the delivery step below, which keeps the addressee and date the person set there.
-    navigation.popTo('CardDeliveryScreen', {
-      contactData: params.contactData,
-      deliveryDate: params.deliveryDate,
-      category: params.category,
-      template: params.template,
-      message: params.message,
-      finish: params.finish,
-      retourAddress: selection,
-      discountPercentage: params.discountPercentage,
-      bulk: params.bulk,
-      passedData: {
-        front: params.passedData?.front,
-        end: params.passedData?.end,
-        templateFormat: params.passedData?.templateFormat,
-        PassedCardDeliveryData: {
-          addressee: passed?.addressee ?? '',
-          desiredDeliveryDate: passed?.desiredDeliveryDate ?? new Date().toISOString(),
-          retourAddress: selection,
+    navigation.popTo(
+      'CardDeliveryScreen',
+      flowRoute({
+        contactData: params.contactData,
+        deliveryDate: params.deliveryDate,
+        category: params.category,
+        template: params.template,
+        message: params.message,
+        finish: params.finish,
+        retourAddress: selection,
+        discountPercentage: params.discountPercentage,
+        bulk: params.bulk,
+        passedData: {
+          front: params.passedData?.front,
+          end: params.passedData?.end,
+          templateFormat: params.passedData?.templateFormat,
+          PassedCardDeliveryData: {
+            addressee: passed?.addressee ?? '',
+            desiredDeliveryDate: passed?.desiredDeliveryDate ?? new Date().toISOString(),
+            retourAddress: selection,
+          },
         },
-      },
-    });
+      }),
+    );
   };
 
   return (
     <View style={tw`flex-1`}>
       <ScrollView contentContainerStyle={tw`gap-3 p-4`}>
         <View style={tw`flex-row items-center justify-between gap-2`}>
-          <Text variant="lead" style={tw`flex-1 font-bold`}>{i18n.t('SendPostcard.titleReturnAddress')}</Text>
+          <Text variant="lead" style={tw`flex-1 font-bold`}>
+            {i18n.t('SendPostcard.titleReturnAddress')}
+          </Text>
           <Button accessibilityLabel={i18n.t('general.add')} variant="secondary" size="sm" iconOnly icon={faPlus} onPress={addAddress} />
         </View>
         {candidates.length === 0 ? (

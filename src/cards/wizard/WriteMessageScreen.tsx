@@ -14,7 +14,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { VariableInsertionContainer } from '../components/VariableInsertion';
 import { Finishing, messageDraftKey, type PassedData } from '../records';
 import { readMessageDraft, saveMessageDraft } from './drafts';
-import { STEPS, useFlow, useTemplatesOnFocus } from './flow';
+import { STEPS, useFlow, useTemplatesOnFocus, flowRoute } from './flow';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { Text } from '@/ui/components/Text';
 
@@ -52,11 +52,14 @@ export function WriteMessageScreen() {
   const messageRef = useLatest(message);
   useEffectOnFocus(() => {
     setNavBackButton(navigation, () =>
-      navigation.popTo('SelectCardScreen', {
-        ...params,
-        selectedTemplateId: templates.find((entry) => entry.id === params.template)?.name,
-        passedData: passedData(messageRef.current),
-      }),
+      navigation.popTo(
+        'SelectCardScreen',
+        flowRoute({
+          ...params,
+          selectedTemplateId: templates.find((entry) => entry.id === params.template)?.name,
+          passedData: passedData(messageRef.current),
+        }),
+      ),
     );
   }, [params, templates]);
 
@@ -71,16 +74,19 @@ export function WriteMessageScreen() {
       setError(true);
       return;
     }
-    navigation.navigate('ChooseFinishingScreen', {
-      contactData: params.contactData,
-      deliveryDate: params.deliveryDate,
-      category: params.category,
-      template: params.template,
-      message,
-      discountPercentage: params.discountPercentage,
-      bulk: params.bulk,
-      passedData: passedData(message),
-    });
+    navigation.navigate(
+      'ChooseFinishingScreen',
+      flowRoute({
+        contactData: params.contactData,
+        deliveryDate: params.deliveryDate,
+        category: params.category,
+        template: params.template,
+        message,
+        discountPercentage: params.discountPercentage,
+        bulk: params.bulk,
+        passedData: passedData(message),
+      }),
+    );
   };
 
   const name = formatAlias(loginState.userAlias) ?? '';

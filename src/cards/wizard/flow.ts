@@ -1,23 +1,43 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { PostcardTemplate } from '@/api/data';
 import type { StackNavigation } from '@/lib/navigation';
 import { useCommunityContext } from '@/contexts/CommunityContext';
-import { useDataContext } from '@/contexts/DataContext';
+import { connectionKeys } from '@/api/queries/connections';
+import { useDataContext, useProfileData } from '@/contexts/DataContext';
+import { cardFlow, cardRouteValues, keepCardFlow } from '@/contexts/data/cardFlows';
+import { useSettings } from '@/contexts/settings';
+import { showToast } from '@/lib/utils/toast';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import type { PostcardFlowParams } from '../records';
-import type { CardShopParamList } from '../routeParams';
+import type { CardFlowRoute, CardShopParamList, OrderRoute } from '../routeParams';
 
 export const STEPS = 6;
 
 export type CardNavigation = StackNavigation;
 
-/** The screen's flow parameters and the navigation to move on with. */
+/** The route parameters of the next step: its values are kept, and the route carries their id. */
+export const flowRoute = (values: PostcardFlowParams): CardFlowRoute => ({ flow: keepCardFlow(values) });
+
+/**
+ * The screen's flow values and the navigation to move on with. A route whose kept values are gone
+ * (a web address from another browser, or storage cleared) cannot go on: the person starts the
+ * card anew, and is told why.
+ */
 export function useFlow(): { params: PostcardFlowParams; navigation: CardNavigation } {
-  // Every card shop route takes the flow's values (the order screens only their order's id).
-  const params: PostcardFlowParams = useRoute<RouteProp<CardShopParamList, keyof CardShopParamList>>().params ?? {};
+  const { i18n } = useSettings();
+  const routeParams = useRoute<RouteProp<CardShopParamList, keyof CardShopParamList>>().params as (CardFlowRoute & OrderRoute) | undefined;
   const navigation = useNavigation<CardNavigation>();
+  const { values, lost } = useMemo(() => cardRouteValues(routeParams), [routeParams]);
+  const params = values as PostcardFlowParams;
+  useEffect(() => {
+    if (!lost) return;
+    showToast(i18n.t('SendPostcard.flowLost'));
+    navigation.dispatch(StackActions.replace('PostcardSelectConnectionsScreen'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the route that lost its values
+  }, [lost]);
   return { params, navigation };
 }
 
@@ -49,6 +69,27 @@ export function leaveFinishedFlow(navigation: CardNavigation): void {
     const routes = kept.at(-1)?.name === 'ShoppingCartScreen' ? kept : [...kept, { name: 'ShoppingCartScreen' }];
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
   });
+}
+
+/** The kept values of the nearest `name` route below the top, as a step going back to it builds on them. */
+export function flowValuesBelow(navigation: CardNavigation, name: keyof CardShopParamList): PostcardFlowParams | undefined {
+  const route = navigation.getState().routes.findLast((entry) => entry.name === name);
+  const flow = (route?.params as CardFlowRoute | undefined)?.flow;
+  return flow === undefined ? undefined : (cardFlow(flow) as PostcardFlowParams | undefined);
+}
+
+/**
+ * The person's connections and own items, which the home tab loads as a session starts: a step
+ * opened straight from its web address (a reload of the page) loads what is not there yet.
+ */
+export function useFlowData(): void {
+  const { syncUsers } = useDataContext();
+  const queryClient = useQueryClient();
+  useProfileData();
+  useEffect(() => {
+    if (queryClient.getQueryData(connectionKeys.contacts()) === undefined) void Promise.resolve(syncUsers()).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the step opens
+  }, []);
 }
 
 /** Business ids of the person's communities, for their own card designs. */

@@ -1,5 +1,6 @@
 // Roads through the card shop on the app's own card-shop routes, one stack from a stand-in of the
 // tab screen: where each press leaves the person, and that no screen is ever there twice.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
@@ -8,7 +9,12 @@ import { navigationRef } from '@/lib/navigation';
 import { addItems } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { openTestRoute } from '@/testing/testStack';
-import { clearQueries, recipient, renderCardShop, stackNames } from '../testing/renderCards';
+import { CARD_FLOWS_KEY, dropHeldCardFlows } from '@/contexts/data/cardFlows';
+import { instantReadMemory } from '@/platform/instantRead.memory';
+import { recordToasts } from '@/testing/testSupport';
+import { clearQueries, flowValues, recipient, renderCardScreen, renderCardShop, stackNames } from '../testing/renderCards';
+import { CardDeliveryScreen } from './CardDeliveryScreen';
+import { flowRoute } from './flow';
 
 const backend = startRealServer();
 afterEach(clearQueries);
@@ -51,7 +57,8 @@ const ENTRY = ['Main', 'PostcardSelectAddressScreen'];
 const at = (...steps: string[]) => waitFor(() => expect(stackNames()).toEqual([...ENTRY, ...steps]));
 const open = (name: string, params?: object) =>
   act(async () => {
-    openTestRoute(name, params);
+    // As the entries into the shop do: the route carries the id of its kept values.
+    openTestRoute(name, params ? flowRoute(params) : undefined);
   });
 
 /** A Wednesday five to six weeks ahead, in the date input's three fields. */
@@ -67,7 +74,7 @@ const typeDate = async (day: dayjs.Dayjs) => {
     });
   }
 };
-const topParams = () => navigationRef.getRootState()?.routes.at(-1)?.params;
+const topParams = () => flowValues(navigationRef.getRootState()?.routes.at(-1)?.params);
 
 describe('the card wizard on one stack', () => {
   it('goes forward through every step and back again to the step below each time, keeping what was chosen', async () => {
@@ -136,7 +143,7 @@ describe('the card wizard on one stack', () => {
     const chosen = boWithBoth(bo);
     chosen[bo.id].addresses = chosen[bo.id].addresses.slice(0, 1);
     await act(async () => {
-      openTestRoute('CardDeliveryScreen', {
+      openTestRoute('CardDeliveryScreen', flowRoute({
         contactData: chosen,
         deliveryDate: '2030-03-16T00:00:00.000Z',
         category: 'birthday',
@@ -145,7 +152,7 @@ describe('the card wizard on one stack', () => {
         finish: 'MATTE',
         discountPercentage: 0,
         passedData: { front: true, end: 'MATTE', templateFormat: 'POSTCARD_SQ15' },
-      });
+      }));
     });
     const delivery = ['Main', 'CardDeliveryScreen'];
     fireEvent.changeText(await screen.findByTestId('card-addressee'), 'Dear Bo');
@@ -175,6 +182,59 @@ describe('the card wizard on one stack', () => {
       contactData: { [bo.id]: { addresses: [expect.objectContaining({ street: 'Havenkade' })] } },
       retourAddress: expect.objectContaining({ street: 'Kerkstraat', houseNumber: '12' }),
     });
+  });
+});
+
+describe('what the delivery step shows and hands on', () => {
+  /** The delivery step of a card to Bo at his first address, in Utrecht. */
+  const toBoInUtrecht = (bo: RealPerson) => {
+    const chosen = boWithBoth(bo);
+    chosen[bo.id].addresses = chosen[bo.id].addresses.slice(0, 1);
+    return { contactData: chosen, deliveryDate: '2030-03-16T00:00:00.000Z', category: 'birthday', template: 'sunny-birthday-postcard_sq15', message: 'Hi', finish: 'MATTE', discountPercentage: 0 };
+  };
+
+  it('keeps the address it shows when the address screen is left by the header back button, and hands that one on', async () => {
+    const { bo } = await annaAndBo();
+    await renderCardShop();
+    await open('CardDeliveryScreen', toBoInUtrecht(bo));
+    const delivery = ['Main', 'CardDeliveryScreen'];
+    expect(await screen.findByText('Dorpsweg 3')).toBeTruthy();
+
+    await press('delivery-edit-addresses');
+    await waitFor(() => expect(stackNames()).toEqual([...delivery, 'SelectReceiverAddressesScreen']));
+    await press(`address-option-${bo.id}-1`);
+    back();
+    await waitFor(() => expect(stackNames()).toEqual(delivery));
+    expect(screen.getByText('Dorpsweg 3')).toBeTruthy();
+    expect(screen.queryByText('Havenkade 8')).toBeNull();
+
+    await press('delivery-next');
+    await waitFor(() => expect(stackNames()).toEqual([...delivery, 'SendOverviewScreen']));
+    expect(topParams()).toMatchObject({ contactData: { [bo.id]: { addresses: [expect.objectContaining({ street: 'Dorpsweg' })] } } });
+  });
+});
+
+describe('the card shop after a reload of the web page', () => {
+  it('opens a step again with what it carried, read from the page storage', async () => {
+    const { bo } = await annaAndBo();
+    const route = flowRoute({ contactData: boWithBoth(bo), deliveryDate: '2030-03-16T00:00:00.000Z', category: 'birthday', template: 'sunny-birthday-postcard_sq15', message: 'Hi', finish: 'MATTE' });
+    await waitFor(async () => expect(await AsyncStorage.getItem(CARD_FLOWS_KEY)).toContain(route.flow));
+    const stored = (await AsyncStorage.getItem(CARD_FLOWS_KEY))!;
+    // A reload forgets what memory held; the page's storage answers at once.
+    dropHeldCardFlows();
+    instantReadMemory.setAtOnce(true);
+    await renderCardScreen(CardDeliveryScreen, route, { [CARD_FLOWS_KEY]: stored }, { person: true });
+    expect(await screen.findByText('Dorpsweg 3')).toBeTruthy();
+    expect(screen.getByTestId('card-addressee').props.value).toBe('Bo Bakker');
+  });
+
+  it('starts the card anew, and says so, when what the step carried is gone', async () => {
+    await annaAndBo();
+    const toasts = recordToasts();
+    const { visits } = await renderCardScreen(CardDeliveryScreen, { flow: 'gone' }, {}, { person: true });
+    await waitFor(() => expect(visits.at(-1)?.name).toBe('PostcardSelectConnectionsScreen'));
+    expect(toasts.texts()).toEqual(['The card you were making could not be picked up again here. Please start it anew.']);
+    expect(stackNames()).toEqual(['Back', 'PostcardSelectConnectionsScreen']);
   });
 });
 

@@ -5,6 +5,7 @@ import { useSettings } from '@/contexts/settings';
 import { localDayAsDate } from '@/lib/utils/dateCore';
 import { copyToClipboard, openUrl } from '@/lib/utils/links';
 import type { ConnectionContact } from '@/contexts/DataContext';
+import { keepCardFlow } from '@/contexts/data/cardFlows';
 import type { SheetAction, SheetHandle } from '@/ui';
 import { useAppNavigation } from '../navigation';
 import {
@@ -27,7 +28,7 @@ export function useContactActions(user: ConnectionContact) {
   const contactData = recipientOf(user);
 
   const openSelectCard = (deliveryDate: Date, category?: string) =>
-    navigation.navigate('SelectCardScreen', { contactData, deliveryDate: deliveryDate.toISOString(), ...(category ? { category } : {}) });
+    navigation.navigate('SelectCardScreen', { flow: keepCardFlow({ contactData, deliveryDate: deliveryDate.toISOString(), ...(category ? { category } : {}) }) });
 
   const handleBirthDateBottomSheetAction = (date: Date) => {
     const deliveryDate = parseDateForSelectCard(date);
@@ -88,7 +89,7 @@ export function useContactActions(user: ConnectionContact) {
       return;
     }
     const deliveryDate = localDayAsDate().toISOString();
-    navigation.navigate(addresses.length === 1 ? 'PostcardCategoryScreen' : 'PostcardSelectAddressScreen', { contactData, deliveryDate });
+    navigation.navigate(addresses.length === 1 ? 'PostcardCategoryScreen' : 'PostcardSelectAddressScreen', { flow: keepCardFlow({ contactData, deliveryDate }) });
   };
 
   const requestAddress = () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { forgetCardFlows } from '@/contexts/data/cardFlows';
 import { removeSavedSession } from './savedSession';
 
 const TASK_CARD_PREFIX = 'homepagecta:';
@@ -16,6 +17,7 @@ export async function clearLocalDataAfterLogOut(): Promise<void> {
       ),
     ),
     removeSavedSession(),
+    forgetCardFlows(),
     AsyncStorage.multiRemove(KEYS_CLEARED_AT_LOG_OUT),
   ]);
 }

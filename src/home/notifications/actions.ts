@@ -7,6 +7,7 @@ import { openUrl } from '@/lib/utils/links';
 import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
 import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact } from '@/contexts/DataContext';
+import { keepCardFlow } from '@/contexts/data/cardFlows';
 import { buildAddressDataObject, hasDutchAddress, notificationDeliveryDate } from '../cardShop';
 
 type Texts = { t(key: 'notificationsScreen.noPhonenumber' | 'notificationsScreen.syncUsers' | 'notificationsScreen.noConnection' | 'notificationsScreen.inviteNotFound'): string };
@@ -38,9 +39,7 @@ export function sendCardNotificationCTA(connection: ConnectionContact, date: str
   const deliveryDate = notificationDeliveryDate(date || null);
   goBack();
   open('SelectCardScreen', {
-    contactData: buildAddressDataObject(connection),
-    deliveryDate: deliveryDate.toISOString(),
-    category: 'birthday',
+    flow: keepCardFlow({ contactData: buildAddressDataObject(connection), deliveryDate: deliveryDate.toISOString(), category: 'birthday' }),
   });
   return true;
 }

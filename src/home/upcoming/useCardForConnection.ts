@@ -5,6 +5,7 @@ import { useSettings } from '@/contexts/settings';
 import { showToast } from '@/lib/utils/toast';
 import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { calendarDayAsDate } from '@/lib/utils/dateCore';
+import { keepCardFlow } from '@/contexts/data/cardFlows';
 import { buildAddressDataObject, hasDutchAddress } from '../cardShop';
 
 const go = navigateWhenReady;
@@ -27,9 +28,11 @@ export function useCardForConnection(connection: ConnectionContact | undefined, 
       return;
     }
     go('SelectCardScreen', {
-      contactData: buildAddressDataObject(connection),
-      deliveryDate: calendarDayAsDate(date.year, date.month, date.day).toISOString(),
-      category: 'birthday',
+      flow: keepCardFlow({
+        contactData: buildAddressDataObject(connection),
+        deliveryDate: calendarDayAsDate(date.year, date.month, date.day).toISOString(),
+        category: 'birthday',
+      }),
     });
   }, [connection, date.day, date.month, date.year]);
 

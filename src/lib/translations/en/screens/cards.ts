@@ -1,6 +1,7 @@
 // The card shop: ordering postcards and greeting cards, the cart, order details and the orders list.
 const cards = {
   SendPostcard: {
+    flowLost: 'The card you were making could not be picked up again here. Please start it anew.',
     statusPending: 'Card is in shopping cart',
     statusPaid: 'Card is scheduled!',
     statusCompleted: 'Card has been sent!',

@@ -4,6 +4,7 @@ import type { Widen } from '../../types';
 // De kaartenwinkel: postkaarten en wenskaarten bestellen, het winkelmandje, bestellingen en hun status.
 const kaarten: Widen<typeof cards> = {
   SendPostcard: {
+    flowLost: 'Het kaartje dat je aan het maken was, kon hier niet worden hervat. Begin het opnieuw.',
     statusPending: 'Kaart zit in het winkelmandje',
     statusPaid: 'Kaart is ingepland!',
     statusCompleted: 'Kaart is verstuurd!',
