@@ -34,6 +34,15 @@ export function SelectReturnAddressScreen() {
 
   if (isLoading) return <Spinner color={colors.primary} style={tw`flex-1`} />;
 
+  // The rows in the order they are shown. One row is ticked: the address picked (by its item), else
+  // the first row equal to the selection, so two identical addresses are never ticked both.
+  const labelOf = (candidate: PostcardReturnAddress) => candidate.label || 'GENERAL';
+  const shownLabels = LABELS.filter((label) => candidates.some((candidate) => labelOf(candidate) === label));
+  const shown = shownLabels.flatMap((label) => candidates.filter((candidate) => labelOf(candidate) === label));
+  const ticked =
+    shown.find((candidate) => selection?.id !== undefined && String(candidate.id) === String(selection.id) && sameAddress(selection, candidate)) ??
+    shown.find((candidate) => sameAddress(selection, candidate));
+
   const addAddress = () => navigation.navigate('AddProfileDataScreen', { dataType: 'ADDRESS' });
   const confirm = () => {
     const passed = params.passedData?.PassedCardDeliveryData;
@@ -78,14 +87,19 @@ export function SelectReturnAddressScreen() {
             {i18n.t('SendPostcard.addReturnAddress')}
           </Button>
         ) : (
-          LABELS.filter((label) => candidates.some((candidate) => (candidate.label || 'GENERAL') === label)).map((label) => (
+          shownLabels.map((label) => (
             <View key={label} style={tw`gap-2`}>
               {label !== 'GENERAL' && <Spacer />}
               <Text style={tw`font-bold`}>{i18n.t(getDataLabelTranslationKey(label) as 'dataType.generalLabel')}</Text>
-              {candidates
-                .filter((candidate) => (candidate.label || 'GENERAL') === label)
+              {shown
+                .filter((candidate) => labelOf(candidate) === label)
                 .map((candidate) => (
-                  <CheckboxItem key={String(candidate.id)} checked={sameAddress(selection, candidate)} onChange={() => setSelection(candidate)}>
+                  <CheckboxItem
+                    key={String(candidate.id)}
+                    testID={`return-candidate-${candidate.id}`}
+                    checked={candidate === ticked}
+                    onChange={() => setSelection(candidate)}
+                  >
                     <AddressLines address={candidate} />
                   </CheckboxItem>
                 ))}

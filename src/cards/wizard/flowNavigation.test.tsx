@@ -212,6 +212,25 @@ describe('what the delivery step shows and hands on', () => {
     await waitFor(() => expect(stackNames()).toEqual([...delivery, 'SendOverviewScreen']));
     expect(topParams()).toMatchObject({ contactData: { [bo.id]: { addresses: [expect.objectContaining({ street: 'Dorpsweg' })] } } });
   });
+
+  it('ticks one of two identical own addresses as the return address: the first, or the one tapped, and hands on that one', async () => {
+    const { anna } = await annaAndBo();
+    const items = await addItems(backend, anna, [address('Kerkstraat', '12', 'Amsterdam'), address('Kerkstraat', '14', 'Amsterdam')]);
+    const ids = (houseNumber: string) => items.filter((item) => item.address?.houseNumber === houseNumber).map((item) => String(item.id));
+    const [first, twin] = ids('12');
+    const [other] = ids('14');
+    expect(twin).toBeDefined();
+    await renderCardShop();
+    await open('SelectReturnAddressScreen', { contactData: {}, deliveryDate: '2030-03-16T00:00:00.000Z' });
+    const ticked = () =>
+      [first, twin, other].filter((id) => screen.getAllByTestId(`return-candidate-${id}`).at(-1)!.props.accessibilityState?.checked);
+    await waitFor(() => expect(ticked()).toEqual([first]));
+    await press(`return-candidate-${twin}`);
+    expect(ticked()).toEqual([twin]);
+    await press('return-address-confirm');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('CardDeliveryScreen'));
+    expect(String((topParams() as { retourAddress?: { id?: unknown } }).retourAddress?.id)).toBe(twin);
+  });
 });
 
 describe('the card shop after a reload of the web page', () => {
