@@ -89,7 +89,8 @@ test('date poll: who answered what, pinning with someone pending, and the pinned
   const sheet = visible(page, `respondents-${first}`);
   await sheet.waitFor({ timeout: 10000 });
   const rows = await sheet.locator('[data-testid^="respondent-"][aria-label]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
-  assert.deepEqual(rows, ['Anna Antwoord: YES', 'Petra Peiling: YES', 'Bram Beschikbaar: MAYBE', 'Cas Stil: PENDING']);
+  // A screen reader hears each availability in words.
+  assert.deepEqual(rows, ['Anna Antwoord: Yes', 'Petra Peiling: Yes', 'Bram Beschikbaar: Maybe', 'Cas Stil: not responded']);
   await sheet.getByText('"Only after seven"').waitFor();
   await screenshot(page, 'date-poll-respondents');
   const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' }).first();
