@@ -44,6 +44,16 @@ export type ServerLimits = {
   occurrencesPerSeriesInList: number;
   /** Different addresses whose login mail may open one invitation in a day; beyond, the mail only signs in. */
   invitationLoginMailsPerDay: number;
+  /** Unpaid card orders one person's cart may hold. */
+  cartOrdersPerPerson: number;
+  /** Open personal invitations (for phone contacts) one person may have sent. */
+  personalInvitesPerPerson: number;
+  /** Events (each date of a series counted) one person may organise. */
+  eventsPerPerson: number;
+  /** Feedback messages one person may send. */
+  feedbackPerPerson: number;
+  /** Invitation links one person may make (withdrawn ones included: they are kept). */
+  invitationLinksPerPerson: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -69,6 +79,11 @@ export const DEFAULT_LIMITS: ServerLimits = {
   seriesParticipationsPerCreate: 25_000,
   occurrencesPerSeriesInList: 10,
   invitationLoginMailsPerDay: 20,
+  cartOrdersPerPerson: 50,
+  personalInvitesPerPerson: 500,
+  eventsPerPerson: 5_000,
+  feedbackPerPerson: 100,
+  invitationLinksPerPerson: 500,
 };
 
 /** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */

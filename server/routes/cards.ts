@@ -15,6 +15,7 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { catalogue, orderableTemplates, previewColours } from '../model/cardCatalogue';
 import { cartOrderContent, paidOrderChange, queueEntryOf, sendDayEnd, type OrderBody } from '../model/cardOrders';
+import { requireRoom } from '../model/accountBounds';
 import { ownItemIds } from '../model/items';
 import { numericIdSchema } from '../model/people';
 import { previewPng } from '../thumbnails';
@@ -40,16 +41,46 @@ const feedbackBody: z.ZodType<FeedbackRequest> = z.object({
 });
 const postcardBody = z.object({ businessIds: z.array(z.union([z.number(), z.string().max(20)])).max(100) });
 const MAX_ORDER_CHARS = 64 * 1024;
+const orderText = (max: number) => z.string().max(max).nullish();
+const orderId = z.union([z.number(), z.string().max(40)]);
+// What the card flow puts into an order, field by field: anything else it may carry is dropped, not stored.
+const postalAddress = z.object({
+  id: orderId.optional(),
+  label: orderText(20),
+  dataType: z.literal('ADDRESS').optional(),
+  countryCode: orderText(10),
+  country: orderText(100),
+  city: orderText(200),
+  street: orderText(200),
+  houseNumber: orderText(30),
+  houseNumberAddition: orderText(30),
+  postCode: orderText(30),
+  streetLine: orderText(200),
+  streetLineTwo: orderText(200),
+  state: orderText(100),
+  zipCode: orderText(30),
+});
+const recipient = z.object({
+  contactId: orderId.optional(),
+  firstName: orderText(200),
+  lastName: orderText(200),
+  addresses: z.array(postalAddress).max(20).optional(),
+});
 const orderBody = z
-  .record(z.string().max(100), z.unknown())
-  .refine((order) => JSON.stringify(order).length <= MAX_ORDER_CHARS, 'order too large')
-  .refine(
-    (order) =>
-      order.category === undefined || (typeof order.category === 'string' && order.category.length <= 50),
-    {
-      message: 'category must be a short text',
-    },
-  );
+  .object({
+    contactData: z.record(z.string().max(20), recipient).optional(),
+    deliveryDate: z.string().max(40).optional(),
+    templateId: z.string().max(200).optional(),
+    templateName: orderText(200),
+    message: z.string().max(2000).optional(),
+    finish: z.enum(['MATTE', 'GLOSSY']).nullish(),
+    returnAddress: postalAddress.nullish(),
+    addressee: orderText(200),
+    discountPercentage: z.number().nullish(),
+    category: z.string().max(50, 'category must be a short text').nullish(),
+    bulk: z.boolean().nullish(),
+  })
+  .refine((order) => JSON.stringify(order).length <= MAX_ORDER_CHARS, 'order too large');
 
 function cardOf(db: Db, cardId: number): BusinessCard {
   const card = db.prepare('SELECT id, name FROM business_cards WHERE id = ?').get(cardId) as {
@@ -149,6 +180,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/feedback', async (request, reply) => {
     const body = parse(feedbackBody, request.body);
+    requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?' }, 1, ctx.limits.feedbackPerPerson, 'feedbackEnough');
     db.prepare(
       `INSERT INTO feedback (user_id, option, feedback, app_os, app_version, platform_version, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -213,6 +245,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/cart', async (request, reply) => {
     const order = cartOrderContent(parse(orderBody, request.body), orderableTemplates(db, request.userId));
+    requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM card_orders WHERE user_id = ? AND paid_at IS NULL' }, 1, ctx.limits.cartOrdersPerPerson);
     const now = ctx.now();
     const id = Number(
       db

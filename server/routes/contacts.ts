@@ -14,6 +14,7 @@ import type {
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { ErrorCodes, HttpError } from '../errors';
+import { requireRoom } from '../model/accountBounds';
 import { ownItemIds } from '../model/items';
 import {
   aliasOf,
@@ -64,9 +65,43 @@ const personalInviteBody = z.object({
       year: z.number().int().optional(),
     })
     .optional(),
-  addresses: z.array(z.record(z.string(), z.unknown())).max(50).default([]),
-  phoneNumbers: z.array(z.record(z.string(), z.unknown())).max(50).default([]),
-  emails: z.array(z.record(z.string(), z.unknown())).max(50).default([]),
+  // What the phone contact holds, field by field: anything else the body carries is dropped, not stored.
+  addresses: z
+    .array(
+      z.object({
+        type: z.literal('ADDRESS').optional(),
+        label: text(20).nullish(),
+        countryCode: text(10).nullish(),
+        country: text(100).nullish(),
+        city: text(200).nullish(),
+        street: text(200).nullish(),
+        houseNumber: text(30).nullish(),
+        houseNumberAddition: text(30).nullish(),
+        postCode: text(30).nullish(),
+        streetLine: text(200).nullish(),
+        streetLineTwo: text(200).nullish(),
+        state: text(100).nullish(),
+        zipCode: text(30).nullish(),
+      }),
+    )
+    .max(20)
+    .default([]),
+  phoneNumbers: z
+    .array(
+      z.object({
+        type: z.literal('PHONENUMBER').optional(),
+        label: text(20).nullish(),
+        prefix: text(10).nullish(),
+        suffix: text(40).nullish(),
+        countryCode: text(10).nullish(),
+      }),
+    )
+    .max(20)
+    .default([]),
+  emails: z
+    .array(z.object({ type: z.literal('EMAIL').optional(), label: text(20).nullish(), email: text(254).nullish() }))
+    .max(20)
+    .default([]),
 });
 const inviteTargets = z.object({
   data: z
@@ -349,6 +384,7 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // The link id is random and is the invite's only handle outside the inviter's own lists.
     const linkId = newShortLinkId();
     db.transaction(() => {
+      requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM personal_invites WHERE inviter_id = ?' }, 1, ctx.limits.personalInvitesPerPerson);
       const inviteId = Number(
         db
           .prepare(

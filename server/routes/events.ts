@@ -8,6 +8,8 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
 import { refusal } from '../messages';
+import type { ServerLimits } from '../limits';
+import { requireRoom } from '../model/accountBounds';
 import { notify } from '../model/notifications';
 import { notificationBudget } from '../model/notifyBudget';
 import { aliasOf, dbId, displayName, isConnected, numericIdSchema, wireId } from '../model/people';
@@ -45,8 +47,7 @@ const customFieldSchema = z
     type: z.enum(['TEXT', 'MULTIPLE_CHOICE']),
     mandatory: z.boolean().optional(),
     options: z.array(textSchema(500)).max(50).optional(),
-  })
-  .loose();
+  });
 
 const eventFields = {
   title: z.string().transform(stripControlCharacters).pipe(textSchema(200).trim().min(1)),
@@ -74,7 +75,14 @@ const eventFields = {
     .max(50)
     .refine((fields) => new Set(fields.map((f) => f.customFieldId)).size === fields.length, 'customFields: one id per question')
     .optional(),
-  notificationSettings: z.record(z.string(), z.unknown()).optional(),
+  // Groups of switches by notification kind, as the wizard keeps them; nothing else is stored.
+  notificationSettings: z
+    .record(z.string().max(40), z.record(z.string().max(60), z.object({ setting: z.boolean() })))
+    .refine(
+      (groups) => Object.keys(groups).length <= 10 && Object.values(groups).every((group) => Object.keys(group).length <= 40),
+      'notificationSettings: too many switches',
+    )
+    .optional(),
 };
 
 const createSchema = z
@@ -195,9 +203,10 @@ function createEvent(
   input: EventInput,
   now: number,
   zone: string,
-  maxParticipations: number,
+  limits: Pick<ServerLimits, 'seriesParticipationsPerCreate' | 'eventsPerPerson'>,
   home?: EventHome,
 ): number {
+  const maxParticipations = limits.seriesParticipationsPerCreate;
   const invitees = [...new Set(input.participantsIds.map(dbId))].filter((id) => id !== ownerId);
   if (home) {
     for (const id of invitees) if (!home.mayInvite(id)) throw new HttpError(404, 'No such member');
@@ -224,6 +233,7 @@ function createEvent(
   const deadline = ms(input.deadline);
 
   return db.transaction(() => {
+    requireRoom({ db }, ownerId, { sql: 'SELECT COUNT(*) AS n FROM agenda_events WHERE owner_id = ?' }, occurrences.length, limits.eventsPerPerson);
     const ids: number[] = [];
     for (const start of occurrences) {
       // Each occurrence keeps the length of the first and its own deadline, as far before it on
@@ -309,7 +319,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/users/@me/events', async (request): Promise<EventRecord> => {
     const input = parse(createSchema, request.body);
-    return record(createEvent(db, request.userId, input, ctx.now(), timeZoneOf(request), ctx.limits.seriesParticipationsPerCreate), request.userId);
+    return record(createEvent(db, request.userId, input, ctx.now(), timeZoneOf(request), ctx.limits), request.userId);
   });
 
   app.post('/business/events', async (request): Promise<EventRecord> => {
@@ -317,7 +327,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { inviteAll, ...input } = parse(businessCreateSchema, request.body);
     const members = communityMemberIds(db, businessId);
     const participantsIds = inviteAll ? [...members].map(wireId) : input.participantsIds;
-    const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), timeZoneOf(request), ctx.limits.seriesParticipationsPerCreate, {
+    const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), timeZoneOf(request), ctx.limits, {
       businessId,
       mayInvite: (userId) => members.has(userId),
     });

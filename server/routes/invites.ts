@@ -5,6 +5,7 @@ import type { InvitationLinkInfo } from '../../src/api/invitations';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { ErrorCodes, HttpError } from '../errors';
+import { requireRoom } from '../model/accountBounds';
 import { ownItemIds } from '../model/items';
 import { notify } from '../model/notifications';
 import { refusal } from '../messages';
@@ -95,6 +96,7 @@ function signedInInviteRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = parse(generateBody, request.body);
     const now = ctx.now();
     const token = db.transaction(() => {
+      requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM invitation_links WHERE owner_id = ?' }, 1, ctx.limits.invitationLinksPerPerson);
       const provided = ownItemIds(db, request.userId, body.dataProvidedIds);
       const id = newShortLinkId();
       db.prepare(

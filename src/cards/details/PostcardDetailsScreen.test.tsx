@@ -55,14 +55,14 @@ const editMessage = async (text: string) => {
 describe('PostcardDetailsScreen', () => {
   it('saves an edited message with every other field as received', async () => {
     const person = await signedInReal(backend);
-    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { extra: 'kept' } });
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { finish: 'GLOSSY', addressee: 'Bo' } });
     const queryClient = await openDetails(paid.orderId);
     expect(screen.getByTestId('details-message')).toHaveTextContent('"Old words"');
     expect(screen.getAllByText('Bo Bakker').length).toBeGreaterThan(0);
 
     await editMessage('New words');
     await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1));
-    expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)[0]).toMatchObject({ message: 'New words', extra: 'kept', orderId: paid.orderId });
+    expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)[0]).toMatchObject({ message: 'New words', finish: 'GLOSSY', addressee: 'Bo', orderId: paid.orderId });
     expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
     await heldMessage(queryClient, paid.orderId, 'New words');
     expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
