@@ -11,7 +11,12 @@ import {
 
 import { sharedCode } from '@/platform/sharedCode';
 import { keptUntilFailure } from '@/lib/utils/concurrency';
-import { AreaContextsStatusContext, useAreaContextsStatus, type AreaContextsStatus } from './areaContextsStatus';
+import {
+  AREA_CONTEXTS_ABSENT,
+  AreaContextsStatusContext,
+  useAreaContextsStatus,
+  type AreaContextsStatus,
+} from './areaContextsStatus';
 import { LoadingScreen } from './components/LoadingScreen';
 import { LoadFailed } from './lazyScreen';
 
@@ -88,11 +93,8 @@ export function AreaContextsSlot({ children }: { children: ReactNode }) {
   const host = useContext(HostContext);
   const { Providers } = host ?? {};
   if (host?.mounted && Providers) return <Providers>{children}</Providers>;
-  return <AreaContextsStatusContext.Provider value={host ?? undefinedHost}>{children}</AreaContextsStatusContext.Provider>;
+  return <AreaContextsStatusContext.Provider value={host ?? AREA_CONTEXTS_ABSENT}>{children}</AreaContextsStatusContext.Provider>;
 }
-
-const nothing = () => undefined;
-const undefinedHost: AreaContextsStatus = { mounted: false, failed: false, request: nothing, retry: nothing };
 
 /**
  * Draws `children` (a screen that reads the area contexts) only below them; until they are

@@ -15,12 +15,9 @@ const nothing = () => undefined;
 /** Inside `AreaProviders`. */
 export const AREA_CONTEXTS_MOUNTED: AreaContextsStatus = { mounted: true, failed: false, request: nothing, retry: nothing };
 
-// Outside every host nothing mounts them: a screen that needs them waits.
-export const AreaContextsStatusContext = createContext<AreaContextsStatus>({
-  mounted: false,
-  failed: false,
-  request: nothing,
-  retry: nothing,
-});
+/** Outside every host: nothing mounts them, and a screen that needs them waits. */
+export const AREA_CONTEXTS_ABSENT: AreaContextsStatus = { mounted: false, failed: false, request: nothing, retry: nothing };
+
+export const AreaContextsStatusContext = createContext<AreaContextsStatus>(AREA_CONTEXTS_ABSENT);
 
 export const useAreaContextsStatus = (): AreaContextsStatus => useContext(AreaContextsStatusContext);

@@ -46,6 +46,12 @@ describe('registering', () => {
     fireEvent.changeText(await screen.findByTestId('register-first-name'), 'Nina');
     fireEvent.changeText(screen.getByTestId('register-last-name'), 'Nieuw');
     fireEvent.changeText(screen.getByTestId('register-email'), 'nina.nieuw@example.nl');
+    // The terms first (they read no area context and open at once), and back to the form.
+    fireEvent.press(screen.getByTestId('accept-tac-terms'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TermsAndConditionsScreen'));
+    expect(await screen.findByText('Gebruiksvoorwaarden en privacy')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByTestId('register-email').props.value).toBe('nina.nieuw@example.nl');
     fireEvent.press(screen.getByTestId('accept-tac-box'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('register-submit'));
