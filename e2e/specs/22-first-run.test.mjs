@@ -125,11 +125,15 @@ test('registering while the signed-in code is still on its way opens the introdu
   await visible(page, 'accept-tac-box').click({ timeout: 20000 });
   await visible(page, 'register-submit').click();
 
-  // Signed in, with the code still held: a spinner, not an error and not an empty page.
-  await visible(page, 'signed-in-routes-loading').waitFor({ timeout: 15000 });
+  // Signed in, with the code still held, the introduction is opened at once (it is declared in
+  // both sign-in states) and its own code is there: it waits under a spinner, with no error and
+  // no empty page, however long it is given.
+  await page.waitForURL(/\/IntroduceKeloScreen/, { timeout: 15000 });
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   assert.ok(held.length > 0, 'the signed-in code was not asked for');
-  assert.equal(await page.locator('[data-testid="screen-error"]:visible').count(), 0);
   assert.deepEqual(errors, []);
+  await visible(page, 'signed-in-routes-loading').waitFor({ timeout: 5000 });
+  assert.equal(await page.locator('[data-testid="screen-error"]:visible').count(), 0);
 
   release();
   await visible(page, 'introduce-start').waitFor({ timeout: 20000 });
