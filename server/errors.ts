@@ -1,18 +1,28 @@
 import type { ApiError } from '../src/api/types';
 
-/** Thrown by handlers; the error handler answers it as `{code?, message}` with its status. */
+/**
+ * Thrown by handlers; the error handler answers it as `{code?, message}` with its status. A refusal
+ * worded for the person (`refusal` in messages.ts) also carries its text as `serverMessage`, which
+ * the app shows as it is; other messages are for developers.
+ */
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly code?: number;
+  readonly forPerson: boolean;
 
-  constructor(statusCode: number, message: string, code?: number) {
+  constructor(statusCode: number, message: string, code?: number, forPerson = false) {
     super(message);
     this.statusCode = statusCode;
     this.code = code;
+    this.forPerson = forPerson;
   }
 
   toBody(): ApiError {
-    return this.code === undefined ? { message: this.message } : { code: this.code, message: this.message };
+    return {
+      ...(this.code === undefined ? {} : { code: this.code }),
+      message: this.message,
+      ...(this.forPerson ? { serverMessage: this.message } : {}),
+    };
   }
 }
 

@@ -45,3 +45,20 @@ describe('phone numbers of profile items', () => {
     expect((await update({ phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } })).statusCode).toBe(200);
   });
 });
+
+describe('refusals worded for the person', () => {
+  it('carry their text as serverMessage, in the language the person chose; a developer message does not', async () => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl');
+    const refused = () => setData(client, anna.accessToken, [phone('+31', '12345')]);
+    expect((await refused()).json()).toEqual({
+      message: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
+      serverMessage: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
+    });
+    await client.inject({ method: 'POST', url: '/api/updateLanguage', token: anna.accessToken, payload: { name: 'English', flag: 'gb', locale: 'en-GB', code: 'en' } });
+    expect((await refused()).json().serverMessage).toBe('This phone number is incomplete or not a number of its country.');
+    const malformed = await setData(client, anna.accessToken, [{ dataType: 'PHONENUMBER' }]);
+    expect(malformed.statusCode).toBe(400);
+    expect(malformed.json().serverMessage).toBeUndefined();
+  });
+});

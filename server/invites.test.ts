@@ -143,7 +143,7 @@ describe('accepting an invitation link', () => {
     expect((await env.client.inject({ method: 'DELETE', url: `/api/connection?targetId=${env.bram.id}`, token: env.anna.token })).statusCode).toBe(204);
     const again = await accept();
     expect(again.statusCode).toBe(410);
-    expect(again.json()).toEqual({ code: 41001, message: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.' });
+    expect(again.json()).toEqual({ code: 41001, message: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.', serverMessage: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.' });
     expect((await env.call(env.anna, 'GET', '/getConnections')).json()).toEqual([]);
     expect(env.client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM shares').get()).toEqual({ n: 0 });
   });

@@ -24,5 +24,5 @@ export function refusal(
   key: ServerMessageKey,
   options: { params?: Record<string, string | number>; code?: number } = {},
 ): HttpError {
-  return new HttpError(status, serverText(languageOf(db, userId), key, options.params), options.code);
+  return new HttpError(status, serverText(languageOf(db, userId), key, options.params), options.code, true);
 }

@@ -152,7 +152,7 @@ describe('who may accept a moments invitation', () => {
 
     const info = await s.call(undefined, 'GET', `/business-invite/information/moments/${s.friendlyId}`);
     expect(info.statusCode).toBe(410);
-    expect(info.json()).toEqual({ code: 41001, message: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.' });
+    expect(info.json()).toEqual({ code: 41001, message: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.', serverMessage: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.' });
     const accept = await s.call(s.bram, 'POST', '/connection/moment', { inviteId: s.friendlyId, propertyIds: [s.bramPhone.id] });
     expect(accept.statusCode).toBe(410);
     expect(momentConnections(s)).toEqual([]);

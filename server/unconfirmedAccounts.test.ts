@@ -39,7 +39,7 @@ describe('an account nobody confirmed yet', () => {
     const { call, squatterToken, dataId } = await squatted();
     const asked = await call(squatterToken, 'POST', '/auth/confirmEmailChange', { email: 'mallory@example.nl', dataId });
     expect(asked.statusCode).toBe(403);
-    expect(asked.json()).toEqual({ code: 40301, message: 'Open eerst de inloglink die we je mailden; daarna kun je je inlogadres wijzigen.' });
+    expect(asked.json()).toEqual({ code: 40301, message: 'Open eerst de inloglink die we je mailden; daarna kun je je inlogadres wijzigen.', serverMessage: 'Open eerst de inloglink die we je mailden; daarna kun je je inlogadres wijzigen.' });
   });
 
   it("loses what the unconfirmed sign-up set up once the address's owner first signs in by mailed link", async () => {

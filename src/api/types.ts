@@ -5,6 +5,8 @@
 export type ApiError = {
   code?: number;
   message: string;
+  /** Present when the message is worded for the person, in their language: the app may show it as is. */
+  serverMessage?: string;
 };
 
 export type UserRole = 'USER' | 'ADMIN';

@@ -53,3 +53,13 @@ export const errorCodeOf = (error: unknown): unknown =>
     : error instanceof ApiError
       ? error.code
       : undefined;
+
+/**
+ * The backend's own words for a refusal, in the person's language, when it sent them
+ * (`serverMessage`); undefined for any other failure, whose message is not meant for people.
+ */
+export function serverMessageOf(error: unknown): string | undefined {
+  const body: unknown = isAxiosError(error) ? error.response?.data : error instanceof ApiError ? error.body : undefined;
+  const text = body && typeof body === 'object' ? (body as { serverMessage?: unknown }).serverMessage : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}

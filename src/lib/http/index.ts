@@ -1,6 +1,6 @@
 export { createApiClient, createPlainClient } from './createApiClient';
 export { ApiClientContext, useApiClient } from './apiClientContext';
-export { ApiError, errorCodeOf, isApiError, statusOf, toApiError, type ApiErrorKind } from './apiError';
+export { ApiError, errorCodeOf, isApiError, serverMessageOf, statusOf, toApiError, type ApiErrorKind } from './apiError';
 export { seg, send, sendForAnswer, type Answer, type HttpClient } from './send';
 export {
   clearTokens,

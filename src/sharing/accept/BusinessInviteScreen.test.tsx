@@ -130,6 +130,23 @@ describe('BusinessInviteScreen against the development server', () => {
     expect(ticked(ids.linkedIn)).toBe(true);
   });
 
+  it('a member an admin removed opens the old link: the accept says why, in the words of the backend', async () => {
+    const { community, me, open, ids } = await invited();
+    await joinCommunity(real, me, community, [ids.firstPhone]);
+    await real.call('DELETE', `/communities/${community.id}/members/${me.id}`, community.admin);
+    // The backend words its refusals in the language the person chose, here the test's English.
+    await real.call('POST', '/updateLanguage', me, { name: 'English', flag: 'gb', locale: 'en-GB', code: 'en' });
+    await open();
+    await screen.findByTestId(`share-row-${ids.firstPhone}`);
+    await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
+    await press(`share-row-${ids.linkedIn}`);
+    await press(`share-row-${ids.email}`);
+    await press('business-invite-accept');
+    await waitFor(() => expect(toasts.texts()).toContain('An admin removed you from this community. Ask them for a new invitation.'));
+    expect(toasts.texts()).not.toContain('Joining did not work. Please try again.');
+    expect(currentRoute()).toBe('ShareAcceptConnBusinessInvite');
+  });
+
   it('an invitation the server does not know opens the not-valid warning and joins nothing', async () => {
     const { open } = await invited();
     await open('withdrawn-link');

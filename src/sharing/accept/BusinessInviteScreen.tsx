@@ -38,6 +38,7 @@ import {
   mandatoryFieldsMet,
   navigateToNextAfterJoin,
   splitRequestedKinds,
+  serverMessageOf,
   statusOf,
   toCustomFields,
 } from './businessAccept';
@@ -137,7 +138,8 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
         showToast(i18n.t('acceptBusinessInvite.alreadyAccepted'));
         goToHome();
       } else {
-        showToast(i18n.t('acceptBusinessInvite.failed'));
+        // A refusal the backend worded (a removed member, a withdrawn invitation) says why.
+        showToast(serverMessageOf(error) ?? i18n.t('acceptBusinessInvite.failed'));
       }
       return;
     }

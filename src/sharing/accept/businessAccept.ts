@@ -63,7 +63,7 @@ export function navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUs
 }
 
 /** An HTTP failure's status, when the request got an answer (an axios error or an endpoint's `ApiError`). */
-export { statusOf } from '@/lib/http';
+export { serverMessageOf, statusOf } from '@/lib/http';
 
 /** The invitation's questions as the app's question inputs and checks take them. */
 export function toCustomFields(records: readonly CustomFieldRecord[] | null | undefined): CustomField[] {

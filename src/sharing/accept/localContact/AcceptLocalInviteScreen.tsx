@@ -22,6 +22,7 @@ import {
   mandatoryFieldsMet,
   navigateToNextAfterJoin,
   splitRequestedKinds,
+  serverMessageOf,
   statusOf,
   toCustomFields,
 } from '../businessAccept';
@@ -143,7 +144,8 @@ export default function AcceptLocalInviteScreen() {
             showToast(i18n.t('acceptBusinessInvite.alreadyAccepted'));
             goToHome();
           } else {
-            showToast(i18n.t('acceptBusinessInvite.failed'));
+            // A refusal the backend worded (a removed member, a withdrawn invitation) says why.
+            showToast(serverMessageOf(error) ?? i18n.t('acceptBusinessInvite.failed'));
           }
           return;
         }
