@@ -36,6 +36,10 @@ export async function openPage(browser, path = '/', { viewport = { width: 420, h
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // The console names no address for a refused request: the run's log does, for whoever reads a failure.
+  page.on('response', (response) => {
+    if (response.status() >= 400) console.log(`  [page] ${response.status()} ${response.request().method()} ${response.url()}`);
+  });
   await page.goto(new URL(path, BASE_URL).toString());
   return { context, page, errors };
 }

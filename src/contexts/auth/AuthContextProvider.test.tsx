@@ -206,6 +206,30 @@ describe('sign-in and the saved session', () => {
     expect(result.current.loginState.userToken).toBeUndefined();
   });
 
+  it('exchanges one link once: the same link asked again, under way or done, answers as the first did', async () => {
+    const person = await newcomer();
+    const link = await mailedLink(person);
+    const { result } = await mountSignedOut();
+    await act(async () => {
+      const both = await Promise.all([result.current.loginMagic(link), result.current.loginMagic(link)]);
+      expect(both).toEqual([{ isSuccess: true }, { isSuccess: true }]);
+    });
+    await act(async () => {
+      expect(await result.current.loginMagic(link)).toEqual({ isSuccess: true });
+    });
+    expect(requestsTo('POST', '/auth/loginMagic')).toHaveLength(1);
+    expect(result.current.loginState.userToken).toBeTruthy();
+
+    // After signing out the link is no session's any more: asked again, the backend refuses it.
+    await act(async () => {
+      await result.current.logOut();
+    });
+    await act(async () => {
+      expect((await result.current.loginMagic(link)).isSuccess).toBe(false);
+    });
+    expect(requestsTo('POST', '/auth/loginMagic')).toHaveLength(2);
+  });
+
   it('updateAlias sends newName and keeps tokens, address, creation date and role', async () => {
     const person = await newcomer();
     const link = await mailedLink(person);

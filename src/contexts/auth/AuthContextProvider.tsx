@@ -72,6 +72,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   // The token of the account whose data may be held; the stored local data of the last sign-out
   // while it is still being removed.
   const heldToken = useRef<string | undefined>(undefined);
+  // A login link is exchanged once: the screen that opened it is drawn anew when the area contexts
+  // mount at sign-in, and a second exchange of the used link would be refused.
+  const linkExchanges = useRef(new Map<string, Promise<OperationResult>>());
   const localCleanup = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
@@ -183,34 +186,50 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       clearTokens();
       accountScope.end();
       heldToken.current = undefined;
+      linkExchanges.current.clear();
       localCleanup.current = clearLocalDataAfterLogOut().catch(() => undefined);
       dispatch({ type: AuthenticationActions.LOGOUT });
+    };
+
+    const exchangeLink = async (magicLinkId: string): Promise<OperationResult> => {
+      const deviceUuid = await deviceId();
+      try {
+        const data = await loginWithMagicLink(client, { magicLinkId, deviceUuid, appOs: appOs() });
+        await beforeSignIn();
+        setCurrentAccessToken(data.accessToken);
+        setRefreshToken(data.refreshToken);
+        dispatch({
+          type: AuthenticationActions.LOGIN,
+          email: data.userEmail,
+          token: data.accessToken,
+          refreshToken: data.refreshToken,
+          userAlias: data.userAlias,
+          createdAt: data.creationDate,
+          userRole: data.userRole,
+          firstTimeLoggingIn: data.firstTimeLoggingIn,
+        });
+        return success();
+      } catch {
+        return failure();
+      }
     };
 
     return {
       user,
       loginState,
-      async loginMagic(magicLinkId) {
-        const deviceUuid = await deviceId();
-        try {
-          const data = await loginWithMagicLink(client, { magicLinkId, deviceUuid, appOs: appOs() });
-          await beforeSignIn();
-          setCurrentAccessToken(data.accessToken);
-          setRefreshToken(data.refreshToken);
-          dispatch({
-            type: AuthenticationActions.LOGIN,
-            email: data.userEmail,
-            token: data.accessToken,
-            refreshToken: data.refreshToken,
-            userAlias: data.userAlias,
-            createdAt: data.creationDate,
-            userRole: data.userRole,
-            firstTimeLoggingIn: data.firstTimeLoggingIn,
-          });
-          return success();
-        } catch {
-          return failure();
-        }
+      loginMagic(magicLinkId) {
+        // The same link asked again (under way, or done for this session) answers as the first time.
+        const held = linkExchanges.current.get(magicLinkId);
+        if (held) return held;
+        const exchange = exchangeLink(magicLinkId).then((result) => {
+          // Only the link of the session now held stands for it; a failed one may be tried again.
+          for (const link of linkExchanges.current.keys()) {
+            if (link !== magicLinkId || !result.isSuccess) linkExchanges.current.delete(link);
+          }
+          return result;
+        });
+        linkExchanges.current.set(magicLinkId, exchange);
+        return exchange;
       },
       async register(email, userAlias, event) {
         try {
