@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef, Stack } from '@/lib/navigation';
 import { RouteProbe, renderWithProviders, storeSession } from '@/testing/testSupport';
 import { Text } from './components/Text';
@@ -30,6 +32,9 @@ async function mount(language = 'en') {
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   broken = true;
+  // Signed out unless a case stores a session.
+  secretStoreMemory.reset();
+  clearTokens();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => consoleError.mockRestore());
