@@ -201,7 +201,7 @@ function statusBetween(db: Db, callerId: string, otherId: string): DiscoverConta
  * Phone entries for the numbers that belong to someone who may be found by them, then group
  * entries for the fellow community members that no number matched.
  */
-function discover(db: Db, callerId: string, numbers: string[], withMembers: boolean): DiscoverResponse {
+export function discover(db: Db, callerId: string, numbers: string[], withMembers: boolean): DiscoverResponse {
   const ownerOf = numberOwners(db, callerId);
   const data: DiscoverContact[] = [];
   const seen = new Set<string>();
