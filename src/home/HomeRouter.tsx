@@ -14,6 +14,7 @@ import { HeaderOptions } from './components/HeaderOptions';
 import HomeScreen from './screens/HomeScreen';
 import { checkPermissions, eventsToSync, loadSession } from './session';
 import { useLatest } from '@/lib/hooks/useLatest';
+import { onboardingPending } from '@/lib/utils/onboardingMarker';
 
 const HomeStack = createNativeStackNavigator();
 
@@ -30,6 +31,7 @@ export default function HomeRouter() {
 
   // A first sign-in belongs to the onboarding: the asks stay off for the life of this tab.
   const firstLoginAtStart = useRef(auth?.loginState.firstTimeLoggingIn === true);
+  const introductionResumed = useRef(false);
   const loginState = auth?.loginState;
 
   useEffect(() => {
@@ -41,6 +43,13 @@ export default function HomeRouter() {
       Promise.resolve(current.community?.fetchCommunities())
         .catch(() => undefined)
         .finally(() => latest.current.navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: true }));
+    } else if (session.user?.id && !introductionResumed.current) {
+      // An introduction left half-way (a reload, the app closed) starts again once per run.
+      introductionResumed.current = true;
+      const userId = String(session.user.id);
+      void onboardingPending(userId).then((pending) => {
+        if (pending && latest.current.auth?.user?.id === session.user?.id) latest.current.navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
+      });
     }
     const { data: store, native: phone, community: groups, calendar: cal } = current;
     let active = true;
@@ -71,12 +80,20 @@ export default function HomeRouter() {
     const current = latest.current;
     if (!current.auth || !current.native) return;
     const { auth: session, native: phone } = current;
-    checkPermissions({
-      fetchPermissionToNotifications: session.fetchPermissionToNotifications,
-      requestPermissionToNotifications: session.requestPermissionToNotifications,
-      fetchPermissionToContacts: phone.fetchPermissionToContacts,
-      navigate: (route) => latest.current.navigation.navigate(route),
-    }).catch(() => undefined);
+    // An introduction left half-way comes back instead (above), and its tour asks for itself.
+    const resuming = session.user?.id ? onboardingPending(String(session.user.id)) : Promise.resolve(false);
+    resuming
+      .then((pending) =>
+        pending
+          ? undefined
+          : checkPermissions({
+              fetchPermissionToNotifications: session.fetchPermissionToNotifications,
+              requestPermissionToNotifications: session.requestPermissionToNotifications,
+              fetchPermissionToContacts: phone.fetchPermissionToContacts,
+              navigate: (route) => latest.current.navigation.navigate(route),
+            }),
+      )
+      .catch(() => undefined);
   }, []);
 
   const events = event?.events;

@@ -1,9 +1,16 @@
+import { navigationRef } from '@/lib/navigation';
 import type { BackPress } from './backPress';
 
-// The browser has gone back (or forward) already when "popstate" arrives. A taker's back is kept
-// from the navigation's own listener (a capturing listener on the window runs before it and stops
-// the event) and the page returns to the entry it left, whose return is kept from it as well, so
-// the navigation never sees either move.
+// The browser has gone back (or forward) already when "popstate" arrives. A back that is taken is
+// kept from the navigation's own listener (this one is added before it, as the page starts, and
+// stops the event) and the page returns to the entry it left, whose return is kept from it as
+// well, so the navigation never sees either move. Traversals the app asks for itself (the
+// navigation's own `history.go`) pass untouched.
+//
+// Besides the takers, a back with nothing behind it in the app stays where it is: the entries
+// before belong to a road that is over (a registration, a finished onboarding, the other sign-in
+// state), and their screens would come back without their context. Leaving the site is not
+// stopped: that back loads another page and never arrives here.
 
 type Traversal = { navigationType: string; destination: { index: number } };
 type NavigationApi = {
@@ -11,44 +18,67 @@ type NavigationApi = {
   addEventListener(type: 'navigate', listener: (event: Traversal) => void): void;
 };
 
+const SCRIPTED_TRAVERSAL_MS = 1000;
+
 const takers: (() => boolean)[] = [];
 let returning = 0;
+let scripted = 0;
+let scriptedTimer: ReturnType<typeof setTimeout> | undefined;
 // Steps from the entry the browser is moving to back to the one it leaves: known from the
 // Navigation API where the browser has it, otherwise a back is assumed (forward while a sheet is
 // open is rare, as a forward entry is left only by going back before).
 let stepsBack = 1;
 let installed = false;
 
-function install() {
+const nothingBehind = () => navigationRef.isReady() && !navigationRef.canGoBack();
+
+/** Starts listening; the page's start calls it before the navigation adds a listener of its own. */
+export function listenForBrowserBack(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  const history = window.history;
+  const traverse = history.go.bind(history);
+  history.go = (delta?: number) => {
+    if (delta) {
+      scripted += 1;
+      // A traversal past either end of the history fires no event; it is not waited for long.
+      clearTimeout(scriptedTimer);
+      scriptedTimer = setTimeout(() => (scripted = 0), SCRIPTED_TRAVERSAL_MS);
+    }
+    traverse(delta);
+  };
   const navigationApi = (window as unknown as { navigation?: NavigationApi }).navigation;
   navigationApi?.addEventListener('navigate', (event) => {
     const from = navigationApi.currentEntry?.index;
     if (event.navigationType === 'traverse' && from !== undefined) stepsBack = from - event.destination.index;
   });
-  window.addEventListener(
-    'popstate',
-    (event) => {
-      if (returning > 0) {
-        returning -= 1;
-        event.stopImmediatePropagation();
-        return;
-      }
-      const steps = stepsBack;
-      stepsBack = 1;
-      if (steps === 0 || ![...takers].reverse().some((take) => take())) return;
+  window.addEventListener('popstate', (event) => {
+    // Only the browser's own moves: an event the page dispatches itself (a link handed to the
+    // running page) is the navigation's to read.
+    if (!event.isTrusted) return;
+    const steps = stepsBack;
+    stepsBack = 1;
+    if (returning > 0) {
+      returning -= 1;
       event.stopImmediatePropagation();
-      returning += 1;
-      window.history.go(steps);
-    },
-    { capture: true },
-  );
+      return;
+    }
+    if (scripted > 0) {
+      scripted -= 1;
+      return;
+    }
+    if (steps === 0) return;
+    const taken = [...takers].reverse().some((take) => take()) || (steps > 0 && nothingBehind());
+    if (!taken) return;
+    event.stopImmediatePropagation();
+    returning += 1;
+    traverse(steps);
+  });
 }
 
 export const backPress: BackPress = {
   subscribe(take) {
-    install();
+    listenForBrowserBack();
     takers.push(take);
     return () => {
       const at = takers.lastIndexOf(take);

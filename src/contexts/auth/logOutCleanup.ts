@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { forgetCardFlows } from '@/contexts/data/cardFlows';
+import { ONBOARDING_PENDING_KEY } from '@/lib/utils/onboardingMarker';
 import { removeSavedSession } from './savedSession';
 
 const TASK_CARD_PREFIX = 'homepagecta:';
 // Card-message drafts are kept per recipient list under "<names>-message".
 const MESSAGE_DRAFT_SUFFIX = '-message';
-const KEYS_CLEARED_AT_LOG_OUT = ['getAllConnectionInfo', 'permissionToContacts', 'permissionToNotifications'];
+const KEYS_CLEARED_AT_LOG_OUT = ['getAllConnectionInfo', 'permissionToContacts', 'permissionToNotifications', ONBOARDING_PENDING_KEY];
 
 /** Local data of the person who signed out; the language choice and the device id stay. */
 export async function clearLocalDataAfterLogOut(): Promise<void> {

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/contexts/auth/AuthContext';
+import { markOnboardingPending } from '@/lib/utils/onboardingMarker';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
@@ -24,15 +25,20 @@ export function IntroduceKeloScreen() {
   const { i18n } = useSettings();
   const { communities } = useCommunityContext();
   const [rock] = useState(() => new Animated.Value(0));
-  const { loginState, updateFirstTimeLoggedInLocally } = useAuth();
+  const { loginState, user, updateFirstTimeLoggedInLocally } = useAuth();
   const firstLogin = loginState.firstTimeLoggingIn;
+  const userId = user?.id;
 
   // The introduction is the first sign-in's onboarding, whoever opened it (the registration, an
   // accepted invitation, the home tab): once it shows, the home tab that comes after the
-  // onboarding must not start it a second time.
+  // onboarding must not start it a second time; until the tour ends, a reload brings it back.
+  const firstRun = useRef(firstLogin);
   useEffect(() => {
     if (firstLogin) updateFirstTimeLoggedInLocally();
   }, [firstLogin, updateFirstTimeLoggedInLocally]);
+  useEffect(() => {
+    if (firstRun.current && userId) void markOnboardingPending(String(userId));
+  }, [userId]);
 
   useEffect(() => {
     const loop = Animated.loop(

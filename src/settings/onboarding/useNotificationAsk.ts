@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAuth } from '@/contexts/auth';
 import { useSettings } from '@/contexts/settings';
 import { goToHome } from '@/lib/utils/navigation';
+import { clearOnboardingPending } from '@/lib/utils/onboardingMarker';
 import { saveInAsyncStorage } from '@/lib/utils/storage';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 
@@ -41,7 +42,7 @@ export function useNotificationAsk() {
   });
 
   const handleDone = guard(async () => {
-    await saveInAsyncStorage(i18n.t('HomeScreen.newToKeloTaskCardTitle'));
+    await Promise.all([saveInAsyncStorage(i18n.t('HomeScreen.newToKeloTaskCardTitle')), clearOnboardingPending()]);
     goToHome();
   });
 

@@ -94,8 +94,10 @@ export function useRegistration(form: RegistrationForm) {
         channel: accountCreationChannelName(UserAccountCreationChannel.DIRECT),
       });
       if (result.isSuccess) {
+        // The introduction becomes the whole stack: the signed-out road that led here is over,
+        // and no back (the browser's included) leads into it while signed in.
         whenRouteExists('IntroduceKeloScreen', () =>
-          navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false }),
+          navigation.reset({ index: 0, routes: [{ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }] }),
         );
         return;
       }

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { BASE_URL, browserForFile, byTestId, freshAddress, openPage, visible } from '../lib.mjs';
+
+const browser = browserForFile();
+
+/** A moment for what a history move sets off (the navigation's answer to it, a sheet closing). */
+const settle = (page) => page.waitForTimeout(800);
+const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).count();
+
+test('the browser’s back with a sheet open closes the sheet; the next back goes a step back', async () => {
+  const { page, context, errors } = await openPage(browser, '/');
+  await visible(page, 'story-login').click({ timeout: 20000 });
+  await visible(page, 'login-email').waitFor();
+  await visible(page, 'header-menu-button').click();
+  await visible(page, 'menu-item-title').waitFor({ timeout: 10000 });
+
+  await page.goBack();
+  await settle(page);
+  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.equal(await shown(page, 'menu-item-title'), 0, 'the menu is still open');
+  assert.equal(await shown(page, 'login-email'), 1);
+
+  await page.goBack();
+  await visible(page, 'story-login').waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A phone-sized page whose contacts and notification questions were answered before. */
+async function firstRunPage() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'nl-NL' });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('kelo.web.notificationPermission', 'granted');
+    window.localStorage.setItem('keloAddressBookPermission', 'granted');
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+async function register(page, name) {
+  await page.goto(new URL('/', BASE_URL).toString());
+  await visible(page, 'story-register').click({ timeout: 20000 });
+  await byTestId(page, 'register-first-name').fill(name, { timeout: 20000 });
+  await byTestId(page, 'register-last-name').fill('Nieuw');
+  await byTestId(page, 'register-email').fill(freshAddress(name.toLowerCase()));
+  await byTestId(page, 'accept-tac-box').click();
+  await byTestId(page, 'register-submit').click();
+  await visible(page, 'introduce-start').waitFor({ timeout: 15000 });
+}
+
+test('after registering, back shows no signed-out screen, a reload keeps the introduction, and back from home never enters the finished onboarding', async () => {
+  const { context, page, errors } = await firstRunPage();
+  await register(page, 'Bente');
+
+  await page.goBack();
+  await settle(page);
+  assert.equal(await shown(page, 'story-login'), 0, 'the signed-out intro story came back');
+  assert.equal(await shown(page, 'register-submit'), 0, 'the registration form came back');
+  assert.equal(await shown(page, 'introduce-start'), 1);
+
+  await page.reload();
+  await visible(page, 'introduce-start').waitFor({ timeout: 20000 });
+
+  await visible(page, 'introduce-start').click();
+  await visible(page, 'onboarding-next').click({ timeout: 10000 });
+  await page.getByText('Maar er is meer: ik help je verjaardagen te onthouden', { exact: false }).locator('visible=true').first().waitFor({ timeout: 10000 });
+  // Within the tour, back is a step back.
+  await page.goBack();
+  await settle(page);
+  await visible(page, 'onboarding-next').click({ timeout: 10000 });
+  await page.getByText('Maar er is meer: ik help je verjaardagen te onthouden', { exact: false }).locator('visible=true').first().waitFor({ timeout: 10000 });
+  await visible(page, 'onboarding-next').click({ timeout: 10000 });
+  await visible(page, 'onboarding-done').click({ timeout: 10000 });
+  await visible(page, 'home-screen').waitFor({ timeout: 20000 });
+
+  for (let press = 1; press <= 3; press++) {
+    await page.goBack();
+    await settle(page);
+    assert.equal(await shown(page, 'home-screen'), 1, `back ${press} left home`);
+    assert.equal(await shown(page, 'onboarding-next') + (await shown(page, 'introduce-start')), 0, `back ${press} entered the onboarding`);
+    assert.equal(await shown(page, 'story-login'), 0);
+  }
+  await page.reload();
+  await visible(page, 'home-screen').waitFor({ timeout: 20000 });
+  await settle(page);
+  assert.equal(await shown(page, 'introduce-start'), 0, 'the finished introduction came back');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
