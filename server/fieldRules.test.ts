@@ -1,6 +1,7 @@
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
-import { closeTestServers, register, testServer, type TestClient } from './testing';
+import { ALIAS_LIMIT, TEXT_LIMITS } from '../src/api/fieldLimits';
+import { closeTestServers, multipart, register, testServer, type TestClient } from './testing';
 
 afterEach(closeTestServers);
 
@@ -60,5 +61,39 @@ describe('refusals worded for the person', () => {
     const malformed = await setData(client, anna.accessToken, [{ dataType: 'PHONENUMBER' }]);
     expect(malformed.statusCode).toBe(400);
     expect(malformed.json().serverMessage).toBeUndefined();
+  });
+});
+
+describe('texts up to the limits the inputs of the app carry', () => {
+  const name = (length: number) => `${'A'.repeat(Math.ceil((length - 1) / 2))}+${'V'.repeat(Math.floor((length - 1) / 2))}`;
+  const cases: [string, (client: TestClient, token: string, text: string) => Promise<number>, number, string][] = [
+    [
+      'a changed name',
+      async (client, token, text) => (await client.inject({ method: 'POST', url: '/api/changeName', token, payload: { newName: text } })).statusCode,
+      ALIAS_LIMIT,
+      'name',
+    ],
+    [
+      'a community name',
+      async (client, token, text) =>
+        (await client.inject({ method: 'POST', url: '/api/app/business', token, ...multipart({ businessName: text, businessDescription: '', businessType: 'SPORT' }) })).statusCode,
+      TEXT_LIMITS.communityName,
+      'text',
+    ],
+    [
+      'an event title',
+      async (client, token, text) =>
+        (await client.inject({ method: 'POST', url: '/api/users/@me/events', token, payload: { title: text, type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', participantsIds: [] } })).statusCode,
+      TEXT_LIMITS.eventTitle,
+      'text',
+    ],
+  ];
+  it.each(cases)('%s is kept at its limit and refused beyond it and when blank', async (_case, send, limit, kind) => {
+    const client = await testServer();
+    const { accessToken: token } = await register(client, 'anna@example.nl');
+    const text = (length: number) => (kind === 'name' ? name(length) : 'T'.repeat(length));
+    expect(await send(client, token, text(limit))).toBeLessThan(300);
+    expect(await send(client, token, text(limit + 1))).toBe(400);
+    expect(await send(client, token, kind === 'name' ? '   +  ' : '   ')).toBe(400);
   });
 });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { ALIAS_LIMIT } from '../src/api/fieldLimits';
 import { HttpError } from './errors';
 
 /** Parses a request part with a schema; a mismatch answers 400 with a readable message and nothing runs further. */
@@ -41,6 +42,6 @@ export const aliasSchema = z
       .string()
       .trim()
       .min(1)
-      .max(200)
+      .max(ALIAS_LIMIT)
       .refine((alias) => alias.split('+').some((part) => part.trim() !== ''), 'the name needs a first or last name'),
   );

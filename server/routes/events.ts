@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { EventRecord, NativeCalendarSync } from '../../src/api/contexts';
+import { TEXT_LIMITS } from '../../src/api/fieldLimits';
 import { isWebLink } from '../../src/api/webLink';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
@@ -50,9 +51,9 @@ const customFieldSchema = z
   });
 
 const eventFields = {
-  title: z.string().transform(stripControlCharacters).pipe(textSchema(200).trim().min(1)),
+  title: z.string().transform(stripControlCharacters).pipe(textSchema(TEXT_LIMITS.eventTitle).trim().min(1)),
   type: z.enum(['SOCIAL', 'WORK', 'SPORT', 'OTHER', 'DEFAULT']),
-  description: textSchema(5000).optional(),
+  description: textSchema(TEXT_LIMITS.eventDescription).optional(),
   startTime: timeSchema.optional(),
   endTime: timeSchema.nullable().optional(),
   isRecurring: z.boolean().nullable().optional(),

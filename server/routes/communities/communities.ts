@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { CommunityRecord } from '../../../src/api/contexts';
 import type { UploadedPicture } from '../../../src/api/data';
+import { TEXT_LIMITS } from '../../../src/api/fieldLimits';
 import type { ServerContext } from '../../context';
 import { HttpError } from '../../errors';
 import { dbId } from '../../model/people';
@@ -13,8 +14,8 @@ import { parse, stripControlCharacters } from '../../validation';
 import { addMember, adminBusiness, businessRow, communityParams, communityRecord, deleteBusiness, headerBusiness, idParam, memberBusiness, picturePath, storeInvite, type BusinessRow } from './shared';
 
 const COMMUNITY_TYPES = ['STUDENT', 'SPORT', 'WORK', 'FRIENDS', 'FAMILY', 'OTHER_COMMUNITY'] as const;
-const MAX_NAME = 200;
-const MAX_DESCRIPTION = 2000;
+const MAX_NAME = TEXT_LIMITS.communityName;
+const MAX_DESCRIPTION = TEXT_LIMITS.communityDescription;
 const MAX_LINK = 500;
 
 const sharedBody = z.object({ otherId: idParam });

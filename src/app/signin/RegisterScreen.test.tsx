@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { clearTokens } from '@/lib/http/tokens';
 import RegisterScreen from './RegisterScreen';
@@ -108,6 +109,18 @@ describe('RegisterScreen requests', () => {
       { email: 'anna@example.com', alias: 'Anna+de Vries', appOS: 'android', event: { channel: 'DIRECT' } },
     ]);
     expect(screen.getByTestId('route-IntroduceKeloScreen').props.children.join('')).toContain('"firstTimeLoggingIn":false');
+  });
+
+  it('takes names as long as the backend keeps them, and registers with both at their longest', async () => {
+    await mount();
+    for (const field of ['register-first-name', 'register-last-name']) expect(screen.getByTestId(field).props.maxLength).toBe(TEXT_LIMITS.personName);
+    const first = 'A'.repeat(TEXT_LIMITS.personName);
+    const last = 'V'.repeat(TEXT_LIMITS.personName);
+    await fill({ first, last, email: 'long.names@example.com' });
+    await accept();
+    await submit();
+    await screen.findByTestId('route-IntroduceKeloScreen');
+    expect(real.appBodies('POST', '/auth/register')).toMatchObject([{ alias: `${first}+${last}` }]);
   });
 
   it('an address in use gets a login link first, then the in-use message and the confirmation', async () => {

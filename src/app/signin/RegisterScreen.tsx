@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { Button } from '@/ui/components/Button';
 import { colors } from '@/lib/tokens';
 import type { RootStackParamList } from '@/lib/navigation';
@@ -51,6 +52,7 @@ export default function RegisterScreen() {
               onChangeText={setFirstName}
               autoCapitalize="sentences"
               autoCorrect
+              maxLength={TEXT_LIMITS.personName}
               autoComplete="given-name"
               textContentType="givenName"
               returnKeyType="next"
@@ -67,6 +69,7 @@ export default function RegisterScreen() {
               onChangeText={setLastName}
               autoCapitalize="sentences"
               autoCorrect
+              maxLength={TEXT_LIMITS.personName}
               autoComplete="family-name"
               textContentType="familyName"
               returnKeyType="next"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CommunityRecord } from '@/api/contexts';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { createCommunity } from '@/testing/communityFixtures';
 import { allAnswered, eventually, startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
@@ -63,8 +64,15 @@ describe('editing a community', () => {
     expect((await saved())?.picture ?? null).toBeNull();
   });
 
+  it('takes no longer name and description than the backend keeps', async () => {
+    await open();
+    expect(screen.getByTestId('edit-name-input').props.maxLength).toBe(TEXT_LIMITS.communityName);
+    expect(screen.getByTestId('edit-description-input').props.maxLength).toBe(TEXT_LIMITS.communityDescription);
+  });
+
   it.each([
     ['an empty name', 'edit-name-input', '', 'alert'],
+    ['a name of blanks only', 'edit-name-input', '   ', 'alert'],
     ['a link elsewhere', 'edit-link-input', 'https://example.com/chat.whatsapp.com', 'toast'],
   ])('refuses %s and sends nothing', async (_case, field, value, how) => {
     const toasts = recordToasts();

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { ScreenProps } from '@/lib/navigation';
 import tw from '@/lib/tw';
@@ -52,7 +53,8 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
   };
 
   const save = () => {
-    if (name === '') {
+    // A name of blanks only is no name; the backend stores it trimmed.
+    if (name.trim() === '') {
       showSystemAlert(i18n.t('communityCreateScreen.nameRequired'));
       return;
     }
@@ -64,7 +66,7 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
     if (community?.businessId !== undefined) {
       const upload = changed ? (picture && typeof picture === 'object' ? picture.uri : null) : '';
       accessor(community.businessId)
-        .updateBusiness(name, description, upload, link)
+        .updateBusiness(name.trim(), description, upload, link)
         .then(() => fetchCommunities())
         .catch(() => undefined);
     }
@@ -92,6 +94,7 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
                 placeholder={i18n.t('communityCreateScreen.name')}
                 value={name}
                 onChangeText={setName}
+                maxLength={TEXT_LIMITS.communityName}
                 testID="edit-name-input"
                 returnKeyType="next"
                 inputAccessoryViewID={inputAccessoryViewId}
@@ -103,6 +106,7 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
                 placeholder={i18n.t('communityCreateScreen.description')}
                 value={description}
                 onChangeText={changeDescription}
+                maxLength={TEXT_LIMITS.communityDescription}
                 testID="edit-description-input"
                 returnKeyType={lineCount(description) === DESCRIPTION_LINES ? 'next' : 'default'}
                 inputAccessoryViewID={inputAccessoryViewId}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { ScreenProps } from '@/lib/navigation';
 import { useCommunityContext } from '@/contexts/CommunityContext';
+import { showToast } from '@/lib/utils/toast';
 import { PreferencesToggle } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import type { SuccessDialogParams } from '@/ui/routeParams';
@@ -35,7 +36,10 @@ export function BusinessAdminOptionScreen({ navigation, route }: Props) {
     });
     setBusy(false);
     // A failed creation keeps the person here with every choice, to try again.
-    if (!community) return;
+    if (!community) {
+      showToast(i18n.t('businessAdminOptionScreen.failed'));
+      return;
+    }
     const content =
       i18n.t('businessAdminOptionScreen.success.content', { name: params.title ?? '' }) +
       ' ' +

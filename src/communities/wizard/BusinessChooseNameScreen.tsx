@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { ScreenProps } from '@/lib/navigation';
 import tw from '@/lib/tw';
@@ -34,8 +35,9 @@ export function BusinessChooseNameScreen({ navigation, route }: Props) {
       title={i18n.t('businessChooseNameScreen.title')}
       content={i18n.t('businessCreateScreen.descriptionHeader')}
       buttonText={i18n.t('general.next')}
-      disabled={title === ''}
-      onNext={() => navigation.navigate('BusinessChooseLinkScreen', { ...route.params, title, description })}
+      // A name of blanks only is no name; the backend stores it trimmed.
+      disabled={title.trim() === ''}
+      onNext={() => navigation.navigate('BusinessChooseLinkScreen', { ...route.params, title: title.trim(), description })}
     >
       <View style={tw`gap-3`}>
         <StyledTextInput
@@ -43,6 +45,7 @@ export function BusinessChooseNameScreen({ navigation, route }: Props) {
           placeholder={i18n.t('communityCreateScreen.name')}
           value={title}
           onChangeText={setTitle}
+          maxLength={TEXT_LIMITS.communityName}
           testID="community-name-input"
           returnKeyType="next"
           inputAccessoryViewID={inputAccessoryViewId}
@@ -54,6 +57,7 @@ export function BusinessChooseNameScreen({ navigation, route }: Props) {
           placeholder={i18n.t('communityCreateScreen.description')}
           value={description}
           onChangeText={changeDescription}
+          maxLength={TEXT_LIMITS.communityDescription}
           testID="community-description-input"
           returnKeyType={lineCount(description) === DESCRIPTION_LINES ? 'next' : 'default'}
           inputAccessoryViewID={inputAccessoryViewId}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CommunityRecord } from '@/api/contexts';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { navigationRef } from '@/lib/navigation';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
@@ -42,14 +43,18 @@ describe('community creation steps', () => {
     expect(lastParams('BusinessChooseNameScreen')).toEqual({ type, connectedMembers: connected });
   });
 
-  it('step 3 needs a name and refuses a fifth description line', async () => {
+  it('step 3 needs a name that is more than blanks, takes no more than the backend keeps and refuses a fifth description line', async () => {
     await renderCommunityScreen(BusinessChooseNameScreen, { signIn, probes: ['BusinessChooseLinkScreen'], initialParams: { type: 'WORK' } });
     expect(nextButton()).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('community-name-input'), ' ');
+    expect(screen.getByTestId('community-name-input').props.maxLength).toBe(TEXT_LIMITS.communityName);
+    expect(screen.getByTestId('community-description-input').props.maxLength).toBe(TEXT_LIMITS.communityDescription);
+    fireEvent.changeText(screen.getByTestId('community-name-input'), '   ');
+    expect(nextButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('community-name-input'), '  Tennis club ');
     fireEvent.changeText(screen.getByTestId('community-description-input'), 'a\nb\nc\nd');
     fireEvent.changeText(screen.getByTestId('community-description-input'), 'a\nb\nc\nd\ne');
     fireEvent.press(nextButton());
-    expect(lastParams('BusinessChooseLinkScreen')).toEqual({ type: 'WORK', title: ' ', description: 'a\nb\nc\nd' });
+    expect(lastParams('BusinessChooseLinkScreen')).toEqual({ type: 'WORK', title: 'Tennis club', description: 'a\nb\nc\nd' });
   });
 
   it.each([
@@ -99,14 +104,17 @@ describe('creating the community', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'CommunityOverviewScreen']);
   });
 
-  it('stays on the step with its choice kept when the creation fails', async () => {
+  it('stays on the step with its choice kept and says so when the creation fails', async () => {
+    const toasts = recordToasts();
     // The server refuses a name longer than it keeps.
-    await renderCommunityScreen(BusinessAdminOptionScreen, { signIn, probes: ['SuccessDialogScreen'], initialParams: { ...params, title: 'T'.repeat(201) } });
+    await renderCommunityScreen(BusinessAdminOptionScreen, { signIn, probes: ['SuccessDialogScreen'], initialParams: { ...params, title: 'T'.repeat(TEXT_LIMITS.communityName + 1) } });
     fireEvent.press(screen.getByText('Create community'));
     await eventually(() => expect(real.appRequests().filter((r) => r.method === 'POST' && r.path === '/app/business')).toHaveLength(1));
     await act(async () => undefined);
     expect(await real.call<CommunityRecord[]>('GET', '/communities', me)).toEqual([]);
     expect(screen.queryByTestId('route-SuccessDialogScreen')).toBeNull();
     expect(screen.getByText('Create community')).toBeOnTheScreen();
+    expect(toasts.texts()).toEqual(['Creating the community did not work. Please try again.']);
+    toasts.restore();
   });
 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { focusFromTo } from '@/lib/utils/navigation';
@@ -27,11 +28,12 @@ export function EventChooseNameScreen({ navigation, route }: Props) {
   useWizardBack(navigation, params, 'EventChooseTypeScreen', () => ({ title, description }));
 
   const next = (text = description) => {
-    if (title === '') {
+    // A title of blanks only is no title: the backend refuses it when the event is made, steps later.
+    if (title.trim() === '') {
       showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), { hideOnPress: false });
       return;
     }
-    navigation.navigate(isDatePollRun(params) ? 'EventPickDatesScreen' : 'EventChooseDateScreen', { ...params, title, description: text });
+    navigation.navigate(isDatePollRun(params) ? 'EventPickDatesScreen' : 'EventChooseDateScreen', { ...params, title: title.trim(), description: text });
   };
 
   const changeDescription = (text: string) => {
@@ -55,6 +57,7 @@ export function EventChooseNameScreen({ navigation, route }: Props) {
             placeholder={i18n.t('eventCreateScreen.namePlaceholder')}
             value={title}
             onChangeText={setTitle}
+            maxLength={TEXT_LIMITS.eventTitle}
             autoFocus
             nativeID="event-name-input"
             testID="event-name-input"
@@ -68,6 +71,7 @@ export function EventChooseNameScreen({ navigation, route }: Props) {
             placeholder={i18n.t('eventCreateScreen.description')}
             value={description}
             onChangeText={changeDescription}
+            maxLength={TEXT_LIMITS.eventDescription}
             nativeID="event-description-input"
             testID="event-description-input"
             returnKeyType={lines(description) < DESCRIPTION_LINES ? 'default' : 'done'}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '@/api/contexts';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { navigationRef } from '@/lib/navigation';
 import { createCommunity } from '@/testing/communityFixtures';
 import { startRealServer } from '@/testing/realServer';
@@ -87,5 +88,26 @@ describe('a new event made through the wizard', () => {
 
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'CommunityOverviewScreen']));
     expect(await titlesOn(olga)).toEqual(['Club night']);
+  });
+});
+
+describe('the title step', () => {
+  it('keeps a title of blanks on its step with the reason, takes no more than the backend keeps, and carries a title on trimmed', async () => {
+    const anna = await backend.person('Anna+de Vries');
+    backend.signInAs(anna);
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'EventChooseTypeScreen', params: { passedData: {} } }]);
+    fireEvent.press(await screen.findByText('Social'));
+    await pressMain();
+    await at('EventChooseNameScreen');
+    const input = last(await screen.findAllByTestId('event-name-input'));
+    expect(input.props.maxLength).toBe(TEXT_LIMITS.eventTitle);
+    fireEvent.changeText(input, '   ');
+    await pressMain();
+    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: "It's mandatory to fill in a Title." }));
+    expect(last(stackNames())).toBe('EventChooseNameScreen');
+    fireEvent.changeText(input, ' Borrel  ');
+    await pressMain();
+    await at('EventChooseDateScreen');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Borrel' });
   });
 });

@@ -1,6 +1,7 @@
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { View, type TextInput } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -40,6 +41,7 @@ export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
             <EditorInput
               value={firstName}
               onChangeText={editor.setFirstName}
+              maxLength={TEXT_LIMITS.personName}
               placeholder={i18n.t('dataType.firstName')}
               warning={firstName.length < 2}
               focused={focus === 'first'}
@@ -58,6 +60,7 @@ export function PersonalInfoTab({ editor }: { editor: ProfileEditor }) {
               ref={lastRef}
               value={lastName}
               onChangeText={editor.setLastName}
+              maxLength={TEXT_LIMITS.personName}
               placeholder={i18n.t('dataType.lastName')}
               warning={lastName.length < 2}
               focused={focus === 'last'}

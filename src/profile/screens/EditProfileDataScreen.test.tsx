@@ -1,6 +1,7 @@
 // The profile editor against the real development backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { address, business, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession } from '../testing/renderProfile';
@@ -78,6 +79,21 @@ describe('save sequence', () => {
     await closed();
     expect(writes()).toEqual(['POST /updateData']);
     expect(backend.appBodies('POST', '/updateData')[0]).toMatchObject({ id: id[2], phoneNumber: { suffix: '687654321' } });
+  });
+
+  it('takes names as long as the backend keeps them, and saves both at their longest', async () => {
+    await open();
+    const first = 'A'.repeat(TEXT_LIMITS.personName);
+    const last = 'V'.repeat(TEXT_LIMITS.personName);
+    for (const [field, value] of [['edit-first-name', first], ['edit-last-name', last]] as const) {
+      const input = await screen.findByTestId(field);
+      expect(input.props.maxLength).toBe(TEXT_LIMITS.personName);
+      fireEvent.changeText(input, value);
+    }
+    await save();
+    await closed();
+    expect(backend.appBodies('POST', '/changeName')).toEqual([{ newName: `${first}+${last}` }]);
+    expect(backend.appAnswered('POST', '/changeName')).toBe(1);
   });
 
   it('refuses an empty first name, keeps the editor open and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { AcceptTac } from '@/ui/components/AcceptTac';
@@ -68,6 +69,7 @@ export function InviteRegisterForm({
             value={fields.firstName}
             onChangeText={fields.setFirstName}
             autoCapitalize="sentences"
+            maxLength={TEXT_LIMITS.personName}
             autoComplete="given-name"
             textContentType="givenName"
             returnKeyType="next"
@@ -83,6 +85,7 @@ export function InviteRegisterForm({
             value={fields.lastName}
             onChangeText={fields.setLastName}
             autoCapitalize="sentences"
+            maxLength={TEXT_LIMITS.personName}
             autoComplete="family-name"
             textContentType="familyName"
             returnKeyType="next"

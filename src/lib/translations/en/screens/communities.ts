@@ -104,6 +104,7 @@ const communities = {
     description: 'Useful for communities where a lot is organized by a few people',
     optionTitle: 'Dashboard',
     optionSubtitle: 'Recommended for e.g. sports teams, fraternities, and business clubs',
+    failed: 'Creating the community did not work. Please try again.',
     success: {
       title: 'Success!',
       content: "You've just created '{{name}}'.",

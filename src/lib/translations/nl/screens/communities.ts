@@ -105,6 +105,7 @@ const gemeenschappen: Widen<typeof communities> = {
     description: 'Handig voor community’s waarin veel door een paar mensen wordt georganiseerd',
     optionTitle: 'Dashboard',
     optionSubtitle: 'Aanbevolen voor bijv. sportteams, studentenverenigingen en zakenclubs',
+    failed: 'Community aanmaken is niet gelukt. Probeer het opnieuw.',
     success: {
       title: 'Gelukt!',
       content: "Je hebt zojuist '{{name}}' aangemaakt.",
