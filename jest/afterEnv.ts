@@ -7,7 +7,6 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { CARD_SHOP_ROUTES } from '../src/cards/routeNames';
 import { dropHeldCardFlows } from '../src/contexts/data/cardFlows';
-import { navigationRef } from '../src/lib/navigation';
 import { documentLanguageMemory } from '../src/platform/documentLanguage.memory';
 import { instantReadMemory } from '../src/platform/instantRead.memory';
 import { queryClient } from '../src/lib/queryClient';
@@ -69,7 +68,12 @@ function recordCardParams(state: Routes | undefined) {
     recordCardParams(route.state);
   }
 }
-navigationRef.addListener('state', (event) => recordCardParams(event.data.state as Routes | undefined));
+// Read once the test file is loaded, not with this file: navigation pulls in React Native, and a test
+// file that unmocks part of it (the real animations) must be the first to load it.
+beforeAll(() => {
+  const { navigationRef } = require('../src/lib/navigation') as typeof import('../src/lib/navigation');
+  navigationRef.addListener('state', (event) => recordCardParams(event.data.state as Routes | undefined));
+});
 const unexpected: string[] = [];
 const firstLines = (args: unknown[]) =>
   format(...args)

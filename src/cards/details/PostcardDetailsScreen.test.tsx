@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PostcardOrderRecord, ProfileDataItemRecord } from '@/api/data';
 import { cardKeys } from '@/api/queries/cards';
 import { addItems } from '@/testing/communityFixtures';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { allAnswered, startRealServer, type RealPerson } from '@/testing/realServer';
 import { useEffect, useState } from 'react';
 
 import { useDataContext } from '@/contexts/DataContext';
@@ -99,6 +99,8 @@ describe('PostcardDetailsScreen', () => {
     expect(screen.getByTestId('details-message')).toHaveTextContent('"Newer words"');
     const stored = await backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person);
     expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('Newer words');
+    // The reloads the saves set off land before the screen goes.
+    await allAnswered(backend);
   });
 
   // The backend calls a card sent once its print day is over by its own clock: a clock ahead of the
