@@ -27,7 +27,7 @@ describe('changing the sign-in address', () => {
     const owner = await register(client, 'owner@example.nl', 'Olga+Eigenaar');
     await requestLoginLink(client, 'owner@example.nl');
     const signIn = (await latestMail(client, 'owner@example.nl'))!;
-    expect(signIn.subject).toBe('Your Kelo login link');
+    expect(signIn.subject).toBe('Je inloglink voor Kelo');
     const signedIn = await loginWith(client, signIn.token);
     expect(signedIn.json()).toMatchObject({ userEmail: 'owner@example.nl', userAlias: 'Olga+Eigenaar' });
     expect(owner.userEmail).toBe('owner@example.nl');

@@ -55,14 +55,14 @@ type DevMailRow = {
   created_at: number;
 };
 
-/** Keeps a mailed link in the local mailbox (development mode only). */
+/** Keeps a mailed link in the local mailbox (development mode only), its subject in the receiver's language. */
 export function recordDevMail(
   ctx: ServerContext,
   to: string,
   token: string,
   path: string,
   fields: LoginLinkFields,
-  subject = 'Your Kelo login link',
+  subject: string,
 ): void {
   ctx.db
     .prepare(

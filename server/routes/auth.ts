@@ -21,7 +21,7 @@ import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
 import { InvitationMailBudget, invitationKeyOf } from '../model/invitationMails';
-import { refusal } from '../messages';
+import { languageOf, refusal, serverText } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { isReviewToken } from '../reviewAccount';
 import { aliasSchema, emailSchema, idSchema, parse } from '../validation';
@@ -145,7 +145,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     );
     // Real delivery is out of scope here: in development the link lands in the local mailbox.
     const version = fields.inviteType === 'BUSINESS' && fields.invitationId && isMomentsInvitation(db, fields.invitationId) ? 'MOMENTS' : 'COMMUNITY';
-    if (ctx.dev) recordDevMail(ctx, email, token, loginLinkPath(token, fields, version), fields);
+    if (ctx.dev) recordDevMail(ctx, email, token, loginLinkPath(token, fields, version), fields, serverText(languageOf(db, user.id), 'loginMailSubject'));
     return { sent: true };
   });
 

@@ -1,6 +1,7 @@
 // Texts the backend answers itself: its refusals, in the person's language, and the page a mailed
 // address-change link opens.
 const serverMessage = {
+  loginMailSubject: 'Your Kelo login link',
   emailChangeMailSubject: 'Confirm your new Kelo sign-in address',
   emailChangeTitle: 'Confirm your new sign-in address',
   emailChangeAccount: 'This is for the Kelo account of {{name}}.',

@@ -2,6 +2,7 @@ import type en from '../../en/shared/serverMessage';
 import type { Widen } from '../../types';
 
 const serverMessage: Widen<typeof en> = {
+  loginMailSubject: 'Je inloglink voor Kelo',
   emailChangeMailSubject: 'Bevestig je nieuwe inlogadres voor Kelo',
   emailChangeTitle: 'Bevestig je nieuwe inlogadres',
   emailChangeAccount: 'Dit is voor het Kelo-account van {{name}}.',
