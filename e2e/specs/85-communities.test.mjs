@@ -60,7 +60,7 @@ test('a fresh account creates a community through the creation steps, finds it i
   assert.equal(await visible(page, 'community-overview-title').textContent(), 'Tennisclub De Baan');
   await visible(page, 'community-members').waitFor();
   await page.locator('[data-testid^="community-member-"]:visible').first().waitFor({ timeout: 15000 });
-  assert.equal(await page.getByText('U', { exact: true }).first().isVisible(), true);
+  assert.equal(await page.getByText('Jij', { exact: true }).first().isVisible(), true);
   await visible(page, 'group-chat-button').waitFor();
   await screenshot(page, 'community-overview');
 

@@ -113,7 +113,7 @@ export function SpecialDatesSection({ user, handlers }: { user: ConnectionContac
     rows.push({
       key: 'birthday',
       icon: faCakeCandles,
-      title: `${user.firstname}'s ${i18n.t('dataType.birthday')} 🎉`,
+      title: `${i18n.t('dataType.birthdayOf', { name: user.firstname })} 🎉`,
       date: user.birthdate,
       row: { dataType: 'BIRTHDATE', value: user.birthdate },
     });
@@ -122,7 +122,7 @@ export function SpecialDatesSection({ user, handlers }: { user: ConnectionContac
     const title =
       moment.momentType === 'CHILDBIRTH'
         ? `${i18n.t('moment.childBirth')} ${moment.name}`
-        : `${user.firstname}'s ${i18n.t('dataType.wedding')}`;
+        : i18n.t('dataType.weddingOf', { name: user.firstname });
     rows.push({
       key: `moment-${index}`,
       icon: faCalendar,

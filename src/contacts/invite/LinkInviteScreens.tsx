@@ -33,13 +33,14 @@ export type Selection = Record<string, boolean>;
 /** The own items that are ticked, as list rows in the order of the profile. */
 export function useSharedItems(selection: Selection): ProfileDataListItem[] {
   const { userData } = useDataContext();
+  const { i18n } = useSettings();
   return useMemo(
     () =>
       (userData ?? [])
         .filter((item) => selection[String(item.id)])
-        .map(mapDataToListItem)
+        .map((item) => mapDataToListItem(item, i18n.locale))
         .filter((row): row is ProfileDataListItem => row !== undefined),
-    [userData, selection],
+    [userData, selection, i18n.locale],
   );
 }
 

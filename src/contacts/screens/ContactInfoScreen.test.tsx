@@ -75,7 +75,7 @@ describe('ContactInfoScreen', () => {
     expect(screen.getByText('General')).toBeTruthy();
     expect(screen.getByText('Private')).toBeTruthy();
     expect(screen.getByText('Work')).toBeTruthy();
-    expect(screen.getByText("Eva's Birthday 🎉")).toBeTruthy();
+    expect(screen.getByText("Eva's birthday 🎉")).toBeTruthy();
     expect(screen.getByText('5-3-1990')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-introduce'));
     expect(await screen.findByTestId('route-SelectToIntroduce')).toHaveTextContent(new RegExp(`"toIntroduceId":${other.id}\\b`));

@@ -164,7 +164,7 @@ function PhoneContactInfo({ user }: { user: PhoneContact }) {
                   icon: faCakeCandles,
                   text: (
                     <>
-                      {line(`${user.firstName ?? ''}'s ${i18n.t('dataType.birthday')} 🎉`)}
+                      {line(`${i18n.t('dataType.birthdayOf', { name: user.firstName ?? '' })} 🎉`)}
                       {line([birthday.day, birthday.month + 1, birthday.year].filter((part) => part !== undefined).join('-'))}
                     </>
                   ),

@@ -58,7 +58,8 @@ export function addressToString(address: PostalAddress, language?: string): stri
 const momentIcon = (momentType: string | undefined): Icon =>
   momentType === 'WEDDING' ? icons.champagneGlasses : icons.cake;
 
-export function mapDataToListItem(item: ProfileDataItem): ProfileDataListItem | undefined {
+/** One own item as a share-picker row; an address's country in `language` when given. */
+export function mapDataToListItem(item: ProfileDataItem, language?: string): ProfileDataListItem | undefined {
   const base = { id: item.id, label: item.label, dataType: item.dataType };
   switch (item.dataType) {
     case 'BIRTHDATE':
@@ -69,7 +70,7 @@ export function mapDataToListItem(item: ProfileDataItem): ProfileDataListItem | 
       return { ...base, data: `${item.phoneNumber?.prefix ?? ''} ${item.phoneNumber?.suffix ?? ''}` };
     // Share pickers split the one-line form at its first two ", ".
     case 'ADDRESS':
-      return { ...base, data: item.address ? addressToListRow(item.address) : '' };
+      return { ...base, data: item.address ? addressToListRow(item.address, language) : '' };
     case 'MOMENT':
       return {
         ...base,

@@ -64,7 +64,7 @@ describe('UpcommingWidget', () => {
   it("shows tomorrow's holiday when no connection has a day before it", async () => {
     const me = await real.person('Anna+Vries');
     await renderHomeOnServer(real, UpcomingPart, { as: me, probes: ROUTES, load: loadAgenda(me) });
-    expect(screen.getByTestId('upcoming-widget-label').props.children).toBe('Valentine');
+    expect(screen.getByTestId('upcoming-widget-label').props.children).toBe("Valentine's Day");
     expect(screen.getByText('14')).toBeTruthy();
   });
 

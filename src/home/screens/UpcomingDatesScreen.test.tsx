@@ -57,7 +57,7 @@ describe('UpcomingDatesScreen', () => {
     expect(screen.getByText('Chris Bakker')).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Tomorrow')).toBeTruthy();
-    expect(screen.getByText('Valentine')).toBeTruthy();
+    expect(screen.getByText("Valentine's Day")).toBeTruthy();
     expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/cart')).toHaveLength(1);
   });
 
@@ -67,7 +67,7 @@ describe('UpcomingDatesScreen', () => {
     await mount(me);
     await screen.findByTestId('upcoming-filter-dot');
     expect(screen.queryByText('Person 1')).toBeNull();
-    expect(screen.getByText('Valentine')).toBeTruthy();
+    expect(screen.getByText("Valentine's Day")).toBeTruthy();
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('UpcomingDatesScreen', () => {
     await mount(await personWithBirthdays(5));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Valent');
     await waitFor(() => expect(screen.queryByText('Person 1')).toBeNull());
-    expect(screen.getByText('Valentine')).toBeTruthy();
+    expect(screen.getByText("Valentine's Day")).toBeTruthy();
   });
 
   it('applies the ticked kinds only with the filter button, and saves them', async () => {

@@ -110,7 +110,7 @@ describe('birthday rows', () => {
   it('shows the age and name and opens the contact screen back to the agenda', async () => {
     const { me } = await withAnna();
     await mount(me, 'BIRTHDAY');
-    expect(screen.getByText(`${2027 - 1990}e Birthday`)).toBeTruthy();
+    expect(screen.getByText('37th Birthday')).toBeTruthy();
     fireEvent.press(screen.getByText('Anna de Vries'));
     expect(await screen.findByTestId('route-ContactInfoScreen')).toHaveTextContent(/"fromScreen":"Upcoming"/);
   });
@@ -360,7 +360,7 @@ describe('holiday rows', () => {
     }
     await renderHomeOnServer(real, RowAndSwitch, { as: me, probes: ROUTES, load: loadAgenda(me) });
     await real.quiet();
-    expect(screen.getByTestId('upcoming-row-holiday')).toHaveTextContent('Valentine');
+    expect(screen.getByTestId('upcoming-row-holiday')).toHaveTextContent("Valentine's Day");
     fireEvent.press(screen.getByTestId('to-dutch'));
     expect(await screen.findByText('Valentijnsdag')).toBeTruthy();
     await real.quiet();

@@ -9,6 +9,7 @@ import { useSettings } from '@/contexts/settings';
 import type { TranslationKey } from '@/lib/translations';
 import tw from '@/lib/tw';
 import { calendarDayAsDate } from '@/lib/utils/dateCore';
+import { ordinal } from '@/lib/utils/ordinals';
 import { DataContext, type UpcomingItem } from '@/contexts/DataContext';
 import { getIconByEvent } from '@/contexts/data/icons';
 import { Avatar, Button } from '@/ui';
@@ -75,7 +76,7 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
       >
         {fixed.age !== undefined ? (
           <Text variant="caption" numberOfLines={1} style={tw`text-primary`}>
-            {i18n.t('upcomingScreen.birthdayLabel', { age: fixed.age })}
+            {i18n.t('upcomingScreen.birthdayLabel', { age: ordinal(i18n, fixed.age) })}
           </Text>
         ) : null}
         <Text variant="body" numberOfLines={1} style={tw`text-primary-900`}>
@@ -96,10 +97,10 @@ export const UpcomingMomentDateListItem = memo(function UpcomingMomentDateListIt
     const years = calculateAge(event, event.momentYear);
     const who = aliasToName(event.title);
     if (event.momentType === 'CHILDBIRTH') {
-      return { label: i18n.t('upcomingScreen.childBirthLabel', { age: years }), title: `${event.name} (${who})` };
+      return { label: i18n.t('upcomingScreen.childBirthLabel', { age: ordinal(i18n, years) }), title: `${event.name} (${who})` };
     }
     if (event.momentType === 'WEDDING') {
-      return { label: i18n.t('upcomingScreen.weddingLabel', { years }), title: `${who} & ${event.name}` };
+      return { label: i18n.t('upcomingScreen.weddingLabel', { years: ordinal(i18n, years) }), title: `${who} & ${event.name}` };
     }
     return { label: '', title: '' };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- computed once per row

@@ -97,7 +97,7 @@ export function LocalContactInviteHeader({ data, requesterName }: { data?: Local
         <PropertyListItem
           key={item.id ?? index}
           icon={getIconForDataType(item.dataType)}
-          value={dataQueryResultToString(item).replace(/\n/g, ', ')}
+          value={dataQueryResultToString(item, i18n.locale).replace(/\n/g, ', ')}
         />
       ))}
     </HeaderShell>
@@ -119,7 +119,7 @@ export function PersonalInviteHeader({ invite }: { invite: PersonalInvite }) {
         <PropertyListItem
           key={`a${index}`}
           icon={getIconForDataType('ADDRESS')}
-          value={formatAddress({ ...address, houseNumberAddition: address.houseNumberAddition ?? '' } as Parameters<typeof formatAddress>[0])}
+          value={formatAddress({ ...address, houseNumberAddition: address.houseNumberAddition ?? '' } as Parameters<typeof formatAddress>[0], i18n.locale)}
         />
       ))}
       {(data.phoneNumbers ?? []).map((number, index) => (

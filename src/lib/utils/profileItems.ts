@@ -104,7 +104,7 @@ export function addressToListRow(address: PostalAddress, language?: string): str
 }
 
 /** The item as one text; kinds without a text form give "". */
-export function dataQueryResultToString(item: ProfileDataItem): string {
+export function dataQueryResultToString(item: ProfileDataItem, language?: string): string {
   switch (item.dataType) {
     case QueryDataType.BIRTHDATE:
       return item.birthDate == null ? '' : String(item.birthDate);
@@ -113,7 +113,7 @@ export function dataQueryResultToString(item: ProfileDataItem): string {
     case QueryDataType.PHONENUMBER:
       return `${text(item.phoneNumber?.prefix)} ${text(item.phoneNumber?.suffix)}`;
     case QueryDataType.ADDRESS:
-      return item.address ? addressToListRow(item.address) : '';
+      return item.address ? addressToListRow(item.address, language) : '';
     default:
       return '';
   }

@@ -49,7 +49,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
   const { loginState } = useAuth();
   const { businessCards, userData, profileImage, getAllBusinessCardsByUserId } = useDataContext();
   const { width } = useWindowDimensions();
-  const rows = useMemo(() => toRows(userData), [userData]);
+  const rows = useMemo(() => toRows(userData, i18n.locale), [userData, i18n.locale]);
 
   useEffect(() => {
     getAllBusinessCardsByUserId();

@@ -94,6 +94,7 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
   const businessCards = data?.businessCards;
   const userData = data?.userData;
   const getAll = data?.getAllBusinessCardsByUserId;
+  const { i18n } = useSettings();
   const modalRef = useRef<SheetHandle | null>(null);
   const [marked, setMarked] = useState<string | undefined>(undefined);
 
@@ -102,8 +103,8 @@ export function PreseletionCheckboxBottomSheet({ setSelectedCheckboxValues }: Pr
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when first shown
 
   const rows = useMemo(
-    () => toRows(userData),
-    [userData],
+    () => toRows(userData, i18n.locale),
+    [userData, i18n.locale],
   );
 
   if (!businessCards || businessCards.size === 0) return null;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { fullProfile } from '../testing/fixtures';
+import { address, fullProfile } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { UserDataCheckBoxGroup, type UserDataCheckBoxGroupProps } from './UserDataCheckBoxGroup';
 import type { SelectionMap } from './shareSelection';
@@ -62,6 +62,16 @@ describe('grouping by label', () => {
     expect(screen.getByText('Extra contact info')).toBeTruthy();
     expect(screen.getByText('Extra special date')).toBeTruthy();
     expect(screen.getByText('Extra social media')).toBeTruthy();
+  });
+
+  it.each([
+    ['nl', 'Nederland'],
+    ['en', 'Netherlands'],
+  ] as const)('in %s names the country of an address stored with its English name %s', async (language, country) => {
+    await holding([address(5, { country: 'Netherlands' })]);
+    await renderScreen(host({}), { language });
+    await screen.findByTestId(`share-row-${id[5]}`);
+    expect(rowText(5).split('\n').at(-1)).toBe(country);
   });
 
   it('does not show an item whose label is none of the three', async () => {

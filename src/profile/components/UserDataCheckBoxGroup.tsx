@@ -91,14 +91,14 @@ export function UserDataCheckBoxGroup({
   const [rows, setRows] = useState<ProfileDataListItem[]>([]);
 
   // Rows are built from the properties of the moment the data arrives, not on every property change.
-  const requestedRef = useRef({ requestedDataTypes, requestedSocials });
+  const requestedRef = useRef({ requestedDataTypes, requestedSocials, language: i18n.locale });
   useLayoutEffect(() => {
-    requestedRef.current = { requestedDataTypes, requestedSocials };
+    requestedRef.current = { requestedDataTypes, requestedSocials, language: i18n.locale };
   });
 
   useEffect(() => {
     const requested = requestedRef.current;
-    if (userData) setRows(buildRows(userData, requested.requestedDataTypes, requested.requestedSocials));
+    if (userData) setRows(buildRows(userData, requested.requestedDataTypes, requested.requestedSocials, requested.language));
   }, [userData]);
 
   useEffect(() => {
@@ -106,7 +106,7 @@ export function UserDataCheckBoxGroup({
     fetchUserData?.().then((result) => {
       const requested = requestedRef.current;
       if (active && result.isSuccess && result.data) {
-        setRows(buildRows(result.data, requested.requestedDataTypes, requested.requestedSocials));
+        setRows(buildRows(result.data, requested.requestedDataTypes, requested.requestedSocials, requested.language));
       }
     });
     return () => {

@@ -25,10 +25,10 @@ export function sortByKind<T extends { dataType: string }>(items: readonly T[] |
   return ALL_KINDS.flatMap((kind) => list.filter((item) => item.dataType === kind));
 }
 
-/** Every own item as a list row, in the default kind order. */
-export const toRows = (items: readonly ProfileDataItem[] | null | undefined): ProfileDataListItem[] =>
+/** Every own item as a list row, in the default kind order; countries read in `language` when given. */
+export const toRows = (items: readonly ProfileDataItem[] | null | undefined, language?: string): ProfileDataListItem[] =>
   sortByKind(items)
-    .map(mapDataToListItem)
+    .map((item) => mapDataToListItem(item, language))
     .filter((row): row is ProfileDataListItem => row !== undefined);
 
 export const rowKey = (id: ProfileDataItem['id']): string => String(id);
@@ -38,13 +38,14 @@ export function buildRows(
   items: readonly ProfileDataItem[] | null | undefined,
   requestedDataTypes: readonly QueryDataTypeName[] = ALL_KINDS,
   requestedSocials: readonly SocialTypeName[] = [],
+  language?: string,
 ): ProfileDataListItem[] {
   const kept = (items ?? []).filter(
     (item) =>
       requestedDataTypes.includes(item.dataType) ||
       (item.social?.socialType !== undefined && requestedSocials.includes(item.social.socialType)),
   );
-  return toRows(kept);
+  return toRows(kept, language);
 }
 
 export type SelectionRules = {

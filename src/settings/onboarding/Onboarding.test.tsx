@@ -113,6 +113,17 @@ describe('notification step', () => {
     expect(await AsyncStorage.getItem('Welkom bij Kelo')).toBe(JSON.stringify(['Welkom bij Kelo']));
   });
 
+  it.each([
+    ['nl', ['2 min', 'nu']],
+    ['en', ['2m', 'now']],
+  ] as const)('in %s dates the sample notifications in that language', async (language, times) => {
+    pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
+    await renderScreen(GeneralOnboardingNotificationScreen, { language });
+    await screen.findAllByTestId('onboarding-give-access');
+    for (const time of times) expect(screen.getAllByText(time).length).toBeGreaterThan(0);
+    if (language === 'nl') expect(screen.queryByText('now')).toBeNull();
+  });
+
   it('"Give access" asks the phone and registers the device before the goodbye', async () => {
     pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
     await renderScreen(GeneralOnboardingNotificationScreen);

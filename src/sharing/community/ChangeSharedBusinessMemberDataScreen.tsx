@@ -112,7 +112,7 @@ export default function ChangeSharedBusinessMemberDataScreen() {
         )}
         content={i18n.t('editSharedBusinessMemberInfo.content', {
           name: formatAlias(community?.name) ?? '',
-          amount: Math.max(0, (community?.memberCount ?? 1) - 1),
+          count: Math.max(0, (community?.memberCount ?? 1) - 1),
         })}
       />
       <ShareSection>

@@ -9,7 +9,7 @@ const noAction = () => undefined;
 
 /** The received rows, each with its accept (or open) and decline buttons. */
 export function InboxTab({ rows }: { rows: ReceivedInviteRow[] }) {
-  if (rows.length === 0) return <EmptyListMessage />;
+  if (rows.length === 0) return <EmptyListMessage list="inbox" />;
   return (
     <FlatList
       testID="inbox-list"

@@ -193,6 +193,13 @@ describe('received tab', () => {
 });
 
 describe('sent tab', () => {
+  it('says nothing has been sent yet, not that the inbox is empty, while nothing has been sent', async () => {
+    const nobody = await real.person('Nora+Nieuw');
+    await open({ initialRoute: 'outboxTab' }, nobody);
+    expect(await screen.findByText(/You haven't sent anything yet/)).toBeTruthy();
+    expect(screen.queryByText(/Your mailbox is empty/)).toBeNull();
+  });
+
   it('opens on the sent tab and shows an introduction with its pending count', async () => {
     const { ann } = await annsMail();
     await open({ initialRoute: 'outboxTab' }, ann);

@@ -7,7 +7,7 @@ import type { OutboxItem } from './outboxItems';
 
 /** The sent rows, each opening its own sheet. */
 export function OutboxTab({ items }: { items: OutboxItem[] }) {
-  if (items.length === 0) return <EmptyListMessage />;
+  if (items.length === 0) return <EmptyListMessage list="outbox" />;
   return (
     <FlatList
       testID="outbox-list"

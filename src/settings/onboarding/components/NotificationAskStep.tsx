@@ -55,8 +55,8 @@ export function NotificationAskStep({ progressFrom, first, second }: Props) {
       text={askText}
     >
       <View style={tw`gap-3`}>
-        <PushNotificationExample delay={300} text={first.text} time="2m" title={first.title} />
-        <PushNotificationExample delay={1100} text={second.text} time="now" title={second.title} />
+        <PushNotificationExample delay={300} text={first.text} time={i18n.t('onboardingScreens.general.pushExampleTimeEarlier')} title={first.title} />
+        <PushNotificationExample delay={1100} text={second.text} time={i18n.t('onboardingScreens.general.pushExampleTimeNow')} title={second.title} />
       </View>
     </OnboardingFrame>
   );

@@ -83,7 +83,7 @@ export function UserDataCheckBoxGroupWithLocalContact({
     void fetchUserData();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when first shown; later changes arrive through userData
 
-  const rows = useMemo(() => buildSourcedRows(userData, localContactFields), [userData, localContactFields]);
+  const rows = useMemo(() => buildSourcedRows(userData, localContactFields, i18n.locale), [userData, localContactFields, i18n.locale]);
   const kinds = kindsToShow(requestedDataTypes, requestedSocials ?? []);
   const showAdd = hasAddButtons && navigation !== undefined;
   const t = (key: string, params?: Record<string, unknown>) => i18n.t(key as TranslationKey, params);

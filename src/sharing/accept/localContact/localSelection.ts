@@ -20,12 +20,16 @@ export function isTicked(selection: LocalSelectionMap, row: { id?: ProfileDataIt
   return entry?.selected === true && entry.type === row.type;
 }
 
-const asRows = (items: readonly ProfileDataItem[], type: ItemSource): SourcedRow[] =>
-  items.map(mapDataToListItem).flatMap((row) => (row ? [{ ...row, type }] : []));
+const asRows = (items: readonly ProfileDataItem[], type: ItemSource, language?: string): SourcedRow[] =>
+  items.map((item) => mapDataToListItem(item, language)).flatMap((row) => (row ? [{ ...row, type }] : []));
 
-/** Own items in the default kind order, then the filled-in values as given. */
-export function buildSourcedRows(userData: readonly ProfileDataItem[] | null | undefined, localFields: readonly ProfileDataItem[]): SourcedRow[] {
-  return [...asRows(sortByKind(userData), 'userData'), ...asRows(localFields, 'localContact')];
+/** Own items in the default kind order, then the filled-in values as given; countries in `language` when given. */
+export function buildSourcedRows(
+  userData: readonly ProfileDataItem[] | null | undefined,
+  localFields: readonly ProfileDataItem[],
+  language?: string,
+): SourcedRow[] {
+  return [...asRows(sortByKind(userData), 'userData', language), ...asRows(localFields, 'localContact', language)];
 }
 
 /** The rows of one section: a filled-in social value is left out when an own item reads the same. */

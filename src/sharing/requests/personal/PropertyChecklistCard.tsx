@@ -52,7 +52,7 @@ export function PropertyChecklistCard({ title, data, onAdd, onCancel }: Property
             checked={checked.includes(value)}
             onChange={() => toggle(value)}
           >
-            {proposalText(value)}
+            {proposalText(value, i18n.locale)}
           </CheckboxItem>
         ))}
       </View>

@@ -48,11 +48,11 @@ export function isAlreadyPresent(value: InvitePropertyValue, own: readonly Profi
   });
 }
 
-/** The line a proposed value shows in the card. */
-export function proposalText(value: InvitePropertyValue): string {
+/** The line a proposed value shows in the card; an address's country in `language` when given. */
+export function proposalText(value: InvitePropertyValue, language?: string): string {
   switch (value.type) {
     case 'ADDRESS':
-      return formatAddress(value);
+      return formatAddress(value, language);
     case 'BIRTHDATE':
       return value.birthDay ?? '';
     case 'BUSINESSNAME':

@@ -345,7 +345,7 @@ const events = {
     responseList: {
       title: 'Other responses',
       showRemainingResponses: 'Show remaining responses',
-      respondents: '{{count}} of {{total}} responded',
+      respondents: { one: '{{count}} of {{total}} responded', other: '{{count}} of {{total}} responded' },
       everyBodyResponded: 'Everyone has responded!',
       nobodyResponded: 'Nobody has responded yet',
       favoritesTitle: 'Most suitable options',

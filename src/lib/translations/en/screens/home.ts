@@ -49,9 +49,12 @@ const home = {
     emptyStateText:
       'Connect with friends and family and their birthdays and special dates show up here automatically.',
     emptyStateButton: 'Add birthdays',
-    birthdayLabel: '{{age}}e Birthday',
-    childBirthLabel: '{{age}}e Birthday',
-    weddingLabel: '{{years}}e Anniversary',
+    // {{age}} and {{years}} arrive as ordinals ("35th"), made from `ordinal`.
+    birthdayLabel: '{{age}} Birthday',
+    childBirthLabel: '{{age}} Birthday',
+    weddingLabel: '{{years}} Anniversary',
+    // The English ordinal of {{number}} by its category: 1st, 2nd, 3rd, 4th, 11th, 21st.
+    ordinal: { one: '{{number}}st', two: '{{number}}nd', few: '{{number}}rd', other: '{{number}}th' },
     filter: {
       AGENDA: 'Appointments',
       HOLIDAY: 'Holidays',

@@ -168,6 +168,9 @@ const settings = {
         "Welcome to Kelo! As you can see below, you'll never forget your friends' addresses again 🎉.",
       eventInfoScreen: 'But there is more, I will help you to remember birthdays, pick dates and organize events 💪🍻',
       pushExampleBday: "{{firstName}}'s birthday is in 5 days, do you want to send a card?",
+      // When the sample notifications arrived, as a phone's notification shows it.
+      pushExampleTimeEarlier: '2m',
+      pushExampleTimeNow: 'now',
       done: 'All set',
     },
     community: {

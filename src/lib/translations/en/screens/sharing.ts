@@ -99,8 +99,11 @@ const sharing = {
   editSharedBusinessMemberInfo: {
     title: 'What do you want to share with the members?',
     titleEdit: 'Would you like to edit the shared information?',
-    content:
-      '{{name}} has {{amount}} other members. What information would you like to share with them and future members?',
+    content: {
+      zero: '{{name}} has no other members yet. What information would you like to share with future members?',
+      one: '{{name}} has {{count}} other member. What information would you like to share with them and future members?',
+      other: '{{name}} has {{count}} other members. What information would you like to share with them and future members?',
+    },
     changeChoice: {
       NONE: 'Who do you want to change this for?',
       ALL: 'Also with current members',
@@ -151,6 +154,7 @@ const sharing = {
   },
   outbox: {
     title: 'Sent',
+    emptyText: "You haven't sent anything yet. Invitations, introductions and requests you send show up here.",
     introduction: 'You introduced {{introducedAliasA}} and {{introducedAliasB}} to each other',
     personalInvite: 'You have invited your phone contact {{name}} to connect.',
     discoverInvite: 'You have invited {{name}} to connect.',

@@ -16,6 +16,8 @@ export const dataType = {
   birthdate: 'Birth date',
   wedding: 'Wedding',
   birthday: 'Birthday',
+  birthdayOf: "{{name}}'s birthday",
+  weddingOf: "{{name}}'s wedding",
   generalLabel: 'General',
   privateLabel: 'Private',
   workLabel: 'Work',

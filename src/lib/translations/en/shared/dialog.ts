@@ -31,7 +31,7 @@ const dialog = {
     title: 'Requested data not shared!',
     text: "You haven't shared all the requested data. Do you want to add and share this information with {{name}}?",
     chooseData: 'Choose data',
-    continue: 'Continue without sharing',
+    continue: 'Share only what I chose',
   },
   unsharingDataWithMembers: {
     title: 'Attention!',

@@ -69,9 +69,9 @@ const general = {
   country: 'Country',
   // Keyed by the holiday titles of the upcoming list.
   holidays: {
-    valentine: 'Valentine',
-    mothersday: 'Mothersday',
-    fathersday: 'Fathersday',
+    valentine: "Valentine's Day",
+    mothersday: "Mother's Day",
+    fathersday: "Father's Day",
     womansday: "International Women's Day",
     secretaryday: "Secretary's Day",
     brothersandsistersday: 'Brothers and Sisters Day',

@@ -43,7 +43,7 @@ const kaarten: Widen<typeof cards> = {
     noDutchAddressText:
       'Je hebt geen Nederlands adres van {{receiverFirstname}}, helaas versturen we kaarten voorlopig alleen naar adressen in Nederland.',
     titleWriteMessage: 'Jouw bericht',
-    deliveryHeader: 'Bezorg voorkeuren',
+    deliveryHeader: 'Bezorgvoorkeuren',
     errorWriteMessage: 'Je bent vergeten een bericht te schrijven',
     titleReceiverAddress: 'Naar welk adres wil je de kaart sturen?',
     titleReturnAddress: 'Welk retouradres wil je toevoegen?',

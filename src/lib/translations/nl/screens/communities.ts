@@ -131,7 +131,7 @@ const gemeenschappen: Widen<typeof communities> = {
     admin: 'Admin',
     removeFromCommunity: 'Verwijder uit community',
     makeAdmin: 'Maak admin',
-    you: 'U',
+    you: 'Jij',
   },
   communityListScreen: {
     newCommunity: 'Nieuwe community',

@@ -348,7 +348,7 @@ const evenementen: Widen<typeof events> = {
     responseList: {
       title: 'Andere reacties',
       showRemainingResponses: 'Toon overige reacties',
-      respondents: '{{count}} van {{total}} hebben gereageerd',
+      respondents: { one: '{{count}} van de {{total}} heeft gereageerd', other: '{{count}} van de {{total}} hebben gereageerd' },
       everyBodyResponded: 'Iedereen heeft gereageerd!',
       nobodyResponded: 'Nog niemand heeft gereageerd',
       favoritesTitle: 'Meest geschikte opties',

@@ -52,9 +52,10 @@ const thuis: Widen<typeof home> = {
     emptyStateText:
       'Maak connecties met vrienden en familie, dan verschijnen hun verjaardagen en speciale dagen hier vanzelf.',
     emptyStateButton: 'Voeg verjaardagen toe',
-    birthdayLabel: '{{age}}e verjaardag',
-    childBirthLabel: '{{age}}e verjaardag',
-    weddingLabel: '{{years}}e trouwdag',
+    birthdayLabel: '{{age}} verjaardag',
+    childBirthLabel: '{{age}} verjaardag',
+    weddingLabel: '{{years}} trouwdag',
+    ordinal: { one: '{{number}}e', two: '{{number}}e', few: '{{number}}e', other: '{{number}}e' },
     filter: {
       AGENDA: 'Afspraken',
       HOLIDAY: 'Feestdagen',

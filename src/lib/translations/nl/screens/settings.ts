@@ -10,7 +10,7 @@ const instellingen: Widen<typeof settings> = {
     myPersonalLinkText: 'Mijn persoonlijke link',
     myOrdersText: 'Mijn bestellingen',
     accountText: 'Instellingen',
-    notificationsText: 'Notificatie instellingen',
+    notificationsText: 'Meldingsinstellingen',
     languageText: 'Taal',
     privacyText: 'Privacy',
     whyText: 'Over Kelo Connect',
@@ -172,6 +172,8 @@ const instellingen: Widen<typeof settings> = {
       eventInfoScreen:
         'Maar er is meer: ik help je verjaardagen te onthouden, datums te prikken en events te organiseren 💪🍻',
       pushExampleBday: '{{firstName}} is over 5 dagen jarig, wil je een kaart sturen?',
+      pushExampleTimeEarlier: '2 min',
+      pushExampleTimeNow: 'nu',
       done: 'Klaar',
     },
     community: {

@@ -102,8 +102,11 @@ const delen: Widen<typeof sharing> = {
   editSharedBusinessMemberInfo: {
     title: 'Wat wil je met de leden delen?',
     titleEdit: 'Wil je de gedeelde gegevens wijzigen?',
-    content:
-      '{{name}} heeft {{amount}} andere leden. Welke gegevens wil je met hen en met toekomstige leden delen?',
+    content: {
+      zero: '{{name}} heeft nog geen andere leden. Welke gegevens wil je met toekomstige leden delen?',
+      one: '{{name}} heeft {{count}} ander lid. Welke gegevens wil je met hem of haar en met toekomstige leden delen?',
+      other: '{{name}} heeft {{count}} andere leden. Welke gegevens wil je met hen en met toekomstige leden delen?',
+    },
     changeChoice: {
       NONE: 'Voor wie wil je dit wijzigen?',
       ALL: 'Ook voor huidige leden',
@@ -154,6 +157,7 @@ const delen: Widen<typeof sharing> = {
   },
   outbox: {
     title: 'Verstuurd',
+    emptyText: 'Je hebt nog niets verstuurd. Uitnodigingen, voorstellen en verzoeken die je verstuurt, zie je hier.',
     introduction: 'Je hebt {{introducedAliasA}} en {{introducedAliasB}} aan elkaar voorgesteld',
     personalInvite: 'Je hebt je telefooncontact {{name}} uitgenodigd om te connecten.',
     discoverInvite: 'Je hebt {{name}} uitgenodigd om te connecten.',

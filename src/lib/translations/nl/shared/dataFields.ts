@@ -15,6 +15,8 @@ export const dataType: Widen<typeof en.dataType> = {
   birthdate: 'Geboortedatum',
   wedding: 'Bruiloft',
   birthday: 'Verjaardag',
+  birthdayOf: 'Verjaardag van {{name}}',
+  weddingOf: 'Bruiloft van {{name}}',
   generalLabel: 'Algemeen',
   privateLabel: 'Privé',
   workLabel: 'Werk',

@@ -32,7 +32,7 @@ const dialoog: Widen<typeof dialog> = {
     title: 'Gevraagde gegevens niet gedeeld!',
     text: 'Je hebt niet alle gevraagde gegevens gedeeld. Wil je deze informatie toevoegen en delen met {{name}}?',
     chooseData: 'Kies gegevens',
-    continue: 'Ga door zonder te delen',
+    continue: 'Deel alleen wat ik koos',
   },
   unsharingDataWithMembers: {
     title: 'Let op!',
