@@ -37,7 +37,8 @@ export function EditorInput({ warning = false, focused = false, style, ref, ...r
       placeholderTextColor={colors.placeholder}
       inputAccessoryViewID={inputAccessoryViewId}
       {...rest}
-      style={[tw`h-10 flex-1 rounded-full border px-4`, { borderColor: border, color: colors.primary900 }, style]}
+      // min-w-0: a browser's input keeps its default 20-character width otherwise, too wide for half a phone.
+      style={[tw`h-10 min-w-0 flex-1 rounded-full border px-4`, { borderColor: border, color: colors.primary900 }, style]}
     />
   );
 }

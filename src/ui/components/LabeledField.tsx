@@ -40,7 +40,9 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[tw`h-full flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }]}
+          // min-w-0: a browser's input is 20 characters wide by default and would not shrink below
+          // that, so two fields side by side would overrun each other in a narrow row.
+          style={[tw`h-full min-w-0 flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }]}
           {...input}
         />
         {trailing}
