@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, api, browserForFile, connectSharingAddress, dutchAddress, personWithAddress, screenshot, signInOnNewContext } from '../lib.mjs';
+import { allByTestId, api, BASE_URL, browserForFile, connectSharingAddress, dutchAddress, latestMail, openPage, personWithAddress, screenshot, signInOnNewContext, visible, waitForMail } from '../lib.mjs';
 
 // The Dutch app reads Dutch everywhere a person looks: home with a pending event invitation, the
 // agenda, the event, the card shop and its cart, and the address form of the profile. Dates,
@@ -130,6 +130,37 @@ test('home, agenda, event, card shop, cart and address form read Dutch', async (
   await expectDutch(page, 'the address form');
   await screenshot(page, '97-address-form');
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an invitation and its accept screen name the country in Dutch, and the warning says the choice is shared', async () => {
+  const inviter = await personWithAddress(`dutch-inviter-${stamp}@example.nl`, 'Ilse+Uitnodiger', storedAddress('Markt', '1', '5611AA', 'Eindhoven'));
+  const link = await api('POST', '/invitationLink', { dataProvidedIds: [inviter.addressItem.id], dataTypeRequested: ['ADDRESS', 'EMAIL'] }, inviter.token);
+  assert.equal(link.status, 201, JSON.stringify(link.body));
+  const guest = await personWithAddress(`dutch-guest-${stamp}@example.nl`, 'Gijs+Gast', storedAddress('Laan', '3', '2511AA', 'Den Haag'));
+
+  const { page, context, errors } = await openPage(browser, `/kq/${link.body}`);
+  await visible(page, 'landing-email').waitFor({ timeout: 20000 });
+  await expectDutch(page, 'the invitation landing');
+  const earlierMail = (await latestMail(guest.email))?.path;
+  await visible(page, 'landing-email').fill(guest.email);
+  await visible(page, 'landing-submit').click();
+  await visible(page, 'confirm-email').waitFor({ timeout: 10000 });
+  await page.goto(new URL((await waitForMail(guest.email, earlierMail)).path, BASE_URL).toString());
+
+  const addressRow = visible(page, `share-row-${guest.addressItem.id}`);
+  await addressRow.waitFor({ timeout: 20000 });
+  assert.match(await addressRow.textContent(), /Laan 3[^]*Nederland/);
+  await expectDutch(page, 'the accept screen');
+  await screenshot(page, '97-accept');
+
+  // Only the address is ticked, not the e-mail address asked for: continuing shares the address.
+  await addressRow.click();
+  await visible(page, 'accept-invite-submit').click();
+  const share = visible(page, 'requested-data-dialog-continue');
+  await share.waitFor({ timeout: 10000 });
+  assert.equal(await share.textContent(), 'Deel alleen wat ik koos');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -118,7 +118,7 @@ export function CommunityMemberListScreen() {
       svg={<SvgParty />}
       text={i18n.t('onboardingScreens.community.communityMemberListScreen', {
         communityName: community?.name ?? '',
-        memberCount: othersCount(community),
+        count: othersCount(community),
       })}
     >
       <View>
@@ -140,7 +140,7 @@ export function CommunityContactInfoScreen() {
       svg={<SvgPresent />}
       text={i18n.t('onboardingScreens.community.communityContactInfoScreen', {
         communityName: community?.name ?? '',
-        memberCount: othersCount(community),
+        count: othersCount(community),
       })}
     >
       <SizedImage image={CONTACT_INFO_PICTURE} size={ONBOARDING_PICTURE_SCALE} />

@@ -104,7 +104,7 @@ const contacts = {
     title: 'Want to improve your phone contacts?',
     subtitle: 'See how complete the contacts on your phone are and who of them already uses Kelo.',
     keloInPhoneTitle: 'In your phone:',
-    keloInPhoneCount: '{{count}} contacts',
+    keloInPhoneCount: { one: '{{count}} contact', other: '{{count}} contacts' },
     keloInPhoneButton: 'Who is on Kelo?',
     statsTitle: 'Phone Contacts',
     statsSubtitle: 'Below you can see all contacts from your phone with a {{datatype}}',

@@ -298,7 +298,7 @@ const events = {
   recurringEvents: {
     title: 'Recurring event?',
     dateOptionTitle: 'Repeat?',
-    numOptionsCreated: 'Created {{count}} date options',
+    numOptionsCreated: { one: 'Created {{count}} date option', other: 'Created {{count}} date options' },
     frequency: 'Frequency',
     endDate: 'End date',
     frequencies: {

@@ -180,9 +180,14 @@ const settings = {
       communityDetailsScreen:
         "Good to see that you are using the Kelo Connect app 💪 and joined your first community '{{communityName}}'",
       seeOtherMembers: 'See other members',
-      communityMemberListScreen: "At the moment, {{memberCount}} others also already joined '{{communityName}}' 👀",
-      communityContactInfoScreen:
-        'You have your first {{memberCount}} Kelo Connections 🎉 who easily and safely share information with you.',
+      communityMemberListScreen: {
+        one: "At the moment, {{count}} other person also already joined '{{communityName}}' 👀",
+        other: "At the moment, {{count}} others also already joined '{{communityName}}' 👀",
+      },
+      communityContactInfoScreen: {
+        one: 'You have your first Kelo Connection 🎉 who easily and safely shares information with you.',
+        other: 'You have your first {{count}} Kelo Connections 🎉 who easily and safely share information with you.',
+      },
       communityNotificationScreen: 'Kelo works best when we can send you push notifications. 👍',
       finalText: "You're all set! Go and discover Kelo, and let us know if anything is unclear. 🚀",
     },

@@ -107,7 +107,7 @@ const contacten: Widen<typeof contacts> = {
     title: 'Wil je je telefooncontacten verbeteren?',
     subtitle: 'Zie hoe compleet de contacten in je telefoon zijn en wie van hen Kelo al gebruikt.',
     keloInPhoneTitle: 'In je telefoon:',
-    keloInPhoneCount: '{{count}} contacten',
+    keloInPhoneCount: { one: '{{count}} contact', other: '{{count}} contacten' },
     keloInPhoneButton: 'Wie zit er op Kelo?',
     statsTitle: 'Telefooncontacten',
     statsSubtitle: 'Hieronder zie je alle contacten uit je telefoon met een {{datatype}}',

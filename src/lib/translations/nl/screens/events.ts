@@ -301,7 +301,7 @@ const evenementen: Widen<typeof events> = {
   recurringEvents: {
     title: 'Terugkerend event?',
     dateOptionTitle: 'Herhalen?',
-    numOptionsCreated: '{{count}} datumopties aangemaakt',
+    numOptionsCreated: { one: '{{count}} datumoptie aangemaakt', other: '{{count}} datumopties aangemaakt' },
     frequency: 'Frequentie',
     endDate: 'Einddatum',
     frequencies: {

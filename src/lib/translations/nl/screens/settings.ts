@@ -183,9 +183,14 @@ const instellingen: Widen<typeof settings> = {
       communityDetailsScreen:
         "Leuk dat je de Kelo Connect-app gebruikt 💪 en lid bent geworden van je eerste community '{{communityName}}'",
       seeOtherMembers: 'Bekijk andere leden',
-      communityMemberListScreen: "Op dit moment zijn er al {{memberCount}} anderen lid van '{{communityName}}' 👀",
-      communityContactInfoScreen:
-        'Je hebt je eerste {{memberCount}} Kelo-connecties 🎉 die eenvoudig en veilig gegevens met je delen.',
+      communityMemberListScreen: {
+        one: "Op dit moment is er al {{count}} ander lid van '{{communityName}}' 👀",
+        other: "Op dit moment zijn er al {{count}} anderen lid van '{{communityName}}' 👀",
+      },
+      communityContactInfoScreen: {
+        one: 'Je hebt je eerste Kelo-connectie 🎉 die eenvoudig en veilig gegevens met je deelt.',
+        other: 'Je hebt je eerste {{count}} Kelo-connecties 🎉 die eenvoudig en veilig gegevens met je delen.',
+      },
       communityNotificationScreen: 'Kelo werkt het best als we je pushmeldingen mogen sturen. 👍',
       finalText: 'Je bent er klaar voor! Ontdek Kelo en laat het ons weten als iets niet duidelijk is. 🚀',
     },
