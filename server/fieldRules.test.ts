@@ -97,3 +97,23 @@ describe('texts up to the limits the inputs of the app carry', () => {
     expect(await send(client, token, kind === 'name' ? '   +  ' : '   ')).toBe(400);
   });
 });
+
+describe('birth dates', () => {
+  // The test clock stands at 2030-01-01 09:00 UTC; east of UTC it may be 2 January already.
+  it.each([
+    ['1990-03-05T00:00:00.000Z', 200],
+    ['2030-01-01T00:00:00.000Z', 200],
+    ['2030-01-02T00:00:00.000Z', 400],
+    ['2031-06-01T00:00:00.000Z', 400],
+  ])('%s is answered %i, when added and when changed', async (birthDate, status) => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl');
+    const added = await setData(client, anna.accessToken, [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate }]);
+    expect(added.statusCode).toBe(status);
+    if (status === 400) expect(added.json().serverMessage).toBe('Een geboortedatum kan niet in de toekomst liggen.');
+    const stored = await setData(client, anna.accessToken, [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: '1990-03-05T00:00:00.000Z' }]);
+    const item = stored.json().find((entry: { dataType: string }) => entry.dataType === 'BIRTHDATE');
+    const changed = await client.inject({ method: 'POST', url: `/api/updateData?dataId=${item.id}`, token: anna.accessToken, payload: { ...item, birthDate } });
+    expect(changed.statusCode).toBe(status);
+  });
+});

@@ -181,8 +181,20 @@ function requireFullNumber(db: Db, userId: string, item: ItemInput, stored?: Ite
   if (!isValidNumber(prefix, suffix)) throw refusal(db, userId, 400, 'phoneNumberInvalid');
 }
 
+// The furthest ahead of the backend's day a person's own today can be (time zones reach UTC+14).
+const AHEAD_OF_UTC_MS = 14 * 60 * 60 * 1000;
+
+/** Nobody is born after today, wherever they are. */
+function requirePastBirthDate(db: Db, userId: string, item: ItemInput, now: number): void {
+  if (item.dataType !== 'BIRTHDATE') return;
+  if (Date.parse(item.birthDate) > now + AHEAD_OF_UTC_MS) throw refusal(db, userId, 400, 'birthDateInFuture');
+}
+
 export function addItems(db: Db, userId: string, items: ItemInput[], now: number): void {
-  for (const item of items) requireFullNumber(db, userId, item);
+  for (const item of items) {
+    requireFullNumber(db, userId, item);
+    requirePastBirthDate(db, userId, item, now);
+  }
   db.transaction(() => {
     const held = (
       db.prepare('SELECT COUNT(*) AS n FROM data_items WHERE user_id = ?').get(userId) as { n: number }
@@ -205,6 +217,7 @@ export function updateItem(db: Db, userId: string, id: number, item: ItemInput, 
     const row = ownItem(db, userId, id);
     if (row.data_type !== item.dataType) throw new HttpError(400, 'dataType cannot change');
     requireFullNumber(db, userId, item, row);
+    requirePastBirthDate(db, userId, item, now);
     const description = item.dataType === 'BUSINESSNAME' ? item.description : '';
     db.prepare(
       'UPDATE data_items SET label = ?, description = ?, value = ?, updated_at = ? WHERE id = ?',

@@ -139,6 +139,14 @@ export function readDayText(text: string): Date | null {
   return date.getUTCDate() === day && date.getUTCMonth() === month - 1 ? date : null;
 }
 
+/**
+ * Whether a day (00:00 UTC, as `readDayText` gives it) comes after the day it is at `now` where the
+ * person is: a birth date can be today at the latest.
+ */
+export function isAfterToday(day: Date, now: Date = new Date()): boolean {
+  return day.getTime() > Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
 /** Whether a YYYY-MM-DD text (as the birth-date input writes it) names a day that exists. */
 export function validateDate(text: string): boolean {
   return readDayText(text) !== null;

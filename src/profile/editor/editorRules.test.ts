@@ -28,6 +28,17 @@ describe('dates', () => {
     expect(validateMoments(stored)).toBe(true);
     expect(validateMoments(editItem(stored, 6, 'birthDate', new Date('2001-02-30-x')))).toBe(false);
   });
+
+  // Today is noon on 1 January 2030 where the person is.
+  const today = new Date(2030, 0, 1, 12);
+  it.each([
+    ['a birth date of today', 6, 'birthDate', '2030-01-01T00:00:00.000Z', true],
+    ['a birth date of tomorrow', 6, 'birthDate', '2030-01-02T00:00:00.000Z', false],
+    ['a birth date two years ahead', 6, 'birthDate', '2032-03-01T00:00:00.000Z', false],
+    ['a wedding planned for next year', 7, 'momentDate', '2031-06-01T00:00:00.000Z', true],
+  ] as const)('%s is accepted: %s', (_case, id, field, date, accepted) => {
+    expect(validateMoments(editItem(stored, id, field, new Date(date)), today)).toBe(accepted);
+  });
 });
 
 describe('local additions', () => {

@@ -1,6 +1,7 @@
 // The editor's rules over its working copy: field edits, change detection, date checks and the
 // local form of saved addresses.
 import type { PostalAddress } from '@/api/data';
+import { isAfterToday } from '@/lib/utils/dateCore';
 import { deepEqual } from '@/lib/utils/lists';
 import { getMoments } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
@@ -85,12 +86,14 @@ export function checkWhatDataWasChanged(working: ProfileDataItem[], stored: Prof
 }
 
 /** Every special date (and the birth date) of the working copy holds a day that exists. */
-export function validateMoments(working: ProfileDataItem[]): boolean {
+export function validateMoments(working: ProfileDataItem[], now: Date = new Date()): boolean {
   return getMoments(working).every((entry) => {
     if (!entry.value) return false;
     const [day, month, year] = entry.value.split('-').map(Number);
     const date = new Date(year, month - 1, day);
-    return !Number.isNaN(date.getTime()) && date.getDate() === day && date.getMonth() === month - 1;
+    const exists = !Number.isNaN(date.getTime()) && date.getDate() === day && date.getMonth() === month - 1;
+    // Nobody is born after today; a wedding or a birth may be planned.
+    return exists && !(entry.dataType === 'BIRTHDATE' && isAfterToday(new Date(Date.UTC(year, month - 1, day)), now));
   });
 }
 

@@ -65,6 +65,45 @@ describe('CompleteProfileDataScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('complete-profile')).toBeNull());
   });
 
+  describe('the birth date', () => {
+    // Only the date is set, to noon on 1 January 2030 here; timers and the backend run as usual.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date(2030, 0, 1, 12),
+        doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const typeDate = (day: string, month: string, year: string) => {
+      fireEvent.changeText(screen.getByTestId('datepicker-day'), day);
+      fireEvent.changeText(screen.getByTestId('datepicker-month'), month);
+      fireEvent.changeText(screen.getByTestId('datepicker-year'), year);
+    };
+
+    it.each([
+      ['a day February does not have', ['31', '02', '1990'], 'Enter a date that exists: day, month and year'],
+      ['tomorrow', ['02', '01', '2030'], 'A birth date cannot lie in the future'],
+    ])('refuses %s with the reason and keeps what was typed', async (_case, [day, month, year], reason) => {
+      await start([phone(1), address(5)]);
+      await renderScreen(CompleteProfileDataScreen);
+      expect(await screen.findByTestId('complete-kind')).toHaveTextContent('Birth date');
+      typeDate(day, month, year);
+      await press('complete-save');
+      expect(screen.getByTestId('complete-birthdate-invalid')).toHaveTextContent(reason);
+      expect(added()).toHaveLength(0);
+      expect(screen.getByTestId('datepicker-day').props.value).toBe(day);
+      expect(screen.getByTestId('datepicker-year').props.value).toBe(year);
+      expect(screen.getByTestId('complete-kind')).toHaveTextContent('Birth date');
+      // Today is a birth date someone can have.
+      typeDate('01', '01', '2030');
+      expect(screen.queryByTestId('complete-birthdate-invalid')).toBeNull();
+      await press('complete-save');
+      await waitFor(() => expect(added()).toHaveLength(1));
+      expect(added()[0]).toMatchObject([{ dataType: 'BIRTHDATE', birthDate: '2030-01-01T00:00:00.000Z' }]);
+    });
+  });
+
   it('refuses an invalid phone number, and after Skip shows the next kind with the invalid line', async () => {
     start([], false);
     await renderScreen(CompleteProfileDataScreen);

@@ -10,7 +10,7 @@ import { colors } from '@/lib/tokens';
 import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
-import { readDayText, validateDate } from '@/lib/utils/dateCore';
+import { isAfterToday, readDayText } from '@/lib/utils/dateCore';
 import { validEmail } from '@/lib/utils/email';
 import { isValidNumber } from '@/lib/utils/phoneNumbers';
 import { showToast } from '@/lib/utils/toast';
@@ -34,6 +34,15 @@ const STEPS = 5;
 const ASKED: QueryDataTypeName[] = ['PHONENUMBER', 'ADDRESS', 'BIRTHDATE', 'EMAIL'];
 
 /** The kinds the profile still lacks, in the order they are asked. */
+type BirthDateProblem = 'noSuchDay' | 'birthInFuture';
+
+/** What keeps a typed birth date (YYYY-MM-DD, "" while the fields hold no real date) from being saved. */
+function birthDateProblem(text: string, now = new Date()): BirthDateProblem | undefined {
+  const day = readDayText(text);
+  if (day === null) return 'noSuchDay';
+  return isAfterToday(day, now) ? 'birthInFuture' : undefined;
+}
+
 export function missingKinds(items: readonly ProfileDataItem[] | null | undefined, profileImage: string): WizardKind[] {
   const has = (kind: QueryDataTypeName) => (items ?? []).some((item) => item.dataType === kind);
   const missing: WizardKind[] = ASKED.filter((kind) => !has(kind));
@@ -63,6 +72,7 @@ export function CompleteProfileDataScreen() {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [address, setAddress] = useState<PostalAddress | undefined>(undefined);
   const [birthDate, setBirthDate] = useState('');
+  const [birthDateRefusal, setBirthDateRefusal] = useState<BirthDateProblem | undefined>();
   const [uploading, setUploading] = useState(false);
   const addressInput = useRef<AddressInputHandle>(null);
 
@@ -83,7 +93,7 @@ export function CompleteProfileDataScreen() {
   const validateItem = async (item: ProfileDataItem) => {
     let ok = false;
     if (item.dataType === 'PHONENUMBER') ok = isValidNumber(item.phoneNumber?.prefix, item.phoneNumber?.suffix);
-    else if (item.dataType === 'BIRTHDATE') ok = validateDate(birthDate);
+    else if (item.dataType === 'BIRTHDATE') ok = birthDateProblem(birthDate) === undefined;
     else if (item.dataType === 'ADDRESS') ok = (await addressInput.current?.validate()) ?? false;
     else if (item.dataType === 'EMAIL') ok = validEmail(item.email);
     setValid(ok);
@@ -123,7 +133,10 @@ export function CompleteProfileDataScreen() {
       saved = await saveData({ ...base, dataType: 'ADDRESS', address: address ?? ({} as PostalAddress) });
     } else if (shown === 'BIRTHDATE') {
       const day = readDayText(birthDate);
-      saved = day !== null && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: day }));
+      const problem = birthDateProblem(birthDate);
+      // The fields keep what was typed; the line under them says what is wrong with it.
+      setBirthDateRefusal(problem);
+      saved = day !== null && problem === undefined && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: day }));
     }
     if (saved && atLast && shown !== PICTURE) goToHome();
     else if (saved && atLast && shown === PICTURE && missing[position] === PICTURE) goToHome();
@@ -194,7 +207,23 @@ export function CompleteProfileDataScreen() {
         {shown === 'ADDRESS' ? (
           <AddressInput ref={addressInput} tryFetchAddress setAddress={setAddress} onSubmitEditing={addProfileData} />
         ) : null}
-        {shown === 'BIRTHDATE' ? <Datepicker autoFocus setBirthDateString={setBirthDate} onSubmitEditing={addProfileData} /> : null}
+        {shown === 'BIRTHDATE' ? (
+          <>
+            <Datepicker
+              autoFocus
+              setBirthDateString={(text) => {
+                setBirthDate(text);
+                setBirthDateRefusal(undefined);
+              }}
+              onSubmitEditing={addProfileData}
+            />
+            {birthDateRefusal ? (
+              <Text style={{ color: colors.alert }} testID="complete-birthdate-invalid" accessibilityLiveRegion="polite">
+                {i18n.t(`formValidation.date.${birthDateRefusal}`)}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
         {shown === 'EMAIL' ? (
           <TextInput
             autoFocus

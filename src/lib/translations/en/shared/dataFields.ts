@@ -64,6 +64,8 @@ export const formValidation = {
     day: 'Enter a valid day',
     month: 'Enter a valid month',
     year: 'Enter a valid year',
+    noSuchDay: 'Enter a date that exists: day, month and year',
+    birthInFuture: 'A birth date cannot lie in the future',
   },
 };
 

@@ -30,6 +30,7 @@ const serverMessage = {
   invitationNoLongerValid: 'This invitation is no longer valid. Ask for a new one.',
   seriesTooLongForParticipants: 'With {{people}} people a series can have at most {{count}} dates. Choose an earlier end date.',
   phoneNumberInvalid: 'This phone number is incomplete or not a number of its country.',
+  birthDateInFuture: 'A birth date cannot lie in the future.',
 };
 
 export default serverMessage;

@@ -61,6 +61,8 @@ export const formValidation: Widen<typeof en.formValidation> = {
     day: 'Voer een geldige dag in',
     month: 'Voer een geldige maand in',
     year: 'Voer een geldig jaar in',
+    noSuchDay: 'Voer een datum in die bestaat: dag, maand en jaar',
+    birthInFuture: 'Een geboortedatum kan niet in de toekomst liggen',
   },
 };
 

@@ -31,6 +31,7 @@ const serverMessage: Widen<typeof en> = {
   invitationNoLongerValid: 'Deze uitnodiging is niet meer geldig. Vraag om een nieuwe.',
   seriesTooLongForParticipants: 'Met {{people}} mensen kan een reeks hoogstens {{count}} datums hebben. Kies een eerdere einddatum.',
   phoneNumberInvalid: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
+  birthDateInFuture: 'Een geboortedatum kan niet in de toekomst liggen.',
 };
 
 export default serverMessage;
