@@ -9,7 +9,9 @@ import { CARD_SHOP_ROUTES } from '../src/cards/routeNames';
 import { dropHeldCardFlows } from '../src/contexts/data/cardFlows';
 import { documentLanguageMemory } from '../src/platform/documentLanguage.memory';
 import { instantReadMemory } from '../src/platform/instantRead.memory';
+import { navigationRef } from '../src/lib/navigation';
 import { queryClient } from '../src/lib/queryClient';
+import { recordParams } from '../src/testing/plainRouteParams';
 import { clearQueryClients } from '../src/testing/queryClient';
 
 // `waitFor` and `findBy…` wait on the state the test names. A loaded machine can take seconds to
@@ -43,7 +45,9 @@ afterAll(() => {
 
 // A route's parameters must be plain data: the web app keeps them in its address and a reload or a
 // deep link hands them back as JSON, so a date or a function in them would not come back as it was.
-// The navigation library says so with a warning; here it fails the test that put one there.
+// The navigation library says so with a warning; here it fails the test that put one there. A record
+// (an object, a list of objects) fares no better: the address shows "[object Object]", so a route
+// carries ids and texts and its screen reads the rest; the app's own navigator is watched for those.
 //
 // Any other warning or error on the console fails its test too: an update outside `act` means the
 // test judged the screen before the app had finished, an unhandled navigation action a road that
@@ -84,6 +88,10 @@ const record = (level: 'error' | 'warn', args: unknown[]) => {
   const test = expect.getState().currentTestName;
   unexpected.push(`console.${level}${test ? '' : ' (between tests)'}: ${firstLines(args)}`);
 };
+navigationRef.addListener('state', ({ data }) => {
+  const found = recordParams(data.state);
+  if (found.length > 0) notPlain.push(`Records in route parameters (pass an id instead): ${found.join(', ')}`);
+});
 const warn = console.warn.bind(console);
 const error = console.error.bind(console);
 console.warn = (...args: unknown[]) => {

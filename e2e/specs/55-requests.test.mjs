@@ -152,3 +152,37 @@ test('asking a connection for data from their contact screen puts the request in
 
   assert.deepEqual(errors.filter((line) => !line.startsWith('Failed to load resource')), []);
 });
+
+test('an introduction being accepted keeps its screen through a reload, read by its id alone', async () => {
+  const ina = await person('ina', 'Ina+Intro');
+  const anna = await person('anna', 'Anna+de Vries');
+  const bram = await person('bram', 'Bram+Bakker');
+  await connect(ina, anna);
+  await connect(ina, bram);
+  const made = await api('POST', '/createIntroductionInvite', [{ userIdA: Number(anna.id), userIdB: Number(bram.id) }], ina.token);
+  assert.ok(made.status < 300, `introducing answered ${made.status}`);
+
+  const { page, context, errors, token } = await signedInPage(anna.email);
+  anna.token = token;
+  await openInbox(page);
+  // The row's first button accepts (the second declines).
+  await visible(page, 'inbox-row-introduction').getByRole('button').first().click({ timeout: 20000 });
+  await visible(page, 'accept-introduction-screen').waitFor({ timeout: 20000 });
+  await page.waitForURL(/AcceptIntroduction\?introductionId=\d+$/, { timeout: 10000 });
+  assert.doesNotMatch(decodeURIComponent(page.url()), /object Object/);
+
+  await page.reload();
+  await visible(page, 'accept-introduction-screen').waitFor({ timeout: 20000 });
+  await page.getByText(/Bram Bakker/).first().waitFor({ timeout: 20000 });
+  await screenshot(page, 'accept-introduction-reloaded');
+  const accepted = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/acceptIntroduction', { timeout: 10000 });
+  await visible(page, 'accept-introduction-submit').click();
+  // Nothing ticked: the dialog asks first; continuing accepts with nothing shared.
+  await visible(page, 'no-data-selected-dialog-continue').click({ timeout: 10000 });
+  assert.ok((await accepted).status() < 300);
+  const inbox = await api('GET', '/v2/requestsandinvites', undefined, anna.token);
+  assert.deepEqual(inbox.body.introduceInvites ?? [], []);
+
+  assert.deepEqual(errors.filter((line) => !line.startsWith('Failed to load resource')), []);
+  await context.close();
+});

@@ -12,6 +12,7 @@ import type {
   InvitationLinkAcceptRoute,
   InvitationLinkInfo,
   LocalContactInviteAcceptParams,
+  LocalContactInviteAcceptRoute,
 } from './types';
 
 /** An id from a link with its first ":" taken out (older links carry one); other ids are unchanged. */
@@ -85,6 +86,11 @@ export function linkAcceptParams(
     ...(extra.inviteType ? { inviteType: extra.inviteType } : {}),
     ...(extra.isNewUser ? { isNewUser: true } : {}),
   };
+}
+
+/** The route to the accept step of a local contact's invitation. */
+export function localContactAcceptRoute(invitationId: string, { isNewUser = false }: { isNewUser?: boolean } = {}): LocalContactInviteAcceptRoute {
+  return { invitationId, ...(isNewUser ? { isNewUser: true } : {}) };
 }
 
 export function localContactAcceptParams(

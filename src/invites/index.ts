@@ -1,5 +1,5 @@
 // What other areas may use of this one; everything else here is internal.
-export { businessAcceptRoute, linkAcceptRoute } from './acceptParams';
+export { businessAcceptRoute, linkAcceptRoute, localContactAcceptRoute } from './acceptParams';
 export { ConnectionInviteHeader, InviteHeader } from './components/InviteHeaders';
 export {
   useAcceptAdminInvite,
@@ -10,6 +10,8 @@ export {
   useBusinessAcceptRecord,
   useBusinessInvitation,
   useLinkAcceptRecord,
+  useLocalContactAcceptRecord,
+  usePersonalAcceptRecord,
   type AcceptRecord,
 } from './hooks';
 export { useInvalidLinkWarning } from './navigationHelpers';
@@ -23,4 +25,5 @@ export type {
   InvitationLinkAcceptParams,
   InvitationLinkAcceptRoute,
   LocalContactInviteAcceptParams,
+  LocalContactInviteAcceptRoute,
 } from './types';

@@ -75,7 +75,10 @@ export type InvitationLinkAcceptParams = {
   isNewUser?: boolean;
 };
 
-/** `acceptConnInviteParams` of `ShareAcceptConnLocalContactInvite`. */
+/** The route of `ShareAcceptConnLocalContactInvite`: the invitation's id, which the step reads the invitation by. */
+export type LocalContactInviteAcceptRoute = { invitationId: string; isNewUser?: boolean };
+
+/** What `ShareAcceptConnLocalContactInvite` works from once it read the invitation. */
 export type LocalContactInviteAcceptParams = LocalContactInvite & {
   invitationId: string;
   isNewUser?: boolean;

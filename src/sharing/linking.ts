@@ -1,5 +1,6 @@
-// How the accept steps travel in a web address: by the invitation's id (and version), which the
-// screen reads the invitation by, so that a reload keeps the step. A query string holds only text,
+// How the accept steps travel in a web address: by the invitation's id (and version), or the id of
+// the introduction or request in the inbox, which the screen reads the rest by, so that a reload
+// keeps the step. A query string holds only text,
 // so the flag of a person who has just registered comes back typed.
 const flag = (text: string) => text === 'true';
 
@@ -7,4 +8,8 @@ const flag = (text: string) => text === 'true';
 export const acceptStepLinking = {
   ShareAcceptConnInvite: { path: 'ShareAcceptConnInvite', parse: { isNewUser: flag } },
   ShareAcceptConnBusinessInvite: { path: 'ShareAcceptConnBusinessInvite', parse: { isNewUser: flag } },
+  ShareAcceptConnLocalContactInvite: { path: 'ShareAcceptConnLocalContactInvite', parse: { isNewUser: flag } },
+  PersonalAcceptLoggedInScreen: { path: 'PersonalAcceptLoggedInScreen', parse: { isNewUser: flag } },
+  AcceptIntroduction: 'AcceptIntroduction',
+  AcceptDataRequest: 'AcceptDataRequest',
 };

@@ -1,7 +1,7 @@
-import type { DiscoverInviteTarget, PersonalInvite } from '@/api/contexts';
-import type { IdLike, SharedBusinessData } from '@/api/data';
+import type { DiscoverInviteTarget } from '@/api/contexts';
+import type { IdLike } from '@/api/data';
 import type { QueryDataType } from '@/lib/enums';
-import type { BusinessInviteAcceptRoute, InvitationLinkAcceptRoute, LocalContactInviteAcceptParams } from '@/invites';
+import type { BusinessInviteAcceptRoute, InvitationLinkAcceptRoute, LocalContactInviteAcceptRoute } from '@/invites';
 
 export type SharedItem = {
   /** Missing on an item whose id the backend did not answer: it has no shares to read or change. */
@@ -23,23 +23,25 @@ export type CommunityConnectParams = {
 };
 export type DiscoverConnectParams = { data: DiscoverInviteTarget[]; userName?: string };
 export type MemberShareParams = { id: IdLike; isNewUser?: boolean; updateMembers?: boolean };
-export type PersonalAcceptParams = { invitationId: string; invite?: PersonalInvite; inviteType?: string; isNewUser?: boolean };
+/** The invitation is read by its id. */
+export type PersonalAcceptParams = { invitationId: string; inviteType?: string; isNewUser?: boolean };
 /** `userId`: a connection among the held ones. */
 export type RequestDataParams = { userId: IdLike; preselect?: QueryDataType[] };
 
 /** The routes of accepting and changing shares, community sharing and data requests. */
 export type SharingParamList = {
   ShareAcceptConnBusinessInvite: BusinessInviteAcceptRoute;
-  AcceptIntroduction: { acceptIntroductionParams: { introductionId: IdLike; introducedAlias?: string } };
+  /** The introduction is read from the inbox by its id. */
+  AcceptIntroduction: { introductionId: IdLike };
   ShareAcceptConnInvite: InvitationLinkAcceptRoute;
-  ShareAcceptConnLocalContactInvite: { acceptConnInviteParams: LocalContactInviteAcceptParams };
-  EditSharedBusinessInfo: { businessId: IdLike; sharedBusinessData?: SharedBusinessData };
+  ShareAcceptConnLocalContactInvite: LocalContactInviteAcceptRoute;
+  /** What is shared is read afresh from the backend by the community's id. */
+  EditSharedBusinessInfo: { businessId: IdLike };
   EditSharedBusinessMemberInfo: MemberShareParams;
   EditSharedInfo: { id: IdLike; firstName?: string };
   CommunityShareDataInviteScreen: CommunityConnectParams;
-  AcceptDataRequest: {
-    acceptDataRequestParams: { dataRequestId: IdLike; requestedData?: string[]; requesterId?: IdLike; requesterAlias?: string };
-  };
+  /** The request is read from the inbox by its id. */
+  AcceptDataRequest: { dataRequestId: IdLike };
   DataSharedWithWhomScreen: { dataItem: SharedItem };
   PersonalAcceptLoggedInScreen: PersonalAcceptParams;
   DiscoverShareDataInviteScreen: DiscoverConnectParams;

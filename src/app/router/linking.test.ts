@@ -70,6 +70,10 @@ describe("the accept steps' web addresses", () => {
     ['ShareAcceptConnInvite', { invitationId: 'tok-2' }],
     ['ShareAcceptConnBusinessInvite', { invitationId: 'club-1', version: 'COMMUNITY', isNewUser: true }],
     ['ShareAcceptConnBusinessInvite', { invitationId: 'club-2', version: 'MOMENTS', isNewUser: false }],
+    ['ShareAcceptConnLocalContactInvite', { invitationId: 'local-1', isNewUser: true }],
+    ['PersonalAcceptLoggedInScreen', { invitationId: 'p-1', inviteType: 'USER', isNewUser: true }],
+    ['AcceptIntroduction', { introductionId: '12' }],
+    ['AcceptDataRequest', { dataRequestId: '7' }],
   ])('%s keeps %j through a reload', (name, params) => {
     const path = getPathFromState({ routes: [{ name, params }] }, linkingConfig);
     expect(path.startsWith(`/${name}?`)).toBe(true);

@@ -6,6 +6,7 @@ import { useSettings } from '@/contexts/settings';
 import { showToast } from '@/lib/utils/toast';
 import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { useLatest } from '@/lib/hooks/useLatest';
+import { localContactAcceptRoute } from '@/invites';
 import { businessInviteRoute, useBusinessInvitationRequest } from '../invitationRequests';
 import {
   connectionInviteNotificationCTA,
@@ -100,9 +101,7 @@ export function useCellAction(notification: NotificationItem, decoded: DecodedMe
       case 'localInvite': {
         const invite = await data.getLocalContactInvite(entityId).catch(() => undefined);
         if (!invite) return;
-        return navigation.navigate('ShareAcceptConnLocalContactInvite', {
-          acceptConnInviteParams: { invitationId: entityId, ...invite },
-        });
+        return navigation.navigate('ShareAcceptConnLocalContactInvite', localContactAcceptRoute(entityId));
       }
       case 'businessInvite': {
         const info = await readInvitation(entityId, 'COMMUNITY').catch(() => undefined);

@@ -18,6 +18,7 @@ import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { Button } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgDropsSad, SvgHeart, SvgParty, SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
+import { localContactAcceptRoute } from '@/invites';
 import { businessInviteRoute, useBusinessInvitationRequest } from '../invitationRequests';
 import {
   connectionInviteNotificationCTA,
@@ -149,7 +150,7 @@ export default function NotificationLandingScreen({ route }: Props) {
         if (!payload.entityId) return;
         const invite = await data.getLocalContactInvite(payload.entityId).catch(() => undefined);
         if (!invite) return;
-        return closeAndOpen('ShareAcceptConnLocalContactInvite', { acceptConnInviteParams: { invitationId: payload.entityId, ...invite } });
+        return closeAndOpen('ShareAcceptConnLocalContactInvite', localContactAcceptRoute(payload.entityId));
       }
       case 'businessInvite': {
         if (!payload.entityId) return;

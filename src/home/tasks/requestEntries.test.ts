@@ -44,9 +44,7 @@ describe('pending-request entries', () => {
       all,
     );
     entry.onPress();
-    expect(all.navigate).toHaveBeenCalledWith('AcceptDataRequest', {
-      acceptDataRequestParams: { dataRequestId: '4', requestedData: ['ADDRESS'], requesterId: 9, requesterAlias: 'Bram+Jansen' },
-    });
+    expect(all.navigate).toHaveBeenCalledWith('AcceptDataRequest', { dataRequestId: '4' });
   });
 
   it('titles an event invitation by its day in lower case, without the year this year', async () => {

@@ -50,9 +50,7 @@ export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Pr
     title: t('receivedInvitesScreen.isIntroducingYouTo', { name: firstName(item.introducedAlias) }),
     image: { imageUrl: await picture(deps.contactPicture(item.introducedId)), initials: initialsOf(item.introducedAlias) },
     onPress: () =>
-      deps.navigate('AcceptIntroduction', {
-        acceptIntroductionParams: { introductionId: item.id, introducedAlias: item.introducedAlias },
-      }),
+      deps.navigate('AcceptIntroduction', { introductionId: item.id }),
   }));
   const dataRequests = (inbox.dataRequests ?? []).map(async (item): Promise<RequestEntry> => {
     const alias = item.sender?.profile?.alias;
@@ -61,14 +59,7 @@ export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Pr
       title: `${firstName(alias)} ${t('receivedInvitesScreen.isAskingYou')}`,
       image: { imageUrl: await picture(deps.contactPicture(item.sender?.id)), initials: initialsOf(alias) },
       onPress: () =>
-        deps.navigate('AcceptDataRequest', {
-          acceptDataRequestParams: {
-            dataRequestId: String(item.id),
-            requestedData: item.dataRequested,
-            requesterId: item.sender?.id,
-            requesterAlias: alias,
-          },
-        }),
+        deps.navigate('AcceptDataRequest', { dataRequestId: String(item.id) }),
     };
   });
   const memberRequests = (inbox.communityConnectionRequests ?? []).map(async (item): Promise<RequestEntry> => ({

@@ -1,9 +1,17 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { businessInvitationQuery, invitationLinkQuery, type StatusAndData } from '@/api/queries/invitations';
+import {
+  businessInvitationQuery,
+  invitationLinkQuery,
+  localContactInvitationQuery,
+  personalInvitationQuery,
+  type StatusAndData,
+} from '@/api/queries/invitations';
+import type { PersonalInvite } from '@/api/contexts';
+import type { LocalContactInvite } from '@/api/data';
 import { statusOf, useApiClient } from '@/lib/http';
-import { businessAcceptParams, isUsableLink, linkAcceptParams } from '../acceptParams';
+import { businessAcceptParams, isUsableLink, linkAcceptParams, localContactAcceptParams } from '../acceptParams';
 import { linkProblemOf, type LinkProblem } from '../navigationHelpers';
 import type {
   BusinessInviteAcceptParams,
@@ -12,6 +20,8 @@ import type {
   InvitationLinkAcceptParams,
   InvitationLinkAcceptRoute,
   InvitationLinkInfo,
+  LocalContactInviteAcceptParams,
+  LocalContactInviteAcceptRoute,
 } from '../types';
 
 /**
@@ -71,5 +81,37 @@ export function useBusinessAcceptRecord({ invitationId, version, isNewUser }: Bu
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the query's answer, not its changing wrapper, decides
     [query.data, query.error, invitationId, version, isNewUser],
+  );
+}
+
+/** The invitation of `ShareAcceptConnLocalContactInvite`, as its accept record. */
+export function useLocalContactAcceptRecord({ invitationId, isNewUser }: LocalContactInviteAcceptRoute): AcceptRecord<LocalContactInviteAcceptParams> {
+  const http = useApiClient();
+  const query = useQuery({ ...localContactInvitationQuery(http, invitationId), ...ON_OPEN });
+  return useMemo(
+    () =>
+      recordOf<LocalContactInvite, LocalContactInviteAcceptParams>(
+        query,
+        (answer) => Boolean(answer.data),
+        (invite) => localContactAcceptParams(invitationId, invite, isNewUser === true),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the query's answer, not its changing wrapper, decides
+    [query.data, query.error, invitationId, isNewUser],
+  );
+}
+
+/** The personal invitation of `PersonalAcceptLoggedInScreen`: usable only while it names who made it. */
+export function usePersonalAcceptRecord(invitationId: string): AcceptRecord<PersonalInvite> {
+  const http = useApiClient();
+  const query = useQuery({ ...personalInvitationQuery(http, invitationId), ...ON_OPEN });
+  return useMemo(
+    () =>
+      recordOf<PersonalInvite, PersonalInvite>(
+        query,
+        (answer) => Boolean(answer.data?.inviter),
+        (invite) => invite,
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the query's answer, not its changing wrapper, decides
+    [query.data, query.error, invitationId],
   );
 }

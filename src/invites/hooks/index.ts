@@ -1,4 +1,4 @@
-export { useBusinessAcceptRecord, useLinkAcceptRecord, type AcceptRecord } from './acceptRecords';
+export { useBusinessAcceptRecord, useLinkAcceptRecord, useLocalContactAcceptRecord, usePersonalAcceptRecord, type AcceptRecord } from './acceptRecords';
 export {
   useAcceptAdminInvite,
   useAcceptConnBusinessInvite,

@@ -26,15 +26,15 @@ async function introduced() {
 }
 type Introduced = Awaited<ReturnType<typeof introduced>>;
 
-async function open({ anna, introductionId, email }: Introduced, introducedAlias = 'Bram+Bakker') {
-  await openShareScreen(
-    'AcceptIntroduction',
-    AcceptIntroductionScreen,
-    {
-      acceptIntroductionParams: { introductionId, introducedAlias },
-    },
-    { probes: ['ReceivedInvites'], signIn: () => real.signInAs(anna) },
-  );
+/** The route holds the introduction's id alone, as a web address does (as text after a reload); the screen reads the rest. */
+async function open({ anna, introductionId }: Introduced, { id = String(introductionId), alone = false } = {}) {
+  await openShareScreen('AcceptIntroduction', AcceptIntroductionScreen, { introductionId: id }, {
+    probes: ['ReceivedInvites', 'WarningDialogScreen'],
+    signIn: () => real.signInAs(anna),
+    alone,
+  });
+}
+async function ready({ email }: Introduced) {
   await screen.findByTestId(`share-row-${email}`);
 }
 const accepts = () => real.appBodies('POST', '/acceptIntroduction');
@@ -51,9 +51,11 @@ describe('AcceptIntroductionScreen', () => {
   it('posts the ticked ids as text, toasts, opens the inbox and reloads it', async () => {
     const world = await introduced();
     await open(world);
+    await ready(world);
     expect(screen.getByText('You are introduced to Bram Bakker')).toBeTruthy();
     await press(`share-row-${world.email}`);
     await press(`share-row-${world.phone}`);
+    const readsBefore = inboxReads().length;
     await press('accept-introduction-submit');
     await waitFor(() => expect(routeNames()).toContain('ReceivedInvites'));
     expect(accepts()[0]).toEqual({
@@ -61,7 +63,7 @@ describe('AcceptIntroductionScreen', () => {
       dataProvidedIds: world.listed.map(String),
     });
     expect(toasts.texts()).toContain('Introduction accepted 🥳');
-    await waitFor(() => expect(inboxReads()).toHaveLength(1));
+    await waitFor(() => expect(inboxReads()).toHaveLength(readsBefore + 1));
     const { accepted_a } = real.ctx().db.prepare('SELECT accepted_a FROM introductions WHERE id = ?').get(world.introductionId) as { accepted_a: number };
     expect(accepted_a).toBe(1);
   });
@@ -69,6 +71,7 @@ describe('AcceptIntroductionScreen', () => {
   it('with nothing ticked asks first; continuing posts an empty list', async () => {
     const world = await introduced();
     await open(world);
+    await ready(world);
     await press('accept-introduction-submit');
     expect(screen.getByText(/share some data with Bram\?/)).toBeTruthy();
     await press('no-data-selected-dialog-continue');
@@ -81,7 +84,9 @@ describe('AcceptIntroductionScreen', () => {
 
   it('a failed accept alerts and keeps the screen and its selection', async () => {
     const world = await introduced();
-    await open(world, '');
+    await open(world);
+    await ready(world);
+    const readsBefore = inboxReads().length;
     // Ina withdrew the introduction while Anna had it open.
     await real.call('DELETE', `/deleteIntroduction?introductionId=${world.introductionId}`, world.ina);
     await press(`share-row-${world.phone}`);
@@ -89,6 +94,34 @@ describe('AcceptIntroductionScreen', () => {
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nThat did not work. Please try again.']));
     expect(routeNames()).toEqual(['Main', 'AcceptIntroduction']);
     expect(screen.getByTestId(`share-row-${world.phone}`).props.accessibilityState?.checked).toBe(true);
-    expect(inboxReads()).toHaveLength(0);
+    expect(inboxReads()).toHaveLength(readsBefore);
+  });
+
+  it('opened from its address alone (a reload) reads the introduction from the inbox: whom, and accepts it', async () => {
+    const world = await introduced();
+    await open(world, { alone: true });
+    await ready(world);
+    expect(screen.getByText('You are introduced to Bram Bakker')).toBeTruthy();
+    expect(inboxReads().length).toBeGreaterThan(0);
+    await press(`share-row-${world.phone}`);
+    await press('accept-introduction-submit');
+    await waitFor(() => expect(accepts()).toEqual([{ introductionId: world.introductionId, dataProvidedIds: [String(world.phone)] }]));
+  });
+
+  it.each([
+    ['an id the inbox does not hold', async (world: Introduced) => ({ ...world, introductionId: world.introductionId + 1000 })],
+    [
+      'an introduction its introducer withdrew',
+      async (world: Introduced) => {
+        await real.call('DELETE', `/deleteIntroduction?introductionId=${world.introductionId}`, world.ina);
+        return world;
+      },
+    ],
+  ])('%s opens the not-valid warning and offers nothing to accept', async (_case, change) => {
+    const world = await change(await introduced());
+    await open(world, { alone: true });
+    await waitFor(() => expect(routeNames()?.at(-1)).toBe('WarningDialogScreen'));
+    expect(screen.queryByTestId('accept-introduction-submit')).toBeNull();
+    expect(accepts()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { IdLike } from '@/api/data';
 import { formatAlias, getFirstname } from '@/lib/utils/names';
 import { showToast } from '@/lib/utils/toast';
 import { useAcceptIntroduction } from '@/invites';
@@ -17,12 +18,22 @@ import {
   type SelectionMap,
 } from '../picker';
 import type { SharingParamList } from '../routeParams';
+import { AcceptRecordGate } from './AcceptRecordGate';
+import { useIntroductionRecord } from './inboxRecords';
 
-/** Accepts an introduction to somebody, choosing what they may see. */
+/** Accepts an introduction to somebody, choosing what they may see; the route names the introduction by its id. */
 export default function AcceptIntroductionScreen() {
+  const { introductionId } = useRoute<RouteProp<SharingParamList, 'AcceptIntroduction'>>().params;
+  const record = useIntroductionRecord(introductionId);
+  return (
+    <AcceptRecordGate record={record}>
+      {(introduction) => <AcceptIntroduction introductionId={introduction.id} introducedAlias={introduction.introducedAlias ?? ''} />}
+    </AcceptRecordGate>
+  );
+}
+
+function AcceptIntroduction({ introductionId, introducedAlias }: { introductionId: IdLike; introducedAlias: string }) {
   const { navigation, i18n, data } = useShareScreen();
-  const { introductionId, introducedAlias = '' } =
-    useRoute<RouteProp<SharingParamList, 'AcceptIntroduction'>>().params.acceptIntroductionParams;
   const acceptIntroduction = useAcceptIntroduction();
 
   const [selection, setSelection] = useState<SelectionMap>({});

@@ -26,20 +26,13 @@ async function asked(requestedData: string[], { shared = true } = {}) {
 }
 type Asked = Awaited<ReturnType<typeof asked>>;
 
-async function open({ anna, bram, dataRequestId, phone }: Asked, requestedData: string[]) {
-  await openShareScreen(
-    'AcceptDataRequest',
-    DataRequestScreen,
-    {
-      acceptDataRequestParams: {
-        dataRequestId,
-        requestedData,
-        requesterId: Number(bram.id),
-        requesterAlias: 'Bram+Bakker',
-      },
-    },
-    { probes: ['ReceivedInvites'], signIn: () => real.signInAs(anna) },
-  );
+/** The route holds the request's id alone, as a web address does; the screen reads who asks for what from the inbox. */
+async function open({ anna, dataRequestId, phone }: Asked, { alone = false } = {}) {
+  await openShareScreen('AcceptDataRequest', DataRequestScreen, { dataRequestId }, {
+    probes: ['ReceivedInvites', 'WarningDialogScreen'],
+    signIn: () => real.signInAs(anna),
+    alone,
+  });
   await screen.findByTestId(`share-row-${phone}`);
   // The requested-kind check reads the own items of the Data context.
   await waitFor(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/getData' }));
@@ -57,7 +50,7 @@ describe('DataRequestScreen', () => {
 
   it('what is already shared covers the request: posts at once, toasts and opens the inbox', async () => {
     const world = await asked(['PHONENUMBER']);
-    await open(world, ['PHONENUMBER']);
+    await open(world);
     await waitFor(() => expect(ticked(world.phone)).toBe(true));
     await press('data-request-submit');
     await waitFor(() => expect(routeNames()).toContain('ReceivedInvites'));
@@ -76,7 +69,7 @@ describe('DataRequestScreen', () => {
     '%s: the requested-data dialog opens; continuing sends what is ticked',
     async (_case, tick) => {
       const world = await asked(['BIRTHDATE'], { shared: false });
-      await open(world, ['BIRTHDATE']);
+      await open(world);
       if (tick) await press(`share-row-${world.moment}`);
       await press('data-request-submit');
       expect(screen.getByText('Requested data not shared!')).toBeTruthy();
@@ -92,12 +85,34 @@ describe('DataRequestScreen', () => {
 
   it('a failed accept alerts and stays', async () => {
     const world = await asked(['PHONENUMBER']);
-    await open(world, ['PHONENUMBER']);
+    await open(world);
     await waitFor(() => expect(ticked(world.phone)).toBe(true));
     // Bram withdrew his request while Anna had it open.
     await real.call('DELETE', `/requestReceived?dataRequestId=${world.dataRequestId}`, world.bram);
     await press('data-request-submit');
     await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Error\nThat did not work. Please try again.']));
     expect(routeNames()).toEqual(['Main', 'AcceptDataRequest']);
+  });
+
+  it('opened from its address alone (a reload) reads the request: the requested kind still decides', async () => {
+    const world = await asked(['BIRTHDATE'], { shared: false });
+    await open(world, { alone: true });
+    await press('data-request-submit');
+    // Known only from the inbox: the route no longer says which kinds were asked for.
+    expect(screen.getByText('Requested data not shared!')).toBeTruthy();
+    expect(accepts()).toEqual([]);
+  });
+
+  it('a request its sender withdrew opens the not-valid warning and offers nothing to share', async () => {
+    const world = await asked(['PHONENUMBER']);
+    await real.call('DELETE', `/requestReceived?dataRequestId=${world.dataRequestId}`, world.bram);
+    await openShareScreen('AcceptDataRequest', DataRequestScreen, { dataRequestId: world.dataRequestId }, {
+      probes: ['WarningDialogScreen'],
+      signIn: () => real.signInAs(world.anna),
+      alone: true,
+    });
+    await waitFor(() => expect(routeNames()?.at(-1)).toBe('WarningDialogScreen'));
+    expect(screen.queryByTestId('data-request-submit')).toBeNull();
+    expect(accepts()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { IdLike } from '@/api/data';
 import { colors } from '@/lib/tokens';
 import { getFirstname } from '@/lib/utils/names';
 import { showToast } from '@/lib/utils/toast';
@@ -21,16 +22,32 @@ import {
   type SelectionMap,
 } from '../picker';
 import type { SharingParamList } from '../routeParams';
+import { AcceptRecordGate } from './AcceptRecordGate';
+import { useDataRequestRecord } from './inboxRecords';
 
-/** Answers a connection's request for data kinds, starting from what is already shared with them. */
+type Request = { dataRequestId: IdLike; requesterId?: IdLike; requesterAlias: string; requestedData: string[] };
+
+/** Answers a connection's request for data kinds, starting from what is already shared with them; the route names the request by its id. */
 export default function DataRequestScreen() {
+  const { dataRequestId } = useRoute<RouteProp<SharingParamList, 'AcceptDataRequest'>>().params;
+  const record = useDataRequestRecord(dataRequestId);
+  return (
+    <AcceptRecordGate record={record}>
+      {(request) => (
+        <DataRequest
+          dataRequestId={String(request.id)}
+          // A request whose sender the inbox did not name has nothing shared to start from.
+          requesterId={request.sender?.id}
+          requesterAlias={request.sender?.profile?.alias ?? ''}
+          requestedData={request.dataRequested ?? []}
+        />
+      )}
+    </AcceptRecordGate>
+  );
+}
+
+function DataRequest({ dataRequestId, requesterId, requesterAlias, requestedData }: Request) {
   const { navigation, i18n, data } = useShareScreen();
-  const {
-    dataRequestId,
-    requesterId,
-    requesterAlias = '',
-    requestedData = [],
-  } = useRoute<RouteProp<SharingParamList, 'AcceptDataRequest'>>().params.acceptDataRequestParams;
   const { fetchSharedData, fetchInboxInfo, userData } = data;
   const acceptDataRequest = useAcceptDataRequest();
 

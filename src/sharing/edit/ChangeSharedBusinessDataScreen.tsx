@@ -29,7 +29,7 @@ type Invitation = BusinessInviteFields & { requesterAlias?: string };
 /** Changes what the admins of a community see of the person, and the answers to its questions. */
 export default function ChangeSharedBusinessDataScreen() {
   const { navigation, i18n, data } = useShareScreen();
-  const { businessId, sharedBusinessData } = useRoute<RouteProp<SharingParamList, 'EditSharedBusinessInfo'>>().params;
+  const { businessId } = useRoute<RouteProp<SharingParamList, 'EditSharedBusinessInfo'>>().params;
   const { fetchSharedBusinessData, fetchInviteFieldsByBusinessId, userData, editSharedBusinessData } = data;
 
   const [invitation, setInvitation] = useState<Invitation | undefined>(undefined);
@@ -50,7 +50,7 @@ export default function ChangeSharedBusinessDataScreen() {
     setLoading(true);
     void (async () => {
       const [share, fields] = await Promise.all([
-        sharedBusinessData ? Promise.resolve(sharedBusinessData) : fetchSharedBusinessData(businessId),
+        fetchSharedBusinessData(businessId),
         fetchInviteFieldsByBusinessId(businessId),
       ]);
       if (share === false) {

@@ -43,12 +43,7 @@ export function InboxBottomSheet({ isVisible, onClose, invite }: InboxBottomShee
   const accept = () => {
     switch (invite.type) {
       case 'introduction':
-        navigation.navigate('AcceptIntroduction', {
-          acceptIntroductionParams: {
-            introductionId: invite.inviteId,
-            introducedAlias: invite.senderAlias ?? '',
-          },
-        });
+        navigation.navigate('AcceptIntroduction', { introductionId: invite.inviteId });
         break;
       case 'community-request':
         navigation.navigate('CommunityShareDataInviteScreen', {

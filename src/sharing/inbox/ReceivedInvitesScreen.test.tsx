@@ -149,14 +149,7 @@ describe('received tab', () => {
     await open(undefined, ann);
     fireEvent.press(within(await screen.findByTestId('inbox-row-dataRequest')).getByText('Accept'));
     await screen.findByTestId('route-AcceptDataRequest');
-    expect(visited.at(-1)?.params).toEqual({
-      acceptDataRequestParams: {
-        dataRequestId: ids.dataRequest,
-        requestedData: ['ADDRESS'],
-        requesterId: Number(ids.cas),
-        requesterAlias: 'Cas+Cuijpers',
-      },
-    });
+    expect(visited.at(-1)?.params).toEqual({ dataRequestId: ids.dataRequest });
   });
 
   it('re-reads the inbox after a connection invite was declined, and not after a failed decline', async () => {

@@ -42,12 +42,7 @@ export function useInboxActions(reread: () => void) {
               void data.declineIntroduction(entry.id).then((done) => toastDecline(done, 'receivedInvitesScreen.introductionDeclinedToast'));
             },
             rightButton: () =>
-              navigation.navigate('AcceptIntroduction', {
-                acceptIntroductionParams: {
-                  introductionId: entry.id,
-                  introducedAlias: entry.introducedAlias,
-                },
-              }),
+              navigation.navigate('AcceptIntroduction', { introductionId: entry.id }),
           };
         }
         case 'dataRequest': {
@@ -57,14 +52,7 @@ export function useInboxActions(reread: () => void) {
               void data.declineDataRequest(entry.id).then((done) => toastDecline(done, 'receivedInvitesScreen.requestDeclinedToast'));
             },
             rightButton: () =>
-              navigation.navigate('AcceptDataRequest', {
-                acceptDataRequestParams: {
-                  dataRequestId: entry.id,
-                  requestedData: entry.dataRequested,
-                  requesterId: entry.sender?.id,
-                  requesterAlias: entry.sender?.profile?.alias,
-                },
-              }),
+              navigation.navigate('AcceptDataRequest', { dataRequestId: entry.id }),
           };
         }
         case 'communityConnectionRequest': {

@@ -8,7 +8,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
-import { localContactAcceptParams } from '../../acceptParams';
+import { localContactAcceptRoute } from '../../acceptParams';
 import { LocalContactInviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, useStartScreen, type StackNavigation } from '../../navigationHelpers';
@@ -54,7 +54,7 @@ export default function LocalContactInviteLandingScreen() {
     invitation
       ? {
           name: 'ShareAcceptConnLocalContactInvite',
-          params: { acceptConnInviteParams: localContactAcceptParams(invitationId, invitation) },
+          params: localContactAcceptRoute(invitationId),
         }
       : undefined,
   );

@@ -45,7 +45,7 @@ export default function PersonalInviteLandingScreen() {
 
   useTokenSignIn(params.link, Boolean(invitation), () =>
     invitation
-      ? { name: 'PersonalAcceptLoggedInScreen', params: { invitationId, invite: invitation, inviteType: InviteType.USER } }
+      ? { name: 'PersonalAcceptLoggedInScreen', params: { invitationId, inviteType: InviteType.USER } }
       : undefined,
   );
 

@@ -10,7 +10,7 @@ import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
-import { localContactAcceptParams } from '../../acceptParams';
+import { localContactAcceptRoute } from '../../acceptParams';
 import { LocalContactInviteHeader } from '../../components/InviteHeaders';
 import { Spinner } from '../../components/Spinner';
 import { useStartScreen, type StackNavigation } from '../../navigationHelpers';
@@ -48,7 +48,7 @@ export default function LocalContactInviteRegisterScreen() {
     blocked: loading,
     onRegistered: () => {
       if (!invitation) return;
-      const params = { acceptConnInviteParams: localContactAcceptParams(invitationId, invitation, true) };
+      const params = localContactAcceptRoute(invitationId, { isNewUser: true });
       whenRouteExists('ShareAcceptConnLocalContactInvite', () => navigationRef.navigate('ShareAcceptConnLocalContactInvite', params));
     },
   });

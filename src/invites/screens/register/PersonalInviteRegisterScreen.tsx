@@ -52,7 +52,7 @@ export default function PersonalInviteRegisterScreen() {
     blocked: loading,
     onRegistered: () => {
       if (!invitation) return;
-      const params = { invitationId, invite: invitation, inviteType: InviteType.USER, isNewUser: true };
+      const params = { invitationId, inviteType: InviteType.USER, isNewUser: true };
       whenRouteExists('PersonalAcceptLoggedInScreen', () => navigationRef.navigate('PersonalAcceptLoggedInScreen', params));
     },
   });

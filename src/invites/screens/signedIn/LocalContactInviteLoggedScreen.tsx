@@ -6,7 +6,7 @@ import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
-import { localContactAcceptParams } from '../../acceptParams';
+import { localContactAcceptRoute } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import type { StackNavigation } from '../../navigationHelpers';
 import type { InviteParamList } from '../../routeParams';
@@ -23,9 +23,7 @@ export default function LocalContactInviteLoggedScreen() {
       .then((invite) => {
         if (!invite) throw new Error('no invitation');
         if (!navigation.isFocused()) return;
-        navigation.navigate('ShareAcceptConnLocalContactInvite', {
-          acceptConnInviteParams: localContactAcceptParams(invitationId, invite),
-        });
+        navigation.navigate('ShareAcceptConnLocalContactInvite', localContactAcceptRoute(invitationId));
       })
       .catch(() => {
         showToast(i18n.t('invalid.inviteLink'), invitesToastOptions);

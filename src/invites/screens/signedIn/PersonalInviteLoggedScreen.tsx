@@ -21,7 +21,7 @@ export default function PersonalInviteLoggedScreen() {
         return;
       }
       if (!navigation.isFocused()) return;
-      navigation.navigate('PersonalAcceptLoggedInScreen', { invitationId, invite, inviteType: InviteType.USER });
+      navigation.navigate('PersonalAcceptLoggedInScreen', { invitationId, inviteType: InviteType.USER });
     });
   }, [invitationId]);
 

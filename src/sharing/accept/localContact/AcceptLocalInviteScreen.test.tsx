@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalContactInvite, ProfileDataItemRecord } from '@/api/data';
 import { recordToasts } from '@/testing/testSupport';
-import { localContactAcceptParams } from '@/invites/acceptParams';
+import { localContactAcceptRoute } from '@/invites/acceptParams';
 import { addItems, adminSees, createCommunity, joinCommunity, type CommunityOptions } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { addLocalContact, type LocalContactInput } from '../../../../server/model/localContacts';
@@ -40,11 +40,12 @@ async function invited(options: CommunityOptions = {}, contact: Partial<LocalCon
     ...contact,
   });
   const { friendlyId } = await real.call<{ friendlyId: string }>('POST', '/business/local-contact/friendly-id', admin, { localContactId }, community.asAdmin);
-  const open = async () => {
-    const invite = await real.call<LocalContactInvite>('GET', `/business/local-contact/invite/${friendlyId}`);
-    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, { acceptConnInviteParams: localContactAcceptParams(friendlyId, invite) }, {
-      probes: ['Communities'],
+  // The route holds the invitation's id alone, as a web address does; the screen reads the invitation.
+  const open = async ({ alone = false } = {}) => {
+    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, localContactAcceptRoute(friendlyId), {
+      probes: ['Communities', 'WarningDialogScreen'],
       signIn: () => real.signInAs(me),
+      alone,
     });
   };
   const myItems = () => real.call<ProfileDataItemRecord[]>('GET', '/getData', me);
@@ -156,15 +157,35 @@ describe('AcceptLocalInviteScreen against the development server', () => {
     const invite = await real.call<LocalContactInvite>('GET', `/business/local-contact/invite/${friendlyId}`);
     // The development server always names the invitee's address when it says the address has an account.
     const receivedData = invite.data.receivedData.filter((item) => item.dataType !== 'EMAIL');
-    const params = localContactAcceptParams(friendlyId, { ...invite, hasAccount: true, data: { ...invite.data, receivedData } });
-    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, { acceptConnInviteParams: params }, {
+    real.answerInstead('GET', `/business/local-contact/invite/${friendlyId}`, { status: 200, data: { ...invite, hasAccount: true, data: { ...invite.data, receivedData } } });
+    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, localContactAcceptRoute(friendlyId), {
       probes: ['Communities'],
       signIn: () => real.signInAs(me),
     });
+    // On iOS the footer also rides on the keyboard, so the button exists twice.
+    await screen.findAllByTestId('local-invite-request');
     await press('local-invite-request');
     await waitFor(() => expect(currentRoute()).toBe('Main'));
     expect(real.appRequests()).toContainEqual({ method: 'POST', path: `/business/local-contact/invite/request/${friendlyId}` });
     const { notifications } = await real.call<{ notifications: { message: string }[] }>('GET', '/v2/notifications?skip=0&take=10', admin);
     expect(notifications.map((note) => note.message)).toContainEqual(expect.stringContaining('communityInviteRequest'));
+  });
+  it('opened from its address alone (a reload) reads the invitation and offers what the business filled in', async () => {
+    const { open, ids } = await invited();
+    await open({ alone: true });
+    await screen.findByTestId(`local-row-${ids.email}-userData`);
+    await screen.findByTestId('local-row-2-localContact');
+    expect(real.appRequests()).toContainEqual({ method: 'GET', path: expect.stringMatching(/^\/business\/local-contact\/invite\//) });
+  });
+
+  it('an invitation the server does not know opens the not-valid warning and offers nothing to accept', async () => {
+    const { me } = await invited();
+    await openShareScreen('ShareAcceptConnLocalContactInvite', AcceptLocalInviteScreen, localContactAcceptRoute('no-such-invitation'), {
+      probes: ['WarningDialogScreen'],
+      signIn: () => real.signInAs(me),
+      alone: true,
+    });
+    await waitFor(() => expect(currentRoute()).toBe('WarningDialogScreen'));
+    expect(screen.queryByTestId('local-invite-accept')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import type { CustomFieldResponses } from '@/lib/utils/types';
 import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useLocalContactAcceptRecord, type LocalContactInviteAcceptParams } from '@/invites';
 import { formatCustomFieldResponsesFromCustomFields } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { Button, HeaderWithSvg } from '@/ui';
@@ -33,13 +34,18 @@ import { OtherAccountView } from './OtherAccountView';
 import { UserDataCheckBoxGroupWithLocalContact } from './UserDataCheckBoxGroupWithLocalContact';
 import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../../routeParams';
+import { AcceptRecordGate } from '../AcceptRecordGate';
 
 type Mode = 'CREATE' | 'UPDATE';
 
-/** Accepts a business's invitation to a person it keeps as a local contact, offering what it filled in. */
+/** Accepts a business's invitation to a person it keeps as a local contact, offering what it filled in; the route names the invitation by its id. */
 export default function AcceptLocalInviteScreen() {
+  const record = useLocalContactAcceptRecord(useRoute<RouteProp<SharingParamList, 'ShareAcceptConnLocalContactInvite'>>().params);
+  return <AcceptRecordGate record={record}>{(invite) => <AcceptLocalInvite invite={invite} />}</AcceptRecordGate>;
+}
+
+function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams }) {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const invite = useRoute<RouteProp<SharingParamList, 'ShareAcceptConnLocalContactInvite'>>().params.acceptConnInviteParams;
   const { invitationId, version, requesterAlias, requesterId, connectedMembers, isNewUser, hasAccount } = invite;
   const { userData, fetchUserData, addData, fetchSharedBusinessData, fetchSharedData, createLocalContactConnection, editSharedBusinessData, fetchBusinesses } = data;
   const { fetchCommunities } = useCommunityContext();

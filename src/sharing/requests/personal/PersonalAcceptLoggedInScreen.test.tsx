@@ -63,8 +63,7 @@ async function invited(names: { firstName?: string; lastName?: string } = { firs
     nativeContactId: 'phone-1',
     ...data,
   });
-  const read = await real.call<PersonalInvite>('GET', `/personal/${invitationId}`);
-  return { ann, ina, invitationId, invite: read, email: idOf('EMAIL'), phone: idOf('PHONENUMBER') };
+  return { ann, ina, invitationId, email: idOf('EMAIL'), phone: idOf('PHONENUMBER') };
 }
 
 const press = (testID: string) =>
@@ -75,7 +74,7 @@ const press = (testID: string) =>
 /** Opens the screen over the landing screen the invitation link showed, as in the app. */
 async function open(params: object, as?: RealPerson) {
   await renderSharingScreen('PersonalAcceptLoggedInScreen', PersonalAcceptLoggedInScreen, params, {
-    otherRoutes: ['IntroduceKeloScreen'],
+    otherRoutes: ['IntroduceKeloScreen', 'WarningDialogScreen'],
     below: 'Landing',
     as,
   });
@@ -117,8 +116,8 @@ describe('proposed values', () => {
 
 describe('accepting a personal invitation while signed in', () => {
   it('preselects what is already shared with the inviter, offers only missing data, and accepts with numeric ids', async () => {
-    const { ann, ina, invitationId, invite: read, email, phone } = await invited();
-    await open({ invitationId, invite: read }, ann);
+    const { ann, ina, invitationId, email, phone } = await invited();
+    await open({ invitationId }, ann);
     await waitFor(() =>
       expect(screen.getByTestId(`share-row-${phone}`).props.accessibilityState?.checked).toBe(true),
     );
@@ -144,8 +143,8 @@ describe('accepting a personal invitation while signed in', () => {
   });
 
   it('asks whether the invitation is meant for the person when the names differ only in case', async () => {
-    const { ann, invitationId, invite: read } = await invited({ firstName: 'ann', lastName: 'Bee' });
-    await open({ invitationId, invite: read }, ann);
+    const { ann, invitationId } = await invited({ firstName: 'ann', lastName: 'Bee' });
+    await open({ invitationId }, ann);
     await screen.findByText('Hello Ann');
     await press('identity-no');
     await waitFor(() => expect(visited.at(-1)?.name).toBe('Main'));
@@ -153,8 +152,8 @@ describe('accepting a personal invitation while signed in', () => {
   });
 
   it('goes straight home for an invitation the person sent', async () => {
-    const { ann, invitationId, invite: read } = await invited(undefined, true);
-    const params = { invitationId, invite: read };
+    const { ann, invitationId } = await invited(undefined, true);
+    const params = { invitationId };
     // Opened from a landing screen, as in the app, once the navigator is ready.
     await renderSharingScreen('PersonalAcceptLoggedInScreen', PersonalAcceptLoggedInScreen, params, {
       below: 'Landing',
@@ -168,12 +167,12 @@ describe('accepting a personal invitation while signed in', () => {
 
   describe('when the backend refuses', () => {
     it('adds the checked proposals to the profile and keeps the card with an alert when that fails', async () => {
-      const { ann, invitationId, invite: read } = await invited();
+      const { ann, invitationId } = await invited();
       // A person holding as many items as the server allows cannot add another.
       const held = (await real.call<unknown[]>('GET', '/getData', ann)).length;
       const fillers = Array.from({ length: MAX_ITEMS_PER_PERSON - held }, (_, i) => ({ dataType: 'EMAIL' as const, label: 'GENERAL', email: `filler${i}@example.nl` }));
       for (let i = 0; i < fillers.length; i += 50) await addItems(real, ann, fillers.slice(i, i + 50));
-      await open({ invitationId, invite: read }, ann);
+      await open({ invitationId }, ann);
       await screen.findByTestId('proposal-EMAIL-0');
       await press('proposal-EMAIL-0');
       await press('proposal-add');
@@ -189,18 +188,38 @@ describe('accepting a personal invitation while signed in', () => {
     });
 
     it('opens the onboarding after accepting for a new account, also when the accept fails', async () => {
-      const { ann, ina, invitationId, invite: read, phone } = await invited();
+      const { ann, ina, invitationId, phone } = await invited();
+      await open({ invitationId, isNewUser: true }, ann);
+      await screen.findByTestId(`share-row-${phone}`);
       // Ina withdraws the invitation after Ann opened it.
       const { id } = real.ctx().db.prepare('SELECT id FROM personal_invites WHERE inviter_id = ?').get(ina.id) as { id: number };
       await real.call('DELETE', `/personal/${id}`, ina);
-      await open({ invitationId, invite: read, isNewUser: true }, ann);
-      await screen.findByTestId(`share-row-${phone}`);
       await press('personal-accept-submit');
       await eventually(() =>
         expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
       );
       expect(stack()).toEqual(['Landing', 'IntroduceKeloScreen']);
       expect(await real.status('POST', `/personal/${invitationId}`, ann, { sharedProperties: [], accept: true })).toBe(404);
+    });
+  });
+
+  describe('read by its id alone, as after a reload', () => {
+    it('reads who invites and what they offer from the backend', async () => {
+      const { ann, invitationId, phone } = await invited();
+      await open({ invitationId }, ann);
+      await screen.findByTestId(`share-row-${phone}`);
+      expect(screen.getByTestId('proposal-EMAIL-0')).toHaveTextContent('ann@home.nl');
+      expect(real.appRequests()).toContainEqual({ method: 'GET', path: `/personal/${invitationId}` });
+    });
+
+    it('an invitation withdrawn before it opened shows the not-valid warning and offers nothing to accept', async () => {
+      const { ann, ina, invitationId } = await invited();
+      const { id } = real.ctx().db.prepare('SELECT id FROM personal_invites WHERE inviter_id = ?').get(ina.id) as { id: number };
+      await real.call('DELETE', `/personal/${id}`, ina);
+      await open({ invitationId }, ann);
+      await waitFor(() => expect(visited.at(-1)?.name).toBe('WarningDialogScreen'));
+      expect(screen.queryByTestId('personal-accept-submit')).toBeNull();
+      expect(real.appBodies('POST', `/personal/${invitationId}`)).toHaveLength(0);
     });
   });
 });

@@ -7,7 +7,9 @@ import tw from '@/lib/tw';
 import { getFirstname, getLastname } from '@/lib/utils/names';
 import { goToHome } from '@/lib/utils/navigation';
 import { fromPropertyValueToUserData, type InvitePropertyValue } from '@/lib/utils/profileItems';
+import type { PersonalInvite } from '@/api/contexts';
 import { useNativeContext } from '@/contexts/NativeContext';
+import { usePersonalAcceptRecord } from '@/invites';
 import type { ProfileDataItem } from '@/contexts/DataContext';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, Dialog, HeaderWithSvg } from '@/ui';
@@ -25,17 +27,23 @@ import { PropertyChecklistCard } from './PropertyChecklistCard';
 import { buildProposals } from './proposals';
 import { Text } from '@/ui/components/Text';
 import type { SharingParamList } from '../../routeParams';
+import { AcceptRecordGate } from '../../accept/AcceptRecordGate';
 
 export type { PersonalAcceptParams } from '../../routeParams';
 
-/** Accepting a personal invitation made for the signed-in person from someone's phone contacts. */
+/** Accepting a personal invitation made for the signed-in person from someone's phone contacts; the route names it by its id. */
 export default function PersonalAcceptLoggedInScreen() {
+  const { invitationId, isNewUser = false } = useRoute<RouteProp<SharingParamList, 'PersonalAcceptLoggedInScreen'>>().params;
+  const record = usePersonalAcceptRecord(invitationId);
+  return (
+    <AcceptRecordGate record={record}>
+      {(invite) => <PersonalAccept invitationId={invitationId} invite={invite} isNewUser={isNewUser} />}
+    </AcceptRecordGate>
+  );
+}
+
+function PersonalAccept({ invitationId, invite, isNewUser }: { invitationId: string; invite: PersonalInvite; isNewUser: boolean }) {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const {
-    invitationId,
-    invite,
-    isNewUser = false,
-  } = useRoute<RouteProp<SharingParamList, 'PersonalAcceptLoggedInScreen'>>().params;
   const { usePersonalInvite: acceptPersonalInvite } = useNativeContext();
   const [showCard, setShowCard] = useState(true);
   const [selection, setSelection] = useState<SelectionMap>({});

@@ -1,0 +1,70 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { linkingConfig } from '@/app/router/linking';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Screens = Record<string, string | { stringify?: Record<string, unknown> } | undefined>;
+
+/**
+ * Routes whose parameters still carry records, each named with the reason it may for now. Nothing
+ * else may: the web app keeps a route's parameters in its address, where a record turns into
+ * "[object Object]" and a reload loses the screen.
+ */
+const STILL_RECORDS: ReadonlySet<string> = new Set([
+  // The card shop's steps carry the order so far; they are being moved to ids separately.
+  'CardDeliveryScreen',
+  'ChooseFinishingScreen',
+  'PostcardSelectConnectionsScreen',
+  'PostcardSelectAddressesScreen',
+  'PostcardSelectAddressScreen',
+  'SelectCardScreen',
+  'PostcardCategoryScreen',
+  'SelectReturnAddressScreen',
+  'SelectReceiverAddressesScreen',
+  'SendOverviewScreen',
+  'WriteMessageScreen',
+  // Still handed their record by the screen before them.
+  'DataSharedWithWhomScreen',
+  'DiscoverShareDataInviteScreen',
+  'NotificationLandingScreen',
+  'PersonalLinkLandingScreen',
+  'PersonalLinkShareScreen',
+  'PersonalLinkRegisterScreen',
+  'RequestMakeNativeConnInvite',
+  'ContactInfoDuplicatesScreen',
+  'EventSelectParticipantsScreen',
+  // A test's stand-ins for a screen: the real route is judged where the app opens it.
+  'UnderTest',
+  'Screen',
+  'Duplicates',
+]);
+
+const isScalar = (value: unknown) => value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value);
+
+/** A parameter that comes back from a web address as it went in: a scalar or a list of scalars, or one the route's path codes itself (as JSON). */
+function travels(route: string, key: string, value: unknown): boolean {
+  if (isScalar(value)) return true;
+  if (Array.isArray(value) && value.every(isScalar)) return true;
+  const screen = (linkingConfig.screens as Screens)[route];
+  return typeof screen === 'object' && typeof screen.stringify?.[key] === 'function';
+}
+
+/** "Route.param" for every parameter of the state (nested navigators included) that is a record a web address cannot hold. */
+export function recordParams(state: AnyState | undefined): string[] {
+  const found: string[] = [];
+  const visit = (name: string, params: unknown) => {
+    if (!params || typeof params !== 'object' || STILL_RECORDS.has(name)) return;
+    const record = params as Record<string, unknown>;
+    // A nested navigator's screen and its parameters, as `navigate('Main', { screen, params })` hands them.
+    if (typeof record.screen === 'string') return visit(record.screen, record.params);
+    for (const [key, value] of Object.entries(record)) if (!travels(name, key, value)) found.push(`${name}.${key}`);
+  };
+  const walk = (at: AnyState | undefined) => {
+    for (const route of at?.routes ?? []) {
+      visit(route.name, route.params);
+      walk(route.state);
+    }
+  };
+  walk(state);
+  return found;
+}
