@@ -5,11 +5,9 @@ import { notifyManager } from '@tanstack/react-query';
 // file, and the unmount below runs first.
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
-import { CARD_SHOP_ROUTES } from '../src/cards/routeNames';
 import { dropHeldCardFlows } from '../src/contexts/data/cardFlows';
 import { documentLanguageMemory } from '../src/platform/documentLanguage.memory';
 import { instantReadMemory } from '../src/platform/instantRead.memory';
-import { navigationRef } from '../src/lib/navigation';
 import { queryClient } from '../src/lib/queryClient';
 import { recordParams } from '../src/testing/plainRouteParams';
 import { clearQueryClients } from '../src/testing/queryClient';
@@ -47,37 +45,13 @@ afterAll(() => {
 // deep link hands them back as JSON, so a date or a function in them would not come back as it was.
 // The navigation library says so with a warning; here it fails the test that put one there. A record
 // (an object, a list of objects) fares no better: the address shows "[object Object]", so a route
-// carries ids and texts and its screen reads the rest; the app's own navigator is watched for those.
+// carries ids and texts and its screen reads the rest (`src/testing/plainRouteParams.ts`).
 //
 // Any other warning or error on the console fails its test too: an update outside `act` means the
 // test judged the screen before the app had finished, an unhandled navigation action a road that
 // leads nowhere. A test that expects one says so by mocking the console itself
 // (`jest.spyOn(console, 'error').mockImplementation(…)`), which this wrapper then never sees.
 const notPlain: string[] = [];
-// The card shop's routes go further: a web address keeps a route's parameters as a query, which
-// turns a record or a list into "[object Object]", so they hold plain values only (their records
-// wait in `keepCardFlow`). The app's one navigation container reports each new state here.
-const cardRoutes = new Set<string>(CARD_SHOP_ROUTES);
-type Routes = { routes: { name: string; params?: object; state?: Routes }[] };
-function recordCardParams(state: Routes | undefined) {
-  for (const route of state?.routes ?? []) {
-    if (cardRoutes.has(route.name)) {
-      for (const [key, value] of Object.entries(route.params ?? {})) {
-        if ((typeof value === 'object' && value !== null) || typeof value === 'function') {
-          const found = `the card shop route ${route.name} holds ${typeof value === 'function' ? 'a function' : 'a record or a list'} in "${key}"`;
-          if (!notPlain.includes(found)) notPlain.push(found);
-        }
-      }
-    }
-    recordCardParams(route.state);
-  }
-}
-// Read once the test file is loaded, not with this file: navigation pulls in React Native, and a test
-// file that unmocks part of it (the real animations) must be the first to load it.
-beforeAll(() => {
-  const { navigationRef } = require('../src/lib/navigation') as typeof import('../src/lib/navigation');
-  navigationRef.addListener('state', (event) => recordCardParams(event.data.state as Routes | undefined));
-});
 const unexpected: string[] = [];
 const firstLines = (args: unknown[]) =>
   format(...args)
@@ -88,9 +62,14 @@ const record = (level: 'error' | 'warn', args: unknown[]) => {
   const test = expect.getState().currentTestName;
   unexpected.push(`console.${level}${test ? '' : ' (between tests)'}: ${firstLines(args)}`);
 };
-navigationRef.addListener('state', ({ data }) => {
-  const found = recordParams(data.state);
-  if (found.length > 0) notPlain.push(`Records in route parameters (pass an id instead): ${found.join(', ')}`);
+// The app's one navigation container reports each new state here. Read once the test file is
+// loaded, not with this file: navigation pulls in React Native, and a test file that unmocks part of
+// it (the real animations) must be the first to load it.
+beforeAll(() => {
+  const { navigationRef } = require('../src/lib/navigation') as typeof import('../src/lib/navigation');
+  navigationRef.addListener('state', ({ data }) => {
+    for (const found of recordParams(data.state)) if (!notPlain.includes(found)) notPlain.push(found);
+  });
 });
 const warn = console.warn.bind(console);
 const error = console.error.bind(console);

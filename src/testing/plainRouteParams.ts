@@ -1,6 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linkingConfig } from '@/app/router/linking';
+import { CARD_SHOP_ROUTES } from '@/cards/routeNames';
+// Not the app's whole linking configuration: that reads the app's settings as soon as it loads,
+// before a test file could stand in its own.
+import { eventWizardLinking } from '@/events/linking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Screens = Record<string, string | { stringify?: Record<string, unknown> } | undefined>;
@@ -11,18 +14,6 @@ type Screens = Record<string, string | { stringify?: Record<string, unknown> } |
  * "[object Object]" and a reload loses the screen.
  */
 const STILL_RECORDS: ReadonlySet<string> = new Set([
-  // The card shop's steps carry the order so far; they are being moved to ids separately.
-  'CardDeliveryScreen',
-  'ChooseFinishingScreen',
-  'PostcardSelectConnectionsScreen',
-  'PostcardSelectAddressesScreen',
-  'PostcardSelectAddressScreen',
-  'SelectCardScreen',
-  'PostcardCategoryScreen',
-  'SelectReturnAddressScreen',
-  'SelectReceiverAddressesScreen',
-  'SendOverviewScreen',
-  'WriteMessageScreen',
   // Still handed their record by the screen before them.
   'DataSharedWithWhomScreen',
   'DiscoverShareDataInviteScreen',
@@ -39,17 +30,22 @@ const STILL_RECORDS: ReadonlySet<string> = new Set([
   'Duplicates',
 ]);
 
+// The card shop's steps keep their records under an id (`keepCardFlow`) and carry plain values
+// only: not even a list.
+const CARD_ROUTES: ReadonlySet<string> = new Set(CARD_SHOP_ROUTES);
+
 const isScalar = (value: unknown) => value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value);
 
-/** A parameter that comes back from a web address as it went in: a scalar or a list of scalars, or one the route's path codes itself (as JSON). */
+/** A parameter that comes back from a web address as it went in: a scalar or a list of scalars, or one the route's path codes itself (the event wizard's record, as JSON). */
 function travels(route: string, key: string, value: unknown): boolean {
   if (isScalar(value)) return true;
+  if (CARD_ROUTES.has(route)) return false;
   if (Array.isArray(value) && value.every(isScalar)) return true;
-  const screen = (linkingConfig.screens as Screens)[route];
+  const screen = (eventWizardLinking as Screens)[route];
   return typeof screen === 'object' && typeof screen.stringify?.[key] === 'function';
 }
 
-/** "Route.param" for every parameter of the state (nested navigators included) that is a record a web address cannot hold. */
+/** A finding for every parameter of the state (nested navigators included) that is a record a web address cannot hold. */
 export function recordParams(state: AnyState | undefined): string[] {
   const found: string[] = [];
   const visit = (name: string, params: unknown) => {
@@ -57,7 +53,8 @@ export function recordParams(state: AnyState | undefined): string[] {
     const record = params as Record<string, unknown>;
     // A nested navigator's screen and its parameters, as `navigate('Main', { screen, params })` hands them.
     if (typeof record.screen === 'string') return visit(record.screen, record.params);
-    for (const [key, value] of Object.entries(record)) if (!travels(name, key, value)) found.push(`${name}.${key}`);
+    for (const [key, value] of Object.entries(record))
+      if (!travels(name, key, value)) found.push(`${name} holds ${typeof value === 'function' ? 'a function' : 'a record or a list'} in "${key}" (pass an id instead)`);
   };
   const walk = (at: AnyState | undefined) => {
     for (const route of at?.routes ?? []) {

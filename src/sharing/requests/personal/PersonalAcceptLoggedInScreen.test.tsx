@@ -191,6 +191,8 @@ describe('accepting a personal invitation while signed in', () => {
       const { ann, ina, invitationId, phone } = await invited();
       await open({ invitationId, isNewUser: true }, ann);
       await screen.findByTestId(`share-row-${phone}`);
+      // The screen has read all it reads on opening.
+      await act(() => real.quiet());
       // Ina withdraws the invitation after Ann opened it.
       const { id } = real.ctx().db.prepare('SELECT id FROM personal_invites WHERE inviter_id = ?').get(ina.id) as { id: number };
       await real.call('DELETE', `/personal/${id}`, ina);
