@@ -117,3 +117,23 @@ describe('birth dates', () => {
     expect(changed.statusCode).toBe(status);
   });
 });
+
+describe('date-poll options', () => {
+  // The test clock stands at 2030-01-01 09:00 UTC.
+  it.each([
+    ['a month ago', '2029-12-01T18:00:00.000Z', 400],
+    ['earlier today', '2030-01-01T07:00:00.000Z', 200],
+    ['next month', '2030-02-01T18:00:00.000Z', 200],
+  ])('one of %s is answered %i', async (_case, startTime, status) => {
+    const client = await testServer();
+    const anna = await register(client, 'anna@example.nl');
+    const res = await client.inject({
+      method: 'POST',
+      url: '/api/users/@me/events',
+      token: anna.accessToken,
+      payload: { title: 'Borrel', type: 'SOCIAL', isDatePicker: true, participantsIds: [], dateOptions: [{ startTime }, { startTime: '2030-03-01T18:00:00.000Z' }] },
+    });
+    expect(res.statusCode).toBe(status);
+    if (status === 400) expect(res.json().serverMessage).toBe('Een datumoptie kan niet in het verleden liggen.');
+  });
+});

@@ -39,6 +39,7 @@ const scopeSchema = z.enum(['SINGLE', 'FUTURE', 'ALL']);
 const frequencySchema = z.enum(['DAILY', 'WEEKLY', 'BI_WEEKLY', 'MONTHLY', 'YEARLY']);
 const timeSchema = z.union([z.iso.datetime({ offset: true }), z.iso.datetime()]);
 const noteSchema = z.string().max(256);
+const DAY_MS = 24 * 60 * 60 * 1000;
 const textSchema = (max: number) => z.string().max(max);
 
 const customFieldSchema = z
@@ -216,6 +217,9 @@ function createEvent(
   }
   const datePoll = Boolean(input.isDatePicker) || (input.dateOptions?.length ?? 0) > 0;
   if (datePoll && (input.dateOptions?.length ?? 0) < 2) throw new HttpError(400, 'dateOptions: at least two options');
+  // A day's grace: the app allows every hour of the person's today, wherever they are.
+  if (datePoll && (input.dateOptions ?? []).some((option) => Date.parse(option.startTime) < now - DAY_MS))
+    throw refusal(db, ownerId, 400, 'dateOptionInPast');
   const firstStart = datePoll
     ? Math.min(...(input.dateOptions ?? []).map((o) => Date.parse(o.startTime)))
     : ms(input.startTime);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventPickDatesScreen } from './EventPickDatesScreen';
 
@@ -43,6 +44,24 @@ describe('the candidate dates of a date poll', () => {
       fireEvent.press(await screen.findByTestId('date-option-save'));
       await waitFor(() => expect(screen.getAllByTestId('date-option-row')).toHaveLength(2));
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keep the person on the step with the reason when an option lies a month back', async () => {
+    jest.useFakeTimers({ now: new Date(2031, 1, 1, 10), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const toasts = recordToasts();
+    try {
+      const past = { id: 1, startTime: new Date(2031, 0, 1, 18).toISOString(), answers: [] };
+      const coming = { id: 2, startTime: new Date(2031, 2, 1, 18).toISOString(), answers: [] };
+      const { visits } = await renderEventScreen(EventPickDatesScreen, {
+        params: { isDatePicker: true, passedData: { event: { isDatePicker: true, dateOptions: [past, coming] } } },
+      });
+      fireEvent.press((await screen.findAllByTestId('create-or-edit'))[0]);
+      expect(toasts.texts()).toEqual(['A date option cannot lie in the past']);
+      expect(visits.map((visit) => visit.name)).not.toContain('EventExtraInfoScreen');
+    } finally {
+      toasts.restore();
       jest.useRealTimers();
     }
   });

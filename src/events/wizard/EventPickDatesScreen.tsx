@@ -16,7 +16,7 @@ import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import type { EventDateOption } from '../helpers';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
 import { RecurrencePicker } from '../inputs/RecurrencePicker';
-import { dateOptionsError, newOptions, renumberAndSort, wholeMinutes } from './dateOptions';
+import { dateOptionsError, newOptions, renumberAndSort, startsBeforeToday, wholeMinutes } from './dateOptions';
 import { NO_PARAMS, stepsAmount } from './types';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '@/ui/components/Text';
@@ -82,6 +82,10 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
             style={tw`mt-4`}
             onPress={() => {
               if (!start) return;
+              if (startsBeforeToday(start)) {
+                showToast(i18n.t('eventPickDates.errors.pastOption'), { hideOnPress: false });
+                return;
+              }
               if (end && end.getTime() < start.getTime()) {
                 showToast(i18n.t('eventCreateScreen.validationDateToast'), { hideOnPress: false });
                 return;
@@ -140,6 +144,11 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
   };
   const save = () => {
     if (!open.current || !start) return;
+    // The sheet stays open with the day chosen, to pick another.
+    if (startsBeforeToday(start)) {
+      showToast(i18n.t('eventPickDates.errors.pastOption'), { hideOnPress: false });
+      return;
+    }
     open.current = false;
     saved.current = true;
     const added = newOptions(options.length, start, end, repeat);

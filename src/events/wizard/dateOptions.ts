@@ -35,9 +35,19 @@ export function newOptions(
   return [base, ...copies];
 }
 
+/**
+ * Whether an option starts on a day before today. An earlier hour of today still counts: the
+ * sheet starts at the moment it opened, which has passed by the time it is saved.
+ */
+export function startsBeforeToday(start: Date | string, now: Date = new Date()): boolean {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return new Date(start).getTime() < today.getTime();
+}
+
 /** The first fault of the list, as a translation key. */
-export function dateOptionsError(options: EventDateOption[]) {
+export function dateOptionsError(options: EventDateOption[], now: Date = new Date()) {
   if (options.length < 2) return 'eventPickDates.errors.noOptions' as const;
+  if (options.some((option) => startsBeforeToday(option.startTime, now))) return 'eventPickDates.errors.pastOption' as const;
   const seen = new Set<string>();
   for (const option of options) {
     const key = `${time(option.startTime)}|${time(option.endTime) ?? '-'}`;

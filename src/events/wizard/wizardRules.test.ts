@@ -2,7 +2,7 @@ import { cleanNumberText, deadlineDaysBefore } from '../inputs/formInputs';
 import { defaultRecurrenceEnd } from '../inputs/RecurrencePicker';
 import { pollValidationError, newPollQuestion } from '../inputs/PollForm';
 import { dateStepValues } from './EventChooseDateScreen';
-import { dateOptionsError, newOptions, renumberAndSort } from './dateOptions';
+import { dateOptionsError, newOptions, renumberAndSort, startsBeforeToday } from './dateOptions';
 import { defaultNotificationSettings } from './notificationSettings';
 
 const at = (text: string) => new Date(text);
@@ -38,6 +38,8 @@ describe('date options of a date poll', () => {
     ]);
   });
 
+  // Today is noon on 15 January 2031 where the person is.
+  const NOW = new Date(2031, 0, 15, 12);
   it.each([
     [[{ id: 1, startTime: at('2031-03-01T18:00:00Z'), answers: [] }], 'eventPickDates.errors.noOptions'],
     [
@@ -55,7 +57,21 @@ describe('date options of a date poll', () => {
       undefined,
     ],
   ])('judges %j as %s', (options, error) => {
-    expect(dateOptionsError(options)).toBe(error);
+    expect(dateOptionsError(options, NOW)).toBe(error);
+  });
+
+  it.each([
+    ['a month ago', new Date(2030, 11, 15, 18), true],
+    ['yesterday evening', new Date(2031, 0, 14, 23, 59), true],
+    ['this morning', new Date(2031, 0, 15, 9), false],
+    ['next week', new Date(2031, 0, 22, 18), false],
+  ])('an option of %s lies before today: %s', (_case, start, before) => {
+    expect(startsBeforeToday(start, NOW)).toBe(before);
+    const options = [
+      { id: 1, startTime: start, answers: [] },
+      { id: 2, startTime: new Date(2031, 1, 1, 18), answers: [] },
+    ];
+    expect(dateOptionsError(options, NOW)).toBe(before ? 'eventPickDates.errors.pastOption' : undefined);
   });
 });
 

@@ -334,6 +334,7 @@ const events = {
       duplicateOptions: 'Please make sure all options are unique',
       noOptions: 'Please select at least two date options',
       noDates: 'Please select at least two date options',
+      pastOption: 'A date option cannot lie in the past',
     },
     confirmRemoveSubtitle: 'Are you sure you want to remove this date option?',
     confirmRemoveTitle: 'Delete date option',

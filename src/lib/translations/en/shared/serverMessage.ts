@@ -31,6 +31,7 @@ const serverMessage = {
   seriesTooLongForParticipants: 'With {{people}} people a series can have at most {{count}} dates. Choose an earlier end date.',
   phoneNumberInvalid: 'This phone number is incomplete or not a number of its country.',
   birthDateInFuture: 'A birth date cannot lie in the future.',
+  dateOptionInPast: 'A date option cannot lie in the past.',
 };
 
 export default serverMessage;

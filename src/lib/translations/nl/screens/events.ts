@@ -337,6 +337,7 @@ const evenementen: Widen<typeof events> = {
       duplicateOptions: 'Zorg dat alle opties verschillend zijn',
       noOptions: 'Voeg minimaal twee datum opties toe',
       noDates: 'Voeg minimaal twee datum opties toe',
+      pastOption: 'Een datumoptie kan niet in het verleden liggen',
     },
     confirmRemoveSubtitle: 'Weet je zeker dat je deze datumoptie wilt verwijderen?',
     confirmRemoveTitle: 'Datumoptie verwijderen',

@@ -32,6 +32,7 @@ const serverMessage: Widen<typeof en> = {
   seriesTooLongForParticipants: 'Met {{people}} mensen kan een reeks hoogstens {{count}} datums hebben. Kies een eerdere einddatum.',
   phoneNumberInvalid: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
   birthDateInFuture: 'Een geboortedatum kan niet in de toekomst liggen.',
+  dateOptionInPast: 'Een datumoptie kan niet in het verleden liggen.',
 };
 
 export default serverMessage;
