@@ -108,3 +108,37 @@ describe('the switch of the sign-in address', () => {
     expect(page.body).not.toContain('<b>');
   });
 });
+
+describe('the item that holds the sign-in address', () => {
+  it('is neither removed nor given another address outside the mailed link, while its label may change', async () => {
+    const app = await testServer();
+    const anna = await register(app, 'anna@example.nl', 'Anna+de Vries');
+    const items = async () =>
+      (await app.inject({ url: '/api/getData', token: anna.accessToken })).json<{ id: number; dataType: string; email?: string; label: string }[]>();
+    const account = (await items()).find((item) => item.email === 'anna@example.nl')!;
+
+    const removed = await app.inject({ method: 'DELETE', url: `/api/deleteData?dataId=${account.id}`, token: anna.accessToken });
+    expect(removed.statusCode).toBe(409);
+    expect(removed.json().message).toBe('Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.');
+    const moved = await app.inject({
+      method: 'POST',
+      url: `/api/updateData?dataId=${account.id}`,
+      token: anna.accessToken,
+      payload: { dataType: 'EMAIL', label: 'PRIVATE', email: 'other@example.nl' },
+    });
+    expect(moved.statusCode).toBe(409);
+    const relabelled = await app.inject({
+      method: 'POST',
+      url: `/api/updateData?dataId=${account.id}`,
+      token: anna.accessToken,
+      payload: { dataType: 'EMAIL', label: 'WORK', email: 'Anna@Example.nl' },
+    });
+    expect(relabelled.statusCode).toBe(200);
+    expect((await items()).find((item) => item.id === account.id)).toMatchObject({ label: 'WORK' });
+
+    // A second item with the same address may go: the sign-in address stays in the first.
+    await app.inject({ method: 'POST', url: '/api/setData', token: anna.accessToken, payload: [{ dataType: 'EMAIL', label: 'PRIVATE', email: 'anna@example.nl' }] });
+    const copy = (await items()).find((item) => item.email === 'anna@example.nl' && item.id !== account.id)!;
+    expect((await app.inject({ method: 'DELETE', url: `/api/deleteData?dataId=${copy.id}`, token: anna.accessToken })).statusCode).toBe(204);
+  });
+});

@@ -212,10 +212,32 @@ function ownItem(db: Db, userId: string, id: number): ItemRow {
   return row;
 }
 
+/**
+ * Whether the item is the last one holding the account's sign-in address. That address moves only
+ * through a link mailed to the new one, so its item is neither removed nor given another address here.
+ */
+function lastSignInAddressItem(db: Db, userId: string, row: ItemRow): boolean {
+  if (row.data_type !== 'EMAIL') return false;
+  const user = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string } | undefined;
+  if (!user) return false;
+  const holders = (db.prepare("SELECT id, value FROM data_items WHERE user_id = ? AND data_type = 'EMAIL'").all(userId) as { id: number; value: string }[]).filter(
+    (held) => addressOf(held.value) === user.email,
+  );
+  return holders.length === 1 && holders[0].id === row.id;
+}
+
+const addressOf = (value: string): string | undefined => {
+  const parsed: unknown = JSON.parse(value);
+  return typeof parsed === 'string' ? parsed.trim().toLowerCase() : undefined;
+};
+
 export function updateItem(db: Db, userId: string, id: number, item: ItemInput, now: number): void {
   db.transaction(() => {
     const row = ownItem(db, userId, id);
     if (row.data_type !== item.dataType) throw new HttpError(400, 'dataType cannot change');
+    if (item.dataType === 'EMAIL' && lastSignInAddressItem(db, userId, row) && addressOf(JSON.stringify(valueOf(item))) !== addressOf(row.value)) {
+      throw refusal(db, userId, 409, 'signInAddressItem');
+    }
     requireFullNumber(db, userId, item, row);
     requirePastBirthDate(db, userId, item, now);
     const description = item.dataType === 'BUSINESSNAME' ? item.description : '';
@@ -230,7 +252,7 @@ export function updateItem(db: Db, userId: string, id: number, item: ItemInput, 
 /** Removes the item, and with it every share and business-card entry of it. */
 export function deleteItem(db: Db, userId: string, id: number, now: number): void {
   db.transaction(() => {
-    ownItem(db, userId, id);
+    if (lastSignInAddressItem(db, userId, ownItem(db, userId, id))) throw refusal(db, userId, 409, 'signInAddressItem');
     db.prepare('DELETE FROM data_items WHERE id = ?').run(id);
     touchProfile(db, userId, now);
   })();

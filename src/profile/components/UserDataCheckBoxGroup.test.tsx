@@ -41,7 +41,8 @@ let id: Record<number, number> = {};
 async function holding(items: { id: number }[]) {
   person = await backend.person('Anna+Vries');
   const [accountItem] = await backend.call<{ id: number }[]>('GET', '/getData', person);
-  await backend.call('DELETE', `/deleteData?dataId=${accountItem.id}`, person);
+  // The backend keeps the sign-in address's item against removal; the fixture takes it out itself.
+  backend.ctx().db.prepare('DELETE FROM data_items WHERE id = ?').run(accountItem.id);
   id = items.length > 0 ? await holdItems(backend, person, items) : {};
   storeRealSession(person);
 }

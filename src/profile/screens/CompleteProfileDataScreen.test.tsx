@@ -15,7 +15,8 @@ const added = () => backend.appBodies('POST', '/setData');
 async function start(items: { id: number }[], picture = true) {
   const person = await backend.person('Anna+Vries');
   const [accountItem] = await backend.call<{ id: number }[]>('GET', '/getData', person);
-  await backend.call('DELETE', `/deleteData?dataId=${accountItem.id}`, person);
+  // The backend keeps the sign-in address's item against removal; the fixture takes it out itself.
+  backend.ctx().db.prepare('DELETE FROM data_items WHERE id = ?').run(accountItem.id);
   if (items.length > 0) await backend.call('POST', '/setData', person, items.map(({ id: _id, ...item }) => ({ description: '', ...item })));
   if (picture) await backend.uploadPicture(person, '/users/@me/avatar');
   storeRealSession(person);
