@@ -45,6 +45,15 @@ async function invited(options: CommunityOptions = {}, { isNewUser = false }: { 
   return { community, me, open, ids: { email, firstPhone, secondPhone, linkedIn } };
 }
 
+/** Opens the invitation, waits for the first phone's preselection and adds LinkedIn and the e-mail address. */
+async function openAndChoose(open: () => Promise<unknown>, ids: { firstPhone: number; linkedIn: number; email: number }) {
+  await open();
+  await screen.findByTestId(`share-row-${ids.firstPhone}`);
+  await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
+  await press(`share-row-${ids.linkedIn}`);
+  await press(`share-row-${ids.email}`);
+}
+
 describe('BusinessInviteScreen against the development server', () => {
   it('a community: preselects the first item of each mandatory kind and joins with the choice', async () => {
     const { community, me, open, ids } = await invited();
@@ -66,11 +75,7 @@ describe('BusinessInviteScreen against the development server', () => {
 
   it('a double click joins once: presses while the join runs are ignored', async () => {
     const { community, me, open, ids } = await invited();
-    await open();
-    await screen.findByTestId(`share-row-${ids.firstPhone}`);
-    await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
-    await press(`share-row-${ids.linkedIn}`);
-    await press(`share-row-${ids.email}`);
+    await openAndChoose(open, ids);
     await doublePress('business-invite-accept');
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
     const joins = real.appRequests().filter((r) => r.method === 'POST' && r.path === '/b2c-connection/accept/community');
@@ -117,11 +122,7 @@ describe('BusinessInviteScreen against the development server', () => {
 
   it('a failed accept says so and leaves the screen as it was', async () => {
     const { open, ids } = await invited();
-    await open();
-    await screen.findByTestId(`share-row-${ids.firstPhone}`);
-    await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
-    await press(`share-row-${ids.linkedIn}`);
-    await press(`share-row-${ids.email}`);
+    await openAndChoose(open, ids);
     // A failure the server gives for a readable invitation only through a fault of its own.
     real.answerInstead('POST', '/b2c-connection/accept/community', { status: 500, data: {} });
     await press('business-invite-accept');
@@ -136,11 +137,7 @@ describe('BusinessInviteScreen against the development server', () => {
     await real.call('DELETE', `/communities/${community.id}/members/${me.id}`, community.admin);
     // The backend words its refusals in the language the person chose, here the test's English.
     await real.call('POST', '/updateLanguage', me, { name: 'English', flag: 'gb', locale: 'en-GB', code: 'en' });
-    await open();
-    await screen.findByTestId(`share-row-${ids.firstPhone}`);
-    await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
-    await press(`share-row-${ids.linkedIn}`);
-    await press(`share-row-${ids.email}`);
+    await openAndChoose(open, ids);
     await press('business-invite-accept');
     await waitFor(() => expect(toasts.texts()).toContain('An admin removed you from this community. Ask them for a new invitation.'));
     expect(toasts.texts()).not.toContain('Joining did not work. Please try again.');
