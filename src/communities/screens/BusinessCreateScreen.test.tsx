@@ -29,11 +29,26 @@ async function open() {
   });
   await screen.findByDisplayValue('Tennis club');
   const saved = async () => (await real.call<CommunityRecord[]>('GET', '/communities', owner)).find((c) => c.id === club.id);
-  return { path: `/app/business/${club.id}`, saved };
+  return { path: `/app/business/${club.id}`, saved, owner, club };
 }
 
 describe('editing a community', () => {
   afterEach(() => systemAlertMemory.reset());
+
+  it('stays with what was typed and says so when the backend refuses the change', async () => {
+    const toasts = recordToasts();
+    const { path, saved, owner, club } = await open();
+    // No longer an admin by the time of saving: the backend refuses the change.
+    real.ctx().db.prepare("UPDATE business_members SET role = 'MEMBER' WHERE business_id = ? AND user_id = ?").run(club.id, owner.id);
+    fireEvent.changeText(screen.getByTestId('edit-name-input'), 'Padel club');
+    fireEvent.press(screen.getAllByTestId('edit-save')[0]);
+    await eventually(() => expect(toasts.texts()).toEqual(['Saving did not work. Please try again.']));
+    expect(real.appForms('PUT', path)).toHaveLength(1);
+    expect(screen.queryByTestId('route-Main')).toBeNull();
+    expect(screen.getByDisplayValue('Padel club')).toBeTruthy();
+    expect((await saved())?.name).toBe('Tennis club');
+    toasts.restore();
+  });
 
   it('fills the form from the community and saves without a picture part when the picture was left alone', async () => {
     const { path, saved } = await open();

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
 
 import { TEXT_LIMITS } from '@/api/fieldLimits';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { ScreenProps } from '@/lib/navigation';
 import tw from '@/lib/tw';
@@ -34,6 +35,7 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
   // A server path for the current picture, or a picture just picked on the phone.
   const [picture, setPicture] = useState<string | { uri: string } | null>(community?.picture || null);
   const [changed, setChanged] = useState(false);
+  const { busy, run } = useOneRunAtATime();
   const descriptionRef = useRef<TextInput>(null);
   const linkRef = useRef<TextInput>(null);
 
@@ -63,14 +65,23 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
       return;
     }
     // Without a community there is no business to address: nothing is sent.
-    if (community?.businessId !== undefined) {
-      const upload = changed ? (picture && typeof picture === 'object' ? picture.uri : null) : '';
-      accessor(community.businessId)
-        .updateBusiness(name.trim(), description, upload, link)
-        .then(() => fetchCommunities())
-        .catch(() => undefined);
+    const businessId = community?.businessId;
+    if (businessId === undefined) {
+      goToCommunities(navigation);
+      return;
     }
-    goToCommunities(navigation);
+    const upload = changed ? (picture && typeof picture === 'object' ? picture.uri : null) : '';
+    // The screen leaves only once the backend took the change; a refused one keeps what was typed.
+    void run(async () => {
+      try {
+        await accessor(businessId).updateBusiness(name.trim(), description, upload, link);
+      } catch {
+        showToast(i18n.t('general.saveFailedToast'));
+        return;
+      }
+      await fetchCommunities();
+      goToCommunities(navigation);
+    });
   };
 
   return (
@@ -129,8 +140,8 @@ export function BusinessCreateScreen({ navigation, route }: Props) {
           </View>
         </TouchableWithoutFeedback>
       </ScrollView>
-      <BottomBarWithInputAccessory inputAccessory={<Button variant="primary" onPress={save}>{i18n.t('businessCreateScreen.save')}</Button>}>
-        <Button variant="primary" onPress={save} testID="edit-save">
+      <BottomBarWithInputAccessory inputAccessory={<Button variant="primary" onPress={save} isLoading={busy}>{i18n.t('businessCreateScreen.save')}</Button>}>
+        <Button variant="primary" onPress={save} isLoading={busy} testID="edit-save">
           {i18n.t('businessCreateScreen.save')}
         </Button>
         <Button variant="default" onPress={() => navigation.goBack()} testID="edit-cancel">
