@@ -12,4 +12,5 @@ export const acceptStepLinking = {
   PersonalAcceptLoggedInScreen: { path: 'PersonalAcceptLoggedInScreen', parse: { isNewUser: flag } },
   AcceptIntroduction: 'AcceptIntroduction',
   AcceptDataRequest: 'AcceptDataRequest',
+  DataSharedWithWhomScreen: 'DataSharedWithWhomScreen',
 };

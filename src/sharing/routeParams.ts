@@ -42,7 +42,8 @@ export type SharingParamList = {
   CommunityShareDataInviteScreen: CommunityConnectParams;
   /** The request is read from the inbox by its id. */
   AcceptDataRequest: { dataRequestId: IdLike };
-  DataSharedWithWhomScreen: { dataItem: SharedItem };
+  /** One of the person's own items, read from the profile by its id. */
+  DataSharedWithWhomScreen: { itemId: IdLike };
   PersonalAcceptLoggedInScreen: PersonalAcceptParams;
   DiscoverShareDataInviteScreen: DiscoverConnectParams;
   RequestDataScreen: RequestDataParams;

@@ -74,6 +74,7 @@ describe("the accept steps' web addresses", () => {
     ['PersonalAcceptLoggedInScreen', { invitationId: 'p-1', inviteType: 'USER', isNewUser: true }],
     ['AcceptIntroduction', { introductionId: '12' }],
     ['AcceptDataRequest', { dataRequestId: '7' }],
+    ['DataSharedWithWhomScreen', { itemId: '31' }],
   ])('%s keeps %j through a reload', (name, params) => {
     const path = getPathFromState({ routes: [{ name, params }] }, linkingConfig);
     expect(path.startsWith(`/${name}?`)).toBe(true);

@@ -27,7 +27,8 @@ export function offerToShareOrGoBack(
     actionsId: registerDialogActions({
       primary: () => {
         navigation.goBack();
-        navigation.navigate('DataSharedWithWhomScreen', { dataItem: item });
+        if (item.id !== undefined) navigation.navigate('DataSharedWithWhomScreen', { itemId: item.id });
+        else navigation.navigate('ProfileViewScreen', undefined, { pop: true });
       },
       secondary: () => navigation.navigate('ProfileViewScreen', undefined, { pop: true }),
     }),

@@ -108,6 +108,6 @@ describe('AddProfileDataScreen', () => {
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
     const items = await backend.call<{ id: number; email?: string }[]>('GET', '/getData', person);
     const stored = items.find((item) => item.email === 'new@example.nl')!;
-    expect(visits.at(-1)?.params).toEqual({ dataItem: { id: stored.id, dataType: 'EMAIL', value: 'new@example.nl' } });
+    expect(visits.at(-1)?.params).toEqual({ itemId: stored.id });
   });
 });

@@ -65,7 +65,7 @@ describe('AddMomentScreen', () => {
     const offer = visits.at(-1)?.params as { actionsId: string };
     await act(async () => dialogActionsFor(offer.actionsId).primary?.());
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
-    expect(visits.at(-1)?.params).toEqual({ dataItem: { id: await storedId('MOMENT'), dataType: 'MOMENT', value: 'WEDDING' } });
+    expect(visits.at(-1)?.params).toEqual({ itemId: await storedId('MOMENT') });
     // Leaving the screen reloads the profile.
     await allAnswered(backend);
   });

@@ -101,7 +101,7 @@ describe('row menus', () => {
     expect(other.getByText('Remove')).toBeTruthy();
     fireEvent.press(other.getByText('Share with connection'));
     await waitForVisit(visits, 'DataSharedWithWhomScreen');
-    expect(visits.at(-1)?.params).toEqual({ dataItem: { id: id[4], dataType: 'EMAIL', value: 'c@d.nl' } });
+    expect(visits.at(-1)?.params).toEqual({ itemId: id[4] });
   });
 
   it('sends nothing when the removal is cancelled', async () => {

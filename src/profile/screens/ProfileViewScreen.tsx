@@ -66,7 +66,10 @@ export function ProfileViewScreen() {
 
   if (!userData) return <Spinner style={tw`mt-12`} testID="profile-loading" />;
 
-  const share = (dataItem: SharedItem) => navigation.navigate('DataSharedWithWhomScreen', { dataItem });
+  // An item without an id has no shares to read or change.
+  const share = ({ id }: SharedItem) => {
+    if (id !== undefined) navigation.navigate('DataSharedWithWhomScreen', { itemId: id });
+  };
 
   const handleRemoveData = async (id: number | undefined, kind: QueryDataTypeName) => {
     setKindText(i18n.t(tk(getDataTranslationKey(kind))));

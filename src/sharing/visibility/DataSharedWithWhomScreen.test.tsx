@@ -61,11 +61,12 @@ const press = (testID: string) =>
   });
 const isChecked = (id: number) => screen.getByTestId(`viewer-row-${id}`).props.accessibilityState?.checked;
 
+/** The route holds the item's id alone, as a web address does (as text after a reload); the screen reads the item from the profile. */
 async function open(as?: RealPerson) {
   await renderSharingScreen(
     'DataSharedWithWhomScreen',
     WithConnections,
-    { dataItem: ITEM },
+    { itemId: ITEM.id },
     { otherRoutes: ['ProfileViewScreen'], as },
   );
   await screen.findByTestId(`viewer-row-${contacts[0].id}`);
@@ -147,5 +148,23 @@ describe('who sees one item', () => {
     await press('data-shared-confirm');
     await waitFor(() => expect(visited.at(-1)?.name).toBe('ProfileViewScreen'));
     expect(real.appRequests().filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  it('opened by the item id alone shows the item as the profile holds it', async () => {
+    const { ann } = await annsWorld([]);
+    await open(ann);
+    const items = await real.call<{ id: number; email?: string }[]>('GET', '/getData', ann);
+    expect(screen.getByText(items.find((item) => item.id === ITEM.id)?.email ?? '-')).toBeTruthy();
+  });
+
+  it('an item removed from the profile says it is no longer there and sends nothing', async () => {
+    const { ann } = await annsWorld([]);
+    const items = await addItems(real, ann, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'gone@example.nl' }]);
+    const gone = Number(items.find((item) => item.email === 'gone@example.nl')?.id);
+    await real.call('DELETE', `/deleteData?dataId=${gone}`, ann);
+    await renderSharingScreen('DataSharedWithWhomScreen', WithConnections, { itemId: String(gone) }, { otherRoutes: ['ProfileViewScreen'], as: ann });
+    await screen.findByTestId('no-longer-available');
+    expect(screen.getByText('This information is no longer in your profile')).toBeTruthy();
+    expect(real.appRequests().filter((request) => request.path.startsWith('/getUsersAccessData'))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, View } from 'react-native';
 
 import type { IdLike } from '@/api/data';
@@ -8,11 +8,14 @@ import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact } from '@/contexts/DataContext';
+import { useSettings } from '@/contexts/settings/SettingsContext';
 import { getIconForDataType } from '@/contexts/data/mapping';
 import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar, Spinner } from '@/ui';
+import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
+import { ownSharedItem } from './ownItem';
 import { buildSections, visibilityChanges } from './sections';
 import { Text } from '@/ui/components/Text';
 import type { SharedItem, SharingParamList } from '../routeParams';
@@ -30,10 +33,23 @@ function itemText(item: SharedItem): string {
   }
 }
 
-/** Starting from one own item: which connections see it. */
+/** Starting from one own item, named by its id in the route: which connections see it. */
 export default function DataSharedWithWhomScreen() {
+  const { itemId } = useRoute<RouteProp<SharingParamList, 'DataSharedWithWhomScreen'>>().params;
+  const { data } = useShareScreen();
+  const { selectedLanguage } = useSettings();
+  const { userData, fetchData } = data;
+  // Opened before anything loaded the profile (a reload of this page): load it once.
+  useEffect(() => {
+    if (!userData) fetchData();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- only on opening
+  const dataItem = useMemo(() => (userData ? ownSharedItem(userData, itemId, selectedLanguage.code) : undefined), [userData, itemId, selectedLanguage.code]);
+  if (!dataItem) return <NoLongerAvailable kind="profileItem" gone={Boolean(userData)} />;
+  return <SharedWithWhom dataItem={dataItem} />;
+}
+
+function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
   const { navigation, i18n, data } = useShareScreen();
-  const { dataItem } = useRoute<RouteProp<SharingParamList, 'DataSharedWithWhomScreen'>>().params;
   const { contacts } = data;
   const readAccess = useUsersAccessData();
   const { mutateAsync: addShare } = useAddSharedData();

@@ -9,10 +9,10 @@ import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 /**
- * What a screen shows while the connection or phone contact its route names is looked for (a
+ * What a screen shows while the connection, phone contact or own item its route names is looked for (a
  * spinner), and once it turned out to be gone (a short message with a way back).
  */
-export function NoLongerAvailable({ kind, gone }: { kind: 'connection' | 'phoneContact'; gone: boolean }) {
+export function NoLongerAvailable({ kind, gone }: { kind: 'connection' | 'phoneContact' | 'profileItem'; gone: boolean }) {
   const { i18n } = useSettings();
   const navigation = useNavigation();
   if (!gone)

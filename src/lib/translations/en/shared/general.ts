@@ -17,6 +17,8 @@ const general = {
     connectionText: 'The connection may have been ended. What they shared is no longer shown here.',
     phoneContactTitle: 'This phone contact is no longer available',
     phoneContactText: 'It may have been deleted from your phone.',
+    profileItemTitle: 'This information is no longer in your profile',
+    profileItemText: 'It may have been removed, here or on another device.',
   },
   close: 'Close',
   menu: 'Menu',

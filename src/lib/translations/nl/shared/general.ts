@@ -18,6 +18,8 @@ const algemeen: Widen<typeof general> = {
     connectionText: 'De connectie is misschien verbroken. Wat er gedeeld werd, staat hier niet meer.',
     phoneContactTitle: 'Dit telefooncontact is niet meer beschikbaar',
     phoneContactText: 'Het is misschien van je telefoon verwijderd.',
+    profileItemTitle: 'Deze informatie staat niet meer in je profiel',
+    profileItemText: 'Ze is misschien verwijderd, hier of op een ander apparaat.',
   },
   close: 'Sluiten',
   menu: 'Menu',
