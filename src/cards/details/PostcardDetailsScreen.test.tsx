@@ -89,7 +89,8 @@ describe('PostcardDetailsScreen', () => {
     sentMeanwhile(paid.orderId);
     const answers = backend.hold('PUT', `/cart/${paid.orderId}`);
     await editMessage('New words');
-    await answers.reached;
+    // The screen goes on settling (the context's loads) while the answer is held: wait inside act.
+    await act(() => answers.reached);
     db.prepare('UPDATE card_orders SET body = ? WHERE id = ?').run(body, paid.orderId);
     await editMessage('Newer words');
     await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(2));
@@ -97,10 +98,10 @@ describe('PostcardDetailsScreen', () => {
     await act(async () => answers.release());
     await heldMessage(queryClient, paid.orderId, 'Newer words');
     expect(screen.getByTestId('details-message')).toHaveTextContent('"Newer words"');
-    const stored = await backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person);
-    expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('Newer words');
     // The reloads the saves set off land before the screen goes.
     await allAnswered(backend);
+    const stored = await act(() => backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person));
+    expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('Newer words');
   });
 
   // The backend calls a card sent once its print day is over by its own clock: a clock ahead of the
