@@ -3,7 +3,7 @@ import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IdLike, UploadedPicture } from '@/api/data';
 import { colors } from '@/lib/tokens';
@@ -25,6 +25,14 @@ export type UploadCoverPhotoProps = {
   businessId?: IdLike | null;
   setUploadedPicture: (picture?: UploadedPicture) => void;
 };
+
+/** The small trash button on a picture's corner. */
+function RemoveTile({ style, testID, onPress }: { style: StyleProp<ViewStyle>; testID?: string; onPress: () => void }) {
+  const { i18n } = useSettings();
+  return (
+    <Button accessibilityLabel={i18n.t('general.delete')} iconOnly size="xs" variant="primary" icon={faTrashCan} style={style} testID={testID} onPress={onPress} />
+  );
+}
 
 function CameraTile({ onPress }: { onPress: () => void }) {
   const { i18n } = useSettings();
@@ -122,12 +130,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
           )}
           {cover ? (
             <>
-              <Button
-                accessibilityLabel={i18n.t('general.delete')}
-                iconOnly
-                size="xs"
-                variant="primary"
-                icon={faTrashCan}
+              <RemoveTile
                 style={tw`absolute -right-2 -top-2`}
                 onPress={() => {
                   setCover('');
@@ -149,12 +152,7 @@ export function UploadCoverPhoto({ picturePath, businessId, setUploadedPicture }
                   <ApiImage path={picture.picture} style={[tw`rounded-xl`, TILE]} resizeMode="cover" />
                 </TouchableOpacity>
                 {deleteMode ? (
-                  <Button
-                    accessibilityLabel={i18n.t('general.delete')}
-                    iconOnly
-                    size="xs"
-                    variant="primary"
-                    icon={faTrashCan}
+                  <RemoveTile
                     style={tw`absolute right-0 top-0`}
                     testID={`cover-delete-${picture.id}`}
                     onPress={() => {
