@@ -39,6 +39,13 @@ describe('dates', () => {
   ] as const)('%s is accepted: %s', (_case, id, field, date, accepted) => {
     expect(validateMoments(editItem(stored, id, field, new Date(date)), today)).toBe(accepted);
   });
+
+  it('does not judge again a birth date stored ahead of today, so other edits can be saved', () => {
+    const ahead = editItem(stored, 6, 'birthDate', new Date('2031-03-01T00:00:00.000Z'));
+    expect(validateMoments(editItem(ahead, 1, 'label', 'WORK'), today, ahead)).toBe(true);
+    // Changed to another day ahead, it is judged.
+    expect(validateMoments(editItem(ahead, 6, 'birthDate', new Date('2031-04-01T00:00:00.000Z')), today, ahead)).toBe(false);
+  });
 });
 
 describe('local additions', () => {

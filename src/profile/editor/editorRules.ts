@@ -85,15 +85,22 @@ export function checkWhatDataWasChanged(working: ProfileDataItem[], stored: Prof
   });
 }
 
-/** Every special date (and the birth date) of the working copy holds a day that exists. */
-export function validateMoments(working: ProfileDataItem[], now: Date = new Date()): boolean {
+/**
+ * Every special date (and the birth date) of the working copy holds a day that exists, and a birth
+ * date the person changed does not lie ahead. A birth date stored as it is is not judged again: it
+ * would hold every other change of the editor back, with no way to mend it but changing it.
+ */
+export function validateMoments(working: ProfileDataItem[], now: Date = new Date(), stored: ProfileDataItem[] = []): boolean {
+  const storedBirthDate = stored.find((item) => item.dataType === 'BIRTHDATE')?.birthDate;
+  const workingBirthDate = working.find((item) => item.dataType === 'BIRTHDATE')?.birthDate;
+  const birthDateKept = storedBirthDate !== undefined && time(storedBirthDate) === time(workingBirthDate);
   return getMoments(working).every((entry) => {
     if (!entry.value) return false;
     const [day, month, year] = entry.value.split('-').map(Number);
     const date = new Date(year, month - 1, day);
     const exists = !Number.isNaN(date.getTime()) && date.getDate() === day && date.getMonth() === month - 1;
     // Nobody is born after today; a wedding or a birth may be planned.
-    return exists && !(entry.dataType === 'BIRTHDATE' && isAfterToday(new Date(Date.UTC(year, month - 1, day)), now));
+    return exists && !(entry.dataType === 'BIRTHDATE' && !birthDateKept && isAfterToday(new Date(Date.UTC(year, month - 1, day)), now));
   });
 }
 

@@ -166,7 +166,7 @@ export function useProfileEditor() {
     setSaving(true);
     const namesOk = firstName.length >= 1 && lastName.length >= 1;
     const itemsOk = await validateData();
-    const momentsOk = validateMoments(workingNow.current);
+    const momentsOk = validateMoments(workingNow.current, new Date(), userData ?? []);
     const businessOk = !businessItem || Boolean(businessItem.description);
     if (!namesOk || !itemsOk || !momentsOk || !businessOk) {
       setRedraw((count) => count + 1);
