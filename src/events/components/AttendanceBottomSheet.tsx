@@ -199,6 +199,8 @@ export function AttendanceBottomSheet({
               <Button
                 onPress={() => {
                   cancelled.current = true;
+                  // A note typed and cancelled is no note: a later save sends the stored one.
+                  typed.current = undefined;
                   onCancelPress();
                 }}
                 testID="attendance-cancel"

@@ -126,6 +126,8 @@ export function AttendanceContainer({
         onAttendancePress={chooseAnswer}
         onDescriptionChange={changeNote}
         onCancelPress={() => {
+          clearTimeout(pending.current);
+          setNote(saved.current.description);
           chooseAnswer(saved.current.answer);
           attendanceModelRef.current?.close();
         }}

@@ -286,6 +286,25 @@ describe('agenda rows', () => {
       expect(await storedAnswer()).toBe('NO');
     });
 
+    it('forgets a note typed and cancelled: a later answer goes with the stored note', async () => {
+      const { answers, settle, openSheet, event } = await mountAnswering();
+      openSheet();
+      fireEvent.changeText(screen.getByTestId('attendance-note'), 'I will be late');
+      fireEvent.press(screen.getByTestId('attendance-cancel'));
+      openSheet();
+      fireEvent.press(screen.getByTestId('sheet-answer-YES'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('attendance-save'));
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await settle();
+      expect(answers().length).toBeGreaterThan(0);
+      expect(real.appBodies('POST', `/events/${event.id}/respond`)[0]).toMatchObject({ answer: 'YES' });
+      expect(JSON.stringify(real.appBodies('POST', `/events/${event.id}/respond`))).not.toContain('I will be late');
+    });
+
     it('sends nothing when the answer goes back to the stored one', async () => {
       const { answers, settle, storedAnswer, openSheet } = await mountAnswering();
       openSheet();
