@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { confirmEmailChange as requestEmailChange } from '@/api/endpoints/account';
 import { deleteProfileItem } from '@/api/endpoints/profile';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { useSettings } from '@/contexts/settings/SettingsContext';
-import { statusOf, useApiClient } from '@/lib/http';
+import { serverMessageOf, statusOf, useApiClient } from '@/lib/http';
 import { validEmail } from '@/lib/utils/email';
 import { getFirstname, getLastname } from '@/lib/utils/names';
 import { isValidNumber } from '@/lib/utils/phoneNumbers';
@@ -129,9 +130,12 @@ export function useProfileEditor() {
    * new address into it), so only a new label is stored now.
    */
   const updateAccountEmail = async (item: ProfileDataItem, before: ProfileDataItem | undefined): Promise<boolean> => {
-    const confirmed = await data.confirmEmailChange(item.email, item.id);
-    if (!confirmed) {
-      showSystemAlert(i18n.t('profileScreen.emailTakenAlert'));
+    try {
+      await requestEmailChange(http, { email: item.email ?? '', dataId: item.id });
+    } catch (error) {
+      // The backend's own words say why (an address not confirmed yet may not move); an address
+      // taken meanwhile is 409; anything else may pass on a new try.
+      showSystemAlert(serverMessageOf(error) ?? i18n.t(statusOf(error) === 409 ? 'profileScreen.emailTakenAlert' : 'general.saveFailedToast'));
       return false;
     }
     if (before && item.label === before.label) return true;

@@ -175,6 +175,18 @@ describe('save sequence', () => {
       expect((await heldEmail())?.email).toBe(fresh);
     });
 
+    it('says the backend’s reason when it refuses the move, and keeps the editor open', async () => {
+      // Signed up, but no mailed link used yet: such an account may not move its address.
+      backend.ctx().db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(person.id);
+      // The backend words it in the language the person chose (Dutch by default).
+      await open_('nl');
+      fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), fresh);
+      await save();
+      await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Open eerst de inloglink die we je mailden; daarna kun je je inlogadres wijzigen.']));
+      expect(screen.getByTestId('profile-editor')).toBeTruthy();
+      expect((await heldEmail())?.email).toBe(person.email);
+    });
+
     it('keeps the item the account item, protected, in the list the app holds', async () => {
       await open_('en');
       fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), fresh);
