@@ -345,7 +345,8 @@ test('the delivery step shows what it hands on, a reload keeps the step, and the
   const first = (await progress.boundingBox()).height;
   await page.waitForTimeout(1500);
   const later = (await progress.boundingBox()).height;
-  assert.equal(later, first);
+  // Layout rounds to fractions of a pixel while the sheet settles; a growing sheet moves by whole rows.
+  assert.ok(Math.abs(later - first) < 1, `the steps went from ${first} to ${later} px`);
   assert.ok(later < 400, `the steps take ${later} px`);
   const close = await visible(allByTestId(page, 'order-status-close')).boundingBox();
   assert.ok(close.y >= 0 && close.y + close.height <= page.viewportSize().height, `"Close" at ${close.y}`);
