@@ -15,10 +15,14 @@ test('the browser’s back with a sheet open closes the sheet; the next back goe
   await visible(page, 'login-email').waitFor();
   await visible(page, 'header-menu-button').click();
   await visible(page, 'menu-item-title').waitFor({ timeout: 10000 });
+  // A person presses back once the sheet has come up, not while it is still sliding in.
+  await settle(page);
 
   await page.goBack();
   await settle(page);
   assert.equal(new URL(page.url()).pathname, '/login');
+  // The sheet slides away: on a busy machine that can take longer than the settling moment.
+  await page.locator('[data-testid="menu-item-title"]').first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
   assert.equal(await shown(page, 'menu-item-title'), 0, 'the menu is still open');
   assert.equal(await shown(page, 'login-email'), 1);
 
