@@ -7,7 +7,7 @@ describe('getRedirectLink', () => {
     ['PERSONAL_INVITE', 'PersonalInviteLandingScreen', { invitationId: 'inv1' }],
     ['BUSINESS_INVITE', 'BusinessInviteLandingScreen', { invitationId: 'inv1', type: 'COMMUNITY' }],
     ['MOMENTS_INVITE', 'BusinessInviteLandingScreen', { invitationId: 'inv1', type: 'MOMENTS' }],
-    ['PERSONAL_LINK', 'PersonalLinkLandingScreen', { linkId: 'short9', linkData: data }],
+    ['PERSONAL_LINK', 'PersonalLinkLandingScreen', { linkId: 'short9' }],
     ['LOCAL_CONTACT', 'LocalContactInviteLandingScreen', { link: '', invitationId: 'inv1' }],
     ['EVENT_INVITE', 'EventInviteLandingScreen', { invitationId: 'inv1' }],
     ['EVENT_DATEPICKER_INVITE', 'EventInviteLandingScreen', { invitationId: 'inv1' }],

@@ -122,7 +122,7 @@ export function getRedirectLink(info: ShortLinkInfo): OperationResult<RedirectTa
     case LinkType.MOMENTS_INVITE:
       return to({ name: 'BusinessInviteLandingScreen', params: { invitationId, type: BusinessVersion.MOMENTS } });
     case LinkType.PERSONAL_LINK:
-      return to({ name: 'PersonalLinkLandingScreen', params: { linkId: info.linkId, linkData: info.data } });
+      return to({ name: 'PersonalLinkLandingScreen', params: { linkId: info.linkId } });
     case LinkType.LOCAL_CONTACT:
       return to({ name: 'LocalContactInviteLandingScreen', params: { link: '', invitationId } });
     case LinkType.EVENT_INVITE:

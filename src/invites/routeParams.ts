@@ -1,10 +1,8 @@
-import type { ShortLinkData } from '@/api/types';
-
 /** What an invitation link carries: the invitation and, from an e-mail, a sign-in token. */
 export type InviteLinkParams = { invitationId?: string; link?: string };
-export type PersonalLinkData = { userId?: string | number; firstName?: string };
 /** The personal link screens: signed out the landing, signed in the screen that shares. */
-export type PersonalLinkParams = { linkId?: string; link?: string; linkData?: PersonalLinkData; isNewUser?: boolean };
+// The link goes by its id alone: the screens look the owner up by it, so that a reload keeps them.
+export type PersonalLinkParams = { linkId?: string; link?: string; isNewUser?: boolean };
 
 /** The invitation routes of both sign-in states and their parameters. */
 export type InviteParamList = {
@@ -19,7 +17,7 @@ export type InviteParamList = {
   PersonalInviteRegisterScreen: { invitationId?: string } | undefined;
   PersonalLinkLandingScreen: PersonalLinkParams | undefined;
   PersonalLinkShareScreen: PersonalLinkParams | undefined;
-  PersonalLinkRegisterScreen: { linkData?: ShortLinkData; linkId?: string } | undefined;
+  PersonalLinkRegisterScreen: { linkId?: string } | undefined;
   EventInviteLandingScreen: { invitationId?: string } | undefined;
   EventInviteRegisterScreen: { invitationId?: string } | undefined;
   RedirectLandingScreen: { linkId: string };

@@ -17,9 +17,6 @@ const STILL_RECORDS: ReadonlySet<string> = new Set([
   // Still handed their record by the screen before them.
   'DiscoverShareDataInviteScreen',
   'NotificationLandingScreen',
-  'PersonalLinkLandingScreen',
-  'PersonalLinkShareScreen',
-  'PersonalLinkRegisterScreen',
   'RequestMakeNativeConnInvite',
   'ContactInfoDuplicatesScreen',
   'EventSelectParticipantsScreen',

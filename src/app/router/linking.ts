@@ -18,6 +18,8 @@ export const linkingScreens = {
   LocalContactInviteLandingScreen: '/moments/local-invite',
   PersonalInviteLandingScreen: '/personal/invite',
   PersonalLinkLandingScreen: '/personalLink',
+  PersonalLinkShareScreen: { path: 'PersonalLinkShareScreen', parse: { isNewUser: (text: string) => text === 'true' } },
+  PersonalLinkRegisterScreen: 'PersonalLinkRegisterScreen',
   RedirectLandingScreen: '/kq/:linkId',
   ConnectionInviteAcceptScreen: '/connectionInvite',
   EventInfoScreen: '/event',

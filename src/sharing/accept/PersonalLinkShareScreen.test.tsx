@@ -21,9 +21,9 @@ type Link = Awaited<ReturnType<typeof bramsLink>>;
 
 async function open(
   { anna, bram, linkId }: Link,
-  { linkData = { userId: bram.id, firstName: 'Bram' } as object | undefined, isNewUser = false, as = anna as RealPerson } = {},
+  { isNewUser = false, as = anna as RealPerson } = {},
 ) {
-  await openShareScreen('PersonalLinkShareScreen', PersonalLinkShareScreen, { linkId, linkData, isNewUser }, {
+  await openShareScreen('PersonalLinkShareScreen', PersonalLinkShareScreen, { linkId, isNewUser }, {
     probes: ['ContactInfoScreen', 'IntroduceKeloScreen'],
     signIn: () => real.signInAs(as),
   });
@@ -92,9 +92,9 @@ describe('PersonalLinkShareScreen', () => {
     expect(invitesTo(link.bram)).toEqual([]);
   });
 
-  it('without link data (a deep link) looks the link up for the owner\'s name and id', async () => {
+  it('looks the link up by its id for the owner\'s name and id', async () => {
     const link = await bramsLink();
-    await open(link, { linkData: undefined });
+    await open(link);
     await screen.findByText('Bram wants to connect with you');
     await waitFor(() => expect(checks(link)).toHaveLength(1));
   });

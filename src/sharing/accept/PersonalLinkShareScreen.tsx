@@ -1,4 +1,4 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { colors } from '@/lib/tokens';
@@ -11,6 +11,7 @@ import { Button } from '@/ui';
 import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
+  ShareLoadFailed,
   SharePickerFrame,
   ShareSection,
   hasSelection,
@@ -24,26 +25,31 @@ import { Text } from '@/ui/components/Text';
 import type { InviteParamList } from '@/invites';
 
 type LinkData = { userId?: string | number; firstName?: string };
+type Lookup = { state: 'loading' } | { state: 'found'; link: LinkData } | { state: 'failed' };
+
 /** Sends the owner of a personal link a connection invite with the ticked items, or with nothing. */
 export default function PersonalLinkShareScreen() {
   const { navigation, i18n, data, auth } = useShareScreen();
-  const {
-    linkId = '',
-    linkData: givenLinkData,
-    isNewUser,
-  } = useRoute<RouteProp<InviteParamList, 'PersonalLinkShareScreen' | 'PersonalLinkLandingScreen'>>().params ?? {};
+  const { linkId = '', isNewUser } =
+    useRoute<RouteProp<InviteParamList, 'PersonalLinkShareScreen' | 'PersonalLinkLandingScreen'>>().params ?? {};
   const { userData, usePersonalLink: sendPersonalLinkInvite, checkConnectionPersonalLink, contacts, syncUsers } = data;
   const profileData = useProfileData();
 
-  // A deep link (/personalLink?linkId=…) carries no link data: the short-link lookup fills it in.
-  const [linkData, setLinkData] = useState<LinkData | undefined>(givenLinkData);
+  // The route names the link by its id alone (a web address holds no record): its owner is looked up.
+  const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   const { fetchLinkInfo } = auth;
   useEffect(() => {
-    if (givenLinkData || !linkId) return;
+    let live = true;
     void fetchLinkInfo(linkId).then((result) => {
-      if (result.isSuccess && result.data) setLinkData(result.data.data);
+      if (!live) return;
+      setLookup(result.isSuccess && result.data?.data ? { state: 'found', link: result.data.data } : { state: 'failed' });
     });
-  }, [givenLinkData, linkId, fetchLinkInfo]);
+    return () => {
+      live = false;
+    };
+  }, [linkId, fetchLinkInfo, attempt]);
+  const linkData = lookup.state === 'found' ? lookup.link : undefined;
 
   const [selection, setSelection] = useState<SelectionMap>({});
   const [busy, setBusy] = useState(false);
@@ -65,8 +71,10 @@ export default function PersonalLinkShareScreen() {
         goToHome();
         return;
       }
-      navigation.dispatch(StackActions.popToTop());
-      navigation.navigate('ContactInfoScreen', { userId: connection.id });
+      // Home lies below the contact, also when the link was the first page opened.
+      navigation.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'ContactInfoScreen', params: { userId: connection.id } }] }),
+      );
     });
   }, [ownerId]);
 
@@ -86,9 +94,20 @@ export default function PersonalLinkShareScreen() {
     else goToHome();
   };
 
+  if (lookup.state === 'failed')
+    return (
+      <ShareLoadFailed
+        message={i18n.t('shareConnectScreen.invitationLoadFailed')}
+        retryText={i18n.t('notificationsScreen.tryAgain')}
+        onRetry={() => {
+          setLookup({ state: 'loading' });
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
   return (
     <SharePickerFrame
-      loading={profileData.isLoading}
+      loading={profileData.isLoading || lookup.state === 'loading'}
       testID="personal-link-share-screen"
       footer={
         <>

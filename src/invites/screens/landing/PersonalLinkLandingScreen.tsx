@@ -41,7 +41,7 @@ export default function PersonalLinkLandingScreen() {
   }, [loading, linkData]);
 
   useTokenSignIn(params.link, Boolean(linkData), () =>
-    linkData ? { name: 'PersonalLinkShareScreen', params: { linkData, linkId } } : undefined,
+    linkData ? { name: 'PersonalLinkShareScreen', params: { linkId } } : undefined,
   );
 
   if (loading || !linkData) return <Spinner />;
@@ -50,7 +50,7 @@ export default function PersonalLinkLandingScreen() {
       form={form}
       header={<ConnectionInviteHeader firstName={linkData.firstName} />}
       name={linkData.firstName ?? ''}
-      onRegister={() => navigation.navigate('PersonalLinkRegisterScreen', { linkData, linkId })}
+      onRegister={() => navigation.navigate('PersonalLinkRegisterScreen', { linkId })}
     />
   );
 }

@@ -1,0 +1,65 @@
+// Pages opened again by their web address (a reload, a bookmark, a link in a new tab): the whole
+// app starts fresh at the address against the real development backend, with nothing loaded
+// before the screen, and the screen shows what it needs or goes back where it came from.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { queryClient } from '@/lib/queryClient';
+import { closeApp, currentAddress, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
+import { startRealServer } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
+
+const real = startRealServer();
+let view: { unmount: () => void } | undefined;
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(async () => {
+  await closeApp(real, view);
+  view = undefined;
+  toasts.restore();
+});
+afterAll(() => queryClient.clear());
+
+async function open(address: string, as?: Parameters<typeof openByAddress>[2]) {
+  ({ view } = await openByAddress(real, address, as));
+}
+/** The address the page shows now, then the page opened again at it. */
+async function reload(as?: Parameters<typeof openByAddress>[2]) {
+  const address = currentAddress();
+  expect(decodeURIComponent(address)).not.toContain('[object Object]');
+  await closeApp(real, view);
+  await open(address, as);
+  return address;
+}
+
+describe('a personal link opened again', () => {
+  it('looks the link up by its id: names its owner and sends the invite to them', async () => {
+    const [anna, bram] = [await real.person('Anna+Vries'), await real.person('Bram+Bakker')];
+    const linkId = await real.call<string>('POST', '/personalLink', bram);
+    await open(`/kq/${linkId}`, anna);
+    await waitFor(() => expect(currentRoute()?.name).toBe('PersonalLinkLandingScreen'));
+    await reload(anna);
+    await waitFor(() => expect(currentRoute()?.name).toBe('PersonalLinkLandingScreen'));
+    await screen.findByText('Bram wants to connect with you');
+    await act(async () => {
+      fireEvent.press((await screen.findAllByTestId('personal-link-share-nothing'))[0]);
+    });
+    await waitFor(() => expect(toasts.texts()).toContain('Invite sent to Bram'));
+    expect(real.appBodies('POST', `/personalLink/${linkId}`)).toEqual([{ sharedProps: [] }]);
+  });
+
+  it.each([
+    ['its owner', 'owner', 'Main'],
+    ['a connection of its owner', 'connection', 'ContactInfoScreen'],
+  ] as const)('opened by %s goes on without asking to share', async (_who, who, route) => {
+    const [anna, bram] = [await real.person('Anna+Vries'), await real.person('Bram+Bakker')];
+    if (who === 'connection') await real.connect(anna, bram);
+    const linkId = await real.call<string>('POST', '/personalLink', bram);
+    await open(`/personalLink?linkId=${linkId}`, who === 'owner' ? bram : anna);
+    await waitFor(() => expect(stackNames()).toContain(route));
+    expect(stackNames()[0]).toBe('Main');
+    expect(real.appRequests().filter((r) => r.path === `/personalLink/${linkId}` && r.method === 'POST')).toEqual([]);
+  });
+});
