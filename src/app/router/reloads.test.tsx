@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
 import { closeApp, currentAddress, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
+import { addItems } from '@/testing/communityFixtures';
 import { startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 
@@ -61,5 +62,41 @@ describe('a personal link opened again', () => {
     await waitFor(() => expect(stackNames()).toContain(route));
     expect(stackNames()[0]).toBe('Main');
     expect(real.appRequests().filter((r) => r.path === `/personalLink/${linkId}` && r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('who sees one item, opened by its address', () => {
+  /** Ann's address, shown to Bram and not to Cas, both her connections. */
+  async function annsItem() {
+    const [ann, bram, cas] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker'), await real.person('Cas+Cuijpers')];
+    for (const who of [bram, cas]) await real.connect(ann, who);
+    const [item] = await addItems(real, ann, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'ann@example.nl' }]);
+    await real.call('POST', '/addSharedInfo', ann, { targetId: Number(bram.id), profileDataId: Number(item.id) });
+    return { ann, bram, cas, itemId: Number(item.id) };
+  }
+  const checked = (id: string) => screen.getAllByTestId(`viewer-row-${id}`)[0].props.accessibilityState?.checked;
+
+  it('reads the connections itself and lists each, the viewer ticked; a change is saved', async () => {
+    const { ann, bram, cas, itemId } = await annsItem();
+    await open(`/DataSharedWithWhomScreen?itemId=${itemId}`, ann);
+    await waitFor(() => expect(checked(bram.id)).toBe(true));
+    expect(checked(cas.id)).toBe(false);
+    await act(async () => fireEvent.press(screen.getAllByTestId(`viewer-row-${cas.id}`)[0]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('data-shared-confirm')[0]));
+    await waitFor(() => expect(toasts.texts()).toContain('Edited shared data'));
+    expect(real.appBodies('POST', '/addSharedInfo')).toEqual([{ targetId: Number(cas.id), profileDataId: itemId }]);
+  });
+
+  it('offers no Confirm while the connections are still being read', async () => {
+    const { ann, bram, itemId } = await annsItem();
+    const held = real.hold('GET', '/getConnections');
+    await open(`/DataSharedWithWhomScreen?itemId=${itemId}`, ann);
+    await held.reached;
+    await screen.findAllByTestId('data-shared-confirm');
+    await act(async () => fireEvent.press(screen.getAllByTestId('data-shared-confirm')[0]));
+    expect(toasts.texts()).toEqual([]);
+    expect(real.appRequests().filter((r) => r.method === 'POST')).toEqual([]);
+    await act(async () => held.release());
+    await waitFor(() => expect(checked(bram.id)).toBe(true));
   });
 });

@@ -13,6 +13,7 @@ import { getIconForDataType } from '@/contexts/data/mapping';
 import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar, Spinner } from '@/ui';
 import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import { useShareScreen } from '../picker';
 import { useAddSharedData, useDeleteSharedData, useUsersAccessData } from '../requests/requestHooks';
 import { ownSharedItem } from './ownItem';
@@ -49,8 +50,8 @@ export default function DataSharedWithWhomScreen() {
 }
 
 function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
-  const { navigation, i18n, data } = useShareScreen();
-  const { contacts } = data;
+  const { navigation, i18n } = useShareScreen();
+  const { contacts, loaded: contactsLoaded } = useHeldConnections();
   const readAccess = useUsersAccessData();
   const { mutateAsync: addShare } = useAddSharedData();
   const { mutateAsync: removeShare } = useDeleteSharedData();
@@ -89,8 +90,10 @@ function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
         : [...ids, id],
     );
 
+  // The changes are worked out against the connections and who sees the item: not before both are read.
+  const ready = contactsLoaded && !loading;
   const confirm = async () => {
-    if (saving) return;
+    if (saving || !ready) return;
     setSaving(true);
     // The reloads run alongside; the confirmation keeps to the checks as they stood at the press.
     for (const change of visibilityChanges(checked, viewers)) {
@@ -113,7 +116,7 @@ function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
   return (
     <View testID="data-shared-with-whom-screen" style={[tw`flex-1`, { backgroundColor: colors.secondary50 }]}>
       <SectionList
-        sections={loading ? [] : sections}
+        sections={ready ? sections : []}
         keyExtractor={(row) => String(row.index)}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
@@ -139,7 +142,7 @@ function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
                 placeholder={i18n.t('general.search')}
               />
             </View>
-            {loading ? (
+            {!ready ? (
               <Spinner testID="access-loading" size="large" color={colors.primary} />
             ) : null}
           </View>
@@ -168,6 +171,7 @@ function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
             variant="primary"
             testID="data-shared-confirm"
             isLoading={saving}
+            disabled={!ready}
             onPress={() => void confirm()}
           >
             {i18n.t('general.confirm')}
