@@ -100,3 +100,33 @@ describe('who sees one item, opened by its address', () => {
     await waitFor(() => expect(checked(bram.id)).toBe(true));
   });
 });
+
+describe('the card shop opened by its address', () => {
+  /** Ann's club, and two cards in her cart: a square one for everyone (€3.49) and an A5 one of her club's own design (€3.99). */
+  async function annsCart() {
+    const ann = await real.person('Ann+Bee');
+    const club = await real.form<{ id: number }>('POST', '/communities', ann, { name: 'Tennis' });
+    const card = (templateId: string) =>
+      real.call<{ orderId: number }>('POST', '/cart', ann, {
+        status: 'PENDING',
+        templateId,
+        finish: 'GLOSSY',
+        message: 'Hi',
+        deliveryDate: '2030-03-16T00:00:00.000Z',
+        contactData: { '4': { contactId: 4, firstName: 'Bo', lastName: 'Bakker', addresses: [{ countryCode: 'NL', country: 'Nederland', city: 'Utrecht', street: 'Dorpsweg', houseNumber: '3', postCode: '3511AA' }] } },
+      });
+    const plain = await card('sunny-birthday-postcard_sq15');
+    const own = await card(`community-${club.id}-postcard_a5`);
+    return { ann, club, plain, own };
+  }
+
+  it('the cart reads the designs of the person\'s communities: both cards, in the total and the payment', async () => {
+    const { ann, plain, own } = await annsCart();
+    await open('/ShoppingCartScreen', ann);
+    expect(await screen.findByTestId('cart-total')).toHaveTextContent('€7.48');
+    expect(screen.getByTestId(`cart-row-${plain.orderId}`)).toBeTruthy();
+    expect(screen.getByTestId(`cart-row-${own.orderId}`)).toBeTruthy();
+    await waitFor(() => expect(real.appBodies('POST', '/payment-sheet')).toContainEqual({ amount: 748 }));
+    expect(real.appBodies('POST', '/payment-sheet')).not.toContainEqual({ amount: 349 });
+  });
+});

@@ -8,7 +8,6 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 
 import type { PostcardTemplate } from '@/api/data';
 import { AuthContext } from '@/contexts/auth/AuthContext';
-import { CommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
 import { navigationRef } from '@/lib/navigation';
 import { LANGUAGE_STORAGE_KEY } from '@/contexts/settings/languages';
@@ -76,20 +75,12 @@ export type Visit = { name: string; params: unknown };
 
 const TARGETS = ['Back', 'Main', 'WriteMessageScreen', 'CardDeliveryScreen', 'ShoppingCartScreen', 'PostcardSelectConnectionsScreen', 'PostcardDetailsScreen', 'PostcardEditReceiversScreen', 'SuccessDialogScreen', 'ChooseFinishingScreen', 'SelectCardScreen'];
 
-function Boot({ children, communities }: { children: ReactNode; communities: boolean }) {
+function Boot({ children }: { children: ReactNode }) {
   const auth = useContext(AuthContext);
-  const community = useContext(CommunityContext);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void (async () => {
       await auth?.recoverSession();
-      // The home tab loads them in the app; the catalogue holds the designs of these communities.
-      if (communities) {
-        await community?.fetchCommunities();
-        // The providers draw the loaded list before the screen mounts, as on the home tab: drawn in
-        // one pass, the screen's first query would tell the providers of a change mid-render.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
       setReady(true);
     })();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount
@@ -97,14 +88,12 @@ function Boot({ children, communities }: { children: ReactNode; communities: boo
 }
 
 export type CardRenderOptions = {
-  /** Load the person's communities before the screen shows, as the home tab does. */
-  communities?: boolean;
   /** Load the person's own items and connections first, as the home tab does. */
   person?: boolean;
 };
 
 /** Renders `Screen` as the top route of a stack inside the app's providers. */
-export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { communities = false, person = false }: CardRenderOptions = {}) {
+export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { person = false }: CardRenderOptions = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
   for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
@@ -119,7 +108,7 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
   lastClient = queryClient;
   const view = render(
     <AppProviders queryClient={queryClient}>
-      <Boot communities={communities}>
+      <Boot>
         <Loaded person={person}>
           <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
             <Stack.Navigator>
@@ -182,7 +171,7 @@ export async function renderCardShop() {
   }
   const view = render(
     <AppProviders queryClient={queryClient}>
-      <Boot communities>
+      <Boot>
         <Loaded>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="Main">

@@ -33,7 +33,7 @@ describe('SendOverviewScreen', () => {
     const club = await backend.form<{ id: number }>('POST', '/communities', person, { name: 'Tennis' });
     const design = `community-${club.id}-postcard_a5`;
     const params = { ...flow(two), template: design };
-    await renderCardScreen(SendOverviewScreen, params, { [DRAFT]: JSON.stringify('draft') }, { communities: true });
+    await renderCardScreen(SendOverviewScreen, params, { [DRAFT]: JSON.stringify('draft') });
     await waitFor(() => expect(screen.getByTestId('overview-price')).toHaveTextContent('€7.98'));
     expect(screen.getByText(/Amount: 2/)).toBeTruthy();
 
