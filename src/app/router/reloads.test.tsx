@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
 import { closeApp, currentAddress, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
+import { paidOrder } from '@/cards/testing/renderCards';
 import { addItems } from '@/testing/communityFixtures';
 import { startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
@@ -128,5 +129,48 @@ describe('the card shop opened by its address', () => {
     expect(screen.getByTestId(`cart-row-${own.orderId}`)).toBeTruthy();
     await waitFor(() => expect(real.appBodies('POST', '/payment-sheet')).toContainEqual({ amount: 748 }));
     expect(real.appBodies('POST', '/payment-sheet')).not.toContainEqual({ amount: 349 });
+  });
+
+  const street = (houseNumber: string) => ({ street: 'Kerkstraat', houseNumber, postCode: '1012AB', city: 'Amsterdam', country: 'Nederland', countryCode: 'NL' });
+  const addressItem = (houseNumber: string) => ({ dataType: 'ADDRESS', label: 'GENERAL', description: '', address: street(houseNumber) }) as never;
+
+  /** Ann with two addresses of her own, and Bram, her connection, who shows her his two: a card to him in her cart. */
+  async function cardToBram(paid = true) {
+    const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
+    await real.connect(ann, bram);
+    await addItems(real, ann, [addressItem('1'), addressItem('3')]);
+    for (const item of await addItems(real, bram, [addressItem('20'), addressItem('22')]))
+      await real.call('POST', '/addSharedInfo', bram, { targetId: Number(ann.id), profileDataId: Number(item.id) });
+    const contactData = { [bram.id]: { contactId: Number(bram.id), firstName: 'Bram', lastName: 'Bakker', addresses: [street('20')] } };
+    const deliveryDate = new Date(Date.now() + 10 * 86_400_000);
+    // Paid and not yet printed, its details can still change; unpaid, it waits in the cart.
+    const order = paid
+      ? await paidOrder(real, ann, { deliveryDate, extra: { returnAddress: street('1') }, contactData })
+      : await real.call<{ orderId: number }>('POST', '/cart', ann, { status: 'PENDING', templateId: 'sunny-birthday-postcard_sq15', message: 'Hi', category: 'birthday', deliveryDate: deliveryDate.toJSON(), contactData });
+    return { ann, bram, order };
+  }
+  const editSection = async (index: number) => {
+    await screen.findByTestId('details-message');
+    await act(async () => fireEvent.press(screen.getAllByText('Edit')[index]));
+  };
+
+  it.each([
+    ['delivery address', 2, (bram: string) => [`address-option-${bram}-0`, `address-option-${bram}-1`]],
+    ['return address', 3, () => ['return-option-0', 'return-option-1']],
+  ])('an order\'s details offer every %s to choose from', async (_sheet, section, options) => {
+    const { ann, bram, order } = await cardToBram();
+    await open(`/PostcardDetailsScreen?orderId=${order.orderId}`, ann);
+    await editSection(section);
+    for (const option of options(bram.id)) expect(await screen.findByTestId(option)).toBeTruthy();
+  });
+
+  it('the recipients of an order list the connections, and Back goes to the cart', async () => {
+    const { ann, order } = await cardToBram(false);
+    await open(`/PostcardEditReceiversScreen?orderId=${order.orderId}`, ann);
+    expect(await screen.findByText('Bram Bakker')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('receivers-save')).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByTestId('receivers-back')));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ShoppingCartScreen'));
+    expect(await screen.findByTestId(`cart-row-${order.orderId}`)).toBeTruthy();
   });
 });

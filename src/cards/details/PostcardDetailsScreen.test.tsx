@@ -202,7 +202,7 @@ describe('the edit sheets of PostcardDetailsScreen', () => {
     const person = await signedInReal(backend);
     await addItems(backend, person, [ownAddress('12'), ownAddress('12', 'PRIVATE'), ownAddress('14')]);
     const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { returnAddress: kerkstraat('12') } });
-    await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId }, {}, { person: true });
+    await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId });
     await screen.findByTestId('details-message');
     edit('returnAddress');
     const ticked = () => [0, 1, 2].map((index) => screen.getByTestId(`return-option-${index}`).props.accessibilityState.checked);

@@ -26,7 +26,7 @@ import {
   toOrderRecord,
   type PostcardOrder,
 } from '../records';
-import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
+import { useFlow, useFlowData, useTemplatesOnFocus } from '../wizard/flow';
 import {
   EditPostcardAddressee,
   EditPostcardDeliveryAddress,
@@ -74,6 +74,8 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
   const { i18n } = useSettings();
   const { updatePostcardOrder } = useDataContext();
   const templates = useTemplatesOnFocus(true);
+  // The address sheets offer the person's own addresses and the connections' ones.
+  useFlowData();
   const [order, setOrder] = useState<PostcardOrder>(held);
   const [front, setFront] = useState(true);
   const [enlarged, setEnlarged] = useState(false);

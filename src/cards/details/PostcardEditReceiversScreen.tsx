@@ -9,9 +9,10 @@ import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { ApiImage, Button, Spinner } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import { PostcardConnectionSelectItem } from '../components/PostcardConnectionSelectItem';
 import { findOrderTemplate, getTitleByFormat, toOrderRecord, type ContactDataMap, type PostcardOrder } from '../records';
-import { useFlow } from '../wizard/flow';
+import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
 import { UnreadableOrder } from './UnreadableOrder';
 import { useHeldOrder } from './useHeldOrder';
 import { Text } from '@/ui/components/Text';
@@ -28,7 +29,10 @@ export function PostcardEditReceiversScreen() {
 function ReceiversChoice({ order }: { order: PostcardOrder }) {
   const { i18n } = useSettings();
   const { navigation } = useFlow();
-  const { contacts, templates, updatePostcardOrder } = useDataContext();
+  const { updatePostcardOrder } = useDataContext();
+  // Read here too: opened by its address, nothing else has read them.
+  const { contacts, loaded } = useHeldConnections();
+  const templates = useTemplatesOnFocus(true);
   const [selection, setSelection] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
   const withAddress = (contacts ?? []).filter((contact) => (contact.addresses ?? []).length > 0);
@@ -69,6 +73,7 @@ function ReceiversChoice({ order }: { order: PostcardOrder }) {
           </View>
         </View>
         <Text variant="lead" style={tw`font-bold`}>{i18n.t('postcardEditReceiversScreen.toWhom')}</Text>
+        {loaded ? null : <Spinner testID="receivers-loading" color={colors.primary} />}
         {withAddress.map((contact, index) => (
           <PostcardConnectionSelectItem
             key={String(contact.id)}
@@ -83,13 +88,16 @@ function ReceiversChoice({ order }: { order: PostcardOrder }) {
           icon={faArrowRight}
           iconPosition="right"
           onPress={save}
-          disabled={selection.length === 0 || saving}
+          disabled={selection.length === 0 || saving || !loaded}
           isLoading={saving}
           testID="receivers-save"
         >
           {i18n.t('general.add')}
         </Button>
-        <Button onPress={() => navigation.goBack()}>{i18n.t('general.back')}</Button>
+        {/* Opened by its address, nothing lies below: back is the cart, which opens this screen. */}
+        <Button testID="receivers-back" onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('ShoppingCartScreen'))}>
+          {i18n.t('general.back')}
+        </Button>
       </ScrollView>
     </View>
   );
