@@ -5,7 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
 import { closeApp, currentAddress, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
+import { flowRoute } from '@/cards/wizard/flow';
 import { paidOrder } from '@/cards/testing/renderCards';
+import { dropHeldCardFlows } from '@/contexts/data/cardFlows';
+import { instantReadMemory } from '@/platform/instantRead.memory';
 import { addItems } from '@/testing/communityFixtures';
 import { startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
@@ -32,6 +35,9 @@ async function reload(as?: Parameters<typeof openByAddress>[2]) {
   const address = currentAddress();
   expect(decodeURIComponent(address)).not.toContain('[object Object]');
   await closeApp(real, view);
+  // A reload forgets what memory held; the page's storage answers at once.
+  dropHeldCardFlows();
+  instantReadMemory.setAtOnce(true);
   await open(address, as);
   return address;
 }
@@ -172,5 +178,24 @@ describe('the card shop opened by its address', () => {
     await act(async () => fireEvent.press(screen.getByTestId('receivers-back')));
     await waitFor(() => expect(currentRoute()?.name).toBe('ShoppingCartScreen'));
     expect(await screen.findByTestId(`cart-row-${order.orderId}`)).toBeTruthy();
+  });
+
+  it('the delivery step, opened again, goes back to the finishing step with its finish and side as chosen', async () => {
+    const { ann, bram } = await cardToBram(false);
+    const recipient = { [bram.id]: { contactId: Number(bram.id), firstName: 'Bram', lastName: 'Bakker', addresses: [street('20')] } };
+    // What the message step hands on to the finishing step.
+    const { flow } = flowRoute({ contactData: recipient, deliveryDate: '2030-03-16T00:00:00.000Z', category: 'birthday', template: 'sunny-birthday-postcard_sq15', message: 'Hi' });
+    await open(`/ChooseFinishingScreen?flow=${flow}`, ann);
+    await act(async () => fireEvent.press((await screen.findAllByTestId('finish-MATTE'))[0]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('show-back')[0]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('finishing-next')[0]));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CardDeliveryScreen'));
+    await reload(ann);
+    await waitFor(() => expect(currentRoute()?.name).toBe('CardDeliveryScreen'));
+    await act(async () => fireEvent.press((await screen.findAllByTestId('back-button')).at(-1)!));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ChooseFinishingScreen'));
+    await waitFor(() => expect(screen.getAllByTestId('finish-MATTE').at(-1)).toBeSelected());
+    // The back side still shows: the button that turns to it is off.
+    expect(screen.getAllByTestId('show-back').at(-1)!.props.accessibilityState?.disabled).toBe(true);
   });
 });

@@ -64,7 +64,12 @@ export function CardDeliveryScreen() {
         'ChooseFinishingScreen',
         flowRoute({
           ...params,
+          // The finishing step's own choices go back with it: opened again by its address, that
+          // step is no longer on the stack to remember them.
           passedData: {
+            front: params.passedData?.front,
+            end: params.passedData?.end ?? params.finish,
+            templateFormat: params.passedData?.templateFormat,
             PassedCardDeliveryData: {
               addressee: latest.current.addressee,
               desiredDeliveryDate: latest.current.expected.toISOString(),
