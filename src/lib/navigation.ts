@@ -24,6 +24,37 @@ export type PushNotificationData = {
   };
 };
 
+type PushPayload = NonNullable<PushNotificationData['payload']>;
+
+/**
+ * The landing page of a notification carries its data as plain texts, the payload's fields beside
+ * the sender's: a web address holds them as they are, so a reload opens the same page.
+ */
+export type NotificationLandingParams = Pick<PushNotificationData, 'notificationType' | 'senderId' | 'senderAlias'> & PushPayload;
+
+const PAYLOAD_FIELDS = ['entityId', 'eventName', 'communityName', 'message', 'dateString', 'timeString', 'reason', 'name'] as const satisfies readonly (keyof PushPayload)[];
+
+/** A notification's data as the landing page's route carries it: only the texts there are, none nested. */
+export function notificationLandingParams(data: PushNotificationData): NotificationLandingParams {
+  const params: NotificationLandingParams = {};
+  const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+  const put = (key: keyof NotificationLandingParams, value: unknown) => {
+    const given = text(value);
+    if (given !== undefined) params[key] = given;
+  };
+  put('notificationType', data.notificationType);
+  put('senderId', data.senderId);
+  put('senderAlias', data.senderAlias);
+  for (const field of PAYLOAD_FIELDS) put(field, data.payload?.[field]);
+  return params;
+}
+
+/** The notification's data again, from the landing page's route. */
+export function notificationFromLanding(params: NotificationLandingParams | undefined): PushNotificationData {
+  const { notificationType, senderId, senderAlias, ...payload } = params ?? {};
+  return { notificationType, senderId, senderAlias, payload };
+}
+
 export type MainTabParamList = {
   Dashboard: undefined;
   Contacts: undefined;

@@ -128,7 +128,7 @@ describe('AppRouter', () => {
     const data = { notificationType: 'CONNECTION', senderId: 's1', senderAlias: 'Bob+Bakker' };
     act(() => pushMemory.tap(data));
     expect(current()?.name).toBe('NotificationLandingScreen');
-    expect(current()?.params).toEqual({ data });
+    expect(current()?.params).toEqual(data);
     // The screen has drawn, with what its mounting scheduled for the next tick.
     expect(await screen.findByTestId('notification-landing')).toBeTruthy();
   });

@@ -24,6 +24,7 @@ export const linkingScreens = {
   ConnectionInviteAcceptScreen: '/connectionInvite',
   EventInfoScreen: '/event',
   DatePickerSelectAvailabilityScreen: '/date-picker',
+  NotificationLandingScreen: 'NotificationLandingScreen',
 } as const;
 
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {

@@ -1,6 +1,7 @@
 import { NotificationType } from '@/lib/enums/notifications';
 import en from '@/lib/translations/en';
 import nl from '@/lib/translations/nl';
+import { recordParams } from '@/testing/plainRouteParams';
 import { notificationTapTarget } from './notificationTaps';
 
 describe('notification taps', () => {
@@ -15,9 +16,11 @@ describe('notification taps', () => {
     expect(notificationTapTarget(data)).toEqual({ name: 'NotificationsScreen' });
   });
 
-  it.each(['CONNECTION', 'EVENT_INVITE', 'COMMUNITY_MESSAGE'])('%s opens the landing screen with the data unchanged', (type) => {
-    const data = { notificationType: type, senderId: 's1', senderAlias: 'Bob+Bakker', payload: { entityId: 'e1', extra: 'kept' } };
-    expect(notificationTapTarget(data)).toEqual({ name: 'NotificationLandingScreen', params: { data } });
+  it.each(['CONNECTION', 'EVENT_INVITE', 'COMMUNITY_MESSAGE'])('%s opens the landing screen with the data as texts a web address holds', (type) => {
+    const data = { notificationType: type, senderId: 's1', senderAlias: 'Bob+Bakker', payload: { entityId: 42, message: 'Hi', extra: { deep: true } } };
+    const target = notificationTapTarget(data);
+    expect(target).toEqual({ name: 'NotificationLandingScreen', params: { notificationType: type, senderId: 's1', senderAlias: 'Bob+Bakker', entityId: '42', message: 'Hi' } });
+    expect(recordParams({ routes: [target] } as never)).toEqual([]);
   });
 
   it.each(['INTRODUCTIONMANY', 'INTRODUCTION_RECEIVER', 'DATA_REQUEST_SENDER', 'GROUP_INVITE_RECEIVER', 'PERSONAL_LINK_SENDER'])(
@@ -39,7 +42,7 @@ describe('notification taps', () => {
       expect(target).toEqual({ name: 'NotificationsScreen' });
       return;
     }
-    expect(target).toEqual({ name: 'NotificationLandingScreen', params: { data: { notificationType: type } } });
+    expect(target).toEqual({ name: 'NotificationLandingScreen', params: { notificationType: type } });
     for (const table of [en, nl]) {
       const texts = (table.notificationLandingScreen as Record<string, unknown>)[type] as Record<string, unknown> | undefined;
       expect([typeof texts?.title, typeof texts?.primary, typeof texts?.secondary]).toEqual(['string', 'string', 'string']);

@@ -1,6 +1,6 @@
 import type { TappedNotificationData } from '@/platform/push';
 import nl from '@/lib/translations/nl';
-import { navigationRef, type PushNotificationData } from '@/lib/navigation';
+import { navigationRef, notificationLandingParams, type NotificationLandingParams, type PushNotificationData } from '@/lib/navigation';
 
 // A kind opens its own landing page only when that page has texts for it (both languages share
 // one tree; the Dutch table is read because it ships with the first code, the English one is
@@ -14,13 +14,13 @@ const LANDING_KINDS: ReadonlySet<string> = new Set(
 
 export type NotificationTapTarget =
   | { name: 'NotificationsScreen' }
-  | { name: 'NotificationLandingScreen'; params: { data: PushNotificationData } };
+  | { name: 'NotificationLandingScreen'; params: NotificationLandingParams };
 
 export function notificationTapTarget(data: TappedNotificationData): NotificationTapTarget {
   const record = (data ?? {}) as PushNotificationData;
   const kind = record.notificationType;
   if (!kind || !LANDING_KINDS.has(kind)) return { name: 'NotificationsScreen' };
-  return { name: 'NotificationLandingScreen', params: { data: record } };
+  return { name: 'NotificationLandingScreen', params: notificationLandingParams(record) };
 }
 
 /** Opens the screen for a tapped notification. Both routes exist only while signed in. */

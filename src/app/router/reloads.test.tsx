@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
+import { pushMemory } from '@/platform/push.memory';
 import { closeApp, currentAddress, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
 import { flowRoute } from '@/cards/wizard/flow';
 import { paidOrder } from '@/cards/testing/renderCards';
@@ -197,5 +198,19 @@ describe('the card shop opened by its address', () => {
     await waitFor(() => expect(screen.getAllByTestId('finish-MATTE').at(-1)).toBeSelected());
     // The back side still shows: the button that turns to it is off.
     expect(screen.getAllByTestId('show-back').at(-1)!.props.accessibilityState?.disabled).toBe(true);
+  });
+});
+
+describe('a notification\'s landing page opened again', () => {
+  it('keeps the notification in its address: the same page, naming the sender', async () => {
+    const [anna, bram] = [await real.person('Anna+Vries'), await real.person('Bram+Jansen')];
+    await real.connect(anna, bram);
+    await open('/', anna);
+    await waitFor(() => expect(stackNames()[0]).toBe('Main'));
+    act(() => pushMemory.tap({ notificationType: 'CONNECTION', senderId: bram.id, senderAlias: 'Bram+Jansen', payload: {} }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('NotificationLandingScreen'));
+    await reload(anna);
+    await waitFor(() => expect(currentRoute()?.name).toBe('NotificationLandingScreen'));
+    expect((await screen.findByTestId('landing-title')).props.children).toBe('Hey Anna, you have a new connection with Bram!');
   });
 });

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
 import type { NotificationItem } from '@/api/data';
-import type { PushNotificationData } from '@/lib/navigation';
+import { notificationLandingParams, type PushNotificationData } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import { showToast } from '@/lib/utils/toast';
 import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
@@ -96,7 +96,7 @@ export function useCellAction(notification: NotificationItem, decoded: DecodedMe
             timeString: decoded.values.timeString,
           },
         };
-        return navigation.navigate('NotificationLandingScreen', { data: payload });
+        return navigation.navigate('NotificationLandingScreen', notificationLandingParams(payload));
       }
       case 'localInvite': {
         const invite = await data.getLocalContactInvite(entityId).catch(() => undefined);

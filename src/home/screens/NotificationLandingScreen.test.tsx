@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { createCommunity, joinCommunity } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { connectionOf, renderHomeOnServer } from '../testing/harness';
+import { notificationLandingParams, type PushNotificationData } from '@/lib/navigation';
 import NotificationLandingScreen from './NotificationLandingScreen';
 
 const real = startRealServer();
@@ -29,10 +30,10 @@ async function annaAndBram(): Promise<{ me: RealPerson; bram: RealPerson }> {
   return { me, bram };
 }
 
-async function mount(me: RealPerson, data: object) {
+async function mount(me: RealPerson, data: PushNotificationData) {
   await renderHomeOnServer(real, NotificationLandingScreen, {
     as: me,
-    initialParams: { data },
+    initialParams: notificationLandingParams(data),
     probes: ['CommunityOverviewScreen', 'SelectToIntroduce', 'Main', 'EventInfoScreen'],
     load: ({ data: store }) => store.syncUsers(),
   });

@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AuthContext } from '@/contexts/auth/AuthContext';
 import { colors, fontSizes } from '@/lib/tokens';
-import { navigationRef, type NavigateArgs, type RouteName, type ScreenProps } from '@/lib/navigation';
+import { navigationRef, notificationFromLanding, type NavigateArgs, type RouteName, type ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import type { TranslationKey } from '@/lib/translations';
 import tw from '@/lib/tw';
@@ -65,7 +65,7 @@ function Art({ type }: { type: string | undefined }) {
 }
 
 export default function NotificationLandingScreen({ route }: Props) {
-  const push = route.params?.data ?? {};
+  const push = notificationFromLanding(route.params);
   const type = push.notificationType;
   const payload = push.payload ?? {};
   const data = useContext(DataContext);
