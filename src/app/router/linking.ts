@@ -27,8 +27,125 @@ export const linkingScreens = {
   NotificationLandingScreen: 'NotificationLandingScreen',
 } as const;
 
+// A query string holds only text: these parameters come back typed, a flag as a flag, a number
+// as a number and a list (of ids or kinds) as the same list.
+const asFlag = (text: string) => text === 'true';
+const asNumber = (text: string) => (text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : text);
+const asList = {
+  stringify: (value: unknown) => JSON.stringify(value),
+  parse: (text: string): unknown => {
+    try {
+      const list: unknown = JSON.parse(text);
+      return Array.isArray(list) ? list : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+};
+const FLAGS = ['isNewUser', 'inviteSent', 'updateMembers', 'navigateToMain', 'sendToShareScreen', 'firstTimeLoggingIn'];
+const NUMBERS = ['businessId', 'identifierId'];
+const LISTS = ['toRequest', 'preselect', 'preselectedValues', 'selectedCardData', 'nativeContactIds', 'requestedDataTypes', 'userIds'];
+
+const plainScreen = (name: string) => ({
+  path: name,
+  parse: {
+    ...Object.fromEntries(FLAGS.map((key) => [key, asFlag])),
+    ...Object.fromEntries(NUMBERS.map((key) => [key, asNumber])),
+    ...Object.fromEntries(LISTS.map((key) => [key, asList.parse])),
+  },
+  stringify: Object.fromEntries(LISTS.map((key) => [key, asList.stringify])),
+});
+
+/**
+ * Every other screen a person can stand on keeps its route name as its web address, with its
+ * parameters (ids and plain values) in the query, so that a reload, a bookmark or a link in a new
+ * tab opens it again; the screen reads what it shows by them. Not here: the tabs (the site's root),
+ * the intro story, and the dialogs, whose buttons act in the page that opened them.
+ */
+export const PLAIN_ROUTES = [
+  // Signing in and registering, also from an invitation.
+  'BusinessInviteRegisterScreen',
+  'InviteRegisterScreen',
+  'LocalContactInviteRegisterScreen',
+  'PersonalInviteRegisterScreen',
+  'EventInviteLandingScreen',
+  'EventInviteRegisterScreen',
+  // The profile.
+  'ProfileViewScreen',
+  'EditProfileDataScreen',
+  'CompleteProfileDataScreen',
+  'PersonalQRScreen',
+  'AddMomentScreen',
+  'AddPersonalDataScreen',
+  'AddProfileDataScreen',
+  'AddSocialMediaScreen',
+  'BusinessCardsScreen',
+  'CreateBusinessCardScreen',
+  'EditBusinessCardScreen',
+  // Communities.
+  'CommunityOverviewScreen',
+  'BusinessCreateScreen',
+  'RequestedBusinessDataScreen',
+  'MemberInfoScreen',
+  'SelectToInviteScreen',
+  // Events.
+  'EventEditScreen',
+  'EventParticipationUpdatesScreen',
+  'DatePickerRespondToPollScreen',
+  'DatePickerResponsesScreen',
+  'DatePickerPinDatesScreen',
+  // Contacts and sharing.
+  'ContactInfoScreen',
+  'NativeContactInfoScreen',
+  'SelectToIntroduce',
+  'ConnInviteOverviewScreen',
+  'RequestMakeConnInvite',
+  'ShareMakeConnInvite',
+  'RequestMakeNativeConnInvite',
+  'ShareMakeNativeConnInvite',
+  'ContactInfoDuplicatesScreen',
+  'NativeContactListScreen',
+  'NativeContactDiscoverListScreen',
+  'NativeContactListSelectScreen',
+  'PhoneContactStatisticsScreen',
+  'NotificationsScreen',
+  'ReceivedInvites',
+  'RequestDataScreen',
+  'EditSharedInfo',
+  'EditSharedBusinessInfo',
+  'EditSharedBusinessMemberInfo',
+  'CommunityShareDataInviteScreen',
+  'DiscoverShareDataInviteScreen',
+  // Settings and the onboarding.
+  'AccountScreen',
+  'FAQScreen',
+  'LanguageSelectionScreen',
+  'ChangePrimaryEmailScreen',
+  'MainSettingsScreen',
+  'EmailPreferencesScreen',
+  'CalendarSyncScreen',
+  'ToggleDiscoverScreen',
+  'NotificationPreferencesScreen',
+  'AdminPanel',
+  'AdminNotificationScreen',
+  'AboutScreen',
+  'TermsAndConditionsScreen',
+  'PrivacyScreen',
+  'IntroduceKeloScreen',
+  'CommunityDetailsScreen',
+  'CommunityMemberListScreen',
+  'CommunityContactInfoScreen',
+  'CommunityEventInfoScreen',
+  'CommunityNotificationScreen',
+  'GeneralOnboardingContactInfoScreen',
+  'GeneralOnboardingEventInfoScreen',
+  'GeneralOnboardingNotificationScreen',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+const plainLinking = Object.fromEntries(PLAIN_ROUTES.map((name) => [name, plainScreen(name)]));
+
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
-  screens: { ...linkingScreens, ...eventWizardLinking, ...acceptStepLinking, ...cardShopLinking },
+  screens: { ...plainLinking, ...linkingScreens, ...eventWizardLinking, ...acceptStepLinking, ...cardShopLinking },
 };
 
 export function linkingPrefixes(): string[] {
