@@ -1,4 +1,3 @@
-import type { DiscoverInviteTarget } from '@/api/contexts';
 import type { IdLike } from '@/api/data';
 import type { QueryDataType } from '@/lib/enums';
 import type { BusinessInviteAcceptRoute, InvitationLinkAcceptRoute, LocalContactInviteAcceptRoute } from '@/invites';
@@ -21,7 +20,8 @@ export type CommunityConnectParams = {
   type: string;
   userAlias?: string;
 };
-export type DiscoverConnectParams = { data: DiscoverInviteTarget[]; userName?: string };
+/** `choice`: the id under which the screen before kept the people to invite (`holdChoice`). */
+export type DiscoverConnectParams = { choice?: string; userName?: string };
 export type MemberShareParams = { id: IdLike; isNewUser?: boolean; updateMembers?: boolean };
 /** The invitation is read by its id. */
 export type PersonalAcceptParams = { invitationId: string; inviteType?: string; isNewUser?: boolean };

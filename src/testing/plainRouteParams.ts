@@ -15,7 +15,6 @@ type Screens = Record<string, string | { stringify?: Record<string, unknown> } |
  */
 const STILL_RECORDS: ReadonlySet<string> = new Set([
   // Still handed their record by the screen before them.
-  'DiscoverShareDataInviteScreen',
   'RequestMakeNativeConnInvite',
   'ContactInfoDuplicatesScreen',
   'EventSelectParticipantsScreen',

@@ -42,7 +42,7 @@ const asList = {
     }
   },
 };
-const FLAGS = ['isNewUser', 'inviteSent', 'updateMembers', 'navigateToMain', 'sendToShareScreen', 'firstTimeLoggingIn'];
+const FLAGS = ['connectedMembers', 'isNewUser', 'inviteSent', 'updateMembers', 'navigateToMain', 'sendToShareScreen', 'firstTimeLoggingIn'];
 const NUMBERS = ['businessId', 'identifierId'];
 const LISTS = ['toRequest', 'preselect', 'preselectedValues', 'selectedCardData', 'nativeContactIds', 'requestedDataTypes', 'userIds'];
 
@@ -88,6 +88,12 @@ export const PLAIN_ROUTES = [
   'RequestedBusinessDataScreen',
   'MemberInfoScreen',
   'SelectToInviteScreen',
+  'BusinessChooseTypeScreen',
+  'BusinessConnectedOptionScreen',
+  'BusinessAdminOptionScreen',
+  'BusinessChooseNameScreen',
+  'BusinessChooseLinkScreen',
+  'BusinessChoosePhotoScreen',
   // Events.
   'EventEditScreen',
   'EventParticipationUpdatesScreen',
@@ -140,6 +146,8 @@ export const PLAIN_ROUTES = [
   'GeneralOnboardingContactInfoScreen',
   'GeneralOnboardingEventInfoScreen',
   'GeneralOnboardingNotificationScreen',
+  'AskForPermissionToContactsScreen',
+  'AskForPermissionToNotificationsScreen',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 const plainLinking = Object.fromEntries(PLAIN_ROUTES.map((name) => [name, plainScreen(name)]));

@@ -11,7 +11,7 @@ import { paidOrder } from '@/cards/testing/renderCards';
 import { dropHeldCardFlows } from '@/contexts/data/cardFlows';
 import { instantReadMemory } from '@/platform/instantRead.memory';
 import { addItems } from '@/testing/communityFixtures';
-import { startRealServer } from '@/testing/realServer';
+import { eventually, startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 
 const real = startRealServer();
@@ -105,7 +105,8 @@ describe('who sees one item, opened by its address', () => {
     expect(toasts.texts()).toEqual([]);
     expect(real.appRequests().filter((r) => r.method === 'POST')).toEqual([]);
     await act(async () => held.release());
-    await waitFor(() => expect(checked(bram.id)).toBe(true));
+    await real.quiet();
+    await eventually(() => expect(checked(bram.id)).toBe(true));
   });
 });
 
@@ -212,5 +213,15 @@ describe('a notification\'s landing page opened again', () => {
     await reload(anna);
     await waitFor(() => expect(currentRoute()?.name).toBe('NotificationLandingScreen'));
     expect((await screen.findByTestId('landing-title')).props.children).toBe('Hey Anna, you have a new connection with Bram!');
+  });
+});
+
+describe('a choice of people that a reload cannot ask for again', () => {
+  it('the invitation of phone contacts, opened again, goes back to where they were chosen', async () => {
+    const ann = await real.person('Ann+Bee');
+    await open('/DiscoverShareDataInviteScreen?choice=kept-before-the-reload&userName=Cas', ann);
+    await waitFor(() => expect(stackNames()[0]).toBe('Main'));
+    expect(stackNames()).not.toContain('DiscoverShareDataInviteScreen');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { useAppNavigation } from '../navigation';
 import { sameId } from '@/lib/utils/ids';
+import { holdChoice } from '@/lib/utils/heldChoices';
 import { askForContactsAccess, wordInitials } from '../phoneBook';
 import { contactsToLookUp, limitNoticeOf, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow } from './discovery';
 import { NotConnectedBottomSheet } from './NotConnectedBottomSheet';
@@ -34,7 +35,7 @@ function OverviewRow({ row, outboxItem, divider }: { row: DiscoverOverviewRow; o
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const [sheet, setSheet] = useState(false);
-  const invite = () => navigation.navigate('DiscoverShareDataInviteScreen', { data: [targetOf(row)], userName: row.name });
+  const invite = () => navigation.navigate('DiscoverShareDataInviteScreen', { choice: holdChoice([targetOf(row)]), userName: row.name });
   const awaiting = row.status === 'awaiting';
   const hasSheet = (awaiting && outboxItem) || row.status === 'not_connected';
   return (

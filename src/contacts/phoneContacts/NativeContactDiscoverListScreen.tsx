@@ -15,6 +15,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
+import { holdChoice } from '@/lib/utils/heldChoices';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { contactsToLookUp, displayName, firstMatch, limitNoticeOf, numbersOf } from '../invite/discovery';
@@ -74,7 +75,7 @@ export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverLi
           icon={faUserPlus}
           onPress={() =>
             navigation.navigate('DiscoverShareDataInviteScreen', {
-              data: [{ phoneNumber: user.number, firstName: user.firstName, lastName: user.lastName, nativeContactId: user.id, type: 'phone' }],
+              choice: holdChoice([{ phoneNumber: user.number, firstName: user.firstName, lastName: user.lastName, nativeContactId: user.id, type: 'phone' }]),
               userName: user.name,
             })
           }
@@ -175,7 +176,7 @@ export function NativeContactDiscoverListScreen() {
             icon={faUserPlus}
             onPress={() =>
               navigation.navigate('DiscoverShareDataInviteScreen', {
-                data: rows.map((row) => ({ phoneNumber: row.number, firstName: row.firstName, lastName: row.lastName, nativeContactId: row.id })),
+                choice: holdChoice(rows.map((row) => ({ phoneNumber: row.number, firstName: row.firstName, lastName: row.lastName, nativeContactId: row.id }))),
               })
             }
           >

@@ -11,6 +11,7 @@ import { colors } from '@/lib/tokens';
 import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
+import { holdChoice } from '@/lib/utils/heldChoices';
 import { useDataContext } from '@/contexts/DataContext';
 import { InboxBottomSheet, type InboxInviteItem, OutboxBottomSheet, mapOutboxItemToSheetProps, type OutboxItem } from '@/sharing';
 import { Avatar, BottomSheet, Button, Dialog } from '@/ui';
@@ -150,7 +151,7 @@ export function EventContactListItem({ user: participant, organizerId, outboxIte
           style={tw`mt-4`}
           onPress={() => {
             setSheet('none');
-            navigation.navigate('DiscoverShareDataInviteScreen', { data: [{ userId: participant.id, type: 'event' }], userName: first });
+            navigation.navigate('DiscoverShareDataInviteScreen', { choice: holdChoice([{ userId: participant.id, type: 'event' }]), userName: first });
           }}
         >
           {i18n.t('notConnected.makeConnection')}

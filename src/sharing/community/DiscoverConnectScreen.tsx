@@ -1,5 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import type { DiscoverInviteTarget } from '@/api/contexts';
+import { heldChoice } from '@/lib/utils/heldChoices';
+import { goToHome } from '@/lib/utils/navigation';
 
 import { showToast } from '@/lib/utils/toast';
 import { useNativeContext } from '@/contexts/NativeContext';
@@ -11,8 +15,22 @@ export type { DiscoverConnectParams } from '../routeParams';
 
 /** Inviting discovered people (one, or every listed phone contact) in one request. */
 export default function DiscoverConnectScreen() {
+  const { navigation } = useShareScreen();
+  const { choice, userName } = useRoute<RouteProp<SharingParamList, 'DiscoverShareDataInviteScreen'>>().params ?? {};
+  const data = heldChoice<DiscoverInviteTarget[]>(choice);
+  // The people come from the phone's address book or a list the screen before read: a reload
+  // cannot ask for them again, so it goes back to where they were chosen.
+  useEffect(() => {
+    if (data) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else goToHome();
+  }, [data, navigation]);
+  if (!data) return null;
+  return <DiscoverConnect data={data} userName={userName} />;
+}
+
+function DiscoverConnect({ data, userName }: { data: DiscoverInviteTarget[]; userName?: string }) {
   const { navigation, i18n, data: dataContext } = useShareScreen();
-  const { data, userName } = useRoute<RouteProp<SharingParamList, 'DiscoverShareDataInviteScreen'>>().params;
   const { inviteDiscoverContacts } = useNativeContext();
   const [selection, setSelection] = useState<SelectionMap>({});
   const [noDataOpen, setNoDataOpen] = useState(false);

@@ -5,6 +5,7 @@ import { addItems, createCommunity, joinCommunity } from '@/testing/communityFix
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
 import CommunityConnectScreen from './CommunityConnectScreen';
+import { holdChoice } from '@/lib/utils/heldChoices';
 import DiscoverConnectScreen from './DiscoverConnectScreen';
 
 const OWN_ITEMS = [
@@ -129,7 +130,9 @@ describe('connecting with community members when the backend refuses', () => {
 });
 
 describe('inviting discovered contacts', () => {
-  async function openOnTop(params: object, as: RealPerson, firstRow: number, language: 'en' | 'nl' = 'en') {
+  /** The people to invite are kept by the screen that chose them; the route carries their id. */
+  async function openOnTop({ data, userName }: { data: object[]; userName?: string }, as: RealPerson, firstRow: number, language: 'en' | 'nl' = 'en') {
+    const params = { choice: holdChoice(data), userName };
     const result = await renderSharingScreen('DiscoverShareDataInviteScreen', DiscoverConnectScreen, params, { as, below: 'Main', language });
     // Opened over the home screen, so that it can go back there.
     await screen.findByTestId('route-Main');
