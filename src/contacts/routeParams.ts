@@ -1,11 +1,10 @@
 import type { IdLike, QueryDataTypeName } from '@/api/data';
-import type { ProfileDataListItem } from '@/contexts/DataContext';
-import type { DuplicateCandidate } from '@/contexts/NativeContext';
 
 /** `userId`: a connection among the held ones; `fromScreen`: the tab to return to when the contact was opened from one. */
 export type ContactInfoParams = { userId: IdLike; fromScreen?: 'ContactsScreen' | 'Upcoming' };
 /** `ids`: the phone's look-alike entries as the comparison found them (names and ids only), which the phone cannot be asked for again. */
-export type ContactInfoDuplicatesParams = { ids: DuplicateCandidate[]; userId: IdLike; nativeContactId?: string };
+/** `choice`: the id under which the contact screen kept the look-alike phone entries it found (`holdChoice`). */
+export type ContactInfoDuplicatesParams = { choice?: string; userId: IdLike; nativeContactId?: string };
 
 /** Which phone contacts a list shows and what an invitation sent from it asks and shares. */
 export type PhoneContactListParams = {
@@ -23,7 +22,8 @@ export type ContactParamList = {
   ConnInviteOverviewScreen: undefined;
   RequestMakeConnInvite: undefined;
   ShareMakeConnInvite: { toRequest?: QueryDataTypeName[] } | undefined;
-  RequestMakeNativeConnInvite: { dataToShare?: ProfileDataListItem[]; nativeContactId: string; preselectedValues?: QueryDataTypeName[] };
+  /** `shared`: the id under which the share step kept the items ticked there (`holdChoice`). */
+  RequestMakeNativeConnInvite: { shared?: string; nativeContactId: string; preselectedValues?: QueryDataTypeName[] };
   ShareMakeNativeConnInvite: { toRequest?: QueryDataTypeName[]; nativeContactId: string };
   ContactInfoDuplicatesScreen: ContactInfoDuplicatesParams;
   ContactInfoScreen: ContactInfoParams;

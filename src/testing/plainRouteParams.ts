@@ -15,8 +15,6 @@ type Screens = Record<string, string | { stringify?: Record<string, unknown> } |
  */
 const STILL_RECORDS: ReadonlySet<string> = new Set([
   // Still handed their record by the screen before them.
-  'RequestMakeNativeConnInvite',
-  'ContactInfoDuplicatesScreen',
   'EventSelectParticipantsScreen',
   // A test's stand-ins for a screen: the real route is judged where the app opens it.
   'UnderTest',

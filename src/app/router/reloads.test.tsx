@@ -224,4 +224,15 @@ describe('a choice of people that a reload cannot ask for again', () => {
     expect(stackNames()).not.toContain('DiscoverShareDataInviteScreen');
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });
+
+  it.each([
+    ['the look-alike phone entries of a connection', (bram: string) => `/ContactInfoDuplicatesScreen?choice=kept-before-the-reload&userId=${bram}`, 'ContactInfoScreen'],
+    ['the request step after sharing with a phone contact', () => '/RequestMakeNativeConnInvite?shared=kept-before-the-reload&nativeContactId=n1', 'ShareMakeNativeConnInvite'],
+  ])('%s, opened again, go back to the screen that chose them', async (_what, address, chooser) => {
+    const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
+    await real.connect(ann, bram);
+    await open(address(bram.id), ann);
+    await waitFor(() => expect(currentRoute()?.name).toBe(chooser));
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
 });

@@ -14,6 +14,7 @@ import { useAppNavigation } from '../navigation';
 import { openAppSettings } from '../phoneBook';
 import { DuplicatesDialog, PermissionDialog } from './PhoneBookDialogs';
 import { Text } from '@/ui/components/Text';
+import { holdChoice } from '@/lib/utils/heldChoices';
 
 export type ContactsScreenListItemProps = {
   user: ConnectionContact;
@@ -140,7 +141,7 @@ function ContactsScreenListItemView({
         amount={duplicates.length}
         isVisible={duplicatesDialog}
         onClose={() => setDuplicatesDialog(false)}
-        onSolveNow={() => navigation.navigate('ContactInfoDuplicatesScreen', { ids: duplicates, userId: user.id })}
+        onSolveNow={() => navigation.navigate('ContactInfoDuplicatesScreen', { choice: holdChoice(duplicates), userId: user.id })}
       />
     </>
   );

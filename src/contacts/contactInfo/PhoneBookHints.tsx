@@ -15,6 +15,7 @@ import { DuplicatesDialog, PermissionDialog } from '../components/PhoneBookDialo
 import { useAppNavigation } from '../navigation';
 import { askForContactsAccess } from '../phoneBook';
 import type { PhoneBookState } from './usePhoneBookState';
+import { holdChoice } from '@/lib/utils/heldChoices';
 
 const mirrored = { transform: [{ scaleX: -1 }] };
 
@@ -28,7 +29,7 @@ export function PhoneBookHints({ user, state }: { user: ConnectionContact; state
     askForContactsAccess(fetchPermissionToContacts).catch(() => undefined);
   };
   const openDuplicates = () =>
-    navigation.navigate('ContactInfoDuplicatesScreen', { ids: state.duplicates, userId: user.id, nativeContactId: state.nativeContactId });
+    navigation.navigate('ContactInfoDuplicatesScreen', { choice: holdChoice(state.duplicates), userId: user.id, nativeContactId: state.nativeContactId });
 
   const notSavedBox = (onPress: () => void) => (
     <InfoBox

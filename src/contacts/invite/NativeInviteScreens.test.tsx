@@ -27,7 +27,7 @@ afterEach(() => {
 const mountRequestFirst = (preselectedValues: string[]) =>
   renderContactScreensOnServer(
     [
-      { name: 'RequestMakeNativeConnInvite', component: RequestMakeNativeConnInviteScreen, initialParams: { dataToShare: [], nativeContactId: 'n1', preselectedValues } },
+      { name: 'RequestMakeNativeConnInvite', component: RequestMakeNativeConnInviteScreen, initialParams: { nativeContactId: 'n1', preselectedValues } },
       { name: 'ShareMakeNativeConnInvite', component: ShareMakeNativeConnInviteScreen },
     ],
     { signIn: () => real.signInAs(me), probes: ['Main'] },

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '@/api/data';
+import { heldChoice, holdChoice } from '@/lib/utils/heldChoices';
 import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
-import { useProfileData } from '@/contexts/DataContext';
+import { useProfileData, type ProfileDataListItem } from '@/contexts/DataContext';
 import { useAppNavigation } from '../navigation';
 import { InviteHeader, ShareStep, useSharedItems, type Selection } from './LinkInviteScreens';
 import { MakeNativeConnInviteButtons } from './MakeNativeConnInviteButtons';
@@ -13,13 +14,25 @@ import { QueryDataTypePicker } from '@/ui/components/QueryDataTypePicker';
 import { INVITE_REQUEST_KINDS } from './requestKinds';
 import type { ContactParamList } from '../routeParams';
 
+const NOTHING_SHARED: ProfileDataListItem[] = [];
+
 /** What to ask one phone contact for; the first step, or the second after the share step. */
 export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'RequestMakeNativeConnInvite'>) {
-  const { dataToShare = [], nativeContactId, preselectedValues = [] } = route.params;
+  const { shared, nativeContactId, preselectedValues = [] } = route.params;
+  const kept = heldChoice<ProfileDataListItem[]>(shared);
+  const dataToShare = kept ?? NOTHING_SHARED;
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const [chosen, setChosen] = useState<QueryDataTypeName[]>(preselectedValues);
   const second = dataToShare.length > 0;
+  // The items ticked on the share step are kept in memory only: a reload goes back to that step.
+  const lost = shared !== undefined && kept === undefined;
+  useEffect(() => {
+    if (!lost) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('ShareMakeNativeConnInvite', { nativeContactId });
+  }, [lost, navigation, nativeContactId]);
+  if (lost) return null;
   return (
     <View style={tw`flex-1 bg-secondary-50`}>
       <ScrollView contentContainerStyle={tw`pb-6`}>
@@ -52,7 +65,7 @@ export function ShareMakeNativeConnInviteScreen({ route }: ScreenProps<ContactPa
       <MakeNativeConnInviteButtons
         showShare={second}
         disabled={shared.length === 0}
-        goToNext={() => navigation.navigate('RequestMakeNativeConnInvite', { dataToShare: shared, nativeContactId, preselectedValues: [] })}
+        goToNext={() => navigation.navigate('RequestMakeNativeConnInvite', { shared: holdChoice(shared), nativeContactId, preselectedValues: [] })}
         dataToShare={shared}
         toRequest={toRequest}
         nativeContactId={nativeContactId}

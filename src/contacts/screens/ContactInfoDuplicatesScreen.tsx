@@ -2,13 +2,14 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
+import { heldChoice } from '@/lib/utils/heldChoices';
 import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact } from '@/contexts/DataContext';
 import { useNativeContext, type DuplicateCandidate } from '@/contexts/NativeContext';
@@ -18,7 +19,7 @@ import { useConnectionGone } from '@/ui/hooks/useConnectionGone';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { useAppNavigation } from '../navigation';
 import { Text } from '@/ui/components/Text';
-import type { ContactInfoDuplicatesParams, ContactParamList } from '../routeParams';
+import type { ContactParamList } from '../routeParams';
 import { useHeldConnection } from '../contactInfo/useHeldConnection';
 
 export type { ContactInfoDuplicatesParams } from '../routeParams';
@@ -27,15 +28,25 @@ type Props = ScreenProps<ContactParamList, 'ContactInfoDuplicatesScreen'>;
 
 /** Phone contacts that look like copies of a connection saved on the phone, to look at and remove. */
 export function ContactInfoDuplicatesScreen({ route }: Props) {
-  const { ids, userId, nativeContactId } = route.params;
+  const { choice, userId, nativeContactId } = route.params;
+  const ids = heldChoice<DuplicateCandidate[]>(choice);
+  const navigation = useAppNavigation();
   const user = useHeldConnection(userId);
   // A notification can name a connection that has ended since.
   const gone = useConnectionGone(userId, user !== undefined);
+  // The look-alikes come from the phone's address book: a reload cannot ask for them again, so it
+  // goes back to the contact's screen, which finds them.
+  useEffect(() => {
+    if (ids) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('ContactInfoScreen', { userId });
+  }, [ids, navigation, userId]);
+  if (!ids) return null;
   if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
   return <Duplicates ids={ids} user={user} nativeContactId={nativeContactId} />;
 }
 
-function Duplicates({ ids, user, nativeContactId }: Omit<ContactInfoDuplicatesParams, 'userId'> & { user: ConnectionContact }) {
+function Duplicates({ ids, user, nativeContactId }: { ids: DuplicateCandidate[]; nativeContactId?: string; user: ConnectionContact }) {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const { deletePhoneContact, openPhoneContact } = useNativeContext();

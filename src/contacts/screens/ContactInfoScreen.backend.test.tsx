@@ -6,6 +6,7 @@ import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { openTestRoute } from '@/testing/testStack';
 import { renderStack } from '@/testing/testSupport';
+import { holdChoice } from '@/lib/utils/heldChoices';
 import { ContactInfoDuplicatesScreen } from './ContactInfoDuplicatesScreen';
 import { ContactInfoScreen } from './ContactInfoScreen';
 
@@ -55,7 +56,7 @@ describe('contact screens opened by a connection’s id', () => {
     const me = await real.person('Ann+Bee');
     const eva = await real.person('Eva+Jansen');
     await real.connect(me, eva);
-    await open(me, { name: 'ContactInfoDuplicatesScreen', params: { ids: [{ nativeId: 'd1', name: 'Eva J' }], userId: eva.id } });
+    await open(me, { name: 'ContactInfoDuplicatesScreen', params: { choice: holdChoice([{ nativeId: 'd1', name: 'Eva J' }]), userId: eva.id } });
     expect(await screen.findByTestId('duplicates-own-contact')).toHaveTextContent(/Eva Jansen/);
     expect(screen.getByText('Other contacts with matching information (1)')).toBeTruthy();
   });

@@ -94,7 +94,7 @@ function PhoneContactInfo({ user }: { user: PhoneContact }) {
   const navigation = useAppNavigation();
   const [pictureDialog, setPictureDialog] = useState(false);
   const request = (preselectedValues: QueryDataTypeName[]) =>
-    navigation.navigate('RequestMakeNativeConnInvite', { dataToShare: [], nativeContactId: user.id, preselectedValues });
+    navigation.navigate('RequestMakeNativeConnInvite', { nativeContactId: user.id, preselectedValues });
   const share = () => navigation.navigate('ShareMakeNativeConnInvite', { toRequest: [], nativeContactId: user.id });
 
   const initials = `${Array.from(user.firstName ?? '')[0] ?? ''}${Array.from(user.lastName ?? '')[0] ?? ''}`;

@@ -8,6 +8,7 @@ import { eventually, startRealServer, type RealPerson } from '@/testing/realServ
 import { RouteProbe } from '@/testing/testSupport';
 import { openTestRoute } from '@/testing/testStack';
 import { renderContactScreensOnServer } from '../testing/harness';
+import { holdChoice } from '@/lib/utils/heldChoices';
 import { ContactInfoDuplicatesScreen } from './ContactInfoDuplicatesScreen';
 import { ContactInfoScreen } from './ContactInfoScreen';
 import { NativeContactInfoScreen } from './NativeContactInfoScreen';
@@ -40,7 +41,7 @@ async function open(name: string, component: ComponentType<never>, params: objec
 describe('a screen whose connection or phone contact is gone', () => {
   it.each([
     ['ContactInfoScreen', ContactInfoScreen, (id: number) => ({ userId: id })],
-    ['ContactInfoDuplicatesScreen', ContactInfoDuplicatesScreen, (id: number) => ({ userId: id, ids: [], nativeContactId: 'p-1' })],
+    ['ContactInfoDuplicatesScreen', ContactInfoDuplicatesScreen, (id: number) => ({ userId: id, choice: holdChoice([]), nativeContactId: 'p-1' })],
   ] as const)('%s says the connection is no longer available, and goes back', async (name, component, params) => {
     const other = await real.person('Eva+Jansen');
     await real.connect(me, other);

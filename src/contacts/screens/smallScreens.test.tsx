@@ -7,6 +7,7 @@ import { recordToasts, RouteProbe } from '@/testing/testSupport';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { renderContactScreensOnServer } from '../testing/harness';
+import { holdChoice } from '@/lib/utils/heldChoices';
 import { ContactInfoDuplicatesScreen } from './ContactInfoDuplicatesScreen';
 import { NativeContactInfoScreen } from './NativeContactInfoScreen';
 import { SelectToIntroduceScreen } from './SelectToIntroduceScreen';
@@ -38,7 +39,7 @@ describe('duplicates screen', () => {
       {
         name: 'Duplicates',
         component: ContactInfoDuplicatesScreen,
-        initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }, { nativeId: 'd2', name: 'E Jansen' }], userId: Number(eva.id) },
+        initialParams: { choice: holdChoice([{ nativeId: 'd1', name: 'Eva J' }, { nativeId: 'd2', name: 'E Jansen' }]), userId: Number(eva.id) },
       },
     ]);
     expect(await screen.findByText('Other contacts with matching information (2)')).toBeTruthy();
@@ -61,7 +62,7 @@ describe('duplicates screen', () => {
     addressBookMemory.seed({ id: 'd1', firstName: 'Eva', lastName: 'J' });
     addressBookMemory.failNext('remove');
     const toasts = recordToasts();
-    await mount([{ name: 'Duplicates', component: ContactInfoDuplicatesScreen, initialParams: { ids: [{ nativeId: 'd1', name: 'Eva J' }], userId: Number(eva.id) } }]);
+    await mount([{ name: 'Duplicates', component: ContactInfoDuplicatesScreen, initialParams: { choice: holdChoice([{ nativeId: 'd1', name: 'Eva J' }]), userId: Number(eva.id) } }]);
     await screen.findAllByTestId('remove-d1');
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('remove-d1')[0]);
@@ -83,7 +84,7 @@ describe('phone-contact detail', () => {
     expect(await screen.findByText('Dirk ')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('ask-nativeContactInfoScreen.askAddress')[0]);
     expect(await screen.findByTestId('route-RequestMakeNativeConnInvite')).toHaveTextContent(
-      /"dataToShare":\[\],"nativeContactId":"n1","preselectedValues":\["ADDRESS"\]/,
+      /"nativeContactId":"n1","preselectedValues":\["ADDRESS"\]/,
     );
   });
 });
