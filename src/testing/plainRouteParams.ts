@@ -9,13 +9,11 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type Screens = Record<string, string | { stringify?: Record<string, unknown> } | undefined>;
 
 /**
- * Routes whose parameters still carry records, each named with the reason it may for now. Nothing
- * else may: the web app keeps a route's parameters in its address, where a record turns into
+ * A test's stand-ins for a screen, whose parameters are not judged here. No route of the app may
+ * carry a record: the web app keeps a route's parameters in its address, where a record turns into
  * "[object Object]" and a reload loses the screen.
  */
 const STILL_RECORDS: ReadonlySet<string> = new Set([
-  // Still handed their record by the screen before them.
-  'EventSelectParticipantsScreen',
   // A test's stand-ins for a screen: the real route is judged where the app opens it.
   'UnderTest',
   'Screen',

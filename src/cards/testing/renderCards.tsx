@@ -87,13 +87,9 @@ function Boot({ children }: { children: ReactNode }) {
   return ready ? <>{children}</> : null;
 }
 
-export type CardRenderOptions = {
-  /** Load the person's own items and connections first, as the home tab does. */
-  person?: boolean;
-};
-
 /** Renders `Screen` as the top route of a stack inside the app's providers. */
-export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}, { person = false }: CardRenderOptions = {}) {
+/** Nothing is loaded before the screen: it reads what it shows itself, as when opened by its web address. */
+export async function renderCardScreen(Screen: ComponentType<any>, params?: object, storage: Record<string, string> = {}) {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
   for (const [key, value] of Object.entries(storage)) await AsyncStorage.setItem(key, value);
@@ -109,17 +105,15 @@ export async function renderCardScreen(Screen: ComponentType<any>, params?: obje
   const view = render(
     <AppProviders queryClient={queryClient}>
       <Boot>
-        <Loaded person={person}>
-          <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
-            <Stack.Navigator>
-              <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
-              {TARGETS.map((name) => (
-                <Stack.Screen key={name} name={name} component={Recorded} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <Text testID="cards-ready" />
-        </Loaded>
+        <NavigationContainer ref={navigationRef} initialState={{ routes: [{ name: 'Back' }, { name: 'UnderTest', params }] }}>
+          <Stack.Navigator>
+            <Stack.Screen name="UnderTest" component={Screen} initialParams={params} />
+            {TARGETS.map((name) => (
+              <Stack.Screen key={name} name={name} component={Recorded} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Text testID="cards-ready" />
       </Boot>
     </AppProviders>,
   );

@@ -242,7 +242,7 @@ describe('the card shop after a reload of the web page', () => {
     // A reload forgets what memory held; the page's storage answers at once.
     dropHeldCardFlows();
     instantReadMemory.setAtOnce(true);
-    await renderCardScreen(CardDeliveryScreen, route, { [CARD_FLOWS_KEY]: stored }, { person: true });
+    await renderCardScreen(CardDeliveryScreen, route, { [CARD_FLOWS_KEY]: stored });
     expect(await screen.findByText('Dorpsweg 3')).toBeTruthy();
     expect(screen.getByTestId('card-addressee').props.value).toBe('Bo Bakker');
   });
@@ -250,7 +250,7 @@ describe('the card shop after a reload of the web page', () => {
   it('starts the card anew, and says so, when what the step carried is gone', async () => {
     await annaAndBo();
     const toasts = recordToasts();
-    const { visits } = await renderCardScreen(CardDeliveryScreen, { flow: 'gone' }, {}, { person: true });
+    const { visits } = await renderCardScreen(CardDeliveryScreen, { flow: 'gone' }, {});
     await waitFor(() => expect(visits.at(-1)?.name).toBe('PostcardSelectConnectionsScreen'));
     expect(toasts.texts()).toEqual(['The card you were making could not be picked up again here. Please start it anew.']);
     expect(stackNames()).toEqual(['Back', 'PostcardSelectConnectionsScreen']);
