@@ -28,7 +28,7 @@ let allRoutes: string[] = [];
 beforeAll(async () => {
   const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
   await real.connect(ann, bram);
-  const [item] = await addItems(real, ann, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'ann@example.nl' } as never]);
+  const item = (await addItems(real, ann, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'ann@example.nl' } as never])).find((entry) => entry.email === 'ann@example.nl')!;
   await addItems(real, bram, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'bram@example.nl' } as never]);
   const club = await createCommunity(real, ann, { name: 'Tennis' });
   await joinCommunity(real, bram, club);
@@ -66,7 +66,7 @@ const PARAMS: Record<string, (w: World) => Record<string, unknown>> = {
   EditSharedBusinessInfo: (w) => ({ businessId: w.clubId }),
   EditSharedBusinessMemberInfo: (w) => ({ id: w.clubId }),
   CommunityShareDataInviteScreen: (w) => ({ communityId: w.clubId, type: 'ALL' }),
-  EventInfoScreen: (w) => ({ eventId: w.eventId }),
+  EventInfoScreen: (w) => ({ id: w.eventId }),
   EventEditScreen: (w) => ({ id: w.eventId }),
   EventParticipationUpdatesScreen: (w) => ({ id: w.eventId }),
   DatePickerRespondToPollScreen: (w) => ({ eventId: w.eventId }),
@@ -96,6 +96,24 @@ const PARAMS: Record<string, (w: World) => Record<string, unknown>> = {
   CommunityNotificationScreen: (w) => ({ communityId: w.clubId }),
 };
 
+/** What a route opened with the fixture's ids shows of it: the thing the ids name, read by the screen itself. */
+const SHOWS: Record<string, RegExp> = {
+  ContactInfoScreen: /Bram/,
+  EditSharedInfo: /share with Bram/,
+  SelectToIntroduce: /Bram/,
+  DataSharedWithWhomScreen: /ann@example\.nl/,
+  EditSharedBusinessMemberInfo: /Tennis/,
+  CommunityDetailsScreen: /Tennis/,
+  ProfileViewScreen: /ann@example\.nl/,
+  CommunityOverviewScreen: /Tennis/,
+  EventInfoScreen: /Borrel/,
+  EventEditScreen: /Borrel/,
+  PostcardDetailsScreen: /Hi/,
+  PersonalLinkShareScreen: /Bram/,
+  PersonalLinkLandingScreen: /Bram/,
+  ShoppingCartScreen: /€/,
+};
+
 const addressOf = (name: string) => getPathFromState({ routes: [{ name, params: PARAMS[name]?.(world) }] }, linkingConfig);
 
 describe('every route of the app', () => {
@@ -120,6 +138,8 @@ describe('every route opened by its address in a fresh app', () => {
     expect(screen.queryAllByText(/\[object Object\]/)).toEqual([]);
     expect(screen.queryByTestId('screen-error')).toBeNull();
     expect(screen.queryByTestId('tab-error')).toBeNull();
+    const shows = SHOWS[name];
+    if (shows) await waitFor(() => expect(screen.queryAllByText(shows).length + screen.queryAllByDisplayValue(shows).length).toBeGreaterThan(0), { timeout: 5000 });
     const at = currentRoute();
     if (at) expect(decodeURIComponent(getPathFromState({ routes: [{ name: at.name, params: at.params }] }, linkingConfig))).not.toContain('[object Object]');
     await closeApp(real, view);

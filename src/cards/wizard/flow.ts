@@ -1,18 +1,17 @@
 import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { PostcardTemplate } from '@/api/data';
 import type { StackNavigation } from '@/lib/navigation';
-import { useCommunityContext } from '@/contexts/CommunityContext';
 import { cardKeys } from '@/api/queries/cards';
-import { communityKeys } from '@/api/queries/communities';
 import { connectionKeys } from '@/api/queries/connections';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
 import { cardFlow, cardRouteValues, keepCardFlow } from '@/contexts/data/cardFlows';
 import { useSettings } from '@/contexts/settings';
 import { showToast } from '@/lib/utils/toast';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
 import type { PostcardFlowParams } from '../records';
 import type { CardFlowRoute, CardShopParamList, OrderRoute } from '../routeParams';
 
@@ -100,27 +99,11 @@ export function useFlowData(): void {
  * address (a reload) reads it itself, or its community designs (and their orders) would be missing.
  */
 export function useCommunityDesignIds(): { businessIds: number[]; known: boolean } {
-  const { communities, fetchCommunities } = useCommunityContext();
-  const queryClient = useQueryClient();
-  const [known, setKnown] = useState(() => queryClient.getQueryData(communityKeys.list()) !== undefined);
-  useEffect(() => {
-    if (known) return;
-    let current = true;
-    // Read once; a failed read leaves the designs for everyone.
-    void Promise.resolve(fetchCommunities())
-      .catch(() => undefined)
-      .finally(() => {
-        if (current) setKnown(true);
-      });
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the step opens
-  }, []);
+  const { communities, loaded } = useHeldCommunities();
   const businessIds = Object.values(communities)
     .map((community) => community.businessId)
     .filter((id): id is number => id !== undefined && id !== null);
-  return { businessIds, known };
+  return { businessIds, known: loaded };
 }
 
 /** Business ids of the person's communities, for their own card designs. */

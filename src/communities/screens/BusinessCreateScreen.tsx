@@ -18,6 +18,7 @@ import { goToCommunities } from '../navigation';
 import { isValidGroupChatLink } from '../settings';
 import { DESCRIPTION_LINES, lineCount } from '../wizard/types';
 import type { CommunityParamList } from '../routeParams';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
 
 type Props = ScreenProps<CommunityParamList, 'BusinessCreateScreen'>;
 
@@ -26,7 +27,9 @@ const noop = () => undefined;
 /** An admin changes the community's name, description, group-chat link and picture. */
 export function BusinessCreateScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const { communities, fetchCommunities } = useCommunityContext();
+  const { fetchCommunities } = useCommunityContext();
+  // Opened by its address, nothing else has read the list.
+  const { communities } = useHeldCommunities();
   const accessor = useBusinessContext();
   const community = communities[String(route.params?.id ?? -1)];
   const [name, setName] = useState(community?.name ?? '');

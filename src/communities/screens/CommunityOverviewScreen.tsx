@@ -17,6 +17,8 @@ import { GroupInfoScreenHeader } from '../components/GroupInfoScreenHeader';
 import { GroupInfoScreenMembers } from '../components/GroupInfoScreenMembers';
 import { Text } from '@/ui/components/Text';
 import type { CommunityParamList } from '../routeParams';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
+import { goToHome } from '@/lib/utils/navigation';
 
 type Props = ScreenProps<CommunityParamList, 'CommunityOverviewScreen'>;
 
@@ -32,7 +34,8 @@ function TabLabel({ text, count }: { text: string; count: number }) {
 export function CommunityOverviewScreen({ route }: Props) {
   const { i18n } = useSettings();
   const id = route.params?.id;
-  const { communities, loadCommunityMembersList, loadConnectionRequests } = useCommunityContext();
+  const { loadCommunityMembersList, loadConnectionRequests } = useCommunityContext();
+  const { communities, loaded } = useHeldCommunities();
   const { syncUsers, fetchInboxInfo, fetchOutboxInfo, events } = useDataContext();
   const [searchPhrase, setSearchPhrase] = useState('');
   const sheet = useRef<SheetHandle>(null);
@@ -49,6 +52,13 @@ export function CommunityOverviewScreen({ route }: Props) {
     void loadCommunityMembersList(id);
     loadConnectionRequests().catch(() => undefined);
   }, [id, loadCommunityMembersList, loadConnectionRequests]);
+
+  // Read and not among the person's communities (left, or never joined): back where the person came from.
+  useEffect(() => {
+    if (!loaded || community) return;
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+    else goToHome();
+  }, [loaded, community]);
 
   if (!community) {
     return (

@@ -21,7 +21,6 @@ import { contactLink, openUrl } from '@/lib/utils/links';
 import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { useBusinessContext } from '@/contexts/BusinessContext';
-import { useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
 import { addressToString } from '@/contexts/data/mapping';
 import { ApiImage, Avatar, Dialog, InfoBox, InfoBoxVariant, Spacer } from '@/ui';
@@ -31,6 +30,7 @@ import { SvgKelo } from '../components/SvgKelo';
 import { MAPS_URL } from '../settings';
 import { Text } from '@/ui/components/Text';
 import type { CommunityParamList } from '../routeParams';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
 
 type Params = { businessId: number; identifierId: number; type: string; inviteSent?: boolean };
 const NO_PARAMS: Params = { businessId: -1, identifierId: -1, type: '' };
@@ -45,7 +45,8 @@ export function MemberInfoScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
   const { businessId, identifierId, type } = { ...NO_PARAMS, ...route.params };
   const business = useBusinessContext()(businessId);
-  const { communities } = useCommunityContext();
+  // Opened by its address, nothing else has read the list.
+  const { communities } = useHeldCommunities();
   const { contacts, fetchInviteFieldsByBusinessId } = useDataContext();
   const [shared, setShared] = useState<SharedBusinessFields | undefined>();
   const [inviteInfo, setInviteInfo] = useState<BusinessInviteFields | false | undefined>();

@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, View, type TextInput } from 'react-native';
 
+import type { EventRecord } from '@/api/contexts';
 import { useSettings } from '@/contexts/settings/SettingsContext';
+import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { focusFromTo } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spacer, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spacer, Spinner, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
 import { isDatePoll } from '../helpers';
 import { DateTimeRangeInput, type DateTimeRangeInputHandle } from '../inputs/DateTimeRangeInput';
 import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
@@ -21,12 +23,33 @@ const STAY = { hideOnPress: false } as const;
 type Props = ScreenProps<EventParamList, 'EventEditScreen'>;
 
 /** Changes an event's own fields; participants, picture and recurrence stay as they are. */
-export function EventEditScreen({ navigation, route }: Props) {
+export function EventEditScreen(props: Props) {
+  const { events, fetchEvent } = useEventContext();
+  const id = props.route.params?.id;
+  const held = id !== undefined ? events[String(id)] : undefined;
+  // Opened by its address, the event is read by its id: only the home tab reads the upcoming ones.
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (held || id === undefined) return;
+    let current = true;
+    fetchEvent(id, true).catch(() => {
+      if (current) setGone(true);
+    });
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per event
+  }, [id]);
+  if (!held) return gone || id === undefined ? <View style={tw`flex-1`} /> : <Spinner color={colors.primary} style={tw`flex-1`} testID="event-edit-loading" />;
+  return <EventEditForm {...props} held={held} />;
+}
+
+function EventEditForm({ navigation, route, held }: Props & { held: EventRecord }) {
   const { i18n } = useSettings();
-  const { events, updateEvent, loadUpcomingEvents } = useEventContext();
+  const { updateEvent, loadUpcomingEvents } = useEventContext();
   const { fetchUpcomingEvents } = useDataContext();
   const { id, type, recurrenceUpdateType } = route.params ?? {};
-  const [stored] = useState(() => (id !== undefined ? events[String(id)] : undefined));
+  const [stored] = useState(() => held);
   const series = Boolean(recurrenceUpdateType && recurrenceUpdateType !== 'SINGLE');
   const datesEditable = !series && !isDatePoll(stored);
   const [title, setTitle] = useState(stored?.title ?? '');

@@ -20,10 +20,12 @@ import { demoEventDate } from './demoDates';
 import { SAMPLE_BIRTHDAY } from './samples';
 import { CONTACT_INFO_PICTURE, EVENT_INFO_PICTURE, ONBOARDING_PICTURE_SCALE } from './pictures';
 import { Text } from '@/ui/components/Text';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
 
 function useStepCommunity(): { communityId: string | number; community?: CommunityInfo } {
   const { params } = useRoute<RouteProp<SettingsParamList, 'CommunityDetailsScreen' | StepRoute>>();
-  const { communities } = useCommunityContext();
+  // Opened by its address, nothing else has read the list.
+  const { communities } = useHeldCommunities();
   return { communityId: params.communityId, community: communities[String(params.communityId)] };
 }
 

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import type { IdLike } from '@/api/data';
 import { formatAlias, getFirstname } from '@/lib/utils/names';
 import { showToast } from '@/lib/utils/toast';
-import { useCommunityContext } from '@/contexts/CommunityContext';
 import { Button, HeaderWithSvg } from '@/ui';
 import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
 import { DialogPicker } from '@/ui/dialogs/DialogPicker';
@@ -20,6 +19,7 @@ import {
 } from '../picker';
 import { UnsharingDataWithMembersDialog } from './UnsharingDataWithMembersDialog';
 import type { SharingParamList } from '../routeParams';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
 
 /** For whom a change counts: members who join later, also the current ones, or not chosen yet. */
 export type MemberShareChoice = 'FUTURE' | 'ALL' | 'NONE';
@@ -37,7 +37,8 @@ export default function ChangeSharedBusinessMemberDataScreen() {
     isNewUser = false,
     updateMembers = false,
   } = useRoute<RouteProp<SharingParamList, 'EditSharedBusinessMemberInfo'>>().params;
-  const { communities } = useCommunityContext();
+  // Opened by its address, nothing else has read the list.
+  const { communities } = useHeldCommunities();
   const community = Object.values(communities).find((entry) => Number(entry.businessId) === Number(id));
   const [requesterAlias, setRequesterAlias] = useState<string | undefined>(undefined);
   const [selection, setSelection] = useState<SelectionMap>({});

@@ -19,11 +19,15 @@ import {
   type SelectionMap,
 } from '../picker';
 import type { SharingParamList } from '../routeParams';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 
 /** Replaces the set of own items shared with one connection. */
 export default function ChangeSharedUserDataScreen() {
   const { navigation, i18n, data } = useShareScreen();
-  const { id, firstName = '' } = useRoute<RouteProp<SharingParamList, 'EditSharedInfo'>>().params;
+  const { id, firstName: givenName } = useRoute<RouteProp<SharingParamList, 'EditSharedInfo'>>().params;
+  // Opened by its address without the name, the connection's own record names them.
+  const { contacts } = useHeldConnections();
+  const firstName = givenName ?? contacts.find((contact) => String(contact.id) === String(id))?.firstname ?? '';
   const { fetchSharedData, editSharedData } = data;
 
   const [selection, setSelection] = useState<SelectionMap>({});
