@@ -8,6 +8,8 @@ import { allAnswered, eventually, startRealServer, type RealPerson } from '@/tes
 import { recordToasts } from '@/testing/testSupport';
 import { openTestRoute } from '@/testing/testStack';
 import { useDataContext } from '@/contexts/DataContext';
+import { navigationRef } from '@/lib/navigation';
+import { heldChoice } from '@/lib/utils/heldChoices';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { person, phoneEntryOf, renderContactScreensOnServer } from '../testing/harness';
 import { Text } from '@/ui/components/Text';
@@ -179,7 +181,10 @@ describe('ContactsScreen', () => {
     await allAnswered(real);
     expect(await act(() => syncs())).toEqual([{ connectedUserId: Number(a.id), nativeContactId: expect.any(String) }]);
     fireEvent.press(screen.getByText('Solve now'));
-    expect(await screen.findByTestId('route-ContactInfoDuplicatesScreen')).toHaveTextContent(/"nativeId":"x1"/);
+    await screen.findByTestId('route-ContactInfoDuplicatesScreen');
+    // The look-alikes go by the id of the choice kept for the next screen.
+    const { choice } = navigationRef.getCurrentRoute()?.params as { choice: string };
+    expect(heldChoice(choice)).toEqual([expect.objectContaining({ nativeId: 'x1' })]);
   });
 
   it('removes the phone contacts of ended connections that still carry their name, then forgets only their records', async () => {
