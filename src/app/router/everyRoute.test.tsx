@@ -61,7 +61,7 @@ const PARAMS: Record<string, (w: World) => Record<string, unknown>> = {
   CommunityOverviewScreen: (w) => ({ id: w.clubId }),
   BusinessCreateScreen: (w) => ({ id: w.clubId }),
   RequestedBusinessDataScreen: (w) => ({ businessId: w.clubId, communityId: w.clubId }),
-  MemberInfoScreen: (w) => ({ businessId: w.clubId, identifierId: Number(w.bram.id), type: 'MEMBER' }),
+  MemberInfoScreen: (w) => ({ businessId: w.clubId, identifierId: Number(w.bram.id), type: 'B2C_CONNECTION' }),
   SelectToInviteScreen: (w) => ({ businessId: w.clubId, communityName: 'Tennis' }),
   EditSharedBusinessInfo: (w) => ({ businessId: w.clubId }),
   EditSharedBusinessMemberInfo: (w) => ({ id: w.clubId }),
@@ -100,6 +100,7 @@ const PARAMS: Record<string, (w: World) => Record<string, unknown>> = {
 const SHOWS: Record<string, RegExp> = {
   ContactInfoScreen: /Bram/,
   EditSharedInfo: /share with Bram/,
+  MemberInfoScreen: /Bram/,
   SelectToIntroduce: /Bram/,
   DataSharedWithWhomScreen: /ann@example\.nl/,
   EditSharedBusinessMemberInfo: /Tennis/,

@@ -31,6 +31,7 @@ import { MAPS_URL } from '../settings';
 import { Text } from '@/ui/components/Text';
 import type { CommunityParamList } from '../routeParams';
 import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
+import { useCommunityContext } from '@/contexts/CommunityContext';
 
 type Params = { businessId: number; identifierId: number; type: string; inviteSent?: boolean };
 const NO_PARAMS: Params = { businessId: -1, identifierId: -1, type: '' };
@@ -55,6 +56,20 @@ export function MemberInfoScreen({ navigation, route }: Props) {
 
   const community = Object.values(communities).find((c) => String(c.businessId) === String(businessId));
   const local = type === 'LOCAL_CONTACT';
+  // The members are read with the community's overview; opened by its address, they are read here.
+  const { loadCommunityMembersList } = useCommunityContext();
+  const communityId = community?.id;
+  const [membersRead, setMembersRead] = useState(local);
+  useEffect(() => {
+    if (local || communityId === undefined) return;
+    let current = true;
+    void Promise.resolve(loadCommunityMembersList(communityId)).finally(() => {
+      if (current) setMembersRead(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [local, communityId, loadCommunityMembersList]);
   const person = (() => {
     if (local) {
       const row = business.members.find((m) => m.type === 'LOCAL_CONTACT' && Number(m.id) === Number(identifierId));
@@ -76,8 +91,8 @@ export function MemberInfoScreen({ navigation, route }: Props) {
   // A member or local contact who is no longer listed leaves nothing to show.
   const missing = !person;
   useEffect(() => {
-    if (missing && shared && listRead) goToHome();
-  }, [missing, shared, listRead]);
+    if (missing && shared && listRead && membersRead) goToHome();
+  }, [missing, shared, listRead, membersRead]);
 
   if (!person) return null;
 
