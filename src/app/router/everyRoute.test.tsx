@@ -105,6 +105,7 @@ const SHOWS: Record<string, RegExp> = {
   DataSharedWithWhomScreen: /ann@example\.nl/,
   EditSharedBusinessMemberInfo: /Tennis/,
   CommunityDetailsScreen: /Tennis/,
+  BusinessCreateScreen: /Tennis/,
   ProfileViewScreen: /ann@example\.nl/,
   CommunityOverviewScreen: /Tennis/,
   EventInfoScreen: /Borrel/,

@@ -5,14 +5,15 @@ import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { ScreenProps } from '@/lib/navigation';
+import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { focusFromTo } from '@/lib/utils/navigation';
 import { choosePicture } from '@/platform/pictureUpload';
 import { showToast } from '@/lib/utils/toast';
 import { useBusinessContext } from '@/contexts/BusinessContext';
-import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useCommunityContext, type CommunityInfo } from '@/contexts/CommunityContext';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spinner, StyledTextInput, TextAreaInput, inputAccessoryViewId } from '@/ui';
 import { PictureFrame } from '../components/PictureFrame';
 import { goToCommunities } from '../navigation';
 import { isValidGroupChatLink } from '../settings';
@@ -25,13 +26,19 @@ type Props = ScreenProps<CommunityParamList, 'BusinessCreateScreen'>;
 const noop = () => undefined;
 
 /** An admin changes the community's name, description, group-chat link and picture. */
-export function BusinessCreateScreen({ navigation, route }: Props) {
+export function BusinessCreateScreen(props: Props) {
+  // Opened by its address, nothing else has read the list. The form starts from the stored
+  // community, so it waits for it: an empty form would save the community's fields away.
+  const { communities, loaded } = useHeldCommunities();
+  const community = communities[String(props.route.params?.id ?? -1)];
+  if (!community && !loaded) return <Spinner color={colors.primary} style={tw`flex-1`} testID="community-edit-loading" />;
+  return <CommunityForm {...props} community={community} />;
+}
+
+function CommunityForm({ navigation, route, community }: Props & { community: CommunityInfo | undefined }) {
   const { i18n } = useSettings();
   const { fetchCommunities } = useCommunityContext();
-  // Opened by its address, nothing else has read the list.
-  const { communities } = useHeldCommunities();
   const accessor = useBusinessContext();
-  const community = communities[String(route.params?.id ?? -1)];
   const [name, setName] = useState(community?.name ?? '');
   const [description, setDescription] = useState(community?.description ?? '');
   const [link, setLink] = useState(community?.link ?? '');
