@@ -122,7 +122,11 @@ describe("an account's first sign-in by mailed link", () => {
   it("ends what was set up before the proof for both sides when it was not them, and keeps the owner's own and later doings", async () => {
     const world = await ninaAndFenna();
     const { session, nina } = await mailedSignIn(world);
-    // Made after the proof: a connection with Bram and an event of her own.
+    // Made after the proof: a connection with Bram, an event of her own, and the chess club left and
+    // joined again.
+    world.client.clock.advance(60_000);
+    expect((await nina('DELETE', `/communities/${world.chess.id}/members`)).statusCode).toBe(204);
+    expect((await nina('POST', '/b2c-connection/accept/community', { inviteId: world.chess.link, propertyIds: [] })).statusCode).toBe(200);
     const link = (await world.call(world.bram.token, 'POST', '/invitationLink', { dataProvidedIds: [], dataTypeRequested: [] })).json<string>();
     expect((await nina('POST', '/connection', { linkId: link, dataProvidedIds: [] })).statusCode).toBe(204);
     const later = (await nina('POST', '/users/@me/events', event('After the sign-in', [world.bram.id]))).json<{ id: number }>();
@@ -134,8 +138,8 @@ describe("an account's first sign-in by mailed link", () => {
 
     // The choir Nina founded stays for Fenna, who is now its admin.
     const ended = { connected: false, dinner: 404, ninaOnPicnic: 'none', ninaAnsweredQuestion: false };
-    expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 1 ADMIN', 'Choir 1 ADMIN'] });
-    expect(await world.seen(session.accessToken)).toEqual({ ...ended, communities: [] });
+    expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 2 ADMIN', 'Choir 1 ADMIN'] });
+    expect(await world.seen(session.accessToken)).toEqual({ ...ended, communities: ['Chess club 2 MEMBER'] });
     expect((await nina('GET', '/personalLink')).statusCode).toBe(404);
 
     expect((await nina('GET', '/getConnections')).json<{ userId: number }[]>().map((c) => c.userId)).toEqual([world.bram.id]);
