@@ -159,7 +159,6 @@ const noted = (db: Db, userId: string, kind: Kind): string[] =>
 export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetUp {
   const summary: UnconfirmedSetUp = { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 };
   if (!hasPendingSetUp(db, userId)) return summary;
-  summary.pending = true;
   const at = notedAt(db, userId);
 
   const people = new Set<string>();
@@ -241,6 +240,8 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
   ];
   for (const [kind, sql] of linkChecks)
     for (const ref of noted(db, userId, kind)) if (db.prepare(sql).get({ ref, me: userId, notedAt: at })) summary.links += 1;
+  // What others ended since is not asked about; once nothing is left, there is no question.
+  summary.pending = [summary.connections, summary.communities, summary.events, summary.answers].some((list) => list.length > 0) || summary.links > 0;
   return summary;
 }
 
