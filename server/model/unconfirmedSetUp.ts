@@ -258,7 +258,7 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
   const { db } = ctx;
   const now = ctx.now();
   const at = notedAt(db, userId);
-  // Events first: leaving a community also takes its member off the community's events.
+  // Events first, so that leaving a community below meets none of the events this account organised.
   const order: Kind[] = ['EVENT', 'EVENT_ANSWER', 'EVENT_INVITE', ...KIND_NAMES.filter((kind) => !kind.startsWith('EVENT'))];
   for (const kind of order) {
     const refs = noted(db, userId, kind);
