@@ -31,6 +31,8 @@ import {
   participantRows,
   visibleEvent,
   type EventRow,
+  highestQuestionId,
+  withFreshQuestionIds,
   type StoredCustomField,
 } from './eventStore';
 
@@ -147,8 +149,8 @@ function insertEvent(
     .prepare(
       `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
         is_recurring, frequency, recurrence_end, series_id, deadline, maximum_attendees, location_url, picture,
-        is_date_picker, custom_fields, notification_settings, business_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        is_date_picker, custom_fields, custom_field_high, notification_settings, business_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       ownerId,
@@ -169,6 +171,7 @@ function insertEvent(
       input.picture || null,
       input.isDatePicker || (input.dateOptions?.length ?? 0) > 0 ? 1 : 0,
       JSON.stringify(input.customFields ?? []),
+      highestQuestionId(input.customFields ?? []),
       JSON.stringify(input.notificationSettings ?? {}),
       businessId,
     );
@@ -389,12 +392,19 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (body.locationUrl !== undefined) set('location_url', body.locationUrl);
     if (body.picture !== undefined) set('picture', body.picture || null);
     if (body.maximumAttendees !== undefined) set('maximum_attendees', body.maximumAttendees || null);
-    if (body.customFields !== undefined) set('custom_fields', JSON.stringify(body.customFields));
+    const targets = scopeRows(db, row, body.updateRecurrences);
+    let questions: { fields: StoredCustomField[]; high: number } | undefined;
+    if (body.customFields !== undefined) {
+      const high = Math.max(...targets.map((target) => target.custom_field_high ?? 0));
+      questions = withFreshQuestionIds(parseJson<StoredCustomField[]>(row.custom_fields, []), body.customFields, high);
+      set('custom_fields', JSON.stringify(questions.fields));
+      set('custom_field_high', questions.high);
+    }
     if (body.notificationSettings !== undefined) set('notification_settings', JSON.stringify(body.notificationSettings));
     const zone = timeZoneOf(request);
     const deadline = body.deadline !== undefined ? ms(body.deadline) : undefined;
     db.transaction(() => {
-      for (const target of scopeRows(db, row, body.updateRecurrences)) {
+      for (const target of targets) {
         const columns = [...shared];
         // A series keeps each occurrence's own day: a time change moves every one by the same
         // wall-clock amount, and a deadline stands as far before each as before this one.
@@ -404,8 +414,8 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         columns.push(['start_time', ownStart]);
         columns.push(['end_time', keep(end)]);
         if (deadline !== undefined) columns.push(['deadline', keep(deadline)]);
-        if (body.customFields !== undefined) {
-          dropAnswersOfRemovedQuestions(db, target.id, parseJson<StoredCustomField[]>(target.custom_fields, []), body.customFields);
+        if (questions) {
+          dropAnswersOfRemovedQuestions(db, target.id, parseJson<StoredCustomField[]>(target.custom_fields, []), questions.fields);
         }
         db.prepare(`UPDATE agenda_events SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
           ...columns.map(([, v]) => v),
@@ -557,9 +567,9 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const copy = db
           .prepare(
             `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
-              deadline, maximum_attendees, location_url, picture, custom_fields, notification_settings, business_id)
+              deadline, maximum_attendees, location_url, picture, custom_fields, custom_field_high, notification_settings, business_id)
              SELECT owner_id, title, type, description, location, ?, ?, ?, NULL, maximum_attendees, location_url, picture,
-              custom_fields, notification_settings, business_id FROM agenda_events WHERE id = ?`,
+              custom_fields, custom_field_high, notification_settings, business_id FROM agenda_events WHERE id = ?`,
           )
           .run(option.start_time, option.end_time, now, row.id);
         const newId = Number(copy.lastInsertRowid);
