@@ -187,7 +187,7 @@ describe('accepting a personal invitation while signed in', () => {
       expect(emails).not.toContain('ann@home.nl');
     });
 
-    it('opens the onboarding after accepting for a new account, also when the accept fails', async () => {
+    it('says the invitation is no longer open when its sender withdrew it meanwhile, and leads on from there', async () => {
       const { ann, ina, invitationId, phone } = await invited();
       await open({ invitationId, isNewUser: true }, ann);
       await screen.findByTestId(`share-row-${phone}`);
@@ -197,11 +197,15 @@ describe('accepting a personal invitation while signed in', () => {
       const { id } = real.ctx().db.prepare('SELECT id FROM personal_invites WHERE inviter_id = ?').get(ina.id) as { id: number };
       await real.call('DELETE', `/personal/${id}`, ina);
       await press('personal-accept-submit');
+      expect(await screen.findByText('This invitation is no longer open')).toBeTruthy();
+      expect(screen.getByText('It was withdrawn or has been answered already. Nothing has been shared.')).toBeTruthy();
+      // Nothing is pretended: Ann stays where she is until she chooses to go on.
+      expect(stack()).toEqual(['Landing', 'PersonalAcceptLoggedInScreen']);
+      expect(screen.queryByTestId('personal-accept-submit')).toBeNull();
+      await press('share-closed-home');
       await eventually(() =>
         expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
       );
-      expect(stack()).toEqual(['Landing', 'IntroduceKeloScreen']);
-      expect(await real.status('POST', `/personal/${invitationId}`, ann, { sharedProperties: [], accept: true })).toBe(404);
     });
   });
 
@@ -221,6 +225,12 @@ describe('accepting a personal invitation while signed in', () => {
       await open({ invitationId }, ann);
       await waitFor(() => expect(visited.at(-1)?.name).toBe('WarningDialogScreen'));
       expect(screen.queryByTestId('personal-accept-submit')).toBeNull();
+      // Back from the warning, the screen says why it cannot go on instead of loading forever.
+      act(() => navigationRef.goBack());
+      expect(await screen.findByText('Oops, the link that you are using is (no longer) valid.')).toBeTruthy();
+      expect(screen.queryByTestId('share-loading')).toBeNull();
+      await press('share-closed-home');
+      await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
       expect(real.appBodies('POST', `/personal/${invitationId}`)).toHaveLength(0);
     });
   });
