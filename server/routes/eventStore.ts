@@ -117,6 +117,15 @@ export function isOrganiser(db: Db, row: EventRow, userId: string): boolean {
   return row.owner_id === userId || participantOf(db, row.id, userId)?.role === 'ADMIN';
 }
 
+/** Whether the user is an admin of the community that holds the event (none for a personal event). */
+export function isAdminOfEventCommunity(db: Db, row: EventRow, userId: string): boolean {
+  if (row.business_id === null) return false;
+  const member = db.prepare('SELECT role FROM business_members WHERE business_id = ? AND user_id = ?').get(row.business_id, userId) as
+    | { role: string }
+    | undefined;
+  return member?.role === 'OWNER';
+}
+
 export function organisedEvent(db: Db, eventId: number, userId: string): EventRow {
   const row = visibleEvent(db, eventId, userId);
   if (!isOrganiser(db, row, userId)) throw new HttpError(403, 'Only the organiser may do this');

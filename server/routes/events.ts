@@ -24,15 +24,17 @@ import {
   dropAnswersOfRemovedQuestions,
   eventRow,
   fullEventRecord,
+  highestQuestionId,
+  isAdminOfEventCommunity,
+  isOrganiser,
   newInviteToken,
   organisedEvent,
   parseJson,
   participantOf,
   participantRows,
   visibleEvent,
-  type EventRow,
-  highestQuestionId,
   withFreshQuestionIds,
+  type EventRow,
   type StoredCustomField,
 } from './eventStore';
 
@@ -591,16 +593,23 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     })();
   };
 
+  // The app offers pinning to the poll's organisers and to every admin of the community it is held in.
+  const pinnableEvent = (id: number, userId: string): EventRow => {
+    const row = visibleEvent(db, id, userId);
+    if (!isOrganiser(db, row, userId) && !isAdminOfEventCommunity(db, row, userId)) throw new HttpError(403, 'Only the organiser may do this');
+    return row;
+  };
+
   app.post('/events/:id/date-options/convert/bulk', async (request) => {
     const id = idOf(request.params);
-    const row = organisedEvent(db, id, request.userId);
+    const row = pinnableEvent(id, request.userId);
     const { dateOptionIds } = parse(z.object({ dateOptionIds: z.array(numericIdSchema).min(1).max(200) }), request.body);
     return { eventIds: convert(row, dateOptionIds) };
   });
 
   app.post('/events/:id/date-options/:optionId/convert', async (request) => {
     const { id, optionId } = parse(z.object({ id: numericIdSchema, optionId: numericIdSchema }), request.params);
-    const row = organisedEvent(db, id, request.userId);
+    const row = pinnableEvent(id, request.userId);
     const [created] = convert(row, [optionId]);
     return record(created, request.userId);
   });
