@@ -49,10 +49,10 @@ const textSchema = (max: number) => z.string().max(max);
 const customFieldSchema = z
   .object({
     customFieldId: z.union([z.string(), z.number()]).transform(String),
-    label: textSchema(500),
+    label: textSchema(TEXT_LIMITS.pollText),
     type: z.enum(['TEXT', 'MULTIPLE_CHOICE']),
     mandatory: z.boolean().optional(),
-    options: z.array(textSchema(500)).max(50).optional(),
+    options: z.array(textSchema(TEXT_LIMITS.pollText)).max(50).optional(),
   });
 
 const eventFields = {
@@ -132,6 +132,21 @@ function scopeRows(db: Db, row: EventRow, scope: 'SINGLE' | 'FUTURE' | 'ALL' | u
 }
 
 type EventInput = z.infer<typeof createSchema>;
+
+/**
+ * An event's body, read as `parse` reads it; a text too long for what is kept and a title of blanks
+ * are refused in the person's language, as the app's own checks word them.
+ */
+function parseEventBody<T>(db: Db, userId: string, schema: z.ZodType<T>, body: unknown): T {
+  const result = schema.safeParse(body);
+  if (!result.success) {
+    const issues = result.error.issues;
+    const tooLong = issues.find((issue) => issue.code === 'too_big' && issue.origin === 'string');
+    if (tooLong && tooLong.code === 'too_big') throw refusal(db, userId, 400, 'eventTextTooLong', { params: { count: Number(tooLong.maximum) } });
+    if (issues.some((issue) => issue.code === 'too_small' && issue.path.join('.') === 'title')) throw refusal(db, userId, 400, 'eventTitleMissing');
+  }
+  return parse(schema, body);
+}
 
 /** Where an event is created: personal (invitees must be connections) or in a community (invitees must be its members). */
 type EventHome = { businessId: number | null; mayInvite: (userId: string) => boolean };
@@ -328,13 +343,13 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const idOf = (params: unknown) => parse(eventParams, params).id;
 
   app.post('/users/@me/events', async (request): Promise<EventRecord> => {
-    const input = parse(createSchema, request.body);
+    const input = parseEventBody(db, request.userId, createSchema, request.body);
     return record(createEvent(db, request.userId, input, ctx.now(), timeZoneOf(request), ctx.limits), request.userId);
   });
 
   app.post('/business/events', async (request): Promise<EventRecord> => {
     const businessId = organisingCommunity(db, request.headers['x-business-id'], request.userId);
-    const { inviteAll, ...input } = parse(businessCreateSchema, request.body);
+    const { inviteAll, ...input } = parseEventBody(db, request.userId, businessCreateSchema, request.body);
     const members = communityMemberIds(db, businessId);
     const participantsIds = inviteAll ? [...members].map(wireId) : input.participantsIds;
     const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), timeZoneOf(request), ctx.limits, {
@@ -380,7 +395,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.put('/events/:id', async (request): Promise<EventRecord> => {
     const id = idOf(request.params);
     const row = organisedEvent(db, id, request.userId);
-    const body = parse(updateSchema, request.body) as Partial<EventInput> & { updateRecurrences?: 'SINGLE' | 'FUTURE' | 'ALL' };
+    const body = parseEventBody(db, request.userId, updateSchema, request.body) as Partial<EventInput> & { updateRecurrences?: 'SINGLE' | 'FUTURE' | 'ALL' };
     const start = body.startTime !== undefined ? ms(body.startTime) : row.start_time;
     const end = body.endTime !== undefined ? ms(body.endTime) : row.end_time;
     if (start === null) throw new HttpError(400, 'startTime: required');
