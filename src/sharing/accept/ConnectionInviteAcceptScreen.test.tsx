@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { addItems } from '@/testing/communityFixtures';
 import { allAnswered, eventually, startRealServer } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
 import { OWN_ITEMS, currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
 import ConnectionInviteAcceptScreen from './ConnectionInviteAcceptScreen';
 
@@ -118,6 +119,22 @@ describe('ConnectionInviteAcceptScreen', () => {
     await press('share-closed-home');
     await eventually(() => expect(currentRoute()).toBe('Main'));
     expect(await real.call<unknown[]>('GET', '/getConnections', invited.anna)).toEqual([]);
+  });
+
+  it('a failed answer for another reason says nothing was shared, and the buttons work again', async () => {
+    const toasts = recordToasts();
+    const invited = await bramAsksAnna();
+    await open(invited, { inviteId: invited.inviteId });
+    await screen.findByTestId(`share-row-${invited.email}`);
+    await screen.findByText('Bram asked you to share information');
+    const restore = real.answerInstead('POST', '/connectionInvite', { status: 503 });
+    await press('connection-invite-share-nothing');
+    await eventually(() => expect(toasts.texts()).toEqual(['The invitation could not be accepted. Nothing has been shared yet. Please try again.']));
+    expect(routeNames()).toEqual(['Main', 'ConnectionInviteAcceptScreen']);
+    restore();
+    await press('connection-invite-share-nothing');
+    await eventually(() => expect(currentRoute()).toBe('Main'));
+    toasts.restore();
   });
 
   it('signed out with a login token signs in with it once, then offers the picker', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import type { PersonalInvite } from '@/api/contexts';
 import type { ProfileDataItemRecord } from '@/api/data';
@@ -206,6 +207,21 @@ describe('accepting a personal invitation while signed in', () => {
       await eventually(() =>
         expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
       );
+    });
+    it('says nothing was shared when the accept fails otherwise, and takes another press', async () => {
+      const { ann, invitationId, phone } = await invited();
+      await open({ invitationId }, ann);
+      await screen.findByTestId(`share-row-${phone}`);
+      await act(() => real.quiet());
+      const restore = real.answerInstead('POST', `/personal/${invitationId}`, { status: 503 });
+      await press('personal-accept-submit');
+      const shown = () => (Toast.show as unknown as jest.Mock).mock.calls.map(([params]) => String(params?.props?.content ?? params?.text1 ?? ''));
+      await eventually(() => expect(shown()).toContain('The invitation could not be accepted. Nothing has been shared yet. Please try again.'));
+      expect(stack()).toEqual(['Landing', 'PersonalAcceptLoggedInScreen']);
+      restore();
+      await press('personal-accept-submit');
+      await eventually(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+      expect(real.appBodies('POST', `/personal/${invitationId}`)).toHaveLength(2);
     });
   });
 
