@@ -66,7 +66,7 @@ const eventFields = {
   recurrenceEndDate: timeSchema.nullable().optional(),
   deadline: timeSchema.nullable().optional(),
   maximumAttendees: z.number().int().min(0).max(100_000).nullable().optional(),
-  location: textSchema(500).optional(),
+  location: textSchema(TEXT_LIMITS.eventLocation).optional(),
   locationUrl: textSchema(2000)
     .refine((url) => url === '' || isWebLink(url), 'locationUrl: only an http(s) address')
     .optional(),

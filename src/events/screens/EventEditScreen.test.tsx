@@ -67,8 +67,10 @@ describe('what the edit screen takes before it asks the backend', () => {
     await openEdit();
     fireEvent.press(screen.getByText('Add a poll'));
     expect(
-      ['event-name-input', 'event-description-input', 'poll-question-0', 'poll-option-0-0', 'poll-option-0-1'].map((field) => screen.getByTestId(field).props.maxLength),
-    ).toEqual([TEXT_LIMITS.eventTitle, TEXT_LIMITS.eventDescription, TEXT_LIMITS.pollText, TEXT_LIMITS.pollText, TEXT_LIMITS.pollText]);
+      ['event-name-input', 'event-description-input', 'event-location-input', 'poll-question-0', 'poll-option-0-0', 'poll-option-0-1'].map(
+        (field) => screen.getByTestId(field).props.maxLength,
+      ),
+    ).toEqual([TEXT_LIMITS.eventTitle, TEXT_LIMITS.eventDescription, TEXT_LIMITS.eventLocation, TEXT_LIMITS.pollText, TEXT_LIMITS.pollText, TEXT_LIMITS.pollText]);
   });
 
   it.each([
