@@ -84,6 +84,23 @@ describe('migrations', () => {
     expect(db.prepare("SELECT value FROM settings WHERE key = 'kept'").get()).toEqual({ value: 'yes' });
   });
 
+  it('gives events stored before the highest question id they ask, so a question added later takes a new one', () => {
+    const db = new Database(':memory:');
+    migrate(db, MIGRATIONS.filter((migration) => migration.version < 9));
+    db.prepare("INSERT INTO users (id, email, alias, created_at) VALUES ('1', 'anna@example.nl', 'Anna+Vries', 0)").run();
+    const event = db.prepare("INSERT INTO agenda_events (owner_id, title, type, start_time, created_at, custom_fields) VALUES ('1', ?, 'SOCIAL', 0, 0, ?)");
+    event.run('Asks', JSON.stringify([{ customFieldId: '2' }, { customFieldId: 7 }, { customFieldId: 'x' }]));
+    event.run('Asks nothing', '[]');
+    event.run('Never asked', null);
+    migrate(db);
+    expect(db.prepare('SELECT title, custom_field_high FROM agenda_events ORDER BY id').all()).toEqual([
+      { title: 'Asks', custom_field_high: 7 },
+      { title: 'Asks nothing', custom_field_high: 0 },
+      { title: 'Never asked', custom_field_high: 0 },
+    ]);
+    db.close();
+  });
+
   it('leaves the file at its version, unchanged, when a migration fails halfway', () => {
     const db = openDatabase(':memory:');
     const failing = next((target) => {

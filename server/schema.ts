@@ -617,6 +617,22 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec('CREATE INDEX IF NOT EXISTS personal_invites_by_link ON personal_invites (link_id)');
     },
   },
+  {
+    // Answers are kept by question id, so an event remembers the highest id its questions ever had:
+    // a question added later takes a higher one, and an answer sent for a removed question is lost
+    // rather than given to another. Events stored before start from the ids they ask now.
+    version: 9,
+    up(db) {
+      addColumn(db, [
+        'agenda_events',
+        'custom_field_high',
+        'INTEGER NOT NULL DEFAULT 0',
+        `UPDATE agenda_events SET custom_field_high = COALESCE((
+           SELECT MAX(CAST(json_extract(field.value, '$.customFieldId') AS INTEGER)) FROM json_each(agenda_events.custom_fields) AS field
+         ), 0) WHERE json_valid(custom_fields) AND json_type(custom_fields) = 'array'`,
+      ]);
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -30,6 +30,8 @@ export type EventRow = {
   is_date_picker: number;
   is_picked: number;
   custom_fields: string | null;
+  /** The highest question id the event ever held. */
+  custom_field_high: number;
   notification_settings: string | null;
   business_id: number | null;
 };
@@ -67,6 +69,24 @@ export function dropAnswersOfRemovedQuestions(db: Db, eventId: number, before: S
   );
 }
 
+/** The highest whole-number question id among the questions; 0 when there is none. */
+export const highestQuestionId = (fields: readonly { customFieldId: string }[]) =>
+  Math.max(0, ...fields.filter((field) => /^\d{1,15}$/.test(String(field.customFieldId))).map((field) => Number(field.customFieldId)));
+
+/**
+ * The questions to store: one asked as before keeps its id, every other one takes an id beyond
+ * `high`, the highest the event ever held. A participant's sheet read before a question was removed
+ * then sends its answer to an id nobody is asked any more, never to a question added since.
+ */
+export function withFreshQuestionIds<F extends StoredCustomField>(before: StoredCustomField[], after: F[], high: number): { fields: F[]; high: number } {
+  const asked = new Map(before.map((field) => [String(field.customFieldId), askedAs(field)]));
+  let next = Math.max(high, highestQuestionId(before));
+  const fields = after.map((field) =>
+    asked.get(String(field.customFieldId)) === askedAs(field) ? field : { ...field, customFieldId: String((next += 1)) },
+  );
+  return { fields, high: Math.max(next, highestQuestionId(fields)) };
+}
+
 const iso = (ms: number | null | undefined) => (ms === null || ms === undefined ? null : new Date(ms).toISOString());
 
 export function eventRow(db: Db, id: number): EventRow | undefined {
@@ -95,6 +115,15 @@ export function visibleEvent(db: Db, eventId: number, userId: string): EventRow 
 /** Organisers: the owner and every participant with the ADMIN role. */
 export function isOrganiser(db: Db, row: EventRow, userId: string): boolean {
   return row.owner_id === userId || participantOf(db, row.id, userId)?.role === 'ADMIN';
+}
+
+/** Whether the user is an admin of the community that holds the event (none for a personal event). */
+export function isAdminOfEventCommunity(db: Db, row: EventRow, userId: string): boolean {
+  if (row.business_id === null) return false;
+  const member = db.prepare('SELECT role FROM business_members WHERE business_id = ? AND user_id = ?').get(row.business_id, userId) as
+    | { role: string }
+    | undefined;
+  return member?.role === 'OWNER';
 }
 
 export function organisedEvent(db: Db, eventId: number, userId: string): EventRow {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, View, type TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { focusFromTo } from '@/lib/utils/navigation';
@@ -60,14 +61,15 @@ export function EventEditScreen({ navigation, route }: Props) {
   };
 
   const save = async () => {
-    if (title === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), STAY);
+    // A title of blanks is no title: the backend keeps none.
+    if (title.trim() === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), STAY);
     if (!start) return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date') }), STAY);
     if (end && end.getTime() < start.getTime()) return showToast(i18n.t('eventCreateScreen.validationDateToast'), STAY);
     const pollError = pollValidationError(customFields);
     if (pollError) return showToast(i18n.t(pollError));
     const body = {
       id: stored.id,
-      title,
+      title: title.trim(),
       description,
       startTime: datesEditable ? start.toISOString() : stored.startTime,
       endTime: datesEditable ? (end ? end.toISOString() : null) : (stored.endTime ?? null),
@@ -102,6 +104,7 @@ export function EventEditScreen({ navigation, route }: Props) {
             placeholder={i18n.t('eventCreateScreen.name')}
             value={title}
             onChangeText={setTitle}
+            maxLength={TEXT_LIMITS.eventTitle}
             nativeID="event-name-input"
             testID="event-name-input"
             returnKeyType="next"
@@ -113,6 +116,7 @@ export function EventEditScreen({ navigation, route }: Props) {
             label={i18n.t('eventCreateScreen.description')}
             placeholder={i18n.t('eventCreateScreen.description')}
             value={description}
+            maxLength={TEXT_LIMITS.eventDescription}
             nativeID="event-description-input"
             testID="event-description-input"
             inputAccessoryViewID={inputAccessoryViewId}

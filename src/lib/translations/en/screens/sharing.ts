@@ -75,6 +75,9 @@ const sharing = {
     connectText: 'Share with',
     checkFailed: 'We could not check what you already share with {{name}}. Nothing has been shared yet.',
     invitationLoadFailed: 'The invitation could not be loaded. Nothing has been shared yet.',
+    invitationClosedTitle: 'This invitation is no longer open',
+    invitationClosedContent: 'It was withdrawn or has been answered already. Nothing has been shared.',
+    acceptFailed: 'The invitation could not be accepted. Nothing has been shared yet. Please try again.',
     connectExplainTitle: 'What do you want to share with {{name}}?',
     localContactTitle: 'Some data has been filled in by {{name}}.',
     localContactCardSubtitle:

@@ -32,6 +32,8 @@ const serverMessage = {
   phoneNumberInvalid: 'This phone number is incomplete or not a number of its country.',
   birthDateInFuture: 'A birth date cannot lie in the future.',
   dateOptionInPast: 'A date option cannot lie in the past.',
+  eventTextTooLong: 'One of the texts is too long: at most {{count}} characters fit.',
+  eventTitleMissing: 'An event needs a title.',
   signInAddressItem: 'You sign in with this e-mail address. It changes only through the link we mail to the new address.',
   emailChangeOnlyIfAsked: 'Confirm only if you asked for this change yourself, from that account. If you did not, ignore this mail: nothing changes.',
   tooManyAddressChecks: 'Too many addresses were looked up from this network just now. Try again later.',

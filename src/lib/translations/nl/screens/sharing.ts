@@ -78,6 +78,9 @@ const delen: Widen<typeof sharing> = {
     connectText: 'Deel met',
     checkFailed: 'We konden niet nagaan wat je al met {{name}} deelt. Er is nog niets gedeeld.',
     invitationLoadFailed: 'De uitnodiging kon niet worden geladen. Er is nog niets gedeeld.',
+    invitationClosedTitle: 'Deze uitnodiging staat niet meer open',
+    invitationClosedContent: 'Ze is ingetrokken of al beantwoord. Er is niets gedeeld.',
+    acceptFailed: 'De uitnodiging kon niet worden geaccepteerd. Er is nog niets gedeeld. Probeer het opnieuw.',
     connectExplainTitle: 'Wat wil je met {{name}} delen?',
     localContactTitle: 'Sommige gegevens zijn ingevuld door {{name}}.',
     localContactCardSubtitle:

@@ -33,6 +33,8 @@ const serverMessage: Widen<typeof en> = {
   phoneNumberInvalid: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
   birthDateInFuture: 'Een geboortedatum kan niet in de toekomst liggen.',
   dateOptionInPast: 'Een datumoptie kan niet in het verleden liggen.',
+  eventTextTooLong: 'Een van de teksten is te lang: er passen hooguit {{count}} tekens in.',
+  eventTitleMissing: 'Een event heeft een titel nodig.',
   signInAddressItem: 'Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.',
   emailChangeOnlyIfAsked: 'Bevestig alleen als je deze wijziging zelf hebt aangevraagd, vanuit dat account. Heb je dat niet gedaan, negeer deze mail dan: er verandert niets.',
   tooManyAddressChecks: 'Er zijn net te veel adressen opgezocht vanaf dit netwerk. Probeer het later opnieuw.',
