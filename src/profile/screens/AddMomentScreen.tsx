@@ -10,7 +10,9 @@ import { useDataContext } from '@/contexts/DataContext';
 import { Button, Datepicker, Dropdown, StyledTextInput } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { AddScreenLayout } from '../components/AddScreenLayout';
+import { addFailureText } from '../components/addScreens';
 import { Caption } from '../components/Caption';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import type { ProfileParamList } from '../routeParams';
@@ -65,7 +67,10 @@ export function AddMomentScreen() {
       if (!day) return;
       const item = momentItem(chosen, name, day);
       const result = await addData([item]);
-      if (!result.isSuccess) return;
+      if (!result.isSuccess) {
+        showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
+        return;
+      }
       await fetchData();
       if (params?.navigateToMain) {
         navigation.popTo('Main', { screen: 'Dashboard' });

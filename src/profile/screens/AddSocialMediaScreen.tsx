@@ -10,7 +10,9 @@ import { colors } from '@/lib/tokens';
 import { Button, Dropdown, StyledTextInput, Text } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { AddScreenLayout } from '../components/AddScreenLayout';
+import { addFailureText } from '../components/addScreens';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import type { ProfileParamList } from '../routeParams';
 
@@ -46,6 +48,7 @@ export function AddSocialMediaScreen() {
     const result = await addData([{ dataType: 'SOCIAL', label: '', description: '', social: { socialType: type, link } }]);
     if (!result.isSuccess) {
       setBusy(false);
+      showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
       return;
     }
     await fetchData();
