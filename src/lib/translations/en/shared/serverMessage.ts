@@ -33,6 +33,7 @@ const serverMessage = {
   birthDateInFuture: 'A birth date cannot lie in the future.',
   dateOptionInPast: 'A date option cannot lie in the past.',
   signInAddressItem: 'You sign in with this e-mail address. It changes only through the link we mail to the new address.',
+  alreadyMember: 'You are a member of this community already.',
 };
 
 export default serverMessage;

@@ -34,6 +34,7 @@ const serverMessage: Widen<typeof en> = {
   birthDateInFuture: 'Een geboortedatum kan niet in de toekomst liggen.',
   dateOptionInPast: 'Een datumoptie kan niet in het verleden liggen.',
   signInAddressItem: 'Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.',
+  alreadyMember: 'Je bent al lid van deze community.',
 };
 
 export default serverMessage;
