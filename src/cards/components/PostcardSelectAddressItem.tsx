@@ -26,7 +26,7 @@ type ContainerProps = {
  * has (it moved) gives way to the one it has now, so the card never goes where the screen does not say.
  */
 export function PostcardAddressContainer({ selectedAddress, item, selectAddress, currentAddress, style }: ContainerProps) {
-  const [picked, setChosen] = useState<PostalAddress | undefined>(currentAddress);
+  const [picked, setPicked] = useState<PostalAddress | undefined>(currentAddress);
   const shown = selectedAddress ? [selectedAddress] : item.addresses;
   const chosen = shown.find((address) => sameAddress(picked, address)) ?? shown[0];
   const report = useLatest(selectAddress);
@@ -49,7 +49,7 @@ export function PostcardAddressContainer({ selectedAddress, item, selectAddress,
           key={index}
           testID={`address-option-${item.contactId}-${index}`}
           checked={index === tickedIndex}
-          onChange={() => index !== tickedIndex && setChosen(address)}
+          onChange={() => index !== tickedIndex && setPicked(address)}
         >
           <View style={tw`flex-row items-center gap-3`}>
             <LocationTile />
