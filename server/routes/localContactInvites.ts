@@ -113,7 +113,7 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
     signedIn.post('/business/local-contact/invite/request/:token', async (request, reply) => {
       const { token } = parse(tokenParams, request.params);
       const { business } = invitationOf(db, token);
-      if (membership(db, business.id, request.userId)) throw new HttpError(409, 'Already a member');
+      if (membership(db, business.id, request.userId)) throw refusal(db, request.userId, 409, 'alreadyMember');
       spend(request.userId, `inviteRequest:${business.id}`, 'askedOftenToday');
       const name = displayName(aliasOf(db, request.userId));
       const now = ctx.now();

@@ -24,6 +24,7 @@ import { SignInIllustration } from './components/SignInIllustration';
 import { requestMagicLink } from '@/contexts/auth/magicLinkRequest';
 import { Text } from '@/ui/components/Text';
 import type { SignInParamList } from './routeParams';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 
 export type { MagiclinkConfirmParams } from './routeParams';
 
@@ -39,8 +40,8 @@ export default function MagiclinkConfirmScreen() {
   const http = useApiClient();
   const [address, setAddress] = useState(userEmail);
   const [hasAccount, setHasAccount] = useState(true);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  // One request at a time: the done key and the button, or two presses in one frame, send once.
+  const { busy: sending, run: oneSend } = useOneRunAtATime();
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useMountedRef();
 
@@ -75,21 +76,14 @@ export default function MagiclinkConfirmScreen() {
     if (!(await openMailApp())) showToast(i18n.t('magicLinkConfirmScreen.openMailboxHint', { email: address }), { duration: 4000 });
   };
 
-  const sendMagicLink = async () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
+  const sendMagicLink = () =>
+    oneSend(async () => {
       if (await requestMagicLink(http, address, params)) {
         if (mounted.current) navigation.navigate('MagiclinkConfirm', params);
       } else {
         showToast(i18n.t('magicLinkConfirmScreen.somethingWentWrong'), invitesToastOptions);
       }
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+    });
 
   const addressChanged = address !== userEmail;
 

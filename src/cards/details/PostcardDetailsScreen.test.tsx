@@ -215,6 +215,40 @@ describe('the edit sheets of PostcardDetailsScreen', () => {
   });
 });
 
+describe('the delivery-address sheet of a connection who moved', () => {
+  const sharedAddress = (street: string, houseNumber: string) =>
+    ({ dataType: 'ADDRESS', label: 'GENERAL', description: '', address: { street, houseNumber, postCode: '3511AA', city: 'Zwolle', country: 'Nederland', countryCode: 'NL' } }) as ProfileDataItemRecord;
+
+  /** Anna paid a card to Bo at Dorpsweg 3; Bo has since moved and shares only his new addresses with her. */
+  async function cardToBoWhoMoved(newAddresses: ProfileDataItemRecord[]) {
+    const anna = await signedInReal(backend);
+    const bo = await backend.person('Bo+Bakker');
+    await backend.connect(anna, bo);
+    const held = new Set((await backend.call<ProfileDataItemRecord[]>('GET', '/getData', bo)).map((item) => item.id));
+    const added = (await addItems(backend, bo, newAddresses)).filter((item) => !held.has(item.id));
+    await backend.call('POST', '/editSharedInfo', bo, { targetId: Number(anna.id), dataIds: added.map((item) => item.id) });
+    const paid = await paidOrder(backend, anna, { deliveryDate: deliveryIn(10), contactData: { [bo.id]: recipient(Number(bo.id), 'Bo', 'Bakker') } });
+    await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId }, {}, { person: true });
+    await screen.findByTestId('details-message');
+    return { bo, paid };
+  }
+
+  it.each([
+    ['one new address, shown read-only', [sharedAddress('Havenkade', '8')]],
+    ['two new addresses, the first ticked', [sharedAddress('Havenkade', '8'), sharedAddress('Kerkweg', '1')]],
+  ])('saves the address it shows for %s', async (_name, newAddresses) => {
+    const { bo, paid } = await cardToBoWhoMoved(newAddresses);
+    fireEvent.press(screen.getAllByText('Edit')[2]);
+    await waitFor(() => expect(screen.getAllByText('Havenkade 8').length).toBeGreaterThan(0));
+    if (newAddresses.length > 1) expect(screen.getByTestId(`address-option-${bo.id}-0`).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1));
+    const sent = backend.appBodies('PUT', `/cart/${paid.orderId}`)[0] as { contactData: Record<string, { addresses: { street: string }[] }> };
+    expect(sent.contactData[bo.id].addresses.map((address) => address.street)).toEqual(['Havenkade']);
+    expect(screen.queryByText('Dorpsweg 3')).toBeNull();
+  });
+});
+
 describe('PostcardDetailsScreen against the real backend', () => {
   it('saves an edited message of a paid card, and the backend keeps it', async () => {
     const person = await signedInReal(backend);

@@ -7,7 +7,7 @@ import { addProfileItems, deleteProfileItem, updateProfileItem } from '@/api/end
 import { fetchAfresh, useCacheEntry } from '@/api/queries/cache';
 import { profileItemsQuery, profileKeys } from '@/api/queries/profile';
 import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
-import { errorCodeOf, isApiError, statusOf, useApiClient } from '@/lib/http';
+import { errorCodeOf, isApiError, serverMessageOf, statusOf, useApiClient } from '@/lib/http';
 import { attempt, ok } from './http';
 import { normaliseLabel } from './labels';
 import type { ProfileDataItem } from './types';
@@ -89,6 +89,8 @@ const setupOrReset = (state: SetupState, action: SetupAction | ResetAction) =>
 
 /** An answer that is not the app's: a tunnel's or proxy's HTML page. */
 const isForeignAnswer = (error: unknown) => isApiError(error) && error.kind === 'unexpected';
+/** The one failure text of `addData` that is not meant for people: a page of a proxy in place of the backend's answer. */
+export const FOREIGN_ANSWER = 'ngrok workaround';
 
 /** The own items (held in the query cache, as the backend sends them) and the setup wizard's answers. */
 export function useProfile({ logOut }: { logOut: () => void }) {
@@ -138,7 +140,10 @@ export function useProfile({ logOut }: { logOut: () => void }) {
           list.map((item) => item.id).filter((id): id is number => id !== undefined && !before.has(String(id))),
         );
       } catch (error) {
-        return isForeignAnswer(error) ? failure('ngrok workaround') : failure();
+        if (isForeignAnswer(error)) return failure(FOREIGN_ANSWER);
+        // A refusal carries the backend's own words, in the person's language, for the screen to show.
+        const reason = serverMessageOf(error);
+        return reason ? failure(reason) : failure();
       }
     },
     [http, queryClient],

@@ -88,11 +88,12 @@ export function useProfileEditor() {
     setWorking((items) => items.filter((item) => item.id !== id));
   };
 
+  // Only the editor lets go of it: the profile keeps showing what is stored until "Save" removes it,
+  // so a cancelled removal leaves no business name hidden that the backend still holds.
   const removeBusinessName = () => {
     if (!businessItem) return;
-    const id = businessItem.id;
-    data.setUserData((userData ?? []).filter((item) => item.id !== id));
-    handleRemoveData(id);
+    setBusinessItem(undefined);
+    handleRemoveData(businessItem.id);
   };
 
   const validateData = async (): Promise<boolean> => {

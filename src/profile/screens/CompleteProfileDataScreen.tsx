@@ -21,6 +21,7 @@ import { useNativeContext } from '@/contexts/NativeContext';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Avatar, BackButton, Button, Datepicker, ProgressIndicator, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { aliasInitials } from '../components/profileNames';
@@ -64,7 +65,8 @@ export function CompleteProfileDataScreen() {
   const missing = useMemo(() => missingKinds(userData, profileImage), [userData, profileImage]);
   const [position, setPosition] = useState(0);
   const [lastShown, setLastShown] = useState<WizardKind | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
+  // One save at a time: the keyboard's done key and the button, or two presses in one frame, store the item once.
+  const { busy: saving, run: oneSave } = useOneRunAtATime();
   const [valid, setValid] = useState(true);
   const [email, setEmail] = useState('');
   const [prefix, setPrefix] = useState('+31');
@@ -101,46 +103,41 @@ export function CompleteProfileDataScreen() {
   };
 
   const saveData = async (item: ProfileDataItem): Promise<boolean> => {
-    setSaving(true);
-    if (!(await validateItem(item))) {
-      setSaving(false);
-      return false;
-    }
+    if (!(await validateItem(item))) return false;
     const result = await addData([item]);
     if (!result.isSuccess) {
       showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
-      setSaving(false);
       return false;
     }
     const wasLast = missing.length === 1;
     await fetchData();
-    setSaving(false);
     if (wasLast) showToast(i18n.t('completeProfileDataScreen.profileCompleted'), { duration: 2000, hideOnPress: true });
     return true;
   };
 
-  const addProfileData = async () => {
-    const atLast = position >= missing.length - 1;
-    const base = { label: 'General', description: '' };
-    let saved = true;
-    if (shown === 'PHONENUMBER') {
-      saved = await saveData({ ...base, dataType: 'PHONENUMBER', phoneNumber: { countryCode: phoneCountry, prefix, suffix: phoneNumber } });
-    } else if (shown === PICTURE) {
-      saved = Boolean(profileImage);
-    } else if (shown === 'EMAIL') {
-      saved = await saveData({ ...base, dataType: 'EMAIL', email });
-    } else if (shown === 'ADDRESS') {
-      saved = await saveData({ ...base, dataType: 'ADDRESS', address: address ?? ({} as PostalAddress) });
-    } else if (shown === 'BIRTHDATE') {
-      const day = readDayText(birthDate);
-      const problem = birthDateProblem(birthDate);
-      // The fields keep what was typed; the line under them says what is wrong with it.
-      setBirthDateRefusal(problem);
-      saved = day !== null && problem === undefined && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: day }));
-    }
-    if (saved && atLast && shown !== PICTURE) goToHome();
-    else if (saved && atLast && shown === PICTURE && missing[position] === PICTURE) goToHome();
-  };
+  const addProfileData = () =>
+    oneSave(async () => {
+      const atLast = position >= missing.length - 1;
+      const base = { label: 'General', description: '' };
+      let saved = true;
+      if (shown === 'PHONENUMBER') {
+        saved = await saveData({ ...base, dataType: 'PHONENUMBER', phoneNumber: { countryCode: phoneCountry, prefix, suffix: phoneNumber } });
+      } else if (shown === PICTURE) {
+        saved = Boolean(profileImage);
+      } else if (shown === 'EMAIL') {
+        saved = await saveData({ ...base, dataType: 'EMAIL', email });
+      } else if (shown === 'ADDRESS') {
+        saved = await saveData({ ...base, dataType: 'ADDRESS', address: address ?? ({} as PostalAddress) });
+      } else if (shown === 'BIRTHDATE') {
+        const day = readDayText(birthDate);
+        const problem = birthDateProblem(birthDate);
+        // The fields keep what was typed; the line under them says what is wrong with it.
+        setBirthDateRefusal(problem);
+        saved = day !== null && problem === undefined && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: day }));
+      }
+      if (saved && atLast && shown !== PICTURE) goToHome();
+      else if (saved && atLast && shown === PICTURE && missing[position] === PICTURE) goToHome();
+    });
 
   const handleNext = () => {
     if (hasNext) setPosition((current) => current + 1);

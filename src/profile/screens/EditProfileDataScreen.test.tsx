@@ -7,6 +7,7 @@ import { address, business, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession } from '../testing/renderProfile';
 import { AddMomentScreen } from './AddMomentScreen';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
+import { ProfileViewScreen } from './ProfileViewScreen';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { latestDevMails } from '../../../server/mail';
 
@@ -210,7 +211,7 @@ describe('save sequence', () => {
     });
   });
 
-  it('removes the business name from the held list at once and sends the removal on save', async () => {
+  it('hides the business name at once and sends the removal on save', async () => {
     await open();
     fireEvent.press(await screen.findByTestId('edit-business-remove'));
     await waitFor(() => expect(screen.queryByTestId('edit-business-name')).toBeNull());
@@ -219,6 +220,22 @@ describe('save sequence', () => {
     await closed();
     expect(writes()).toEqual(['DELETE /deleteData']);
     expect(backend.appQueries('DELETE', '/deleteData')[0]).toMatchObject({ dataId: String(id[10]) });
+  });
+
+  it('keeps the business name on the profile, and offers no second one, when its removal is cancelled', async () => {
+    await renderScreen(ProfileViewScreen, { screens: { EditProfileDataScreen } });
+    expect(await screen.findByTestId(`row-${id[10]}-value`)).toHaveTextContent('Acme');
+    fireEvent.press(screen.getByTestId('section-personal-edit'));
+    fireEvent.press(await screen.findByTestId('edit-business-remove'));
+    await waitFor(() => expect(screen.queryByTestId('edit-business-name')).toBeNull());
+    fireEvent.press(screen.getByTestId('edit-cancel'));
+    await closed();
+    expect(screen.getByTestId(`row-${id[10]}-value`)).toHaveTextContent('Acme');
+    expect(screen.queryByTestId('section-personal-add')).toBeNull();
+    fireEvent.press(screen.getByTestId('section-personal-edit'));
+    expect(await screen.findByTestId('edit-business-name')).toHaveProp('value', 'Acme');
+    expect(screen.queryByTestId('edit-personal-add')).toBeNull();
+    expect(writes()).toEqual([]);
   });
 
   it('shows the socials-full notice with five socials', async () => {

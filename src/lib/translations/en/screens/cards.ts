@@ -98,6 +98,7 @@ const cards = {
   },
   shoppingCartScreen: {
     paidOrdersFailed: 'Your paid orders could not be loaded. The cards in your cart are all here.',
+    unreadable: 'Your shopping cart could not be loaded. Check your connection and try again.',
     addToCartFailed: 'The card could not be added to your cart. Please try again.',
     testPayment: {
       title: 'Test payment',
@@ -156,6 +157,7 @@ const cards = {
       expectedDeliveryDate: 'Expected delivery date: {{date}}',
       deliveredOn: 'Delivered on: {{date}}',
     },
+    unreadable: 'Your orders could not be loaded. Check your connection and try again.',
     orderBox: {
       at: {
         one: 'To: {{name}}',

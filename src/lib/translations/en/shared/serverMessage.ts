@@ -40,6 +40,7 @@ const serverMessage = {
   tooManyLoginMails: 'This address has been sent enough sign-in links today. Use one of them, or try again tomorrow.',
   localContactMailedOftenToday: 'This contact was mailed the invitation often enough today. Try again tomorrow.',
   reviewAccountAddressFixed: 'The sign-in address of this review account cannot be changed.',
+  alreadyMember: 'You are a member of this community already.',
 };
 
 export default serverMessage;

@@ -101,6 +101,7 @@ const kaarten: Widen<typeof cards> = {
   },
   shoppingCartScreen: {
     paidOrdersFailed: 'Je betaalde bestellingen konden niet worden geladen. De kaartjes in je winkelmandje staan hier wel allemaal.',
+    unreadable: 'Je winkelmandje kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
     addToCartFailed: 'Het kaartje kon niet aan je winkelmandje worden toegevoegd. Probeer het opnieuw.',
     testPayment: {
       title: 'Testbetaling',
@@ -159,6 +160,7 @@ const kaarten: Widen<typeof cards> = {
       expectedDeliveryDate: 'Verwachte bezorgdatum: {{date}}',
       deliveredOn: 'Bezorgd op: {{date}}',
     },
+    unreadable: 'Je bestellingen konden niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
     orderBox: {
       at: {
         one: 'Aan: {{name}}',

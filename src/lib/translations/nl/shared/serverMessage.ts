@@ -41,6 +41,7 @@ const serverMessage: Widen<typeof en> = {
   tooManyLoginMails: 'Dit adres heeft vandaag genoeg inloglinks gekregen. Gebruik er een van, of probeer het morgen opnieuw.',
   localContactMailedOftenToday: 'Dit contact kreeg de uitnodiging vandaag vaak genoeg gemaild. Probeer het morgen opnieuw.',
   reviewAccountAddressFixed: 'Het inlogadres van dit reviewaccount kan niet worden gewijzigd.',
+  alreadyMember: 'Je bent al lid van deze community.',
 };
 
 export default serverMessage;
