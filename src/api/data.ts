@@ -117,8 +117,11 @@ export type ConnectionsDataResponse = ConnectionContactRecord[];
 /** GET /getConnectionData/{userId} */
 export type ConnectionDataResponse = ConnectionContactRecord;
 
-/** GET /b2c-connection: the business communities the person is connected with. */
-export type ConnectedBusiness = { id: Id; [field: string]: unknown };
+/**
+ * GET /b2c-connection: the business communities the person is connected with, then the businesses
+ * the person is a moments connection of (`type` 'PERSONAL_MOMENT_CONNECTION').
+ */
+export type ConnectedBusiness = { id: Id; type?: 'PERSONAL_MOMENT_CONNECTION'; [field: string]: unknown };
 
 /** DELETE /connection?targetId={id}; DELETE /b2c-connection/{businessId}. */
 /** POST /checkconnection */

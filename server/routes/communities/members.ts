@@ -10,7 +10,7 @@ import { aliasOf, avatarPath, dbId, isConnected, splitAlias, wireId } from '../.
 import { recordDevMail } from '../../mail';
 import { languageOf, refusal, serverText } from '../../messages';
 import { idSchema, parse } from '../../validation';
-import { momentConnectionEntries } from '../moments';
+import { endMomentConnection, momentConnectionEntries } from '../moments';
 import { addMember, adminBusiness, communityParams, friendly, headerBusiness, idList, idParam, memberBusiness, memberParams, membership, recordInviteLink, removeMember } from './shared';
 
 const makeAdminBody = z.object({ role: z.enum(['ADMIN', 'OWNER']) });
@@ -82,8 +82,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
+  // Leaves the community; where the person is no member, ends their moments connection with the business.
   app.delete('/b2c-connection/:id', async (request, reply) => {
     const { id } = parse(communityParams, request.params);
+    if (!membership(db, id, request.userId) && endMomentConnection(db, id, request.userId)) return reply.code(204).send();
     const { business } = memberBusiness(db, id, request.userId);
     removeMember(ctx, business, request.userId);
     return reply.code(204).send();
