@@ -85,16 +85,47 @@ export function participantOf(db: Db, eventId: number, userId: string): Particip
     | undefined;
 }
 
-/** The event as the caller may see it: the owner or a participant; anyone else gets 404. */
+/** The caller's role in the community an event belongs to, when it is one that still exists. */
+function communityRole(db: Db, row: EventRow, userId: string): { exists: boolean; role?: string } {
+  if (row.business_id === null || !db.prepare('SELECT 1 FROM businesses WHERE id = ?').get(row.business_id)) return { exists: false };
+  const member = db.prepare('SELECT role FROM business_members WHERE business_id = ? AND user_id = ?').get(row.business_id, userId) as
+    { role: string } | undefined;
+  return { exists: true, role: member?.role };
+}
+
+/**
+ * Who manages an event (edits, cancels, deletes, pins dates, reminds, invites). A personal event:
+ * its owner and every participant with the ADMIN role. A community's event belongs to the
+ * community: its admins of now manage it, and a participant its organisers made one; whoever made
+ * it manages it no longer once removed from the community or no longer one of its admins.
+ */
+export function canManageEvent(db: Db, eventId: number, userId: string): boolean {
+  const row = eventRow(db, eventId);
+  if (!row) return false;
+  const community = communityRole(db, row, userId);
+  if (!community.exists) return row.owner_id === userId || participantOf(db, row.id, userId)?.role === 'ADMIN';
+  if (community.role === 'OWNER') return true;
+  return community.role !== undefined && row.owner_id !== userId && participantOf(db, row.id, userId)?.role === 'ADMIN';
+}
+
+/** Whether the caller is the event's owner in a way that still counts: a community's only while a member. */
+function ownsEvent(db: Db, row: EventRow, userId: string): boolean {
+  if (row.owner_id !== userId) return false;
+  const community = communityRole(db, row, userId);
+  return !community.exists || community.role !== undefined;
+}
+
+/** The event as the caller may see it: its owner, a participant or one who manages it; anyone else gets 404. */
 export function visibleEvent(db: Db, eventId: number, userId: string): EventRow {
   const row = eventRow(db, eventId);
-  if (!row || (row.owner_id !== userId && !participantOf(db, eventId, userId))) throw new HttpError(404, 'No such event');
+  if (!row || (!ownsEvent(db, row, userId) && !participantOf(db, eventId, userId) && !canManageEvent(db, eventId, userId)))
+    throw new HttpError(404, 'No such event');
   return row;
 }
 
-/** Organisers: the owner and every participant with the ADMIN role. */
+/** Organisers: those who manage the event (`canManageEvent`). */
 export function isOrganiser(db: Db, row: EventRow, userId: string): boolean {
-  return row.owner_id === userId || participantOf(db, row.id, userId)?.role === 'ADMIN';
+  return canManageEvent(db, row.id, userId);
 }
 
 export function organisedEvent(db: Db, eventId: number, userId: string): EventRow {
@@ -171,13 +202,12 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: P
     .prepare('SELECT * FROM agenda_poll_responses WHERE event_id = ?')
     .all(row.id) as { field_id: string; user_id: string; response: string }[];
 
-  const viewer = participants.find((p) => p.user_id === viewerId);
   return {
     id: row.id,
     title: row.title,
     type: row.type,
     description: row.description ?? '',
-    role: row.owner_id === viewerId ? 'ADMIN' : (viewer?.role ?? 'MEMBER'),
+    role: canManageEvent(db, row.id, viewerId) ? 'ADMIN' : 'MEMBER',
     organizer: displayName(aliasOf(db, row.owner_id)),
     ownerId: wireId(row.owner_id),
     businessId: row.business_id ?? null,

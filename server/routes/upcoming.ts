@@ -100,7 +100,10 @@ function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past
       `SELECT * FROM (
          SELECT e.*, ROW_NUMBER() OVER (PARTITION BY COALESCE(e.series_id, -e.id) ORDER BY e.${order}, e.id) AS nearness
          FROM agenda_events e
-         WHERE (e.owner_id = ? OR EXISTS (SELECT 1 FROM agenda_participants p WHERE p.event_id = e.id AND p.user_id = ?))
+         WHERE ((e.owner_id = ? AND (e.business_id IS NULL
+                   OR NOT EXISTS (SELECT 1 FROM businesses b WHERE b.id = e.business_id)
+                   OR EXISTS (SELECT 1 FROM business_members m WHERE m.business_id = e.business_id AND m.user_id = e.owner_id)))
+                OR EXISTS (SELECT 1 FROM agenda_participants p WHERE p.event_id = e.id AND p.user_id = ?))
            AND ${condition}
        ) WHERE nearness <= ? ORDER BY ${order}, id LIMIT 200`,
     )
