@@ -600,6 +600,19 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec('CREATE INDEX IF NOT EXISTS notifications_by_sender ON notifications (user_id, actor_id, created_at)');
     },
   },
+  {
+    // A date poll's options are read by their event, and what one person holds is counted by that
+    // person, without reading every row.
+    version: 10,
+    up(db) {
+      db.exec('CREATE INDEX IF NOT EXISTS agenda_date_options_by_event ON agenda_date_options (event_id, start_time)');
+      db.exec('CREATE INDEX IF NOT EXISTS agenda_invites_by_creator ON agenda_invites (created_by)');
+      db.exec('CREATE INDEX IF NOT EXISTS moment_invites_by_requester ON moment_invites (requester_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS push_tokens_by_user ON push_tokens (user_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS card_payments_by_user ON card_payments (user_id, paid_at)');
+      db.exec('CREATE INDEX IF NOT EXISTS business_cards_by_user ON business_cards (user_id)');
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -161,8 +161,28 @@ export function attendeeCount(db: Db, eventId: number): number {
   ).n;
 }
 
-/** The whole event for one viewer: role, date options with one answer per participant, poll answers. */
-export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: PeopleSeen = new Map()): EventRecord {
+type AnswerRow = { user_id: string; answer: EventParticipationAnswerName; description: string | null };
+
+/** People who gave a date poll an answer other than PENDING on at least one of its options. */
+function datePollRespondents(db: Db, eventId: number): number {
+  return (
+    db
+      .prepare(
+        `SELECT COUNT(DISTINCT a.user_id) AS n FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
+         JOIN agenda_participants p ON p.event_id = o.event_id AND p.user_id = a.user_id
+         WHERE o.event_id = ? AND a.answer != 'PENDING'`,
+      )
+      .get(eventId) as { n: number }
+  ).n;
+}
+
+/**
+ * The whole event for one viewer: role, date options with one answer per participant, poll answers.
+ * As a `summary` (the agenda lists), a date poll's options carry only the viewer's own answer and
+ * how many gave each answer, and its participants no answers per option: the poll's screens read
+ * every answer from the event's own read, and a list of many polls stays small.
+ */
+export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: PeopleSeen = new Map(), summary = false): EventRecord {
   const person = (userId: string): Person => {
     let found = seen.get(userId);
     if (!found) seen.set(userId, (found = personOf(db, userId)));
@@ -174,6 +194,7 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: P
     .all(row.id) as { id: number; start_time: number; end_time: number | null }[];
   const answersOf = db.prepare('SELECT * FROM agenda_date_answers WHERE option_id = ?');
   const datePoll = row.is_date_picker === 1 || options.length > 0;
+  if (summary && datePoll) return summaryRecord(db, row, viewerId, participants, options, person);
 
   const dateOptions = options.map((option) => {
     const given = new Map(
@@ -197,6 +218,93 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: P
     };
   });
 
+  return {
+    ...commonRecord(db, row, viewerId, person),
+    dateOptions,
+    ...(datePoll ? { datePollRespondents: datePollRespondents(db, row.id) } : {}),
+    participants: participants.map((p): EventParticipant => ({
+      ...participantRecord(p, person),
+      ...(datePoll
+        ? { answers: dateOptions.map((o) => ({ dateOptionId: o.id, answer: o.answers.find((a) => a.id === wireId(p.user_id))?.answer ?? 'PENDING' })) }
+        : {}),
+    })),
+  };
+}
+
+function participantRecord(p: ParticipantRow, person: (userId: string) => Person): EventParticipant {
+  return {
+    id: wireId(p.user_id),
+    ...person(p.user_id),
+    role: p.role,
+    answer: p.answer,
+    ...(p.description ? { description: p.description } : {}),
+    ...(p.updated_at !== null ? { updatedAt: iso(p.updated_at) as string } : {}),
+  };
+}
+
+/** A date poll as the agenda lists carry it (see `fullEventRecord`). */
+function summaryRecord(
+  db: Db,
+  row: EventRow,
+  viewerId: string,
+  participants: ParticipantRow[],
+  options: { id: number; start_time: number; end_time: number | null }[],
+  person: (userId: string) => Person,
+): EventRecord {
+  const counted = db
+    .prepare(
+      `SELECT a.option_id, a.answer, COUNT(*) AS n FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
+       JOIN agenda_participants p ON p.event_id = o.event_id AND p.user_id = a.user_id
+       WHERE o.event_id = ? GROUP BY a.option_id, a.answer`,
+    )
+    .all(row.id) as { option_id: number; answer: EventParticipationAnswerName; n: number }[];
+  const own = new Map(
+    (
+      db
+        .prepare(
+          `SELECT a.option_id, a.user_id, a.answer, a.description FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
+           WHERE o.event_id = ? AND a.user_id = ?`,
+        )
+        .all(row.id, viewerId) as (AnswerRow & { option_id: number })[]
+    ).map((a) => [a.option_id, a]),
+  );
+  const takesPart = participants.some((p) => p.user_id === viewerId);
+  const dateOptions = options.map((option) => {
+    const answerCounts: Record<EventParticipationAnswerName, number> = { YES: 0, MAYBE: 0, NO: 0, PENDING: 0 };
+    for (const c of counted) if (c.option_id === option.id) answerCounts[c.answer] += c.n;
+    answerCounts.PENDING = participants.length - answerCounts.YES - answerCounts.MAYBE - answerCounts.NO;
+    const mine = own.get(option.id);
+    return {
+      id: option.id,
+      startTime: iso(option.start_time) as string,
+      ...(option.end_time !== null ? { endTime: iso(option.end_time) as string } : {}),
+      answers: takesPart
+        ? [{ id: wireId(viewerId), ...person(viewerId), answer: mine?.answer ?? 'PENDING', ...(mine?.description ? { description: mine.description } : {}) }]
+        : [],
+      answerCounts,
+    };
+  });
+  // Who has an option left without an answer, in place of every answer of every participant.
+  const answered = new Map(
+    (
+      db
+        .prepare(
+          `SELECT a.user_id, COUNT(*) AS n FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
+           WHERE o.event_id = ? AND a.answer != 'PENDING' GROUP BY a.user_id`,
+        )
+        .all(row.id) as { user_id: string; n: number }[]
+    ).map((a) => [a.user_id, a.n]),
+  );
+  return {
+    ...commonRecord(db, row, viewerId, person),
+    dateOptions,
+    datePollRespondents: datePollRespondents(db, row.id),
+    participants: participants.map((p) => ({ ...participantRecord(p, person), datePollPending: (answered.get(p.user_id) ?? 0) < options.length })),
+  };
+}
+
+/** What every form of an event record carries besides its date options and participants. */
+function commonRecord(db: Db, row: EventRow, viewerId: string, person: (userId: string) => Person): EventRecord {
   const fields = parseJson<StoredCustomField[]>(row.custom_fields, []);
   const responses = db
     .prepare('SELECT * FROM agenda_poll_responses WHERE event_id = ?')
@@ -224,18 +332,6 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: P
     isCancelled: row.is_cancelled === 1,
     isDatePicker: row.is_date_picker === 1,
     isPicked: row.is_picked === 1,
-    dateOptions,
-    participants: participants.map((p): EventParticipant => ({
-      id: wireId(p.user_id),
-      ...person(p.user_id),
-      role: p.role,
-      answer: p.answer,
-      ...(p.description ? { description: p.description } : {}),
-      ...(p.updated_at !== null ? { updatedAt: iso(p.updated_at) as string } : {}),
-      ...(datePoll
-        ? { answers: dateOptions.map((o) => ({ dateOptionId: o.id, answer: o.answers.find((a) => a.id === wireId(p.user_id))?.answer ?? 'PENDING' })) }
-        : {}),
-    })),
     customFields: fields.map((field) => ({
       ...field,
       responses: responses

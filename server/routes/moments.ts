@@ -9,6 +9,7 @@ import type { Db } from '../db';
 import { checkMandatoryFieldsForBusinessInvite } from '../../src/lib/utils/businessInvite';
 import { ErrorCodes, HttpError } from '../errors';
 import { itemsOf, ownItemIds } from '../model/items';
+import { requireRoom } from '../model/accountBounds';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
 import { refusal } from '../messages';
 import { aliasOf, avatarPath, dbId, splitAlias, wireId } from '../model/people';
@@ -182,6 +183,7 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const friendlyId = newShortLinkId();
     const now = ctx.now();
     const linkId = db.transaction(() => {
+      requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM moment_invites WHERE requester_id = ?' }, 1, ctx.limits.momentsInvitesPerPerson);
       db.prepare('INSERT INTO moment_invites (friendly_id, business_id, requester_id, created_at) VALUES (?, ?, ?, ?)').run(
         friendlyId,
         businessId,

@@ -108,11 +108,11 @@ function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past
        ) WHERE nearness <= ? ORDER BY ${order}, id LIMIT 200`,
     )
     .all(userId, userId, nowMs, perSeries) as (EventRow & { nearness?: number })[];
-  // The full record (role, organiser, polls), so screens that replace their event store with this
-  // list keep the organiser's actions. The occurrences of a series share their people: each is
+  // The full record (role, organiser; a date poll as its summary), so screens that replace their
+  // event store with this list keep the organiser's actions. The occurrences of a series share their people: each is
   // looked up once per answer.
   const people = new Map();
-  return rows.map(({ nearness: _nearness, ...row }) => fullEventRecord(db, row, userId, people));
+  return rows.map(({ nearness: _nearness, ...row }) => fullEventRecord(db, row, userId, people, true));
 }
 
 /** Signed-in routes: connections' birthdays and special dates, and the person's own agenda. */

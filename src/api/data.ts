@@ -358,6 +358,8 @@ export type EventDateOptionRecord = {
   startTime: string;
   endTime?: string;
   answers: { id: Id; firstName?: string; lastName?: string; picture?: string; answer: EventParticipationAnswerName; description?: string }[];
+  /** In the agenda lists only, whose options carry just the person's own answer: how many gave each answer. */
+  answerCounts?: Record<EventParticipationAnswerName, number>;
 };
 export type EventParticipantRecord = {
   id: Id;
@@ -382,6 +384,8 @@ export type EventRecordBase = {
   ownerId?: Id;
   isDatePicker?: boolean;
   dateOptions?: EventDateOptionRecord[];
+  /** A date poll's: how many people gave an answer other than PENDING on at least one option. */
+  datePollRespondents?: number;
   participants?: EventParticipantRecord[];
   [field: string]: unknown;
 };

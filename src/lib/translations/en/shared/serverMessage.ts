@@ -32,6 +32,9 @@ const serverMessage = {
   phoneNumberInvalid: 'This phone number is incomplete or not a number of its country.',
   birthDateInFuture: 'A birth date cannot lie in the future.',
   dateOptionInPast: 'A date option cannot lie in the past.',
+  tooManyDateOptions: 'A date poll can have at most {{count}} date options.',
+  datePollTooLarge: 'With {{options}} date options a poll can have at most {{count}} people. Choose fewer options or people.',
+  datePollFull: 'This date poll has as many people as its {{options}} date options allow ({{count}}).',
   signInAddressItem: 'You sign in with this e-mail address. It changes only through the link we mail to the new address.',
 };
 

@@ -33,6 +33,9 @@ const serverMessage: Widen<typeof en> = {
   phoneNumberInvalid: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
   birthDateInFuture: 'Een geboortedatum kan niet in de toekomst liggen.',
   dateOptionInPast: 'Een datumoptie kan niet in het verleden liggen.',
+  tooManyDateOptions: 'Een datumprikker kan hoogstens {{count}} datumopties hebben.',
+  datePollTooLarge: 'Met {{options}} datumopties kan een datumprikker hoogstens {{count}} mensen hebben. Kies minder opties of mensen.',
+  datePollFull: 'Deze datumprikker heeft al zoveel mensen als de {{options}} datumopties toelaten ({{count}}).',
   signInAddressItem: 'Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.',
 };
 
