@@ -26,8 +26,6 @@ export type ServerLimits = {
   anonymousErrorReportsPerHour: number;
   /** Error reports an hour from one signed-in person. */
   signedInErrorReportsPerHour: number;
-  /** Error reports an hour from everyone without a session together. */
-  allAnonymousErrorReportsPerHour: number;
   /** Stored error reports; older ones are dropped as new ones come in. */
   errorReportsKept: number;
   /** Pictures one person may keep in their library. */
@@ -85,7 +83,6 @@ export const DEFAULT_LIMITS: ServerLimits = {
   errorReportBodyBytes: 64 * 1024,
   anonymousErrorReportsPerHour: 10,
   signedInErrorReportsPerHour: 30,
-  allAnonymousErrorReportsPerHour: 300,
   errorReportsKept: 1_000,
   uploadsPerPerson: 50,
   uploadBytesPerPerson: 50 * 1024 * 1024,
