@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Statement } from 'better-sqlite3';
+
 import type { EventParticipant, EventRecord } from '../../src/api/contexts';
 import type { EventParticipationAnswerName, EventTypeName } from '../../src/api/data';
 import type { Db } from '../db';
@@ -7,6 +9,17 @@ import { HttpError } from '../errors';
 import { aliasOf, avatarPath, displayName, splitAlias, wireId } from '../model/people';
 
 // The full event record on top of the agenda tables that the upcoming list also reads.
+
+// A list of many events reads each of them with the same few statements: each is compiled once per
+// database, not once per event.
+const statements = new WeakMap<Db, Map<string, Statement>>();
+function prepared(db: Db, sql: string): Statement {
+  let held = statements.get(db);
+  if (!held) statements.set(db, (held = new Map()));
+  let statement = held.get(sql);
+  if (!statement) held.set(sql, (statement = db.prepare(sql)));
+  return statement;
+}
 
 export type EventRow = {
   id: number;
@@ -61,7 +74,7 @@ const askedAs = (field: StoredCustomField) => JSON.stringify([field.type, field.
 export function dropAnswersOfRemovedQuestions(db: Db, eventId: number, before: StoredCustomField[], after: StoredCustomField[]) {
   const asked = new Map(before.map((field) => [String(field.customFieldId), askedAs(field)]));
   const kept = after.filter((field) => asked.get(String(field.customFieldId)) === askedAs(field)).map((field) => String(field.customFieldId));
-  db.prepare('DELETE FROM agenda_poll_responses WHERE event_id = ? AND field_id NOT IN (SELECT value FROM json_each(?))').run(
+  prepared(db, 'DELETE FROM agenda_poll_responses WHERE event_id = ? AND field_id NOT IN (SELECT value FROM json_each(?))').run(
     eventId,
     JSON.stringify(kept),
   );
@@ -70,25 +83,24 @@ export function dropAnswersOfRemovedQuestions(db: Db, eventId: number, before: S
 const iso = (ms: number | null | undefined) => (ms === null || ms === undefined ? null : new Date(ms).toISOString());
 
 export function eventRow(db: Db, id: number): EventRow | undefined {
-  return db.prepare('SELECT * FROM agenda_events WHERE id = ?').get(id) as EventRow | undefined;
+  return prepared(db, 'SELECT * FROM agenda_events WHERE id = ?').get(id) as EventRow | undefined;
 }
 
 export function participantRows(db: Db, eventId: number): ParticipantRow[] {
-  return db
-    .prepare('SELECT * FROM agenda_participants WHERE event_id = ? ORDER BY role ASC, CAST(user_id AS INTEGER)')
+  return prepared(db, 'SELECT * FROM agenda_participants WHERE event_id = ? ORDER BY role ASC, CAST(user_id AS INTEGER)')
     .all(eventId) as ParticipantRow[];
 }
 
 export function participantOf(db: Db, eventId: number, userId: string): ParticipantRow | undefined {
-  return db.prepare('SELECT * FROM agenda_participants WHERE event_id = ? AND user_id = ?').get(eventId, userId) as
+  return prepared(db, 'SELECT * FROM agenda_participants WHERE event_id = ? AND user_id = ?').get(eventId, userId) as
     | ParticipantRow
     | undefined;
 }
 
 /** The caller's role in the community an event belongs to, when it is one that still exists. */
 function communityRole(db: Db, row: EventRow, userId: string): { exists: boolean; role?: string } {
-  if (row.business_id === null || !db.prepare('SELECT 1 FROM businesses WHERE id = ?').get(row.business_id)) return { exists: false };
-  const member = db.prepare('SELECT role FROM business_members WHERE business_id = ? AND user_id = ?').get(row.business_id, userId) as
+  if (row.business_id === null || !prepared(db, 'SELECT 1 FROM businesses WHERE id = ?').get(row.business_id)) return { exists: false };
+  const member = prepared(db, 'SELECT role FROM business_members WHERE business_id = ? AND user_id = ?').get(row.business_id, userId) as
     { role: string } | undefined;
   return { exists: true, role: member?.role };
 }
@@ -155,7 +167,7 @@ export const parseJson = <T>(text: string | null, fallback: T): T => {
 
 export function attendeeCount(db: Db, eventId: number): number {
   return (
-    db.prepare("SELECT COUNT(*) AS n FROM agenda_participants WHERE event_id = ? AND answer = 'YES'").get(eventId) as {
+    prepared(db, "SELECT COUNT(*) AS n FROM agenda_participants WHERE event_id = ? AND answer = 'YES'").get(eventId) as {
       n: number;
     }
   ).n;
@@ -166,8 +178,7 @@ type AnswerRow = { user_id: string; answer: EventParticipationAnswerName; descri
 /** People who gave a date poll an answer other than PENDING on at least one of its options. */
 function datePollRespondents(db: Db, eventId: number): number {
   return (
-    db
-      .prepare(
+    prepared(db, 
         `SELECT COUNT(DISTINCT a.user_id) AS n FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
          JOIN agenda_participants p ON p.event_id = o.event_id AND p.user_id = a.user_id
          WHERE o.event_id = ? AND a.answer != 'PENDING'`,
@@ -189,10 +200,9 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: P
     return { ...found };
   };
   const participants = participantRows(db, row.id);
-  const options = db
-    .prepare('SELECT * FROM agenda_date_options WHERE event_id = ? ORDER BY start_time, id')
+  const options = prepared(db, 'SELECT * FROM agenda_date_options WHERE event_id = ? ORDER BY start_time, id')
     .all(row.id) as { id: number; start_time: number; end_time: number | null }[];
-  const answersOf = db.prepare('SELECT * FROM agenda_date_answers WHERE option_id = ?');
+  const answersOf = prepared(db, 'SELECT * FROM agenda_date_answers WHERE option_id = ?');
   const datePoll = row.is_date_picker === 1 || options.length > 0;
   if (summary && datePoll) return summaryRecord(db, row, viewerId, participants, options, person);
 
@@ -251,8 +261,7 @@ function summaryRecord(
   options: { id: number; start_time: number; end_time: number | null }[],
   person: (userId: string) => Person,
 ): EventRecord {
-  const counted = db
-    .prepare(
+  const counted = prepared(db, 
       `SELECT a.option_id, a.answer, COUNT(*) AS n FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
        JOIN agenda_participants p ON p.event_id = o.event_id AND p.user_id = a.user_id
        WHERE o.event_id = ? GROUP BY a.option_id, a.answer`,
@@ -260,8 +269,7 @@ function summaryRecord(
     .all(row.id) as { option_id: number; answer: EventParticipationAnswerName; n: number }[];
   const own = new Map(
     (
-      db
-        .prepare(
+      prepared(db, 
           `SELECT a.option_id, a.user_id, a.answer, a.description FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
            WHERE o.event_id = ? AND a.user_id = ?`,
         )
@@ -287,8 +295,7 @@ function summaryRecord(
   // Who has an option left without an answer, in place of every answer of every participant.
   const answered = new Map(
     (
-      db
-        .prepare(
+      prepared(db, 
           `SELECT a.user_id, COUNT(*) AS n FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
            WHERE o.event_id = ? AND a.answer != 'PENDING' GROUP BY a.user_id`,
         )
@@ -298,7 +305,7 @@ function summaryRecord(
   return {
     ...commonRecord(db, row, viewerId, person),
     dateOptions,
-    datePollRespondents: datePollRespondents(db, row.id),
+    datePollRespondents: participants.filter((p) => (answered.get(p.user_id) ?? 0) > 0).length,
     participants: participants.map((p) => ({ ...participantRecord(p, person), datePollPending: (answered.get(p.user_id) ?? 0) < options.length })),
   };
 }
@@ -306,8 +313,7 @@ function summaryRecord(
 /** What every form of an event record carries besides its date options and participants. */
 function commonRecord(db: Db, row: EventRow, viewerId: string, person: (userId: string) => Person): EventRecord {
   const fields = parseJson<StoredCustomField[]>(row.custom_fields, []);
-  const responses = db
-    .prepare('SELECT * FROM agenda_poll_responses WHERE event_id = ?')
+  const responses = prepared(db, 'SELECT * FROM agenda_poll_responses WHERE event_id = ?')
     .all(row.id) as { field_id: string; user_id: string; response: string }[];
 
   return {
