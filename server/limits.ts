@@ -26,8 +26,6 @@ export type ServerLimits = {
   anonymousErrorReportsPerHour: number;
   /** Error reports an hour from one signed-in person. */
   signedInErrorReportsPerHour: number;
-  /** Error reports an hour from everyone without a session together. */
-  allAnonymousErrorReportsPerHour: number;
   /** Stored error reports; older ones are dropped as new ones come in. */
   errorReportsKept: number;
   /** Pictures one person may keep in their library. */
@@ -40,6 +38,10 @@ export type ServerLimits = {
   notificationsPerTargetPerDay: number;
   /** Occurrences times people (organiser included) one new event may hold; a longer series is refused. */
   seriesParticipationsPerCreate: number;
+  /** Date options one date poll may have. */
+  dateOptionsPerPoll: number;
+  /** A date poll's options times its people (organiser included): the answers it may hold. */
+  datePollAnswersPerPoll: number;
   /** Occurrences of one series that one agenda list (`/events/@me/upcoming`, `/past`) carries. */
   occurrencesPerSeriesInList: number;
   /** Different addresses whose login mail may open one invitation in a day; beyond, the mail only signs in. */
@@ -62,6 +64,18 @@ export type ServerLimits = {
   feedbackPerPerson: number;
   /** Invitation links one person may make (withdrawn ones included: they are kept). */
   invitationLinksPerPerson: number;
+  /** Payment sheets one person may have open (not paid); beyond, the oldest no order is tied to go. */
+  openPaymentsPerPerson: number;
+  /** Business cards one person may keep. */
+  businessCardsPerPerson: number;
+  /** Moments invitations one person may make. */
+  momentsInvitesPerPerson: number;
+  /** Invitation links to events one person may make. */
+  eventInviteLinksPerPerson: number;
+  /** Communities one person may run (be an admin of). */
+  communitiesPerPerson: number;
+  /** Device tokens for push notifications one person may register. */
+  pushTokensPerPerson: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -77,7 +91,6 @@ export const DEFAULT_LIMITS: ServerLimits = {
   errorReportBodyBytes: 64 * 1024,
   anonymousErrorReportsPerHour: 10,
   signedInErrorReportsPerHour: 30,
-  allAnonymousErrorReportsPerHour: 300,
   errorReportsKept: 1_000,
   uploadsPerPerson: 50,
   uploadBytesPerPerson: 50 * 1024 * 1024,
@@ -86,6 +99,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   // 200 people in a weekly series of two years; 1,000 people in one of half a year.
   seriesParticipationsPerCreate: 25_000,
   occurrencesPerSeriesInList: 10,
+  // 200 people choosing among 50 dates; 1,000 among 10.
+  dateOptionsPerPoll: 50,
+  datePollAnswersPerPoll: 10_000,
   invitationLoginMailsPerDay: 20,
   invitationsTracked: 10_000,
   loginMailsPerAddressPerDay: 10,
@@ -96,6 +112,12 @@ export const DEFAULT_LIMITS: ServerLimits = {
   eventsPerPerson: 5_000,
   feedbackPerPerson: 100,
   invitationLinksPerPerson: 500,
+  openPaymentsPerPerson: 20,
+  businessCardsPerPerson: 50,
+  momentsInvitesPerPerson: 500,
+  eventInviteLinksPerPerson: 2_000,
+  communitiesPerPerson: 100,
+  pushTokensPerPerson: 20,
 };
 
 /** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */

@@ -59,6 +59,13 @@ describe('a database file of the previous release', () => {
     again.close();
   });
 
+  it('acknowledges a write only once it is on disk', () => {
+    const db = openDatabase(previousReleaseFile());
+    // FULL (2): each commit waits for the write-ahead log to reach the disk.
+    expect([db.pragma('journal_mode', { simple: true }), db.pragma('synchronous', { simple: true })]).toEqual(['wal', 2]);
+    db.close();
+  });
+
   it('serves the people it held: the demo account signs in and reads its connections', async () => {
     const file = previousReleaseFile();
     const client = await startServer({ db: file, dev: true });

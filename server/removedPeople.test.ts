@@ -1,3 +1,4 @@
+import { addLocalContact } from './model/localContacts';
 import { connect } from './model/people';
 import { closeTestServers, multipart, testServer, registeredPerson, type TestPerson } from './testing';
 
@@ -51,6 +52,21 @@ describe('a person an admin removed from a community', () => {
     expect((await call(anna, 'POST', '/business/invite/connections', { userIds: [bram.id] }, asAdmin)).statusCode).toBe(200);
     expect((await joinByLink(bram)).statusCode).toBe(200);
     expect(await isMember(bram)).toBe(true);
+  });
+
+  it('cannot rejoin through the local-contact invitation mailed to them before', async () => {
+    const { db, anna, bram, call, communityId, asAdmin, joinByLink, isMember } = await world();
+    const local = addLocalContact(db, communityId, { firstName: 'Bram', lastName: 'Jansen', email: 'bram@example.nl' });
+    expect((await call(anna, 'POST', '/business/local-contact/invite', { localContactIds: [local] }, asAdmin)).statusCode).toBe(204);
+    const { friendly_id: token } = db.prepare('SELECT friendly_id FROM business_local_contacts WHERE id = ?').get(local) as { friendly_id: string };
+    // Bram joined through the community link instead, so the mailed invitation stayed unused.
+    expect((await joinByLink(bram)).statusCode).toBe(200);
+    expect((await call(anna, 'DELETE', `/communities/${communityId}/members/${bram.id}`)).statusCode).toBe(204);
+
+    const back = await call(bram, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [] });
+    expect(back.statusCode).toBe(403);
+    expect(back.json().message).toBe('Een beheerder heeft je uit deze community verwijderd. Vraag om een nieuwe uitnodiging.');
+    expect(await isMember(bram)).toBe(false);
   });
 
   it('who left by themselves may come back through the link', async () => {

@@ -633,6 +633,26 @@ export const MIGRATIONS: readonly Migration[] = [
       ]);
     },
   },
+  {
+    // A date poll's options are read by their event, and what one person holds is counted by that
+    // person, without reading every row. A personal-link request sent again is told apart.
+    version: 10,
+    up(db) {
+      db.exec('CREATE INDEX IF NOT EXISTS agenda_date_options_by_event ON agenda_date_options (event_id, start_time)');
+      db.exec('CREATE INDEX IF NOT EXISTS agenda_invites_by_creator ON agenda_invites (created_by)');
+      db.exec('CREATE INDEX IF NOT EXISTS moment_invites_by_requester ON moment_invites (requester_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS push_tokens_by_user ON push_tokens (user_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS card_payments_by_user ON card_payments (user_id, paid_at)');
+      db.exec('CREATE INDEX IF NOT EXISTS business_cards_by_user ON business_cards (user_id)');
+      // When a person's request through someone's personal link last notified its owner.
+      db.exec(`CREATE TABLE IF NOT EXISTS link_request_notices (
+        sender_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        receiver_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        notified_at INTEGER NOT NULL,
+        PRIMARY KEY (sender_id, receiver_id)
+      )`);
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -148,6 +148,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const itemIds = ownItemIds(db, request.userId, body.propertyIds);
       let id = body.cardId;
       if (id === undefined) {
+        requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM business_cards WHERE user_id = ?' }, 1, ctx.limits.businessCardsPerPerson);
         id = Number(
           db
             .prepare('INSERT INTO business_cards (user_id, name, created_at) VALUES (?, ?, ?)')

@@ -203,6 +203,34 @@ function addParticipant(db: Db, eventId: number, userId: string, role: 'ADMIN' |
 }
 
 /**
+ * A date poll holds an answer of each of its people for each of its options: both are bounded, so
+ * that no poll, nor a list of many, grows past what one read can carry. A new poll beyond it is
+ * refused (400); a person added to a full one too (409).
+ */
+function requirePollRoom(
+  db: Db,
+  callerId: string,
+  limits: Pick<ServerLimits, 'dateOptionsPerPoll' | 'datePollAnswersPerPoll'>,
+  options: number,
+  people: number,
+  status: 400 | 409,
+): void {
+  if (options > limits.dateOptionsPerPoll) throw refusal(db, callerId, 400, 'tooManyDateOptions', { params: { count: limits.dateOptionsPerPoll } });
+  if (options * people <= limits.datePollAnswersPerPoll) return;
+  const count = Math.max(1, Math.floor(limits.datePollAnswersPerPoll / Math.max(1, options)));
+  throw refusal(db, callerId, status, status === 400 ? 'datePollTooLarge' : 'datePollFull', { params: { options, count } });
+}
+
+/** Checks that an existing date poll has room for `added` more people. */
+function requireRoomInPoll(db: Db, callerId: string, limits: ServerLimits, eventId: number, added: number): void {
+  if (added <= 0) return;
+  const options = (db.prepare('SELECT COUNT(*) AS n FROM agenda_date_options WHERE event_id = ?').get(eventId) as { n: number }).n;
+  if (options === 0) return;
+  const people = (db.prepare('SELECT COUNT(*) AS n FROM agenda_participants WHERE event_id = ?').get(eventId) as { n: number }).n;
+  requirePollRoom(db, callerId, limits, options, people + added, 409);
+}
+
+/**
  * The starts of a new event: one, or every occurrence of its series on the organiser's calendar.
  * A series beyond the wizard's limits is refused, not cut short.
  */
@@ -225,7 +253,7 @@ function createEvent(
   input: EventInput,
   now: number,
   zone: string,
-  limits: Pick<ServerLimits, 'seriesParticipationsPerCreate' | 'eventsPerPerson'>,
+  limits: Pick<ServerLimits, 'seriesParticipationsPerCreate' | 'eventsPerPerson' | 'dateOptionsPerPoll' | 'datePollAnswersPerPoll'>,
   home?: EventHome,
 ): number {
   const maxParticipations = limits.seriesParticipationsPerCreate;
@@ -237,6 +265,7 @@ function createEvent(
   }
   const datePoll = Boolean(input.isDatePicker) || (input.dateOptions?.length ?? 0) > 0;
   if (datePoll && (input.dateOptions?.length ?? 0) < 2) throw new HttpError(400, 'dateOptions: at least two options');
+  if (datePoll) requirePollRoom(db, ownerId, limits, input.dateOptions?.length ?? 0, invitees.length + 1, 400);
   // A day's grace: the app allows every hour of the person's today, wherever they are.
   if (datePoll && (input.dateOptions ?? []).some((option) => Date.parse(option.startTime) < now - DAY_MS))
     throw refusal(db, ownerId, 400, 'dateOptionInPast');
@@ -332,7 +361,10 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
       if (barredFromCommunity !== undefined && invite!.created_at <= barredFromCommunity) throw refusal(db, request.userId, 403, 'removedFromEvent');
       if (barred !== undefined && row.is_cancelled === 0) liftLinkBar(db, 'EVENT', row.id, request.userId);
     }
-    if (row.is_cancelled === 0) addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
+    if (row.is_cancelled === 0 && !participantOf(db, row.id, request.userId)) {
+      requireRoomInPoll(db, request.userId, ctx.limits, row.id, 1);
+      addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
+    }
     return fullEventRecord(db, row, request.userId);
   });
 }
@@ -453,6 +485,9 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     for (const userId of wanted) {
       if (!known.has(userId) && !isConnected(db, request.userId, userId)) throw new HttpError(404, 'No such connection');
     }
+    const staying = current.filter((p) => p.user_id === row.owner_id || wanted.has(p.user_id)).length;
+    const joining = [...wanted].filter((userId) => !known.has(userId)).length;
+    requireRoomInPoll(db, request.userId, ctx.limits, id, staying + joining - current.length);
     db.transaction(() => {
       for (const p of current) {
         if (p.user_id !== row.owner_id && !wanted.has(p.user_id)) {
@@ -708,6 +743,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = idOf(request.params);
     const row = organisedEvent(db, id, request.userId);
     const token = newInviteToken();
+    requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM agenda_invites WHERE created_by = ?' }, 1, ctx.limits.eventInviteLinksPerPerson);
     db.prepare('INSERT INTO agenda_invites (token, event_id, created_by, created_at) VALUES (?, ?, ?, ?)').run(
       token,
       id,

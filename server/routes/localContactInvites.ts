@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { refusal } from '../messages';
+import { barredSince } from '../model/linkBars';
 import { notificationBudget } from '../model/notifyBudget';
 import { ownItemIds } from '../model/items';
 import { localContactByToken, type LocalContactRecord } from '../model/localContacts';
@@ -99,6 +100,8 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
       }
       if (contact.used) throw new HttpError(404, 'Unknown invitation');
       if (!isInvitedPerson(db, contact, token, request.userId)) throw refusal(db, request.userId, 403, 'invitationForSomeoneElse');
+      // An invitation mailed to someone an admin removed since does not bring them back.
+      if (barredSince(db, 'COMMUNITY', business.id, request.userId) !== undefined) throw refusal(db, request.userId, 403, 'removedFromCommunity');
       const props = ownItemIds(db, request.userId, body.propertyIds);
       const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
       requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});

@@ -11,7 +11,7 @@ import { recordDevMail } from '../../mail';
 import { WindowCounter } from '../../limits';
 import { languageOf, refusal, serverText } from '../../messages';
 import { idSchema, parse } from '../../validation';
-import { momentConnectionEntries } from '../moments';
+import { endMomentConnection, momentConnectionEntries } from '../moments';
 import { addMember, adminBusiness, communityParams, friendly, headerBusiness, idList, idParam, memberBusiness, memberParams, membership, recordInviteLink, removeMember } from './shared';
 
 const makeAdminBody = z.object({ role: z.enum(['ADMIN', 'OWNER']) });
@@ -83,8 +83,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
+  // Leaves the community; where the person is no member, ends their moments connection with the business.
   app.delete('/b2c-connection/:id', async (request, reply) => {
     const { id } = parse(communityParams, request.params);
+    if (!membership(db, id, request.userId) && endMomentConnection(db, id, request.userId)) return reply.code(204).send();
     const { business } = memberBusiness(db, id, request.userId);
     removeMember(ctx, business, request.userId);
     return reply.code(204).send();
