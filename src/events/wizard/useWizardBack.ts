@@ -11,9 +11,12 @@ type WizardStep = 'EventChooseTypeScreen' | 'EventChooseNameScreen' | 'EventChoo
 type WizardNavigation = Pick<StackNavigation, 'addListener' | 'setOptions' | 'dispatch'>;
 
 /**
- * The way back of a wizard step: whenever the step leaves the stack backwards it merges its
- * current values into the run's shared record, and its header back button returns to the
- * previous step with the record as it stands.
+ * The way back of a wizard step. The run's record (`passedData`) is one object that every step's
+ * parameters hold, so whatever a step merges into it is seen by every step, including a step the
+ * browser's history brings back with the parameters it had then. A step merges its current values
+ * into it whenever it loses focus, forwards or backwards: the browser's back can restore an earlier
+ * stack without removing screens one by one, so the record must already hold what this step had.
+ * The header back button returns to the previous step with the same record.
  */
 export function useWizardBack(
   navigation: WizardNavigation,
@@ -39,12 +42,15 @@ export function useWizardBack(
       };
       const stop = navigation.addListener('beforeRemove', merge);
       setNavBackButton(navigation, () => {
-        const passedData = { ...params.passedData, event: { ...(params.passedData?.event ?? {}), ...latest.current() } };
-        const next = { ...params, ...(latestBackParams.current?.() ?? {}), passedData };
+        merge();
+        const next = { ...params, ...(latestBackParams.current?.() ?? {}), passedData: params.passedData };
         // The step is chosen at run time, so the action names it rather than a typed `popTo`.
         navigation.dispatch(StackActions.popTo(previousRoute, next));
       });
-      return stop;
+      return () => {
+        stop();
+        merge();
+      };
     }, [navigation, params, previousRoute, enabled]),
   );
 }
