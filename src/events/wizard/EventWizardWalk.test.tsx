@@ -163,3 +163,32 @@ describe('a date poll made through the wizard', () => {
     expect(made).toMatchObject({ title: 'Borrel', location: 'Dam', customFields: [expect.objectContaining({ label: 'Wat neem je mee?', options: ['Chips', 'Drinken'] })] });
   });
 });
+
+describe("the wizard's close button", () => {
+  it('leaves at once while nothing is typed, and asks before it drops a typed title', async () => {
+    const anna = await backend.person('Anna+de Vries');
+    backend.signInAs(anna);
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'EventChooseTypeScreen', params: { passedData: {} } }]);
+    fireEvent.press(await screen.findByText('Social'));
+    await pressMain();
+    await at('EventChooseNameScreen');
+    fireEvent.press(last(await screen.findAllByTestId('wizard-close')));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+
+    act(() => navigationRef.navigate('EventChooseTypeScreen', { passedData: {} }));
+    fireEvent.press(await screen.findByText('Social'));
+    await pressMain();
+    await at('EventChooseNameScreen');
+    fireEvent.changeText(last(await screen.findAllByTestId('event-name-input')), 'Borrel');
+    fireEvent.press(last(screen.getAllByTestId('wizard-close')));
+    expect(await screen.findByText('Stop creating this event?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    await waitFor(() => expect(screen.queryByText('Stop creating this event?')).toBeNull());
+    expect(last(stackNames())).toBe('EventChooseNameScreen');
+    expect(last(screen.getAllByTestId('event-name-input')).props.value).toBe('Borrel');
+
+    fireEvent.press(last(screen.getAllByTestId('wizard-close')));
+    fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+  });
+});

@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { StackNavigation } from '@/lib/navigation';
 import { setNavBackButton } from '../navigation';
 import type { EventWizardData, EventWizardParams } from './types';
+import { holdFocusedDraft } from './wizardDraft';
 
 /** The steps a later step can go back to; they all take the wizard's record. */
 type WizardStep = 'EventChooseTypeScreen' | 'EventChooseNameScreen' | 'EventChooseDateScreen' | 'EventPickDatesScreen' | 'EventExtraInfoScreen';
@@ -41,6 +42,8 @@ export function useWizardBack(
         if (passed) passed.event = { ...(passed.event ?? {}), ...latest.current() };
       };
       const stop = navigation.addListener('beforeRemove', merge);
+      // The header's close button asks before it drops what the focused step holds.
+      const release = holdFocusedDraft(() => ({ ...(params.passedData?.event ?? {}), ...latest.current() }));
       setNavBackButton(navigation, () => {
         merge();
         const next = { ...params, ...(latestBackParams.current?.() ?? {}), passedData: params.passedData };
@@ -49,6 +52,7 @@ export function useWizardBack(
       });
       return () => {
         stop();
+        release();
         merge();
       };
     }, [navigation, params, previousRoute, enabled]),
