@@ -32,6 +32,7 @@ const serverMessage = {
   phoneNumberInvalid: 'This phone number is incomplete or not a number of its country.',
   birthDateInFuture: 'A birth date cannot lie in the future.',
   dateOptionInPast: 'A date option cannot lie in the past.',
+  dateOptionsSame: 'Two date options are the same. Make every option different.',
   signInAddressItem: 'You sign in with this e-mail address. It changes only through the link we mail to the new address.',
 };
 

@@ -33,6 +33,7 @@ const serverMessage: Widen<typeof en> = {
   phoneNumberInvalid: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
   birthDateInFuture: 'Een geboortedatum kan niet in de toekomst liggen.',
   dateOptionInPast: 'Een datumoptie kan niet in het verleden liggen.',
+  dateOptionsSame: 'Twee datumopties zijn gelijk. Maak alle opties verschillend.',
   signInAddressItem: 'Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.',
 };
 
