@@ -53,13 +53,18 @@ export function OrdersScreen() {
   const [reminder, setReminder] = useState(false);
   const [planned, setPlanned] = useState<PostcardOrder[]>([]);
   const [sent, setSent] = useState<PostcardOrder[]>([]);
+  // The tab opened once the orders are read: the planned ones when only those exist.
+  const [firstTab, setFirstTab] = useState<'sent' | 'planned' | undefined>(undefined);
 
   useEffectOnFocus(() => {
     void fetchUserPostcardOrders().then((received) => {
       const orders = mergeOrders((received ?? []).map(fromOrderRecord));
-      setPlanned(orders.filter((order) => order.status === 'PAID'));
-      setSent(orders.filter((order) => order.status === 'COMPLETED'));
+      const paid = orders.filter((order) => order.status === 'PAID');
+      const done = orders.filter((order) => order.status === 'COMPLETED');
+      setPlanned(paid);
+      setSent(done);
       setReminder(orders.some((order) => order.status === 'PENDING'));
+      setFirstTab((held) => held ?? (done.length === 0 && paid.length > 0 ? 'planned' : 'sent'));
     });
   }, [fetchUserPostcardOrders]);
 
@@ -67,12 +72,14 @@ export function OrdersScreen() {
 
   return (
     <View style={tw`flex-1`}>
-      <TabSwitch initialTab="sent">
+      <TabSwitch key={firstTab ?? 'loading'} initialTab={firstTab ?? 'sent'}>
         <TabSwitchItem
           key="sent"
           component={() => (
             <ScrollView contentContainerStyle={tw`p-4`}>
-              {sent.length === 0 && <EmptyOrders title={i18n.t('Orders.emptyState.orders.title')} />}
+              {sent.length === 0 && (
+                <EmptyOrders title={i18n.t(planned.length > 0 ? 'Orders.emptyState.sentWhilePlanned.title' : 'Orders.emptyState.orders.title')} />
+              )}
               <OrderSections orders={sent} headingKey="Orders.myOrders.deliveredOn" />
             </ScrollView>
           )}

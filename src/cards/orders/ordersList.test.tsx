@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import type { PostcardOrderRecord } from '@/api/data';
@@ -50,4 +50,17 @@ describe('My orders', () => {
     expect(screen.getByText('To: Bo Bakker and 1 other', all)).toBeTruthy();
     expect(screen.queryByText('You have no orders yet', all)).toBeNull();
   });
+
+  it('with only a planned card opens on the planned tab, and the sent tab does not say there are no orders', async () => {
+    const person = await backend.person('Anna+Vries', 'planned@example.nl');
+    const planned = await paid(person, 10);
+    backend.signInAs(person);
+    await renderCardScreen(OrdersScreen);
+    // Only the open tab draws its list.
+    expect(await screen.findByTestId(`order-${planned}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Orders'));
+    expect(await screen.findByText('No orders sent yet: your planned cards are under Planned')).toBeTruthy();
+    expect(screen.queryByText('You have no orders yet', { includeHiddenElements: true })).toBeNull();
+  });
 });
+
