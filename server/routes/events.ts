@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
+import { DATE_OPTION_CLOCK_GRACE_MS, hasSameDateOptions, startsBeforeNow } from '../../src/api/dateOptions';
 import { refusal } from '../messages';
 import type { ServerLimits } from '../limits';
 import { requireRoom } from '../model/accountBounds';
@@ -43,7 +44,6 @@ const scopeSchema = z.enum(['SINGLE', 'FUTURE', 'ALL']);
 const frequencySchema = z.enum(['DAILY', 'WEEKLY', 'BI_WEEKLY', 'MONTHLY', 'YEARLY']);
 const timeSchema = z.union([z.iso.datetime({ offset: true }), z.iso.datetime()]);
 const noteSchema = z.string().max(256);
-const DAY_MS = 24 * 60 * 60 * 1000;
 const textSchema = (max: number) => z.string().max(max);
 
 const customFieldSchema = z
@@ -266,9 +266,10 @@ function createEvent(
   const datePoll = Boolean(input.isDatePicker) || (input.dateOptions?.length ?? 0) > 0;
   if (datePoll && (input.dateOptions?.length ?? 0) < 2) throw new HttpError(400, 'dateOptions: at least two options');
   if (datePoll) requirePollRoom(db, ownerId, limits, input.dateOptions?.length ?? 0, invitees.length + 1, 400);
-  // A day's grace: the app allows every hour of the person's today, wherever they are.
-  if (datePoll && (input.dateOptions ?? []).some((option) => Date.parse(option.startTime) < now - DAY_MS))
+  // Earlier today is past too; a few minutes' grace covers a phone's clock running behind.
+  if (datePoll && (input.dateOptions ?? []).some((option) => startsBeforeNow(option.startTime, now, DATE_OPTION_CLOCK_GRACE_MS)))
     throw refusal(db, ownerId, 400, 'dateOptionInPast');
+  if (datePoll && hasSameDateOptions(input.dateOptions ?? [])) throw refusal(db, ownerId, 400, 'dateOptionsSame');
   const firstStart = datePoll
     ? Math.min(...(input.dateOptions ?? []).map((o) => Date.parse(o.startTime)))
     : ms(input.startTime);

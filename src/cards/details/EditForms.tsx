@@ -85,7 +85,7 @@ export function EditPostcardAddressee({ order, onSave, onAbort }: EditFormProps)
         style={{ height: 140 }}
       />
       <VariableInsertionContainer show setState={setAddressee} />
-      <Actions onSave={() => onSave({ ...order, addressee })} onAbort={onAbort} />
+      <Actions onSave={() => onSave({ ...order, addressee: addressee.trim() })} onAbort={onAbort} />
     </View>
   );
 }

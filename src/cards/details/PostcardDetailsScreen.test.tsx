@@ -266,3 +266,44 @@ describe('PostcardDetailsScreen against the real backend', () => {
     expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('New words');
   });
 });
+
+describe('the options, price and status of an order', () => {
+  /** What the backend charges for a cart of the one card `body` describes: its own price, read before checkout. */
+  async function chargedFor(person: RealPerson, body: object) {
+    const buyer = await backend.person('Cas+Koper');
+    await backend.call('POST', '/cart', buyer, body);
+    const { amount } = await backend.call<{ amount: number }>('POST', '/payment-sheet', buyer, { amount: 0 });
+    return `€${(amount / 100).toFixed(2)}`;
+  }
+
+  it('of a paid card: its size, finish and what was paid', async () => {
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { finish: 'MATTE' } });
+    const charged = await chargedFor(person, { category: 'birthday', message: 'x', templateId: paid.templateId, deliveryDate: deliveryIn(10).toJSON(), contactData: { '4': recipient(4, 'Bo', 'Bakker') } });
+    await openDetails(paid.orderId);
+    // The design's size and price come with the catalogue.
+    await waitFor(() => expect(screen.getByTestId('details-price')).toHaveTextContent(`Paid: ${charged}`));
+    const options = screen.getByTestId('details-options');
+    expect(options).toHaveTextContent(/• Matte/);
+    expect(options).toHaveTextContent(/• (A5|A6|Single|Double)/);
+  });
+
+  it('of a card in the cart: every part can be changed, the status says it is not paid, and "Change order" opens a change', async () => {
+    const person = await signedInReal(backend);
+    const [design] = await backend.call<{ id: string }[]>('GET', '/templates', person);
+    await backend.call('POST', '/cart', person, { category: 'birthday', message: 'Old words', templateId: design.id, deliveryDate: deliveryIn(10).toJSON(), contactData: { '4': recipient(4, 'Bo', 'Bakker') } });
+    const [pending] = await backend.call<{ orderId: number }[]>('GET', '/cart', person);
+    await openDetails(pending.orderId);
+    expect(screen.getAllByText('Edit')).toHaveLength(5);
+    expect(await screen.findByTestId('details-price')).toHaveTextContent(/^Price \(incl\. shipping and VAT\): €\d+\.\d\d$/);
+
+    fireEvent.press(screen.getByTestId('details-view-progress'));
+    expect(await screen.findByText('Not paid yet: the card is in your shopping cart')).toBeTruthy();
+    expect(screen.queryByText('Order processed')).toBeNull();
+    fireEvent.press(screen.getByText('Change order'));
+    expect(await screen.findByTestId('edit-message')).toBeTruthy();
+    await editMessage('New words');
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${pending.orderId}`)).toHaveLength(1));
+    await waitFor(async () => expect((await backend.call<{ message: string }[]>('GET', '/cart', person))[0].message).toBe('New words'));
+  });
+});

@@ -56,14 +56,19 @@ export function OrdersScreen() {
   const [sent, setSent] = useState<PostcardOrder[]>([]);
   // The orders could not be read and the app holds none to show either.
   const [unreadable, setUnreadable] = useState(false);
+  // The tab opened once the orders are read: the planned ones when only those exist.
+  const [firstTab, setFirstTab] = useState<'sent' | 'planned' | undefined>(undefined);
 
   const load = useCallback(() => {
     void loadOrders().then((loaded) => {
       const orders = mergeOrders(loaded.orders.map(fromOrderRecord));
-      setPlanned(orders.filter((order) => order.status === 'PAID'));
-      setSent(orders.filter((order) => order.status === 'COMPLETED'));
+      const paid = orders.filter((order) => order.status === 'PAID');
+      const done = orders.filter((order) => order.status === 'COMPLETED');
+      setPlanned(paid);
+      setSent(done);
       setReminder(orders.some((order) => order.status === 'PENDING'));
       setUnreadable(!loaded.fresh && orders.length === 0);
+      if (loaded.fresh || orders.length > 0) setFirstTab((held) => held ?? (done.length === 0 && paid.length > 0 ? 'planned' : 'sent'));
     });
   }, [loadOrders]);
   useEffectOnFocus(load, [load]);
@@ -73,12 +78,15 @@ export function OrdersScreen() {
 
   return (
     <View style={tw`flex-1`}>
-      <TabSwitch initialTab="sent">
+      <TabSwitch key={firstTab ?? 'loading'} initialTab={firstTab ?? 'sent'}>
         <TabSwitchItem
           key="sent"
           component={() => (
             <ScrollView contentContainerStyle={tw`p-4`}>
-              {failed ?? (sent.length === 0 && <EmptyOrders title={i18n.t('Orders.emptyState.orders.title')} />)}
+              {failed ??
+                (sent.length === 0 && (
+                  <EmptyOrders title={i18n.t(planned.length > 0 ? 'Orders.emptyState.sentWhilePlanned.title' : 'Orders.emptyState.orders.title')} />
+                ))}
               <OrderSections orders={sent} headingKey="Orders.myOrders.deliveredOn" />
             </ScrollView>
           )}

@@ -25,6 +25,7 @@ async function paid(person: RealPerson, days: number) {
     status: 'PENDING',
     templateId: 'sunny-birthday-postcard_sq15',
     message: 'Hi',
+    finish: 'MATTE',
     deliveryDate: deliveryDate.toJSON(),
     contactData: { 4: recipient(4, 'Bo', 'Bakker'), 9: recipient(9, 'Cas', 'Smit') },
   });
@@ -97,4 +98,18 @@ describe('My orders', () => {
     expect(backend.appAnswered('GET', '/cart')).toBe(2);
     expect(screen.queryByTestId('orders-unreadable', all)).toBeNull();
   });
+
+  it('with only a planned card opens on the planned tab, and the sent tab does not say there are no orders', async () => {
+    const person = await backend.person('Anna+Vries', 'planned@example.nl');
+    const planned = await paid(person, 10);
+    backend.signInAs(person);
+    await renderCardScreen(OrdersScreen);
+    // Only the open tab draws its list; the card names the size and finish it was ordered in.
+    expect(await screen.findByTestId(`order-${planned}`)).toBeTruthy();
+    expect(screen.getByTestId(`order-options-${planned}`)).toHaveTextContent('Single · Matte');
+    fireEvent.press(screen.getByText('Orders'));
+    expect(await screen.findByText('No orders sent yet: your planned cards are under Planned')).toBeTruthy();
+    expect(screen.queryByText('You have no orders yet', { includeHiddenElements: true })).toBeNull();
+  });
 });
+

@@ -228,6 +228,17 @@ describe('what the delivery step shows and hands on', () => {
     expect(screen.queryByText('Dorpsweg 3')).toBeNull();
   });
 
+  it('hands on an addressee of blanks only as none, and the overview names the recipient instead', async () => {
+    const { bo } = await annaAndBo();
+    await renderCardShop();
+    await open('CardDeliveryScreen', toBoInUtrecht(bo));
+    fireEvent.changeText(await screen.findByTestId('card-addressee'), '   ');
+    await press('delivery-next');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'CardDeliveryScreen', 'SendOverviewScreen']));
+    expect(topParams()).toMatchObject({ addressee: '' });
+    expect(await screen.findByTestId('overview-addressee')).toHaveTextContent('Bo Bakker');
+  });
+
   it('ticks one of two identical own addresses as the return address: the first, or the one tapped, and hands on that one', async () => {
     const { anna } = await annaAndBo();
     const items = await addItems(backend, anna, [address('Kerkstraat', '12', 'Amsterdam'), address('Kerkstraat', '14', 'Amsterdam')]);

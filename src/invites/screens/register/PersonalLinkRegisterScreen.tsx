@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { navigationRef } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { ConnectionInviteHeader } from '../../components/InviteHeaders';
@@ -18,6 +18,7 @@ export default function PersonalLinkRegisterScreen() {
 
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
     event: { channel: accountCreationChannelName(UserAccountCreationChannel.PUBLIC_INVITE), details: { inviteLink: linkId } },
+    loginLink: { personalLinkId: linkId, inviteType: InviteType.CONNECTION },
     onRegistered: () => {
       const params = { linkData, linkId, isNewUser: true };
       whenRouteExists('PersonalLinkShareScreen', () => navigationRef.navigate('PersonalLinkShareScreen', params));

@@ -127,6 +127,7 @@ const cards = {
     saveFailed: 'Your change could not be saved. Please try again.',
     unreadable: 'This card could not be loaded. Check your connection and try again.',
     title: 'Card details',
+    paid: 'Paid: {{amount}}',
     messageTitle: 'Your message',
     addresseeTitle: 'Addressees',
     deliveryAddressTitle: 'Delivery addresses',
@@ -143,6 +144,9 @@ const cards = {
     emptyState: {
       orders: {
         title: 'You have no orders yet',
+      },
+      sentWhilePlanned: {
+        title: 'No orders sent yet: your planned cards are under Planned',
       },
       planned: {
         title: 'You have no planned orders yet',
@@ -171,6 +175,7 @@ const cards = {
       title: 'Order status',
       subtitle: 'You can still make changes until {{date}}',
       canNotEditOrder: 'You can no longer change your card, it will be sent on {{date}}',
+      notPaid: 'Not paid yet: the card is in your shopping cart',
       orderProcessed: 'Order processed',
       orderPaid: 'Order has been scheduled',
       OrderCompleted: 'Order is delivered',

@@ -45,6 +45,11 @@ const events = {
     chooseCommunity: 'Choose a community',
   },
   eventCreateScreen: {
+    leaveWizard: {
+      title: 'Stop creating this event?',
+      subtitle: 'What you filled in will be lost.',
+      confirm: 'Stop',
+    },
     titleUpdate: 'Update {{title}}',
     descriptionHeader: 'Fields with an * are mandatory',
     name: 'Title',

@@ -84,6 +84,7 @@ const signin = {
     emailWarningText: 'Email is not valid',
     emailRegisterWarningText:
       "The email address you wanted to register with is already in use. We've sent a login link to this email address so you can log in right away. 💪",
+    emailTakenLinkFailed: 'This email address is already in use, but sending a login link to it did not work. Please try again.',
     notAgreedWarningText: 'You need to agree with the terms and conditions to proceed',
   },
 };

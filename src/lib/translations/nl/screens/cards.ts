@@ -130,6 +130,7 @@ const kaarten: Widen<typeof cards> = {
     saveFailed: 'Je wijziging kon niet worden opgeslagen. Probeer het opnieuw.',
     unreadable: 'Deze kaart kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
     title: 'Kaartdetails',
+    paid: 'Betaald: {{amount}}',
     messageTitle: 'Jouw bericht',
     addresseeTitle: 'Geadresseerden',
     deliveryAddressTitle: 'Bezorgadressen',
@@ -146,6 +147,9 @@ const kaarten: Widen<typeof cards> = {
     emptyState: {
       orders: {
         title: 'Je hebt nog geen bestellingen',
+      },
+      sentWhilePlanned: {
+        title: 'Nog geen verstuurde bestellingen: je ingeplande kaarten staan onder Ingepland',
       },
       planned: {
         title: 'Je hebt nog geen ingeplande bestellingen',
@@ -174,6 +178,7 @@ const kaarten: Widen<typeof cards> = {
       title: 'Bestelstatus',
       subtitle: 'Je kunt nog wijzigingen maken tot {{date}}',
       canNotEditOrder: 'Je kunt je kaart niet meer wijzigen, hij wordt verstuurd op {{date}}',
+      notPaid: 'Nog niet betaald: de kaart ligt in je winkelmandje',
       orderProcessed: 'Bestelling verwerkt',
       orderPaid: 'Bestelling is ingepland',
       OrderCompleted: 'Bestelling is bezorgd',

@@ -48,6 +48,11 @@ const evenementen: Widen<typeof events> = {
     chooseCommunity: 'Kies een community',
   },
   eventCreateScreen: {
+    leaveWizard: {
+      title: 'Stoppen met dit evenement?',
+      subtitle: 'Wat je hebt ingevuld, gaat verloren.',
+      confirm: 'Stoppen',
+    },
     titleUpdate: '{{title}} bijwerken',
     descriptionHeader: 'Velden met een * zijn verplicht',
     name: 'Titel',

@@ -87,6 +87,7 @@ const aanmelden: Widen<typeof signin> = {
     emailWarningText: 'E-mailadres is niet geldig',
     emailRegisterWarningText:
       'Het e-mailadres waarmee je wilde registreren is al in gebruik. We hebben een inloglink naar dit e-mailadres gestuurd, zodat je meteen kunt inloggen. 💪',
+    emailTakenLinkFailed: 'Dit e-mailadres is al in gebruik, maar het versturen van een inloglink ernaartoe is niet gelukt. Probeer het opnieuw.',
     notAgreedWarningText: 'Je moet akkoord gaan met de algemene voorwaarden om verder te gaan',
   },
 };
