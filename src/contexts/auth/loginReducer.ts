@@ -9,6 +9,15 @@ export const initialAuthState: AuthState = { loginState: initialLoginState };
 
 const signedOut: LoginState = { isLoading: false, firstTimeLoggingIn: false };
 
+/** The account id an access token names; undefined for a token that cannot be read. */
+export function userIdOfToken(token: string): string | undefined {
+  try {
+    return userIdFromToken(token);
+  } catch {
+    return undefined;
+  }
+}
+
 function userIdFromToken(token: string): string {
   const claims = jwtDecode<{ payload?: { userId?: unknown } }>(token);
   if (!claims.payload) throw new Error('The access token carries no payload');
