@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { ChangeNameRequest, ChangeNameResponse, UpdateLanguageRequest } from '../../src/api/types';
+import type { ChangeNameRequest, ChangeNameResponse, SignInAddressResponse, UpdateLanguageRequest } from '../../src/api/types';
 import type { ServerContext } from '../context';
 import { touchProfile } from '../model/changes';
 import { removeStoredFile } from '../uploads';
@@ -22,6 +22,13 @@ const updateLanguageBody: z.ZodType<UpdateLanguageRequest> = z.object({
 /** Signed-in routes about the person's own account. */
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+
+  // A change of sign-in address is confirmed outside the app (a mailed link): the app asks here
+  // which address its session now stands for.
+  app.get('/auth/sign-in-address', async (request): Promise<SignInAddressResponse> => {
+    const { email } = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as { email: string };
+    return { email };
+  });
 
   app.post('/changeName', async (request): Promise<ChangeNameResponse> => {
     const { newName } = parse(changeNameBody, request.body);

@@ -102,6 +102,9 @@ export type AccessTokenClaims = {
 
 // ---- Account (signed in) ----
 
+/** GET /auth/sign-in-address: the address the account signs in with now (a confirmed change moves it). */
+export type SignInAddressResponse = { email: string };
+
 /** POST /changeName */
 export type ChangeNameRequest = { newName: string };
 export type ChangeNameResponse = { userAlias: string };
