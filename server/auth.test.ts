@@ -134,6 +134,31 @@ describe('login links', () => {
     ])('stops the server at start for the settings (%p, %p)', (email, token, message) => {
       expect(() => reviewAccountSetting(email, token)).toThrow(message);
     });
+
+    it.each([
+      ['after its token signed in to it', true],
+      ['before its token was ever used', false],
+    ])('gives nothing to a new account of its address once the account it was for is deleted (%s)', async (_case, used) => {
+      const app = await testServer({ reviewAccount: REVIEW });
+      const first = await register(app, REVIEW.email, 'Rita+Review');
+      if (used) expect((await loginWith(app, REVIEW.token)).statusCode).toBe(200);
+      expect((await app.inject({ method: 'DELETE', url: '/api/deleteAccount', token: first.accessToken })).statusCode).toBe(204);
+      await register(app, REVIEW.email, 'Someone+Else');
+      expect((await loginWith(app, REVIEW.token)).statusCode).toBe(401);
+    });
+
+    it('may not move its sign-in address', async () => {
+      const app = await testServer({ reviewAccount: REVIEW });
+      await register(app, REVIEW.email, 'Rita+Review');
+      const { accessToken } = (await loginWith(app, REVIEW.token)).json();
+      const items = (
+        await app.inject({ method: 'POST', url: '/api/setData', token: accessToken, payload: [{ dataType: 'EMAIL', label: 'WORK', email: 'rita@elsewhere.nl' }] })
+      ).json<{ id: number; email?: string }[]>();
+      const dataId = items.find((item) => item.email === 'rita@elsewhere.nl')!.id;
+      const asked = await app.inject({ method: 'POST', url: '/api/auth/confirmEmailChange', token: accessToken, payload: { email: 'rita@elsewhere.nl', dataId } });
+      expect([asked.statusCode, asked.json().message]).toEqual([403, 'Het inlogadres van dit reviewaccount kan niet worden gewijzigd.']);
+      expect(await latestMail(app, 'rita@elsewhere.nl')).toBeUndefined();
+    });
   });
 
   it('answers 404 for an address without an account and mails nothing', async () => {
@@ -340,25 +365,65 @@ describe('signing secret', () => {
 
 describe('login links asked from an invitation', () => {
   it('open that invitation for a bounded number of addresses a day; beyond, they only sign in', async () => {
-    const app = await testServer({ limits: { invitationLoginMailsPerDay: 2 } });
+    const app = await testServer({ limits: { invitationLoginMailsPerDay: 2, invitationsTracked: 2 } });
     const people = ['anna@example.nl', 'bram@example.nl', 'cas@example.nl'];
     for (const [index, address] of people.entries()) await register(app, address, `P${index}+Test`);
-    const ask = async (address: string) => {
-      expect((await requestLoginLink(app, address, { invitationId: 'invite-1', inviteType: 'CONNECTION' })).statusCode).toBe(200);
+    const dora = await register(app, 'dora@example.nl', 'Dora+Deler');
+    const invitationLink = async () =>
+      (await app.inject({ method: 'POST', url: '/api/invitationLink', token: dora.accessToken, payload: { dataProvidedIds: [], dataTypeRequested: [] } })).json<string>();
+    const [first, second, third] = [await invitationLink(), await invitationLink(), await invitationLink()];
+    const ask = async (address: string, invitationId: string) => {
+      expect((await requestLoginLink(app, address, { invitationId, inviteType: 'CONNECTION' })).statusCode).toBe(200);
+      app.clock.advance(61_000);
       return new URL((await mailTo(app, address)).path, 'http://x').searchParams.get('invitationId');
     };
 
-    expect(await ask('anna@example.nl')).toBe('invite-1');
-    expect(await ask('bram@example.nl')).toBe('invite-1');
-    expect(await ask('cas@example.nl')).toBeNull();
-    app.clock.advance(61_000);
+    // Ids of no invitation are not counted, nor do they take the place of one.
+    for (const madeUp of ['made-up-1', 'made-up-2', 'made-up-3']) expect(await ask('anna@example.nl', madeUp)).toBe(madeUp);
+    expect(await ask('anna@example.nl', first)).toBe(first);
+    expect(await ask('bram@example.nl', first)).toBe(first);
+    expect(await ask('cas@example.nl', first)).toBeNull();
     // An address the invitation reached already keeps reaching it.
-    expect(await ask('anna@example.nl')).toBe('invite-1');
-    // Another invitation has a budget of its own.
-    expect((await requestLoginLink(app, 'bram@example.nl', { invitationId: 'invite-2', inviteType: 'CONNECTION' })).statusCode).toBe(200);
-    expect(new URL((await mailTo(app, 'bram@example.nl')).path, 'http://x').searchParams.get('invitationId')).toBe('invite-2');
+    expect(await ask('anna@example.nl', first)).toBe(first);
+    // Another invitation has a budget of its own, as long as the server counts few enough at once.
+    expect(await ask('bram@example.nl', second)).toBe(second);
+    expect(await ask('cas@example.nl', third)).toBeNull();
 
     app.clock.advance(24 * 60 * 60 * 1000);
-    expect(await ask('cas@example.nl')).toBe('invite-1');
+    expect(await ask('cas@example.nl', first)).toBe(first);
+    expect(await ask('cas@example.nl', third)).toBe(third);
+  });
+});
+
+describe('bounds on the sign-in routes', () => {
+  it('answers a bounded number of address lookups an hour from one client address', async () => {
+    const app = await testServer({ limits: { addressChecksPerAddressPerHour: 3 } });
+    await register(app, 'anna@example.nl');
+    const check = (email: string) => app.inject({ method: 'POST', url: '/api/auth/checkEmailStatus', payload: { email } });
+    for (const email of ['anna@example.nl', 'x1@example.nl', 'x2@example.nl']) expect((await check(email)).statusCode).toBe(200);
+    const refused = await check('anna@example.nl');
+    expect([refused.statusCode, refused.json().message]).toEqual([429, 'Er zijn net te veel adressen opgezocht vanaf dit netwerk. Probeer het later opnieuw.']);
+    app.clock.advance(60 * MINUTE);
+    expect((await check('anna@example.nl')).json()).toEqual({ hasAccount: true });
+  });
+
+  it('mails one address a bounded number of login links a day, told in its owner\'s language', async () => {
+    const app = await testServer({ limits: { loginMailsPerAddressPerDay: 2 } });
+    const anna = await register(app, 'anna@example.nl');
+    await app.inject({ method: 'POST', url: '/api/updateLanguage', token: anna.accessToken, payload: { name: 'English', code: 'en', flag: 'gb', locale: 'en-GB' } });
+    await register(app, 'bram@example.nl');
+    const ask = async (email: string) => {
+      const res = await requestLoginLink(app, email);
+      app.clock.advance(MINUTE + 1_000);
+      return res;
+    };
+    expect((await ask('anna@example.nl')).statusCode).toBe(200);
+    expect((await ask('anna@example.nl')).statusCode).toBe(200);
+    const refused = await ask('anna@example.nl');
+    expect([refused.statusCode, refused.json().message]).toEqual([429, 'This address has been sent enough sign-in links today. Use one of them, or try again tomorrow.']);
+    expect((await app.inject({ url: '/dev/mail.json?to=anna@example.nl' })).json().mails).toHaveLength(2);
+    expect((await ask('bram@example.nl')).statusCode).toBe(200);
+    app.clock.advance(24 * 60 * MINUTE);
+    expect((await ask('anna@example.nl')).statusCode).toBe(200);
   });
 });

@@ -44,6 +44,14 @@ export type ServerLimits = {
   occurrencesPerSeriesInList: number;
   /** Different addresses whose login mail may open one invitation in a day; beyond, the mail only signs in. */
   invitationLoginMailsPerDay: number;
+  /** Invitations whose login mails are counted at once; while all are in their day, a further one's mail only signs in. */
+  invitationsTracked: number;
+  /** Login mails one address may be sent in a day (besides at most one a minute). */
+  loginMailsPerAddressPerDay: number;
+  /** Lookups whether an address has an account one client address may make in an hour (`KELO_ADDRESS_CHECKS_PER_HOUR`). */
+  addressChecksPerAddressPerHour: number;
+  /** Times an admin may mail one local contact its invitation in a day. */
+  localContactMailsPerDay: number;
   /** Unpaid card orders one person's cart may hold. */
   cartOrdersPerPerson: number;
   /** Open personal invitations (for phone contacts) one person may have sent. */
@@ -79,6 +87,10 @@ export const DEFAULT_LIMITS: ServerLimits = {
   seriesParticipationsPerCreate: 25_000,
   occurrencesPerSeriesInList: 10,
   invitationLoginMailsPerDay: 20,
+  invitationsTracked: 10_000,
+  loginMailsPerAddressPerDay: 10,
+  addressChecksPerAddressPerHour: 120,
+  localContactMailsPerDay: 3,
   cartOrdersPerPerson: 50,
   personalInvitesPerPerson: 500,
   eventsPerPerson: 5_000,

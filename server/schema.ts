@@ -600,6 +600,22 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec('CREATE INDEX IF NOT EXISTS notifications_by_sender ON notifications (user_id, actor_id, created_at)');
     },
   },
+  {
+    // What an account set up with others before its address was proven waits, id by id, for the
+    // owner's answer; a login mail's invitation is looked up by its id without reading every row.
+    version: 8,
+    up(db) {
+      db.exec(`CREATE TABLE IF NOT EXISTS unconfirmed_set_up (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL,
+        ref TEXT NOT NULL,
+        PRIMARY KEY (user_id, kind, ref)
+      )`);
+      db.exec('CREATE INDEX IF NOT EXISTS short_links_by_target ON short_links (target_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS business_local_contacts_by_friendly_id ON business_local_contacts (friendly_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS personal_invites_by_link ON personal_invites (link_id)');
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

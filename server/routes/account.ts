@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { ChangeNameRequest, ChangeNameResponse, SignInAddressResponse, UpdateLanguageRequest } from '../../src/api/types';
+import type { AccountResponse, ChangeNameRequest, ChangeNameResponse, UpdateLanguageRequest } from '../../src/api/types';
 import type { ServerContext } from '../context';
 import { touchProfile } from '../model/changes';
 import { removeStoredFile } from '../uploads';
@@ -23,11 +23,11 @@ const updateLanguageBody: z.ZodType<UpdateLanguageRequest> = z.object({
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  // A change of sign-in address is confirmed outside the app (a mailed link): the app asks here
-  // which address its session now stands for.
-  app.get('/auth/sign-in-address', async (request): Promise<SignInAddressResponse> => {
-    const { email } = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as { email: string };
-    return { email };
+  // A confirmed change of sign-in address happens outside the app (a mailed link); this is where
+  // the app reads the address the account signs in with now.
+  app.get('/account', async (request): Promise<AccountResponse> => {
+    const user = db.prepare('SELECT email, alias FROM users WHERE id = ?').get(request.userId) as { email: string; alias: string };
+    return { userEmail: user.email, userAlias: user.alias };
   });
 
   app.post('/changeName', async (request): Promise<ChangeNameResponse> => {

@@ -102,8 +102,8 @@ export type AccessTokenClaims = {
 
 // ---- Account (signed in) ----
 
-/** GET /auth/sign-in-address: the address the account signs in with now (a confirmed change moves it). */
-export type SignInAddressResponse = { email: string };
+/** GET /account: the account as it stands now; its sign-in address changes only through a mailed confirmation. */
+export type AccountResponse = { userEmail: string; userAlias: string };
 
 /** POST /changeName */
 export type ChangeNameRequest = { newName: string };

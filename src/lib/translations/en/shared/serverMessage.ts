@@ -4,7 +4,7 @@ const serverMessage = {
   loginMailSubject: 'Your Kelo login link',
   emailChangeMailSubject: 'Confirm your new Kelo sign-in address',
   emailChangeTitle: 'Confirm your new sign-in address',
-  emailChangeAccount: 'This is for the Kelo account of {{name}}.',
+  emailChangeAccount: 'This is for the Kelo account of {{name}}, which now signs in with {{current}}.',
   emailChangeQuestion: 'Make {{email}} the address you sign in to Kelo with?',
   emailChangeButton: 'Confirm',
   emailChangeDone: '{{email}} is now the address you sign in to Kelo with.',
@@ -33,6 +33,11 @@ const serverMessage = {
   birthDateInFuture: 'A birth date cannot lie in the future.',
   dateOptionInPast: 'A date option cannot lie in the past.',
   signInAddressItem: 'You sign in with this e-mail address. It changes only through the link we mail to the new address.',
+  emailChangeOnlyIfAsked: 'Confirm only if you asked for this change yourself, from that account. If you did not, ignore this mail: nothing changes.',
+  tooManyAddressChecks: 'Too many addresses were looked up from this network just now. Try again later.',
+  tooManyLoginMails: 'This address has been sent enough sign-in links today. Use one of them, or try again tomorrow.',
+  localContactMailedOftenToday: 'This contact was mailed the invitation often enough today. Try again tomorrow.',
+  reviewAccountAddressFixed: 'The sign-in address of this review account cannot be changed.',
 };
 
 export default serverMessage;

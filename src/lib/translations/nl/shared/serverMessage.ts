@@ -5,7 +5,7 @@ const serverMessage: Widen<typeof en> = {
   loginMailSubject: 'Je inloglink voor Kelo',
   emailChangeMailSubject: 'Bevestig je nieuwe inlogadres voor Kelo',
   emailChangeTitle: 'Bevestig je nieuwe inlogadres',
-  emailChangeAccount: 'Dit is voor het Kelo-account van {{name}}.',
+  emailChangeAccount: 'Dit is voor het Kelo-account van {{name}}, dat nu inlogt met {{current}}.',
   emailChangeQuestion: 'Wil je voortaan met {{email}} inloggen bij Kelo?',
   emailChangeButton: 'Bevestigen',
   emailChangeDone: 'Je logt voortaan met {{email}} in bij Kelo.',
@@ -34,6 +34,11 @@ const serverMessage: Widen<typeof en> = {
   birthDateInFuture: 'Een geboortedatum kan niet in de toekomst liggen.',
   dateOptionInPast: 'Een datumoptie kan niet in het verleden liggen.',
   signInAddressItem: 'Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.',
+  emailChangeOnlyIfAsked: 'Bevestig alleen als je deze wijziging zelf hebt aangevraagd, vanuit dat account. Heb je dat niet gedaan, negeer deze mail dan: er verandert niets.',
+  tooManyAddressChecks: 'Er zijn net te veel adressen opgezocht vanaf dit netwerk. Probeer het later opnieuw.',
+  tooManyLoginMails: 'Dit adres heeft vandaag genoeg inloglinks gekregen. Gebruik er een van, of probeer het morgen opnieuw.',
+  localContactMailedOftenToday: 'Dit contact kreeg de uitnodiging vandaag vaak genoeg gemaild. Probeer het morgen opnieuw.',
+  reviewAccountAddressFixed: 'Het inlogadres van dit reviewaccount kan niet worden gewijzigd.',
 };
 
 export default serverMessage;
