@@ -5,7 +5,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { latestDevMails } from '../../../server/mail';
-import type { EventRecord } from '@/api/types';
+import type { EventRecord } from '@/api/contexts';
 import { clearTokens, getCurrentAccessToken } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { queryClient } from '@/lib/queryClient';
