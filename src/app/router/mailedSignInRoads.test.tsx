@@ -100,6 +100,29 @@ describe('the stack after a mailed sign-in', () => {
   });
 });
 
+describe('a login mail asked with an event invitation', () => {
+  it('opens the event over home and joins it only when the person chooses to', async () => {
+    const fenna = await real.person('Fenna+Gastvrouw');
+    const event = await real.call<{ id: number }>('POST', '/users/@me/events', fenna, { title: 'Etentje bij Fenna', type: 'SOCIAL', startTime: '2031-02-01T18:00:00.000Z', participantsIds: [] });
+    const shortLink = await real.call<string>('POST', `/events/${event.id}/generate-invite-link`, fenna);
+    const invitation = (await real.call<{ data: { linkId: string } }>('GET', `/redirect/${shortLink}`)).data.linkId;
+    // Anyone may ask for it: the address and the event's link are enough.
+    const nina = await real.person('Nina+Gevraagd');
+    await real.call('POST', '/auth/magicLink', undefined, { email: nina.email, platform: 'android', invitationId: invitation });
+    const [mail] = latestDevMails(real.ctx(), nina.email);
+    await openApp(mail.path.replace(/^\//, ''));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'EventInviteLandingScreen']));
+    expect(await screen.findByText(/Etentje bij Fenna/)).toBeTruthy();
+    await quiet();
+    const joined = () => real.ctx().db.prepare('SELECT 1 FROM agenda_participants WHERE event_id = ? AND user_id = ?').get(event.id, nina.id) !== undefined;
+    expect(joined()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('event-invite-join'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EventInfoScreen'));
+    expect(joined()).toBe(true);
+  });
+});
+
 describe('the sent-link confirmation', () => {
   it('opened by its web address (a reload) shows the address the link went to', async () => {
     await openApp('login/link-sent?userEmail=nina.herlaad%40example.nl');

@@ -84,7 +84,8 @@ export default function MagiclinkScreen() {
       if (params?.nav === 'preferences') {
         afterSignInOpen({ name: 'EmailPreferencesScreen' });
       } else if (params?.nav === MAGIC_LINK_NAV_EVENT && invitationId) {
-        afterSignInOpen({ name: 'EventInviteLandingScreen', params: { invitationId } });
+        // Anyone may ask a login mail with an event's link: the person sees the event and chooses.
+        afterSignInOpen({ name: 'EventInviteLandingScreen', params: { invitationId, choose: true } });
       } else {
         afterSignInOpen();
       }

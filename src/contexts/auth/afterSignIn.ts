@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigateTo, navigationRef, type RootStackParamList, type RouteTarget } from '@/lib/navigation';
+import { navigationRef, type RootStackParamList, type RouteTarget } from '@/lib/navigation';
+
+type RouteName = keyof RootStackParamList & string;
 
 // The one way on that waits for the signed-in routes: a later sign-in's replaces an earlier one's.
 let pending: (() => void) | undefined;
@@ -11,9 +13,16 @@ let pending: (() => void) | undefined;
  * person retries under the router's "try again") may take any time: the wait has no end of its
  * own, so where the person was going is never dropped. Answers a function that ends the wait.
  */
-export function whenRouteExists(routeName: keyof RootStackParamList & string, action: () => void): () => void {
+export function whenRouteExists(
+  routeName: RouteName | RouteName[],
+  action: () => void,
+): () => void {
   pending?.();
-  const declared = () => navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(routeName);
+  const wanted = Array.isArray(routeName) ? routeName : [routeName];
+  const declared = () => {
+    const names = navigationRef.isReady() ? (navigationRef.getRootState()?.routeNames ?? []) : [];
+    return wanted.every((name) => names.includes(name));
+  };
   if (declared()) {
     action();
     return () => undefined;
@@ -41,16 +50,14 @@ export function whenRouteExists(routeName: keyof RootStackParamList & string, ac
  */
 export function openOverHome(target?: RouteTarget): void {
   if (!navigationRef.isReady()) return;
-  // A stack without the home (a lone screen's own, under test) opens the target as it is.
-  if (!navigationRef.getRootState()?.routeNames.includes('Main')) {
-    if (target) navigateTo(target);
-    return;
-  }
   const routes = target && target.name !== 'Main' ? [{ name: 'Main' as const }, target] : [target ?? { name: 'Main' as const }];
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
-/** Waits for the signed-in routes, then makes the stack `openOverHome(target)`. */
+/**
+ * Waits for the signed-in routes, then makes the stack `openOverHome(target)`. The home is waited
+ * for too: a landing route is declared signed out as well, bound to its signed-out screen.
+ */
 export function afterSignInOpen(target?: RouteTarget): () => void {
-  return whenRouteExists(target?.name ?? 'Main', () => openOverHome(target));
+  return whenRouteExists(target ? ['Main', target.name] : 'Main', () => openOverHome(target));
 }
