@@ -67,9 +67,9 @@ test('a person who registered from an invitation signs out and in by the mailed 
 
   // In again: the login screen mails a link, and the link from the mailbox is followed.
   await page.locator('[data-testid="story-login"], [data-testid="story-to-login"]').first().click({ timeout: 20000 });
-  await byTestId(page, 'login-email').fill(address);
-  await byTestId(page, 'login-send').click();
-  await byTestId(page, 'confirm-email').waitFor({ timeout: 10000 });
+  await visible(page, 'login-email').fill(address, { timeout: 20000 });
+  await visible(page, 'login-send').click();
+  await visible(page, 'confirm-email').waitFor({ timeout: 10000 });
   const mail = await waitForMail(address);
   await page.goto(new URL(mail.path, BASE_URL).toString());
 
