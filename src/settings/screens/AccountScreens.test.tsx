@@ -152,13 +152,15 @@ describe('ChangePrimaryEmailScreen', () => {
 
   it('lets an account fresh from sign-up, no mailed link used, move its address: the link goes to the new one', async () => {
     const { person } = await anna();
+    const mailed = () => latestDevMails(backend.ctx(), 'anna@work.example').length;
+    const before = mailed();
     await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
     fireEvent.press(screen.getByText('anna@work.example'));
     fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
     await waitFor(() => expect(backend.appAnswered('POST', '/auth/confirmEmailChange')).toBe(1));
     await settle();
     expect(systemAlertMemory.shown).toEqual([]);
-    expect(latestDevMails(backend.ctx(), 'anna@work.example')).toHaveLength(1);
+    expect(mailed()).toBe(before + 1);
     expect(accountOf(person)?.email).toBe('anna@example.com');
   });
 
