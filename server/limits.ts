@@ -110,10 +110,12 @@ export class WindowCounter {
   /** Counts one event for `key` when it is within `allowance`; answers whether it was. */
   take(key: string, allowance: number): boolean {
     const now = this.now();
-    if (this.windows.size > 10_000) this.forgetEnded(now);
+    this.forgetEnded(now);
     const window = this.windows.get(key);
     if (!window || now - window.start >= this.windowMs) {
       if (allowance < 1) return false;
+      // Kept in the order the windows started, so the ended ones are at the front.
+      this.windows.delete(key);
       this.windows.set(key, { start: now, count: 1 });
       return true;
     }
@@ -122,9 +124,12 @@ export class WindowCounter {
     return true;
   }
 
+  /** Drops ended windows from the front; each is dropped once, so a call costs O(1) on average. */
   private forgetEnded(now: number): void {
-    for (const [key, window] of this.windows)
-      if (now - window.start >= this.windowMs) this.windows.delete(key);
+    for (const [key, window] of this.windows) {
+      if (now - window.start < this.windowMs) return;
+      this.windows.delete(key);
+    }
   }
 }
 

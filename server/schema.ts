@@ -609,6 +609,7 @@ export const MIGRATIONS: readonly Migration[] = [
         user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
         kind TEXT NOT NULL,
         ref TEXT NOT NULL,
+        noted_at INTEGER NOT NULL,
         PRIMARY KEY (user_id, kind, ref)
       )`);
       db.exec('CREATE INDEX IF NOT EXISTS short_links_by_target ON short_links (target_id)');

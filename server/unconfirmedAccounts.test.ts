@@ -50,6 +50,11 @@ async function ninaAndFenna() {
   const picnic = (await call(fenna.token, 'POST', '/users/@me/events', event('Picnic', [nina.id], { customFields: QUESTION }))).json<{ id: number }>();
   expect((await call(nina.token, 'POST', `/events/${picnic.id}/respond`, { answer: 'YES' })).statusCode).toBe(200);
   expect((await call(nina.token, 'POST', `/events/${picnic.id}/poll/respond/bulk`, { responses: { '1': 'Sushi' } })).statusCode).toBe(200);
+  const gameNight = (
+    await call(fenna.token, 'POST', '/users/@me/events', event('Game night', [nina.id], { isDatePicker: true, dateOptions: [{ startTime: START }, { startTime: '2030-02-02T18:00:00.000Z' }] }))
+  ).json<{ id: number; dateOptions: { id: number }[] }>();
+  const dateAnswers = [{ dateOptionId: gameNight.dateOptions[0].id, answer: 'YES' }, { dateOptionId: gameNight.dateOptions[1].id, answer: 'NO' }];
+  expect((await call(nina.token, 'POST', `/events/${gameNight.id}/date-options/respond/bulk`, { eventId: gameNight.id, dateOptions: dateAnswers })).statusCode).toBe(200);
   expect((await call(nina.token, 'POST', '/personalLink')).statusCode).toBe(200);
 
   /** What each of them sees of what Nina set up. */
@@ -57,6 +62,7 @@ async function ninaAndFenna() {
     const own = token === fenna.token ? fenna.id : nina.id;
     const other = own === fenna.id ? nina.id : fenna.id;
     const picnicRead = (await call(token, 'GET', `/events/${picnic.id}`)).json<{ participants?: { id: number; answer: string }[]; customFields?: { responses?: { userId: number }[] }[] }>();
+    const gameNightRead = (await call(token, 'GET', `/events/${gameNight.id}`)).json<{ participants?: { id: number; answers?: { answer: string }[] }[] }>();
     return {
       connected: (await call(token, 'GET', '/getConnections')).json<{ userId: number }[]>().some((c) => c.userId === other),
       communities: (await call(token, 'GET', '/communities')).json<{ name: string; memberCount: number; role?: string }[]>()
@@ -65,9 +71,10 @@ async function ninaAndFenna() {
       dinner: (await call(token, 'GET', `/events/${dinner.id}`)).statusCode,
       ninaOnPicnic: picnicRead.participants?.find((p) => p.id === nina.id)?.answer ?? 'none',
       ninaAnsweredQuestion: Boolean(picnicRead.customFields?.[0]?.responses?.some((r) => r.userId === nina.id)),
+      ninaOnGameNight: gameNightRead.participants?.find((p) => p.id === nina.id)?.answers?.map((a) => a.answer).join(' ') ?? 'none',
     };
   };
-  return { client, call, signUp, nina, fenna, bram, chess, choir, dinner, picnic, seen };
+  return { client, call, signUp, nina, fenna, bram, chess, choir, dinner, picnic, gameNight, seen };
 }
 
 type World = Awaited<ReturnType<typeof ninaAndFenna>>;
@@ -79,8 +86,8 @@ async function mailedSignIn(world: World) {
 }
 
 const everything = {
-  nina: { connected: true, communities: ['Chess club 2 MEMBER', 'Choir 2 ADMIN'], dinner: 200, ninaOnPicnic: 'YES', ninaAnsweredQuestion: true },
-  fenna: { connected: true, communities: ['Chess club 2 ADMIN', 'Choir 2 MEMBER'], dinner: 200, ninaOnPicnic: 'YES', ninaAnsweredQuestion: true },
+  nina: { connected: true, communities: ['Chess club 2 MEMBER', 'Choir 2 ADMIN'], dinner: 200, ninaOnPicnic: 'YES', ninaAnsweredQuestion: true, ninaOnGameNight: 'YES NO' },
+  fenna: { connected: true, communities: ['Chess club 2 ADMIN', 'Choir 2 MEMBER'], dinner: 200, ninaOnPicnic: 'YES', ninaAnsweredQuestion: true, ninaOnGameNight: 'YES NO' },
 };
 
 describe("an account's first sign-in by mailed link", () => {
@@ -102,7 +109,10 @@ describe("an account's first sign-in by mailed link", () => {
         { businessId: String(world.choir.id), name: 'Choir' },
       ],
       events: [{ eventId: String(world.dinner.id), title: 'Dinner at Nina' }],
-      answers: [{ eventId: String(world.picnic.id), title: 'Picnic' }],
+      answers: [
+        { eventId: String(world.picnic.id), title: 'Picnic' },
+        { eventId: String(world.gameNight.id), title: 'Game night' },
+      ],
       // Her personal link and Fenna's invitation link she accepted.
       links: 2,
     });
@@ -122,7 +132,11 @@ describe("an account's first sign-in by mailed link", () => {
   it("ends what was set up before the proof for both sides when it was not them, and keeps the owner's own and later doings", async () => {
     const world = await ninaAndFenna();
     const { session, nina } = await mailedSignIn(world);
-    // Made after the proof: a connection with Bram and an event of her own.
+    // Made after the proof: a connection with Bram, an event of her own, and the chess club left and
+    // joined again.
+    world.client.clock.advance(60_000);
+    expect((await nina('DELETE', `/communities/${world.chess.id}/members`)).statusCode).toBe(204);
+    expect((await nina('POST', '/b2c-connection/accept/community', { inviteId: world.chess.link, propertyIds: [] })).statusCode).toBe(200);
     const link = (await world.call(world.bram.token, 'POST', '/invitationLink', { dataProvidedIds: [], dataTypeRequested: [] })).json<string>();
     expect((await nina('POST', '/connection', { linkId: link, dataProvidedIds: [] })).statusCode).toBe(204);
     const later = (await nina('POST', '/users/@me/events', event('After the sign-in', [world.bram.id]))).json<{ id: number }>();
@@ -133,9 +147,9 @@ describe("an account's first sign-in by mailed link", () => {
     }
 
     // The choir Nina founded stays for Fenna, who is now its admin.
-    const ended = { connected: false, dinner: 404, ninaOnPicnic: 'none', ninaAnsweredQuestion: false };
-    expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 1 ADMIN', 'Choir 1 ADMIN'] });
-    expect(await world.seen(session.accessToken)).toEqual({ ...ended, communities: [] });
+    const ended = { connected: false, dinner: 404, ninaOnPicnic: 'none', ninaAnsweredQuestion: false, ninaOnGameNight: 'none' };
+    expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 2 ADMIN', 'Choir 1 ADMIN'] });
+    expect(await world.seen(session.accessToken)).toEqual({ ...ended, communities: ['Chess club 2 MEMBER'] });
     expect((await nina('GET', '/personalLink')).statusCode).toBe(404);
 
     expect((await nina('GET', '/getConnections')).json<{ userId: number }[]>().map((c) => c.userId)).toEqual([world.bram.id]);

@@ -33,7 +33,11 @@ type Kind =
   | 'EVENT_INVITE'
   | 'NOTIFICATION';
 
-/** Per kind: the ids of what the account (`@me`) holds with others, and how one of them is ended. */
+/**
+ * Per kind: the ids of what the account (`@me`) holds with others, and how one of them is ended.
+ * What is keyed by the people or community it joins (not by an id of its own) may have been ended
+ * and made again after the proof: only what is as old as the note (`@notedAt`) ends.
+ */
 const KINDS: Record<Kind, { held: string; end: string[] }> = {
   CONNECTION: { held: 'SELECT other_id FROM connections WHERE user_id = @me', end: [] },
   CONNECTION_INVITE: {
@@ -59,7 +63,7 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
   // Someone else's invitation link this account accepted.
   LINK_USE: {
     held: 'SELECT token FROM invitation_link_uses WHERE user_id = @me',
-    end: ['DELETE FROM invitation_link_uses WHERE token = @ref AND user_id = @me'],
+    end: ['DELETE FROM invitation_link_uses WHERE token = @ref AND user_id = @me AND used_at <= @notedAt'],
   },
   SHORT_LINK: {
     held: 'SELECT id FROM short_links WHERE user_id = @me',
@@ -69,7 +73,7 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
   COMMUNITY: { held: 'SELECT business_id FROM business_members WHERE user_id = @me', end: [] },
   COMMUNITY_INVITE: {
     held: "SELECT business_id || ':' || user_id FROM business_user_invites WHERE user_id = @me OR inviter_id = @me",
-    end: ["DELETE FROM business_user_invites WHERE business_id || ':' || user_id = @ref AND (user_id = @me OR inviter_id = @me)"],
+    end: ["DELETE FROM business_user_invites WHERE business_id || ':' || user_id = @ref AND (user_id = @me OR inviter_id = @me) AND created_at <= @notedAt"],
   },
   ADMIN_INVITE: {
     held: 'SELECT id FROM business_admin_invites WHERE user_id = @me OR inviter_id = @me',
@@ -77,11 +81,11 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
   },
   COMMUNITY_REQUEST: {
     held: "SELECT sender_id || ':' || receiver_id FROM community_connection_requests WHERE sender_id = @me OR receiver_id = @me",
-    end: ["DELETE FROM community_connection_requests WHERE sender_id || ':' || receiver_id = @ref AND (sender_id = @me OR receiver_id = @me)"],
+    end: ["DELETE FROM community_connection_requests WHERE sender_id || ':' || receiver_id = @ref AND (sender_id = @me OR receiver_id = @me) AND created_at <= @notedAt"],
   },
   MOMENT_CONNECTION: {
     held: 'SELECT business_id FROM moment_connections WHERE user_id = @me',
-    end: ['DELETE FROM moment_connections WHERE business_id = @ref AND user_id = @me'],
+    end: ['DELETE FROM moment_connections WHERE business_id = @ref AND user_id = @me AND created_at <= @notedAt'],
   },
   MOMENT_INVITE: {
     held: 'SELECT friendly_id FROM moment_invites WHERE requester_id = @me',
@@ -90,7 +94,7 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
   // A local contact's invitation this account used: it waits again for the person it was meant for.
   LOCAL_CONTACT: {
     held: 'SELECT id FROM business_local_contacts WHERE joined_user_id = @me',
-    end: ['UPDATE business_local_contacts SET joined_user_id = NULL, used_at = NULL WHERE id = @ref AND joined_user_id = @me'],
+    end: ['UPDATE business_local_contacts SET joined_user_id = NULL, used_at = NULL WHERE id = @ref AND joined_user_id = @me AND used_at <= @notedAt'],
   },
   EVENT: {
     held: 'SELECT id FROM agenda_events WHERE owner_id = @me',
@@ -133,14 +137,18 @@ export function hasPendingSetUp(db: Db, userId: string): boolean {
  * Notes what the account holds with others at the moment its address is first proven. Nothing is
  * noted when nothing was set up with others. Runs inside the caller's transaction.
  */
-export function noteUnconfirmedSetUp(db: Db, userId: string): void {
+export function noteUnconfirmedSetUp(db: Db, userId: string, now: number): void {
+  const insert = db.prepare('INSERT OR IGNORE INTO unconfirmed_set_up (user_id, kind, ref, noted_at) VALUES (?, ?, ?, ?)');
   for (const kind of KIND_NAMES) {
     const refs = (db.prepare(KINDS[kind].held).raw().all({ me: userId }) as unknown[][]).map((row) => String(row[0]));
-    const insert = db.prepare('INSERT OR IGNORE INTO unconfirmed_set_up (user_id, kind, ref) VALUES (?, ?, ?)');
-    for (const ref of refs) insert.run(userId, kind, ref);
+    for (const ref of refs) insert.run(userId, kind, ref, now);
   }
   if (!hasPendingSetUp(db, userId)) db.prepare('DELETE FROM unconfirmed_set_up WHERE user_id = ?').run(userId);
 }
+
+/** When the account's address was proven: what is younger was made by its owner. */
+const notedAt = (db: Db, userId: string): number =>
+  (db.prepare('SELECT MIN(noted_at) AS at FROM unconfirmed_set_up WHERE user_id = ?').get(userId) as { at: number | null }).at ?? 0;
 
 const noted = (db: Db, userId: string, kind: Kind): string[] =>
   (db.prepare('SELECT ref FROM unconfirmed_set_up WHERE user_id = ? AND kind = ? ORDER BY rowid').all(userId, kind) as { ref: string }[]).map(
@@ -151,7 +159,7 @@ const noted = (db: Db, userId: string, kind: Kind): string[] =>
 export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetUp {
   const summary: UnconfirmedSetUp = { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 };
   if (!hasPendingSetUp(db, userId)) return summary;
-  summary.pending = true;
+  const at = notedAt(db, userId);
 
   const people = new Set<string>();
   const person = (otherId: string | undefined) => {
@@ -161,7 +169,7 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
     summary.connections.push({ userId: otherId, name: displayName(aliasOf(db, otherId)) });
   };
   for (const other of noted(db, userId, 'CONNECTION'))
-    if (db.prepare('SELECT 1 FROM connections WHERE user_id = ? AND other_id = ?').get(userId, other)) person(other);
+    if (db.prepare('SELECT 1 FROM connections WHERE user_id = ? AND other_id = ? AND created_at <= ?').get(userId, other, at)) person(other);
   const parties: [Kind, string][] = [
     ['CONNECTION_INVITE', 'SELECT sender_id, receiver_id FROM connection_invites WHERE id = ?'],
     ['INTRODUCTION', 'SELECT introducer_id, a_id, b_id FROM introductions WHERE id = ?'],
@@ -174,7 +182,7 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
     }
   for (const ref of noted(db, userId, 'COMMUNITY_REQUEST')) {
     const [sender, receiver] = ref.split(':');
-    if (db.prepare('SELECT 1 FROM community_connection_requests WHERE sender_id = ? AND receiver_id = ?').get(sender, receiver))
+    if (db.prepare('SELECT 1 FROM community_connection_requests WHERE sender_id = ? AND receiver_id = ? AND created_at <= ?').get(sender, receiver, at))
       person(sender === userId ? receiver : sender);
   }
 
@@ -187,9 +195,9 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
     summary.communities.push({ businessId, name: business.name });
   };
   const stillThere: [Kind, string, (ref: string) => unknown[]][] = [
-    ['COMMUNITY', 'SELECT business_id FROM business_members WHERE business_id = ? AND user_id = ?', (ref) => [ref, userId]],
-    ['MOMENT_CONNECTION', 'SELECT business_id FROM moment_connections WHERE business_id = ? AND user_id = ?', (ref) => [ref, userId]],
-    ['COMMUNITY_INVITE', "SELECT business_id FROM business_user_invites WHERE business_id || ':' || user_id = ?", (ref) => [ref]],
+    ['COMMUNITY', 'SELECT business_id FROM business_members WHERE business_id = ? AND user_id = ? AND joined_at <= ?', (ref) => [ref, userId, at]],
+    ['MOMENT_CONNECTION', 'SELECT business_id FROM moment_connections WHERE business_id = ? AND user_id = ? AND created_at <= ?', (ref) => [ref, userId, at]],
+    ['COMMUNITY_INVITE', "SELECT business_id FROM business_user_invites WHERE business_id || ':' || user_id = ? AND created_at <= ?", (ref) => [ref, at]],
     ['ADMIN_INVITE', 'SELECT business_id FROM business_admin_invites WHERE id = ?', (ref) => [ref]],
     ['MOMENT_INVITE', 'SELECT business_id FROM moment_invites WHERE friendly_id = ?', (ref) => [ref]],
   ];
@@ -226,12 +234,14 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
     ['INVITATION_LINK', 'SELECT 1 FROM invitation_links WHERE token = @ref AND owner_id = @me'],
     ['SHORT_LINK', 'SELECT 1 FROM short_links WHERE id = @ref AND user_id = @me'],
     ['PERSONAL_INVITE', 'SELECT 1 FROM personal_invites WHERE id = @ref AND inviter_id = @me'],
-    ['LINK_USE', 'SELECT 1 FROM invitation_link_uses WHERE token = @ref AND user_id = @me'],
-    ['LOCAL_CONTACT', 'SELECT 1 FROM business_local_contacts WHERE id = @ref AND joined_user_id = @me'],
+    ['LINK_USE', 'SELECT 1 FROM invitation_link_uses WHERE token = @ref AND user_id = @me AND used_at <= @notedAt'],
+    ['LOCAL_CONTACT', 'SELECT 1 FROM business_local_contacts WHERE id = @ref AND joined_user_id = @me AND used_at <= @notedAt'],
     ['EVENT_INVITE', 'SELECT 1 FROM agenda_invites i JOIN agenda_events e ON e.id = i.event_id WHERE i.token = @ref AND i.created_by = @me AND e.owner_id != @me'],
   ];
   for (const [kind, sql] of linkChecks)
-    for (const ref of noted(db, userId, kind)) if (db.prepare(sql).get({ ref, me: userId })) summary.links += 1;
+    for (const ref of noted(db, userId, kind)) if (db.prepare(sql).get({ ref, me: userId, notedAt: at })) summary.links += 1;
+  // What others ended since is not asked about; once nothing is left, there is no question.
+  summary.pending = [summary.connections, summary.communities, summary.events, summary.answers].some((list) => list.length > 0) || summary.links > 0;
   return summary;
 }
 
@@ -247,23 +257,25 @@ export function answerUnconfirmedSetUp(ctx: ServerContext, userId: string, answe
 function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
   const { db } = ctx;
   const now = ctx.now();
-  // Events first: leaving a community also takes its member off the community's events.
+  const at = notedAt(db, userId);
+  // Events first, so that leaving a community below meets none of the events this account organised.
   const order: Kind[] = ['EVENT', 'EVENT_ANSWER', 'EVENT_INVITE', ...KIND_NAMES.filter((kind) => !kind.startsWith('EVENT'))];
   for (const kind of order) {
     const refs = noted(db, userId, kind);
     if (kind === 'CONNECTION') {
       for (const other of refs) {
+        if (!db.prepare('SELECT 1 FROM connections WHERE user_id = ? AND other_id = ? AND created_at <= ?').get(userId, other, at)) continue;
         disconnect(db, userId, other);
         touchProfile(db, other, now);
       }
       continue;
     }
     if (kind === 'COMMUNITY') {
-      for (const ref of refs) leaveCommunity(ctx, Number(ref), userId);
+      for (const ref of refs) leaveCommunity(ctx, Number(ref), userId, at);
       continue;
     }
     const statements = KINDS[kind].end.map((sql) => db.prepare(sql));
-    for (const ref of refs) for (const statement of statements) statement.run({ me: userId, ref });
+    for (const ref of refs) for (const statement of statements) statement.run({ me: userId, ref, notedAt: at });
   }
   touchProfile(db, userId, now);
 }
@@ -273,10 +285,10 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
  * admin gets one: the member who joined first becomes its admin, as the people who joined in good
  * faith keep their community.
  */
-function leaveCommunity(ctx: ServerContext, businessId: number, userId: string): void {
+function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, notedAt: number): void {
   const { db } = ctx;
   const business = businessRow(db, businessId);
-  if (!business || !db.prepare('SELECT 1 FROM business_members WHERE business_id = ? AND user_id = ?').get(businessId, userId)) return;
+  if (!business || !db.prepare('SELECT 1 FROM business_members WHERE business_id = ? AND user_id = ? AND joined_at <= ?').get(businessId, userId, notedAt)) return;
   removeMember(ctx, business, userId);
   if (!businessRow(db, businessId)) return;
   if (db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER'").get(businessId)) return;

@@ -201,7 +201,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         // Devices registered by those sessions must not receive the owner's notifications.
         revokeAllSessions(db, user.id);
         db.prepare('DELETE FROM email_changes WHERE user_id = ?').run(user.id);
-        noteUnconfirmedSetUp(db, user.id);
+        noteUnconfirmedSetUp(db, user.id, now);
         db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
       }
       return signedIn(user, { deviceUuid, appOs });
