@@ -51,7 +51,8 @@ function useDataValue() {
   }, []);
   const deps: DataDeps = useMemo(() => ({ client, userId, logOut }), [client, userId, logOut]);
 
-  const profile = useProfile({ logOut });
+  const signIn = { email: auth?.loginState.userEmail, moved: (email: string) => authRef.current?.updateEmailLocally(email) };
+  const profile = useProfile({ logOut, signIn });
   const connections = useConnections(deps);
   const sharing = useSharing(deps);
   const inbox = useInbox(deps);

@@ -15,6 +15,7 @@ export const linkingScreens = {
   FeedbackScreen: 'feedback',
   BusinessInviteLandingScreen: '/moments/invite',
   Magiclink: 'magic',
+  MagiclinkConfirm: 'login/link-sent',
   LocalContactInviteLandingScreen: '/moments/local-invite',
   PersonalInviteLandingScreen: '/personal/invite',
   PersonalLinkLandingScreen: '/personalLink',

@@ -37,9 +37,6 @@ async function newcomer(alias = 'Anna+Vries') {
 
 /** A login link the server mailed to the person, read from the development mailbox. */
 async function mailedLink(person: RealPerson): Promise<string> {
-  // These tests are about the session, not about proving an address: the account counts as the
-  // address owner's already, so its first mailed sign-in ends nothing the sign-up set up.
-  db().prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
   await real.call('POST', '/auth/magicLink', undefined, { email: person.email, platform: 'android' });
   // The server sends one link a minute per address; the link is dated back so that another may follow.
   db().prepare('UPDATE login_tokens SET created_at = created_at - 120000 WHERE email = ?').run(person.email);

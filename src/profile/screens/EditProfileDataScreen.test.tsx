@@ -153,9 +153,8 @@ describe('save sequence', () => {
     // A fresh address each time: a confirmed change makes the address an account's.
     let fresh = '';
     beforeEach(() => {
+      // The account is fresh from sign-up, no mailed link used yet: it may correct its address.
       fresh = `free.${person.id}@example.com`;
-      // Only an account whose address a mailed link confirmed may move it.
-      backend.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
     });
     const open_ = (language: 'en' | 'nl') => renderScreen(EditProfileDataScreen, { params: { initialRoute: 'editContactInfo' }, pushed: true, language });
 
@@ -177,13 +176,16 @@ describe('save sequence', () => {
     });
 
     it('says the backend’s reason when it refuses the move, and keeps the editor open', async () => {
-      // Signed up, but no mailed link used yet: such an account may not move its address.
-      backend.ctx().db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(person.id);
+      // The address finds an account of its own between the editor's check and the move.
+      const check = backend.hold('POST', '/auth/checkEmailStatus');
       // The backend words it in the language the person chose (Dutch by default).
       await open_('nl');
       fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), fresh);
       await save();
-      await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Open eerst de inloglink die we je mailden; daarna kun je je inlogadres wijzigen.']));
+      await check.reached;
+      await backend.person('Ander+Account', fresh);
+      await act(async () => check.release());
+      await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Dit e-mailadres heeft al een account']));
       expect(screen.getByTestId('profile-editor')).toBeTruthy();
       expect((await heldEmail())?.email).toBe(person.email);
     });

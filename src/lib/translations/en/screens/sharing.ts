@@ -32,6 +32,8 @@ const sharing = {
   eventInviteScreen: {
     title: "You have been invited to '{{title}}'. Let them know if you'll be there!",
     magicButton: 'Login and respond',
+    joinButton: 'See the event and respond',
+    notNowButton: 'Not now',
   },
   personalInvite: {
     addData: 'Add selected data',

@@ -35,6 +35,8 @@ const delen: Widen<typeof sharing> = {
   eventInviteScreen: {
     title: "Je bent uitgenodigd voor '{{title}}'. Laat weten of je erbij bent!",
     magicButton: 'Log in en reageer',
+    joinButton: 'Bekijk het evenement en reageer',
+    notNowButton: 'Niet nu',
   },
   personalInvite: {
     addData: 'Geselecteerde gegevens toevoegen',
