@@ -122,7 +122,7 @@ describe('date-poll options', () => {
   // The test clock stands at 2030-01-01 09:00 UTC.
   it.each([
     ['a month ago', '2029-12-01T18:00:00.000Z', 400],
-    ['earlier today', '2030-01-01T07:00:00.000Z', 200],
+    ['earlier today', '2030-01-01T07:00:00.000Z', 400],
     ['next month', '2030-02-01T18:00:00.000Z', 200],
   ])('one of %s is answered %i', async (_case, startTime, status) => {
     const client = await testServer();

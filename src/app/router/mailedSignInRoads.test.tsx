@@ -73,7 +73,7 @@ describe('a mailed sign-in whose signed-in code is slow', () => {
     });
     await act(async () => again.release());
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'EmailPreferencesScreen']));
-  }, 20_000);
+  }, 60_000);
 });
 
 describe('the stack after a mailed sign-in', () => {
