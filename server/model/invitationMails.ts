@@ -28,14 +28,26 @@ export function invitationExists(db: Db, fields: LoginLinkFields): boolean {
   return ids.some((id) => INVITATION_LOOKUPS.some((sql) => db.prepare(sql).get({ id }) !== undefined));
 }
 
-/** Whether the invitation was mailed to this very address, so its mail always opens it for them. */
+/** Whether the invitation was made for this very address, so its mail always opens it for them. */
 export function invitationAddressedTo(db: Db, fields: LoginLinkFields, email: string): boolean {
-  if (fields.inviteType !== 'LOCAL_CONTACT' || !fields.invitationId) return false;
-  return (
-    db
-      .prepare('SELECT 1 FROM business_local_contacts WHERE friendly_id = ? AND lower(trim(email)) = ? LIMIT 1')
-      .get(fields.invitationId, email.trim().toLowerCase()) !== undefined
-  );
+  const address = email.trim().toLowerCase();
+  if (fields.inviteType === 'LOCAL_CONTACT' && fields.invitationId) {
+    return (
+      db
+        .prepare('SELECT 1 FROM business_local_contacts WHERE friendly_id = ? AND lower(trim(email)) = ? LIMIT 1')
+        .get(fields.invitationId, address) !== undefined
+    );
+  }
+  if (fields.personalInvitationId) {
+    // A personal invitation holds the addresses its maker's phone had for the person invited.
+    const row = db
+      .prepare('SELECT d.body FROM personal_invites p JOIN personal_invite_data d ON d.invite_id = p.id WHERE p.link_id = ? LIMIT 1')
+      .get(fields.personalInvitationId) as { body: string } | undefined;
+    if (!row) return false;
+    const { emails } = JSON.parse(row.body) as { emails?: { email?: string | null }[] };
+    return (emails ?? []).some((entry) => typeof entry.email === 'string' && entry.email.trim().toLowerCase() === address);
+  }
+  return false;
 }
 
 /**
