@@ -1,14 +1,17 @@
 import { mkdtempSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { signAccessToken } from './auth';
+import { addLocalContact } from './model/localContacts';
 import { reviewAccountSetting } from './reviewAccount';
 import {
   closeTestServers,
   latestMail,
   mailTo,
   loginWith,
+  multipart,
   register,
   requestLoginLink,
   signIn,
@@ -392,6 +395,73 @@ describe('login links asked from an invitation', () => {
     app.clock.advance(24 * 60 * 60 * 1000);
     expect(await ask('cas@example.nl', first)).toBe(first);
     expect(await ask('cas@example.nl', third)).toBe(third);
+  });
+});
+
+describe('login links asked from an invitation by others', () => {
+  // Other loopback addresses stand in for other clients.
+  const askFrom = (app: TestClient, client: string, email: string, fields: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const req = httpRequest(`${app.baseUrl}/api/auth/magicLink`, { method: 'POST', localAddress: client, headers: { 'content-type': 'application/json' } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify({ email, platform: 'android', ...fields }));
+    });
+  const opened = async (app: TestClient, email: string) => new URL((await mailTo(app, email)).path, 'http://x').searchParams.get('invitationId');
+
+  async function spentBy21ThrowawayAccounts(fields: (app: Awaited<ReturnType<typeof testServer>>) => Promise<Record<string, string>>, idField = 'invitationId') {
+    const app = await testServer({ limits: { signUpsPerAddressPerHour: 1_000 } });
+    const asked = await fields(app);
+    const throwaways = Array.from({ length: 21 }, (_, n) => `throwaway${n}@example.nl`);
+    for (const address of throwaways) await register(app, address, 'Wegwerp+Account');
+    for (const address of throwaways) expect(await askFrom(app, '127.0.0.2', address, asked)).toBe(200);
+    // The spender's own client address is bounded as before.
+    expect(await opened(app, throwaways[19])).toBe(asked[idField]);
+    expect(await opened(app, throwaways[20])).toBeNull();
+    return { app, asked };
+  }
+
+  it('still open an open invitation link for its invitee asking from another client address', async () => {
+    const { app, asked } = await spentBy21ThrowawayAccounts(async (app) => {
+      const dora = await register(app, 'dora@example.nl', 'Dora+Deler');
+      const link = await app.inject({ method: 'POST', url: '/api/invitationLink', token: dora.accessToken, payload: { dataProvidedIds: [], dataTypeRequested: [] } });
+      return { invitationId: link.json<string>(), inviteType: 'CONNECTION' };
+    });
+    await register(app, 'echt@example.nl', 'Echte+Genodigde');
+    expect(await askFrom(app, '127.0.0.3', 'echt@example.nl', asked)).toBe(200);
+    expect(await opened(app, 'echt@example.nl')).toBe(asked.invitationId);
+  });
+
+  type Maker = (app: Awaited<ReturnType<typeof testServer>>) => Promise<Record<string, string>>;
+  const localContactInvitation: Maker = async (app) => {
+    const anna = await register(app, 'anna@example.nl', 'Anna+Beheer');
+    const form = multipart({ businessName: 'Tennis club', businessDescription: 'Tuesdays', businessType: 'SPORT', connectedMembers: 'true', shareWithAdmins: 'true' });
+    const communityId = (await app.inject({ method: 'POST', url: '/api/app/business', token: anna.accessToken, ...form })).json<{ id: number }>().id;
+    const contactId = addLocalContact(app.app.kelo.db, communityId, { firstName: 'Dirk', lastName: 'Visser', email: 'Dirk@Example.nl' });
+    const friendly = await app.inject({ method: 'POST', url: '/api/business/local-contact/friendly-id', token: anna.accessToken, payload: { localContactId: contactId }, headers: { 'x-business-id': String(communityId) } });
+    return { invitationId: friendly.json<{ friendlyId: string }>().friendlyId, inviteType: 'LOCAL_CONTACT' };
+  };
+  const personalInvitation: Maker = async (app) => {
+    const anna = await register(app, 'anna@example.nl', 'Anna+Deler');
+    const made = await app.inject({
+      method: 'POST',
+      url: '/api/personal',
+      token: anna.accessToken,
+      payload: { dataToShare: [], requestedDataTypes: [], nativeContactId: 'phone-1', firstName: 'Dirk', emails: [{ type: 'EMAIL', email: 'dirk@example.nl' }] },
+    });
+    return { personalInvitationId: made.json<string>(), inviteType: 'PERSONAL' };
+  };
+
+  it.each([
+    ['a local-contact invitation', localContactInvitation, 'invitationId'],
+    ['a personal invitation', personalInvitation, 'personalInvitationId'],
+  ])('always open %s for the address it was made for, from any client', async (_case, make, idField) => {
+    const { app, asked } = await spentBy21ThrowawayAccounts(make, idField);
+    await register(app, 'dirk@example.nl', 'Dirk+Visser');
+    expect(await askFrom(app, '127.0.0.2', 'dirk@example.nl', asked)).toBe(200);
+    expect(await opened(app, 'dirk@example.nl')).toBe(asked[idField]);
   });
 });
 

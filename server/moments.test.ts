@@ -153,6 +153,10 @@ describe('a moments connection seen from the person', () => {
     expect((await call(cato, 'GET', `/b2c-connection/shared/${businessId}`)).statusCode).toBe(404);
     expect((await call(cato, 'PUT', `/b2c-connection/${businessId}`, { propertyIds: [] })).statusCode).toBe(404);
     expect((await call(bram, 'GET', '/b2c-connection')).json()).toHaveLength(1);
+    // What the business asks is read to change the share: by the person connected, by nobody else.
+    expect((await call(cato, 'GET', `/business-invite/information/business/${businessId}`)).statusCode).toBe(404);
+    const asked = await call(bram, 'GET', `/business-invite/information/business/${businessId}`);
+    expect([asked.statusCode, asked.json().mandatoryFields]).toEqual([200, ['PHONENUMBER']]);
   });
 });
 

@@ -28,10 +28,34 @@ export function invitationExists(db: Db, fields: LoginLinkFields): boolean {
   return ids.some((id) => INVITATION_LOOKUPS.some((sql) => db.prepare(sql).get({ id }) !== undefined));
 }
 
+/** Whether the invitation was made for this very address, so its mail always opens it for them. */
+export function invitationAddressedTo(db: Db, fields: LoginLinkFields, email: string): boolean {
+  const address = email.trim().toLowerCase();
+  if (fields.inviteType === 'LOCAL_CONTACT' && fields.invitationId) {
+    return (
+      db
+        .prepare('SELECT 1 FROM business_local_contacts WHERE friendly_id = ? AND lower(trim(email)) = ? LIMIT 1')
+        .get(fields.invitationId, address) !== undefined
+    );
+  }
+  if (fields.personalInvitationId) {
+    // A personal invitation holds the addresses its maker's phone had for the person invited.
+    const row = db
+      .prepare('SELECT d.body FROM personal_invites p JOIN personal_invite_data d ON d.invite_id = p.id WHERE p.link_id = ? LIMIT 1')
+      .get(fields.personalInvitationId) as { body: string } | undefined;
+    if (!row) return false;
+    const { emails } = JSON.parse(row.body) as { emails?: { email?: string | null }[] };
+    return (emails ?? []).some((entry) => typeof entry.email === 'string' && entry.email.trim().toLowerCase() === address);
+  }
+  return false;
+}
+
 /**
  * Anyone may ask a login link for any address from an invitation's landing screen, and the mail then
- * opens that invitation. One invitation therefore reaches a bounded number of different addresses a
- * day; beyond that a mail is a plain sign-in, which still lets its owner in.
+ * opens that invitation. From one client address, one invitation therefore reaches a bounded number of
+ * different addresses a day; beyond that a mail is a plain sign-in, which still lets its owner in.
+ * Each client address has an allowance of its own, so whoever spends theirs takes nothing from the
+ * invitee asking from elsewhere.
  *
  * At most `tracked` invitations are counted at once, each with at most its allowance of addresses,
  * and a call does a fixed amount of work: windows are kept in the order they started, so ended ones
@@ -46,18 +70,19 @@ export class InvitationMailBudget {
     private readonly tracked: number,
   ) {}
 
-  allows(invitation: string, address: string, allowance: number): boolean {
+  allows(invitation: string, client: string, address: string, allowance: number): boolean {
     const now = this.now();
-    let window = this.windows.get(invitation);
+    const key = JSON.stringify([invitation, client]);
+    let window = this.windows.get(key);
     if (window && now - window.start >= DAY_MS) {
-      this.windows.delete(invitation);
+      this.windows.delete(key);
       window = undefined;
     }
     if (!window) {
       this.dropEnded(now);
       if (this.windows.size >= this.tracked) return false;
       window = { start: now, addresses: new Set() };
-      this.windows.set(invitation, window);
+      this.windows.set(key, window);
     }
     if (window.addresses.has(address)) return true;
     if (window.addresses.size >= allowance) return false;

@@ -20,7 +20,7 @@ import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
-import { InvitationMailBudget, invitationExists, invitationKeyOf } from '../model/invitationMails';
+import { InvitationMailBudget, invitationAddressedTo, invitationExists, invitationKeyOf } from '../model/invitationMails';
 import { languageOf, refusal, serverText } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { isReviewToken, reviewAccountUserId } from '../reviewAccount';
@@ -124,7 +124,10 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
     // Only an invitation that exists is counted: asking with made-up ids costs the server nothing.
     const invitation = invitationExists(db, asked) ? invitationKeyOf(asked) : undefined;
-    const opensInvitation = !invitation || invitationMails.allows(invitation, email, ctx.limits.invitationLoginMailsPerDay);
+    const opensInvitation =
+      !invitation ||
+      invitationAddressedTo(db, asked, email) ||
+      invitationMails.allows(invitation, request.ip, email, ctx.limits.invitationLoginMailsPerDay);
     const wanted: LoginLinkFields = opensInvitation ? asked : {};
     const fields: LoginLinkFields = isEventInvitation(wanted) ? { ...wanted, nav: MAGIC_LINK_NAV_EVENT } : wanted;
 

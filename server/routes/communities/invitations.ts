@@ -10,6 +10,7 @@ import { barredSince, liftLinkBar } from '../../model/linkBars';
 import { refusal } from '../../messages';
 import { dbId, isConnected, wireId } from '../../model/people';
 import { idSchema, parse } from '../../validation';
+import { ownMomentConnection } from '../moments';
 import {
   addMember,
   businessRow,
@@ -126,7 +127,11 @@ export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   app.get('/business-invite/information/business/:id', async (request) => {
     const { id } = parse(communityParams, request.params);
-    const { business } = memberBusiness(db, id, request.userId);
+    // Someone who shares their moments with the business reads what it asks, as its members do,
+    // to change what they share with it.
+    const momentsOnly = !membership(db, id, request.userId) && ownMomentConnection(db, id, request.userId);
+    const business = momentsOnly ? businessRow(db, id) : memberBusiness(db, id, request.userId).business;
+    if (!business) throw new HttpError(404, 'No such community');
     return inviteInformation(db, business, readInvite(db, id) ?? storeInvite(db, id, {}));
   });
 
