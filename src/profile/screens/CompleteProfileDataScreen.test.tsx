@@ -82,16 +82,20 @@ describe('CompleteProfileDataScreen', () => {
       fireEvent.changeText(screen.getByTestId('datepicker-year'), year);
     };
 
+    // One line says what is wrong: the date fields' own where they tell, else the screen's.
     it.each([
-      ['a day February does not have', ['31', '02', '1990'], 'Enter a date that exists: day, month and year'],
-      ['tomorrow', ['02', '01', '2030'], 'A birth date cannot lie in the future'],
-    ])('refuses %s with the reason and keeps what was typed', async (_case, [day, month, year], reason) => {
+      ['a day February does not have', ['31', '02', '1990'], 'datepicker-day-warning', 'Enter a valid day'],
+      ['a year past the fields’ range', ['02', '01', '2032'], 'datepicker-year-warning', 'Enter a valid year'],
+      ['tomorrow', ['02', '01', '2030'], 'complete-birthdate-invalid', 'A birth date cannot lie in the future'],
+    ])('refuses %s with one reason and keeps what was typed', async (_case, [day, month, year], line, reason) => {
       await start([phone(1), address(5)]);
       await renderScreen(CompleteProfileDataScreen);
       expect(await screen.findByTestId('complete-kind')).toHaveTextContent('Birth date');
       typeDate(day, month, year);
       await press('complete-save');
-      expect(screen.getByTestId('complete-birthdate-invalid')).toHaveTextContent(reason);
+      expect(screen.getByTestId(line)).toHaveTextContent(reason);
+      const lines = ['complete-birthdate-invalid', 'datepicker-day-warning', 'datepicker-month-warning', 'datepicker-year-warning'];
+      expect(lines.filter((id) => screen.queryByTestId(id) !== null)).toEqual([line]);
       expect(added()).toHaveLength(0);
       expect(screen.getByTestId('datepicker-day').props.value).toBe(day);
       expect(screen.getByTestId('datepicker-year').props.value).toBe(year);

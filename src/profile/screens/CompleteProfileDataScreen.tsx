@@ -73,6 +73,8 @@ export function CompleteProfileDataScreen() {
   const [address, setAddress] = useState<PostalAddress | undefined>(undefined);
   const [birthDate, setBirthDate] = useState('');
   const [birthDateRefusal, setBirthDateRefusal] = useState<BirthDateProblem | undefined>();
+  // The date field says itself what is wrong with what it shows: then the screen adds no line.
+  const [pickerTells, setPickerTells] = useState(false);
   const [uploading, setUploading] = useState(false);
   const addressInput = useRef<AddressInputHandle>(null);
 
@@ -211,13 +213,15 @@ export function CompleteProfileDataScreen() {
           <>
             <Datepicker
               autoFocus
-              setBirthDateString={(text) => {
+              setBirthDateString={(text, shown) => {
                 setBirthDate(text);
+                setPickerTells(Boolean(shown));
                 setBirthDateRefusal(undefined);
               }}
               onSubmitEditing={addProfileData}
+              invalid={birthDateRefusal !== undefined}
             />
-            {birthDateRefusal ? (
+            {birthDateRefusal && !pickerTells ? (
               <Text style={{ color: colors.alert }} testID="complete-birthdate-invalid" accessibilityLiveRegion="polite">
                 {i18n.t(`formValidation.date.${birthDateRefusal}`)}
               </Text>
