@@ -90,6 +90,8 @@ describe('save sequence', () => {
       const input = await screen.findByTestId(field);
       expect(input.props.maxLength).toBe(TEXT_LIMITS.personName);
       fireEvent.changeText(input, value);
+      // The field says it is full rather than cutting what follows without a word.
+      expect(screen.getByTestId(`${field}-length`)).toHaveTextContent(`${TEXT_LIMITS.personName} / ${TEXT_LIMITS.personName}`);
     }
     await save();
     await closed();

@@ -3,6 +3,7 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
+import { LengthCounter } from './LengthCounter';
 import { Text } from './Text';
 
 export type LabeledFieldProps = TextInputProps & {
@@ -52,6 +53,7 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
           {warning}
         </Text>
       ) : null}
+      <LengthCounter length={input.value?.length ?? 0} max={input.maxLength} testID={testID ? `${testID}-length` : undefined} />
     </View>
   );
 });

@@ -93,6 +93,8 @@ const general = {
     birthdate: 'Send birthday card',
   },
   sharedCommunities: 'Shared communities',
+  // Under a field near the longest text it takes.
+  textLength: '{{length}} of at most {{max}} characters',
   // What a screen reader says for a control that shows only a glyph.
   controls: {
     oneMore: 'One more',

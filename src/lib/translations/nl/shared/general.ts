@@ -93,6 +93,8 @@ const algemeen: Widen<typeof general> = {
     birthdate: 'Stuur verjaardagskaart',
   },
   sharedCommunities: 'Gedeelde communities',
+  // Under a field near the longest text it takes.
+  textLength: '{{length}} van maximaal {{max}} tekens',
   // What a screen reader says for a control that shows only a glyph.
   controls: {
     oneMore: 'Eén meer',
