@@ -109,6 +109,8 @@ export default function UpcomingDatesScreen() {
 
   useEffectOnFocus(() => {
     data?.fetchUserPostcardOrders().catch(() => undefined);
+    // What changed while the tab was away (a new connection's birthday, a new answer) shows on coming back.
+    Promise.resolve(data?.fetchUpcomingEvents()).catch(() => undefined);
     getFromAsyncStorage(UPCOMING_FILTERS_KEY)
       .then((text) => {
         const stored = parseStoredFilter(text);
