@@ -32,6 +32,7 @@ import {
   type SelectionMap,
   type SelectionProblem,
 } from '../picker';
+import { useSharedWithCommunity } from './communityShare';
 import { BusinessInviteHeader } from './BusinessInviteHeader';
 import {
   firstOfEachMandatoryKind,
@@ -63,6 +64,7 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
 
   const { fetchUserData, userData, fetchBusinesses, fetchSharedBusinessData, fetchSharedData } = data;
   const { communities, fetchCommunities } = useCommunityContext();
+  const sharedWithCommunity = useSharedWithCommunity(fetchSharedBusinessData);
   const acceptBusinessInvite = useAcceptConnBusinessInvite();
   const joining = useOneRunAtATime();
 
@@ -91,7 +93,7 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
     setAnswers(fromCustomFieldsToEmptyCustomFieldResponses(invite.customFields ?? []));
     void (async () => {
       if (isCommunity) {
-        const shared = await fetchSharedBusinessData(requesterId);
+        const shared = await sharedWithCommunity(requesterId);
         if (shared !== false) {
           // Already sharing with this community: nothing to accept, straight on.
           next();
