@@ -60,7 +60,9 @@ describe('an account nobody confirmed yet', () => {
     expect((await call(olga.accessToken, 'GET', '/communities')).json()).toEqual([]);
     const members = (await call(bram.token, 'GET', `/b2c-connection/${club}`)).json<{ memberCount: number }>();
     expect(members.memberCount).toBe(1);
-    expect((await call(olga.accessToken, 'GET', '/personalLink')).statusCode).toBe(404);
+    // No personal link: the backend answers the empty state.
+    const link = await call(olga.accessToken, 'GET', '/personalLink');
+    expect([link.statusCode, link.json()]).toEqual([200, null]);
     expect(db.prepare('SELECT COUNT(*) AS n FROM invitation_links WHERE owner_id = ?').get(String(accountId))).toEqual({ n: 0 });
     // What the sign-up told Bram in Olga's name is gone from his list too.
     const told = await call(bram.token, 'GET', '/v2/notifications?skip=0&take=50');
