@@ -189,7 +189,7 @@ export default function UpcomingDatesScreen() {
               size="sm"
               iconOnly
               icon={faFilter}
-              accessibilityLabel={i18n.t('general.filter')}
+              accessibilityLabel={i18n.t('general.filters')}
               onPress={() => filterSheet.current?.present()} />
             {filtered ? (
               <View testID="upcoming-filter-dot" style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: colors.secondary }]} />

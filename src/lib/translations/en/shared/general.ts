@@ -60,6 +60,8 @@ const general = {
   agenda: 'Agenda',
   checkout: 'Show me',
   filter: 'Filter',
+  // The button that opens the filters of a list.
+  filters: 'Filter',
   validUntil: '(valid until {{date}})',
   changeMessageText: 'You can use the message below or make it more personal',
   changeMessageTitle: 'Personal message',

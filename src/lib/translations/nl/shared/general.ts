@@ -61,6 +61,7 @@ const algemeen: Widen<typeof general> = {
   agenda: 'Agenda',
   checkout: 'Bekijk',
   filter: 'Pas toe',
+  filters: 'Filter',
   validUntil: '(geldig tot {{date}})',
   changeMessageText: 'Je kunt het onderstaande bericht gebruiken of het nog persoonlijker maken',
   changeMessageTitle: 'Persoonlijk bericht',
