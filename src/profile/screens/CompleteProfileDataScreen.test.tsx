@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readProfileItems } from '@/contexts/data/profile';
 import { navigationRef } from '@/lib/navigation';
+import { backPressMemory } from '@/platform/backPress.memory';
 import { startRealServer } from '@/testing/realServer';
 import { address, birthDate, email, moment, phone } from '../testing/fixtures';
 import { renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
@@ -121,7 +122,15 @@ describe('CompleteProfileDataScreen', () => {
     expect(screen.getByText('Please enter a valid address')).toBeTruthy();
   });
 
-  it('the header\'s arrow goes to the step before, and on the first step leaves the wizard', async () => {
+  // The browser's (or the phone's) back goes to whoever takes it, else the screens go a step back.
+  const personsBack = () =>
+    act(async () => {
+      if (!backPressMemory.press()) navigationRef.goBack();
+    });
+  it.each([
+    ['the header\'s arrow', () => press('back-button')],
+    ['the browser\'s back', personsBack],
+  ])('%s goes to the step before, and on the first step leaves the wizard', async (_way, back) => {
     await start([], false);
     await renderScreen(CompleteProfileDataScreen, { pushed: true });
     const kind = () => screen.getByTestId('complete-kind').props.children;
@@ -129,11 +138,11 @@ describe('CompleteProfileDataScreen', () => {
     await press('complete-skip');
     await press('complete-skip');
     expect(kind()).toBe('Birth date');
-    await press('back-button');
+    await back();
     expect(kind()).toBe('Address');
-    await press('back-button');
+    await back();
     expect(kind()).toBe('Phone number');
-    await press('back-button');
+    await back();
     await waitFor(() => expect(screen.queryByTestId('complete-profile')).toBeNull());
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']);
   });

@@ -18,6 +18,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { getDataTranslationKey } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { useNativeContext } from '@/contexts/NativeContext';
+import { backPress } from '@/platform/backPress';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Avatar, BackButton, Button, Datepicker, ProgressIndicator, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
@@ -158,6 +159,15 @@ export function CompleteProfileDataScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackButton goBack={() => stepBack.current()} /> });
   }, [navigation, stepBack]);
+  // The browser's back (and the phone's) agrees with the arrow: past the first step it is a step back.
+  useEffect(() => {
+    if (position === 0) return undefined;
+    return backPress.subscribe(() => {
+      if (!navigation.isFocused()) return false;
+      stepBack.current();
+      return true;
+    });
+  }, [navigation, position, stepBack]);
 
   const uploadPicture = async () => {
     const picture = await pickImage();
