@@ -1,5 +1,5 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -43,7 +43,8 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
           }}
           // min-w-0: a browser's input is 20 characters wide by default and would not shrink below
           // that, so two fields side by side would overrun each other in a narrow row.
-          style={[tw`h-full min-w-0 flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }]}
+          // The rounded frame shows the focus; the browser's own square ring would cover it.
+          style={[tw`h-full min-w-0 flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }, Platform.OS === 'web' && { outlineWidth: 0 }]}
           {...input}
         />
         {trailing}
