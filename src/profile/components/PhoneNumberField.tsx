@@ -96,7 +96,7 @@ export function PhoneNumberField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         // The rounded frame around it shows the focus; the browser's own square ring would cover that frame.
-        style={[tw`h-full flex-1 pr-4`, { color: colors.primary900 }, Platform.OS === 'web' && { outlineWidth: 0 }]}
+        style={[tw`h-full flex-1 pr-4`, { color: colors.primary900 }, Platform.OS === 'web' && { outlineStyle: 'solid', outlineWidth: 0 }]}
         testID={testID}
       />
       <CountryList

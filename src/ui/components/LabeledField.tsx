@@ -44,7 +44,7 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
           // min-w-0: a browser's input is 20 characters wide by default and would not shrink below
           // that, so two fields side by side would overrun each other in a narrow row.
           // The rounded frame shows the focus; the browser's own square ring would cover it.
-          style={[tw`h-full min-w-0 flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }, Platform.OS === 'web' && { outlineWidth: 0 }]}
+          style={[tw`h-full min-w-0 flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }, Platform.OS === 'web' && { outlineStyle: 'solid', outlineWidth: 0 }]}
           {...input}
         />
         {trailing}
