@@ -1,12 +1,10 @@
 import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { PostcardTemplate } from '@/api/data';
 import type { StackNavigation } from '@/lib/navigation';
 import { useCommunityContext } from '@/contexts/CommunityContext';
-import { cardKeys } from '@/api/queries/cards';
-import { communityKeys } from '@/api/queries/communities';
 import { connectionKeys } from '@/api/queries/connections';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
 import { cardFlow, cardRouteValues, keepCardFlow } from '@/contexts/data/cardFlows';
@@ -94,53 +92,24 @@ export function useFlowData(): void {
   }, []);
 }
 
-/**
- * Business ids of the person's communities, for their own card designs, and whether the list is
- * known. Only the home tab reads the list as a session starts: a step opened straight from its web
- * address (a reload) reads it itself, or its community designs (and their orders) would be missing.
- */
-export function useCommunityDesignIds(): { businessIds: number[]; known: boolean } {
-  const { communities, fetchCommunities } = useCommunityContext();
-  const queryClient = useQueryClient();
-  const [known, setKnown] = useState(() => queryClient.getQueryData(communityKeys.list()) !== undefined);
-  useEffect(() => {
-    if (known) return;
-    let current = true;
-    // Read once; a failed read leaves the designs for everyone.
-    void Promise.resolve(fetchCommunities())
-      .catch(() => undefined)
-      .finally(() => {
-        if (current) setKnown(true);
-      });
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the step opens
-  }, []);
-  const businessIds = Object.values(communities)
-    .map((community) => community.businessId)
-    .filter((id): id is number => id !== undefined && id !== null);
-  return { businessIds, known };
-}
-
 /** Business ids of the person's communities, for their own card designs. */
 export function useCommunityBusinessIds(): number[] {
-  return useCommunityDesignIds().businessIds;
+  const { communities } = useCommunityContext();
+  return Object.values(communities)
+    .map((community) => community.businessId)
+    .filter((id): id is number => id !== undefined && id !== null);
 }
 
-/** The catalogue, (re)loaded each time the screen gains focus, with the designs of the person's communities. */
+/** The catalogue, (re)loaded each time the screen gains focus. */
 export function useTemplatesOnFocus(onlyWhenEmpty = false): PostcardTemplate[] {
   const { templates, fetchCustomerTemplatesByBusinessId } = useDataContext();
-  const queryClient = useQueryClient();
-  const { businessIds, known } = useCommunityDesignIds();
+  const businessIds = useCommunityBusinessIds();
   const key = businessIds.join(',');
-  // Held for exactly these communities: a catalogue read before their list was known lacks their designs.
-  const heldForThese = templates.length > 0 && queryClient.getQueryData(cardKeys.customerTemplates(businessIds)) !== undefined;
   const load = useCallback(() => {
-    if (!known || (onlyWhenEmpty && heldForThese)) return;
+    if (onlyWhenEmpty && templates.length > 0) return;
     void fetchCustomerTemplatesByBusinessId(businessIds);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the ids are compared by their joined text
-  }, [fetchCustomerTemplatesByBusinessId, key, known, onlyWhenEmpty, onlyWhenEmpty && heldForThese]);
+  }, [fetchCustomerTemplatesByBusinessId, key, onlyWhenEmpty, onlyWhenEmpty && templates.length === 0]);
   useEffectOnFocus(load, [load]);
   return templates;
 }
