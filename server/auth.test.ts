@@ -268,7 +268,7 @@ describe('refresh tokens', () => {
 
     const ask = () => app.inject({ method: 'GET', url: '/api/personalLink', token: accessToken });
     app.clock.advance(59_999);
-    expect((await ask()).statusCode).toBe(404);
+    expect((await ask()).statusCode).toBe(200);
     app.clock.advance(1);
     expect((await ask()).statusCode).toBe(401);
   });

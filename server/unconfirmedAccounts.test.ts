@@ -150,7 +150,9 @@ describe("an account's first sign-in by mailed link", () => {
     const ended = { connected: false, dinner: 404, ninaOnPicnic: 'none', ninaAnsweredQuestion: false, ninaOnGameNight: 'none' };
     expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 2 ADMIN', 'Choir 1 ADMIN'] });
     expect(await world.seen(session.accessToken)).toEqual({ ...ended, communities: ['Chess club 2 MEMBER'] });
-    expect((await nina('GET', '/personalLink')).statusCode).toBe(404);
+    // The personal link made before the proof is gone: the backend answers the empty state.
+    const personalLink = await nina('GET', '/personalLink');
+    expect([personalLink.statusCode, personalLink.json()]).toEqual([200, null]);
 
     expect((await nina('GET', '/getConnections')).json<{ userId: number }[]>().map((c) => c.userId)).toEqual([world.bram.id]);
     expect((await world.call(world.bram.token, 'GET', `/events/${later.id}`)).statusCode).toBe(200);

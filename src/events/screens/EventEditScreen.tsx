@@ -62,8 +62,8 @@ export function EventEditScreen({ navigation, route }: Props) {
 
   const save = async () => {
     // A title of blanks is no title: the backend keeps none.
-    if (title.trim() === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), STAY);
-    if (!start) return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date') }), STAY);
+    if (title.trim() === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name').toLocaleLowerCase() }), STAY);
+    if (!start) return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date').toLocaleLowerCase() }), STAY);
     if (end && end.getTime() < start.getTime()) return showToast(i18n.t('eventCreateScreen.validationDateToast'), STAY);
     const pollError = pollValidationError(customFields);
     if (pollError) return showToast(i18n.t(pollError));

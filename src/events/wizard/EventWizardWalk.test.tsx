@@ -103,7 +103,8 @@ describe('the title step', () => {
     expect(input.props.maxLength).toBe(TEXT_LIMITS.eventTitle);
     fireEvent.changeText(input, '   ');
     await pressMain();
-    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: "It's mandatory to fill in a Title." }));
+    // The field's name stands mid-sentence, in lower case.
+    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: "It's mandatory to fill in a title." }));
     expect(last(stackNames())).toBe('EventChooseNameScreen');
     fireEvent.changeText(input, ' Borrel  ');
     await pressMain();

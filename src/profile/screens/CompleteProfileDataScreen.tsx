@@ -18,6 +18,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { getDataTranslationKey } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { useNativeContext } from '@/contexts/NativeContext';
+import { backPress } from '@/platform/backPress';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Avatar, BackButton, Button, Datepicker, ProgressIndicator, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
@@ -75,6 +76,8 @@ export function CompleteProfileDataScreen() {
   const [address, setAddress] = useState<PostalAddress | undefined>(undefined);
   const [birthDate, setBirthDate] = useState('');
   const [birthDateRefusal, setBirthDateRefusal] = useState<BirthDateProblem | undefined>();
+  // The date field says itself what is wrong with what it shows: then the screen adds no line.
+  const [pickerTells, setPickerTells] = useState(false);
   const [uploading, setUploading] = useState(false);
   const addressInput = useRef<AddressInputHandle>(null);
 
@@ -153,6 +156,15 @@ export function CompleteProfileDataScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackButton goBack={() => stepBack.current()} /> });
   }, [navigation, stepBack]);
+  // The browser's back (and the phone's) agrees with the arrow: past the first step it is a step back.
+  useEffect(() => {
+    if (position === 0) return undefined;
+    return backPress.subscribe(() => {
+      if (!navigation.isFocused()) return false;
+      stepBack.current();
+      return true;
+    });
+  }, [navigation, position, stepBack]);
 
   const uploadPicture = async () => {
     const picture = await pickImage();
@@ -208,13 +220,15 @@ export function CompleteProfileDataScreen() {
           <>
             <Datepicker
               autoFocus
-              setBirthDateString={(text) => {
+              setBirthDateString={(text, shown) => {
                 setBirthDate(text);
+                setPickerTells(Boolean(shown));
                 setBirthDateRefusal(undefined);
               }}
               onSubmitEditing={addProfileData}
+              invalid={birthDateRefusal !== undefined}
             />
-            {birthDateRefusal ? (
+            {birthDateRefusal && !pickerTells ? (
               <Text style={{ color: colors.alert }} testID="complete-birthdate-invalid" accessibilityLiveRegion="polite">
                 {i18n.t(`formValidation.date.${birthDateRefusal}`)}
               </Text>

@@ -1,9 +1,10 @@
 // The profile editor against the real development backend.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { address, business, phone, social } from '../testing/fixtures';
+import { colors } from '@/lib/tokens';
+import { address, birthDate, business, moment, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession } from '../testing/renderProfile';
 import { AddMomentScreen } from './AddMomentScreen';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
@@ -90,6 +91,8 @@ describe('save sequence', () => {
       const input = await screen.findByTestId(field);
       expect(input.props.maxLength).toBe(TEXT_LIMITS.personName);
       fireEvent.changeText(input, value);
+      // The field says it is full rather than cutting what follows without a word.
+      expect(screen.getByTestId(`${field}-length`)).toHaveTextContent(`${TEXT_LIMITS.personName} / ${TEXT_LIMITS.personName}`);
     }
     await save();
     await closed();
@@ -245,6 +248,22 @@ describe('save sequence', () => {
     await open('editLinks');
     fireEvent.press(await screen.findByTestId('edit-links-add'));
     expect(await screen.findByText(/You have added all possible types/)).toBeTruthy();
+  });
+});
+
+describe('a special date refused on save', () => {
+  it('turns the refused date’s fields red, the ones the toast points to, and no other', async () => {
+    const held = await holdItems(backend, person, [birthDate(20), moment(21, 'WEDDING', 'Sam')]);
+    await open('editSpecialDates');
+    const fields = (item: number) => ['day', 'month', 'year'].map((part) => within(screen.getByTestId(`edit-moment-${held[item]}`)).getByTestId(`datepicker-${part}`));
+    const red = (item: number) => fields(item).map((field) => field.props.style.flat().some((style: { borderColor?: string }) => style?.borderColor === colors.invalid));
+    // A birth date next year: the fields hold a real date, which the editor refuses.
+    fireEvent.changeText(fields(20)[2], String(new Date().getFullYear() + 1));
+    await save();
+    expect(screen.getByTestId('profile-editor')).toBeTruthy();
+    expect(red(20)).toEqual([true, true, true]);
+    expect(red(21)).toEqual([false, false, false]);
+    expect(writes()).toEqual([]);
   });
 });
 

@@ -62,6 +62,8 @@ describe('BusinessInviteScreen against the development server', () => {
     await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
     expect(ticked(ids.secondPhone)).toBe(false);
     expect(screen.getByText('Tennis club')).toBeTruthy();
+    // Not a member yet: there is no share to read, and nothing is asked that the backend refuses.
+    expect(real.appRequests().filter((r) => r.path.startsWith('/b2c-connection/shared/'))).toEqual([]);
     await press(`share-row-${ids.linkedIn}`);
     await press(`share-row-${ids.email}`);
     await press('business-invite-accept');

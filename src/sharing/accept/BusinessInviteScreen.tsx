@@ -34,6 +34,7 @@ import {
   type SelectionMap,
   type SelectionProblem,
 } from '../picker';
+import { useSharedWithCommunity } from './communityShare';
 import { BusinessInviteHeader } from './BusinessInviteHeader';
 import {
   firstOfEachMandatoryKind,
@@ -65,6 +66,7 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
 
   const { fetchUserData, userData, fetchBusinesses, fetchSharedBusinessData, fetchSharedData } = data;
   const { communities, fetchCommunities } = useCommunityContext();
+  const sharedWithCommunity = useSharedWithCommunity(fetchSharedBusinessData);
   const acceptBusinessInvite = useAcceptConnBusinessInvite();
   const joining = useOneRunAtATime();
 
@@ -105,7 +107,7 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
           void fetchCommunities();
           return;
         }
-        const shared = await fetchSharedBusinessData(requesterId);
+        const shared = await sharedWithCommunity(requesterId);
         if (shared !== false) {
           // Already sharing with this community: nothing to accept, straight on.
           next();

@@ -151,7 +151,7 @@ const events = {
     },
   },
   eventSelectParticipants: {
-    title: "Who do you want to invite for '{{event}}'",
+    title: "Who do you want to invite for '{{event}}'?",
     prefilledParticipant: {
       subtitle: 'Do you only want to invite {{name}} or also others?',
       onlyName: 'Only {{name}}',

@@ -2,6 +2,8 @@
 // address-change link opens.
 const serverMessage = {
   loginMailSubject: 'Your Kelo login link',
+  // The link of a mail in the development mailbox.
+  devMailLink: 'Open the link in Kelo',
   emailChangeMailSubject: 'Confirm your new Kelo sign-in address',
   emailChangeTitle: 'Confirm your new sign-in address',
   emailChangeAccount: 'This is for the Kelo account of {{name}}, which now signs in with {{current}}.',

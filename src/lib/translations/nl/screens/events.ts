@@ -154,7 +154,7 @@ const evenementen: Widen<typeof events> = {
     },
   },
   eventSelectParticipants: {
-    title: "Wie wil je uitnodigen voor '{{event}}'",
+    title: "Wie wil je uitnodigen voor '{{event}}'?",
     prefilledParticipant: {
       subtitle: 'Wil je alleen {{name}} uitnodigen of ook anderen?',
       onlyName: 'Alleen {{name}}',

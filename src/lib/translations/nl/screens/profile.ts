@@ -44,7 +44,7 @@ const profiel: Widen<typeof profile> = {
   },
   moment: {
     add: 'Speciale dag toevoegen',
-    wedding: 'Jullie trouwdag',
+    wedding: 'Jouw trouwdag',
     childBirth: 'Verjaardag van',
     yourBirthday: 'Jouw verjaardag',
     moments: 'Speciale dagen',

@@ -3,6 +3,7 @@ import type { Widen } from '../../types';
 
 const serverMessage: Widen<typeof en> = {
   loginMailSubject: 'Je inloglink voor Kelo',
+  devMailLink: 'Open de link in Kelo',
   emailChangeMailSubject: 'Bevestig je nieuwe inlogadres voor Kelo',
   emailChangeTitle: 'Bevestig je nieuwe inlogadres',
   emailChangeAccount: 'Dit is voor het Kelo-account van {{name}}, dat nu inlogt met {{current}}.',
