@@ -80,7 +80,7 @@ describe('what the edit screen takes before it asks the backend', () => {
     const { anna, event } = await openEdit();
     fireEvent.changeText(screen.getByTestId('event-name-input'), title);
     fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
-    await waitFor(() => expect(toastTexts()).toContain("It's mandatory to fill in a Title."));
+    await waitFor(() => expect(toastTexts()).toContain("It's mandatory to fill in a title."));
     expect(backend.appBodies('PUT', `/events/${event.id}`)).toHaveLength(0);
     expect(screen.queryByTestId('at-Back')).toBeNull();
     expect((await backend.call<EventRecord>('GET', `/events/${event.id}`, anna)).title).toBe('Borrel');
