@@ -9,6 +9,7 @@ import { seedScale } from '../server/seedScale';
 import type { BenchOutcome } from './growth';
 
 const ROUNDS = 7;
+const POLLS = 200;
 const OWN_CONNECTIONS = 5;
 const KB = 1024;
 
@@ -85,6 +86,42 @@ export async function runHeavyAnswersBench(): Promise<BenchOutcome> {
   lines.push(`  the same series stored (made in ${storedMade.ms.toFixed(0)} ms): a participant's`);
   lines.push(`  GET /events/@me/upcoming                       ${size(agenda.bytes)} ${time(agenda.ms)}`);
   await stored.app.close();
+
+  // Date polls as full as they may be for 61 people, every answer given: the agenda carries each
+  // poll's summary, the poll's own read every answer.
+  const polls = world(61);
+  const organiser = polls.bearer(polls.demoUserId);
+  const invitees = polls.others.slice(0, 60);
+  const optionsPerPoll = polls.app.kelo.limits.dateOptionsPerPoll;
+  let firstPoll = 0;
+  for (let n = 0; n < POLLS; n++) {
+    const res = await polls.app.inject({
+      method: 'POST',
+      url: '/api/users/@me/events',
+      headers: { authorization: organiser },
+      payload: {
+        title: `Poll ${n}`,
+        type: 'SOCIAL',
+        isDatePicker: true,
+        dateOptions: Array.from({ length: optionsPerPoll }, (_, o) => ({ startTime: new Date(polls.app.kelo.now() + (o + 2) * 86_400_000).toISOString() })),
+        participantsIds: invitees.map(Number),
+      },
+    });
+    if (n === 0) firstPoll = res.json<{ id: number }>().id;
+  }
+  const db = polls.app.kelo.db;
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO agenda_date_answers (option_id, user_id, answer)
+       SELECT o.id, p.user_id, 'YES' FROM agenda_date_options o JOIN agenda_participants p ON p.event_id = o.event_id`,
+    ).run();
+  })();
+  const pollAgenda = await timedGet(polls.app, '/api/events/@me/upcoming', polls.bearer(invitees[0]));
+  const onePoll = await timedGet(polls.app, `/api/events/${firstPoll}`, polls.bearer(invitees[0]));
+  lines.push(`${POLLS} date polls × ${optionsPerPoll} options × 61 people, all answered: a participant's`);
+  lines.push(`  GET /events/@me/upcoming                       ${size(pollAgenda.bytes)} ${time(pollAgenda.ms)}`);
+  lines.push(`  GET /events/{id} of one poll                   ${size(onePoll.bytes)} ${time(onePoll.ms)}`);
+  await polls.app.close();
 
   return { name: 'Heavy answers', passed: true, lines };
 }

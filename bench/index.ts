@@ -1,6 +1,7 @@
 // Speed checks of the app's pure modules and the backend's growing reads, run with `npm run bench`.
 // Each bench lives in its own module and reports its figures and whether it stayed within its limits.
 import { runDataContextBench } from './dataContext';
+import { runDurabilityBench } from './durability';
 import { runHeavyAnswersBench } from './heavyAnswers';
 import type { BenchOutcome } from './growth';
 import { runNativeContactsBench } from './nativeContacts';
@@ -11,6 +12,7 @@ const benches: (() => BenchOutcome | Promise<BenchOutcome>)[] = [
   runNativeContactsBench,
   runServerBench,
   runHeavyAnswersBench,
+  runDurabilityBench,
 ];
 
 async function main() {

@@ -1,5 +1,5 @@
 import type { ServerLimits } from './limits';
-import { closeTestServers, registeredPerson, testServer, type TestPerson } from './testing';
+import { closeTestServers, multipart, registeredPerson, testServer, type TestPerson } from './testing';
 
 afterEach(closeTestServers);
 
@@ -10,7 +10,8 @@ async function twoPeople(limits: Partial<ServerLimits> = {}) {
   const client = await testServer({ limits });
   const anna = await registeredPerson(client, 'anna@example.nl', 'Anna+de Vries');
   const bram = await registeredPerson(client, 'bram@example.nl', 'Bram+Jansen');
-  const call = (who: TestPerson, method: Method, url: string, payload?: unknown) => client.inject({ method, url: `/api${url}`, token: who.token, payload });
+  const call = (who: TestPerson, method: Method, url: string, payload?: unknown, headers?: Record<string, string>) =>
+    client.inject({ method, url: `/api${url}`, token: who.token, payload, headers });
   return { client, db: client.app.kelo.db, anna, bram, call };
 }
 
@@ -73,7 +74,34 @@ describe('what an account stores', () => {
 });
 
 describe('how much one account keeps', () => {
-  const limits: Partial<ServerLimits> = { cartOrdersPerPerson: 2, personalInvitesPerPerson: 2, eventsPerPerson: 2, feedbackPerPerson: 2, invitationLinksPerPerson: 2 };
+  const limits: Partial<ServerLimits> = {
+    cartOrdersPerPerson: 2,
+    personalInvitesPerPerson: 2,
+    eventsPerPerson: 2,
+    feedbackPerPerson: 2,
+    invitationLinksPerPerson: 2,
+    businessCardsPerPerson: 2,
+    momentsInvitesPerPerson: 2,
+    eventInviteLinksPerPerson: 2,
+    communitiesPerPerson: 2,
+    pushTokensPerPerson: 2,
+  };
+  // The one business, and the one event, each person makes invitations for.
+  const made = new Map<string, number>();
+  const ownBusiness = async (w: Awaited<ReturnType<typeof twoPeople>>, who: TestPerson) => {
+    const key = `business-${who.id}`;
+    if (!made.has(key)) {
+      const res = await w.client.inject({ method: 'POST', url: '/api/app/business', token: who.token, ...multipart({ businessName: 'Bakery', businessType: 'WORK' }) });
+      made.set(key, res.json<{ id: number }>().id);
+    }
+    return made.get(key) as number;
+  };
+  const ownEvent = async (w: Awaited<ReturnType<typeof twoPeople>>, who: TestPerson) => {
+    const key = `event-${who.id}`;
+    if (!made.has(key)) made.set(key, (await w.call(who, 'POST', '/users/@me/events', event())).json<{ id: number }>().id);
+    return made.get(key) as number;
+  };
+  beforeEach(() => made.clear());
   type Add = (who: TestPerson, w: Awaited<ReturnType<typeof twoPeople>>, n: number) => Promise<{ statusCode: number; json: () => { message?: string } }>;
   const full = 'Je account bewaart er al zoveel als het kan (2). Verwijder er eerst een paar.';
   it.each<[string, Add, string]>([
@@ -82,6 +110,11 @@ describe('how much one account keeps', () => {
     ['events', (who, { call }) => call(who, 'POST', '/users/@me/events', event()), full],
     ['feedback messages', (who, { call }) => call(who, 'POST', '/feedback', feedback), 'Dank je: we hebben alle feedback ontvangen die één account kan sturen.'],
     ['invitation links', (who, { call }) => call(who, 'POST', '/invitationLink', invitationLink), full],
+    ['business cards', (who, { call }, n) => call(who, 'PUT', '/business-card/save', { name: `Card ${n}`, propertyIds: [] }), full],
+    ['moments invitations', async (who, w) => w.call(who, 'POST', '/business/invite/moments', undefined, { 'x-business-id': String(await ownBusiness(w, who)) }), full],
+    ['event invitation links', async (who, w) => w.call(who, 'POST', `/events/${await ownEvent(w, who)}/generate-invite-link`), full],
+    ['communities', (who, { client }, n) => client.inject({ method: 'POST', url: '/api/app/business', token: who.token, ...multipart({ businessName: `Club ${n}`, businessType: 'SPORT' }) }), full],
+    ['push tokens', (who, { call }, n) => call(who, 'POST', '/notifications/push-tokens', { expoPushToken: `ExponentPushToken[${who.id}-${n}]` }), full],
   ])('bounds its %s, refusing the next in words, while another account still adds', async (_kind, add, message) => {
     const w = await twoPeople(limits);
     for (let n = 0; n < 2; n++) expect((await add(w.anna, w, n)).statusCode).toBeLessThan(300);
@@ -107,5 +140,37 @@ describe('how much one account keeps', () => {
     expect((await call(anna, 'POST', '/cart', cardOrder())).statusCode).toBe(409);
     expect((await call(anna, 'DELETE', `/cart/${first.orderId}`)).statusCode).toBe(204);
     expect((await call(anna, 'POST', '/cart', cardOrder())).statusCode).toBe(201);
+  });
+});
+
+describe('what one account may hold besides', () => {
+  it('refuses a push token longer than any device has', async () => {
+    const { call, anna, db } = await twoPeople();
+    expect((await call(anna, 'POST', '/notifications/push-tokens', { expoPushToken: `ExponentPushToken[${'x'.repeat(400)}]` })).statusCode).toBe(400);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM push_tokens').get()).toEqual({ n: 0 });
+  });
+
+  it('keeps a push token registered again by its own account without counting it twice', async () => {
+    const { call, anna } = await twoPeople({ pushTokensPerPerson: 1 });
+    for (let n = 0; n < 3; n++) expect((await call(anna, 'POST', '/notifications/push-tokens', { expoPushToken: 'ExponentPushToken[one]' })).statusCode).toBe(204);
+  });
+
+  it('keeps its open payment sheets bounded: a new one replaces the oldest left behind, one with its cards kept', async () => {
+    const { call, anna, db } = await twoPeople({ openPaymentsPerPerson: 2 });
+    const orderId = (await call(anna, 'POST', '/cart', cardOrder())).json<{ orderId: number }>().orderId;
+    const sheet = async () => {
+      const res = await call(anna, 'POST', '/payment-sheet', { amount: 1 });
+      expect(res.statusCode).toBe(200);
+      return res.json<{ paymentIntent: string }>().paymentIntent;
+    };
+    const tied = await sheet();
+    const tie = await call(anna, 'POST', '/sendcards', { fromCart: true, requests: [{ template: 'x', sendDate: '2030-01-09T00:00:00.000Z', orderId, client_secret: tied }] });
+    expect(tie.statusCode).toBe(204);
+    const sheets: string[] = [];
+    for (let n = 0; n < 4; n++) sheets.push(await sheet());
+    const open = (db.prepare('SELECT id FROM card_payments ORDER BY created_at, rowid').all() as { id: string }[]).map((row) => row.id);
+    expect(open).toEqual([tied, sheets[3]]);
+    // The sheet with its cards is still the one that pays for them.
+    expect((await call(anna, 'POST', '/payment-sheet/test-confirm', { paymentIntent: tied })).json()).toMatchObject({ status: 'succeeded' });
   });
 });

@@ -36,6 +36,7 @@ import { requestRoutes } from './routes/requests';
 import { settingsRoutes } from './routes/settings';
 import { upcomingRoutes } from './routes/upcoming';
 import { homeRoutes } from './routes/home';
+import { unconfirmedSetUpRoutes } from './routes/unconfirmedSetUp';
 import { resolveLimits, type ServerLimits } from './limits';
 import { acceptMultipart } from './uploads';
 import { reviewAccountSetting, type ReviewAccount } from './reviewAccount';
@@ -101,6 +102,7 @@ export const signedInRouteGroups: RouteGroup[] = [
   addressRoutes,
   placeRoutes,
   homeRoutes,
+  unconfirmedSetUpRoutes,
 ];
 
 const MAX_JSON_DEPTH = 32;

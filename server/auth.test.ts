@@ -1,14 +1,17 @@
 import { mkdtempSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { signAccessToken } from './auth';
+import { addLocalContact } from './model/localContacts';
 import { reviewAccountSetting } from './reviewAccount';
 import {
   closeTestServers,
   latestMail,
   mailTo,
   loginWith,
+  multipart,
   register,
   requestLoginLink,
   signIn,
@@ -134,6 +137,31 @@ describe('login links', () => {
     ])('stops the server at start for the settings (%p, %p)', (email, token, message) => {
       expect(() => reviewAccountSetting(email, token)).toThrow(message);
     });
+
+    it.each([
+      ['after its token signed in to it', true],
+      ['before its token was ever used', false],
+    ])('gives nothing to a new account of its address once the account it was for is deleted (%s)', async (_case, used) => {
+      const app = await testServer({ reviewAccount: REVIEW });
+      const first = await register(app, REVIEW.email, 'Rita+Review');
+      if (used) expect((await loginWith(app, REVIEW.token)).statusCode).toBe(200);
+      expect((await app.inject({ method: 'DELETE', url: '/api/deleteAccount', token: first.accessToken })).statusCode).toBe(204);
+      await register(app, REVIEW.email, 'Someone+Else');
+      expect((await loginWith(app, REVIEW.token)).statusCode).toBe(401);
+    });
+
+    it('may not move its sign-in address', async () => {
+      const app = await testServer({ reviewAccount: REVIEW });
+      await register(app, REVIEW.email, 'Rita+Review');
+      const { accessToken } = (await loginWith(app, REVIEW.token)).json();
+      const items = (
+        await app.inject({ method: 'POST', url: '/api/setData', token: accessToken, payload: [{ dataType: 'EMAIL', label: 'WORK', email: 'rita@elsewhere.nl' }] })
+      ).json<{ id: number; email?: string }[]>();
+      const dataId = items.find((item) => item.email === 'rita@elsewhere.nl')!.id;
+      const asked = await app.inject({ method: 'POST', url: '/api/auth/confirmEmailChange', token: accessToken, payload: { email: 'rita@elsewhere.nl', dataId } });
+      expect([asked.statusCode, asked.json().message]).toEqual([403, 'Het inlogadres van dit reviewaccount kan niet worden gewijzigd.']);
+      expect(await latestMail(app, 'rita@elsewhere.nl')).toBeUndefined();
+    });
   });
 
   it('answers 404 for an address without an account and mails nothing', async () => {
@@ -240,7 +268,7 @@ describe('refresh tokens', () => {
 
     const ask = () => app.inject({ method: 'GET', url: '/api/personalLink', token: accessToken });
     app.clock.advance(59_999);
-    expect((await ask()).statusCode).toBe(404);
+    expect((await ask()).statusCode).toBe(200);
     app.clock.advance(1);
     expect((await ask()).statusCode).toBe(401);
   });
@@ -340,25 +368,132 @@ describe('signing secret', () => {
 
 describe('login links asked from an invitation', () => {
   it('open that invitation for a bounded number of addresses a day; beyond, they only sign in', async () => {
-    const app = await testServer({ limits: { invitationLoginMailsPerDay: 2 } });
+    const app = await testServer({ limits: { invitationLoginMailsPerDay: 2, invitationsTracked: 2 } });
     const people = ['anna@example.nl', 'bram@example.nl', 'cas@example.nl'];
     for (const [index, address] of people.entries()) await register(app, address, `P${index}+Test`);
-    const ask = async (address: string) => {
-      expect((await requestLoginLink(app, address, { invitationId: 'invite-1', inviteType: 'CONNECTION' })).statusCode).toBe(200);
+    const dora = await register(app, 'dora@example.nl', 'Dora+Deler');
+    const invitationLink = async () =>
+      (await app.inject({ method: 'POST', url: '/api/invitationLink', token: dora.accessToken, payload: { dataProvidedIds: [], dataTypeRequested: [] } })).json<string>();
+    const [first, second, third] = [await invitationLink(), await invitationLink(), await invitationLink()];
+    const ask = async (address: string, invitationId: string) => {
+      expect((await requestLoginLink(app, address, { invitationId, inviteType: 'CONNECTION' })).statusCode).toBe(200);
+      app.clock.advance(61_000);
       return new URL((await mailTo(app, address)).path, 'http://x').searchParams.get('invitationId');
     };
 
-    expect(await ask('anna@example.nl')).toBe('invite-1');
-    expect(await ask('bram@example.nl')).toBe('invite-1');
-    expect(await ask('cas@example.nl')).toBeNull();
-    app.clock.advance(61_000);
+    // Ids of no invitation are not counted, nor do they take the place of one.
+    for (const madeUp of ['made-up-1', 'made-up-2', 'made-up-3']) expect(await ask('anna@example.nl', madeUp)).toBe(madeUp);
+    expect(await ask('anna@example.nl', first)).toBe(first);
+    expect(await ask('bram@example.nl', first)).toBe(first);
+    expect(await ask('cas@example.nl', first)).toBeNull();
     // An address the invitation reached already keeps reaching it.
-    expect(await ask('anna@example.nl')).toBe('invite-1');
-    // Another invitation has a budget of its own.
-    expect((await requestLoginLink(app, 'bram@example.nl', { invitationId: 'invite-2', inviteType: 'CONNECTION' })).statusCode).toBe(200);
-    expect(new URL((await mailTo(app, 'bram@example.nl')).path, 'http://x').searchParams.get('invitationId')).toBe('invite-2');
+    expect(await ask('anna@example.nl', first)).toBe(first);
+    // Another invitation has a budget of its own, as long as the server counts few enough at once.
+    expect(await ask('bram@example.nl', second)).toBe(second);
+    expect(await ask('cas@example.nl', third)).toBeNull();
 
     app.clock.advance(24 * 60 * 60 * 1000);
-    expect(await ask('cas@example.nl')).toBe('invite-1');
+    expect(await ask('cas@example.nl', first)).toBe(first);
+    expect(await ask('cas@example.nl', third)).toBe(third);
+  });
+});
+
+describe('login links asked from an invitation by others', () => {
+  // Other loopback addresses stand in for other clients.
+  const askFrom = (app: TestClient, client: string, email: string, fields: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const req = httpRequest(`${app.baseUrl}/api/auth/magicLink`, { method: 'POST', localAddress: client, headers: { 'content-type': 'application/json' } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify({ email, platform: 'android', ...fields }));
+    });
+  const opened = async (app: TestClient, email: string) => new URL((await mailTo(app, email)).path, 'http://x').searchParams.get('invitationId');
+
+  async function spentBy21ThrowawayAccounts(fields: (app: Awaited<ReturnType<typeof testServer>>) => Promise<Record<string, string>>, idField = 'invitationId') {
+    const app = await testServer({ limits: { signUpsPerAddressPerHour: 1_000 } });
+    const asked = await fields(app);
+    const throwaways = Array.from({ length: 21 }, (_, n) => `throwaway${n}@example.nl`);
+    for (const address of throwaways) await register(app, address, 'Wegwerp+Account');
+    for (const address of throwaways) expect(await askFrom(app, '127.0.0.2', address, asked)).toBe(200);
+    // The spender's own client address is bounded as before.
+    expect(await opened(app, throwaways[19])).toBe(asked[idField]);
+    expect(await opened(app, throwaways[20])).toBeNull();
+    return { app, asked };
+  }
+
+  it('still open an open invitation link for its invitee asking from another client address', async () => {
+    const { app, asked } = await spentBy21ThrowawayAccounts(async (app) => {
+      const dora = await register(app, 'dora@example.nl', 'Dora+Deler');
+      const link = await app.inject({ method: 'POST', url: '/api/invitationLink', token: dora.accessToken, payload: { dataProvidedIds: [], dataTypeRequested: [] } });
+      return { invitationId: link.json<string>(), inviteType: 'CONNECTION' };
+    });
+    await register(app, 'echt@example.nl', 'Echte+Genodigde');
+    expect(await askFrom(app, '127.0.0.3', 'echt@example.nl', asked)).toBe(200);
+    expect(await opened(app, 'echt@example.nl')).toBe(asked.invitationId);
+  });
+
+  type Maker = (app: Awaited<ReturnType<typeof testServer>>) => Promise<Record<string, string>>;
+  const localContactInvitation: Maker = async (app) => {
+    const anna = await register(app, 'anna@example.nl', 'Anna+Beheer');
+    const form = multipart({ businessName: 'Tennis club', businessDescription: 'Tuesdays', businessType: 'SPORT', connectedMembers: 'true', shareWithAdmins: 'true' });
+    const communityId = (await app.inject({ method: 'POST', url: '/api/app/business', token: anna.accessToken, ...form })).json<{ id: number }>().id;
+    const contactId = addLocalContact(app.app.kelo.db, communityId, { firstName: 'Dirk', lastName: 'Visser', email: 'Dirk@Example.nl' });
+    const friendly = await app.inject({ method: 'POST', url: '/api/business/local-contact/friendly-id', token: anna.accessToken, payload: { localContactId: contactId }, headers: { 'x-business-id': String(communityId) } });
+    return { invitationId: friendly.json<{ friendlyId: string }>().friendlyId, inviteType: 'LOCAL_CONTACT' };
+  };
+  const personalInvitation: Maker = async (app) => {
+    const anna = await register(app, 'anna@example.nl', 'Anna+Deler');
+    const made = await app.inject({
+      method: 'POST',
+      url: '/api/personal',
+      token: anna.accessToken,
+      payload: { dataToShare: [], requestedDataTypes: [], nativeContactId: 'phone-1', firstName: 'Dirk', emails: [{ type: 'EMAIL', email: 'dirk@example.nl' }] },
+    });
+    return { personalInvitationId: made.json<string>(), inviteType: 'PERSONAL' };
+  };
+
+  it.each([
+    ['a local-contact invitation', localContactInvitation, 'invitationId'],
+    ['a personal invitation', personalInvitation, 'personalInvitationId'],
+  ])('always open %s for the address it was made for, from any client', async (_case, make, idField) => {
+    const { app, asked } = await spentBy21ThrowawayAccounts(make, idField);
+    await register(app, 'dirk@example.nl', 'Dirk+Visser');
+    expect(await askFrom(app, '127.0.0.2', 'dirk@example.nl', asked)).toBe(200);
+    expect(await opened(app, 'dirk@example.nl')).toBe(asked[idField]);
+  });
+});
+
+describe('bounds on the sign-in routes', () => {
+  it('answers a bounded number of address lookups an hour from one client address', async () => {
+    const app = await testServer({ limits: { addressChecksPerAddressPerHour: 3 } });
+    await register(app, 'anna@example.nl');
+    const check = (email: string) => app.inject({ method: 'POST', url: '/api/auth/checkEmailStatus', payload: { email } });
+    for (const email of ['anna@example.nl', 'x1@example.nl', 'x2@example.nl']) expect((await check(email)).statusCode).toBe(200);
+    const refused = await check('anna@example.nl');
+    expect([refused.statusCode, refused.json().message]).toEqual([429, 'Er zijn net te veel adressen opgezocht vanaf dit netwerk. Probeer het later opnieuw.']);
+    app.clock.advance(60 * MINUTE);
+    expect((await check('anna@example.nl')).json()).toEqual({ hasAccount: true });
+  });
+
+  it('mails one address a bounded number of login links a day, told in its owner\'s language', async () => {
+    const app = await testServer({ limits: { loginMailsPerAddressPerDay: 2 } });
+    const anna = await register(app, 'anna@example.nl');
+    await app.inject({ method: 'POST', url: '/api/updateLanguage', token: anna.accessToken, payload: { name: 'English', code: 'en', flag: 'gb', locale: 'en-GB' } });
+    await register(app, 'bram@example.nl');
+    const ask = async (email: string) => {
+      const res = await requestLoginLink(app, email);
+      app.clock.advance(MINUTE + 1_000);
+      return res;
+    };
+    expect((await ask('anna@example.nl')).statusCode).toBe(200);
+    expect((await ask('anna@example.nl')).statusCode).toBe(200);
+    const refused = await ask('anna@example.nl');
+    expect([refused.statusCode, refused.json().message]).toEqual([429, 'This address has been sent enough sign-in links today. Use one of them, or try again tomorrow.']);
+    expect((await app.inject({ url: '/dev/mail.json?to=anna@example.nl' })).json().mails).toHaveLength(2);
+    expect((await ask('bram@example.nl')).statusCode).toBe(200);
+    app.clock.advance(24 * 60 * MINUTE);
+    expect((await ask('anna@example.nl')).statusCode).toBe(200);
   });
 });

@@ -76,3 +76,44 @@ describe('a business photo library', () => {
     expect((await server.inject({ url: '/api/upload/user', token: anna })).json<Picture[]>().map((p) => p.id)).toEqual([own.id]);
   });
 });
+
+describe('deleting a library photo', () => {
+  it.each([
+    ['from the person’s own library', 'own'],
+    ['from the community’s library', 'community'],
+  ] as const)('%s takes it off every event that shows it, pinned dates too, and leaves other covers', async (_case, library) => {
+    const { server, anna, bram, tennis } = await club();
+    const header: Record<string, string> = library === 'community' ? { 'x-business-id': String(tennis) } : {};
+    const cover = await post(server, anna, library === 'community' ? '/upload/business' : '/upload/user', header);
+    const other = await post(server, anna, '/upload/user');
+    const create = async (body: object) =>
+      (
+        await server.inject({
+          method: 'POST',
+          url: library === 'community' ? '/api/business/events' : '/api/users/@me/events',
+          token: anna,
+          headers: header,
+          payload: { type: 'SOCIAL', participantsIds: [], ...(library === 'community' ? { inviteAll: true } : {}), ...body },
+        })
+      ).json<{ id: number; dateOptions: { id: number }[] }>();
+    const party = await create({ title: 'Party', startTime: '2030-05-01T18:00:00.000Z', picture: cover.picture });
+    const poll = await create({
+      title: 'Dinner',
+      isDatePicker: true,
+      dateOptions: [{ startTime: '2030-06-01T18:00:00.000Z' }, { startTime: '2030-06-08T18:00:00.000Z' }],
+      picture: cover.picture,
+    });
+    const kept = await create({ title: 'Drinks', startTime: '2030-05-02T18:00:00.000Z', picture: other.picture });
+    const pinned = (
+      await server.inject({ method: 'POST', url: `/api/events/${poll.id}/date-options/convert/bulk`, token: anna, payload: { dateOptionIds: [poll.dateOptions[0].id] } })
+    ).json<{ eventIds: number[] }>().eventIds;
+
+    const deleted = await server.inject({ method: 'DELETE', url: `/api/upload/${cover.id}`, token: anna, headers: header });
+    expect(deleted.statusCode).toBe(204);
+    const pictureOf = async (id: number, token = anna) => (await server.inject({ url: `/api/events/${id}`, token })).json<{ picture?: string | null }>().picture ?? null;
+    expect(await Promise.all([party.id, poll.id, ...pinned].map((id) => pictureOf(id)))).toEqual([null, null, null]);
+    expect(await pictureOf(kept.id)).toBe(other.picture);
+    if (library === 'community') expect(await pictureOf(party.id, bram)).toBeNull();
+    expect((await server.inject({ url: `/api/${cover.picture}` })).statusCode).toBe(404);
+  });
+});

@@ -196,6 +196,25 @@ describe('what the server charges', () => {
   });
 });
 
+describe('the addressee of an order', () => {
+  it.each([
+    ['blanks only', '   ', ''],
+    ['blanks around a name', '  Fam. Jansen ', 'Fam. Jansen'],
+  ])('with %s is stored trimmed, when ordered and when the paid order is changed', async (_case, typed, stored) => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'addressee@kelo.test');
+    const id = await paidOrder(client, accessToken, order('thank-you-postcard_a6', [1], { addressee: typed }));
+    const [paid] = await paidList(client, accessToken);
+    expect(paid.addressee).toBe(stored);
+
+    const named = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: { ...paid, addressee: 'Anna' } });
+    expect(named.statusCode).toBe(200);
+    const res = await client.inject({ method: 'PUT', url: `/api/cart/${id}`, token: accessToken, payload: { ...paid, addressee: typed } });
+    expect(res.statusCode).toBe(200);
+    expect((await paidList(client, accessToken))[0].addressee).toBe(stored);
+  });
+});
+
 describe('a paid order', () => {
   const recipient = (id: number, city: string) => ({
     contactId: id,

@@ -6,7 +6,7 @@ afterEach(closeTestServers);
 const idOf = (token: string): string =>
   String(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).payload.userId);
 
-type Method = 'GET' | 'POST' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Call = (
   method: Method,
   url: string,
@@ -68,6 +68,7 @@ async function club() {
     chess,
     anna: as(tokens.anna),
     bram: as(tokens.bram),
+    cas: as(tokens.cas),
     dirk: as(tokens.dirk),
   };
 }
@@ -214,5 +215,58 @@ describe('a member who leaves the community', () => {
     const { data } = (await server.inject({ url: `/api/redirect/${linkId}` })).json();
     const viaLink = await bram('GET', `/events/invite/${data.linkId}`);
     expect(viaLink.statusCode).toBe(how === 'removed' ? 403 : 200);
+  });
+});
+
+describe('a community event', () => {
+  // Bram, made an admin of the tennis club, plans a date poll for the whole club; Anna is the
+  // club's other admin, Cas a member.
+  async function plannedByBram() {
+    const setup = await club();
+    const { anna, bram, ids, tennis } = setup;
+    expect((await anna('PUT', `/communities/${tennis}/members/${ids.bram}`, { role: 'ADMIN' })).statusCode).toBe(204);
+    const poll = (
+      await bram(
+        'POST',
+        '/business/events',
+        { title: 'Tournament', type: 'SPORT', isDatePicker: true, dateOptions: [{ startTime: '2030-04-01T10:00:00.000Z' }, { startTime: '2030-04-08T10:00:00.000Z' }], participantsIds: [], inviteAll: true },
+        { 'x-business-id': String(tennis) },
+      )
+    ).json();
+    return { ...setup, poll };
+  }
+
+  it("is managed by the community's other admins, not by its members", async () => {
+    const { anna, cas, poll } = await plannedByBram();
+    const edit = { ...baseEvent, title: 'Spring tournament' };
+    expect((await cas('PUT', `/events/${poll.id}`, edit)).statusCode).toBe(403);
+    expect((await cas('GET', `/events/${poll.id}`)).json().role).toBe('MEMBER');
+    expect((await anna('GET', `/events/${poll.id}`)).json().role).toBe('ADMIN');
+    const edited = await anna('PUT', `/events/${poll.id}`, { title: 'Spring tournament' });
+    expect(edited.statusCode).toBe(200);
+    expect(edited.json().title).toBe('Spring tournament');
+    expect((await anna('POST', `/events/${poll.id}/remind-date-options`)).statusCode).toBe(200);
+  });
+
+  it('is no longer managed by the admin who made it once removed from the community', async () => {
+    const { anna, bram, ids, tennis, poll } = await plannedByBram();
+    expect((await anna('DELETE', `/communities/${tennis}/members/${ids.bram}`)).statusCode).toBe(204);
+
+    const tries: [Method, string, unknown][] = [
+      ['PUT', `/events/${poll.id}`, { title: 'Mine' }],
+      ['POST', `/events/${poll.id}/date-options/${poll.dateOptions[0].id}/convert`, undefined],
+      ['POST', `/events/${poll.id}/cancel`, {}],
+      ['DELETE', `/events/${poll.id}/SINGLE`, undefined],
+      ['POST', `/events/${poll.id}/generate-invite-link`, undefined],
+    ];
+    for (const [method, url, body] of tries) expect([url, (await bram(method, url, body)).statusCode]).toEqual([url, 404]);
+    expect(await upcomingIds(bram)).toEqual([]);
+
+    // The community keeps it: its remaining admin pins a date and deletes it.
+    const pinned = await anna('POST', `/events/${poll.id}/date-options/convert/bulk`, { dateOptionIds: [poll.dateOptions[0].id] });
+    expect(pinned.statusCode).toBe(200);
+    expect((await anna('GET', `/events/${poll.id}`)).json().title).toBe('Tournament');
+    expect((await anna('DELETE', `/events/${poll.id}/SINGLE`)).statusCode).toBe(200);
+    expect((await anna('GET', `/events/${poll.id}`)).statusCode).toBe(404);
   });
 });

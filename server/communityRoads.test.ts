@@ -183,6 +183,23 @@ describe('local-contact invitations', () => {
     expect(communities.some((community) => community.id === communityId)).toBe(status === 200);
   });
 
+  it('mails one contact its invitation a bounded number of times a day, others still', async () => {
+    const { client, anna, call, communityId, asAdmin } = await setUp();
+    const dirk = addLocalContact(client.app.kelo.db, communityId, { firstName: 'Dirk', lastName: 'Visser', email: 'dirk@example.nl' });
+    const eva = addLocalContact(client.app.kelo.db, communityId, { firstName: 'Eva', lastName: 'Bos', email: 'eva@example.nl' });
+    const mail = (ids: number[]) => call(anna, 'POST', '/business/local-contact/invite', { localContactIds: ids }, asAdmin);
+    const mails = async (address: string) => (await client.inject({ url: `/dev/mail.json?to=${encodeURIComponent(address)}` })).json().mails.length;
+    for (let time = 1; time <= 3; time += 1) expect([time, (await mail([dirk])).statusCode]).toEqual([time, 204]);
+    const refused = await mail([dirk]);
+    expect([refused.statusCode, refused.json().message]).toEqual([429, 'Dit contact kreeg de uitnodiging vandaag vaak genoeg gemaild. Probeer het morgen opnieuw.']);
+    // Asked together, the contact that may still be mailed is.
+    expect((await mail([dirk, eva])).statusCode).toBe(204);
+    expect([await mails('dirk@example.nl'), await mails('eva@example.nl')]).toEqual([3, 1]);
+    client.clock.advance(24 * 60 * 60 * 1000);
+    expect((await mail([dirk])).statusCode).toBe(204);
+    expect(await mails('dirk@example.nl')).toBe(4);
+  });
+
   it('mails a contact invited by e-mail its own link, which opens the invitation', async () => {
     const { client, anna, call, communityId, asAdmin } = await setUp();
     const contactId = addLocalContact(client.app.kelo.db, communityId, { firstName: 'Dirk', lastName: 'Visser', email: 'dirk@example.nl' });

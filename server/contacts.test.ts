@@ -208,6 +208,34 @@ describe('discovery and invites by phone number', () => {
   });
 });
 
+describe('a number held by more than one account', () => {
+  // Bram's number is 06 11111111; Dirk puts it on his own profile before, after, or by editing an
+  // older phone item onto it. Nobody proves a number, so it finds neither of them.
+  it.each(['before', 'after', 'by moving an older item'])('finds nobody when another account adds it %s', async (when) => {
+    const { server, db, anna, bram } = await threePeople();
+    const dirk = await register(server, 'dirk@example.nl', 'Dirk+Dekker');
+    const asDirk: Caller = (method, url, payload) => server.inject({ method, url: `/api${url}`, token: dirk.accessToken, payload });
+    if (when === 'before') await addPhone(asDirk, '+31', '611111111');
+    const old = when === 'by moving an older item' ? (await addPhone(asDirk, '+31', '655555555')).json<{ id: number; dataType: string }[]>().find((item) => item.dataType === 'PHONENUMBER') : undefined;
+    await addPhone(bram, '+31', '611111111');
+    if (when === 'after') await addPhone(asDirk, '+31', '611111111');
+    if (old) {
+      await asDirk('POST', `/updateData?dataId=${old.id}`, { dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { prefix: '+31', suffix: '611111111', countryCode: 'NL' } });
+    }
+
+    expect((await anna('POST', '/native/discover', { phoneNumbers: ['0611111111'] })).json()).toEqual({ data: [] });
+    const invite = { data: [{ phoneNumber: '+31611111111', nativeContactId: 'n-1', type: 'phone' }], sharedProps: [] };
+    expect((await anna('POST', '/native/discover/invite', invite)).statusCode).toBe(404);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM connection_invites').get()).toEqual({ n: 0 });
+
+    // Once the number is Bram's alone again, it finds him.
+    await asDirk('POST', '/native/discover/disable');
+    expect((await anna('POST', '/native/discover', { phoneNumbers: ['0611111111'] })).json().data).toEqual([
+      { type: 'phone', status: 'connected', number: '0611111111', data: { id: expect.any(Number) } },
+    ]);
+  });
+});
+
 describe('who may be found and invited', () => {
   // Anna shares a community with Bram; Cas shares an event with her; Dirk is found by his number
   // only while he allows it; Eve is a stranger with a number who does not allow it.

@@ -98,13 +98,14 @@ describe('the switch of the sign-in address', () => {
     expect(notice.token).toBe('');
   });
 
-  it('names the account the link would move, as text', async () => {
+  it('names the account the link would move by its name and its sign-in address, as text, and says to confirm only a change asked for from it', async () => {
     const client = await testServer();
     const anna = await register(client, 'anna@example.nl', 'Anna+<b>de Vries</b>');
     const dataId = await withItem(client, anna.accessToken, 'anna@work.nl');
     await askChange(client, anna.accessToken, 'anna@work.nl', dataId);
     const page = await client.inject({ url: (await latestMail(client, 'anna@work.nl'))!.path });
-    expect(page.body).toContain('<p>Dit is voor het Kelo-account van Anna &#60;b&#62;de Vries&#60;/b&#62;.</p>');
+    expect(page.body).toContain('<p>Dit is voor het Kelo-account van Anna &#60;b&#62;de Vries&#60;/b&#62;, dat nu inlogt met anna@example.nl.</p>');
+    expect(page.body).toContain('<p>Bevestig alleen als je deze wijziging zelf hebt aangevraagd, vanuit dat account.');
     expect(page.body).not.toContain('<b>');
   });
 });

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { closeTestServers, register, testServer } from './testing';
 
 afterEach(closeTestServers);
@@ -6,7 +8,6 @@ const report = { message: 'boom', name: 'TypeError', stack: 'at x', version: '2.
 const limits = {
   anonymousErrorReportsPerHour: 2,
   signedInErrorReportsPerHour: 4,
-  allAnonymousErrorReportsPerHour: 3,
   errorReportsKept: 3,
   errorReportBodyBytes: 2_000,
 };
@@ -43,11 +44,25 @@ describe('error reports', () => {
     expect(signedIn).toEqual([204, 204, 204, 204, 429]);
   });
 
-  it('stop taking anonymous reports once all addresses together used their allowance', async () => {
-    const { send } = await server({ anonymousErrorReportsPerHour: 10 });
-    const answers = [];
-    for (let i = 0; i < 4; i++) answers.push((await send()).statusCode);
-    expect(answers).toEqual([204, 204, 204, 429]);
+  it("take an address's reports within its own allowance, whatever other addresses spent", async () => {
+    // Thirty-one clients each spend the hour's allowance of an address; another still reports.
+    const { app, stored } = await server({ anonymousErrorReportsPerHour: 10, errorReportsKept: 1_000 });
+    // Other loopback addresses stand in for other clients.
+    const from = (address: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = httpRequest(`${app.baseUrl}/api/error`, { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end(JSON.stringify(report));
+      });
+    const spent: number[] = [];
+    for (let n = 2; n < 33; n++) for (let i = 0; i < 11; i++) spent.push(await from(`127.0.0.${n}`));
+    expect(spent.filter((status) => status === 204)).toHaveLength(310);
+    expect(spent.filter((status) => status === 429)).toHaveLength(31);
+    expect([await from('127.0.0.1'), await from('127.0.0.1')]).toEqual([204, 204]);
+    expect(stored().n).toBe(312);
   });
 
   it.each([

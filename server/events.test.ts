@@ -71,6 +71,23 @@ describe('creating and reading events', () => {
   });
 });
 
+describe('the candidate dates of a date poll', () => {
+  // The test clock stands at 9:00 UTC on 1 January 2030; the refusals are in the account's language, Dutch.
+  const poll = (...starts: string[]) => ({ ...baseEvent, isDatePicker: true, dateOptions: starts.map((startTime) => ({ startTime })), participantsIds: [] });
+  it.each([
+    ['an option earlier today', poll('2030-01-01T07:00:00.000Z', START), 'Een datumoptie kan niet in het verleden liggen.'],
+    ['the same option twice', poll(START, START), 'Twee datumopties zijn gelijk. Maak alle opties verschillend.'],
+    ['the same option twice within its minute', poll('2030-02-01T18:00:10.000Z', '2030-02-01T18:00:50.000Z'), 'Twee datumopties zijn gelijk. Maak alle opties verschillend.'],
+    ['an option a few minutes ago, as a phone with a slow clock sends "now"', poll('2030-01-01T08:55:00.000Z', START), undefined],
+    ['one option with an end and one without at the same start', { ...poll(START), dateOptions: [{ startTime: START }, { startTime: START, endTime: '2030-02-01T20:00:00.000Z' }] }, undefined],
+  ])('with %s', async (_name, body, refused) => {
+    const { anna } = await people();
+    const res = await anna('POST', '/users/@me/events', body);
+    if (refused) expect([res.statusCode, res.json().message]).toEqual([400, refused]);
+    else expect(res.statusCode).toBe(200);
+  });
+});
+
 describe('answers and organiser rights', () => {
   async function withEvent(extra: Record<string, unknown> = {}) {
     const setup = await people();

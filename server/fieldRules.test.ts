@@ -122,7 +122,7 @@ describe('date-poll options', () => {
   // The test clock stands at 2030-01-01 09:00 UTC.
   it.each([
     ['a month ago', '2029-12-01T18:00:00.000Z', 400],
-    ['earlier today', '2030-01-01T07:00:00.000Z', 200],
+    ['earlier today', '2030-01-01T07:00:00.000Z', 400],
     ['next month', '2030-02-01T18:00:00.000Z', 200],
   ])('one of %s is answered %i', async (_case, startTime, status) => {
     const client = await testServer();
@@ -135,5 +135,32 @@ describe('date-poll options', () => {
     });
     expect(res.statusCode).toBe(status);
     if (status === 400) expect(res.json().serverMessage).toBe('Een datumoptie kan niet in het verleden liggen.');
+  });
+});
+
+describe('event texts beyond what is kept', () => {
+  const question = (label: string, options?: string[]) => ({ customFieldId: '1', label, type: options ? 'MULTIPLE_CHOICE' : 'TEXT', mandatory: false, ...(options ? { options } : {}) });
+  it.each([
+    ['a new event’s title', 'create', { title: 'T'.repeat(TEXT_LIMITS.eventTitle + 1) }, `hooguit ${TEXT_LIMITS.eventTitle} tekens`],
+    ['a changed title', 'update', { title: 'T'.repeat(TEXT_LIMITS.eventTitle + 1) }, `hooguit ${TEXT_LIMITS.eventTitle} tekens`],
+    ['a changed description', 'update', { description: 'D'.repeat(TEXT_LIMITS.eventDescription + 1) }, `hooguit ${TEXT_LIMITS.eventDescription} tekens`],
+    ['a poll question', 'update', { customFields: [question('Q'.repeat(TEXT_LIMITS.pollText + 1))] }, `hooguit ${TEXT_LIMITS.pollText} tekens`],
+    ['an answer to choose', 'update', { customFields: [question('Drinks?', ['Beer', 'W'.repeat(TEXT_LIMITS.pollText + 1)])] }, `hooguit ${TEXT_LIMITS.pollText} tekens`],
+    ['a title of blanks', 'update', { title: '   ' }, 'Een event heeft een titel nodig.'],
+  ] as const)('%s is refused in the person’s words, and nothing changes', async (_case, how, change, words) => {
+    const client = await testServer();
+    const { accessToken: token } = await register(client, 'anna@example.nl');
+    const base = { title: 'Borrel', type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', participantsIds: [] };
+    const created = await client.inject({ method: 'POST', url: '/api/users/@me/events', token, payload: how === 'create' ? { ...base, ...change } : base });
+    if (how === 'create') {
+      expect(created.statusCode).toBe(400);
+      expect(created.json().serverMessage).toContain(words);
+      return;
+    }
+    const { id } = created.json<{ id: number }>();
+    const res = await client.inject({ method: 'PUT', url: `/api/events/${id}`, token, payload: change });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().serverMessage).toContain(words);
+    expect((await client.inject({ url: `/api/events/${id}`, token })).json()).toMatchObject({ title: 'Borrel', description: '', customFields: [] });
   });
 });

@@ -166,7 +166,8 @@ describe('what one person tells another in a day', () => {
   const fromTo = (w: Pair, from: Person, to: Person) =>
     (w.client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND actor_id = ?').get(String(to.id), String(from.id)) as { n: number }).n;
 
-  it.each<[string, (w: Pair, round: number) => Promise<void>, (w: Pair) => [Person, Person]]>([
+  // Asking through a personal link again notifies its owner once a day, not up to the general number.
+  it.each<[string, (w: Pair, round: number) => Promise<void>, (w: Pair) => [Person, Person], number?]>([
     [
       'asking through a personal link and withdrawing',
       async (w) => {
@@ -174,6 +175,7 @@ describe('what one person tells another in a day', () => {
         await w.call(w.bram, 'DELETE', `/connectionInvite/${asked.json<{ connectionInviteId: number }>().connectionInviteId}`);
       },
       (w) => [w.bram, w.anna],
+      1,
     ],
     [
       'accepting an invitation link again with another choice',
@@ -190,14 +192,14 @@ describe('what one person tells another in a day', () => {
       },
       (w) => [w.anna, w.bram],
     ],
-  ])('stays within a daily number when %s, while the action itself goes on', async (_how, act, between) => {
+  ])('stays within a daily number when %s, while the action itself goes on', async (_how, act, between, daily = 10) => {
     const w = await pair();
     const [from, to] = between(w);
     for (let round = 0; round < 15; round++) await act(w, round);
-    expect(fromTo(w, from, to)).toBe(10);
+    expect(fromTo(w, from, to)).toBe(daily);
     w.client.clock.advance(DAY);
     await act(w, 15);
-    expect(fromTo(w, from, to)).toBe(11);
+    expect(fromTo(w, from, to)).toBe(daily + 1);
   });
 });
 

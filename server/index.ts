@@ -32,6 +32,8 @@ async function main(): Promise<void> {
     reviewAccount: reviewAccountSetting(process.env.KELO_REVIEW_ACCOUNT_EMAIL, process.env.KELO_REVIEW_ACCOUNT_TOKEN),
     limits: {
       signUpsPerAddressPerHour: positiveInteger('KELO_SIGNUPS_PER_HOUR', process.env.KELO_SIGNUPS_PER_HOUR, DEFAULT_LIMITS.signUpsPerAddressPerHour),
+      addressChecksPerAddressPerHour: positiveInteger('KELO_ADDRESS_CHECKS_PER_HOUR', process.env.KELO_ADDRESS_CHECKS_PER_HOUR, DEFAULT_LIMITS.addressChecksPerAddressPerHour),
+      loginMailsPerAddressPerDay: positiveInteger('KELO_LOGIN_MAILS_PER_DAY', process.env.KELO_LOGIN_MAILS_PER_DAY, DEFAULT_LIMITS.loginMailsPerAddressPerDay),
     },
   });
 

@@ -26,8 +26,6 @@ export type ServerLimits = {
   anonymousErrorReportsPerHour: number;
   /** Error reports an hour from one signed-in person. */
   signedInErrorReportsPerHour: number;
-  /** Error reports an hour from everyone without a session together. */
-  allAnonymousErrorReportsPerHour: number;
   /** Stored error reports; older ones are dropped as new ones come in. */
   errorReportsKept: number;
   /** Pictures one person may keep in their library. */
@@ -40,10 +38,22 @@ export type ServerLimits = {
   notificationsPerTargetPerDay: number;
   /** Occurrences times people (organiser included) one new event may hold; a longer series is refused. */
   seriesParticipationsPerCreate: number;
+  /** Date options one date poll may have. */
+  dateOptionsPerPoll: number;
+  /** A date poll's options times its people (organiser included): the answers it may hold. */
+  datePollAnswersPerPoll: number;
   /** Occurrences of one series that one agenda list (`/events/@me/upcoming`, `/past`) carries. */
   occurrencesPerSeriesInList: number;
   /** Different addresses whose login mail may open one invitation in a day; beyond, the mail only signs in. */
   invitationLoginMailsPerDay: number;
+  /** Invitations whose login mails are counted at once; while all are in their day, a further one's mail only signs in. */
+  invitationsTracked: number;
+  /** Login mails one address may be sent in a day (besides at most one a minute). */
+  loginMailsPerAddressPerDay: number;
+  /** Lookups whether an address has an account one client address may make in an hour (`KELO_ADDRESS_CHECKS_PER_HOUR`). */
+  addressChecksPerAddressPerHour: number;
+  /** Times an admin may mail one local contact its invitation in a day. */
+  localContactMailsPerDay: number;
   /** Unpaid card orders one person's cart may hold. */
   cartOrdersPerPerson: number;
   /** Open personal invitations (for phone contacts) one person may have sent. */
@@ -54,6 +64,18 @@ export type ServerLimits = {
   feedbackPerPerson: number;
   /** Invitation links one person may make (withdrawn ones included: they are kept). */
   invitationLinksPerPerson: number;
+  /** Payment sheets one person may have open (not paid); beyond, the oldest no order is tied to go. */
+  openPaymentsPerPerson: number;
+  /** Business cards one person may keep. */
+  businessCardsPerPerson: number;
+  /** Moments invitations one person may make. */
+  momentsInvitesPerPerson: number;
+  /** Invitation links to events one person may make. */
+  eventInviteLinksPerPerson: number;
+  /** Communities one person may run (be an admin of). */
+  communitiesPerPerson: number;
+  /** Device tokens for push notifications one person may register. */
+  pushTokensPerPerson: number;
 };
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -69,7 +91,6 @@ export const DEFAULT_LIMITS: ServerLimits = {
   errorReportBodyBytes: 64 * 1024,
   anonymousErrorReportsPerHour: 10,
   signedInErrorReportsPerHour: 30,
-  allAnonymousErrorReportsPerHour: 300,
   errorReportsKept: 1_000,
   uploadsPerPerson: 50,
   uploadBytesPerPerson: 50 * 1024 * 1024,
@@ -78,12 +99,25 @@ export const DEFAULT_LIMITS: ServerLimits = {
   // 200 people in a weekly series of two years; 1,000 people in one of half a year.
   seriesParticipationsPerCreate: 25_000,
   occurrencesPerSeriesInList: 10,
+  // 200 people choosing among 50 dates; 1,000 among 10.
+  dateOptionsPerPoll: 50,
+  datePollAnswersPerPoll: 10_000,
   invitationLoginMailsPerDay: 20,
+  invitationsTracked: 10_000,
+  loginMailsPerAddressPerDay: 10,
+  addressChecksPerAddressPerHour: 120,
+  localContactMailsPerDay: 3,
   cartOrdersPerPerson: 50,
   personalInvitesPerPerson: 500,
   eventsPerPerson: 5_000,
   feedbackPerPerson: 100,
   invitationLinksPerPerson: 500,
+  openPaymentsPerPerson: 20,
+  businessCardsPerPerson: 50,
+  momentsInvitesPerPerson: 500,
+  eventInviteLinksPerPerson: 2_000,
+  communitiesPerPerson: 100,
+  pushTokensPerPerson: 20,
 };
 
 /** Counts events per key in fixed windows; a key over its allowance is refused until its window ends. */
@@ -98,10 +132,12 @@ export class WindowCounter {
   /** Counts one event for `key` when it is within `allowance`; answers whether it was. */
   take(key: string, allowance: number): boolean {
     const now = this.now();
-    if (this.windows.size > 10_000) this.forgetEnded(now);
+    this.forgetEnded(now);
     const window = this.windows.get(key);
     if (!window || now - window.start >= this.windowMs) {
       if (allowance < 1) return false;
+      // Kept in the order the windows started, so the ended ones are at the front.
+      this.windows.delete(key);
       this.windows.set(key, { start: now, count: 1 });
       return true;
     }
@@ -110,9 +146,12 @@ export class WindowCounter {
     return true;
   }
 
+  /** Drops ended windows from the front; each is dropped once, so a call costs O(1) on average. */
   private forgetEnded(now: number): void {
-    for (const [key, window] of this.windows)
-      if (now - window.start >= this.windowMs) this.windows.delete(key);
+    for (const [key, window] of this.windows) {
+      if (now - window.start < this.windowMs) return;
+      this.windows.delete(key);
+    }
   }
 }
 

@@ -59,6 +59,13 @@ describe('a database file of the previous release', () => {
     again.close();
   });
 
+  it('acknowledges a write only once it is on disk', () => {
+    const db = openDatabase(previousReleaseFile());
+    // FULL (2): each commit waits for the write-ahead log to reach the disk.
+    expect([db.pragma('journal_mode', { simple: true }), db.pragma('synchronous', { simple: true })]).toEqual(['wal', 2]);
+    db.close();
+  });
+
   it('serves the people it held: the demo account signs in and reads its connections', async () => {
     const file = previousReleaseFile();
     const client = await startServer({ db: file, dev: true });
@@ -82,6 +89,23 @@ describe('migrations', () => {
     expect(version(db)).toBe(SCHEMA_VERSION + 1);
     expect(columns(db, 'settings')).toContain('note');
     expect(db.prepare("SELECT value FROM settings WHERE key = 'kept'").get()).toEqual({ value: 'yes' });
+  });
+
+  it('gives events stored before the highest question id they ask, so a question added later takes a new one', () => {
+    const db = new Database(':memory:');
+    migrate(db, MIGRATIONS.filter((migration) => migration.version < 9));
+    db.prepare("INSERT INTO users (id, email, alias, created_at) VALUES ('1', 'anna@example.nl', 'Anna+Vries', 0)").run();
+    const event = db.prepare("INSERT INTO agenda_events (owner_id, title, type, start_time, created_at, custom_fields) VALUES ('1', ?, 'SOCIAL', 0, 0, ?)");
+    event.run('Asks', JSON.stringify([{ customFieldId: '2' }, { customFieldId: 7 }, { customFieldId: 'x' }]));
+    event.run('Asks nothing', '[]');
+    event.run('Never asked', null);
+    migrate(db);
+    expect(db.prepare('SELECT title, custom_field_high FROM agenda_events ORDER BY id').all()).toEqual([
+      { title: 'Asks', custom_field_high: 7 },
+      { title: 'Asks nothing', custom_field_high: 0 },
+      { title: 'Never asked', custom_field_high: 0 },
+    ]);
+    db.close();
   });
 
   it('leaves the file at its version, unchanged, when a migration fails halfway', () => {

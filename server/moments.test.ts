@@ -119,6 +119,47 @@ describe('moments invitations', () => {
   });
 });
 
+describe('a moments connection seen from the person', () => {
+  it('is listed with their businesses, follows what they share, and ends when they end it', async () => {
+    const { call, anna, bram, businessId, asAdmin, friendlyId, items, bramPhone } = await setUp();
+    const [email] = await items(bram);
+    await call(bram, 'POST', '/connection/moment', { inviteId: friendlyId, propertyIds: [email.id, bramPhone.id], communicationName: 'Mr. Jansen' });
+    const adminReads = async () =>
+      (await call(anna, 'GET', `/business/connection/personal/shared/${bram.id}`, undefined, asAdmin)).json<{ fields: { id: number }[] }>().fields.map((item) => item.id);
+
+    expect((await call(bram, 'GET', '/b2c-connection')).json()).toEqual([{ id: businessId, name: 'Bakery', type: 'PERSONAL_MOMENT_CONNECTION' }]);
+    expect((await call(bram, 'GET', `/b2c-connection/shared/${businessId}`)).json()).toMatchObject({ propertyIds: [email.id, bramPhone.id] });
+    // Bram stops sharing his address with the business: its admins no longer read it.
+    expect((await call(bram, 'PUT', `/b2c-connection/${businessId}`, { propertyIds: [bramPhone.id] })).statusCode).toBe(200);
+    expect(await adminReads()).toEqual([bramPhone.id]);
+    // Someone else's item is not Bram's to share.
+    const [annaEmail] = await items(anna);
+    await call(bram, 'PUT', `/b2c-connection/${businessId}`, { propertyIds: [bramPhone.id, annaEmail.id] });
+    expect(await adminReads()).toEqual([bramPhone.id]);
+
+    expect((await call(bram, 'DELETE', `/b2c-connection/${businessId}`)).statusCode).toBe(204);
+    expect((await call(bram, 'GET', '/b2c-connection')).json()).toEqual([]);
+    expect((await call(anna, 'GET', `/business/connection/personal/shared/${bram.id}`, undefined, asAdmin)).statusCode).toBe(404);
+    const members = (await call(anna, 'GET', '/business/connection', undefined, asAdmin)).json<{ type: string }[]>();
+    expect(members.filter((entry) => entry.type === 'PERSONAL_MOMENT_CONNECTION')).toEqual([]);
+    // Ending it by themselves bars nothing: the invitation makes it again.
+    expect((await call(bram, 'POST', '/connection/moment', { inviteId: friendlyId, propertyIds: [bramPhone.id] })).statusCode).toBe(204);
+  });
+
+  it('is not another person\'s to end or read', async () => {
+    const { call, bram, cato, businessId, friendlyId, bramPhone } = await setUp();
+    await call(bram, 'POST', '/connection/moment', { inviteId: friendlyId, propertyIds: [bramPhone.id] });
+    expect((await call(cato, 'DELETE', `/b2c-connection/${businessId}`)).statusCode).toBe(404);
+    expect((await call(cato, 'GET', `/b2c-connection/shared/${businessId}`)).statusCode).toBe(404);
+    expect((await call(cato, 'PUT', `/b2c-connection/${businessId}`, { propertyIds: [] })).statusCode).toBe(404);
+    expect((await call(bram, 'GET', '/b2c-connection')).json()).toHaveLength(1);
+    // What the business asks is read to change the share: by the person connected, by nobody else.
+    expect((await call(cato, 'GET', `/business-invite/information/business/${businessId}`)).statusCode).toBe(404);
+    const asked = await call(bram, 'GET', `/business-invite/information/business/${businessId}`);
+    expect([asked.statusCode, asked.json().mandatoryFields]).toEqual([200, ['PHONENUMBER']]);
+  });
+});
+
 describe('who may accept a moments invitation', () => {
   /** Cato joins the business's community (sharing the phone it asks for); `admin` makes her one of its admins. */
   async function withCatoInside(admin: boolean) {

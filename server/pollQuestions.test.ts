@@ -31,7 +31,8 @@ async function answeredBorrel() {
       participantsIds: [bramId],
     })
   ).json() as { id: number };
-  await asBram('POST', `/events/${event.id}/poll/respond/bulk`, { responses: { '1': 'Beer', '2': 'Bitterballen' } });
+  const answerAsBram = (responses: Record<string, string>) => asBram('POST', `/events/${event.id}/poll/respond/bulk`, { responses });
+  await answerAsBram({ '1': 'Beer', '2': 'Bitterballen' });
   /** What Bram sees of the questions: their ids, texts and answers. */
   const seenByBram = async () =>
     ((await asBram('GET', `/events/${event.id}`)).json().customFields as Shown[]).map((f) => [
@@ -40,15 +41,15 @@ async function answeredBorrel() {
       f.responses.map((r) => r.response),
     ]);
   const save = (customFields: Field[]) => asAnna('PUT', `/events/${event.id}`, { customFields });
-  return { save, seenByBram };
+  return { save, seenByBram, answerAsBram };
 }
 
 describe('the answers to an event’s poll questions when the organiser saves the questions', () => {
   it.each([
     ['the same questions again', [drinks, food], [['1', 'Drinks?', ['Beer']], ['2', 'Food?', ['Bitterballen']]]],
     ['without Drinks?', [food], [['2', 'Food?', ['Bitterballen']]]],
-    ['Music? under the id Drinks? had, in the save that removes Drinks?', [music, food], [['1', 'Music?', []], ['2', 'Food?', ['Bitterballen']]]],
-    ['Drinks? with other answers to choose', [{ ...drinks, options: ['Beer', 'Cola'] }, food], [['1', 'Drinks?', []], ['2', 'Food?', ['Bitterballen']]]],
+    ['Music? under the id Drinks? had, in the save that removes Drinks?', [music, food], [['3', 'Music?', []], ['2', 'Food?', ['Bitterballen']]]],
+    ['Drinks? with other answers to choose', [{ ...drinks, options: ['Beer', 'Cola'] }, food], [['3', 'Drinks?', []], ['2', 'Food?', ['Bitterballen']]]],
     ['no questions', [], []],
   ])('keeps only the answers to questions asked as before, saving %s', async (_case, questions, shown) => {
     const { save, seenByBram } = await answeredBorrel();
@@ -61,9 +62,26 @@ describe('the answers to an event’s poll questions when the organiser saves th
     await save([food]);
     await save([music, food]);
     expect(await seenByBram()).toEqual([
-      ['1', 'Music?', []],
+      ['3', 'Music?', []],
       ['2', 'Food?', ['Bitterballen']],
     ]);
+  });
+
+  it('gives a question added after a removal an id the event never held, so an answer from a sheet read before goes nowhere', async () => {
+    const { save, seenByBram, answerAsBram } = await answeredBorrel();
+    await save([drinks]);
+    // The editor numbers a new question after those it shows: Food?'s id, freed a save ago.
+    const dessert: Field = { customFieldId: '2', label: 'Dessert?', type: 'TEXT', mandatory: false };
+    expect((await save([drinks, dessert])).statusCode).toBe(200);
+    await answerAsBram({ '2': 'Bitterballen' });
+    expect(await seenByBram()).toEqual([
+      ['1', 'Drinks?', ['Beer']],
+      ['3', 'Dessert?', []],
+    ]);
+    // Once more: the highest id held counts, not the highest asked now.
+    await save([drinks]);
+    await save([drinks, dessert]);
+    expect((await seenByBram()).map(([id]) => id)).toEqual(['1', '4']);
   });
 
   it('refuses two questions under one id, and keeps what was stored', async () => {

@@ -1,3 +1,4 @@
+import { addLocalContact } from './model/localContacts';
 import { connect } from './model/people';
 import { closeTestServers, multipart, testServer, registeredPerson, type TestPerson } from './testing';
 
@@ -23,7 +24,9 @@ async function world() {
   const link = (await call(anna, 'GET', `/communities/${communityId}/invite`)).json<{ friendlyId: string }>().friendlyId;
   const joinByLink = (who: Person) => call(who, 'POST', '/b2c-connection/accept/community', { inviteId: link, propertyIds: [] });
   const isMember = async (who: Person) => (await call(who, 'GET', '/communities')).json<{ id: number }[]>().some((c) => c.id === communityId);
-  return { client, db: client.app.kelo.db, anna, bram, cato, call, communityId, asAdmin, joinByLink, isMember };
+  // Where the person stands as the link's accept screen asks before it offers the accept.
+  const standing = async (who: Person) => (await call(who, 'GET', `/business-invite/standing/${link}`)).json();
+  return { client, db: client.app.kelo.db, anna, bram, cato, call, communityId, asAdmin, joinByLink, isMember, standing };
 }
 
 describe('a person an admin removed from a community', () => {
@@ -31,7 +34,7 @@ describe('a person an admin removed from a community', () => {
     ['one at a time', 'member'],
     ['from the member list', 'list'],
   ])('cannot rejoin through the community link (removed %s), until an admin invites them again', async (_how, route) => {
-    const { db, anna, bram, cato, call, communityId, asAdmin, joinByLink, isMember } = await world();
+    const { db, anna, bram, cato, call, communityId, asAdmin, joinByLink, isMember, standing } = await world();
     expect((await joinByLink(bram)).statusCode).toBe(200);
     expect((await joinByLink(cato)).statusCode).toBe(200);
     const removed =
@@ -40,6 +43,8 @@ describe('a person an admin removed from a community', () => {
         : await call(anna, 'DELETE', '/business/connection', { connectionIds: [bram.id] }, asAdmin);
     expect(removed.statusCode).toBe(204);
 
+    expect(await standing(bram)).toEqual({ removed: true });
+    expect(await standing(cato)).toEqual({ removed: false });
     const back = await joinByLink(bram);
     expect(back.statusCode).toBe(403);
     expect(back.json().message).toBe('Een beheerder heeft je uit deze community verwijderd. Vraag om een nieuwe uitnodiging.');
@@ -48,9 +53,26 @@ describe('a person an admin removed from a community', () => {
     connect(db, String(cato.id), String(bram.id), 0);
     await call(cato, 'POST', `/communities/${communityId}/invite/contact`, { invitedIds: [bram.id] });
     expect((await joinByLink(bram)).statusCode).toBe(403);
+    expect(await standing(bram)).toEqual({ removed: true });
     expect((await call(anna, 'POST', '/business/invite/connections', { userIds: [bram.id] }, asAdmin)).statusCode).toBe(200);
+    expect(await standing(bram)).toEqual({ removed: false });
     expect((await joinByLink(bram)).statusCode).toBe(200);
     expect(await isMember(bram)).toBe(true);
+  });
+
+  it('cannot rejoin through the local-contact invitation mailed to them before', async () => {
+    const { db, anna, bram, call, communityId, asAdmin, joinByLink, isMember } = await world();
+    const local = addLocalContact(db, communityId, { firstName: 'Bram', lastName: 'Jansen', email: 'bram@example.nl' });
+    expect((await call(anna, 'POST', '/business/local-contact/invite', { localContactIds: [local] }, asAdmin)).statusCode).toBe(204);
+    const { friendly_id: token } = db.prepare('SELECT friendly_id FROM business_local_contacts WHERE id = ?').get(local) as { friendly_id: string };
+    // Bram joined through the community link instead, so the mailed invitation stayed unused.
+    expect((await joinByLink(bram)).statusCode).toBe(200);
+    expect((await call(anna, 'DELETE', `/communities/${communityId}/members/${bram.id}`)).statusCode).toBe(204);
+
+    const back = await call(bram, 'POST', `/business/local-contact/invite/accept/${token}`, { propertyIds: [] });
+    expect(back.statusCode).toBe(403);
+    expect(back.json().message).toBe('Een beheerder heeft je uit deze community verwijderd. Vraag om een nieuwe uitnodiging.');
+    expect(await isMember(bram)).toBe(false);
   });
 
   it('who left by themselves may come back through the link', async () => {
@@ -235,13 +257,15 @@ describe('a removal taken back by an invitation', () => {
   });
 
   it('stands when an admin’s community invitation was withdrawn, and falls when it is accepted', async () => {
-    const { anna, bram, call, communityId, asAdmin, joinByLink, db } = await removedBram();
+    const { anna, bram, call, communityId, asAdmin, joinByLink, db, standing } = await removedBram();
     expect((await call(anna, 'POST', '/business/invite/connections', { userIds: [bram.id] }, asAdmin)).statusCode).toBe(200);
     const { rowid } = db.prepare('SELECT rowid FROM business_user_invites WHERE user_id = ?').get(String(bram.id)) as { rowid: number };
     expect((await call(anna, 'DELETE', `/communities/${communityId}/invite/${rowid}`)).statusCode).toBe(204);
     expect((await joinByLink(bram)).statusCode).toBe(403);
 
+    expect(await standing(bram)).toEqual({ removed: true });
     expect((await call(anna, 'POST', '/business/invite/connections', { userIds: [bram.id] }, asAdmin)).statusCode).toBe(200);
+    expect(await standing(bram)).toEqual({ removed: false });
     expect((await joinByLink(bram)).statusCode).toBe(200);
   });
 });

@@ -11,8 +11,8 @@ async function person(client: TestClient, email: string, alias: string) {
   return { token, id };
 }
 
-async function twoConnected() {
-  const client = await testServer();
+async function twoConnected(options: Parameters<typeof testServer>[0] = {}) {
+  const client = await testServer(options);
   const anna = await person(client, 'anna@example.nl', 'Anna+de Vries');
   const bram = await person(client, 'bram@example.nl', 'Bram+Bakker');
   const stranger = await person(client, 'sam@example.nl', 'Sam+Stranger');
@@ -171,5 +171,51 @@ describe('who sees one item', () => {
     const change = await client.inject({ method: 'POST', url, token: anna.token, payload: { targetId: bram.id, profileDataId: itemId } });
     expect(change.statusCode).toBe(404);
     expect((await client.inject({ url: `/api/getUsersAccessData/${itemId}`, token: anna.token })).statusCode).toBe(404);
+  });
+});
+
+describe('a request through a personal link', () => {
+  // Anna asks through Bram's personal link, withdraws and asks again.
+  async function asking() {
+    const { client, anna, bram } = await twoConnected({ accessTokenTtlSeconds: 3 * 24 * 3600 });
+    const call = (who: { token: string }, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown) =>
+      client.inject({ method, url: `/api${url}`, token: who.token, payload });
+    const link = (await call(bram, 'POST', '/personalLink')).json<string>();
+    const ask = () => call(anna, 'POST', `/personalLink/${link}`, { sharedProps: [] });
+    const withdraw = async (res: { json: () => { connectionInviteId: number } }) =>
+      expect((await call(anna, 'DELETE', `/connectionInvite/${res.json().connectionInviteId}`)).statusCode).toBe(204);
+    const notices = () =>
+      (client.app.kelo.db.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND type = 'CONNECTION_INVITE'").get(bram.id) as { n: number }).n;
+    return { client, anna, bram, call, ask, withdraw, notices };
+  }
+
+  it('notifies its owner once a day, however often it is withdrawn and sent again', async () => {
+    const { client, anna, bram, call, ask, withdraw, notices } = await asking();
+    await call(anna, 'DELETE', `/connection?targetId=${bram.id}`);
+    for (let round = 0; round < 3; round++) {
+      const sent = await ask();
+      expect(sent.statusCode).toBe(201);
+      await withdraw(sent);
+    }
+    expect(notices()).toBe(1);
+    client.clock.advance(24 * 60 * 60 * 1000);
+    expect((await ask()).statusCode).toBe(201);
+    expect(notices()).toBe(2);
+  });
+
+  it('sent again counts against the day’s requests of one person to another, with those for data', async () => {
+    const { anna, bram, call, ask, withdraw } = await asking();
+    for (let n = 0; n < 2; n++) {
+      const asked = await call(anna, 'POST', '/updateRequest', { targetId: Number(bram.id), dataTypesRequested: ['EMAIL'], description: '' });
+      expect(asked.statusCode).toBe(200);
+    }
+    await call(anna, 'DELETE', `/connection?targetId=${bram.id}`);
+    await withdraw(await ask());
+    // The first request is free; sent again it is the third of the day, and a fourth is refused.
+    await withdraw(await ask());
+    const refused = await ask();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ code: 42902 });
+    expect((await call(bram, 'GET', '/v2/requestsandinvites')).json().connectionInvites).toEqual([]);
   });
 });

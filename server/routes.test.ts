@@ -8,7 +8,9 @@ describe('personal links and short links', () => {
     const { accessToken } = await register(app, 'anna@example.nl', 'Anna+de Vries');
     const get = () => app.inject({ url: '/api/personalLink', token: accessToken });
 
-    expect((await get()).statusCode).toBe(404);
+    // No link yet is an empty answer, not a missing route.
+    const none = await get();
+    expect([none.statusCode, none.json()]).toEqual([200, null]);
     const first = (
       await app.inject({ method: 'POST', url: '/api/personalLink', token: accessToken })
     ).json<string>();

@@ -600,6 +600,59 @@ export const MIGRATIONS: readonly Migration[] = [
       db.exec('CREATE INDEX IF NOT EXISTS notifications_by_sender ON notifications (user_id, actor_id, created_at)');
     },
   },
+  {
+    // What an account set up with others before its address was proven waits, id by id, for the
+    // owner's answer; a login mail's invitation is looked up by its id without reading every row.
+    version: 8,
+    up(db) {
+      db.exec(`CREATE TABLE IF NOT EXISTS unconfirmed_set_up (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL,
+        ref TEXT NOT NULL,
+        noted_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, kind, ref)
+      )`);
+      db.exec('CREATE INDEX IF NOT EXISTS short_links_by_target ON short_links (target_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS business_local_contacts_by_friendly_id ON business_local_contacts (friendly_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS personal_invites_by_link ON personal_invites (link_id)');
+    },
+  },
+  {
+    // Answers are kept by question id, so an event remembers the highest id its questions ever had:
+    // a question added later takes a higher one, and an answer sent for a removed question is lost
+    // rather than given to another. Events stored before start from the ids they ask now.
+    version: 9,
+    up(db) {
+      addColumn(db, [
+        'agenda_events',
+        'custom_field_high',
+        'INTEGER NOT NULL DEFAULT 0',
+        `UPDATE agenda_events SET custom_field_high = COALESCE((
+           SELECT MAX(CAST(json_extract(field.value, '$.customFieldId') AS INTEGER)) FROM json_each(agenda_events.custom_fields) AS field
+         ), 0) WHERE json_valid(custom_fields) AND json_type(custom_fields) = 'array'`,
+      ]);
+    },
+  },
+  {
+    // A date poll's options are read by their event, and what one person holds is counted by that
+    // person, without reading every row. A personal-link request sent again is told apart.
+    version: 10,
+    up(db) {
+      db.exec('CREATE INDEX IF NOT EXISTS agenda_date_options_by_event ON agenda_date_options (event_id, start_time)');
+      db.exec('CREATE INDEX IF NOT EXISTS agenda_invites_by_creator ON agenda_invites (created_by)');
+      db.exec('CREATE INDEX IF NOT EXISTS moment_invites_by_requester ON moment_invites (requester_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS push_tokens_by_user ON push_tokens (user_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS card_payments_by_user ON card_payments (user_id, paid_at)');
+      db.exec('CREATE INDEX IF NOT EXISTS business_cards_by_user ON business_cards (user_id)');
+      // When a person's request through someone's personal link last notified its owner.
+      db.exec(`CREATE TABLE IF NOT EXISTS link_request_notices (
+        sender_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        receiver_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        notified_at INTEGER NOT NULL,
+        PRIMARY KEY (sender_id, receiver_id)
+      )`);
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -102,6 +102,16 @@ describe('development routes', () => {
     expect(page.body).toMatch(/<a href="\/magic\?link=[0-9a-f]{32}">/);
     expect(page.body).not.toContain('<b>x</b>');
 
+    // The link reads in its receiver's language: Dutch until a person chooses English.
+    expect(page.body).toContain('Open de link in Kelo');
+    expect(page.body).not.toContain('Sign in to Kelo');
+    const registered = await app.inject({ method: 'POST', url: '/api/auth/register', payload: { email: 'cas@example.nl', alias: 'Cas+Berg' } });
+    const language = { name: 'English', code: 'en', flag: 'GB', locale: 'en-GB' };
+    await app.inject({ method: 'POST', url: '/api/updateLanguage', payload: language, token: registered.json().accessToken });
+    await app.inject({ method: 'POST', url: '/api/auth/magicLink', payload: { email: 'cas@example.nl' } });
+    const english = (await app.inject({ url: '/dev/mail?to=cas@example.nl' })).body;
+    expect(english).toContain('Open the link in Kelo');
+
     const json = (await app.inject({ url: '/dev/mail.json?to=Bob@Example.nl' })).json();
     expect(json.mails).toEqual([
       expect.objectContaining({ to: 'bob@example.nl', invitationId: '<b>x</b>', inviteType: 'USER' }),

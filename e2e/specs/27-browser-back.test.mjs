@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, browserForFile, byTestId, freshAddress, openPage, visible } from '../lib.mjs';
+import { BASE_URL, browserForFile, byTestId, freshAddress, grantedContext, openPage, registerAccount, signInThroughMail, visible } from '../lib.mjs';
 
 const browser = browserForFile();
 
@@ -92,6 +92,59 @@ test('after registering, back shows no signed-out screen, a reload keeps the int
   await visible(page, 'home-screen').waitFor({ timeout: 20000 });
   await settle(page);
   assert.equal(await shown(page, 'introduce-start'), 0, 'the finished introduction came back');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('on the first page, back with the menu sheet open closes the sheet and stays on the site', async () => {
+  const { page, context, errors } = await openPage(browser, '/');
+  await visible(page, 'story-login').waitFor({ timeout: 20000 });
+  const start = page.url();
+  await visible(page, 'header-menu-button').click();
+  await visible(page, 'menu-item-title').waitFor({ timeout: 10000 });
+  await settle(page);
+
+  await page.goBack();
+  await settle(page);
+  assert.equal(page.url(), start, 'back left the page');
+  await page.locator('[data-testid="menu-item-title"]').first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  assert.equal(await shown(page, 'menu-item-title'), 0, 'the menu is still open');
+  assert.equal(await shown(page, 'story-login'), 1);
+
+  // Closed by a choice instead, the sheet leaves no entry behind it: the menu opens and closes again as before.
+  await visible(page, 'header-menu-button').click();
+  await visible(page, 'menu-item-title').waitFor({ timeout: 10000 });
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="menu-item-title"]').first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  await settle(page);
+  assert.equal(await page.evaluate(() => window.navigation?.currentEntry?.index ?? window.history.length - 1), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after logging out, back leads to no signed-in address', async () => {
+  const email = freshAddress('uitlog');
+  await registerAccount(email, 'Uri+Uitlog');
+  const context = await grantedContext(browser);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await signInThroughMail(page, email);
+  await page.goto(new URL('/', BASE_URL).toString());
+  await visible(page, 'header-avatar').click({ timeout: 20000 });
+  await page.getByText('Uitloggen', { exact: true }).filter({ visible: true }).first().click({ timeout: 10000 });
+  await byTestId(page, 'logout-dialog-primary').click();
+  await byTestId(page, 'kelo-story').waitFor({ timeout: 15000 });
+  const signedOut = new URL(page.url()).pathname;
+
+  for (let press = 1; press <= 3; press++) {
+    await page.goBack().catch(() => undefined);
+    await settle(page);
+    const path = new URL(page.url()).pathname;
+    assert.ok(!/^\/(Main|Settings|ProfileViewScreen)/.test(path), `back ${press} shows ${path} after logging out`);
+    assert.equal(path, signedOut, `back ${press} moved to ${path}`);
+    assert.equal(await shown(page, 'kelo-story'), 1);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

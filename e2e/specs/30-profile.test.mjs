@@ -17,7 +17,8 @@ async function profileOfFreshAccount(address, alias) {
   // The profile is reached as the app allows: home header avatar, settings menu, "my profile".
   // A first start asks for the phone's contacts and for notifications first; both are passed.
   const homeAvatar = visible(page, 'header-avatar');
-  const onward = ['Overslaan', 'Volgende'].map((text) => page.getByText(text, { exact: true }).first());
+  // Both asks can skip; the one on top is the shown one (the other stays in the page, hidden).
+  const onward = ['Overslaan', 'Volgende'].map((text) => page.getByText(text, { exact: true }).locator('visible=true').first());
   for (let step = 0; step < 60 && !(await homeAvatar.isVisible()); step += 1) {
     for (const button of onward) {
       if (await button.isVisible()) await button.click().catch(() => undefined);

@@ -72,7 +72,7 @@ test('a second account accepts a moments invitation from its link and the busine
   await context.close();
 });
 
-test("an event invitation's login mail signs in and opens the event", async () => {
+test("an event invitation's login mail signs in, shows the event, and joins it when the person chooses to", async () => {
   const hostToken = await registerAccount(freshAddress('host'), 'Hans+Host');
   const event = await api('POST', '/users/@me/events', { title: 'Zomerborrel', type: 'SOCIAL', startTime: '2031-06-01T18:00:00.000Z', participantsIds: [] }, hostToken);
   assert.equal(event.status, 200);
@@ -86,6 +86,11 @@ test("an event invitation's login mail signs in and opens the event", async () =
   const mail = await signInFromLanding(page, email);
   assert.match(mail.path, /^\/magic\?.*nav=event/);
 
+  // Anyone may ask such a mail with the event's link: nothing is joined before the person chooses.
+  await visible(page, 'event-invite-choose').waitFor({ timeout: 20000 });
+  await page.getByText('Zomerborrel', { exact: false }).first().waitFor({ timeout: 10000 });
+  assert.equal((await api('GET', `/events/${event.body.id}`, undefined, hostToken)).body.participants.length, 1);
+  await visible(page, 'event-invite-join').click();
   await visible(page, 'event-info-screen').waitFor({ timeout: 20000 });
   await page.getByText('Zomerborrel', { exact: false }).first().waitFor({ timeout: 10000 });
   assert.equal(await page.getByText('Oeps, de link die je gebruikt is (niet langer) geldig.', { exact: false }).count(), 0);

@@ -130,7 +130,7 @@ test('every card category has its name and designs, with no text key showing', a
     await visible(allByTestId(page, 'category-next')).click();
     // The grid shows designs of that category; the filter sheet names every category.
     await visible(page.locator('[data-testid^="card-"][data-testid$="-postcard_sq15"]')).waitFor();
-    await visible(page.getByText('filter', { exact: true })).click();
+    await visible(allByTestId(page, 'card-filters')).click();
     await visible(page.getByText('Clear filters', { exact: true })).waitFor();
     assert.doesNotMatch(await shownText(), rawKey, category);
     await visible(page.getByText('Clear filters', { exact: true })).click();

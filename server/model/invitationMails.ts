@@ -1,7 +1,7 @@
+import type { Db } from '../db';
 import type { LoginLinkFields } from '../mail';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const TRACKED_INVITATIONS = 10_000;
 
 /** The invitation a login-link request asks its mail to open, as one key; none for a plain sign-in. */
 export function invitationKeyOf(fields: LoginLinkFields): string | undefined {
@@ -9,29 +9,92 @@ export function invitationKeyOf(fields: LoginLinkFields): string | undefined {
   return ids.some(Boolean) ? JSON.stringify([fields.inviteType ?? '', ...ids.map((id) => id ?? '')]) : undefined;
 }
 
+// Every place an invitation's id lives; each lookup is by key or index.
+const INVITATION_LOOKUPS = [
+  'SELECT 1 FROM short_links WHERE id = @id OR target_id = @id',
+  'SELECT 1 FROM invitation_links WHERE token = @id',
+  'SELECT 1 FROM agenda_invites WHERE token = @id',
+  'SELECT 1 FROM business_invites WHERE friendly_id = @id',
+  'SELECT 1 FROM business_local_contacts WHERE friendly_id = @id',
+  'SELECT 1 FROM personal_invites WHERE link_id = @id',
+  'SELECT 1 FROM moment_invites WHERE friendly_id = @id',
+];
+
+/** Whether any id the request names is one of an invitation that exists. */
+export function invitationExists(db: Db, fields: LoginLinkFields): boolean {
+  const ids = [fields.invitationId, fields.communityInvitationId, fields.personalInvitationId, fields.personalLinkId].filter(
+    (id): id is string => Boolean(id),
+  );
+  return ids.some((id) => INVITATION_LOOKUPS.some((sql) => db.prepare(sql).get({ id }) !== undefined));
+}
+
+/** Whether the invitation was made for this very address, so its mail always opens it for them. */
+export function invitationAddressedTo(db: Db, fields: LoginLinkFields, email: string): boolean {
+  const address = email.trim().toLowerCase();
+  if (fields.inviteType === 'LOCAL_CONTACT' && fields.invitationId) {
+    return (
+      db
+        .prepare('SELECT 1 FROM business_local_contacts WHERE friendly_id = ? AND lower(trim(email)) = ? LIMIT 1')
+        .get(fields.invitationId, address) !== undefined
+    );
+  }
+  if (fields.personalInvitationId) {
+    // A personal invitation holds the addresses its maker's phone had for the person invited.
+    const row = db
+      .prepare('SELECT d.body FROM personal_invites p JOIN personal_invite_data d ON d.invite_id = p.id WHERE p.link_id = ? LIMIT 1')
+      .get(fields.personalInvitationId) as { body: string } | undefined;
+    if (!row) return false;
+    const { emails } = JSON.parse(row.body) as { emails?: { email?: string | null }[] };
+    return (emails ?? []).some((entry) => typeof entry.email === 'string' && entry.email.trim().toLowerCase() === address);
+  }
+  return false;
+}
+
 /**
  * Anyone may ask a login link for any address from an invitation's landing screen, and the mail then
- * opens that invitation. One invitation therefore reaches a bounded number of different addresses a
- * day; beyond that a mail is a plain sign-in, which still lets its owner in.
+ * opens that invitation. From one client address, one invitation therefore reaches a bounded number of
+ * different addresses a day; beyond that a mail is a plain sign-in, which still lets its owner in.
+ * Each client address has an allowance of its own, so whoever spends theirs takes nothing from the
+ * invitee asking from elsewhere.
+ *
+ * At most `tracked` invitations are counted at once, each with at most its allowance of addresses,
+ * and a call does a fixed amount of work: windows are kept in the order they started, so ended ones
+ * are dropped from the front. While every tracked window is still running, a further invitation's
+ * mail is a plain sign-in until one ends.
  */
 export class InvitationMailBudget {
   private readonly windows = new Map<string, { start: number; addresses: Set<string> }>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly tracked: number,
+  ) {}
 
-  allows(invitation: string, address: string, allowance: number): boolean {
+  allows(invitation: string, client: string, address: string, allowance: number): boolean {
     const now = this.now();
-    if (this.windows.size > TRACKED_INVITATIONS) {
-      for (const [key, window] of this.windows) if (now - window.start >= DAY_MS) this.windows.delete(key);
+    const key = JSON.stringify([invitation, client]);
+    let window = this.windows.get(key);
+    if (window && now - window.start >= DAY_MS) {
+      this.windows.delete(key);
+      window = undefined;
     }
-    let window = this.windows.get(invitation);
-    if (!window || now - window.start >= DAY_MS) {
+    if (!window) {
+      this.dropEnded(now);
+      if (this.windows.size >= this.tracked) return false;
       window = { start: now, addresses: new Set() };
-      this.windows.set(invitation, window);
+      this.windows.set(key, window);
     }
     if (window.addresses.has(address)) return true;
     if (window.addresses.size >= allowance) return false;
     window.addresses.add(address);
     return true;
+  }
+
+  /** Drops ended windows from the front; each window is dropped once, so this costs O(1) a call on average. */
+  private dropEnded(now: number): void {
+    for (const [key, window] of this.windows) {
+      if (now - window.start < DAY_MS) return;
+      this.windows.delete(key);
+    }
   }
 }

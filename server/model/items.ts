@@ -199,7 +199,8 @@ export function addItems(db: Db, userId: string, items: ItemInput[], now: number
     const held = (
       db.prepare('SELECT COUNT(*) AS n FROM data_items WHERE user_id = ?').get(userId) as { n: number }
     ).n;
-    if (held + items.length > MAX_ITEMS_PER_PERSON) throw new HttpError(400, 'Too many items');
+    if (held + items.length > MAX_ITEMS_PER_PERSON)
+      throw refusal(db, userId, 400, 'accountHoldsEnough', { params: { count: MAX_ITEMS_PER_PERSON } });
     for (const item of items) insertItem(db, userId, item, now);
     if (items.length) touchProfile(db, userId, now);
   })();

@@ -78,13 +78,21 @@ export function setShares(db: Db, ownerId: string, targetId: string, itemIds: nu
   );
 }
 
+/**
+ * Ends a connection and everything pending between the two that could bring it back without a new
+ * yes from both: an introduction one of them accepted, a personal-link request, a request between
+ * fellow community members, and a request for data.
+ */
 export function disconnect(db: Db, a: string, b: string): void {
-  db.prepare(
-    'DELETE FROM connections WHERE (user_id = ? AND other_id = ?) OR (user_id = ? AND other_id = ?)',
-  ).run(a, b, b, a);
-  db.prepare(
-    'DELETE FROM shares WHERE (owner_id = ? AND target_id = ?) OR (owner_id = ? AND target_id = ?)',
-  ).run(a, b, b, a);
+  const eitherWay = (table: string, one: string, other: string, also = '') =>
+    db.prepare(`DELETE FROM ${table} WHERE ((${one} = ? AND ${other} = ?) OR (${one} = ? AND ${other} = ?))${also}`).run(a, b, b, a);
+  eitherWay('connections', 'user_id', 'other_id');
+  eitherWay('shares', 'owner_id', 'target_id');
+  // One both sides accepted stays, answered: accepting it again is refused.
+  eitherWay('introductions', 'a_id', 'b_id', ' AND (accepted_a = 0 OR accepted_b = 0)');
+  eitherWay('connection_invites', 'sender_id', 'receiver_id');
+  eitherWay('community_connection_requests', 'sender_id', 'receiver_id');
+  eitherWay('data_requests', 'sender_id', 'receiver_id');
 }
 
 export function avatarPath(db: Db, userId: string): string | undefined {

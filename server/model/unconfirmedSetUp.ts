@@ -1,51 +1,298 @@
+import type { UnconfirmedSetUp } from '../../src/api/unconfirmedSetUp';
 import type { ServerContext } from '../context';
-import { removeMember, type BusinessRow } from '../routes/communities/shared';
+import type { Db } from '../db';
+import { businessRow, removeMember } from '../routes/communities/shared';
 import { touchProfile } from './changes';
+import { aliasOf, disconnect, displayName } from './people';
 
 /**
- * Undoes what an account did before anyone proved its address. Signing up takes any address, so
- * until the first mailed link is used the account may be a stranger's set-up in the address owner's
- * name: its pending address change, its connections and what it shares or was shown, its pending
- * invitations and requests either way, its communities and events, its invitation links and the
- * name it gave itself all end. What it holds only for itself (its items, pictures, cards) stays for
- * the owner to keep or remove. Runs inside the caller's transaction.
+ * Signing up takes any address, so until a mailed link proves it an account may be a stranger's
+ * set-up in the address owner's name. Nothing of it is removed when the owner first signs in:
+ * what the account had set up with others by then is noted here, id by id, and waits for the owner
+ * to say whether that was them. "Not me" ends exactly what was noted, never what the owner made
+ * after the proof; the account's own items, pictures, cards and name stay either way.
  */
-export function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string, email: string): void {
-  const { db } = ctx;
-  const run = (sql: string, times = 1) => {
-    const statement = db.prepare(sql);
-    statement.run(...Array<string>(times).fill(userId));
+type Kind =
+  | 'CONNECTION'
+  | 'CONNECTION_INVITE'
+  | 'INTRODUCTION'
+  | 'DATA_REQUEST'
+  | 'PERSONAL_INVITE'
+  | 'INVITATION_LINK'
+  | 'LINK_USE'
+  | 'SHORT_LINK'
+  | 'COMMUNITY'
+  | 'COMMUNITY_INVITE'
+  | 'ADMIN_INVITE'
+  | 'COMMUNITY_REQUEST'
+  | 'MOMENT_CONNECTION'
+  | 'MOMENT_INVITE'
+  | 'LOCAL_CONTACT'
+  | 'EVENT'
+  | 'EVENT_ANSWER'
+  | 'EVENT_INVITE'
+  | 'NOTIFICATION';
+
+/**
+ * Per kind: the ids of what the account (`@me`) holds with others, and how one of them is ended.
+ * What is keyed by the people or community it joins (not by an id of its own) may have been ended
+ * and made again after the proof: only what is as old as the note (`@notedAt`) ends.
+ */
+const KINDS: Record<Kind, { held: string; end: string[] }> = {
+  CONNECTION: { held: 'SELECT other_id FROM connections WHERE user_id = @me', end: [] },
+  CONNECTION_INVITE: {
+    held: 'SELECT id FROM connection_invites WHERE sender_id = @me OR receiver_id = @me',
+    end: ['DELETE FROM connection_invites WHERE id = @ref AND (sender_id = @me OR receiver_id = @me)'],
+  },
+  INTRODUCTION: {
+    held: 'SELECT id FROM introductions WHERE introducer_id = @me OR a_id = @me OR b_id = @me',
+    end: ['DELETE FROM introductions WHERE id = @ref AND (introducer_id = @me OR a_id = @me OR b_id = @me)'],
+  },
+  DATA_REQUEST: {
+    held: 'SELECT id FROM data_requests WHERE sender_id = @me OR receiver_id = @me',
+    end: ['DELETE FROM data_requests WHERE id = @ref AND (sender_id = @me OR receiver_id = @me)'],
+  },
+  PERSONAL_INVITE: {
+    held: 'SELECT id FROM personal_invites WHERE inviter_id = @me',
+    end: ['DELETE FROM personal_invites WHERE id = @ref AND inviter_id = @me'],
+  },
+  INVITATION_LINK: {
+    held: 'SELECT token FROM invitation_links WHERE owner_id = @me',
+    end: ['DELETE FROM invitation_links WHERE token = @ref AND owner_id = @me'],
+  },
+  // Someone else's invitation link this account accepted.
+  LINK_USE: {
+    held: 'SELECT token FROM invitation_link_uses WHERE user_id = @me',
+    end: ['DELETE FROM invitation_link_uses WHERE token = @ref AND user_id = @me AND used_at <= @notedAt'],
+  },
+  SHORT_LINK: {
+    held: 'SELECT id FROM short_links WHERE user_id = @me',
+    end: ['DELETE FROM short_links WHERE id = @ref AND user_id = @me'],
+  },
+  // Ended through the community's own rules (see `forgetUnconfirmedSetUp`).
+  COMMUNITY: { held: 'SELECT business_id FROM business_members WHERE user_id = @me', end: [] },
+  COMMUNITY_INVITE: {
+    held: "SELECT business_id || ':' || user_id FROM business_user_invites WHERE user_id = @me OR inviter_id = @me",
+    end: ["DELETE FROM business_user_invites WHERE business_id || ':' || user_id = @ref AND (user_id = @me OR inviter_id = @me) AND created_at <= @notedAt"],
+  },
+  ADMIN_INVITE: {
+    held: 'SELECT id FROM business_admin_invites WHERE user_id = @me OR inviter_id = @me',
+    end: ['DELETE FROM business_admin_invites WHERE id = @ref AND (user_id = @me OR inviter_id = @me)'],
+  },
+  COMMUNITY_REQUEST: {
+    held: "SELECT sender_id || ':' || receiver_id FROM community_connection_requests WHERE sender_id = @me OR receiver_id = @me",
+    end: ["DELETE FROM community_connection_requests WHERE sender_id || ':' || receiver_id = @ref AND (sender_id = @me OR receiver_id = @me) AND created_at <= @notedAt"],
+  },
+  MOMENT_CONNECTION: {
+    held: 'SELECT business_id FROM moment_connections WHERE user_id = @me',
+    end: ['DELETE FROM moment_connections WHERE business_id = @ref AND user_id = @me AND created_at <= @notedAt'],
+  },
+  MOMENT_INVITE: {
+    held: 'SELECT friendly_id FROM moment_invites WHERE requester_id = @me',
+    end: ['DELETE FROM moment_invites WHERE friendly_id = @ref AND requester_id = @me'],
+  },
+  // A local contact's invitation this account used: it waits again for the person it was meant for.
+  LOCAL_CONTACT: {
+    held: 'SELECT id FROM business_local_contacts WHERE joined_user_id = @me',
+    end: ['UPDATE business_local_contacts SET joined_user_id = NULL, used_at = NULL WHERE id = @ref AND joined_user_id = @me AND used_at <= @notedAt'],
+  },
+  EVENT: {
+    held: 'SELECT id FROM agenda_events WHERE owner_id = @me',
+    end: ['DELETE FROM agenda_events WHERE id = @ref AND owner_id = @me'],
+  },
+  // Others' events this account answered: attendance, questions, date options. An invitation it was
+  // sent and never answered is the organiser's doing and stays.
+  EVENT_ANSWER: {
+    held: `SELECT p.event_id FROM agenda_participants p JOIN agenda_events e ON e.id = p.event_id
+             WHERE p.user_id = @me AND e.owner_id != @me AND (p.answer != 'PENDING' OR p.updated_at IS NOT NULL)
+           UNION SELECT r.event_id FROM agenda_poll_responses r JOIN agenda_events e ON e.id = r.event_id
+             WHERE r.user_id = @me AND e.owner_id != @me
+           UNION SELECT o.event_id FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
+             JOIN agenda_events e ON e.id = o.event_id WHERE a.user_id = @me AND e.owner_id != @me`,
+    end: [
+      'DELETE FROM agenda_poll_responses WHERE event_id = @ref AND user_id = @me',
+      'DELETE FROM agenda_date_answers WHERE user_id = @me AND option_id IN (SELECT id FROM agenda_date_options WHERE event_id = @ref)',
+      'DELETE FROM agenda_participants WHERE event_id = @ref AND user_id = @me AND event_id NOT IN (SELECT id FROM agenda_events WHERE owner_id = @me)',
+    ],
+  },
+  EVENT_INVITE: {
+    held: 'SELECT token FROM agenda_invites WHERE created_by = @me',
+    end: ['DELETE FROM agenda_invites WHERE token = @ref AND created_by = @me'],
+  },
+  // What others were told in this account's name.
+  NOTIFICATION: {
+    held: 'SELECT id FROM notifications WHERE actor_id = @me AND user_id != @me',
+    end: ['DELETE FROM notifications WHERE id = @ref AND actor_id = @me'],
+  },
+};
+
+const KIND_NAMES = Object.keys(KINDS) as Kind[];
+
+/** Whether the account's owner still has to answer about what was set up before the proof. */
+export function hasPendingSetUp(db: Db, userId: string): boolean {
+  return Boolean(db.prepare("SELECT 1 FROM unconfirmed_set_up WHERE user_id = ? AND kind != 'NOTIFICATION' LIMIT 1").get(userId));
+}
+
+/**
+ * Notes what the account holds with others at the moment its address is first proven. Nothing is
+ * noted when nothing was set up with others. Runs inside the caller's transaction.
+ */
+export function noteUnconfirmedSetUp(db: Db, userId: string, now: number): void {
+  const insert = db.prepare('INSERT OR IGNORE INTO unconfirmed_set_up (user_id, kind, ref, noted_at) VALUES (?, ?, ?, ?)');
+  for (const kind of KIND_NAMES) {
+    const refs = (db.prepare(KINDS[kind].held).raw().all({ me: userId }) as unknown[][]).map((row) => String(row[0]));
+    for (const ref of refs) insert.run(userId, kind, ref, now);
+  }
+  if (!hasPendingSetUp(db, userId)) db.prepare('DELETE FROM unconfirmed_set_up WHERE user_id = ?').run(userId);
+}
+
+/** When the account's address was proven: what is younger was made by its owner. */
+const notedAt = (db: Db, userId: string): number =>
+  (db.prepare('SELECT MIN(noted_at) AS at FROM unconfirmed_set_up WHERE user_id = ?').get(userId) as { at: number | null }).at ?? 0;
+
+const noted = (db: Db, userId: string, kind: Kind): string[] =>
+  (db.prepare('SELECT ref FROM unconfirmed_set_up WHERE user_id = ? AND kind = ? ORDER BY rowid').all(userId, kind) as { ref: string }[]).map(
+    (row) => row.ref,
+  );
+
+/** What waits for the owner's answer, named as people see it; only what still exists is listed. */
+export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetUp {
+  const summary: UnconfirmedSetUp = { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 };
+  if (!hasPendingSetUp(db, userId)) return summary;
+  const at = notedAt(db, userId);
+
+  const people = new Set<string>();
+  const person = (otherId: string | undefined) => {
+    if (!otherId || otherId === userId || people.has(otherId)) return;
+    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(otherId)) return;
+    people.add(otherId);
+    summary.connections.push({ userId: otherId, name: displayName(aliasOf(db, otherId)) });
   };
-  run('DELETE FROM email_changes WHERE user_id = ?');
+  for (const other of noted(db, userId, 'CONNECTION'))
+    if (db.prepare('SELECT 1 FROM connections WHERE user_id = ? AND other_id = ? AND created_at <= ?').get(userId, other, at)) person(other);
+  const parties: [Kind, string][] = [
+    ['CONNECTION_INVITE', 'SELECT sender_id, receiver_id FROM connection_invites WHERE id = ?'],
+    ['INTRODUCTION', 'SELECT introducer_id, a_id, b_id FROM introductions WHERE id = ?'],
+    ['DATA_REQUEST', 'SELECT sender_id, receiver_id FROM data_requests WHERE id = ?'],
+  ];
+  for (const [kind, sql] of parties)
+    for (const ref of noted(db, userId, kind)) {
+      const row = db.prepare(sql).raw().get(ref) as string[] | undefined;
+      for (const id of row ?? []) person(id);
+    }
+  for (const ref of noted(db, userId, 'COMMUNITY_REQUEST')) {
+    const [sender, receiver] = ref.split(':');
+    if (db.prepare('SELECT 1 FROM community_connection_requests WHERE sender_id = ? AND receiver_id = ? AND created_at <= ?').get(sender, receiver, at))
+      person(sender === userId ? receiver : sender);
+  }
 
-  run('DELETE FROM shares WHERE owner_id = ? OR target_id = ?', 2);
-  run('DELETE FROM connections WHERE user_id = ? OR other_id = ?', 2);
-  run('DELETE FROM connection_invites WHERE sender_id = ? OR receiver_id = ?', 2);
-  run('DELETE FROM introductions WHERE introducer_id = ? OR a_id = ? OR b_id = ?', 3);
-  run('DELETE FROM data_requests WHERE sender_id = ? OR receiver_id = ?', 2);
-  run('DELETE FROM personal_invites WHERE inviter_id = ?');
-  run('DELETE FROM invitation_links WHERE owner_id = ?');
-  run('DELETE FROM short_links WHERE user_id = ?');
+  const communities = new Set<string>();
+  const community = (businessId: string) => {
+    if (communities.has(businessId)) return;
+    const business = db.prepare('SELECT name FROM businesses WHERE id = ?').get(businessId) as { name: string } | undefined;
+    if (!business) return;
+    communities.add(businessId);
+    summary.communities.push({ businessId, name: business.name });
+  };
+  const stillThere: [Kind, string, (ref: string) => unknown[]][] = [
+    ['COMMUNITY', 'SELECT business_id FROM business_members WHERE business_id = ? AND user_id = ? AND joined_at <= ?', (ref) => [ref, userId, at]],
+    ['MOMENT_CONNECTION', 'SELECT business_id FROM moment_connections WHERE business_id = ? AND user_id = ? AND created_at <= ?', (ref) => [ref, userId, at]],
+    ['COMMUNITY_INVITE', "SELECT business_id FROM business_user_invites WHERE business_id || ':' || user_id = ? AND created_at <= ?", (ref) => [ref, at]],
+    ['ADMIN_INVITE', 'SELECT business_id FROM business_admin_invites WHERE id = ?', (ref) => [ref]],
+    ['MOMENT_INVITE', 'SELECT business_id FROM moment_invites WHERE friendly_id = ?', (ref) => [ref]],
+  ];
+  for (const [kind, sql, args] of stillThere)
+    for (const ref of noted(db, userId, kind)) {
+      const row = db.prepare(sql).raw().get(...args(ref)) as number[] | undefined;
+      if (row) community(String(row[0]));
+    }
 
-  const communities = db
-    .prepare('SELECT b.* FROM businesses b JOIN business_members m ON m.business_id = b.id WHERE m.user_id = ?')
-    .all(userId) as BusinessRow[];
-  for (const business of communities) removeMember(ctx, business, userId);
-  run('DELETE FROM business_user_invites WHERE user_id = ? OR inviter_id = ?', 2);
-  run('DELETE FROM business_admin_invites WHERE user_id = ? OR inviter_id = ?', 2);
-  run('DELETE FROM community_connection_requests WHERE sender_id = ? OR receiver_id = ?', 2);
-  run('DELETE FROM moment_connections WHERE user_id = ?');
-  run('DELETE FROM moment_invites WHERE requester_id = ?');
+  // A series is one entry, under its first date still there.
+  const listEvents = (kind: Kind, into: { eventId: string; title: string }[], sql: string) => {
+    const series = new Set<string>();
+    const rows = noted(db, userId, kind)
+      .map((ref) => db.prepare(sql).get({ ref, me: userId }) as { id: number; title: string; series: string; start_time: number } | undefined)
+      .filter((row) => row !== undefined)
+      .sort((a, b) => a.start_time - b.start_time || a.id - b.id);
+    for (const row of rows) {
+      if (series.has(row.series)) continue;
+      series.add(row.series);
+      into.push({ eventId: String(row.id), title: row.title });
+    }
+  };
+  const eventColumns = "id, title, start_time, COALESCE('s' || series_id, 'e' || id) AS series";
+  listEvents('EVENT', summary.events, `SELECT ${eventColumns} FROM agenda_events WHERE id = @ref AND owner_id = @me`);
+  listEvents(
+    'EVENT_ANSWER',
+    summary.answers,
+    `SELECT ${eventColumns} FROM agenda_events e WHERE id = @ref AND owner_id != @me AND (
+       EXISTS (SELECT 1 FROM agenda_participants WHERE event_id = e.id AND user_id = @me)
+       OR EXISTS (SELECT 1 FROM agenda_poll_responses WHERE event_id = e.id AND user_id = @me))`,
+  );
 
-  run('DELETE FROM agenda_events WHERE owner_id = ?');
-  run('DELETE FROM agenda_participants WHERE user_id = ?');
-  run('DELETE FROM agenda_invites WHERE created_by = ?');
+  const linkChecks: [Kind, string][] = [
+    ['INVITATION_LINK', 'SELECT 1 FROM invitation_links WHERE token = @ref AND owner_id = @me'],
+    ['SHORT_LINK', 'SELECT 1 FROM short_links WHERE id = @ref AND user_id = @me'],
+    ['PERSONAL_INVITE', 'SELECT 1 FROM personal_invites WHERE id = @ref AND inviter_id = @me'],
+    ['LINK_USE', 'SELECT 1 FROM invitation_link_uses WHERE token = @ref AND user_id = @me AND used_at <= @notedAt'],
+    ['LOCAL_CONTACT', 'SELECT 1 FROM business_local_contacts WHERE id = @ref AND joined_user_id = @me AND used_at <= @notedAt'],
+    ['EVENT_INVITE', 'SELECT 1 FROM agenda_invites i JOIN agenda_events e ON e.id = i.event_id WHERE i.token = @ref AND i.created_by = @me AND e.owner_id != @me'],
+  ];
+  for (const [kind, sql] of linkChecks)
+    for (const ref of noted(db, userId, kind)) if (db.prepare(sql).get({ ref, me: userId, notedAt: at })) summary.links += 1;
+  // What others ended since is not asked about; once nothing is left, there is no question.
+  summary.pending = [summary.connections, summary.communities, summary.events, summary.answers].some((list) => list.length > 0) || summary.links > 0;
+  return summary;
+}
 
-  // Others were told things in this account's name; the account itself was told about what ended.
-  run('DELETE FROM notifications WHERE actor_id = ? OR user_id = ?', 2);
-  run('DELETE FROM push_tokens WHERE user_id = ?');
+/** The owner's answer: keeping ends the question; otherwise everything noted ends. Runs in one transaction. */
+export function answerUnconfirmedSetUp(ctx: ServerContext, userId: string, answer: 'KEEP' | 'FORGET'): void {
+  const { db } = ctx;
+  db.transaction(() => {
+    if (answer === 'FORGET') forgetUnconfirmedSetUp(ctx, userId);
+    db.prepare('DELETE FROM unconfirmed_set_up WHERE user_id = ?').run(userId);
+  })();
+}
 
-  // The name is the one the sign-up gave; the address's own part stands in until the owner picks one.
-  db.prepare('UPDATE users SET alias = ? WHERE id = ?').run(email.split('@')[0], userId);
-  touchProfile(db, userId, ctx.now());
+function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
+  const { db } = ctx;
+  const now = ctx.now();
+  const at = notedAt(db, userId);
+  // Events first, so that leaving a community below meets none of the events this account organised.
+  const order: Kind[] = ['EVENT', 'EVENT_ANSWER', 'EVENT_INVITE', ...KIND_NAMES.filter((kind) => !kind.startsWith('EVENT'))];
+  for (const kind of order) {
+    const refs = noted(db, userId, kind);
+    if (kind === 'CONNECTION') {
+      for (const other of refs) {
+        if (!db.prepare('SELECT 1 FROM connections WHERE user_id = ? AND other_id = ? AND created_at <= ?').get(userId, other, at)) continue;
+        disconnect(db, userId, other);
+        touchProfile(db, other, now);
+      }
+      continue;
+    }
+    if (kind === 'COMMUNITY') {
+      for (const ref of refs) leaveCommunity(ctx, Number(ref), userId, at);
+      continue;
+    }
+    const statements = KINDS[kind].end.map((sql) => db.prepare(sql));
+    for (const ref of refs) for (const statement of statements) statement.run({ me: userId, ref, notedAt: at });
+  }
+  touchProfile(db, userId, now);
+}
+
+/**
+ * Leaves a community as any member leaves it. A community that would be left with members but no
+ * admin gets one: the member who joined first becomes its admin, as the people who joined in good
+ * faith keep their community.
+ */
+function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, notedAt: number): void {
+  const { db } = ctx;
+  const business = businessRow(db, businessId);
+  if (!business || !db.prepare('SELECT 1 FROM business_members WHERE business_id = ? AND user_id = ? AND joined_at <= ?').get(businessId, userId, notedAt)) return;
+  removeMember(ctx, business, userId);
+  if (!businessRow(db, businessId)) return;
+  if (db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER'").get(businessId)) return;
+  const heir = db.prepare('SELECT user_id FROM business_members WHERE business_id = ? ORDER BY joined_at, user_id LIMIT 1').get(businessId) as
+    { user_id: string } | undefined;
+  if (heir) db.prepare("UPDATE business_members SET role = 'OWNER' WHERE business_id = ? AND user_id = ?").run(businessId, heir.user_id);
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { ChangeNameRequest, ChangeNameResponse, UpdateLanguageRequest } from '../../src/api/types';
+import type { AccountResponse, ChangeNameRequest, ChangeNameResponse, UpdateLanguageRequest } from '../../src/api/types';
 import type { ServerContext } from '../context';
 import { touchProfile } from '../model/changes';
 import { removeStoredFile } from '../uploads';
@@ -22,6 +22,13 @@ const updateLanguageBody: z.ZodType<UpdateLanguageRequest> = z.object({
 /** Signed-in routes about the person's own account. */
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+
+  // A confirmed change of sign-in address happens outside the app (a mailed link); this is where
+  // the app reads the address the account signs in with now.
+  app.get('/account', async (request): Promise<AccountResponse> => {
+    const user = db.prepare('SELECT email, alias FROM users WHERE id = ?').get(request.userId) as { email: string; alias: string };
+    return { userEmail: user.email, userAlias: user.alias };
+  });
 
   app.post('/changeName', async (request): Promise<ChangeNameResponse> => {
     const { newName } = parse(changeNameBody, request.body);

@@ -20,16 +20,18 @@ import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
-import { InvitationMailBudget, invitationKeyOf } from '../model/invitationMails';
+import { InvitationMailBudget, invitationAddressedTo, invitationExists, invitationKeyOf } from '../model/invitationMails';
 import { languageOf, refusal, serverText } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
-import { isReviewToken } from '../reviewAccount';
+import { isReviewToken, reviewAccountUserId } from '../reviewAccount';
 import { aliasSchema, emailSchema, idSchema, parse } from '../validation';
 import { isMomentsInvitation } from './moments';
-import { forgetUnconfirmedSetUp } from '../model/unconfirmedSetUp';
+import { noteUnconfirmedSetUp } from '../model/unconfirmedSetUp';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 const LOGIN_TOKEN_FORMAT = /^[0-9a-f]{32}$/;
 
 const shortText = z.string().max(200);
@@ -91,8 +93,15 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const findUserByEmail = (email: string) =>
     db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
 
+  // The review account keeps to the account its address had when the token first met it.
+  reviewAccountUserId(db, ctx.reviewAccount);
+
+  // Whether an address has an account is asked per typed address; far more than a person types in
+  // an hour, far fewer than a script trying a list of addresses.
+  const addressChecks = new WindowCounter(HOUR_MS, ctx.now);
   app.post('/auth/checkEmailStatus', async (request): Promise<CheckEmailStatusResponse> => {
     const { email } = parse(checkEmailStatusBody, request.body);
+    if (!addressChecks.take(request.ip, ctx.limits.addressChecksPerAddressPerHour)) throw refusal(db, undefined, 429, 'tooManyAddressChecks');
     return { hasAccount: findUserByEmail(email) !== undefined };
   });
 
@@ -107,14 +116,18 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     !db.prepare('SELECT 1 FROM invitation_links WHERE token = ?').get(fields.invitationId) &&
     Boolean(db.prepare('SELECT 1 FROM agenda_invites WHERE token = ?').get(fields.invitationId));
 
-  const invitationMails = new InvitationMailBudget(ctx.now);
+  const invitationMails = new InvitationMailBudget(ctx.now, ctx.limits.invitationsTracked);
 
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
     const { email, platform, ...asked } = parse(magicLinkBody, request.body);
     const user = findUserByEmail(email);
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
-    const invitation = invitationKeyOf(asked);
-    const opensInvitation = !invitation || invitationMails.allows(invitation, email, ctx.limits.invitationLoginMailsPerDay);
+    // Only an invitation that exists is counted: asking with made-up ids costs the server nothing.
+    const invitation = invitationExists(db, asked) ? invitationKeyOf(asked) : undefined;
+    const opensInvitation =
+      !invitation ||
+      invitationAddressedTo(db, asked, email) ||
+      invitationMails.allows(invitation, request.ip, email, ctx.limits.invitationLoginMailsPerDay);
     const wanted: LoginLinkFields = opensInvitation ? asked : {};
     const fields: LoginLinkFields = isEventInvitation(wanted) ? { ...wanted, nav: MAGIC_LINK_NAV_EVENT } : wanted;
 
@@ -123,6 +136,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT 1')
       .get(email, now - LOGIN_LINK_INTERVAL_MS);
     if (recent) throw new HttpError(429, 'A login link was sent less than a minute ago');
+    // Anyone may ask a link for any address: its inbox gets a bounded number of them a day.
+    const today = db
+      .prepare('SELECT COUNT(*) AS n FROM (SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT ?)')
+      .get(email, now - DAY_MS, ctx.limits.loginMailsPerAddressPerDay) as { n: number };
+    if (today.n >= ctx.limits.loginMailsPerAddressPerDay) throw refusal(db, user.id, 429, 'tooManyLoginMails');
 
     const token = randomHexToken();
     db.prepare(
@@ -155,7 +173,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // never an e-mail address or any other text.
     const refused = new HttpError(401, 'This login link is not valid (any more)');
     if (isReviewToken(ctx.reviewAccount, magicLinkId)) {
-      const reviewer = ctx.reviewAccount && findUserByEmail(ctx.reviewAccount.email);
+      const reviewerId = reviewAccountUserId(db, ctx.reviewAccount);
+      const reviewer = reviewerId === undefined ? undefined : (db.prepare('SELECT * FROM users WHERE id = ?').get(reviewerId) as UserRow | undefined);
       if (!reviewer) throw refused;
       // The token proves the operator's say-so, not the address: the account stays as verified as it was.
       return db.transaction(() => signedIn(reviewer, { deviceUuid, appOs }))();
@@ -178,12 +197,14 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claimed) as UserRow;
     return db.transaction(() => {
       // Signing up proves nothing about the address; the first mailed link used does. Whoever signed
-      // up with it before that is signed out of the account now.
+      // up with it before that is signed out of the account now, and a move of the address they
+      // asked for lapses. What the account set up with others is kept, and waits for the owner to
+      // say whether that was them.
       if (!user.verified) {
-        // Devices registered by those sessions must not receive the owner's notifications, and
-        // nothing those sessions set up in the owner's name outlasts them.
+        // Devices registered by those sessions must not receive the owner's notifications.
         revokeAllSessions(db, user.id);
-        forgetUnconfirmedSetUp(ctx, user.id, user.email);
+        db.prepare('DELETE FROM email_changes WHERE user_id = ?').run(user.id);
+        noteUnconfirmedSetUp(db, user.id, now);
         db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
       }
       return signedIn(user, { deviceUuid, appOs });
@@ -193,12 +214,10 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   /** A new session of `user`, as a sign-in answers it; run inside the sign-in's transaction. */
   const signedIn = (user: UserRow, device: { deviceUuid?: string; appOs?: string }): LoginMagicResponse => {
     db.prepare('UPDATE users SET last_login_at = ?, force_logout = 0 WHERE id = ?').run(new Date(ctx.now()).toISOString(), user.id);
-    // Read again: a first mailed sign-in may have just put back the name an unconfirmed sign-up gave.
-    const { alias } = db.prepare('SELECT alias FROM users WHERE id = ?').get(user.id) as { alias: string };
     return {
       userEmail: user.email,
       ...issueTokens(ctx, user.id, device),
-      userAlias: alias,
+      userAlias: user.alias,
       creationDate: user.created_at,
       userRole: user.role,
       firstTimeLoggingIn: user.last_login_at === null,
@@ -227,6 +246,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         createdAt,
         createdAt,
       );
+    if (ctx.reviewAccount?.email === body.email) reviewAccountUserId(db, ctx.reviewAccount);
     if (inserted.changes === 0) {
       throw new HttpError(
         409,

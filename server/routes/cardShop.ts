@@ -6,6 +6,7 @@ import { z } from 'zod';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { refusal } from '../messages';
 import type { PostcardTemplate } from '../../src/api/data';
 import { orderableTemplates } from '../model/cardCatalogue';
 import { orderAmount, printDayOf, printZoneOf, recipientCount, type OrderBody } from '../model/cardOrders';
@@ -65,12 +66,25 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const amount = cartAmount(pendingOrders(db, request.userId), orderableTemplates(db, request.userId));
     if (amount <= 0) throw new HttpError(409, 'The cart holds nothing to pay');
     const id = testId('pi');
-    db.prepare('INSERT INTO card_payments (id, user_id, amount, created_at) VALUES (?, ?, ?, ?)').run(
-      id,
-      request.userId,
-      amount,
-      ctx.now(),
-    );
+    db.transaction(() => {
+      // The payment sheet is set up again each time the cart is paid for: one no order was tied to
+      // was left behind, and the oldest of those make room. Open payments with orders are kept.
+      const open = db
+        .prepare(
+          `SELECT id, EXISTS (SELECT 1 FROM card_payment_orders o WHERE o.payment_id = p.id) AS tied FROM card_payments p
+           WHERE user_id = ? AND paid_at IS NULL ORDER BY created_at, rowid`,
+        )
+        .all(request.userId) as { id: string; tied: number }[];
+      let excess = open.length + 1 - ctx.limits.openPaymentsPerPerson;
+      for (const payment of open) {
+        if (excess <= 0) break;
+        if (payment.tied) continue;
+        db.prepare('DELETE FROM card_payments WHERE id = ?').run(payment.id);
+        excess -= 1;
+      }
+      if (excess > 0) throw refusal(db, request.userId, 409, 'accountHoldsEnough', { params: { count: ctx.limits.openPaymentsPerPerson } });
+      db.prepare('INSERT INTO card_payments (id, user_id, amount, created_at) VALUES (?, ?, ?, ?)').run(id, request.userId, amount, ctx.now());
+    })();
     // Test values only: there is no provider secret on this backend.
     return { paymentIntent: id, ephemeralKey: testId('ek'), customer: `cus_test_${request.userId}`, amount };
   });

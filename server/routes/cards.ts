@@ -75,7 +75,8 @@ const orderBody = z
     message: z.string().max(2000).optional(),
     finish: z.enum(['MATTE', 'GLOSSY']).nullish(),
     returnAddress: postalAddress.nullish(),
-    addressee: orderText(200),
+    // Blanks around it are no part of the name on the card; blanks only are no addressee.
+    addressee: z.string().max(200).trim().nullish(),
     discountPercentage: z.number().nullish(),
     category: z.string().max(50, 'category must be a short text').nullish(),
     bulk: z.boolean().nullish(),
@@ -148,6 +149,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const itemIds = ownItemIds(db, request.userId, body.propertyIds);
       let id = body.cardId;
       if (id === undefined) {
+        requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM business_cards WHERE user_id = ?' }, 1, ctx.limits.businessCardsPerPerson);
         id = Number(
           db
             .prepare('INSERT INTO business_cards (user_id, name, created_at) VALUES (?, ?, ?)')

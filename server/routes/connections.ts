@@ -15,6 +15,7 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { ownItemIds, sharedItems } from '../model/items';
 import { notify } from '../model/notifications';
+import { notificationBudget } from '../model/notifyBudget';
 import {
   aliasOf,
   connect,
@@ -33,6 +34,7 @@ import {
 } from '../model/people';
 import { idSchema, parse } from '../validation';
 
+const DAY_MS = 24 * 60 * 60 * 1000;
 const itemIdList = z.array(z.union([z.number(), z.string().max(20)])).max(200);
 const connectionsDataBody = z.object({ othersIds: z.array(userIdSchema).max(100) });
 const userParams = z.object({ userId: userIdSchema });
@@ -93,6 +95,7 @@ function ownItemIdsLenient(db: Db, userId: string, ids: number[]): number[] {
 /** Signed-in routes on connections, what is shared with them, and connection invites. */
 export function connectionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const spend = notificationBudget(ctx);
 
   app.get('/getConnections', async (request): Promise<GetConnectionsResponse> =>
     connectionEntries(db, request.userId),
@@ -187,6 +190,12 @@ export function connectionRoutes(app: FastifyInstance, ctx: ServerContext): void
         db.prepare('UPDATE connection_invites SET shared_props = ? WHERE id = ?').run(shared, open.id);
         return open.id;
       }
+      // A request withdrawn and sent again asks the owner again: it counts as the requests and
+      // reminders one person sends another do, and notifies the owner at most once a day.
+      const notice = db
+        .prepare('SELECT notified_at FROM link_request_notices WHERE sender_id = ? AND receiver_id = ?')
+        .get(request.userId, owner) as { notified_at: number } | undefined;
+      if (notice) spend(request.userId, owner, 'askedOftenToday');
       const id = Number(
         db
           .prepare(
@@ -195,6 +204,11 @@ export function connectionRoutes(app: FastifyInstance, ctx: ServerContext): void
           )
           .run(request.userId, owner, shared, now).lastInsertRowid,
       );
+      if (notice && now - notice.notified_at < DAY_MS) return id;
+      db.prepare(
+        `INSERT INTO link_request_notices (sender_id, receiver_id, notified_at) VALUES (?, ?, ?)
+         ON CONFLICT(sender_id, receiver_id) DO UPDATE SET notified_at = excluded.notified_at`,
+      ).run(request.userId, owner, now);
       notify(
         db,
         {

@@ -145,22 +145,25 @@ const syncRecord = (row: SyncRow): NativeContactSync => ({
 });
 
 /**
- * Who holds a number, of the other people who may be found by it: the first item holding its key
- * decides. An account nobody has yet signed into by mailed link may belong to someone other than its
- * address's owner: it is not found. Each number is one indexed look-up, whatever is stored.
+ * Who holds a number, of the other people who may be found by it. Nobody proves a number, so one held
+ * by two of them belongs to neither: it finds nobody, and adding or moving a number onto someone
+ * else's takes nothing from them. An account nobody has yet signed into by mailed link may belong to
+ * someone other than its address's owner: it is not found. Each number is one indexed look-up
+ * (at most two holders read), whatever is stored.
  */
 function numberOwners(db: Db, callerId: string): (number: string) => string | undefined {
-  const owner = db.prepare(
-    `SELECT p.user_id FROM phone_number_keys p
+  const holders = db.prepare(
+    `SELECT DISTINCT p.user_id FROM phone_number_keys p
      JOIN users u ON u.id = p.user_id AND u.verified = 1
      LEFT JOIN discover_settings s ON s.user_id = p.user_id
      WHERE p.number_key = ? AND p.user_id != ? AND COALESCE(s.enabled, 1) = 1
-     ORDER BY p.item_id LIMIT 1`,
+     LIMIT 2`,
   );
   return (number) => {
     const key = normalisePhoneNumber(number);
     if (!key) return undefined;
-    return (owner.get(key, callerId) as { user_id: string } | undefined)?.user_id;
+    const rows = holders.all(key, callerId) as { user_id: string }[];
+    return rows.length === 1 ? rows[0].user_id : undefined;
   };
 }
 

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { demoNames } from '../demoNames';
 import { HttpError } from '../errors';
 import { latestDevMails } from '../mail';
+import { languageOf, serverText } from '../messages';
 import { DEMO_EMAIL, seedDemo } from '../seed';
 import { emailSchema, parse } from '../validation';
 
@@ -22,12 +23,15 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/dev/mail', async (request, reply) => {
     const { to } = parse(mailQuery, request.query);
     const mails = latestDevMails(ctx, to);
+    // Each mail in its receiver's language, as its subject is; Dutch for an address with no account.
+    const receiver = ctx.db.prepare('SELECT id FROM users WHERE email = ?');
+    const linkText = (address: string) => serverText(languageOf(ctx.db, (receiver.get(address) as { id: string } | undefined)?.id), 'devMailLink');
     const rows = mails
       .map(
         (
           mail,
         ) => `<li><div><strong>${escapeHtml(mail.to)}</strong> &middot; ${escapeHtml(mail.createdAt)}</div>
-<div>${escapeHtml(mail.subject)}: <a href="${escapeHtml(mail.path)}">Sign in to Kelo</a></div>
+<div>${escapeHtml(mail.subject)}: <a href="${escapeHtml(mail.path)}">${escapeHtml(linkText(mail.to))}</a></div>
 <code>${escapeHtml(mail.path)}</code></li>`,
       )
       .join('\n');

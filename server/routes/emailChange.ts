@@ -9,6 +9,7 @@ import { languageOf, refusal, serverText, type Language } from '../messages';
 import { touchProfile } from '../model/changes';
 import { aliasOf, displayName } from '../model/people';
 import { recordDevMail } from '../mail';
+import { reviewAccountUserId } from '../reviewAccount';
 import { parse } from '../validation';
 
 const CHANGE_LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -88,15 +89,17 @@ export function emailChangeRoutes(app: FastifyInstance, ctx: ServerContext): voi
       const change = pending(token);
       const language = languageOf(db, change.user_id);
       const action = escapeHtml(emailChangePath(token));
-      // Whoever opens the link sees whose account it would move, so a change asked for by someone
-      // else's account is not confirmed by mistake.
+      // Whoever opens the link sees whose account it would move, by name and by the address it signs
+      // in with now, so a change asked for from someone else's account is not confirmed by mistake.
       const account = displayName(aliasOf(db, change.user_id));
+      const current = (db.prepare('SELECT email FROM users WHERE id = ?').get(change.user_id) as { email: string }).email;
       return reply.type('text/html; charset=utf-8').send(
         page(
           language,
           `<h1>${escapeHtml(serverText(language, 'emailChangeTitle'))}</h1>` +
-            `<p>${escapeHtml(serverText(language, 'emailChangeAccount', { name: account }))}</p>` +
+            `<p>${escapeHtml(serverText(language, 'emailChangeAccount', { name: account, current }))}</p>` +
             `<p>${escapeHtml(serverText(language, 'emailChangeQuestion', { email: change.email }))}</p>` +
+            `<p>${escapeHtml(serverText(language, 'emailChangeOnlyIfAsked'))}</p>` +
             `<form method="post" action="${action}"><button type="submit">${escapeHtml(serverText(language, 'emailChangeButton'))}</button></form>`,
         ),
       );
@@ -107,6 +110,7 @@ export function emailChangeRoutes(app: FastifyInstance, ctx: ServerContext): voi
       const now = ctx.now();
       const change = db.transaction(() => {
         const row = pending(token);
+        if (row.user_id === reviewAccountUserId(db, ctx.reviewAccount)) throw refusal(db, row.user_id, 403, 'reviewAccountAddressFixed');
         // The address may have found its own account since the link was sent.
         if (emailTakenByOther(db, row.email, row.user_id))
           throw refusal(db, row.user_id, 409, 'emailTaken', { code: ErrorCodes.EMAIL_ALREADY_REGISTERED });

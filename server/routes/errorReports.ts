@@ -19,7 +19,8 @@ const errorReportBody: z.ZodType<ErrorReportRequest> = z.object({
 
 /**
  * Fatal-error reports of the app. The app sends them without a session, so anyone may: each address
- * gets a small allowance, all of them together a larger one, and a signed-in caller one of its own.
+ * gets a small allowance and a signed-in caller one of its own. No allowance is shared: what one
+ * address spends takes nothing from another's reports (the store keeps the newest ones only).
  */
 export function errorReportRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { limits } = ctx;
@@ -38,7 +39,6 @@ export function errorReportRoutes(app: FastifyInstance, ctx: ServerContext): voi
       if (!counter.take(`user:${userId}`, limits.signedInErrorReportsPerHour)) throw tooMany();
     } else {
       if (!counter.take(`address:${request.ip}`, limits.anonymousErrorReportsPerHour)) throw tooMany();
-      if (!counter.take('anonymous', limits.allAnonymousErrorReportsPerHour)) throw tooMany();
     }
     ctx.db.transaction(() => {
       const { lastInsertRowid } = ctx.db

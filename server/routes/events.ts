@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
+import { DATE_OPTION_CLOCK_GRACE_MS, hasSameDateOptions, startsBeforeNow } from '../../src/api/dateOptions';
 import { refusal } from '../messages';
 import type { ServerLimits } from '../limits';
 import { requireRoom } from '../model/accountBounds';
@@ -24,12 +25,16 @@ import {
   dropAnswersOfRemovedQuestions,
   eventRow,
   fullEventRecord,
+  highestQuestionId,
+  isAdminOfEventCommunity,
+  isOrganiser,
   newInviteToken,
   organisedEvent,
   parseJson,
   participantOf,
   participantRows,
   visibleEvent,
+  withFreshQuestionIds,
   type EventRow,
   type StoredCustomField,
 } from './eventStore';
@@ -39,16 +44,15 @@ const scopeSchema = z.enum(['SINGLE', 'FUTURE', 'ALL']);
 const frequencySchema = z.enum(['DAILY', 'WEEKLY', 'BI_WEEKLY', 'MONTHLY', 'YEARLY']);
 const timeSchema = z.union([z.iso.datetime({ offset: true }), z.iso.datetime()]);
 const noteSchema = z.string().max(256);
-const DAY_MS = 24 * 60 * 60 * 1000;
 const textSchema = (max: number) => z.string().max(max);
 
 const customFieldSchema = z
   .object({
     customFieldId: z.union([z.string(), z.number()]).transform(String),
-    label: textSchema(500),
+    label: textSchema(TEXT_LIMITS.pollText),
     type: z.enum(['TEXT', 'MULTIPLE_CHOICE']),
     mandatory: z.boolean().optional(),
-    options: z.array(textSchema(500)).max(50).optional(),
+    options: z.array(textSchema(TEXT_LIMITS.pollText)).max(50).optional(),
   });
 
 const eventFields = {
@@ -62,7 +66,7 @@ const eventFields = {
   recurrenceEndDate: timeSchema.nullable().optional(),
   deadline: timeSchema.nullable().optional(),
   maximumAttendees: z.number().int().min(0).max(100_000).nullable().optional(),
-  location: textSchema(500).optional(),
+  location: textSchema(TEXT_LIMITS.eventLocation).optional(),
   locationUrl: textSchema(2000)
     .refine((url) => url === '' || isWebLink(url), 'locationUrl: only an http(s) address')
     .optional(),
@@ -129,6 +133,21 @@ function scopeRows(db: Db, row: EventRow, scope: 'SINGLE' | 'FUTURE' | 'ALL' | u
 
 type EventInput = z.infer<typeof createSchema>;
 
+/**
+ * An event's body, read as `parse` reads it; a text too long for what is kept and a title of blanks
+ * are refused in the person's language, as the app's own checks word them.
+ */
+function parseEventBody<T>(db: Db, userId: string, schema: z.ZodType<T>, body: unknown): T {
+  const result = schema.safeParse(body);
+  if (!result.success) {
+    const issues = result.error.issues;
+    const tooLong = issues.find((issue) => issue.code === 'too_big' && issue.origin === 'string');
+    if (tooLong && tooLong.code === 'too_big') throw refusal(db, userId, 400, 'eventTextTooLong', { params: { count: Number(tooLong.maximum) } });
+    if (issues.some((issue) => issue.code === 'too_small' && issue.path.join('.') === 'title')) throw refusal(db, userId, 400, 'eventTitleMissing');
+  }
+  return parse(schema, body);
+}
+
 /** Where an event is created: personal (invitees must be connections) or in a community (invitees must be its members). */
 type EventHome = { businessId: number | null; mayInvite: (userId: string) => boolean };
 
@@ -147,8 +166,8 @@ function insertEvent(
     .prepare(
       `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
         is_recurring, frequency, recurrence_end, series_id, deadline, maximum_attendees, location_url, picture,
-        is_date_picker, custom_fields, notification_settings, business_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        is_date_picker, custom_fields, custom_field_high, notification_settings, business_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       ownerId,
@@ -169,6 +188,7 @@ function insertEvent(
       input.picture || null,
       input.isDatePicker || (input.dateOptions?.length ?? 0) > 0 ? 1 : 0,
       JSON.stringify(input.customFields ?? []),
+      highestQuestionId(input.customFields ?? []),
       JSON.stringify(input.notificationSettings ?? {}),
       businessId,
     );
@@ -180,6 +200,34 @@ function addParticipant(db: Db, eventId: number, userId: string, role: 'ADMIN' |
     `INSERT INTO agenda_participants (event_id, user_id, role, answer, updated_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT(event_id, user_id) DO NOTHING`,
   ).run(eventId, userId, role, answer, answer === 'PENDING' ? null : now);
+}
+
+/**
+ * A date poll holds an answer of each of its people for each of its options: both are bounded, so
+ * that no poll, nor a list of many, grows past what one read can carry. A new poll beyond it is
+ * refused (400); a person added to a full one too (409).
+ */
+function requirePollRoom(
+  db: Db,
+  callerId: string,
+  limits: Pick<ServerLimits, 'dateOptionsPerPoll' | 'datePollAnswersPerPoll'>,
+  options: number,
+  people: number,
+  status: 400 | 409,
+): void {
+  if (options > limits.dateOptionsPerPoll) throw refusal(db, callerId, 400, 'tooManyDateOptions', { params: { count: limits.dateOptionsPerPoll } });
+  if (options * people <= limits.datePollAnswersPerPoll) return;
+  const count = Math.max(1, Math.floor(limits.datePollAnswersPerPoll / Math.max(1, options)));
+  throw refusal(db, callerId, status, status === 400 ? 'datePollTooLarge' : 'datePollFull', { params: { options, count } });
+}
+
+/** Checks that an existing date poll has room for `added` more people. */
+function requireRoomInPoll(db: Db, callerId: string, limits: ServerLimits, eventId: number, added: number): void {
+  if (added <= 0) return;
+  const options = (db.prepare('SELECT COUNT(*) AS n FROM agenda_date_options WHERE event_id = ?').get(eventId) as { n: number }).n;
+  if (options === 0) return;
+  const people = (db.prepare('SELECT COUNT(*) AS n FROM agenda_participants WHERE event_id = ?').get(eventId) as { n: number }).n;
+  requirePollRoom(db, callerId, limits, options, people + added, 409);
 }
 
 /**
@@ -205,7 +253,7 @@ function createEvent(
   input: EventInput,
   now: number,
   zone: string,
-  limits: Pick<ServerLimits, 'seriesParticipationsPerCreate' | 'eventsPerPerson'>,
+  limits: Pick<ServerLimits, 'seriesParticipationsPerCreate' | 'eventsPerPerson' | 'dateOptionsPerPoll' | 'datePollAnswersPerPoll'>,
   home?: EventHome,
 ): number {
   const maxParticipations = limits.seriesParticipationsPerCreate;
@@ -217,9 +265,11 @@ function createEvent(
   }
   const datePoll = Boolean(input.isDatePicker) || (input.dateOptions?.length ?? 0) > 0;
   if (datePoll && (input.dateOptions?.length ?? 0) < 2) throw new HttpError(400, 'dateOptions: at least two options');
-  // A day's grace: the app allows every hour of the person's today, wherever they are.
-  if (datePoll && (input.dateOptions ?? []).some((option) => Date.parse(option.startTime) < now - DAY_MS))
+  if (datePoll) requirePollRoom(db, ownerId, limits, input.dateOptions?.length ?? 0, invitees.length + 1, 400);
+  // Earlier today is past too; a few minutes' grace covers a phone's clock running behind.
+  if (datePoll && (input.dateOptions ?? []).some((option) => startsBeforeNow(option.startTime, now, DATE_OPTION_CLOCK_GRACE_MS)))
     throw refusal(db, ownerId, 400, 'dateOptionInPast');
+  if (datePoll && hasSameDateOptions(input.dateOptions ?? [])) throw refusal(db, ownerId, 400, 'dateOptionsSame');
   const firstStart = datePoll
     ? Math.min(...(input.dateOptions ?? []).map((o) => Date.parse(o.startTime)))
     : ms(input.startTime);
@@ -312,7 +362,10 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
       if (barredFromCommunity !== undefined && invite!.created_at <= barredFromCommunity) throw refusal(db, request.userId, 403, 'removedFromEvent');
       if (barred !== undefined && row.is_cancelled === 0) liftLinkBar(db, 'EVENT', row.id, request.userId);
     }
-    if (row.is_cancelled === 0) addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
+    if (row.is_cancelled === 0 && !participantOf(db, row.id, request.userId)) {
+      requireRoomInPoll(db, request.userId, ctx.limits, row.id, 1);
+      addParticipant(db, row.id, request.userId, 'MEMBER', 'PENDING', ctx.now());
+    }
     return fullEventRecord(db, row, request.userId);
   });
 }
@@ -323,13 +376,13 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const idOf = (params: unknown) => parse(eventParams, params).id;
 
   app.post('/users/@me/events', async (request): Promise<EventRecord> => {
-    const input = parse(createSchema, request.body);
+    const input = parseEventBody(db, request.userId, createSchema, request.body);
     return record(createEvent(db, request.userId, input, ctx.now(), timeZoneOf(request), ctx.limits), request.userId);
   });
 
   app.post('/business/events', async (request): Promise<EventRecord> => {
     const businessId = organisingCommunity(db, request.headers['x-business-id'], request.userId);
-    const { inviteAll, ...input } = parse(businessCreateSchema, request.body);
+    const { inviteAll, ...input } = parseEventBody(db, request.userId, businessCreateSchema, request.body);
     const members = communityMemberIds(db, businessId);
     const participantsIds = inviteAll ? [...members].map(wireId) : input.participantsIds;
     const id = createEvent(db, request.userId, { ...input, participantsIds }, ctx.now(), timeZoneOf(request), ctx.limits, {
@@ -375,7 +428,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.put('/events/:id', async (request): Promise<EventRecord> => {
     const id = idOf(request.params);
     const row = organisedEvent(db, id, request.userId);
-    const body = parse(updateSchema, request.body) as Partial<EventInput> & { updateRecurrences?: 'SINGLE' | 'FUTURE' | 'ALL' };
+    const body = parseEventBody(db, request.userId, updateSchema, request.body) as Partial<EventInput> & { updateRecurrences?: 'SINGLE' | 'FUTURE' | 'ALL' };
     const start = body.startTime !== undefined ? ms(body.startTime) : row.start_time;
     const end = body.endTime !== undefined ? ms(body.endTime) : row.end_time;
     if (start === null) throw new HttpError(400, 'startTime: required');
@@ -389,12 +442,19 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (body.locationUrl !== undefined) set('location_url', body.locationUrl);
     if (body.picture !== undefined) set('picture', body.picture || null);
     if (body.maximumAttendees !== undefined) set('maximum_attendees', body.maximumAttendees || null);
-    if (body.customFields !== undefined) set('custom_fields', JSON.stringify(body.customFields));
+    const targets = scopeRows(db, row, body.updateRecurrences);
+    let questions: { fields: StoredCustomField[]; high: number } | undefined;
+    if (body.customFields !== undefined) {
+      const high = Math.max(...targets.map((target) => target.custom_field_high ?? 0));
+      questions = withFreshQuestionIds(parseJson<StoredCustomField[]>(row.custom_fields, []), body.customFields, high);
+      set('custom_fields', JSON.stringify(questions.fields));
+      set('custom_field_high', questions.high);
+    }
     if (body.notificationSettings !== undefined) set('notification_settings', JSON.stringify(body.notificationSettings));
     const zone = timeZoneOf(request);
     const deadline = body.deadline !== undefined ? ms(body.deadline) : undefined;
     db.transaction(() => {
-      for (const target of scopeRows(db, row, body.updateRecurrences)) {
+      for (const target of targets) {
         const columns = [...shared];
         // A series keeps each occurrence's own day: a time change moves every one by the same
         // wall-clock amount, and a deadline stands as far before each as before this one.
@@ -404,8 +464,8 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         columns.push(['start_time', ownStart]);
         columns.push(['end_time', keep(end)]);
         if (deadline !== undefined) columns.push(['deadline', keep(deadline)]);
-        if (body.customFields !== undefined) {
-          dropAnswersOfRemovedQuestions(db, target.id, parseJson<StoredCustomField[]>(target.custom_fields, []), body.customFields);
+        if (questions) {
+          dropAnswersOfRemovedQuestions(db, target.id, parseJson<StoredCustomField[]>(target.custom_fields, []), questions.fields);
         }
         db.prepare(`UPDATE agenda_events SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
           ...columns.map(([, v]) => v),
@@ -426,6 +486,9 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     for (const userId of wanted) {
       if (!known.has(userId) && !isConnected(db, request.userId, userId)) throw new HttpError(404, 'No such connection');
     }
+    const staying = current.filter((p) => p.user_id === row.owner_id || wanted.has(p.user_id)).length;
+    const joining = [...wanted].filter((userId) => !known.has(userId)).length;
+    requireRoomInPoll(db, request.userId, ctx.limits, id, staying + joining - current.length);
     db.transaction(() => {
       for (const p of current) {
         if (p.user_id !== row.owner_id && !wanted.has(p.user_id)) {
@@ -557,9 +620,9 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const copy = db
           .prepare(
             `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
-              deadline, maximum_attendees, location_url, picture, custom_fields, notification_settings, business_id)
+              deadline, maximum_attendees, location_url, picture, custom_fields, custom_field_high, notification_settings, business_id)
              SELECT owner_id, title, type, description, location, ?, ?, ?, NULL, maximum_attendees, location_url, picture,
-              custom_fields, notification_settings, business_id FROM agenda_events WHERE id = ?`,
+              custom_fields, custom_field_high, notification_settings, business_id FROM agenda_events WHERE id = ?`,
           )
           .run(option.start_time, option.end_time, now, row.id);
         const newId = Number(copy.lastInsertRowid);
@@ -581,16 +644,23 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     })();
   };
 
+  // The app offers pinning to the poll's organisers and to every admin of the community it is held in.
+  const pinnableEvent = (id: number, userId: string): EventRow => {
+    const row = visibleEvent(db, id, userId);
+    if (!isOrganiser(db, row, userId) && !isAdminOfEventCommunity(db, row, userId)) throw new HttpError(403, 'Only the organiser may do this');
+    return row;
+  };
+
   app.post('/events/:id/date-options/convert/bulk', async (request) => {
     const id = idOf(request.params);
-    const row = organisedEvent(db, id, request.userId);
+    const row = pinnableEvent(id, request.userId);
     const { dateOptionIds } = parse(z.object({ dateOptionIds: z.array(numericIdSchema).min(1).max(200) }), request.body);
     return { eventIds: convert(row, dateOptionIds) };
   });
 
   app.post('/events/:id/date-options/:optionId/convert', async (request) => {
     const { id, optionId } = parse(z.object({ id: numericIdSchema, optionId: numericIdSchema }), request.params);
-    const row = organisedEvent(db, id, request.userId);
+    const row = pinnableEvent(id, request.userId);
     const [created] = convert(row, [optionId]);
     return record(created, request.userId);
   });
@@ -674,6 +744,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = idOf(request.params);
     const row = organisedEvent(db, id, request.userId);
     const token = newInviteToken();
+    requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM agenda_invites WHERE created_by = ?' }, 1, ctx.limits.eventInviteLinksPerPerson);
     db.prepare('INSERT INTO agenda_invites (token, event_id, created_by, created_at) VALUES (?, ?, ?, ?)').run(
       token,
       id,

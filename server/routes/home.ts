@@ -26,6 +26,19 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
           ORDER BY b.id`,
       )
       .all(request.userId) as ConnectedBusinessRow[];
-    return rows.map((row) => ({ id: row.id, name: row.name, picture: row.picture ?? undefined }));
+    // Businesses the person is a moments connection of are theirs to see and end here too; a
+    // business they also belong to is listed once, as the membership.
+    const moments = ctx.db
+      .prepare(
+        `SELECT b.id AS id, b.name AS name, b.picture AS picture
+           FROM moment_connections c JOIN businesses b ON b.id = c.business_id
+          WHERE c.user_id = ? AND NOT EXISTS (SELECT 1 FROM business_members m WHERE m.business_id = c.business_id AND m.user_id = c.user_id)
+          ORDER BY b.id`,
+      )
+      .all(request.userId) as ConnectedBusinessRow[];
+    return [
+      ...rows.map((row) => ({ id: row.id, name: row.name, picture: row.picture ?? undefined })),
+      ...moments.map((row) => ({ id: row.id, name: row.name, picture: row.picture ?? undefined, type: 'PERSONAL_MOMENT_CONNECTION' as const })),
+    ];
   });
 }

@@ -25,9 +25,9 @@ export function redirectRoutes(app: FastifyInstance, ctx: ServerContext): void {
  */
 export function personalLinkRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/personalLink', async (request, reply) => {
-    const id = currentPersonalLink(ctx.db, request.userId);
-    if (!id) throw new HttpError(404, 'No personal link yet');
-    return reply.type('application/json').send(JSON.stringify(id satisfies PersonalLinkResponse));
+    // No link yet is a state, not a fault: the answer is null, which the app reads as "make one".
+    const id = currentPersonalLink(ctx.db, request.userId) ?? null;
+    return reply.type('application/json').send(JSON.stringify(id satisfies PersonalLinkResponse | null));
   });
 
   app.post('/personalLink', async (request, reply) => {

@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { refusal } from '../messages';
+import { barredSince } from '../model/linkBars';
 import { notificationBudget } from '../model/notifyBudget';
 import { ownItemIds } from '../model/items';
 import { localContactByToken, type LocalContactRecord } from '../model/localContacts';
@@ -99,6 +100,8 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
       }
       if (contact.used) throw new HttpError(404, 'Unknown invitation');
       if (!isInvitedPerson(db, contact, token, request.userId)) throw refusal(db, request.userId, 403, 'invitationForSomeoneElse');
+      // An invitation mailed to someone an admin removed since does not bring them back.
+      if (barredSince(db, 'COMMUNITY', business.id, request.userId) !== undefined) throw refusal(db, request.userId, 403, 'removedFromCommunity');
       const props = ownItemIds(db, request.userId, body.propertyIds);
       const forMembers = body.dataForMembers && body.dataForMembers.length > 0 ? ownItemIds(db, request.userId, body.dataForMembers) : undefined;
       requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});
@@ -113,7 +116,7 @@ export function localContactInviteRoutes(app: FastifyInstance, ctx: ServerContex
     signedIn.post('/business/local-contact/invite/request/:token', async (request, reply) => {
       const { token } = parse(tokenParams, request.params);
       const { business } = invitationOf(db, token);
-      if (membership(db, business.id, request.userId)) throw new HttpError(409, 'Already a member');
+      if (membership(db, business.id, request.userId)) throw refusal(db, request.userId, 409, 'alreadyMember');
       spend(request.userId, `inviteRequest:${business.id}`, 'askedOftenToday');
       const name = displayName(aliasOf(db, request.userId));
       const now = ctx.now();

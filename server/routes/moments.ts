@@ -9,6 +9,7 @@ import type { Db } from '../db';
 import { checkMandatoryFieldsForBusinessInvite } from '../../src/lib/utils/businessInvite';
 import { ErrorCodes, HttpError } from '../errors';
 import { itemsOf, ownItemIds } from '../model/items';
+import { requireRoom } from '../model/accountBounds';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
 import { refusal } from '../messages';
 import { aliasOf, avatarPath, dbId, splitAlias, wireId } from '../model/people';
@@ -129,6 +130,37 @@ export function momentConnectionEntries(db: Db, businessId: number): BusinessCon
   });
 }
 
+/** The person's own moments connection with a business, if any. */
+export function ownMomentConnection(db: Db, businessId: number, userId: string): ConnectionRow | undefined {
+  return db
+    .prepare('SELECT user_id, shared_props, communication_name FROM moment_connections WHERE business_id = ? AND user_id = ?')
+    .get(businessId, userId) as ConnectionRow | undefined;
+}
+
+/**
+ * What the person shares with a business they are a moments connection of, as the share screens
+ * read a community's: the items the admins see and the name to address them by.
+ */
+export function momentShare(db: Db, businessId: number, row: ConnectionRow): { propertyIds: number[]; dataForMembers: number[]; customFieldResponses: Record<string, string> } {
+  const shared = new Set(JSON.parse(row.shared_props) as number[]);
+  const question = (askedFields(db, businessId).customFields ?? []).find((field) => field.type === 'COMMUNICATION_NAME');
+  const customFieldResponses: Record<string, string> = {};
+  if (question && question.customFieldId !== undefined && question.customFieldId !== null && row.communication_name)
+    customFieldResponses[String(question.customFieldId)] = row.communication_name;
+  const propertyIds = itemsOf(db, row.user_id).filter((item) => shared.has(Number(item.id))).map((item) => Number(item.id));
+  return { propertyIds, dataForMembers: [], customFieldResponses };
+}
+
+/** The person changes what a business they are a moments connection of reads of them. */
+export function setMomentShare(db: Db, businessId: number, userId: string, itemIds: number[]): void {
+  db.prepare('UPDATE moment_connections SET shared_props = ? WHERE business_id = ? AND user_id = ?').run(JSON.stringify(itemIds), businessId, userId);
+}
+
+/** The person ends their moments connection with a business; the business reads nothing of them since. */
+export function endMomentConnection(db: Db, businessId: number, userId: string): boolean {
+  return db.prepare('DELETE FROM moment_connections WHERE business_id = ? AND user_id = ?').run(businessId, userId).changes > 0;
+}
+
 /** The business of the "x-business-id" header, when the caller is one of its admins. */
 function adminBusinessId(db: Db, request: FastifyRequest): number {
   const raw = request.headers['x-business-id'];
@@ -151,6 +183,7 @@ function signedInRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const friendlyId = newShortLinkId();
     const now = ctx.now();
     const linkId = db.transaction(() => {
+      requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM moment_invites WHERE requester_id = ?' }, 1, ctx.limits.momentsInvitesPerPerson);
       db.prepare('INSERT INTO moment_invites (friendly_id, business_id, requester_id, created_at) VALUES (?, ?, ?, ?)').run(
         friendlyId,
         businessId,

@@ -170,7 +170,12 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
         : db.prepare('SELECT file FROM uploads WHERE id = ? AND business_id = ?').get(id, business)
     ) as { file: string } | undefined;
     if (!row) throw new HttpError(404, 'Not found');
-    db.prepare('DELETE FROM uploads WHERE id = ?').run(id);
+    db.transaction(() => {
+      db.prepare('DELETE FROM uploads WHERE id = ?').run(id);
+      // The app promises the photo leaves every event that shows it, dates pinned from a poll too:
+      // none keeps the address of a file that is gone.
+      db.prepare('UPDATE agenda_events SET picture = NULL WHERE picture = ?').run(`uploads/${row.file}`);
+    })();
     removeStoredFile(ctx.uploadsDir, row.file);
     return reply.code(204).send();
   });

@@ -10,6 +10,7 @@ import { addItems, deleteItem, insertItem, itemSchema, itemsOf, updateItem } fro
 import { numericIdSchema } from '../model/people';
 import { recordDevMail } from '../mail';
 import { languageOf, refusal, serverText } from '../messages';
+import { reviewAccountUserId } from '../reviewAccount';
 import { emailChangePath, emailTakenByOther, requestEmailChange } from './emailChange';
 import { emailSchema, parse } from '../validation';
 
@@ -74,14 +75,12 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { email, dataId } = parse(confirmEmailChangeBody, request.body);
     const now = ctx.now();
     const token = db.transaction(() => {
-      const user = db.prepare('SELECT email, verified FROM users WHERE id = ?').get(request.userId) as {
-        email: string;
-        verified: number;
-      };
-      // Until a mailed link proves the account's address, the account may be a stranger's set-up in
-      // the owner's name: it may not move the address away from them.
-      if (user.verified !== 1)
-        throw refusal(db, request.userId, 403, 'emailChangeNeedsConfirmedAddress', { code: ErrorCodes.ADDRESS_NOT_CONFIRMED });
+      const user = db.prepare('SELECT email FROM users WHERE id = ?').get(request.userId) as { email: string };
+      // An account whose address was never proven may start a change too: the new address is
+      // proven by its own mail, and the owner's first mailed sign-in drops a change still waiting,
+      // so the account can only be moved away from an address, never onto one it does not hold.
+      // The review account keeps the address its token was given for.
+      if (request.userId === reviewAccountUserId(db, ctx.reviewAccount)) throw refusal(db, request.userId, 403, 'reviewAccountAddressFixed');
       const item = db
         .prepare(`SELECT id, value FROM data_items WHERE id = ? AND user_id = ? AND data_type = 'EMAIL'`)
         .get(dataId, request.userId) as { id: number; value: string } | undefined;

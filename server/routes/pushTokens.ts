@@ -4,9 +4,11 @@ import { z } from 'zod';
 import type { PushTokenDeleteRequest, PushTokenRequest } from '../../src/api/types';
 import type { ServerContext } from '../context';
 import { HttpError } from '../errors';
+import { requireRoom } from '../model/accountBounds';
 import { parse } from '../validation';
 
-const token = z.string().trim().min(1).max(500);
+// Expo's tokens and the platforms' own are well under this.
+const token = z.string().trim().min(1).max(256);
 const registerBody: z.ZodType<PushTokenRequest> = z.object({ expoPushToken: token });
 const removeBody: z.ZodType<PushTokenDeleteRequest> = z.object({ pushToken: token });
 
@@ -36,6 +38,13 @@ export function pushTokenRoutes(app: FastifyInstance, ctx: ServerContext): void 
     if (heldByOtherDevice(expoPushToken, request.userId, request.sessionId)) {
       throw new HttpError(409, 'This device token belongs to another sign-in');
     }
+    requireRoom(
+      ctx,
+      request.userId,
+      { sql: 'SELECT COUNT(*) AS n FROM push_tokens WHERE user_id = ? AND token != ?', args: [request.userId, expoPushToken] },
+      1,
+      ctx.limits.pushTokensPerPerson,
+    );
     db.prepare(
       `INSERT INTO push_tokens (token, user_id, created_at, session_id) VALUES (?, ?, ?, ?)
        ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at, session_id = excluded.session_id`,

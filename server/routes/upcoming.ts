@@ -100,16 +100,19 @@ function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past
       `SELECT * FROM (
          SELECT e.*, ROW_NUMBER() OVER (PARTITION BY COALESCE(e.series_id, -e.id) ORDER BY e.${order}, e.id) AS nearness
          FROM agenda_events e
-         WHERE (e.owner_id = ? OR EXISTS (SELECT 1 FROM agenda_participants p WHERE p.event_id = e.id AND p.user_id = ?))
+         WHERE ((e.owner_id = ? AND (e.business_id IS NULL
+                   OR NOT EXISTS (SELECT 1 FROM businesses b WHERE b.id = e.business_id)
+                   OR EXISTS (SELECT 1 FROM business_members m WHERE m.business_id = e.business_id AND m.user_id = e.owner_id)))
+                OR EXISTS (SELECT 1 FROM agenda_participants p WHERE p.event_id = e.id AND p.user_id = ?))
            AND ${condition}
        ) WHERE nearness <= ? ORDER BY ${order}, id LIMIT 200`,
     )
     .all(userId, userId, nowMs, perSeries) as (EventRow & { nearness?: number })[];
-  // The full record (role, organiser, polls), so screens that replace their event store with this
-  // list keep the organiser's actions. The occurrences of a series share their people: each is
+  // The full record (role, organiser; a date poll as its summary), so screens that replace their
+  // event store with this list keep the organiser's actions. The occurrences of a series share their people: each is
   // looked up once per answer.
   const people = new Map();
-  return rows.map(({ nearness: _nearness, ...row }) => fullEventRecord(db, row, userId, people));
+  return rows.map(({ nearness: _nearness, ...row }) => fullEventRecord(db, row, userId, people, true));
 }
 
 /** Signed-in routes: connections' birthdays and special dates, and the person's own agenda. */

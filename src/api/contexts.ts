@@ -120,6 +120,8 @@ export type EventParticipant = EventParticipantRecord & {
   role?: EventRoleName | string;
   updatedAt?: string;
   answers?: { answer: EventParticipationAnswerName; [field: string]: unknown }[];
+  /** In the agenda lists, in place of `answers` of a date poll: whether an option still waits for this person. */
+  datePollPending?: boolean;
 };
 
 /** One event as GET /events/{id}, GET /events/@me/upcoming, GET /events/invite/{token} and the writes answer it. */

@@ -117,8 +117,11 @@ export type ConnectionsDataResponse = ConnectionContactRecord[];
 /** GET /getConnectionData/{userId} */
 export type ConnectionDataResponse = ConnectionContactRecord;
 
-/** GET /b2c-connection: the business communities the person is connected with. */
-export type ConnectedBusiness = { id: Id; [field: string]: unknown };
+/**
+ * GET /b2c-connection: the business communities the person is connected with, then the businesses
+ * the person is a moments connection of (`type` 'PERSONAL_MOMENT_CONNECTION').
+ */
+export type ConnectedBusiness = { id: Id; type?: 'PERSONAL_MOMENT_CONNECTION'; [field: string]: unknown };
 
 /** DELETE /connection?targetId={id}; DELETE /b2c-connection/{businessId}. */
 /** POST /checkconnection */
@@ -355,6 +358,8 @@ export type EventDateOptionRecord = {
   startTime: string;
   endTime?: string;
   answers: { id: Id; firstName?: string; lastName?: string; picture?: string; answer: EventParticipationAnswerName; description?: string }[];
+  /** In the agenda lists only, whose options carry just the person's own answer: how many gave each answer. */
+  answerCounts?: Record<EventParticipationAnswerName, number>;
 };
 export type EventParticipantRecord = {
   id: Id;
@@ -379,6 +384,8 @@ export type EventRecordBase = {
   ownerId?: Id;
   isDatePicker?: boolean;
   dateOptions?: EventDateOptionRecord[];
+  /** A date poll's: how many people gave an answer other than PENDING on at least one option. */
+  datePollRespondents?: number;
   participants?: EventParticipantRecord[];
   [field: string]: unknown;
 };

@@ -8,6 +8,9 @@ export const TEXT_LIMITS = {
   communityDescription: 2000,
   eventTitle: 200,
   eventDescription: 5000,
+  eventLocation: 500,
+  /** A poll question of an event, and each of its answers to choose from. */
+  pollText: 500,
 } as const;
 
 /** The account's name as it travels, "first+last". */

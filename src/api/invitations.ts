@@ -41,6 +41,12 @@ export type BusinessInviteInformation = {
   shareWithAdmins: boolean;
 };
 
+/**
+ * GET /business-invite/standing/{invitationId}: where the signed-in person stands with the community
+ * of an invitation link; `removed` while an admin's removal keeps the link from taking them back.
+ */
+export type BusinessInviteStanding = { removed: boolean };
+
 /** POST /connection: accepts an invitation link. */
 export type AcceptConnInviteRequest = { linkId: string; dataProvidedIds: IdLike[] };
 /** POST /createIntroductionInvite: one pair per introduction. */

@@ -102,6 +102,9 @@ export type AccessTokenClaims = {
 
 // ---- Account (signed in) ----
 
+/** GET /account: the account as it stands now; its sign-in address changes only through a mailed confirmation. */
+export type AccountResponse = { userEmail: string; userAlias: string };
+
 /** POST /changeName */
 export type ChangeNameRequest = { newName: string };
 export type ChangeNameResponse = { userAlias: string };

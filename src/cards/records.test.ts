@@ -98,6 +98,6 @@ describe('orders', () => {
     expect(canEditOrder(order, new Date(2027, 0, 9, 23, 59))).toBe(true);
     expect(canEditOrder(order, new Date(2027, 0, 10, 0, 1))).toBe(false);
     expect(canEditOrder({ ...order, status: 'COMPLETED' }, new Date(2027, 0, 1))).toBe(false);
-    expect(canEditOrder({ orderId: 4, status: 'PENDING' })).toBe(false);
+    expect(canEditOrder({ orderId: 4, status: 'PENDING' })).toBe(true);
   });
 });

@@ -236,6 +236,8 @@ export const dutchDay = (date: Date) =>
 
 /** Changes are possible until the end of the send day, and never once the card is sent. */
 export function canEditOrder(order: PostcardOrder, now: Date = new Date()): boolean {
+  // A card in the cart is not printed before it is paid: all of it can still change.
+  if (order.status === 'PENDING') return true;
   const sendDate = sendDateFromQueue(order);
   if (!sendDate || order.status === 'COMPLETED') return false;
   const end = new Date(sendDate.getFullYear(), sendDate.getMonth(), sendDate.getDate(), 23, 59, 59, 999);

@@ -20,12 +20,20 @@ export function goToCommunities(navigation?: AppNavigation): void {
 /**
  * Leaves everything above the tabs for one screen, in a single step: the stack becomes the tabs
  * (on the tab that was open) with `name` on top. A pop followed by a push would be two history
- * changes on the web, whose back step could land on a screen that was meant to be gone.
+ * changes on the web, whose back step could land on a screen that was meant to be gone. The
+ * stack keeps its own key, so the web history sees the steps above the tabs taken back (their
+ * entries dropped) rather than a new stack replacing the entry: back from `name` then goes to the
+ * tabs, never to a finished flow's last step.
  */
 export function openAboveTabs<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
+  const state = navigationRef.getRootState();
+  const main = state?.routes.find((route) => route.name === 'Main');
   const tab = main?.state ? main.state.routes[main.state.index ?? 0]?.name : undefined;
-  const tabs = { name: 'Main', params: tab ? { screen: tab } : main?.params };
-  navigationRef.dispatch(CommonActions.reset({ index: 1, routes: [tabs, { name, params }] }));
+  // The tabs route itself stays, with its screens and the tab that was open.
+  const tabs = main ?? { name: 'Main', params: tab ? { screen: tab } : undefined };
+  const routes = [tabs, { name, params }];
+  navigationRef.dispatch(
+    CommonActions.reset((state ? { ...state, index: 1, routes } : { index: 1, routes }) as Parameters<typeof CommonActions.reset>[0]),
+  );
 }

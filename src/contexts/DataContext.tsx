@@ -21,7 +21,7 @@ import { CacheClearedWithAccount, useSignOutReset } from './useSignOutReset';
 
 export { getImagePath } from '@/lib/utils/pictures';
 export { useProfileData } from '@/api/queries/profile';
-export { DataAction } from './data/profile';
+export { DataAction, FOREIGN_ANSWER } from './data/profile';
 export type { ConnectionContact, ProfileDataItem, ProfileDataListItem, LabelGroup } from './data/types';
 export type { UpcomingItem, UpcomingSection, AgendaItem } from './data/upcomingBuild';
 export type { BusinessCards } from './data/businessCards';
@@ -51,7 +51,8 @@ function useDataValue() {
   }, []);
   const deps: DataDeps = useMemo(() => ({ client, userId, logOut }), [client, userId, logOut]);
 
-  const profile = useProfile({ logOut });
+  const signIn = { email: auth?.loginState.userEmail, moved: (email: string) => authRef.current?.updateEmailLocally(email) };
+  const profile = useProfile({ logOut, signIn });
   const connections = useConnections(deps);
   const sharing = useSharing(deps);
   const inbox = useInbox(deps);

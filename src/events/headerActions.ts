@@ -6,7 +6,7 @@ import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
 import { faUserClock } from '@fortawesome/free-solid-svg-icons/faUserClock';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 
-import type { EventRecord, RecurrenceEditTypeName } from '@/api/contexts';
+import type { EventParticipant, EventRecord, RecurrenceEditTypeName } from '@/api/contexts';
 import type { IdLike } from '@/api/data';
 import type { StackNavigation } from '@/lib/navigation';
 import type { DataContextType as DataContextValue } from '@/contexts/DataContext';
@@ -24,7 +24,10 @@ const STAY = { hideOnPress: false } as const;
 export function pendingCount(event: EventRecord): number {
   const participants = event.participants ?? [];
   const own = participants.filter((p) => (p.answer ?? 'PENDING') === 'PENDING').length;
-  const options = participants.filter((p) => ((p.answers as { answer?: string }[] | undefined) ?? []).some((a) => a.answer === 'PENDING')).length;
+  // The agenda lists say whether a participant left a date option open instead of listing their answers.
+  const openOption = (p: EventParticipant) =>
+    Array.isArray(p.answers) ? p.answers.some((a) => a.answer === 'PENDING') : p.datePollPending === true;
+  const options = participants.filter(openOption).length;
   return own + options;
 }
 

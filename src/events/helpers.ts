@@ -99,6 +99,8 @@ export function getEventResponsesCount(event: EventRecord | undefined | null): n
 /** How many people gave their availability for at least one option of a date poll: people, not their answers. */
 export function getDatePickerEventResponsesCount(event: EventRecord | undefined | null): number | undefined {
   if (!event) return undefined;
+  // The agenda lists carry the count: their options hold only the person's own answers.
+  if (typeof event.datePollRespondents === 'number') return event.datePollRespondents;
   const people = new Set<string>();
   for (const option of event.dateOptions ?? []) {
     for (const a of option.answers ?? []) if (answerOf(a.answer) !== 'PENDING') people.add(String(a.id));

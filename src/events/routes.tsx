@@ -1,11 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { colors } from '@/lib/tokens';
 import { Stack, navigationRef } from '@/lib/navigation';
+import { useSettings } from '@/contexts/settings/SettingsContext';
 import { BackButton, CloseButton } from '@/ui';
+import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { EventHeaderMenu, PinDatesHeaderMenu, ShareableEventHeader } from './components/EventHeaderMenus';
+import { wizardHoldsInput } from './wizard/wizardDraft';
 
 const DatePickerPinDatesScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerPinDatesScreen');
 const DatePickerRespondToPollScreen = lazyScreen(() => import('./routeScreens'), 'DatePickerRespondToPollScreen');
@@ -30,11 +34,21 @@ const header: NativeStackNavigationOptions = {
 };
 
 function CloseWizardButton() {
+  const { i18n } = useSettings();
+  const [asking, setAsking] = useState(false);
+  const leave = () => navigationRef.isReady() && navigationRef.dispatch(StackActions.popTo('Main', { screen: 'Upcoming' }));
   return (
-    <CloseButton
-      testID="wizard-close"
-      onPress={() => navigationRef.isReady() && navigationRef.dispatch(StackActions.popTo('Main', { screen: 'Upcoming' }))}
-    />
+    <>
+      <CloseButton testID="wizard-close" onPress={() => (wizardHoldsInput() ? setAsking(true) : leave())} />
+      <ConfirmDialog
+        isVisible={asking}
+        title={i18n.t('eventCreateScreen.leaveWizard.title')}
+        subtitle={i18n.t('eventCreateScreen.leaveWizard.subtitle')}
+        confirmCta={i18n.t('eventCreateScreen.leaveWizard.confirm')}
+        onClose={() => setAsking(false)}
+        onConfirmPress={leave}
+      />
+    </>
   );
 }
 const withClose: NativeStackNavigationOptions = { ...header, headerRight: () => <CloseWizardButton /> };

@@ -6,7 +6,7 @@ import { addressBookMemory } from '@/platform/addressBook.memory';
 import { startRealServer } from '@/testing/realServer';
 import { openTestRoute } from '@/testing/testStack';
 import MainScreen from './MainScreen';
-import { renderHomeOnServer } from './testing/harness';
+import { connectionOf, renderHomeOnServer } from './testing/harness';
 
 const real = startRealServer();
 
@@ -24,7 +24,8 @@ async function mount(component: typeof MainScreen | ((props: ComponentProps<type
 describe('MainScreen', () => {
   it('starts on the agenda tab when asked, and creates the home tab with its loading only when opened', async () => {
     await mount();
-    expect(await screen.findByTestId('upcoming-empty')).toBeTruthy();
+    // The agenda builds its own list as it gains the focus (the holidays at least), home or not.
+    expect(await screen.findByTestId('upcoming-screen')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(profileReads()).toBe(0);
 
@@ -34,6 +35,24 @@ describe('MainScreen', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     await real.quiet();
     expect(profileReads()).toBeGreaterThan(0);
+  });
+
+  it('shows on the agenda a birthday shared since it was drawn, once it is shown again', async () => {
+    const me = await real.person('Anna+Vries');
+    await renderHomeOnServer(real, MainScreen, { as: me, initialParams: { currentTab: 'Upcoming' }, probes: ASKS });
+    await real.quiet();
+    fireEvent.press(screen.getByText('Home'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await real.quiet();
+    expect(screen.queryByText('Chris Bakker')).toBeNull();
+
+    // Ten days from now, some years ago: a birthday the coming weeks hold.
+    const day = new Date(Date.now() + 10 * 24 * 3600 * 1000);
+    const birthDate = new Date(Date.UTC(1990, day.getMonth(), day.getDate())).toISOString();
+    await connectionOf(real, me, 'Chris+Bakker', [{ dataType: 'BIRTHDATE', label: 'GENERAL', birthDate }]);
+
+    fireEvent.press(screen.getByText('Agenda'));
+    expect(await screen.findByText('Chris Bakker')).toBeTruthy();
   });
 
   it('switches tabs from the bar', async () => {

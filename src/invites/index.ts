@@ -14,7 +14,7 @@ export {
   usePersonalAcceptRecord,
   type AcceptRecord,
 } from './hooks';
-export { useInvalidLinkWarning } from './navigationHelpers';
+export { useInvalidLinkWarning, useStartScreen } from './navigationHelpers';
 export { useGenerateInvitation, useMakeIntroduction } from './hooks/invitationRequests';
 export { createInviteLink, generateShareMessage, handlePersonalInvite, sendInviteLink } from './inviteLinks';
 export type { InviteParamList } from './routeParams';

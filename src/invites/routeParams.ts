@@ -18,7 +18,11 @@ export type InviteParamList = {
   PersonalLinkLandingScreen: PersonalLinkParams | undefined;
   PersonalLinkShareScreen: PersonalLinkParams | undefined;
   PersonalLinkRegisterScreen: { linkId?: string } | undefined;
-  EventInviteLandingScreen: { invitationId?: string } | undefined;
+  /**
+   * `choose`: opened by a login mail, which anyone may have asked for with the event's link: the
+   * person sees the event and chooses before joining it (a reload brings it as the text "true").
+   */
+  EventInviteLandingScreen: { invitationId?: string; choose?: boolean | string } | undefined;
   EventInviteRegisterScreen: { invitationId?: string } | undefined;
   RedirectLandingScreen: { linkId: string };
 };

@@ -32,12 +32,21 @@ let installed = false;
 
 const nothingBehind = () => navigationRef.isReady() && !navigationRef.canGoBack();
 
+// On the page's first entry a back would leave the site before any taker heard of it. While a taker
+// is subscribed there, an entry of the same address stands in front of it, for the back to use up:
+// the taker then takes that back, and the entry goes again when the taker unsubscribes unused.
+let guardOwner: (() => boolean) | undefined;
+let guardIndex: number | undefined;
+let entryIndex = (): number => window.history.length - 1;
+// The browser's own traversal, past the count of the app's scripted ones.
+let traverse: (delta?: number) => void = (delta) => window.history.go(delta);
+
 /** Starts listening; the page's start calls it before the navigation adds a listener of its own. */
 export function listenForBrowserBack(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   const history = window.history;
-  const traverse = history.go.bind(history);
+  traverse = history.go.bind(history);
   history.go = (delta?: number) => {
     if (delta) {
       scripted += 1;
@@ -48,6 +57,7 @@ export function listenForBrowserBack(): void {
     traverse(delta);
   };
   const navigationApi = (window as unknown as { navigation?: NavigationApi }).navigation;
+  if (navigationApi) entryIndex = () => navigationApi.currentEntry?.index ?? -1;
   navigationApi?.addEventListener('navigate', (event) => {
     const from = navigationApi.currentEntry?.index;
     if (event.navigationType === 'traverse' && from !== undefined) stepsBack = from - event.destination.index;
@@ -68,6 +78,13 @@ export function listenForBrowserBack(): void {
       return;
     }
     if (steps === 0) return;
+    if (guardOwner && steps === 1) {
+      // The stand-in entry is used up: the page is on its first entry again, where it belongs.
+      guardOwner = undefined;
+      event.stopImmediatePropagation();
+      [...takers].reverse().some((take) => take());
+      return;
+    }
     const taken = [...takers].reverse().some((take) => take()) || (steps > 0 && nothingBehind());
     if (!taken) return;
     event.stopImmediatePropagation();
@@ -80,9 +97,23 @@ export const backPress: BackPress = {
   subscribe(take) {
     listenForBrowserBack();
     takers.push(take);
+    if (!guardOwner && typeof window !== 'undefined' && nothingBehind() && entryIndex() === 0) {
+      guardOwner = take;
+      window.history.pushState(window.history.state, '', window.location.href);
+      guardIndex = entryIndex();
+    }
     return () => {
       const at = takers.lastIndexOf(take);
       if (at >= 0) takers.splice(at, 1);
+      if (guardOwner !== take) return;
+      // Closed another way: the stand-in entry goes, so that a later back leaves the site as before;
+      // not when the app went on to another address meanwhile (the entry then lies behind it).
+      guardOwner = undefined;
+      setTimeout(() => {
+        if (guardOwner || entryIndex() !== guardIndex) return;
+        returning += 1;
+        traverse(-1);
+      }, 0);
     };
   },
 };

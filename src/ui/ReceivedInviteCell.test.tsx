@@ -29,7 +29,7 @@ async function mount(props: Partial<ReceivedInviteCellProps>, language = 'en') {
 describe('ReceivedInviteCell', () => {
   it.each([
     ['an introduction', 'nl', { description: 'wil je voorstellen aan ', introducedAlias: 'P' }, 'S wil je voorstellen aan P', '2 u'],
-    ['a community invitation', 'en', { description: 'wants to invite you to', communityName: 'C' }, 'S wants to invite you to C community', '2 h'],
+    ['a community invitation', 'en', { description: 'wants to invite you to', communityName: 'C' }, 'S wants to invite you to C community', '2h'],
   ])('reads %s as one sentence with its age', async (_kind, language, props, sentence, age) => {
     await mount(props, language);
     expect(flatText(screen.getByTestId('received-invite-cell-sentence'))).toBe(sentence);

@@ -27,6 +27,7 @@ export {
 export { SearchBar, type SearchBarProps } from './components/SearchBar';
 export { ExpandingTextBox, type ExpandingTextBoxProps } from './components/ExpandingTextBox';
 export { Spacer, type SpacerProps } from './components/Spacer';
+export { LengthCounter, nearLimit, type LengthCounterProps } from './components/LengthCounter';
 export { Datepicker, type DatepickerProps } from './inputs/Datepicker';
 
 // Small blocks

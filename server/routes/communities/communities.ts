@@ -6,6 +6,7 @@ import type { UploadedPicture } from '../../../src/api/data';
 import { TEXT_LIMITS } from '../../../src/api/fieldLimits';
 import type { ServerContext } from '../../context';
 import { HttpError } from '../../errors';
+import { requireRoom } from '../../model/accountBounds';
 import { dbId } from '../../model/people';
 import { readMultipart, removeStoredFile, storePicture, type MultipartBody } from '../../uploads';
 import { checkQuota, incomingBytes, receivePicture } from '../pictures';
@@ -72,6 +73,7 @@ export function communityResourceRoutes(app: FastifyInstance, ctx: ServerContext
     if (!(COMMUNITY_TYPES as readonly string[]).includes(type)) throw new HttpError(400, 'Unknown community type');
     const connected = (fieldText(body, 'connectedMembers') ?? 'true') === 'true';
     const dashboard = fieldText(body, 'shareWithAdmins') === 'true';
+    requireRoom(ctx, request.userId, { sql: "SELECT COUNT(*) AS n FROM business_members WHERE user_id = ? AND role = 'OWNER'" }, 1, ctx.limits.communitiesPerPerson);
     const { file } = pictureChange(ctx, body, request.userId);
     const now = ctx.now();
     const id = db.transaction(() => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import type { BusinessInviteStanding } from '../../../src/api/invitations';
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';
@@ -9,6 +10,7 @@ import { barredSince, liftLinkBar } from '../../model/linkBars';
 import { refusal } from '../../messages';
 import { dbId, isConnected, wireId } from '../../model/people';
 import { idSchema, parse } from '../../validation';
+import { ownMomentConnection } from '../moments';
 import {
   addMember,
   businessRow,
@@ -28,6 +30,7 @@ import {
 const userIdsBody = z.object({ userIds: idList });
 // Moments invitations have their own, more specific route.
 const infoParams = z.object({ version: z.literal('community'), invitationId: idSchema });
+const standingParams = z.object({ invitationId: idSchema });
 const communityAcceptBody = z.object({
   inviteId: idSchema,
   propertyIds: idList,
@@ -45,6 +48,13 @@ function invitedByAdminSince(db: Db, businessId: number, userId: string, since: 
       )
       .get(businessId, userId, since) !== undefined
   );
+}
+
+/** Whether a removal keeps the person out: no membership, and no admin's invitation since. */
+function removedBy(db: Db, businessId: number, userId: string): boolean {
+  if (membership(db, businessId, userId)) return false;
+  const barred = barredSince(db, 'COMMUNITY', businessId, userId);
+  return barred !== undefined && !invitedByAdminSince(db, businessId, userId, barred);
 }
 
 /** Records invitations into a business for the caller's own connections that are not members yet. */
@@ -117,7 +127,11 @@ export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   app.get('/business-invite/information/business/:id', async (request) => {
     const { id } = parse(communityParams, request.params);
-    const { business } = memberBusiness(db, id, request.userId);
+    // Someone who shares their moments with the business reads what it asks, as its members do,
+    // to change what they share with it.
+    const momentsOnly = !membership(db, id, request.userId) && ownMomentConnection(db, id, request.userId);
+    const business = momentsOnly ? businessRow(db, id) : memberBusiness(db, id, request.userId).business;
+    if (!business) throw new HttpError(404, 'No such community');
     return inviteInformation(db, business, readInvite(db, id) ?? storeInvite(db, id, {}));
   });
 
@@ -135,6 +149,15 @@ export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void
     return { invited: db.transaction(() => inviteUsers(db, business.id, request.userId, userIds, ctx.now()))() };
   });
 
+  // Whether the link would take the person back in: not while an admin's removal stands.
+  app.get('/business-invite/standing/:invitationId', async (request): Promise<BusinessInviteStanding> => {
+    const { invitationId } = parse(standingParams, request.params);
+    const row = db.prepare('SELECT business_id FROM business_invites WHERE friendly_id = ?').get(invitationId) as
+      { business_id: number } | undefined;
+    if (!row || !businessRow(db, row.business_id)) throw new HttpError(404, 'Unknown invitation');
+    return { removed: removedBy(db, row.business_id, request.userId) };
+  });
+
   // Joining a community through its invitation link, sharing the chosen items with it.
   app.post('/b2c-connection/accept/community', async (request) => {
     const body = parse(communityAcceptBody, request.body);
@@ -148,8 +171,7 @@ export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void
     // An admin's invitation made after the removal takes it back once it is accepted, not before:
     // a withdrawn or declined one leaves the removal standing. A fellow member's does not.
     const barred = role ? undefined : barredSince(db, 'COMMUNITY', business.id, request.userId);
-    if (barred !== undefined && !invitedByAdminSince(db, business.id, request.userId, barred))
-      throw refusal(db, request.userId, 403, 'removedFromCommunity');
+    if (removedBy(db, business.id, request.userId)) throw refusal(db, request.userId, 403, 'removedFromCommunity');
     requireInvitationAnswered(db, business.id, request.userId, props, body.customFieldResponses ?? {});
     db.transaction(() => {
       if (barred !== undefined) liftLinkBar(db, 'COMMUNITY', business.id, request.userId);

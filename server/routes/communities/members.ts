@@ -8,9 +8,10 @@ import { ErrorCodes, HttpError } from '../../errors';
 import { barFromLinks, barredSince, liftLinkBar } from '../../model/linkBars';
 import { aliasOf, avatarPath, dbId, isConnected, splitAlias, wireId } from '../../model/people';
 import { recordDevMail } from '../../mail';
+import { WindowCounter } from '../../limits';
 import { languageOf, refusal, serverText } from '../../messages';
 import { idSchema, parse } from '../../validation';
-import { momentConnectionEntries } from '../moments';
+import { endMomentConnection, momentConnectionEntries } from '../moments';
 import { addMember, adminBusiness, communityParams, friendly, headerBusiness, idList, idParam, memberBusiness, memberParams, membership, recordInviteLink, removeMember } from './shared';
 
 const makeAdminBody = z.object({ role: z.enum(['ADMIN', 'OWNER']) });
@@ -82,8 +83,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(204).send();
   });
 
+  // Leaves the community; where the person is no member, ends their moments connection with the business.
   app.delete('/b2c-connection/:id', async (request, reply) => {
     const { id } = parse(communityParams, request.params);
+    if (!membership(db, id, request.userId) && endMomentConnection(db, id, request.userId)) return reply.code(204).send();
     const { business } = memberBusiness(db, id, request.userId);
     removeMember(ctx, business, request.userId);
     return reply.code(204).send();
@@ -126,13 +129,18 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     db.transaction(() => ids.forEach((id) => remove.run(id, business.id)))();
     return reply.code(204).send();
   });
+  // An admin may mail a contact its invitation again, a few times a day: the address is someone
+  // else's inbox.
+  const contactMails = new WindowCounter(24 * 60 * 60 * 1000, ctx.now);
   app.post('/business/local-contact/invite', async (request, reply) => {
     const business = headerBusiness(db, request, true);
     const ids = localIds(db, business.id, parse(localIdsBody, request.body).localContactIds);
+    const addressed = localContacts(db, business.id).filter((row) => ids.includes(row.id) && row.email);
+    const allowed = addressed.filter((row) => contactMails.take(String(row.id), ctx.limits.localContactMailsPerDay));
+    if (allowed.length === 0 && addressed.length > 0) throw refusal(db, request.userId, 429, 'localContactMailedOftenToday');
     // Each contact with an address is mailed its own invitation link (made now if it had none yet).
     const mailed = db.transaction(() =>
-      localContacts(db, business.id)
-        .filter((row) => ids.includes(row.id) && row.email)
+      allowed
         .map((row) => {
           const friendlyId = row.friendly_id ?? friendly();
           if (!row.friendly_id) {

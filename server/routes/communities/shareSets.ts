@@ -10,6 +10,7 @@ import { itemsOf, ownItemIds } from '../../model/items';
 import { localContactById } from '../../model/localContacts';
 import { dbId } from '../../model/people';
 import { parse } from '../../validation';
+import { momentShare, ownMomentConnection, setMomentShare } from '../moments';
 import { communityParams, headerBusiness, idList, idParam, memberBusiness, memberParams, membership, setMemberShare, stillOwned, type BusinessRow } from './shared';
 
 const businessMemberParams = z.object({ businessId: idParam, userId: idParam });
@@ -42,6 +43,8 @@ export function shareSetRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/b2c-connection/shared/:id', async (request) => {
     const { id } = parse(communityParams, request.params);
+    const moments = membership(db, id, request.userId) ? undefined : ownMomentConnection(db, id, request.userId);
+    if (moments) return momentShare(db, id, moments);
     const { business, member } = memberBusiness(db, id, request.userId);
     const shared = sharedFieldsOf(db, business, request.userId);
     return {
@@ -53,8 +56,13 @@ export function shareSetRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // What the admins see; with `updateMembers` also what the members see, the current ones included.
   app.put('/b2c-connection/:id', async (request) => {
     const { id } = parse(communityParams, request.params);
-    memberBusiness(db, id, request.userId);
     const body = parse(shareBody, request.body);
+    if (!membership(db, id, request.userId) && ownMomentConnection(db, id, request.userId)) {
+      const shared = ownItemIds(db, request.userId, body.propertyIds ?? []);
+      setMomentShare(db, id, request.userId, shared);
+      return { propertyIds: shared };
+    }
+    memberBusiness(db, id, request.userId);
     const props = ownItemIds(db, request.userId, body.propertyIds ?? []);
     db.transaction(() => {
       db.prepare('UPDATE business_members SET shared_props = ? WHERE business_id = ? AND user_id = ?').run(JSON.stringify(props), id, request.userId);

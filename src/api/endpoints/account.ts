@@ -1,6 +1,6 @@
 // The account's own requests: the sign-in address, the personal link, feedback and the terms.
 import { seg, send, type HttpClient } from '@/lib/http';
-import type { PersonalLinkResponse } from '../types';
+import type { AccountResponse, PersonalLinkResponse } from '../types';
 import type { ConfirmEmailChangeRequest, FeedbackRequest, IdLike, ShouldAcceptTermsResponse, UsePersonalLinkRequest } from '../data';
 
 /** What changes the sign-in address; `dataId` may be missing where a caller has no item for it. */
@@ -13,6 +13,9 @@ export type EmailChange = Pick<ConfirmEmailChangeRequest, 'email' | 'label'> & {
 export async function confirmEmailChange(http: HttpClient, change: EmailChange): Promise<void> {
   await send(http.post('/auth/confirmEmailChange', change));
 }
+
+/** GET /account: the address the account signs in with now. */
+export const getSignInAddress = async (http: HttpClient) => (await send(http.get<AccountResponse>('/account'))).userEmail;
 
 /** POST /personalLink: makes the person's personal link; answers its id. */
 export const createPersonalLink = (http: HttpClient) => send(http.post<string>('/personalLink'));

@@ -9,6 +9,7 @@ import type {
   AcceptIntroductionRequest,
   AcceptMomentsInviteRequest,
   BusinessInviteInformation,
+  BusinessInviteStanding,
   GenerateInvitationRequest,
   InvitationLinkInfo,
   MakeIntroductionRequest,
@@ -34,6 +35,10 @@ export const fetchBusinessInviteInformation = (
       `/business-invite/information/${seg(version.toLowerCase())}/${seg(invitationId)}`,
     ),
   );
+
+/** GET /business-invite/standing/{invitationId}: whether the person was removed from the link's community. */
+export const fetchBusinessInviteStanding = (http: HttpClient, invitationId: string): Promise<BusinessInviteStanding> =>
+  send(http.get<BusinessInviteStanding>(`/business-invite/standing/${seg(invitationId)}`));
 
 /** POST /invitationLink: answers the new link's token. */
 export const createInvitationLink = (

@@ -1,5 +1,6 @@
-// Two accounts in one running app, against the real development backend: Anna signs out, and Bram
-// signs in through a login link that reaches the app while it runs (no new start in between).
+// Two accounts in one running app, against the real development backend: Anna signs in by the link
+// mailed to her, finds what she set up, signs out, and Bram signs in through a login link that
+// reaches the app while it runs (no new start in between).
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { latestDevMails } from '../../../server/mail';
@@ -94,11 +95,20 @@ describe('signing out and in as someone else in one running app', () => {
     const picture = (await real.call<{ path: string }>('GET', '/users/@me/avatar', anna)).path.split('/').pop() ?? '';
     expect(picture).not.toBe('');
 
-    real.signInAs(anna);
+    // Anna's first sign-in by a mailed link, on a phone she opens it on: what she set up before
+    // stays, and she says it was her.
+    await real.call('POST', '/auth/magicLink', undefined, { email: anna.email, platform: 'android' });
+    launchLinksMemory.setInitialUrl(`kelo://magic?link=${latestDevMails(real.ctx(), anna.email)[0].token}`);
     render(<App />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Main'));
     await quiet();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('unconfirmed-set-up-keep'));
+    });
+    await quiet();
+    const stack = navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+    expect(stack[0]).toBe('Main');
+    expect(stack).not.toContain('UnconfirmedSetUpScreen');
     const annaSaw = Object.values(await visitEveryScreen()).join('\n');
     for (const trace of ['Dirkjan', 'Casimir', '638765432', picture]) expect(annaSaw).toContain(trace);
 

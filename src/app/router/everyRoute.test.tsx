@@ -18,8 +18,6 @@ afterAll(() => queryClient.clear());
 // Not pages of their own: the tabs are the site's root, the story its signed-out root, and a
 // dialog's buttons act in the page that opened it.
 const NO_PAGE = new Set(['Main', 'KeloStory', 'WarningDialogScreen', 'SuccessDialogScreen', 'QrDialogScreen']);
-// The sign-in mail's confirmation gets its address with the work on that screen.
-const PATH_ELSEWHERE = new Set(['MagiclinkConfirm']);
 
 type World = { ann: RealPerson; bram: RealPerson; itemId: number; clubId: number; clubInvite: string; connectionInvite: string; eventId: string; orderId: number; personalLink: string; invitation: string };
 let world: World;
@@ -53,6 +51,7 @@ beforeAll(async () => {
 
 /** The parameters each route is opened with: ids of what the fixture made; the rest take none. */
 const PARAMS: Record<string, (w: World) => Record<string, unknown>> = {
+  MagiclinkConfirm: (w) => ({ userEmail: w.ann.email }),
   ContactInfoScreen: (w) => ({ userId: w.bram.id }),
   EditSharedInfo: (w) => ({ id: w.bram.id }),
   RequestDataScreen: (w) => ({ userId: w.bram.id }),
@@ -121,7 +120,7 @@ const addressOf = (name: string) => getPathFromState({ routes: [{ name, params: 
 describe('every route of the app', () => {
   it('has a web path that opens the same route with the same parameters', () => {
     expect(allRoutes.length).toBeGreaterThan(100);
-    const missing = allRoutes.filter((name) => !PATH_ELSEWHERE.has(name)).filter((name) => getStateFromPath(addressOf(name), linkingConfig)?.routes[0]?.name !== name);
+    const missing = allRoutes.filter((name) => getStateFromPath(addressOf(name), linkingConfig)?.routes[0]?.name !== name);
     expect(missing).toEqual([]);
   });
 

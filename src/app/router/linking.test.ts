@@ -26,6 +26,15 @@ describe('deep-link paths', () => {
     expect(route(path)).toEqual(expected);
   });
 
+  it.each([
+    [{ userEmail: 'nina+kelo@example.nl' }],
+    [{ userEmail: 'nina@example.nl', invitationId: 'i1', inviteType: 'USER' }],
+  ])('keeps the sent-link confirmation of %j through a reload', (params) => {
+    const path = getPathFromState({ routes: [{ name: 'MagiclinkConfirm', params }] }, linkingConfig);
+    expect(path.startsWith('/login/link-sent?')).toBe(true);
+    expect(route(path)).toEqual({ name: 'MagiclinkConfirm', params });
+  });
+
   it('lists the app scheme, kelo:// and the site with and without www', () => {
     const prefixes = linkingPrefixes();
     expect(prefixes.slice(1, 4)).toEqual(['kelo://', `https://${SITE_DOMAIN}`, `https://www.${SITE_DOMAIN}`]);

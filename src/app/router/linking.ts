@@ -15,6 +15,7 @@ export const linkingScreens = {
   FeedbackScreen: 'feedback',
   BusinessInviteLandingScreen: '/moments/invite',
   Magiclink: 'magic',
+  MagiclinkConfirm: 'login/link-sent',
   LocalContactInviteLandingScreen: '/moments/local-invite',
   PersonalInviteLandingScreen: '/personal/invite',
   PersonalLinkLandingScreen: '/personalLink',
@@ -64,6 +65,7 @@ const plainScreen = (name: string) => ({
  */
 export const PLAIN_ROUTES = [
   // Signing in and registering, also from an invitation.
+  'UnconfirmedSetUpScreen',
   'BusinessInviteRegisterScreen',
   'InviteRegisterScreen',
   'LocalContactInviteRegisterScreen',

@@ -36,6 +36,14 @@ afterEach(() => sharedCodeMemory.reset());
 afterAll(() => queryClient.clear());
 
 describe('registering', () => {
+  it('has the header’s arrow back to the story it was opened from', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByTestId('story-register'));
+    await screen.findByTestId('register-first-name');
+    fireEvent.press(screen.getByTestId('back-button'));
+    await waitFor(() => expect(stackNames()).toEqual(['KeloStory']));
+  });
+
   it('runs the introduction once, and the end of the onboarding leaves only the home tab', async () => {
     // On a slow line the signed-in code is still on its way when the registration has been
     // answered: the introduction is declared in both sign-in states and opens at once.

@@ -17,6 +17,8 @@ import type { SignInParamList } from '../signin/routeParams';
 type ShellParamList = {
   Main: (NavigatorScreenParams<MainTabParamList> & { currentTab?: keyof MainTabParamList }) | undefined;
   KeloStory: undefined;
+  /** The question after a first mailed sign-in about what was set up before the address was proven. */
+  UnconfirmedSetUpScreen: undefined;
 };
 
 /** Every route of the one stack with its parameters, from the lists beside each area's routes. */

@@ -9,6 +9,16 @@ import { AddDataRoutes, BusinessCardRoutes, ProfileRoutes } from '@/profile/rout
 import { AdminRoutes, SettingsRoutes } from '@/settings/routes';
 import { RequestDataRoutes, ShareRoutes } from '@/sharing/routes';
 import { Stack } from '@/lib/navigation';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { useUnconfirmedSetUpQuestion } from '../signin/useUnconfirmedSetUpQuestion';
+
+const UnconfirmedSetUpScreen = lazyScreen(() => import('../signin/UnconfirmedSetUpScreen'));
+
+/** The tab screen, which asks the question of a first mailed sign-in when it waits for an answer. */
+function Home(props: Parameters<typeof MainScreen>[0]) {
+  useUnconfirmedSetUpQuestion();
+  return <MainScreen {...props} />;
+}
 
 export type RouteSetInput = { userRole?: string };
 
@@ -16,7 +26,7 @@ export type RouteSetInput = { userRole?: string };
 export function signedInRoutes({ userRole }: RouteSetInput) {
   return (
     <>
-      <Stack.Screen name="Main" component={MainScreen} options={{ headerShown: false, gestureEnabled: false }} />
+      <Stack.Screen name="Main" component={Home} options={{ headerShown: false, gestureEnabled: false }} />
       {ProfileRoutes()}
       {SettingsRoutes()}
       {AddDataRoutes()}
@@ -33,6 +43,11 @@ export function signedInRoutes({ userRole }: RouteSetInput) {
       {RequestDataRoutes()}
       {ShareRoutes()}
       {InviteRoutes()}
+      <Stack.Screen
+        name="UnconfirmedSetUpScreen"
+        component={UnconfirmedSetUpScreen}
+        options={{ presentation: 'modal', title: '', headerShadowVisible: false, headerBackVisible: false, headerLeft: () => null }}
+      />
       {userRole === 'ADMIN' ? AdminRoutes() : null}
     </>
   );

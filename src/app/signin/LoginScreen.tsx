@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { LinkToast } from '@/ui/components/LinkToast';
 import { SignInIllustration } from './components/SignInIllustration';
 import { requestMagicLink } from '@/contexts/auth/magicLinkRequest';
 import { Text } from '@/ui/components/Text';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -32,9 +33,8 @@ export default function LoginScreen() {
   const http = useApiClient();
   const [address, setAddress] = useState('');
   const [hasAccount, setHasAccount] = useState(true);
-  const [busy, setBusy] = useState(false);
-  // The state update reaches the next press only after a render; the ref stops a quick second one.
-  const running = useRef(false);
+  // One check at a time: the done key and the button, or two presses in one frame, ask once.
+  const { busy, run: oneCheck } = useOneRunAtATime();
 
   const openRegister = () => navigation.navigate('Register', undefined, { pop: true });
 
@@ -46,12 +46,9 @@ export default function LoginScreen() {
     }
   };
 
-  const checkEmail = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const email = address;
-    try {
+  const checkEmail = () =>
+    oneCheck(async () => {
+      const email = address;
       const review = reviewSignIn(email);
       if (review) {
         setHasAccount(true);
@@ -70,11 +67,7 @@ export default function LoginScreen() {
           invitesToastOptions,
         );
       }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: colors.secondary50 }]}>

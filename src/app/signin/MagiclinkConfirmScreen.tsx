@@ -24,6 +24,7 @@ import { SignInIllustration } from './components/SignInIllustration';
 import { requestMagicLink } from '@/contexts/auth/magicLinkRequest';
 import { Text } from '@/ui/components/Text';
 import type { SignInParamList } from './routeParams';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 
 export type { MagiclinkConfirmParams } from './routeParams';
 
@@ -33,14 +34,15 @@ const CHECK_DELAY_MS = 1000;
 export default function MagiclinkConfirmScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const params = useRoute<RouteProp<SignInParamList, 'MagiclinkConfirm'>>().params;
-  const { userEmail } = params;
+  // Opened by a hand-made address without one, there is no mail to speak of: the login form asks.
+  const userEmail = params?.userEmail ?? '';
   const { i18n } = useSettings();
   const { isEmailTaken } = useAuth();
   const http = useApiClient();
   const [address, setAddress] = useState(userEmail);
   const [hasAccount, setHasAccount] = useState(true);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  // One request at a time: the done key and the button, or two presses in one frame, send once.
+  const { busy: sending, run: oneSend } = useOneRunAtATime();
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useMountedRef();
 
@@ -67,6 +69,10 @@ export default function MagiclinkConfirmScreen() {
   };
 
   useEffect(() => {
+    if (!userEmail) {
+      navigation.replace('Login');
+      return;
+    }
     scheduleCheck(userEmail);
     return () => clearTimeout(checkTimer.current);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when the screen opens; later checks follow the typing
@@ -75,23 +81,18 @@ export default function MagiclinkConfirmScreen() {
     if (!(await openMailApp())) showToast(i18n.t('magicLinkConfirmScreen.openMailboxHint', { email: address }), { duration: 4000 });
   };
 
-  const sendMagicLink = async () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
+  const sendMagicLink = () =>
+    oneSend(async () => {
       if (await requestMagicLink(http, address, params)) {
         if (mounted.current) navigation.navigate('MagiclinkConfirm', params);
       } else {
         showToast(i18n.t('magicLinkConfirmScreen.somethingWentWrong'), invitesToastOptions);
       }
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+    });
 
   const addressChanged = address !== userEmail;
+
+  if (!userEmail) return null;
 
   return (
     <SafeAreaView style={[tw`flex-1 w-full`, { backgroundColor: colors.secondary50 }]}>

@@ -15,8 +15,7 @@ import { colors } from '@/lib/tokens';
 import { navigationRef, type RootStackParamList } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
-import { goToHome } from '@/lib/utils/navigation';
-import { whenRouteExists } from '@/contexts/auth/afterSignIn';
+import { afterSignInOpen } from '@/contexts/auth/afterSignIn';
 import type { SignInParamList } from './routeParams';
 
 export const FAILURE_DELAY_MS = 2000;
@@ -79,14 +78,16 @@ export default function MagiclinkScreen() {
         handleError();
         return;
       }
+      // Whatever the link opens lies over the signed-in home, never over the signed-out road
+      // (the intro story) that led here: saving, cancelling or going back ends at home.
       const invitationId = params?.invitationId;
       if (params?.nav === 'preferences') {
-        whenRouteExists('EmailPreferencesScreen', () => navigationRef.navigate('EmailPreferencesScreen'));
+        afterSignInOpen({ name: 'EmailPreferencesScreen' });
       } else if (params?.nav === MAGIC_LINK_NAV_EVENT && invitationId) {
-        // The signed-in route of an event invitation joins it and opens the event.
-        whenRouteExists('EventInviteLandingScreen', () => navigationRef.navigate('EventInviteLandingScreen', { invitationId }));
+        // Anyone may ask a login mail with an event's link: the person sees the event and chooses.
+        afterSignInOpen({ name: 'EventInviteLandingScreen', params: { invitationId, choose: true } });
       } else {
-        whenRouteExists('Main', goToHome);
+        afterSignInOpen();
       }
     });
   }, [loginMagic, mounted, navigation, params]);

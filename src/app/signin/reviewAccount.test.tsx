@@ -46,7 +46,7 @@ describe('review account on the login screen', () => {
   });
 
   it('says so when the backend refuses (no such account there), and stays on the screen', async () => {
-    backend.ctx().db.prepare("UPDATE users SET email = 'former-review@example.nl' WHERE email = ?").run(REVIEW.email);
+    backend.ctx().db.prepare('DELETE FROM users WHERE email = ?').run(REVIEW.email);
     await signInAsReviewer();
     await waitFor(() => expect(toasts.texts()).toContain('Signing in to this account did not work. Try again later.'));
     expect(screen.getByTestId('login-email').props.value).toBe('review@example.nl');

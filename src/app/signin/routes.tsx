@@ -1,3 +1,4 @@
+import { BackButton } from '@/ui/components/BackButton';
 import { HeaderMenu } from '@/ui/overlays/HeaderMenu';
 import { Stack } from '@/lib/navigation';
 import LoginScreen from './LoginScreen';
@@ -19,7 +20,8 @@ export function SignInRoutes() {
       }}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
+      {/* Registering is a step off the story or the sign-in: the header's arrow leads back. */}
+      <Stack.Screen name="Register" component={RegisterScreen} options={{ headerLeft: () => <BackButton /> }} />
       <Stack.Screen name="MagiclinkConfirm" component={MagiclinkConfirmScreen} />
       <Stack.Screen name="Magiclink" component={MagiclinkScreen} />
     </Stack.Group>

@@ -39,6 +39,19 @@ describe('ShoppingCartScreen', () => {
     expect(screen.queryByText('Your shopping cart is empty')).toBeNull();
   });
 
+  it('says the cart could not be read rather than empty, and shows its cards once a new try reads them', async () => {
+    const person = await signedInReal(backend);
+    await inCart(person);
+    const reachAgain = backend.answerInstead('GET', '/cart', { status: 503 });
+    await renderCardScreen(ShoppingCartScreen);
+    expect(await screen.findByTestId('cart-unreadable')).toHaveTextContent('Your shopping cart could not be loaded. Check your connection and try again.');
+    expect(screen.queryByText('Your shopping cart is empty')).toBeNull();
+    reachAgain();
+    fireEvent.press(screen.getByTestId('cart-unreadable-retry'));
+    expect(await screen.findByTestId('cart-total')).toHaveTextContent('€3.49');
+    expect(screen.queryByTestId('cart-unreadable')).toBeNull();
+  });
+
   it('prices three recipients of a 399-cent card at €11.97 and sets up a payment of 1197 cents', async () => {
     const person = await signedInReal(backend);
     const three = { '2': recipient(2, 'A', 'A'), '3': recipient(3, 'B', 'B'), '9': recipient(9, 'C', 'C') };

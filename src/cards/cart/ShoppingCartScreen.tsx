@@ -19,6 +19,8 @@ import { SvgHeart } from '@/ui/illustrations/SvgHeart';
 import { findOrderTemplate, formatEuro, fromOrderRecord, priceInCents, recipientCount, type PostcardOrder } from '../records';
 import { useFlow, useTemplatesOnFocus } from '../wizard/flow';
 import { TestPaymentDialog } from './TestPaymentDialog';
+import { LoadFailed } from '../components/LoadFailed';
+import { useLoadOrders } from '../orders/loadOrders';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { initializePaymentSheet, sendCards } from './checkout';
 import { PostcardBox, PostcardPriceListItem } from './PostcardBox';
@@ -134,15 +136,19 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
 export function ShoppingCartScreen() {
   const { i18n } = useSettings();
   const { navigation } = useFlow();
-  const { fetchUserPostcardOrders, paidOrdersFailed } = useDataContext();
+  const { paidOrdersFailed } = useDataContext();
+  const loadOrders = useLoadOrders();
   const templates = useTemplatesOnFocus(true);
   const client = useApiClient();
   const [orders, setOrders] = useState<PostcardOrder[]>([]);
+  // The cart could not be read and the app holds no card in it either.
+  const [unreadable, setUnreadable] = useState(false);
 
   const reload = useCallback(async () => {
-    const received = (await fetchUserPostcardOrders()) ?? [];
-    setOrders(received.map(fromOrderRecord));
-  }, [fetchUserPostcardOrders]);
+    const loaded = await loadOrders();
+    setOrders(loaded.orders.map(fromOrderRecord));
+    setUnreadable(!loaded.fresh && !loaded.orders.some((order) => order.status === 'PENDING'));
+  }, [loadOrders]);
 
   useEffectOnFocus(() => void reload(), [reload, templates]);
 
@@ -173,6 +179,7 @@ export function ShoppingCartScreen() {
     </Text>
   ) : null;
   if (templates.length === 0) return <Spinner color={colors.primary} style={tw`flex-1`} />;
+  if (unreadable) return <LoadFailed text={i18n.t('shoppingCartScreen.unreadable')} onRetry={() => void reload()} testID="cart-unreadable" />;
   if (rows.length === 0)
     return (
       <View style={tw`flex-1 items-center justify-center gap-3 p-6`}>

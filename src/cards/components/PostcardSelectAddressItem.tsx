@@ -20,15 +20,25 @@ type ContainerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The delivery-address choice of one recipient; reports the choice at once and on every change. */
+/**
+ * The delivery-address choice of one recipient; reports the choice at once and on every change.
+ * The choice is always one of the addresses shown: an earlier address the connection no longer
+ * has (it moved) gives way to the one it has now, so the card never goes where the screen does not say.
+ */
 export function PostcardAddressContainer({ selectedAddress, item, selectAddress, currentAddress, style }: ContainerProps) {
-  const [chosen, setChosen] = useState<PostalAddress | undefined>(currentAddress ?? item.addresses[0]);
+  const [picked, setPicked] = useState<PostalAddress | undefined>(currentAddress);
+  const shown = selectedAddress ? [selectedAddress] : item.addresses;
+  const chosen = shown.find((address) => sameAddress(picked, address)) ?? shown[0];
   const report = useLatest(selectAddress);
+  const latestChoice = useLatest(chosen);
+  // Reported when the address itself changes, not each time a render hands in a new list.
+  const chosenKey = chosen ? JSON.stringify(chosen) : '';
 
   useEffect(() => {
-    if (!chosen) return;
-    report.current({ addresses: [chosen], contactId: item.contactId, firstName: item.firstName, lastName: item.lastName });
-  }, [chosen, item.contactId, item.firstName, item.lastName, report]);
+    const address = latestChoice.current;
+    if (!address) return;
+    report.current({ addresses: [address], contactId: item.contactId, firstName: item.firstName, lastName: item.lastName });
+  }, [chosenKey, item.contactId, item.firstName, item.lastName, report, latestChoice]);
 
   if (selectedAddress) return <AddressBox selectedAddress={selectedAddress} />;
   const tickedIndex = item.addresses.findIndex((address) => sameAddress(chosen, address));
@@ -39,7 +49,7 @@ export function PostcardAddressContainer({ selectedAddress, item, selectAddress,
           key={index}
           testID={`address-option-${item.contactId}-${index}`}
           checked={index === tickedIndex}
-          onChange={() => index !== tickedIndex && setChosen(address)}
+          onChange={() => index !== tickedIndex && setPicked(address)}
         >
           <View style={tw`flex-row items-center gap-3`}>
             <LocationTile />

@@ -60,11 +60,11 @@ export function EditPostcardMessage({ order, onSave, onAbort }: EditFormProps) {
           setMessage(text);
         }}
         maxLength={MAX_MESSAGE_LENGTH}
+        lengthCounter="always"
         placeholder={i18n.t('general.changeMessagePlaceholder')}
         testID="edit-message"
         style={{ height: 140 }}
       />
-      <Text variant="caption" style={tw`text-right`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
       {blank && <Text style={{ color: colors.alert }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
       <Actions onSave={save} onAbort={onAbort} />
     </View>
@@ -85,7 +85,7 @@ export function EditPostcardAddressee({ order, onSave, onAbort }: EditFormProps)
         style={{ height: 140 }}
       />
       <VariableInsertionContainer show setState={setAddressee} />
-      <Actions onSave={() => onSave({ ...order, addressee })} onAbort={onAbort} />
+      <Actions onSave={() => onSave({ ...order, addressee: addressee.trim() })} onAbort={onAbort} />
     </View>
   );
 }

@@ -215,6 +215,40 @@ describe('the edit sheets of PostcardDetailsScreen', () => {
   });
 });
 
+describe('the delivery-address sheet of a connection who moved', () => {
+  const sharedAddress = (street: string, houseNumber: string) =>
+    ({ dataType: 'ADDRESS', label: 'GENERAL', description: '', address: { street, houseNumber, postCode: '3511AA', city: 'Zwolle', country: 'Nederland', countryCode: 'NL' } }) as ProfileDataItemRecord;
+
+  /** Anna paid a card to Bo at Dorpsweg 3; Bo has since moved and shares only his new addresses with her. */
+  async function cardToBoWhoMoved(newAddresses: ProfileDataItemRecord[]) {
+    const anna = await signedInReal(backend);
+    const bo = await backend.person('Bo+Bakker');
+    await backend.connect(anna, bo);
+    const held = new Set((await backend.call<ProfileDataItemRecord[]>('GET', '/getData', bo)).map((item) => item.id));
+    const added = (await addItems(backend, bo, newAddresses)).filter((item) => !held.has(item.id));
+    await backend.call('POST', '/editSharedInfo', bo, { targetId: Number(anna.id), dataIds: added.map((item) => item.id) });
+    const paid = await paidOrder(backend, anna, { deliveryDate: deliveryIn(10), contactData: { [bo.id]: recipient(Number(bo.id), 'Bo', 'Bakker') } });
+    await renderCardScreen(PostcardDetailsScreen, { orderId: paid.orderId });
+    await screen.findByTestId('details-message');
+    return { bo, paid };
+  }
+
+  it.each([
+    ['one new address, shown read-only', [sharedAddress('Havenkade', '8')]],
+    ['two new addresses, the first ticked', [sharedAddress('Havenkade', '8'), sharedAddress('Kerkweg', '1')]],
+  ])('saves the address it shows for %s', async (_name, newAddresses) => {
+    const { bo, paid } = await cardToBoWhoMoved(newAddresses);
+    fireEvent.press(screen.getAllByText('Edit')[2]);
+    await waitFor(() => expect(screen.getAllByText('Havenkade 8').length).toBeGreaterThan(0));
+    if (newAddresses.length > 1) expect(screen.getByTestId(`address-option-${bo.id}-0`).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${paid.orderId}`)).toHaveLength(1));
+    const sent = backend.appBodies('PUT', `/cart/${paid.orderId}`)[0] as { contactData: Record<string, { addresses: { street: string }[] }> };
+    expect(sent.contactData[bo.id].addresses.map((address) => address.street)).toEqual(['Havenkade']);
+    expect(screen.queryByText('Dorpsweg 3')).toBeNull();
+  });
+});
+
 describe('PostcardDetailsScreen against the real backend', () => {
   it('saves an edited message of a paid card, and the backend keeps it', async () => {
     const person = await signedInReal(backend);
@@ -230,5 +264,46 @@ describe('PostcardDetailsScreen against the real backend', () => {
     expect(screen.getByTestId('details-message')).toHaveTextContent('"New words"');
     const stored = await backend.call<{ orderId: number; message: string }[]>('GET', '/cart/paidOrders', person);
     expect(stored.find((order) => order.orderId === paid.orderId)?.message).toBe('New words');
+  });
+});
+
+describe('the options, price and status of an order', () => {
+  /** What the backend charges for a cart of the one card `body` describes: its own price, read before checkout. */
+  async function chargedFor(person: RealPerson, body: object) {
+    const buyer = await backend.person('Cas+Koper');
+    await backend.call('POST', '/cart', buyer, body);
+    const { amount } = await backend.call<{ amount: number }>('POST', '/payment-sheet', buyer, { amount: 0 });
+    return `€${(amount / 100).toFixed(2)}`;
+  }
+
+  it('of a paid card: its size, finish and what was paid', async () => {
+    const person = await signedInReal(backend);
+    const paid = await paidOrder(backend, person, { deliveryDate: deliveryIn(10), extra: { finish: 'MATTE' } });
+    const charged = await chargedFor(person, { category: 'birthday', message: 'x', templateId: paid.templateId, deliveryDate: deliveryIn(10).toJSON(), contactData: { '4': recipient(4, 'Bo', 'Bakker') } });
+    await openDetails(paid.orderId);
+    // The design's size and price come with the catalogue.
+    await waitFor(() => expect(screen.getByTestId('details-price')).toHaveTextContent(`Paid: ${charged}`));
+    const options = screen.getByTestId('details-options');
+    expect(options).toHaveTextContent(/• Matte/);
+    expect(options).toHaveTextContent(/• (A5|A6|Single|Double)/);
+  });
+
+  it('of a card in the cart: every part can be changed, the status says it is not paid, and "Change order" opens a change', async () => {
+    const person = await signedInReal(backend);
+    const [design] = await backend.call<{ id: string }[]>('GET', '/templates', person);
+    await backend.call('POST', '/cart', person, { category: 'birthday', message: 'Old words', templateId: design.id, deliveryDate: deliveryIn(10).toJSON(), contactData: { '4': recipient(4, 'Bo', 'Bakker') } });
+    const [pending] = await backend.call<{ orderId: number }[]>('GET', '/cart', person);
+    await openDetails(pending.orderId);
+    expect(screen.getAllByText('Edit')).toHaveLength(5);
+    expect(await screen.findByTestId('details-price')).toHaveTextContent(/^Price \(incl\. shipping and VAT\): €\d+\.\d\d$/);
+
+    fireEvent.press(screen.getByTestId('details-view-progress'));
+    expect(await screen.findByText('Not paid yet: the card is in your shopping cart')).toBeTruthy();
+    expect(screen.queryByText('Order processed')).toBeNull();
+    fireEvent.press(screen.getByText('Change order'));
+    expect(await screen.findByTestId('edit-message')).toBeTruthy();
+    await editMessage('New words');
+    await waitFor(() => expect(backend.appBodies('PUT', `/cart/${pending.orderId}`)).toHaveLength(1));
+    await waitFor(async () => expect((await backend.call<{ message: string }[]>('GET', '/cart', person))[0].message).toBe('New words'));
   });
 });

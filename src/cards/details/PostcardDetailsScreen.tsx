@@ -18,6 +18,8 @@ import {
   dutchDay,
   findOrderTemplate,
   fromOrderRecord,
+  getPriceFromTemplateFormatted,
+  getTitleByFormat,
   sendDateFromQueue,
   sendDateOf,
   shortDutchDate,
@@ -71,7 +73,7 @@ export function PostcardDetailsScreen() {
 }
 
 function OrderDetails({ held }: { held: PostcardOrder }) {
-  const { i18n } = useSettings();
+  const { i18n, selectedLanguage } = useSettings();
   const { updatePostcardOrder } = useDataContext();
   const templates = useTemplatesOnFocus(true);
   // The address sheets offer the person's own addresses and the connections' ones.
@@ -115,6 +117,9 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
 
   const Form = form;
   const recipients = sortedRecipients(order.contactData);
+  const size = getTitleByFormat(template?.format, i18n);
+  // What the backend charges: the design's price per recipient, without discount.
+  const price = getPriceFromTemplateFormatted(selectedLanguage.locale, template, 0, Math.max(1, recipients.length));
   return (
     <View style={tw`flex-1`}>
       <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={tw`gap-2 p-4`}>
@@ -126,6 +131,18 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
             <Button variant="secondary" size="sm" iconOnly icon={faArrowLeft} accessibilityLabel={i18n.t('general.back')} disabled={front} onPress={() => setFront(true)} />
             <Button variant="secondary" size="sm" iconOnly icon={faArrowRight} accessibilityLabel={i18n.t('general.next')} disabled={!front} onPress={() => setFront(false)} />
           </View>
+        </View>
+        <View testID="details-options">
+          <Text style={tw`font-bold`}>{i18n.t('SendPostcard.options')}</Text>
+          {size ? <Text>{`• ${size}`}</Text> : null}
+          {order.finish ? <Text>{`• ${i18n.t(`SendPostcard.${order.finish}`)}`}</Text> : null}
+          {template ? (
+            <Text testID="details-price">
+              {order.status === 'PENDING'
+                ? `${i18n.t('SendPostcard.overviewPrice')} ${price}`
+                : i18n.t('postcardDetailsScreen.paid', { amount: price })}
+            </Text>
+          ) : null}
         </View>
         <EditSectionTitle text={i18n.t('postcardDetailsScreen.messageTitle')} canEdit={editable} onEdit={() => open(EditPostcardMessage)} />
         <Text testID="details-message">{`"${order.message ?? ''}"`}</Text>
@@ -153,7 +170,7 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
         <AddressBox selectedAddress={order.returnAddress} />
         <EditSectionTitle text={i18n.t('postcardDetailsScreen.deliveryDateTitle')} canEdit={editable} onEdit={() => open(EditPostcardDeliveryDate)} />
         <Text>{dutchDay(deliveryDate)}</Text>
-        {editable && (
+        {editable && sendDate && (
           <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: colors.secondary50 }]}>
             <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: shortDutchDate(sendDate) })}</Text>
           </View>
@@ -178,6 +195,7 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
             title={i18n.t('Orders.orderStatus.title')}
             currentStep={order.status}
             modalRef={progressSheet}
+            editOrder={editable ? () => open(EditPostcardMessage) : undefined}
             editTill={shortDutchDate(dayBefore)}
             sentDate={sendDate}
           />

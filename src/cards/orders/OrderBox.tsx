@@ -9,7 +9,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { ApiImage, BottomSheet, Button, Dialog, Spinner, type SheetHandle } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useHasPassed } from '@/ui/hooks/useHasPassed';
-import { findOrderTemplate, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
+import { findOrderTemplate, getTitleByFormat, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
 import { useCommunityBusinessIds } from '../wizard/flow';
 import { OrderProgressIndicator } from './OrderProgressIndicator';
 import { Text } from '@/ui/components/Text';
@@ -39,6 +39,8 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
   const firstName = recipients[0] ? `${recipients[0].firstName} ${recipients[0].lastName}` : '';
   const others = Math.max(recipients.length - 1, 0);
   const line = pluralOf(i18n, 'Orders.orderBox.at', recipients.length, { name: firstName, count: others });
+  // The size and finish the card was ordered in.
+  const options = [getTitleByFormat(template?.format, i18n), data.finish ? i18n.t(`SendPostcard.${data.finish}`) : undefined].filter(Boolean).join(' · ');
 
   return (
     <View testID={`order-${data.orderId}`} style={[tw`my-2 flex-row items-center gap-3 rounded-2xl p-3`, { backgroundColor: colors.secondary200 }]}>
@@ -49,6 +51,11 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
         <Text numberOfLines={1} ellipsizeMode="tail">
           {line}
         </Text>
+        {options ? (
+          <Text variant="caption" testID={`order-options-${data.orderId}`}>
+            {options}
+          </Text>
+        ) : null}
         {sendDate && !past && (
           <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: colors.secondary50 }]}>
             <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: shortSend })}</Text>

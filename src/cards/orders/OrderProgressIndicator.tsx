@@ -54,7 +54,8 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
             </View>
             <View style={tw`flex-1 pb-3`}>
               <Text style={isCurrent ? tw`font-bold` : undefined} testID={isCurrent ? 'order-progress-current' : undefined}>
-                {i18n.t(step.key)}
+                {/* An unpaid card is not processed yet: its first step says what it waits for. */}
+                {i18n.t(currentStep === 'PENDING' && step.status === 'PENDING' ? 'Orders.orderStatus.notPaid' : step.key)}
               </Text>
               {step.status === 'PAID' &&
                 (currentStep === 'COMPLETED' ? (

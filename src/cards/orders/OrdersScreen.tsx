@@ -1,11 +1,10 @@
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
-import { useDataContext } from '@/contexts/DataContext';
 import { TabSwitch, TabSwitchItem } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgHeart } from '@/ui/illustrations/SvgHeart';
@@ -15,6 +14,8 @@ import { useFlow } from '../wizard/flow';
 import { groupOrdersByDeliveryDate, mergeOrders } from './groupOrders';
 import { OrderBox } from './OrderBox';
 import { TaskInfoCard } from './TaskInfoCard';
+import { LoadFailed } from '../components/LoadFailed';
+import { useLoadOrders } from './loadOrders';
 import { Text } from '@/ui/components/Text';
 
 function EmptyOrders({ title }: { title: string }) {
@@ -49,30 +50,43 @@ function OrderSections({ orders, headingKey }: { orders: PostcardOrder[]; headin
 export function OrdersScreen() {
   const { i18n } = useSettings();
   const { navigation } = useFlow();
-  const { fetchUserPostcardOrders } = useDataContext();
+  const loadOrders = useLoadOrders();
   const [reminder, setReminder] = useState(false);
   const [planned, setPlanned] = useState<PostcardOrder[]>([]);
   const [sent, setSent] = useState<PostcardOrder[]>([]);
+  // The orders could not be read and the app holds none to show either.
+  const [unreadable, setUnreadable] = useState(false);
+  // The tab opened once the orders are read: the planned ones when only those exist.
+  const [firstTab, setFirstTab] = useState<'sent' | 'planned' | undefined>(undefined);
 
-  useEffectOnFocus(() => {
-    void fetchUserPostcardOrders().then((received) => {
-      const orders = mergeOrders((received ?? []).map(fromOrderRecord));
-      setPlanned(orders.filter((order) => order.status === 'PAID'));
-      setSent(orders.filter((order) => order.status === 'COMPLETED'));
+  const load = useCallback(() => {
+    void loadOrders().then((loaded) => {
+      const orders = mergeOrders(loaded.orders.map(fromOrderRecord));
+      const paid = orders.filter((order) => order.status === 'PAID');
+      const done = orders.filter((order) => order.status === 'COMPLETED');
+      setPlanned(paid);
+      setSent(done);
       setReminder(orders.some((order) => order.status === 'PENDING'));
+      setUnreadable(!loaded.fresh && orders.length === 0);
+      if (loaded.fresh || orders.length > 0) setFirstTab((held) => held ?? (done.length === 0 && paid.length > 0 ? 'planned' : 'sent'));
     });
-  }, [fetchUserPostcardOrders]);
+  }, [loadOrders]);
+  useEffectOnFocus(load, [load]);
+  const failed = unreadable ? <LoadFailed text={i18n.t('Orders.unreadable')} onRetry={load} testID="orders-unreadable" /> : null;
 
   const label = (key: 'Orders.sendOrders' | 'Orders.plannedOrders', count: number) => `${i18n.t(key)}${count > 0 ? ` ${count}` : ''}`;
 
   return (
     <View style={tw`flex-1`}>
-      <TabSwitch initialTab="sent">
+      <TabSwitch key={firstTab ?? 'loading'} initialTab={firstTab ?? 'sent'}>
         <TabSwitchItem
           key="sent"
           component={() => (
             <ScrollView contentContainerStyle={tw`p-4`}>
-              {sent.length === 0 && <EmptyOrders title={i18n.t('Orders.emptyState.orders.title')} />}
+              {failed ??
+                (sent.length === 0 && (
+                  <EmptyOrders title={i18n.t(planned.length > 0 ? 'Orders.emptyState.sentWhilePlanned.title' : 'Orders.emptyState.orders.title')} />
+                ))}
               <OrderSections orders={sent} headingKey="Orders.myOrders.deliveredOn" />
             </ScrollView>
           )}
@@ -95,11 +109,12 @@ export function OrdersScreen() {
                   onClose={() => setReminder(false)}
                 />
               )}
-              {planned.length > 0 ? (
-                <Text variant="lead" style={tw`mt-3 font-bold`}>{`${planned.length} ${i18n.t('SendPostcard.cards')}`}</Text>
-              ) : (
-                <EmptyOrders title={i18n.t('Orders.emptyState.planned.title')} />
-              )}
+              {failed ??
+                (planned.length > 0 ? (
+                  <Text variant="lead" style={tw`mt-3 font-bold`}>{`${planned.length} ${i18n.t('SendPostcard.cards')}`}</Text>
+                ) : (
+                  <EmptyOrders title={i18n.t('Orders.emptyState.planned.title')} />
+                ))}
               <OrderSections orders={planned} headingKey="Orders.myOrders.expectedDeliveryDate" />
             </ScrollView>
           )}

@@ -106,8 +106,9 @@ export function CardDeliveryScreen() {
       }),
     );
 
+  // An addressee of blanks only is no addressee: the card then names its recipients, as with an empty one.
   const goToOverview = () =>
-    navigation.navigate('SendOverviewScreen', flowRoute({ ...order, deliveryDate: expected.toISOString(), retourAddress: returnAddress, addressee }));
+    navigation.navigate('SendOverviewScreen', flowRoute({ ...order, deliveryDate: expected.toISOString(), retourAddress: returnAddress, addressee: addressee.trim() }));
 
   return (
     <View style={tw`flex-1`}>

@@ -39,13 +39,44 @@ export function formatsOfDesign(templates: readonly PostcardTemplate[], name: st
     .map(({ template }) => template);
 }
 
-type TileProps = { selected: boolean; label: string; badge?: string; picture?: ImageSourcePropType; onPress: () => void; testID?: string };
+/**
+ * A card drawn to scale in a tile that has no picture of its own: the single square card, the two
+ * postcard sizes side by side in their proportions (A5 twice A6), and the matte card, flat and without
+ * the glossy tile's shine.
+ */
+export const CARD_SHAPES: Partial<Record<TemplateFormatName | FinishingName, { width: number; height: number }>> = {
+  POSTCARD_SQ15: { width: 34, height: 34 },
+  POSTCARD_A6: { width: 34, height: 24 },
+  POSTCARD_A5: { width: 48, height: 34 },
+  MATTE: { width: 40, height: 28 },
+};
 
-function Tile({ selected, label, badge, picture, onPress, testID }: TileProps) {
-  const frame = [tw`h-16 w-16 overflow-hidden rounded-xl`, { backgroundColor: colors.secondary200, borderWidth: 2, borderColor: selected ? colors.primary : colors.secondary50 }];
+type TileProps = {
+  selected: boolean;
+  label: string;
+  badge?: string;
+  picture?: ImageSourcePropType;
+  shape?: { width: number; height: number };
+  onPress: () => void;
+  testID?: string;
+};
+
+function Tile({ selected, label, badge, picture, shape, onPress, testID }: TileProps) {
+  const frame = [
+    tw`h-16 w-16 items-center justify-center overflow-hidden rounded-xl`,
+    { backgroundColor: colors.secondary200, borderWidth: 2, borderColor: selected ? colors.primary : colors.secondary50 },
+  ];
   return (
     <Pressable style={tw`w-20 items-center gap-1`} onPress={onPress} testID={testID} role="tab" aria-selected={selected}>
-      <View style={frame}>{picture && <Image source={picture} style={tw`h-full w-full`} testID={testID && `${testID}-picture`} />}</View>
+      <View style={frame}>
+        {picture ? <Image source={picture} style={tw`h-full w-full`} testID={testID && `${testID}-picture`} /> : null}
+        {!picture && shape ? (
+          <View
+            testID={testID && `${testID}-shape`}
+            style={[tw`rounded-sm`, { width: shape.width, height: shape.height, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary300 }]}
+          />
+        ) : null}
+      </View>
       <Text style={tw`text-center`}>{label}</Text>
       {badge && (
         <View style={[tw`rounded-full px-2`, { backgroundColor: colors.primary300 }]}>
@@ -122,6 +153,7 @@ export function ChooseFinishingScreen() {
               label={(getTitleByFormat(template.format, i18n) ?? '').replace(/ /g, '\n')}
               badge={priceDifference(selectedLanguage.locale, current, template, discount)}
               picture={template.format === 'GREETINGCARD_SQ14' ? CARD_PICTURES.doubleTile : undefined}
+              shape={CARD_SHAPES[template.format]}
               onPress={() => setFormat(template.format)}
             />
           ))}
@@ -135,6 +167,7 @@ export function ChooseFinishingScreen() {
               selected={end === value}
               label={i18n.t(`SendPostcard.${value}`)}
               picture={value === Finishing.GLOSSY ? CARD_PICTURES.glossyTile : undefined}
+              shape={CARD_SHAPES[value]}
               onPress={() => setEnd(value)}
             />
           ))}

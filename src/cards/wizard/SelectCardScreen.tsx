@@ -58,8 +58,8 @@ export function SelectCardScreen() {
     <View style={tw`flex-1`}>
       <ProgressIndicator stepsAmount={STEPS} currentStep={2} style={tw`mx-4 mt-2`} />
       <View style={tw`items-end px-4`}>
-        <Button variant="tertiary" hug icon={faFilter} onPress={() => sheet.current?.present()}>
-          filter
+        <Button variant="tertiary" hug icon={faFilter} onPress={() => sheet.current?.present()} testID="card-filters">
+          {i18n.t('general.filters')}
         </Button>
       </View>
       <FlatList

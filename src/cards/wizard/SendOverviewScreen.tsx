@@ -38,7 +38,7 @@ export function buildCartOrder(params: PostcardFlowParams, template: PostcardTem
     message: params.message,
     finish: params.finish,
     returnAddress: params.retourAddress,
-    addressee: params.addressee,
+    addressee: params.addressee?.trim(),
     discountPercentage: params.discountPercentage ?? 0,
     category: params.category,
     bulk: params.bulk === true || count > 1,
@@ -96,7 +96,13 @@ export function SendOverviewScreen() {
         </Text>
         <Text variant="subtitle" style={tw`font-bold`}>{i18n.t('SendPostcard.delivery')}</Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.to')}</Text>
-        <Text>{params.addressee}</Text>
+        <Text testID="overview-addressee">
+          {params.addressee?.trim()
+            ? params.addressee
+            : sortedRecipients(params.contactData)
+                .map((recipient) => `${recipient.firstName ?? ''} ${recipient.lastName ?? ''}`.trim())
+                .join('\n')}
+        </Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.deliveryAddress')}</Text>
         {sortedRecipients(params.contactData).map((recipient) => (
           <AddressLines key={String(recipient.contactId)} address={recipient.addresses[0]} />

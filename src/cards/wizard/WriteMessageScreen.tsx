@@ -106,10 +106,10 @@ export function WriteMessageScreen() {
             value={message}
             onChangeText={onChange}
             maxLength={MAX_MESSAGE_LENGTH}
+            lengthCounter="always"
             onSubmitEditing={next}
             style={{ height: 160 }}
           />
-          <Text variant="caption" style={tw`absolute bottom-2 right-4`}>{`${message.length} / ${MAX_MESSAGE_LENGTH}`}</Text>
         </View>
         {error && <Text style={{ color: colors.alert }}>{i18n.t('SendPostcard.errorWriteMessage')}</Text>}
         <VariableInsertionContainer show={manyRecipients} setState={setMessage} />

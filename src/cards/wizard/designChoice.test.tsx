@@ -52,6 +52,13 @@ describe('the finishing step pictures', () => {
     expect(screen.getByTestId('format-GREETINGCARD_SQ14-picture').props.source).toBe(require('../../../assets/cards/greeting-icon.png'));
     expect(screen.getByTestId('finish-GLOSSY-picture').props.source).toBe(require('../../../assets/cards/glossy-icon.png'));
     expect(screen.queryByTestId('format-POSTCARD_A6-picture')).toBeNull();
+    // No tile is a blank square: the others draw their card, the sizes in proportion.
+    const size = (id: string) => {
+      const { width, height } = [screen.getByTestId(`${id}-shape`).props.style].flat().reduce((all, style) => ({ ...all, ...style }), {});
+      return width * height;
+    };
+    for (const id of ['format-POSTCARD_SQ15', 'format-POSTCARD_A6', 'format-POSTCARD_A5', 'finish-MATTE']) expect(size(id)).toBeGreaterThan(0);
+    expect(size('format-POSTCARD_A5')).toBeGreaterThan(size('format-POSTCARD_A6'));
 
     fireEvent.press(screen.getAllByTestId('show-back')[0]);
     const back = () => screen.getAllByTestId('card-back-picture')[0];

@@ -23,13 +23,13 @@ const address = (street: string, houseNumber: string, city: string) =>
   ({ dataType: 'ADDRESS', label: 'GENERAL', description: '', address: { street, houseNumber, postCode: '3511AA', city, country: 'Nederland', countryCode: 'NL' } }) as ProfileDataItemRecord;
 
 /** Anna, with her own address in Amsterdam, and her connection Bo, who shares two addresses with her. */
-async function annaAndBo() {
+async function annaAndBo(boAddresses = [address('Dorpsweg', '3', 'Utrecht'), address('Havenkade', '8', 'Zwolle')]) {
   const anna = await backend.person('Anna+Vries');
   await addItems(backend, anna, [address('Kerkstraat', '12', 'Amsterdam')]);
   const bo = await backend.person('Bo+Bakker');
   await backend.connect(anna, bo);
   const held = new Set((await backend.call<ProfileDataItemRecord[]>('GET', '/getData', bo)).map((item) => item.id));
-  const added = (await addItems(backend, bo, [address('Dorpsweg', '3', 'Utrecht'), address('Havenkade', '8', 'Zwolle')])).filter((item) => !held.has(item.id));
+  const added = (await addItems(backend, bo, boAddresses)).filter((item) => !held.has(item.id));
   await backend.call('POST', '/editSharedInfo', bo, { targetId: Number(anna.id), dataIds: added.map((item) => item.id) });
   backend.signInAs(anna);
   return { anna, bo };
@@ -211,6 +211,32 @@ describe('what the delivery step shows and hands on', () => {
     await press('delivery-next');
     await waitFor(() => expect(stackNames()).toEqual([...delivery, 'SendOverviewScreen']));
     expect(topParams()).toMatchObject({ contactData: { [bo.id]: { addresses: [expect.objectContaining({ street: 'Dorpsweg' })] } } });
+  });
+
+  it('hands on the address it ticks for a connection who moved since the card was begun', async () => {
+    const { bo } = await annaAndBo([address('Havenkade', '8', 'Zwolle'), address('Kerkweg', '1', 'Zwolle')]);
+    await renderCardShop();
+    await open('CardDeliveryScreen', toBoInUtrecht(bo));
+    const delivery = ['Main', 'CardDeliveryScreen'];
+    await press('delivery-edit-addresses');
+    await waitFor(() => expect(stackNames()).toEqual([...delivery, 'SelectReceiverAddressesScreen']));
+    const ticked = () => [0, 1].map((index) => screen.getAllByTestId(`address-option-${bo.id}-${index}`).at(-1)!.props.accessibilityState.checked);
+    await waitFor(() => expect(ticked()).toEqual([true, false]));
+    await press('receivers-confirm');
+    await waitFor(() => expect(stackNames()).toEqual(delivery));
+    expect(await screen.findByText('Havenkade 8')).toBeTruthy();
+    expect(screen.queryByText('Dorpsweg 3')).toBeNull();
+  });
+
+  it('hands on an addressee of blanks only as none, and the overview names the recipient instead', async () => {
+    const { bo } = await annaAndBo();
+    await renderCardShop();
+    await open('CardDeliveryScreen', toBoInUtrecht(bo));
+    fireEvent.changeText(await screen.findByTestId('card-addressee'), '   ');
+    await press('delivery-next');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'CardDeliveryScreen', 'SendOverviewScreen']));
+    expect(topParams()).toMatchObject({ addressee: '' });
+    expect(await screen.findByTestId('overview-addressee')).toHaveTextContent('Bo Bakker');
   });
 
   it('ticks one of two identical own addresses as the return address: the first, or the one tapped, and hands on that one', async () => {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createCommunity, joinCommunity } from '@/testing/communityFixtures';
-import { startRealServer } from '@/testing/realServer';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
 import { renderCommunityScreen } from '../testSupport';
 import CommunityScreen from './CommunitiesScreen';
 
@@ -36,5 +37,85 @@ describe('communities tab', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
     fireEvent.press(await screen.findByText('Tennis club'));
     expect(await screen.findByTestId('route-CommunityOverviewScreen')).toHaveTextContent(`CommunityOverviewScreen {"id":${tennis.id}}`);
+  });
+});
+
+describe('moments connections on the communities tab', () => {
+  let toasts: ReturnType<typeof recordToasts>;
+  beforeEach(() => {
+    toasts = recordToasts();
+  });
+  afterEach(() => toasts.restore());
+
+  /** A bakery's admin makes a moments invitation; the person accepts it sharing their e-mail address. */
+  async function momentsConnected(withCommunity: boolean) {
+    const me = await real.person('Bram+Jansen');
+    if (withCommunity) await createCommunity(real, me, { name: 'Tennis club' });
+    const baker = await real.person('Anna+de Vries');
+    const { id: businessId } = await real.form<{ id: number }>('POST', '/app/business', baker, { businessName: 'Bakery', businessDescription: 'Fresh bread', businessType: 'WORK' });
+    const asAdmin = { 'x-business-id': String(businessId) };
+    const { friendlyId } = await real.call<{ friendlyId: string }>('POST', '/business/invite/moments', baker, undefined, asAdmin);
+    const [email] = await real.call<{ id: number }[]>('GET', '/getData', me);
+    await real.call('POST', '/connection/moment', me, { inviteId: friendlyId, propertyIds: [email.id] });
+    // What the bakery's admins read of the person: 200 while connected.
+    const adminReadsStatus = () =>
+      real.call('GET', `/business/connection/personal/shared/${me.id}`, baker, undefined, asAdmin).then(
+        () => 200,
+        () => 404,
+      );
+    return { me, businessId, adminReadsStatus };
+  }
+  const open = (me: RealPerson) => renderCommunityScreen(CommunityScreen, { signIn: () => real.signInAs(me), probes: ['EditSharedBusinessInfo'] });
+
+  it.each([
+    ['beside the communities', true],
+    ['with no community at all', false],
+  ])('lists the business %s, and its share button opens what it sees', async (_case, withCommunity) => {
+    const { me, businessId } = await momentsConnected(withCommunity);
+    await open(me);
+    const row = await screen.findByTestId(`moments-connection-${businessId}`);
+    expect(within(row).getByText('Bakery')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Change what you share with Bakery'));
+    expect(await screen.findByTestId('route-EditSharedBusinessInfo')).toHaveTextContent(`EditSharedBusinessInfo {"businessId":"${businessId}"}`);
+  });
+
+  it('ends the connection after the confirm, busy while the backend works, and only once it said so', async () => {
+    const { me, businessId, adminReadsStatus } = await momentsConnected(true);
+    await open(me);
+    fireEvent.press(await screen.findByLabelText('End the connection with Bakery'));
+    expect(await screen.findByText('End the connection with Bakery?')).toBeOnTheScreen();
+    // Cancelling ends nothing.
+    fireEvent.press(screen.getByTestId('end-moments-connection-cancel'));
+    await waitFor(() => expect(screen.queryByText('End the connection with Bakery?')).toBeNull());
+    expect(await adminReadsStatus()).toBe(200);
+
+    fireEvent.press(screen.getByLabelText('End the connection with Bakery'));
+    const held = real.hold('DELETE', '/b2c-connection/');
+    fireEvent.press(await screen.findByTestId('end-moments-connection-confirm'));
+    await held.reached;
+    expect(screen.getByTestId('end-moments-connection-confirm').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('end-moments-connection-cancel').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId(`moments-connection-${businessId}`)).toBeOnTheScreen();
+    expect(toasts.texts()).toEqual([]);
+    act(() => held.release());
+    await waitFor(() => expect(screen.queryByTestId(`moments-connection-${businessId}`)).toBeNull());
+    expect(toasts.texts()).toContain('You are no longer connected with Bakery');
+    expect(screen.queryByText('End the connection with Bakery?')).toBeNull();
+    expect(await real.call('GET', '/b2c-connection', me)).toEqual([expect.objectContaining({ name: 'Tennis club' })]);
+    expect(await adminReadsStatus()).toBe(404);
+  });
+
+  it('tells when the backend did not end it, and keeps the question open', async () => {
+    const { me, businessId } = await momentsConnected(true);
+    await open(me);
+    fireEvent.press(await screen.findByLabelText('End the connection with Bakery'));
+    // Ended on another phone meanwhile: this one's request finds nothing to end.
+    await real.call('DELETE', `/b2c-connection/${businessId}`, me);
+    fireEvent.press(await screen.findByTestId('end-moments-connection-confirm'));
+    await waitFor(() => expect(toasts.texts()).toContain('The connection could not be ended. Please try again.'));
+    expect(toasts.texts()).not.toContain('You are no longer connected with Bakery');
+    expect(screen.getByText('End the connection with Bakery?')).toBeOnTheScreen();
+    // The list shows what the backend holds.
+    await waitFor(() => expect(screen.queryByTestId(`moments-connection-${businessId}`)).toBeNull());
   });
 });

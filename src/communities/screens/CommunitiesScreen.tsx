@@ -10,23 +10,30 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { searchFilter } from '@/lib/utils/lists';
 import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useDataContext } from '@/contexts/DataContext';
 import { Button, EmptyStateWithSvg, SearchBar } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgMess } from '@/ui/illustrations';
 import { CommunityCard } from '../components/CommunityCard';
+import { MomentsConnectionList } from '../components/MomentsConnectionList';
 import { startCommunityCreation, type AppNavigation } from '../navigation';
 
-/** The communities tab: the person's communities as a searchable grid of two columns. */
+/**
+ * The communities tab: the person's communities as a searchable grid of two columns, and below them
+ * the businesses they share their moments with.
+ */
 export default function CommunityScreen() {
   const { i18n } = useSettings();
   const navigation = useNavigation<AppNavigation>();
   const { communities, fetchCommunities } = useCommunityContext();
+  const { fetchBusinesses } = useDataContext();
   const [searchPhrase, setSearchPhrase] = useState('');
   // The tab bar floats over the tab's content, so the content ends above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffectOnFocus(() => {
     void fetchCommunities();
+    void fetchBusinesses();
   }, []);
 
   const all = useMemo(() => Object.values(communities), [communities]);
@@ -43,6 +50,9 @@ export default function CommunityScreen() {
           buttonText={i18n.t('communityListScreen.emptyStateButton')}
           onPress={create}
         />
+        <View style={tw`px-3`}>
+          <MomentsConnectionList />
+        </View>
       </KeyboardAvoidingView>
     );
   }
@@ -77,6 +87,7 @@ export default function CommunityScreen() {
           <Button variant="primary" hug icon={faPlus} onPress={create} nativeID="new-community-btn" testID="new-community-btn">
             {i18n.t('communityListScreen.newCommunity')}
           </Button>
+          <MomentsConnectionList />
         </View>
       }
     />

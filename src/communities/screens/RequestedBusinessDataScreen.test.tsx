@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { navigationRef } from '@/lib/navigation';
 import { createCommunity } from '@/testing/communityFixtures';
 import { startRealServer } from '@/testing/realServer';
-import { recordToasts } from '@/testing/testSupport';
+import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
+import { openTestRoute } from '@/testing/testStack';
+import { RouteProbe, recordToasts, renderStack } from '@/testing/testSupport';
+import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
 import { renderCommunityScreen } from '../testSupport';
+import { BusinessAdminOptionScreen } from '../wizard/BusinessAdminOptionScreen';
 import { RequestedBusinessDataScreen } from './RequestedBusinessDataScreen';
 
 const real = startRealServer();
@@ -12,28 +17,37 @@ const real = startRealServer();
 const save = () => screen.getAllByTestId('invite-save')[0];
 
 describe('what a community asks of joining members', () => {
-  it('creates the invite when the business has none, then opens the overview above the tabs', async () => {
+  it('after a community made with the dashboard on, creates its invitation and then opens the new overview above the tabs', async () => {
     const toasts = recordToasts();
     const admin = await real.person('Tina+Trainer');
-    const club = await createCommunity(real, admin);
-    // Every community the server makes starts with an invite; one from before that had none.
-    real.ctx().db.prepare('DELETE FROM business_invites WHERE business_id = ?').run(club.id);
-    await renderCommunityScreen(RequestedBusinessDataScreen, {
-      signIn: () => real.signInAs(admin),
-      probes: ['CommunityOverviewScreen'],
-      initialParams: { businessId: club.id, communityId: club.id },
-      below: 'Main',
-    });
+    real.signInAs(admin);
+    // The creation wizard's last step, with the dashboard switched on, leads here as in the app.
+    await renderStack(
+      [
+        { name: 'Main', component: RouteProbe },
+        { name: 'BusinessAdminOptionScreen', component: BusinessAdminOptionScreen as ComponentType },
+        { name: 'RequestedBusinessDataScreen', component: RequestedBusinessDataScreen as ComponentType },
+      ],
+      { probes: ['SuccessDialogScreen', 'CommunityOverviewScreen'], wrap: (stack) => <AfterSessionRecovery>{stack}</AfterSessionRecovery> },
+    );
+    act(() => openTestRoute('BusinessAdminOptionScreen', { type: 'SPORT', connectedMembers: true, title: 'Tennis club', description: 'Tuesdays', link: '', picture: null }));
+    fireEvent.press(await screen.findByText('Dashboard'));
+    fireEvent.press(screen.getByText('Create community'));
+    await screen.findByTestId('route-SuccessDialogScreen');
+    const dialog = navigationRef.getCurrentRoute()?.params as { content: string; actionsId: string };
+    expect(dialog.content).toContain('Continue to create an invite');
+    act(() => dialogActionsFor(dialog.actionsId).primary?.());
+
     expect((await screen.findAllByText('Create invitation'))[0]).toBeOnTheScreen();
+    expect(screen.queryByText('Edit invitation')).toBeNull();
     // Nothing changed yet: nothing to save.
     expect(save()).toBeDisabled();
-
     fireEvent.changeText(screen.getByTestId('invite-message'), 'Welcome!');
     fireEvent.press(save());
-    await screen.findByTestId('route-CommunityOverviewScreen');
-    const [body] = real.appBodies('POST', '/business/invite/create');
-    expect(body).toMatchObject({ message: 'Welcome!', acceptAutomatically: true, mandatoryFields: [] });
-    expect(await real.call('GET', '/business/invite', admin, undefined, club.asAdmin)).toMatchObject({ message: 'Welcome!' });
+    const [created] = await real.call<{ id: number }[]>('GET', '/communities', admin);
+    expect(await screen.findByTestId('route-CommunityOverviewScreen')).toHaveTextContent(`CommunityOverviewScreen {"id":${created.id}}`);
+    expect(real.appBodies('POST', '/business/invite/create')[0]).toMatchObject({ message: 'Welcome!', acceptAutomatically: true, mandatoryFields: [] });
+    expect(await real.call('GET', '/business/invite', admin, undefined, { 'x-business-id': String(created.id) })).toMatchObject({ message: 'Welcome!' });
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'CommunityOverviewScreen']);
     expect(toasts.texts()).toEqual(['Saved succesfully']);
     toasts.restore();

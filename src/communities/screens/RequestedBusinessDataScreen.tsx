@@ -22,13 +22,21 @@ const NO_PARAMS: Params = { businessId: -1, communityId: -1 };
 
 type Props = ScreenProps<CommunityParamList, 'RequestedBusinessDataScreen'>;
 
+/**
+ * An invitation without a message that asks for nothing: what the backend holds for a new community
+ * until an admin sets it up. The editor then creates the invitation, as the creation wizard promised.
+ */
+const notSetUp = (invite: BusinessInvite) =>
+  !invite.message && !invite.mandatoryFields?.length && !invite.optionalFields?.length && !invite.customFields?.length;
+
 /** An admin sets what the community asks of people who join: creates the invite or updates it. */
 export function RequestedBusinessDataScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
   const { businessId, communityId } = { ...NO_PARAMS, ...route.params };
   const business = useBusinessContext()(businessId);
   const stored = business.invite;
-  const [mode, setMode] = useState<'EDIT' | 'CREATE'>('EDIT');
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const mode: 'EDIT' | 'CREATE' = fetchFailed || (stored && notSetUp(stored)) ? 'CREATE' : 'EDIT';
   const [invite, setInvite] = useState<BusinessInvite>(() => stored ?? createEmptyBusinessInvite());
   const [busy, setBusy] = useState(false);
 
@@ -37,7 +45,10 @@ export function RequestedBusinessDataScreen({ navigation, route }: Props) {
       goToHome();
       return;
     }
-    business.fetchInvite().catch(() => setMode('CREATE'));
+    business.fetchInvite().then(
+      () => setFetchFailed(false),
+      () => setFetchFailed(true),
+    );
   }, []);
 
   // The form follows the stored invite: each answer of the backend replaces unsaved edits.

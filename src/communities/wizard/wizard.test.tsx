@@ -98,10 +98,14 @@ describe('creating the community', () => {
 
     const dialog = navigationRef.getCurrentRoute()?.params as { content: string; actionsId: string };
     expect(dialog.content).toBe("You've just created 'Tennis club'. ");
+    const stackKey = navigationRef.getRootState()?.key;
     act(() => dialogActionsFor(dialog.actionsId).primary?.());
     expect(await screen.findByTestId('route-CommunityOverviewScreen')).toHaveTextContent(`CommunityOverviewScreen {"id":${created.id}}`);
     // The dialog and the wizard are gone: back leads to the screen the wizard started from.
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'CommunityOverviewScreen']);
+    // The same stack with fewer routes: the web history takes the wizard's entries back instead of
+    // keeping them below the overview for the browser's back to reopen.
+    expect(navigationRef.getRootState()?.key).toBe(stackKey);
   });
 
   it('stays on the step with its choice kept and says so when the creation fails', async () => {

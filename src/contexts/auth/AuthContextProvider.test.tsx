@@ -37,9 +37,6 @@ async function newcomer(alias = 'Anna+Vries') {
 
 /** A login link the server mailed to the person, read from the development mailbox. */
 async function mailedLink(person: RealPerson): Promise<string> {
-  // These tests are about the session, not about proving an address: the account counts as the
-  // address owner's already, so its first mailed sign-in ends nothing the sign-up set up.
-  db().prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
   await real.call('POST', '/auth/magicLink', undefined, { email: person.email, platform: 'android' });
   // The server sends one link a minute per address; the link is dated back so that another may follow.
   db().prepare('UPDATE login_tokens SET created_at = created_at - 120000 WHERE email = ?').run(person.email);
@@ -310,7 +307,7 @@ describe('logOut', () => {
 
   const pushTokensOf = (person: RealPerson) => db().prepare('SELECT token FROM push_tokens WHERE user_id = ?').all(person.id);
 
-  it('clears the local data of the person but keeps the language, the device id and other areas’ keys', async () => {
+  it('clears the local data of the person but keeps the language, the device id, the permission answers and other areas’ keys', async () => {
     const { result, person } = await signedIn();
     const refreshToken = getRefreshToken();
     db().prepare('INSERT OR REPLACE INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?)').run(PUSH_TOKEN, person.id, Date.now());
@@ -330,7 +327,8 @@ describe('logOut', () => {
     });
     await waitFor(async () => expect(await AsyncStorage.getItem('homepagecta:profile')).toBeNull());
     const keys = await AsyncStorage.getAllKeys();
-    expect([...keys].sort()).toEqual(['RECOGNITION', 'automaticSyncEnabled', 'homepagectaX', 'keloSelectedLanguage']);
+    // A skipped permission ask is not asked again at the next sign-in.
+    expect([...keys].sort()).toEqual(['RECOGNITION', 'automaticSyncEnabled', 'homepagectaX', 'keloSelectedLanguage', 'permissionToContacts', 'permissionToNotifications']);
     expect(await AsyncStorage.getItem('RECOGNITION')).toBe(deviceId);
     expect(secretStoreMemory.values.has('lastSession')).toBe(false);
     expect(result.current.loginState).toEqual({ isLoading: false, firstTimeLoggingIn: false });

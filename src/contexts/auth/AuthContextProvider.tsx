@@ -21,8 +21,9 @@ import { clearTokens, endSessionEra, getRefreshToken, setCurrentAccessToken, set
 import { failure, success, successWith, type OperationResult } from '@/lib/OperationResult';
 import { AccountScopeContext, createAccountScope } from './accountScope';
 import { AuthContext, type AuthContextType } from './AuthContext';
-import { initialAuthState, loginReducer } from './loginReducer';
+import { initialAuthState, loginReducer, userIdOfToken } from './loginReducer';
 import { clearLocalDataAfterLogOut } from './logOutCleanup';
+import { mailedSignIn } from './mailedSignIn';
 import * as push from './pushRegistration';
 import { singleFlightRecovery } from './recovery';
 import { knownWithoutSavedSession, readSavedSession, removeSavedSession, writeSavedSession } from './savedSession';
@@ -187,6 +188,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       accountScope.end();
       heldToken.current = undefined;
       linkExchanges.current.clear();
+      mailedSignIn.forget();
       localCleanup.current = clearLocalDataAfterLogOut().catch(() => undefined);
       dispatch({ type: AuthenticationActions.LOGOUT });
     };
@@ -208,6 +210,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
           userRole: data.userRole,
           firstTimeLoggingIn: data.firstTimeLoggingIn,
         });
+        mailedSignIn.mark(userIdOfToken(data.accessToken));
         return success();
       } catch {
         return failure();
@@ -235,6 +238,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         try {
           const data = await registerAccount(client, { email, alias: userAlias, appOS: appOs(), event });
           await beforeSignIn();
+          mailedSignIn.forget();
           setCurrentAccessToken(data.accessToken);
           setRefreshToken(data.refreshToken);
           dispatch({

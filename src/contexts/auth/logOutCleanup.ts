@@ -7,9 +7,12 @@ import { removeSavedSession } from './savedSession';
 const TASK_CARD_PREFIX = 'homepagecta:';
 // Card-message drafts are kept per recipient list under "<names>-message".
 const MESSAGE_DRAFT_SUFFIX = '-message';
-const KEYS_CLEARED_AT_LOG_OUT = ['getAllConnectionInfo', 'permissionToContacts', 'permissionToNotifications', ONBOARDING_PENDING_KEY];
+// The answers to the app's own permission asks (`permissionToContacts`, `permissionToNotifications`)
+// stay: like the phone's own permission they belong to the device, and a person who skipped an ask
+// is not asked again at every sign-in.
+const KEYS_CLEARED_AT_LOG_OUT = ['getAllConnectionInfo', ONBOARDING_PENDING_KEY];
 
-/** Local data of the person who signed out; the language choice and the device id stay. */
+/** Local data of the person who signed out; the language choice, the device id and the permission answers stay. */
 export async function clearLocalDataAfterLogOut(): Promise<void> {
   await Promise.allSettled([
     AsyncStorage.getAllKeys().then((keys) =>

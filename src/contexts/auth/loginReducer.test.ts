@@ -83,13 +83,18 @@ describe('loginReducer', () => {
     expect(loginReducer(signedIn, action as AuthAction).loginState).toEqual(expected);
   });
 
-  it('derives the identity from the token and the first two parts of the alias', () => {
-    const next = loginReducer(initialAuthState, { ...full, userAlias: 'Anna+de+Vries' });
-    expect(next.user).toEqual({ id: 'user-8', firstName: 'Anna', lastName: 'de' });
+  it.each([
+    ['the first two parts of the alias', 'Anna+de+Vries', { firstName: 'Anna', lastName: 'de' }],
+    ['a name without "+" as the first name', 'Anna', { firstName: 'Anna', lastName: '' }],
+    ['an empty last part', 'Anna+', { firstName: 'Anna', lastName: '' }],
+    ['an empty alias', '', { firstName: '', lastName: '' }],
+  ])('takes the identity from the token and %s', (_label, userAlias, names) => {
+    expect(loginReducer(initialAuthState, { ...full, userAlias }).user).toEqual({ id: 'user-8', ...names });
   });
 
-  it('sets no identity from an alias without "+", and LOGOUT removes it', () => {
-    expect(loginReducer(initialAuthState, { ...full, userAlias: 'Anna' }).user).toBeUndefined();
+  it("never keeps the identity of the account signed in before, and LOGOUT removes it", () => {
+    // A sign-in over another account's session, with a name of one part.
+    expect(loginReducer(signedIn, { ...full, userAlias: 'Bob' }).user).toEqual({ id: 'user-8', firstName: 'Bob', lastName: '' });
     expect(loginReducer(signedIn, { type: AuthenticationActions.LOGOUT }).user).toBeUndefined();
   });
 

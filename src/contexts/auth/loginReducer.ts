@@ -9,6 +9,15 @@ export const initialAuthState: AuthState = { loginState: initialLoginState };
 
 const signedOut: LoginState = { isLoading: false, firstTimeLoggingIn: false };
 
+/** The account id an access token names; undefined for a token that cannot be read. */
+export function userIdOfToken(token: string): string | undefined {
+  try {
+    return userIdFromToken(token);
+  } catch {
+    return undefined;
+  }
+}
+
 function userIdFromToken(token: string): string {
   const claims = jwtDecode<{ payload?: { userId?: unknown } }>(token);
   if (!claims.payload) throw new Error('The access token carries no payload');
@@ -17,13 +26,13 @@ function userIdFromToken(token: string): string {
 
 function nextUser(state: AuthState, action: AuthAction): AuthenticatedUser | undefined {
   if (action.type === AuthenticationActions.LOGOUT) return undefined;
-  const alias = action.userAlias ?? state.loginState.userAlias;
-  const [firstName, lastName] = alias ? alias.split('+') : [];
   const token = action.token ?? state.loginState.userToken;
-  if (token && firstName && lastName) {
-    return { id: userIdFromToken(token), firstName, lastName };
-  }
-  return state.user;
+  if (!token) return state.user;
+  // The identity is the token's: a name the backend holds without "+" (one part only, or none)
+  // is the first name, so the person's own answers are still told apart from everyone else's.
+  const alias = action.userAlias ?? state.loginState.userAlias ?? '';
+  const [firstName = '', lastName = ''] = alias.split('+');
+  return { id: userIdFromToken(token), firstName, lastName };
 }
 
 function nextLoginState(old: LoginState, action: AuthAction): LoginState {

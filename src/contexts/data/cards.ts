@@ -58,6 +58,10 @@ export function useCards({ client }: DataDeps) {
 
   // Whether the last load of the orders could read the cart but not the paid orders.
   const [paidOrdersFailed, setPaidOrdersFailed] = useState(false);
+  /**
+   * The orders afresh, or `undefined` when the cart cannot be read: a failed read is never an empty
+   * cart. The orders held from an earlier load stay held (`cardKeys.orders()`).
+   */
   const fetchUserPostcardOrders = useCallback(
     (): Promise<PostcardOrderRecord[] | undefined> =>
       orElse(
@@ -72,7 +76,7 @@ export function useCards({ client }: DataDeps) {
               return read.orders;
             },
           }),
-        [],
+        undefined,
       ),
     [client, queryClient],
   );

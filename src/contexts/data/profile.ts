@@ -1,13 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { IdLike, ProfileDataItemRecord } from '@/api/data';
-import { confirmEmailChange as sendEmailChange } from '@/api/endpoints/account';
+import { getSignInAddress, confirmEmailChange as sendEmailChange } from '@/api/endpoints/account';
 import { addProfileItems, deleteProfileItem, updateProfileItem } from '@/api/endpoints/profile';
 import { fetchAfresh, useCacheEntry } from '@/api/queries/cache';
 import { profileItemsQuery, profileKeys } from '@/api/queries/profile';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
-import { errorCodeOf, isApiError, statusOf, useApiClient } from '@/lib/http';
+import { errorCodeOf, isApiError, serverMessageOf, statusOf, useApiClient } from '@/lib/http';
 import { attempt, ok } from './http';
 import { normaliseLabel } from './labels';
 import type { ProfileDataItem } from './types';
@@ -89,13 +90,46 @@ const setupOrReset = (state: SetupState, action: SetupAction | ResetAction) =>
 
 /** An answer that is not the app's: a tunnel's or proxy's HTML page. */
 const isForeignAnswer = (error: unknown) => isApiError(error) && error.kind === 'unexpected';
+/** The one failure text of `addData` that is not meant for people: a page of a proxy in place of the backend's answer. */
+export const FOREIGN_ANSWER = 'ngrok workaround';
+
+/** The session's side of the own items: its sign-in address, and how a moved one is taken in. */
+export type SignInAddressHolder = {
+  /** The address the session holds. */
+  email?: string;
+  /** The account signs in with `email` now. */
+  moved(email: string): void;
+};
+
+const holdsAddress = (records: ProfileDataItemRecord[], email: string) =>
+  records.some((item) => item.dataType === 'EMAIL' && item.email?.toLowerCase() === email.toLowerCase());
 
 /** The own items (held in the query cache, as the backend sends them) and the setup wizard's answers. */
-export function useProfile({ logOut }: { logOut: () => void }) {
+export function useProfile({ logOut, signIn }: { logOut: () => void; signIn?: SignInAddressHolder }) {
   const http = useApiClient();
   const queryClient = useQueryClient();
   const records = useCacheEntry<ProfileDataItemRecord[]>(profileKeys.items()).data;
   const userData = useMemo(() => (records ? readProfileItems(records) : null), [records]);
+
+  // A change of sign-in address is confirmed by a link mailed to the new address, outside the app:
+  // the item that held the old address holds the new one from then on. Items in which no longer
+  // any holds the session's address are the sign of it; the backend then tells the address.
+  const sessionEmail = signIn?.email;
+  const moved = useLatest(signIn?.moved);
+  const askedFor = useRef<ProfileDataItemRecord[] | undefined>(undefined);
+  useEffect(() => {
+    if (!records || !sessionEmail || holdsAddress(records, sessionEmail) || askedFor.current === records) return;
+    askedFor.current = records;
+    let current = true;
+    getSignInAddress(http)
+      .then((email) => {
+        if (current && email && email.toLowerCase() !== sessionEmail.toLowerCase()) moved.current?.(email);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [records, sessionEmail, moved, http]);
   const [setupState, dispatch] = useReducer(setupOrReset, initialSetupState);
 
   /** Replaces the held list (an editor's saved working copy); null forgets it. */
@@ -138,7 +172,10 @@ export function useProfile({ logOut }: { logOut: () => void }) {
           list.map((item) => item.id).filter((id): id is number => id !== undefined && !before.has(String(id))),
         );
       } catch (error) {
-        return isForeignAnswer(error) ? failure('ngrok workaround') : failure();
+        if (isForeignAnswer(error)) return failure(FOREIGN_ANSWER);
+        // A refusal carries the backend's own words, in the person's language, for the screen to show.
+        const reason = serverMessageOf(error);
+        return reason ? failure(reason) : failure();
       }
     },
     [http, queryClient],

@@ -24,6 +24,9 @@ const limitOf = (error: unknown): string[] => {
   return [];
 };
 
+/** How answering a personal invitation ended. */
+export type PersonalInviteAnswer = 'done' | 'closed' | 'failed';
+
 const messageOf = (error: unknown): string[] => (error instanceof Error ? [error.message] : []);
 
 function personalInvites(http: HttpClient) {
@@ -39,8 +42,16 @@ function personalInvites(http: HttpClient) {
     },
     getPersonalInvite: (id: string): Promise<PersonalInvite | null> => orElse(() => api.fetchPersonalInvite(http, id), null),
     getAllPersonalInvites: (): Promise<PersonalInviteListEntry[]> => orElse(() => api.fetchPersonalInvites(http), []),
-    usePersonalInvite: (id: string, body: Record<string, unknown>): Promise<boolean> =>
-      ok(() => api.answerPersonalInvite(http, id, body)),
+    /** Answers the invitation: done, closed (withdrawn or answered: the backend no longer knows it) or failed otherwise. */
+    async usePersonalInvite(id: string, body: Record<string, unknown>): Promise<PersonalInviteAnswer> {
+      try {
+        await api.answerPersonalInvite(http, id, body);
+        return 'done';
+      } catch (error) {
+        const status = statusOf(error);
+        return status === 404 || status === 410 ? 'closed' : 'failed';
+      }
+    },
   };
 }
 

@@ -9,6 +9,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { createPlaces, type PlaceDetails, type PlaceSuggestion, type PlacesLanguage } from '@/platform/places';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { Button, inputAccessoryViewId, Spinner, StyledTextInput } from '@/ui';
 import { Text } from '@/ui/components/Text';
 
@@ -90,6 +91,7 @@ export function LocationPlacesAutocomplete({ value, setValue, setUrl, isFocussed
           <StyledTextInput
             innerRef={ref}
             value={value}
+            maxLength={TEXT_LIMITS.eventLocation}
             onChangeText={change}
             placeholder={i18n.t('eventExtraInfoScreen.location.placeholder')}
             nativeID="event-location-input"

@@ -4,6 +4,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
@@ -100,6 +101,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                 label={i18n.t('business.requestedData.question')}
                 placeholder={i18n.t('eventExtraInfoScreen.polls.placeholder')}
                 value={q.label}
+                maxLength={TEXT_LIMITS.pollText}
                 onChangeText={(label) => update(index, { label })}
                 inputAccessoryViewID={inputAccessoryViewId}
                 testID={`poll-question-${index}`}
@@ -121,6 +123,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                             innerRef={keepAnswerField(answerKey(q, optionIndex))}
                             placeholder={i18n.t('eventExtraInfoScreen.polls.optionPlaceholder', { count: optionIndex + 1 })}
                             value={option}
+                            maxLength={TEXT_LIMITS.pollText}
                             inputAccessoryViewID={inputAccessoryViewId}
                             testID={`poll-option-${index}-${optionIndex}`}
                             returnKeyType={lastAnswer ? 'default' : 'next'}

@@ -5,6 +5,7 @@ import { Platform, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '@/api/contexts';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useEventContext } from '@/contexts/EventContext';
 import { allAnswered, startRealServer } from '@/testing/realServer';
 import { renderEventScreen } from '../testing/renderEvents';
@@ -58,6 +59,40 @@ describe('editing an event', () => {
     await waitFor(() => expect(toastTexts()).toContain('Your changes could not be saved. Please try again.'));
     expect(screen.queryByTestId('at-Back')).toBeNull();
     expect(screen.getByTestId('event-name-input').props.value).toBe('Borrel op het dak');
+  });
+});
+
+describe('what the edit screen takes before it asks the backend', () => {
+  it('stops each text at the length the backend keeps, as the wizard does', async () => {
+    await openEdit();
+    fireEvent.press(screen.getByText('Add a poll'));
+    expect(
+      ['event-name-input', 'event-description-input', 'event-location-input', 'poll-question-0', 'poll-option-0-0', 'poll-option-0-1'].map(
+        (field) => screen.getByTestId(field).props.maxLength,
+      ),
+    ).toEqual([TEXT_LIMITS.eventTitle, TEXT_LIMITS.eventDescription, TEXT_LIMITS.eventLocation, TEXT_LIMITS.pollText, TEXT_LIMITS.pollText, TEXT_LIMITS.pollText]);
+  });
+
+  it.each([
+    ['blanks', '   '],
+    ['nothing', ''],
+  ])('refuses a title of %s with the title asked for, and sends nothing', async (_case, title) => {
+    const { anna, event } = await openEdit();
+    fireEvent.changeText(screen.getByTestId('event-name-input'), title);
+    fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
+    await waitFor(() => expect(toastTexts()).toContain("It's mandatory to fill in a title."));
+    expect(backend.appBodies('PUT', `/events/${event.id}`)).toHaveLength(0);
+    expect(screen.queryByTestId('at-Back')).toBeNull();
+    expect((await backend.call<EventRecord>('GET', `/events/${event.id}`, anna)).title).toBe('Borrel');
+  });
+
+  it('sends the title without the blanks around it', async () => {
+    const { anna, event } = await openEdit();
+    fireEvent.changeText(screen.getByTestId('event-name-input'), '  Borrel op het dak ');
+    fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
+    await screen.findByTestId('at-Back');
+    expect(backend.appBodies('PUT', `/events/${event.id}`)[0]).toMatchObject({ title: 'Borrel op het dak' });
+    expect((await backend.call<EventRecord>('GET', `/events/${event.id}`, anna)).title).toBe('Borrel op het dak');
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, View, type TextInput } from 'react-native';
 
 import type { EventRecord } from '@/api/contexts';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -83,14 +84,15 @@ function EventEditForm({ navigation, route, held }: Props & { held: EventRecord 
   };
 
   const save = async () => {
-    if (title === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), STAY);
-    if (!start) return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date') }), STAY);
+    // A title of blanks is no title: the backend keeps none.
+    if (title.trim() === '') return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name').toLocaleLowerCase() }), STAY);
+    if (!start) return showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date').toLocaleLowerCase() }), STAY);
     if (end && end.getTime() < start.getTime()) return showToast(i18n.t('eventCreateScreen.validationDateToast'), STAY);
     const pollError = pollValidationError(customFields);
     if (pollError) return showToast(i18n.t(pollError));
     const body = {
       id: stored.id,
-      title,
+      title: title.trim(),
       description,
       startTime: datesEditable ? start.toISOString() : stored.startTime,
       endTime: datesEditable ? (end ? end.toISOString() : null) : (stored.endTime ?? null),
@@ -125,6 +127,7 @@ function EventEditForm({ navigation, route, held }: Props & { held: EventRecord 
             placeholder={i18n.t('eventCreateScreen.name')}
             value={title}
             onChangeText={setTitle}
+            maxLength={TEXT_LIMITS.eventTitle}
             nativeID="event-name-input"
             testID="event-name-input"
             returnKeyType="next"
@@ -136,6 +139,7 @@ function EventEditForm({ navigation, route, held }: Props & { held: EventRecord 
             label={i18n.t('eventCreateScreen.description')}
             placeholder={i18n.t('eventCreateScreen.description')}
             value={description}
+            maxLength={TEXT_LIMITS.eventDescription}
             nativeID="event-description-input"
             testID="event-description-input"
             inputAccessoryViewID={inputAccessoryViewId}

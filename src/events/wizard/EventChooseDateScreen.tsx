@@ -50,7 +50,7 @@ export function EventChooseDateScreen({ navigation, route }: Props) {
 
   const next = () => {
     if (!start) {
-      showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date') }), { hideOnPress: false });
+      showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.date').toLocaleLowerCase() }), { hideOnPress: false });
       return;
     }
     if (end && end.getTime() < start.getTime()) {

@@ -30,7 +30,7 @@ export function EventChooseNameScreen({ navigation, route }: Props) {
   const next = (text = description) => {
     // A title of blanks only is no title: the backend refuses it when the event is made, steps later.
     if (title.trim() === '') {
-      showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name') }), { hideOnPress: false });
+      showToast(i18n.t('eventCreateScreen.validationToast', { field: i18n.t('eventCreateScreen.name').toLocaleLowerCase() }), { hideOnPress: false });
       return;
     }
     navigation.navigate(isDatePollRun(params) ? 'EventPickDatesScreen' : 'EventChooseDateScreen', { ...params, title: title.trim(), description: text });

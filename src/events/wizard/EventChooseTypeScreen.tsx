@@ -25,7 +25,10 @@ type Props = ScreenProps<EventParamList, 'EventChooseTypeScreen'>;
 /** Step 2: what kind of event. */
 export function EventChooseTypeScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const params = { ...route.params, passedData: route.params?.passedData ?? {} };
+  // The run's own record: the route's initial parameters are one object for every run, and the
+  // steps merge into the record, so a run must never write into a record another run shares.
+  const [passedData] = useState(() => ({ ...(route.params?.passedData ?? {}) }));
+  const params = { ...route.params, passedData };
   const [type, setType] = useState<EventTypeName | undefined>(params.passedData.event?.type as EventTypeName | undefined);
 
   return (

@@ -1,3 +1,4 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer } from '@/testing/realServer';
@@ -12,6 +13,14 @@ beforeEach(async () => {
 });
 
 const START = '2031-01-01T09:00:00.000Z';
+
+/** Picks a time of the start day in the open sheet, as the phone's time picker reports it. */
+const pickTime = (hour: number, minute = 0) => {
+  const picker = screen.UNSAFE_getAllByType(DateTimePicker).filter((p) => p.props.mode === 'time').at(-1)!;
+  const time = new Date(picker.props.value as Date);
+  time.setHours(hour, minute, 0, 0);
+  act(() => (picker.props.onValueChange as (event: unknown, date: Date) => void)({}, time));
+};
 const END = '2031-01-01T11:00:00.000Z';
 
 describe('the candidate dates of a date poll', () => {
@@ -41,7 +50,9 @@ describe('the candidate dates of a date poll', () => {
       await waitFor(() => expect(screen.getAllByTestId('date-option-row')).toHaveLength(1));
 
       fireEvent.press(screen.getByTestId('add-date-option'));
-      fireEvent.press(await screen.findByTestId('date-option-save'));
+      await screen.findByTestId('date-option-save');
+      pickTime(20);
+      fireEvent.press(screen.getByTestId('date-option-save'));
       await waitFor(() => expect(screen.getAllByTestId('date-option-row')).toHaveLength(2));
     } finally {
       jest.useRealTimers();
@@ -60,6 +71,33 @@ describe('the candidate dates of a date poll', () => {
       fireEvent.press((await screen.findAllByTestId('create-or-edit'))[0]);
       expect(toasts.texts()).toEqual(['A date option cannot lie in the past']);
       expect(visits.map((visit) => visit.name)).not.toContain('EventExtraInfoScreen');
+    } finally {
+      toasts.restore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('refuse, with the reason and the sheet kept open, an option earlier today and one already on the list', async () => {
+    jest.useFakeTimers({ now: new Date(2031, 4, 3, 16, 43), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const toasts = recordToasts();
+    try {
+      await renderEventScreen(EventPickDatesScreen, { params: { isDatePicker: true } });
+      fireEvent.press(await screen.findByTestId('add-date-option'));
+      await screen.findByTestId('date-option-save');
+      pickTime(10);
+      fireEvent.press(screen.getByTestId('date-option-save'));
+      expect(toasts.texts()).toEqual(['A date option cannot lie in the past']);
+      expect(screen.queryAllByTestId('date-option-row')).toHaveLength(0);
+
+      pickTime(18);
+      fireEvent.press(screen.getByTestId('date-option-save'));
+      await waitFor(() => expect(screen.getAllByTestId('date-option-row')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('add-date-option'));
+      await screen.findByTestId('date-option-save');
+      pickTime(18);
+      fireEvent.press(screen.getByTestId('date-option-save'));
+      expect(toasts.texts()).toEqual(['A date option cannot lie in the past', 'Please make sure all options are unique']);
+      expect(screen.getAllByTestId('date-option-row')).toHaveLength(1);
     } finally {
       toasts.restore();
       jest.useRealTimers();

@@ -9,14 +9,16 @@ import type { FrequencyName } from '@/api/contexts';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
+import { DURATIONS_MS } from '@/lib/config';
 import { dayjs, formatEventTime, formatFriendlyEventDate } from '@/lib/utils/dateCore';
+import { roundToNearest5Minutes } from '@/lib/utils/dates';
 import { showToast } from '@/lib/utils/toast';
 import { BottomBarWithInputAccessory, BottomSheet, Button, Dialog, HeaderWithSvg, Icon, ProgressIndicator, Spacer } from '@/ui';
 import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import type { EventDateOption } from '../helpers';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
 import { RecurrencePicker } from '../inputs/RecurrencePicker';
-import { dateOptionsError, newOptions, renumberAndSort, startsBeforeToday, wholeMinutes } from './dateOptions';
+import { addedOptionsError, dateOptionsError, newOptions, renumberAndSort, wholeMinutes } from './dateOptions';
 import { NO_PARAMS, stepsAmount } from './types';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '@/ui/components/Text';
@@ -25,7 +27,21 @@ import type { EventParamList } from '../routeParams';
 
 const asDate = (v: string | Date | null | undefined) => (v ? new Date(v) : null);
 
-export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }: { dateOption: EventDateOption; onEditOption: (o: EventDateOption) => void; onRemoveOption: () => void }) {
+/** A new option's proposed start: the next whole five minutes and an hour, never a moment already past. */
+const defaultStart = () => new Date(roundToNearest5Minutes(new Date()).getTime() + DURATIONS_MS.ONE_HOUR);
+
+export function EventPickDateOption({
+  dateOption,
+  onEditOption,
+  onRemoveOption,
+  refusal,
+}: {
+  dateOption: EventDateOption;
+  onEditOption: (o: EventDateOption) => void;
+  onRemoveOption: () => void;
+  /** Why the option as edited cannot replace this one, as a translation key. */
+  refusal?: (edited: EventDateOption) => 'eventPickDates.errors.pastOption' | 'eventPickDates.errors.duplicateOptions' | undefined;
+}) {
   const { i18n, selectedLanguage } = useSettings();
   const sheet = useRef<SheetHandle>(null);
   const [removing, setRemoving] = useState(false);
@@ -82,19 +98,22 @@ export function EventPickDateOption({ dateOption, onEditOption, onRemoveOption }
             style={tw`mt-4`}
             onPress={() => {
               if (!start) return;
-              if (startsBeforeToday(start)) {
-                showToast(i18n.t('eventPickDates.errors.pastOption'), { hideOnPress: false });
-                return;
-              }
               if (end && end.getTime() < start.getTime()) {
                 showToast(i18n.t('eventCreateScreen.validationDateToast'), { hideOnPress: false });
                 return;
               }
-              sheet.current?.close();
               const s = wholeMinutes(start);
               const e = end ? wholeMinutes(end) : null;
               const { endTime: _endTime, ...rest } = dateOption;
-              onEditOption(e && e.getTime() !== s.getTime() ? { ...rest, startTime: s, endTime: e } : { ...rest, startTime: s });
+              const edited = e && e.getTime() !== s.getTime() ? { ...rest, startTime: s, endTime: e } : { ...rest, startTime: s };
+              // The sheet stays open with the time chosen, to pick another.
+              const refused = refusal?.(edited);
+              if (refused) {
+                showToast(i18n.t(refused), { hideOnPress: false });
+                return;
+              }
+              sheet.current?.close();
+              onEditOption(edited);
             }}
           >
             {i18n.t('general.edit')}
@@ -119,7 +138,7 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
     renumberAndSort((params.passedData?.event?.dateOptions ?? []).map((o) => ({ ...o, startTime: new Date(o.startTime), ...(o.endTime ? { endTime: new Date(o.endTime) } : {}) }))),
   );
   const sheet = useRef<SheetHandle>(null);
-  const [start, setStart] = useState<Date | null>(new Date());
+  const [start, setStart] = useState<Date | null>(defaultStart);
   const [end, setEnd] = useState<Date | null>(null);
   const [repeat, setRepeat] = useState({ on: false, frequency: 'WEEKLY' as FrequencyName, until: dayjs().add(1, 'year').toDate() });
   const [sheetKey, setSheetKey] = useState(0);
@@ -134,7 +153,7 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
   const openSheet = () => {
     if (saved.current) {
       saved.current = false;
-      setStart(new Date());
+      setStart(defaultStart());
       setEnd(null);
       setRepeat({ on: false, frequency: 'WEEKLY', until: dayjs().add(1, 'year').toDate() });
     }
@@ -144,14 +163,16 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
   };
   const save = () => {
     if (!open.current || !start) return;
-    // The sheet stays open with the day chosen, to pick another.
-    if (startsBeforeToday(start)) {
-      showToast(i18n.t('eventPickDates.errors.pastOption'), { hideOnPress: false });
+    const added = newOptions(options.length, wholeMinutes(start), end ? wholeMinutes(end) : null, repeat);
+    // The sheet stays open with the time chosen, to pick another: an earlier hour of today or an
+    // option already on the list is refused.
+    const refused = addedOptionsError(options, added);
+    if (refused) {
+      showToast(i18n.t(refused), { hideOnPress: false });
       return;
     }
     open.current = false;
     saved.current = true;
-    const added = newOptions(options.length, start, end, repeat);
     setOptions((held) => renumberAndSort([...held, ...added]));
     if (repeat.on) showToast(i18n.t('recurringEvents.numOptionsCreated', { count: added.length }));
     sheet.current?.close();
@@ -181,6 +202,7 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
               dateOption={option}
               onEditOption={(edited) => setOptions((held) => held.map((o, i) => (i === index ? edited : o)))}
               onRemoveOption={() => setOptions((held) => renumberAndSort(held.filter((_, i) => i !== index)))}
+              refusal={(edited) => addedOptionsError(options, [edited], index)}
             />
           ))}
           <Button

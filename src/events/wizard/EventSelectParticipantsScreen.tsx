@@ -90,7 +90,10 @@ function SelectParticipants({ navigation, route, stored }: Props & { stored: Eve
     }, [changeMode, participants, user?.id]),
   );
 
-  const wizardParams = { ...(event as object), passedData: params.passedData ?? {} } as EventWizardParams;
+  // Back on the extras step, the wizard's values come back as its parameters; the extras' own
+  // values (records among them, which a web address cannot hold) it keeps, and the run's record has.
+  const { picture: _picture, location: _location, locationUrl: _locationUrl, customFields: _fields, notificationSettings: _settings, maximumAttendees: _max, deadline: _deadline, ...wizard } = event;
+  const wizardParams = { ...(wizard as object), passedData: params.passedData ?? {} } as EventWizardParams;
   useWizardBack(navigation, wizardParams, 'EventExtraInfoScreen', () => ({ participants: chosen }), undefined, !changeMode);
 
   // One request at a time: a second press while the event is being made would make it twice.

@@ -103,11 +103,93 @@ describe('the title step', () => {
     expect(input.props.maxLength).toBe(TEXT_LIMITS.eventTitle);
     fireEvent.changeText(input, '   ');
     await pressMain();
-    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: "It's mandatory to fill in a Title." }));
+    // The field's name stands mid-sentence, in lower case.
+    expect(Toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: "It's mandatory to fill in a title." }));
     expect(last(stackNames())).toBe('EventChooseNameScreen');
     fireEvent.changeText(input, ' Borrel  ');
     await pressMain();
     await at('EventChooseDateScreen');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Borrel' });
+  });
+});
+
+describe('a date poll made through the wizard', () => {
+  // The browser's back to the dates step: one step back, or its history entry's stack restored.
+  it.each([
+    ['a step back', (_atDates: unknown) => navigationRef.goBack()],
+    ['the stack of its entry restored', (atDates: Parameters<typeof navigationRef.resetRoot>[0]) => navigationRef.resetRoot(atDates)],
+  ])('keeps what the extras step held when the browser goes back by %s, and creates the event with it', async (_how, browserBack) => {
+    const anna = await backend.person('Anna+de Vries');
+    backend.signInAs(anna);
+    // Two candidate dates brought along, as a duplicated poll brings its own.
+    const dateOptions = [
+      { id: 1, startTime: '2031-03-01T18:00:00.000Z', answers: [] },
+      { id: 2, startTime: '2031-03-08T18:00:00.000Z', answers: [] },
+    ];
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'EventChooseTypeScreen', params: { isDatePicker: true, passedData: { event: { dateOptions } } } }]);
+    fireEvent.press(await screen.findByText('Social'));
+    await pressMain();
+    await at('EventChooseNameScreen');
+    fireEvent.changeText(last(await screen.findAllByTestId('event-name-input')), 'Borrel');
+    await pressMain();
+    await at('EventPickDatesScreen');
+    await waitFor(() => expect(screen.getAllByTestId('date-option-row')).toHaveLength(2));
+    // The stack as the browser's history keeps it for the dates step's entry.
+    const atDates = navigationRef.getRootState();
+    await pressMain();
+    await at('EventExtraInfoScreen');
+
+    fireEvent.press(last(await screen.findAllByTestId('section-location-open')));
+    fireEvent.changeText(last(await screen.findAllByTestId('event-location-input')), 'Dam');
+    fireEvent.press(last(screen.getAllByTestId('section-poll-open')));
+    fireEvent.changeText(last(await screen.findAllByTestId('poll-question-0')), 'Wat neem je mee?');
+    fireEvent.changeText(last(screen.getAllByTestId('poll-option-0-0')), 'Chips');
+    fireEvent.changeText(last(screen.getAllByTestId('poll-option-0-1')), 'Drinken');
+    await pressMain();
+    await at('EventSelectParticipantsScreen');
+    fireEvent.press(last(await screen.findAllByTestId('back-button')));
+    await at('EventExtraInfoScreen');
+    act(() => browserBack(atDates));
+    await at('EventPickDatesScreen');
+    await pressMain();
+    await at('EventExtraInfoScreen');
+
+    expect(last(await screen.findAllByTestId('event-location-input')).props.value).toBe('Dam');
+    expect(last(screen.getAllByTestId('poll-question-0')).props.value).toBe('Wat neem je mee?');
+    await pressMain();
+    await at('EventSelectParticipantsScreen');
+    fireEvent.press(last(await screen.findAllByTestId('select-contacts-action')));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    const [made] = await backend.call<EventRecord[]>('GET', '/events/@me/upcoming', anna);
+    expect(made).toMatchObject({ title: 'Borrel', location: 'Dam', customFields: [expect.objectContaining({ label: 'Wat neem je mee?', options: ['Chips', 'Drinken'] })] });
+  });
+});
+
+describe("the wizard's close button", () => {
+  it('leaves at once while nothing is typed, and asks before it drops a typed title', async () => {
+    const anna = await backend.person('Anna+de Vries');
+    backend.signInAs(anna);
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'EventChooseTypeScreen', params: { passedData: {} } }]);
+    fireEvent.press(await screen.findByText('Social'));
+    await pressMain();
+    await at('EventChooseNameScreen');
+    fireEvent.press(last(await screen.findAllByTestId('wizard-close')));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+
+    act(() => navigationRef.navigate('EventChooseTypeScreen', { passedData: {} }));
+    fireEvent.press(await screen.findByText('Social'));
+    await pressMain();
+    await at('EventChooseNameScreen');
+    fireEvent.changeText(last(await screen.findAllByTestId('event-name-input')), 'Borrel');
+    fireEvent.press(last(screen.getAllByTestId('wizard-close')));
+    expect(await screen.findByText('Stop creating this event?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    await waitFor(() => expect(screen.queryByText('Stop creating this event?')).toBeNull());
+    expect(last(stackNames())).toBe('EventChooseNameScreen');
+    expect(last(screen.getAllByTestId('event-name-input')).props.value).toBe('Borrel');
+
+    fireEvent.press(last(screen.getAllByTestId('wizard-close')));
+    fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
   });
 });

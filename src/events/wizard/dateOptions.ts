@@ -1,6 +1,7 @@
 import type { FrequencyName } from '@/api/contexts';
 import { MAX_SERIES_OCCURRENCES } from '@/lib/utils/series';
 import { constructRecurrenceDates } from '@/contexts/data/mapping';
+import { hasSameDateOptions, sameDateOption, startsBeforeNow } from '@/api/dateOptions';
 import type { EventDateOption } from '../helpers';
 
 /** The copies one save may add beside the option itself. */
@@ -35,25 +36,22 @@ export function newOptions(
   return [base, ...copies];
 }
 
-/**
- * Whether an option starts on a day before today. An earlier hour of today still counts: the
- * sheet starts at the moment it opened, which has passed by the time it is saved.
- */
-export function startsBeforeToday(start: Date | string, now: Date = new Date()): boolean {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return new Date(start).getTime() < today.getTime();
-}
-
 /** The first fault of the list, as a translation key. */
 export function dateOptionsError(options: EventDateOption[], now: Date = new Date()) {
   if (options.length < 2) return 'eventPickDates.errors.noOptions' as const;
-  if (options.some((option) => startsBeforeToday(option.startTime, now))) return 'eventPickDates.errors.pastOption' as const;
-  const seen = new Set<string>();
-  for (const option of options) {
-    const key = `${time(option.startTime)}|${time(option.endTime) ?? '-'}`;
-    if (seen.has(key)) return 'eventPickDates.errors.duplicateOptions' as const;
-    seen.add(key);
-  }
+  if (options.some((option) => startsBeforeNow(option.startTime, now.getTime()))) return 'eventPickDates.errors.pastOption' as const;
+  if (hasSameDateOptions(options)) return 'eventPickDates.errors.duplicateOptions' as const;
+  return undefined;
+}
+
+/**
+ * Why options about to be added (or an option about to replace the one at `replacing`) cannot be,
+ * as a translation key: one starts before now, or one is already on the list.
+ */
+export function addedOptionsError(options: EventDateOption[], added: EventDateOption[], replacing?: number, now: Date = new Date()) {
+  if (added.some((option) => startsBeforeNow(option.startTime, now.getTime()))) return 'eventPickDates.errors.pastOption' as const;
+  const others = options.filter((_, index) => index !== replacing);
+  if (added.some((option) => others.some((other) => sameDateOption(option, other)))) return 'eventPickDates.errors.duplicateOptions' as const;
   return undefined;
 }
 

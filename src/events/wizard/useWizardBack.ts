@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { StackNavigation } from '@/lib/navigation';
 import { setNavBackButton } from '../navigation';
 import type { EventWizardData, EventWizardParams } from './types';
+import { holdFocusedDraft } from './wizardDraft';
 
 /** The steps a later step can go back to; they all take the wizard's record. */
 type WizardStep = 'EventChooseTypeScreen' | 'EventChooseNameScreen' | 'EventChooseDateScreen' | 'EventPickDatesScreen' | 'EventExtraInfoScreen';
@@ -11,9 +12,12 @@ type WizardStep = 'EventChooseTypeScreen' | 'EventChooseNameScreen' | 'EventChoo
 type WizardNavigation = Pick<StackNavigation, 'addListener' | 'setOptions' | 'dispatch'>;
 
 /**
- * The way back of a wizard step: whenever the step leaves the stack backwards it merges its
- * current values into the run's shared record, and its header back button returns to the
- * previous step with the record as it stands.
+ * The way back of a wizard step. The run's record (`passedData`) is one object that every step's
+ * parameters hold, so whatever a step merges into it is seen by every step, including a step the
+ * browser's history brings back with the parameters it had then. A step merges its current values
+ * into it whenever it loses focus, forwards or backwards: the browser's back can restore an earlier
+ * stack without removing screens one by one, so the record must already hold what this step had.
+ * The header back button returns to the previous step with the same record.
  */
 export function useWizardBack(
   navigation: WizardNavigation,
@@ -38,13 +42,19 @@ export function useWizardBack(
         if (passed) passed.event = { ...(passed.event ?? {}), ...latest.current() };
       };
       const stop = navigation.addListener('beforeRemove', merge);
+      // The header's close button asks before it drops what the focused step holds.
+      const release = holdFocusedDraft(() => ({ ...(params.passedData?.event ?? {}), ...latest.current() }));
       setNavBackButton(navigation, () => {
-        const passedData = { ...params.passedData, event: { ...(params.passedData?.event ?? {}), ...latest.current() } };
-        const next = { ...params, ...(latestBackParams.current?.() ?? {}), passedData };
+        merge();
+        const next = { ...params, ...(latestBackParams.current?.() ?? {}), passedData: params.passedData };
         // The step is chosen at run time, so the action names it rather than a typed `popTo`.
         navigation.dispatch(StackActions.popTo(previousRoute, next));
       });
-      return stop;
+      return () => {
+        stop();
+        release();
+        merge();
+      };
     }, [navigation, params, previousRoute, enabled]),
   );
 }

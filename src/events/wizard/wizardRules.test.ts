@@ -2,7 +2,7 @@ import { cleanNumberText, deadlineDaysBefore } from '../inputs/formInputs';
 import { defaultRecurrenceEnd } from '../inputs/RecurrencePicker';
 import { pollValidationError, newPollQuestion } from '../inputs/PollForm';
 import { dateStepValues } from './EventChooseDateScreen';
-import { dateOptionsError, newOptions, renumberAndSort, startsBeforeToday } from './dateOptions';
+import { addedOptionsError, dateOptionsError, newOptions, renumberAndSort } from './dateOptions';
 import { defaultNotificationSettings } from './notificationSettings';
 
 const at = (text: string) => new Date(text);
@@ -63,15 +63,27 @@ describe('date options of a date poll', () => {
   it.each([
     ['a month ago', new Date(2030, 11, 15, 18), true],
     ['yesterday evening', new Date(2031, 0, 14, 23, 59), true],
-    ['this morning', new Date(2031, 0, 15, 9), false],
+    ['this morning', new Date(2031, 0, 15, 9), true],
+    ['a minute ago', new Date(2031, 0, 15, 11, 59), true],
+    ['this very minute', new Date(2031, 0, 15, 12, 0, 30), false],
+    ['this evening', new Date(2031, 0, 15, 18), false],
     ['next week', new Date(2031, 0, 22, 18), false],
-  ])('an option of %s lies before today: %s', (_case, start, before) => {
-    expect(startsBeforeToday(start, NOW)).toBe(before);
-    const options = [
-      { id: 1, startTime: start, answers: [] },
-      { id: 2, startTime: new Date(2031, 1, 1, 18), answers: [] },
+  ])('an option of %s lies in the past: %s', (_case, start, past) => {
+    const other = { id: 2, startTime: new Date(2031, 1, 1, 18), answers: [] };
+    expect(dateOptionsError([{ id: 1, startTime: start, answers: [] }, other], NOW)).toBe(past ? 'eventPickDates.errors.pastOption' : undefined);
+    expect(addedOptionsError([other], [{ id: 3, startTime: start, answers: [] }], undefined, NOW)).toBe(past ? 'eventPickDates.errors.pastOption' : undefined);
+  });
+
+  it('takes options in the same minute for the same option, whether on the list or about to be added, but not the option being changed', () => {
+    const listed = [
+      { id: 1, startTime: new Date(2031, 1, 1, 18, 0, 5), answers: [] },
+      { id: 2, startTime: new Date(2031, 1, 8, 18), answers: [] },
     ];
-    expect(dateOptionsError(options, NOW)).toBe(before ? 'eventPickDates.errors.pastOption' : undefined);
+    const again = { id: 3, startTime: new Date(2031, 1, 1, 18, 0, 40), answers: [] };
+    expect(dateOptionsError([...listed, again], NOW)).toBe('eventPickDates.errors.duplicateOptions');
+    expect(addedOptionsError(listed, [again], undefined, NOW)).toBe('eventPickDates.errors.duplicateOptions');
+    expect(addedOptionsError(listed, [again], 0, NOW)).toBeUndefined();
+    expect(addedOptionsError(listed, [{ ...again, endTime: new Date(2031, 1, 1, 20) }], undefined, NOW)).toBeUndefined();
   });
 });
 

@@ -50,7 +50,7 @@ describe('NotificationCell', () => {
     const { id, record } = await mount(me, birthdayOf(anna), { agoMs: 2 * 3600 * 1000 });
     expect(screen.getByTestId('notification-text').props.children).toBe("Anna de Vries's birthday is in 5 days. (14-6)");
     expect(screen.getByTestId('notification-label').props.children).toBe('Send a card');
-    expect(screen.getByText('2 h')).toBeTruthy();
+    expect(screen.getByText('2h')).toBeTruthy();
     await waitFor(() => expect(record.status).toBe(true));
     expect(seenOnServer(real, id)).toBe(true);
     expect(real.appRequests().filter((r) => r.path === `/v2/notificationseen/${id}`)).toHaveLength(1);

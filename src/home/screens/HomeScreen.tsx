@@ -57,6 +57,8 @@ export default function HomeScreen() {
     quiet(store.updateNotifications());
     quiet(store.fetchInboxInfo());
     quiet(store.fetchOutboxInfo());
+    // The upcoming widget: what changed while home was away shows on coming back.
+    quiet(store.fetchUpcomingEvents());
     quiet(
       store.fetchShouldAcceptNewTermsAndConditions().then((answer) => {
         const fields = answer.isSuccess ? (answer.data as { shouldAcceptNewTermsAndConditions?: boolean } | undefined) : undefined;

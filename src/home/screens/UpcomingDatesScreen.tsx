@@ -109,6 +109,8 @@ export default function UpcomingDatesScreen() {
 
   useEffectOnFocus(() => {
     data?.fetchUserPostcardOrders().catch(() => undefined);
+    // What changed while the tab was away (a new connection's birthday, a new answer) shows on coming back.
+    Promise.resolve(data?.fetchUpcomingEvents()).catch(() => undefined);
     getFromAsyncStorage(UPCOMING_FILTERS_KEY)
       .then((text) => {
         const stored = parseStoredFilter(text);
@@ -187,7 +189,7 @@ export default function UpcomingDatesScreen() {
               size="sm"
               iconOnly
               icon={faFilter}
-              accessibilityLabel={i18n.t('general.filter')}
+              accessibilityLabel={i18n.t('general.filters')}
               onPress={() => filterSheet.current?.present()} />
             {filtered ? (
               <View testID="upcoming-filter-dot" style={[tw`absolute -right-0.5 -top-0.5 h-3 w-3 rounded-full`, { backgroundColor: colors.secondary }]} />

@@ -4,9 +4,10 @@ import { renderWithProviders } from '@/testing/testSupport';
 import { BusinessCardHeader, InviteHeader, LocalContactInviteHeader, PersonalInviteHeader } from './InviteHeaders';
 
 describe('InviteHeader', () => {
-  it.each([[undefined], [[]]])('with requested kinds %j shows the title alone', async (requestedData) => {
+  it.each([[undefined], [[]]])('with requested kinds %j says its sender wants to connect, and no more', async (requestedData) => {
     await renderWithProviders(<InviteHeader requesterAlias="Anna+de Vries" requestedData={requestedData} />);
-    expect(screen.getByText('Anna asked you to share information')).toBeTruthy();
+    expect(screen.getByText('Anna wants to connect with you')).toBeTruthy();
+    expect(screen.queryByText('Anna asked you to share information')).toBeNull();
     expect(screen.queryByText('Requested information')).toBeNull();
   });
 

@@ -31,10 +31,12 @@ export function InviteHeader({ requesterAlias, requestedData }: { requesterAlias
   const { i18n } = useSettings();
   const kindName = useKindName();
   const kinds = requestedData ?? [];
+  const firstName = aliasParts(requesterAlias).first;
+  // An invitation that asks for nothing is a wish to connect, with no list of asked items.
   return (
     <HeaderShell
-      title={i18n.t('inviteLandingScreen.inviteHeader', { firstName: aliasParts(requesterAlias).first })}
-      heading={i18n.t('inviteLandingScreen.askedInfo')}
+      title={kinds.length > 0 ? i18n.t('inviteLandingScreen.inviteHeader', { firstName }) : i18n.t('personalLinkScreen.headerTitle', { firstName })}
+      heading={kinds.length > 0 ? i18n.t('inviteLandingScreen.askedInfo') : undefined}
     >
       {kinds.length > 0
         ? kinds.map((kind) => (

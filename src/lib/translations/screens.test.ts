@@ -83,7 +83,8 @@ describe('screen texts', () => {
     expect([en.registerConnectScreen.andText, nl.registerConnectScreen.andText]).toEqual([' and ', ' en ']);
     expect(en.TermsAndConditions.show).toBe('Click here to read the new ');
     expect(en.shoppingCartScreen.count).toBe('Count: ');
-    expect([en.notificationsScreen.hoursText, nl.notificationsScreen.hoursText]).toEqual([' h', ' u']);
+    // English writes an age as its onboarding samples do ("2h"), Dutch with a space ("2 u").
+    expect([en.notificationsScreen.hoursText, nl.notificationsScreen.hoursText]).toEqual(['h', ' u']);
   });
 
   it('names the other language on the language switch', () => {

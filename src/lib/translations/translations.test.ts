@@ -14,6 +14,7 @@ import screensEn from './en/screens';
 import sharedNl from './nl/shared';
 import screensNl from './nl/screens';
 import { translations, type TranslationKey } from './index';
+import { timeDifferenceString } from '../utils/dates';
 
 type Tree = { readonly [name: string]: unknown };
 type Language = 'en' | 'nl';
@@ -540,5 +541,22 @@ describe('keys the screens build from enumeration members', () => {
         : `${labels.slice(0, -1).join(', ')}${and}${labels[labels.length - 1]}`;
     expect(join(kinds)).toBe('Phone number, Email address and Address');
     expect(join(kinds.slice(0, 2))).toBe('Phone number and Email address');
+  });
+});
+
+describe('the age of a notification', () => {
+  // The onboarding's sample notifications and the real ones write an age the same way.
+  it.each(languages)('in %s reads as the sample notifications write it', (language) => {
+    jest.useFakeTimers({ now: new Date(2031, 4, 1, 12), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const i18n = { t: (key: string) => textAt(language, key) };
+      const ago = (ms: number) => timeDifferenceString(new Date(Date.now() - ms), i18n);
+      expect([ago(0), ago(2 * 60_000)]).toEqual([
+        textAt(language, 'onboardingScreens.general.pushExampleTimeNow'),
+        textAt(language, 'onboardingScreens.general.pushExampleTimeEarlier'),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

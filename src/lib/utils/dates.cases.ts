@@ -38,17 +38,19 @@ const texts: Record<'en' | 'nl', Record<string, string>> = {
   en: {
     'contactsScreen.todayText': 'Today',
     'contactsScreen.tomorrowText': 'Tomorrow',
-    'notificationsScreen.minutesText': ' m',
-    'notificationsScreen.hoursText': ' h',
-    'notificationsScreen.daysText': ' d',
-    'notificationsScreen.weeksText': ' w',
-    'notificationsScreen.monthsText': ' mth',
-    'notificationsScreen.yearsText': ' y',
+    'notificationsScreen.nowText': 'now',
+    'notificationsScreen.minutesText': 'm',
+    'notificationsScreen.hoursText': 'h',
+    'notificationsScreen.daysText': 'd',
+    'notificationsScreen.weeksText': 'w',
+    'notificationsScreen.monthsText': 'mth',
+    'notificationsScreen.yearsText': 'y',
   },
   nl: {
     'contactsScreen.todayText': 'Vandaag',
     'contactsScreen.tomorrowText': 'Morgen',
-    'notificationsScreen.minutesText': ' m',
+    'notificationsScreen.nowText': 'nu',
+    'notificationsScreen.minutesText': ' min',
     'notificationsScreen.hoursText': ' u',
     'notificationsScreen.daysText': ' d',
     'notificationsScreen.weeksText': ' w',
@@ -288,21 +290,24 @@ export function describeDateHelpers(zone: Zone): void {
     const now = new Date(2025, 2, 5, 12, 0);
 
     it.each<[string, number, 'en' | 'nl', string]>([
-      ['just now', 0, 'en', '0 m'],
-      ['59 min 59 s', HOUR - 1000, 'en', '59 m'],
-      ['exactly an hour', HOUR, 'en', '1 h'],
-      ['90 minutes', 90 * MINUTE, 'en', '1 h'],
+      ['just now', 0, 'en', 'now'],
+      ['59 seconds, Dutch', MINUTE - 1000, 'nl', 'nu'],
+      ['two minutes, Dutch', 2 * MINUTE, 'nl', '2 min'],
+      ['two minutes', 2 * MINUTE, 'en', '2m'],
+      ['59 min 59 s', HOUR - 1000, 'en', '59m'],
+      ['exactly an hour', HOUR, 'en', '1h'],
+      ['90 minutes', 90 * MINUTE, 'en', '1h'],
       ['two hours, Dutch', 2 * HOUR, 'nl', '2 u'],
-      ['just under a day', DAY - 1, 'en', '23 h'],
-      ['exactly a day', DAY, 'en', '1 d'],
-      ['six days', 6 * DAY + 23 * HOUR, 'en', '6 d'],
-      ['exactly seven days', 7 * DAY, 'en', '1 w'],
-      ['29 days', 29 * DAY, 'en', '4 w'],
-      ['30 days', 30 * DAY, 'en', '1 mth'],
+      ['just under a day', DAY - 1, 'en', '23h'],
+      ['exactly a day', DAY, 'en', '1d'],
+      ['six days', 6 * DAY + 23 * HOUR, 'en', '6d'],
+      ['exactly seven days', 7 * DAY, 'en', '1w'],
+      ['29 days', 29 * DAY, 'en', '4w'],
+      ['30 days', 30 * DAY, 'en', '1mth'],
       ['364 days, Dutch', 364 * DAY, 'nl', '12 mnd'],
-      ['365 days', 365 * DAY, 'en', '1 y'],
+      ['365 days', 365 * DAY, 'en', '1y'],
       ['three years, Dutch', 3 * 365 * DAY, 'nl', '3 j'],
-      ['a clock a little behind', -5 * MINUTE, 'en', '0 m'],
+      ['a clock a little behind', -5 * MINUTE, 'en', 'now'],
     ])('%s ago', (_label, age, language, expected) => {
       at(now);
       expect(timeDifferenceString(new Date(now.getTime() - age), lookup(language))).toBe(expected);
@@ -311,7 +316,7 @@ export function describeDateHelpers(zone: Zone): void {
     it('reads a backend time text', () => {
       at(now);
       const twoHoursAgo = new Date(now.getTime() - 2 * HOUR).toISOString();
-      expect(timeDifferenceString(twoHoursAgo, lookup('en'))).toBe('2 h');
+      expect(timeDifferenceString(twoHoursAgo, lookup('en'))).toBe('2h');
     });
   });
 

@@ -26,10 +26,14 @@ const AGE_UNITS: readonly { below: number; size: number; key: string }[] = [
   { below: Infinity, size: DURATIONS_MS.ONE_YEAR, key: 'notificationsScreen.yearsText' },
 ];
 
-/** The age of a moment as "59 m", "1 h", "4 w", "1 y" (the unit texts start with their blank). */
+/**
+ * The age of a moment as the language writes it ("nu", "2 min", "1 u"; "now", "2m", "1h"): the unit
+ * texts hold their blank where the language has one. Under a minute it is just now.
+ */
 export function timeDifferenceString(value: DateInput, i18n: TextLookup): string {
   // A moment slightly in the future (the phone's clock behind the server's) reads as just now.
   const age = Math.max(0, Date.now() - new Date(value).getTime());
+  if (age < DURATIONS_MS.MINUTE) return i18n.t('notificationsScreen.nowText');
   const unit = AGE_UNITS.find((row) => age < row.below) ?? AGE_UNITS[AGE_UNITS.length - 1];
   return `${Math.floor(age / unit.size)}${i18n.t(unit.key)}`;
 }

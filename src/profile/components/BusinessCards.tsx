@@ -104,7 +104,7 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
         </View>
       </View>
       <View style={tw`absolute inset-0 items-center justify-center`}>
-        <Button variant="primary" hug onPress={() => navigation.navigate('CreateBusinessCardScreen')} testID="business-card-configure">
+        <Button variant="primary" hug style={tw`self-center`} onPress={() => navigation.navigate('CreateBusinessCardScreen')} testID="business-card-configure">
           {i18n.t('general.configureBusinessCard')}
         </Button>
       </View>

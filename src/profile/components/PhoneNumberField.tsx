@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useState } from 'react';
-import { TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -95,7 +95,8 @@ export function PhoneNumberField({
         inputAccessoryViewID={inputAccessoryViewId}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[tw`h-full flex-1 pr-4`, { color: colors.primary900 }]}
+        // The rounded frame around it shows the focus; the browser's own square ring would cover that frame.
+        style={[tw`h-full flex-1 pr-4`, { color: colors.primary900 }, Platform.OS === 'web' && { outlineStyle: 'solid', outlineWidth: 0 }]}
         testID={testID}
       />
       <CountryList

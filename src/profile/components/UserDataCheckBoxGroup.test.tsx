@@ -1,10 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useDataContext } from '@/contexts/DataContext';
+import type { ProfileDataItem } from '@/contexts/data/types';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { address, fullProfile } from '../testing/fixtures';
+import { address, fullProfile, phone } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
 import { UserDataCheckBoxGroup, type UserDataCheckBoxGroupProps } from './UserDataCheckBoxGroup';
 import type { SelectionMap } from './shareSelection';
@@ -149,5 +152,40 @@ describe('ticking', () => {
     await waitFor(() => expect(screen.getByText('Deselect all')).toBeTruthy());
     fireEvent.press(screen.getByText('Deselect all'));
     expect(selection()).toEqual({});
+  });
+});
+
+describe('an item added while the list is shown', () => {
+  /** The list with a button that stores a phone number the way the add screen does, through the Data context. */
+  const hosts = { true: host({ hasAddButtons: true }), false: host({ hasAddButtons: false }) };
+  function AddingHost({ hasAddButtons }: { hasAddButtons: boolean }) {
+    const Host = hosts[`${hasAddButtons}`];
+    const { addData } = useDataContext();
+    return (
+      <>
+        <Host />
+        <Pressable testID="store-phone" onPress={() => void addData([phone(0, 'WORK', '687654321') as ProfileDataItem])} />
+      </>
+    );
+  }
+
+  it.each([
+    ['with add buttons, starts ticked beside what was ticked', true],
+    ['without add buttons, starts unticked', false],
+  ])('%s', async (_case, hasAddButtons) => {
+    await holding([address(5)]);
+    await renderScreen(() => <AddingHost hasAddButtons={hasAddButtons} />);
+    await screen.findByTestId(`share-row-${id[5]}`);
+    fireEvent.press(screen.getByTestId(`share-row-${id[5]}`));
+    await waitFor(() => expect(backend.appRequests()).toContainEqual({ method: 'GET', path: '/getData' }));
+    fireEvent.press(screen.getByTestId('store-phone'));
+    const [added] = (await waitFor(async () => {
+      const items = await backend.call<{ id: number; dataType: string }[]>('GET', '/getData', person);
+      const phones = items.filter((item) => item.dataType === 'PHONENUMBER');
+      expect(phones).toHaveLength(1);
+      return phones;
+    }));
+    await screen.findByTestId(`share-row-${added.id}`);
+    expect(selection()).toEqual(hasAddButtons ? { [id[5]]: true, [added.id]: true } : { [id[5]]: true });
   });
 });

@@ -101,11 +101,29 @@ export function UserDataCheckBoxGroup({
     if (userData) setRows(buildRows(userData, requested.requestedDataTypes, requested.requestedSocials, requested.language));
   }, [userData]);
 
+  // The items the person held once the list was first read: one added after that (through the
+  // add buttons, while the screen waits) is what the person means to share, so it starts ticked.
+  const held = useRef<Set<string> | null>(null);
+  const latestSelection = useRef({ selectedItems, onCheckboxChange });
+  useLayoutEffect(() => {
+    latestSelection.current = { selectedItems, onCheckboxChange };
+  });
+  useEffect(() => {
+    if (!userData || !held.current) return;
+    const added = userData.map((item) => rowKey(item.id)).filter((key) => !held.current?.has(key));
+    if (added.length === 0) return;
+    for (const key of added) held.current.add(key);
+    if (!hasAddButtons || selectOnlyOne) return;
+    const { selectedItems: current, onCheckboxChange: report } = latestSelection.current;
+    report({ ...current, ...Object.fromEntries(added.map((key) => [key, true])) });
+  }, [userData, hasAddButtons, selectOnlyOne]);
+
   useEffect(() => {
     let active = true;
     fetchUserData?.().then((result) => {
       const requested = requestedRef.current;
       if (active && result.isSuccess && result.data) {
+        held.current = new Set(result.data.map((item) => rowKey(item.id)));
         setRows(buildRows(result.data, requested.requestedDataTypes, requested.requestedSocials, requested.language));
       }
     });

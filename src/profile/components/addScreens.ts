@@ -1,5 +1,7 @@
 import type { QueryDataTypeName } from '@/api/data';
+import { FOREIGN_ANSWER } from '@/contexts/DataContext';
 import type { StackNavigation } from '@/lib/navigation';
+import type { FailureResult } from '@/lib/OperationResult';
 
 export type AnyNavigation = Pick<StackNavigation, 'navigate'>;
 
@@ -20,3 +22,7 @@ export function navigateToAddScreen(kind: QueryDataTypeName | undefined, navigat
       navigation.navigate('AddProfileDataScreen', kind ? { dataType: kind } : {});
   }
 }
+
+/** Why an add failed, for the person: the backend's own words when it refused, else `fallback`. */
+export const addFailureText = (result: FailureResult, fallback: string): string =>
+  result.errors.find((text) => text !== FOREIGN_ANSWER) ?? fallback;

@@ -57,6 +57,7 @@ export function SpecialDatesTab({ editor }: { editor: ProfileEditor }) {
               setBirthDateString={(text) =>
                 editor.handleEnteredData(entry.id, entry.dataType === 'BIRTHDATE' ? 'birthDate' : 'momentDate', readDateText(text))
               }
+              invalid={editor.wrongMomentIds.includes(entry.id)}
             />
           </View>
         );

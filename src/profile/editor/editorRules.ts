@@ -91,17 +91,25 @@ export function checkWhatDataWasChanged(working: ProfileDataItem[], stored: Prof
  * would hold every other change of the editor back, with no way to mend it but changing it.
  */
 export function validateMoments(working: ProfileDataItem[], now: Date = new Date(), stored: ProfileDataItem[] = []): boolean {
+  return wrongMoments(working, now, stored).length === 0;
+}
+
+/** The ids of the special dates that may not be saved as they stand (see validateMoments). */
+export function wrongMoments(working: ProfileDataItem[], now: Date = new Date(), stored: ProfileDataItem[] = []): ProfileDataItem['id'][] {
   const storedBirthDate = stored.find((item) => item.dataType === 'BIRTHDATE')?.birthDate;
   const workingBirthDate = working.find((item) => item.dataType === 'BIRTHDATE')?.birthDate;
   const birthDateKept = storedBirthDate !== undefined && time(storedBirthDate) === time(workingBirthDate);
-  return getMoments(working).every((entry) => {
+  const accepted = (entry: ReturnType<typeof getMoments>[number]) => {
     if (!entry.value) return false;
     const [day, month, year] = entry.value.split('-').map(Number);
     const date = new Date(year, month - 1, day);
     const exists = !Number.isNaN(date.getTime()) && date.getDate() === day && date.getMonth() === month - 1;
     // Nobody is born after today; a wedding or a birth may be planned.
     return exists && !(entry.dataType === 'BIRTHDATE' && !birthDateKept && isAfterToday(new Date(Date.UTC(year, month - 1, day)), now));
-  });
+  };
+  return getMoments(working)
+    .filter((entry) => !accepted(entry))
+    .map((entry) => entry.id);
 }
 
 /**

@@ -20,7 +20,7 @@ import {
   checkWhatDataWasChanged,
   editItem,
   keepEdits,
-  validateMoments,
+  wrongMoments,
   withLocalAdditions,
   type EditField,
   type EditValue,
@@ -55,6 +55,8 @@ export function useProfileEditor() {
   }, [working]);
   const [businessItem, setBusinessItem] = useState(() => userData?.find((item) => item.dataType === 'BUSINESSNAME'));
   const [invalidIds, setInvalidIds] = useState<Id[]>([]);
+  // The special dates the last save refused: their fields are the red ones the toast points to.
+  const [wrongMomentIds, setWrongMomentIds] = useState<Id[]>([]);
   const [redraw, setRedraw] = useState(0);
   const [saving, setSaving] = useState(false);
   // The state reaches a second press only after a render; the ref stops one in the same frame.
@@ -88,11 +90,12 @@ export function useProfileEditor() {
     setWorking((items) => items.filter((item) => item.id !== id));
   };
 
+  // Only the editor lets go of it: the profile keeps showing what is stored until "Save" removes it,
+  // so a cancelled removal leaves no business name hidden that the backend still holds.
   const removeBusinessName = () => {
     if (!businessItem) return;
-    const id = businessItem.id;
-    data.setUserData((userData ?? []).filter((item) => item.id !== id));
-    handleRemoveData(id);
+    setBusinessItem(undefined);
+    handleRemoveData(businessItem.id);
   };
 
   const validateData = async (): Promise<boolean> => {
@@ -170,7 +173,9 @@ export function useProfileEditor() {
     setSaving(true);
     const namesOk = firstName.length >= 1 && lastName.length >= 1;
     const itemsOk = await validateData();
-    const momentsOk = validateMoments(workingNow.current, new Date(), userData ?? []);
+    const wrongDates = wrongMoments(workingNow.current, new Date(), userData ?? []);
+    setWrongMomentIds(wrongDates);
+    const momentsOk = wrongDates.length === 0;
     const businessOk = !businessItem || Boolean(businessItem.description);
     if (!namesOk || !itemsOk || !momentsOk || !businessOk) {
       setRedraw((count) => count + 1);
@@ -223,6 +228,7 @@ export function useProfileEditor() {
     working,
     businessItem,
     invalidIds,
+    wrongMomentIds,
     redraw,
     saving,
     accountEmail,

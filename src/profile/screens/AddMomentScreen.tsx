@@ -9,8 +9,11 @@ import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { Button, Datepicker, Dropdown, StyledTextInput } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { AddScreenLayout } from '../components/AddScreenLayout';
+import { addFailureText } from '../components/addScreens';
 import { Caption } from '../components/Caption';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import type { ProfileParamList } from '../routeParams';
@@ -36,7 +39,8 @@ export function AddMomentScreen() {
   const [offered, setOffered] = useState<MomentKind[]>(['CHILDBIRTH']);
   const [name, setName] = useState('');
   const [date, setDate] = useState('');
-  const [loading, setLoading] = useState(false);
+  // One add at a time: the year field's done key and the button, or two presses in one frame, store it once.
+  const { busy: loading, run: oneAdd } = useOneRunAtATime();
   const [focusDate, setFocusDate] = useState(false);
 
   useEffectOnFocus(() => {
@@ -54,9 +58,8 @@ export function AddMomentScreen() {
 
   const chosen = KINDS.find((entry) => entry === kind);
 
-  const add = async () => {
-    setLoading(true);
-    try {
+  const add = () =>
+    oneAdd(async () => {
       if (!chosen) {
         showToast(i18n.t('moment.mustSelect'), { duration: 2000, position: 60, hideOnPress: true });
         return;
@@ -65,7 +68,10 @@ export function AddMomentScreen() {
       if (!day) return;
       const item = momentItem(chosen, name, day);
       const result = await addData([item]);
-      if (!result.isSuccess) return;
+      if (!result.isSuccess) {
+        showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
+        return;
+      }
       await fetchData();
       if (params?.navigateToMain) {
         navigation.popTo('Main', { screen: 'Dashboard' });
@@ -77,10 +83,7 @@ export function AddMomentScreen() {
           Boolean(params?.sendToShareScreen) && contacts.length > 0,
         );
       }
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
 
   const disabled = !chosen || (chosen !== 'BIRTHDATE' && name === '') || date === '';
 

@@ -7,6 +7,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, StyledTextInput } from '@/ui';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 
 /** Adds the business name. */
@@ -15,22 +16,21 @@ export function AddPersonalDataScreen() {
   const { i18n } = useSettings();
   const { addData, fetchData } = useDataContext();
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
+  // One add at a time: the done key and the button, or two presses in one frame, store the name once.
+  const { busy, run: oneAdd } = useOneRunAtATime();
 
-  const add = async () => {
-    if (busy) return;
-    setBusy(true);
-    const result = await addData([{ dataType: 'BUSINESSNAME', label: 'general', description: name }]);
-    if (!result.isSuccess) {
-      showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
-      setBusy(false);
-      return;
-    }
-    await fetchData();
-    setBusy(false);
-    showToast(`${i18n.t('dataType.businessName')} ${i18n.t('profileScreen.saved')}`, { duration: 2000, hideOnPress: true });
-    navigation.goBack();
-  };
+  const add = () =>
+    oneAdd(async () => {
+      if (name === '') return;
+      const result = await addData([{ dataType: 'BUSINESSNAME', label: 'general', description: name }]);
+      if (!result.isSuccess) {
+        showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
+        return;
+      }
+      await fetchData();
+      showToast(`${i18n.t('dataType.businessName')} ${i18n.t('profileScreen.saved')}`, { duration: 2000, hideOnPress: true });
+      navigation.goBack();
+    });
 
   return (
     <AddScreenLayout

@@ -16,6 +16,7 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import { BottomBarWithInputAccessory, Button, Dropdown, HeaderWithSvg, InfoBox } from '@/ui';
 import { SvgHouse, SvgMess } from '@/ui/illustrations';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
@@ -44,7 +45,8 @@ export function AddProfileDataScreen() {
   const [address, setAddress] = useState<PostalAddress | undefined>(undefined);
   const [valid, setValid] = useState(true);
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // One add at a time: a field's done key and the button, or two presses in one frame, store the item once.
+  const { busy, run: oneAdd } = useOneRunAtATime();
   const [emailFocused, setEmailFocused] = useState(false);
   const addressInput = useRef<AddressInputHandle>(null);
   const check = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -74,7 +76,6 @@ export function AddProfileDataScreen() {
   };
 
   const saveData = async (item: ProfileDataItem): Promise<number[] | undefined> => {
-    setBusy(true);
     try {
       const ok = await validateItem(item);
       setValid(ok);
@@ -88,27 +89,26 @@ export function AddProfileDataScreen() {
       return result.data?.map(Number) ?? [];
     } catch {
       return undefined;
-    } finally {
-      setBusy(false);
     }
   };
 
-  const addProfileData = async () => {
-    setSubmitted(true);
-    const item = buildItem();
-    if (!item) return;
-    const ids = await saveData(item);
-    if (!ids) {
-      setValid(false);
-      return;
-    }
-    offerToShareOrGoBack(
-      navigation,
-      i18n,
-      { id: ids[0], dataType: item.dataType, value: getValueByDataType(item) },
-      Boolean(params?.sendToShareScreen) && contacts.length > 0,
-    );
-  };
+  const addProfileData = () =>
+    oneAdd(async () => {
+      setSubmitted(true);
+      const item = buildItem();
+      if (!item) return;
+      const ids = await saveData(item);
+      if (!ids) {
+        setValid(false);
+        return;
+      }
+      offerToShareOrGoBack(
+        navigation,
+        i18n,
+        { id: ids[0], dataType: item.dataType, value: getValueByDataType(item) },
+        Boolean(params?.sendToShareScreen) && contacts.length > 0,
+      );
+    });
 
   const saveButton = (
     <Button variant="primary" isLoading={busy} disabled={busy} onPress={addProfileData} testID="add-data-save">

@@ -126,6 +126,43 @@ describe('AddSocialMediaScreen', () => {
   );
 });
 
+describe('an add the backend refuses', () => {
+  // The backend words its refusals in the person's language, Dutch unless they chose English.
+  const LIMIT = 'Je account bewaart er al zoveel als het kan (200). Verwijder er eerst een paar.';
+  const nextYear = String(new Date().getUTCFullYear() + 1);
+  const birthDateAhead = async () => {
+    typeDate('05', '03', nextYear);
+    await press('add-moment-save');
+  };
+  const aChildsBirthday = async () => {
+    fireEvent.changeText(screen.getByTestId('add-moment-name'), 'Noor');
+    typeDate('05', '03', '2015');
+    await press('add-moment-save');
+  };
+  const aLink = async () => {
+    fireEvent.press(screen.getByTestId('add-social-type'));
+    fireEvent.press(await screen.findByText('LinkedIn'));
+    fireEvent.changeText(screen.getByTestId('add-social-link'), 'https://linkedin.com/in/anna');
+    await press('add-social-save');
+  };
+
+
+  it.each([
+    ['a birth date ahead', AddMomentScreen, { dataType: 'BIRTHDATE' }, false, birthDateAhead, 'Een geboortedatum kan niet in de toekomst liggen.', ['add-moment-save', 'datepicker-year', nextYear]],
+    ["a child's birthday beyond the item limit", AddMomentScreen, undefined, true, aChildsBirthday, LIMIT, ['add-moment-save', 'add-moment-name', 'Noor']],
+    ['a social link beyond the item limit', AddSocialMediaScreen, undefined, true, aLink, LIMIT, ['add-social-save', 'add-social-link', 'https://linkedin.com/in/anna']],
+  ] as const)('says why for %s and stays, keeping what was typed', async (_name, Screen, params, full, add, reason, [button, field, value]) => {
+    if (full) await fillToItemLimit(backend, person);
+    await renderScreen(Screen, { pushed: true, params, language: 'nl' });
+    await add();
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual([reason]));
+    expect(added()).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start', 'UnderTest']);
+    expect(screen.getAllByTestId(button)[0]).toBeEnabled();
+    expect(screen.getByTestId(field).props.value).toBe(value);
+  });
+});
+
 describe('AddPersonalDataScreen', () => {
   it.each([
     ['stores the business name under "general"', false, 'en', []],

@@ -10,7 +10,10 @@ import { colors } from '@/lib/tokens';
 import { Button, Dropdown, StyledTextInput, Text } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
+import { showSystemAlert } from '@/platform/systemAlert';
 import { AddScreenLayout } from '../components/AddScreenLayout';
+import { addFailureText } from '../components/addScreens';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import type { ProfileParamList } from '../routeParams';
 
@@ -31,7 +34,8 @@ export function AddSocialMediaScreen() {
   const [offered, setOffered] = useState(SOCIAL_TYPES);
   const [type, setType] = useState<SocialTypeName | undefined>(undefined);
   const [link, setLink] = useState('');
-  const [busy, setBusy] = useState(false);
+  // One add at a time: two presses in one frame store the link once.
+  const { busy, run: oneAdd } = useOneRunAtATime();
 
   useEffectOnFocus(() => {
     const taken = new Set((userData ?? []).filter((item) => item.dataType === 'SOCIAL').map((item) => item.social?.socialType));
@@ -40,23 +44,22 @@ export function AddSocialMediaScreen() {
 
   const linkRefused = link !== '' && !isSafeProfileLink(link);
 
-  const add = async () => {
-    if (!type || !isSafeProfileLink(link)) return;
-    setBusy(true);
-    const result = await addData([{ dataType: 'SOCIAL', label: '', description: '', social: { socialType: type, link } }]);
-    if (!result.isSuccess) {
-      setBusy(false);
-      return;
-    }
-    await fetchData();
-    setBusy(false);
-    offerToShareOrGoBack(
-      navigation,
-      i18n,
-      { id: result.data?.map(Number)[0], dataType: 'SOCIAL', value: type },
-      Boolean(params?.sendToShareScreen) && contacts.length > 0,
-    );
-  };
+  const add = () =>
+    oneAdd(async () => {
+      if (!type || !isSafeProfileLink(link)) return;
+      const result = await addData([{ dataType: 'SOCIAL', label: '', description: '', social: { socialType: type, link } }]);
+      if (!result.isSuccess) {
+        showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
+        return;
+      }
+      await fetchData();
+      offerToShareOrGoBack(
+        navigation,
+        i18n,
+        { id: result.data?.map(Number)[0], dataType: 'SOCIAL', value: type },
+        Boolean(params?.sendToShareScreen) && contacts.length > 0,
+      );
+    });
 
   return (
     <AddScreenLayout

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readProfileItems } from '@/contexts/data/profile';
 import { navigationRef } from '@/lib/navigation';
+import { backPressMemory } from '@/platform/backPress.memory';
 import { startRealServer } from '@/testing/realServer';
 import { address, birthDate, email, moment, phone } from '../testing/fixtures';
 import { renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
@@ -82,16 +83,20 @@ describe('CompleteProfileDataScreen', () => {
       fireEvent.changeText(screen.getByTestId('datepicker-year'), year);
     };
 
+    // One line says what is wrong: the date fields' own where they tell, else the screen's.
     it.each([
-      ['a day February does not have', ['31', '02', '1990'], 'Enter a date that exists: day, month and year'],
-      ['tomorrow', ['02', '01', '2030'], 'A birth date cannot lie in the future'],
-    ])('refuses %s with the reason and keeps what was typed', async (_case, [day, month, year], reason) => {
+      ['a day February does not have', ['31', '02', '1990'], 'datepicker-day-warning', 'Enter a valid day'],
+      ['a year past the fields’ range', ['02', '01', '2032'], 'datepicker-year-warning', 'Enter a valid year'],
+      ['tomorrow', ['02', '01', '2030'], 'complete-birthdate-invalid', 'A birth date cannot lie in the future'],
+    ])('refuses %s with one reason and keeps what was typed', async (_case, [day, month, year], line, reason) => {
       await start([phone(1), address(5)]);
       await renderScreen(CompleteProfileDataScreen);
       expect(await screen.findByTestId('complete-kind')).toHaveTextContent('Birth date');
       typeDate(day, month, year);
       await press('complete-save');
-      expect(screen.getByTestId('complete-birthdate-invalid')).toHaveTextContent(reason);
+      expect(screen.getByTestId(line)).toHaveTextContent(reason);
+      const lines = ['complete-birthdate-invalid', 'datepicker-day-warning', 'datepicker-month-warning', 'datepicker-year-warning'];
+      expect(lines.filter((id) => screen.queryByTestId(id) !== null)).toEqual([line]);
       expect(added()).toHaveLength(0);
       expect(screen.getByTestId('datepicker-day').props.value).toBe(day);
       expect(screen.getByTestId('datepicker-year').props.value).toBe(year);
@@ -117,7 +122,15 @@ describe('CompleteProfileDataScreen', () => {
     expect(screen.getByText('Please enter a valid address')).toBeTruthy();
   });
 
-  it('the header\'s arrow goes to the step before, and on the first step leaves the wizard', async () => {
+  // The browser's (or the phone's) back goes to whoever takes it, else the screens go a step back.
+  const personsBack = () =>
+    act(async () => {
+      if (!backPressMemory.press()) navigationRef.goBack();
+    });
+  it.each([
+    ['the header\'s arrow', () => press('back-button')],
+    ['the browser\'s back', personsBack],
+  ])('%s goes to the step before, and on the first step leaves the wizard', async (_way, back) => {
     await start([], false);
     await renderScreen(CompleteProfileDataScreen, { pushed: true });
     const kind = () => screen.getByTestId('complete-kind').props.children;
@@ -125,11 +138,11 @@ describe('CompleteProfileDataScreen', () => {
     await press('complete-skip');
     await press('complete-skip');
     expect(kind()).toBe('Birth date');
-    await press('back-button');
+    await back();
     expect(kind()).toBe('Address');
-    await press('back-button');
+    await back();
     expect(kind()).toBe('Phone number');
-    await press('back-button');
+    await back();
     await waitFor(() => expect(screen.queryByTestId('complete-profile')).toBeNull());
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']);
   });

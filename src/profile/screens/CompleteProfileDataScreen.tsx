@@ -18,9 +18,11 @@ import { useDataContext } from '@/contexts/DataContext';
 import { getDataTranslationKey } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { useNativeContext } from '@/contexts/NativeContext';
+import { backPress } from '@/platform/backPress';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Avatar, BackButton, Button, Datepicker, ProgressIndicator, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { aliasInitials } from '../components/profileNames';
@@ -64,7 +66,8 @@ export function CompleteProfileDataScreen() {
   const missing = useMemo(() => missingKinds(userData, profileImage), [userData, profileImage]);
   const [position, setPosition] = useState(0);
   const [lastShown, setLastShown] = useState<WizardKind | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
+  // One save at a time: the keyboard's done key and the button, or two presses in one frame, store the item once.
+  const { busy: saving, run: oneSave } = useOneRunAtATime();
   const [valid, setValid] = useState(true);
   const [email, setEmail] = useState('');
   const [prefix, setPrefix] = useState('+31');
@@ -73,6 +76,8 @@ export function CompleteProfileDataScreen() {
   const [address, setAddress] = useState<PostalAddress | undefined>(undefined);
   const [birthDate, setBirthDate] = useState('');
   const [birthDateRefusal, setBirthDateRefusal] = useState<BirthDateProblem | undefined>();
+  // The date field says itself what is wrong with what it shows: then the screen adds no line.
+  const [pickerTells, setPickerTells] = useState(false);
   const [uploading, setUploading] = useState(false);
   const addressInput = useRef<AddressInputHandle>(null);
 
@@ -101,46 +106,41 @@ export function CompleteProfileDataScreen() {
   };
 
   const saveData = async (item: ProfileDataItem): Promise<boolean> => {
-    setSaving(true);
-    if (!(await validateItem(item))) {
-      setSaving(false);
-      return false;
-    }
+    if (!(await validateItem(item))) return false;
     const result = await addData([item]);
     if (!result.isSuccess) {
       showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
-      setSaving(false);
       return false;
     }
     const wasLast = missing.length === 1;
     await fetchData();
-    setSaving(false);
     if (wasLast) showToast(i18n.t('completeProfileDataScreen.profileCompleted'), { duration: 2000, hideOnPress: true });
     return true;
   };
 
-  const addProfileData = async () => {
-    const atLast = position >= missing.length - 1;
-    const base = { label: 'General', description: '' };
-    let saved = true;
-    if (shown === 'PHONENUMBER') {
-      saved = await saveData({ ...base, dataType: 'PHONENUMBER', phoneNumber: { countryCode: phoneCountry, prefix, suffix: phoneNumber } });
-    } else if (shown === PICTURE) {
-      saved = Boolean(profileImage);
-    } else if (shown === 'EMAIL') {
-      saved = await saveData({ ...base, dataType: 'EMAIL', email });
-    } else if (shown === 'ADDRESS') {
-      saved = await saveData({ ...base, dataType: 'ADDRESS', address: address ?? ({} as PostalAddress) });
-    } else if (shown === 'BIRTHDATE') {
-      const day = readDayText(birthDate);
-      const problem = birthDateProblem(birthDate);
-      // The fields keep what was typed; the line under them says what is wrong with it.
-      setBirthDateRefusal(problem);
-      saved = day !== null && problem === undefined && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: day }));
-    }
-    if (saved && atLast && shown !== PICTURE) goToHome();
-    else if (saved && atLast && shown === PICTURE && missing[position] === PICTURE) goToHome();
-  };
+  const addProfileData = () =>
+    oneSave(async () => {
+      const atLast = position >= missing.length - 1;
+      const base = { label: 'General', description: '' };
+      let saved = true;
+      if (shown === 'PHONENUMBER') {
+        saved = await saveData({ ...base, dataType: 'PHONENUMBER', phoneNumber: { countryCode: phoneCountry, prefix, suffix: phoneNumber } });
+      } else if (shown === PICTURE) {
+        saved = Boolean(profileImage);
+      } else if (shown === 'EMAIL') {
+        saved = await saveData({ ...base, dataType: 'EMAIL', email });
+      } else if (shown === 'ADDRESS') {
+        saved = await saveData({ ...base, dataType: 'ADDRESS', address: address ?? ({} as PostalAddress) });
+      } else if (shown === 'BIRTHDATE') {
+        const day = readDayText(birthDate);
+        const problem = birthDateProblem(birthDate);
+        // The fields keep what was typed; the line under them says what is wrong with it.
+        setBirthDateRefusal(problem);
+        saved = day !== null && problem === undefined && (await saveData({ ...base, dataType: 'BIRTHDATE', birthDate: day }));
+      }
+      if (saved && atLast && shown !== PICTURE) goToHome();
+      else if (saved && atLast && shown === PICTURE && missing[position] === PICTURE) goToHome();
+    });
 
   const handleNext = () => {
     if (hasNext) setPosition((current) => current + 1);
@@ -156,6 +156,15 @@ export function CompleteProfileDataScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackButton goBack={() => stepBack.current()} /> });
   }, [navigation, stepBack]);
+  // The browser's back (and the phone's) agrees with the arrow: past the first step it is a step back.
+  useEffect(() => {
+    if (position === 0) return undefined;
+    return backPress.subscribe(() => {
+      if (!navigation.isFocused()) return false;
+      stepBack.current();
+      return true;
+    });
+  }, [navigation, position, stepBack]);
 
   const uploadPicture = async () => {
     const picture = await pickImage();
@@ -211,13 +220,15 @@ export function CompleteProfileDataScreen() {
           <>
             <Datepicker
               autoFocus
-              setBirthDateString={(text) => {
+              setBirthDateString={(text, shown) => {
                 setBirthDate(text);
+                setPickerTells(Boolean(shown));
                 setBirthDateRefusal(undefined);
               }}
               onSubmitEditing={addProfileData}
+              invalid={birthDateRefusal !== undefined}
             />
-            {birthDateRefusal ? (
+            {birthDateRefusal && !pickerTells ? (
               <Text style={{ color: colors.alert }} testID="complete-birthdate-invalid" accessibilityLiveRegion="polite">
                 {i18n.t(`formValidation.date.${birthDateRefusal}`)}
               </Text>

@@ -1,12 +1,14 @@
 // The profile editor against the real development backend.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { address, business, phone, social } from '../testing/fixtures';
+import { colors } from '@/lib/tokens';
+import { address, birthDate, business, moment, phone, social } from '../testing/fixtures';
 import { holdItems, renderScreen, storeRealSession } from '../testing/renderProfile';
 import { AddMomentScreen } from './AddMomentScreen';
 import { EditProfileDataScreen } from './EditProfileDataScreen';
+import { ProfileViewScreen } from './ProfileViewScreen';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { latestDevMails } from '../../../server/mail';
 
@@ -89,6 +91,8 @@ describe('save sequence', () => {
       const input = await screen.findByTestId(field);
       expect(input.props.maxLength).toBe(TEXT_LIMITS.personName);
       fireEvent.changeText(input, value);
+      // The field says it is full rather than cutting what follows without a word.
+      expect(screen.getByTestId(`${field}-length`)).toHaveTextContent(`${TEXT_LIMITS.personName} / ${TEXT_LIMITS.personName}`);
     }
     await save();
     await closed();
@@ -152,9 +156,8 @@ describe('save sequence', () => {
     // A fresh address each time: a confirmed change makes the address an account's.
     let fresh = '';
     beforeEach(() => {
+      // The account is fresh from sign-up, no mailed link used yet: it may correct its address.
       fresh = `free.${person.id}@example.com`;
-      // Only an account whose address a mailed link confirmed may move it.
-      backend.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
     });
     const open_ = (language: 'en' | 'nl') => renderScreen(EditProfileDataScreen, { params: { initialRoute: 'editContactInfo' }, pushed: true, language });
 
@@ -176,13 +179,16 @@ describe('save sequence', () => {
     });
 
     it('says the backend’s reason when it refuses the move, and keeps the editor open', async () => {
-      // Signed up, but no mailed link used yet: such an account may not move its address.
-      backend.ctx().db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(person.id);
+      // The address finds an account of its own between the editor's check and the move.
+      const check = backend.hold('POST', '/auth/checkEmailStatus');
       // The backend words it in the language the person chose (Dutch by default).
       await open_('nl');
       fireEvent.changeText(await screen.findByTestId(`edit-email-${id[3]}`), fresh);
       await save();
-      await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Open eerst de inloglink die we je mailden; daarna kun je je inlogadres wijzigen.']));
+      await check.reached;
+      await backend.person('Ander+Account', fresh);
+      await act(async () => check.release());
+      await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Dit e-mailadres heeft al een account']));
       expect(screen.getByTestId('profile-editor')).toBeTruthy();
       expect((await heldEmail())?.email).toBe(person.email);
     });
@@ -210,7 +216,7 @@ describe('save sequence', () => {
     });
   });
 
-  it('removes the business name from the held list at once and sends the removal on save', async () => {
+  it('hides the business name at once and sends the removal on save', async () => {
     await open();
     fireEvent.press(await screen.findByTestId('edit-business-remove'));
     await waitFor(() => expect(screen.queryByTestId('edit-business-name')).toBeNull());
@@ -221,11 +227,43 @@ describe('save sequence', () => {
     expect(backend.appQueries('DELETE', '/deleteData')[0]).toMatchObject({ dataId: String(id[10]) });
   });
 
+  it('keeps the business name on the profile, and offers no second one, when its removal is cancelled', async () => {
+    await renderScreen(ProfileViewScreen, { screens: { EditProfileDataScreen } });
+    expect(await screen.findByTestId(`row-${id[10]}-value`)).toHaveTextContent('Acme');
+    fireEvent.press(screen.getByTestId('section-personal-edit'));
+    fireEvent.press(await screen.findByTestId('edit-business-remove'));
+    await waitFor(() => expect(screen.queryByTestId('edit-business-name')).toBeNull());
+    fireEvent.press(screen.getByTestId('edit-cancel'));
+    await closed();
+    expect(screen.getByTestId(`row-${id[10]}-value`)).toHaveTextContent('Acme');
+    expect(screen.queryByTestId('section-personal-add')).toBeNull();
+    fireEvent.press(screen.getByTestId('section-personal-edit'));
+    expect(await screen.findByTestId('edit-business-name')).toHaveProp('value', 'Acme');
+    expect(screen.queryByTestId('edit-personal-add')).toBeNull();
+    expect(writes()).toEqual([]);
+  });
+
   it('shows the socials-full notice with five socials', async () => {
     await holdItems(backend, person, ['FACEBOOK', 'LINKEDIN', 'X', 'INSTAGRAM', 'TIKTOK'].map((type, i) => social(20 + i, type)));
     await open('editLinks');
     fireEvent.press(await screen.findByTestId('edit-links-add'));
     expect(await screen.findByText(/You have added all possible types/)).toBeTruthy();
+  });
+});
+
+describe('a special date refused on save', () => {
+  it('turns the refused date’s fields red, the ones the toast points to, and no other', async () => {
+    const held = await holdItems(backend, person, [birthDate(20), moment(21, 'WEDDING', 'Sam')]);
+    await open('editSpecialDates');
+    const fields = (item: number) => ['day', 'month', 'year'].map((part) => within(screen.getByTestId(`edit-moment-${held[item]}`)).getByTestId(`datepicker-${part}`));
+    const red = (item: number) => fields(item).map((field) => field.props.style.flat().some((style: { borderColor?: string }) => style?.borderColor === colors.invalid));
+    // A birth date next year: the fields hold a real date, which the editor refuses.
+    fireEvent.changeText(fields(20)[2], String(new Date().getFullYear() + 1));
+    await save();
+    expect(screen.getByTestId('profile-editor')).toBeTruthy();
+    expect(red(20)).toEqual([true, true, true]);
+    expect(red(21)).toEqual([false, false, false]);
+    expect(writes()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The personal link against the real development backend; failures it cannot give on demand are answered by hand.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { SITE_URL } from '@/lib/config';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
@@ -75,6 +76,36 @@ describe('failures', () => {
     await renderScreen(PersonalQRScreen);
     await waitFor(() => expect(toasts.texts()).toEqual(['That did not work. Please try again.']));
     expect(made()).toHaveLength(0);
+    toasts.restore();
+  });
+
+  it('offers no copy or share while no link could be read, says so, and a new try brings the link', async () => {
+    const toasts = recordToasts();
+    const copied = jest.spyOn(Clipboard, 'setStringAsync');
+    const link = await backend.call<string>('POST', '/personalLink', person);
+    const reachAgain = backend.answerInstead('GET', '/personalLink', { status: 500 });
+    await renderScreen(PersonalQRScreen);
+    expect(await screen.findByTestId('personal-link-unreadable')).toHaveTextContent('Your link could not be loaded. Check your connection and try again.');
+    expect(screen.getByTestId('personal-link-copy')).toBeDisabled();
+    expect(screen.getByTestId('personal-link-share')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('personal-link-copy'));
+    fireEvent.press(screen.getByTestId('personal-link-share'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(copied).not.toHaveBeenCalled();
+    expect(toasts.texts()).not.toContain('Copied to clipboard ✅');
+
+    reachAgain();
+    fireEvent.press(screen.getByTestId('personal-link-retry'));
+    await waitFor(() => expect(shown()).toBe(`${SITE_URL}/kq/${link}`));
+    expect(screen.queryByTestId('personal-link-unreadable')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('personal-link-copy'));
+    });
+    expect(copied).toHaveBeenCalledWith(`${SITE_URL}/kq/${link}`);
+    expect(made()).toHaveLength(0);
+    copied.mockRestore();
     toasts.restore();
   });
 

@@ -50,29 +50,41 @@ export function PersonalQRScreen() {
     return Boolean(id);
   };
 
+  // No link could be read or made: Copy and Share have nothing to hand on until a new try brings one.
+  const [readFailed, setReadFailed] = useState(false);
+
+  const load = async () => {
+    setReadFailed(false);
+    const madeBefore = linksMade.current;
+    let id: string | null;
+    try {
+      id = await getPersonalLink();
+    } catch {
+      // Unknown whether a link exists: the one the person may have handed out stays valid.
+      setReadFailed(true);
+      showToast(i18n.t('general.failedToast'), { duration: 2000, position: 56 });
+      return;
+    }
+    if (linksMade.current !== madeBefore) return;
+    if (id) setPersonalLinkId(id);
+    else if (!(await generateNewQR())) {
+      setReadFailed(true);
+      showToast(i18n.t('general.failedToast'), { duration: 2000, position: 56 });
+    }
+  };
+
   useEffectOnFocus(() => {
-    (async () => {
-      const madeBefore = linksMade.current;
-      let id: string | null;
-      try {
-        id = await getPersonalLink();
-      } catch {
-        // Unknown whether a link exists: the one the person may have handed out stays valid.
-        showToast(i18n.t('general.failedToast'), { duration: 2000, position: 56 });
-        return;
-      }
-      if (linksMade.current !== madeBefore) return;
-      if (id) setPersonalLinkId(id);
-      else if (!(await generateNewQR())) showToast(i18n.t('general.failedToast'), { duration: 2000, position: 56 });
-    })();
+    void load();
   }, []);
 
   const copy = async () => {
+    if (!link) return;
     await Clipboard.setStringAsync(link);
     showToast(i18n.t('inviteWizardCompleteScreen.copied'), { duration: 1000, position: -100 });
   };
 
   const executeShare = async () => {
+    if (!link) return;
     await shareOrCopyLink(
       { title: i18n.t('inviteWizardCompleteScreen.shareTitle'), message: shareText(message, link, isAndroid()), url: link },
       link,
@@ -108,12 +120,21 @@ export function PersonalQRScreen() {
             style={[tw`h-10 rounded-full border px-4`, { borderColor: colors.primary, color: colors.primary900 }]}
             testID="personal-link"
           />
+        ) : readFailed ? (
+          <View style={tw`gap-2`}>
+            <Text style={{ color: colors.alert }} accessibilityRole="alert" testID="personal-link-unreadable">
+              {i18n.t('personalQRScreen.unreadable')}
+            </Text>
+            <Button variant="secondary" onPress={() => void load()} testID="personal-link-retry">
+              {i18n.t('general.screenLoad.retry')}
+            </Button>
+          </View>
         ) : null}
         <View style={tw`flex-row gap-2`}>
-          <Button variant="primary" icon={faCopy} onPress={copy} style={tw`flex-1`} testID="personal-link-copy">
+          <Button variant="primary" icon={faCopy} onPress={copy} disabled={link === ''} style={tw`flex-1`} testID="personal-link-copy">
             {i18n.t('personalQRScreen.copy')}
           </Button>
-          <Button accessibilityLabel={i18n.t('general.share')} variant="secondary" iconOnly icon={faShareNodes} onPress={() => setShareShown(true)} testID="personal-link-share" />
+          <Button accessibilityLabel={i18n.t('general.share')} variant="secondary" iconOnly icon={faShareNodes} onPress={() => setShareShown(true)} disabled={link === ''} testID="personal-link-share" />
           <Button accessibilityLabel={i18n.t('general.controls.newLink')} variant="tertiary" iconOnly icon={faRotate} onPress={() => setReplaceShown(true)} testID="personal-link-refresh" />
         </View>
       </View>

@@ -15,6 +15,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, inputAccessoryViewId } from '@/ui';
 import { SvgQuestionMark } from '@/ui/illustrations';
 import { Text } from '@/ui/components/Text';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 
 export const FeedbackOption = Object.freeze({ FEATURE: 'FEATURE', BUG: 'BUG' } as const);
 export type FeedbackOptionName = (typeof FeedbackOption)[keyof typeof FeedbackOption];
@@ -51,26 +52,25 @@ export function FeedbackScreen() {
   const { sendFeedback } = useDataContext();
   const [text, setText] = useState('');
   const [option, setOption] = useState<FeedbackOptionName>(FeedbackOption.FEATURE);
-  const [busy, setBusy] = useState(false);
+  // One sending at a time: the done key and the button, or two presses in one frame, send it once.
+  const { busy, run: oneSend } = useOneRunAtATime();
   const placeholder =
     option === FeedbackOption.FEATURE ? i18n.t('feedbackScreen.featurePlaceholder') : i18n.t('feedbackScreen.bugPlaceholder');
 
   const empty = text.trim() === '';
-  const send = async () => {
-    if (busy || empty) return;
-    setBusy(true);
-    try {
-      await sendFeedback(text, option);
-    } catch {
-      // Not sent: the text stays and the button is usable again for another try.
-      setBusy(false);
-      showToast(i18n.t('feedbackScreen.toast.failure'));
-      return;
-    }
-    showToast(i18n.t('feedbackScreen.toast.success'), { hideOnPress: false });
-    setBusy(false);
-    goToHome();
-  };
+  const send = () =>
+    oneSend(async () => {
+      if (empty) return;
+      try {
+        await sendFeedback(text, option);
+      } catch {
+        // Not sent: the text stays and the button is usable again for another try.
+        showToast(i18n.t('feedbackScreen.toast.failure'));
+        return;
+      }
+      showToast(i18n.t('feedbackScreen.toast.success'), { hideOnPress: false });
+      goToHome();
+    });
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={tw`flex-1`}>

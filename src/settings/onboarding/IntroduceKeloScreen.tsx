@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -9,7 +9,7 @@ import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useCommunityContext } from '@/contexts/CommunityContext';
-import { Button } from '@/ui';
+import { BackButton, Button } from '@/ui';
 import { SvgHeart } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import type { SettingsParamList } from '../routeParams';
@@ -40,11 +40,17 @@ export function IntroduceKeloScreen() {
     if (firstRun.current && userId) void markOnboardingPending(String(userId));
   }, [userId]);
 
+  // The first sign-in's tour has no way back into what came before it; opened again from the
+  // settings, it is a page like any other, with the header's arrow back to where it was opened.
+  useLayoutEffect(() => {
+    if (!firstRun.current) navigation.setOptions({ headerLeft: () => <BackButton /> });
+  }, [navigation]);
+
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(rock, { toValue: 1, duration: HALF_ROCK_MS, easing: Easing.ease, useNativeDriver: true }),
-        Animated.timing(rock, { toValue: 0, duration: HALF_ROCK_MS, easing: Easing.ease, useNativeDriver: true }),
+        Animated.timing(rock, { toValue: 1, duration: HALF_ROCK_MS, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(rock, { toValue: 0, duration: HALF_ROCK_MS, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' }),
       ]),
     );
     loop.start();

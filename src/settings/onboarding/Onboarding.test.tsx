@@ -60,6 +60,13 @@ describe('IntroduceKeloScreen', () => {
     fireEvent.press(screen.getByTestId('introduce-start'));
     await waitFor(() => expect(visits.at(-1)).toEqual({ name: route, params }));
   });
+
+  it('opened again from the settings, offers the header’s way back to where it was opened', async () => {
+    await signInReal(backend);
+    await renderScreen(IntroduceKeloScreen, { params: { firstTimeLoggingIn: false }, communities: {} });
+    fireEvent.press(await screen.findByTestId('back-button'));
+    expect(await screen.findByTestId('at-Back')).toBeTruthy();
+  });
 });
 
 describe('community details', () => {

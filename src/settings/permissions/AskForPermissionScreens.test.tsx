@@ -46,4 +46,15 @@ describe('notifications ask', () => {
     // The backend now holds the device for the person.
     expect(backend.ctx().db.prepare('SELECT COUNT(*) AS n FROM push_tokens WHERE user_id = ?').get(person.id)).toEqual({ n: 1 });
   });
+
+  it('"Skip" stores the refusal without a prompt or a registration and goes home', async () => {
+    await signInReal(backend);
+    pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
+    const { visits } = await renderScreen(AskForPermissionToNotificationsScreen);
+    fireEvent.press(screen.getByText('Skip'));
+    await waitFor(() => expect(visits.at(-1)?.name).toBe('Main'));
+    expect(await AsyncStorage.getItem('permissionToNotifications')).toBe(JSON.stringify('undetermined'));
+    expect(pushMemory.state.requests).toBe(0);
+    expect(backend.appBodies('POST', '/notifications/push-tokens')).toHaveLength(0);
+  });
 });

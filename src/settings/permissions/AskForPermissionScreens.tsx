@@ -44,10 +44,15 @@ export function AskForPermissionToContactsScreen() {
 
 export function AskForPermissionToNotificationsScreen() {
   const { i18n } = useSettings();
-  const { requestPermissionToNotifications } = useAuth();
+  const { requestPermissionToNotifications, cancelPermissionToNotifications } = useAuth();
 
   const giveAccess = async () => {
     await requestPermissionToNotifications();
+    goToHome();
+  };
+  // Declining is an answer too: the refusal is stored and the ask does not come back.
+  const dontGiveAccess = async () => {
+    await cancelPermissionToNotifications();
     goToHome();
   };
 
@@ -55,8 +60,10 @@ export function AskForPermissionToNotificationsScreen() {
     <AskFrame>
       <EmptyStateWithSvg
         buttonText={i18n.t('general.next')}
+        buttonTextCancel={i18n.t('general.skip')}
         content={i18n.t('askForPermissionNotification.description')}
         onPress={giveAccess}
+        onPressCancel={dontGiveAccess}
         svg={<SvgPhone height={200} width={150} />}
         title={i18n.t('askForPermissionNotification.title')}
       />

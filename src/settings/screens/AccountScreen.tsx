@@ -32,7 +32,8 @@ export function AccountScreen() {
     if (!result.isSuccess) return;
     setDeleteShown(false);
     await logOut();
-    navigation.navigate('KeloStory');
+    // The story as the whole stack: nothing of the signed-in session lies behind it for a back to reach.
+    navigation.reset({ index: 0, routes: [{ name: 'KeloStory' }] });
   };
 
   const sections: MenuListItem[][] = [

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { latestDevMails } from '../../../server/mail';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { send, startRealServer, type RealPerson } from '@/testing/realServer';
@@ -93,8 +94,6 @@ describe('ChangePrimaryEmailScreen', () => {
   async function anna(signInEmail = 'anna@example.com') {
     const person = await signInReal(backend, { email: signInEmail });
     made.push(person);
-    // Only an account whose address a mailed link confirmed may move it.
-    backend.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(person.id);
     const items = await backend.call<{ id: number; email?: string }[]>('POST', '/setData', person, [
       { dataType: 'EMAIL', label: 'WORK', description: '', email: 'anna@work.example' },
     ]);
@@ -151,15 +150,17 @@ describe('ChangePrimaryEmailScreen', () => {
     expect(accountOf(person)?.email).toBe('anna@example.com');
   });
 
-  it('asks an account whose address was never confirmed to open its sign-in mail first', async () => {
+  it('lets an account fresh from sign-up, no mailed link used, move its address: the link goes to the new one', async () => {
     const { person } = await anna();
-    backend.ctx().db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(person.id);
+    const mailed = () => latestDevMails(backend.ctx(), 'anna@work.example').length;
+    const before = mailed();
     await renderScreen(ChangePrimaryEmailScreen, { loadProfile: true });
     fireEvent.press(screen.getByText('anna@work.example'));
     fireEvent.press(screen.getAllByTestId('primary-email-submit')[0]);
-    await waitFor(() =>
-      expect(systemAlertMemory.shown).toEqual(['First open the sign-in link we mailed you; then you can change your sign-in address.']),
-    );
+    await waitFor(() => expect(backend.appAnswered('POST', '/auth/confirmEmailChange')).toBe(1));
+    await settle();
+    expect(systemAlertMemory.shown).toEqual([]);
+    expect(mailed()).toBe(before + 1);
     expect(accountOf(person)?.email).toBe('anna@example.com');
   });
 

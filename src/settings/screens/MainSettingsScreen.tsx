@@ -30,7 +30,8 @@ export function MainSettingsScreen() {
   const confirmLogOut = async () => {
     setLogOutShown(false);
     await logOut();
-    navigation.navigate('KeloStory');
+    // The story as the whole stack: nothing of the signed-in session lies behind it for a back to reach.
+    navigation.reset({ index: 0, routes: [{ name: 'KeloStory' }] });
   };
 
   const sections: MenuListItem[][] = [

@@ -106,6 +106,18 @@ describe('AcceptInviteScreen', () => {
     await waitFor(() => expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.email)] }]));
   });
 
+  it.each([
+    ['not connected', false, 'Bram Bakker asks for nothing in particular: share what you like.'],
+    ['already connected', true, 'What you already share is selected. Do you want to share more?'],
+  ])('an invitation asking nothing, %s, says so and names no item asked for', async (_case, connected, text) => {
+    const link = await bramsLink({ connected, requestedData: [] });
+    await open(link);
+    await ready(link);
+    expect(screen.getByText('Bram wants to connect with you')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/asked you to share|with a \*|Requested information/)).toBeNull();
+  });
+
   it('requested kinds with nothing ticked: the nothing-selected dialog, whose continue posts nothing', async () => {
     const link = await bramsLink();
     await open(link);

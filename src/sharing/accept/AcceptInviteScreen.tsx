@@ -149,7 +149,13 @@ function AcceptInvite({ invite }: { invite: InvitationLinkAcceptParams }) {
         </Text>
         <Text variant="body" style={[tw`mb-4 mt-2`, { color: colors.primary900 }]}>
           {i18n.t(
-            connectionExists ? 'shareConnectScreen.connectionExistsText' : 'shareConnectScreen.explainText',
+            requestedData.length === 0
+              ? connectionExists
+                ? 'shareConnectScreen.connectionExistsTextNothingAsked'
+                : 'shareConnectScreen.explainTextNothingAsked'
+              : connectionExists
+                ? 'shareConnectScreen.connectionExistsText'
+                : 'shareConnectScreen.explainText',
             { name },
           )}
         </Text>

@@ -62,6 +62,8 @@ describe('BusinessInviteScreen against the development server', () => {
     await waitFor(() => expect(ticked(ids.firstPhone)).toBe(true));
     expect(ticked(ids.secondPhone)).toBe(false);
     expect(screen.getByText('Tennis club')).toBeTruthy();
+    // Not a member yet: there is no share to read, and nothing is asked that the backend refuses.
+    expect(real.appRequests().filter((r) => r.path.startsWith('/b2c-connection/shared/'))).toEqual([]);
     await press(`share-row-${ids.linkedIn}`);
     await press(`share-row-${ids.email}`);
     await press('business-invite-accept');
@@ -131,17 +133,22 @@ describe('BusinessInviteScreen against the development server', () => {
     expect(ticked(ids.linkedIn)).toBe(true);
   });
 
-  it('a member an admin removed opens the old link: the accept says why, in the words of the backend', async () => {
+  it('a member an admin removed opens the old link: the screen says so at once, offers no accept, and the community list is read again', async () => {
     const { community, me, open, ids } = await invited();
     await joinCommunity(real, me, community, [ids.firstPhone]);
     await real.call('DELETE', `/communities/${community.id}/members/${me.id}`, community.admin);
-    // The backend words its refusals in the language the person chose, here the test's English.
-    await real.call('POST', '/updateLanguage', me, { name: 'English', flag: 'gb', locale: 'en-GB', code: 'en' });
-    await openAndChoose(open, ids);
-    await press('business-invite-accept');
-    await waitFor(() => expect(toasts.texts()).toContain('An admin removed you from this community. Ask them for a new invitation.'));
-    expect(toasts.texts()).not.toContain('Joining did not work. Please try again.');
-    expect(currentRoute()).toBe('ShareAcceptConnBusinessInvite');
+    await open();
+    expect(await screen.findByText('An admin removed you from this community. Ask them for a new invitation.')).toBeTruthy();
+    expect(screen.queryByTestId('business-invite-accept')).toBeNull();
+    expect(screen.queryByText(/Click the button below to accept|are requested/)).toBeNull();
+    const asked = real.appRequests().map((request) => `${request.method} ${request.path}`);
+    const standing = asked.indexOf(`GET /business-invite/standing/${community.friendlyId}`);
+    expect(standing).toBeGreaterThanOrEqual(0);
+    // The person's communities are read again once the removal is known: the list drops this one.
+    await waitFor(() => expect(real.appRequests().slice(standing + 1)).toContainEqual({ method: 'GET', path: '/communities' }));
+    expect(real.appBodies('POST', '/b2c-connection/accept/community')).toEqual([]);
+    await press('business-invite-home');
+    await waitFor(() => expect(currentRoute()).toBe('Main'));
   });
 
   it('an invitation the server does not know opens the not-valid warning and joins nothing', async () => {

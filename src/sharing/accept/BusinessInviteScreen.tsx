@@ -11,6 +11,8 @@ import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import type { CustomFieldResponses } from '@/lib/utils/types';
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { fromCustomFieldsToEmptyCustomFieldResponses } from '@/contexts/data/mapping';
+import { fetchBusinessInviteStanding } from '@/api/endpoints/invitations';
+import { useApiClient } from '@/lib/http';
 import { useAcceptConnBusinessInvite, useBusinessAcceptRecord, type BusinessInviteAcceptParams } from '@/invites';
 import { Button } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
@@ -32,6 +34,7 @@ import {
   type SelectionMap,
   type SelectionProblem,
 } from '../picker';
+import { useSharedWithCommunity } from './communityShare';
 import { BusinessInviteHeader } from './BusinessInviteHeader';
 import {
   firstOfEachMandatoryKind,
@@ -63,6 +66,7 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
 
   const { fetchUserData, userData, fetchBusinesses, fetchSharedBusinessData, fetchSharedData } = data;
   const { communities, fetchCommunities } = useCommunityContext();
+  const sharedWithCommunity = useSharedWithCommunity(fetchSharedBusinessData);
   const acceptBusinessInvite = useAcceptConnBusinessInvite();
   const joining = useOneRunAtATime();
 
@@ -71,6 +75,9 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
   const [selection, setSelection] = useState<SelectionMap>({});
   const [noDataOpen, setNoDataOpen] = useState(false);
   const [requestedOpen, setRequestedOpen] = useState(false);
+  // An admin removed the person: the link no longer takes them in, and the screen says so first.
+  const [removed, setRemoved] = useState(false);
+  const http = useApiClient();
 
   const community = Object.values(communities).find(
     (entry) => entry.businessId !== undefined && Number(entry.businessId) === Number(requesterId),
@@ -91,7 +98,16 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
     setAnswers(fromCustomFieldsToEmptyCustomFieldResponses(invite.customFields ?? []));
     void (async () => {
       if (isCommunity) {
-        const shared = await fetchSharedBusinessData(requesterId);
+        // A failed look-up leaves it to the accept, which the backend refuses with the reason.
+        const standing = await fetchBusinessInviteStanding(http, invitationId).catch(() => undefined);
+        if (standing?.removed) {
+          setRemoved(true);
+          setLoading(false);
+          // The community is no longer the person's: their list drops it now, not at the next start.
+          void fetchCommunities();
+          return;
+        }
+        const shared = await sharedWithCommunity(requesterId);
         if (shared !== false) {
           // Already sharing with this community: nothing to accept, straight on.
           next();
@@ -167,9 +183,15 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
       loading={loading}
       testID="business-invite-screen"
       footer={
-        <Button variant="primary" testID="business-invite-accept" isLoading={joining.busy} onPress={submit}>
-          {i18n.t('acceptBusinessInvite.accept')}
-        </Button>
+        removed ? (
+          <Button variant="primary" testID="business-invite-home" onPress={() => goToHome()}>
+            {i18n.t('general.close')}
+          </Button>
+        ) : (
+          <Button variant="primary" testID="business-invite-accept" isLoading={joining.busy} onPress={submit}>
+            {i18n.t('acceptBusinessInvite.accept')}
+          </Button>
+        )
       }
     >
       <BusinessInviteHeader
@@ -179,10 +201,12 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
         description={invite.communityDescription}
       />
       <ShareSection>
-        <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]}>
-          {i18n.t(shareWithAdmins ? 'acceptBusinessInvite.description' : 'acceptBusinessInvite.descriptionInvited', { name })}
+        <Text variant="body" style={[tw`mb-4`, { color: colors.primary900 }]} testID="business-invite-description">
+          {removed
+            ? i18n.t('serverMessage.removedFromCommunity')
+            : i18n.t(shareWithAdmins ? 'acceptBusinessInvite.description' : 'acceptBusinessInvite.descriptionInvited', { name })}
         </Text>
-        {shareWithAdmins ? (
+        {shareWithAdmins && !removed ? (
           <>
             <UserDataCheckBoxGroup
               navigation={navigation}

@@ -2,10 +2,12 @@ import { screen } from '@testing-library/react-native';
 
 import { addItems } from '@/testing/communityFixtures';
 import { allAnswered, eventually, startRealServer } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
 import { OWN_ITEMS, currentRoute, openShareScreen, press, routeNames } from '../picker/testSupport';
 import ConnectionInviteAcceptScreen from './ConnectionInviteAcceptScreen';
 
 const real = startRealServer();
+afterEach(() => real.shiftClock(0));
 
 /**
  * Anna with a phone number and an e-mail address, and Bram, who asked her to connect through her
@@ -41,15 +43,30 @@ const shownToBram = async ({ anna, bram }: Invited) =>
   (await real.call<{ sharedDataWithTarget: { id: number }[] }>('GET', `/getAllSharedInfo/${bram.id}`, anna)).sharedDataWithTarget.map((item) => Number(item.id));
 
 describe('ConnectionInviteAcceptScreen', () => {
-  it.each([
-    ['the backend’s name, not the one in the link', true, 'Bram asked you to share information'],
-    ['no name while the invite cannot be read', false, 'You were asked to share information'],
-  ])('shows %s', async (_case, known, header) => {
+  it('shows the backend’s name, not the one in the link', async () => {
     const invited = await bramAsksAnna();
-    await open(invited, { inviteId: known ? String(invited.inviteId) : String(invited.inviteId + 99), fromAlias: 'Mallory+Evil' });
+    await open(invited, { inviteId: String(invited.inviteId), fromAlias: 'Mallory+Evil' });
     await screen.findByTestId(`share-row-${invited.email}`);
-    expect(await screen.findByText(header)).toBeTruthy();
+    expect(await screen.findByText('Bram asked you to share information')).toBeTruthy();
     expect(screen.queryByText(/Mallory/)).toBeNull();
+  });
+
+  it.each([
+    ['withdrawn by Bram', async ({ bram, inviteId }: Invited) => void (await real.call('DELETE', `/connectionInvite/${inviteId}`, bram))],
+    ['answered already', async ({ anna, inviteId }: Invited) => void (await real.call('POST', '/connectionInvite', anna, { inviteId, sharedProps: [], accept: true }))],
+    ['unknown', async () => undefined],
+  ])('an invite %s says it is no longer open, offers no picker and leads home', async (_case, close) => {
+    const invited = await bramAsksAnna();
+    await close(invited);
+    const inviteId = _case === 'unknown' ? invited.inviteId + 99 : invited.inviteId;
+    await open(invited, { inviteId: String(inviteId), fromAlias: 'Mallory+Evil' });
+    expect(await screen.findByText('This invitation is no longer open')).toBeTruthy();
+    expect(screen.queryByTestId('connection-invite-accept')).toBeNull();
+    expect(screen.queryByTestId('connection-invite-share-nothing')).toBeNull();
+    expect(screen.queryByText(/Mallory/)).toBeNull();
+    await press('share-closed-home');
+    await eventually(() => expect(currentRoute()).toBe('Main'));
+    expect(answers().filter((body) => (body as { inviteId: unknown }).inviteId === String(inviteId))).toHaveLength(0);
   });
 
   it('"Accept" stays disabled until an item is ticked, then sends the ticked ids as numbers and goes home', async () => {
@@ -88,7 +105,7 @@ describe('ConnectionInviteAcceptScreen', () => {
     expect(await shownToBram(invited)).toEqual([]);
   });
 
-  it('a failed accept stays silently and the buttons work again', async () => {
+  it('an invite withdrawn while open says at the answer that it is no longer open, and stays off the home tab until asked', async () => {
     const invited = await bramAsksAnna();
     await open(invited, { inviteId: invited.inviteId });
     await screen.findByTestId(`share-row-${invited.email}`);
@@ -96,20 +113,48 @@ describe('ConnectionInviteAcceptScreen', () => {
     // Bram withdrew his invitation while Anna had it open.
     await real.call('DELETE', `/connectionInvite/${invited.inviteId}`, invited.bram);
     await press('connection-invite-share-nothing');
-    await eventually(() => expect(answers()).toHaveLength(1));
-    await eventually(() => expect(screen.getAllByTestId('connection-invite-share-nothing')[0].props.accessibilityState?.busy).toBe(false));
+    expect(await screen.findByText('This invitation is no longer open')).toBeTruthy();
+    expect(answers()).toHaveLength(1);
     expect(routeNames()).toEqual(['Main', 'ConnectionInviteAcceptScreen']);
+    await press('share-closed-home');
+    await eventually(() => expect(currentRoute()).toBe('Main'));
+    expect(await real.call<unknown[]>('GET', '/getConnections', invited.anna)).toEqual([]);
+  });
+
+  it('a failed answer for another reason says nothing was shared, and the buttons work again', async () => {
+    const toasts = recordToasts();
+    const invited = await bramAsksAnna();
+    await open(invited, { inviteId: invited.inviteId });
+    await screen.findByTestId(`share-row-${invited.email}`);
+    await screen.findByText('Bram asked you to share information');
+    const restore = real.answerInstead('POST', '/connectionInvite', { status: 503 });
     await press('connection-invite-share-nothing');
-    await eventually(() => expect(answers()).toHaveLength(2));
-    await eventually(() => expect(screen.getAllByTestId('connection-invite-share-nothing')[0].props.accessibilityState?.busy).toBe(false));
+    await eventually(() => expect(toasts.texts()).toEqual(['The invitation could not be accepted. Nothing has been shared yet. Please try again.']));
+    expect(routeNames()).toEqual(['Main', 'ConnectionInviteAcceptScreen']);
+    restore();
+    await press('connection-invite-share-nothing');
+    await eventually(() => expect(currentRoute()).toBe('Main'));
+    toasts.restore();
   });
 
   it('signed out with a login token signs in with it once, then offers the picker', async () => {
-    const invited = await bramAsksAnna();
-    await real.call('POST', '/auth/magicLink', undefined, { email: invited.anna.email });
-    const { token } = real.ctx().db.prepare('SELECT token FROM dev_mails WHERE to_email = ? ORDER BY id DESC').get(invited.anna.email) as { token: string };
+    const first = await bramAsksAnna();
+    const mailedToken = async () => {
+      await real.call('POST', '/auth/magicLink', undefined, { email: first.anna.email });
+      return (real.ctx().db.prepare('SELECT token FROM dev_mails WHERE to_email = ? ORDER BY id DESC').get(first.anna.email) as { token: string }).token;
+    };
+    // Anna's first mailed link proves her address and ends what the account did before it, Bram's
+    // invitation too; he asks again once she has, through her new personal link.
+    const proven = await real.call<{ accessToken: string }>('POST', '/auth/loginMagic', undefined, { magicLinkId: await mailedToken() });
+    const link = await real.call<string>('POST', '/personalLink', { token: proven.accessToken });
+    const { connectionInviteId } = await real.call<{ connectionInviteId: number }>('POST', `/personalLink/${link}`, first.bram, { sharedProps: [] });
+    const invited = { ...first, inviteId: connectionInviteId };
+    // A second login link is mailed a minute after the first at the soonest.
+    real.shiftClock(2 * 60 * 1000);
+    const token = await mailedToken();
     await open(invited, { inviteId: invited.inviteId, link: token }, { signedIn: false });
     await screen.findByTestId(`share-row-${invited.email}`);
+    expect(await screen.findByText('Bram asked you to share information')).toBeTruthy();
     expect(logins().map((body) => (body as { magicLinkId: string }).magicLinkId)).toEqual([token]);
   });
 

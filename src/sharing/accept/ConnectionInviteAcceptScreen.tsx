@@ -1,5 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
+
+import { connectionInviteQuery } from '@/api/queries/sharing';
+import { statusOf, useApiClient } from '@/lib/http';
+import { showToast } from '@/lib/utils/toast';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -8,6 +13,7 @@ import { goToHome } from '@/lib/utils/navigation';
 import { Button, HeaderWithSvg } from '@/ui';
 import { PreseletionCheckboxBottomSheet, UserDataCheckBoxGroup } from '@/profile';
 import {
+  ShareClosed,
   SharePickerFrame,
   ShareSection,
   hasSelection,
@@ -27,7 +33,7 @@ import type { InviteParamList } from '@/invites';
 export default function ConnectionInviteAcceptScreen() {
   const { navigation, i18n, data, auth } = useShareScreen();
   const { inviteId, link } = useRoute<RouteProp<InviteParamList, 'ConnectionInviteAcceptScreen'>>().params;
-  const { userData, acceptConnectionInvite, syncUsers, fetchConnectionInvite } = data;
+  const { userData, acceptConnectionInvite, syncUsers } = data;
   const signedIn = Boolean(auth.loginState.userToken);
 
   const [selection, setSelection] = useState<SelectionMap>({});
@@ -44,18 +50,30 @@ export default function ConnectionInviteAcceptScreen() {
   }, [signedIn, link, auth]);
   const loading = signingIn && !signedIn;
 
-  // Only the signed-in receiver can read the invite; until then no name is shown.
+  // Only the signed-in receiver can read the invite; until then no name is shown. An invite the
+  // backend no longer holds (withdrawn, answered) cannot be accepted: the screen says so.
+  const http = useApiClient();
+  const queryClient = useQueryClient();
   const [inviterAlias, setInviterAlias] = useState('');
+  const [closed, setClosed] = useState(false);
   useEffect(() => {
     if (!signedIn) return;
     let current = true;
-    void fetchConnectionInvite(inviteId).then((invite) => {
-      if (current) setInviterAlias(invite?.fromAlias ?? '');
-    });
+    queryClient.fetchQuery({ ...connectionInviteQuery(http, inviteId), staleTime: 0 }).then(
+      (invite) => {
+        if (!current) return;
+        if (invite) setInviterAlias(invite.fromAlias ?? '');
+        else setClosed(true);
+      },
+      (error: unknown) => {
+        // Not read for another reason (offline): the picker stays, without a name; sending tells more.
+        if (current && statusOf(error) === 404) setClosed(true);
+      },
+    );
     return () => {
       current = false;
     };
-  }, [signedIn, inviteId, fetchConnectionInvite]);
+  }, [signedIn, inviteId, http, queryClient]);
 
   const send = async (withSelection: boolean) => {
     if (busy) return;
@@ -65,14 +83,25 @@ export default function ConnectionInviteAcceptScreen() {
       await acceptConnectionInvite(inviteId, ids);
       void syncUsers();
       goToHome();
-    } catch {
-      // Withdrawn, already answered or offline: the buttons simply become usable again.
+    } catch (error) {
+      if (statusOf(error) === 404) setClosed(true);
+      // Offline or refused otherwise: nothing was shared, and the buttons are usable again.
+      else showToast(i18n.t('shareConnectScreen.acceptFailed'), { duration: 4000, hideOnPress: true });
     } finally {
       setBusy(false);
     }
   };
 
   const firstName = getFirstname(inviterAlias) ?? '';
+  if (closed && signedIn)
+    return (
+      <ShareClosed
+        title={i18n.t('shareConnectScreen.invitationClosedTitle')}
+        content={i18n.t('shareConnectScreen.invitationClosedContent')}
+        buttonText={i18n.t('registerConnectScreen.notValidButton')}
+        onPress={goToHome}
+      />
+    );
   return (
     <SharePickerFrame
       loading={loading}

@@ -62,6 +62,17 @@ describe('DataRequestScreen', () => {
     expect(real.ctx().db.prepare('SELECT id FROM data_requests WHERE id = ?').get(Number(world.dataRequestId))).toBeUndefined();
   });
 
+  it('an own item of the kind asked for starts ticked, and sharing it asks nothing more', async () => {
+    const world = await asked(['PHONENUMBER'], { shared: false });
+    await open(world);
+    await waitFor(() => expect(ticked(world.phone)).toBe(true));
+    expect(ticked(world.moment)).toBe(false);
+    await press('data-request-submit');
+    await waitFor(() => expect(routeNames()).toContain('ReceivedInvites'));
+    expect(screen.queryByText('Requested data not shared!')).toBeNull();
+    expect(accepts()).toEqual([{ dataRequestId: world.dataRequestId, dataProvidedIds: [String(world.phone)] }]);
+  });
+
   it.each([
     ['nothing ticked', false],
     ['a special date does not cover a birth date', true],

@@ -19,6 +19,7 @@ import {
   selectionOf,
   showErrorAlert,
   useShareScreen,
+  withRequestedKinds,
   type SelectionMap,
 } from '../picker';
 import type { SharingParamList } from '../routeParams';
@@ -48,7 +49,7 @@ export default function DataRequestScreen() {
 
 function DataRequest({ dataRequestId, requesterId, requesterAlias, requestedData }: Request) {
   const { navigation, i18n, data } = useShareScreen();
-  const { fetchSharedData, fetchInboxInfo, userData } = data;
+  const { fetchSharedData, fetchInboxInfo, fetchUserData, userData } = data;
   const acceptDataRequest = useAcceptDataRequest();
 
   const [selection, setSelection] = useState<SelectionMap>({});
@@ -58,9 +59,12 @@ function DataRequest({ dataRequestId, requesterId, requesterAlias, requestedData
 
   useEffectOnFocus(() => {
     setLoading(true);
-    // A request whose sender the inbox did not name has nothing shared to start from.
-    void (requesterId === undefined ? Promise.resolve(false as const) : fetchSharedData(requesterId))
-      .then((shared) => setSelection(shared === false ? {} : selectionOf(shared)))
+    // A request whose sender the inbox did not name has nothing shared to start from. Beside what
+    // is shared already, an own item of each kind asked for starts ticked.
+    void Promise.all([requesterId === undefined ? Promise.resolve(false as const) : fetchSharedData(requesterId), fetchUserData()])
+      .then(([shared, own]) =>
+        setSelection(withRequestedKinds(shared === false ? {} : selectionOf(shared), requestedData, own.isSuccess ? own.data : userData)),
+      )
       .finally(() => setLoading(false));
   }, []);
 

@@ -106,3 +106,28 @@ describe('ChangeSharedBusinessDataScreen against the development server', () => 
     expect((await share()).propertyIds).toEqual([]);
   });
 });
+
+describe('ChangeSharedBusinessDataScreen for a business the person shares moments with', () => {
+  it('starts from what the business reads and changes it', async () => {
+    const baker = await real.person('Tina+Bakker');
+    const { id: businessId } = await real.form<{ id: number }>('POST', '/app/business', baker, { businessName: 'Bakery', businessDescription: 'Fresh bread', businessType: 'WORK' });
+    const asAdmin = { 'x-business-id': String(businessId) };
+    // What the business asks of everyone it invites, its moments invitation included.
+    await real.call('PUT', '/business/invite', baker, { mandatoryFields: [], optionalFields: ['EMAIL', 'PHONENUMBER'], nonRequestedFields: [], customFields: [] }, asAdmin);
+    const { friendlyId } = await real.call<{ friendlyId: string }>('POST', '/business/invite/moments', baker, undefined, asAdmin);
+    const me = await real.person('Anna+de Vries');
+    const [email, mobile] = (await addItems(real, me, [phone('612345678')])).map((item) => item.id as number);
+    await real.call('POST', '/connection/moment', me, { inviteId: friendlyId, propertyIds: [email] });
+    const bakerReads = async () =>
+      (await real.call<{ fields: { id: number }[] }>('GET', `/business/connection/personal/shared/${me.id}`, baker, undefined, asAdmin)).fields.map((item) => item.id);
+
+    await openShareScreen('EditSharedBusinessInfo', ChangeSharedBusinessDataScreen, { businessId }, { signIn: () => real.signInAs(me) });
+    await waitFor(() => expect(screen.getByTestId(`share-row-${email}`).props.accessibilityState?.checked).toBe(true));
+    expect(screen.getByTestId(`share-row-${mobile}`).props.accessibilityState?.checked).toBe(false);
+    await press(`share-row-${mobile}`);
+    await press(`share-row-${email}`);
+    await press('change-shared-business-confirm');
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect(await bakerReads()).toEqual([mobile]);
+  });
+});

@@ -40,6 +40,23 @@ export function ShareLoadFailed({ message, retryText, onRetry }: { message: stri
   );
 }
 
+/** Stands in for a share screen whose invitation can no longer be answered: says so and offers the way on. */
+export function ShareClosed({ title, content, buttonText, onPress }: { title: string; content: string; buttonText: string; onPress: () => void }) {
+  return (
+    <View style={[tw`flex-1 items-center justify-center gap-4 p-6`, { backgroundColor: colors.secondary50 }]} testID="share-closed">
+      <Text variant="title" accessibilityRole="header" style={[tw`text-center font-serif`, { color: colors.primary900 }]}>
+        {title}
+      </Text>
+      <Text variant="body" style={[tw`text-center`, { color: colors.primary900 }]}>
+        {content}
+      </Text>
+      <Button variant="primary" testID="share-closed-home" onPress={onPress}>
+        {buttonText}
+      </Button>
+    </View>
+  );
+}
+
 /**
  * The common shape of every screen on which a person ticks own items to share: a scrolling body
  * that keeps inputs above the keyboard, and a footer outside the scrolling with a thin shade on top.

@@ -66,6 +66,24 @@ export function coversRequestedKindsOrSocials(
   return (requested ?? []).every((kind) => kinds.has(kind));
 }
 
+/**
+ * The selection with one own item ticked for every requested kind it does not cover yet: the
+ * first item of that kind (a requested social kind, LINKEDIN …, is the social item of that kind).
+ */
+export function withRequestedKinds(
+  selection: SelectionMap,
+  requested: readonly string[] | null | undefined,
+  userData: readonly ProfileDataItem[] | null | undefined,
+): SelectionMap {
+  const next = { ...selection };
+  for (const kind of requested ?? []) {
+    if (coversRequestedKindsOrSocials([kind], next, userData)) continue;
+    const item = (userData ?? []).find((own) => own.dataType === kind || (own.dataType === 'SOCIAL' && own.social?.socialType === kind));
+    if (item) next[String(item.id)] = true;
+  }
+  return next;
+}
+
 /** Which warning, if any, a share picker shows before sending. */
 export type SelectionProblem = 'noSelection' | 'missingDataTypes' | null;
 

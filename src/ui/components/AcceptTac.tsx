@@ -15,12 +15,14 @@ export type AcceptTacProps = {
   onPressTac: () => void;
   /** Utility classes appended to the row's own. */
   style?: string;
+  /** The state the row starts in: a form drawn again after a failed send keeps the person's tick. */
+  initiallyChecked?: boolean;
 };
 
 /** The terms-acceptance row of the registration forms; it keeps its checked state itself. */
-export function AcceptTac({ showError, onChange, onPressTac, style }: AcceptTacProps) {
+export function AcceptTac({ showError, onChange, onPressTac, style, initiallyChecked = false }: AcceptTacProps) {
   const { i18n } = useSettings();
-  const [checked, setChecked] = useState(false);
+  const [checked, setChecked] = useState(initiallyChecked);
   const report = useRef(onChange);
   useEffect(() => {
     report.current = onChange;

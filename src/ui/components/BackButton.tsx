@@ -3,7 +3,7 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AuthContext } from '@/contexts/auth/AuthContext';
 import { SettingsContext } from '@/contexts/settings/SettingsContext';
@@ -63,7 +63,8 @@ export function BackButton({ goBack, iconColor = colors.primary900, style }: Bac
       disabled={!way.go}
       hitSlop={HIT_SLOP}
       onPress={way.go}
-      style={[tw`mr-2`, style]}
+      // A browser's header sets its left item against the window's edge; a phone's header insets it itself.
+      style={[tw`mr-2`, Platform.OS === 'web' && tw`ml-4`, style]}
       testID="back-button"
     >
       <FontAwesomeIcon color={iconColor} icon={way.glyph === 'home' ? faHouse : faArrowLeft} />

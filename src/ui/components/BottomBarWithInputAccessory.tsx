@@ -114,7 +114,7 @@ function IosBottomBar({
 
   useEffect(() => {
     if (!hideBarWhenKeyboardOpen) return;
-    Animated.timing(opacity, { toValue: keyboardOpen ? 0 : 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: keyboardOpen ? 0 : 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [hideBarWhenKeyboardOpen, keyboardOpen, opacity]);
 
   const bar = <BarInPlace withGradient={withGradient}>{children}</BarInPlace>;

@@ -1,8 +1,9 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
+import { LengthCounter } from './LengthCounter';
 import { Text } from './Text';
 
 export type LabeledFieldProps = TextInputProps & {
@@ -42,7 +43,8 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
           }}
           // min-w-0: a browser's input is 20 characters wide by default and would not shrink below
           // that, so two fields side by side would overrun each other in a narrow row.
-          style={[tw`h-full min-w-0 flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }]}
+          // The rounded frame shows the focus; the browser's own square ring would cover it.
+          style={[tw`h-full min-w-0 flex-1 text-base`, { color: alert ? colors.alert : colors.primary900 }, Platform.OS === 'web' && { outlineStyle: 'solid', outlineWidth: 0 }]}
           {...input}
         />
         {trailing}
@@ -52,6 +54,7 @@ export const LabeledField = forwardRef<TextInput, LabeledFieldProps>(function La
           {warning}
         </Text>
       ) : null}
+      <LengthCounter length={input.value?.length ?? 0} max={input.maxLength} testID={testID ? `${testID}-length` : undefined} />
     </View>
   );
 });

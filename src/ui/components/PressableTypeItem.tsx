@@ -19,7 +19,7 @@ export type PressableTypeItemProps = {
 /** A large square choice tile, two to a row; it shows what `selected` says and never changes itself. */
 export function PressableTypeItem({ selected = false, text, onPress, icon, style, testID }: PressableTypeItemProps) {
   return (
-    <View style={[tw`w-1/2 pr-4`, style]}>
+    <View style={[tw`w-1/2 px-2`, style]}>
       <TouchableOpacity
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}

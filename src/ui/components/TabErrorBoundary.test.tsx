@@ -2,23 +2,33 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getPersonalLink as fetchPersonalLink } from '@/api/endpoints/account';
+import { fetchSharedBusinessData } from '@/api/endpoints/sharing';
 import { ApiError, useApiClient } from '@/lib/http';
 import { renderWithProviders } from '@/testing/testSupport';
 import { makeQueryClient } from '@/testing/queryClient';
+import { createCommunity, joinCommunity, type TestCommunity } from '@/testing/communityFixtures';
 import { eventually, startRealServer } from '@/testing/realServer';
 import { TabErrorBoundary } from './TabErrorBoundary';
 
 const real = startRealServer();
 
-const LINK_KEY = ['personalLink'];
+const SHARE_KEY = ['sharedWithClub'];
 
-/** A screen whose data the backend answers 404 for until the person has a personal link. */
-function PersonalLinkScreen() {
+/** A screen of what the person shares with a community, which the backend answers 404 for until the person joins it. */
+function SharedWithClubScreen({ club }: { club: TestCommunity }) {
   const http = useApiClient();
-  const { data } = useQuery({ queryKey: LINK_KEY, queryFn: () => fetchPersonalLink(http), throwOnError: true, retry: false });
-  return data ? <Text testID="link">{data}</Text> : null;
+  const { data } = useQuery({ queryKey: SHARE_KEY, queryFn: () => fetchSharedBusinessData(http, club.id), throwOnError: true, retry: false });
+  return data ? <Text testID="shared">{JSON.stringify(data.propertyIds)}</Text> : null;
 }
+
+/** A community, and a person not (yet) in it, signed in. */
+async function outsider() {
+  const club = await createCommunity(real, await real.person('Tina+Trainer'));
+  const person = await real.person();
+  real.signInAs(person);
+  return { club, person };
+}
+const sharePath = (club: TestCommunity) => `/b2c-connection/shared/${club.id}`;
 
 // React reports every error a boundary catches on the console; here that is the point of the test.
 let consoleError: jest.SpyInstance;
@@ -32,13 +42,12 @@ describe('TabErrorBoundary', () => {
     ['en', 'Something went wrong', 'This part of the app could not be loaded. Check your connection and try again.', 'Load this tab again'],
     ['nl', 'Er ging iets mis', 'Dit deel van de app kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.', 'Dit tabblad opnieuw laden'],
   ])('in %s shows the failure of a query, and retrying fetches it again and shows the screen', async (language, title, message, retryLabel) => {
-    const person = await real.person();
-    real.signInAs(person);
+    const { club, person } = await outsider();
     const queries = makeQueryClient();
     await renderWithProviders(
       <QueryClientProvider client={queries}>
         <TabErrorBoundary>
-          <PersonalLinkScreen />
+          <SharedWithClubScreen club={club} />
         </TabErrorBoundary>
       </QueryClientProvider>,
       { language },
@@ -46,30 +55,29 @@ describe('TabErrorBoundary', () => {
 
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
-    const error = queries.getQueryState(LINK_KEY)?.error;
+    const error = queries.getQueryState(SHARE_KEY)?.error;
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ kind: 'http', status: 404 });
     const retry = screen.getByRole('button', { name: retryLabel });
 
-    const id = await real.call<string>('POST', '/personalLink', person);
+    await joinCommunity(real, person, club);
     await act(async () => {
       fireEvent.press(retry);
     });
-    await eventually(() => expect(screen.getByTestId('link')).toHaveTextContent(id));
+    await eventually(() => expect(screen.getByTestId('shared')).toBeTruthy());
     expect(screen.queryByTestId('tab-error')).toBeNull();
-    expect(real.appRequests().filter((r) => r.path === '/personalLink')).toEqual([
-      { method: 'GET', path: '/personalLink' },
-      { method: 'GET', path: '/personalLink' },
+    expect(real.appRequests().filter((r) => r.path === sharePath(club))).toEqual([
+      { method: 'GET', path: sharePath(club) },
+      { method: 'GET', path: sharePath(club) },
     ]);
   });
 
   it('shows the failure again when the retry fails too', async () => {
-    const person = await real.person();
-    real.signInAs(person);
+    const { club } = await outsider();
     await renderWithProviders(
       <QueryClientProvider client={makeQueryClient()}>
         <TabErrorBoundary>
-          <PersonalLinkScreen />
+          <SharedWithClubScreen club={club} />
         </TabErrorBoundary>
       </QueryClientProvider>,
     );
@@ -78,8 +86,8 @@ describe('TabErrorBoundary', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-error-retry'));
     });
-    await eventually(() => expect(real.appRequests().filter((r) => r.path === '/personalLink')).toHaveLength(2));
+    await eventually(() => expect(real.appRequests().filter((r) => r.path === sharePath(club))).toHaveLength(2));
     expect(await screen.findByTestId('tab-error')).toBeTruthy();
-    expect(screen.queryByTestId('link')).toBeNull();
+    expect(screen.queryByTestId('shared')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showSystemAlert } from '@/platform/systemAlert';
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -14,6 +14,7 @@ import { showToast } from '@/lib/utils/toast';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { LinkToast } from '../components/LinkToast';
 import { requestMagicLink } from '@/contexts/auth/magicLinkRequest';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 
 const WARNING_SIGN = '\u2757\uFE0F';
 
@@ -59,8 +60,8 @@ export function useRegistration(form: RegistrationForm) {
   const { register, isEmailTaken } = useAuth();
   const http = useApiClient();
   const [showErrors, setShowErrors] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // One registration at a time: the done key and the button, or two presses in one frame, register once.
+  const { busy, run: oneSubmit } = useOneRunAtATime();
 
   const openTerms = () => navigation.navigate('TermsAndConditionsScreen');
 
@@ -81,15 +82,12 @@ export function useRegistration(form: RegistrationForm) {
   };
 
   const submit = async () => {
-    if (running.current) return;
     if (!formReadyOrWarn(form, i18n, openTerms)) {
       setShowErrors(true);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    const { email } = form;
-    try {
+    await oneSubmit(async () => {
+      const { email } = form;
       const result = await register(email, buildAlias(form.firstName, form.lastName), {
         channel: accountCreationChannelName(UserAccountCreationChannel.DIRECT),
       });
@@ -102,10 +100,7 @@ export function useRegistration(form: RegistrationForm) {
         return;
       }
       await afterRefusal(email);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return { submit, busy, showErrors, openTerms };

@@ -21,8 +21,14 @@ import {
 import { Text } from '../components/Text';
 
 export type DatepickerProps = {
-  /** Receives the date as YYYY-MM-DD when the fields hold a real date, and "" while they do not. */
-  setBirthDateString: (date: string) => void;
+  /**
+   * Receives the date as YYYY-MM-DD when the fields hold a real date, and "" while they do not;
+   * `shown` is true while the picker itself says under the fields what is wrong, so a screen
+   * adds no second line of its own.
+   */
+  setBirthDateString: (date: string, shown?: boolean) => void;
+  /** The caller found the date wrong (a birth date after today): the fields turn red. */
+  invalid?: boolean;
   /** The starting date as day-month-year without leading zeros (5-3-1990); read once. */
   value?: string;
   autoFocus?: boolean;
@@ -40,7 +46,7 @@ const FIELD = {
 } as const;
 
 /** Day, month and year typed in three small fields; hands out only dates that exist. */
-export function Datepicker({ setBirthDateString, value, autoFocus = false, onSubmitEditing, setFocus }: DatepickerProps) {
+export function Datepicker({ setBirthDateString, value, autoFocus = false, onSubmitEditing, setFocus, invalid = false }: DatepickerProps) {
   const { i18n } = useSettings();
   const [texts, setTexts] = useState<DatePartTexts>(() => partsFromValue(value));
   const [focused, setFocused] = useState<DatePart | undefined>();
@@ -65,7 +71,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
     const wrong = firstInvalidPart(testedStates);
     if (wrong) {
       showToast(i18n.t(`invalid.${wrong}`), { hideOnPress: false });
-      setBirthDateString('');
+      setBirthDateString('', true);
       return;
     }
     const complete = DATE_PARTS.every((part) => testedStates[part] === 'complete');
@@ -96,7 +102,7 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
   };
 
   const borderColor = (part: DatePart) => {
-    if (states[part] === 'invalid') return colors.invalid;
+    if (states[part] === 'invalid' || invalid) return colors.invalid;
     return focused === part ? colors.primary300 : colors.primary;
   };
 

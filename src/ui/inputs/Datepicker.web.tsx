@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { colors, fontSizes } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
-import { showToast } from '@/lib/utils/toast';
 import type { DatepickerProps } from './Datepicker';
 import { dateText, FIRST_YEAR, firstInvalidPart, lastYear, partStates, partsFromValue, type DatePart } from './dateParts';
 import { Text } from '../components/Text';
@@ -16,14 +15,19 @@ function initialValue(value?: string): string {
   return parts.year.length === 4 ? dateText(parts) : '';
 }
 
+/** What the line under the field says: a part out of range, or a date the field cannot hold. */
+type Problem = DatePart | 'noSuchDay';
+
 /**
- * The browser's own date field: it only ever holds a real date, so what is left to check is
- * the range of years. Hands out the same YYYY-MM-DD text as the phone's typed fields.
+ * The browser's own date field: its value is a real date or empty, so what is left to check is
+ * the range of years, and, once the person leaves the field, whether what it shows is a date at
+ * all (31-02, or a part left out, leave the value empty). Hands out the same YYYY-MM-DD text as
+ * the phone's typed fields. The line under the field is its one message.
  */
-export function Datepicker({ setBirthDateString, value, autoFocus = false, onSubmitEditing, setFocus }: DatepickerProps) {
+export function Datepicker({ setBirthDateString, value, autoFocus = false, onSubmitEditing, setFocus, invalid = false }: DatepickerProps) {
   const { i18n } = useSettings();
   const [text, setText] = useState(() => initialValue(value));
-  const [wrong, setWrong] = useState<DatePart | undefined>();
+  const [wrong, setWrong] = useState<Problem | undefined>();
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
@@ -35,23 +39,26 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
     const next = event.target.value;
     setText(next);
     if (next === '') {
-      // A half-typed date reads as empty; a cleared field hands nothing out.
+      // A half-typed date reads as empty; it is judged when the person leaves the field.
       setWrong(undefined);
-      if (event.target.validity?.badInput) setBirthDateString('');
-      return;
-    }
-    const [year = '', month = '', day = ''] = next.split('-');
-    const invalid = firstInvalidPart(partStates({ day, month, year }));
-    setWrong(invalid);
-    if (invalid) {
-      showToast(i18n.t(`invalid.${invalid}`), { hideOnPress: false });
       setBirthDateString('');
       return;
     }
-    setBirthDateString(next);
+    const [year = '', month = '', day = ''] = next.split('-');
+    const outOfRange = firstInvalidPart(partStates({ day, month, year }));
+    setWrong(outOfRange);
+    setBirthDateString(outOfRange ? '' : next, Boolean(outOfRange));
   };
 
-  const border = wrong ? colors.invalid : focused ? colors.primary300 : colors.primary;
+  /** Whether the field shows a date it cannot hold; if so, the line under it says so. */
+  const judgeShown = (): boolean => {
+    if (!input.current?.validity?.badInput) return false;
+    setWrong('noSuchDay');
+    setBirthDateString('', true);
+    return true;
+  };
+
+  const border = wrong || invalid ? colors.invalid : focused ? colors.primary300 : colors.primary;
 
   return (
     <View>
@@ -64,10 +71,15 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
         max={`${lastYear()}-12-31`}
         autoFocus={autoFocus}
         onChange={onChange}
+        aria-invalid={Boolean(wrong) || invalid}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          judgeShown();
+        }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onSubmitEditing?.();
+          if (event.key !== 'Enter') return;
+          if (!judgeShown()) onSubmitEditing?.();
         }}
         style={{
           height: 38,
@@ -81,7 +93,11 @@ export function Datepicker({ setBirthDateString, value, autoFocus = false, onSub
           boxSizing: 'border-box',
         }}
       />
-      {wrong ? <Text variant="caption" style={tw`mt-1 text-danger`}>{i18n.t(`formValidation.date.${wrong}`)}</Text> : null}
+      {wrong ? (
+        <Text variant="caption" style={tw`mt-1 text-danger`} testID="datepicker-warning" accessibilityLiveRegion="polite">
+          {i18n.t(`formValidation.date.${wrong}`)}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -3,12 +3,15 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
+import { LengthCounter, type LengthCounterProps } from '../components/LengthCounter';
 import { Text } from '../components/Text';
 
 export type StyledTextInputProps = TextInputProps & {
   label?: string;
   /** Attached to the text input itself, so callers can move the focus. */
   innerRef?: Ref<TextInput>;
+  /** When the used length of a field with a `maxLength` shows under it (near the limit by default). */
+  lengthCounter?: LengthCounterProps['shown'];
 };
 
 /** The kit's pill-shaped text field; its border shows whether it has the focus. */
@@ -19,6 +22,7 @@ export function StyledTextInput({
   onFocus,
   onBlur,
   style,
+  lengthCounter,
   ...rest
 }: StyledTextInputProps) {
   const [focused, setFocused] = useState(false);
@@ -48,6 +52,12 @@ export function StyledTextInput({
           { borderColor: focused ? colors.primary300 : colors.primary, color: colors.primary900 },
           style,
         ]}
+      />
+      <LengthCounter
+        length={rest.value?.length ?? 0}
+        max={rest.maxLength}
+        shown={lengthCounter}
+        testID={rest.testID ? `${rest.testID}-length` : undefined}
       />
     </View>
   );

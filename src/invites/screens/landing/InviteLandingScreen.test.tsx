@@ -47,7 +47,7 @@ async function mailedToken(): Promise<string> {
   return latestDevMails(real.ctx(), 'bram@example.com')[0].token;
 }
 
-const PROBES = ['MagiclinkConfirm', 'Register', 'InviteRegisterScreen', 'ShareAcceptConnInvite', 'WarningDialogScreen', 'KeloStory'];
+const PROBES = ['Main', 'MagiclinkConfirm', 'Register', 'InviteRegisterScreen', 'ShareAcceptConnInvite', 'WarningDialogScreen', 'KeloStory'];
 const mount = (params: object = { invitationId: tok1 }) =>
   renderInviteStack([{ name: 'InviteLandingScreen', component: InviteLandingScreen, initialParams: params }], PROBES);
 const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('landing-email'), text));

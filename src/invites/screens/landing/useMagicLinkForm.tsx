@@ -14,6 +14,7 @@ import { normalizeEmail, validEmail } from '@/lib/utils/email';
 import { showToast } from '@/lib/utils/toast';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { StackNavigation } from '../../navigationHelpers';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 
 export type MagicLinkFormConfig = {
   /** The invitation fields of the login-link request (besides e-mail and platform). */
@@ -32,9 +33,8 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
   const [email, setEmail] = useState('');
   const [typed, setTyped] = useState(false);
   const [known, setKnown] = useState(true);
-  const [sending, setSending] = useState(false);
-  // A second press in the same frame, before `sending` has re-rendered the button, is stopped here.
-  const running = useRef(false);
+  // One check at a time: the done key and the button, or two presses in one frame, ask once.
+  const { busy: sending, run: oneCheck } = useOneRunAtATime();
   // The address this form last had a link sent to: the backend refuses another within a minute.
   const sentTo = useRef<string | undefined>(undefined);
 
@@ -74,17 +74,10 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
     await generateMagicLink(address);
   };
 
-  const checkEmail = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
+  const checkEmail = () =>
+    oneCheck(async () => {
       await checkAndSend(email);
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   const checkAndSend = async (address: string) => {
     if (reviewAccountToken(address)) {

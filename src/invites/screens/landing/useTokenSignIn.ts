@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 
 import { useAuth } from '@/contexts/auth/AuthContext';
-import { whenRouteExists } from '@/contexts/auth/afterSignIn';
-import { navigateTo, type RouteTarget } from '@/lib/navigation';
+import { afterSignInOpen } from '@/contexts/auth/afterSignIn';
+import type { RouteTarget } from '@/lib/navigation';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 
 /**
  * Signs in with a mailed login token once the invitation is held, then opens the accept route.
- * The accept route belongs to the signed-in routes, so the navigation waits until they exist.
+ * The accept route belongs to the signed-in routes, so the navigation waits until they exist, and
+ * opens it over the signed-in home.
  */
 export function useTokenSignIn(
   link: string | undefined,
@@ -25,7 +26,8 @@ export function useTokenSignIn(
     void loginMagic(link).then((result) => {
       onDone?.();
       if (!result.isSuccess || !target) return;
-      whenRouteExists(target.name, () => navigateTo(target));
+      // Over the signed-in home: the landing screen and the road before it are signed out's.
+      afterSignInOpen(target);
     });
   }, [link, ready]);
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { navigationRef } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { businessAcceptRoute } from '../../acceptParams';
@@ -35,6 +35,7 @@ export default function BusinessInviteRegisterScreen() {
 
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
     event: { channel: accountCreationChannelName(UserAccountCreationChannel.DEFAULT) },
+    loginLink: { invitationId, inviteType: InviteType.BUSINESS },
     blocked: loading,
     onRegistered: () => {
       // Without the invitation there is nothing to accept; the signed-in landing takes over.

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { Spinner } from '../../components/Spinner';
 import type { StackNavigation } from '../../navigationHelpers';
 import { InviteRegisterForm } from './InviteRegisterForm';
@@ -19,6 +19,7 @@ export default function EventInviteRegisterScreen() {
       channel: accountCreationChannelName(UserAccountCreationChannel.OPEN_INVITE_FROM_APP),
       details: { inviteLink: invitationId },
     },
+    loginLink: { invitationId, inviteType: InviteType.USER },
     onRegistered: () => undefined,
   });
 

@@ -19,6 +19,8 @@ export type InviteRegisterFields = {
   firstName: string;
   lastName: string;
   email: string;
+  /** Whether the terms are accepted, as the form last reported. */
+  accepted?: boolean;
   setFirstName: (text: string) => void;
   setLastName: (text: string) => void;
   setEmail: (text: string) => void;
@@ -115,7 +117,7 @@ export function InviteRegisterForm({
           </Text>
         ) : null}
         <View style={tw`mt-4`}>
-          <AcceptTac showError={showErrors} onChange={fields.setAccepted} onPressTac={onOpenTerms} />
+          <AcceptTac showError={showErrors} onChange={fields.setAccepted} onPressTac={onOpenTerms} initiallyChecked={fields.accepted} />
         </View>
       </ScrollView>
       <BottomBarWithInputAccessory hideBarWhenKeyboardOpen>

@@ -78,14 +78,22 @@ describe('InviteRegisterScreen', () => {
     expect(JSON.parse(text.replace(/^ShareAcceptConnInvite /, ''))).toEqual({ invitationId: tok1, isNewUser: true });
   });
 
-  it('keeps what was typed and says why when the registration is refused', async () => {
+  it('with an address that has an account mails it a login link for the invitation, says so after, keeps the tick, and drops the line for a corrected address', async () => {
     await mount();
     await fillForm(' Bram ', 'van Dijk', 'Taken@Example.com ');
     await tick();
     await submit();
-    await screen.findByTestId('invite-register-email-warning');
+    const warning = await screen.findByTestId('invite-register-email-warning');
+    expect(warning).toHaveTextContent("The email address you wanted to register with is already in use. We've sent a login link to this email address so you can log in right away. 💪");
+    expect(real.appBodies('POST', '/auth/magicLink')).toEqual([{ email: 'taken@example.com', platform: 'android', invitationId: tok1, inviteType: 'USER' }]);
     expect(screen.getByTestId('invite-register-email').props.value).toBe('taken@example.com');
+    expect(screen.getByTestId('accept-tac-box')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     expect(screen.queryByTestId('route-ShareAcceptConnInvite')).toBeNull();
+
+    await fill('invite-register-email', 'bram.vandijk@example.com');
+    expect(screen.queryByTestId('invite-register-email-warning')).toBeNull();
+    await submit();
+    await screen.findByTestId('route-ShareAcceptConnInvite');
   });
 
   it('opens the not-valid warning when the link cannot be loaded', async () => {

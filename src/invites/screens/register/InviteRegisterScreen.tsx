@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { navigationRef } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { isUsableLink, linkAcceptRoute } from '../../acceptParams';
@@ -41,6 +41,7 @@ export default function InviteRegisterScreen() {
       channel: accountCreationChannelName(UserAccountCreationChannel.OPEN_INVITE_FROM_APP),
       details: { inviteLink: invitationId },
     },
+    loginLink: { invitationId, inviteType: InviteType.USER },
     blocked: loading,
     onRegistered: () => {
       if (!invitation) return;

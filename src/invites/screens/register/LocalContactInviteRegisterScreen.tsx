@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { LocalContactInvite } from '@/api/data';
 import { invitesToastOptions } from '@/lib/config';
-import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { navigationRef } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
@@ -45,6 +45,7 @@ export default function LocalContactInviteRegisterScreen() {
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
     // The backend lets only the invited person accept: naming the link marks this account as made through it.
     event: { channel: accountCreationChannelName(UserAccountCreationChannel.DEFAULT), details: { inviteLink: invitationId } },
+    loginLink: { invitationId, inviteType: InviteType.LOCAL_CONTACT },
     blocked: loading,
     onRegistered: () => {
       if (!invitation) return;

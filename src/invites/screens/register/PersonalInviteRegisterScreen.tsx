@@ -49,6 +49,7 @@ export default function PersonalInviteRegisterScreen() {
       channel: accountCreationChannelName(UserAccountCreationChannel.PERSONAL_INVITE),
       details: { inviteLink: invitationId },
     },
+    loginLink: { invitationId, inviteType: InviteType.PERSONAL },
     blocked: loading,
     onRegistered: () => {
       if (!invitation) return;

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { accountCreationChannelName, UserAccountCreationChannel } from '@/lib/enums/invitations';
+import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
 import { navigationRef } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -32,6 +32,7 @@ export default function PersonalLinkRegisterScreen() {
 
   const { submit, registering, showErrors, failureText, openTerms } = useInviteRegistration(fields, {
     event: { channel: accountCreationChannelName(UserAccountCreationChannel.PUBLIC_INVITE), details: { inviteLink: linkId } },
+    loginLink: { personalLinkId: linkId, inviteType: InviteType.CONNECTION },
     onRegistered: () => {
       const params = { linkId, isNewUser: true };
       whenRouteExists('PersonalLinkShareScreen', () => navigationRef.navigate('PersonalLinkShareScreen', params));

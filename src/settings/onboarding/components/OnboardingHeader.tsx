@@ -1,5 +1,5 @@
 import { cloneElement, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -17,8 +17,8 @@ export function OnboardingHeader({ svg, text }: OnboardingHeaderProps) {
 
   useEffect(() => {
     const wobble = Animated.sequence([
-      Animated.timing(swing, { toValue: 1, duration: HALF_SWING_MS, easing: Easing.bounce, useNativeDriver: true }),
-      Animated.timing(swing, { toValue: 0, duration: HALF_SWING_MS, easing: Easing.bounce, useNativeDriver: true }),
+      Animated.timing(swing, { toValue: 1, duration: HALF_SWING_MS, easing: Easing.bounce, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(swing, { toValue: 0, duration: HALF_SWING_MS, easing: Easing.bounce, useNativeDriver: Platform.OS !== 'web' }),
     ]);
     const animateOnce = () => {
       wobble.reset();

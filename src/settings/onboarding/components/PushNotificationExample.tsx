@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, View } from 'react-native';
+import { Animated, Easing, Image, Platform, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -23,8 +23,8 @@ export function PushNotificationExample({ title, text, time, delay }: PushNotifi
     const entrance = Animated.sequence([
       Animated.delay(delay),
       Animated.parallel([
-        Animated.timing(shift, { toValue: 0, duration: ENTRANCE_MS, easing: Easing.ease, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, easing: Easing.ease, useNativeDriver: true }),
+        Animated.timing(shift, { toValue: 0, duration: ENTRANCE_MS, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' }),
       ]),
     ]);
     entrance.start();

@@ -170,6 +170,26 @@ describe('AcceptLocalInviteScreen against the development server', () => {
     const { notifications } = await real.call<{ notifications: { message: string }[] }>('GET', '/v2/notifications?skip=0&take=10', admin);
     expect(notifications.map((note) => note.message)).toContainEqual(expect.stringContaining('communityInviteRequest'));
   });
+  it.each([
+    ['a member already', 'You are a member of this community already.'],
+    ['one who asked often enough today', 'You asked this often enough today. Try again tomorrow.'],
+  ] as const)('a request for an invitation on this account that the backend refuses for %s says why and stays', async (who, reason) => {
+    // The invitation went to the address of Bo's account; Anna opens it signed in as herself.
+    const bo = await real.person('Bo+Bakker');
+    const { me, community, friendlyId, open, ids } = await invited({}, { email: bo.email });
+    // She chose English, as the app she uses here speaks.
+    await real.call('POST', '/updateLanguage', me, { name: 'English', code: 'en', flag: 'gb', locale: 'en-US' });
+    if (who === 'a member already') await joinCommunity(real, me, community, [ids.phone]);
+    // The day's allowance spent straight at the backend.
+    else for (let asked = 0; asked < 50 && (await real.status('POST', `/business/local-contact/invite/request/${friendlyId}`, me)) !== 429; asked += 1);
+    await open();
+    await screen.findAllByTestId('local-invite-request');
+    await press('local-invite-request');
+    await waitFor(() => expect(toasts.texts()).toEqual([reason]));
+    expect(currentRoute()).toBe('ShareAcceptConnLocalContactInvite');
+    expect(screen.getAllByTestId('local-invite-request')[0]).toBeEnabled();
+  });
+
   it('opened from its address alone (a reload) reads the invitation and offers what the business filled in', async () => {
     const { open, ids } = await invited();
     await open({ alone: true });

@@ -18,6 +18,7 @@ import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '@/ui/illustrations';
 import { CustomFields } from '@/ui/inputs/CustomFields';
+import { useSharedWithCommunity } from '../communityShare';
 import { NoDataSelectedDialog, SharePickerFrame, ShareSection, isOwnId, useShareScreen } from '../../picker';
 import {
   mandatoryFieldsMet,
@@ -49,6 +50,7 @@ function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams 
   const { invitationId, version, requesterAlias, requesterId, connectedMembers, isNewUser, hasAccount } = invite;
   const { userData, fetchUserData, addData, fetchSharedBusinessData, fetchSharedData, createLocalContactConnection, editSharedBusinessData, fetchBusinesses } = data;
   const { fetchCommunities } = useCommunityContext();
+  const sharedWithCommunity = useSharedWithCommunity(fetchSharedBusinessData);
 
   const rawFields = useMemo(() => invite.customFields ?? [], [invite.customFields]);
   const questions = useMemo(() => toCustomFields(rawFields), [rawFields]);
@@ -82,7 +84,7 @@ function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams 
     if (!userData) void fetchUserData();
     void (async () => {
       if (isCommunity) {
-        const shared = await fetchSharedBusinessData(requesterId);
+        const shared = await sharedWithCommunity(requesterId);
         if (shared !== false) {
           setSelection(ownEntries(shared.propertyIds ?? []));
           setAnswers(shared.customFieldResponses ?? {});

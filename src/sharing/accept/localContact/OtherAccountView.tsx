@@ -5,6 +5,7 @@ import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { Button, HeaderWithSvg } from '@/ui';
 import { SharePickerFrame, ShareSection, useShareScreen } from '../../picker';
+import { serverMessageOf } from '../businessAccept';
 import { Text } from '@/ui/components/Text';
 
 export type OtherAccountViewProps = { invitationId: string; inviteeEmail?: string; requesterName: string };
@@ -19,8 +20,10 @@ export function OtherAccountView({ invitationId, inviteeEmail, requesterName }: 
     setBusy(true);
     try {
       await data.requestLocalContactInvite(invitationId);
-    } catch {
+    } catch (error) {
       setBusy(false);
+      // A refusal says why in the backend's own words (already a member, asked often enough today).
+      showToast(serverMessageOf(error) ?? i18n.t('general.failedToast'));
       return;
     }
     setBusy(false);

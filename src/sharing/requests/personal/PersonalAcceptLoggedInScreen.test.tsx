@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import type { PersonalInvite } from '@/api/contexts';
 import type { ProfileDataItemRecord } from '@/api/data';
@@ -187,7 +188,7 @@ describe('accepting a personal invitation while signed in', () => {
       expect(emails).not.toContain('ann@home.nl');
     });
 
-    it('opens the onboarding after accepting for a new account, also when the accept fails', async () => {
+    it('says the invitation is no longer open when its sender withdrew it meanwhile, and leads on from there', async () => {
       const { ann, ina, invitationId, phone } = await invited();
       await open({ invitationId, isNewUser: true }, ann);
       await screen.findByTestId(`share-row-${phone}`);
@@ -197,11 +198,30 @@ describe('accepting a personal invitation while signed in', () => {
       const { id } = real.ctx().db.prepare('SELECT id FROM personal_invites WHERE inviter_id = ?').get(ina.id) as { id: number };
       await real.call('DELETE', `/personal/${id}`, ina);
       await press('personal-accept-submit');
+      expect(await screen.findByText('This invitation is no longer open')).toBeTruthy();
+      expect(screen.getByText('It was withdrawn or has been answered already. Nothing has been shared.')).toBeTruthy();
+      // Nothing is pretended: Ann stays where she is until she chooses to go on.
+      expect(stack()).toEqual(['Landing', 'PersonalAcceptLoggedInScreen']);
+      expect(screen.queryByTestId('personal-accept-submit')).toBeNull();
+      await press('share-closed-home');
       await eventually(() =>
         expect(visited.at(-1)).toEqual({ name: 'IntroduceKeloScreen', params: { firstTimeLoggingIn: false } }),
       );
-      expect(stack()).toEqual(['Landing', 'IntroduceKeloScreen']);
-      expect(await real.status('POST', `/personal/${invitationId}`, ann, { sharedProperties: [], accept: true })).toBe(404);
+    });
+    it('says nothing was shared when the accept fails otherwise, and takes another press', async () => {
+      const { ann, invitationId, phone } = await invited();
+      await open({ invitationId }, ann);
+      await screen.findByTestId(`share-row-${phone}`);
+      await act(() => real.quiet());
+      const restore = real.answerInstead('POST', `/personal/${invitationId}`, { status: 503 });
+      await press('personal-accept-submit');
+      const shown = () => (Toast.show as unknown as jest.Mock).mock.calls.map(([params]) => String(params?.props?.content ?? params?.text1 ?? ''));
+      await eventually(() => expect(shown()).toContain('The invitation could not be accepted. Nothing has been shared yet. Please try again.'));
+      expect(stack()).toEqual(['Landing', 'PersonalAcceptLoggedInScreen']);
+      restore();
+      await press('personal-accept-submit');
+      await eventually(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+      expect(real.appBodies('POST', `/personal/${invitationId}`)).toHaveLength(2);
     });
   });
 
@@ -221,6 +241,12 @@ describe('accepting a personal invitation while signed in', () => {
       await open({ invitationId }, ann);
       await waitFor(() => expect(visited.at(-1)?.name).toBe('WarningDialogScreen'));
       expect(screen.queryByTestId('personal-accept-submit')).toBeNull();
+      // Back from the warning, the screen says why it cannot go on instead of loading forever.
+      act(() => navigationRef.goBack());
+      expect(await screen.findByText('Oops, the link that you are using is (no longer) valid.')).toBeTruthy();
+      expect(screen.queryByTestId('share-loading')).toBeNull();
+      await press('share-closed-home');
+      await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
       expect(real.appBodies('POST', `/personal/${invitationId}`)).toHaveLength(0);
     });
   });

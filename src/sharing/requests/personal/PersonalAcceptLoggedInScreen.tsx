@@ -13,9 +13,11 @@ import { usePersonalAcceptRecord } from '@/invites';
 import type { ProfileDataItem } from '@/contexts/DataContext';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, Dialog, HeaderWithSvg } from '@/ui';
+import { showToast } from '@/lib/utils/toast';
 import { UserDataCheckBoxGroup } from '@/profile';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
+  ShareClosed,
   SharePickerFrame,
   ShareSection,
   isOwnId,
@@ -49,6 +51,8 @@ function PersonalAccept({ invitationId, invite, isNewUser }: { invitationId: str
   const [selection, setSelection] = useState<SelectionMap>({});
   const [identityOpen, setIdentityOpen] = useState(false);
   const [accepting, setAccepting] = useState(false);
+  // Set once the backend no longer knows the invitation (its sender withdrew it): nothing was shared.
+  const [closed, setClosed] = useState(false);
   const proposals = useMemo(() => buildProposals(invite), [invite]);
   const inviter = invite?.inviter;
   const inviterName = [inviter?.firstName, inviter?.lastName].filter(Boolean).join(' ');
@@ -105,11 +109,23 @@ function PersonalAccept({ invitationId, invite, isNewUser }: { invitationId: str
     if (accepting) return;
     setAccepting(true);
     const sharedProperties = selectedIds(selection).map(Number);
-    // The outcome is not told: the flow goes on either way.
-    await acceptPersonalInvite(invitationId, { sharedProperties, accept: true });
+    const outcome = await acceptPersonalInvite(invitationId, { sharedProperties, accept: true });
     setAccepting(false);
-    leave();
+    if (outcome === 'done') leave();
+    else if (outcome === 'closed') setClosed(true);
+    // Offline or refused for another reason: nothing was shared, and the person may try again.
+    else showToast(i18n.t('shareConnectScreen.acceptFailed'), { duration: 4000, hideOnPress: true });
   };
+
+  if (closed)
+    return (
+      <ShareClosed
+        title={i18n.t('shareConnectScreen.invitationClosedTitle')}
+        content={i18n.t('shareConnectScreen.invitationClosedContent')}
+        buttonText={i18n.t('registerConnectScreen.notValidButton')}
+        onPress={leave}
+      />
+    );
 
   return (
     <SharePickerFrame

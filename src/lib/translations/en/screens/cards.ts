@@ -98,6 +98,7 @@ const cards = {
   },
   shoppingCartScreen: {
     paidOrdersFailed: 'Your paid orders could not be loaded. The cards in your cart are all here.',
+    unreadable: 'Your shopping cart could not be loaded. Check your connection and try again.',
     addToCartFailed: 'The card could not be added to your cart. Please try again.',
     testPayment: {
       title: 'Test payment',
@@ -126,6 +127,7 @@ const cards = {
     saveFailed: 'Your change could not be saved. Please try again.',
     unreadable: 'This card could not be loaded. Check your connection and try again.',
     title: 'Card details',
+    paid: 'Paid: {{amount}}',
     messageTitle: 'Your message',
     addresseeTitle: 'Addressees',
     deliveryAddressTitle: 'Delivery addresses',
@@ -143,6 +145,9 @@ const cards = {
       orders: {
         title: 'You have no orders yet',
       },
+      sentWhilePlanned: {
+        title: 'No orders sent yet: your planned cards are under Planned',
+      },
       planned: {
         title: 'You have no planned orders yet',
       },
@@ -156,6 +161,7 @@ const cards = {
       expectedDeliveryDate: 'Expected delivery date: {{date}}',
       deliveredOn: 'Delivered on: {{date}}',
     },
+    unreadable: 'Your orders could not be loaded. Check your connection and try again.',
     orderBox: {
       at: {
         one: 'To: {{name}}',
@@ -169,6 +175,7 @@ const cards = {
       title: 'Order status',
       subtitle: 'You can still make changes until {{date}}',
       canNotEditOrder: 'You can no longer change your card, it will be sent on {{date}}',
+      notPaid: 'Not paid yet: the card is in your shopping cart',
       orderProcessed: 'Order processed',
       orderPaid: 'Order has been scheduled',
       OrderCompleted: 'Order is delivered',

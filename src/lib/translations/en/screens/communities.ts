@@ -138,6 +138,18 @@ const communities = {
     emptyStateText:
       'With a community, you can easily connect people to each other. Think of a group of friends, your family, a sports team or your colleagues: everyone shares what they want and stays up to date.',
     emptyStateButton: 'Create your first community',
+    momentsConnection: {
+      title: 'Businesses you share your moments with',
+      changeShare: 'Shared data',
+      changeShareLabel: 'Change what you share with {{name}}',
+      end: 'End',
+      endLabel: 'End the connection with {{name}}',
+      confirmTitle: 'End the connection with {{name}}?',
+      confirmText: '{{name}} will no longer see your details. A new invitation from them can connect you again.',
+      confirm: 'End connection',
+      ended: 'You are no longer connected with {{name}}',
+      endFailed: 'The connection could not be ended. Please try again.',
+    },
   },
   communityCreateScreen: {
     name: 'Name',

@@ -45,6 +45,11 @@ const events = {
     chooseCommunity: 'Choose a community',
   },
   eventCreateScreen: {
+    leaveWizard: {
+      title: 'Stop creating this event?',
+      subtitle: 'What you filled in will be lost.',
+      confirm: 'Stop',
+    },
     titleUpdate: 'Update {{title}}',
     descriptionHeader: 'Fields with an * are mandatory',
     name: 'Title',
@@ -146,7 +151,7 @@ const events = {
     },
   },
   eventSelectParticipants: {
-    title: "Who do you want to invite for '{{event}}'",
+    title: "Who do you want to invite for '{{event}}'?",
     prefilledParticipant: {
       subtitle: 'Do you only want to invite {{name}} or also others?',
       onlyName: 'Only {{name}}',

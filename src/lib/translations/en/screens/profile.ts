@@ -85,6 +85,7 @@ const profile = {
       'Are you sure? Your current link will no longer work. Make sure to update it if you proceed with this.',
     refreshConfirmToast: 'A new link has been successfully generated for you!',
     refreshConfirmButton: 'Generate',
+    unreadable: 'Your link could not be loaded. Check your connection and try again.',
   },
 };
 

@@ -32,6 +32,8 @@ const sharing = {
   eventInviteScreen: {
     title: "You have been invited to '{{title}}'. Let them know if you'll be there!",
     magicButton: 'Login and respond',
+    joinButton: 'See the event and respond',
+    notNowButton: 'Not now',
   },
   personalInvite: {
     addData: 'Add selected data',
@@ -69,12 +71,17 @@ const sharing = {
       'This invitation has been sent to {{inviteeEmail}}. If this is your account, you can log out and request a login link to respond. If you believe there is a mistake and you want to receive an invitation on this account, press the request button. The administrators of {{requesterAlias}} will then handle your request.',
     explainTitle: 'Select the information that you want to share with {{name}}',
     explainText: '{{name}} is requesting the information with a *.',
+    explainTextNothingAsked: '{{name}} asks for nothing in particular: share what you like.',
     connectionExistsTitle: 'You are already connected with {{name}}',
     connectionExistsText:
       '{{name}} is requesting the information with a *. The information that you already share is pre-selected. Would you like to share more?',
+    connectionExistsTextNothingAsked: 'What you already share is selected. Do you want to share more?',
     connectText: 'Share with',
     checkFailed: 'We could not check what you already share with {{name}}. Nothing has been shared yet.',
     invitationLoadFailed: 'The invitation could not be loaded. Nothing has been shared yet.',
+    invitationClosedTitle: 'This invitation is no longer open',
+    invitationClosedContent: 'It was withdrawn or has been answered already. Nothing has been shared.',
+    acceptFailed: 'The invitation could not be accepted. Nothing has been shared yet. Please try again.',
     connectExplainTitle: 'What do you want to share with {{name}}?',
     localContactTitle: 'Some data has been filled in by {{name}}.',
     localContactCardSubtitle:

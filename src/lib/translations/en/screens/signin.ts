@@ -68,6 +68,30 @@ const signin = {
     messageText: 'The link that you are using is (no longer) valid.',
     closeText: 'Close',
   },
+  unconfirmedSetUpScreen: {
+    title: 'Was this you?',
+    intro:
+      'Before a sign-in link mailed to {{email}} was opened, this account was used to set up the following with others. Someone else may have signed up with your address.',
+    connections: 'Connections',
+    communities: 'Communities',
+    events: 'Events organised',
+    answers: "Answers on others' events",
+    links: {
+      one: '{{count}} invitation or personal link',
+      other: '{{count}} invitation and personal links',
+    },
+    question: 'Did you set this up yourself?',
+    keep: 'Yes, that was me',
+    notMe: 'That was not me',
+    confirmTitle: 'End all of this?',
+    confirmText:
+      'The connections, communities, events, links and answers listed end, for you and for the others. Your own contact details stay.',
+    confirmForget: 'Yes, end it all',
+    back: 'Back',
+    failed: 'Your answer did not reach Kelo, so nothing has changed. Try again.',
+    retry: 'Try again',
+    forgotten: 'Everything set up before your address was confirmed has ended.',
+  },
   registerScreen: {
     textBubble: 'Register quick and safely',
     title: 'Create an account',
@@ -84,6 +108,7 @@ const signin = {
     emailWarningText: 'Email is not valid',
     emailRegisterWarningText:
       "The email address you wanted to register with is already in use. We've sent a login link to this email address so you can log in right away. 💪",
+    emailTakenLinkFailed: 'This email address is already in use, but sending a login link to it did not work. Please try again.',
     notAgreedWarningText: 'You need to agree with the terms and conditions to proceed',
   },
 };

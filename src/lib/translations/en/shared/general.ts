@@ -60,6 +60,8 @@ const general = {
   agenda: 'Agenda',
   checkout: 'Show me',
   filter: 'Filter',
+  // The button that opens the filters of a list.
+  filters: 'Filter',
   validUntil: '(valid until {{date}})',
   changeMessageText: 'You can use the message below or make it more personal',
   changeMessageTitle: 'Personal message',
@@ -93,6 +95,8 @@ const general = {
     birthdate: 'Send birthday card',
   },
   sharedCommunities: 'Shared communities',
+  // Under a field near the longest text it takes.
+  textLength: '{{length}} of at most {{max}} characters',
   // What a screen reader says for a control that shows only a glyph.
   controls: {
     oneMore: 'One more',

@@ -2,9 +2,11 @@
 // address-change link opens.
 const serverMessage = {
   loginMailSubject: 'Your Kelo login link',
+  // The link of a mail in the development mailbox.
+  devMailLink: 'Open the link in Kelo',
   emailChangeMailSubject: 'Confirm your new Kelo sign-in address',
   emailChangeTitle: 'Confirm your new sign-in address',
-  emailChangeAccount: 'This is for the Kelo account of {{name}}.',
+  emailChangeAccount: 'This is for the Kelo account of {{name}}, which now signs in with {{current}}.',
   emailChangeQuestion: 'Make {{email}} the address you sign in to Kelo with?',
   emailChangeButton: 'Confirm',
   emailChangeDone: '{{email}} is now the address you sign in to Kelo with.',
@@ -32,7 +34,19 @@ const serverMessage = {
   phoneNumberInvalid: 'This phone number is incomplete or not a number of its country.',
   birthDateInFuture: 'A birth date cannot lie in the future.',
   dateOptionInPast: 'A date option cannot lie in the past.',
+  eventTextTooLong: 'One of the texts is too long: at most {{count}} characters fit.',
+  eventTitleMissing: 'An event needs a title.',
+  tooManyDateOptions: 'A date poll can have at most {{count}} date options.',
+  datePollTooLarge: 'With {{options}} date options a poll can have at most {{count}} people. Choose fewer options or people.',
+  datePollFull: 'This date poll has as many people as its {{options}} date options allow ({{count}}).',
+  dateOptionsSame: 'Two date options are the same. Make every option different.',
   signInAddressItem: 'You sign in with this e-mail address. It changes only through the link we mail to the new address.',
+  emailChangeOnlyIfAsked: 'Confirm only if you asked for this change yourself, from that account. If you did not, ignore this mail: nothing changes.',
+  tooManyAddressChecks: 'Too many addresses were looked up from this network just now. Try again later.',
+  tooManyLoginMails: 'This address has been sent enough sign-in links today. Use one of them, or try again tomorrow.',
+  localContactMailedOftenToday: 'This contact was mailed the invitation often enough today. Try again tomorrow.',
+  reviewAccountAddressFixed: 'The sign-in address of this review account cannot be changed.',
+  alreadyMember: 'You are a member of this community already.',
 };
 
 export default serverMessage;

@@ -101,6 +101,7 @@ const kaarten: Widen<typeof cards> = {
   },
   shoppingCartScreen: {
     paidOrdersFailed: 'Je betaalde bestellingen konden niet worden geladen. De kaartjes in je winkelmandje staan hier wel allemaal.',
+    unreadable: 'Je winkelmandje kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
     addToCartFailed: 'Het kaartje kon niet aan je winkelmandje worden toegevoegd. Probeer het opnieuw.',
     testPayment: {
       title: 'Testbetaling',
@@ -129,6 +130,7 @@ const kaarten: Widen<typeof cards> = {
     saveFailed: 'Je wijziging kon niet worden opgeslagen. Probeer het opnieuw.',
     unreadable: 'Deze kaart kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
     title: 'Kaartdetails',
+    paid: 'Betaald: {{amount}}',
     messageTitle: 'Jouw bericht',
     addresseeTitle: 'Geadresseerden',
     deliveryAddressTitle: 'Bezorgadressen',
@@ -146,6 +148,9 @@ const kaarten: Widen<typeof cards> = {
       orders: {
         title: 'Je hebt nog geen bestellingen',
       },
+      sentWhilePlanned: {
+        title: 'Nog geen verstuurde bestellingen: je ingeplande kaarten staan onder Ingepland',
+      },
       planned: {
         title: 'Je hebt nog geen ingeplande bestellingen',
       },
@@ -159,6 +164,7 @@ const kaarten: Widen<typeof cards> = {
       expectedDeliveryDate: 'Verwachte bezorgdatum: {{date}}',
       deliveredOn: 'Bezorgd op: {{date}}',
     },
+    unreadable: 'Je bestellingen konden niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
     orderBox: {
       at: {
         one: 'Aan: {{name}}',
@@ -172,6 +178,7 @@ const kaarten: Widen<typeof cards> = {
       title: 'Bestelstatus',
       subtitle: 'Je kunt nog wijzigingen maken tot {{date}}',
       canNotEditOrder: 'Je kunt je kaart niet meer wijzigen, hij wordt verstuurd op {{date}}',
+      notPaid: 'Nog niet betaald: de kaart ligt in je winkelmandje',
       orderProcessed: 'Bestelling verwerkt',
       orderPaid: 'Bestelling is ingepland',
       OrderCompleted: 'Bestelling is bezorgd',

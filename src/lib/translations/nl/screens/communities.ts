@@ -139,6 +139,18 @@ const gemeenschappen: Widen<typeof communities> = {
     emptyStateText:
       'Met een community breng je eenvoudig mensen met elkaar in contact. Denk aan een vriendengroep, je familie, een sportteam of je collega’s: iedereen deelt wat hij wil en blijft up-to-date.',
     emptyStateButton: 'Maak je eerste community',
+    momentsConnection: {
+      title: 'Bedrijven waarmee je je momenten deelt',
+      changeShare: 'Gedeelde gegevens',
+      changeShareLabel: 'Wijzig wat je deelt met {{name}}',
+      end: 'Beëindig',
+      endLabel: 'Beëindig de connectie met {{name}}',
+      confirmTitle: 'Connectie met {{name}} beëindigen?',
+      confirmText: '{{name}} ziet je gegevens dan niet meer. Met een nieuwe uitnodiging van hen kun je weer verbinden.',
+      confirm: 'Connectie beëindigen',
+      ended: 'Je bent niet meer verbonden met {{name}}',
+      endFailed: 'De connectie kon niet worden beëindigd. Probeer het opnieuw.',
+    },
   },
   communityCreateScreen: {
     name: 'Naam',

@@ -48,6 +48,11 @@ const evenementen: Widen<typeof events> = {
     chooseCommunity: 'Kies een community',
   },
   eventCreateScreen: {
+    leaveWizard: {
+      title: 'Stoppen met dit evenement?',
+      subtitle: 'Wat je hebt ingevuld, gaat verloren.',
+      confirm: 'Stoppen',
+    },
     titleUpdate: '{{title}} bijwerken',
     descriptionHeader: 'Velden met een * zijn verplicht',
     name: 'Titel',
@@ -149,7 +154,7 @@ const evenementen: Widen<typeof events> = {
     },
   },
   eventSelectParticipants: {
-    title: "Wie wil je uitnodigen voor '{{event}}'",
+    title: "Wie wil je uitnodigen voor '{{event}}'?",
     prefilledParticipant: {
       subtitle: 'Wil je alleen {{name}} uitnodigen of ook anderen?',
       onlyName: 'Alleen {{name}}',

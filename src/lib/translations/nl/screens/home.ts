@@ -73,7 +73,7 @@ const thuis: Widen<typeof home> = {
   },
   tabNavigator: {
     contacts: 'Contacten',
-    communities: "Community's",
+    communities: 'Community’s',
     home: 'Home',
     upcoming: 'Agenda',
   },
@@ -81,7 +81,9 @@ const thuis: Widen<typeof home> = {
     loadFailed: 'Je meldingen konden niet worden geladen. Probeer het opnieuw.',
     tryAgain: 'Opnieuw proberen',
     header: 'Meldingen',
-    minutesText: ' m',
+    // De leeftijd van een melding zoals de voorbeeldmeldingen van de introductie hem schrijven: "nu", "2 min".
+    nowText: 'nu',
+    minutesText: ' min',
     hoursText: ' u',
     daysText: ' d',
     weeksText: ' w',
@@ -98,7 +100,7 @@ const thuis: Widen<typeof home> = {
     ctaConnect: 'Verbind',
     ctaBecomeMember: 'Word lid',
     emptyInboxText: 'Je hebt nog geen meldingen',
-    syncUsers: 'Deze connectie wordt nu verwerkt..',
+    syncUsers: 'Deze connectie wordt nu verwerkt.',
     noConnection: 'Er ging iets mis, probeer het opnieuw.',
     noPhonenumber:
       'We probeerden WhatsApp te openen, maar helaas heb je geen telefoonnummer van deze persoon.',

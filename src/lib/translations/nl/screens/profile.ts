@@ -44,7 +44,7 @@ const profiel: Widen<typeof profile> = {
   },
   moment: {
     add: 'Speciale dag toevoegen',
-    wedding: 'Jullie trouwdag',
+    wedding: 'Jouw trouwdag',
     childBirth: 'Verjaardag van',
     yourBirthday: 'Jouw verjaardag',
     moments: 'Speciale dagen',
@@ -88,6 +88,7 @@ const profiel: Widen<typeof profile> = {
       'Weet je het zeker? Je huidige link werkt dan niet meer. Vergeet niet hem overal bij te werken als je doorgaat.',
     refreshConfirmToast: 'Er is een nieuwe link voor je gemaakt!',
     refreshConfirmButton: 'Maak nieuwe link',
+    unreadable: 'Je link kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
   },
 };
 

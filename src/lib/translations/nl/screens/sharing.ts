@@ -35,6 +35,8 @@ const delen: Widen<typeof sharing> = {
   eventInviteScreen: {
     title: "Je bent uitgenodigd voor '{{title}}'. Laat weten of je erbij bent!",
     magicButton: 'Log in en reageer',
+    joinButton: 'Bekijk het evenement en reageer',
+    notNowButton: 'Niet nu',
   },
   personalInvite: {
     addData: 'Geselecteerde gegevens toevoegen',
@@ -72,12 +74,17 @@ const delen: Widen<typeof sharing> = {
       'Deze uitnodiging is verstuurd naar {{inviteeEmail}}. Is dit jouw account, dan kun je uitloggen en een inloglink aanvragen om te reageren. Denk je dat er iets misgaat en wil je een uitnodiging op dit account ontvangen, druk dan op de knop om een verzoek te sturen. De beheerders van {{requesterAlias}} behandelen dan je verzoek.',
     explainTitle: 'Selecteer de gegevens die je met {{name}} wilt delen',
     explainText: '{{name}} vraagt om de gegevens met een *.',
+    explainTextNothingAsked: '{{name}} vraagt niets in het bijzonder: deel wat je wilt.',
     connectionExistsTitle: 'Je bent al verbonden met {{name}}',
     connectionExistsText:
       '{{name}} vraagt om de gegevens met een *. De gegevens die je al deelt zijn alvast geselecteerd. Wil je meer delen?',
+    connectionExistsTextNothingAsked: 'De gegevens die je al deelt zijn alvast geselecteerd. Wil je meer delen?',
     connectText: 'Deel met',
     checkFailed: 'We konden niet nagaan wat je al met {{name}} deelt. Er is nog niets gedeeld.',
     invitationLoadFailed: 'De uitnodiging kon niet worden geladen. Er is nog niets gedeeld.',
+    invitationClosedTitle: 'Deze uitnodiging staat niet meer open',
+    invitationClosedContent: 'Ze is ingetrokken of al beantwoord. Er is niets gedeeld.',
+    acceptFailed: 'De uitnodiging kon niet worden geaccepteerd. Er is nog niets gedeeld. Probeer het opnieuw.',
     connectExplainTitle: 'Wat wil je met {{name}} delen?',
     localContactTitle: 'Sommige gegevens zijn ingevuld door {{name}}.',
     localContactCardSubtitle:

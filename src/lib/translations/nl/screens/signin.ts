@@ -71,6 +71,30 @@ const aanmelden: Widen<typeof signin> = {
     messageText: 'De link die je gebruikt is (niet meer) geldig.',
     closeText: 'Log opnieuw in',
   },
+  unconfirmedSetUpScreen: {
+    title: 'Was jij dit?',
+    intro:
+      'Voordat een inloglink naar {{email}} werd geopend, is met dit account het volgende met anderen opgezet. Misschien heeft iemand anders zich met jouw adres aangemeld.',
+    connections: 'Connecties',
+    communities: 'Community’s',
+    events: 'Georganiseerde evenementen',
+    answers: 'Antwoorden op evenementen van anderen',
+    links: {
+      one: '{{count}} uitnodiging of persoonlijke link',
+      other: '{{count}} uitnodigingen en persoonlijke links',
+    },
+    question: 'Heb je dit zelf opgezet?',
+    keep: 'Ja, dat was ik',
+    notMe: 'Dat was ik niet',
+    confirmTitle: 'Alles beëindigen?',
+    confirmText:
+      'De genoemde connecties, community’s, evenementen, links en antwoorden stoppen, voor jou en voor de anderen. Je eigen contactgegevens blijven.',
+    confirmForget: 'Ja, beëindig alles',
+    back: 'Terug',
+    failed: 'Je antwoord kwam niet aan bij Kelo, er is dus niets veranderd. Probeer het opnieuw.',
+    retry: 'Probeer opnieuw',
+    forgotten: 'Alles wat was opgezet voordat je adres bevestigd was, is beëindigd.',
+  },
   registerScreen: {
     textBubble: 'Snel en veilig registreren',
     title: 'Maak een account aan',
@@ -87,6 +111,7 @@ const aanmelden: Widen<typeof signin> = {
     emailWarningText: 'E-mailadres is niet geldig',
     emailRegisterWarningText:
       'Het e-mailadres waarmee je wilde registreren is al in gebruik. We hebben een inloglink naar dit e-mailadres gestuurd, zodat je meteen kunt inloggen. 💪',
+    emailTakenLinkFailed: 'Dit e-mailadres is al in gebruik, maar het versturen van een inloglink ernaartoe is niet gelukt. Probeer het opnieuw.',
     notAgreedWarningText: 'Je moet akkoord gaan met de algemene voorwaarden om verder te gaan',
   },
 };

@@ -61,6 +61,7 @@ const algemeen: Widen<typeof general> = {
   agenda: 'Agenda',
   checkout: 'Bekijk',
   filter: 'Pas toe',
+  filters: 'Filter',
   validUntil: '(geldig tot {{date}})',
   changeMessageText: 'Je kunt het onderstaande bericht gebruiken of het nog persoonlijker maken',
   changeMessageTitle: 'Persoonlijk bericht',
@@ -93,6 +94,8 @@ const algemeen: Widen<typeof general> = {
     birthdate: 'Stuur verjaardagskaart',
   },
   sharedCommunities: 'Gedeelde communities',
+  // Under a field near the longest text it takes.
+  textLength: '{{length}} van maximaal {{max}} tekens',
   // What a screen reader says for a control that shows only a glyph.
   controls: {
     oneMore: 'Eén meer',

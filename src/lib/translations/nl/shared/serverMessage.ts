@@ -3,9 +3,10 @@ import type { Widen } from '../../types';
 
 const serverMessage: Widen<typeof en> = {
   loginMailSubject: 'Je inloglink voor Kelo',
+  devMailLink: 'Open de link in Kelo',
   emailChangeMailSubject: 'Bevestig je nieuwe inlogadres voor Kelo',
   emailChangeTitle: 'Bevestig je nieuwe inlogadres',
-  emailChangeAccount: 'Dit is voor het Kelo-account van {{name}}.',
+  emailChangeAccount: 'Dit is voor het Kelo-account van {{name}}, dat nu inlogt met {{current}}.',
   emailChangeQuestion: 'Wil je voortaan met {{email}} inloggen bij Kelo?',
   emailChangeButton: 'Bevestigen',
   emailChangeDone: 'Je logt voortaan met {{email}} in bij Kelo.',
@@ -33,7 +34,19 @@ const serverMessage: Widen<typeof en> = {
   phoneNumberInvalid: 'Dit telefoonnummer is niet compleet of geen nummer van dat land.',
   birthDateInFuture: 'Een geboortedatum kan niet in de toekomst liggen.',
   dateOptionInPast: 'Een datumoptie kan niet in het verleden liggen.',
+  eventTextTooLong: 'Een van de teksten is te lang: er passen hooguit {{count}} tekens in.',
+  eventTitleMissing: 'Een event heeft een titel nodig.',
+  tooManyDateOptions: 'Een datumprikker kan hoogstens {{count}} datumopties hebben.',
+  datePollTooLarge: 'Met {{options}} datumopties kan een datumprikker hoogstens {{count}} mensen hebben. Kies minder opties of mensen.',
+  datePollFull: 'Deze datumprikker heeft al zoveel mensen als de {{options}} datumopties toelaten ({{count}}).',
+  dateOptionsSame: 'Twee datumopties zijn gelijk. Maak alle opties verschillend.',
   signInAddressItem: 'Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.',
+  emailChangeOnlyIfAsked: 'Bevestig alleen als je deze wijziging zelf hebt aangevraagd, vanuit dat account. Heb je dat niet gedaan, negeer deze mail dan: er verandert niets.',
+  tooManyAddressChecks: 'Er zijn net te veel adressen opgezocht vanaf dit netwerk. Probeer het later opnieuw.',
+  tooManyLoginMails: 'Dit adres heeft vandaag genoeg inloglinks gekregen. Gebruik er een van, of probeer het morgen opnieuw.',
+  localContactMailedOftenToday: 'Dit contact kreeg de uitnodiging vandaag vaak genoeg gemaild. Probeer het morgen opnieuw.',
+  reviewAccountAddressFixed: 'Het inlogadres van dit reviewaccount kan niet worden gewijzigd.',
+  alreadyMember: 'Je bent al lid van deze community.',
 };
 
 export default serverMessage;

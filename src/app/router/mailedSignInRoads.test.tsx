@@ -1,0 +1,132 @@
+// Where a mailed sign-in link leads, opened as a web address in a fresh app with nobody signed in:
+// the signed-in home lies under whatever it opens, however long the signed-in code takes.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { latestDevMails } from '../../../server/mail';
+import { clearTokens } from '@/lib/http/tokens';
+import { navigationRef } from '@/lib/navigation';
+import { queryClient } from '@/lib/queryClient';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { launchLinksMemory } from '@/platform/launchUrl.memory';
+import { secretStoreMemory } from '@/platform/secretStore.memory';
+import { sharedCodeMemory } from '@/platform/sharedCode.memory';
+import { startRealServer, type RealPerson } from '@/testing/realServer';
+import App from '../App';
+
+const real = startRealServer();
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/** Waits until the app has sent nothing for a moment: every answer it waits for has come in. */
+async function quiet() {
+  for (let seen = -1; seen !== real.appRequests().length; ) {
+    seen = real.appRequests().length;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+  }
+}
+
+beforeEach(() => {
+  clearTokens();
+  secretStoreMemory.reset();
+  // The phone answered the contacts ask before: home asks nothing over the screens opened here.
+  addressBookMemory.setPermission('denied');
+  launchLinksMemory.setInitialUrl(null);
+});
+afterEach(quiet);
+afterEach(() => sharedCodeMemory.reset());
+afterAll(() => queryClient.clear());
+
+/** A login link the server mailed to the person, asked for with `fields`, read from the development mailbox. */
+async function mailedToken(person: RealPerson, fields: object = {}): Promise<string> {
+  await real.call('POST', '/auth/magicLink', undefined, { email: person.email, platform: 'android', ...fields });
+  return latestDevMails(real.ctx(), person.email)[0].token;
+}
+
+async function openApp(url: string) {
+  launchLinksMemory.setInitialUrl(`kelo://${url}`);
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+describe('a mailed sign-in whose signed-in code is slow', () => {
+  // First in the file: a part held back works only before its first fetch.
+  it('waits past a failed fetch and its retry, however long, and ends where the link leads', async () => {
+    const routes = sharedCodeMemory.hold('signed-in-routes');
+    const nina = await real.person('Nina+Traag');
+    await openApp(`magic?link=${await mailedToken(nina)}&nav=preferences`);
+    await act(async () => {
+      await routes.reached;
+    });
+    expect(real.appAnswered('POST', '/auth/loginMagic')).toBe(1);
+    // The line drops: the code does not arrive, and the router offers to try again.
+    const again = sharedCodeMemory.hold('signed-in-routes');
+    await act(async () => routes.fail());
+    fireEvent.press(await screen.findByTestId('screen-load-retry'));
+    await act(async () => {
+      await again.reached;
+    });
+    // The code arrives well after the sign-in: later than a wait with an end of its own would last.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5_500));
+    });
+    await act(async () => again.release());
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'EmailPreferencesScreen']));
+  }, 60_000);
+});
+
+describe('the stack after a mailed sign-in', () => {
+  it.each([
+    ['the e-mail preferences', { nav: 'preferences' }, ['Main', 'EmailPreferencesScreen']],
+    ['home', {}, ['Main']],
+  ])('opens %s over the signed-in home, and back from it leads home', async (_label, query, stack) => {
+    const nina = await real.person('Nina+Mail');
+    const search = new URLSearchParams({ link: await mailedToken(nina), ...query });
+    await openApp(`magic?${search.toString()}`);
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    if (stack.length > 1) await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+  });
+
+  it('opens the accept step of an invitation over the signed-in home', async () => {
+    const anna = await real.person('Anna+Uitnodiger');
+    const saved = await real.call<{ id: number }[]>('POST', '/setData', anna, [{ dataType: 'EMAIL', label: 'GENERAL', email: 'anna.deelt@example.nl' }]);
+    const link = await real.call<string>('POST', '/invitationLink', anna, { dataProvidedIds: saved.map((item) => item.id), dataTypeRequested: [] });
+    const nina = await real.person('Nina+Genodigd');
+    const token = await mailedToken(nina, { invitationId: link, inviteType: 'CONNECTION' });
+    await openApp(`invite?invitationId=${link}&link=${token}`);
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'ShareAcceptConnInvite']));
+  });
+});
+
+describe('a login mail asked with an event invitation', () => {
+  it('opens the event over home and joins it only when the person chooses to', async () => {
+    const fenna = await real.person('Fenna+Gastvrouw');
+    const event = await real.call<{ id: number }>('POST', '/users/@me/events', fenna, { title: 'Etentje bij Fenna', type: 'SOCIAL', startTime: '2031-02-01T18:00:00.000Z', participantsIds: [] });
+    const shortLink = await real.call<string>('POST', `/events/${event.id}/generate-invite-link`, fenna);
+    const invitation = (await real.call<{ data: { linkId: string } }>('GET', `/redirect/${shortLink}`)).data.linkId;
+    // Anyone may ask for it: the address and the event's link are enough.
+    const nina = await real.person('Nina+Gevraagd');
+    await real.call('POST', '/auth/magicLink', undefined, { email: nina.email, platform: 'android', invitationId: invitation });
+    const [mail] = latestDevMails(real.ctx(), nina.email);
+    await openApp(mail.path.replace(/^\//, ''));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'EventInviteLandingScreen']));
+    expect(await screen.findByText(/Etentje bij Fenna/)).toBeTruthy();
+    await quiet();
+    const joined = () => real.ctx().db.prepare('SELECT 1 FROM agenda_participants WHERE event_id = ? AND user_id = ?').get(event.id, nina.id) !== undefined;
+    expect(joined()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('event-invite-join'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EventInfoScreen'));
+    expect(joined()).toBe(true);
+  });
+});
+
+describe('the sent-link confirmation', () => {
+  it('opened by its web address (a reload) shows the address the link went to', async () => {
+    await openApp('login/link-sent?userEmail=nina.herlaad%40example.nl');
+    expect((await screen.findByTestId('confirm-email')).props.value).toBe('nina.herlaad@example.nl');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MagiclinkConfirm');
+  });
+});
