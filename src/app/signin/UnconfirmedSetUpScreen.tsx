@@ -120,15 +120,15 @@ export default function UnconfirmedSetUpScreen() {
   }, [navigation]);
 
   // Opened again by its address once nothing waits (answered, or never asked): there is no question.
-  const nothingAsked = setUp !== undefined && !setUp.pending && !answered.current;
   useEffect(() => {
-    if (!nothingAsked) return;
+    if (!setUp || setUp.pending || answered.current) return;
     answered.current = true;
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-  }, [nothingAsked, navigation]);
+  }, [setUp, navigation]);
 
-  if (!setUp || nothingAsked) return <Spinner />;
+  // An answer given here keeps its busy button until the question has gone.
+  if (!setUp || (!setUp.pending && busy === undefined)) return <Spinner />;
   const sending = busy !== undefined;
 
   return (
