@@ -10,19 +10,13 @@ import { navigationRef } from '@/lib/navigation';
 import { queryClient } from '@/lib/queryClient';
 import { goToTab } from '@/lib/utils/navigation';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { settle } from '@/testing/openByAddress';
 import App from '../App';
 
 const real = startRealServer();
 
 /** Waits until the app has sent nothing for a moment: every answer it waits for has come in. */
-async function quiet() {
-  for (let seen = -1; seen !== real.appRequests().length; ) {
-    seen = real.appRequests().length;
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  }
-}
+const quiet = () => settle(real);
 
 beforeEach(() => {
   clearTokens();

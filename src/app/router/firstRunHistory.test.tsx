@@ -10,6 +10,7 @@ import { forgetThisRun } from '@/lib/utils/onboardingMarker';
 import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { startRealServer } from '@/testing/realServer';
+import { settle } from '@/testing/openByAddress';
 import App from '../App';
 
 const real = startRealServer();
@@ -22,14 +23,8 @@ beforeEach(() => {
   secretStoreMemory.reset();
   launchLinksMemory.setInitialUrl(null);
 });
-async function quiet() {
-  for (let seen = -1; seen !== real.appRequests().length; ) {
-    seen = real.appRequests().length;
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  }
-}
+/** Waits until the app has sent nothing for a moment: every answer it waits for has come in. */
+const quiet = () => settle(real);
 afterEach(quiet);
 afterAll(() => queryClient.clear());
 

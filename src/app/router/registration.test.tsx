@@ -10,6 +10,7 @@ import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { sharedCodeMemory } from '@/platform/sharedCode.memory';
 import { startRealServer } from '@/testing/realServer';
+import { settle } from '@/testing/openByAddress';
 import App from '../App';
 
 const real = startRealServer();
@@ -22,14 +23,7 @@ beforeEach(() => {
   launchLinksMemory.setInitialUrl(null);
 });
 /** Waits until the app has sent nothing for a moment: every answer it waits for has come in. */
-async function quiet() {
-  for (let seen = -1; seen !== real.appRequests().length; ) {
-    seen = real.appRequests().length;
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  }
-}
+const quiet = () => settle(real);
 // The home tab goes on loading in the background: no answer may arrive after the tree is gone.
 afterEach(quiet);
 afterEach(() => sharedCodeMemory.reset());

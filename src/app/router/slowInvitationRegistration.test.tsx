@@ -11,19 +11,13 @@ import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { sharedCodeMemory } from '@/platform/sharedCode.memory';
 import { startRealServer } from '@/testing/realServer';
+import { settle } from '@/testing/openByAddress';
 import App from '../App';
 
 const real = startRealServer();
 
 /** Waits until the app has sent nothing for a moment: every answer it waits for has come in. */
-async function quiet() {
-  for (let seen = -1; seen !== real.appRequests().length; ) {
-    seen = real.appRequests().length;
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
-  }
-}
+const quiet = () => settle(real);
 
 beforeEach(() => {
   clearTokens();
