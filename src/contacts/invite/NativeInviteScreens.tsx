@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '@/api/data';
 import { heldChoice, holdChoice } from '@/lib/utils/heldChoices';
+import { goToHome } from '@/lib/utils/navigation';
 import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
@@ -18,7 +19,8 @@ const NOTHING_SHARED: ProfileDataListItem[] = [];
 
 /** What to ask one phone contact for; the first step, or the second after the share step. */
 export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'RequestMakeNativeConnInvite'>) {
-  const { shared, nativeContactId, preselectedValues = [] } = route.params;
+  // A hand-made address may carry nothing: with no phone contact there is nothing to ask.
+  const { shared, nativeContactId, preselectedValues = [] } = route.params ?? ({} as Partial<ContactParamList['RequestMakeNativeConnInvite']>);
   const kept = heldChoice<ProfileDataListItem[]>(shared);
   const dataToShare = kept ?? NOTHING_SHARED;
   const { i18n } = useSettings();
@@ -26,11 +28,12 @@ export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<Contact
   const [chosen, setChosen] = useState<QueryDataTypeName[]>(preselectedValues);
   const second = dataToShare.length > 0;
   // The items ticked on the share step are kept in memory only: a reload goes back to that step.
-  const lost = shared !== undefined && kept === undefined;
+  const lost = !nativeContactId || (shared !== undefined && kept === undefined);
   useEffect(() => {
     if (!lost) return;
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('ShareMakeNativeConnInvite', { nativeContactId });
+    else if (nativeContactId) navigation.replace('ShareMakeNativeConnInvite', { nativeContactId });
+    else goToHome();
   }, [lost, navigation, nativeContactId]);
   if (lost) return null;
   return (
