@@ -251,3 +251,16 @@ describe('a community invitation opened by its link in a fresh app', () => {
     expect(stackNames()).toEqual(['Main']);
   });
 });
+
+describe('an answer to the inbox opened by an address without its id', () => {
+  it.each(['AcceptDataRequest', 'AcceptIntroduction'])('%s says the entry is not valid instead of failing', async (route) => {
+    const ann = await real.person('Ann+Bee');
+    // Its code fetched already, as after another answer opened earlier in the same visit.
+    await import('@/sharing/routeScreens');
+    await open(`/${route}`, ann);
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    await real.quiet();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(await screen.findAllByText('Oops, the link that you are using is (no longer) valid.')).not.toHaveLength(0);
+  });
+});
