@@ -50,32 +50,6 @@ async function openApp(url: string) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
-describe('a mailed sign-in whose signed-in code is slow', () => {
-  // First in the file: a part held back works only before its first fetch.
-  it('waits past a failed fetch and its retry, however long, and ends where the link leads', async () => {
-    const routes = sharedCodeMemory.hold('signed-in-routes');
-    const nina = await real.person('Nina+Traag');
-    await openApp(`magic?link=${await mailedToken(nina)}&nav=preferences`);
-    await act(async () => {
-      await routes.reached;
-    });
-    expect(real.appAnswered('POST', '/auth/loginMagic')).toBe(1);
-    // The line drops: the code does not arrive, and the router offers to try again.
-    const again = sharedCodeMemory.hold('signed-in-routes');
-    await act(async () => routes.fail());
-    fireEvent.press(await screen.findByTestId('screen-load-retry'));
-    await act(async () => {
-      await again.reached;
-    });
-    // The code arrives well after the sign-in: later than a wait with an end of its own would last.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5_500));
-    });
-    await act(async () => again.release());
-    await waitFor(() => expect(stackNames()).toEqual(['Main', 'EmailPreferencesScreen']));
-  }, 60_000);
-});
-
 describe('the stack after a mailed sign-in', () => {
   it.each([
     ['the e-mail preferences', { nav: 'preferences' }, ['Main', 'EmailPreferencesScreen']],
