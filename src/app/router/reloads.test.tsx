@@ -252,8 +252,8 @@ describe('a community invitation opened by its link in a fresh app', () => {
   });
 });
 
-describe('an answer to the inbox opened by an address without its id', () => {
-  it.each(['AcceptDataRequest', 'AcceptIntroduction'])('%s says the entry is not valid instead of failing', async (route) => {
+describe('an answer to an invitation or the inbox opened by an address without its id', () => {
+  it.each(['AcceptDataRequest', 'AcceptIntroduction', 'PersonalAcceptLoggedInScreen'])('%s says the entry is not valid instead of failing', async (route) => {
     const ann = await real.person('Ann+Bee');
     // Its code fetched already, as after another answer opened earlier in the same visit.
     await import('@/sharing/routeScreens');
