@@ -1,6 +1,7 @@
 // Pages opened again by their web address (a reload, a bookmark, a link in a new tab): the whole
 // app starts fresh at the address against the real development backend, with nothing loaded
 // before the screen, and the screen shows what it needs or goes back where it came from.
+import { getPathFromState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
@@ -10,7 +11,8 @@ import { flowRoute } from '@/cards/wizard/flow';
 import { paidOrder } from '@/cards/testing/renderCards';
 import { dropHeldCardFlows } from '@/contexts/data/cardFlows';
 import { instantReadMemory } from '@/platform/instantRead.memory';
-import { addItems } from '@/testing/communityFixtures';
+import { addItems, createCommunity } from '@/testing/communityFixtures';
+import { linkingConfig } from './linking';
 import { eventually, startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 
@@ -99,7 +101,10 @@ describe('who sees one item, opened by its address', () => {
     const { ann, bram, itemId } = await annsItem();
     const held = real.hold('GET', '/getConnections');
     await open(`/DataSharedWithWhomScreen?itemId=${itemId}`, ann);
-    await held.reached;
+    // The profile and the other reads come back while the connections wait, so the wait runs in
+    // `act`; the read is sent by an effect, which `act` would hold back until its end.
+    await eventually(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/getConnections' }));
+    await act(() => held.reached);
     await screen.findAllByTestId('data-shared-confirm');
     await act(async () => fireEvent.press(screen.getAllByTestId('data-shared-confirm')[0]));
     expect(toasts.texts()).toEqual([]);
@@ -234,5 +239,28 @@ describe('a choice of people that a reload cannot ask for again', () => {
     await open(address(bram.id), ann);
     await waitFor(() => expect(currentRoute()?.name).toBe(chooser));
     expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+});
+
+describe('a community invitation opened by its link in a fresh app', () => {
+  it('of a community the person is in already goes on to the communities tab, with no way back to the invitation', async () => {
+    const ann = await real.person('Ann+Bee');
+    const club = await createCommunity(real, ann, { name: 'Tennis' });
+    await open(getPathFromState({ routes: [{ name: 'ShareAcceptConnBusinessInvite', params: { invitationId: club.friendlyId, version: 'COMMUNITY' } }] }, linkingConfig), ann);
+    await waitFor(() => expect(currentRoute()?.name).toBe('CommunityScreen'));
+    expect(stackNames()).toEqual(['Main']);
+  });
+});
+
+describe('an answer to an invitation or the inbox opened by an address without its id', () => {
+  it.each(['AcceptDataRequest', 'AcceptIntroduction', 'PersonalAcceptLoggedInScreen'])('%s says the entry is not valid instead of failing', async (route) => {
+    const ann = await real.person('Ann+Bee');
+    // Its code fetched already, as after another answer opened earlier in the same visit.
+    await import('@/sharing/routeScreens');
+    await open(`/${route}`, ann);
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    await real.quiet();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(await screen.findAllByText('Oops, the link that you are using is (no longer) valid.')).not.toHaveLength(0);
   });
 });

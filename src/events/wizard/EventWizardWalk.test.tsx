@@ -34,14 +34,15 @@ async function walkToExtras(title: string) {
 }
 
 /** The person's events on the server; read inside `act`, so the app's own reloads land meanwhile. */
-async function titlesOn(who: Parameters<typeof backend.call>[2]) {
-  let titles: (string | undefined)[] = [];
+async function eventsOn(who: Parameters<typeof backend.call>[2]) {
+  let events: EventRecord[] = [];
   await act(async () => {
-    titles = (await backend.call<EventRecord[]>('GET', '/events/@me/upcoming', who)).map((event) => event.title);
+    events = await backend.call<EventRecord[]>('GET', '/events/@me/upcoming', who);
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  return titles;
+  return events;
 }
+const titlesOn = async (who: Parameters<typeof backend.call>[2]) => (await eventsOn(who)).map((event) => event.title);
 
 describe('a new event made through the wizard', () => {
   it.each([
@@ -160,7 +161,7 @@ describe('a date poll made through the wizard', () => {
     await at('EventSelectParticipantsScreen');
     fireEvent.press(last(await screen.findAllByTestId('select-contacts-action')));
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
-    const [made] = await backend.call<EventRecord[]>('GET', '/events/@me/upcoming', anna);
+    const [made] = await eventsOn(anna);
     expect(made).toMatchObject({ title: 'Borrel', location: 'Dam', customFields: [expect.objectContaining({ label: 'Wat neem je mee?', options: ['Chips', 'Drinken'] })] });
   });
 });

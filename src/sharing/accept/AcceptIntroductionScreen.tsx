@@ -23,7 +23,8 @@ import { useIntroductionRecord } from './inboxRecords';
 
 /** Accepts an introduction to somebody, choosing what they may see; the route names the introduction by its id. */
 export default function AcceptIntroductionScreen() {
-  const { introductionId } = useRoute<RouteProp<SharingParamList, 'AcceptIntroduction'>>().params;
+  // An address without the id (cut short, typed by hand) names no introduction: the screen says it is not valid.
+  const introductionId = useRoute<RouteProp<SharingParamList, 'AcceptIntroduction'>>().params?.introductionId;
   const record = useIntroductionRecord(introductionId);
   return (
     <AcceptRecordGate record={record}>

@@ -30,7 +30,8 @@ type Request = { dataRequestId: IdLike; requesterId?: IdLike; requesterAlias: st
 
 /** Answers a connection's request for data kinds, starting from what is already shared with them; the route names the request by its id. */
 export default function DataRequestScreen() {
-  const { dataRequestId } = useRoute<RouteProp<SharingParamList, 'AcceptDataRequest'>>().params;
+  // An address without the id (cut short, typed by hand) names no request: the screen says it is not valid.
+  const dataRequestId = useRoute<RouteProp<SharingParamList, 'AcceptDataRequest'>>().params?.dataRequestId;
   const record = useDataRequestRecord(dataRequestId);
   return (
     <AcceptRecordGate record={record}>

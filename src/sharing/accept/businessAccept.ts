@@ -47,16 +47,25 @@ export type NextAfterJoin = {
  */
 export function navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUser, communityId }: NextAfterJoin): void {
   if (!navigationRef.isReady()) return;
-  if (navigationRef.canGoBack()) navigationRef.goBack();
-  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
-  navigationRef.navigate('Main', { currentTab: 'Communities', screen: 'Communities' });
+  const toCommunities = { currentTab: 'Communities', screen: 'Communities' } as const;
+  // Opened by its link in a fresh app, the invitation is the only page: the tabs take its place,
+  // so that going back does not return to an invitation already dealt with. Pushed over it, the
+  // tabs would not be drawn yet when the tab is asked for below.
+  const tabsBelow = navigationRef.getRootState()?.routes[0]?.name === 'Main';
+  if (!tabsBelow) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: toCommunities }] }));
+  } else {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+    navigationRef.navigate('Main', toCommunities);
+  }
   if (connectedMembers) {
     navigationRef.navigate('EditSharedBusinessMemberInfo', { id: Number(requesterId), isNewUser: isNewUser === true, updateMembers: true });
   } else if (isNewUser) {
     navigationRef.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
   } else if (communityId !== undefined) {
     navigationRef.navigate('CommunityOverviewScreen', { id: communityId });
-  } else {
+  } else if (tabsBelow) {
     // The tab itself, by its own name: the navigator that holds it (the tab screen) takes the action.
     navigationRef.dispatch(CommonActions.navigate('Communities'));
   }

@@ -32,16 +32,16 @@ function useInboxEntry<T>(pick: (inbox: InboxInfo) => readonly T[] | undefined, 
   }, [query.data, query.error, matches]);
 }
 
-const sameId = (a: IdLike, b: IdLike) => String(a) === String(b);
+const sameId = (a: IdLike, b: IdLike | undefined) => b !== undefined && String(a) === String(b);
 
 /** The introduction of `AcceptIntroduction`, read from the inbox by its id. */
-export function useIntroductionRecord(introductionId: IdLike): AcceptRecord<Introduction> {
+export function useIntroductionRecord(introductionId: IdLike | undefined): AcceptRecord<Introduction> {
   const matches = useMemo(() => (entry: Introduction) => sameId(entry.id, introductionId), [introductionId]);
   return useInboxEntry((inbox) => inbox.introduceInvites, matches);
 }
 
 /** The request for data of `AcceptDataRequest`, read from the inbox by its id. */
-export function useDataRequestRecord(dataRequestId: IdLike): AcceptRecord<DataRequest> {
+export function useDataRequestRecord(dataRequestId: IdLike | undefined): AcceptRecord<DataRequest> {
   const matches = useMemo(() => (entry: DataRequest) => sameId(entry.id, dataRequestId), [dataRequestId]);
   return useInboxEntry((inbox) => inbox.dataRequests, matches);
 }

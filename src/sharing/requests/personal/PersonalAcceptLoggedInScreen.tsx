@@ -9,7 +9,7 @@ import { goToHome } from '@/lib/utils/navigation';
 import { fromPropertyValueToUserData, type InvitePropertyValue } from '@/lib/utils/profileItems';
 import type { PersonalInvite } from '@/api/contexts';
 import { useNativeContext } from '@/contexts/NativeContext';
-import { usePersonalAcceptRecord } from '@/invites';
+import { usePersonalAcceptRecord, type AcceptRecord } from '@/invites';
 import type { ProfileDataItem } from '@/contexts/DataContext';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, Dialog, HeaderWithSvg } from '@/ui';
@@ -35,7 +35,15 @@ export type { PersonalAcceptParams } from '../../routeParams';
 
 /** Accepting a personal invitation made for the signed-in person from someone's phone contacts; the route names it by its id. */
 export default function PersonalAcceptLoggedInScreen() {
-  const { invitationId, isNewUser = false } = useRoute<RouteProp<SharingParamList, 'PersonalAcceptLoggedInScreen'>>().params;
+  const params = useRoute<RouteProp<SharingParamList, 'PersonalAcceptLoggedInScreen'>>().params;
+  // An address without the id (cut short, typed by hand) names no invitation: the screen says it is not valid.
+  if (params?.invitationId === undefined) return <AcceptRecordGate record={NO_INVITATION}>{() => null}</AcceptRecordGate>;
+  return <PersonalAcceptById invitationId={params.invitationId} isNewUser={params.isNewUser ?? false} />;
+}
+
+const NO_INVITATION: AcceptRecord<PersonalInvite> = { state: 'unusable', problem: 'invalid' };
+
+function PersonalAcceptById({ invitationId, isNewUser }: { invitationId: string; isNewUser: boolean }) {
   const record = usePersonalAcceptRecord(invitationId);
   return (
     <AcceptRecordGate record={record}>
