@@ -1,49 +1,14 @@
 // A mailed sign-in link opened while the signed-in code is slow to come: the way on waits for it,
 // however long, past a failed fetch and its retry. A file of its own: a part held back works only
 // before its first fetch, which no other test of this file may have made.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { latestDevMails } from '../../../server/mail';
-import { clearTokens } from '@/lib/http/tokens';
-import { navigationRef } from '@/lib/navigation';
-import { queryClient } from '@/lib/queryClient';
-import { addressBookMemory } from '@/platform/addressBook.memory';
-import { launchLinksMemory } from '@/platform/launchUrl.memory';
-import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { sharedCodeMemory } from '@/platform/sharedCode.memory';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { settle } from '@/testing/openByAddress';
-import App from '../App';
+import { startRealServer } from '@/testing/realServer';
+import { mailedSignInTests } from './testing/mailedSignIn';
 
 const real = startRealServer();
-
-const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-
-/** Waits until the app has sent nothing for a moment: every answer it waits for has come in. */
-const quiet = () => settle(real);
-
-beforeEach(() => {
-  clearTokens();
-  secretStoreMemory.reset();
-  // The phone answered the contacts ask before: home asks nothing over the screens opened here.
-  addressBookMemory.setPermission('denied');
-  launchLinksMemory.setInitialUrl(null);
-});
-afterEach(quiet);
-afterEach(() => sharedCodeMemory.reset());
-afterAll(() => queryClient.clear());
-
-/** A login link the server mailed to the person, asked for with `fields`, read from the development mailbox. */
-async function mailedToken(person: RealPerson, fields: object = {}): Promise<string> {
-  await real.call('POST', '/auth/magicLink', undefined, { email: person.email, platform: 'android', ...fields });
-  return latestDevMails(real.ctx(), person.email)[0].token;
-}
-
-async function openApp(url: string) {
-  launchLinksMemory.setInitialUrl(`kelo://${url}`);
-  render(<App />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-}
+const { stackNames, mailedToken, openApp } = mailedSignInTests(real);
 
 describe('a mailed sign-in whose signed-in code is slow', () => {
   it('waits past a failed fetch and its retry, however long, and ends where the link leads', async () => {
