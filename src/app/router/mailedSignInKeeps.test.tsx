@@ -2,20 +2,19 @@
 // with Fenna and organises and answers events before she ever opened a mailed link; then she signs
 // out and in again by the mailed link, as on a new phone. Nothing she set up is gone, and the app
 // asks her whether that was her.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { latestDevMails } from '../../../server/mail';
 import type { EventRecord } from '@/api/contexts';
 import { clearTokens, getCurrentAccessToken } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { queryClient } from '@/lib/queryClient';
-import { goToHome } from '@/lib/utils/navigation';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { settle } from '@/testing/openByAddress';
-import App from '../App';
+import { registerOnTheStory } from './testing/mailedSignIn';
 
 const real = startRealServer();
 
@@ -37,17 +36,7 @@ let mailbox = 0;
 /** Nina registers on the intro story's road and ends on the home tab; answers her session's token. */
 async function ninaRegisters(): Promise<{ token: string; id: string; email: string }> {
   const email = `nina.nieuw${++mailbox}@example.nl`;
-  render(<App />);
-  fireEvent.press(await screen.findByTestId('story-register'));
-  fireEvent.changeText(await screen.findByTestId('register-first-name'), 'Nina');
-  fireEvent.changeText(screen.getByTestId('register-last-name'), 'Nieuw');
-  fireEvent.changeText(screen.getByTestId('register-email'), email);
-  fireEvent.press(screen.getByTestId('accept-tac-box'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('register-submit'));
-  });
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('IntroduceKeloScreen'));
-  await act(async () => goToHome());
+  await registerOnTheStory('Nina', 'Nieuw', email);
   await quiet();
   const token = getCurrentAccessToken() ?? '';
   const id = String((db().prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: string }).id);

@@ -7,7 +7,6 @@ import { latestDevMails } from '../../../server/mail';
 import { clearTokens, getCurrentAccessToken } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { queryClient } from '@/lib/queryClient';
-import { goToHome } from '@/lib/utils/navigation';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
@@ -15,6 +14,7 @@ import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { startRealServer } from '@/testing/realServer';
 import { settle } from '@/testing/openByAddress';
 import App from '../App';
+import { registerOnTheStory } from './testing/mailedSignIn';
 
 const real = startRealServer();
 
@@ -56,17 +56,7 @@ async function confirmByMail(email: string) {
 
 describe('a sign-in address mistyped at registration', () => {
   it('is corrected before any mailed link was used, the app takes the confirmed address in, and it moves again', async () => {
-    render(<App />);
-    fireEvent.press(await screen.findByTestId('story-register'));
-    fireEvent.changeText(await screen.findByTestId('register-first-name'), 'Nina');
-    fireEvent.changeText(screen.getByTestId('register-last-name'), 'Nieuw');
-    fireEvent.changeText(screen.getByTestId('register-email'), TYPO);
-    fireEvent.press(screen.getByTestId('accept-tac-box'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('register-submit'));
-    });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('IntroduceKeloScreen'));
-    await act(async () => goToHome());
+    await registerOnTheStory('Nina', 'Nieuw', TYPO);
     await quiet();
     const [accountItem] = await real.call<{ id: number }[]>('GET', '/getData', { token: getCurrentAccessToken() ?? '' });
 

@@ -1,10 +1,11 @@
 // The set-up of a test that opens mailed sign-in links in a fresh app with nobody signed in.
-import { render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { latestDevMails } from '../../../../server/mail';
 import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { queryClient } from '@/lib/queryClient';
+import { goToHome } from '@/lib/utils/navigation';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
@@ -42,4 +43,19 @@ export function mailedSignInTests(real: RealServer) {
       await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     },
   };
+}
+
+/** Registers on the intro story's road, as a new person does, and ends on the home tab. */
+export async function registerOnTheStory(firstName: string, lastName: string, email: string): Promise<void> {
+  render(<App />);
+  fireEvent.press(await screen.findByTestId('story-register'));
+  fireEvent.changeText(await screen.findByTestId('register-first-name'), firstName);
+  fireEvent.changeText(screen.getByTestId('register-last-name'), lastName);
+  fireEvent.changeText(screen.getByTestId('register-email'), email);
+  fireEvent.press(screen.getByTestId('accept-tac-box'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('register-submit'));
+  });
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('IntroduceKeloScreen'));
+  await act(async () => goToHome());
 }
