@@ -146,9 +146,9 @@ describe("an account's first sign-in by mailed link", () => {
       expect([time, answered.statusCode, answered.json()]).toEqual([time, 200, { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 }]);
     }
 
-    // The choir Nina founded stays for Fenna, who is now its admin.
+    // The choir Nina founded and was the only admin of has ended.
     const ended = { connected: false, dinner: 404, ninaOnPicnic: 'none', ninaAnsweredQuestion: false, ninaOnGameNight: 'none' };
-    expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 2 ADMIN', 'Choir 1 ADMIN'] });
+    expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 2 ADMIN'] });
     expect(await world.seen(session.accessToken)).toEqual({ ...ended, communities: ['Chess club 2 MEMBER'] });
     // The personal link made before the proof is gone: the backend answers the empty state.
     const personalLink = await nina('GET', '/personalLink');
@@ -203,5 +203,34 @@ describe('an account nobody confirmed yet', () => {
     await signIn(client, 'olga@example.nl');
     expect((await client.inject({ method: 'POST', url: link })).statusCode).toBe(404);
     expect([await hasAccount('olga@example.nl'), await hasAccount('olga.typo@example.nl')]).toEqual([true, false]);
+  });
+});
+
+describe('"not me" and a community the account was the only admin of', () => {
+  it('ends the community and tells its members, so that nobody the stranger let in first inherits it', async () => {
+    const client = await testServer();
+    const call = (token: string, method: Method, url: string, payload?: unknown) => client.inject({ method, url: `/api${url}`, token, payload });
+    const signUp = await register(client, 'nina@example.nl', 'Nina+Nieuw', { verified: false });
+    // The stranger's own second account joins first; Fenna, a genuine member, shares her address with the members.
+    const second = await registeredPerson(client, 'sam@example.nl', 'Sam+Tweede');
+    const fenna = await registeredPerson(client, 'fenna@example.nl', 'Fenna+de Boer');
+    const choir = await community(client, signUp.accessToken, 'Choir');
+    expect((await call(second.token, 'POST', '/b2c-connection/accept/community', { inviteId: choir.link, propertyIds: [] })).statusCode).toBe(200);
+    client.clock.advance(1_000);
+    const address = (await call(fenna.token, 'POST', '/setData', [{ dataType: 'EMAIL', label: 'WORK', email: 'fenna@work.nl' }])).json<{ id: number }[]>()[0].id;
+    const joined = await call(fenna.token, 'POST', '/b2c-connection/accept/community', { inviteId: choir.link, propertyIds: [], dataForMembers: [address] });
+    expect(joined.statusCode).toBe(200);
+    expect((await call(second.token, 'GET', `/communities/${choir.id}/members/${fenna.id}/shared`)).json()).toHaveLength(1);
+
+    const owner = await signIn(client, 'nina@example.nl');
+    expect((await call(owner.accessToken, 'POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);
+
+    for (const member of [second, fenna]) {
+      expect((await call(member.token, 'GET', '/communities')).json()).toEqual([]);
+      expect((await call(member.token, 'GET', `/communities/${choir.id}/members/${fenna.id}/shared`)).statusCode).toBe(404);
+      const told = (await call(member.token, 'GET', '/v2/notifications?skip=0&take=10')).json<{ notifications: { message: string; actorId: string }[] }>();
+      expect(told.notifications.map((n) => [n.actorId, n.message])).toContainEqual(['SYSTEM', 'notificationMessage.communityEnded?community=Choir']);
+    }
+    expect((await call(second.token, 'POST', '/b2c-connection/accept/community', { inviteId: choir.link, propertyIds: [] })).statusCode).toBe(404);
   });
 });

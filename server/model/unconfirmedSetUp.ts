@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { businessRow, removeMember } from '../routes/communities/shared';
 import { touchProfile } from './changes';
+import { notify } from './notifications';
 import { aliasOf, disconnect, displayName } from './people';
 
 /**
@@ -281,9 +282,9 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
 }
 
 /**
- * Leaves a community as any member leaves it. A community that would be left with members but no
- * admin gets one: the member who joined first becomes its admin, as the people who joined in good
- * faith keep their community.
+ * Leaves a community as any member leaves it. A community this account was the only admin of
+ * ends: whoever joined it first may be the stranger's own second account, so no member is made
+ * its admin; each member is told instead.
  */
 function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, notedAt: number): void {
   const { db } = ctx;
@@ -292,7 +293,15 @@ function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, 
   removeMember(ctx, business, userId);
   if (!businessRow(db, businessId)) return;
   if (db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER'").get(businessId)) return;
-  const heir = db.prepare('SELECT user_id FROM business_members WHERE business_id = ? ORDER BY joined_at, user_id LIMIT 1').get(businessId) as
-    { user_id: string } | undefined;
-  if (heir) db.prepare("UPDATE business_members SET role = 'OWNER' WHERE business_id = ? AND user_id = ?").run(businessId, heir.user_id);
+  const members = db.prepare('SELECT user_id FROM business_members WHERE business_id = ?').all(businessId) as { user_id: string }[];
+  // Each leaves as a member would, so their events, shares and requests in it end too; the last
+  // one takes the community along.
+  for (const member of members) {
+    notify(
+      db,
+      { userId: member.user_id, type: 'COMMUNITY_MESSAGE', entityId: businessId, actorId: 'SYSTEM', key: 'communityEnded', params: { community: business.name } },
+      ctx.now(),
+    );
+    removeMember(ctx, business, member.user_id);
+  }
 }
