@@ -39,6 +39,9 @@ type Kind =
  * What is keyed by the people or community it joins (not by an id of its own) may have been ended
  * and made again after the proof: only what is as old as the note (`@notedAt`) ends.
  */
+/** The account has not answered event `@ref` since the proof. */
+const NOT_ANSWERED_SINCE = 'NOT EXISTS (SELECT 1 FROM agenda_participants WHERE event_id = @ref AND user_id = @me AND updated_at > @notedAt)';
+
 const KINDS: Record<Kind, { held: string; end: string[] }> = {
   CONNECTION: { held: 'SELECT other_id FROM connections WHERE user_id = @me', end: [] },
   CONNECTION_INVITE: {
@@ -102,7 +105,8 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
     end: ['DELETE FROM agenda_events WHERE id = @ref AND owner_id = @me'],
   },
   // Others' events this account answered: attendance, questions, date options. An invitation it was
-  // sent and never answered is the organiser's doing and stays.
+  // sent and never answered is the organiser's doing and stays, and so does an event the owner
+  // answered again after the proof: what it holds there is the owner's now.
   EVENT_ANSWER: {
     held: `SELECT p.event_id FROM agenda_participants p JOIN agenda_events e ON e.id = p.event_id
              WHERE p.user_id = @me AND e.owner_id != @me AND (p.answer != 'PENDING' OR p.updated_at IS NOT NULL)
@@ -111,9 +115,10 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
            UNION SELECT o.event_id FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
              JOIN agenda_events e ON e.id = o.event_id WHERE a.user_id = @me AND e.owner_id != @me`,
     end: [
-      'DELETE FROM agenda_poll_responses WHERE event_id = @ref AND user_id = @me',
-      'DELETE FROM agenda_date_answers WHERE user_id = @me AND option_id IN (SELECT id FROM agenda_date_options WHERE event_id = @ref)',
-      'DELETE FROM agenda_participants WHERE event_id = @ref AND user_id = @me AND event_id NOT IN (SELECT id FROM agenda_events WHERE owner_id = @me)',
+      `DELETE FROM agenda_poll_responses WHERE event_id = @ref AND user_id = @me AND ${NOT_ANSWERED_SINCE}`,
+      `DELETE FROM agenda_date_answers WHERE user_id = @me AND option_id IN (SELECT id FROM agenda_date_options WHERE event_id = @ref) AND ${NOT_ANSWERED_SINCE}`,
+      `DELETE FROM agenda_participants WHERE event_id = @ref AND user_id = @me AND event_id NOT IN (SELECT id FROM agenda_events WHERE owner_id = @me)
+         AND (updated_at IS NULL OR updated_at <= @notedAt)`,
     ],
   },
   EVENT_INVITE: {
@@ -212,7 +217,7 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
   const listEvents = (kind: Kind, into: { eventId: string; title: string }[], sql: string) => {
     const series = new Set<string>();
     const rows = noted(db, userId, kind)
-      .map((ref) => db.prepare(sql).get({ ref, me: userId }) as { id: number; title: string; series: string; start_time: number } | undefined)
+      .map((ref) => db.prepare(sql).get({ ref, me: userId, notedAt: at }) as { id: number; title: string; series: string; start_time: number } | undefined)
       .filter((row) => row !== undefined)
       .sort((a, b) => a.start_time - b.start_time || a.id - b.id);
     for (const row of rows) {
@@ -226,7 +231,7 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
   listEvents(
     'EVENT_ANSWER',
     summary.answers,
-    `SELECT ${eventColumns} FROM agenda_events e WHERE id = @ref AND owner_id != @me AND (
+    `SELECT ${eventColumns} FROM agenda_events e WHERE id = @ref AND owner_id != @me AND ${NOT_ANSWERED_SINCE} AND (
        EXISTS (SELECT 1 FROM agenda_participants WHERE event_id = e.id AND user_id = @me)
        OR EXISTS (SELECT 1 FROM agenda_poll_responses WHERE event_id = e.id AND user_id = @me))`,
   );
