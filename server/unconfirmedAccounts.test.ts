@@ -190,6 +190,23 @@ describe('"not me" and answers the owner gave after the proof', () => {
   });
 });
 
+describe('"not me" and the feedback sent before the proof', () => {
+  it("no longer counts the stranger's feedback against the owner's", async () => {
+    const world = await ninaAndFenna();
+    const feedback = { feedback: 'Nice app', option: 'FEATURE', appOs: 'android', appVersion: '2.7.0', platformVersion: '14' };
+    let sent = 0;
+    while ((await world.call(world.signUp.accessToken, 'POST', '/feedback', feedback)).statusCode === 204) sent += 1;
+    expect(sent).toBe(100);
+    const { nina } = await mailedSignIn(world);
+    expect((await nina('POST', '/feedback', feedback)).statusCode).toBe(409);
+
+    expect((await nina('POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);
+    expect((await nina('POST', '/feedback', feedback)).statusCode).toBe(204);
+    // The messages stay with those who read them.
+    expect(world.client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM feedback').get()).toEqual({ n: 101 });
+  });
+});
+
 describe('an account nobody confirmed yet', () => {
   async function unconfirmed() {
     const client = await testServer();

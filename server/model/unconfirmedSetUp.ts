@@ -283,6 +283,9 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
     const statements = KINDS[kind].end.map((sql) => db.prepare(sql));
     for (const ref of refs) for (const statement of statements) statement.run({ me: userId, ref, notedAt: at });
   }
+  // Feedback sent before the proof stays with those who read it, but was not the owner's: it no
+  // longer names the account, nor counts against what the owner may send.
+  db.prepare('UPDATE feedback SET user_id = NULL WHERE user_id = ? AND created_at <= ?').run(userId, at);
   touchProfile(db, userId, now);
 }
 
