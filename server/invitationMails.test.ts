@@ -53,3 +53,30 @@ describe('the login mails an invitation opens, counted for everyone at once', ()
     expect(await opened(app, 'echt@example.nl')).toBe(links[5]);
   });
 });
+
+describe('the login mails a personal invitation opens', () => {
+  it('are bounded like any invitation\'s, whatever addresses its maker wrote into it', async () => {
+    const app = await testServer({ limits: { invitationLoginMailsPerDay: 2 } });
+    const anna = await register(app, 'anna@example.nl', 'Anna+Deler');
+    const strangers = ['s1@example.nl', 's2@example.nl', 's3@example.nl'];
+    for (const address of strangers) await register(app, address, 'Vreemde+Persoon');
+    await register(app, 'dirk@example.nl', 'Dirk+Visser');
+    const made = await app.inject({
+      method: 'POST',
+      url: '/api/personal',
+      token: anna.accessToken,
+      payload: { dataToShare: [], requestedDataTypes: [], nativeContactId: 'phone-1', firstName: 'Dirk', emails: [...strangers, 'dirk@example.nl'].map((email) => ({ type: 'EMAIL', email })) },
+    });
+    const asked = { personalInvitationId: made.json<string>(), inviteType: 'PERSONAL' };
+
+    const reached = [];
+    for (const address of strangers) {
+      expect(await askFrom(app, '127.0.0.2', address, asked)).toBe(200);
+      reached.push(await opened(app, address));
+    }
+    expect(reached).toEqual([asked.personalInvitationId, asked.personalInvitationId, null]);
+    // Dirk, asking from his own phone, is not held back by what was asked from elsewhere.
+    expect(await askFrom(app, '127.0.0.3', 'dirk@example.nl', asked)).toBe(200);
+    expect(await opened(app, 'dirk@example.nl')).toBe(asked.personalInvitationId);
+  });
+});

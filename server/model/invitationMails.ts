@@ -28,7 +28,12 @@ export function invitationKeyOf(db: Db, fields: LoginLinkFields): string | undef
   return ids.some(Boolean) ? JSON.stringify([fields.inviteType ?? '', ...ids]) : undefined;
 }
 
-/** Whether the invitation was made for this very address, so its mail always opens it for them. */
+/**
+ * Whether the invitation was made for this very address, so its mail always opens it for them: a
+ * local contact's address is the one its community mailed the invitation to. The addresses a
+ * personal invitation holds are only what its maker typed or their phone had, so they earn
+ * nothing: its mail opens it within the allowance, as any invitation's does.
+ */
 export function invitationAddressedTo(db: Db, fields: LoginLinkFields, email: string): boolean {
   const address = email.trim().toLowerCase();
   if (fields.inviteType === 'LOCAL_CONTACT' && fields.invitationId) {
@@ -37,15 +42,6 @@ export function invitationAddressedTo(db: Db, fields: LoginLinkFields, email: st
         .prepare('SELECT 1 FROM business_local_contacts WHERE friendly_id = ? AND lower(trim(email)) = ? LIMIT 1')
         .get(fields.invitationId, address) !== undefined
     );
-  }
-  if (fields.personalInvitationId) {
-    // A personal invitation holds the addresses its maker's phone had for the person invited.
-    const row = db
-      .prepare('SELECT d.body FROM personal_invites p JOIN personal_invite_data d ON d.invite_id = p.id WHERE p.link_id = ? LIMIT 1')
-      .get(fields.personalInvitationId) as { body: string } | undefined;
-    if (!row) return false;
-    const { emails } = JSON.parse(row.body) as { emails?: { email?: string | null }[] };
-    return (emails ?? []).some((entry) => typeof entry.email === 'string' && entry.email.trim().toLowerCase() === address);
   }
   return false;
 }
