@@ -176,17 +176,21 @@ describe("an account's first sign-in by mailed link", () => {
 });
 
 describe('"not me" and answers the owner gave after the proof', () => {
-  it("keeps an event the owner answered after signing in, and ends the stranger's answers elsewhere", async () => {
+  it.each([
+    ['her attendance', (picnic: number): [string, object] => [`/events/${picnic}/respond`, { answer: 'NO' }], 'NO'],
+    ['the question only', (picnic: number): [string, object] => [`/events/${picnic}/poll/respond/bulk`, { responses: { '1': 'Pizza' } }], 'YES'],
+  ])("keeps an event the owner answered after signing in (%s), and ends the stranger's answers elsewhere", async (_what, owners, onPicnic) => {
     const world = await ninaAndFenna();
     const { session, nina } = await mailedSignIn(world);
     world.client.clock.advance(60_000);
-    expect((await nina('POST', `/events/${world.picnic.id}/respond`, { answer: 'NO' })).statusCode).toBe(200);
+    const [url, body] = owners(world.picnic.id);
+    expect((await nina('POST', url, body)).statusCode).toBe(200);
     expect((await nina('GET', '/auth/unconfirmed-set-up')).json().answers).toEqual([{ eventId: String(world.gameNight.id), title: 'Game night' }]);
 
     expect((await nina('POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);
     const seen = await world.seen(world.fenna.token);
-    expect([seen.ninaOnPicnic, seen.ninaOnGameNight]).toEqual(['NO', 'none']);
-    expect((await world.seen(session.accessToken)).ninaOnPicnic).toBe('NO');
+    expect([seen.ninaOnPicnic, seen.ninaAnsweredQuestion, seen.ninaOnGameNight]).toEqual([onPicnic, true, 'none']);
+    expect((await world.seen(session.accessToken)).ninaOnPicnic).toBe(onPicnic);
   });
 });
 

@@ -594,7 +594,10 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { id, optionId } = parse(z.object({ id: numericIdSchema, optionId: numericIdSchema }), request.params);
     const row = requirePollParticipant(id, request.userId);
     const body = parse(respondSchema, request.body);
-    answerOption(row, request.userId, optionId, body.answer, body.description);
+    db.transaction(() => {
+      answerOption(row, request.userId, optionId, body.answer, body.description);
+      db.prepare('UPDATE agenda_participants SET updated_at = ? WHERE event_id = ? AND user_id = ?').run(ctx.now(), id, request.userId);
+    })();
     return record(id, request.userId);
   });
 
@@ -681,6 +684,8 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
            ON CONFLICT(event_id, field_id, user_id) DO UPDATE SET response = excluded.response`,
         ).run(id, fieldId, request.userId, response);
       }
+      // An answer to a question is a response to the event as much as attendance is.
+      db.prepare('UPDATE agenda_participants SET updated_at = ? WHERE event_id = ? AND user_id = ?').run(ctx.now(), id, request.userId);
     })();
     return record(id, request.userId);
   });
