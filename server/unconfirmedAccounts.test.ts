@@ -195,19 +195,34 @@ describe('"not me" and answers the owner gave after the proof', () => {
 });
 
 describe('"not me" and the feedback sent before the proof', () => {
-  it("no longer counts the stranger's feedback against the owner's", async () => {
+  it.each([
+    ['FORGET', 204],
+    ['KEEP', 409],
+  ])("counts it against the owner's only once they say it was them (%s)", async (answer, status) => {
     const world = await ninaAndFenna();
     const feedback = { feedback: 'Nice app', option: 'FEATURE', appOs: 'android', appVersion: '2.7.0', platformVersion: '14' };
     let sent = 0;
     while ((await world.call(world.signUp.accessToken, 'POST', '/feedback', feedback)).statusCode === 204) sent += 1;
     expect(sent).toBe(100);
     const { nina } = await mailedSignIn(world);
-    expect((await nina('POST', '/feedback', feedback)).statusCode).toBe(409);
 
-    expect((await nina('POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);
-    expect((await nina('POST', '/feedback', feedback)).statusCode).toBe(204);
+    expect((await nina('POST', '/auth/unconfirmed-set-up', { answer })).statusCode).toBe(200);
+    expect((await nina('POST', '/feedback', feedback)).statusCode).toBe(status);
     // The messages stay with those who read them.
-    expect(world.client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM feedback').get()).toEqual({ n: 101 });
+    expect(world.client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM feedback').get()).toEqual({ n: answer === 'FORGET' ? 101 : 100 });
+  });
+
+  it('does not count it against the owner when nothing else was set up, so nothing is asked', async () => {
+    const client = await testServer();
+    const feedback = { feedback: 'Nice app', option: 'FEATURE', appOs: 'android', appVersion: '2.7.0', platformVersion: '14' };
+    const send = (token: string) => client.inject({ method: 'POST', url: '/api/feedback', token, payload: feedback });
+    const signUp = await register(client, 'olga@example.nl', 'Olga+Eigen', { verified: false });
+    for (let n = 0; n < 100; n++) expect((await send(signUp.accessToken)).statusCode).toBe(204);
+    expect((await send(signUp.accessToken)).statusCode).toBe(409);
+
+    const owner = await signIn(client, 'olga@example.nl');
+    expect((await client.inject({ url: '/api/auth/unconfirmed-set-up', token: owner.accessToken })).json().pending).toBe(false);
+    expect((await send(owner.accessToken)).statusCode).toBe(204);
   });
 });
 

@@ -32,7 +32,8 @@ type Kind =
   | 'EVENT'
   | 'EVENT_ANSWER'
   | 'EVENT_INVITE'
-  | 'NOTIFICATION';
+  | 'NOTIFICATION'
+  | 'FEEDBACK';
 
 /**
  * Per kind: the ids of what the account (`@me`) holds with others, and how one of them is ended.
@@ -130,13 +131,22 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
     held: 'SELECT id FROM notifications WHERE actor_id = @me AND user_id != @me',
     end: ['DELETE FROM notifications WHERE id = @ref AND actor_id = @me'],
   },
+  // Feedback sent before the proof stays with those who read it, but does not count against what
+  // the owner may send until they say it was them; when it was not, it no longer names the account.
+  FEEDBACK: {
+    held: 'SELECT id FROM feedback WHERE user_id = @me',
+    end: ['UPDATE feedback SET user_id = NULL WHERE id = @ref AND user_id = @me'],
+  },
 };
+
+/** Noted only for what they are, never a reason to ask the owner. */
+const UNASKED: Kind[] = ['NOTIFICATION', 'FEEDBACK'];
 
 const KIND_NAMES = Object.keys(KINDS) as Kind[];
 
 /** Whether the account's owner still has to answer about what was set up before the proof. */
 export function hasPendingSetUp(db: Db, userId: string): boolean {
-  return Boolean(db.prepare("SELECT 1 FROM unconfirmed_set_up WHERE user_id = ? AND kind != 'NOTIFICATION' LIMIT 1").get(userId));
+  return Boolean(db.prepare(`SELECT 1 FROM unconfirmed_set_up WHERE user_id = ? AND kind NOT IN (${UNASKED.map((kind) => `'${kind}'`).join(', ')}) LIMIT 1`).get(userId));
 }
 
 /**
@@ -149,8 +159,13 @@ export function noteUnconfirmedSetUp(db: Db, userId: string, now: number): void 
     const refs = (db.prepare(KINDS[kind].held).raw().all({ me: userId }) as unknown[][]).map((row) => String(row[0]));
     for (const ref of refs) insert.run(userId, kind, ref, now);
   }
-  if (!hasPendingSetUp(db, userId)) db.prepare('DELETE FROM unconfirmed_set_up WHERE user_id = ?').run(userId);
+  // With nothing to ask, nobody will say whose the feedback was: it stays noted, and uncounted.
+  if (!hasPendingSetUp(db, userId)) db.prepare("DELETE FROM unconfirmed_set_up WHERE user_id = ? AND kind != 'FEEDBACK'").run(userId);
 }
+
+/** How much feedback counts against what the account may send: not what waits for the owner's word. */
+export const COUNTED_FEEDBACK_SQL = `SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?
+  AND id NOT IN (SELECT CAST(ref AS INTEGER) FROM unconfirmed_set_up WHERE user_id = ? AND kind = 'FEEDBACK')`;
 
 /** When the account's address was proven: what is younger was made by its owner. */
 const notedAt = (db: Db, userId: string): number =>
@@ -283,9 +298,6 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
     const statements = KINDS[kind].end.map((sql) => db.prepare(sql));
     for (const ref of refs) for (const statement of statements) statement.run({ me: userId, ref, notedAt: at });
   }
-  // Feedback sent before the proof stays with those who read it, but was not the owner's: it no
-  // longer names the account, nor counts against what the owner may send.
-  db.prepare('UPDATE feedback SET user_id = NULL WHERE user_id = ? AND created_at <= ?').run(userId, at);
   touchProfile(db, userId, now);
 }
 
