@@ -258,7 +258,10 @@ describe('an account nobody confirmed yet', () => {
 });
 
 describe('"not me" and a community the account was the only admin of', () => {
-  it('ends the community and tells its members, so that nobody the stranger let in first inherits it', async () => {
+  it.each([
+    ['the only admin', false],
+    ['having made its second account an admin too', true],
+  ])('ends the community it founded as %s and tells its members, so that nobody the stranger let in inherits it', async (_how, promoted) => {
     const client = await testServer();
     const call = (token: string, method: Method, url: string, payload?: unknown) => client.inject({ method, url: `/api${url}`, token, payload });
     const signUp = await register(client, 'nina@example.nl', 'Nina+Nieuw', { verified: false });
@@ -272,6 +275,7 @@ describe('"not me" and a community the account was the only admin of', () => {
     const joined = await call(fenna.token, 'POST', '/b2c-connection/accept/community', { inviteId: choir.link, propertyIds: [], dataForMembers: [address] });
     expect(joined.statusCode).toBe(200);
     expect((await call(second.token, 'GET', `/communities/${choir.id}/members/${fenna.id}/shared`)).json()).toHaveLength(1);
+    if (promoted) expect((await call(signUp.accessToken, 'PUT', `/communities/${choir.id}/members/${second.id}`, { role: 'ADMIN' })).statusCode).toBe(204);
 
     const owner = await signIn(client, 'nina@example.nl');
     expect((await call(owner.accessToken, 'POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);

@@ -302,26 +302,30 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
 }
 
 /**
- * Leaves a community as any member leaves it. A community this account was the only admin of
- * ends: whoever joined it first may be the stranger's own second account, so no member is made
- * its admin; each member is told instead.
+ * Leaves a community as any member leaves it. A community this account founded, or was the only
+ * admin of, ends: every admin of one it founded was made by it or by those it made, and whoever
+ * joined first may be the stranger's own second account, so nobody inherits it; each member is
+ * told instead.
  */
 function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, notedAt: number): void {
   const { db } = ctx;
   const business = businessRow(db, businessId);
-  if (!business || !db.prepare('SELECT 1 FROM business_members WHERE business_id = ? AND user_id = ? AND joined_at <= ?').get(businessId, userId, notedAt)) return;
+  const member = db
+    .prepare('SELECT m.joined_at = b.created_at AS founded FROM business_members m JOIN businesses b ON b.id = m.business_id WHERE m.business_id = ? AND m.user_id = ? AND m.joined_at <= ?')
+    .get(businessId, userId, notedAt) as { founded: number } | undefined;
+  if (!business || !member) return;
   removeMember(ctx, business, userId);
   if (!businessRow(db, businessId)) return;
-  if (db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER'").get(businessId)) return;
+  if (!member.founded && db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER'").get(businessId)) return;
   const members = db.prepare('SELECT user_id FROM business_members WHERE business_id = ?').all(businessId) as { user_id: string }[];
   // Each leaves as a member would, so their events, shares and requests in it end too; the last
   // one takes the community along.
-  for (const member of members) {
+  for (const { user_id: memberId } of members) {
     notify(
       db,
-      { userId: member.user_id, type: 'COMMUNITY_MESSAGE', entityId: businessId, actorId: 'SYSTEM', key: 'communityEnded', params: { community: business.name } },
+      { userId: memberId, type: 'COMMUNITY_MESSAGE', entityId: businessId, actorId: 'SYSTEM', key: 'communityEnded', params: { community: business.name } },
       ctx.now(),
     );
-    removeMember(ctx, business, member.user_id);
+    removeMember(ctx, business, memberId);
   }
 }
