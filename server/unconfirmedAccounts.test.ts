@@ -259,9 +259,9 @@ describe('an account nobody confirmed yet', () => {
 
 describe('"not me" and a community the account was the only admin of', () => {
   it.each([
-    ['the only admin', false],
-    ['having made its second account an admin too', true],
-  ])('ends the community it founded as %s and tells its members, so that nobody the stranger let in inherits it', async (_how, promoted) => {
+    ['as its only admin', false],
+    ['after making its second account an admin too', true],
+  ])('ends the community it founded (%s) and tells its members, so that nobody the stranger let in inherits it', async (_how, promoted) => {
     const client = await testServer();
     const call = (token: string, method: Method, url: string, payload?: unknown) => client.inject({ method, url: `/api${url}`, token, payload });
     const signUp = await register(client, 'nina@example.nl', 'Nina+Nieuw', { verified: false });
