@@ -454,14 +454,23 @@ describe('login links asked from an invitation by others', () => {
     return { personalInvitationId: made.json<string>(), inviteType: 'PERSONAL' };
   };
 
-  it.each([
-    ['a local-contact invitation', localContactInvitation, 'invitationId'],
-    ['a personal invitation', personalInvitation, 'personalInvitationId'],
-  ])('always open %s for the address it was made for, from any client', async (_case, make, idField) => {
-    const { app, asked } = await spentBy21ThrowawayAccounts(make, idField);
+  it('always open a local-contact invitation for the address it was made for, from any client', async () => {
+    const { app, asked } = await spentBy21ThrowawayAccounts(localContactInvitation);
     await register(app, 'dirk@example.nl', 'Dirk+Visser');
     expect(await askFrom(app, '127.0.0.2', 'dirk@example.nl', asked)).toBe(200);
-    expect(await opened(app, 'dirk@example.nl')).toBe(asked[idField]);
+    expect(await opened(app, 'dirk@example.nl')).toBe(asked.invitationId);
+  });
+
+  // The addresses a personal invitation holds are what its maker typed: they earn no exception, but
+  // the invitee asking from their own phone is not held back by what was asked from elsewhere.
+  it('open a personal invitation for its invitee asking from another client address, not from the spent one', async () => {
+    const { app, asked } = await spentBy21ThrowawayAccounts(personalInvitation, 'personalInvitationId');
+    await register(app, 'dirk@example.nl', 'Dirk+Visser');
+    expect(await askFrom(app, '127.0.0.2', 'dirk@example.nl', asked)).toBe(200);
+    expect(await opened(app, 'dirk@example.nl')).toBeNull();
+    app.clock.advance(61_000);
+    expect(await askFrom(app, '127.0.0.3', 'dirk@example.nl', asked)).toBe(200);
+    expect(await opened(app, 'dirk@example.nl')).toBe(asked.personalInvitationId);
   });
 });
 

@@ -67,6 +67,29 @@ describe('card payment', () => {
     expect(paid[0].PostCardQue).toEqual([{ orderOrderId: a, sendDate: '2030-01-09T00:00:00.000Z' }]);
   });
 
+  it('lets a person close the payment sheet again and again: a newer set-up that takes the cards releases the older ones', async () => {
+    const client = await testServer();
+    const { accessToken } = await register(client, 'pay@kelo.test');
+    const confirm = (paymentIntent: string) =>
+      client.inject({ method: 'POST', url: '/api/payment-sheet/test-confirm', token: accessToken, payload: { paymentIntent } });
+    const a = await addOrder(client, accessToken, order('thank-you-postcard_a5', [1]));
+    const closed: string[] = [];
+    // More checkouts left open than a person may hold open payments.
+    for (let n = 0; n < 25; n++) {
+      const { sheet, send } = await checkout(client, accessToken, [a]);
+      expect([n, send.statusCode]).toEqual([n, 204]);
+      closed.push(sheet.paymentIntent);
+    }
+    expect((await confirm(closed[23])).statusCode).toBe(409);
+    expect((await confirm(closed[24])).json()).toMatchObject({ status: 'succeeded' });
+
+    // Once it is paid, the payments it was tied to before hold nothing either.
+    const b = await addOrder(client, accessToken, order('thank-you-postcard_a5', [2]));
+    for (let n = 0; n < 25; n++) expect([n, (await checkout(client, accessToken, [b])).send.statusCode]).toEqual([n, 204]);
+    const open = client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM card_payments WHERE paid_at IS NULL').get() as { n: number };
+    expect(open.n).toBeLessThanOrEqual(20);
+  });
+
   it("refuses another person's payment or order", async () => {
     const client = await testServer();
     const owner = (await register(client, 'owner@kelo.test')).accessToken;

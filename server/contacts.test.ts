@@ -210,10 +210,11 @@ describe('discovery and invites by phone number', () => {
 
 describe('a number held by more than one account', () => {
   // Bram's number is 06 11111111; Dirk puts it on his own profile before, after, or by editing an
-  // older phone item onto it. Nobody proves a number, so it finds neither of them.
-  it.each(['before', 'after', 'by moving an older item'])('finds nobody when another account adds it %s', async (when) => {
-    const { server, db, anna, bram } = await threePeople();
+  // older phone item onto it. Nobody proves a number: it names them both, and neither takes it over.
+  it.each(['before', 'after', 'by moving an older item'])('names each holder when another account adds it %s, for the one inviting to choose', async (when) => {
+    const { server, db, anna, bram, ids } = await threePeople();
     const dirk = await register(server, 'dirk@example.nl', 'Dirk+Dekker');
+    const dirkId = idOf(dirk.accessToken);
     const asDirk: Caller = (method, url, payload) => server.inject({ method, url: `/api${url}`, token: dirk.accessToken, payload });
     if (when === 'before') await addPhone(asDirk, '+31', '611111111');
     const old = when === 'by moving an older item' ? (await addPhone(asDirk, '+31', '655555555')).json<{ id: number; dataType: string }[]>().find((item) => item.dataType === 'PHONENUMBER') : undefined;
@@ -222,16 +223,30 @@ describe('a number held by more than one account', () => {
     if (old) {
       await asDirk('POST', `/updateData?dataId=${old.id}`, { dataType: 'PHONENUMBER', label: 'GENERAL', phoneNumber: { prefix: '+31', suffix: '611111111', countryCode: 'NL' } });
     }
+    db.prepare('DELETE FROM connections').run();
 
-    expect((await anna('POST', '/native/discover', { phoneNumbers: ['0611111111'] })).json()).toEqual({ data: [] });
-    const invite = { data: [{ phoneNumber: '+31611111111', nativeContactId: 'n-1', type: 'phone' }], sharedProps: [] };
-    expect((await anna('POST', '/native/discover/invite', invite)).statusCode).toBe(404);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM connection_invites').get()).toEqual({ n: 0 });
+    for (const path of ['/discover', '/native/discover']) {
+      const found = (await anna('POST', path, { phoneNumbers: ['0611111111'] })).json<{ data: { id?: number; firstName?: string }[] }>().data;
+      expect(found).toEqual(
+        expect.arrayContaining([
+          { type: 'phone', status: 'not_connected', number: '0611111111', id: Number(ids.bram), firstName: 'Bram', lastName: 'Bakker' },
+          { type: 'phone', status: 'not_connected', number: '0611111111', id: Number(dirkId), firstName: 'Dirk', lastName: 'Dekker' },
+        ]),
+      );
+      expect(found).toHaveLength(2);
+    }
+    // Inviting the number alone names nobody; inviting the holder chosen invites that one only.
+    const invite = (extra: Record<string, unknown>) =>
+      anna('POST', '/native/discover/invite', { data: [{ phoneNumber: '+31611111111', nativeContactId: 'n-1', type: 'phone', ...extra }], sharedProps: [] });
+    expect((await invite({})).statusCode).toBe(404);
+    expect((await invite({ userId: ids.cas })).statusCode).toBe(404);
+    expect((await invite({ userId: ids.bram })).json()).toEqual({ invited: 1 });
+    expect(db.prepare('SELECT receiver_id FROM connection_invites').all()).toEqual([{ receiver_id: ids.bram }]);
 
-    // Once the number is Bram's alone again, it finds him.
+    // Once the number is Bram's alone again, it finds him as any number does.
     await asDirk('POST', '/native/discover/disable');
     expect((await anna('POST', '/native/discover', { phoneNumbers: ['0611111111'] })).json().data).toEqual([
-      { type: 'phone', status: 'connected', number: '0611111111', data: { id: expect.any(Number) } },
+      { type: 'phone', status: 'awaiting', number: '0611111111' },
     ]);
   });
 });

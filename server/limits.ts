@@ -48,6 +48,8 @@ export type ServerLimits = {
   invitationLoginMailsPerDay: number;
   /** Invitations whose login mails are counted at once; while all are in their day, a further one's mail only signs in. */
   invitationsTracked: number;
+  /** Of those, how many one client address may hold at once; beyond, that client's further invitation mails only sign in. */
+  invitationsTrackedPerClient: number;
   /** Login mails one address may be sent in a day (besides at most one a minute). */
   loginMailsPerAddressPerDay: number;
   /** Lookups whether an address has an account one client address may make in an hour (`KELO_ADDRESS_CHECKS_PER_HOUR`). */
@@ -104,6 +106,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   datePollAnswersPerPoll: 10_000,
   invitationLoginMailsPerDay: 20,
   invitationsTracked: 10_000,
+  invitationsTrackedPerClient: 100,
   loginMailsPerAddressPerDay: 10,
   addressChecksPerAddressPerHour: 120,
   localContactMailsPerDay: 3,

@@ -269,3 +269,73 @@ describe('a removal taken back by an invitation', () => {
     expect((await joinByLink(bram)).statusCode).toBe(200);
   });
 });
+
+describe('links that outlive a removal', () => {
+  it("a community's link renewed by an admin stops admitting, so a removed member's second account cannot use it", async () => {
+    const { client, anna, bram, cato, call, communityId, joinByLink, isMember } = await world();
+    expect((await joinByLink(bram)).statusCode).toBe(200);
+    const old = (await call(anna, 'GET', `/communities/${communityId}/invite`)).json<{ friendlyId: string }>().friendlyId;
+    expect((await call(anna, 'DELETE', `/communities/${communityId}/members/${bram.id}`)).statusCode).toBe(204);
+    // Bram's second account is Cato here: nothing bars her, only the link's renewal.
+    expect((await call(bram, 'POST', `/communities/${communityId}/invite/renew`)).statusCode).toBe(404);
+    await joinByLink(cato);
+    expect((await call(cato, 'POST', `/communities/${communityId}/invite/renew`)).statusCode).toBe(403);
+    await call(cato, 'DELETE', `/communities/${communityId}/members`);
+
+    const renewed = await call(anna, 'POST', `/communities/${communityId}/invite/renew`);
+    expect(renewed.statusCode).toBe(200);
+    const fresh = renewed.json<{ friendlyId: string; token: string }>();
+    expect(fresh.friendlyId).not.toBe(old);
+    expect(fresh.token).toBe(fresh.friendlyId);
+    expect((await call(anna, 'GET', `/communities/${communityId}/invite`)).json().friendlyId).toBe(fresh.friendlyId);
+    expect((await joinByLink(cato)).statusCode).toBe(404);
+    expect((await client.inject({ url: `/api/redirect/${old}` })).statusCode).toBe(404);
+    expect(await isMember(cato)).toBe(false);
+    expect((await call(cato, 'POST', '/b2c-connection/accept/community', { inviteId: fresh.friendlyId, propertyIds: [] })).statusCode).toBe(200);
+    expect((await client.inject({ url: `/api/redirect/${fresh.friendlyId}` })).json().data.linkId).toBe(fresh.friendlyId);
+  });
+
+  async function clubEvent() {
+    const w = await world();
+    const { anna, bram, call, communityId, asAdmin, joinByLink } = w;
+    expect((await joinByLink(bram)).statusCode).toBe(200);
+    expect((await call(anna, 'PUT', `/communities/${communityId}/members/${bram.id}`, { role: 'ADMIN' })).statusCode).toBe(204);
+    const body = { title: 'Club night', type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', businessId: communityId, participantsIds: [] };
+    const event = (await call(anna, 'POST', '/business/events', body, asAdmin)).json<{ id: number }>();
+    const linkOf = async (who: Person) => {
+      const shortId = (await call(who, 'POST', `/events/${event.id}/generate-invite-link`)).json<string>();
+      return (await call(who, 'GET', `/redirect/${shortId}`)).json<{ data: { linkId: string } }>().data.linkId;
+    };
+    const stranger = await registeredPerson(w.client, 'dirk@example.nl', 'Dirk+Vreemd');
+    return { ...w, event, linkOf, stranger };
+  }
+
+  it("an event link admits nobody once its maker may no longer manage the event; the others' links still do", async () => {
+    const { anna, bram, call, communityId, event, linkOf, stranger } = await clubEvent();
+    const bramsLink = await linkOf(bram);
+    const annasLink = await linkOf(anna);
+    expect((await call(anna, 'DELETE', `/communities/${communityId}/members/${bram.id}`)).statusCode).toBe(204);
+
+    const opened = await call(stranger, 'GET', `/events/invite/${bramsLink}`);
+    expect([opened.statusCode, opened.json().location, opened.json().participants]).toEqual([404, undefined, undefined]);
+    expect((await call(stranger, 'GET', `/events/${event.id}`)).statusCode).toBe(404);
+    expect((await call(stranger, 'GET', `/events/invite/${annasLink}`)).statusCode).toBe(200);
+  });
+
+  it('event links are withdrawn by whoever manages the event, and by nobody else', async () => {
+    const { anna, bram, cato, call, event, linkOf, stranger } = await clubEvent();
+    const link = await linkOf(bram);
+    // Cato joined through the link: she takes part, but does not manage the event.
+    expect((await call(cato, 'GET', `/events/invite/${link}`)).statusCode).toBe(200);
+    const withdraw = (who: Person) => call(who, 'DELETE', `/events/${event.id}/invite-links`);
+    expect((await withdraw(stranger)).statusCode).toBe(404);
+    expect((await withdraw(cato)).statusCode).toBe(403);
+
+    expect((await withdraw(anna)).statusCode).toBe(204);
+    expect((await call(stranger, 'GET', `/events/invite/${link}`)).statusCode).toBe(404);
+    expect((await call(stranger, 'GET', `/events/${event.id}`)).statusCode).toBe(404);
+    expect((await call(cato, 'GET', `/events/${event.id}`)).statusCode).toBe(200);
+    const fresh = await linkOf(anna);
+    expect((await call(stranger, 'GET', `/events/invite/${fresh}`)).statusCode).toBe(200);
+  });
+});

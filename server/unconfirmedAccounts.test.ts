@@ -146,9 +146,9 @@ describe("an account's first sign-in by mailed link", () => {
       expect([time, answered.statusCode, answered.json()]).toEqual([time, 200, { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 }]);
     }
 
-    // The choir Nina founded stays for Fenna, who is now its admin.
+    // The choir Nina founded and was the only admin of has ended.
     const ended = { connected: false, dinner: 404, ninaOnPicnic: 'none', ninaAnsweredQuestion: false, ninaOnGameNight: 'none' };
-    expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 2 ADMIN', 'Choir 1 ADMIN'] });
+    expect(await world.seen(world.fenna.token)).toEqual({ ...ended, communities: ['Chess club 2 ADMIN'] });
     expect(await world.seen(session.accessToken)).toEqual({ ...ended, communities: ['Chess club 2 MEMBER'] });
     // The personal link made before the proof is gone: the backend answers the empty state.
     const personalLink = await nina('GET', '/personalLink');
@@ -172,6 +172,57 @@ describe("an account's first sign-in by mailed link", () => {
     for (const payload of [{ answer: 'MAYBE' }, {}, { answer: 'forget' }]) expect((await ask('POST', payload)).statusCode).toBe(400);
     expect((await client.inject({ url: '/api/getData', token: olga.accessToken })).json<{ email?: string }[]>().map((item) => item.email)).toContain('olga@work.nl');
     expect((await client.inject({ url: '/api/auth/unconfirmed-set-up' })).statusCode).toBe(401);
+  });
+});
+
+describe('"not me" and answers the owner gave after the proof', () => {
+  it.each([
+    ['her attendance', (picnic: number): [string, object] => [`/events/${picnic}/respond`, { answer: 'NO' }], 'NO'],
+    ['the question only', (picnic: number): [string, object] => [`/events/${picnic}/poll/respond/bulk`, { responses: { '1': 'Pizza' } }], 'YES'],
+  ])("keeps an event the owner answered after signing in (%s), and ends the stranger's answers elsewhere", async (_what, owners, onPicnic) => {
+    const world = await ninaAndFenna();
+    const { session, nina } = await mailedSignIn(world);
+    world.client.clock.advance(60_000);
+    const [url, body] = owners(world.picnic.id);
+    expect((await nina('POST', url, body)).statusCode).toBe(200);
+    expect((await nina('GET', '/auth/unconfirmed-set-up')).json().answers).toEqual([{ eventId: String(world.gameNight.id), title: 'Game night' }]);
+
+    expect((await nina('POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);
+    const seen = await world.seen(world.fenna.token);
+    expect([seen.ninaOnPicnic, seen.ninaAnsweredQuestion, seen.ninaOnGameNight]).toEqual([onPicnic, true, 'none']);
+    expect((await world.seen(session.accessToken)).ninaOnPicnic).toBe(onPicnic);
+  });
+});
+
+describe('"not me" and the feedback sent before the proof', () => {
+  it.each([
+    ['FORGET', 204],
+    ['KEEP', 409],
+  ])("counts it against the owner's only once they say it was them (%s)", async (answer, status) => {
+    const world = await ninaAndFenna();
+    const feedback = { feedback: 'Nice app', option: 'FEATURE', appOs: 'android', appVersion: '2.7.0', platformVersion: '14' };
+    let sent = 0;
+    while ((await world.call(world.signUp.accessToken, 'POST', '/feedback', feedback)).statusCode === 204) sent += 1;
+    expect(sent).toBe(100);
+    const { nina } = await mailedSignIn(world);
+
+    expect((await nina('POST', '/auth/unconfirmed-set-up', { answer })).statusCode).toBe(200);
+    expect((await nina('POST', '/feedback', feedback)).statusCode).toBe(status);
+    // The messages stay with those who read them.
+    expect(world.client.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM feedback').get()).toEqual({ n: answer === 'FORGET' ? 101 : 100 });
+  });
+
+  it('does not count it against the owner when nothing else was set up, so nothing is asked', async () => {
+    const client = await testServer();
+    const feedback = { feedback: 'Nice app', option: 'FEATURE', appOs: 'android', appVersion: '2.7.0', platformVersion: '14' };
+    const send = (token: string) => client.inject({ method: 'POST', url: '/api/feedback', token, payload: feedback });
+    const signUp = await register(client, 'olga@example.nl', 'Olga+Eigen', { verified: false });
+    for (let n = 0; n < 100; n++) expect((await send(signUp.accessToken)).statusCode).toBe(204);
+    expect((await send(signUp.accessToken)).statusCode).toBe(409);
+
+    const owner = await signIn(client, 'olga@example.nl');
+    expect((await client.inject({ url: '/api/auth/unconfirmed-set-up', token: owner.accessToken })).json().pending).toBe(false);
+    expect((await send(owner.accessToken)).statusCode).toBe(204);
   });
 });
 
@@ -203,5 +254,38 @@ describe('an account nobody confirmed yet', () => {
     await signIn(client, 'olga@example.nl');
     expect((await client.inject({ method: 'POST', url: link })).statusCode).toBe(404);
     expect([await hasAccount('olga@example.nl'), await hasAccount('olga.typo@example.nl')]).toEqual([true, false]);
+  });
+});
+
+describe('"not me" and a community the account was the only admin of', () => {
+  it.each([
+    ['as its only admin', false],
+    ['after making its second account an admin too', true],
+  ])('ends the community it founded (%s) and tells its members, so that nobody the stranger let in inherits it', async (_how, promoted) => {
+    const client = await testServer();
+    const call = (token: string, method: Method, url: string, payload?: unknown) => client.inject({ method, url: `/api${url}`, token, payload });
+    const signUp = await register(client, 'nina@example.nl', 'Nina+Nieuw', { verified: false });
+    // The stranger's own second account joins first; Fenna, a genuine member, shares her address with the members.
+    const second = await registeredPerson(client, 'sam@example.nl', 'Sam+Tweede');
+    const fenna = await registeredPerson(client, 'fenna@example.nl', 'Fenna+de Boer');
+    const choir = await community(client, signUp.accessToken, 'Choir');
+    expect((await call(second.token, 'POST', '/b2c-connection/accept/community', { inviteId: choir.link, propertyIds: [] })).statusCode).toBe(200);
+    client.clock.advance(1_000);
+    const address = (await call(fenna.token, 'POST', '/setData', [{ dataType: 'EMAIL', label: 'WORK', email: 'fenna@work.nl' }])).json<{ id: number }[]>()[0].id;
+    const joined = await call(fenna.token, 'POST', '/b2c-connection/accept/community', { inviteId: choir.link, propertyIds: [], dataForMembers: [address] });
+    expect(joined.statusCode).toBe(200);
+    expect((await call(second.token, 'GET', `/communities/${choir.id}/members/${fenna.id}/shared`)).json()).toHaveLength(1);
+    if (promoted) expect((await call(signUp.accessToken, 'PUT', `/communities/${choir.id}/members/${second.id}`, { role: 'ADMIN' })).statusCode).toBe(204);
+
+    const owner = await signIn(client, 'nina@example.nl');
+    expect((await call(owner.accessToken, 'POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);
+
+    for (const member of [second, fenna]) {
+      expect((await call(member.token, 'GET', '/communities')).json()).toEqual([]);
+      expect((await call(member.token, 'GET', `/communities/${choir.id}/members/${fenna.id}/shared`)).statusCode).toBe(404);
+      const told = (await call(member.token, 'GET', '/v2/notifications?skip=0&take=10')).json<{ notifications: { message: string; actorId: string }[] }>();
+      expect(told.notifications.map((n) => [n.actorId, n.message])).toContainEqual(['SYSTEM', 'notificationMessage.communityEnded?community=Choir']);
+    }
+    expect((await call(second.token, 'POST', '/b2c-connection/accept/community', { inviteId: choir.link, propertyIds: [] })).statusCode).toBe(404);
   });
 });

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { businessRow, removeMember } from '../routes/communities/shared';
 import { touchProfile } from './changes';
+import { notify } from './notifications';
 import { aliasOf, disconnect, displayName } from './people';
 
 /**
@@ -31,13 +32,17 @@ type Kind =
   | 'EVENT'
   | 'EVENT_ANSWER'
   | 'EVENT_INVITE'
-  | 'NOTIFICATION';
+  | 'NOTIFICATION'
+  | 'FEEDBACK';
 
 /**
  * Per kind: the ids of what the account (`@me`) holds with others, and how one of them is ended.
  * What is keyed by the people or community it joins (not by an id of its own) may have been ended
  * and made again after the proof: only what is as old as the note (`@notedAt`) ends.
  */
+/** The account has not answered event `@ref` since the proof. */
+const NOT_ANSWERED_SINCE = 'NOT EXISTS (SELECT 1 FROM agenda_participants WHERE event_id = @ref AND user_id = @me AND updated_at > @notedAt)';
+
 const KINDS: Record<Kind, { held: string; end: string[] }> = {
   CONNECTION: { held: 'SELECT other_id FROM connections WHERE user_id = @me', end: [] },
   CONNECTION_INVITE: {
@@ -101,7 +106,8 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
     end: ['DELETE FROM agenda_events WHERE id = @ref AND owner_id = @me'],
   },
   // Others' events this account answered: attendance, questions, date options. An invitation it was
-  // sent and never answered is the organiser's doing and stays.
+  // sent and never answered is the organiser's doing and stays, and so does an event the owner
+  // answered again after the proof: what it holds there is the owner's now.
   EVENT_ANSWER: {
     held: `SELECT p.event_id FROM agenda_participants p JOIN agenda_events e ON e.id = p.event_id
              WHERE p.user_id = @me AND e.owner_id != @me AND (p.answer != 'PENDING' OR p.updated_at IS NOT NULL)
@@ -110,9 +116,10 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
            UNION SELECT o.event_id FROM agenda_date_answers a JOIN agenda_date_options o ON o.id = a.option_id
              JOIN agenda_events e ON e.id = o.event_id WHERE a.user_id = @me AND e.owner_id != @me`,
     end: [
-      'DELETE FROM agenda_poll_responses WHERE event_id = @ref AND user_id = @me',
-      'DELETE FROM agenda_date_answers WHERE user_id = @me AND option_id IN (SELECT id FROM agenda_date_options WHERE event_id = @ref)',
-      'DELETE FROM agenda_participants WHERE event_id = @ref AND user_id = @me AND event_id NOT IN (SELECT id FROM agenda_events WHERE owner_id = @me)',
+      `DELETE FROM agenda_poll_responses WHERE event_id = @ref AND user_id = @me AND ${NOT_ANSWERED_SINCE}`,
+      `DELETE FROM agenda_date_answers WHERE user_id = @me AND option_id IN (SELECT id FROM agenda_date_options WHERE event_id = @ref) AND ${NOT_ANSWERED_SINCE}`,
+      `DELETE FROM agenda_participants WHERE event_id = @ref AND user_id = @me AND event_id NOT IN (SELECT id FROM agenda_events WHERE owner_id = @me)
+         AND (updated_at IS NULL OR updated_at <= @notedAt)`,
     ],
   },
   EVENT_INVITE: {
@@ -124,13 +131,22 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
     held: 'SELECT id FROM notifications WHERE actor_id = @me AND user_id != @me',
     end: ['DELETE FROM notifications WHERE id = @ref AND actor_id = @me'],
   },
+  // Feedback sent before the proof stays with those who read it, but does not count against what
+  // the owner may send until they say it was them; when it was not, it no longer names the account.
+  FEEDBACK: {
+    held: 'SELECT id FROM feedback WHERE user_id = @me',
+    end: ['UPDATE feedback SET user_id = NULL WHERE id = @ref AND user_id = @me'],
+  },
 };
+
+/** Noted only for what they are, never a reason to ask the owner. */
+const UNASKED: Kind[] = ['NOTIFICATION', 'FEEDBACK'];
 
 const KIND_NAMES = Object.keys(KINDS) as Kind[];
 
 /** Whether the account's owner still has to answer about what was set up before the proof. */
 export function hasPendingSetUp(db: Db, userId: string): boolean {
-  return Boolean(db.prepare("SELECT 1 FROM unconfirmed_set_up WHERE user_id = ? AND kind != 'NOTIFICATION' LIMIT 1").get(userId));
+  return Boolean(db.prepare(`SELECT 1 FROM unconfirmed_set_up WHERE user_id = ? AND kind NOT IN (${UNASKED.map((kind) => `'${kind}'`).join(', ')}) LIMIT 1`).get(userId));
 }
 
 /**
@@ -143,8 +159,13 @@ export function noteUnconfirmedSetUp(db: Db, userId: string, now: number): void 
     const refs = (db.prepare(KINDS[kind].held).raw().all({ me: userId }) as unknown[][]).map((row) => String(row[0]));
     for (const ref of refs) insert.run(userId, kind, ref, now);
   }
-  if (!hasPendingSetUp(db, userId)) db.prepare('DELETE FROM unconfirmed_set_up WHERE user_id = ?').run(userId);
+  // With nothing to ask, nobody will say whose the feedback was: it stays noted, and uncounted.
+  if (!hasPendingSetUp(db, userId)) db.prepare("DELETE FROM unconfirmed_set_up WHERE user_id = ? AND kind != 'FEEDBACK'").run(userId);
 }
+
+/** How much feedback counts against what the account may send: not what waits for the owner's word. */
+export const COUNTED_FEEDBACK_SQL = `SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?
+  AND id NOT IN (SELECT CAST(ref AS INTEGER) FROM unconfirmed_set_up WHERE user_id = ? AND kind = 'FEEDBACK')`;
 
 /** When the account's address was proven: what is younger was made by its owner. */
 const notedAt = (db: Db, userId: string): number =>
@@ -211,7 +232,7 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
   const listEvents = (kind: Kind, into: { eventId: string; title: string }[], sql: string) => {
     const series = new Set<string>();
     const rows = noted(db, userId, kind)
-      .map((ref) => db.prepare(sql).get({ ref, me: userId }) as { id: number; title: string; series: string; start_time: number } | undefined)
+      .map((ref) => db.prepare(sql).get({ ref, me: userId, notedAt: at }) as { id: number; title: string; series: string; start_time: number } | undefined)
       .filter((row) => row !== undefined)
       .sort((a, b) => a.start_time - b.start_time || a.id - b.id);
     for (const row of rows) {
@@ -225,7 +246,7 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
   listEvents(
     'EVENT_ANSWER',
     summary.answers,
-    `SELECT ${eventColumns} FROM agenda_events e WHERE id = @ref AND owner_id != @me AND (
+    `SELECT ${eventColumns} FROM agenda_events e WHERE id = @ref AND owner_id != @me AND ${NOT_ANSWERED_SINCE} AND (
        EXISTS (SELECT 1 FROM agenda_participants WHERE event_id = e.id AND user_id = @me)
        OR EXISTS (SELECT 1 FROM agenda_poll_responses WHERE event_id = e.id AND user_id = @me))`,
   );
@@ -281,18 +302,30 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
 }
 
 /**
- * Leaves a community as any member leaves it. A community that would be left with members but no
- * admin gets one: the member who joined first becomes its admin, as the people who joined in good
- * faith keep their community.
+ * Leaves a community as any member leaves it. A community this account founded, or was the only
+ * admin of, ends: every admin of one it founded was made by it or by those it made, and whoever
+ * joined first may be the stranger's own second account, so nobody inherits it; each member is
+ * told instead.
  */
 function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, notedAt: number): void {
   const { db } = ctx;
   const business = businessRow(db, businessId);
-  if (!business || !db.prepare('SELECT 1 FROM business_members WHERE business_id = ? AND user_id = ? AND joined_at <= ?').get(businessId, userId, notedAt)) return;
+  const member = db
+    .prepare('SELECT m.joined_at = b.created_at AS founded FROM business_members m JOIN businesses b ON b.id = m.business_id WHERE m.business_id = ? AND m.user_id = ? AND m.joined_at <= ?')
+    .get(businessId, userId, notedAt) as { founded: number } | undefined;
+  if (!business || !member) return;
   removeMember(ctx, business, userId);
   if (!businessRow(db, businessId)) return;
-  if (db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER'").get(businessId)) return;
-  const heir = db.prepare('SELECT user_id FROM business_members WHERE business_id = ? ORDER BY joined_at, user_id LIMIT 1').get(businessId) as
-    { user_id: string } | undefined;
-  if (heir) db.prepare("UPDATE business_members SET role = 'OWNER' WHERE business_id = ? AND user_id = ?").run(businessId, heir.user_id);
+  if (!member.founded && db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER'").get(businessId)) return;
+  const members = db.prepare('SELECT user_id FROM business_members WHERE business_id = ?').all(businessId) as { user_id: string }[];
+  // Each leaves as a member would, so their events, shares and requests in it end too; the last
+  // one takes the community along.
+  for (const { user_id: memberId } of members) {
+    notify(
+      db,
+      { userId: memberId, type: 'COMMUNITY_MESSAGE', entityId: businessId, actorId: 'SYSTEM', key: 'communityEnded', params: { community: business.name } },
+      ctx.now(),
+    );
+    removeMember(ctx, business, memberId);
+  }
 }

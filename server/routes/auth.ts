@@ -20,7 +20,7 @@ import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
-import { InvitationMailBudget, invitationAddressedTo, invitationExists, invitationKeyOf } from '../model/invitationMails';
+import { InvitationMailBudget, invitationAddressedTo, invitationKeyOf } from '../model/invitationMails';
 import { languageOf, refusal, serverText } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
 import { isReviewToken, reviewAccountUserId } from '../reviewAccount';
@@ -116,21 +116,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     !db.prepare('SELECT 1 FROM invitation_links WHERE token = ?').get(fields.invitationId) &&
     Boolean(db.prepare('SELECT 1 FROM agenda_invites WHERE token = ?').get(fields.invitationId));
 
-  const invitationMails = new InvitationMailBudget(ctx.now, ctx.limits.invitationsTracked);
+  const invitationMails = new InvitationMailBudget(ctx.now, ctx.limits.invitationsTracked, ctx.limits.invitationsTrackedPerClient);
 
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
     const { email, platform, ...asked } = parse(magicLinkBody, request.body);
     const user = findUserByEmail(email);
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
-    // Only an invitation that exists is counted: asking with made-up ids costs the server nothing.
-    const invitation = invitationExists(db, asked) ? invitationKeyOf(asked) : undefined;
-    const opensInvitation =
-      !invitation ||
-      invitationAddressedTo(db, asked, email) ||
-      invitationMails.allows(invitation, request.ip, email, ctx.limits.invitationLoginMailsPerDay);
-    const wanted: LoginLinkFields = opensInvitation ? asked : {};
-    const fields: LoginLinkFields = isEventInvitation(wanted) ? { ...wanted, nav: MAGIC_LINK_NAV_EVENT } : wanted;
-
     const now = ctx.now();
     const recent = db
       .prepare('SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT 1')
@@ -141,6 +132,16 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT COUNT(*) AS n FROM (SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT ?)')
       .get(email, now - DAY_MS, ctx.limits.loginMailsPerAddressPerDay) as { n: number };
     if (today.n >= ctx.limits.loginMailsPerAddressPerDay) throw refusal(db, user.id, 429, 'tooManyLoginMails');
+
+    // Only an invitation that exists is counted, and only for a mail that is sent: asking with
+    // made-up ids, or sooner than the address may be sent another mail, costs the count nothing.
+    const invitation = invitationKeyOf(db, asked);
+    const opensInvitation =
+      !invitation ||
+      invitationAddressedTo(db, asked, email) ||
+      invitationMails.allows(invitation, request.ip, email, ctx.limits.invitationLoginMailsPerDay);
+    const wanted: LoginLinkFields = opensInvitation ? asked : {};
+    const fields: LoginLinkFields = isEventInvitation(wanted) ? { ...wanted, nav: MAGIC_LINK_NAV_EVENT } : wanted;
 
     const token = randomHexToken();
     db.prepare(

@@ -61,17 +61,29 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
       | { id: string; amount: number; paid_at: number | null }
       | undefined;
 
+  const releaseFromOtherPayments = (orderId: number, paymentId: string) =>
+    db
+      .prepare('DELETE FROM card_payment_orders WHERE order_id = ? AND payment_id != ? AND payment_id IN (SELECT id FROM card_payments WHERE paid_at IS NULL)')
+      .run(orderId, paymentId);
+
   app.post('/payment-sheet', async (request) => {
     parse(paymentSheetBody, request.body);
     const amount = cartAmount(pendingOrders(db, request.userId), orderableTemplates(db, request.userId));
     if (amount <= 0) throw new HttpError(409, 'The cart holds nothing to pay');
     const id = testId('pi');
     db.transaction(() => {
-      // The payment sheet is set up again each time the cart is paid for: one no order was tied to
-      // was left behind, and the oldest of those make room. Open payments with orders are kept.
+      // The payment sheet is set up again each time the cart is paid for: one that holds no order
+      // was left behind, and the oldest of those make room. An open payment still holds an order
+      // only while the order is unpaid and no newer payment took it.
       const open = db
         .prepare(
-          `SELECT id, EXISTS (SELECT 1 FROM card_payment_orders o WHERE o.payment_id = p.id) AS tied FROM card_payments p
+          `SELECT id, EXISTS (
+             SELECT 1 FROM card_payment_orders o JOIN card_orders c ON c.id = o.order_id AND c.paid_at IS NULL
+             WHERE o.payment_id = p.id AND NOT EXISTS (
+               SELECT 1 FROM card_payment_orders n JOIN card_payments q ON q.id = n.payment_id
+               WHERE n.order_id = o.order_id AND q.user_id = p.user_id AND q.paid_at IS NULL
+                 AND (q.created_at > p.created_at OR (q.created_at = p.created_at AND q.rowid > p.rowid)))
+           ) AS tied FROM card_payments p
            WHERE user_id = ? AND paid_at IS NULL ORDER BY created_at, rowid`,
         )
         .all(request.userId) as { id: string; tied: number }[];
@@ -106,6 +118,8 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
         // Only a card with recipients and a known price can be paid for.
         if (recipientCount(body) === 0 || !orderAmount(body, templates))
           throw new HttpError(409, 'This order cannot be paid for');
+        // The newest checkout takes the order: an earlier payment left open no longer pays for it.
+        releaseFromOtherPayments(entry.orderId, payment.id);
         // The print day is counted on the calendar of the person paying, kept with the order from now on.
         db.prepare(
           `INSERT INTO card_payment_orders (payment_id, order_id, send_date, print_zone) VALUES (?, ?, ?, ?)
@@ -148,6 +162,7 @@ export function cardShopRoutes(app: FastifyInstance, ctx: ServerContext): void {
         );
       }
       db.prepare('UPDATE card_payments SET paid_at = ? WHERE id = ?').run(now, payment.id);
+      for (const row of linked) releaseFromOtherPayments(row.id, payment.id);
     })();
     return { status: 'succeeded', amount };
   });

@@ -16,6 +16,7 @@ import { HttpError } from '../errors';
 import { catalogue, orderableTemplates, previewColours } from '../model/cardCatalogue';
 import { cartOrderContent, paidOrderChange, queueEntryOf, sendDayEnd, type OrderBody } from '../model/cardOrders';
 import { requireRoom } from '../model/accountBounds';
+import { COUNTED_FEEDBACK_SQL } from '../model/unconfirmedSetUp';
 import { ownItemIds } from '../model/items';
 import { numericIdSchema } from '../model/people';
 import { previewPng } from '../thumbnails';
@@ -182,7 +183,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/feedback', async (request, reply) => {
     const body = parse(feedbackBody, request.body);
-    requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?' }, 1, ctx.limits.feedbackPerPerson, 'feedbackEnough');
+    requireRoom(ctx, request.userId, { sql: COUNTED_FEEDBACK_SQL, args: [request.userId, request.userId] }, 1, ctx.limits.feedbackPerPerson, 'feedbackEnough');
     db.prepare(
       `INSERT INTO feedback (user_id, option, feedback, app_os, app_version, platform_version, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,

@@ -144,26 +144,37 @@ const syncRecord = (row: SyncRow): NativeContactSync => ({
   nativeContactId: row.native_contact_id,
 });
 
+/** How many holders of one number a lookup names; those who put it on their profile first come first. */
+const HOLDERS_LISTED = 10;
+
 /**
  * Who holds a number, of the other people who may be found by it. Nobody proves a number, so one held
- * by two of them belongs to neither: it finds nobody, and adding or moving a number onto someone
- * else's takes nothing from them. An account nobody has yet signed into by mailed link may belong to
- * someone other than its address's owner: it is not found. Each number is one indexed look-up
- * (at most two holders read), whatever is stored.
+ * by several of them belongs to none: each is named, for the person looking to choose, and adding or
+ * moving a number onto someone else's neither takes it from them nor hides them. An account nobody
+ * has yet signed into by mailed link may belong to someone other than its address's owner: it is not
+ * found. Each number is one indexed look-up, at most `HOLDERS_LISTED` holders answered.
  */
-function numberOwners(db: Db, callerId: string): (number: string) => string | undefined {
+function numberHolders(db: Db, callerId: string): (number: string) => string[] {
   const holders = db.prepare(
-    `SELECT DISTINCT p.user_id FROM phone_number_keys p
+    `SELECT p.user_id, MIN(p.item_id) AS first FROM phone_number_keys p
      JOIN users u ON u.id = p.user_id AND u.verified = 1
      LEFT JOIN discover_settings s ON s.user_id = p.user_id
      WHERE p.number_key = ? AND p.user_id != ? AND COALESCE(s.enabled, 1) = 1
-     LIMIT 2`,
+     GROUP BY p.user_id ORDER BY first LIMIT ${HOLDERS_LISTED}`,
   );
   return (number) => {
     const key = normalisePhoneNumber(number);
-    if (!key) return undefined;
-    const rows = holders.all(key, callerId) as { user_id: string }[];
-    return rows.length === 1 ? rows[0].user_id : undefined;
+    if (!key) return [];
+    return (holders.all(key, callerId) as { user_id: string }[]).map((row) => row.user_id);
+  };
+}
+
+/** The one holder of a number, when it has exactly one. */
+function numberOwners(db: Db, callerId: string): (number: string) => string | undefined {
+  const holdersOf = numberHolders(db, callerId);
+  return (number) => {
+    const holders = holdersOf(number);
+    return holders.length === 1 ? holders[0] : undefined;
   };
 }
 
@@ -205,23 +216,27 @@ function statusBetween(db: Db, callerId: string, otherId: string): DiscoverConta
  * entries for the fellow community members that no number matched.
  */
 export function discover(db: Db, callerId: string, numbers: string[], withMembers: boolean): DiscoverResponse {
-  const ownerOf = numberOwners(db, callerId);
+  const holdersOf = numberHolders(db, callerId);
   const data: DiscoverContact[] = [];
   const seen = new Set<string>();
   const matched = new Set<string>();
   for (const number of numbers) {
     if (seen.has(number)) continue;
-    const memberId = ownerOf(number);
-    if (!memberId) continue;
+    const holders = holdersOf(number);
+    if (holders.length === 0) continue;
     seen.add(number);
-    matched.add(memberId);
-    const status = statusBetween(db, callerId, memberId);
-    data.push({
-      type: 'phone',
-      status,
-      number,
-      ...(status === 'connected' ? { data: { id: wireId(memberId) } } : {}),
-    });
+    for (const memberId of holders) {
+      matched.add(memberId);
+      const status = statusBetween(db, callerId, memberId);
+      const entry: DiscoverContact = { type: 'phone', status, number, ...(status === 'connected' ? { data: { id: wireId(memberId) } } : {}) };
+      // A number several people hold names each of them, so the one looking chooses whom they meant.
+      if (holders.length > 1) {
+        const { firstname, lastname } = splitAlias(aliasOf(db, memberId));
+        const picture = avatarPath(db, memberId);
+        Object.assign(entry, { id: wireId(memberId), firstName: firstname, lastName: lastname, ...(picture ? { picture } : {}) });
+      }
+      data.push(entry);
+    }
   }
   if (!withMembers) return { data };
   for (const memberId of fellowMembers(db, callerId)) {
@@ -481,13 +496,23 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   /** Whom a target names, when the caller may invite them: someone found by number, a fellow member or participant. */
-  const invitable = (me: string, ownerOf: (number: string) => string | undefined, target: z.infer<typeof inviteTargets>['data'][number]) => {
+  const invitable = (
+    me: string,
+    ownerOf: (number: string) => string | undefined,
+    holdersOf: (number: string) => string[],
+    target: z.infer<typeof inviteTargets>['data'][number],
+  ) => {
     if (target.type === 'group' || target.type === 'event') {
       if (target.userId === undefined) return undefined;
       const other = dbId(target.userId);
       if (other === me) return undefined;
       const found = target.type === 'group' ? fellowMembers(db, me).includes(other) : isFellowParticipant(db, me, other);
       return found ? other : undefined;
+    }
+    // One of several holders of a number is invited by the choice of the one inviting.
+    if (target.userId !== undefined) {
+      const chosen = dbId(target.userId);
+      return holdersOf(target.phoneNumber ?? '').includes(chosen) ? chosen : undefined;
     }
     return ownerOf(target.phoneNumber ?? '');
   };
@@ -502,7 +527,8 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
       mayInvite(me, data.length);
       const shared = JSON.stringify(ownItemIds(db, me, sharedProps));
       const ownerOf = numberOwners(db, me);
-      const receivers = data.map((target) => invitable(me, ownerOf, target));
+      const holdersOf = numberHolders(db, me);
+      const receivers = data.map((target) => invitable(me, ownerOf, holdersOf, target));
       if (receivers.some((receiver) => receiver === undefined)) throw new HttpError(404, 'No such person to invite');
       const insert = db.prepare(
         `INSERT INTO connection_invites (sender_id, receiver_id, invite_type, shared_props, native_contact_id, created_at)

@@ -22,6 +22,7 @@ import { createShortLink } from '../shortLinks';
 import { idSchema, OWN_UPLOAD_PATH, parse, stripControlCharacters } from '../validation';
 import {
   attendeeCount,
+  canManageEvent,
   dropAnswersOfRemovedQuestions,
   eventRow,
   fullEventRecord,
@@ -343,10 +344,11 @@ export function eventInviteReadRoutes(app: FastifyInstance, ctx: ServerContext):
     const { token } = parse(z.object({ token: idSchema }), request.params);
     // A token that is sent must be good; only a request without one reads the preview.
     if (request.headers.authorization) await ctx.requireUser(request, reply);
-    const invite = db.prepare('SELECT event_id, created_at FROM agenda_invites WHERE token = ?').get(token) as
-      { event_id: number; created_at: number } | undefined;
+    const invite = db.prepare('SELECT event_id, created_by, created_at FROM agenda_invites WHERE token = ?').get(token) as
+      { event_id: number; created_by: string; created_at: number } | undefined;
     const row = invite ? eventRow(db, invite.event_id) : undefined;
-    if (!row) throw new HttpError(404, 'Invite not found');
+    // A link ends with its maker's right to manage the event.
+    if (!row || !canManageEvent(db, row.id, invite!.created_by)) throw new HttpError(404, 'Invite not found');
     if (!request.userId) {
       const preview: EventRecord = { id: row.id, title: row.title, type: row.type, startTime: new Date(row.start_time).toISOString() };
       if (row.end_time !== null) preview.endTime = new Date(row.end_time).toISOString();
@@ -592,7 +594,10 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { id, optionId } = parse(z.object({ id: numericIdSchema, optionId: numericIdSchema }), request.params);
     const row = requirePollParticipant(id, request.userId);
     const body = parse(respondSchema, request.body);
-    answerOption(row, request.userId, optionId, body.answer, body.description);
+    db.transaction(() => {
+      answerOption(row, request.userId, optionId, body.answer, body.description);
+      db.prepare('UPDATE agenda_participants SET updated_at = ? WHERE event_id = ? AND user_id = ?').run(ctx.now(), id, request.userId);
+    })();
     return record(id, request.userId);
   });
 
@@ -679,6 +684,8 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
            ON CONFLICT(event_id, field_id, user_id) DO UPDATE SET response = excluded.response`,
         ).run(id, fieldId, request.userId, response);
       }
+      // An answer to a question is a response to the event as much as attendance is.
+      db.prepare('UPDATE agenda_participants SET updated_at = ? WHERE event_id = ? AND user_id = ?').run(ctx.now(), id, request.userId);
     })();
     return record(id, request.userId);
   });
@@ -757,6 +764,16 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ctx.now(),
     );
     return reply.type('application/json').send(JSON.stringify(linkId));
+  });
+
+  app.delete('/events/:id/invite-links', async (request, reply) => {
+    const id = idOf(request.params);
+    organisedEvent(db, id, request.userId);
+    db.transaction(() => {
+      db.prepare("DELETE FROM short_links WHERE type IN ('EVENT_INVITE', 'EVENT_DATEPICKER_INVITE') AND target_id IN (SELECT token FROM agenda_invites WHERE event_id = ?)").run(id);
+      db.prepare('DELETE FROM agenda_invites WHERE event_id = ?').run(id);
+    })();
+    return reply.code(204).send();
   });
 
   app.get('/events/:id/can-save', async (request) => {

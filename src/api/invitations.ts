@@ -47,6 +47,12 @@ export type BusinessInviteInformation = {
  */
 export type BusinessInviteStanding = { removed: boolean };
 
+/**
+ * GET /communities/{id}/invite and POST /communities/{id}/invite/renew (admins only): the
+ * community's link, both fields the same id; after a renewal the old link admits nobody.
+ */
+export type CommunityInviteLink = { token: string; friendlyId: string };
+
 /** POST /connection: accepts an invitation link. */
 export type AcceptConnInviteRequest = { linkId: string; dataProvidedIds: IdLike[] };
 /** POST /createIntroductionInvite: one pair per introduction. */

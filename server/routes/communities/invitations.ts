@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { BusinessInviteStanding } from '../../../src/api/invitations';
+import type { BusinessInviteStanding, CommunityInviteLink } from '../../../src/api/invitations';
 import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { HttpError } from '../../errors';
@@ -13,6 +13,7 @@ import { idSchema, parse } from '../../validation';
 import { ownMomentConnection } from '../moments';
 import {
   addMember,
+  adminBusiness,
   businessRow,
   communityParams,
   communityRecord,
@@ -23,6 +24,7 @@ import {
   memberBusiness,
   membership,
   readInvite,
+  renewInviteLink,
   requireInvitationAnswered,
   storeInvite,
 } from './shared';
@@ -95,10 +97,18 @@ export function publicInfoRoutes(app: FastifyInstance, ctx: ServerContext): void
 export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  app.get('/communities/:id/invite', async (request) => {
+  app.get('/communities/:id/invite', async (request): Promise<CommunityInviteLink> => {
     const { id } = parse(communityParams, request.params);
     memberBusiness(db, id, request.userId);
     const invite = readInvite(db, id) ?? storeInvite(db, id, {});
+    return { token: invite.friendlyId, friendlyId: invite.friendlyId };
+  });
+
+  // An admin renews the link when it has reached people who should no longer have it.
+  app.post('/communities/:id/invite/renew', async (request): Promise<CommunityInviteLink> => {
+    const { id } = parse(communityParams, request.params);
+    adminBusiness(db, id, request.userId);
+    const invite = renewInviteLink(db, id);
     return { token: invite.friendlyId, friendlyId: invite.friendlyId };
   });
 

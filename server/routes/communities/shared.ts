@@ -135,6 +135,22 @@ export function storeInvite(db: Db, businessId: number, invite: z.infer<typeof i
   return readInvite(db, businessId) as StoredInvite;
 }
 
+/**
+ * A new link for the community's invitation (same message and questions); the old one, and its
+ * short link, stop admitting anyone. The community link is otherwise made once and never changes.
+ */
+export function renewInviteLink(db: Db, businessId: number): StoredInvite {
+  return db.transaction(() => {
+    const held = readInvite(db, businessId);
+    if (!held) return storeInvite(db, businessId, {});
+    const friendlyId = friendly();
+    db.prepare("DELETE FROM short_links WHERE id = ? AND type = 'BUSINESS_INVITE'").run(held.friendlyId);
+    db.prepare('UPDATE business_invites SET friendly_id = ? WHERE business_id = ?').run(friendlyId, businessId);
+    recordInviteLink(db, 'BUSINESS_INVITE', friendlyId);
+    return readInvite(db, businessId) as StoredInvite;
+  })();
+}
+
 /** The app shares an invitation as "/kq/{friendly id}": that short link must lead back to it. */
 export function recordInviteLink(db: Db, type: 'BUSINESS_INVITE' | 'LOCAL_CONTACT', friendlyId: string): void {
   db.prepare('INSERT OR IGNORE INTO short_links (id, type, target_id, created_at) VALUES (?, ?, ?, ?)').run(friendlyId, type, friendlyId, Date.now());

@@ -13,6 +13,7 @@ import type {
   SharedCommunitiesResponse,
 } from '../contexts';
 import type { IdLike } from '../data';
+import type { CommunityInviteLink } from '../invitations';
 
 // The backend reads these forms only when the request says it sends one.
 const MULTIPART = { headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' } };
@@ -37,6 +38,10 @@ export const updateCommunity = (http: HttpClient, id: IdLike, form: FormData) =>
 /** GET /communities/{id}/invite: a new invitation token of the community. */
 export const fetchCommunityInviteToken = (http: HttpClient, id: IdLike) =>
   send(http.get<unknown>(`/communities/${seg(id)}/invite`));
+
+/** POST /communities/{id}/invite/renew (admins): a new community link; the old one admits nobody. */
+export const renewCommunityInviteLink = (http: HttpClient, id: IdLike) =>
+  send(http.post<CommunityInviteLink>(`/communities/${seg(id)}/invite/renew`));
 
 /** GET /communities/{id}/members, or only the first `count` of them. */
 export const fetchCommunityMembers = (http: HttpClient, id: IdLike, count?: number) =>

@@ -151,6 +151,10 @@ export const createBusinessEvent = (http: HttpClient, businessId: IdLike, body: 
 export const generateEventInviteLink = (http: HttpClient, eventId: IdLike) =>
   send(http.post<string>(`/events/${seg(eventId)}/generate-invite-link`));
 
+/** DELETE /events/{id}/invite-links (its organisers): every link of the event stops admitting. */
+export const withdrawEventInviteLinks = (http: HttpClient, eventId: IdLike) =>
+  send(http.delete<unknown>(`/events/${seg(eventId)}/invite-links`));
+
 /** GET /events/invite/{token}: the event an invite link leads to. */
 export const fetchEventByInviteToken = (http: HttpClient, token: string) =>
   send(http.get<EventRecord>(`/events/invite/${seg(token)}`));

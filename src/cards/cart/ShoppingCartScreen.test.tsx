@@ -126,6 +126,57 @@ describe('ShoppingCartScreen', () => {
   });
 });
 
+describe('ShoppingCartScreen when the cart changes during a payment set-up', () => {
+  /** The payment the backend tied the order to at checkout. */
+  const tiedPayment = (orderId: unknown) =>
+    (backend.ctx().db.prepare('SELECT payment_id FROM card_payment_orders WHERE order_id = ?').get(orderId) as { payment_id: string } | undefined)?.payment_id;
+
+  it('presents the payment of the cart now shown when the earlier set-up finishes last', async () => {
+    const person = await signedInReal(backend);
+    const kept = await inCart(person);
+    const deleted = await inCart(person);
+    const slow = paymentFake.holdNextInit();
+    await renderCardScreen(ShoppingCartScreen);
+    await waitFor(() => expect(paymentFake.setups).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId(`cart-delete-${deleted.orderId}`));
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('€3.49'));
+    await waitFor(() => expect(isDisabled('cart-checkout')).toBe(false));
+    slow.release();
+    await settle();
+
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await screen.findByTestId('at-SuccessDialogScreen');
+    expect(backend.appBodies('POST', '/payment-sheet')).toEqual([{ amount: 698 }, { amount: 349 }]);
+    expect(paymentFake.presentedWith.map((setup) => setup?.paymentIntentClientSecret)).toEqual([tiedPayment(kept.orderId)]);
+  });
+
+  it('presents no sheet and says so when the new set-up fails after an earlier one worked, and tries again from Check out', async () => {
+    const person = await signedInReal(backend);
+    const kept = await inCart(person);
+    const deleted = await inCart(person);
+    await renderCardScreen(ShoppingCartScreen);
+    await waitFor(() => expect(isDisabled('cart-checkout')).toBe(false));
+    // The development server sets up every payment it can price: a failure it cannot be made to give.
+    const reachAgain = backend.answerInstead('POST', '/payment-sheet', { status: 500, data: {} });
+
+    fireEvent.press(screen.getByTestId(`cart-delete-${deleted.orderId}`));
+    expect(await screen.findByTestId('cart-payment-failed')).toHaveTextContent('The payment could not be set up. Press Check out to try again.');
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await settle();
+    expect([paymentFake.presented, backend.appBodies('POST', '/sendcards')]).toEqual([0, []]);
+
+    reachAgain();
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await waitFor(() => expect(screen.queryByTestId('cart-payment-failed')).toBeNull());
+    await waitFor(() => expect(isDisabled('cart-checkout')).toBe(false));
+    expect(paymentFake.presented).toBe(0);
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await screen.findByTestId('at-SuccessDialogScreen');
+    expect(paymentFake.presentedWith.map((setup) => setup?.paymentIntentClientSecret)).toEqual([tiedPayment(kept.orderId)]);
+  });
+});
+
 describe('ShoppingCartScreen in the person language', () => {
   it.each([
     ['nl', 'Felicitatie', '€\u00a03,49'],

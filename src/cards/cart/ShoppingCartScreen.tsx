@@ -1,5 +1,5 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -11,7 +11,7 @@ import tw from '@/lib/tw';
 import { formatAlias } from '@/lib/utils/names';
 import { goToHome } from '@/lib/utils/navigation';
 import { useDataContext } from '@/contexts/DataContext';
-import { PaymentProvider, usePaymentSheet } from '@/platform/payment';
+import { PaymentProvider, usePaymentSheet, type PaymentSheetSetup } from '@/platform/payment';
 import { Button, Spinner } from '@/ui';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
@@ -37,30 +37,66 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
   const sheet = usePaymentSheet();
   // Busy while a checkout runs or the payment for the shown total is not set up yet.
   const [checkingOut, setCheckingOut] = useState(false);
-  const [setUpFor, setSetUpFor] = useState<number | null>(null);
-  const [clientSecret, setClientSecret] = useState<string | undefined>();
-  const currentTotal = useLatest(totalCents);
-  const busy = checkingOut || setUpFor !== totalCents;
+  // Which set-up has answered: the total and the attempt it was made for.
+  const [setUpFor, setSetUpFor] = useState<string | null>(null);
+  const [setUp, setSetUp] = useState<PaymentSheetSetup | undefined>();
+  // A failed set-up is tried again from the checkout button.
+  const [attempt, setAttempt] = useState(0);
+  const latestSetUp = useRef(0);
+  // The payment the provider's sheet holds: the set-up that finished last, whichever it was.
+  const sheetHolds = useRef<string | undefined>(undefined);
+  const busy = checkingOut || setUpFor !== `${totalCents}:${attempt}`;
+  const setUpFailed = !busy && setUp === undefined;
   const billingName = formatAlias(loginState.userAlias) ?? '';
 
+  const initSheet = useCallback(
+    async (setup: PaymentSheetSetup) => {
+      const outcome = await sheet.initPaymentSheet(setup);
+      sheetHolds.current = outcome.error ? undefined : setup.paymentIntentClientSecret;
+      return outcome;
+    },
+    [sheet],
+  );
+
   // The set-up follows the total only; the sheet and the name are read as they are then.
-  const setUpWith = useLatest({ init: sheet.initPaymentSheet, billingName });
+  const setUpWith = useLatest({ init: initSheet, billingName });
 
   useEffect(() => {
     if (totalCents === 0) return;
     const { init, billingName: name } = setUpWith.current;
-    void initializePaymentSheet(init, name, totalCents, client).then((result) => {
-      // Only the set-up for the total still shown counts.
-      if (currentTotal.current !== totalCents) return;
-      setClientSecret(result.isSuccess ? result.data : undefined);
-      setSetUpFor(totalCents);
+    const started = ++latestSetUp.current;
+    let made: PaymentSheetSetup | undefined;
+    // Only the set-up started last, for the total still shown, may set up the sheet and count.
+    const stillWanted = () => latestSetUp.current === started;
+    const keep = (setup: PaymentSheetSetup) => {
+      made = setup;
+      return init(setup);
+    };
+    void initializePaymentSheet(keep, name, totalCents, client, undefined, stillWanted).then((result) => {
+      if (!stillWanted()) return;
+      setSetUp(result.isSuccess ? made : undefined);
+      setSetUpFor(`${totalCents}:${attempt}`);
     });
-  }, [totalCents, client, currentTotal, setUpWith]);
+  }, [totalCents, attempt, client, setUpWith]);
 
   const checkout = async () => {
+    if (!setUp) {
+      setAttempt((n) => n + 1);
+      return;
+    }
     setCheckingOut(true);
     const withFiles = rows.map((row) => ({ ...row, fileName: findOrderTemplate(templates, row)?.fileName }));
-    await sendCards(clientSecret, withFiles, true, client);
+    await sendCards(setUp.paymentIntentClientSecret, withFiles, true, client);
+    // A set-up that finished late may have left the sheet on another payment: set it up again
+    // with the payment the cards were just tied to, and present nothing if that fails.
+    if (sheetHolds.current !== setUp.paymentIntentClientSecret) {
+      const again = await initSheet(setUp).catch(() => ({ error: { code: 'Failed' } }));
+      if (again.error) {
+        setSetUp(undefined);
+        setCheckingOut(false);
+        return;
+      }
+    }
     const { error } = await sheet.presentPaymentSheet();
     if (error) {
       setCheckingOut(false);
@@ -124,7 +160,12 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
           </Text>
         </View>
       </ScrollView>
-      <View style={[tw`p-4`, { shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: -2 } }]}>
+      <View style={[tw`gap-2 p-4`, { shadowOpacity: 0.1, shadowRadius: 8, shadowOffset: { width: 0, height: -2 } }]}>
+        {setUpFailed ? (
+          <Text testID="cart-payment-failed" accessibilityRole="alert" style={[tw`text-center`, { color: colors.alert }]}>
+            {i18n.t('shoppingCartScreen.paymentSetUpFailed')}
+          </Text>
+        ) : null}
         <Button variant="primary" testID="cart-checkout" disabled={busy || sheet.loading} isLoading={busy && totalCents > 0} onPress={checkout}>
           {i18n.t('shoppingCartScreen.checkOut')}
         </Button>

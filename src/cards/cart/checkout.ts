@@ -29,9 +29,12 @@ export async function initializePaymentSheet(
   amount: number,
   client: HttpClient,
   walletTestEnv: boolean = WALLET_TEST_ENV,
+  /** Asked once the backend answered: a set-up no longer wanted leaves the sheet as it is. */
+  stillWanted: () => boolean = () => true,
 ): Promise<OperationResult<string>> {
   const params = await fetchPaymentSheetParams(amount, client);
   if (!params.isSuccess) return params;
+  if (!stillWanted()) return failure();
   try {
     const { error } = await initPaymentSheet({
       merchantDisplayName: 'Kelo Connect',

@@ -168,7 +168,7 @@ export function ConnInviteOverviewScreen() {
             <View key={section.letter}>
               <Text variant="subtitle" style={tw`mt-3 font-serif text-primary-900`}>{section.letter}</Text>
               {section.data.map((row, index) => (
-                <OverviewRow key={`${row.type}-${row.id ?? row.userId}`} row={row} outboxItem={matchOf(row)} divider={index < section.data.length - 1} />
+                <OverviewRow key={`${row.type}-${row.id ?? ''}-${row.userId ?? ''}`} row={row} outboxItem={matchOf(row)} divider={index < section.data.length - 1} />
               ))}
               <Spacer />
             </View>

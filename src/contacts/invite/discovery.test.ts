@@ -34,4 +34,17 @@ describe('discovery overview rows', () => {
     expect(targetOf(rows[0])).toEqual({ phoneNumber: '+31622222222', firstName: 'F1', lastName: 'L', nativeContactId: '1', type: 'phone' });
     expect(targetOf(rows[1])).toEqual({ userId: 42, type: 'group' });
   });
+
+  it('a number several people hold gives a row for each, by their own name, inviting the one chosen', () => {
+    const answer: DiscoverContact[] = [
+      { type: 'phone', status: 'not_connected', number: '+31611111111', id: 7, firstName: 'Bram', lastName: 'Bakker' },
+      { type: 'phone', status: 'not_connected', number: '+31611111111', id: 8, firstName: 'Dirk', lastName: 'Dekker', picture: 'uploads/d.png' },
+    ];
+    const rows = overviewRows([phone('1', '0611111111')], answer);
+    expect(rows.map((row) => [row.name, row.userId, row.serverImage])).toEqual([
+      ['Bram Bakker', 7, undefined],
+      ['Dirk Dekker', 8, 'uploads/d.png'],
+    ]);
+    expect(targetOf(rows[1])).toEqual({ phoneNumber: '+31611111111', firstName: 'Dirk', lastName: 'Dekker', nativeContactId: '1', type: 'phone', userId: 8 });
+  });
 });

@@ -17,7 +17,8 @@ export type DiscoverContactTypeValue = (typeof DiscoverContactType)[keyof typeof
 
 /** One person to invite from a discovery list. */
 export type DiscoverInviteTarget =
-  | { phoneNumber: string; firstName: string; lastName: string; nativeContactId: string; type?: 'phone' }
+  // `userId`: which of several people holding the number the person chose.
+  | { phoneNumber: string; firstName: string; lastName: string; nativeContactId: string; type?: 'phone'; userId?: string | number }
   | { userId: string | number; type: 'group' | 'event' };
 
 export type DiscoverOverviewRow = {
@@ -56,24 +57,37 @@ export function firstMatch(contact: PhoneContact, answer: DiscoverContact[], pas
   return undefined;
 }
 
+/**
+ * Every match of the contact's earliest matching number: one entry, or, for a number several people
+ * hold, one entry naming each of them.
+ */
+export function matchesOf(contact: PhoneContact, answer: DiscoverContact[], passes: (entry: DiscoverContact) => boolean): DiscoverContact[] {
+  const first = firstMatch(contact, answer, passes);
+  return first ? answer.filter((entry) => passes(entry) && entry.number === first.number) : [];
+}
+
+/** A match that names one of several holders of the number, with the name they gave themselves. */
+export const namesHolder = (entry: DiscoverContact) => entry.id !== undefined;
+
 const listed = (entry: DiscoverContact) => entry.status !== 'connected' && entry.status !== 'invited';
 
 /** The overview's rows: phone contacts first (phone order), then community members (answer order). */
 export function overviewRows(contacts: PhoneContact[], answer: DiscoverContact[]): DiscoverOverviewRow[] {
   const rows: DiscoverOverviewRow[] = [];
   for (const contact of contacts) {
-    const match = firstMatch(contact, answer, (entry) => entry.type === 'phone' && listed(entry));
-    if (!match) continue;
-    rows.push({
-      id: contact.id,
-      name: displayName(contact.firstName, contact.lastName),
-      firstName: contact.firstName ?? '',
-      lastName: contact.lastName ?? '',
-      localImage: contact.image?.uri,
-      status: match.status,
-      number: match.number,
-      type: 'phone',
-    });
+    for (const match of matchesOf(contact, answer, (entry) => entry.type === 'phone' && listed(entry))) {
+      const holder = namesHolder(match);
+      rows.push({
+        id: contact.id,
+        name: holder ? displayName(match.firstName, match.lastName) : displayName(contact.firstName, contact.lastName),
+        firstName: (holder ? match.firstName : contact.firstName) ?? '',
+        lastName: (holder ? match.lastName : contact.lastName) ?? '',
+        ...(holder ? { serverImage: match.picture, userId: match.id } : { localImage: contact.image?.uri }),
+        status: match.status,
+        number: match.number,
+        type: 'phone',
+      });
+    }
   }
   for (const entry of answer) {
     if (entry.type !== 'group' || !listed(entry)) continue;
@@ -94,7 +108,14 @@ export function overviewRows(contacts: PhoneContact[], answer: DiscoverContact[]
 export const targetOf = (row: DiscoverOverviewRow): DiscoverInviteTarget =>
   row.type === 'group'
     ? { userId: row.userId ?? '', type: 'group' }
-    : { phoneNumber: row.number ?? '', firstName: row.firstName, lastName: row.lastName, nativeContactId: row.id ?? '', type: 'phone' };
+    : {
+        phoneNumber: row.number ?? '',
+        firstName: row.firstName,
+        lastName: row.lastName,
+        nativeContactId: row.id ?? '',
+        type: 'phone',
+        ...(row.userId !== undefined ? { userId: row.userId } : {}),
+      };
 
 /** The text that tells why a lookup found nothing when the backend's limits refused it. */
 export function limitNoticeOf(errors: readonly string[]): 'discoverListScreen.tooManyNumbers' | 'discoverListScreen.tooManyLookups' | undefined {

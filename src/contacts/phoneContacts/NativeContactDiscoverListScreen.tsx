@@ -18,7 +18,7 @@ import { useLatest } from '@/lib/hooks/useLatest';
 import { holdChoice } from '@/lib/utils/heldChoices';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
-import { contactsToLookUp, displayName, firstMatch, limitNoticeOf, numbersOf } from '../invite/discovery';
+import { contactsToLookUp, displayName, limitNoticeOf, matchesOf, namesHolder, numbersOf } from '../invite/discovery';
 import { useAppNavigation } from '../navigation';
 import { wordInitials } from '../phoneBook';
 import { CONNECTED_BADGE } from './ContactListItem';
@@ -33,7 +33,18 @@ export type DiscoverListRow = {
   status: DiscoverContactStatus;
   number?: string;
   userId?: string | number;
+  /** Which of several people holding the number this row names. */
+  holderId?: string | number;
 };
+
+/** What inviting the row sends: the number, and the holder chosen when several hold it. */
+const phoneTarget = (row: DiscoverListRow) => ({
+  phoneNumber: row.number,
+  firstName: row.firstName,
+  lastName: row.lastName,
+  nativeContactId: row.id,
+  ...(row.holderId !== undefined ? { userId: row.holderId } : {}),
+});
 
 export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverListRow; bottomBorder: boolean }) {
   const { i18n } = useSettings();
@@ -75,7 +86,7 @@ export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverLi
           icon={faUserPlus}
           onPress={() =>
             navigation.navigate('DiscoverShareDataInviteScreen', {
-              choice: holdChoice([{ phoneNumber: user.number, firstName: user.firstName, lastName: user.lastName, nativeContactId: user.id, type: 'phone' }]),
+              choice: holdChoice([{ ...phoneTarget(user), type: 'phone' }]),
               userName: user.name,
             })
           }
@@ -116,18 +127,20 @@ export function NativeContactDiscoverListScreen() {
         }
         const found: DiscoverListRow[] = [];
         for (const contact of contacts) {
-          const match = firstMatch(contact, answer.data ?? [], () => true);
-          if (!match) continue;
-          found.push({
-            id: contact.id,
-            name: displayName(contact.firstName, contact.lastName),
-            firstName: contact.firstName ?? '',
-            lastName: contact.lastName ?? '',
-            image: contact.image?.uri,
-            status: match.status,
-            number: match.number,
-            ...(match.status === 'connected' ? { userId: match.data?.id } : {}),
-          });
+          for (const match of matchesOf(contact, answer.data ?? [], () => true)) {
+            const holder = namesHolder(match);
+            found.push({
+              id: contact.id,
+              name: holder ? displayName(match.firstName, match.lastName) : displayName(contact.firstName, contact.lastName),
+              firstName: (holder ? match.firstName : contact.firstName) ?? '',
+              lastName: (holder ? match.lastName : contact.lastName) ?? '',
+              image: holder ? undefined : contact.image?.uri,
+              status: match.status,
+              number: match.number,
+              ...(match.status === 'connected' ? { userId: match.data?.id } : {}),
+              ...(holder ? { holderId: match.id } : {}),
+            });
+          }
         }
         setRows(found);
       } catch {
@@ -176,7 +189,7 @@ export function NativeContactDiscoverListScreen() {
             icon={faUserPlus}
             onPress={() =>
               navigation.navigate('DiscoverShareDataInviteScreen', {
-                choice: holdChoice(rows.map((row) => ({ phoneNumber: row.number, firstName: row.firstName, lastName: row.lastName, nativeContactId: row.id }))),
+                choice: holdChoice(rows.map(phoneTarget)),
               })
             }
           >
@@ -187,7 +200,7 @@ export function NativeContactDiscoverListScreen() {
           <View key={section.letter}>
             <Text variant="subtitle" style={tw`mt-3 font-serif text-primary-900`}>{section.letter}</Text>
             {section.data.map((row, index) => (
-              <DiscoverUserListItem key={row.id} user={row} bottomBorder={index < section.data.length - 1} />
+              <DiscoverUserListItem key={`${row.id}-${row.holderId ?? ''}`} user={row} bottomBorder={index < section.data.length - 1} />
             ))}
           </View>
         ))}

@@ -183,4 +183,18 @@ describe('discovering members among phone contacts', () => {
     expect(screen.getByText('Invitation sent')).toBeTruthy();
     expect(screen.queryByTestId('invite-all')).toBeNull();
   });
+
+  it('lists each of several people holding a contact\'s number by their own name', async () => {
+    addressBookMemory.seed(contact('2', 'Bram', { phoneNumbers: [{ number: '0622222222' }] }));
+    const phoneItem = { dataType: 'PHONENUMBER' as const, label: 'GENERAL', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '622222222' } };
+    for (const alias of ['Bram+Bakker', 'Dirk+Dekker']) {
+      const holder = await real.person(alias);
+      await addItems(real, holder, [phoneItem]);
+      real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(holder.id);
+    }
+    await mount([{ name: 'Discover', component: NativeContactDiscoverListScreen }]);
+    await eventually(() => expect(screen.getByText('Dirk Dekker')).toBeTruthy());
+    expect(screen.getByText('Bram Bakker')).toBeTruthy();
+    expect(screen.queryByText('Bram L')).toBeNull();
+  });
 });

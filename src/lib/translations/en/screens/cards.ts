@@ -99,6 +99,7 @@ const cards = {
   shoppingCartScreen: {
     paidOrdersFailed: 'Your paid orders could not be loaded. The cards in your cart are all here.',
     unreadable: 'Your shopping cart could not be loaded. Check your connection and try again.',
+    paymentSetUpFailed: 'The payment could not be set up. Press Check out to try again.',
     addToCartFailed: 'The card could not be added to your cart. Please try again.',
     testPayment: {
       title: 'Test payment',

@@ -28,6 +28,7 @@ const notificationMessage = {
   changedInfoSocial: "{{name}}'s social media has been changed",
   changedInfoName: '{{name}} has a new name',
   communityConnection: '{{name}} from a community that you are in has invited you to connect.',
+  communityEnded: "{{community}} has ended: its admin's account turned out to be set up by someone else.",
   communityInviteAccepted: '{{name}} has just joined {{community}}.',
   communityAdminPromotion: '{{name}} has just made you an admin of {{community}}.',
   communityAdminInvite: '{{name}} has just invited you to become an admin of {{community}}.',

@@ -102,6 +102,7 @@ const kaarten: Widen<typeof cards> = {
   shoppingCartScreen: {
     paidOrdersFailed: 'Je betaalde bestellingen konden niet worden geladen. De kaartjes in je winkelmandje staan hier wel allemaal.',
     unreadable: 'Je winkelmandje kon niet worden geladen. Controleer je verbinding en probeer het opnieuw.',
+    paymentSetUpFailed: 'De betaling kon niet worden klaargezet. Druk op Afrekenen om het opnieuw te proberen.',
     addToCartFailed: 'Het kaartje kon niet aan je winkelmandje worden toegevoegd. Probeer het opnieuw.',
     testPayment: {
       title: 'Testbetaling',

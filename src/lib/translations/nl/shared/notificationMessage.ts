@@ -29,6 +29,7 @@ const meldingBericht: Widen<typeof notificationMessage> = {
   changedInfoName: '{{name}} heeft een nieuwe naam',
   communityConnection:
     '{{name}} uit een community waar jij ook in zit, heeft je uitgenodigd om te connecten.',
+  communityEnded: '{{community}} is opgeheven: het account van de beheerder bleek door iemand anders aangemaakt.',
   communityInviteAccepted: '{{name}} is zojuist lid geworden van {{community}}.',
   communityAdminPromotion: '{{name}} heeft je zojuist admin gemaakt van {{community}}.',
   communityAdminInvite: '{{name}} heeft je zojuist uitgenodigd om admin te worden van {{community}}.',
