@@ -60,6 +60,8 @@ export type ServerLimits = {
   personalInvitesPerPerson: number;
   /** Events (each date of a series counted) one person may organise. */
   eventsPerPerson: number;
+  /** Bytes of free text (descriptions, questions, places, switches) the events one person organises may take together. */
+  eventBytesPerPerson: number;
   /** Feedback messages one person may send. */
   feedbackPerPerson: number;
   /** Invitation links one person may make (withdrawn ones included: they are kept). */
@@ -110,6 +112,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   cartOrdersPerPerson: 50,
   personalInvitesPerPerson: 500,
   eventsPerPerson: 5_000,
+  // Some 2 KB for each of the 5,000 events; a series counts its shared texts once.
+  eventBytesPerPerson: 10 * 1024 * 1024,
   feedbackPerPerson: 100,
   invitationLinksPerPerson: 500,
   openPaymentsPerPerson: 20,

@@ -6,6 +6,7 @@ import type { EventParticipant, EventRecord } from '../../src/api/contexts';
 import type { EventParticipationAnswerName, EventTypeName } from '../../src/api/data';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { withEventTexts } from '../model/eventTexts';
 import { aliasOf, avatarPath, displayName, splitAlias, wireId } from '../model/people';
 
 // The full event record on top of the agenda tables that the upcoming list also reads.
@@ -47,6 +48,8 @@ export type EventRow = {
   custom_field_high: number;
   notification_settings: string | null;
   business_id: number | null;
+  /** The texts a series' dates share (`server/model/eventTexts.ts`), filled into the row when read. */
+  text_id: number | null;
 };
 
 export type ParticipantRow = {
@@ -103,7 +106,8 @@ export function withFreshQuestionIds<F extends StoredCustomField>(before: Stored
 const iso = (ms: number | null | undefined) => (ms === null || ms === undefined ? null : new Date(ms).toISOString());
 
 export function eventRow(db: Db, id: number): EventRow | undefined {
-  return prepared(db, 'SELECT * FROM agenda_events WHERE id = ?').get(id) as EventRow | undefined;
+  const row = prepared(db, 'SELECT * FROM agenda_events WHERE id = ?').get(id) as EventRow | undefined;
+  return row && withEventTexts(db, row);
 }
 
 export function participantRows(db: Db, eventId: number): ParticipantRow[] {

@@ -8,6 +8,7 @@ import type {
 } from '../../src/api/data';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
+import { withEventTexts } from '../model/eventTexts';
 import { wireId } from '../model/people';
 import { DEFAULT_TIME_ZONE, localDayOf, type CalendarDay } from '../../src/lib/utils/zonedTime';
 import { timeZoneOf } from '../model/timeZone';
@@ -112,7 +113,7 @@ function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past
   // event store with this list keep the organiser's actions. The occurrences of a series share their people: each is
   // looked up once per answer.
   const people = new Map();
-  return rows.map(({ nearness: _nearness, ...row }) => fullEventRecord(db, row, userId, people, true));
+  return rows.map(({ nearness: _nearness, ...row }) => fullEventRecord(db, withEventTexts(db, row), userId, people, true));
 }
 
 /** Signed-in routes: connections' birthdays and special dates, and the person's own agenda. */

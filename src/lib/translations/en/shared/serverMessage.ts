@@ -15,6 +15,7 @@ const serverMessage = {
   emailTaken: 'This e-mail address already has an account',
   pictureCountFull: 'At most {{count}} pictures can be kept. Remove some first.',
   pictureSpaceFull: 'Your pictures take up all the space there is. Remove some first.',
+  eventsTakeEnoughSpace: 'Your events take up all the space there is. Remove some, or shorten their texts.',
   accountHoldsEnough: 'Your account holds as many of these as it can ({{count}}). Remove some first.',
   feedbackEnough: 'Thank you: we have received all the feedback one account can send.',
   remindedOftenToday: 'You reminded this person often enough today. Try again tomorrow.',

@@ -15,6 +15,7 @@ const serverMessage: Widen<typeof en> = {
   emailTaken: 'Dit e-mailadres heeft al een account',
   pictureCountFull: 'Je kunt hoogstens {{count}} foto’s bewaren. Verwijder er eerst een paar.',
   pictureSpaceFull: 'Je foto’s nemen alle ruimte in die er is. Verwijder er eerst een paar.',
+  eventsTakeEnoughSpace: 'Je evenementen nemen alle ruimte in die er is. Verwijder er een paar, of maak hun teksten korter.',
   accountHoldsEnough: 'Je account bewaart er al zoveel als het kan ({{count}}). Verwijder er eerst een paar.',
   feedbackEnough: 'Dank je: we hebben alle feedback ontvangen die één account kan sturen.',
   remindedOftenToday: 'Je hebt deze persoon vandaag vaak genoeg herinnerd. Probeer het morgen opnieuw.',
