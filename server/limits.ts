@@ -44,6 +44,8 @@ export type ServerLimits = {
   datePollAnswersPerPoll: number;
   /** Occurrences of one series that one agenda list (`/events/@me/upcoming`, `/past`) carries. */
   occurrencesPerSeriesInList: number;
+  /** Bytes of one agenda list; the farthest events beyond it are left for a later read. */
+  agendaBytesPerRead: number;
   /** Different addresses whose login mail may open one invitation in a day; beyond, the mail only signs in. */
   invitationLoginMailsPerDay: number;
   /** Invitations whose login mails are counted at once; while all are in their day, a further one's mail only signs in. */
@@ -101,6 +103,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   // 200 people in a weekly series of two years; 1,000 people in one of half a year.
   seriesParticipationsPerCreate: 25_000,
   occurrencesPerSeriesInList: 10,
+  agendaBytesPerRead: 2 * 1024 * 1024,
   // 200 people choosing among 50 dates; 1,000 among 10.
   dateOptionsPerPoll: 50,
   datePollAnswersPerPoll: 10_000,
