@@ -50,8 +50,10 @@ export type ServerLimits = {
   invitationLoginMailsPerDay: number;
   /** Invitations whose login mails are counted at once; while all are in their day, a further one's mail only signs in. */
   invitationsTracked: number;
-  /** Login mails one address may be sent in a day (besides at most one a minute). */
+  /** Login mails one address may be sent in a day at the request of one client address (besides at most one a minute). */
   loginMailsPerAddressPerDay: number;
+  /** Login mails one address may be sent in a quarter of an hour, whoever asks (`KELO_LOGIN_MAILS_PER_QUARTER_HOUR`). */
+  loginMailsPerAddressPerQuarterHour: number;
   /** Lookups whether an address has an account one client address may make in an hour (`KELO_ADDRESS_CHECKS_PER_HOUR`). */
   addressChecksPerAddressPerHour: number;
   /** Times an admin may mail one local contact its invitation in a day. */
@@ -110,6 +112,7 @@ export const DEFAULT_LIMITS: ServerLimits = {
   invitationLoginMailsPerDay: 20,
   invitationsTracked: 10_000,
   loginMailsPerAddressPerDay: 10,
+  loginMailsPerAddressPerQuarterHour: 5,
   addressChecksPerAddressPerHour: 120,
   localContactMailsPerDay: 3,
   cartOrdersPerPerson: 50,

@@ -30,6 +30,7 @@ import { noteUnconfirmedSetUp } from '../model/unconfirmedSetUp';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
+const LOGIN_MAIL_WINDOW_MS = 15 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 const LOGIN_TOKEN_FORMAT = /^[0-9a-f]{32}$/;
@@ -117,6 +118,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     Boolean(db.prepare('SELECT 1 FROM agenda_invites WHERE token = ?').get(fields.invitationId));
 
   const invitationMails = new InvitationMailBudget(ctx.now, ctx.limits.invitationsTracked);
+  // Login mails to one address, counted per client address that asked for them.
+  const loginMailsByClient = new WindowCounter(DAY_MS, ctx.now);
 
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
     const { email, platform, ...asked } = parse(magicLinkBody, request.body);
@@ -136,11 +139,16 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT 1')
       .get(email, now - LOGIN_LINK_INTERVAL_MS);
     if (recent) throw new HttpError(429, 'A login link was sent less than a minute ago');
-    // Anyone may ask a link for any address: its inbox gets a bounded number of them a day.
-    const today = db
+    // Anyone may ask a link for any address, so its inbox gets a bounded number of them: a few in
+    // a quarter of an hour whoever asks, and some a day for each client address that asks. What a
+    // stranger asks for thus keeps the owner from a link for minutes at most, never for the day.
+    const lately = db
       .prepare('SELECT COUNT(*) AS n FROM (SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT ?)')
-      .get(email, now - DAY_MS, ctx.limits.loginMailsPerAddressPerDay) as { n: number };
-    if (today.n >= ctx.limits.loginMailsPerAddressPerDay) throw refusal(db, user.id, 429, 'tooManyLoginMails');
+      .get(email, now - LOGIN_MAIL_WINDOW_MS, ctx.limits.loginMailsPerAddressPerQuarterHour) as { n: number };
+    if (lately.n >= ctx.limits.loginMailsPerAddressPerQuarterHour) throw refusal(db, user.id, 429, 'loginMailsJustNow');
+    if (!loginMailsByClient.take(`${request.ip}\n${email}`, ctx.limits.loginMailsPerAddressPerDay)) {
+      throw refusal(db, user.id, 429, 'tooManyLoginMails');
+    }
 
     const token = randomHexToken();
     db.prepare(
