@@ -14,6 +14,8 @@ export type ServerLimits = {
   timeoutCheckIntervalMs: number;
   /** Open sockets at once; later ones are refused until one closes. */
   maxConnections: number;
+  /** Open sockets one client address may hold at once; beyond, a new one is closed at once (`KELO_CONNECTIONS_PER_CLIENT`). */
+  connectionsPerClient: number;
   /** Largest JSON body of an ordinary route. */
   jsonBodyBytes: number;
   /** Largest JSON body of a route that takes a list from the phone (address-book numbers, invitees). */
@@ -91,6 +93,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   socketIdleTimeoutMs: 60_000,
   timeoutCheckIntervalMs: 1_000,
   maxConnections: 1_000,
+  // A tenth of them: a household or an office behind one address is served, no one address holds them all.
+  connectionsPerClient: 100,
   jsonBodyBytes: 128 * 1024,
   bulkJsonBodyBytes: 1024 * 1024,
   uploadBodyBytes: MAX_MULTIPART_BYTES,
