@@ -58,6 +58,10 @@ export type ServerLimits = {
   loginMailsPerAddressPerQuarterHour: number;
   /** Lookups whether an address has an account one client address may make in an hour (`KELO_ADDRESS_CHECKS_PER_HOUR`). */
   addressChecksPerAddressPerHour: number;
+  /** Address-change mails one account may have sent in a day. */
+  emailChangeMailsPerPersonPerDay: number;
+  /** Address-change mails one address may be sent in a quarter of an hour, whichever accounts ask. */
+  emailChangeMailsPerAddressPerQuarterHour: number;
   /** Times an admin may mail one local contact its invitation in a day. */
   localContactMailsPerDay: number;
   /** Unpaid card orders one person's cart may hold. */
@@ -119,6 +123,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   loginMailsPerAddressPerQuarterHour: 5,
   addressChecksPerAddressPerHour: 120,
   localContactMailsPerDay: 3,
+  emailChangeMailsPerPersonPerDay: 5,
+  emailChangeMailsPerAddressPerQuarterHour: 3,
   cartOrdersPerPerson: 50,
   personalInvitesPerPerson: 500,
   eventsPerPerson: 5_000,
@@ -142,6 +148,13 @@ export class WindowCounter {
     private readonly windowMs: number,
     private readonly now: () => number,
   ) {}
+
+  /** Whether `take` would count one more event for `key` now; counts nothing. */
+  hasRoom(key: string, allowance: number): boolean {
+    const window = this.windows.get(key);
+    if (!window || this.now() - window.start >= this.windowMs) return allowance >= 1;
+    return window.count < allowance;
+  }
 
   /** Counts one event for `key` when it is within `allowance`; answers whether it was. */
   take(key: string, allowance: number): boolean {

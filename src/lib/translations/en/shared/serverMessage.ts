@@ -44,6 +44,8 @@ const serverMessage = {
   signInAddressItem: 'You sign in with this e-mail address. It changes only through the link we mail to the new address.',
   emailChangeOnlyIfAsked: 'Confirm only if you asked for this change yourself, from that account. If you did not, ignore this mail: nothing changes.',
   tooManyAddressChecks: 'Too many addresses were looked up from this network just now. Try again later.',
+  emailChangeMailsEnough: 'You asked for enough changes of your sign-in address today. Use the link we mailed, or try again tomorrow.',
+  emailChangeMailsJustNow: 'This address was sent a few confirmation links just now. Use one of them, or try again in a quarter of an hour.',
   loginMailsJustNow: 'This address was sent several sign-in links just now. Use one of them, or try again in a quarter of an hour.',
   tooManyLoginMails: 'This address has been sent enough sign-in links today. Use one of them, or try again tomorrow.',
   localContactMailedOftenToday: 'This contact was mailed the invitation often enough today. Try again tomorrow.',

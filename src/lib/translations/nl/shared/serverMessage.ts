@@ -44,6 +44,8 @@ const serverMessage: Widen<typeof en> = {
   signInAddressItem: 'Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.',
   emailChangeOnlyIfAsked: 'Bevestig alleen als je deze wijziging zelf hebt aangevraagd, vanuit dat account. Heb je dat niet gedaan, negeer deze mail dan: er verandert niets.',
   tooManyAddressChecks: 'Er zijn net te veel adressen opgezocht vanaf dit netwerk. Probeer het later opnieuw.',
+  emailChangeMailsEnough: 'Je hebt vandaag vaak genoeg gevraagd je inlogadres te wijzigen. Gebruik de link die we mailden, of probeer het morgen opnieuw.',
+  emailChangeMailsJustNow: 'Dit adres heeft net een paar bevestigingslinks gekregen. Gebruik er een van, of probeer het over een kwartier opnieuw.',
   loginMailsJustNow: 'Dit adres heeft net een paar inloglinks gekregen. Gebruik er een van, of probeer het over een kwartier opnieuw.',
   tooManyLoginMails: 'Dit adres heeft vandaag genoeg inloglinks gekregen. Gebruik er een van, of probeer het morgen opnieuw.',
   localContactMailedOftenToday: 'Dit contact kreeg de uitnodiging vandaag vaak genoeg gemaild. Probeer het morgen opnieuw.',
