@@ -52,3 +52,29 @@ describe('login mails asked for by a stranger', () => {
     expect((await askLink(app, '127.0.0.1', 'anna@example.nl')).status).toBe(200);
   });
 });
+
+describe('answers that tell whether an address has an account', () => {
+  it('share one budget per client address: lookups, login links, sign-ups and changes of sign-in address', async () => {
+    const app = await testServer({ limits: { addressChecksPerAddressPerHour: 4 } });
+    await register(app, 'anna@example.nl');
+    const bram = await register(app, 'bram@example.nl', 'Bram+Jansen');
+    const items = (await app.inject({ method: 'POST', url: '/api/setData', token: bram.accessToken, payload: [{ dataType: 'EMAIL', label: 'WORK', email: 'anna@example.nl' }] })).json();
+    const dataId = (items as { id: number; email?: string }[]).find((item) => item.email === 'anna@example.nl')!.id;
+    const kinds = {
+      lookup: () => app.inject({ method: 'POST', url: '/api/auth/checkEmailStatus', payload: { email: 'nobody@example.nl' } }),
+      'login link': () => app.inject({ method: 'POST', url: '/api/auth/magicLink', payload: { email: 'nobody@example.nl', platform: 'android' } }),
+      'sign-up': () => app.inject({ method: 'POST', url: '/api/auth/register', payload: { email: 'anna@example.nl', alias: 'Anna+Twee' } }),
+      'address change': () => app.inject({ method: 'POST', url: '/api/auth/confirmEmailChange', token: bram.accessToken, payload: { email: 'anna@example.nl', dataId } }),
+    };
+    // Each tells as it did: no account, no account (the login screen offers to register), in use, in use.
+    expect(await Promise.all(Object.values(kinds).map(async (send) => (await send()).statusCode))).toEqual([200, 404, 409, 409]);
+    for (const [kind, send] of Object.entries(kinds)) {
+      const refused = await send();
+      expect([kind, refused.statusCode, refused.json().message]).toEqual([kind, 429, 'Er zijn net te veel adressen opgezocht vanaf dit netwerk. Probeer het later opnieuw.']);
+    }
+    // Another client address has its own budget, and the hour's end gives this one a new one.
+    expect(await postFrom(app, '127.0.0.2', '/auth/checkEmailStatus', { email: 'anna@example.nl' })).toEqual({ status: 200, body: { hasAccount: true } });
+    app.clock.advance(60 * MINUTE);
+    expect((await kinds['login link']()).statusCode).toBe(404);
+  });
+});

@@ -20,6 +20,7 @@ import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
+import { spendAddressLookup } from '../model/addressLookups';
 import { InvitationMailBudget, invitationAddressedTo, invitationExists, invitationKeyOf } from '../model/invitationMails';
 import { languageOf, refusal, serverText } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
@@ -97,12 +98,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // The review account keeps to the account its address had when the token first met it.
   reviewAccountUserId(db, ctx.reviewAccount);
 
-  // Whether an address has an account is asked per typed address; far more than a person types in
-  // an hour, far fewer than a script trying a list of addresses.
-  const addressChecks = new WindowCounter(HOUR_MS, ctx.now);
+  // Whether an address has an account is asked per typed address, within the client's budget of
+  // such answers (`spendAddressLookup`).
   app.post('/auth/checkEmailStatus', async (request): Promise<CheckEmailStatusResponse> => {
     const { email } = parse(checkEmailStatusBody, request.body);
-    if (!addressChecks.take(request.ip, ctx.limits.addressChecksPerAddressPerHour)) throw refusal(db, undefined, 429, 'tooManyAddressChecks');
+    spendAddressLookup(ctx, request);
     return { hasAccount: findUserByEmail(email) !== undefined };
   });
 
@@ -123,6 +123,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
     const { email, platform, ...asked } = parse(magicLinkBody, request.body);
+    // The answer (a mail, or 404 for an address without an account) tells whether the address has one.
+    spendAddressLookup(ctx, request);
     const user = findUserByEmail(email);
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
     // Only an invitation that exists is counted: asking with made-up ids costs the server nothing.
@@ -256,6 +258,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       );
     if (ctx.reviewAccount?.email === body.email) reviewAccountUserId(db, ctx.reviewAccount);
     if (inserted.changes === 0) {
+      // Refused for an address in use, a sign-up tells as much as a lookup.
+      spendAddressLookup(ctx, request);
       throw new HttpError(
         409,
         'This e-mail address already has an account',

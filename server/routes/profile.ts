@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { ErrorCodes, HttpError } from '../errors';
 import { WindowCounter } from '../limits';
+import { spendAddressLookup } from '../model/addressLookups';
 import { touchProfile } from '../model/changes';
 import { addItems, deleteItem, insertItem, itemSchema, itemsOf, updateItem } from '../model/items';
 import { numericIdSchema } from '../model/people';
@@ -96,6 +97,8 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (held !== email && held !== user.email.toLowerCase()) {
         throw new HttpError(400, 'This item holds another e-mail address');
       }
+      // Refused for an address in use, the answer tells whether it has an account.
+      spendAddressLookup(ctx, request, request.userId);
       if (emailTakenByOther(db, email, request.userId)) {
         throw refusal(db, request.userId, 409, 'emailTaken', { code: ErrorCodes.EMAIL_ALREADY_REGISTERED });
       }
