@@ -79,6 +79,39 @@ describe('a series with long texts', () => {
   });
 });
 
+describe('the dates pinned from a date poll', () => {
+  const poll = (options: number) => ({
+    isDatePicker: true,
+    dateOptions: Array.from({ length: options }, (_, n) => ({ startTime: new Date(START + n * DAY).toISOString() })),
+    description: DESCRIPTION,
+    customFields: QUESTIONS,
+  });
+
+  it("share the poll's long texts, each still reading them", async () => {
+    const { db, anna, bram, call, event, databaseBytes } = await organiser();
+    const made = (await event(poll(10))).json();
+    const before = databaseBytes();
+    const pinned = await call(anna, 'POST', `/events/${made.id}/date-options/convert/bulk`, { dateOptionIds: made.dateOptions.map((option: { id: number }) => option.id) });
+    expect(pinned.statusCode).toBe(200);
+    expect(databaseBytes() - before).toBeLessThan(300 * 1024);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM agenda_texts').get()).toEqual({ n: 1 });
+    const last = (await call(bram, 'GET', `/events/${pinned.json().eventIds[9]}`)).json();
+    expect(last.description).toBe(DESCRIPTION);
+    expect(last.customFields).toHaveLength(50);
+  });
+
+  it("count against the poll's owner's events", async () => {
+    const { anna, call, event, dates } = await organiser({ eventsPerPerson: 5 });
+    const made = (await event(poll(5))).json();
+    const pinned = await call(anna, 'POST', `/events/${made.id}/date-options/convert/bulk`, { dateOptionIds: made.dateOptions.map((option: { id: number }) => option.id) });
+    expect(pinned.statusCode).toBe(409);
+    expect(dates()).toHaveLength(1);
+    const fewer = await call(anna, 'POST', `/events/${made.id}/date-options/convert/bulk`, { dateOptionIds: made.dateOptions.slice(0, 4).map((option: { id: number }) => option.id) });
+    expect(fewer.statusCode).toBe(200);
+    expect(dates()).toHaveLength(5);
+  });
+});
+
 describe("an account's events", () => {
   it('are bounded in bytes as well as in number, a series counting its shared texts once', async () => {
     const { event, series, call, anna, dates } = await organiser({ eventBytesPerPerson: 40_000 });

@@ -645,6 +645,11 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (options.length * people > ctx.limits.seriesParticipationsPerCreate) {
         throw new HttpError(400, `Pin at most ${Math.max(1, Math.floor(ctx.limits.seriesParticipationsPerCreate / Math.max(people, 1)))} dates at once`);
       }
+      // Each date pinned is an event of the poll's owner, counted as theirs, and the dates share
+      // the poll's long texts, kept once.
+      requireRoom({ db }, row.owner_id, { sql: 'SELECT COUNT(*) AS n FROM agenda_events WHERE owner_id = ?' }, options.length, ctx.limits.eventsPerPerson);
+      const bytesBefore = eventBytesOf(db, row.owner_id);
+      const textId = row.text_id ?? (options.length > 1 ? internEventTexts(db, row.owner_id, row) : null);
       const created: number[] = [];
       for (const optionId of options) {
         const option = db.prepare('SELECT * FROM agenda_date_options WHERE id = ? AND event_id = ?').get(optionId, row.id) as
@@ -655,10 +660,11 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
           .prepare(
             `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
               deadline, maximum_attendees, location_url, picture, custom_fields, custom_field_high, notification_settings, business_id, text_id)
-             SELECT owner_id, title, type, description, location, ?, ?, ?, NULL, maximum_attendees, location_url, picture,
-              custom_fields, custom_field_high, notification_settings, business_id, text_id FROM agenda_events WHERE id = ?`,
+             SELECT owner_id, title, type, CASE WHEN @text IS NULL THEN description END, location, @start, @end, @now, NULL,
+              maximum_attendees, location_url, picture, CASE WHEN @text IS NULL THEN custom_fields END, custom_field_high,
+              CASE WHEN @text IS NULL THEN notification_settings END, business_id, @text FROM agenda_events WHERE id = @poll`,
           )
-          .run(option.start_time, option.end_time, now, row.id);
+          .run({ start: option.start_time, end: option.end_time, now, text: textId, poll: row.id });
         const newId = Number(copy.lastInsertRowid);
         const answers = new Map(
           (db.prepare('SELECT user_id, answer FROM agenda_date_answers WHERE option_id = ?').all(option.id) as { user_id: string; answer: string }[]).map(
@@ -673,6 +679,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         }
         created.push(newId);
       }
+      requireEventBytesWithin(db, row.owner_id, row.owner_id, bytesBefore, ctx.limits.eventBytesPerPerson);
       db.prepare('UPDATE agenda_events SET is_picked = 1 WHERE id = ?').run(row.id);
       return created;
     })();
