@@ -1,7 +1,19 @@
 import { createHash } from 'node:crypto';
 
+import type { Statement } from 'better-sqlite3';
+
 import type { Db } from '../db';
 import { refusal } from '../messages';
+
+// Every event read looks its texts up: the statements are compiled once per database.
+const statements = new WeakMap<Db, Map<string, Statement>>();
+function prepared(db: Db, sql: string): Statement {
+  let held = statements.get(db);
+  if (!held) statements.set(db, (held = new Map()));
+  let statement = held.get(sql);
+  if (!statement) held.set(sql, (statement = db.prepare(sql)));
+  return statement;
+}
 
 /**
  * What the dates of a series share and what may run long: the description, the questions and
@@ -27,17 +39,18 @@ const byteLength = (texts: EventTexts) =>
 /** The id of the owner's copy of these texts, made when the owner has none yet. */
 export function internEventTexts(db: Db, ownerId: string, texts: EventTexts): number {
   const digest = digestOf(texts);
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO agenda_texts (owner_id, digest, description, custom_fields, notification_settings, bytes) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (owner_id, digest) DO NOTHING`,
   ).run(ownerId, digest, texts.description, texts.custom_fields, texts.notification_settings, byteLength(texts));
-  return (db.prepare('SELECT id FROM agenda_texts WHERE owner_id = ? AND digest = ?').get(ownerId, digest) as { id: number }).id;
+  return (prepared(db, 'SELECT id FROM agenda_texts WHERE owner_id = ? AND digest = ?').get(ownerId, digest) as { id: number }).id;
 }
 
 /** The row with the texts it names filled in, as every reader of an event expects them. */
 export function withEventTexts<R extends EventTexts & { text_id?: number | null }>(db: Db, row: R): R {
   if (row.text_id === null || row.text_id === undefined) return row;
-  const texts = db.prepare('SELECT * FROM agenda_texts WHERE id = ?').get(row.text_id) as TextRow | undefined;
+  const texts = prepared(db, 'SELECT * FROM agenda_texts WHERE id = ?').get(row.text_id) as TextRow | undefined;
   if (!texts) return row;
   return { ...row, description: texts.description, custom_fields: texts.custom_fields, notification_settings: texts.notification_settings };
 }
@@ -47,16 +60,15 @@ export function withEventTexts<R extends EventTexts & { text_id?: number | null 
  * series keep once. Dates and people are bounded by count elsewhere.
  */
 export function eventBytesOf(db: Db, ownerId: string): number {
-  const own = db
-    .prepare(
-      `SELECT COALESCE(SUM(LENGTH(CAST(title AS BLOB)) + COALESCE(LENGTH(CAST(description AS BLOB)), 0)
-         + COALESCE(LENGTH(CAST(location AS BLOB)), 0) + COALESCE(LENGTH(CAST(location_url AS BLOB)), 0)
-         + COALESCE(LENGTH(CAST(picture AS BLOB)), 0) + COALESCE(LENGTH(CAST(custom_fields AS BLOB)), 0)
-         + COALESCE(LENGTH(CAST(notification_settings AS BLOB)), 0)), 0) AS n
-       FROM agenda_events WHERE owner_id = ?`,
-    )
-    .get(ownerId) as { n: number };
-  const shared = db.prepare('SELECT COALESCE(SUM(bytes), 0) AS n FROM agenda_texts WHERE owner_id = ?').get(ownerId) as { n: number };
+  const own = prepared(
+    db,
+    `SELECT COALESCE(SUM(LENGTH(CAST(title AS BLOB)) + COALESCE(LENGTH(CAST(description AS BLOB)), 0)
+       + COALESCE(LENGTH(CAST(location AS BLOB)), 0) + COALESCE(LENGTH(CAST(location_url AS BLOB)), 0)
+       + COALESCE(LENGTH(CAST(picture AS BLOB)), 0) + COALESCE(LENGTH(CAST(custom_fields AS BLOB)), 0)
+       + COALESCE(LENGTH(CAST(notification_settings AS BLOB)), 0)), 0) AS n
+     FROM agenda_events WHERE owner_id = ?`,
+  ).get(ownerId) as { n: number };
+  const shared = prepared(db, 'SELECT COALESCE(SUM(bytes), 0) AS n FROM agenda_texts WHERE owner_id = ?').get(ownerId) as { n: number };
   return own.n + shared.n;
 }
 
