@@ -105,6 +105,8 @@ const communities = {
     optionTitle: 'Dashboard',
     optionSubtitle: 'Recommended for e.g. sports teams, fraternities, and business clubs',
     failed: 'Creating the community did not work. Please try again.',
+    alreadyMade: "You've already created '{{name}}'. Open it to go on.",
+    openMade: 'Open the community',
     success: {
       title: 'Success!',
       content: "You've just created '{{name}}'.",

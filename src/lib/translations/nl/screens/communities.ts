@@ -106,6 +106,8 @@ const gemeenschappen: Widen<typeof communities> = {
     optionTitle: 'Dashboard',
     optionSubtitle: 'Aanbevolen voor bijv. sportteams, studentenverenigingen en zakenclubs',
     failed: 'Community aanmaken is niet gelukt. Probeer het opnieuw.',
+    alreadyMade: "Je hebt '{{name}}' al aangemaakt. Open de community om verder te gaan.",
+    openMade: 'Open de community',
     success: {
       title: 'Gelukt!',
       content: "Je hebt zojuist '{{name}}' aangemaakt.",
