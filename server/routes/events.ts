@@ -10,6 +10,7 @@ import { HttpError } from '../errors';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
 import { DATE_OPTION_CLOCK_GRACE_MS, hasSameDateOptions, startsBeforeNow } from '../../src/api/dateOptions';
 import { refusal } from '../messages';
+import { repeatedPollAnswers } from '../../src/api/pollOptions';
 import type { ServerLimits } from '../limits';
 import { requireRoom } from '../model/accountBounds';
 import { notify } from '../model/notifications';
@@ -145,7 +146,13 @@ function parseEventBody<T>(db: Db, userId: string, schema: z.ZodType<T>, body: u
     if (tooLong && tooLong.code === 'too_big') throw refusal(db, userId, 400, 'eventTextTooLong', { params: { count: Number(tooLong.maximum) } });
     if (issues.some((issue) => issue.code === 'too_small' && issue.path.join('.') === 'title')) throw refusal(db, userId, 400, 'eventTitleMissing');
   }
-  return parse(schema, body);
+  const parsed = parse(schema, body);
+  // Answers are counted by their text: two answers read alike would share every vote.
+  const questions = (parsed as { customFields?: { type: string; options?: string[] }[] }).customFields ?? [];
+  if (questions.some((question) => question.type === 'MULTIPLE_CHOICE' && repeatedPollAnswers(question.options ?? []).length > 0)) {
+    throw refusal(db, userId, 400, 'pollOptionsSame');
+  }
+  return parsed;
 }
 
 /** Where an event is created: personal (invitees must be connections) or in a community (invitees must be its members). */

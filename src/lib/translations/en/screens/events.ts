@@ -125,6 +125,7 @@ const events = {
       validation: {
         missingLabels: 'Please fill in a question for each poll',
         missingOptions: 'Please fill in at least two answers for each multiple choice poll',
+        repeatedOptions: 'Each answer can be given only once',
       },
       confirmRemove: {
         title: 'Are you sure you want to remove this poll question?',

@@ -128,6 +128,7 @@ const evenementen: Widen<typeof events> = {
       validation: {
         missingLabels: 'Vul bij elke poll een vraag in',
         missingOptions: 'Vul bij elke meerkeuzepoll minimaal twee antwoorden in',
+        repeatedOptions: 'Elk antwoord kan maar één keer voorkomen',
       },
       confirmRemove: {
         title: 'Weet je zeker dat je deze pollvraag wilt verwijderen?',
