@@ -15,3 +15,14 @@ export const TEXT_LIMITS = {
 
 /** The account's name as it travels, "first+last". */
 export const ALIAS_LIMIT = 2 * TEXT_LIMITS.personName + 1;
+
+/**
+ * A date poll keeps an answer of each of its people for each of its options: the backend bounds
+ * both, and the app stops where they are chosen.
+ */
+export const DATE_POLL_LIMITS = {
+  /** Date options of one poll. */
+  options: 50,
+  /** Options × people (the organiser counted) of one poll. */
+  answers: 10_000,
+} as const;

@@ -305,6 +305,10 @@ const events = {
     title: 'Recurring event?',
     dateOptionTitle: 'Repeat?',
     numOptionsCreated: { one: 'Created {{count}} date option', other: 'Created {{count}} date options' },
+    numOptionsCreatedCut: {
+      one: 'Created {{count}} date option: a date poll can have at most {{max}}, so the later dates of the series were left out',
+      other: 'Created {{count}} date options: a date poll can have at most {{max}}, so the later dates of the series were left out',
+    },
     frequency: 'Frequency',
     endDate: 'End date',
     frequencies: {

@@ -308,6 +308,10 @@ const evenementen: Widen<typeof events> = {
     title: 'Terugkerend event?',
     dateOptionTitle: 'Herhalen?',
     numOptionsCreated: { one: '{{count}} datumoptie aangemaakt', other: '{{count}} datumopties aangemaakt' },
+    numOptionsCreatedCut: {
+      one: '{{count}} datumoptie aangemaakt: een datumprikker kan hoogstens {{max}} opties hebben, dus de latere datums van de reeks zijn weggelaten',
+      other: '{{count}} datumopties aangemaakt: een datumprikker kan hoogstens {{max}} opties hebben, dus de latere datums van de reeks zijn weggelaten',
+    },
     frequency: 'Frequentie',
     endDate: 'Einddatum',
     frequencies: {
