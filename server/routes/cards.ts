@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { TEXT_LIMITS } from '../../src/api/fieldLimits';
 
 import type {
   BusinessCard,
@@ -33,7 +34,7 @@ const cardBody = z.object({
   propertyIds: itemIdList,
 });
 const feedbackBody: z.ZodType<FeedbackRequest> = z.object({
-  feedback: z.string().trim().min(1).max(5000),
+  feedback: z.string().trim().min(1).max(TEXT_LIMITS.feedback),
   option: z.enum(['BUG', 'FEATURE']),
   appOs: z.string().max(20),
   appVersion: z.string().max(20),

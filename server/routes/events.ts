@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { EventRecord, NativeCalendarSync } from '../../src/api/contexts';
-import { TEXT_LIMITS } from '../../src/api/fieldLimits';
+import { LIST_LIMITS, TEXT_LIMITS } from '../../src/api/fieldLimits';
 import { isWebLink } from '../../src/api/webLink';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
@@ -44,7 +44,7 @@ const answerSchema = z.enum(['YES', 'NO', 'MAYBE', 'PENDING']);
 const scopeSchema = z.enum(['SINGLE', 'FUTURE', 'ALL']);
 const frequencySchema = z.enum(['DAILY', 'WEEKLY', 'BI_WEEKLY', 'MONTHLY', 'YEARLY']);
 const timeSchema = z.union([z.iso.datetime({ offset: true }), z.iso.datetime()]);
-const noteSchema = z.string().max(256);
+const noteSchema = z.string().max(TEXT_LIMITS.answerNote);
 const textSchema = (max: number) => z.string().max(max);
 
 const customFieldSchema = z
@@ -53,7 +53,7 @@ const customFieldSchema = z
     label: textSchema(TEXT_LIMITS.pollText),
     type: z.enum(['TEXT', 'MULTIPLE_CHOICE']),
     mandatory: z.boolean().optional(),
-    options: z.array(textSchema(TEXT_LIMITS.pollText)).max(50).optional(),
+    options: z.array(textSchema(TEXT_LIMITS.pollText)).max(LIST_LIMITS.questionOptions).optional(),
   });
 
 const eventFields = {
@@ -79,7 +79,7 @@ const eventFields = {
   // Answers are kept by question id: two questions under one id would share them.
   customFields: z
     .array(customFieldSchema)
-    .max(50)
+    .max(LIST_LIMITS.questions)
     .refine((fields) => new Set(fields.map((f) => f.customFieldId)).size === fields.length, 'customFields: one id per question')
     .optional(),
   // Groups of switches by notification kind, as the wizard keeps them; nothing else is stored.
@@ -676,7 +676,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = idOf(request.params);
     const row = visibleEvent(db, id, request.userId);
     if (!participantOf(db, id, request.userId)) throw new HttpError(404, 'No such participant');
-    const { responses } = parse(z.object({ responses: z.record(z.string(), z.string().max(2000)) }), request.body);
+    const { responses } = parse(z.object({ responses: z.record(z.string(), z.string().max(TEXT_LIMITS.eventPollAnswer)) }), request.body);
     const fields = new Set((JSON.parse(row.custom_fields ?? '[]') as { customFieldId: string }[]).map((f) => String(f.customFieldId)));
     db.transaction(() => {
       for (const [fieldId, response] of Object.entries(responses)) {

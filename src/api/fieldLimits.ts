@@ -11,6 +11,26 @@ export const TEXT_LIMITS = {
   eventLocation: 500,
   /** A poll question of an event, and each of its answers to choose from. */
   pollText: 500,
+  /** What a person adds to an answer: the note on an event's answer or on a date option. */
+  answerNote: 256,
+  /** A typed answer to an event's poll question. */
+  eventPollAnswer: 2000,
+  /** A typed answer to a community's question. */
+  communityAnswer: 1000,
+  /** The message of a community's invitation. */
+  invitationMessage: 4000,
+  /** A question of a community's invitation, and each of its answers to choose from. */
+  invitationQuestion: 500,
+  /** A message sent as feedback on the app. */
+  feedback: 5000,
+} as const;
+
+/** The longest lists of questions, and of answers to choose from, that the backend keeps. */
+export const LIST_LIMITS = {
+  /** Questions of one event, or of one community's invitation. */
+  questions: 50,
+  /** Answers to choose from of one question. */
+  questionOptions: 50,
 } as const;
 
 /** The account's name as it travels, "first+last". */

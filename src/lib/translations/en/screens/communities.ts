@@ -20,6 +20,9 @@ const communities = {
       create: 'Create invitation',
       edit: 'Edit invitation',
       message: 'What would you like to include with the invitation?',
+      questionsFull: 'An invitation can ask at most {{count}} questions.',
+      optionsFull: 'A question can offer at most {{count}} options.',
+      saveFailed: 'The invitation could not be saved. Please try again.',
     },
     addConnectionButton: {
       link: {

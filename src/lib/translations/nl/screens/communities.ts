@@ -22,6 +22,9 @@ const gemeenschappen: Widen<typeof communities> = {
       create: 'Uitnodiging aanmaken',
       edit: 'Uitnodiging wijzigen',
       message: 'Wat wil je bij de uitnodiging vermelden?',
+      questionsFull: 'Een uitnodiging kan hoogstens {{count}} vragen stellen.',
+      optionsFull: 'Een vraag kan hoogstens {{count}} opties bieden.',
+      saveFailed: 'De uitnodiging kon niet worden opgeslagen. Probeer het opnieuw.',
     },
     addConnectionButton: {
       link: {
