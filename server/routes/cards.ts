@@ -77,7 +77,7 @@ const orderBody = z
     finish: z.enum(['MATTE', 'GLOSSY']).nullish(),
     returnAddress: postalAddress.nullish(),
     // Blanks around it are no part of the name on the card; blanks only are no addressee.
-    addressee: z.string().max(200).trim().nullish(),
+    addressee: z.string().max(TEXT_LIMITS.cardAddressee).trim().nullish(),
     discountPercentage: z.number().nullish(),
     category: z.string().max(50, 'category must be a short text').nullish(),
     bulk: z.boolean().nullish(),

@@ -23,6 +23,8 @@ export const TEXT_LIMITS = {
   invitationQuestion: 500,
   /** A message sent as feedback on the app. */
   feedback: 5000,
+  /** The name a card is addressed to. */
+  cardAddressee: 200,
 } as const;
 
 /** The longest lists of questions, and of answers to choose from, that the backend keeps. */
