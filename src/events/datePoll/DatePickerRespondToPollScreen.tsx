@@ -58,7 +58,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
       return;
     }
     void fetchUpcomingEvents();
-    showToast(i18n.t(before ? 'eventInfoScreen.changedPollResponseToast' : 'eventInfoScreen.changedAnswerToast'), { hideOnPress: false });
+    showToast(i18n.t(before ? 'eventInfoScreen.changedPollResponseToast' : 'eventInfoScreen.savedPollResponseToast'), { hideOnPress: false });
     giveWayTo(navigation, 'DatePickerResponsesScreen', { id: event.id, invitationId: params.invitationId });
   };
   return (

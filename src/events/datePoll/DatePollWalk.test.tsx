@@ -18,6 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const last = <T,>(items: T[]) => items[items.length - 1];
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => String(params?.props?.content ?? params?.text1 ?? ''));
 
 /** A date poll both have answered, with the guest (or the organiser) signed in. */
 async function answeredPoll(signedIn: 'guest' | 'organiser' = 'guest') {
@@ -121,6 +122,8 @@ describe('what a participant types on a date poll', () => {
     expect(screen.getByTestId(`date-option-note-${first}-length`)).toHaveTextContent('256 / 256');
     fireEvent.press(last(screen.getAllByTestId('availability-save')));
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'DatePickerResponsesScreen']));
+    // What was saved is the availability, not an attendance.
+    expect(toastTexts()).toEqual(['Availability saved']);
     // The results screen reads the poll again behind the save meanwhile.
     const stored = await act(() => backend.call<EventRecord>('GET', `/events/${poll.id}`, poll.organiser));
     expect(stored.dateOptions?.find((o) => o.id === first)?.answers?.map((a) => a.description)).toContain('n'.repeat(TEXT_LIMITS.answerNote));
@@ -138,5 +141,15 @@ describe('what a participant types on a date poll', () => {
     // The results screen reads the poll again behind the save meanwhile.
     const stored = await act(() => backend.call<EventRecord>('GET', `/events/${poll.id}`, poll.organiser));
     expect((stored.customFields?.[0]?.responses as { response: string }[]).map((r) => r.response)).toEqual(['s'.repeat(TEXT_LIMITS.eventPollAnswer)]);
+  });
+
+  it('says a first poll answer was saved, not that an attendance changed', async () => {
+    const poll = await answeredPoll('organiser');
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'DatePickerRespondToPollScreen', params: { id: poll.id } }]);
+    fireEvent.changeText(await screen.findByTestId(`custom-field-${poll.question}`), 'Soep');
+    fireEvent.press(last(screen.getAllByTestId('poll-answers-save')));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('DatePickerResponsesScreen'));
+    expect(toastTexts()).toEqual(['Poll response saved']);
+    await act(() => backend.quiet());
   });
 });

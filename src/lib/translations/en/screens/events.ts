@@ -235,6 +235,8 @@ const events = {
     notConnected: 'Not connected',
     changedAnswerToast: 'Changed attendance',
     changedPollResponseToast: 'Changed poll response',
+    savedAvailabilityToast: 'Availability saved',
+    savedPollResponseToast: 'Poll response saved',
     changedPollResponseErrorToast: 'Something went wrong while saving your poll response',
     changedAnswerErrorToast: 'Something went wrong while changing your attendance',
     uninviteUserToast: 'Uninvited {{name}}',

@@ -238,6 +238,8 @@ const evenementen: Widen<typeof events> = {
     notConnected: 'Niet verbonden',
     changedAnswerToast: 'Aanwezigheid gewijzigd',
     changedPollResponseToast: 'Antwoord op poll gewijzigd',
+    savedAvailabilityToast: 'Beschikbaarheid opgeslagen',
+    savedPollResponseToast: 'Antwoord op poll opgeslagen',
     changedPollResponseErrorToast: 'Er ging iets mis bij het opslaan van je antwoord op de poll',
     changedAnswerErrorToast: 'Er ging iets mis bij het wijzigen van je aanwezigheid',
     uninviteUserToast: 'Uitnodiging van {{name}} ingetrokken',
