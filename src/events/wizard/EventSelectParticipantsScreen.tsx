@@ -112,7 +112,13 @@ function SelectParticipants({ navigation, route, stored }: Props & { stored: Eve
   const send = async (current: SelectionMap, all: { id: IdLike }[]) => {
     const participantsIds = all.filter((c) => current[String(c.id)]).map((c) => Number(c.id));
     if (changeMode) {
-      if (!(await updateParticipants(event.id as IdLike, changedParticipantIds(current, all, participants ?? [])))) return;
+      const ids = changedParticipantIds(current, all, participants ?? []);
+      const tooLarge = (event.dateOptions?.length ?? 0) > 0 ? datePollSizeFault(event.dateOptions?.length ?? 0, new Set([...ids.map(String), String(user?.id)]).size) : undefined;
+      if (tooLarge) {
+        showToast(i18n.t(tooLarge.key, tooLarge.params), STAY);
+        return;
+      }
+      if (!(await updateParticipants(event.id as IdLike, ids))) return;
       showToast(i18n.t('eventSelectParticipants.succesUpdatedToast'), STAY);
       navigation.goBack();
     } else {
