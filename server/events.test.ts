@@ -234,11 +234,13 @@ describe('date polls, invitation links and calendar records', () => {
       })
     ).json();
     const [first, second] = poll.dateOptions.map((o: { id: number }) => o.id);
-    const open = async () => ((await bram('GET', '/v2/requestsandinvites')).json().eventInvites as { eventId: number }[]).map((e) => e.eventId);
+    const invites = async () => (await bram('GET', '/v2/requestsandinvites')).json().eventInvites as { eventId: number; isDatePicker: boolean }[];
+    const open = async () => (await invites()).map((e) => e.eventId);
     const answer = (dateOptions: { dateOptionId: number; answer: string }[]) =>
       bram('POST', `/events/${poll.id}/date-options/respond/bulk`, { eventId: poll.id, dateOptions });
 
-    expect(await open()).toEqual([poll.id]);
+    // Announced as a date poll: its day is not fixed yet.
+    expect(await invites()).toEqual([expect.objectContaining({ eventId: poll.id, isDatePicker: true })]);
     await answer([{ dateOptionId: first, answer: 'YES' }]);
     expect(await open()).toEqual([poll.id]);
     await answer([{ dateOptionId: second, answer: 'PENDING' }]);

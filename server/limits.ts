@@ -1,3 +1,4 @@
+import { DATE_POLL_LIMITS } from '../src/api/fieldLimits';
 import { MAX_MULTIPART_BYTES } from './uploads';
 
 /** What one client may hold of the server: sockets, time and bytes. */
@@ -117,8 +118,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   occurrencesPerSeriesInList: 10,
   agendaBytesPerRead: 2 * 1024 * 1024,
   // 200 people choosing among 50 dates; 1,000 among 10.
-  dateOptionsPerPoll: 50,
-  datePollAnswersPerPoll: 10_000,
+  dateOptionsPerPoll: DATE_POLL_LIMITS.options,
+  datePollAnswersPerPoll: DATE_POLL_LIMITS.answers,
   invitationLoginMailsPerDay: 20,
   invitationsTracked: 10_000,
   invitationsTrackedPerClient: 100,

@@ -92,4 +92,35 @@ describe('the answers to an event’s poll questions when the organiser saves th
       ['2', 'Food?', ['Bitterballen']],
     ]);
   });
+
+  it.each([
+    ['the same text', ['Ja', 'Ja']],
+    ['another case and blanks', ['Ja', ' ja  ']],
+    ['the repeat later in the list', ['Ja', 'Nee', 'JA']],
+  ])('refuses answers to choose from that repeat one another (%s) in the organiser’s words, and keeps what was stored', async (_case, options) => {
+    const { save, seenByBram } = await answeredBorrel();
+    const answer = await save([{ ...drinks, options }, food]);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toBe('Twee antwoorden van een poll-vraag zijn hetzelfde. Maak elk antwoord anders.');
+    expect(await seenByBram()).toEqual([
+      ['1', 'Drinks?', ['Beer']],
+      ['2', 'Food?', ['Bitterballen']],
+    ]);
+  });
+
+  it('takes answers that only look alike in part, and a new event asking a repeated answer is refused', async () => {
+    const { save } = await answeredBorrel();
+    expect((await save([{ ...drinks, options: ['Ja', 'Ja, graag'] }, food])).statusCode).toBe(200);
+    const server = await testServer();
+    const eva = await register(server, 'eva@example.nl', 'Eva+Smit');
+    const made = await server.inject({
+      method: 'POST',
+      url: '/api/users/@me/events',
+      token: eva.accessToken,
+      payload: { title: 'Borrel', type: 'SOCIAL', startTime: '2030-02-01T18:00:00.000Z', customFields: [{ ...drinks, options: ['Ja', 'ja'] }], participantsIds: [] },
+    });
+    expect(made.statusCode).toBe(400);
+    const kept = server.app.kelo.db.prepare('SELECT COUNT(*) AS n FROM agenda_events WHERE owner_id = ?').get(String(userIdOfToken(eva.accessToken))) as { n: number };
+    expect(kept.n).toBe(0);
+  });
 });

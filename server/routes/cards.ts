@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { TEXT_LIMITS } from '../../src/api/fieldLimits';
 
 import type {
   BusinessCard,
@@ -34,7 +35,7 @@ const cardBody = z.object({
   propertyIds: itemIdList,
 });
 const feedbackBody: z.ZodType<FeedbackRequest> = z.object({
-  feedback: z.string().trim().min(1).max(5000),
+  feedback: z.string().trim().min(1).max(TEXT_LIMITS.feedback),
   option: z.enum(['BUG', 'FEATURE']),
   appOs: z.string().max(20),
   appVersion: z.string().max(20),
@@ -77,7 +78,7 @@ const orderBody = z
     finish: z.enum(['MATTE', 'GLOSSY']).nullish(),
     returnAddress: postalAddress.nullish(),
     // Blanks around it are no part of the name on the card; blanks only are no addressee.
-    addressee: z.string().max(200).trim().nullish(),
+    addressee: z.string().max(TEXT_LIMITS.cardAddressee).trim().nullish(),
     discountPercentage: z.number().nullish(),
     category: z.string().max(50, 'category must be a short text').nullish(),
     bulk: z.boolean().nullish(),

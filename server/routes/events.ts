@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { EventRecord, NativeCalendarSync } from '../../src/api/contexts';
-import { TEXT_LIMITS } from '../../src/api/fieldLimits';
+import { LIST_LIMITS, TEXT_LIMITS } from '../../src/api/fieldLimits';
 import { isWebLink } from '../../src/api/webLink';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
@@ -10,6 +10,7 @@ import { HttpError } from '../errors';
 import { barFromLinks, barredSince, liftLinkBar } from '../model/linkBars';
 import { DATE_OPTION_CLOCK_GRACE_MS, hasSameDateOptions, startsBeforeNow } from '../../src/api/dateOptions';
 import { refusal } from '../messages';
+import { repeatedPollAnswers } from '../../src/api/pollOptions';
 import type { ServerLimits } from '../limits';
 import { requireRoom } from '../model/accountBounds';
 import { eventBytesOf, internEventTexts, requireEventBytesWithin, withEventTexts, type EventTexts } from '../model/eventTexts';
@@ -45,7 +46,7 @@ const answerSchema = z.enum(['YES', 'NO', 'MAYBE', 'PENDING']);
 const scopeSchema = z.enum(['SINGLE', 'FUTURE', 'ALL']);
 const frequencySchema = z.enum(['DAILY', 'WEEKLY', 'BI_WEEKLY', 'MONTHLY', 'YEARLY']);
 const timeSchema = z.union([z.iso.datetime({ offset: true }), z.iso.datetime()]);
-const noteSchema = z.string().max(256);
+const noteSchema = z.string().max(TEXT_LIMITS.answerNote);
 const textSchema = (max: number) => z.string().max(max);
 
 const customFieldSchema = z
@@ -54,7 +55,7 @@ const customFieldSchema = z
     label: textSchema(TEXT_LIMITS.pollText),
     type: z.enum(['TEXT', 'MULTIPLE_CHOICE']),
     mandatory: z.boolean().optional(),
-    options: z.array(textSchema(TEXT_LIMITS.pollText)).max(50).optional(),
+    options: z.array(textSchema(TEXT_LIMITS.pollText)).max(LIST_LIMITS.questionOptions).optional(),
   });
 
 const eventFields = {
@@ -80,7 +81,7 @@ const eventFields = {
   // Answers are kept by question id: two questions under one id would share them.
   customFields: z
     .array(customFieldSchema)
-    .max(50)
+    .max(LIST_LIMITS.questions)
     .refine((fields) => new Set(fields.map((f) => f.customFieldId)).size === fields.length, 'customFields: one id per question')
     .optional(),
   // Groups of switches by notification kind, as the wizard keeps them; nothing else is stored.
@@ -152,7 +153,13 @@ function parseEventBody<T>(db: Db, userId: string, schema: z.ZodType<T>, body: u
     if (tooLong && tooLong.code === 'too_big') throw refusal(db, userId, 400, 'eventTextTooLong', { params: { count: Number(tooLong.maximum) } });
     if (issues.some((issue) => issue.code === 'too_small' && issue.path.join('.') === 'title')) throw refusal(db, userId, 400, 'eventTitleMissing');
   }
-  return parse(schema, body);
+  const parsed = parse(schema, body);
+  // Answers are counted by their text: two answers read alike would share every vote.
+  const questions = (parsed as { customFields?: { type: string; options?: string[] }[] }).customFields ?? [];
+  if (questions.some((question) => question.type === 'MULTIPLE_CHOICE' && repeatedPollAnswers(question.options ?? []).length > 0)) {
+    throw refusal(db, userId, 400, 'pollOptionsSame');
+  }
+  return parsed;
 }
 
 /** Where an event is created: personal (invitees must be connections) or in a community (invitees must be its members). */
@@ -715,7 +722,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = idOf(request.params);
     const row = visibleEvent(db, id, request.userId);
     if (!participantOf(db, id, request.userId)) throw new HttpError(404, 'No such participant');
-    const { responses } = parse(z.object({ responses: z.record(z.string(), z.string().max(2000)) }), request.body);
+    const { responses } = parse(z.object({ responses: z.record(z.string(), z.string().max(TEXT_LIMITS.eventPollAnswer)) }), request.body);
     const fields = new Set((JSON.parse(row.custom_fields ?? '[]') as { customFieldId: string }[]).map((f) => String(f.customFieldId)));
     db.transaction(() => {
       for (const [fieldId, response] of Object.entries(responses)) {

@@ -128,7 +128,9 @@ function inbox(db: Db, userId: string, now: number): InboxResponse {
 function eventInvites(db: Db, userId: string, now: number): NonNullable<InboxResponse['eventInvites']> {
   const rows = db
     .prepare(
-      `SELECT e.id, e.title, e.type, e.owner_id, e.created_at FROM agenda_participants p JOIN agenda_events e ON e.id = p.event_id
+      `SELECT e.id, e.title, e.type, e.owner_id, e.created_at,
+         (e.is_date_picker = 1 OR EXISTS (SELECT 1 FROM agenda_date_options o WHERE o.event_id = e.id)) AS date_poll
+       FROM agenda_participants p JOIN agenda_events e ON e.id = p.event_id
        WHERE p.user_id = ? AND p.user_id != e.owner_id AND e.is_cancelled = 0 AND e.is_picked = 0
          AND COALESCE(e.end_time, e.start_time) >= ?
          AND CASE WHEN e.is_date_picker = 1 OR EXISTS (SELECT 1 FROM agenda_date_options o WHERE o.event_id = e.id)
@@ -138,13 +140,14 @@ function eventInvites(db: Db, userId: string, now: number): NonNullable<InboxRes
            ELSE p.answer = 'PENDING' END
        ORDER BY e.created_at DESC, e.id DESC`,
     )
-    .all(userId, now) as { id: number; title: string; type: string; owner_id: string; created_at: number }[];
+    .all(userId, now) as { id: number; title: string; type: string; owner_id: string; created_at: number; date_poll: number }[];
   return rows.map((row) => ({
     eventId: row.id,
     eventTitle: row.title,
     organizer: displayName(aliasOf(db, row.owner_id)),
     type: row.type as NonNullable<InboxResponse['eventInvites']>[number]['type'],
     createdDate: iso(row.created_at),
+    isDatePicker: row.date_poll === 1,
   }));
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { TEXT_LIMITS } from '../../src/api/fieldLimits';
 
 import type { CommunityRecord } from '../../src/api/contexts';
 import type { LocalContactInvite } from '../../src/api/data';
@@ -20,7 +21,7 @@ const tokenParams = z.object({ token: idSchema });
 const idList = z.array(z.union([z.number(), z.string().max(20)])).max(500);
 const acceptBody = z.object({
   propertyIds: idList,
-  customFieldResponses: z.record(z.string(), z.string().max(1000)).optional(),
+  customFieldResponses: z.record(z.string(), z.string().max(TEXT_LIMITS.communityAnswer)).optional(),
   dataForMembers: idList.optional(),
 });
 

@@ -229,7 +229,8 @@ export type InboxInfo = {
     createdAt: string;
   }[];
   connectionInvites?: { connectionInviteId: Id; otherId?: Id; otherAlias: string; createdAt: string }[];
-  eventInvites?: { eventId: Id; eventTitle: string; organizer: string; type: EventTypeName; createdDate: string }[];
+  /** `isDatePicker`: the invitation is to a date poll, whose day is not fixed yet. */
+  eventInvites?: { eventId: Id; eventTitle: string; organizer: string; type: EventTypeName; createdDate: string; isDatePicker?: boolean }[];
   communityInvites?: {
     inviteId: Id;
     inviterAlias: string;

@@ -57,9 +57,16 @@ function useEventValue() {
     const reRead = async (id: IdLike) => merge(await read(id));
     // Only a 200 answer counts as a sent reminder, not just any success status.
     const remindedWith = (remind: () => Promise<number>) => orElse(async () => (await remind()) === 200, false);
-    const create = async (request: () => Promise<EventRecord>): Promise<EventRecord | undefined> => {
-      const created = await orElse(request, undefined);
-      if (created) merge(created);
+    /** Undefined when the request failed; `failed` then hears why (the backend's refusal among others). */
+    const create = async (request: () => Promise<EventRecord>, failed?: (error: unknown) => void): Promise<EventRecord | undefined> => {
+      let created: EventRecord | undefined;
+      try {
+        created = await request();
+      } catch (error) {
+        failed?.(error);
+        return undefined;
+      }
+      merge(created);
       return created;
     };
 
@@ -117,12 +124,17 @@ function useEventValue() {
       remindDateOptions: (id: IdLike) => remindedWith(() => api.remindDateOptions(http, id)),
       remindIndividualParticipant: (eventId: IdLike, participantId: IdLike) =>
         remindedWith(() => api.remindParticipant(http, eventId, participantId)),
-      createUserEvent: (event: EventWizardData, participantsIds: IdLike[]): Promise<EventRecord | undefined> =>
-        create(() => api.createUserEvent(http, { ...event, participantsIds })),
-      createBusinessEvent: async (event: EventWizardData, participantsIds: IdLike[], inviteAll = false): Promise<EventRecord | undefined> => {
+      createUserEvent: (event: EventWizardData, participantsIds: IdLike[], failed?: (error: unknown) => void): Promise<EventRecord | undefined> =>
+        create(() => api.createUserEvent(http, { ...event, participantsIds }), failed),
+      createBusinessEvent: async (
+        event: EventWizardData,
+        participantsIds: IdLike[],
+        inviteAll = false,
+        failed?: (error: unknown) => void,
+      ): Promise<EventRecord | undefined> => {
         const businessId = event.businessId;
         if (businessId === undefined || businessId === null || businessId === '') return undefined;
-        return create(() => api.createBusinessEvent(http, businessId, { ...event, participantsIds, inviteAll }));
+        return create(() => api.createBusinessEvent(http, businessId, { ...event, participantsIds, inviteAll }), failed);
       },
       convertDateOptionEventToEvent: (eventId: IdLike, dateOptionId: IdLike): Promise<unknown> =>
         api.convertDateOption(http, eventId, dateOptionId),

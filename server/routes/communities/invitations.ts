@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { TEXT_LIMITS } from '../../../src/api/fieldLimits';
 
 import type { BusinessInviteStanding, CommunityInviteLink } from '../../../src/api/invitations';
 import type { ServerContext } from '../../context';
@@ -36,7 +37,7 @@ const standingParams = z.object({ invitationId: idSchema });
 const communityAcceptBody = z.object({
   inviteId: idSchema,
   propertyIds: idList,
-  customFieldResponses: z.record(z.string(), z.string().max(1000)).optional(),
+  customFieldResponses: z.record(z.string(), z.string().max(TEXT_LIMITS.communityAnswer)).optional(),
   dataForMembers: idList.optional(),
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { TEXT_LIMITS } from '../../../src/api/fieldLimits';
 
 import type { SharedBusinessFields } from '../../../src/api/contexts';
 import type { ProfileDataItemRecord } from '../../../src/api/data';
@@ -17,7 +18,7 @@ const businessMemberParams = z.object({ businessId: idParam, userId: idParam });
 const shareBody = z.object({
   propertyIds: idList.optional(),
   dataForMembers: idList.optional(),
-  customFieldResponses: z.record(z.string(), z.string().max(1000)).optional(),
+  customFieldResponses: z.record(z.string(), z.string().max(TEXT_LIMITS.communityAnswer)).optional(),
   localContactToken: z.string().max(200).optional(),
   updateMembers: z.boolean().nullish(),
 });

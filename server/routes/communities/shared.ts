@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { LIST_LIMITS, TEXT_LIMITS } from '../../../src/api/fieldLimits';
 
 import type { CommunityRecord } from '../../../src/api/contexts';
 import type { BusinessInviteInformation } from '../../../src/api/invitations';
@@ -24,17 +25,17 @@ export const memberParams = z.object({ id: idParam, memberId: idParam });
 const inviteKinds = z.array(z.string().max(40)).max(20);
 const customField = z.object({
   customFieldId: z.union([z.number().int().nonnegative(), z.string().max(100)]).nullish(),
-  label: z.string().max(500),
+  label: z.string().max(TEXT_LIMITS.invitationQuestion),
   type: z.enum(['TEXT', 'MULTIPLE_CHOICE', 'COMMUNICATION_NAME']),
   mandatory: z.boolean().optional(),
-  options: z.array(z.string().max(500)).max(50).optional(),
+  options: z.array(z.string().max(TEXT_LIMITS.invitationQuestion)).max(LIST_LIMITS.questionOptions).optional(),
 });
 export const inviteBody = z.object({
-  message: z.string().max(4000).nullish(),
+  message: z.string().max(TEXT_LIMITS.invitationMessage).nullish(),
   mandatoryFields: inviteKinds.nullish(),
   optionalFields: inviteKinds.nullish(),
   nonRequestedFields: inviteKinds.nullish(),
-  customFields: z.array(customField).max(50).nullish(),
+  customFields: z.array(customField).max(LIST_LIMITS.questions).nullish(),
   acceptAutomatically: z.boolean().optional(),
 });
 

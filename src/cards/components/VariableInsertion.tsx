@@ -24,13 +24,20 @@ export function VariableInsertionButton({ variable, onPress }: { variable: strin
 export function VariableInsertionContainer({
   show = false,
   setState,
+  maxLength,
 }: {
   show?: boolean;
   setState: Dispatch<SetStateAction<string>>;
+  /** The longest text the field takes: a placeholder that does not fit whole is not added. */
+  maxLength?: number;
 }) {
   const { i18n } = useSettings();
   if (!show) return null;
-  const append = (label: string) => setState((text) => `${text}${placeholderText(label)}`);
+  const append = (label: string) =>
+    setState((text) => {
+      const longer = `${text}${placeholderText(label)}`;
+      return maxLength !== undefined && longer.length > maxLength ? text : longer;
+    });
   return (
     <View style={tw`gap-2`}>
       <Text style={tw`font-bold`}>{i18n.t('SendPostcard.insertVariable')}</Text>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
@@ -10,6 +11,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { Button, CheckboxItem, Datepicker, InfoBox, InfoBoxVariant, TextAreaInput } from '@/ui';
 import { SvgHeart } from '@/ui/illustrations/SvgHeart';
 import { AddressLines } from '../components/AddressBox';
+import { AddresseeFallback } from '../components/AddresseeFallback';
 import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressItem';
 import { VariableInsertionContainer } from '../components/VariableInsertion';
 import {
@@ -79,12 +81,14 @@ export function EditPostcardAddressee({ order, onSave, onAbort }: EditFormProps)
     <View style={tw`gap-3 p-4`}>
       <TextAreaInput
         value={addressee}
-        onChangeText={setAddressee}
+        maxLength={TEXT_LIMITS.cardAddressee}
+        onChangeText={(text) => setAddressee(text.slice(0, TEXT_LIMITS.cardAddressee))}
         placeholder={i18n.t('general.changeMessagePlaceholder')}
         testID="edit-addressee"
         style={{ height: 140 }}
       />
-      <VariableInsertionContainer show setState={setAddressee} />
+      <AddresseeFallback addressee={addressee} recipients={sortedRecipients(order.contactData)} testID="edit-addressee-empty" />
+      <VariableInsertionContainer show setState={setAddressee} maxLength={TEXT_LIMITS.cardAddressee} />
       <Actions onSave={() => onSave({ ...order, addressee: addressee.trim() })} onAbort={onAbort} />
     </View>
   );

@@ -36,7 +36,9 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
   const template = findOrderTemplate(templates, data);
   const recipients = sortedRecipients(data.contactData);
   const shortSend = shortDutchDate(sendDate);
-  const firstName = recipients[0] ? `${recipients[0].firstName} ${recipients[0].lastName}` : '';
+  // One recipient's card goes to the addressee as it was typed, whole; several are named by their first.
+  const addressee = data.addressee?.trim();
+  const firstName = recipients.length === 1 && addressee ? addressee : recipients[0] ? `${recipients[0].firstName} ${recipients[0].lastName}` : '';
   const others = Math.max(recipients.length - 1, 0);
   const line = pluralOf(i18n, 'Orders.orderBox.at', recipients.length, { name: firstName, count: others });
   // The size and finish the card was ordered in.

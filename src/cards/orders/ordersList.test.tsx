@@ -18,8 +18,10 @@ const utcDay = (time: number) => {
   return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
 };
 
-/** A card for Bo and Cas, delivered on the day `days` from now, paid. */
-async function paid(person: RealPerson, days: number) {
+const BO_AND_CAS = { 4: recipient(4, 'Bo', 'Bakker'), 9: recipient(9, 'Cas', 'Smit') };
+
+/** A card for Bo and Cas (or whom `to` names), delivered on the day `days` from now, paid. */
+async function paid(person: RealPerson, days: number, to: { contactData?: object; addressee?: string } = {}) {
   const deliveryDate = utcDay(Date.now() + days * DAY);
   const order = await backend.call<PostcardOrderRecord>('POST', '/cart', person, {
     status: 'PENDING',
@@ -27,7 +29,8 @@ async function paid(person: RealPerson, days: number) {
     message: 'Hi',
     finish: 'MATTE',
     deliveryDate: deliveryDate.toJSON(),
-    contactData: { 4: recipient(4, 'Bo', 'Bakker'), 9: recipient(9, 'Cas', 'Smit') },
+    contactData: to.contactData ?? BO_AND_CAS,
+    ...(to.addressee === undefined ? {} : { addressee: to.addressee }),
   });
   const { paymentIntent } = await backend.call<{ paymentIntent: string }>('POST', '/payment-sheet', person, { amount: 0 });
   await backend.call('POST', '/sendcards', person, {
@@ -53,6 +56,19 @@ describe('My orders', () => {
     expect(screen.queryByTestId(`order-${planned}`, all)).toBeNull();
     expect(screen.getByText('To: Bo Bakker and 1 other', all)).toBeTruthy();
     expect(screen.queryByText('You have no orders yet', all)).toBeNull();
+  });
+
+  it.each([
+    ['one recipient', { 4: recipient(4, 'Bo', 'Bakker') }, 'Bo Bakker 🎉', 'To: Bo Bakker 🎉'],
+    ['one recipient without an addressee', { 4: recipient(4, 'Bo', 'Bakker') }, undefined, 'To: Bo Bakker'],
+    ['several recipients', BO_AND_CAS, 'Fam. { Last name }', 'To: Bo Bakker and 1 other'],
+  ])('names a card for %s as it is addressed, whole', async (_case, contactData, addressee, line) => {
+    const person = await backend.person('Anna+Vries');
+    const planned = await paid(person, 10, { contactData, addressee });
+    backend.signInAs(person);
+    await renderCardScreen(OrdersScreen);
+    const all = { includeHiddenElements: true };
+    expect(await screen.findByTestId(`order-${planned}`, all)).toHaveTextContent(line, { exact: false });
   });
 
   it('says the orders could not be read rather than that there are none, on both tabs, and lists them once a new try reads them', async () => {

@@ -2,16 +2,18 @@ import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { useMemo, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { formatDate, readDayText } from '@/lib/utils/dateCore';
 import { useDataContext } from '@/contexts/DataContext';
 import { setNavBackButton } from '@/events';
-import { BottomBarWithInputAccessory, Button, Datepicker, InfoBox, InfoBoxVariant, ProgressIndicator } from '@/ui';
+import { BottomBarWithInputAccessory, Button, Datepicker, InfoBox, InfoBoxVariant, LengthCounter, ProgressIndicator } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgHeart } from '@/ui/illustrations/SvgHeart';
 import { AddressBox } from '../components/AddressBox';
+import { AddresseeFallback } from '../components/AddresseeFallback';
 import { VariableInsertionContainer } from '../components/VariableInsertion';
 import {
   determineExpectedDeliveryDate,
@@ -45,8 +47,12 @@ export function CardDeliveryScreen() {
   const returnAddress = passed?.retourAddress ?? params.retourAddress ?? ownReturnAddresses(userData)[0];
 
   const [addressee, setAddressee] = useState(() => {
-    if (passed?.addressee) return passed.addressee;
-    if (count === 1) return connections[0] ? `${connections[0].firstname} ${connections[0].lastname}` : `${recipients[0]?.firstName ?? ''} ${recipients[0]?.lastName ?? ''}`.trim();
+    if (passed?.addressee) return passed.addressee.slice(0, TEXT_LIMITS.cardAddressee);
+    if (count === 1)
+      return (connections[0] ? `${connections[0].firstname} ${connections[0].lastname}` : `${recipients[0]?.firstName ?? ''} ${recipients[0]?.lastName ?? ''}`.trim()).slice(
+        0,
+        TEXT_LIMITS.cardAddressee,
+      );
     return `Fam. { ${i18n.t('dataType.lastName')} }`;
   });
   const [chosen, setChosen] = useState<Date>(() => {
@@ -118,12 +124,16 @@ export function CardDeliveryScreen() {
         <TextInput
           testID="card-addressee"
           value={addressee}
-          onChangeText={setAddressee}
+          maxLength={TEXT_LIMITS.cardAddressee}
+          // A pasted text is cut where the backend stops, as typing stops there.
+          onChangeText={(text) => setAddressee(text.slice(0, TEXT_LIMITS.cardAddressee))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[tw`rounded-full bg-white px-4 py-3`, { borderWidth: 1, borderColor: focused ? colors.primary : colors.secondary200 }]}
         />
-        <VariableInsertionContainer show={count > 1} setState={setAddressee} />
+        <LengthCounter length={addressee.length} max={TEXT_LIMITS.cardAddressee} testID="card-addressee-length" />
+        <AddresseeFallback addressee={addressee} recipients={recipients} testID="card-addressee-empty" />
+        <VariableInsertionContainer show={count > 1} setState={setAddressee} maxLength={TEXT_LIMITS.cardAddressee} />
         <View style={tw`flex-row items-center justify-between`}>
           <Text variant="lead" style={tw`font-bold`}>{i18n.t(count > 1 ? 'SendPostcard.deliveryAddresses' : 'SendPostcard.deliveryAddress')}</Text>
           {connections.some((contact) => (contact.addresses ?? []).length > 1) && (

@@ -24,6 +24,7 @@ import {
 import type { PostcardTemplate } from '@/api/data';
 import { removeMessageDraft } from './drafts';
 import { STEPS, leaveFinishedFlow, useFlow, useTemplatesOnFocus } from './flow';
+import { recipientNames } from '../components/AddresseeFallback';
 import { Text } from '@/ui/components/Text';
 
 /** The cart order the overview creates. */
@@ -99,9 +100,7 @@ export function SendOverviewScreen() {
         <Text testID="overview-addressee">
           {params.addressee?.trim()
             ? params.addressee
-            : sortedRecipients(params.contactData)
-                .map((recipient) => `${recipient.firstName ?? ''} ${recipient.lastName ?? ''}`.trim())
-                .join('\n')}
+            : recipientNames(sortedRecipients(params.contactData)).join('\n')}
         </Text>
         <Text style={tw`font-bold`}>{i18n.t('SendPostcard.deliveryAddress')}</Text>
         {sortedRecipients(params.contactData).map((recipient) => (

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { PostcardOrderRecord, ProfileDataItemRecord } from '@/api/data';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { navigationRef } from '@/lib/navigation';
 import { addItems } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
@@ -233,10 +234,31 @@ describe('what the delivery step shows and hands on', () => {
     await renderCardShop();
     await open('CardDeliveryScreen', toBoInUtrecht(bo));
     fireEvent.changeText(await screen.findByTestId('card-addressee'), '   ');
+    // The field says so before the person goes on.
+    expect(screen.getAllByTestId('card-addressee-empty').at(-1)).toHaveTextContent('Without an addressee the card is addressed to: Bo Bakker');
     await press('delivery-next');
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'CardDeliveryScreen', 'SendOverviewScreen']));
     expect(topParams()).toMatchObject({ addressee: '' });
     expect(await screen.findByTestId('overview-addressee')).toHaveTextContent('Bo Bakker');
+  });
+
+  it.each([
+    ['a pasted text longer than the backend keeps, cut where it stops', 'Lieve Bo '.repeat(1200), 'Lieve Bo '.repeat(1200).slice(0, TEXT_LIMITS.cardAddressee).trim()],
+    ['a name followed by an emoji, kept whole', 'Bo Bakker 🎉', 'Bo Bakker 🎉'],
+  ])('takes %s, and the card goes into the cart with that addressee', async (_case, typed, kept) => {
+    const { anna, bo } = await annaAndBo();
+    await renderCardShop();
+    await open('CardDeliveryScreen', toBoInUtrecht(bo));
+    fireEvent.changeText(await screen.findByTestId('card-addressee'), typed);
+    expect(screen.getAllByTestId('card-addressee').at(-1)!.props.value).toBe(typed.slice(0, TEXT_LIMITS.cardAddressee));
+    if (typed.length > TEXT_LIMITS.cardAddressee) expect(screen.getAllByTestId('card-addressee-length').at(-1)).toHaveTextContent('200 / 200');
+    await press('delivery-next');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('SendOverviewScreen'));
+    await press('add-to-cart');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ShoppingCartScreen'));
+    // The cart shows the order it read back.
+    expect(await screen.findByTestId('cart-checkout')).toBeTruthy();
+    expect(await act(() => backend.call<PostcardOrderRecord[]>('GET', '/cart', anna))).toEqual([expect.objectContaining({ addressee: kept })]);
   });
 
   it('ticks one of two identical own addresses as the return address: the first, or the one tapped, and hands on that one', async () => {

@@ -4,6 +4,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { createRef, useMemo } from 'react';
 import { View, type TextInput } from 'react-native';
 
+import { LIST_LIMITS, TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { CustomFieldType, type BusinessInvitePropertyType } from '@/lib/enums';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -51,6 +52,7 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
       <StyledTextInput
         label={i18n.t('business.requestedData.question')}
         value={question.label}
+        maxLength={TEXT_LIMITS.invitationQuestion}
         onChangeText={(label) => change({ label })}
         returnKeyType={multiple ? 'next' : 'done'}
         onSubmitEditing={() => refs[0]?.current?.focus()}
@@ -65,6 +67,8 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
                 <StyledTextInput
                   innerRef={refs[at]}
                   value={option}
+                  maxLength={TEXT_LIMITS.invitationQuestion}
+                  testID={`invite-question-${index}-option-${at}`}
                   onChangeText={(value) => change({ options: options.map((item, position) => (position === at ? value : item)) })}
                   returnKeyType={at < options.length - 1 ? 'next' : 'done'}
                   onSubmitEditing={() => refs[at + 1]?.current?.focus()}
@@ -82,9 +86,15 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
               ) : null}
             </View>
           ))}
-          <Button variant="default" hug onPress={() => change({ options: [...options, ''] })}>
-            {i18n.t('business.requestedData.addOption')}
-          </Button>
+          {options.length < LIST_LIMITS.questionOptions ? (
+            <Button variant="default" hug onPress={() => change({ options: [...options, ''] })} testID={`invite-question-${index}-add-option`}>
+              {i18n.t('business.requestedData.addOption')}
+            </Button>
+          ) : (
+            <Text variant="small" style={text} testID={`invite-question-${index}-options-full`}>
+              {i18n.t('business.requestedData.optionsFull', { count: LIST_LIMITS.questionOptions })}
+            </Text>
+          )}
         </>
       ) : null}
     </View>
@@ -101,6 +111,7 @@ export function BusinessInviteForm({ invite, setInvite }: BusinessInviteFormProp
       <TextAreaInput
         placeholder={i18n.t('general.changeMessagePlaceholder')}
         value={invite.message ?? ''}
+        maxLength={TEXT_LIMITS.invitationMessage}
         onChangeText={(message) => setInvite({ ...invite, message })}
         testID="invite-message"
       />
@@ -125,9 +136,16 @@ export function BusinessInviteForm({ invite, setInvite }: BusinessInviteFormProp
       {editableQuestions(invite).map((question, index) => (
         <Question key={`${question.customFieldId ?? 'new'}-${index}`} question={question} index={index} invite={invite} setInvite={setInvite} />
       ))}
-      <Button variant="tertiary" icon={faPlus} onPress={() => setInvite(addQuestion(invite))} testID="invite-add-question">
-        {i18n.t('business.requestedData.addField')}
-      </Button>
+      {/* The addressing question counts among the questions the backend keeps. */}
+      {(invite.customFields ?? []).length < LIST_LIMITS.questions ? (
+        <Button variant="tertiary" icon={faPlus} onPress={() => setInvite(addQuestion(invite))} testID="invite-add-question">
+          {i18n.t('business.requestedData.addField')}
+        </Button>
+      ) : (
+        <Text variant="small" style={text} testID="invite-questions-full">
+          {i18n.t('business.requestedData.questionsFull', { count: LIST_LIMITS.questions })}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { LIST_LIMITS, TEXT_LIMITS } from '@/api/fieldLimits';
 import { navigationRef } from '@/lib/navigation';
 import { createCommunity } from '@/testing/communityFixtures';
 import { startRealServer } from '@/testing/realServer';
@@ -67,5 +68,29 @@ describe('what a community asks of joining members', () => {
     expect(toasts.texts()).toEqual(['You missed a field']);
     expect(real.appBodies('PUT', '/business/invite')).toHaveLength(0);
     toasts.restore();
+  });
+
+  it('stops at what the backend keeps: texts at their length, questions at their number, and saves what it took', async () => {
+    const admin = await real.person('Tina+Trainer');
+    const club = await createCommunity(real, admin);
+    const asked = Array.from({ length: LIST_LIMITS.questions - 1 }, (_, at) => ({ label: `Question ${at + 1}`, type: 'TEXT', mandatory: false }));
+    await real.call('PUT', '/business/invite', admin, { message: 'Hi', mandatoryFields: [], optionalFields: [], nonRequestedFields: [], customFields: asked }, club.asAdmin);
+    await renderCommunityScreen(RequestedBusinessDataScreen, { signIn: () => real.signInAs(admin), initialParams: { businessId: club.id, communityId: club.id }, below: 'Main' });
+    await waitFor(() => expect(screen.getByTestId('invite-message').props.value).toBe('Hi'));
+    expect(screen.getByTestId('invite-message').props.maxLength).toBe(TEXT_LIMITS.invitationMessage);
+    expect(screen.queryByTestId('invite-questions-full')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('invite-add-question'));
+    const last = `invite-question-label-${LIST_LIMITS.questions - 1}`;
+    expect(screen.getByTestId(last).props.maxLength).toBe(TEXT_LIMITS.invitationQuestion);
+    fireEvent.changeText(screen.getByTestId(last), 'The last one');
+    expect(screen.queryByTestId('invite-add-question')).toBeNull();
+    expect(screen.getByTestId('invite-questions-full')).toHaveTextContent(`An invitation can ask at most ${LIST_LIMITS.questions} questions.`);
+
+    fireEvent.press(save());
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']));
+    expect(real.appBodies('PUT', '/business/invite')).toHaveLength(1);
+    const stored = await real.call<{ customFields: { label: string }[] }>('GET', '/business/invite', admin, undefined, { 'x-business-id': String(club.id) });
+    expect(stored.customFields.map((field) => field.label).slice(-2)).toEqual([`Question ${LIST_LIMITS.questions - 1}`, 'The last one']);
   });
 });

@@ -7,6 +7,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { createEmptyBusinessInvite, isEqualBusinessInvite, type BusinessInvite } from '@/lib/utils/businessInvite';
 import { goToHome } from '@/lib/utils/navigation';
+import { serverMessageOf } from '@/lib/http/apiError';
 import { showToast } from '@/lib/utils/toast';
 import { useBusinessContext } from '@/contexts/BusinessContext';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg } from '@/ui';
@@ -75,9 +76,10 @@ export function RequestedBusinessDataScreen({ navigation, route }: Props) {
         await business.updateInvite(invite);
         navigation.goBack();
       }
-    } catch {
-      // The edits stay and the button stays enabled.
+    } catch (error) {
+      // The edits stay and the button stays enabled; the person hears why.
       setBusy(false);
+      showToast(serverMessageOf(error) ?? i18n.t('business.requestedData.saveFailed'), { hideOnPress: false });
       return;
     }
     setBusy(false);

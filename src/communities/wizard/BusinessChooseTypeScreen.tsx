@@ -5,6 +5,7 @@ import type { CommunityCreationTypeName } from '@/api/contexts';
 import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
+import { startCommunityWizardRun } from '@/contexts/data/communityWizardRuns';
 import { getIconForCommunityType } from '@/contexts/data/icons';
 import { PressableTypeItem } from '@/ui';
 import { WizardStep } from './WizardStep';
@@ -31,6 +32,7 @@ type Props = ScreenProps<CommunityParamList, 'BusinessChooseTypeScreen'>;
 export function BusinessChooseTypeScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
   const [type, setType] = useState<CommunityCreationTypeName | undefined>(route.params?.type || undefined);
+  const [run] = useState(() => route.params?.run ?? startCommunityWizardRun());
   return (
     <WizardStep
       step={1}
@@ -38,7 +40,7 @@ export function BusinessChooseTypeScreen({ navigation, route }: Props) {
       content={i18n.t('businessChooseTypeScreen.description')}
       buttonText={i18n.t('general.next')}
       disabled={!type}
-      onNext={() => type && navigation.navigate('BusinessConnectedOptionScreen', { ...route.params, type })}
+      onNext={() => type && navigation.navigate('BusinessConnectedOptionScreen', { ...route.params, type, run })}
     >
       {ROWS.map((row) => (
         <View key={row.join()} style={tw`mb-4 flex-row`}>

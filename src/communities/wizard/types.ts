@@ -8,6 +8,8 @@ export type BusinessWizardParams = {
   description?: string;
   link?: string;
   picture?: string | null;
+  /** Names this run of the wizard, so that its last step makes one community however often it is reached. */
+  run?: string;
 };
 
 export const WIZARD_STEPS = 6;

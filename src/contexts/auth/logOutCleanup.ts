@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { forgetCardFlows } from '@/contexts/data/cardFlows';
+import { forgetCommunityWizardRuns } from '@/contexts/data/communityWizardRuns';
 import { ONBOARDING_PENDING_KEY } from '@/lib/utils/onboardingMarker';
 import { removeSavedSession } from './savedSession';
 
@@ -22,6 +23,7 @@ export async function clearLocalDataAfterLogOut(): Promise<void> {
     ),
     removeSavedSession(),
     forgetCardFlows(),
+    forgetCommunityWizardRuns(),
     AsyncStorage.multiRemove(KEYS_CLEARED_AT_LOG_OUT),
   ]);
 }

@@ -10,7 +10,7 @@ import { getHolidayData } from '@/api/holidays';
 import {
   buildSections,
   joinUpcoming,
-  mapEventToAgenda,
+  agendaEntriesOf,
   replaceAgendaEntry,
   type UpcomingItem,
   type UpcomingSection,
@@ -46,7 +46,7 @@ export function useUpcoming({ client, userId: signedInUserId }: DataDeps) {
       if (agenda && !signal.aborted) {
         setHeld(queryClient, agendaEntry, Object.fromEntries(agenda.map((record) => [String(record.id), record])));
       }
-      const toAgenda = (records: EventRecordBase[] | null) => (records ?? []).map((record) => mapEventToAgenda(record, who));
+      const toAgenda = (records: EventRecordBase[] | null) => (records ?? []).flatMap((record) => agendaEntriesOf(record, who));
       return joinUpcoming(toAgenda(past), dates.data, holidays, toAgenda(agenda));
     },
     [client, queryClient],
@@ -69,7 +69,7 @@ export function useUpcoming({ client, userId: signedInUserId }: DataDeps) {
     async (eventId: IdLike, userId?: IdLike): Promise<void> => {
       try {
         const record = await fetchAgendaEvent(client(), eventId);
-        const entry = mapEventToAgenda(record, userId ?? signedInUserId());
+        const entry = agendaEntriesOf(record, userId ?? signedInUserId());
         setHeld<UpcomingItem[]>(queryClient, listEntry, (held) => replaceAgendaEntry(held ?? NO_EVENTS, entry));
       } catch {
         // Nothing changes; the next rebuild brings the server's view.

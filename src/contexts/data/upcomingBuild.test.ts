@@ -1,6 +1,6 @@
 import type { EventRecordBase, UpcomingBirthdayRecord } from '@/api/data';
 import type { HolidayItem } from '@/api/holidays';
-import { buildSections, joinUpcoming, mapEventToAgenda, replaceAgendaEntry, type UpcomingItem } from './upcomingBuild';
+import { agendaEntriesOf, buildSections, joinUpcoming, mapEventToAgenda, replaceAgendaEntry, type UpcomingItem } from './upcomingBuild';
 
 const event = (id: number, extra: Partial<EventRecordBase> = {}): EventRecordBase => ({
   id,
@@ -58,6 +58,31 @@ describe('mapEventToAgenda', () => {
     const item = mapEventToAgenda(event(1, { dateOptions: [...dateOptions] }), 3);
     expect(item.answer).toBe(answer);
     expect(item.isDatePickerEvent).toBe(true);
+  });
+});
+
+describe('agendaEntriesOf', () => {
+  it('lists an event once, on its day', () => {
+    expect(agendaEntriesOf(event(1), 1).map((item) => [item.date, item.label])).toEqual([[{ day: 5, month: 3, year: 2025 }, '18:00']]);
+  });
+
+  it('lists a date poll on the day of each option, earliest first, with that option’s time', () => {
+    const poll = event(2, {
+      isDatePicker: true,
+      dateOptions: [
+        { id: 11, startTime: new Date(2025, 3, 9, 20, 0).toISOString(), answers: [] },
+        { id: 10, startTime: new Date(2025, 2, 16, 19, 30).toISOString(), endTime: new Date(2025, 2, 16, 22, 0).toISOString(), answers: [] },
+      ],
+    });
+    const entries = agendaEntriesOf(poll, 1);
+    expect(entries.map((item) => [item.date, item.label, item.dateOptionId, item.isDatePickerEvent])).toEqual([
+      [{ day: 16, month: 3, year: 2025 }, '19:30 - 22:00', 10, true],
+      [{ day: 9, month: 4, year: 2025 }, '20:00', 11, true],
+    ]);
+    expect(buildSections(entries).map((section) => section.title)).toEqual(['16-3-2025', '9-4-2025']);
+    // Read again, the poll's entries replace all it had.
+    const list: UpcomingItem[] = [...entries, birthday(1, 1, 2026)];
+    expect(replaceAgendaEntry(list, agendaEntriesOf({ ...poll, dateOptions: poll.dateOptions?.slice(0, 1) }, 1)).map((item) => item.title)).toEqual(['Ann+Bee', 'Event 2']);
   });
 });
 

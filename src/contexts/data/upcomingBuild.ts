@@ -27,6 +27,8 @@ export type AgendaItem = {
   businessId?: EventRecordBase['businessId'];
   userId?: EventRecordBase['ownerId'];
   isDatePickerEvent: boolean;
+  /** A date poll's entry stands for one of its options: the poll is listed on each option's day. */
+  dateOptionId?: IdLike;
 };
 
 export type UpcomingItem = UpcomingBirthdayRecord | UpcomingMomentRecord | HolidayItem | AgendaItem;
@@ -67,6 +69,25 @@ export function mapEventToAgenda(record: EventRecordBase, userId: IdLike | undef
   };
 }
 
+/**
+ * The agenda entries of an event: one, on its day; a date poll's day is not fixed yet, so it is
+ * listed on the day of each of its options, with that option's time.
+ */
+export function agendaEntriesOf(record: EventRecordBase, userId: IdLike | undefined): AgendaItem[] {
+  const entry = mapEventToAgenda(record, userId);
+  const options = [...(record.dateOptions ?? [])].sort((a, b) => Date.parse(a.startTime) - Date.parse(b.startTime));
+  if (!entry.isDatePickerEvent || options.length === 0) return [entry];
+  return options.map((option) => {
+    const start = new Date(option.startTime);
+    return {
+      ...entry,
+      date: { day: start.getDate(), month: start.getMonth() + 1, year: start.getFullYear() },
+      label: formatEventTime(option.startTime, option.endTime),
+      dateOptionId: option.id,
+    };
+  });
+}
+
 /** Past events not also upcoming, then /upcoming as sent, then the holidays, then upcoming events. */
 export function joinUpcoming(
   past: AgendaItem[],
@@ -78,10 +99,12 @@ export function joinUpcoming(
   return [...past.filter((item) => !upcomingIds.has(Number(item.eventId))), ...upcoming, ...holidays, ...agenda];
 }
 
-/** Replaces every entry of that event by the new one at the end, or appends it. */
-export function replaceAgendaEntry(events: UpcomingItem[], entry: AgendaItem): UpcomingItem[] {
-  const others = events.filter((item) => !(item.eventType === 'AGENDA' && sameId(item.eventId, entry.eventId)));
-  return [...others, entry];
+/** Replaces every entry of that event by the new ones (a date poll has one per option) at the end, or appends them. */
+export function replaceAgendaEntry(events: UpcomingItem[], entry: AgendaItem | AgendaItem[]): UpcomingItem[] {
+  const entries = Array.isArray(entry) ? entry : [entry];
+  if (entries.length === 0) return events;
+  const others = events.filter((item) => !(item.eventType === 'AGENDA' && sameId(item.eventId, entries[0].eventId)));
+  return [...others, ...entries];
 }
 
 /** One section per day, earliest first; each keeps its entries in list order. */

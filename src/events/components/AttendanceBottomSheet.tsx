@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '@/api/data';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
@@ -22,7 +23,6 @@ import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { PressableAttendanceType } from './PressableAttendanceType';
 import { Text } from '@/ui/components/Text';
 
-export const NOTE_MAX_LENGTH = 256;
 const SAVED_TOAST_DELAY_MS = 500;
 
 export type AttendanceBottomSheetProps = {
@@ -171,7 +171,7 @@ export function AttendanceBottomSheet({
             <TextAreaInput
               defaultValue={description}
               placeholder={placeholder}
-              maxLength={NOTE_MAX_LENGTH}
+              maxLength={TEXT_LIMITS.answerNote}
               inputAccessoryViewID={inputAccessoryViewId}
               testID="attendance-note"
               onChangeText={(text) => {
@@ -184,6 +184,7 @@ export function AttendanceBottomSheet({
               <View style={tw`mt-4`}>
                 <CustomFields
                   fields={fields}
+                  maxLength={TEXT_LIMITS.eventPollAnswer}
                   responses={pollAnswers}
                   setResponse={(next) => {
                     setEdited(true);

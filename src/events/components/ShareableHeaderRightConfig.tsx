@@ -1,7 +1,7 @@
 import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { useContext, useState } from 'react';
-import { Platform, Share, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { IdLike } from '@/api/data';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -9,7 +9,7 @@ import tw from '@/lib/tw';
 import { formatFriendlyDate } from '@/lib/utils/dateCore';
 import { buildLink, copyToClipboard } from '@/lib/utils/links';
 import { EventContext } from '@/contexts/EventContext';
-import { Button, HeaderMenu, ShareMessageDialog } from '@/ui';
+import { Button, HeaderMenu, ShareMessageDialog, shareOrCopyLink } from '@/ui';
 import type { CustomAction } from '@/ui/overlays/customAction';
 import { useReplacements } from '../useReplacements';
 
@@ -38,7 +38,8 @@ export function ShareableHeaderRightConfig({ eventId, customActions }: Shareable
     const link = await newLink();
     if (!link) return;
     const title = i18n.t('inviteWizardCompleteScreen.shareTitle');
-    await Share.share(Platform.OS === 'ios' ? { title, message, url: link } : { title, message: `${message}:\n${link}` }).catch(() => undefined);
+    // Where there is no share sheet (a browser without Web Share) the message and link are copied instead, and the person is told.
+    await shareOrCopyLink(Platform.OS === 'ios' ? { title, message, url: link } : { title, message: `${message}:\n${link}` }, link, i18n);
   };
   const copy = async () => {
     const link = await newLink();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useAuth } from '@/contexts/auth';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -58,7 +59,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
       return;
     }
     void fetchUpcomingEvents();
-    showToast(i18n.t(before ? 'eventInfoScreen.changedPollResponseToast' : 'eventInfoScreen.changedAnswerToast'), { hideOnPress: false });
+    showToast(i18n.t(before ? 'eventInfoScreen.changedPollResponseToast' : 'eventInfoScreen.savedPollResponseToast'), { hideOnPress: false });
     giveWayTo(navigation, 'DatePickerResponsesScreen', { id: event.id, invitationId: params.invitationId });
   };
   return (
@@ -67,7 +68,7 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
         <DateOptionInfoHeader event={event} />
         <View style={tw`px-4 pt-4`}>
           <Text variant="title" style={[tw`mb-2 font-serif`, { color: colors.primary900 }]}>{i18n.t('eventInfoScreen.polls.title')}</Text>
-          <CustomFields fields={fields} responses={answers} setResponse={setAnswers} />
+          <CustomFields fields={fields} responses={answers} setResponse={setAnswers} maxLength={TEXT_LIMITS.eventPollAnswer} />
         </View>
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>

@@ -69,7 +69,7 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
     if ((event.customFields ?? []).length > 0 && !hasRespondedToEventPoll(event, user?.id)) {
       giveWayTo(navigation, 'DatePickerRespondToPollScreen', next);
     } else {
-      showToast(i18n.t('eventInfoScreen.changedAnswerToast'), { hideOnPress: false });
+      showToast(i18n.t('eventInfoScreen.savedAvailabilityToast'), { hideOnPress: false });
       giveWayTo(navigation, 'DatePickerResponsesScreen', next);
     }
   };

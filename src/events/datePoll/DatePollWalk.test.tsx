@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { EventRecord } from '@/api/contexts';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { navigationRef } from '@/lib/navigation';
 import { startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
@@ -17,6 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const last = <T,>(items: T[]) => items[items.length - 1];
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => String(params?.props?.content ?? params?.text1 ?? ''));
 
 /** A date poll both have answered, with the guest (or the organiser) signed in. */
 async function answeredPoll(signedIn: 'guest' | 'organiser' = 'guest') {
@@ -39,7 +41,7 @@ async function answeredPoll(signedIn: 'guest' | 'organiser' = 'guest') {
   const question = String(stored.customFields?.[0]?.customFieldId);
   await backend.call('POST', `/events/${created.id}/poll/respond/bulk`, bram, { responses: { [question]: 'Soup' } });
   backend.signInAs(signedIn === 'guest' ? bram : anna);
-  return created;
+  return Object.assign(created, { organiser: anna, question });
 }
 
 describe("a date poll's questions opened over the agenda's copy of the poll, which carries none", () => {
@@ -116,5 +118,50 @@ describe("a date poll's results", () => {
     await backend.quiet();
     expect(backend.appBodies('POST', url)).toHaveLength(1);
     expect(toasts.texts()).toEqual(["The pinned dates have been set as the event's definitive date"]);
+  });
+});
+
+describe('what a participant types on a date poll', () => {
+  it('keeps a note on a date option to what the backend stores, says so, and the availability is saved', async () => {
+    const poll = await answeredPoll();
+    const [first] = (poll.dateOptions ?? []).map((o) => o.id);
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'DatePickerResponsesScreen', params: { id: poll.id } }]);
+    fireEvent.press(last(await screen.findAllByTestId('update-availability')));
+    const row = await screen.findByTestId(`date-option-${first}`);
+    fireEvent.press(within(row).getByText('Add a note'));
+    fireEvent.changeText(await screen.findByTestId(`date-option-note-${first}`), 'n'.repeat(300));
+    expect(screen.getByTestId(`date-option-note-${first}`).props.value).toHaveLength(TEXT_LIMITS.answerNote);
+    expect(screen.getByTestId(`date-option-note-${first}-length`)).toHaveTextContent('256 / 256');
+    fireEvent.press(last(screen.getAllByTestId('availability-save')));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'DatePickerResponsesScreen']));
+    // What was saved is the availability, not an attendance.
+    expect(toastTexts()).toEqual(['Availability saved']);
+    // The results screen reads the poll again behind the save meanwhile.
+    const stored = await act(() => backend.call<EventRecord>('GET', `/events/${poll.id}`, poll.organiser));
+    expect(stored.dateOptions?.find((o) => o.id === first)?.answers?.map((a) => a.description)).toContain('n'.repeat(TEXT_LIMITS.answerNote));
+  });
+
+  it('keeps a typed poll answer to what the backend stores, and the answer is saved', async () => {
+    const poll = await answeredPoll();
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'DatePickerResponsesScreen', params: { id: poll.id } }]);
+    fireEvent.press(last(await screen.findAllByTestId('poll-edit-response')));
+    const field = await screen.findByTestId(`custom-field-${poll.question}`);
+    fireEvent.changeText(field, 's'.repeat(TEXT_LIMITS.eventPollAnswer + 10));
+    expect(screen.getByTestId(`custom-field-${poll.question}-length`)).toHaveTextContent(`${TEXT_LIMITS.eventPollAnswer} / ${TEXT_LIMITS.eventPollAnswer}`);
+    fireEvent.press(last(screen.getAllByTestId('poll-answers-save')));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'DatePickerResponsesScreen']));
+    // The results screen reads the poll again behind the save meanwhile.
+    const stored = await act(() => backend.call<EventRecord>('GET', `/events/${poll.id}`, poll.organiser));
+    expect((stored.customFields?.[0]?.responses as { response: string }[]).map((r) => r.response)).toEqual(['s'.repeat(TEXT_LIMITS.eventPollAnswer)]);
+  });
+
+  it('says a first poll answer was saved, not that an attendance changed', async () => {
+    const poll = await answeredPoll('organiser');
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'DatePickerRespondToPollScreen', params: { id: poll.id } }]);
+    fireEvent.changeText(await screen.findByTestId(`custom-field-${poll.question}`), 'Soep');
+    fireEvent.press(last(screen.getAllByTestId('poll-answers-save')));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('DatePickerResponsesScreen'));
+    expect(toastTexts()).toEqual(['Poll response saved']);
+    await act(() => backend.quiet());
   });
 });

@@ -5,11 +5,12 @@ import { useRef, useState } from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { EventParticipationAnswerName, IdLike } from '@/api/data';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { formatEventTime, formatFriendlyEventDate } from '@/lib/utils/dateCore';
-import { Icon, inputAccessoryViewId } from '@/ui';
+import { Icon, LengthCounter, inputAccessoryViewId } from '@/ui';
 import { CalendarConflictList } from '../calendar/CalendarConflictList';
 import { getEventAttendanceAnswers, type EventDateOption } from '../helpers';
 import { Text } from '@/ui/components/Text';
@@ -93,15 +94,20 @@ export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, o
         />
       </View>
       {noteOpen ? (
+        <>
         <TextInput
           ref={field}
           multiline
           numberOfLines={3}
           value={note}
+          maxLength={TEXT_LIMITS.answerNote}
+          testID={`date-option-note-${String(dateOption.id)}`}
           placeholder={i18n.t('eventPickDates.note')}
           inputAccessoryViewID={inputAccessoryViewId}
           onFocus={() => setFocused(true)}
-          onChangeText={(t) => {
+          onChangeText={(typed) => {
+            // A pasted text is cut where the backend stops, as typing stops there.
+            const t = typed.slice(0, TEXT_LIMITS.answerNote);
             setNote(t);
             onSave(eventId, dateOption.id, answer, trimmed(t));
           }}
@@ -112,6 +118,8 @@ export function EventSelectDateOption({ eventId, dateOption, dateOptionAnswer, o
           }}
           style={[tw`mt-2 rounded-xl px-3 py-1`, text, { borderWidth: 1, borderColor: focused ? colors.primary300 : colors.primary, maxHeight: 100 }]}
         />
+        <LengthCounter length={note.length} max={TEXT_LIMITS.answerNote} testID={`date-option-note-${String(dateOption.id)}-length`} />
+        </>
       ) : (
         <TouchableOpacity
           style={[tw`mt-1 flex-row items-center self-end`, { height: 27 }]}

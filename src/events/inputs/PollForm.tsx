@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { TEXT_LIMITS } from '@/api/fieldLimits';
+import { repeatedPollAnswers } from '@/api/pollOptions';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
@@ -34,6 +35,7 @@ export function pollValidationError(questions: PollQuestionDraft[]) {
   for (const q of questions) {
     if (!q.label) return 'eventExtraInfoScreen.polls.validation.missingLabels' as const;
     if (q.type === 'MULTIPLE_CHOICE' && (q.options ?? []).some((o) => !o)) return 'eventExtraInfoScreen.polls.validation.missingOptions' as const;
+    if (q.type === 'MULTIPLE_CHOICE' && repeatedPollAnswers(q.options ?? []).length > 0) return 'eventExtraInfoScreen.polls.validation.repeatedOptions' as const;
   }
   return undefined;
 }
@@ -116,6 +118,7 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                   <Text variant="small" style={{ color: colors.primary900 }}>{i18n.t('business.requestedData.options')}</Text>
                   {(q.options ?? []).map((option, optionIndex, options) => {
                     const lastAnswer = optionIndex === options.length - 1;
+                    const repeated = repeatedPollAnswers(options).includes(optionIndex);
                     return (
                       <View key={optionIndex} style={tw`mt-1 flex-row items-center`}>
                         <View style={tw`flex-1`}>
@@ -130,7 +133,13 @@ export function PollForm({ value, onChange, editMode = false }: PollFormProps) {
                             submitBehavior={lastAnswer ? undefined : 'submit'}
                             onSubmitEditing={lastAnswer ? undefined : () => focusAnswer(q, optionIndex + 1)}
                             onChangeText={(text) => update(index, { options: (q.options ?? []).map((o, i) => (i === optionIndex ? text : o)) })}
+                            aria-invalid={repeated}
                           />
+                          {repeated ? (
+                            <Text variant="caption" accessibilityLiveRegion="polite" testID={`poll-option-${index}-${optionIndex}-repeated`} style={[tw`ml-3 mt-1`, { color: colors.alert }]}>
+                              {i18n.t('eventExtraInfoScreen.polls.validation.repeatedOptions')}
+                            </Text>
+                          ) : null}
                         </View>
                         <Button
                           accessibilityLabel={i18n.t('general.delete')}

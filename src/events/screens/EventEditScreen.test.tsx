@@ -86,6 +86,29 @@ describe('what the edit screen takes before it asks the backend', () => {
     expect((await backend.call<EventRecord>('GET', `/events/${event.id}`, anna)).title).toBe('Borrel');
   });
 
+  it.each([
+    ['the same answer', 'Ja', 'Ja'],
+    ['the same answer in another case, with blanks', 'Ja', ' jA '],
+  ])('refuses a poll question offering %s twice, says so at the answer and sends nothing', async (_case, first, second) => {
+    const { event } = await openEdit();
+    fireEvent.press(screen.getByText('Add a poll'));
+    fireEvent.changeText(screen.getByTestId('poll-question-0'), 'Kom je?');
+    fireEvent.changeText(screen.getByTestId('poll-option-0-0'), first);
+    fireEvent.changeText(screen.getByTestId('poll-option-0-1'), second);
+    expect(screen.getByTestId('poll-option-0-1-repeated')).toHaveTextContent('Each answer can be given only once');
+    expect(screen.queryByTestId('poll-option-0-0-repeated')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
+    await waitFor(() => expect(toastTexts()).toContain('Each answer can be given only once'));
+    expect(backend.appBodies('PUT', `/events/${event.id}`)).toHaveLength(0);
+    expect(screen.getByTestId('poll-option-0-1').props.value).toBe(second);
+    // Made different, the message goes and the question is saved.
+    fireEvent.changeText(screen.getByTestId('poll-option-0-1'), 'Nee');
+    expect(screen.queryByTestId('poll-option-0-1-repeated')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
+    await screen.findByTestId('at-Back');
+    expect(backend.appBodies('PUT', `/events/${event.id}`)[0]).toMatchObject({ customFields: [{ label: 'Kom je?', options: [first, 'Nee'] }] });
+  });
+
   it('sends the title without the blanks around it', async () => {
     const { anna, event } = await openEdit();
     fireEvent.changeText(screen.getByTestId('event-name-input'), '  Borrel op het dak ');

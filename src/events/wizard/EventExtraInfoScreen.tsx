@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
+import { serverMessageOf } from '@/lib/http/apiError';
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
@@ -13,6 +14,7 @@ import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs
 import { EventNotificationSettingsForm, type EventNotificationSettings } from './notificationSettings';
 import { NO_PARAMS, isCommunityRun, isDatePollRun, stepsAmount, toIso, type EventWizardData, type EventWizardParams } from './types';
 import { UploadCoverPhoto } from './UploadCoverPhoto';
+import { datePollSizeFault } from './dateOptions';
 import { leaveWizardFor } from './leaveWizard';
 import { useWizardBack } from './useWizardBack';
 import type { ScreenProps } from '@/lib/navigation';
@@ -88,16 +90,25 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
       const businessId = params.businessId ?? (record.businessId as EventWizardParams["businessId"]);
       const owner = Object.values(communities).find((c) => String(c.businessId) === String(businessId));
       if (!owner) return;
+      // Every member answers every date option: a poll too large for the backend is refused here.
+      const tooLarge = datePoll ? datePollSizeFault(event.dateOptions?.length ?? 0, Math.max(1, owner.members?.length ?? 0)) : undefined;
+      if (tooLarge) {
+        showToast(i18n.t(tooLarge.key, tooLarge.params), { hideOnPress: false });
+        return;
+      }
       // One community event per press run: a second press while it is made would make it twice.
       creating.current = true;
       setCreating(true);
-      const created = await createBusinessEvent({ ...event, businessId }, [], true).finally(() => {
+      let refusal: string | undefined;
+      const created = await createBusinessEvent({ ...event, businessId }, [], true, (error) => {
+        refusal = serverMessageOf(error);
+      }).finally(() => {
         creating.current = false;
         setCreating(false);
       });
       // A failed create keeps the step with everything filled in, so it can be sent again.
       if (!created) {
-        showToast(i18n.t('eventSelectParticipants.failedToast'), { hideOnPress: false });
+        showToast(refusal ?? i18n.t('eventSelectParticipants.failedToast'), { hideOnPress: false });
         return;
       }
       leaveWizardFor(navigation, { name: 'CommunityOverviewScreen', params: { id: owner.id } });

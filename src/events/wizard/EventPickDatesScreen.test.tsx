@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer } from '@/testing/realServer';
-import { recordToasts } from '@/testing/testSupport';
+import { recordToasts, swipeAwaySheet } from '@/testing/testSupport';
 import { renderEventScreen } from '../testing/renderEvents';
 import { EventPickDatesScreen } from './EventPickDatesScreen';
 
@@ -98,6 +98,52 @@ describe('the candidate dates of a date poll', () => {
       fireEvent.press(screen.getByTestId('date-option-save'));
       expect(toasts.texts()).toEqual(['A date option cannot lie in the past', 'Please make sure all options are unique']);
       expect(screen.getAllByTestId('date-option-row')).toHaveLength(1);
+    } finally {
+      toasts.restore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('take a series only up to the options a poll can have, say so, and then take no more', async () => {
+    jest.useFakeTimers({ now: new Date(2031, 4, 3, 10), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const toasts = recordToasts();
+    try {
+      const { visits } = await renderEventScreen(EventPickDatesScreen, { params: { isDatePicker: true } });
+      fireEvent.press(await screen.findByTestId('add-date-option'));
+      await screen.findByTestId('date-option-save');
+      pickTime(18);
+      // Weekly for a year: 53 dates.
+      fireEvent.press(screen.getByTestId('recurrence-toggle'));
+      const seriesEnd = screen.UNSAFE_getAllByType(DateTimePicker).filter((p) => p.props.mode === 'date').at(-1)!;
+      act(() => (seriesEnd.props.onValueChange as (event: unknown, date: Date) => void)({ type: 'set' }, new Date(2032, 4, 3, 12)));
+      fireEvent.press(screen.getByTestId('date-option-save'));
+      await waitFor(() => expect(screen.getAllByTestId('date-option-row')).toHaveLength(50));
+      expect(toasts.texts()).toEqual(['Created 50 date options: a date poll can have at most 50, so the later dates of the series were left out']);
+
+      fireEvent.press(screen.getByTestId('add-date-option'));
+      await screen.findByTestId('date-option-save');
+      pickTime(20);
+      fireEvent.press(screen.getByTestId('date-option-save'));
+      expect(toasts.texts().at(-1)).toBe('A date poll can have at most 50 date options.');
+      expect(screen.getAllByTestId('date-option-row')).toHaveLength(50);
+      swipeAwaySheet();
+      fireEvent.press(screen.getAllByTestId('create-or-edit')[0]);
+      await waitFor(() => expect(visits.map((visit) => visit.name)).toContain('EventExtraInfoScreen'));
+    } finally {
+      toasts.restore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('do not go on with more options than a poll can have', async () => {
+    jest.useFakeTimers({ now: new Date(2031, 0, 1, 10), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const toasts = recordToasts();
+    try {
+      const dateOptions = Array.from({ length: 51 }, (_, index) => ({ id: index + 1, startTime: new Date(2031, 1, 1 + index, 18).toISOString(), answers: [] }));
+      const { visits } = await renderEventScreen(EventPickDatesScreen, { params: { isDatePicker: true, passedData: { event: { isDatePicker: true, dateOptions } } } });
+      fireEvent.press((await screen.findAllByTestId('create-or-edit'))[0]);
+      expect(toasts.texts()).toEqual(['A date poll can have at most 50 date options.']);
+      expect(visits.map((visit) => visit.name)).not.toContain('EventExtraInfoScreen');
     } finally {
       toasts.restore();
       jest.useRealTimers();

@@ -18,7 +18,8 @@ import type { SheetHandle } from '@/ui/overlays/BottomSheet';
 import type { EventDateOption } from '../helpers';
 import { DateTimeRangeInput } from '../inputs/DateTimeRangeInput';
 import { RecurrencePicker } from '../inputs/RecurrencePicker';
-import { addedOptionsError, dateOptionsError, newOptions, renumberAndSort, wholeMinutes } from './dateOptions';
+import { DATE_POLL_LIMITS } from '@/api/fieldLimits';
+import { addedOptionsError, dateOptionsError, newOptions, renumberAndSort, roomForOptions, wholeMinutes } from './dateOptions';
 import { NO_PARAMS, stepsAmount } from './types';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '@/ui/components/Text';
@@ -163,7 +164,15 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
   };
   const save = () => {
     if (!open.current || !start) return;
-    const added = newOptions(options.length, wholeMinutes(start), end ? wholeMinutes(end) : null, repeat);
+    // A poll takes so many options and no more: a full list takes none, and a series takes its
+    // first dates up to the room left, and says so.
+    const room = roomForOptions(options);
+    if (room === 0) {
+      showToast(i18n.t('serverMessage.tooManyDateOptions', { count: DATE_POLL_LIMITS.options }), { hideOnPress: false });
+      return;
+    }
+    const series = newOptions(options.length, wholeMinutes(start), end ? wholeMinutes(end) : null, repeat);
+    const added = series.slice(0, room);
     // The sheet stays open with the time chosen, to pick another: an earlier hour of today or an
     // option already on the list is refused.
     const refused = addedOptionsError(options, added);
@@ -174,14 +183,15 @@ export function EventPickDatesScreen({ navigation, route }: Props) {
     open.current = false;
     saved.current = true;
     setOptions((held) => renumberAndSort([...held, ...added]));
-    if (repeat.on) showToast(i18n.t('recurringEvents.numOptionsCreated', { count: added.length }));
+    if (added.length < series.length) showToast(i18n.t('recurringEvents.numOptionsCreatedCut', { count: added.length, max: DATE_POLL_LIMITS.options }));
+    else if (repeat.on) showToast(i18n.t('recurringEvents.numOptionsCreated', { count: added.length }));
     sheet.current?.close();
   };
 
   const next = () => {
     const error = dateOptionsError(options);
     if (error) {
-      showToast(i18n.t(error));
+      showToast(i18n.t(error, { count: DATE_POLL_LIMITS.options }));
       return;
     }
     navigation.navigate('EventExtraInfoScreen', {

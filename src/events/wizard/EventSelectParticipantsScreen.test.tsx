@@ -23,6 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => String(params?.props?.content ?? params?.text1 ?? ''));
+
 const base = { title: 'Borrel', type: 'SOCIAL', startTime: '2031-02-01T18:00:00.000Z' };
 
 describe('changing the participants of an event', () => {
@@ -53,5 +55,25 @@ describe('changing the participants of an event', () => {
         [[anna.id, 'YES'], [bram.id, 'PENDING'], [cas.id, 'YES']].sort(),
       );
     });
+  });
+});
+
+describe('creating a date poll', () => {
+  it('shows the backend’s reason when it refuses the poll, and stays to try again', async () => {
+    const anna = await backend.person('Anna+de Vries');
+    const bram = await backend.person('Bram+Bakker');
+    await backend.connect(anna, bram);
+    backend.signInAs(anna);
+    // Chosen on the dates step an hour ahead; the first date has passed by the time the people are chosen.
+    const dateOptions = [
+      { id: 1, startTime: '2021-02-01T18:00:00.000Z', answers: [] },
+      { id: 2, startTime: '2031-02-02T18:00:00.000Z', answers: [] },
+    ];
+    await renderEventScreen(WithConnections, { params: { event: { title: 'Borrel', type: 'SOCIAL', isDatePicker: true, dateOptions } } });
+    fireEvent.press(await screen.findByTestId(`contact-row-${bram.id}`));
+    fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]);
+    await waitFor(() => expect(toastTexts()).toEqual(['Een datumoptie kan niet in het verleden liggen.']));
+    expect(backend.appBodies('POST', '/users/@me/events')).toHaveLength(1);
+    expect(screen.getAllByTestId('select-contacts-action')[0]).toBeOnTheScreen();
   });
 });

@@ -8,6 +8,7 @@ import { useAuth } from '@/contexts/auth';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
+import { serverMessageOf } from '@/lib/http/apiError';
 import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact } from '@/contexts/data/types';
 import { useDataContext } from '@/contexts/DataContext';
@@ -17,6 +18,7 @@ import { Button, Dialog, HeaderWithSvg, ProgressIndicator } from '@/ui';
 import { SelectContacts, type SelectionMap } from '@/ui/SelectContacts';
 import type { EventWizardData, EventWizardParams } from './types';
 import { leaveWizardFor, leaveWizardForUpcoming } from './leaveWizard';
+import { datePollSizeFault } from './dateOptions';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '@/ui/components/Text';
 import type { ScreenProps } from '@/lib/navigation';
@@ -110,13 +112,29 @@ function SelectParticipants({ navigation, route, stored }: Props & { stored: Eve
   const send = async (current: SelectionMap, all: { id: IdLike }[]) => {
     const participantsIds = all.filter((c) => current[String(c.id)]).map((c) => Number(c.id));
     if (changeMode) {
-      if (!(await updateParticipants(event.id as IdLike, changedParticipantIds(current, all, participants ?? [])))) return;
+      const ids = changedParticipantIds(current, all, participants ?? []);
+      const tooLarge = (event.dateOptions?.length ?? 0) > 0 ? datePollSizeFault(event.dateOptions?.length ?? 0, new Set([...ids.map(String), String(user?.id)]).size) : undefined;
+      if (tooLarge) {
+        showToast(i18n.t(tooLarge.key, tooLarge.params), STAY);
+        return;
+      }
+      if (!(await updateParticipants(event.id as IdLike, ids))) return;
       showToast(i18n.t('eventSelectParticipants.succesUpdatedToast'), STAY);
       navigation.goBack();
     } else {
-      const created = await createUserEvent(event, participantsIds);
+      // Every person answers every date option: a poll too large for the backend is refused here,
+      // with how many people its options allow.
+      const tooLarge = event.isDatePicker ? datePollSizeFault(event.dateOptions?.length ?? 0, new Set(participantsIds.filter((id) => String(id) !== String(user?.id))).size + 1) : undefined;
+      if (tooLarge) {
+        showToast(i18n.t(tooLarge.key, tooLarge.params), STAY);
+        return;
+      }
+      let refusal: string | undefined;
+      const created = await createUserEvent(event, participantsIds, (error) => {
+        refusal = serverMessageOf(error);
+      });
       if (!created) {
-        showToast(i18n.t('eventSelectParticipants.failedToast'), STAY);
+        showToast(refusal ?? i18n.t('eventSelectParticipants.failedToast'), STAY);
         return;
       }
       showToast(i18n.t('eventSelectParticipants.succesToast'), STAY);

@@ -1,4 +1,5 @@
 import type { FrequencyName } from '@/api/contexts';
+import { DATE_POLL_LIMITS } from '@/api/fieldLimits';
 import { MAX_SERIES_OCCURRENCES } from '@/lib/utils/series';
 import { constructRecurrenceDates } from '@/contexts/data/mapping';
 import { hasSameDateOptions, sameDateOption, startsBeforeNow } from '@/api/dateOptions';
@@ -41,7 +42,20 @@ export function dateOptionsError(options: EventDateOption[], now: Date = new Dat
   if (options.length < 2) return 'eventPickDates.errors.noOptions' as const;
   if (options.some((option) => startsBeforeNow(option.startTime, now.getTime()))) return 'eventPickDates.errors.pastOption' as const;
   if (hasSameDateOptions(options)) return 'eventPickDates.errors.duplicateOptions' as const;
+  if (options.length > DATE_POLL_LIMITS.options) return 'serverMessage.tooManyDateOptions' as const;
   return undefined;
+}
+
+/** How many more options the list takes. */
+export const roomForOptions = (options: EventDateOption[]) => Math.max(0, DATE_POLL_LIMITS.options - options.length);
+
+/**
+ * Why a date poll of `options` options cannot go to `people` people (the organiser counted), with
+ * the most people it can go to: the backend keeps an answer of each of them for each option.
+ */
+export function datePollSizeFault(options: number, people: number): { key: 'serverMessage.datePollTooLarge'; params: { options: number; count: number } } | undefined {
+  if (options <= 0 || options * people <= DATE_POLL_LIMITS.answers) return undefined;
+  return { key: 'serverMessage.datePollTooLarge', params: { options, count: Math.max(1, Math.floor(DATE_POLL_LIMITS.answers / options)) } };
 }
 
 /**

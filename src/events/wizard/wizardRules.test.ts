@@ -2,7 +2,7 @@ import { cleanNumberText, deadlineDaysBefore } from '../inputs/formInputs';
 import { defaultRecurrenceEnd } from '../inputs/RecurrencePicker';
 import { pollValidationError, newPollQuestion } from '../inputs/PollForm';
 import { dateStepValues } from './EventChooseDateScreen';
-import { addedOptionsError, dateOptionsError, newOptions, renumberAndSort } from './dateOptions';
+import { addedOptionsError, dateOptionsError, datePollSizeFault, newOptions, renumberAndSort } from './dateOptions';
 import { defaultNotificationSettings } from './notificationSettings';
 
 const at = (text: string) => new Date(text);
@@ -136,5 +136,17 @@ describe('single-date step and extras', () => {
       'EVENT_DATEPICKER_RESPONDED',
       'EVENT_DATEPICKER_PICKED',
     ]);
+  });
+});
+
+describe('the size of a date poll', () => {
+  it.each([
+    [50, 200, undefined],
+    [50, 201, { options: 50, count: 200 }],
+    [40, 300, { options: 40, count: 250 }],
+    [3, 3334, { options: 3, count: 3333 }],
+    [2, 5000, undefined],
+  ])('%i options for %i people (the organiser counted): refused with the most people allowed %j', (options, people, refused) => {
+    expect(datePollSizeFault(options, people)?.params).toEqual(refused);
   });
 });

@@ -215,7 +215,7 @@ export default function UpcomingDatesScreen() {
         getItemLayout={getItemLayout}
         keyExtractor={(entry) =>
           'eventId' in entry.event && entry.event.eventId !== undefined
-            ? `event-${entry.event.title}-${entry.event.eventId}`
+            ? `event-${entry.event.title}-${entry.event.eventId}${'dateOptionId' in entry.event && entry.event.dateOptionId !== undefined ? `-${String(entry.event.dateOptionId)}` : ''}`
             : `event-${entry.event.title}-${entry.index}`
         }
         renderSectionHeader={({ section }) => (

@@ -57,6 +57,21 @@ describe('pending-request entries', () => {
     expect(entry.icon).toBeDefined();
   });
 
+  // A date poll is listed on the day of each option; none of them is the day it invites to.
+  it.each([
+    ['en', 'told by the backend', { isDatePicker: true }, false, 'Date poll: Dinner'],
+    ['nl', 'told by the backend', { isDatePicker: true }, false, 'Datumprikker: Dinner'],
+    ['en', 'known from the agenda', {}, true, 'Date poll: Dinner'],
+  ])('in %s announces a date poll (%s) as a poll, not by the day of an option', async (language, _how, invite, listedAsPoll, title) => {
+    const table = createTranslator(language, translations);
+    const option = { date: { day: 16, month: 1, year: thisYear }, eventType: 'AGENDA', eventId: 7, title: 'Dinner', isDatePickerEvent: listedAsPoll } as UpcomingItem;
+    const [entry] = await mapRequestToState(
+      { eventInvites: [{ eventId: 7, eventTitle: 'Dinner', organizer: 'Anna', type: 'SOCIAL', createdDate: '', ...invite }] },
+      deps({ t: (key, params) => table.t(key as never, params), locale: language, events: [option] }),
+    );
+    expect(entry.title).toBe(title);
+  });
+
   // An invitation not answered yet is not in the agenda: the task still says what it invites to.
   it.each([
     ['en', 'Invite for Run'],

@@ -103,13 +103,18 @@ export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Pr
     if (entry?.picture) imageUrl = entry.picture;
     else if (entry?.businessId) imageUrl = await picture(deps.businessPicture(entry.businessId));
     else if (entry?.userId) imageUrl = await picture(deps.contactPicture(entry.userId));
-    const day = entry ? new Date(entry.date.year, entry.date.month - 1, entry.date.day) : undefined;
+    // A date poll's day is still to be chosen: it is announced as a poll, by its title, never by
+    // the day of one of its options.
+    const datePoll = item.isDatePicker ?? entry?.isDatePickerEvent ?? false;
+    const day = entry && !datePoll ? new Date(entry.date.year, entry.date.month - 1, entry.date.day) : undefined;
     const dateText = day ? formatFriendlyDate(day, deps.locale, false).toLowerCase() : '';
     return {
       id: String(item.eventId),
       // An invitation not answered yet is not in the agenda, so it has no date there: it is named
       // by the event's own title instead.
-      title: t('receivedInvitesScreen.eventInviteAction', { title: dateText || item.eventTitle }),
+      title: datePoll
+        ? t('receivedInvitesScreen.datePollInviteAction', { title: item.eventTitle })
+        : t('receivedInvitesScreen.eventInviteAction', { title: dateText || item.eventTitle }),
       image: { imageUrl, initials: '' },
       icon: getIconByEventType(item.type),
       onPress: () => deps.navigate('EventInfoScreen', { id: Number(item.eventId) }),

@@ -12,7 +12,8 @@ import tw from '@/lib/tw';
 import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, HeaderWithSvg, inputAccessoryViewId } from '@/ui';
+import { TEXT_LIMITS } from '@/api/fieldLimits';
+import { BottomBarWithInputAccessory, Button, HeaderWithSvg, LengthCounter, inputAccessoryViewId } from '@/ui';
 import { SvgQuestionMark } from '@/ui/illustrations';
 import { Text } from '@/ui/components/Text';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
@@ -20,7 +21,8 @@ import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 export const FeedbackOption = Object.freeze({ FEATURE: 'FEATURE', BUG: 'BUG' } as const);
 export type FeedbackOptionName = (typeof FeedbackOption)[keyof typeof FeedbackOption];
 
-export const FEEDBACK_MAX_LENGTH = 256;
+/** The backend keeps a message of this length; the field stops there. */
+export const FEEDBACK_MAX_LENGTH = TEXT_LIMITS.feedback;
 
 function OptionTile({ icon, label, chosen, onPress, testID }: {
   icon: IconProp;
@@ -115,6 +117,7 @@ export function FeedbackScreen() {
             testID="feedback-input"
             value={text}
           />
+          <LengthCounter length={text.length} max={FEEDBACK_MAX_LENGTH} testID="feedback-input-length" />
         </View>
       </ScrollView>
       <BottomBarWithInputAccessory>

@@ -37,12 +37,18 @@ describe('FeedbackScreen', () => {
     expect(storedFeedback(person)).toEqual([{ feedback: 'Dark mode please', option: 'FEATURE', appVersion: '2.7.0' }]);
   });
 
-  it('keeps no more than 256 characters of a pasted text', async () => {
+  it.each([
+    ['takes a pasted text of 300 characters whole', 300, 300, null],
+    ['keeps no more of a pasted text than the backend stores, and says how much it holds', 5001, 5000, '5000 / 5000'],
+  ])('%s', async (_case, pasted, kept, counter) => {
     await renderScreen(FeedbackScreen);
-    fireEvent.changeText(screen.getByTestId('feedback-input'), 'x'.repeat(300));
+    fireEvent.changeText(screen.getByTestId('feedback-input'), 'x'.repeat(pasted));
+    if (counter === null) expect(screen.queryByTestId('feedback-input-length')).toBeNull();
+    else expect(screen.getByTestId('feedback-input-length')).toHaveTextContent(counter);
     fireEvent.press(sendButton());
     await waitFor(() => expect(sentFeedback()).toHaveLength(1));
-    expect(sentFeedback()[0].feedback).toHaveLength(256);
+    expect(sentFeedback()[0].feedback).toHaveLength(kept);
+    expect((storedFeedback(person) as { feedback: string }[])[0].feedback).toHaveLength(kept);
   });
 
   it.each(['', '   \n  '])('cannot send an empty feedback (%j)', async (typed) => {

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { BusinessVersion } from '@/lib/enums/invitations';
 import tw from '@/lib/tw';
@@ -221,7 +222,7 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
               sortMethod="dataType"
               hasAddButtons
             />
-            <CustomFields fields={customFields} responses={answers} setResponse={setAnswers} />
+            <CustomFields fields={customFields} responses={answers} setResponse={setAnswers} maxLength={TEXT_LIMITS.communityAnswer} />
           </>
         ) : null}
       </ShareSection>

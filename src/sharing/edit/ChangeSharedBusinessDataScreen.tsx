@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import type { BusinessInviteFields } from '@/api/data';
 import { getFirstname } from '@/lib/utils/names';
 import { showToast } from '@/lib/utils/toast';
@@ -108,7 +109,7 @@ export default function ChangeSharedBusinessDataScreen() {
           sortMethod="dataType"
           hasAddButtons
         />
-        <CustomFields fields={questions} responses={answers} setResponse={setAnswers} />
+        <CustomFields fields={questions} responses={answers} setResponse={setAnswers} maxLength={TEXT_LIMITS.communityAnswer} />
       </ShareSection>
       <NoDataSelectedDialog
         open={noDataOpen}

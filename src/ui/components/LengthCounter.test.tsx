@@ -41,3 +41,10 @@ it('a field without a longest text never counts', async () => {
   await renderWithProviders(<StyledTextInput value={'a'.repeat(5000)} onChangeText={() => undefined} testID="field" />);
   expect(counter()).toBeNull();
 });
+
+it('a field given only its first text counts what is typed into it since', async () => {
+  await renderWithProviders(<TextAreaInput defaultValue={'a'.repeat(100)} maxLength={200} onChangeText={() => undefined} testID="field" />);
+  expect(counter()).toBeNull();
+  fireEvent.changeText(screen.getByTestId('field'), 'a'.repeat(190));
+  expect(counter()).toHaveTextContent('190 / 200');
+});

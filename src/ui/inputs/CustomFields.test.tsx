@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { renderWithProviders } from '@/testing/testSupport';
 import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
 import { CustomFields } from './CustomFields';
@@ -24,6 +25,7 @@ async function mount(fields: CustomField[], start: CustomFieldResponses = {}) {
       <CustomFields
         fields={fields}
         responses={responses}
+        maxLength={TEXT_LIMITS.eventPollAnswer}
         setResponse={(next) => {
           seen.push(next);
           setResponses(next);

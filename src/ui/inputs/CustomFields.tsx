@@ -7,6 +7,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
 import { Checkbox } from '../components/Checkbox';
+import { LengthCounter } from '../components/LengthCounter';
 import { inputAccessoryViewId } from './accessory';
 import { Text } from '../components/Text';
 
@@ -17,6 +18,8 @@ export type CustomFieldsProps = {
   responses: CustomFieldResponses;
   /** Receives the whole new answers map after each change; the caller passes it back as `responses`. */
   setResponse: (responses: CustomFieldResponses) => void;
+  /** The longest typed answer the backend keeps for these questions. */
+  maxLength: number;
 };
 
 const FOCUS_DELAY_MS = 100;
@@ -37,7 +40,7 @@ export function orderFields(fields: readonly CustomField[]): CustomField[] {
 }
 
 /** Answer inputs for the extra questions of a community or an event; checks nothing itself. */
-export function CustomFields({ fields, responses, setResponse }: CustomFieldsProps) {
+export function CustomFields({ fields, responses, setResponse, maxLength }: CustomFieldsProps) {
   const { i18n } = useSettings();
   const ordered = orderFields(fields).filter(isShown);
   const chain = ordered.filter(isTextKind);
@@ -85,7 +88,8 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
                   inputs.current.set(key, input);
                 }}
                 value={value}
-                onChangeText={(text) => answer(field, text)}
+                maxLength={maxLength}
+                onChangeText={(text) => answer(field, text.slice(0, maxLength))}
                 autoCapitalize="none"
                 returnKeyType={next ? 'next' : 'default'}
                 blurOnSubmit={!next}
@@ -99,6 +103,7 @@ export function CustomFields({ fields, responses, setResponse }: CustomFieldsPro
                 placeholderTextColor={colors.placeholder}
                 style={tw`h-11 rounded-full border border-primary px-4 text-base text-primary-900`}
               />
+              <LengthCounter length={value.length} max={maxLength} testID={`custom-field-${key}-length`} />
             </>
           );
         } else {

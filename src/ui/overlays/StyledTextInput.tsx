@@ -23,9 +23,12 @@ export function StyledTextInput({
   onBlur,
   style,
   lengthCounter,
+  onChangeText,
   ...rest
 }: StyledTextInputProps) {
   const [focused, setFocused] = useState(false);
+  // A field given only its first text (`defaultValue`) counts what has been typed into it since.
+  const [typedLength, setTypedLength] = useState(rest.defaultValue?.length ?? 0);
   return (
     <View style={tw`w-full`}>
       {label ? (
@@ -37,6 +40,10 @@ export function StyledTextInput({
         {...rest}
         ref={innerRef}
         autoFocus={autoFocus}
+        onChangeText={(text) => {
+          setTypedLength(text.length);
+          onChangeText?.(text);
+        }}
         placeholderTextColor={colors.placeholder}
         selectionColor={colors.primary300}
         onFocus={(event) => {
@@ -54,7 +61,7 @@ export function StyledTextInput({
         ]}
       />
       <LengthCounter
-        length={rest.value?.length ?? 0}
+        length={rest.value?.length ?? typedLength}
         max={rest.maxLength}
         shown={lengthCounter}
         testID={rest.testID ? `${rest.testID}-length` : undefined}

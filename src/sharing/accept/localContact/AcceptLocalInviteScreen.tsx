@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { colors } from '@/lib/tokens';
 import { BusinessVersion } from '@/lib/enums/invitations';
 import tw from '@/lib/tw';
@@ -219,7 +220,7 @@ function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams 
           localContactFields={prefilled}
           name={firstName}
         />
-        <CustomFields fields={questions} responses={answers} setResponse={setAnswers} />
+        <CustomFields fields={questions} responses={answers} setResponse={setAnswers} maxLength={TEXT_LIMITS.communityAnswer} />
       </ShareSection>
       <NoDataSelectedDialog open={noDataOpen} setOpen={setNoDataOpen} onConfirm={() => void accept()} requesterName={firstName} />
     </SharePickerFrame>

@@ -29,6 +29,7 @@ const cards = {
       '5': "It's your special day! Thank you for being such a great friend. Have a lovely birthday and enjoy every moment. Cheers, {{name}}",
     },
     addressee: 'Addressee',
+    addresseeEmpty: 'Without an addressee the card is addressed to: {{names}}',
     deliveryAddress: 'Delivery address:',
     deliveryAddresses: 'Delivery addresses:',
     deliveryDateNotPossible: 'Delivery date not possible, card will be delivered on: {{date}}',

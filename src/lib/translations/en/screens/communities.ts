@@ -20,6 +20,9 @@ const communities = {
       create: 'Create invitation',
       edit: 'Edit invitation',
       message: 'What would you like to include with the invitation?',
+      questionsFull: 'An invitation can ask at most {{count}} questions.',
+      optionsFull: 'A question can offer at most {{count}} options.',
+      saveFailed: 'The invitation could not be saved. Please try again.',
     },
     addConnectionButton: {
       link: {
@@ -105,6 +108,8 @@ const communities = {
     optionTitle: 'Dashboard',
     optionSubtitle: 'Recommended for e.g. sports teams, fraternities, and business clubs',
     failed: 'Creating the community did not work. Please try again.',
+    alreadyMade: "You've already created '{{name}}'. Open it to go on.",
+    openMade: 'Open the community',
     success: {
       title: 'Success!',
       content: "You've just created '{{name}}'.",

@@ -125,6 +125,7 @@ const events = {
       validation: {
         missingLabels: 'Please fill in a question for each poll',
         missingOptions: 'Please fill in at least two answers for each multiple choice poll',
+        repeatedOptions: 'Each answer can be given only once',
       },
       confirmRemove: {
         title: 'Are you sure you want to remove this poll question?',
@@ -234,6 +235,8 @@ const events = {
     notConnected: 'Not connected',
     changedAnswerToast: 'Changed attendance',
     changedPollResponseToast: 'Changed poll response',
+    savedAvailabilityToast: 'Availability saved',
+    savedPollResponseToast: 'Poll response saved',
     changedPollResponseErrorToast: 'Something went wrong while saving your poll response',
     changedAnswerErrorToast: 'Something went wrong while changing your attendance',
     uninviteUserToast: 'Uninvited {{name}}',
@@ -304,6 +307,10 @@ const events = {
     title: 'Recurring event?',
     dateOptionTitle: 'Repeat?',
     numOptionsCreated: { one: 'Created {{count}} date option', other: 'Created {{count}} date options' },
+    numOptionsCreatedCut: {
+      one: 'Created {{count}} date option: a date poll can have at most {{max}}, so the later dates of the series were left out',
+      other: 'Created {{count}} date options: a date poll can have at most {{max}}, so the later dates of the series were left out',
+    },
     frequency: 'Frequency',
     endDate: 'End date',
     frequencies: {

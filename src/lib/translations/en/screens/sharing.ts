@@ -158,6 +158,7 @@ const sharing = {
     connectionRequest: 'We are both part of {{communityName}}. Do you want to connect?',
     eventInvite: "has invited you to {{title}}. Let them know if you'll be there!",
     eventInviteAction: 'Invite for {{title}}',
+    datePollInviteAction: 'Date poll: {{title}}',
   },
   outbox: {
     title: 'Sent',

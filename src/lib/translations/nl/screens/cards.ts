@@ -32,6 +32,7 @@ const kaarten: Widen<typeof cards> = {
       '5': 'Het is jouw dag!\nBedankt dat je zo’n goede vriend bent. Geniet van elk moment van je verjaardag.\n\nProost,\n{{name}}',
     },
     addressee: 'Geadresseerde',
+    addresseeEmpty: 'Zonder geadresseerde wordt de kaart gericht aan: {{names}}',
     deliveryAddress: 'Bezorgadres:',
     deliveryAddresses: 'Bezorgadressen:',
     deliveryDateNotPossible: 'Bezorgdatum niet mogelijk, de kaart wordt bezorgd op: {{date}}',

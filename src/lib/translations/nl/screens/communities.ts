@@ -22,6 +22,9 @@ const gemeenschappen: Widen<typeof communities> = {
       create: 'Uitnodiging aanmaken',
       edit: 'Uitnodiging wijzigen',
       message: 'Wat wil je bij de uitnodiging vermelden?',
+      questionsFull: 'Een uitnodiging kan hoogstens {{count}} vragen stellen.',
+      optionsFull: 'Een vraag kan hoogstens {{count}} opties bieden.',
+      saveFailed: 'De uitnodiging kon niet worden opgeslagen. Probeer het opnieuw.',
     },
     addConnectionButton: {
       link: {
@@ -106,6 +109,8 @@ const gemeenschappen: Widen<typeof communities> = {
     optionTitle: 'Dashboard',
     optionSubtitle: 'Aanbevolen voor bijv. sportteams, studentenverenigingen en zakenclubs',
     failed: 'Community aanmaken is niet gelukt. Probeer het opnieuw.',
+    alreadyMade: "Je hebt '{{name}}' al aangemaakt. Open de community om verder te gaan.",
+    openMade: 'Open de community',
     success: {
       title: 'Gelukt!',
       content: "Je hebt zojuist '{{name}}' aangemaakt.",

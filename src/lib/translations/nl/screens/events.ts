@@ -128,6 +128,7 @@ const evenementen: Widen<typeof events> = {
       validation: {
         missingLabels: 'Vul bij elke poll een vraag in',
         missingOptions: 'Vul bij elke meerkeuzepoll minimaal twee antwoorden in',
+        repeatedOptions: 'Elk antwoord kan maar één keer voorkomen',
       },
       confirmRemove: {
         title: 'Weet je zeker dat je deze pollvraag wilt verwijderen?',
@@ -237,6 +238,8 @@ const evenementen: Widen<typeof events> = {
     notConnected: 'Niet verbonden',
     changedAnswerToast: 'Aanwezigheid gewijzigd',
     changedPollResponseToast: 'Antwoord op poll gewijzigd',
+    savedAvailabilityToast: 'Beschikbaarheid opgeslagen',
+    savedPollResponseToast: 'Antwoord op poll opgeslagen',
     changedPollResponseErrorToast: 'Er ging iets mis bij het opslaan van je antwoord op de poll',
     changedAnswerErrorToast: 'Er ging iets mis bij het wijzigen van je aanwezigheid',
     uninviteUserToast: 'Uitnodiging van {{name}} ingetrokken',
@@ -307,6 +310,10 @@ const evenementen: Widen<typeof events> = {
     title: 'Terugkerend event?',
     dateOptionTitle: 'Herhalen?',
     numOptionsCreated: { one: '{{count}} datumoptie aangemaakt', other: '{{count}} datumopties aangemaakt' },
+    numOptionsCreatedCut: {
+      one: '{{count}} datumoptie aangemaakt: een datumprikker kan hoogstens {{max}} opties hebben, dus de latere datums van de reeks zijn weggelaten',
+      other: '{{count}} datumopties aangemaakt: een datumprikker kan hoogstens {{max}} opties hebben, dus de latere datums van de reeks zijn weggelaten',
+    },
     frequency: 'Frequentie',
     endDate: 'Einddatum',
     frequencies: {

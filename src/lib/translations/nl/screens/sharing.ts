@@ -161,6 +161,7 @@ const delen: Widen<typeof sharing> = {
     connectionRequest: 'We zijn allebei lid van {{communityName}}. Wil je connecten?',
     eventInvite: 'heeft je uitgenodigd voor {{title}}. Laat weten of je erbij bent!',
     eventInviteAction: 'Uitnodiging voor {{title}}',
+    datePollInviteAction: 'Datumprikker: {{title}}',
   },
   outbox: {
     title: 'Verstuurd',
