@@ -56,7 +56,7 @@ export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<Contact
 
 /** Which own items to share with one phone contact; the first step, or the second after the request step. */
 export function ShareMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'ShareMakeNativeConnInvite'>) {
-  const { toRequest = [], nativeContactId } = route.params;
+  const { toRequest = [], nativeContactId } = route.params ?? {};
   const navigation = useAppNavigation();
   const profile = useProfileData();
   const [selection, setSelection] = useState<Selection>({});
