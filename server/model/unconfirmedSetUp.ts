@@ -360,9 +360,9 @@ function takeBackAdmin(db: Db, businessId: number, memberId: string): boolean {
 
 /**
  * Leaves a community as any member leaves it. A community this account founded, or was the only
- * admin of besides those it made admins (their roles are taken back first), ends: every admin of one it founded was made by it or by those it made, and whoever
- * joined first may be the stranger's own second account, so nobody inherits it; each member is
- * told instead.
+ * admin of besides those it made admins (their roles are taken back first), ends: every admin of
+ * one it founded was made by it or by those it made, and whoever joined first may be the
+ * stranger's own second account, so nobody inherits it; each member is told instead.
  */
 function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, notedAt: number): void {
   const { db } = ctx;
