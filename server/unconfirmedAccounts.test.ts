@@ -1,4 +1,4 @@
-import { closeTestServers, latestMail, multipart, register, registeredPerson, signIn, testServer, userIdOfToken, type TestClient } from './testing';
+import { closeTestServers, latestMail, multipart, register, registeredPerson, signIn, testServer, userIdOfToken, type TestClient, type TestPerson } from './testing';
 
 afterEach(closeTestServers);
 
@@ -287,5 +287,113 @@ describe('"not me" and a community the account was the only admin of', () => {
       expect(told.notifications.map((n) => [n.actorId, n.message])).toContainEqual(['SYSTEM', 'notificationMessage.communityEnded?community=Choir']);
     }
     expect((await call(second.token, 'POST', '/b2c-connection/accept/community', { inviteId: choir.link, propertyIds: [] })).statusCode).toBe(404);
+  });
+});
+
+describe('"not me" and the admins the account made in a community it joined', () => {
+  /**
+   * Fenna runs a chess club and makes Nina (her address not proven yet) an admin; Sam, the stranger's
+   * own second account, and Bram, a genuine member, join it too.
+   */
+  async function chessClub() {
+    const client = await testServer();
+    const call = (token: string, method: Method, url: string, payload?: unknown, headers?: Record<string, string>) =>
+      client.inject({ method, url: `/api${url}`, token, payload, headers });
+    const signUp = await register(client, 'nina@example.nl', 'Nina+Nieuw', { verified: false });
+    const nina = { token: signUp.accessToken, id: userIdOfToken(signUp.accessToken) };
+    const fenna = await registeredPerson(client, 'fenna@example.nl', 'Fenna+de Boer');
+    const sam = await registeredPerson(client, 'sam@example.nl', 'Sam+Tweede');
+    const tom = await registeredPerson(client, 'tom@example.nl', 'Tom+Derde');
+    const bram = await registeredPerson(client, 'bram@example.nl', 'Bram+Bakker');
+    const chess = await community(client, fenna.token, 'Chess club');
+    client.clock.advance(1_000);
+    for (const person of [nina, sam, tom, bram])
+      expect((await call(person.token, 'POST', '/b2c-connection/accept/community', { inviteId: chess.link, propertyIds: [] })).statusCode).toBe(200);
+    const makeAdmin = (by: string, member: TestPerson) => call(by, 'PUT', `/communities/${chess.id}/members/${member.id}`, { role: 'ADMIN' });
+    expect((await makeAdmin(fenna.token, nina)).statusCode).toBe(204);
+    const inviteAdmin = async (by: string, member: TestPerson) => {
+      const sent = await call(by, 'POST', '/business/admin/invite/connections', { userIds: [member.id] }, { 'x-business-id': String(chess.id) });
+      expect(sent.statusCode).toBe(201);
+      const [{ id }] = sent.json<{ id: number }[]>();
+      return () => call(member.token, 'POST', '/business-admin/invite/accept-without-token', { inviteId: String(id) });
+    };
+    const roleOf = async (person: TestPerson) =>
+      (await call(person.token, 'GET', '/communities')).json<{ id: number; role: string }[]>().find((c) => c.id === chess.id)?.role ?? 'none';
+    const proof = async () => {
+      const owner = await signIn(client, 'nina@example.nl');
+      return (method: Method, url: string, payload?: unknown) => call(owner.accessToken, method, url, payload);
+    };
+    return { client, call, nina, fenna, sam, tom, bram, chess, makeAdmin, inviteAdmin, roleOf, proof };
+  }
+
+  type Club = Awaited<ReturnType<typeof chessClub>>;
+  type Owner = Awaited<ReturnType<Club['proof']>>;
+  const accepted = async (accept: () => Promise<{ statusCode: number }>) => expect((await accept()).statusCode).toBe(204);
+
+  it.each<[string, (club: Club) => Promise<(owner: Owner) => Promise<void>>, 'KEEP' | 'FORGET', string]>([
+    ['made directly', async (club) => {
+      expect((await club.makeAdmin(club.nina.token, club.sam)).statusCode).toBe(204);
+      return async () => {};
+    }, 'FORGET', 'MEMBER'],
+    ['through an admin invitation accepted before the proof', async (club) => {
+      await accepted(await club.inviteAdmin(club.nina.token, club.sam));
+      return async () => {};
+    }, 'FORGET', 'MEMBER'],
+    ['through an admin invitation sent before the proof and accepted after it', async (club) => {
+      const accept = await club.inviteAdmin(club.nina.token, club.sam);
+      return () => accepted(accept);
+    }, 'FORGET', 'MEMBER'],
+    ['and made an admin again later by Fenna', async (club) => {
+      expect((await club.makeAdmin(club.nina.token, club.sam)).statusCode).toBe(204);
+      return async () => expect((await club.makeAdmin(club.fenna.token, club.sam)).statusCode).toBe(204);
+    }, 'FORGET', 'ADMIN'],
+    ['and made an admin again by the owner after the proof', async (club) => {
+      expect((await club.makeAdmin(club.nina.token, club.sam)).statusCode).toBe(204);
+      return async (owner) => expect((await owner('PUT', `/communities/${club.chess.id}/members/${club.sam.id}`, { role: 'ADMIN' })).statusCode).toBe(204);
+    }, 'FORGET', 'ADMIN'],
+    ['when the owner says it was them', async (club) => {
+      expect((await club.makeAdmin(club.nina.token, club.sam)).statusCode).toBe(204);
+      return async () => {};
+    }, 'KEEP', 'ADMIN'],
+  ])('takes back the admin role it gave its second account, unless a genuine admin gave it too: %s', async (_how, promote, answer, samRole) => {
+    const club = await chessClub();
+    const afterProof = await promote(club);
+    const owner = await club.proof();
+    club.client.clock.advance(60_000);
+    await afterProof(owner);
+
+    expect((await owner('POST', '/auth/unconfirmed-set-up', { answer })).statusCode).toBe(200);
+    const roles = { fenna: await club.roleOf(club.fenna), sam: await club.roleOf(club.sam), bram: await club.roleOf(club.bram) };
+    expect(roles).toEqual({ fenna: 'ADMIN', sam: samRole, bram: 'MEMBER' });
+    // Stripped of the role, he may no longer hand it on.
+    expect((await club.makeAdmin(club.sam.token, club.bram)).statusCode).toBe(samRole === 'ADMIN' ? 204 : 403);
+  });
+
+  it('ends the community, telling its members, when only the admins it made, and theirs, would be left', async () => {
+    const club = await chessClub();
+    expect((await club.makeAdmin(club.nina.token, club.sam)).statusCode).toBe(204);
+    expect((await club.makeAdmin(club.sam.token, club.tom)).statusCode).toBe(204);
+    expect((await club.call(club.fenna.token, 'DELETE', `/communities/${club.chess.id}/members`)).statusCode).toBe(204);
+    const owner = await club.proof();
+    expect((await owner('GET', '/auth/unconfirmed-set-up')).json().communities).toEqual([{ businessId: String(club.chess.id), name: 'Chess club' }]);
+
+    expect((await owner('POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);
+    for (const member of [club.sam, club.tom, club.bram]) {
+      expect(await club.roleOf(member)).toBe('none');
+      const told = (await club.call(member.token, 'GET', '/v2/notifications?skip=0&take=10')).json<{ notifications: { message: string; actorId: string }[] }>();
+      expect(told.notifications.map((n) => [n.actorId, n.message])).toContainEqual(['SYSTEM', 'notificationMessage.communityEnded?community=Chess%20club']);
+    }
+    expect((await club.call(club.sam.token, 'POST', '/b2c-connection/accept/community', { inviteId: club.chess.link, propertyIds: [] })).statusCode).toBe(404);
+  });
+
+  it('lets nobody answer for the account before its address is proven', async () => {
+    const club = await chessClub();
+    expect((await club.makeAdmin(club.nina.token, club.sam)).statusCode).toBe(204);
+    const early = await club.call(club.nina.token, 'POST', '/auth/unconfirmed-set-up', { answer: 'KEEP' });
+    expect([early.statusCode, early.json().pending]).toEqual([200, false]);
+
+    const owner = await club.proof();
+    expect((await owner('POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' })).statusCode).toBe(200);
+    expect(await club.roleOf(club.sam)).toBe('MEMBER');
   });
 });

@@ -1,7 +1,7 @@
 import type { UnconfirmedSetUp } from '../../src/api/unconfirmedSetUp';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { businessRow, removeMember } from '../routes/communities/shared';
+import { businessRow, removeMember, type BusinessRow } from '../routes/communities/shared';
 import { touchProfile } from './changes';
 import { notify } from './notifications';
 import { aliasOf, disconnect, displayName } from './people';
@@ -25,6 +25,7 @@ type Kind =
   | 'COMMUNITY'
   | 'COMMUNITY_INVITE'
   | 'ADMIN_INVITE'
+  | 'ADMIN_GRANT'
   | 'COMMUNITY_REQUEST'
   | 'MOMENT_CONNECTION'
   | 'MOMENT_INVITE'
@@ -43,7 +44,9 @@ type Kind =
 /** The account has not answered event `@ref` since the proof. */
 const NOT_ANSWERED_SINCE = 'NOT EXISTS (SELECT 1 FROM agenda_participants WHERE event_id = @ref AND user_id = @me AND updated_at > @notedAt)';
 
-const KINDS: Record<Kind, { held: string; end: string[] }> = {
+// An admin role the account handed out leaves nothing to find at the proof, so it is noted as it is
+// given (`noteAdminGrant`) and taken back through the community's own rules.
+const KINDS: Record<Exclude<Kind, 'ADMIN_GRANT'>, { held: string; end: string[] }> = {
   CONNECTION: { held: 'SELECT other_id FROM connections WHERE user_id = @me', end: [] },
   CONNECTION_INVITE: {
     held: 'SELECT id FROM connection_invites WHERE sender_id = @me OR receiver_id = @me',
@@ -142,7 +145,7 @@ const KINDS: Record<Kind, { held: string; end: string[] }> = {
 /** Noted only for what they are, never a reason to ask the owner. */
 const UNASKED: Kind[] = ['NOTIFICATION', 'FEEDBACK'];
 
-const KIND_NAMES = Object.keys(KINDS) as Kind[];
+const KIND_NAMES = Object.keys(KINDS) as Exclude<Kind, 'ADMIN_GRANT'>[];
 
 /** Whether the account's owner still has to answer about what was set up before the proof. */
 export function hasPendingSetUp(db: Db, userId: string): boolean {
@@ -169,7 +172,31 @@ export const COUNTED_FEEDBACK_SQL = `SELECT COUNT(*) AS n FROM feedback WHERE us
 
 /** When the account's address was proven: what is younger was made by its owner. */
 const notedAt = (db: Db, userId: string): number =>
-  (db.prepare('SELECT MIN(noted_at) AS at FROM unconfirmed_set_up WHERE user_id = ?').get(userId) as { at: number | null }).at ?? 0;
+  (db.prepare("SELECT MIN(noted_at) AS at FROM unconfirmed_set_up WHERE user_id = ? AND kind != 'ADMIN_GRANT'").get(userId) as { at: number | null }).at ?? 0;
+
+/** Until its address is proven, nobody may answer for the account: the stranger would clear the notes. */
+const proven = (db: Db, userId: string): boolean => (db.prepare('SELECT verified FROM users WHERE id = ?').get(userId) as { verified: number } | undefined)?.verified === 1;
+
+/**
+ * Notes an admin role given in a community, as it is given, for every account whose word it rests
+ * on and whose owner has not answered for it yet: the giver while its address is unproven, or when
+ * it sent the accepted invitation before the proof, and whoever arranged the giver's own role, so
+ * that the admins those admins make are taken back along with them. A grant resting on none of
+ * them is a genuine admin's choice, made again: it lifts the others' notes on that person.
+ */
+export function noteAdminGrant(db: Db, grant: { businessId: number; memberId: string; by: string; inviteId?: number }, now: number): void {
+  const ref = `${grant.businessId}:${grant.memberId}`;
+  const notedFor = (of: string) =>
+    (db.prepare("SELECT user_id FROM unconfirmed_set_up WHERE kind = 'ADMIN_GRANT' AND ref = ?").all(of) as { user_id: string }[]).map((row) => row.user_id);
+  const restsOn = new Set(notedFor(`${grant.businessId}:${grant.by}`));
+  const invitedBefore =
+    grant.inviteId !== undefined && db.prepare("SELECT 1 FROM unconfirmed_set_up WHERE user_id = ? AND kind = 'ADMIN_INVITE' AND ref = ?").get(grant.by, String(grant.inviteId));
+  if (!proven(db, grant.by) || invitedBefore) restsOn.add(grant.by);
+  const lift = db.prepare("DELETE FROM unconfirmed_set_up WHERE user_id = ? AND kind = 'ADMIN_GRANT' AND ref = ?");
+  for (const userId of notedFor(ref)) if (!restsOn.has(userId)) lift.run(userId, ref);
+  const insert = db.prepare("INSERT OR IGNORE INTO unconfirmed_set_up (user_id, kind, ref, noted_at) VALUES (?, 'ADMIN_GRANT', ?, ?)");
+  for (const userId of restsOn) insert.run(userId, ref, now);
+}
 
 const noted = (db: Db, userId: string, kind: Kind): string[] =>
   (db.prepare('SELECT ref FROM unconfirmed_set_up WHERE user_id = ? AND kind = ? ORDER BY rowid').all(userId, kind) as { ref: string }[]).map(
@@ -179,7 +206,7 @@ const noted = (db: Db, userId: string, kind: Kind): string[] =>
 /** What waits for the owner's answer, named as people see it; only what still exists is listed. */
 export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetUp {
   const summary: UnconfirmedSetUp = { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 };
-  if (!hasPendingSetUp(db, userId)) return summary;
+  if (!proven(db, userId) || !hasPendingSetUp(db, userId)) return summary;
   const at = notedAt(db, userId);
 
   const people = new Set<string>();
@@ -221,6 +248,7 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
     ['COMMUNITY_INVITE', "SELECT business_id FROM business_user_invites WHERE business_id || ':' || user_id = ? AND created_at <= ?", (ref) => [ref, at]],
     ['ADMIN_INVITE', 'SELECT business_id FROM business_admin_invites WHERE id = ?', (ref) => [ref]],
     ['MOMENT_INVITE', 'SELECT business_id FROM moment_invites WHERE friendly_id = ?', (ref) => [ref]],
+    ['ADMIN_GRANT', "SELECT business_id FROM business_members WHERE business_id = ? AND user_id = ? AND role = 'OWNER'", (ref) => ref.split(':')],
   ];
   for (const [kind, sql, args] of stillThere)
     for (const ref of noted(db, userId, kind)) {
@@ -269,6 +297,7 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
 /** The owner's answer: keeping ends the question; otherwise everything noted ends. Runs in one transaction. */
 export function answerUnconfirmedSetUp(ctx: ServerContext, userId: string, answer: 'KEEP' | 'FORGET'): void {
   const { db } = ctx;
+  if (!proven(db, userId)) return;
   db.transaction(() => {
     if (answer === 'FORGET') forgetUnconfirmedSetUp(ctx, userId);
     db.prepare('DELETE FROM unconfirmed_set_up WHERE user_id = ?').run(userId);
@@ -279,8 +308,16 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
   const { db } = ctx;
   const now = ctx.now();
   const at = notedAt(db, userId);
+  // The admin roles it handed out go back first, so that leaving a community below finds whether a
+  // genuine admin is left in it.
+  const demotedIn = new Set(
+    noted(db, userId, 'ADMIN_GRANT').flatMap((ref) => {
+      const [businessId, memberId] = ref.split(':');
+      return takeBackAdmin(db, Number(businessId), memberId) ? [Number(businessId)] : [];
+    }),
+  );
   // Events first, so that leaving a community below meets none of the events this account organised.
-  const order: Kind[] = ['EVENT', 'EVENT_ANSWER', 'EVENT_INVITE', ...KIND_NAMES.filter((kind) => !kind.startsWith('EVENT'))];
+  const order: Exclude<Kind, 'ADMIN_GRANT'>[] = ['EVENT', 'EVENT_ANSWER', 'EVENT_INVITE', ...KIND_NAMES.filter((kind) => !kind.startsWith('EVENT'))];
   for (const kind of order) {
     const refs = noted(db, userId, kind);
     if (kind === 'CONNECTION') {
@@ -298,14 +335,34 @@ function forgetUnconfirmedSetUp(ctx: ServerContext, userId: string): void {
     const statements = KINDS[kind].end.map((sql) => db.prepare(sql));
     for (const ref of refs) for (const statement of statements) statement.run({ me: userId, ref, notedAt: at });
   }
+  // A community the account only made admins in, where they were all the admins it had.
+  for (const businessId of demotedIn) {
+    const business = businessRow(db, businessId);
+    if (business && !hasAdmin(db, businessId)) endCommunity(ctx, business);
+  }
   touchProfile(db, userId, now);
+}
+
+const hasAdmin = (db: Db, businessId: number): boolean => Boolean(db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER' LIMIT 1").get(businessId));
+
+/**
+ * The member stays a member without the admin role, and what only an admin hands out goes with it:
+ * admin and moments invitations it sent would otherwise make admins or connections past the role.
+ */
+function takeBackAdmin(db: Db, businessId: number, memberId: string): boolean {
+  const taken = db.prepare("UPDATE business_members SET role = 'MEMBER' WHERE business_id = ? AND user_id = ? AND role = 'OWNER'").run(businessId, memberId).changes > 0;
+  if (taken) {
+    db.prepare('DELETE FROM business_admin_invites WHERE business_id = ? AND inviter_id = ?').run(businessId, memberId);
+    db.prepare('DELETE FROM moment_invites WHERE business_id = ? AND requester_id = ?').run(businessId, memberId);
+  }
+  return taken;
 }
 
 /**
  * Leaves a community as any member leaves it. A community this account founded, or was the only
- * admin of, ends: every admin of one it founded was made by it or by those it made, and whoever
- * joined first may be the stranger's own second account, so nobody inherits it; each member is
- * told instead.
+ * admin of besides those it made admins (their roles are taken back first), ends: every admin of
+ * one it founded was made by it or by those it made, and whoever joined first may be the
+ * stranger's own second account, so nobody inherits it; each member is told instead.
  */
 function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, notedAt: number): void {
   const { db } = ctx;
@@ -316,7 +373,14 @@ function leaveCommunity(ctx: ServerContext, businessId: number, userId: string, 
   if (!business || !member) return;
   removeMember(ctx, business, userId);
   if (!businessRow(db, businessId)) return;
-  if (!member.founded && db.prepare("SELECT 1 FROM business_members WHERE business_id = ? AND role = 'OWNER'").get(businessId)) return;
+  if (!member.founded && hasAdmin(db, businessId)) return;
+  endCommunity(ctx, business);
+}
+
+/** Ends a community nobody genuine runs: each member is told. */
+function endCommunity(ctx: ServerContext, business: BusinessRow): void {
+  const { db } = ctx;
+  const businessId = business.id;
   const members = db.prepare('SELECT user_id FROM business_members WHERE business_id = ?').all(businessId) as { user_id: string }[];
   // Each leaves as a member would, so their events, shares and requests in it end too; the last
   // one takes the community along.

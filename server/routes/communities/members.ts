@@ -6,6 +6,7 @@ import type { ServerContext } from '../../context';
 import type { Db } from '../../db';
 import { ErrorCodes, HttpError } from '../../errors';
 import { barFromLinks, barredSince, liftLinkBar } from '../../model/linkBars';
+import { noteAdminGrant } from '../../model/unconfirmedSetUp';
 import { aliasOf, avatarPath, dbId, isConnected, splitAlias, wireId } from '../../model/people';
 import { recordDevMail } from '../../mail';
 import { WindowCounter } from '../../limits';
@@ -70,7 +71,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
     parse(makeAdminBody, request.body);
     adminBusiness(db, id, request.userId);
     if (!membership(db, id, dbId(memberId))) throw new HttpError(404, 'No such member');
-    db.prepare("UPDATE business_members SET role = 'OWNER' WHERE business_id = ? AND user_id = ?").run(id, dbId(memberId));
+    db.transaction(() => {
+      db.prepare("UPDATE business_members SET role = 'OWNER' WHERE business_id = ? AND user_id = ?").run(id, dbId(memberId));
+      noteAdminGrant(db, { businessId: id, memberId: dbId(memberId), by: request.userId }, ctx.now());
+    })();
     return reply.code(204).send();
   });
 
@@ -221,6 +225,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       db.prepare('DELETE FROM business_admin_invites WHERE id = ?').run(row.id);
       throw refusal(db, request.userId, 410, 'invitationNoLongerValid', { code: ErrorCodes.INVITATION_LINK_REVOKED });
     }
+    const inviterId = row.inviter_id;
     const now = ctx.now();
     db.transaction(() => {
       // The removal is taken back by the accepted invitation, not by one merely sent.
@@ -228,6 +233,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (membership(db, row.business_id, request.userId))
         db.prepare('UPDATE business_members SET role = ? WHERE business_id = ? AND user_id = ?').run(row.role, row.business_id, request.userId);
       else addMember(db, row.business_id, request.userId, row.role, [], {}, now);
+      if (row.role === 'OWNER') noteAdminGrant(db, { businessId: row.business_id, memberId: request.userId, by: inviterId, inviteId: row.id }, now);
       db.prepare('DELETE FROM business_admin_invites WHERE id = ?').run(row.id);
     })();
     return reply.code(204).send();
