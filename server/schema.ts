@@ -685,6 +685,13 @@ export const MIGRATIONS: readonly Migration[] = [
       for (const date of dates) share.run(internEventTexts(db, date.owner_id, date), date.id);
     },
   },
+  {
+    version: 12,
+    up(db) {
+      // Every admin grant looks up the notes on the person it promotes: by kind and person, not by account.
+      db.exec('CREATE INDEX IF NOT EXISTS unconfirmed_set_up_by_ref ON unconfirmed_set_up (kind, ref)');
+    },
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
