@@ -137,11 +137,10 @@ describe('AcceptInviteScreen', () => {
     fireEvent.changeText(screen.getByTestId('add-data-phone'), '0611122233');
     await press('add-data-save');
     await waitFor(() => expect(currentRoute()).toBe('ShareAcceptConnInvite'));
-    const added = (await real.call<{ id: number; phoneNumber?: { suffix?: string } }[]>('GET', '/getData', link.anna)).find(
-      (item) => item.phoneNumber?.suffix === '611122233',
-    );
-    await waitFor(() => expect(ticked(Number(added?.id))).toBe(true));
     await act(() => real.quiet());
+    const held = await act(() => real.call<{ id: number; phoneNumber?: { suffix?: string } }[]>('GET', '/getData', link.anna));
+    const added = held.find((item) => item.phoneNumber?.suffix === '611122233');
+    await waitFor(() => expect(ticked(Number(added?.id))).toBe(true));
     expect([link.phone, link.accountEmail, link.email].map((id) => ticked(id))).toEqual([true, true, true]);
     await press('accept-invite-submit');
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
