@@ -36,6 +36,7 @@ test('accepting an invitation shares the chosen items; changing the share later 
   const carlaPhone = itemOf(carla, 'PHONENUMBER').id;
   // Registration already keeps the account's address as an item; the second address is the one shared.
   const carlaEmail = carla.items.find((item) => item.email === 'carla@example.com').id;
+  const accountEmail = carla.items.find((item) => item.dataType === 'EMAIL' && item.email !== 'carla@example.com').id;
 
   // Carla signs in from the invitation landing screen and comes back to it through the mailed link.
   const { page, context, errors } = await openPage(browser, `/kq/${linkId}`);
@@ -54,14 +55,18 @@ test('accepting an invitation shares the chosen items; changing the share later 
   const mail = await waitForMail(carla.email);
   await page.goto(new URL(mail.path, BASE_URL).toString());
 
-  // The accept screen lists her items by kind, the requested kinds marked, nothing ticked yet.
+  // The accept screen lists her items by kind, the requested kinds marked, an own item of each
+  // kind asked for ticked: her phone number and her account's address.
   await visible(page, `share-row-${carlaPhone}`).waitFor({ timeout: 20000 });
+  const ticked = (id) => visible(page, `share-row-${id}`).getAttribute('aria-checked');
+  await until(async () => (await ticked(carlaPhone)) === 'true' && (await ticked(accountEmail)) === 'true', 'the asked kinds to start ticked');
+  assert.equal(await ticked(carlaEmail), 'false');
   await screenshot(page, 'share-accept-invite');
   // Her first sign-in through the mail ended the session of her registration.
   carla.token = await sessionToken(page);
 
   // Only the phone number: the requested e-mail address is missing, so the screen warns first.
-  await visible(page, `share-row-${carlaPhone}`).click();
+  await visible(page, `share-row-${accountEmail}`).click();
   await visible(page, 'accept-invite-submit').click();
   await visible(page, 'requested-data-dialog-choose').waitFor({ timeout: 5000 });
   await visible(page, 'requested-data-dialog-choose').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { allByTestId, api, BASE_URL, browserForFile, connectSharingAddress, dutchAddress, latestMail, openPage, personWithAddress, screenshot, signInOnNewContext, visible, waitForMail } from '../lib.mjs';
+import { allByTestId, api, BASE_URL, browserForFile, connectSharingAddress, dutchAddress, latestMail, openPage, personWithAddress, screenshot, signInOnNewContext, until, visible, waitForMail } from '../lib.mjs';
 
 // The Dutch app reads Dutch everywhere a person looks: home with a pending event invitation, the
 // agenda, the event, the card shop and its cart, and the address form of the profile. Dates,
@@ -139,6 +139,8 @@ test('an invitation and its accept screen name the country in Dutch, and the war
   const link = await api('POST', '/invitationLink', { dataProvidedIds: [inviter.addressItem.id], dataTypeRequested: ['ADDRESS', 'EMAIL'] }, inviter.token);
   assert.equal(link.status, 201, JSON.stringify(link.body));
   const guest = await personWithAddress(`dutch-guest-${stamp}@example.nl`, 'Gijs+Gast', storedAddress('Laan', '3', '2511AA', 'Den Haag'));
+  // The account's own address, read before the mailed sign-in ends the registration's session.
+  const guestEmailId = (await api('GET', '/getData', undefined, guest.token)).body.find((item) => item.dataType === 'EMAIL').id;
 
   const { page, context, errors } = await openPage(browser, `/kq/${link.body}`);
   await visible(page, 'landing-email').waitFor({ timeout: 20000 });
@@ -155,8 +157,12 @@ test('an invitation and its accept screen name the country in Dutch, and the war
   await expectDutch(page, 'the accept screen');
   await screenshot(page, '97-accept');
 
-  // Only the address is ticked, not the e-mail address asked for: continuing shares the address.
-  await addressRow.click();
+  // The address and the account's e-mail address, both asked for, start ticked; with the e-mail
+  // address unticked only the address is, and continuing shares the address.
+  const emailRow = visible(page, `share-row-${guestEmailId}`);
+  await until(async () => (await emailRow.getAttribute('aria-checked')) === 'true', 'the asked e-mail address to start ticked');
+  assert.equal(await addressRow.getAttribute('aria-checked'), 'true');
+  await emailRow.click();
   await visible(page, 'accept-invite-submit').click();
   const share = visible(page, 'requested-data-dialog-continue');
   await share.waitFor({ timeout: 10000 });

@@ -20,11 +20,12 @@ export type PhoneContactListParams = {
 /** The contact, invitation, introduction and phone contact routes and their parameters. */
 export type ContactParamList = {
   ConnInviteOverviewScreen: undefined;
-  RequestMakeConnInvite: undefined;
-  ShareMakeConnInvite: { toRequest?: QueryDataTypeName[] } | undefined;
+  /** `ticked`: the own item ids the share step after it had ticked, handed to it again on the way back there. */
+  RequestMakeConnInvite: { ticked?: string[] } | undefined;
+  ShareMakeConnInvite: { toRequest?: QueryDataTypeName[]; ticked?: string[] } | undefined;
   /** `shared`: the id under which the share step kept the items ticked there (`holdChoice`). */
-  RequestMakeNativeConnInvite: { shared?: string; nativeContactId: string; preselectedValues?: QueryDataTypeName[] };
-  ShareMakeNativeConnInvite: { toRequest?: QueryDataTypeName[]; nativeContactId: string };
+  RequestMakeNativeConnInvite: { shared?: string; nativeContactId: string; preselectedValues?: QueryDataTypeName[]; ticked?: string[] };
+  ShareMakeNativeConnInvite: { toRequest?: QueryDataTypeName[]; nativeContactId: string; ticked?: string[] };
   ContactInfoDuplicatesScreen: ContactInfoDuplicatesParams;
   ContactInfoScreen: ContactInfoParams;
   /** An entry of the phone's address book, read from there by its id. */

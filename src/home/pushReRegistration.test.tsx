@@ -37,18 +37,24 @@ async function pass(permission: { status: 'granted' | 'undetermined'; canAskAgai
     });
   });
   // The registration runs without the pass waiting for it.
-  await waitFor(() => expect(registrations()).toHaveLength(1));
+  await act(() => backend.quiet());
   return navigate;
 }
 
 describe('the home tab re-registering the device for push', () => {
-  it.each([
-    ['"not now" at the app\'s ask, the system can still ask', { status: 'undetermined', canAskAgain: true }, true, 1],
-    ['granted', { status: 'granted', canAskAgain: true }, false, 0],
-  ] as const)('%s: asks the system only then, and registers the token', async (_case, permission, refused, prompts) => {
-    const navigate = await pass(permission, refused);
-    expect(pushMemory.state.requests).toBe(prompts);
+  it('granted: registers the token without a prompt', async () => {
+    const navigate = await pass({ status: 'granted', canAskAgain: true }, false);
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(pushMemory.state.requests).toBe(0);
     expect(pushMemory.state.tokenRequests).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('"Skip" at the app\'s ask while the system could still ask: no prompt, no registration, no ask again', async () => {
+    const navigate = await pass({ status: 'undetermined', canAskAgain: true }, true);
+    expect(pushMemory.state.requests).toBe(0);
+    expect(registrations()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('permissionToNotifications')).toBe(JSON.stringify('undetermined'));
   });
 });

@@ -75,28 +75,29 @@ describe('loadSession', () => {
 });
 
 describe('checkPermissions', () => {
+  // `registers`: the options of the push re-registration, or false when there is none.
   it.each([
-    ['granted', { isSuccess: true, data: 'granted' }, undefined, true, []],
-    ['a failed check', { isSuccess: false }, undefined, true, []],
-    ['undetermined', { isSuccess: true, data: 'undetermined' }, undefined, false, ['AskForPermissionToNotificationsScreen']],
+    ['granted: re-registers', { isSuccess: true, data: 'granted' }, undefined, [], []],
+    ['a failed check (a stored "Skip" among them) asks the system nothing', { isSuccess: false }, undefined, [{ askSystem: false }], []],
+    ['undetermined: the app\'s own ask', { isSuccess: true, data: 'undetermined' }, undefined, false, ['AskForPermissionToNotificationsScreen']],
     [
-      'both undetermined',
+      'both undetermined: both asks',
       { isSuccess: true, data: 'undetermined' },
       'undetermined',
       false,
       ['AskForPermissionToNotificationsScreen', 'AskForPermissionToContactsScreen'],
     ],
-    ['a stored contacts refusal', { isSuccess: true, data: 'granted' }, undefined, true, []],
-  ])('%s: registers push %s, opens %j', async (_case, notifications, contacts, registers, opened) => {
+    ['a stored contacts refusal: no contacts ask', { isSuccess: true, data: 'granted' }, undefined, [], []],
+  ])('%s', async (_case, notifications, contacts, registers, opened) => {
     const navigate = jest.fn();
-    const requestPermissionToNotifications = jest.fn(async () => ({ isSuccess: true }));
+    const requestPermissionToNotifications = jest.fn(async (..._options: unknown[]) => ({ isSuccess: true }));
     await checkPermissions({
       fetchPermissionToNotifications: async () => notifications,
       requestPermissionToNotifications,
       fetchPermissionToContacts: async () => contacts,
       navigate,
     });
-    expect(requestPermissionToNotifications).toHaveBeenCalledTimes(registers ? 1 : 0);
+    expect(requestPermissionToNotifications.mock.calls).toEqual(registers === false ? [] : [registers]);
     expect(navigate.mock.calls.map(([route]) => route)).toEqual(opened);
   });
 });

@@ -55,13 +55,17 @@ export type PermissionAsks = {
 };
 
 /**
- * A failed check or a granted permission re-registers the push token, which asks the system first
- * when the permission is not granted and the system can still ask; any other status opens the
- * app's own ask. Then the contacts ask, when undetermined.
+ * A granted permission re-registers the push token. A failed check (among them the person's own
+ * "Skip" at the app's ask, which is stored and answers as a failure) re-registers it too, but
+ * never brings up the system's prompt: a refusal is an answer, and a permission that cannot be read
+ * is no reason to ask. Any other status opens the app's own ask. Then the contacts ask, when
+ * undetermined.
  */
 export async function checkPermissions(asks: PermissionAsks): Promise<void> {
   const notifications = await asks.fetchPermissionToNotifications().catch((): Result => ({ isSuccess: false }));
-  if (!notifications.isSuccess || notifications.data === 'granted') {
+  if (!notifications.isSuccess) {
+    quietly(asks.requestPermissionToNotifications({ askSystem: false }));
+  } else if (notifications.data === 'granted') {
     quietly(asks.requestPermissionToNotifications());
   } else {
     asks.navigate('AskForPermissionToNotificationsScreen');

@@ -45,7 +45,7 @@ const asList = {
 };
 const FLAGS = ['connectedMembers', 'isNewUser', 'inviteSent', 'updateMembers', 'navigateToMain', 'sendToShareScreen', 'firstTimeLoggingIn'];
 const NUMBERS = ['businessId', 'identifierId'];
-const LISTS = ['toRequest', 'preselect', 'preselectedValues', 'selectedCardData', 'nativeContactIds', 'requestedDataTypes', 'userIds'];
+const LISTS = ['toRequest', 'preselect', 'preselectedValues', 'selectedCardData', 'nativeContactIds', 'requestedDataTypes', 'userIds', 'ticked'];
 
 const plainScreen = (name: string) => ({
   path: name,

@@ -95,6 +95,25 @@ describe('link-invite wizard', () => {
     expect(linksMade()).toHaveLength(1);
   });
 
+  it('back from the share step and on again keeps the ticked items, and the link shares them', async () => {
+    await mount();
+    await press('kind-ADDRESS');
+    await press('request-next');
+    const items = await act(() => real.call<{ id: number; email?: string }[]>('GET', '/getData', me));
+    const id = items.find((entry) => entry.email === 'me@example.nl')?.id;
+    await eventually(() => expect(screen.getAllByTestId(`share-row-${id}`).length).toBeGreaterThan(0));
+    await press(`share-row-${id}`);
+    // The header's back arrow.
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await press('request-next');
+    await eventually(() => expect(screen.getAllByTestId(`share-row-${id}`)[0].props.accessibilityState?.checked).toBe(true));
+    await press('share-qr');
+    await screen.findByTestId('route-QrDialogScreen');
+    expect(real.appBodies('POST', '/invitationLink')).toEqual([{ dataProvidedIds: [id], dataTypeRequested: ['ADDRESS'] }]);
+  });
+
   it('a refused link shows the error and keeps the person on the step', async () => {
     const toasts = recordToasts();
     await mount();

@@ -1,6 +1,7 @@
 import { faAddressBook } from '@fortawesome/free-solid-svg-icons/faAddressBook';
 import { faCopy } from '@fortawesome/free-solid-svg-icons/faCopy';
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { CommonActions } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
@@ -42,6 +43,25 @@ export function useSharedItems(selection: Selection): ProfileDataListItem[] {
         .filter((row): row is ProfileDataListItem => row !== undefined),
     [userData, selection, i18n.locale],
   );
+}
+
+/**
+ * The ticks of a wizard's share step. Back from it to the step before (`before`, the request
+ * step) and on again opens a new share step: the ticks travel there as that step's parameter
+ * `ticked`, which it hands on, so that they are not lost on the way.
+ */
+export function useWizardTicks(initial: readonly string[] | undefined, before: 'RequestMakeConnInvite' | 'RequestMakeNativeConnInvite') {
+  const navigation = useAppNavigation();
+  const [selection, setSelection] = useState<Selection>(() => Object.fromEntries((initial ?? []).map((id) => [id, true])));
+  const change = (next: Selection) => {
+    setSelection(next);
+    const state = navigation.getState();
+    const previous = state?.routes[state.index - 1];
+    if (previous?.name !== before) return;
+    const ticked = Object.keys(next).filter((id) => next[id]);
+    navigation.dispatch({ ...CommonActions.setParams({ ticked }), source: previous.key });
+  };
+  return [selection, change] as const;
 }
 
 /** The ids of list rows, leaving out rows that have none. */
@@ -102,7 +122,8 @@ export function ShareStep({
   );
 }
 
-export function RequestMakeConnInviteScreen() {
+export function RequestMakeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'RequestMakeConnInvite'>) {
+  const ticked = route.params?.ticked;
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
   const [chosen, setChosen] = useState<QueryDataTypeName[]>([]);
@@ -113,10 +134,10 @@ export function RequestMakeConnInviteScreen() {
         <QueryDataTypePicker style={tw`px-4`} items={INVITE_REQUEST_KINDS} selectedItems={chosen} setSelectedItems={setChosen} />
       </ScrollView>
       <BottomBarWithInputAccessory withGradient>
-        <Button testID="request-next" variant="primary" disabled={chosen.length === 0} onPress={() => navigation.navigate('ShareMakeConnInvite', { toRequest: chosen })}>
+        <Button testID="request-next" variant="primary" disabled={chosen.length === 0} onPress={() => navigation.navigate('ShareMakeConnInvite', { toRequest: chosen, ticked })}>
           {i18n.t('general.next')}
         </Button>
-        <Button testID="request-nothing" onPress={() => navigation.navigate('ShareMakeConnInvite', { toRequest: [] })}>
+        <Button testID="request-nothing" onPress={() => navigation.navigate('ShareMakeConnInvite', { toRequest: [], ticked })}>
           {i18n.t('inviteWizardRequestScreen.requestNothing')}
         </Button>
       </BottomBarWithInputAccessory>
@@ -133,7 +154,7 @@ export function ShareMakeConnInviteScreen({ route }: ShareProps) {
   const navigation = useAppNavigation();
   const profile = useProfileData();
   const generate = useGenerateInvitation();
-  const [selection, setSelection] = useState<Selection>({});
+  const [selection, setSelection] = useWizardTicks(route.params?.ticked, 'RequestMakeConnInvite');
   const shared = useSharedItems(selection);
   const [message, setMessage] = useState('');
   const [dialog, setDialog] = useState(false);

@@ -9,7 +9,7 @@ import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useProfileData, type ProfileDataListItem } from '@/contexts/DataContext';
 import { useAppNavigation } from '../navigation';
-import { InviteHeader, ShareStep, useSharedItems, type Selection } from './LinkInviteScreens';
+import { InviteHeader, ShareStep, useSharedItems, useWizardTicks } from './LinkInviteScreens';
 import { MakeNativeConnInviteButtons } from './MakeNativeConnInviteButtons';
 import { QueryDataTypePicker } from '@/ui/components/QueryDataTypePicker';
 import { INVITE_REQUEST_KINDS } from './requestKinds';
@@ -20,7 +20,7 @@ const NOTHING_SHARED: ProfileDataListItem[] = [];
 /** What to ask one phone contact for; the first step, or the second after the share step. */
 export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'RequestMakeNativeConnInvite'>) {
   // A hand-made address may carry nothing: with no phone contact there is nothing to ask.
-  const { shared, nativeContactId, preselectedValues = [] } = route.params ?? ({} as Partial<ContactParamList['RequestMakeNativeConnInvite']>);
+  const { shared, nativeContactId, preselectedValues = [], ticked } = route.params ?? ({} as Partial<ContactParamList['RequestMakeNativeConnInvite']>);
   const kept = heldChoice<ProfileDataListItem[]>(shared);
   const dataToShare = kept ?? NOTHING_SHARED;
   const { i18n } = useSettings();
@@ -45,7 +45,7 @@ export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<Contact
       <MakeNativeConnInviteButtons
         showShare={second}
         disabled={chosen.length === 0}
-        goToNext={() => navigation.navigate('ShareMakeNativeConnInvite', { toRequest: chosen, nativeContactId })}
+        goToNext={() => navigation.navigate('ShareMakeNativeConnInvite', { toRequest: chosen, nativeContactId, ticked })}
         dataToShare={dataToShare}
         toRequest={chosen}
         nativeContactId={nativeContactId}
@@ -56,10 +56,10 @@ export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<Contact
 
 /** Which own items to share with one phone contact; the first step, or the second after the request step. */
 export function ShareMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'ShareMakeNativeConnInvite'>) {
-  const { toRequest = [], nativeContactId } = route.params ?? {};
+  const { toRequest = [], nativeContactId, ticked } = route.params ?? {};
   const navigation = useAppNavigation();
   const profile = useProfileData();
-  const [selection, setSelection] = useState<Selection>({});
+  const [selection, setSelection] = useWizardTicks(ticked, 'RequestMakeNativeConnInvite');
   const shared = useSharedItems(selection);
   const second = toRequest.length > 0;
 

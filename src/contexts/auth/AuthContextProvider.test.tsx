@@ -376,10 +376,9 @@ describe('logOut', () => {
     expect(pushTokensOf(person)).toEqual([]);
   });
 
-  // The home visit's re-registration asks the system while it still can; the person's "not yet"
-  // to the app's own ask stays stored all the same.
-  it('after "not yet" in the tour, the first home visit asks the system while it can, registers, and keeps the refusal', async () => {
-    const { result, person } = await signedIn();
+  // "Skip" (or "not yet" in the tour) is an answer: the home visit after it asks the system nothing.
+  it('after "Skip" at the app\'s ask, the next home visit brings up no system prompt, registers nothing and keeps the refusal', async () => {
+    const { result } = await signedIn();
     pushMemory.state.permission = { status: 'undetermined', canAskAgain: true };
     await act(async () => {
       await result.current.cancelPermissionToNotifications();
@@ -390,11 +389,9 @@ describe('logOut', () => {
         navigate: () => undefined,
       });
     });
-    // The pass does not wait for the registration: it is done once the accepted token is stored.
-    await waitFor(async () => expect(await AsyncStorage.getItem('PUSH-TOKEN')).toBe(PUSH_TOKEN));
-    expect(pushMemory.state.requests).toBe(1);
-    expect(requestsTo('POST', '/notifications/push-tokens')).toHaveLength(1);
-    expect(pushTokensOf(person)).toEqual([{ token: PUSH_TOKEN }]);
+    await act(() => real.quiet());
+    expect(pushMemory.state.requests).toBe(0);
+    expect(requestsTo('POST', '/notifications/push-tokens')).toHaveLength(0);
     expect(await AsyncStorage.getItem('permissionToNotifications')).toBe(JSON.stringify('undetermined'));
   });
 });

@@ -10,7 +10,7 @@ import { timeDifferenceString } from '@/lib/utils/dates';
 import { DataContext } from '@/contexts/DataContext';
 import { Avatar } from '@/ui';
 import { initialsOf } from '../homeRules';
-import { cellRule, deconstructMessage, messageParams } from '../notifications/message';
+import { cellRule, deconstructMessage, isHandledRequest, messageParams } from '../notifications/message';
 import { useCellAction, type DialogSetters } from '../notifications/useCellAction';
 import { Text } from '@/ui/components/Text';
 
@@ -27,6 +27,8 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
   const decoded = useMemo(() => deconstructMessage(notification.message), [notification.message]);
   const isConnection = (data?.contacts ?? []).some((contact) => Number(contact.id) === Number(notification.actorId));
   const rule = cellRule(notification.type, isConnection);
+  // Once the request it tells of was dealt with, the row says so and opens nothing.
+  const handled = isHandledRequest(notification, data?.inboxInfo);
   const run = useCellAction(notification, decoded, navigation, dialogs);
 
   useEffect(() => {
@@ -46,14 +48,16 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
     notification.type === 'GENERAL'
       ? (notification.message ?? '')
       : i18n.t(decoded.key as TranslationKey, messageParams(decoded.values, (key) => i18n.t(key as TranslationKey)));
-  const label = rule.label
+  const label = handled
+    ? i18n.t('notificationsScreen.ctaHandled')
+    : rule.label
     ? i18n.t(`notificationsScreen.${rule.label}` as TranslationKey, rule.label === 'ctaBirthdayToday' ? { name: decoded.values.name } : undefined)
     : undefined;
 
   return (
     <Pressable
       testID="notification-cell"
-      onPress={() => void run(rule.action).catch(() => undefined)}
+      onPress={() => void run(handled ? 'none' : rule.action).catch(() => undefined)}
       style={[tw`flex-row items-center gap-3 px-5 py-3`, { borderBottomWidth: 1, borderBottomColor: colors.secondary200 }]}
     >
       {notification.actorId !== 'SYSTEM' ? (
@@ -68,8 +72,8 @@ function NotificationCellView({ notification, navigation, ...dialogs }: Notifica
           {text}
         </Text>
         {label ? (
-          <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: colors.primary }]}>
-            <Text variant="caption" testID="notification-label" style={[tw`font-medium`, { color: colors.secondary50 }]}>
+          <View style={[tw`mt-1 self-start rounded-full px-2 py-0.5`, { backgroundColor: handled ? colors.secondary200 : colors.primary }]}>
+            <Text variant="caption" testID="notification-label" style={[tw`font-medium`, { color: handled ? colors.primary900 : colors.secondary50 }]}>
               {label}
             </Text>
           </View>

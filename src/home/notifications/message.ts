@@ -104,3 +104,15 @@ export function cellRule(type: string, isConnection: boolean): { label?: CellLab
   if (rule.label === 'connectOrProfile') return { label: isConnection ? 'ctaProfile' : 'ctaConnect', action: rule.action };
   return { label: rule.label, action: rule.action };
 }
+
+/**
+ * A data request's notification whose request the inbox no longer holds: it was answered, declined
+ * or withdrawn, so there is nothing left to respond to. Unknown while the inbox is not loaded.
+ */
+export function isHandledRequest(
+  notification: { type: string; entityId?: unknown },
+  inbox: { dataRequests?: { id: unknown }[] } | undefined,
+): boolean {
+  if (notification.type !== 'DATAREQUEST' || !inbox) return false;
+  return !(inbox.dataRequests ?? []).some((request) => String(request.id) === String(notification.entityId));
+}

@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext } from 'react';
 
-import type { NotificationItem } from '@/api/data';
+import type { InboxInfo, NotificationItem } from '@/api/data';
+import { inboxKeys } from '@/api/queries/inbox';
 import { notificationLandingParams, type PushNotificationData } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import { showToast } from '@/lib/utils/toast';
@@ -15,7 +17,7 @@ import {
   openWhatsappNotificationCTA,
   sendCardNotificationCTA,
 } from './actions';
-import type { CellAction, DecodedMessage } from './message';
+import { isHandledRequest, type CellAction, type DecodedMessage } from './message';
 
 export type DialogSetters = {
   setDialogCheck(visible: boolean): void;
@@ -32,6 +34,7 @@ export function useCellAction(notification: NotificationItem, decoded: DecodedMe
   const { i18n } = useSettings();
   const readInvitation = useBusinessInvitationRequest();
   const latest = useLatest(data);
+  const queryClient = useQueryClient();
 
   return async (action: CellAction): Promise<void> => {
     if (!data) return;
@@ -40,9 +43,15 @@ export function useCellAction(notification: NotificationItem, decoded: DecodedMe
     switch (action) {
       case 'profile':
         return goToConnectionNotificationCTA(actorId, i18n, data.syncUsers);
-      case 'inbox':
-        await data.fetchInboxInfo().catch(() => false);
+      case 'inbox': {
+        const read = await data.fetchInboxInfo().catch(() => false);
+        // A request dealt with since the list was drawn leaves nothing in the inbox to respond to.
+        if (read && isHandledRequest(notification, queryClient.getQueryData<InboxInfo>(inboxKeys.received()))) {
+          showToast(i18n.t('notificationsScreen.requestHandled'));
+          return undefined;
+        }
         return navigation.navigate('ReceivedInvites');
+      }
       case 'event':
         return navigation.navigate('EventInfoScreen', { id: Number(entityId) });
       case 'community':

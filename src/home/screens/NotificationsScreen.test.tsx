@@ -26,7 +26,7 @@ async function personWith(count: number): Promise<RealPerson> {
 }
 
 async function mount(me: RealPerson) {
-  await renderHomeOnServer(real, NotificationsScreen, { as: me, probes: ['Main'] });
+  await renderHomeOnServer(real, NotificationsScreen, { as: me, probes: ['Main', 'ReceivedInvites'] });
 }
 
 const list = () => screen.getByTestId('notifications-list');
@@ -138,6 +138,57 @@ describe('NotificationsScreen', () => {
     });
     await mount(me);
     expect(await screen.findByText('Bram Jansen is asking for Address, Phone number, shoesize')).toBeTruthy();
+  });
+
+  describe("a connection's request for data", () => {
+    /** Bram asks his connection Anna for her address: she gets its notification. */
+    async function asked() {
+      const me = await real.person('Anna+Vries');
+      const bram = await real.person('Bram+Jansen');
+      await real.connect(me, bram);
+      const { id } = await real.call<{ id: number }>('POST', '/updateRequest', bram, { targetId: Number(me.id), dataTypesRequested: ['ADDRESS'], description: '' });
+      return { me, bram, id };
+    }
+    const label = () => screen.getByTestId('notification-label');
+    const tap = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('notification-cell'));
+      });
+
+    it('while open, says Respond and opens the inbox', async () => {
+      const { me } = await asked();
+      await mount(me);
+      await screen.findByText('Bram Jansen is asking for Address');
+      await act(() => real.quiet());
+      expect(label()).toHaveTextContent('Respond');
+      await tap();
+      expect(await screen.findByTestId('route-ReceivedInvites')).toBeTruthy();
+    });
+
+    it.each([
+      ['answered', (me: RealPerson, id: number) => real.call('POST', '/acceptRequest', me, { dataRequestId: id, dataProvidedIds: [] })],
+      ['declined', (me: RealPerson, id: number) => real.call('DELETE', `/requestReceived?dataRequestId=${id}`, me)],
+    ])('once %s, says it was dealt with and opens no empty inbox', async (_case, answer) => {
+      const { me, id } = await asked();
+      await answer(me, id);
+      await mount(me);
+      await screen.findByText('Bram Jansen is asking for Address');
+      await eventually(() => expect(label()).toHaveTextContent('Handled'));
+      await tap();
+      await act(() => real.quiet());
+      expect(screen.queryByTestId('route-ReceivedInvites')).toBeNull();
+    });
+
+    it('answered on another phone after the list was drawn, a tap says so instead of opening the inbox', async () => {
+      const { me, id } = await asked();
+      await mount(me);
+      await screen.findByText('Bram Jansen is asking for Address');
+      await act(() => real.quiet());
+      await act(() => real.call('DELETE', `/requestReceived?dataRequestId=${id}`, me));
+      await tap();
+      await eventually(() => expect(toasts.texts()).toContain('This request has been dealt with already.'));
+      expect(screen.queryByTestId('route-ReceivedInvites')).toBeNull();
+    });
   });
 
   it('stops paging after an empty page until a pull to refresh', async () => {

@@ -36,6 +36,8 @@ export default function NotificationsScreen() {
   };
   useEffectOnFocus(() => {
     void load();
+    // The rows of requests tell from the inbox whether they were dealt with since.
+    void data?.fetchInboxInfo().catch(() => false);
   }, []);
 
   const notifications = data?.notifications;

@@ -143,6 +143,19 @@ describe('birthday rows', () => {
     expect(await screen.findByTestId('route-RequestDataScreen')).toHaveTextContent(/"preselect":\["ADDRESS"\]/);
   });
 
+  it('opens the card shop with an address the connection shared after the agenda was read', async () => {
+    const { me, anna } = await withAnna(2, []);
+    await mount(me, 'BIRTHDAY');
+    // Anna shares an address now; the held connections are from before.
+    const added = await act(() => real.call<ProfileDataItemRecord[]>('POST', '/setData', anna, [dutch]));
+    const address = added.find((item) => item.dataType === 'ADDRESS');
+    await act(() => real.call('POST', '/addSharedInfo', anna, { targetId: Number(me.id), profileDataId: address?.id }));
+    fireEvent.press(lastButton('upcoming-row-birthday'));
+    expect(await screen.findByTestId('route-SelectCardScreen')).toHaveTextContent(/Dorpsstraat/);
+    expect(screen.queryByText(/You do not have a dutch address of Anna/)).toBeNull();
+    await act(() => real.quiet());
+  });
+
   it('dims a day that has passed since the agenda was read and still opens the contact', async () => {
     // Read on the evening of Anna's birthday; drawn after midnight.
     const { me } = await withAnna(0);

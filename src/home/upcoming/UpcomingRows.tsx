@@ -49,7 +49,7 @@ export const UpcomingBirthdayDateListItem = memo(function UpcomingBirthdayDateLi
     if (!connection) return;
     if (order && (status === 'PAID' || status === 'COMPLETED')) return go('PostcardDetailsScreen', { orderId: order.orderId });
     if (status === 'PENDING') return go('ShoppingCartScreen');
-    card.openCard();
+    void card.openCard();
   };
 
   return (
@@ -120,7 +120,7 @@ export const UpcomingMomentDateListItem = memo(function UpcomingMomentDateListIt
             iconOnly
             icon={faGift}
             accessibilityLabel={i18n.t('SendPostcard.sendCard')}
-            onPress={card.openCard}
+            onPress={() => void card.openCard()}
           />}
       >
         {fixed.label ? (

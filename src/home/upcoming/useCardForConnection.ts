@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 
 import { navigateWhenReady } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
@@ -19,22 +19,38 @@ export function useRowConnection(userId: unknown): ConnectionContact | undefined
 /** The birthday-card action of a row, with its no-address dialog state. */
 export function useCardForConnection(connection: ConnectionContact | undefined, date: { day: number; month: number; year: number }) {
   const { i18n } = useSettings();
+  const data = useContext(DataContext);
+  const fetchConnectionInfo = data?.fetchConnectionInfo;
+  const syncUsers = data?.syncUsers;
   const [dialogVisible, setDialogVisible] = useState(false);
+  // A second press while the record is read opens nothing twice.
+  const reading = useRef(false);
 
-  const openCard = useCallback(() => {
-    if (!connection) return;
-    if (!hasDutchAddress(connection)) {
-      setDialogVisible(true);
-      return;
+  const openCard = useCallback(async () => {
+    if (!connection || reading.current) return;
+    let recipient = connection;
+    if (!hasDutchAddress(recipient)) {
+      // The held connections may be from before the connection shared an address: the backend's
+      // record decides, and the held list is read again to match it.
+      reading.current = true;
+      const current = await fetchConnectionInfo?.(connection.id).finally(() => {
+        reading.current = false;
+      });
+      if (!current || !hasDutchAddress(current)) {
+        setDialogVisible(true);
+        return;
+      }
+      recipient = { ...connection, ...current };
+      void syncUsers?.();
     }
     go('SelectCardScreen', {
       flow: keepCardFlow({
-        contactData: buildAddressDataObject(connection),
+        contactData: buildAddressDataObject(recipient),
         deliveryDate: calendarDayAsDate(date.year, date.month, date.day).toISOString(),
         category: 'birthday',
       }),
     });
-  }, [connection, date.day, date.month, date.year]);
+  }, [connection, date.day, date.month, date.year, fetchConnectionInfo, syncUsers]);
 
   const requestAddress = useCallback(() => {
     setDialogVisible(false);

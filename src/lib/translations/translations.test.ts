@@ -139,6 +139,13 @@ describe('the Dutch and English tables', () => {
     expect(malformed).toEqual([]);
   });
 
+  it.each(languages)('%s: a text trailing off ends in an ellipsis, never in two dots', (language) => {
+    const twoDots = leaves(tables[language])
+      .filter(([, text]) => typeof text === 'string' && /(^|[^.])\.\.\s*$/.test(text))
+      .map(([path, text]) => `${path}: ${text as string}`);
+    expect(twoDots).toEqual([]);
+  });
+
   it('type their dotted keys, so a misspelt key fails to compile', () => {
     const keys: TranslationKey[] = [
       'general.holidays.valentine',

@@ -23,7 +23,7 @@ describe('FeedbackScreen', () => {
   it('keeps the text across a change of kind and sends it with the kind chosen last', async () => {
     const { visits } = await renderScreen(FeedbackScreen);
     fireEvent.press(screen.getByTestId('feedback-bug'));
-    expect(screen.getByPlaceholderText('Something went wrong when I..')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Something went wrong when I...')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('feedback-input'), 'Dark mode please');
     fireEvent.press(screen.getByTestId('feedback-feature'));
     expect(screen.getByDisplayValue('Dark mode please')).toBeTruthy();

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { addItems } from '@/testing/communityFixtures';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { OWN_ITEMS, currentRoute, doublePress, openShareScreen, press, routeNames } from '../picker/testSupport';
+import { AddProfileDataScreen } from '@/profile/routeScreens';
 import AcceptInviteScreen from './AcceptInviteScreen';
 
 const real = startRealServer();
@@ -18,12 +19,14 @@ async function bramsLink({ connected = false, requestedData = ['PHONENUMBER', 'E
   const [anna, bram] = [await real.person('Anna+Vries'), await real.person('Bram+Bakker')];
   const items = await addItems(real, anna, [OWN_ITEMS[0], OWN_ITEMS[2]].map(({ id: _id, ...item }) => item));
   const [phone, email] = ['PHONENUMBER', 'EMAIL'].map((type) => Number(items.filter((item) => item.dataType === type).at(-1)?.id));
+  // Her account's address, the first e-mail item of her profile: the one that starts ticked when an e-mail address is asked for.
+  const accountEmail = Number(items.find((item) => item.dataType === 'EMAIL')?.id);
   const linkId = await real.call<string>('POST', '/invitationLink', bram, { dataProvidedIds: [], dataTypeRequested: requestedData });
   if (connected) {
     await real.connect(anna, bram);
     await real.call('POST', '/addSharedInfo', anna, { targetId: Number(bram.id), profileDataId: email });
   }
-  return { anna, bram, linkId, phone, email, requestedData };
+  return { anna, bram, linkId, phone, email, accountEmail, requestedData };
 }
 type Link = Awaited<ReturnType<typeof bramsLink>>;
 
@@ -39,7 +42,11 @@ async function open(link: Link, { isNewUser, invitationId = link.linkId, as = li
     'ShareAcceptConnInvite',
     AcceptInviteScreen,
     { invitationId, ...(isNewUser === undefined ? {} : { isNewUser }) },
-    { probes: ['IntroduceKeloScreen', 'WarningDialogScreen'], signIn: () => real.signInAs(as) },
+    {
+      probes: ['IntroduceKeloScreen', 'WarningDialogScreen'],
+      signIn: () => real.signInAs(as),
+      screens: [{ name: 'AddProfileDataScreen', component: AddProfileDataScreen }],
+    },
   );
 }
 
@@ -64,35 +71,36 @@ describe('AcceptInviteScreen', () => {
     expect(posted()).toEqual([]);
   });
 
-  it('not connected: explains, preselects nothing and posts the choice once every requested kind is ticked', async () => {
+  it('not connected: explains, ticks an own item of each kind asked for and posts the choice', async () => {
     const link = await bramsLink();
     await open(link);
     await ready(link);
     expect(checks()[0]).toEqual({ linkId: link.linkId });
     expect(screen.getByText('Select the information that you want to share with Bram Bakker')).toBeTruthy();
-    expect(ticked(link.phone)).toBe(false);
-    await press(`share-row-${link.phone}`);
+    await waitFor(() => expect(ticked(link.phone)).toBe(true));
+    expect(ticked(link.accountEmail)).toBe(true);
+    expect(ticked(link.email)).toBe(false);
     await press(`share-row-${link.email}`);
     await press('accept-invite-submit');
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
-    expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.phone), String(link.email)] }]);
+    const ids = [link.phone, link.accountEmail, link.email];
+    expect((posted()[0] as { dataProvidedIds: string[] }).dataProvidedIds.sort()).toEqual(ids.map(String).sort());
     expect(
       screen.getByText(
         'Your data is now visible to Bram Bakker and you can see the data shared with you by Bram.',
       ),
     ).toBeTruthy();
-    expect((await shownToBram(link)).sort()).toEqual([link.phone, link.email].sort());
+    expect((await shownToBram(link)).sort()).toEqual(ids.sort());
   });
 
   it('a double click connects once: presses while the accept runs are ignored', async () => {
     const link = await bramsLink();
     await open(link);
     await ready(link);
-    await press(`share-row-${link.phone}`);
-    await press(`share-row-${link.email}`);
+    await waitFor(() => expect(ticked(link.accountEmail)).toBe(true));
     await doublePress('accept-invite-submit');
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
-    expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.phone), String(link.email)] }]);
+    expect(posted()).toHaveLength(1);
     expect(systemAlertMemory.shown).toEqual([]);
   });
 
@@ -104,6 +112,39 @@ describe('AcceptInviteScreen', () => {
     expect(screen.getByText('You are already connected with Bram Bakker')).toBeTruthy();
     await press('accept-invite-submit');
     await waitFor(() => expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.email)] }]));
+  });
+
+  it('reopened once connected: what is shared and an own item of each kind asked for start ticked, nothing else', async () => {
+    const link = await bramsLink({ connected: true, requestedData: ['PHONENUMBER', 'BIRTHDATE'] });
+    const items = await addItems(real, link.anna, [OWN_ITEMS[4]].map(({ id: _id, ...item }) => item));
+    const birthDateId = Number(items.find((item) => item.dataType === 'BIRTHDATE')?.id);
+    await open(link);
+    await ready(link);
+    await waitFor(() => expect(ticked(link.email)).toBe(true));
+    expect(ticked(link.phone)).toBe(true);
+    expect(ticked(birthDateId)).toBe(true);
+    expect(ticked(link.accountEmail)).toBe(false);
+  });
+
+  it('an item added through an extra button of the picker is ticked on return, and the other ticks stay', async () => {
+    const link = await bramsLink();
+    await open(link);
+    await ready(link);
+    await waitFor(() => expect(ticked(link.accountEmail)).toBe(true));
+    await press(`share-row-${link.email}`);
+    await press('share-add-PHONENUMBER');
+    await waitFor(() => expect(currentRoute()).toBe('AddProfileDataScreen'));
+    fireEvent.changeText(screen.getByTestId('add-data-phone'), '0611122233');
+    await press('add-data-save');
+    await waitFor(() => expect(currentRoute()).toBe('ShareAcceptConnInvite'));
+    await act(() => real.quiet());
+    const held = await act(() => real.call<{ id: number; phoneNumber?: { suffix?: string } }[]>('GET', '/getData', link.anna));
+    const added = held.find((item) => item.phoneNumber?.suffix === '611122233');
+    await waitFor(() => expect(ticked(Number(added?.id))).toBe(true));
+    expect([link.phone, link.accountEmail, link.email].map((id) => ticked(id))).toEqual([true, true, true]);
+    await press('accept-invite-submit');
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    expect((await shownToBram(link)).sort()).toEqual([link.phone, link.accountEmail, link.email, Number(added?.id)].sort());
   });
 
   it.each([
@@ -122,6 +163,9 @@ describe('AcceptInviteScreen', () => {
     const link = await bramsLink();
     await open(link);
     await ready(link);
+    await waitFor(() => expect(ticked(link.accountEmail)).toBe(true));
+    await press(`share-row-${link.phone}`);
+    await press(`share-row-${link.accountEmail}`);
     await press('accept-invite-submit');
     expect(screen.getByText('Nothing selected!')).toBeTruthy();
     expect(screen.queryByText('Requested data not shared!')).toBeNull();
@@ -133,7 +177,8 @@ describe('AcceptInviteScreen', () => {
     const link = await bramsLink();
     await open(link);
     await ready(link);
-    await press(`share-row-${link.phone}`);
+    await waitFor(() => expect(ticked(link.accountEmail)).toBe(true));
+    await press(`share-row-${link.accountEmail}`);
     await press('accept-invite-submit');
     expect(screen.getByText('Requested data not shared!')).toBeTruthy();
     await press('requested-data-dialog-choose');
@@ -207,10 +252,10 @@ describe('AcceptInviteScreen', () => {
     await ready(link);
     expect(screen.getByText('Select the information that you want to share with Bram Bakker')).toBeTruthy();
     expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/invitationLink' });
-    await press(`share-row-${link.email}`);
+    await waitFor(() => expect(ticked(link.accountEmail)).toBe(true));
     await press('accept-invite-submit');
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
-    expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.email)] }]);
+    expect(posted()).toEqual([{ linkId: link.linkId, dataProvidedIds: [String(link.accountEmail)] }]);
     await press('success-dialog-primary');
     await waitFor(() => expect(currentRoute()).toBe('IntroduceKeloScreen'));
   });

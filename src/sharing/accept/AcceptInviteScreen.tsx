@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
@@ -24,6 +24,7 @@ import {
   selectionOf,
   showErrorAlert,
   useShareScreen,
+  withRequestedKinds,
   type SelectionMap,
 } from '../picker';
 import { Text } from '@/ui/components/Text';
@@ -39,8 +40,8 @@ export default function AcceptInviteScreen() {
 function AcceptInvite({ invite }: { invite: InvitationLinkAcceptParams }) {
   const { navigation, i18n, data, auth } = useShareScreen();
   const { invitationId, requesterAlias, requesterId, isNewUser } = invite;
-  const requestedData = invite.requestedData ?? [];
-  const { checkConnection, fetchSharedData, fetchData, syncUsers, userData } = data;
+  const requestedData = useMemo(() => invite.requestedData ?? [], [invite.requestedData]);
+  const { checkConnection, fetchSharedData, fetchData, fetchUserData, syncUsers, userData } = data;
   const acceptConnInvite = useAcceptConnInvite();
   const accepting = useOneRunAtATime();
 
@@ -54,32 +55,48 @@ function AcceptInvite({ invite }: { invite: InvitationLinkAcceptParams }) {
   const name = formatAlias(requesterAlias) ?? '';
   const firstName = getFirstname(requesterAlias) ?? '';
 
+  // Whether a check answered once: from then on the ticks are the person's, and a check on a later
+  // focus (back from an add screen) only adds to them.
+  const picked = useRef(false);
+  // The own items known at the last check: one that is new on return was just added to be shared.
+  const known = useRef<Set<string> | null>(null);
+  const [readOnce, setReadOnce] = useState(false);
+
   // The accept replaces what the person shows the inviter, so it starts only from a check that answered.
   const check = useCallback(async () => {
     setLoading(true);
     setLoadFailed(false);
     try {
-      const answer = await checkConnection(invitationId);
+      const [answer, own] = await Promise.all([checkConnection(invitationId), fetchUserData()]);
       if (!answer.isSuccess) {
         setLoadFailed(true);
         return;
       }
+      let shared: SelectionMap = {};
       if (answer.data === true) {
-        const shared = await fetchSharedData(requesterId);
-        if (shared === false) {
+        const items = await fetchSharedData(requesterId);
+        if (items === false) {
           setLoadFailed(true);
           return;
         }
-        setSelection(selectionOf(shared));
-        setConnectionExists(true);
-      } else {
-        setSelection({});
-        setConnectionExists(false);
+        shared = selectionOf(items);
       }
+      const ownItems = own.isSuccess ? own.data : undefined;
+      const before = known.current;
+      const added = before && ownItems ? ownItems.filter((item) => !before.has(String(item.id))) : [];
+      if (ownItems) known.current = new Set(ownItems.map((item) => String(item.id)));
+      const first = !picked.current;
+      picked.current = true;
+      setReadOnce(true);
+      // At first, beside what is shared already, an own item of each kind asked for starts ticked.
+      setSelection((current) =>
+        first ? withRequestedKinds(shared, requestedData, ownItems ?? userData) : { ...current, ...selectionOf(added) },
+      );
+      setConnectionExists(answer.data === true);
     } finally {
       setLoading(false);
     }
-  }, [checkConnection, fetchSharedData, invitationId, requesterId]);
+  }, [checkConnection, fetchSharedData, fetchUserData, invitationId, requestedData, requesterId, userData]);
 
   useEffectOnFocus(() => {
     if (isOwnId(requesterId, auth.user?.id)) {
@@ -131,7 +148,8 @@ function AcceptInvite({ invite }: { invite: InvitationLinkAcceptParams }) {
     );
   return (
     <SharePickerFrame
-      loading={loading}
+      // A check on a later focus keeps the picker, and with it the ticks, in view.
+      loading={loading && !readOnce}
       testID="accept-invite-screen"
       footer={
         <Button variant="primary" testID="accept-invite-submit" isLoading={accepting.busy} onPress={submit}>

@@ -108,6 +108,25 @@ describe('BusinessInviteScreen against the development server', () => {
     expect(real.appRequests()).not.toContainEqual({ method: 'POST', path: '/b2c-connection/accept/community' });
   });
 
+  it.each([
+    ["the person's communities", (_id: number) => '/communities'],
+    ['what the person shares with it', (id: number) => `/b2c-connection/shared/${id}`],
+  ])('a member for whom %s cannot be read gets no join form until a retry reads it, and keeps the share', async (_case, path) => {
+    const { community, me, open, ids } = await invited({ connectedMembers: true });
+    await joinCommunity(real, me, community, [ids.firstPhone]);
+    // A dropped connection, which the server cannot be made to give for a member's own reads.
+    const restore = real.answerInstead('GET', path(community.id), 'no-answer');
+    await open();
+    await screen.findByTestId('share-load-failed');
+    expect(screen.getByText('We could not check what you already share with Tennis club. Nothing has been shared yet.')).toBeTruthy();
+    expect(screen.queryByTestId('business-invite-accept')).toBeNull();
+    restore();
+    await press('share-load-retry');
+    await waitFor(() => expect(currentRoute()).toBe('EditSharedBusinessMemberInfo'));
+    expect(real.appBodies('POST', '/b2c-connection/accept/community')).toEqual([]);
+    expect(await adminSees(real, community, me)).toEqual([ids.firstPhone]);
+  });
+
   it('without sharing with admins there is no picker and the accept needs no warning', async () => {
     const { community, me, open, ids } = await invited({ shareWithAdmins: false }, { isNewUser: true });
     await open();
@@ -219,6 +238,21 @@ describe('BusinessInviteScreen with a moments invitation', () => {
     await waitFor(() => expect(accepted()).toEqual([{ inviteId: friendlyId, propertyIds: [String(email)], communicationName: '' }]));
     await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
     expect(momentConnections(friendlyId)).toEqual([{ user_id: anna.id }]);
+  });
+
+  it('what is shared with the requester cannot be read: nothing can be sent until a retry reads it', async () => {
+    const { tina, email, friendlyId, open } = await momentsInvite();
+    // A dropped connection, which the server cannot be made to give for a connection that exists.
+    const restore = real.answerInstead('GET', `/getAllSharedInfo/${tina.id}`, 'no-answer');
+    await open();
+    await screen.findByTestId('share-load-failed');
+    expect(screen.queryByTestId('business-invite-accept')).toBeNull();
+    restore();
+    await press('share-load-retry');
+    await screen.findByTestId(`share-row-${email}`);
+    await waitFor(() => expect(ticked(email)).toBe(true));
+    await press('business-invite-accept');
+    await waitFor(() => expect(accepted()).toEqual([{ inviteId: friendlyId, propertyIds: [String(email)], communicationName: '' }]));
   });
 
   it("one's own moments invitation goes home with a toast", async () => {

@@ -23,6 +23,7 @@ import { CustomFields } from '@/ui/inputs/CustomFields';
 import {
   NoDataSelectedDialog,
   RequestedDataNotSelectedDialog,
+  ShareLoadFailed,
   SharePickerFrame,
   ShareSection,
   coversRequestedKindsOrSocials,
@@ -31,6 +32,7 @@ import {
   selectedIds,
   selectedOwnItems,
   selectionOf,
+  useReadSharedWithConnection,
   useShareScreen,
   type SelectionMap,
   type SelectionProblem,
@@ -65,7 +67,8 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
   const { requestedDataTypes, requestedSocials } = useMemo(() => splitRequestedKinds(requestedData), [requestedData]);
   const isCommunity = version === BusinessVersion.COMMUNITY;
 
-  const { fetchUserData, userData, fetchBusinesses, fetchSharedBusinessData, fetchSharedData } = data;
+  const { fetchUserData, userData, fetchBusinesses, fetchSharedBusinessData } = data;
+  const readSharedWithConnection = useReadSharedWithConnection();
   const { communities, fetchCommunities } = useCommunityContext();
   const sharedWithCommunity = useSharedWithCommunity(fetchSharedBusinessData);
   const acceptBusinessInvite = useAcceptConnBusinessInvite();
@@ -78,6 +81,8 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
   const [requestedOpen, setRequestedOpen] = useState(false);
   // An admin removed the person: the link no longer takes them in, and the screen says so first.
   const [removed, setRemoved] = useState(false);
+  // The join replaces a member's share and answers: it is offered only once the person's standing was read.
+  const [loadFailed, setLoadFailed] = useState(false);
   const http = useApiClient();
 
   const community = Object.values(communities).find(
@@ -89,42 +94,51 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
   const next = (communityId?: number) =>
     navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUser, communityId });
 
+  const load = async () => {
+    setLoading(true);
+    setLoadFailed(false);
+    const failed = () => {
+      setLoadFailed(true);
+      setLoading(false);
+    };
+    if (isCommunity) {
+      // A failed look-up leaves it to the accept, which the backend refuses with the reason.
+      const standing = await fetchBusinessInviteStanding(http, invitationId).catch(() => undefined);
+      if (standing?.removed) {
+        setRemoved(true);
+        setLoading(false);
+        // The community is no longer the person's: their list drops it now, not at the next start.
+        void fetchCommunities();
+        return;
+      }
+      const shared = await sharedWithCommunity(requesterId);
+      if (shared === 'failed') return failed();
+      if (shared !== 'notMember') {
+        // Already sharing with this community: nothing to accept, straight on.
+        next();
+        return;
+      }
+    } else {
+      const shared = await readSharedWithConnection(requesterId);
+      if (shared === 'failed') return failed();
+      setSelection(selectionOf(shared.items));
+      setLoading(false);
+      return;
+    }
+    const loaded = await fetchUserData();
+    // Without the profile nothing is preselected; the picker loads the items again itself.
+    setSelection(loaded.isSuccess ? firstOfEachMandatoryKind(loaded.data, mandatoryFields) : {});
+    setLoading(false);
+  };
+
   useEffectOnFocus(() => {
     if (version === BusinessVersion.MOMENTS && isOwnId(requesterId, auth.user?.id)) {
       showToast(i18n.t('shareConnectScreen.ownLink'));
       goToHome();
       return;
     }
-    setLoading(true);
     setAnswers(fromCustomFieldsToEmptyCustomFieldResponses(invite.customFields ?? []));
-    void (async () => {
-      if (isCommunity) {
-        // A failed look-up leaves it to the accept, which the backend refuses with the reason.
-        const standing = await fetchBusinessInviteStanding(http, invitationId).catch(() => undefined);
-        if (standing?.removed) {
-          setRemoved(true);
-          setLoading(false);
-          // The community is no longer the person's: their list drops it now, not at the next start.
-          void fetchCommunities();
-          return;
-        }
-        const shared = await sharedWithCommunity(requesterId);
-        if (shared !== false) {
-          // Already sharing with this community: nothing to accept, straight on.
-          next();
-          return;
-        }
-      } else {
-        const shared = await fetchSharedData(requesterId);
-        setSelection(shared === false ? {} : selectionOf(shared));
-        setLoading(false);
-        return;
-      }
-      const loaded = await fetchUserData();
-      // Without the profile nothing is preselected; the picker loads the items again itself.
-      setSelection(loaded.isSuccess ? firstOfEachMandatoryKind(loaded.data, mandatoryFields) : {});
-      setLoading(false);
-    })();
+    void load();
   }, []);
 
   const validate = (): SelectionProblem => {
@@ -178,6 +192,15 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
     else if (problem === 'missingDataTypes') setRequestedOpen(true);
     else void accept(selection, communityId);
   };
+
+  if (loadFailed && !loading)
+    return (
+      <ShareLoadFailed
+        message={i18n.t('shareConnectScreen.checkFailed', { name })}
+        retryText={i18n.t('notificationsScreen.tryAgain')}
+        onRetry={() => void load()}
+      />
+    );
 
   return (
     <SharePickerFrame

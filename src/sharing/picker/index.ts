@@ -5,3 +5,4 @@ export { SharePickerFrame, ShareClosed, ShareLoading, ShareLoadFailed, ShareSect
 export { shareDataScreenHeaderOptions, backHeaderOptions, backAndCloseHeaderOptions } from './headers';
 export { showErrorAlert } from './alerts';
 export { useShareScreen, isOwnId, leaveAfterDialog, leaveAfterFailedLoad, type ShareNavigation } from './useShareScreen';
+export { useReadSharedWithConnection, type SharedWithConnection } from './sharedReads';

@@ -58,7 +58,16 @@ export async function openShareScreen(
     signedIn = true,
     signIn,
     alone = false,
-  }: { probes?: string[]; signedIn?: boolean; signIn: () => void; /** The stack's first screen, as a link opens it: nothing to go back to. */ alone?: boolean },
+    screens = [],
+  }: {
+    probes?: string[];
+    signedIn?: boolean;
+    signIn: () => void;
+    /** The stack's first screen, as a link opens it: nothing to go back to. */
+    alone?: boolean;
+    /** Real screens the screen under test opens (an add screen of its picker, say). */
+    screens?: { name: string; component: ComponentType }[];
+  },
 ) {
   if (signedIn) signIn();
   await renderStack(
@@ -66,6 +75,7 @@ export async function openShareScreen(
       { name: 'Main', component: RouteProbe },
       { name: route, component, initialParams: alone ? params : undefined },
       { name: 'SuccessDialogScreen', component: SuccessDialogScreen },
+      ...screens,
     ],
     { probes, initialRouteName: alone ? route : undefined },
   );

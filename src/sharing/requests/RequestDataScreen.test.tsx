@@ -24,12 +24,22 @@ afterEach(() => {
 
 const nothingShared = { id: 42, phoneNumbers: [], emails: [], addresses: [], birthdate: null };
 
-/** Ann and her connection Bram, to whom she may already have sent a request for these kinds. */
+/** Ann and her connection Bram, who shows her his e-mail address; she may already have sent him a request for these kinds. */
 async function annAndBram(openKinds?: string[]) {
   const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
   await real.connect(ann, bram);
+  const email = (await real.call<{ id: number; dataType: string }[]>('GET', '/getData', bram)).find((item) => item.dataType === 'EMAIL');
+  await real.call('POST', '/addSharedInfo', bram, { targetId: Number(ann.id), profileDataId: email?.id });
   const open = openKinds ? await real.call<{ id: number }>('POST', '/updateRequest', ann, { targetId: Number(bram.id), dataTypesRequested: openKinds, description: '' }) : undefined;
   return { ann, bram, openId: open?.id };
+}
+/** `from` adds a birth date to the profile and shares it with `to`. */
+async function shareBirthDate(from: RealPerson, to: RealPerson) {
+  const items = await real.call<{ id: number; dataType: string }[]>('POST', '/setData', from, [
+    { dataType: 'BIRTHDATE', label: 'GENERAL', birthDate: '1990-05-17T00:00:00.000Z' },
+  ]);
+  const birthDate = items.find((item) => item.dataType === 'BIRTHDATE');
+  await real.call('POST', '/addSharedInfo', from, { targetId: Number(to.id), profileDataId: birthDate?.id });
 }
 const requestsOf = (ann: RealPerson) => real.ctx().db.prepare('SELECT data_requested FROM data_requests WHERE sender_id = ?').all(ann.id);
 
@@ -67,13 +77,33 @@ describe('asking a connection for data', () => {
 
   it('offers only kinds the connection does not share', async () => {
     const { ann, bram } = await annAndBram();
+    await shareBirthDate(bram, ann);
     await openOnTop(bramsParams(bram, { emails: [{ value: 'x@y.nl' }], birthdate: '1990-01-01' }), ann);
     expect(screen.getByTestId('kind-PHONENUMBER')).toBeTruthy();
     expect(screen.getByTestId('kind-ADDRESS')).toBeTruthy();
     expect(screen.queryByTestId('kind-EMAIL')).toBeNull();
     expect(screen.queryByTestId('kind-BIRTHDATE')).toBeNull();
-    expect(real.appRequests()[0]).toEqual({ method: 'GET', path: '/requestSent' });
+    // As the screen opens it reads the open request and what the connection shares now.
+    expect(real.appRequests().slice(0, 2)).toEqual(
+      expect.arrayContaining([
+        { method: 'GET', path: '/requestSent' },
+        { method: 'GET', path: `/getConnectionData/${bram.id}` },
+      ]),
+    );
     expect(real.appQueries('GET', '/requestSent')[0]).toEqual({ targetId: bram.id });
+  });
+
+  it('offers no kind the connection has shared since the connections were last read, and drops it from the request', async () => {
+    const { ann, bram } = await annAndBram(['BIRTHDATE']);
+    await shareBirthDate(bram, ann);
+    // The held list is from before Bram shared his birth date.
+    await openOnTop(bramsParams(bram, { emails: [{ value: 'x@y.nl' }] }, ['BIRTHDATE', 'ADDRESS']), ann);
+    await act(() => real.quiet());
+    expect(screen.queryByTestId('kind-BIRTHDATE')).toBeNull();
+    expect(checked('ADDRESS')).toBe(true);
+    pressSend();
+    await waitFor(() => expect(real.appBodies('POST', '/updateRequest')).toHaveLength(1));
+    expect(real.appBodies('POST', '/updateRequest')[0]).toMatchObject({ dataTypesRequested: ['ADDRESS'] });
   });
 
   it("adds the open request's offered kinds after a preselected address and says a request is pending", async () => {
@@ -187,3 +217,4 @@ describe('asking a connection opened by its id', () => {
     expect(sent?.dataRequested).toEqual(['ADDRESS']);
   });
 });
+

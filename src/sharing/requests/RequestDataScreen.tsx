@@ -18,6 +18,9 @@ import type { RequestDataParams, SharingParamList } from '../routeParams';
 
 export type { RequestDataParams } from '../routeParams';
 
+/** Every kind that can be asked for, in the order they are offered. */
+const EVERY_KIND = offeredKinds({ id: 0 });
+
 /** Asks one connection for kinds of contact data it does not share yet; one open request per connection. */
 export default function RequestDataScreen() {
   const { data } = useShareScreen();
@@ -31,11 +34,17 @@ export default function RequestDataScreen() {
 
 function RequestData({ user, preselect }: { user: RequestTarget; preselect: RequestDataParams['preselect'] }) {
   const { navigation, i18n, data } = useShareScreen();
-  const offered = offeredKinds(user);
+  // The held connection list may be from before the connection shared more: what is offered comes
+  // from the connection's own record as the backend has it now, or the held one when that cannot be read.
+  const [fresh, setFresh] = useState<RequestTarget | null>(null);
+  const [reading, setReading] = useState(true);
+  const offered = offeredKinds(fresh ?? user);
   const readOpenRequest = useGetRequestData();
   const { mutateAsync: sendRequest } = useRequestData();
   const [openRequest, setOpenRequest] = useState<SentDataRequest | null>(null);
-  const [selection, setSelection] = useState<QueryDataType[]>(() => addOffered([], preselect ?? [], offered));
+  const [checked, setSelection] = useState<QueryDataType[]>(() => addOffered([], preselect ?? [], EVERY_KIND));
+  // A kind checked before the record said it is shared already is not asked for.
+  const selection = checked.filter((kind) => offered.includes(kind));
   const [sending, setSending] = useState(false);
 
   // Read once as the screen opens; kinds checked meanwhile stay, the request's kinds join them.
@@ -45,10 +54,15 @@ function RequestData({ user, preselect }: { user: RequestTarget; preselect: Requ
       (request) => {
         if (!current || !request) return;
         setOpenRequest(request);
-        setSelection((checked) => addOffered(checked, request.dataRequested ?? [], offeredKinds(user)));
+        setSelection((held) => addOffered(held, request.dataRequested ?? [], EVERY_KIND));
       },
       () => undefined,
     );
+    void data.fetchConnectionInfo(user.id).then((record) => {
+      if (!current) return;
+      if (record) setFresh(record);
+      setReading(false);
+    });
     return () => {
       current = false;
     };
@@ -92,6 +106,7 @@ function RequestData({ user, preselect }: { user: RequestTarget; preselect: Requ
 
   return (
     <SharePickerFrame
+      loading={reading}
       testID="request-data-screen"
       footer={
         <Button variant="primary" testID="request-data-send" isLoading={sending} onPress={() => void send()}>

@@ -59,6 +59,8 @@ export function CheckboxItem({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The web reads the state from its own attribute, not from `accessibilityState`.
+      aria-checked={checked}
       activeOpacity={0.8}
       onPress={() => {
         if (!disabled) onChange(!checked);

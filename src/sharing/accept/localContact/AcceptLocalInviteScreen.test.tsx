@@ -92,6 +92,29 @@ describe('AcceptLocalInviteScreen against the development server', () => {
     expect(real.appRequests()).not.toContainEqual(expect.objectContaining({ path: expect.stringContaining('/invite/accept/') }));
   });
 
+  it.each([
+    ["the person's communities", (_id: number) => '/communities'],
+    ['what the person shares with it', (id: number) => `/b2c-connection/shared/${id}`],
+  ])('a member for whom %s cannot be read gets no join until a retry reads it, then the update', async (_case, path) => {
+    const { community, me, open, ids } = await invited();
+    await joinCommunity(real, me, community, [ids.phone]);
+    await real.call('PUT', `/b2c-connection/${community.id}`, me, { propertyIds: [ids.email] });
+    // A dropped connection, which the server cannot be made to give for a member's own reads.
+    const restore = real.answerInstead('GET', path(community.id), 'no-answer');
+    await open();
+    await screen.findByTestId('share-load-failed');
+    expect(screen.getByText('We could not check what you already share with Tennis club. Nothing has been shared yet.')).toBeTruthy();
+    expect(screen.queryByTestId('local-invite-accept')).toBeNull();
+    restore();
+    await press('share-load-retry');
+    await waitFor(() => expect(checked(`${ids.email}-userData`)).toBe(true));
+    await press(`local-row-${ids.phone}-userData`);
+    await press('local-invite-accept');
+    await waitFor(() => expect(currentRoute()).toBe('SuccessDialogScreen'));
+    expect(real.appRequests()).not.toContainEqual(expect.objectContaining({ path: expect.stringContaining('/invite/accept/') }));
+    expect((await adminSees(real, community, me)).sort()).toEqual([ids.email, ids.phone].sort());
+  });
+
   it('a missing mandatory kind blocks the accept and adopts nothing', async () => {
     const { open, ids } = await invited();
     await open();

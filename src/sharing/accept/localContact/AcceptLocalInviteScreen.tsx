@@ -20,7 +20,15 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '@/ui/illustrations';
 import { CustomFields } from '@/ui/inputs/CustomFields';
 import { useSharedWithCommunity } from '../communityShare';
-import { NoDataSelectedDialog, SharePickerFrame, ShareSection, isOwnId, useShareScreen } from '../../picker';
+import {
+  NoDataSelectedDialog,
+  ShareLoadFailed,
+  SharePickerFrame,
+  ShareSection,
+  isOwnId,
+  useReadSharedWithConnection,
+  useShareScreen,
+} from '../../picker';
 import {
   mandatoryFieldsMet,
   navigateToNextAfterJoin,
@@ -49,7 +57,8 @@ export default function AcceptLocalInviteScreen() {
 function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams }) {
   const { navigation, i18n, data, auth } = useShareScreen();
   const { invitationId, version, requesterAlias, requesterId, connectedMembers, isNewUser, hasAccount } = invite;
-  const { userData, fetchUserData, addData, fetchSharedBusinessData, fetchSharedData, createLocalContactConnection, editSharedBusinessData, fetchBusinesses } = data;
+  const { userData, fetchUserData, addData, fetchSharedBusinessData, createLocalContactConnection, editSharedBusinessData, fetchBusinesses } = data;
+  const readSharedWithConnection = useReadSharedWithConnection();
   const { fetchCommunities } = useCommunityContext();
   const sharedWithCommunity = useSharedWithCommunity(fetchSharedBusinessData);
 
@@ -73,7 +82,39 @@ function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams 
   const [selection, setSelection] = useState<LocalSelectionMap>({});
   const [mode, setMode] = useState<Mode>('CREATE');
   const [noDataOpen, setNoDataOpen] = useState(false);
+  // Joining replaces what a member shares and answered, and an update needs the share it changes:
+  // the accept is offered only once the person's standing with the requester was read.
+  const [standing, setStanding] = useState<'reading' | 'read' | 'failed'>('reading');
+  const [readOnce, setReadOnce] = useState(false);
   const busy = useRef(false);
+
+  const readStanding = async () => {
+    setStanding('reading');
+    if (isCommunity) {
+      const shared = await sharedWithCommunity(requesterId);
+      if (shared === 'failed') {
+        setStanding('failed');
+        return;
+      }
+      if (shared !== 'notMember') {
+        setSelection(ownEntries(shared.propertyIds ?? []));
+        setAnswers(shared.customFieldResponses ?? {});
+        setMode('UPDATE');
+      } else {
+        setMode('CREATE');
+        setAnswers(businessAnswers);
+      }
+    } else {
+      const shared = await readSharedWithConnection(requesterId);
+      if (shared === 'failed') {
+        setStanding('failed');
+        return;
+      }
+      setSelection(ownEntries(shared.items.flatMap((item) => (item.id === undefined ? [] : [item.id]))));
+    }
+    setStanding('read');
+    setReadOnce(true);
+  };
 
   useEffectOnFocus(() => {
     if (version === BusinessVersion.MOMENTS && isOwnId(requesterId, auth.user?.id)) {
@@ -83,22 +124,7 @@ function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams 
     }
     if (userData && userData.length > 0) setSelection({});
     if (!userData) void fetchUserData();
-    void (async () => {
-      if (isCommunity) {
-        const shared = await sharedWithCommunity(requesterId);
-        if (shared !== false) {
-          setSelection(ownEntries(shared.propertyIds ?? []));
-          setAnswers(shared.customFieldResponses ?? {});
-          setMode('UPDATE');
-        } else {
-          setMode('CREATE');
-          setAnswers(businessAnswers);
-        }
-      } else {
-        const shared = await fetchSharedData(requesterId);
-        if (shared !== false) setSelection(ownEntries(shared.flatMap((item) => (item.id === undefined ? [] : [item.id]))));
-      }
-    })();
+    void readStanding();
   }, []);
 
   if (hasAccount && !sameEmail(inviteeEmail, auth.loginState.userEmail)) {
@@ -106,7 +132,7 @@ function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams 
   }
 
   const accept = async () => {
-    if (busy.current) return;
+    if (busy.current || standing !== 'read') return;
     const atPress = selection;
     const ownTicked = (userData ?? []).filter(
       (item) => isTicked(atPress, { id: item.id, type: 'userData' }) && isRequested(item, requested),
@@ -180,11 +206,21 @@ function AcceptLocalInvite({ invite }: { invite: LocalContactInviteAcceptParams 
     else void accept();
   };
 
+  if (standing === 'failed')
+    return (
+      <ShareLoadFailed
+        message={i18n.t('shareConnectScreen.checkFailed', { name })}
+        retryText={i18n.t('notificationsScreen.tryAgain')}
+        onRetry={() => void readStanding()}
+      />
+    );
+
   return (
     <SharePickerFrame
+      loading={!readOnce}
       testID="accept-local-invite-screen"
       footer={
-        <Button variant="primary" testID="local-invite-accept" onPress={submit}>
+        <Button variant="primary" testID="local-invite-accept" isLoading={standing === 'reading'} onPress={submit}>
           {`${i18n.t('shareConnectScreen.connectText')} ${name}`}
         </Button>
       }

@@ -50,13 +50,19 @@ afterEach(() => {
  * (or Ann herself) invites her personally with the names given. Answers the invitation as the
  * landing screen read it.
  */
-async function invited(names: { firstName?: string; lastName?: string } = { firstName: 'Ann', lastName: 'Bee' }, bySelf = false) {
+async function invited(
+  names: { firstName?: string; lastName?: string } = { firstName: 'Ann', lastName: 'Bee' },
+  bySelf = false,
+  connected = true,
+) {
   const ann = await real.person('Ann+Bee');
   const ina = await real.person('Ina+Inviter');
   const items = await addItems(real, ann, OWN_ITEMS.map(({ id: _id, ...item }) => item) as ProfileDataItemRecord[]);
   const idOf = (type: string) => Number(items.find((item) => item.dataType === type)?.id);
-  await real.connect(ann, ina);
-  await real.call('POST', '/addSharedInfo', ann, { targetId: Number(ina.id), profileDataId: idOf('PHONENUMBER') });
+  if (connected) {
+    await real.connect(ann, ina);
+    await real.call('POST', '/addSharedInfo', ann, { targetId: Number(ina.id), profileDataId: idOf('PHONENUMBER') });
+  }
   const { data } = invite(names);
   const invitationId = await real.call<string>('POST', '/personal', bySelf ? ann : ina, {
     dataToShare: [],
@@ -164,6 +170,36 @@ describe('accepting a personal invitation while signed in', () => {
     act(() => navigationRef.navigate('PersonalAcceptLoggedInScreen', params));
     await waitFor(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
     expect(real.appRequests().filter((r) => r.path === `/getAllSharedInfo/${ann.id}`)).toHaveLength(0);
+  });
+
+  it('not connected yet: nothing is preselected, and the accept shares what was ticked', async () => {
+    const { ann, ina, invitationId, email, phone } = await invited(undefined, false, false);
+    await open({ invitationId }, ann);
+    await screen.findByTestId(`share-row-${phone}`);
+    await act(() => real.quiet());
+    expect(screen.getByTestId(`share-row-${phone}`).props.accessibilityState?.checked).toBe(false);
+    expect(screen.queryByTestId('share-load-failed')).toBeNull();
+    await press(`share-row-${email}`);
+    await press('personal-accept-submit');
+    await eventually(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+    const shown = await real.call<{ sharedDataWithTarget: { id: number }[] }>('GET', `/getAllSharedInfo/${ina.id}`, ann);
+    expect(shown.sharedDataWithTarget.map((item) => Number(item.id))).toEqual([email]);
+  });
+
+  it('what is already shared cannot be read: nothing can be sent until a retry reads it, and the share stays', async () => {
+    const { ann, ina, invitationId, phone } = await invited();
+    // A dropped connection, which the server cannot be made to give for a connection that exists.
+    const restore = real.answerInstead('GET', `/getAllSharedInfo/${ina.id}`, 'no-answer');
+    await open({ invitationId }, ann);
+    await screen.findByTestId('share-load-failed');
+    expect(screen.getByText('We could not check what you already share with Ina Inviter. Nothing has been shared yet.')).toBeTruthy();
+    expect(screen.queryByTestId('personal-accept-submit')).toBeNull();
+    restore();
+    await press('share-load-retry');
+    await waitFor(() => expect(screen.getByTestId(`share-row-${phone}`).props.accessibilityState?.checked).toBe(true));
+    await press('personal-accept-submit');
+    await eventually(() => expect(visited.at(-1)).toEqual({ name: 'Main', params: { screen: 'Dashboard' } }));
+    expect(real.appBodies('POST', `/personal/${invitationId}`)).toEqual([{ sharedProperties: [phone], accept: true }]);
   });
 
   describe('when the backend refuses', () => {

@@ -1,5 +1,5 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -18,11 +18,13 @@ import { UserDataCheckBoxGroup } from '@/profile';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import {
   ShareClosed,
+  ShareLoadFailed,
   SharePickerFrame,
   ShareSection,
   isOwnId,
   selectedIds,
   useShareScreen,
+  useReadSharedWithConnection,
   type SelectionMap,
 } from '../../picker';
 import { PropertyChecklistCard } from './PropertyChecklistCard';
@@ -65,6 +67,27 @@ function PersonalAccept({ invitationId, invite, isNewUser }: { invitationId: str
   const inviter = invite?.inviter;
   const inviterName = [inviter?.firstName, inviter?.lastName].filter(Boolean).join(' ');
   const alias = auth.loginState.userAlias;
+  const readSharedWithConnection = useReadSharedWithConnection();
+  // The accept replaces what the person shows the inviter: it is offered only once that was read.
+  const [shared, setShared] = useState<'reading' | 'read' | 'failed'>('reading');
+  const [readOnce, setReadOnce] = useState(false);
+  const inviterId = inviter?.userId;
+
+  const readShared = useCallback(async () => {
+    if (inviterId === undefined) return;
+    setShared('reading');
+    const answer = await readSharedWithConnection(String(inviterId));
+    if (answer === 'failed') {
+      setShared('failed');
+      return;
+    }
+    setSelection((current) => ({
+      ...current,
+      ...Object.fromEntries(answer.items.map((item) => [String(item.id), true])),
+    }));
+    setShared('read');
+    setReadOnce(true);
+  }, [inviterId, readSharedWithConnection]);
 
   useEffectOnFocus(() => {
     void (async () => {
@@ -83,13 +106,7 @@ function PersonalAccept({ invitationId, invite, isNewUser }: { invitationId: str
       goToHome();
       return;
     }
-    void data.fetchSharedData(String(inviter.userId)).then((shared) => {
-      if (!shared) return;
-      setSelection((current) => ({
-        ...current,
-        ...Object.fromEntries(shared.map((item) => [String(item.id), true])),
-      }));
-    });
+    void readShared();
     if (invite.data.firstName !== getFirstname(alias) || invite.data.lastName !== getLastname(alias))
       setIdentityOpen(true);
   }, []);
@@ -114,7 +131,7 @@ function PersonalAccept({ invitationId, invite, isNewUser }: { invitationId: str
   };
 
   const accept = async () => {
-    if (accepting) return;
+    if (accepting || shared !== 'read') return;
     setAccepting(true);
     const sharedProperties = selectedIds(selection).map(Number);
     const outcome = await acceptPersonalInvite(invitationId, { sharedProperties, accept: true });
@@ -135,14 +152,24 @@ function PersonalAccept({ invitationId, invite, isNewUser }: { invitationId: str
       />
     );
 
+  if (shared === 'failed')
+    return (
+      <ShareLoadFailed
+        message={i18n.t('shareConnectScreen.checkFailed', { name: inviterName })}
+        retryText={i18n.t('notificationsScreen.tryAgain')}
+        onRetry={() => void readShared()}
+      />
+    );
+
   return (
     <SharePickerFrame
+      loading={!readOnce}
       testID="personal-accept-screen"
       footer={
         <Button
           variant="primary"
           testID="personal-accept-submit"
-          isLoading={accepting}
+          isLoading={accepting || shared === 'reading'}
           onPress={() => void accept()}
         >
           {`${i18n.t('shareConnectScreen.connectText')} ${inviter?.firstName ?? ''}`}

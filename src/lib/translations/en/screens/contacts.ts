@@ -114,7 +114,7 @@ const contacts = {
     barChartInnerBarsFirstTitle: 'Your contacts',
     progressWidget: '{{percentage}}% of your contacts are connected via Kelo, want to increase this number?',
     letsgo: "Let's go",
-    emptyStateTitle: 'No contacts..',
+    emptyStateTitle: 'No contacts...',
     emptyStateText: 'Give Kelo access to your contacts to see how complete they are.',
     emptyStateButton: 'Grant permission',
   },

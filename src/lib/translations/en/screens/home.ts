@@ -96,6 +96,8 @@ const home = {
     ctaOpenEvent: 'View event',
     ctaOpenCommunity: 'View community',
     ctaInbox: 'Respond',
+    ctaHandled: 'Handled',
+    requestHandled: 'This request has been dealt with already.',
     ctaConnect: 'Connect',
     ctaBecomeMember: 'Become a member',
     emptyInboxText: "You don't have notifications yet",

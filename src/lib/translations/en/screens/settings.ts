@@ -92,8 +92,8 @@ const settings = {
     option: 'Feature or bug?',
     feature: 'Feature',
     bug: 'Bug',
-    featurePlaceholder: 'This would be so nice for Kelo..',
-    bugPlaceholder: 'Something went wrong when I..',
+    featurePlaceholder: 'This would be so nice for Kelo...',
+    bugPlaceholder: 'Something went wrong when I...',
     label: 'message',
     toast: {
       failure: 'Your feedback could not be sent. Please try again.',

@@ -117,7 +117,7 @@ const contacten: Widen<typeof contacts> = {
     barChartInnerBarsFirstTitle: 'Jouw contacten',
     progressWidget: '{{percentage}}% van je contacten is via Kelo verbonden, wil je dit aantal verhogen?',
     letsgo: 'Aan de slag',
-    emptyStateTitle: 'Geen contacten..',
+    emptyStateTitle: 'Geen contacten...',
     emptyStateText: 'Geef Kelo toegang tot je contacten om te zien hoe compleet ze zijn.',
     emptyStateButton: 'Geef toestemming',
   },

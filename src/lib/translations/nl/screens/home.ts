@@ -97,6 +97,8 @@ const thuis: Widen<typeof home> = {
     ctaOpenEvent: 'Bekijk event',
     ctaOpenCommunity: 'Bekijk community',
     ctaInbox: 'Reageer',
+    ctaHandled: 'Afgehandeld',
+    requestHandled: 'Dit verzoek is al afgehandeld.',
     ctaConnect: 'Verbind',
     ctaBecomeMember: 'Word lid',
     emptyInboxText: 'Je hebt nog geen meldingen',

@@ -95,8 +95,8 @@ const instellingen: Widen<typeof settings> = {
     option: 'Functie of fout?',
     feature: 'Functie',
     bug: 'Fout',
-    featurePlaceholder: 'Dit zou zo handig zijn voor Kelo..',
-    bugPlaceholder: 'Er ging iets mis toen ik..',
+    featurePlaceholder: 'Dit zou zo handig zijn voor Kelo...',
+    bugPlaceholder: 'Er ging iets mis toen ik...',
     label: 'Bericht',
     toast: {
       failure: 'Je feedback kon niet worden verstuurd. Probeer het opnieuw.',
