@@ -54,8 +54,10 @@ describe('a personal link opened again', () => {
     await reload(anna);
     await waitFor(() => expect(currentRoute()?.name).toBe('PersonalLinkLandingScreen'));
     await screen.findByText('Bram wants to connect with you');
+    // Found before the press: a search inside `act` would wait there while home loads below.
+    const shareNothing = (await screen.findAllByTestId('personal-link-share-nothing'))[0];
     await act(async () => {
-      fireEvent.press((await screen.findAllByTestId('personal-link-share-nothing'))[0]);
+      fireEvent.press(shareNothing);
     });
     await waitFor(() => expect(toasts.texts()).toContain('Invite sent to Bram'));
     expect(real.appBodies('POST', `/personalLink/${linkId}`)).toEqual([{ sharedProps: [] }]);
@@ -193,13 +195,15 @@ describe('the card shop opened by its address', () => {
     // What the message step hands on to the finishing step.
     const { flow } = flowRoute({ contactData: recipient, deliveryDate: '2030-03-16T00:00:00.000Z', category: 'birthday', template: 'sunny-birthday-postcard_sq15', message: 'Hi' });
     await open(`/ChooseFinishingScreen?flow=${flow}`, ann);
-    await act(async () => fireEvent.press((await screen.findAllByTestId('finish-MATTE'))[0]));
+    const matte = (await screen.findAllByTestId('finish-MATTE'))[0];
+    await act(async () => fireEvent.press(matte));
     await act(async () => fireEvent.press(screen.getAllByTestId('show-back')[0]));
     await act(async () => fireEvent.press(screen.getAllByTestId('finishing-next')[0]));
     await waitFor(() => expect(currentRoute()?.name).toBe('CardDeliveryScreen'));
     await reload(ann);
     await waitFor(() => expect(currentRoute()?.name).toBe('CardDeliveryScreen'));
-    await act(async () => fireEvent.press((await screen.findAllByTestId('back-button')).at(-1)!));
+    const back = (await screen.findAllByTestId('back-button')).at(-1)!;
+    await act(async () => fireEvent.press(back));
     await waitFor(() => expect(currentRoute()?.name).toBe('ChooseFinishingScreen'));
     await waitFor(() => expect(screen.getAllByTestId('finish-MATTE').at(-1)).toBeSelected());
     // The back side still shows: the button that turns to it is off.
@@ -258,7 +262,8 @@ describe('an answer to an invitation or the inbox opened by an address without i
     // Its code fetched already, as after another answer opened earlier in the same visit.
     await import('@/sharing/routeScreens');
     await open(`/${route}`, ann);
-    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    // The warning that it is not valid may open over it at once.
+    await waitFor(() => expect(stackNames()).toContain(route));
     await real.quiet();
     expect(screen.queryByTestId('screen-error')).toBeNull();
     expect(await screen.findAllByText('Oops, the link that you are using is (no longer) valid.')).not.toHaveLength(0);

@@ -19,7 +19,7 @@ import type { EventWizardData, EventWizardParams } from './types';
 import { leaveWizardFor, leaveWizardForUpcoming } from './leaveWizard';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '@/ui/components/Text';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 type Props = ScreenProps<EventParamList, 'EventSelectParticipantsScreen'>;
@@ -112,7 +112,7 @@ function SelectParticipants({ navigation, route, stored }: Props & { stored: Eve
     if (changeMode) {
       if (!(await updateParticipants(event.id as IdLike, changedParticipantIds(current, all, participants ?? [])))) return;
       showToast(i18n.t('eventSelectParticipants.succesUpdatedToast'), STAY);
-      navigation.goBack();
+      leave(navigation, { name: 'EventInfoScreen', params: { id: event.id as IdLike } });
     } else {
       const created = await createUserEvent(event, participantsIds);
       if (!created) {

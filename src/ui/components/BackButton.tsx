@@ -8,7 +8,7 @@ import { Platform, TouchableOpacity, type StyleProp, type ViewStyle } from 'reac
 import { AuthContext } from '@/contexts/auth/AuthContext';
 import { SettingsContext } from '@/contexts/settings/SettingsContext';
 import { colors } from '@/lib/tokens';
-import type { StackNavigation } from '@/lib/navigation';
+import { type StackNavigation, leave } from '@/lib/navigation';
 import tw from '@/lib/tw';
 import { goToHome } from '@/lib/utils/navigation';
 
@@ -46,7 +46,7 @@ export function BackButton({ goBack, iconColor = colors.primary900, style }: Bac
 
   const way = ((): Way => {
     if (goBack) return { glyph: 'back', go: goBack };
-    if (navigation.canGoBack()) return { glyph: 'back', go: () => navigation.goBack() };
+    if (navigation.canGoBack()) return { glyph: 'back', go: () => leave(navigation) };
     // The sign-in state and the registered routes can briefly disagree (a session that has just
     // ended or begun); only offer a way that the stack can actually take.
     const routes = reachableRoutes(navigation);
