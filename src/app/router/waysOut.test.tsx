@@ -9,7 +9,8 @@ import { getCurrentAccessToken } from '@/lib/http/tokens';
 import { queryClient } from '@/lib/queryClient';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { createCommunity } from '@/testing/communityFixtures';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 
 const real = startRealServer();
@@ -119,5 +120,89 @@ describe('a notification\'s landing page opened by its address', () => {
     await screen.findByTestId('notification-landing');
     await pressOnTop('landing-close');
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
+  });
+});
+
+describe('an event\'s pages opened by their address', () => {
+  /** Anna's event with Bram invited; Cas, her connection too, is not. */
+  async function annasEvent() {
+    const [anna, bram, cas] = [await real.person('Anna+de Vries'), await real.person('Bram+Bakker'), await real.person('Cas+Smit')];
+    await real.connect(anna, bram);
+    await real.connect(anna, cas);
+    const event = await real.call<EventRecord>('POST', '/users/@me/events', anna, { title: 'Borrel', type: 'SOCIAL', startTime: '2031-02-01T18:00:00.000Z', participantsIds: [Number(bram.id)] });
+    return { anna, cas, event };
+  }
+
+  it('the editor saves and goes on to the event', async () => {
+    const { anna, event } = await annasEvent();
+    await open(`/EventEditScreen?id=${event.id}`, anna);
+    fireEvent.changeText(await screen.findByTestId('event-name-input'), 'Borrel op het dak');
+    await pressOnTop('create-or-edit');
+    await eventually(() => expect(currentRoute()?.name).toBe('EventInfoScreen'));
+    // The event and the agenda are read again behind it.
+    await real.quiet();
+    expect(stackNames()).toEqual(['Main', 'EventInfoScreen']);
+    expect((await real.call<EventRecord>('GET', `/events/${event.id}`, anna)).title).toBe('Borrel op het dak');
+  });
+
+  it('a change of participants is sent and goes on to the event', async () => {
+    const { anna, cas, event } = await annasEvent();
+    await open(`/EventSelectParticipantsScreen?eventId=${event.id}`, anna);
+    await pressOnTop(`contact-row-${cas.id}`);
+    await pressOnTop('select-contacts-action');
+    await eventually(() => expect(currentRoute()?.name).toBe('EventInfoScreen'));
+    await real.quiet();
+    expect(stackNames()).toEqual(['Main', 'EventInfoScreen']);
+    const after = await real.call<EventRecord>('GET', `/events/${event.id}`, anna);
+    expect(after.participants?.map((p) => String(p.id))).toContain(cas.id);
+  });
+
+  it.each([
+    ['deleted', 'eventCreateScreen.delete'],
+    ['cancelled', 'eventCreateScreen.cancel'],
+  ])('once %s, the event leaves the screen', async (_done, action) => {
+    const { anna, event } = await annasEvent();
+    await open(`/event?id=${event.id}`, anna);
+    await pressOnTop('header-menu-button');
+    await pressOnTop(`menu-item-${action}`);
+    await pressOnTop(`confirmation-choice-${action}`);
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+  });
+});
+
+describe('a community\'s pages opened by their address', () => {
+  it('the editor\'s Cancel goes to the community', async () => {
+    const tina = await real.person('Tina+Trainer');
+    const club = await createCommunity(real, tina, { name: 'Tennis' });
+    await open(`/BusinessCreateScreen?id=${club.id}`, tina);
+    await screen.findByTestId('edit-name-input');
+    await pressOnTop('edit-cancel');
+    await waitFor(() => expect(currentRoute()?.name).toBe('CommunityOverviewScreen'));
+    expect(stackNames()).toEqual(['Main', 'CommunityOverviewScreen']);
+  });
+
+  it('the invitation\'s editor saves and goes to the community', async () => {
+    const tina = await real.person('Tina+Trainer');
+    const club = await createCommunity(real, tina, { name: 'Tennis' });
+    await real.call('PUT', '/business/invite', tina, { message: 'Hi', mandatoryFields: [], optionalFields: [], nonRequestedFields: [], customFields: [] }, club.asAdmin);
+    await open(`/RequestedBusinessDataScreen?businessId=${club.id}&communityId=${club.id}`, tina);
+    await waitFor(() => expect(screen.getAllByTestId('invite-message').at(-1)!.props.value).toBe('Hi'));
+    fireEvent.changeText(screen.getAllByTestId('invite-message').at(-1)!, 'Welkom!');
+    await pressOnTop('invite-save');
+    await waitFor(() => expect(currentRoute()?.name).toBe('CommunityOverviewScreen'));
+    expect(stackNames()).toEqual(['Main', 'CommunityOverviewScreen']);
+    expect(toasts.texts()).toContain('Saved succesfully');
+  });
+
+  it('the invite picker invites once and goes to the community', async () => {
+    const [tina, cas] = [await real.person('Tina+Trainer'), await real.person('Cas+Smit')];
+    await real.connect(tina, cas);
+    const club = await createCommunity(real, tina, { name: 'Tennis' });
+    await open(`/SelectToInviteScreen?businessId=${club.id}&communityId=${club.id}&communityName=Tennis`, tina);
+    await pressOnTop(`contact-row-${cas.id}`);
+    await pressOnTop('select-contacts-action');
+    await waitFor(() => expect(currentRoute()?.name).toBe('CommunityOverviewScreen'));
+    expect(stackNames()).toEqual(['Main', 'CommunityOverviewScreen']);
+    expect(real.appBodies('POST', '/business/invite/connections')).toHaveLength(1);
   });
 });
