@@ -133,11 +133,12 @@ describe('the stack an address opens', () => {
   });
 
   it.each([
-    ['Contacts', '/contacts'],
-    ['Upcoming', '/agenda'],
-    ['Communities', '/communities'],
-  ])('a tab %s shows the address %s', (tab, address) => {
-    const state = { routes: [{ name: 'Main', state: { index: 0, routes: [{ name: tab }] } }] };
+    ['Dashboard', 'HomeScreen', '/'],
+    ['Contacts', 'ContactsScreen', '/contacts'],
+    ['Upcoming', 'UpcomingDatesScreen', '/agenda'],
+    ['Communities', 'CommunityScreen', '/communities'],
+  ])('a tab %s showing %s has the address %s', (tab, tabScreen, address) => {
+    const state = { routes: [{ name: 'Main', state: { index: 0, routes: [{ name: tab, state: { index: 0, routes: [{ name: tabScreen }] } }] } }] };
     expect(getPathFromState(state, linkingConfig)).toBe(address);
   });
 });

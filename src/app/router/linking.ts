@@ -160,7 +160,13 @@ const plainLinking = Object.fromEntries(PLAIN_ROUTES.map((name) => [name, plainS
  */
 export const tabLinking = {
   path: '',
-  screens: { Dashboard: '', Contacts: 'contacts', Upcoming: 'agenda', Communities: 'communities' },
+  // Each tab holds one screen of its own, which adds nothing to the tab's address.
+  screens: {
+    Dashboard: { path: '', screens: { HomeScreen: '' } },
+    Contacts: { path: 'contacts', screens: { ContactsScreen: '' } },
+    Upcoming: { path: 'agenda', screens: { UpcomingDatesScreen: '' } },
+    Communities: { path: 'communities', screens: { CommunityScreen: '' } },
+  },
 } as const;
 
 /**

@@ -6,6 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
 import { pushMemory } from '@/platform/push.memory';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { goToTab } from '@/lib/utils/navigation';
 import { closeApp, currentAddress, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
 import { flowRoute } from '@/cards/wizard/flow';
 import { paidOrder } from '@/cards/testing/renderCards';
@@ -267,5 +269,27 @@ describe('an answer to an invitation or the inbox opened by an address without i
     await real.quiet();
     expect(screen.queryByTestId('screen-error')).toBeNull();
     expect(await screen.findAllByText('Oops, the link that you are using is (no longer) valid.')).not.toHaveLength(0);
+  });
+});
+
+describe('a tab opened again', () => {
+  // The phone answered the contacts ask before: nothing is asked over the tab.
+  const answered = { phone: () => addressBookMemory.setPermission('denied') };
+
+  it.each([
+    ['Contacts', '/contacts', 'ContactsScreen'],
+    ['Upcoming', '/agenda', 'UpcomingDatesScreen'],
+    ['Communities', '/communities', 'CommunityScreen'],
+  ] as const)('%s has the address %s and stays on the tab', async (tab, address, tabScreen) => {
+    const ann = await real.person('Ann+Bee');
+    ({ view } = await openByAddress(real, '/', ann, answered));
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
+    await act(async () => goToTab(tab));
+    await waitFor(() => expect(currentRoute()?.name).toBe(tabScreen));
+    expect(currentAddress()).toBe(address);
+    await closeApp(real, view);
+    ({ view } = await openByAddress(real, address, ann, answered));
+    await waitFor(() => expect(currentRoute()?.name).toBe(tabScreen));
+    expect(stackNames()).toEqual(['Main']);
   });
 });
