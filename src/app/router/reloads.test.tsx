@@ -248,6 +248,17 @@ describe('a choice of people that a reload cannot ask for again', () => {
   });
 });
 
+describe('a phone contact\'s page opened by an address without the person', () => {
+  it.each(['ContactInfoDuplicatesScreen', 'ShareMakeNativeConnInvite'])('%s goes home instead of failing', async (route) => {
+    const ann = await real.person('Ann+Bee');
+    // The phone answered the contacts ask before: home asks nothing once the page has gone.
+    ({ view } = await openByAddress(real, `/${route}`, ann, { phone: () => addressBookMemory.setPermission('denied') }));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    await real.quiet();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+});
+
 describe('a community invitation opened by its link in a fresh app', () => {
   it('of a community the person is in already goes on to the communities tab, with no way back to the invitation', async () => {
     const ann = await real.person('Ann+Bee');
@@ -259,7 +270,7 @@ describe('a community invitation opened by its link in a fresh app', () => {
 });
 
 describe('an answer to an invitation or the inbox opened by an address without its id', () => {
-  it.each(['AcceptDataRequest', 'AcceptIntroduction', 'PersonalAcceptLoggedInScreen'])('%s says the entry is not valid instead of failing', async (route) => {
+  it.each(['AcceptDataRequest', 'AcceptIntroduction', 'PersonalAcceptLoggedInScreen', 'ShareAcceptConnLocalContactInvite'])('%s says the entry is not valid instead of failing', async (route) => {
     const ann = await real.person('Ann+Bee');
     // Its code fetched already, as after another answer opened earlier in the same visit.
     await import('@/sharing/routeScreens');

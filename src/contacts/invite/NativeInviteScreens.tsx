@@ -53,12 +53,17 @@ export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<Contact
 
 /** Which own items to share with one phone contact; the first step, or the second after the request step. */
 export function ShareMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'ShareMakeNativeConnInvite'>) {
-  const { toRequest = [], nativeContactId } = route.params;
+  // Opened by an address without the phone contact, there is nobody to invite: it goes back.
+  const { toRequest = [], nativeContactId } = route.params ?? ({} as Partial<ContactParamList['ShareMakeNativeConnInvite']>);
   const navigation = useAppNavigation();
   const profile = useProfileData();
   const [selection, setSelection] = useState<Selection>({});
   const shared = useSharedItems(selection);
   const second = toRequest.length > 0;
+  useEffect(() => {
+    if (!nativeContactId) leave(navigation);
+  }, [nativeContactId, navigation]);
+  if (!nativeContactId) return null;
 
   return (
     <ShareStep loading={profile.isLoading} selection={selection} onChange={setSelection}>

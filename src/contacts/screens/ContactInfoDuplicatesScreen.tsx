@@ -28,7 +28,8 @@ type Props = ScreenProps<ContactParamList, 'ContactInfoDuplicatesScreen'>;
 
 /** Phone contacts that look like copies of a connection saved on the phone, to look at and remove. */
 export function ContactInfoDuplicatesScreen({ route }: Props) {
-  const { choice, userId, nativeContactId } = route.params;
+  // Opened by an address without its parameters, it names nobody: it goes back as after a reload.
+  const { choice, userId, nativeContactId } = route.params ?? ({} as Partial<ContactParamList['ContactInfoDuplicatesScreen']>);
   const ids = heldChoice<DuplicateCandidate[]>(choice);
   const navigation = useAppNavigation();
   const user = useHeldConnection(userId);
@@ -38,7 +39,7 @@ export function ContactInfoDuplicatesScreen({ route }: Props) {
   // goes back to the contact's screen, which finds them.
   useEffect(() => {
     if (ids) return;
-    leave(navigation, { name: 'ContactInfoScreen', params: { userId } });
+    leave(navigation, userId === undefined ? undefined : { name: 'ContactInfoScreen', params: { userId } });
   }, [ids, navigation, userId]);
   if (!ids) return null;
   if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
