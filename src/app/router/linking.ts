@@ -169,12 +169,7 @@ export const tabLinking = {
   },
 } as const;
 
-/**
- * Home lies under every screen an address opens: the home tab is created and loads the session's
- * data, and back always has somewhere to go. A signed-out stack has no home, and drops it.
- */
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
-  initialRouteName: 'Main',
   screens: { Main: tabLinking, ...plainLinking, ...linkingScreens, ...eventWizardLinking, ...acceptStepLinking, ...cardShopLinking },
 };
 
@@ -205,7 +200,12 @@ const CAME_FROM: Partial<Record<keyof RootStackParamList, (route: Route) => Omit
   },
 };
 
-/** The stack an address opens: the screen, over what a person who walked there would have beneath it. */
+/**
+ * The stack an address opens: the screen, over what a person who walked there would have beneath
+ * it. Home lies under every screen (as the navigator's first route would): the home tab is
+ * created and loads the session's data, and back always has somewhere to go. A signed-out stack
+ * has no home, and drops it.
+ */
 export function stateFromAddress(path: string, options?: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
   const state = getStateFromPath(path, options ?? linkingConfig);
   if (!state) return state;
@@ -213,6 +213,7 @@ export function stateFromAddress(path: string, options?: Parameters<typeof getSt
     const below = CAME_FROM[route.name as keyof RootStackParamList]?.(route);
     return below ? [below as Route, route] : [route];
   });
+  if (routes[0]?.name !== 'Main') routes.unshift({ name: 'Main' } as Route);
   return { ...state, routes, index: routes.length - 1 } as StackState;
 }
 
