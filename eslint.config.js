@@ -59,34 +59,50 @@ const nativeSpinner = {
 };
 const axiosOutsideHttp = { name: 'axios', message: 'Use the endpoint functions in src/api and useApiClient().' };
 
+// Colours come by role from the token module.
+const colourSelectors = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
+    message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
+  },
+  {
+    selector:
+      'Property[key.name=/([cC]olor|^background)$/] > Literal[value=/^(white|black|red|green|blue|gray|grey|transparent)$/]',
+    message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
+  },
+  {
+    selector: 'JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)/]',
+    message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
+  },
+];
+// A screen opened by its web address may be alone on the stack, where going back does nothing:
+// `leave(navigation)` from src/lib/navigation.ts goes back or to the screen a person expects.
+const bareGoBack = {
+  selector: "MemberExpression[property.name='goBack']",
+  message: 'Leave a screen with `leave(navigation, fallback)` from src/lib/navigation.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/shots/*', 'e2e/.tmp/*', 'server/data/*', 'coverage/*'] },
   {
     // Colours come from the token module by role; a drawing in colours of its own (a flag) says so.
+    // Screens leave by the one helper.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/lib/tokens.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
-        },
-        {
-          selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
-          message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
-        },
-        {
-          selector:
-            'Property[key.name=/([cC]olor|^background)$/] > Literal[value=/^(white|black|red|green|blue|gray|grey|transparent)$/]',
-          message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
-        },
-        {
-          selector: 'JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)/]',
-          message: 'Take the colour from `colors` in src/lib/tokens.ts (or its tw class).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...colourSelectors, bareGoBack],
+    },
+  },
+  {
+    // The helper itself, and test support, which steps back as a person's back button does.
+    files: ['src/lib/navigation.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourSelectors],
     },
   },
   {

@@ -4,7 +4,7 @@ import type { BusinessWizardParams } from './wizard/types';
 /** The community overview, invite picker and business community routes and their parameters. */
 export type CommunityParamList = {
   CommunityOverviewScreen: { id?: number | string } | undefined;
-  SelectToInviteScreen: { businessId?: number; communityName?: string } | undefined;
+  SelectToInviteScreen: { businessId?: number; communityId?: number | string; communityName?: string } | undefined;
   // The dashboard's create button sends an empty type: nothing chosen yet.
   BusinessChooseTypeScreen: (Omit<BusinessWizardParams, 'type'> & { type?: CommunityCreationTypeName | '' }) | undefined;
   BusinessConnectedOptionScreen: BusinessWizardParams | undefined;

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
-import { Stack } from '@/lib/navigation';
+import { Stack, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { goToHome } from '@/lib/utils/navigation';
 import { BackButton, CloseButton as KitCloseButton } from '@/ui';
@@ -48,7 +48,7 @@ export function ConnInviteRoutes() {
       <Stack.Screen
         name="RequestMakeConnInvite"
         component={RequestMakeConnInviteScreen}
-        options={({ navigation }) => ({ ...plainHeader, headerRight: closeButton(() => navigation.goBack()) })}
+        options={({ navigation }) => ({ ...plainHeader, headerRight: closeButton(() => leave(navigation)) })}
       />
       <Stack.Screen
         name="ShareMakeConnInvite"
@@ -64,7 +64,7 @@ export function ConnInviteRoutes() {
         options={({ navigation }) => ({
           ...plainHeader,
           headerLeft: () => <View />,
-          headerRight: closeButton(() => navigation.goBack()),
+          headerRight: closeButton(() => leave(navigation)),
         })}
       />
       <Stack.Screen

@@ -12,6 +12,7 @@ import type { ConnectionContact } from './data/types';
 import { buildNativeContactObject } from './native/contactObject';
 import { useInvitesAndDiscovery } from './native/invites';
 import { useNativeSync } from './native/sync';
+import { CONTACTS_REFUSAL_KEY } from './native/contactsRefusal';
 
 export type { PhoneContact } from '@/platform/addressBook';
 export type { NativeContactSync, PersonalInvite, DiscoverContact } from '@/api/contexts';
@@ -19,8 +20,7 @@ export { NativeSyncNotRecordedError, type RepairOutcome, type EndedContactsOutco
 export { isNativeContactUpToDate, findPotentialDuplicates, compareAddresses, type DuplicateCandidate } from './native/phoneContacts';
 export { recognizeCountryCode } from './native/personalInvite';
 
-/** Stored once the person skipped the app's own contacts-permission screen; removed at log-out. */
-export const CONTACTS_REFUSAL_KEY = 'permissionToContacts';
+export { CONTACTS_REFUSAL_KEY };
 
 const EMPTY_PAGE: PhoneContactPage = { data: [], hasNextPage: false, hasPreviousPage: false };
 

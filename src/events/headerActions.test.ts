@@ -34,6 +34,9 @@ function build(record: EventRecord) {
   const navigation = {
     navigate: jest.fn((name: string) => calls.push(name)),
     goBack: jest.fn(() => calls.push('back')),
+    // The event lies on the screen it was opened from.
+    canGoBack: () => true,
+    getState: () => ({ routeNames: ['Main', 'EventInfoScreen'], index: 1, routes: [{ name: 'Upcoming' }, { name: 'EventInfoScreen' }] }),
   } as unknown as Parameters<ReturnType<typeof makeEventHeaderActions>['getCustomActions']>[2];
   const actions = makeEventHeaderActions(createTranslator('en', translations), context, data);
   return { context, navigation, calls, rows: actions.getCustomActions(record.role as string, 5, navigation).map((r) => r.titleTranslationKey), actions };

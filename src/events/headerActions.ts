@@ -8,7 +8,7 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 
 import type { EventParticipant, EventRecord, RecurrenceEditTypeName } from '@/api/contexts';
 import type { IdLike } from '@/api/data';
-import type { StackNavigation } from '@/lib/navigation';
+import { type StackNavigation, leave, type LeavingNavigation } from '@/lib/navigation';
 import type { DataContextType as DataContextValue } from '@/contexts/DataContext';
 import type { EventContextType as EventContextValue } from '@/contexts/EventContext';
 import type { Translator } from '@/contexts/settings/i18n';
@@ -16,7 +16,7 @@ import { showToast } from '@/lib/utils/toast';
 import type { CustomAction } from '@/ui/overlays/customAction';
 import { isDatePoll } from './helpers';
 
-type Navigation = Pick<StackNavigation, 'navigate' | 'goBack'>;
+type Navigation = Pick<StackNavigation, 'navigate'> & LeavingNavigation;
 
 const STAY = { hideOnPress: false } as const;
 
@@ -49,12 +49,12 @@ export function makeEventHeaderActions(i18n: Translator, eventContext: EventCont
       navigation.navigate('EventEditScreen', { id, type: event.type, ...(recurrenceUpdateType ? { recurrenceUpdateType } : {}) });
     const remove = (scope?: RecurrenceEditTypeName) => {
       const request = eventContext.deleteEvent(id, scope ?? 'SINGLE');
-      navigation.goBack();
+      leave(navigation);
       void request.finally(() => data.fetchUpcomingEvents());
     };
     const cancel = (scope?: RecurrenceEditTypeName) => {
       const request = eventContext.cancelEvent(id, scope);
-      navigation.goBack();
+      leave(navigation);
       void request.finally(async () => {
         await data.fetchUpcomingEvents();
         await eventContext.loadUpcomingEvents();
@@ -138,7 +138,7 @@ export function makeEventHeaderActions(i18n: Translator, eventContext: EventCont
             if (await eventContext.removeParticipant(eventId)) {
               await data.fetchUpcomingEvents();
               await eventContext.loadUpcomingEvents();
-              navigation.goBack();
+              leave(navigation);
               showToast(i18n.t('eventInfoScreen.uninviteYourself.success'));
             } else {
               showToast(i18n.t('eventInfoScreen.uninviteYourself.error'));

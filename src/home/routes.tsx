@@ -1,5 +1,5 @@
 import { colors } from '@/lib/tokens';
-import { navigationRef, Stack } from '@/lib/navigation';
+import { leave, Stack } from '@/lib/navigation';
 import { goToHome } from '@/lib/utils/navigation';
 import { ReceivedInvitesScreen } from '@/sharing';
 import { BackButton, CloseButton } from '@/ui';
@@ -9,9 +9,7 @@ import { lazyScreen } from '@/ui/lazyScreen';
 const NotificationLandingScreen = lazyScreen(() => import('./routeScreens'), 'NotificationLandingScreen');
 const NotificationsScreen = lazyScreen(() => import('./routeScreens'), 'NotificationsScreen');
 
-const closeLanding = () => {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-};
+const closeLanding = () => leave();
 
 /** The notification list, the inbox and outbox, and the landing page of a tapped push. */
 export function NotificationRoutes() {

@@ -1,4 +1,10 @@
-import { CommonActions, createNavigationContainerRef, type CompositeScreenProps } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type CompositeScreenProps,
+  type NavigationAction,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
@@ -109,4 +115,55 @@ export function navigateTo(target: RouteTarget): void {
   // The tab screen lies under everything: going there returns to it rather than stacking a copy.
   const pop = target.name === 'Main';
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(target.name, target.params, { pop }));
+}
+
+type StackShape = { routeNames: readonly string[]; index?: number; routes?: readonly { name: string }[] };
+
+/** What `leave` needs of a screen's navigation (a screen's own or a hook's). */
+export type LeavingNavigation = {
+  canGoBack(): boolean;
+  goBack(): void;
+  dispatch(action: NavigationAction): void;
+  getState(): StackShape | undefined;
+  getParent(): LeavingNavigation | undefined;
+};
+
+/**
+ * Leaves the screen: back to what lies below it, else to the screen a person would expect.
+ *
+ * `fallback` names the screen this one is opened from. Where the screen lies right on home (the
+ * first screen of a fresh web page, opened by its address, has home beneath it and nothing else)
+ * or alone on the stack, leaving takes its place with that screen; without one it goes home, or
+ * to the intro story for someone who is not signed in. Without a navigation (code outside a
+ * screen) it leaves the screen on top of the app.
+ */
+export function leave(navigation?: LeavingNavigation, fallback?: RouteTarget): void {
+  if (!navigation) {
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    if (navigationRef.canGoBack() && !takesFallback(root, fallback)) navigationRef.goBack();
+    else navigationRef.dispatch(replaceWith(root?.routeNames ?? [], fallback));
+    return;
+  }
+  if (navigation.canGoBack() && !takesFallback(navigation.getState(), fallback)) {
+    navigation.goBack();
+    return;
+  }
+  // A tab's own stack hands the way out to the app's stack it lies in.
+  let stack: LeavingNavigation = navigation;
+  for (let parent = stack.getParent(); parent; parent = stack.getParent()) stack = parent;
+  stack.dispatch(replaceWith(stack.getState()?.routeNames ?? [], fallback));
+}
+
+/** Whether home alone lies below the screen on top, while the screen names another it comes from. */
+function takesFallback(state: StackShape | undefined, fallback: RouteTarget | undefined): boolean {
+  if (!state?.routes || !fallback || fallback.name === 'Main' || !state.routeNames.includes(fallback.name)) return false;
+  const index = state.index ?? state.routes.length - 1;
+  return index === 1 && state.routes[0]?.name === 'Main';
+}
+
+function replaceWith(names: readonly string[], fallback: RouteTarget | undefined) {
+  const home: RouteTarget = names.includes('Main') ? { name: 'Main' } : { name: 'KeloStory' };
+  const target = fallback && names.includes(fallback.name) ? fallback : home;
+  return StackActions.replace(target.name, target.params);
 }

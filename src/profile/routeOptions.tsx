@@ -2,8 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '@/lib/tokens';
 import { BackButton, CloseButton } from '@/ui';
+import { leave, type LeavingNavigation } from '@/lib/navigation';
 
-type NavigationLike = { goBack: () => void };
+type NavigationLike = LeavingNavigation;
 
 /** Empty title, no shadow, the light secondary background and the kit's back button. */
 export const plainHeader: NativeStackNavigationOptions = {
@@ -22,6 +23,6 @@ export const closableHeader =
     ...plainHeader,
     ...extra,
     headerRight: () => (
-      <CloseButton onPress={() => navigation.goBack()} />
+      <CloseButton onPress={() => leave(navigation)} />
     ),
   });

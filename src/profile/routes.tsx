@@ -1,4 +1,4 @@
-import { Stack } from '@/lib/navigation';
+import { Stack, leave, type LeavingNavigation } from '@/lib/navigation';
 import { useDataContext } from '@/contexts/DataContext';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
@@ -54,7 +54,7 @@ export function AddDataRoutes() {
   );
 }
 
-type EditCardRoute = { route: { params?: { cardId?: number | string } }; navigation: { goBack: () => void } };
+type EditCardRoute = { route: { params?: { cardId?: number | string } }; navigation: LeavingNavigation };
 
 function EditBusinessCardMenu({ cardId, goBack }: { cardId: number | string | undefined; goBack: () => void }) {
   const data = useDataContext();
@@ -72,7 +72,7 @@ export function BusinessCardRoutes() {
         options={({ route, navigation }: EditCardRoute) => ({
           ...plainHeader,
           headerRight: () => (
-            <EditBusinessCardMenu cardId={route.params?.cardId} goBack={() => navigation.goBack()} />
+            <EditBusinessCardMenu cardId={route.params?.cardId} goBack={() => leave(navigation)} />
           ),
         })}
       />

@@ -42,16 +42,24 @@ export async function settle(real: Pick<RealServer, 'appRequests'>): Promise<voi
 
 /**
  * Opens the app at `address` ("/DataSharedWithWhomScreen?itemId=3"), signed in as `as` with the
- * session saved as a real sign-in saves it, or signed out. Resolves once the navigation is ready
+ * session saved as a real sign-in saves it, or signed out; `phone` sets what the phone's fakes answer.
+ * Resolves once the navigation is ready
  * and the address has been handed over.
  */
-export async function openByAddress(real: RealServer, address: string, as?: RealPerson, { language = 'en' } = {}) {
+export async function openByAddress(
+  real: RealServer,
+  address: string,
+  as?: RealPerson,
+  { language = 'en', phone }: { language?: string; phone?: () => void } = {},
+) {
   clearTokens();
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, language);
   secretStoreMemory.reset();
   queryClient.clear();
   forgetThisRun();
   if (as) real.signInAs(as);
+  // What the phone answers, set on the fresh phone of the sign-in.
+  phone?.();
   launchLinksMemory.setInitialUrl(`kelo://${address.replace(/^\/+/, '')}`);
   const view = render(<App />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));

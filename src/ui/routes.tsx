@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '@/lib/tokens';
-import { Stack } from '@/lib/navigation';
+import { Stack, leave, type LeavingNavigation } from '@/lib/navigation';
 import { lazyScreen } from './lazyScreen';
 import { CloseButton } from './components/CloseButton';
 
@@ -10,10 +10,10 @@ const SuccessDialogScreen = lazyScreen(() => import('./dialogs/SuccessDialogScre
 const WarningDialogScreen = lazyScreen(() => import('./dialogs/WarningDialogScreen'));
 
 function closable(backgroundColor: string) {
-  return ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
+  return ({ navigation }: { navigation: LeavingNavigation }): NativeStackNavigationOptions => ({
     headerStyle: { backgroundColor },
     headerRight: () => (
-      <CloseButton testID="dialog-close" onPress={() => navigation.goBack()} />
+      <CloseButton testID="dialog-close" onPress={() => leave(navigation)} />
     ),
   });
 }

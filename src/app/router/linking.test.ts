@@ -1,11 +1,11 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { SITE_DOMAIN } from '@/lib/config';
-import { linkingConfig, linkingPrefixes } from './linking';
+import { linkingConfig, linkingPrefixes, stateFromAddress } from './linking';
 
 function route(path: string) {
   const state = getStateFromPath(path, linkingConfig);
-  const first = state?.routes[0];
+  const first = state?.routes.at(-1);
   return first && { name: first.name, params: first.params };
 }
 
@@ -63,12 +63,12 @@ describe("the event wizard's web addresses", () => {
   ])('keep the data of %s through a reload', (name, params) => {
     const path = getPathFromState({ routes: [{ name, params }] }, linkingConfig);
     expect(decodeURIComponent(path)).not.toContain('[object Object]');
-    const back = getStateFromPath(path, linkingConfig)?.routes[0];
+    const back = getStateFromPath(path, linkingConfig)?.routes.at(-1);
     expect({ name: back?.name, params: back?.params }).toEqual({ name, params });
   });
 
   it('gives no value for a cut-off record, rather than a broken one', () => {
-    const params = getStateFromPath('/EventChooseNameScreen?title=Borrel&passedData=%7B%22event', linkingConfig)?.routes[0].params;
+    const params = getStateFromPath('/EventChooseNameScreen?title=Borrel&passedData=%7B%22event', linkingConfig)?.routes.at(-1)?.params;
     expect(params).toEqual({ title: 'Borrel', passedData: undefined });
   });
 });
@@ -87,7 +87,7 @@ describe("the accept steps' web addresses", () => {
   ])('%s keeps %j through a reload', (name, params) => {
     const path = getPathFromState({ routes: [{ name, params }] }, linkingConfig);
     expect(path.startsWith(`/${name}?`)).toBe(true);
-    const back = getStateFromPath(path, linkingConfig)?.routes[0];
+    const back = getStateFromPath(path, linkingConfig)?.routes.at(-1);
     expect({ name: back?.name, params: back?.params }).toEqual({ name, params });
   });
 });
@@ -101,7 +101,44 @@ describe("the card shop's web addresses", () => {
   ])('keeps the card shop step %s through a reload', (name, params) => {
     const path = getPathFromState({ routes: [{ name, params }] }, linkingConfig);
     expect(path.startsWith(`/${name}`)).toBe(true);
-    const back = getStateFromPath(path, linkingConfig)?.routes[0];
+    const back = getStateFromPath(path, linkingConfig)?.routes.at(-1);
     expect({ name: back?.name, params: back?.params }).toEqual({ name, params });
+  });
+});
+
+describe('the stack an address opens', () => {
+  /** Each route of the stack, bottom first, with the tab it shows where it is home. */
+  const stack = (path: string) =>
+    stateFromAddress(path)?.routes.map((route) => {
+      const tab = route.state?.routes[route.state.index ?? 0]?.name;
+      return [tab ? `${route.name}/${tab}` : route.name, route.params];
+    });
+
+  it.each([
+    ['/event?eventId=e1', [['Main', undefined], ['EventInfoScreen', { eventId: 'e1' }]]],
+    ['/UnconfirmedSetUpScreen', [['Main', undefined], ['UnconfirmedSetUpScreen', undefined]]],
+    ['/NotificationLandingScreen?notificationType=EVENT_SOON', [['Main', undefined], ['NotificationLandingScreen', { notificationType: 'EVENT_SOON' }]]],
+    // The register forms, over the landing their invitation opened them from (signed out, home is dropped).
+    ['/EventInviteRegisterScreen?invitationId=t1', [['Main', undefined], ['EventInviteLandingScreen', { invitationId: 't1' }], ['EventInviteRegisterScreen', { invitationId: 't1' }]]],
+    ['/InviteRegisterScreen?invitationId=t2', [['Main', undefined], ['InviteLandingScreen', { invitationId: 't2' }], ['InviteRegisterScreen', { invitationId: 't2' }]]],
+    ['/BusinessInviteRegisterScreen?invitationId=c1&version=COMMUNITY', [['Main', undefined], ['BusinessInviteLandingScreen', { invitationId: 'c1', type: 'COMMUNITY' }], ['BusinessInviteRegisterScreen', { invitationId: 'c1', version: 'COMMUNITY' }]]],
+    ['/PersonalLinkRegisterScreen?linkId=l1', [['Main', undefined], ['PersonalLinkLandingScreen', { linkId: 'l1' }], ['PersonalLinkRegisterScreen', { linkId: 'l1' }]]],
+    // The tabs, each at its own address; the root is the home tab.
+    ['/', [['Main/Dashboard', undefined]]],
+    ['/contacts', [['Main/Contacts', undefined]]],
+    ['/agenda', [['Main/Upcoming', undefined]]],
+    ['/communities', [['Main/Communities', undefined]]],
+  ])('%s opens %j', (path, expected) => {
+    expect(stack(path)).toEqual(expected);
+  });
+
+  it.each([
+    ['Dashboard', 'HomeScreen', '/'],
+    ['Contacts', 'ContactsScreen', '/contacts'],
+    ['Upcoming', 'UpcomingDatesScreen', '/agenda'],
+    ['Communities', 'CommunityScreen', '/communities'],
+  ])('a tab %s showing %s has the address %s', (tab, tabScreen, address) => {
+    const state = { routes: [{ name: 'Main', state: { index: 0, routes: [{ name: tab, state: { index: 0, routes: [{ name: tabScreen }] } }] } }] };
+    expect(getPathFromState(state, linkingConfig)).toBe(address);
   });
 });

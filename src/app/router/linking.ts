@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { cardShopLinking } from '@/cards/linking';
 import { eventWizardLinking } from '@/events/linking';
@@ -154,9 +154,68 @@ export const PLAIN_ROUTES = [
 
 const plainLinking = Object.fromEntries(PLAIN_ROUTES.map((name) => [name, plainScreen(name)]));
 
+/**
+ * The tabs of home, each at an address of its own, so that a reload stays on the tab; home itself
+ * is the site's root.
+ */
+export const tabLinking = {
+  path: '',
+  // Each tab holds one screen of its own, which adds nothing to the tab's address.
+  screens: {
+    Dashboard: { path: '', screens: { HomeScreen: '' } },
+    Contacts: { path: 'contacts', screens: { ContactsScreen: '' } },
+    Upcoming: { path: 'agenda', screens: { UpcomingDatesScreen: '' } },
+    Communities: { path: 'communities', screens: { CommunityScreen: '' } },
+  },
+} as const;
+
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
-  screens: { ...plainLinking, ...linkingScreens, ...eventWizardLinking, ...acceptStepLinking, ...cardShopLinking },
+  screens: { Main: tabLinking, ...plainLinking, ...linkingScreens, ...eventWizardLinking, ...acceptStepLinking, ...cardShopLinking },
 };
+
+type StackState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type Route = StackState['routes'][number];
+const invitationOf = (route: Route) => {
+  const { invitationId } = (route.params ?? {}) as { invitationId?: string };
+  return invitationId === undefined ? undefined : { invitationId };
+};
+
+/**
+ * A register form opened by its address has the landing its invitation opened it from beneath it,
+ * as a person who came that way has: its "Log in" goes back there, and once the account is made
+ * the landing (signed in now) carries the invitation on.
+ */
+const CAME_FROM: Partial<Record<keyof RootStackParamList, (route: Route) => Omit<Route, 'key'>>> = {
+  InviteRegisterScreen: (route) => ({ name: 'InviteLandingScreen', params: invitationOf(route) }),
+  EventInviteRegisterScreen: (route) => ({ name: 'EventInviteLandingScreen', params: invitationOf(route) }),
+  LocalContactInviteRegisterScreen: (route) => ({ name: 'LocalContactInviteLandingScreen', params: invitationOf(route) }),
+  PersonalInviteRegisterScreen: (route) => ({ name: 'PersonalInviteLandingScreen', params: invitationOf(route) }),
+  BusinessInviteRegisterScreen: (route) => {
+    const { invitationId, version } = (route.params ?? {}) as { invitationId?: string; version?: string };
+    return { name: 'BusinessInviteLandingScreen', params: { invitationId, ...(version ? { type: version } : {}) } };
+  },
+  PersonalLinkRegisterScreen: (route) => {
+    const { linkId } = (route.params ?? {}) as { linkId?: string };
+    return { name: 'PersonalLinkLandingScreen', params: { linkId } };
+  },
+};
+
+/**
+ * The stack an address opens: the screen, over what a person who walked there would have beneath
+ * it. Home lies under every screen (as the navigator's first route would): the home tab is
+ * created and loads the session's data, and back always has somewhere to go. A signed-out stack
+ * has no home, and drops it.
+ */
+export function stateFromAddress(path: string, options?: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
+  const state = getStateFromPath(path, options ?? linkingConfig);
+  if (!state) return state;
+  const routes = state.routes.flatMap((route) => {
+    const below = CAME_FROM[route.name as keyof RootStackParamList]?.(route);
+    return below ? [below as Route, route] : [route];
+  });
+  if (routes[0]?.name !== 'Main') routes.unshift({ name: 'Main' } as Route);
+  return { ...state, routes, index: routes.length - 1 } as StackState;
+}
 
 export function linkingPrefixes(): string[] {
   const prefixes = [
@@ -175,6 +234,7 @@ export function createLinking(ready: Promise<void>): LinkingOptions<RootStackPar
   return {
     prefixes: linkingPrefixes(),
     config: linkingConfig,
+    getStateFromPath: stateFromAddress,
     async getInitialURL() {
       const url = await launchLinks.getInitialUrl();
       if (!url) return null;

@@ -6,6 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
 import { pushMemory } from '@/platform/push.memory';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { goToTab } from '@/lib/utils/navigation';
 import { closeApp, currentAddress, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
 import { flowRoute } from '@/cards/wizard/flow';
 import { paidOrder } from '@/cards/testing/renderCards';
@@ -54,8 +56,10 @@ describe('a personal link opened again', () => {
     await reload(anna);
     await waitFor(() => expect(currentRoute()?.name).toBe('PersonalLinkLandingScreen'));
     await screen.findByText('Bram wants to connect with you');
+    // Found before the press: a search inside `act` would wait there while home loads below.
+    const shareNothing = (await screen.findAllByTestId('personal-link-share-nothing'))[0];
     await act(async () => {
-      fireEvent.press((await screen.findAllByTestId('personal-link-share-nothing'))[0]);
+      fireEvent.press(shareNothing);
     });
     await waitFor(() => expect(toasts.texts()).toContain('Invite sent to Bram'));
     expect(real.appBodies('POST', `/personalLink/${linkId}`)).toEqual([{ sharedProps: [] }]);
@@ -193,13 +197,15 @@ describe('the card shop opened by its address', () => {
     // What the message step hands on to the finishing step.
     const { flow } = flowRoute({ contactData: recipient, deliveryDate: '2030-03-16T00:00:00.000Z', category: 'birthday', template: 'sunny-birthday-postcard_sq15', message: 'Hi' });
     await open(`/ChooseFinishingScreen?flow=${flow}`, ann);
-    await act(async () => fireEvent.press((await screen.findAllByTestId('finish-MATTE'))[0]));
+    const matte = (await screen.findAllByTestId('finish-MATTE'))[0];
+    await act(async () => fireEvent.press(matte));
     await act(async () => fireEvent.press(screen.getAllByTestId('show-back')[0]));
     await act(async () => fireEvent.press(screen.getAllByTestId('finishing-next')[0]));
     await waitFor(() => expect(currentRoute()?.name).toBe('CardDeliveryScreen'));
     await reload(ann);
     await waitFor(() => expect(currentRoute()?.name).toBe('CardDeliveryScreen'));
-    await act(async () => fireEvent.press((await screen.findAllByTestId('back-button')).at(-1)!));
+    const back = (await screen.findAllByTestId('back-button')).at(-1)!;
+    await act(async () => fireEvent.press(back));
     await waitFor(() => expect(currentRoute()?.name).toBe('ChooseFinishingScreen'));
     await waitFor(() => expect(screen.getAllByTestId('finish-MATTE').at(-1)).toBeSelected());
     // The back side still shows: the button that turns to it is off.
@@ -242,6 +248,17 @@ describe('a choice of people that a reload cannot ask for again', () => {
   });
 });
 
+describe('a phone contact\'s page opened by an address without the person', () => {
+  it.each(['ContactInfoDuplicatesScreen', 'ShareMakeNativeConnInvite'])('%s goes home instead of failing', async (route) => {
+    const ann = await real.person('Ann+Bee');
+    // The phone answered the contacts ask before: home asks nothing once the page has gone.
+    ({ view } = await openByAddress(real, `/${route}`, ann, { phone: () => addressBookMemory.setPermission('denied') }));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    await real.quiet();
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+});
+
 describe('a community invitation opened by its link in a fresh app', () => {
   it('of a community the person is in already goes on to the communities tab, with no way back to the invitation', async () => {
     const ann = await real.person('Ann+Bee');
@@ -253,14 +270,37 @@ describe('a community invitation opened by its link in a fresh app', () => {
 });
 
 describe('an answer to an invitation or the inbox opened by an address without its id', () => {
-  it.each(['AcceptDataRequest', 'AcceptIntroduction', 'PersonalAcceptLoggedInScreen'])('%s says the entry is not valid instead of failing', async (route) => {
+  it.each(['AcceptDataRequest', 'AcceptIntroduction', 'PersonalAcceptLoggedInScreen', 'ShareAcceptConnLocalContactInvite'])('%s says the entry is not valid instead of failing', async (route) => {
     const ann = await real.person('Ann+Bee');
     // Its code fetched already, as after another answer opened earlier in the same visit.
     await import('@/sharing/routeScreens');
     await open(`/${route}`, ann);
-    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    // The warning that it is not valid may open over it at once.
+    await waitFor(() => expect(stackNames()).toContain(route));
     await real.quiet();
     expect(screen.queryByTestId('screen-error')).toBeNull();
     expect(await screen.findAllByText('Oops, the link that you are using is (no longer) valid.')).not.toHaveLength(0);
+  });
+});
+
+describe('a tab opened again', () => {
+  // The phone answered the contacts ask before: nothing is asked over the tab.
+  const answered = { phone: () => addressBookMemory.setPermission('denied') };
+
+  it.each([
+    ['Contacts', '/contacts', 'ContactsScreen'],
+    ['Upcoming', '/agenda', 'UpcomingDatesScreen'],
+    ['Communities', '/communities', 'CommunityScreen'],
+  ] as const)('%s has the address %s and stays on the tab', async (tab, address, tabScreen) => {
+    const ann = await real.person('Ann+Bee');
+    ({ view } = await openByAddress(real, '/', ann, answered));
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
+    await act(async () => goToTab(tab));
+    await waitFor(() => expect(currentRoute()?.name).toBe(tabScreen));
+    expect(currentAddress()).toBe(address);
+    await closeApp(real, view);
+    ({ view } = await openByAddress(real, address, ann, answered));
+    await waitFor(() => expect(currentRoute()?.name).toBe(tabScreen));
+    expect(stackNames()).toEqual(['Main']);
   });
 });

@@ -13,7 +13,7 @@ import { useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { useApiClient } from '@/lib/http';
-import type { RootStackParamList } from '@/lib/navigation';
+import { type RootStackParamList, leave } from '@/lib/navigation';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { Button } from '@/ui/components/Button';
@@ -115,7 +115,7 @@ export default function UnconfirmedSetUpScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <CloseButton testID="unconfirmed-set-up-close" onPress={() => navigation.goBack()} />,
+      headerRight: () => <CloseButton testID="unconfirmed-set-up-close" onPress={() => leave(navigation)} />,
     });
   }, [navigation]);
 
@@ -123,8 +123,7 @@ export default function UnconfirmedSetUpScreen() {
   useEffect(() => {
     if (!setUp || setUp.pending || answered.current) return;
     answered.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    leave(navigation);
   }, [setUp, navigation]);
 
   // An answer given here keeps its busy button until the question has gone.
@@ -169,7 +168,7 @@ export default function UnconfirmedSetUpScreen() {
                 variant="primary"
                 isLoading={busy === 'FORGET'}
                 disabled={sending}
-                onPress={() => void answer('FORGET', () => navigation.goBack())}
+                onPress={() => void answer('FORGET', () => leave(navigation))}
               >
                 {i18n.t(failed === 'FORGET' ? 'unconfirmedSetUpScreen.retry' : 'unconfirmedSetUpScreen.confirmForget')}
               </Button>
@@ -187,7 +186,7 @@ export default function UnconfirmedSetUpScreen() {
                 variant="primary"
                 isLoading={busy === 'KEEP'}
                 disabled={sending}
-                onPress={() => void answer('KEEP', () => navigation.goBack())}
+                onPress={() => void answer('KEEP', () => leave(navigation))}
               >
                 {i18n.t(failed === 'KEEP' ? 'unconfirmedSetUpScreen.retry' : 'unconfirmedSetUpScreen.keep')}
               </Button>

@@ -25,6 +25,7 @@ import { useLatest } from '@/lib/hooks/useLatest';
 import { initializePaymentSheet, sendCards } from './checkout';
 import { PostcardBox, PostcardPriceListItem } from './PostcardBox';
 import { Text } from '@/ui/components/Text';
+import { leave } from '@/lib/navigation';
 
 type CartProps = { rows: PostcardOrder[]; reload: () => Promise<void>; totalCents: number };
 
@@ -109,11 +110,11 @@ function CartContent({ rows, reload, totalCents }: CartProps) {
       secondaryButtonText: i18n.t('general.back'),
       actionsId: registerDialogActions({
         primary: () => {
-          navigation.goBack();
+          leave(navigation);
           navigation.navigate('PostcardSelectConnectionsScreen');
         },
         secondary: () => {
-          navigation.goBack();
+          leave(navigation);
           goToHome();
         },
       }),

@@ -17,6 +17,7 @@ import { UnreadableOrder } from './UnreadableOrder';
 import { useHeldOrder } from './useHeldOrder';
 import { Text } from '@/ui/components/Text';
 import { categoryName } from '../wizard/categories';
+import { leave } from '@/lib/navigation';
 
 export function PostcardEditReceiversScreen() {
   const { params } = useFlow();
@@ -95,7 +96,7 @@ function ReceiversChoice({ order }: { order: PostcardOrder }) {
           {i18n.t('general.add')}
         </Button>
         {/* Opened by its address, nothing lies below: back is the cart, which opens this screen. */}
-        <Button testID="receivers-back" onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('ShoppingCartScreen'))}>
+        <Button testID="receivers-back" onPress={() => leave(navigation, { name: 'ShoppingCartScreen' })}>
           {i18n.t('general.back')}
         </Button>
       </ScrollView>

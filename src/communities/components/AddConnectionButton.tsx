@@ -12,10 +12,10 @@ import { ActionsBottomSheet, Button, type SheetAction, type SheetHandle } from '
 import { executeShare, handleQr } from '../inviteSharing';
 import type { AppNavigation } from '../navigation';
 
-export type AddConnectionButtonProps = { businessId: number; communityName: string };
+export type AddConnectionButtonProps = { businessId: number; communityId?: number | string; communityName: string };
 
 /** The admin's "+" on the members tab: invite connections, share the invite link, or show it as a QR code. */
-export function AddConnectionButton({ businessId, communityName }: AddConnectionButtonProps) {
+export function AddConnectionButton({ businessId, communityId, communityName }: AddConnectionButtonProps) {
   const { i18n } = useSettings();
   const navigation = useNavigation<AppNavigation>();
   const { contacts } = useDataContext();
@@ -29,7 +29,7 @@ export function AddConnectionButton({ businessId, communityName }: AddConnection
             icon: faUserPlus,
             title: i18n.t('business.addConnectionButton.connection.title'),
             subtitle: i18n.t('business.addConnectionButton.connection.subtitle'),
-            onPress: () => navigation.navigate('SelectToInviteScreen', { businessId, communityName }),
+            onPress: () => navigation.navigate('SelectToInviteScreen', { businessId, communityId, communityName }),
           },
         ]
       : []),

@@ -66,7 +66,7 @@ export function GroupInfoScreenMembers({ community }: { community: CommunityInfo
     <View style={tw`flex-1 px-4`}>
       <View style={tw`flex-row items-center gap-2 py-3`}>
         <SearchBar style={tw`flex-1`} placeholder={i18n.t('general.search')} searchPhrase={searchPhrase} onChangeText={setSearchPhrase} />
-        {admin ? <AddConnectionButton businessId={businessId} communityName={community.name} /> : null}
+        {admin ? <AddConnectionButton businessId={businessId} communityId={community.id} communityName={community.name} /> : null}
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="community-members">
         {showConnectAll ? (

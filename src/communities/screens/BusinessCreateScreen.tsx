@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, TouchableWithoutFeedback, View, type TextInput } 
 import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { useSettings } from '@/contexts/settings/SettingsContext';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { focusFromTo } from '@/lib/utils/navigation';
@@ -154,7 +154,7 @@ function CommunityForm({ navigation, route, community }: Props & { community: Co
         <Button variant="primary" onPress={save} isLoading={busy} testID="edit-save">
           {i18n.t('businessCreateScreen.save')}
         </Button>
-        <Button variant="default" onPress={() => navigation.goBack()} testID="edit-cancel">
+        <Button variant="default" onPress={() => leave(navigation, { name: 'CommunityOverviewScreen', params: { id: route.params?.id } })} testID="edit-cancel">
           {i18n.t('general.cancel')}
         </Button>
       </BottomBarWithInputAccessory>

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
-import { navigationRef, type ScreenProps } from '@/lib/navigation';
+import { navigationRef, type ScreenProps, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { isAdmin, useCommunityContext } from '@/contexts/CommunityContext';
@@ -18,7 +18,6 @@ import { GroupInfoScreenMembers } from '../components/GroupInfoScreenMembers';
 import { Text } from '@/ui/components/Text';
 import type { CommunityParamList } from '../routeParams';
 import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
-import { goToHome } from '@/lib/utils/navigation';
 
 type Props = ScreenProps<CommunityParamList, 'CommunityOverviewScreen'>;
 
@@ -56,8 +55,7 @@ export function CommunityOverviewScreen({ route }: Props) {
   // Read and not among the person's communities (left, or never joined): back where the person came from.
   useEffect(() => {
     if (!loaded || community) return;
-    if (navigationRef.canGoBack()) navigationRef.goBack();
-    else goToHome();
+    leave();
   }, [loaded, community]);
 
   if (!community) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { createEmptyBusinessInvite, isEqualBusinessInvite, type BusinessInvite } from '@/lib/utils/businessInvite';
@@ -74,7 +74,7 @@ export function RequestedBusinessDataScreen({ navigation, route }: Props) {
         openAboveTabs('CommunityOverviewScreen', { id: communityId });
       } else {
         await business.updateInvite(invite);
-        navigation.goBack();
+        leave(navigation, { name: 'CommunityOverviewScreen', params: { id: communityId } });
       }
     } catch (error) {
       // The edits stay and the button stays enabled; the person hears why.

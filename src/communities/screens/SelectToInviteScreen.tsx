@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
@@ -14,7 +14,7 @@ import { SvgHouse } from '@/ui/illustrations';
 import { SelectContacts } from '@/ui/SelectContacts';
 import type { CommunityParamList } from '../routeParams';
 
-type Params = { businessId: number; communityName: string };
+type Params = { businessId: number; communityId?: number | string; communityName: string };
 const NO_PARAMS: Params = { businessId: -1, communityName: '' };
 
 type Props = ScreenProps<CommunityParamList, 'SelectToInviteScreen'>;
@@ -22,7 +22,7 @@ type Props = ScreenProps<CommunityParamList, 'SelectToInviteScreen'>;
 /** An admin picks connections to invite into the community. */
 export function SelectToInviteScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const { businessId, communityName } = { ...NO_PARAMS, ...route.params };
+  const { businessId, communityId, communityName } = { ...NO_PARAMS, ...route.params };
   const { contacts } = useDataContext();
   const business = useBusinessContext()(businessId);
 
@@ -43,7 +43,7 @@ export function SelectToInviteScreen({ navigation, route }: Props) {
       return;
     }
     showToast(i18n.t('selectToInvite.toast', { name: communityName, count: userIds.length }));
-    navigation.goBack();
+    leave(navigation, communityId === undefined ? undefined : { name: 'CommunityOverviewScreen', params: { id: communityId } });
   };
 
   return (

@@ -15,6 +15,7 @@ import { BackButton, HeaderMenu, type CustomAction } from '@/ui';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import type { AppNavigation } from '../navigation';
 import type { ContactInfoParams } from '../routeParams';
+import { leave } from '@/lib/navigation';
 
 type Deps = { i18n: Translator; data: DataContextValue; native: NativeContextValue };
 
@@ -44,8 +45,7 @@ export function ContactInfoBackButton({ navigation, fromScreen }: { navigation: 
     <BackButton
       goBack={() => {
         if (!fromScreen) {
-          if (navigation.canGoBack()) navigation.goBack();
-          else goToHome();
+          leave(navigation);
           return;
         }
         // The tab it was opened from lies below: back down to it, in one step.

@@ -3,8 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { QueryDataTypeName } from '@/api/data';
 import { heldChoice, holdChoice } from '@/lib/utils/heldChoices';
-import { goToHome } from '@/lib/utils/navigation';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useProfileData, type ProfileDataListItem } from '@/contexts/DataContext';
@@ -31,9 +30,7 @@ export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<Contact
   const lost = !nativeContactId || (shared !== undefined && kept === undefined);
   useEffect(() => {
     if (!lost) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else if (nativeContactId) navigation.replace('ShareMakeNativeConnInvite', { nativeContactId });
-    else goToHome();
+    leave(navigation, nativeContactId ? { name: 'ShareMakeNativeConnInvite', params: { nativeContactId } } : undefined);
   }, [lost, navigation, nativeContactId]);
   if (lost) return null;
   return (
@@ -56,12 +53,17 @@ export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<Contact
 
 /** Which own items to share with one phone contact; the first step, or the second after the request step. */
 export function ShareMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'ShareMakeNativeConnInvite'>) {
-  const { toRequest = [], nativeContactId, ticked } = route.params ?? {};
+  // Opened by an address without the phone contact, there is nobody to invite: it goes back.
+  const { toRequest = [], nativeContactId, ticked } = route.params ?? ({} as Partial<ContactParamList['ShareMakeNativeConnInvite']>);
   const navigation = useAppNavigation();
   const profile = useProfileData();
   const [selection, setSelection] = useWizardTicks(ticked, 'RequestMakeNativeConnInvite');
   const shared = useSharedItems(selection);
   const second = toRequest.length > 0;
+  useEffect(() => {
+    if (!nativeContactId) leave(navigation);
+  }, [nativeContactId, navigation]);
+  if (!nativeContactId) return null;
 
   return (
     <ShareStep loading={profile.isLoading} selection={selection} onChange={setSelection}>

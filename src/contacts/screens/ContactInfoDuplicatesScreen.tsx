@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { heldChoice } from '@/lib/utils/heldChoices';
@@ -28,7 +28,8 @@ type Props = ScreenProps<ContactParamList, 'ContactInfoDuplicatesScreen'>;
 
 /** Phone contacts that look like copies of a connection saved on the phone, to look at and remove. */
 export function ContactInfoDuplicatesScreen({ route }: Props) {
-  const { choice, userId, nativeContactId } = route.params;
+  // Opened by an address without its parameters, it names nobody: it goes back as after a reload.
+  const { choice, userId, nativeContactId } = route.params ?? ({} as Partial<ContactParamList['ContactInfoDuplicatesScreen']>);
   const ids = heldChoice<DuplicateCandidate[]>(choice);
   const navigation = useAppNavigation();
   const user = useHeldConnection(userId);
@@ -38,8 +39,7 @@ export function ContactInfoDuplicatesScreen({ route }: Props) {
   // goes back to the contact's screen, which finds them.
   useEffect(() => {
     if (ids) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('ContactInfoScreen', { userId });
+    leave(navigation, userId === undefined ? undefined : { name: 'ContactInfoScreen', params: { userId } });
   }, [ids, navigation, userId]);
   if (!ids) return null;
   if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
@@ -99,7 +99,7 @@ function Duplicates({ ids, user, nativeContactId }: { ids: DuplicateCandidate[];
             {i18n.t('contactInfoDuplicatesScreen.noDuplicatesFoundTitle')}
           </Text>
           <Text variant="body" style={tw`text-primary-900`}>{i18n.t('contactInfoDuplicatesScreen.noDuplicatesFoundText')}</Text>
-          <Button variant="secondary" onPress={() => navigation.goBack()}>
+          <Button variant="secondary" onPress={() => leave(navigation)}>
             {i18n.t('general.back')}
           </Button>
         </View>

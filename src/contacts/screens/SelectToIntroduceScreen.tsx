@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
@@ -51,7 +51,7 @@ export function SelectToIntroduceScreen({ route }: ScreenProps<ContactParamList,
           ? i18n.t('contactIntroduceSelectScreen.partlyIntroducedToast', { contact: toIntroduceFirstname, made, total: pairs.length })
           : i18n.t('contactIntroduceSelectScreen.introducedToast', { contact: toIntroduceFirstname, count: made });
       showToast(text, { position: -120 });
-      navigation.goBack();
+      leave(navigation);
     } catch {
       // The screen stays with the selection as it was.
       showToast(i18n.t('general.failedToast'), { position: -120 });

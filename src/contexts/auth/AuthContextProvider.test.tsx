@@ -307,7 +307,7 @@ describe('logOut', () => {
 
   const pushTokensOf = (person: RealPerson) => db().prepare('SELECT token FROM push_tokens WHERE user_id = ?').all(person.id);
 
-  it('clears the local data of the person but keeps the language, the device id, the permission answers and other areas’ keys', async () => {
+  it('clears the local data of the person, the answers to the permission asks among it, but keeps the language, the device id and other areas’ keys', async () => {
     const { result, person } = await signedIn();
     const refreshToken = getRefreshToken();
     db().prepare('INSERT OR REPLACE INTO push_tokens (token, user_id, created_at) VALUES (?, ?, ?)').run(PUSH_TOKEN, person.id, Date.now());
@@ -327,8 +327,8 @@ describe('logOut', () => {
     });
     await waitFor(async () => expect(await AsyncStorage.getItem('homepagecta:profile')).toBeNull());
     const keys = await AsyncStorage.getAllKeys();
-    // A skipped permission ask is not asked again at the next sign-in.
-    expect([...keys].sort()).toEqual(['RECOGNITION', 'automaticSyncEnabled', 'homepagectaX', 'keloSelectedLanguage', 'permissionToContacts', 'permissionToNotifications']);
+    // Whoever signs in next is asked again.
+    expect([...keys].sort()).toEqual(['RECOGNITION', 'automaticSyncEnabled', 'homepagectaX', 'keloSelectedLanguage']);
     expect(await AsyncStorage.getItem('RECOGNITION')).toBe(deviceId);
     expect(secretStoreMemory.values.has('lastSession')).toBe(false);
     expect(result.current.loginState).toEqual({ isLoading: false, firstTimeLoggingIn: false });

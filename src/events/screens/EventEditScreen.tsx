@@ -15,7 +15,7 @@ import { isDatePoll } from '../helpers';
 import { DateTimeRangeInput, type DateTimeRangeInputHandle } from '../inputs/DateTimeRangeInput';
 import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
 import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 const MAX_LINES = 4;
@@ -118,7 +118,7 @@ function EventEditForm({ navigation, route, held }: Props & { held: EventRecord 
       showToast(i18n.t('eventCreateScreen.editFailedToast'), STAY);
       return;
     }
-    navigation.goBack();
+    leave(navigation, { name: 'EventInfoScreen', params: { id } });
     void loadUpcomingEvents();
     void fetchUpcomingEvents();
   };

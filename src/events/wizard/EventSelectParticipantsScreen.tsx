@@ -21,7 +21,7 @@ import { leaveWizardFor, leaveWizardForUpcoming } from './leaveWizard';
 import { datePollSizeFault } from './dateOptions';
 import { useWizardBack } from './useWizardBack';
 import { Text } from '@/ui/components/Text';
-import type { ScreenProps } from '@/lib/navigation';
+import { type ScreenProps, leave } from '@/lib/navigation';
 import type { EventParamList } from '../routeParams';
 
 type Props = ScreenProps<EventParamList, 'EventSelectParticipantsScreen'>;
@@ -120,7 +120,7 @@ function SelectParticipants({ navigation, route, stored }: Props & { stored: Eve
       }
       if (!(await updateParticipants(event.id as IdLike, ids))) return;
       showToast(i18n.t('eventSelectParticipants.succesUpdatedToast'), STAY);
-      navigation.goBack();
+      leave(navigation, { name: 'EventInfoScreen', params: { id: event.id as IdLike } });
     } else {
       // Every person answers every date option: a poll too large for the backend is refused here,
       // with how many people its options allow.

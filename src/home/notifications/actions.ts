@@ -2,7 +2,7 @@
 // one screen just before opening their target, so the screen that called them closes.
 import type { IdLike } from '@/api/data';
 import { CLICK_TO_CHAT_URL } from '@/lib/config';
-import { navigateWhenReady, navigationRef } from '@/lib/navigation';
+import { leave, navigateWhenReady } from '@/lib/navigation';
 import { openUrl } from '@/lib/utils/links';
 import { parsePhoneNumber } from '@/lib/utils/phoneNumbers';
 import { showToast } from '@/lib/utils/toast';
@@ -17,9 +17,8 @@ export const WHATSAPP_URL = `${CLICK_TO_CHAT_URL}/`;
 
 const STICKY = { hideOnPress: false } as const;
 
-function goBack() {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
+// The landing closes before what it opens, which then lies on what was below the landing.
+const goBack = () => leave();
 
 const open = navigateWhenReady;
 

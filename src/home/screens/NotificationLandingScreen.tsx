@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AuthContext } from '@/contexts/auth/AuthContext';
 import { colors, fontSizes } from '@/lib/tokens';
-import { navigationRef, notificationFromLanding, type NavigateArgs, type RouteName, type ScreenProps } from '@/lib/navigation';
+import { navigationRef, notificationFromLanding, type NavigateArgs, type RouteName, type ScreenProps, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import type { TranslationKey } from '@/lib/translations';
 import tw from '@/lib/tw';
@@ -37,7 +37,7 @@ type Props = ScreenProps<NotificationParamList, 'NotificationLandingScreen'>;
 const firstPart = (alias: string | undefined) => (alias ?? '').split('+')[0];
 const closeAndOpen = <Name extends RouteName>(...args: NavigateArgs<Name>) => {
   if (!navigationRef.isReady()) return;
-  if (navigationRef.canGoBack()) navigationRef.goBack();
+  leave();
   navigationRef.navigate(...args);
 };
 
@@ -168,7 +168,7 @@ export default function NotificationLandingScreen({ route }: Props) {
       if (data) goToConnectionNotificationCTA(push.senderId, i18n, data.syncUsers).catch(() => undefined);
       return;
     }
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    leave();
     goToHome();
   };
 

@@ -25,6 +25,7 @@ import {
   type EditField,
   type EditValue,
 } from './editorRules';
+import { leave } from '@/lib/navigation';
 
 type Id = ProfileDataItem['id'];
 
@@ -216,7 +217,7 @@ export function useProfileEditor() {
     data.setUserData(withLocalAdditions(held));
     savingNow.current = false;
     setSaving(false);
-    navigation.goBack();
+    leave(navigation);
   };
 
   return {

@@ -1,5 +1,5 @@
 import type { QueryDataTypeName } from '@/api/data';
-import type { StackNavigation } from '@/lib/navigation';
+import { type StackNavigation, leave, type LeavingNavigation } from '@/lib/navigation';
 import type { Translator } from '@/contexts/settings/i18n';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
 
@@ -10,13 +10,13 @@ export type NewItem = { id: number | undefined; dataType: QueryDataTypeName; val
  * sees the new item; otherwise go back.
  */
 export function offerToShareOrGoBack(
-  navigation: Pick<StackNavigation, 'navigate' | 'goBack'>,
+  navigation: Pick<StackNavigation, 'navigate'> & LeavingNavigation,
   i18n: Translator,
   item: NewItem,
   offer: boolean,
 ) {
   if (!offer) {
-    navigation.goBack();
+    leave(navigation);
     return;
   }
   navigation.navigate('SuccessDialogScreen', {
@@ -26,7 +26,7 @@ export function offerToShareOrGoBack(
     secondaryButtonText: i18n.t('profileScreen.addProfileSuccess.decline'),
     actionsId: registerDialogActions({
       primary: () => {
-        navigation.goBack();
+        leave(navigation);
         if (item.id !== undefined) navigation.navigate('DataSharedWithWhomScreen', { itemId: item.id });
         else navigation.navigate('ProfileViewScreen', undefined, { pop: true });
       },

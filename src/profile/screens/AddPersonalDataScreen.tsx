@@ -9,6 +9,7 @@ import { Button, StyledTextInput } from '@/ui';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddScreenLayout } from '../components/AddScreenLayout';
+import { leave } from '@/lib/navigation';
 
 /** Adds the business name. */
 export function AddPersonalDataScreen() {
@@ -29,7 +30,7 @@ export function AddPersonalDataScreen() {
       }
       await fetchData();
       showToast(`${i18n.t('dataType.businessName')} ${i18n.t('profileScreen.saved')}`, { duration: 2000, hideOnPress: true });
-      navigation.goBack();
+      leave(navigation);
     });
 
   return (

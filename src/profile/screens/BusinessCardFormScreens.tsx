@@ -15,6 +15,7 @@ import type { SelectionMap } from '../components/shareSelection';
 import { UserDataCheckBoxGroup } from '../components/UserDataCheckBoxGroup';
 import { Text } from '@/ui/components/Text';
 import type { ProfileParamList } from '../routeParams';
+import { leave } from '@/lib/navigation';
 
 /** The ticked ids as numbers, in the order of the map. */
 export const tickedIds = (selection: SelectionMap): number[] =>
@@ -64,7 +65,7 @@ function BusinessCardForm(props: FormProps) {
       return;
     }
     showToast(i18n.t(props.toastKey), { duration: 2000, position: 56 });
-    navigation.goBack();
+    leave(navigation);
   };
   const border = props.strictBorder
     ? name.length < props.minNameLength
@@ -110,7 +111,7 @@ function BusinessCardForm(props: FormProps) {
       <BottomBarWithInputAccessory withGradient inputAccessory={saveButton}>
         {saveButton}
         {props.withCancel ? (
-          <Button variant="default" onPress={() => navigation.goBack()} testID="business-card-cancel">
+          <Button variant="default" onPress={() => leave(navigation)} testID="business-card-cancel">
             {i18n.t('general.cancel')}
           </Button>
         ) : null}

@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, TextInput, View 
 import type { PostalAddress, QueryDataTypeName } from '@/api/data';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
-import type { StackNavigation } from '@/lib/navigation';
+import { type StackNavigation, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { isAfterToday, readDayText } from '@/lib/utils/dateCore';
@@ -144,14 +144,14 @@ export function CompleteProfileDataScreen() {
 
   const handleNext = () => {
     if (hasNext) setPosition((current) => current + 1);
-    else navigation.goBack();
+    else leave(navigation);
   };
 
   // The header's arrow goes to the step before (a kind saved since has left the list, so it is
   // the kind skipped last); on the first step it leaves the wizard, as the close button does.
   const stepBack = useLatest(() => {
     if (position > 0) setPosition(Math.min(position, missing.length) - 1);
-    else navigation.goBack();
+    else leave(navigation);
   });
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackButton goBack={() => stepBack.current()} /> });

@@ -24,6 +24,7 @@ import { SpecialDatesTab } from '../editor/SpecialDatesTab';
 import { useProfileEditor } from '../editor/useProfileEditor';
 import { Text } from '@/ui/components/Text';
 import type { ProfileParamList } from '../routeParams';
+import { leave } from '@/lib/navigation';
 
 /** The editor of the own profile: four tabs over a working copy, sent only on "Save". */
 export function EditProfileDataScreen() {
@@ -76,7 +77,7 @@ export function EditProfileDataScreen() {
       />
       <BottomBarWithInputAccessory withGradient inputAccessory={save}>
         {save}
-        <Button variant="default" disabled={editor.saving} onPress={() => navigation.goBack()} testID="edit-cancel">
+        <Button variant="default" disabled={editor.saving} onPress={() => leave(navigation)} testID="edit-cancel">
           {i18n.t('general.cancel')}
         </Button>
       </BottomBarWithInputAccessory>

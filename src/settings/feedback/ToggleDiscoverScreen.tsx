@@ -8,6 +8,7 @@ import { useNativeContext } from '@/contexts/NativeContext';
 import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
+import { leave } from '@/lib/navigation';
 
 export function ToggleDiscoverScreen() {
   const navigation = useStackNavigation();
@@ -50,7 +51,7 @@ export function ToggleDiscoverScreen() {
         )}
       </View>
       <BottomBarWithInputAccessory>
-        <Button onPress={() => navigation.goBack()} variant="primary">
+        <Button onPress={() => leave(navigation)} variant="primary">
           {i18n.t('general.back')}
         </Button>
       </BottomBarWithInputAccessory>

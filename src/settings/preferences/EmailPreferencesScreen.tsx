@@ -11,6 +11,7 @@ import { PreferenceRows } from './PreferenceRows';
 import { LoadFailedNotice, PreferencesBottomBar } from './PreferencesBottomBar';
 import { EMAIL_PREFERENCE_KINDS, toggleKind } from './preferenceLists';
 import { useHeldPreferences } from './useHeldPreferences';
+import { leave } from '@/lib/navigation';
 
 export function EmailPreferencesScreen() {
   const navigation = useStackNavigation();
@@ -44,8 +45,8 @@ export function EmailPreferencesScreen() {
       {loadFailed ? <LoadFailedNotice onRetry={() => void load()} /> : null}
       <PreferencesBottomBar
         loading={loading}
-        onCancel={() => navigation.goBack()}
-        onSave={() => save(() => navigation.goBack())}
+        onCancel={() => leave(navigation)}
+        onSave={() => save(() => leave(navigation))}
         saving={saving}
       />
     </View>

@@ -15,6 +15,7 @@ import { LoadFailedNotice, PreferencesBottomBar } from './PreferencesBottomBar';
 import { isGroupOn, pushPreferenceBlocks, toggleGroup } from './preferenceLists';
 import { useHeldPreferences } from './useHeldPreferences';
 import { useMasterSwitch } from './useMasterSwitch';
+import { leave } from '@/lib/navigation';
 
 const BLOCKS = pushPreferenceBlocks();
 
@@ -81,8 +82,8 @@ export function NotificationPreferencesScreen() {
       {loadFailed ? <LoadFailedNotice onRetry={() => void load()} /> : null}
       <PreferencesBottomBar
         loading={loading}
-        onCancel={() => navigation.goBack()}
-        onSave={() => save(() => navigation.goBack())}
+        onCancel={() => leave(navigation)}
+        onSave={() => save(() => leave(navigation))}
         saving={saving}
       />
       <ConfirmDialog

@@ -7,6 +7,7 @@ import tw from '@/lib/tw';
 import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
+import { leave } from '@/lib/navigation';
 
 export function ChangeLanguageScreen() {
   const navigation = useStackNavigation();
@@ -19,7 +20,7 @@ export function ChangeLanguageScreen() {
 
   const confirm = () => {
     if (chosen.tapped) setLanguage(chosen.language);
-    navigation.goBack();
+    leave(navigation);
   };
 
   return (

@@ -16,6 +16,7 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
+import { leave } from '@/lib/navigation';
 
 type EmailItem = NonNullable<ReturnType<typeof getEmailData>>[number];
 type HeldEmail = { id: EmailItem['id']; email: string; label?: string };
@@ -38,7 +39,7 @@ export function ChangePrimaryEmailScreen() {
   const submit = async () => {
     if (!held) return;
     if (held.email === accountEmail) {
-      navigation.goBack();
+      leave(navigation);
       return;
     }
     setSaving(true);
@@ -48,7 +49,7 @@ export function ChangePrimaryEmailScreen() {
       // The backend mails a link to the new address; the account keeps its address until it is used.
       await confirmEmailChange(client, { email: held.email, dataId: held.id, label: held.label });
       showToast(i18n.t('accountScreen.changeEmailConfirmToast'), { duration: 2000, position: 56 });
-      navigation.goBack();
+      leave(navigation);
     } catch (error) {
       showSystemAlert(
         errorCodeOf(error) === ADDRESS_NOT_CONFIRMED_ERROR_CODE

@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { CustomFieldRecord, IdLike } from '@/api/data';
 import type { BusinessInvitePropertyType } from '@/lib/enums/dataModel';
-import { navigationRef } from '@/lib/navigation';
+import { navigationRef, leave } from '@/lib/navigation';
 import { QueryDataType, SocialType } from '@/lib/enums/dataModel';
 import { checkMandatoryFieldsForBusinessInvite } from '@/lib/utils/businessInvite';
 import type { CustomField, CustomFieldResponses } from '@/lib/utils/types';
@@ -55,7 +55,7 @@ export function navigateToNextAfterJoin({ requesterId, connectedMembers, isNewUs
   if (!tabsBelow) {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: toCommunities }] }));
   } else {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigationRef.canGoBack()) leave();
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
     navigationRef.navigate('Main', toCommunities);
   }

@@ -20,6 +20,7 @@ import {
 import { UnsharingDataWithMembersDialog } from './UnsharingDataWithMembersDialog';
 import type { SharingParamList } from '../routeParams';
 import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
+import { leave } from '@/lib/navigation';
 
 /** For whom a change counts: members who join later, also the current ones, or not chosen yet. */
 export type MemberShareChoice = 'FUTURE' | 'ALL' | 'NONE';
@@ -78,7 +79,7 @@ export default function ChangeSharedBusinessMemberDataScreen() {
     setSending(false);
     if (!done) return;
     if (isNewUser) navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
-    else navigation.goBack();
+    else leave(navigation);
   };
 
   const confirm = () => {

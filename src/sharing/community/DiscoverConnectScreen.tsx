@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { DiscoverInviteTarget } from '@/api/contexts';
 import { heldChoice } from '@/lib/utils/heldChoices';
-import { goToHome } from '@/lib/utils/navigation';
 
 import { showToast } from '@/lib/utils/toast';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { NoDataSelectedDialog, hasSelection, useShareScreen, type SelectionMap } from '../picker';
 import { InviteSharePicker, tickedNumbers } from './InviteSharePicker';
 import type { SharingParamList } from '../routeParams';
+import { leave } from '@/lib/navigation';
 
 export type { DiscoverConnectParams } from '../routeParams';
 
@@ -22,8 +22,7 @@ export default function DiscoverConnectScreen() {
   // cannot ask for them again, so it goes back to where they were chosen.
   useEffect(() => {
     if (data) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else goToHome();
+    leave(navigation);
   }, [data, navigation]);
   if (!data) return null;
   return <DiscoverConnect data={data} userName={userName} />;
@@ -56,7 +55,7 @@ function DiscoverConnect({ data, userName }: { data: DiscoverInviteTarget[]; use
     const result = await inviteDiscoverContacts(data, ids);
     if (result.isSuccess) {
       await dataContext.fetchOutboxInfo().catch(() => undefined);
-      navigation.goBack();
+      leave(navigation);
       showToast(outcomeText(result.data, data.length), { duration: 4000 });
     }
     running.current = false;

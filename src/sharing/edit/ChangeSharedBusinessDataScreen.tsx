@@ -24,6 +24,7 @@ import {
   type SelectionMap,
 } from '../picker';
 import type { SharingParamList } from '../routeParams';
+import { leave } from '@/lib/navigation';
 
 type Invitation = BusinessInviteFields & { requesterAlias?: string };
 
@@ -76,7 +77,7 @@ export default function ChangeSharedBusinessDataScreen() {
     setSaving(true);
     const done = await editSharedBusinessData(businessId, selectedIds(current), [], answers);
     setSaving(false);
-    if (done) navigation.goBack();
+    if (done) leave(navigation);
   };
 
   const submit = () => {

@@ -20,6 +20,7 @@ import {
 } from '../picker';
 import type { SharingParamList } from '../routeParams';
 import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
+import { leave } from '@/lib/navigation';
 
 /** Replaces the set of own items shared with one connection. */
 export default function ChangeSharedUserDataScreen() {
@@ -56,7 +57,7 @@ export default function ChangeSharedUserDataScreen() {
     setSaving(false);
     if (!done) return;
     showToast(i18n.t('contactShareScreen.editedSharedInfoToast', { name: firstName }), { duration: 2000, position: -120 });
-    navigation.goBack();
+    leave(navigation);
   };
 
   const submit = () => {

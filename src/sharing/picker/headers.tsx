@@ -5,6 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { colors } from '@/lib/tokens';
 import { goToHome } from '@/lib/utils/navigation';
 import { BackButton, CloseButton as KitCloseButton, HeaderMenu } from '@/ui';
+import { leave } from '@/lib/navigation';
 
 const base: NativeStackNavigationOptions = {
   title: '',
@@ -40,7 +41,7 @@ export const backHeaderOptions: NativeStackNavigationOptions = {
 
 function CloseButton() {
   const navigation = useNavigation();
-  return <KitCloseButton onPress={() => navigation.goBack()} />;
+  return <KitCloseButton onPress={() => leave(navigation)} />;
 }
 
 export const backAndCloseHeaderOptions: NativeStackNavigationOptions = {

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { useSettings } from '@/contexts/settings/SettingsContext';
-import { navigationRef, type StackNavigation } from '@/lib/navigation';
-import { goToHome } from '@/lib/utils/navigation';
+import { navigationRef, type StackNavigation, leave } from '@/lib/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 
@@ -30,8 +29,8 @@ export function isOwnId(id: unknown, ownId: string | number | undefined): boolea
  * that whatever the screen opens next does not sit above either of them.
  */
 export function leaveAfterDialog(navigation: ShareNavigation): void {
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'SuccessDialogScreen') navigationRef.goBack();
-  if (navigation.canGoBack()) navigation.goBack();
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'SuccessDialogScreen') leave();
+  if (navigation.canGoBack()) leave(navigation);
 }
 
 /**
@@ -40,6 +39,5 @@ export function leaveAfterDialog(navigation: ShareNavigation): void {
  */
 export function leaveAfterFailedLoad(navigation: ShareNavigation, message: string): void {
   showToast(message);
-  if (navigation.canGoBack()) navigation.goBack();
-  else goToHome();
+  leave(navigation);
 }

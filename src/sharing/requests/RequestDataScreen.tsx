@@ -15,6 +15,7 @@ import type { SentDataRequest } from '@/api/requests';
 import { useGetRequestData, useRequestData } from './requestHooks';
 import { addOffered, offeredKinds, requestDescription, type RequestTarget } from './requestKinds';
 import type { RequestDataParams, SharingParamList } from '../routeParams';
+import { leave } from '@/lib/navigation';
 
 export type { RequestDataParams } from '../routeParams';
 
@@ -71,7 +72,7 @@ function RequestData({ user, preselect }: { user: RequestTarget; preselect: Requ
 
   const finish = () => {
     showToast(i18n.t('contactRequestScreen.requestSentToast'), { duration: 2000, position: -120 });
-    navigation.goBack();
+    leave(navigation);
   };
 
   const send = async () => {

@@ -4,7 +4,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AuthContext, type AuthContextType } from '@/contexts/auth/AuthContext';
 import { navigationRef } from '@/lib/navigation';
@@ -96,5 +96,14 @@ describe('BackButton further down the stack', () => {
     pressTop();
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('Custom');
+  });
+});
+
+describe('BackButton as a touch target', () => {
+  it('is at least 44 by 44, as the close cross is', async () => {
+    mount(['Profile', 'Main'], { userToken: 'token' });
+    await screen.findByTestId('back-button');
+    const { width, height } = StyleSheet.flatten(topButton().props.style) as { width: number; height: number };
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
   });
 });

@@ -8,7 +8,7 @@ import { Platform, TouchableOpacity, type StyleProp, type ViewStyle } from 'reac
 import { AuthContext } from '@/contexts/auth/AuthContext';
 import { SettingsContext } from '@/contexts/settings/SettingsContext';
 import { colors } from '@/lib/tokens';
-import type { StackNavigation } from '@/lib/navigation';
+import { type StackNavigation, leave } from '@/lib/navigation';
 import tw from '@/lib/tw';
 import { goToHome } from '@/lib/utils/navigation';
 
@@ -21,7 +21,6 @@ export type BackButtonProps = {
 
 const HOME_ROUTE = 'Main';
 const STORY_ROUTE = 'KeloStory';
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // Only what the walk up the navigators reads, whatever routes each of them holds.
 type Navigator = { getState(): { routeNames: readonly string[] } | undefined; getParent(): Navigator | undefined };
@@ -46,7 +45,7 @@ export function BackButton({ goBack, iconColor = colors.primary900, style }: Bac
 
   const way = ((): Way => {
     if (goBack) return { glyph: 'back', go: goBack };
-    if (navigation.canGoBack()) return { glyph: 'back', go: () => navigation.goBack() };
+    if (navigation.canGoBack()) return { glyph: 'back', go: () => leave(navigation) };
     // The sign-in state and the registered routes can briefly disagree (a session that has just
     // ended or begun); only offer a way that the stack can actually take.
     const routes = reachableRoutes(navigation);
@@ -61,10 +60,10 @@ export function BackButton({ goBack, iconColor = colors.primary900, style }: Bac
       accessibilityRole="button"
       activeOpacity={0.7}
       disabled={!way.go}
-      hitSlop={HIT_SLOP}
       onPress={way.go}
-      // A browser's header sets its left item against the window's edge; a phone's header insets it itself.
-      style={[tw`mr-2`, Platform.OS === 'web' && tw`ml-4`, style]}
+      // A touch area of 44 by 44, as the header's close cross has, with the arrow where it was: a
+      // browser's header sets its left item against the window's edge, a phone's insets it itself.
+      style={[tw`h-11 w-11 items-center justify-center`, Platform.OS === 'web' ? tw`ml-0.5` : tw`-ml-3.5`, style]}
       testID="back-button"
     >
       <FontAwesomeIcon color={iconColor} icon={way.glyph === 'home' ? faHouse : faArrowLeft} />

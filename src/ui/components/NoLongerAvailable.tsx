@@ -7,6 +7,7 @@ import tw from '@/lib/tw';
 import { Button } from './Button';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
+import { leave } from '@/lib/navigation';
 
 /**
  * What a screen shows while the connection, phone contact or own item its route names is looked for (a
@@ -30,7 +31,7 @@ export function NoLongerAvailable({ kind, gone }: { kind: 'connection' | 'phoneC
         {i18n.t(`general.noLongerAvailable.${kind}Text`)}
       </Text>
       {navigation.canGoBack() ? (
-        <Button variant="primary" testID="no-longer-available-back" onPress={() => navigation.goBack()}>
+        <Button variant="primary" testID="no-longer-available-back" onPress={() => leave(navigation)}>
           {i18n.t('general.back')}
         </Button>
       ) : null}

@@ -9,6 +9,7 @@ import { SvgPhone } from '../illustrations/SvgPhone';
 import { useDialogActions } from './dialogActions';
 import { DialogLayout } from './DialogLayout';
 import type { DialogParamList } from '../routeParams';
+import { leave } from '@/lib/navigation';
 
 /** A success page with the actions its opener registered. */
 export default function SuccessDialogScreen() {
@@ -20,7 +21,7 @@ export default function SuccessDialogScreen() {
   // a flow that is over: it goes to the start rather than back, where the flow's last step (an
   // accept, a payment) would be offered once more.
   const lost = !primary;
-  const leave = () => goToStart();
+  const toStart = () => goToStart();
 
   return (
     <DialogLayout
@@ -39,9 +40,9 @@ export default function SuccessDialogScreen() {
       title={title}
       content={content}
       primaryButtonText={primaryButtonText}
-      onPrimary={primary ?? leave}
+      onPrimary={primary ?? toStart}
       secondaryButtonText={secondaryButtonText}
-      onSecondary={secondary ?? (lost ? leave : () => navigation.goBack())}
+      onSecondary={secondary ?? (lost ? toStart : () => leave(navigation))}
     />
   );
 }

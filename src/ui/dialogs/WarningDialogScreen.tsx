@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
-import type { RootStackParamList } from '@/lib/navigation';
+import { type RootStackParamList, leave } from '@/lib/navigation';
 import tw from '@/lib/tw';
 import { goToHome } from '@/lib/utils/navigation';
 import { SvgDropsSad } from '../illustrations/SvgDropsSad';
@@ -23,7 +23,7 @@ export default function WarningDialogScreen() {
 
   const onPrimary = () => {
     const signedIn = Boolean(loginState.userToken);
-    navigation.goBack();
+    leave(navigation);
     if (!signedIn) navigation.navigate('KeloStory', undefined, { pop: true });
     else if (primary) primary();
     else goToHome();
@@ -48,7 +48,7 @@ export default function WarningDialogScreen() {
       primaryButtonText={primaryButtonText}
       onPrimary={onPrimary}
       secondaryButtonText={secondaryButtonText}
-      onSecondary={() => navigation.goBack()}
+      onSecondary={() => leave(navigation)}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 
 import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
-import { navigationRef } from '@/lib/navigation';
+import { navigationRef, leave } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { businessAcceptRoute } from '../../acceptParams';
 import { InviteHeader } from '../../components/InviteHeaders';
@@ -59,7 +59,7 @@ export default function BusinessInviteRegisterScreen() {
       failureText={failureText}
       onSubmit={() => void submit()}
       onOpenTerms={openTerms}
-      onLogin={() => navigation.goBack()}
+      onLogin={() => leave(navigation)}
     />
   );
 }

@@ -7,6 +7,7 @@ import { InviteRegisterForm } from './InviteRegisterForm';
 import { useInviteRegistration } from './useInviteRegistration';
 import { useRegisterFields } from './useRegisterFields';
 import type { InviteParamList } from '../../routeParams';
+import { leave } from '@/lib/navigation';
 
 /** Signed out: a new account from an event invitation; the signed-in event landing opens the event. */
 export default function EventInviteRegisterScreen() {
@@ -31,7 +32,7 @@ export default function EventInviteRegisterScreen() {
       failureText={failureText}
       onSubmit={() => void submit()}
       onOpenTerms={openTerms}
-      onLogin={() => navigation.goBack()}
+      onLogin={() => leave(navigation)}
     />
   );
 }

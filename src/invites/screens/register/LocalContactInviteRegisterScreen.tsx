@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { LocalContactInvite } from '@/api/data';
 import { invitesToastOptions } from '@/lib/config';
 import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
-import { navigationRef } from '@/lib/navigation';
+import { navigationRef, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { showToast } from '@/lib/utils/toast';
@@ -63,7 +63,7 @@ export default function LocalContactInviteRegisterScreen() {
       failureText={failureText}
       onSubmit={() => void submit()}
       onOpenTerms={openTerms}
-      onLogin={() => navigation.goBack()}
+      onLogin={() => leave(navigation)}
     />
   );
 }

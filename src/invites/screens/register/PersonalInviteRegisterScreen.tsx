@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import type { PersonalInvite } from '@/api/contexts';
 import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
-import { navigationRef } from '@/lib/navigation';
+import { navigationRef, leave } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
@@ -67,7 +67,7 @@ export default function PersonalInviteRegisterScreen() {
       failureText={failureText}
       onSubmit={() => void submit()}
       onOpenTerms={openTerms}
-      onLogin={() => navigation.goBack()}
+      onLogin={() => leave(navigation)}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 
 import { accountCreationChannelName, InviteType, UserAccountCreationChannel } from '@/lib/enums/invitations';
-import { navigationRef } from '@/lib/navigation';
+import { navigationRef, leave } from '@/lib/navigation';
 import { whenRouteExists } from '@/contexts/auth/afterSignIn';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { ConnectionInviteHeader } from '../../components/InviteHeaders';
@@ -49,7 +49,7 @@ export default function PersonalLinkRegisterScreen() {
       submitDisabled={registering}
       onSubmit={() => void submit()}
       onOpenTerms={openTerms}
-      onLogin={() => navigation.goBack()}
+      onLogin={() => leave(navigation)}
     />
   );
 }

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fetchEventByInviteToken } from '@/api/endpoints/events';
 import { createPlainClient } from '@/lib/http/createApiClient';
 import tw from '@/lib/tw';
-import { goToHome } from '@/lib/utils/navigation';
 import { Button } from '@/ui/components/Button';
 import { Text } from '@/ui/components/Text';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -17,6 +16,7 @@ import { cleanInvitationId } from '../../acceptParams';
 import { Spinner } from '../../components/Spinner';
 import { useInvalidLinkWarning, type StackNavigation } from '../../navigationHelpers';
 import type { InviteParamList } from '../../routeParams';
+import { leave } from '@/lib/navigation';
 
 /**
  * The event an invitation names, before joining it: a login mail may have been asked for by anyone
@@ -37,13 +37,13 @@ function ChooseToJoin({ invitationId, onJoin }: { invitationId: string; onJoin: 
       current = false;
     };
   }, [invitationId]);
-  const leave = () => (navigation.canGoBack() ? navigation.goBack() : goToHome());
+  const close = () => leave(navigation);
 
   if (missing) {
     return (
       <SafeAreaView testID="event-invite-choose" style={tw`flex-1 justify-center gap-3 px-6`}>
         <Text variant="body" style={tw`text-primary-900`}>{i18n.t('notificationsScreen.inviteNotFound')}</Text>
-        <Button testID="event-invite-not-now" onPress={leave}>{i18n.t('general.close')}</Button>
+        <Button testID="event-invite-not-now" onPress={close}>{i18n.t('general.close')}</Button>
       </SafeAreaView>
     );
   }
@@ -52,7 +52,7 @@ function ChooseToJoin({ invitationId, onJoin }: { invitationId: string; onJoin: 
     <SafeAreaView testID="event-invite-choose" style={tw`flex-1 justify-center gap-3 px-6`}>
       <Text variant="heading" style={tw`mb-3 font-serif text-primary-900`}>{i18n.t('eventInviteScreen.title', { title })}</Text>
       <Button testID="event-invite-join" variant="primary" onPress={onJoin}>{i18n.t('eventInviteScreen.joinButton')}</Button>
-      <Button testID="event-invite-not-now" onPress={leave}>{i18n.t('eventInviteScreen.notNowButton')}</Button>
+      <Button testID="event-invite-not-now" onPress={close}>{i18n.t('eventInviteScreen.notNowButton')}</Button>
     </SafeAreaView>
   );
 }
