@@ -135,7 +135,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const recent = db
       .prepare('SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT 1')
       .get(email, now - LOGIN_LINK_INTERVAL_MS);
-    if (recent) throw new HttpError(429, 'A login link was sent less than a minute ago');
+    if (recent) throw refusal(db, user.id, 429, 'loginLinkJustSent', { code: ErrorCodes.LOGIN_LINK_JUST_SENT });
     // Anyone may ask a link for any address: its inbox gets a bounded number of them a day.
     const today = db
       .prepare('SELECT COUNT(*) AS n FROM (SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT ?)')

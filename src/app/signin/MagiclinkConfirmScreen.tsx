@@ -83,10 +83,12 @@ export default function MagiclinkConfirmScreen() {
 
   const sendMagicLink = () =>
     oneSend(async () => {
-      if (await requestMagicLink(http, address, params)) {
+      const sent = await requestMagicLink(http, address, params);
+      if (sent.isSuccess) {
         if (mounted.current) navigation.navigate('MagiclinkConfirm', params);
       } else {
-        showToast(i18n.t('magicLinkConfirmScreen.somethingWentWrong'), invitesToastOptions);
+        // Without the backend's words the reason is unknown: the minute rule is one of several.
+        showToast(sent.errors[0] ?? i18n.t('loginScreen.wrongToast'), invitesToastOptions);
       }
     });
 

@@ -47,6 +47,7 @@ const serverMessage = {
   localContactMailedOftenToday: 'This contact was mailed the invitation often enough today. Try again tomorrow.',
   reviewAccountAddressFixed: 'The sign-in address of this review account cannot be changed.',
   alreadyMember: 'You are a member of this community already.',
+  loginLinkJustSent: 'A sign-in link was sent to this address less than a minute ago. Use that one, or ask again in a minute.',
 };
 
 export default serverMessage;

@@ -47,6 +47,7 @@ const serverMessage: Widen<typeof en> = {
   localContactMailedOftenToday: 'Dit contact kreeg de uitnodiging vandaag vaak genoeg gemaild. Probeer het morgen opnieuw.',
   reviewAccountAddressFixed: 'Het inlogadres van dit reviewaccount kan niet worden gewijzigd.',
   alreadyMember: 'Je bent al lid van deze community.',
+  loginLinkJustSent: 'Er is minder dan een minuut geleden al een inloglink naar dit adres gestuurd. Gebruik die, of vraag over een minuut een nieuwe aan.',
 };
 
 export default serverMessage;
