@@ -27,6 +27,7 @@ import { isReviewToken, reviewAccountUserId } from '../reviewAccount';
 import { aliasSchema, emailSchema, idSchema, parse } from '../validation';
 import { isMomentsInvitation } from './moments';
 import { noteUnconfirmedSetUp } from '../model/unconfirmedSetUp';
+import { mailConfirmationLink } from '../model/confirmationMail';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
@@ -254,6 +255,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ErrorCodes.EMAIL_ALREADY_REGISTERED,
       );
     }
+    mailConfirmationLink(ctx, { id, email: body.email });
     return {
       userEmail: body.email,
       ...issueTokens(ctx, id, { appOs: body.appOS }),
