@@ -67,6 +67,7 @@ const general = {
   changeMessageTitle: 'Personal message',
   changeMessagePlaceholder: 'Edit your message...',
   sendLink: 'Send link',
+  linkCopiedInstead: 'Sharing is not possible here, so the link has been copied to the clipboard ✅',
   messageCopiedInstead: 'Sharing is not possible here, so the message with its link has been copied to the clipboard ✅',
   group: 'community',
   backToHome: 'Back to home',

@@ -67,6 +67,7 @@ const algemeen: Widen<typeof general> = {
   changeMessageTitle: 'Persoonlijk bericht',
   changeMessagePlaceholder: 'Wijzig je bericht...',
   sendLink: 'Verstuur link',
+  linkCopiedInstead: 'Delen kan hier niet, dus de link is gekopieerd naar het klembord ✅',
   messageCopiedInstead: 'Delen kan hier niet, dus het bericht met de link is gekopieerd naar het klembord ✅',
   group: 'community',
   backToHome: 'Terug naar home',
