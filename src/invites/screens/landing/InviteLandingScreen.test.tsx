@@ -238,10 +238,16 @@ describe('InviteLandingScreen', () => {
     expect(params).toEqual({ invitationId: tok1 });
   });
 
-  it('keeps the form with the invitation when the token is refused', async () => {
+  it.each([
+    ['refused', () => undefined, ['This sign-in link is no longer valid. Enter your e-mail address below to get a new one.']],
+    // Without an answer nothing is known about the link: it is not called invalid.
+    ['not answered', () => real.answerInstead('POST', '/auth/loginMagic', 'no-answer'), []],
+  ] as [string, () => void, string[]][])('keeps the form with the invitation when the token is %s, and says whether the link is no longer valid', async (_, answer, words) => {
+    answer();
     await mount({ invitationId: tok1, link: 'old-token' });
     await waitFor(() => expect(real.appBodies('POST', '/auth/loginMagic')).toHaveLength(1));
     expect(await screen.findByTestId('landing-email')).toBeTruthy();
+    await waitFor(() => expect(toasts.texts()).toEqual(words));
     expect(screen.queryByTestId('route-ShareAcceptConnInvite')).toBeNull();
   });
 });

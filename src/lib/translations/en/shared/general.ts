@@ -8,6 +8,7 @@ const general = {
   bugReport: 'Something went wrong. Please make a screenshot and mail it to {{email}}.',
   linkOpenFailed: 'This link could not be opened.',
   photoLibraryRefused: 'Kelo may not use your photo library. You can allow it in your phone’s settings.',
+  loginLinkNoLongerValid: 'This sign-in link is no longer valid. Enter your e-mail address below to get a new one.',
   loginLinkFailed: 'Something went wrong while sending your login link. Please try again.',
   errorTitle: 'Error',
   sessionEndedToast: 'You have been signed out: you signed in on another device or logged out there. Please sign in again.',
