@@ -94,6 +94,12 @@ export function ConnInviteOverviewScreen() {
   // Without access nothing can be looked up: the empty state shows instead of a spinner.
   const rows = permitted ? loadedRows : NO_ROWS;
 
+  // Opened by its address, before home read whether the phone lets the app see its contacts: read
+  // it here (without asking), so that a phone that allows it is looked through.
+  useEffectOnFocus(() => {
+    if (!permitted) void native.fetchPermissionToContacts().catch(() => undefined);
+  }, [permitted]);
+
   useEffectOnFocus(() => {
     if (!outboxInfo) {
       fetchOutboxInfo().catch(() => undefined);

@@ -8,6 +8,7 @@ import { translations } from '@/lib/translations';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
+import { closeApp, openByAddress } from '@/testing/openByAddress';
 import { ConnInviteOverviewScreen } from '../invite/ConnInviteOverviewScreen';
 import { renderContactScreensOnServer } from '../testing/harness';
 import { NativeContactDiscoverListScreen } from './NativeContactDiscoverListScreen';
@@ -49,6 +50,14 @@ describe('looking for members before the address is proven', () => {
     fireEvent.press(screen.getByTestId('resend-confirmation-link'));
     await eventually(() => expect(toasts.texts()[1]).toBe(en.serverMessage.loginLinkJustSent));
     expect(confirmationMails()).toHaveLength(2);
+  });
+
+  it('the overview opened by its address says why too', async () => {
+    addressBookMemory.setPermission('granted');
+    const { view } = await openByAddress(real, '/ConnInviteOverviewScreen', me);
+    expect(await screen.findByText(en.serverMessage.discoveryNeedsConfirmedAddress)).toBeTruthy();
+    expect(screen.getByTestId('resend-confirmation-link')).toBeTruthy();
+    await closeApp(real, view);
   });
 
   it('looks up the phone contacts once the mailed link was opened', async () => {
