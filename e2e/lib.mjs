@@ -55,7 +55,8 @@ export async function latestMail(address) {
   if (!response.ok) throw new Error(`dev mail lookup failed: ${response.status}`);
   const body = await response.json();
   const mails = Array.isArray(body) ? body : body.mails;
-  return mails?.[0];
+  // A registration's own mail (the link that proves the address) is not one of its sign-in mails.
+  return mails?.find((mail) => !String(mail.path).startsWith('/confirm?'));
 }
 
 /**

@@ -24,6 +24,10 @@ afterEach(closeTestServers);
 
 const MINUTE = 60_000;
 
+/** The login mails an address was sent, without the one its registration sent to prove it. */
+const signInMails = async (app: Awaited<ReturnType<typeof testServer>>, to: string): Promise<{ url: string }[]> =>
+  ((await app.inject({ url: `/dev/mail.json?to=${to}` })).json().mails as { url: string }[]).filter((mail) => !new URL(mail.url).pathname.startsWith('/confirm'));
+
 describe('login links', () => {
   it('signs in once with a mailed token and refuses the same token a second time', async () => {
     const app = await testServer();
@@ -82,8 +86,8 @@ describe('login links', () => {
     app.clock.advance(1);
     expect((await requestLoginLink(app, 'anna@example.nl')).statusCode).toBe(200);
 
-    const mails = (await app.inject({ url: '/dev/mail.json?to=anna@example.nl' })).json().mails;
-    expect(mails).toHaveLength(2);
+    // Besides the registration's own mail, which proves the address.
+    expect(await signInMails(app, 'anna@example.nl')).toHaveLength(2);
   });
 
   it('refuses an e-mail address or any other text in place of a token', async () => {
@@ -500,7 +504,7 @@ describe('bounds on the sign-in routes', () => {
     expect((await ask('anna@example.nl')).statusCode).toBe(200);
     const refused = await ask('anna@example.nl');
     expect([refused.statusCode, refused.json().message]).toEqual([429, 'This address has been sent enough sign-in links today. Use one of them, or try again tomorrow.']);
-    expect((await app.inject({ url: '/dev/mail.json?to=anna@example.nl' })).json().mails).toHaveLength(2);
+    expect(await signInMails(app, 'anna@example.nl')).toHaveLength(2);
     expect((await ask('bram@example.nl')).statusCode).toBe(200);
     app.clock.advance(24 * 60 * MINUTE);
     expect((await ask('anna@example.nl')).statusCode).toBe(200);

@@ -82,6 +82,8 @@ describe('the switch of the sign-in address', () => {
     // A login link mailed to the old address before the switch, not used yet.
     await requestLoginLink(client, 'anna@example.nl');
     const oldLink = (await latestMail(client, 'anna@example.nl'))!;
+    // And the registration's own link, which proves the address, still within its time.
+    const registrationLink = ((await client.inject({ url: '/dev/mail.json?to=anna@example.nl' })).json().mails as { path: string; token: string }[]).find((mail) => mail.path.startsWith('/confirm?'))!;
 
     const dataId = await withItem(client, asking.accessToken, 'anna@work.nl');
     expect((await askChange(client, asking.accessToken, 'anna@work.nl', dataId)).statusCode).toBe(204);
@@ -93,6 +95,7 @@ describe('the switch of the sign-in address', () => {
     const refreshed = await client.inject({ method: 'POST', url: '/api/auth/refreshtoken', payload: { refreshToken: other.refreshToken } });
     expect(refreshed.statusCode).toBe(401);
     expect((await loginWith(client, oldLink.token)).statusCode).toBe(401);
+    expect((await loginWith(client, registrationLink.token)).statusCode).toBe(401);
     const notice = (await latestMail(client, 'anna@example.nl'))!;
     expect(notice.subject).toBe('Je Kelo-inlogadres is gewijzigd naar anna@work.nl');
     expect(notice.token).toBe('');

@@ -37,6 +37,8 @@ export const ErrorCodes = {
   DISCOVER_TOO_MANY_LOOKUPS: 42901,
   /** A reminder or request about the same target was sent often enough today. */
   NOTIFIED_TOO_OFTEN: 42902,
+  /** A login link went to the same address less than a minute ago: that one is on its way. */
+  LOGIN_LINK_JUST_SENT: 42903,
   /** With status 410: the invitation link was withdrawn by its owner. */
   INVITATION_LINK_REVOKED: 41001,
 } as const;

@@ -113,8 +113,9 @@ describe("an account's first sign-in by mailed link", () => {
         { eventId: String(world.picnic.id), title: 'Picnic' },
         { eventId: String(world.gameNight.id), title: 'Game night' },
       ],
-      // Her personal link and Fenna's invitation link she accepted.
-      links: 2,
+      // Her personal link, and apart from it Fenna's invitation link she accepted.
+      links: 1,
+      linksAccepted: 1,
     });
   });
 
@@ -143,7 +144,7 @@ describe("an account's first sign-in by mailed link", () => {
 
     for (let time = 1; time <= 2; time += 1) {
       const answered = await nina('POST', '/auth/unconfirmed-set-up', { answer: 'FORGET' });
-      expect([time, answered.statusCode, answered.json()]).toEqual([time, 200, { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 }]);
+      expect([time, answered.statusCode, answered.json()]).toEqual([time, 200, { pending: false, connections: [], communities: [], events: [], answers: [], links: 0, linksAccepted: 0 }]);
     }
 
     // The choir Nina founded and was the only admin of has ended.
@@ -166,7 +167,7 @@ describe("an account's first sign-in by mailed link", () => {
     await client.inject({ method: 'POST', url: '/api/setData', token: signUp.accessToken, payload: [{ dataType: 'EMAIL', label: 'WORK', email: 'olga@work.nl' }] });
     const olga = await signIn(client, 'olga@example.nl');
     const ask = (method: Method, payload?: unknown) => client.inject({ method, url: '/api/auth/unconfirmed-set-up', token: olga.accessToken, payload });
-    const nothing = { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 };
+    const nothing = { pending: false, connections: [], communities: [], events: [], answers: [], links: 0, linksAccepted: 0 };
     expect((await ask('GET')).json()).toEqual(nothing);
     expect((await ask('POST', { answer: 'FORGET' })).json()).toEqual(nothing);
     for (const payload of [{ answer: 'MAYBE' }, {}, { answer: 'forget' }]) expect((await ask('POST', payload)).statusCode).toBe(400);

@@ -98,6 +98,12 @@ describe('development routes', () => {
 
     const page = await app.inject({ url: '/dev/mail' });
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
+    // A heading that says what the page is, in the app's default language.
+    expect(page.body).toContain('<h1>Kelo-ontwikkelpostvak</h1>');
+    expect(page.body).not.toContain('Latest mails');
+    // A heading that says what the page is, in the app's default language.
+    expect(page.body).toContain('<h1>Kelo-ontwikkelpostvak</h1>');
+    expect(page.body).not.toContain('Latest mails');
     expect(page.body.indexOf('bob@example.nl')).toBeLessThan(page.body.indexOf('anna@example.nl'));
     expect(page.body).toMatch(/<a href="\/magic\?link=[0-9a-f]{32}">/);
     expect(page.body).not.toContain('<b>x</b>');
@@ -115,6 +121,8 @@ describe('development routes', () => {
     const json = (await app.inject({ url: '/dev/mail.json?to=Bob@Example.nl' })).json();
     expect(json.mails).toEqual([
       expect.objectContaining({ to: 'bob@example.nl', invitationId: '<b>x</b>', inviteType: 'USER' }),
+      // The registration's own mail, with the link that proves the address.
+      expect.objectContaining({ to: 'bob@example.nl', path: expect.stringMatching(/^\/confirm\?link=[0-9a-f]{32}$/) }),
     ]);
   });
 });

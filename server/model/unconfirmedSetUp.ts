@@ -205,7 +205,7 @@ const noted = (db: Db, userId: string, kind: Kind): string[] =>
 
 /** What waits for the owner's answer, named as people see it; only what still exists is listed. */
 export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetUp {
-  const summary: UnconfirmedSetUp = { pending: false, connections: [], communities: [], events: [], answers: [], links: 0 };
+  const summary: UnconfirmedSetUp = { pending: false, connections: [], communities: [], events: [], answers: [], links: 0, linksAccepted: 0 };
   if (!proven(db, userId) || !hasPendingSetUp(db, userId)) return summary;
   const at = notedAt(db, userId);
 
@@ -279,18 +279,21 @@ export function unconfirmedSetUpSummary(db: Db, userId: string): UnconfirmedSetU
        OR EXISTS (SELECT 1 FROM agenda_poll_responses WHERE event_id = e.id AND user_id = @me))`,
   );
 
-  const linkChecks: [Kind, string][] = [
-    ['INVITATION_LINK', 'SELECT 1 FROM invitation_links WHERE token = @ref AND owner_id = @me'],
-    ['SHORT_LINK', 'SELECT 1 FROM short_links WHERE id = @ref AND user_id = @me'],
-    ['PERSONAL_INVITE', 'SELECT 1 FROM personal_invites WHERE id = @ref AND inviter_id = @me'],
-    ['LINK_USE', 'SELECT 1 FROM invitation_link_uses WHERE token = @ref AND user_id = @me AND used_at <= @notedAt'],
-    ['LOCAL_CONTACT', 'SELECT 1 FROM business_local_contacts WHERE id = @ref AND joined_user_id = @me AND used_at <= @notedAt'],
-    ['EVENT_INVITE', 'SELECT 1 FROM agenda_invites i JOIN agenda_events e ON e.id = i.event_id WHERE i.token = @ref AND i.created_by = @me AND e.owner_id != @me'],
+  // Links the account made and others' invitations it accepted are told apart: the owner is asked
+  // about what was done in their name, as it was done.
+  const linkChecks: [Kind, string, 'links' | 'linksAccepted'][] = [
+    ['INVITATION_LINK', 'SELECT 1 FROM invitation_links WHERE token = @ref AND owner_id = @me', 'links'],
+    ['SHORT_LINK', 'SELECT 1 FROM short_links WHERE id = @ref AND user_id = @me', 'links'],
+    ['PERSONAL_INVITE', 'SELECT 1 FROM personal_invites WHERE id = @ref AND inviter_id = @me', 'links'],
+    ['LINK_USE', 'SELECT 1 FROM invitation_link_uses WHERE token = @ref AND user_id = @me AND used_at <= @notedAt', 'linksAccepted'],
+    ['LOCAL_CONTACT', 'SELECT 1 FROM business_local_contacts WHERE id = @ref AND joined_user_id = @me AND used_at <= @notedAt', 'linksAccepted'],
+    ['EVENT_INVITE', 'SELECT 1 FROM agenda_invites i JOIN agenda_events e ON e.id = i.event_id WHERE i.token = @ref AND i.created_by = @me AND e.owner_id != @me', 'links'],
   ];
-  for (const [kind, sql] of linkChecks)
-    for (const ref of noted(db, userId, kind)) if (db.prepare(sql).get({ ref, me: userId, notedAt: at })) summary.links += 1;
+  for (const [kind, sql, counted] of linkChecks)
+    for (const ref of noted(db, userId, kind)) if (db.prepare(sql).get({ ref, me: userId, notedAt: at })) summary[counted] += 1;
   // What others ended since is not asked about; once nothing is left, there is no question.
-  summary.pending = [summary.connections, summary.communities, summary.events, summary.answers].some((list) => list.length > 0) || summary.links > 0;
+  summary.pending =
+    [summary.connections, summary.communities, summary.events, summary.answers].some((list) => list.length > 0) || summary.links > 0 || summary.linksAccepted > 0;
   return summary;
 }
 

@@ -28,6 +28,7 @@ import { isReviewToken, reviewAccountUserId } from '../reviewAccount';
 import { aliasSchema, emailSchema, idSchema, parse } from '../validation';
 import { isMomentsInvitation } from './moments';
 import { noteUnconfirmedSetUp } from '../model/unconfirmedSetUp';
+import { mailConfirmationLink } from '../model/confirmationMail';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
@@ -131,7 +132,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const recent = db
       .prepare('SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT 1')
       .get(email, now - LOGIN_LINK_INTERVAL_MS);
-    if (recent) throw new HttpError(429, 'A login link was sent less than a minute ago');
+    if (recent) throw refusal(db, user.id, 429, 'loginLinkJustSent', { code: ErrorCodes.LOGIN_LINK_JUST_SENT });
     // Anyone may ask a link for any address, so its inbox gets a bounded number of them: a few in
     // a quarter of an hour whoever asks, and some a day for each client address that asks. What a
     // stranger asks for thus keeps the owner from a link for minutes at most, never for the day.
@@ -267,6 +268,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ErrorCodes.EMAIL_ALREADY_REGISTERED,
       );
     }
+    mailConfirmationLink(ctx, { id, email: body.email });
     return {
       userEmail: body.email,
       ...issueTokens(ctx, id, { appOs: body.appOS }),

@@ -15,9 +15,10 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { catalogue, orderableTemplates, previewColours } from '../model/cardCatalogue';
-import { cartOrderContent, paidOrderChange, queueEntryOf, sendDayEnd, type OrderBody } from '../model/cardOrders';
+import { cartOrderContent, MAX_MESSAGE_LENGTH, paidOrderChange, queueEntryOf, sendDayEnd, type OrderBody } from '../model/cardOrders';
 import { requireRoom } from '../model/accountBounds';
 import { COUNTED_FEEDBACK_SQL } from '../model/unconfirmedSetUp';
+import { refusal } from '../messages';
 import { ownItemIds } from '../model/items';
 import { numericIdSchema } from '../model/people';
 import { previewPng } from '../thumbnails';
@@ -247,7 +248,15 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/cart', async (request): Promise<CartResponse> => ordersOf(request.userId, false));
   app.get('/cart/paidOrders', async (request): Promise<CartResponse> => ordersOf(request.userId, true));
 
+  // A card's message that does not fit is refused in the person's words, before the body's own checks.
+  const requireMessageFits = (userId: string, body: unknown) => {
+    const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+    if (typeof message === 'string' && message.length > MAX_MESSAGE_LENGTH)
+      throw refusal(db, userId, 400, 'cardMessageTooLong', { params: { count: MAX_MESSAGE_LENGTH } });
+  };
+
   app.post('/cart', async (request, reply) => {
+    requireMessageFits(request.userId, request.body);
     const order = cartOrderContent(parse(orderBody, request.body), orderableTemplates(db, request.userId));
     requireRoom(ctx, request.userId, { sql: 'SELECT COUNT(*) AS n FROM card_orders WHERE user_id = ? AND paid_at IS NULL' }, 1, ctx.limits.cartOrdersPerPerson);
     const now = ctx.now();
@@ -261,6 +270,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.put('/cart/:id', async (request) => {
     const { id } = parse(idParams, request.params);
+    requireMessageFits(request.userId, request.body);
     const incoming = parse(orderBody, request.body);
     const row = db.prepare('SELECT * FROM card_orders WHERE id = ? AND user_id = ?').get(id, request.userId) as
       | OrderRow

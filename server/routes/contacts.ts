@@ -462,7 +462,7 @@ export function contactRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (count > MAX_DISCOVER_NUMBERS)
         throw new HttpError(413, `At most ${MAX_DISCOVER_NUMBERS} phone numbers can be looked up at once`, ErrorCodes.DISCOVER_TOO_MANY_NUMBERS);
       const caller = db.prepare('SELECT verified FROM users WHERE id = ?').get(userId) as { verified: number } | undefined;
-      if (caller?.verified !== 1) throw refusal(db, userId, 403, 'discoveryNeedsConfirmedAddress');
+      if (caller?.verified !== 1) throw refusal(db, userId, 403, 'discoveryNeedsConfirmedAddress', { code: ErrorCodes.ADDRESS_NOT_CONFIRMED });
       if (!calls.take(userId)) throw new HttpError(429, 'Too many lookups in the last hour', ErrorCodes.DISCOVER_TOO_MANY_LOOKUPS);
     };
   };

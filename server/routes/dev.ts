@@ -35,9 +35,10 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
 <code>${escapeHtml(mail.path)}</code></li>`,
       )
       .join('\n');
-    const html = `<!doctype html><html><head><meta charset="utf-8"><title>Kelo dev mail</title>
+    // A page for developers, in the app's default language: nothing here was really mailed.
+    const html = `<!doctype html><html lang="nl"><head><meta charset="utf-8"><title>Kelo-ontwikkelpostvak</title>
 <style>body{font-family:sans-serif;margin:2rem;max-width:60rem}li{margin:0 0 1rem}code{color:#555;word-break:break-all}</style>
-</head><body><h1>Latest mails</h1>${mails.length ? `<ol>${rows}</ol>` : '<p>No mails yet.</p>'}</body></html>`;
+</head><body><h1>Kelo-ontwikkelpostvak</h1><p>De mails die deze ontwikkelserver zou versturen, nieuwste eerst. Ze zijn niet echt verstuurd.</p>${mails.length ? `<ol>${rows}</ol>` : '<p>Nog geen mails.</p>'}</body></html>`;
     return reply.type('text/html; charset=utf-8').send(html);
   });
 

@@ -55,7 +55,8 @@ function endOldAccess(db: Db, change: PendingChange, oldEmail: string, now: numb
   db.prepare('DELETE FROM refresh_tokens WHERE user_id = ? AND family_id IS NULL').run(change.user_id);
   if (!db.prepare('SELECT 1 FROM refresh_tokens WHERE user_id = ? LIMIT 1').get(change.user_id))
     db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(change.user_id);
-  db.prepare('UPDATE login_tokens SET used_at = ? WHERE user_id = ? AND email = ? AND used_at IS NULL').run(now, change.user_id, oldEmail);
+  // The registration's own link went to the old address too; its row holds no address (see confirmationMail.ts).
+  db.prepare("UPDATE login_tokens SET used_at = ? WHERE user_id = ? AND (email = ? OR email = '') AND used_at IS NULL").run(now, change.user_id, oldEmail);
 }
 
 const escapeHtml = (text: string) =>

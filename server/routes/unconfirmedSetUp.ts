@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { UnconfirmedSetUp, UnconfirmedSetUpAnswer } from '../../src/api/unconfirmedSetUp';
 import type { ServerContext } from '../context';
+import { mailConfirmationLinkAgain } from '../model/confirmationMail';
 import { answerUnconfirmedSetUp, unconfirmedSetUpSummary } from '../model/unconfirmedSetUp';
 import { parse } from '../validation';
 
@@ -19,5 +20,11 @@ export function unconfirmedSetUpRoutes(app: FastifyInstance, ctx: ServerContext)
     const { answer } = parse(answerBody, request.body);
     answerUnconfirmedSetUp(ctx, request.userId, answer);
     return unconfirmedSetUpSummary(ctx.db, request.userId);
+  });
+
+  // The link that proves a new account's address, mailed again to that address only.
+  app.post('/auth/confirmation-link', async (request, reply) => {
+    mailConfirmationLinkAgain(ctx, request.userId);
+    return reply.code(204).send();
   });
 }

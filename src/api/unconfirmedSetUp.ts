@@ -14,8 +14,10 @@ export type UnconfirmedSetUp = {
   events: { eventId: string; title: string }[];
   /** Others' events the account answered (attendance, polls, date polls). */
   answers: { eventId: string; title: string }[];
-  /** Invitation links and personal links made, and others' links accepted. */
+  /** Invitation links and personal links the account made. */
   links: number;
+  /** Others' invitations the account accepted (their links, a community's invitation for a contact). */
+  linksAccepted: number;
 };
 
 /** `POST /auth/unconfirmed-set-up`: KEEP ends the question; FORGET ends everything listed. */

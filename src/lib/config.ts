@@ -73,6 +73,8 @@ export const OTP_INVALID_ERROR_CODE = 20002;
 export const CURRENT_USER_DOES_NOT_EXIST_ERROR_CODE = 30001;
 /** The account's address was never confirmed by a mailed link: it may not change its sign-in address yet. */
 export const ADDRESS_NOT_CONFIRMED_ERROR_CODE = 40301;
+/** A login link went to the same address less than a minute ago. */
+export const LOGIN_LINK_JUST_SENT_ERROR_CODE = 42903;
 
 export const invitesToastOptions = { duration: 4000 } as const;
 

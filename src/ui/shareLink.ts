@@ -27,7 +27,9 @@ export async function shareOrCopyLink(
 ): Promise<LinkShareOutcome> {
   const outcome = await shareSheet.share(content, options);
   if (outcome !== 'unavailable') return outcome;
-  await Clipboard.setStringAsync(copiedShareText(content, link));
-  showToast(i18n.t('general.messageCopiedInstead'), { duration: 4000, hideOnPress: true });
+  const copied = copiedShareText(content, link);
+  await Clipboard.setStringAsync(copied);
+  // The toast names what the clipboard now holds: a message with its link, or the bare link.
+  showToast(i18n.t(copied === link ? 'general.linkCopiedInstead' : 'general.messageCopiedInstead'), { duration: 4000, hideOnPress: true });
   return 'copied';
 }

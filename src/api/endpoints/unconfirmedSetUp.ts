@@ -8,3 +8,6 @@ export const fetchUnconfirmedSetUp = (http: HttpClient) => send(http.get<Unconfi
 /** POST /auth/unconfirmed-set-up: KEEP ends the question, FORGET ends everything it listed. */
 export const answerUnconfirmedSetUp = (http: HttpClient, answer: UnconfirmedSetUpAnswer['answer']) =>
   send(http.post<void>('/auth/unconfirmed-set-up', { answer } satisfies UnconfirmedSetUpAnswer));
+
+/** POST /auth/confirmation-link: mails the account's address-confirming link again (one a minute, a few a day). */
+export const mailConfirmationLinkAgain = (http: HttpClient) => send(http.post<void>('/auth/confirmation-link'));

@@ -15,6 +15,7 @@ export const linkingScreens = {
   FeedbackScreen: 'feedback',
   BusinessInviteLandingScreen: '/moments/invite',
   Magiclink: 'magic',
+  ConfirmAddress: 'confirm',
   MagiclinkConfirm: 'login/link-sent',
   LocalContactInviteLandingScreen: '/moments/local-invite',
   PersonalInviteLandingScreen: '/personal/invite',

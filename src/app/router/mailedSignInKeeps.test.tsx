@@ -94,6 +94,9 @@ describe('the first sign-in by a mailed link of an account registered in the app
     expect(screen.getByTestId('set-up-connections')).toHaveTextContent(/Fenna/);
     expect(screen.getByTestId('set-up-events')).toHaveTextContent(/Borrel bij Nina/);
     expect(screen.getByTestId('set-up-answers')).toHaveTextContent(/Etentje bij Fenna/);
+    // She accepted Fenna's invitation link and made none of her own: said as she did it.
+    expect(screen.getByTestId('set-up-links-accepted')).toHaveTextContent('1 uitnodiging van een ander geaccepteerd');
+    expect(screen.queryByTestId('set-up-links')).toBeNull();
     // Nothing waited for the answer: the sign-in itself removed and renamed nothing.
     expect(aliasOf(nina.id)).toBe('Nina+Nieuw');
     expect((await connectionsOf(fenna)).map((entry) => String(entry.userId))).toEqual([nina.id]);

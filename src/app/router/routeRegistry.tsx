@@ -5,6 +5,7 @@ import { framedShellScreen } from '@/ui/screenFrame';
 import { Stack } from '@/lib/navigation';
 import { SignInRoutes } from '../signin/routes';
 import KeloStoryScreen from '../story/KeloStoryScreen';
+import ConfirmAddressScreen from '../signin/ConfirmAddressScreen';
 
 // The signed-in routes live in `signedInRoutes.tsx`, fetched once there is a session: a visitor who
 // is not signed in downloads neither home nor the areas behind it until the page is idle.
@@ -34,6 +35,8 @@ export function alwaysRoutes() {
           options={{ headerShown: false, gestureEnabled: false }}
         />
         {LegalRoutes()}
+        {/* The registration mail's link is opened where the account is signed in already, as often as not. */}
+        <Stack.Screen name="ConfirmAddress" component={ConfirmAddressScreen} options={{ headerShown: false }} />
       </Stack.Group>
       {RedirectRoutes()}
       {OnboardingRoutes()}

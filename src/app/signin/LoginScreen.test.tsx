@@ -5,6 +5,7 @@ import LoginScreen from './LoginScreen';
 import { startRealServer } from '@/testing/realServer';
 import { pressToastLink, recordToasts, renderStack } from '@/testing/testSupport';
 import { colors } from '@/lib/tokens';
+import { translations } from '@/lib/translations';
 
 const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -85,17 +86,45 @@ describe('LoginScreen', () => {
     await screen.findByTestId('route-Register');
   });
 
-  it('shows the sending failure and stays on the form', async () => {
-    // A link was sent to this address a moment ago, so the server refuses another (429).
-    await real.call('POST', '/auth/magicLink', undefined, { email: 'anna@example.com' });
-    await mount();
-    await type('anna@example.com');
-    await send();
-    await waitFor(() =>
-      expect(toasts.texts()).toEqual(['Something went wrong while sending your magiclink. Try again later.']),
-    );
-    expect(screen.queryByTestId('route-MagiclinkConfirm')).toBeNull();
-    expect(screen.getByTestId('login-email').props.value).toBe('anna@example.com');
+  // Anna's account keeps the default language, so the backend words its refusals in Dutch.
+  it.each([
+    [
+      'a link a moment ago',
+      async () => {
+        await real.call('POST', '/auth/magicLink', undefined, { email: 'anna@example.com' });
+        return () => undefined;
+      },
+      translations.nl.serverMessage.loginLinkJustSent,
+    ],
+    [
+      "the address's mails of the day",
+      async () => {
+        const limits = real.ctx().limits;
+        const before = limits.loginMailsPerAddressPerDay;
+        limits.loginMailsPerAddressPerDay = 0;
+        return () => {
+          limits.loginMailsPerAddressPerDay = before;
+        };
+      },
+      translations.nl.serverMessage.tooManyLoginMails,
+    ],
+    [
+      'no answer',
+      async () => real.answerInstead('POST', '/auth/magicLink', 'no-answer'),
+      'Something went wrong while sending your magiclink. Try again later.',
+    ],
+  ])('a link refused for %s says why and stays on the form', async (_, refuse, words) => {
+    const undo = await refuse();
+    try {
+      await mount();
+      await type('anna@example.com');
+      await send();
+      await waitFor(() => expect(toasts.texts()).toEqual([words]));
+      expect(screen.queryByTestId('route-MagiclinkConfirm')).toBeNull();
+      expect(screen.getByTestId('login-email').props.value).toBe('anna@example.com');
+    } finally {
+      undo();
+    }
   });
 
   it('sends nothing for a second press while a request runs', async () => {

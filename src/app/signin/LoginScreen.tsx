@@ -39,10 +39,11 @@ export default function LoginScreen() {
   const openRegister = () => navigation.navigate('Register', undefined, { pop: true });
 
   const generateMagicLink = async (email: string) => {
-    if (await requestMagicLink(http, email)) {
+    const sent = await requestMagicLink(http, email);
+    if (sent.isSuccess) {
       navigation.navigate('MagiclinkConfirm', { userEmail: email });
     } else {
-      showToast(i18n.t('loginScreen.wrongToast'), invitesToastOptions);
+      showToast(sent.errors[0] ?? i18n.t('loginScreen.wrongToast'), invitesToastOptions);
     }
   };
 

@@ -5,6 +5,7 @@ import { startRealServer } from '@/testing/realServer';
 import { clearTokens } from '@/lib/http/tokens';
 import MagiclinkConfirmScreen from './MagiclinkConfirmScreen';
 import { recordToasts, renderStack } from '@/testing/testSupport';
+import { translations } from '@/lib/translations';
 
 const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -93,17 +94,40 @@ describe('MagiclinkConfirmScreen', () => {
     ]);
   });
 
-  it('a refused send shows the one-link-a-minute toast and keeps the field', async () => {
-    // A link was sent to this address a moment ago.
-    await real.call('POST', '/auth/magicLink', undefined, { email: 'other@example.com' });
-    await mount();
-    await type('other@example.com');
-    await press('confirm-send');
-    await answered();
-    expect(toasts.texts()).toEqual([
-      'Something went wrong with sending your login-link, you can only request one every minute.',
-    ]);
-    expect(screen.getByTestId('confirm-email').props.value).toBe('other@example.com');
+  // The account keeps the default language, so the backend words its refusals in Dutch.
+  it.each([
+    [
+      'a link a moment ago',
+      async () => {
+        await real.call('POST', '/auth/magicLink', undefined, { email: 'other@example.com' });
+        return () => undefined;
+      },
+      translations.nl.serverMessage.loginLinkJustSent,
+    ],
+    [
+      "the address's mails of the day",
+      async () => {
+        const limits = real.ctx().limits;
+        const before = limits.loginMailsPerAddressPerDay;
+        limits.loginMailsPerAddressPerDay = 0;
+        return () => {
+          limits.loginMailsPerAddressPerDay = before;
+        };
+      },
+      translations.nl.serverMessage.tooManyLoginMails,
+    ],
+  ])('a send refused for %s says why and keeps the field', async (_, refuse, words) => {
+    const undo = await refuse();
+    try {
+      await mount();
+      await type('other@example.com');
+      await press('confirm-send');
+      await answered();
+      expect(toasts.texts()).toEqual([words]);
+      expect(screen.getByTestId('confirm-email').props.value).toBe('other@example.com');
+    } finally {
+      undo();
+    }
   });
 
   it('a second press while a link request runs sends nothing', async () => {

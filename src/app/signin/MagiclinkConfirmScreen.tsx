@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
+import { AppState, Keyboard, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMountedRef } from '@/lib/hooks/useMountedRef';
@@ -22,6 +22,8 @@ import { LabeledField } from '@/ui/components/LabeledField';
 import { LinkToast } from '@/ui/components/LinkToast';
 import { SignInIllustration } from './components/SignInIllustration';
 import { requestMagicLink } from '@/contexts/auth/magicLinkRequest';
+import { readSavedSession } from '@/contexts/auth/savedSession';
+import { afterSignInOpen } from '@/contexts/auth/afterSignIn';
 import { Text } from '@/ui/components/Text';
 import type { SignInParamList } from './routeParams';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
@@ -37,7 +39,7 @@ export default function MagiclinkConfirmScreen() {
   // Opened by a hand-made address without one, there is no mail to speak of: the login form asks.
   const userEmail = params?.userEmail ?? '';
   const { i18n } = useSettings();
-  const { isEmailTaken } = useAuth();
+  const { isEmailTaken, recoverSession } = useAuth();
   const http = useApiClient();
   const [address, setAddress] = useState(userEmail);
   const [hasAccount, setHasAccount] = useState(true);
@@ -77,16 +79,34 @@ export default function MagiclinkConfirmScreen() {
     return () => clearTimeout(checkTimer.current);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when the screen opens; later checks follow the typing
 
+  // The mailed link may be opened elsewhere (another browser tab, the mail app's own view): that
+  // sign-in is saved on this device, and coming back to this screen takes it up and goes on.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      void readSavedSession()
+        .then(async (saved) => {
+          if (saved === null || !mounted.current) return;
+          // Signed in there: here too, over the signed-in home, as a link opened here would.
+          if ((await recoverSession()).isSuccess) afterSignInOpen();
+        })
+        .catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [mounted, recoverSession]);
+
   const openInbox = async () => {
     if (!(await openMailApp())) showToast(i18n.t('magicLinkConfirmScreen.openMailboxHint', { email: address }), { duration: 4000 });
   };
 
   const sendMagicLink = () =>
     oneSend(async () => {
-      if (await requestMagicLink(http, address, params)) {
+      const sent = await requestMagicLink(http, address, params);
+      if (sent.isSuccess) {
         if (mounted.current) navigation.navigate('MagiclinkConfirm', params);
       } else {
-        showToast(i18n.t('magicLinkConfirmScreen.somethingWentWrong'), invitesToastOptions);
+        // Without the backend's words the reason is unknown: the minute rule is one of several.
+        showToast(sent.errors[0] ?? i18n.t('loginScreen.wrongToast'), invitesToastOptions);
       }
     });
 

@@ -6,6 +6,7 @@ import { clearTokens } from '@/lib/http/tokens';
 import RegisterScreen from './RegisterScreen';
 import { startRealServer } from '@/testing/realServer';
 import { pressToastLink, recordToasts, renderStack } from '@/testing/testSupport';
+import { translations } from '@/lib/translations';
 
 const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -134,13 +135,14 @@ describe('RegisterScreen requests', () => {
     ]);
   });
 
-  it('an address in use whose link cannot be sent shows the plain alert and no in-use message', async () => {
+  it("an address in use whose link cannot be sent shows the backend's reason and no in-use message", async () => {
     // A link was sent to this address a moment ago, so the server refuses another (429).
     await real.call('POST', '/auth/magicLink', undefined, { email: 'taken@example.com' });
     await mount();
     await validForm('Taken@Example.com ');
     await submit();
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong while sending your login link. Please try again.']));
+    // The account keeps the default language, so the backend words its refusal in Dutch.
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual([translations.nl.serverMessage.loginLinkJustSent]));
     expect(toasts.texts()).toEqual([]);
     expect(screen.queryByTestId('route-MagiclinkConfirm')).toBeNull();
   });

@@ -152,6 +152,11 @@ export default function UnconfirmedSetUpScreen() {
                 {i18n.t('unconfirmedSetUpScreen.links', { count: setUp.links })}
               </Text>
             ) : null}
+            {setUp.linksAccepted > 0 ? (
+              <Text testID="set-up-links-accepted" variant="body" style={tw`mb-4 text-primary-900`}>
+                {i18n.t('unconfirmedSetUpScreen.linksAccepted', { count: setUp.linksAccepted })}
+              </Text>
+            ) : null}
             <Text variant="body" style={tw`mb-4 font-bold text-primary-900`}>{i18n.t('unconfirmedSetUpScreen.question')}</Text>
           </>
         )}

@@ -8,4 +8,6 @@ export type SignInParamList = {
   Register: undefined;
   MagiclinkConfirm: MagiclinkConfirmParams;
   Magiclink: { link?: string; nav?: string; invitationId?: string } | undefined;
+  /** The link mailed at registration: its first use proves the address, signed in or not. */
+  ConfirmAddress: { link?: string } | undefined;
 };

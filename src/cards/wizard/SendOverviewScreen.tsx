@@ -64,8 +64,8 @@ export function SendOverviewScreen() {
     setBusy(true);
     const stored = await createPostcardOrder(toOrderRecord(buildCartOrder(params, template)));
     setBusy(false);
-    if (!stored) {
-      showToast(i18n.t('shoppingCartScreen.addToCartFailed'));
+    if (!stored.isSuccess) {
+      showToast(stored.errors[0] ?? i18n.t('shoppingCartScreen.addToCartFailed'), { duration: 4000 });
       return;
     }
     void removeMessageDraft(messageDraftKey(params.contactData));

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
+import { translations } from '@/lib/translations';
 import { clearQueries, recipient, renderCardScreen, settle, signedInReal } from '../testing/renderCards';
 import { SendOverviewScreen } from './SendOverviewScreen';
 import { WriteMessageScreen } from './WriteMessageScreen';
@@ -52,14 +53,26 @@ describe('SendOverviewScreen', () => {
     expect(await backend.call('GET', '/cart', person)).toEqual([expect.objectContaining({ templateId: design, bulk: true })]);
   });
 
-  it('keeps the person, the message draft and a clear message when the order could not be stored', async () => {
+  // The person reads English, but the account keeps the default language, so the backend words its refusals in Dutch.
+  it.each([
+    // The backend refuses an order of a design it no longer offers, without words of its own.
+    ['a design no longer offered', { template: 'withdrawn-postcard_sq15' }, undefined, 'The card could not be added to your cart. Please try again.'],
+    ['a message that does not fit', { message: 'x'.repeat(300) }, undefined, translations.nl.serverMessage.cardMessageTooLong.replace('{{count}}', '288')],
+    ['a full cart', {}, 0, translations.nl.serverMessage.accountHoldsEnough.replace('{{count}}', '0')],
+  ] as [string, object, number | undefined, string][])('keeps the person, the message draft and says why when the order is refused for %s', async (_, change, cartLimit, words) => {
     await signedInReal(backend);
     const toasts = recordToasts();
-    // The backend refuses an order of a design it no longer offers.
-    await renderCardScreen(SendOverviewScreen, { ...flow(two), template: 'withdrawn-postcard_sq15' }, { [DRAFT]: JSON.stringify('draft') });
+    const limits = backend.ctx().limits;
+    const before = limits.cartOrdersPerPerson;
+    if (cartLimit !== undefined) limits.cartOrdersPerPerson = cartLimit;
+    await renderCardScreen(SendOverviewScreen, { ...flow(two), ...change }, { [DRAFT]: JSON.stringify('draft') });
     fireEvent.press((await screen.findAllByTestId('add-to-cart'))[0]);
     await settle();
-    await waitFor(() => expect(toasts.texts()).toEqual(['The card could not be added to your cart. Please try again.']));
+    try {
+      await waitFor(() => expect(toasts.texts()).toEqual([words]));
+    } finally {
+      limits.cartOrdersPerPerson = before;
+    }
     toasts.restore();
     expect(screen.queryByTestId('at-ShoppingCartScreen')).toBeNull();
     expect(await AsyncStorage.getItem(DRAFT)).toBe(JSON.stringify('draft'));

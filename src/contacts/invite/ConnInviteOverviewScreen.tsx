@@ -25,7 +25,8 @@ import { useAppNavigation } from '../navigation';
 import { sameId } from '@/lib/utils/ids';
 import { holdChoice } from '@/lib/utils/heldChoices';
 import { askForContactsAccess, wordInitials } from '../phoneBook';
-import { contactsToLookUp, limitNoticeOf, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow } from './discovery';
+import { contactsToLookUp, limitNoticeOf, lookupRefusalOf, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow, type LookupRefusal } from './discovery';
+import { AddressNotConfirmed } from '@/ui/components/AddressNotConfirmed';
 import { NotConnectedBottomSheet } from './NotConnectedBottomSheet';
 import { Text } from '@/ui/components/Text';
 
@@ -86,10 +87,18 @@ export function ConnInviteOverviewScreen() {
   const [loadedRows, setRows] = useState<DiscoverOverviewRow[] | undefined>(undefined);
   const [outboxItems, setOutboxItems] = useState<OutboxItem[]>([]);
   const [search, setSearch] = useState('');
+  // Why the lookup found nobody when it was refused: said in place of "nobody found".
+  const [refused, setRefused] = useState<LookupRefusal | undefined>(undefined);
   const { hasPermissionToAccessContacts: permitted, nativeSync, getPhoneContactsByQuery, getDiscoverContacts, fetchAllNativeSync } = native;
 
   // Without access nothing can be looked up: the empty state shows instead of a spinner.
   const rows = permitted ? loadedRows : NO_ROWS;
+
+  // Opened by its address, before home read whether the phone lets the app see its contacts: read
+  // it here (without asking), so that a phone that allows it is looked through.
+  useEffectOnFocus(() => {
+    if (!permitted) void native.fetchPermissionToContacts().catch(() => undefined);
+  }, [permitted]);
 
   useEffectOnFocus(() => {
     if (!outboxInfo) {
@@ -104,8 +113,11 @@ export function ConnInviteOverviewScreen() {
         const records = nativeSync ?? (await fetchAllNativeSync());
         const contacts = contactsToLookUp(page.data, records);
         const answer = await getDiscoverContacts(numbersOf(contacts));
-        if (answer.isSuccess) setRows(overviewRows(contacts, answer.data ?? []));
-        else {
+        if (answer.isSuccess) {
+          setRefused(undefined);
+          setRows(overviewRows(contacts, answer.data ?? []));
+        } else {
+          setRefused(lookupRefusalOf(answer.errors, (key) => i18n.t(key)));
           // A refused lookup (over the allowance, or an address not yet confirmed) still leaves the
           // invitation link to start from: the list shows empty rather than loading for ever.
           setRows((shown) => shown ?? NO_ROWS);
@@ -174,6 +186,16 @@ export function ConnInviteOverviewScreen() {
             </View>
           ))}
           <InfoBox keloIcon={<SvgQuestionMark width={32} height={40} />}>{i18n.t('discoverListScreen.explain')}</InfoBox>
+        </View>
+      ) : refused ? (
+        <View style={tw`px-4 pt-3`}>
+          {refused.unconfirmed ? (
+            <AddressNotConfirmed reason={refused.reason} />
+          ) : (
+            <Text testID="discover-refused" variant="body" style={tw`text-primary-900`}>
+              {refused.reason}
+            </Text>
+          )}
         </View>
       ) : (
         <View style={{ minHeight: 420 }}>

@@ -2,7 +2,8 @@
 import type { DiscoverContact, NativeContactSync } from '@/api/contexts';
 import { parsePhoneNumberAsString } from '@/lib/utils/phoneNumbers';
 import type { PhoneContact } from '@/platform/addressBook';
-import { DISCOVER_TOO_MANY_LOOKUPS, DISCOVER_TOO_MANY_NUMBERS } from '@/contexts/native/invites';
+import { DISCOVER_NEEDS_CONFIRMED_ADDRESS, DISCOVER_TOO_MANY_LOOKUPS, DISCOVER_TOO_MANY_NUMBERS, serverWordsIn } from '@/contexts/native/invites';
+import type { TranslationKey } from '@/lib/translations/types';
 
 export const DiscoverContactStatus = {
   CONNECTED: 'connected',
@@ -122,4 +123,15 @@ export function limitNoticeOf(errors: readonly string[]): 'discoverListScreen.to
   if (errors.includes(DISCOVER_TOO_MANY_NUMBERS)) return 'discoverListScreen.tooManyNumbers';
   if (errors.includes(DISCOVER_TOO_MANY_LOOKUPS)) return 'discoverListScreen.tooManyLookups';
   return undefined;
+}
+
+/** Why a lookup found nobody, when it was refused: the words to show, and whether a confirmation link would end it. */
+export type LookupRefusal = { reason: string; unconfirmed: boolean };
+
+/** The refusal behind a failed lookup, in the backend's words where it gave them. */
+export function lookupRefusalOf(errors: readonly string[], t: (key: TranslationKey) => string): LookupRefusal {
+  const words = serverWordsIn(errors);
+  if (errors.includes(DISCOVER_NEEDS_CONFIRMED_ADDRESS)) return { reason: words ?? t('serverMessage.discoveryNeedsConfirmedAddress'), unconfirmed: true };
+  const notice = limitNoticeOf(errors);
+  return { reason: words ?? t(notice ?? 'discoverListScreen.lookupFailed'), unconfirmed: false };
 }

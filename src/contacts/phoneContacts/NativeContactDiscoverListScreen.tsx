@@ -18,7 +18,8 @@ import { useLatest } from '@/lib/hooks/useLatest';
 import { holdChoice } from '@/lib/utils/heldChoices';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
-import { contactsToLookUp, displayName, limitNoticeOf, matchesOf, namesHolder, numbersOf } from '../invite/discovery';
+import { contactsToLookUp, displayName, lookupRefusalOf, matchesOf, namesHolder, numbersOf, type LookupRefusal } from '../invite/discovery';
+import { AddressNotConfirmed } from '@/ui/components/AddressNotConfirmed';
 import { useAppNavigation } from '../navigation';
 import { wordInitials } from '../phoneBook';
 import { CONNECTED_BADGE } from './ContactListItem';
@@ -108,10 +109,13 @@ export function NativeContactDiscoverListScreen() {
   const navigation = useAppNavigation();
   const { getPhoneContactsByQuery, filterPhoneDiscoverContacts, nativeSync, fetchAllNativeSync } = useNativeContext();
   const [rows, setRows] = useState<DiscoverListRow[] | undefined>(undefined);
+  // Why the lookup found nobody when it was refused: said in place of a spinner or an empty list.
+  const [refused, setRefused] = useState<LookupRefusal | undefined>(undefined);
   const [search, setSearch] = useState('');
   // Read at the lookup, not a reason to look up again: the records this lookup loads itself would
   // otherwise send a second lookup, and each one counts against the hourly allowance.
   const heldRecords = useLatest(nativeSync);
+  const shownRows = useLatest(rows);
 
   useEffectOnFocus(() => {
     void (async () => {
@@ -121,10 +125,13 @@ export function NativeContactDiscoverListScreen() {
         const contacts = contactsToLookUp(page.data.filter((contact) => contact.firstName), records);
         const answer = await filterPhoneDiscoverContacts(numbersOf(contacts));
         if (!answer.isSuccess) {
-          const notice = limitNoticeOf(answer.errors);
-          if (notice) showToast(i18n.t(notice));
+          const refusal = lookupRefusalOf(answer.errors, (key) => i18n.t(key));
+          // Over a list already shown the reason comes as a toast; with nothing shown it takes the list's place.
+          if (shownRows.current) showToast(refusal.reason);
+          else setRefused(refusal);
           return;
         }
+        setRefused(undefined);
         const found: DiscoverListRow[] = [];
         for (const contact of contacts) {
           for (const match of matchesOf(contact, answer.data ?? [], () => true)) {
@@ -144,7 +151,8 @@ export function NativeContactDiscoverListScreen() {
         }
         setRows(found);
       } catch {
-        // A refused lookup keeps what is shown.
+        // A refused phone read keeps what is shown; with nothing shown yet it says so.
+        setRefused({ reason: i18n.t('discoverListScreen.lookupFailed'), unconfirmed: false });
       }
     })();
   }, []);
@@ -153,6 +161,22 @@ export function NativeContactDiscoverListScreen() {
   const header = (
     <HeaderWithSvg title={i18n.t('discoverListScreen.title')} content={i18n.t('discoverListScreen.explanationText')} svg={<SvgPhone width={60} height={75} />} />
   );
+  if (refused && !rows) {
+    return (
+      <View style={tw`flex-1 bg-secondary-50`}>
+        {header}
+        <View style={tw`px-4 pt-3`}>
+          {refused.unconfirmed ? (
+            <AddressNotConfirmed reason={refused.reason} />
+          ) : (
+            <Text testID="discover-refused" variant="body" style={tw`text-primary-900`}>
+              {refused.reason}
+            </Text>
+          )}
+        </View>
+      </View>
+    );
+  }
   if (!rows) {
     return (
       <View style={tw`flex-1 bg-secondary-50`}>

@@ -4,6 +4,9 @@ import type { PermissionStatus } from '@/platform/push';
 import type { OperationResult } from '@/lib/OperationResult';
 import type { AuthenticatedUser, LoginState, RegistrationEvent, ShortLinkInfo } from './types';
 
+/** Among a failed `loginMagic`'s errors when the backend refused the link itself (used, too old, unknown). */
+export const LOGIN_LINK_NOT_VALID = 'loginLink.notValid';
+
 export type AuthContextType = {
   user?: AuthenticatedUser;
   loginState: LoginState;

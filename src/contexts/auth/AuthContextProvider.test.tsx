@@ -9,7 +9,7 @@ import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { clearTokens, getCurrentAccessToken, getRefreshToken } from '@/lib/http/tokens';
 import { checkPermissions } from '@/home/session';
-import { useAuth } from './AuthContext';
+import { LOGIN_LINK_NOT_VALID, useAuth } from './AuthContext';
 import { AuthContextProvider } from './AuthContextProvider';
 
 const real = startRealServer();
@@ -194,10 +194,10 @@ describe('sign-in and the saved session', () => {
     ]);
   });
 
-  it('gives an empty failure and stays signed out when the sign-in is refused', async () => {
+  it('gives a failure that names the refused link and stays signed out when the sign-in is refused', async () => {
     const { result } = await mountSignedOut();
     await act(async () => {
-      expect(await result.current.loginMagic('bad')).toEqual({ isSuccess: false, errors: [] });
+      expect(await result.current.loginMagic('bad')).toEqual({ isSuccess: false, errors: [LOGIN_LINK_NOT_VALID] });
     });
     expect(requestsTo('POST', '/auth/loginMagic')).toHaveLength(1);
     expect(result.current.loginState.userToken).toBeUndefined();
@@ -266,7 +266,8 @@ describe('sign-in and the saved session', () => {
     await act(async () => {
       expect((await result.current.sendMagicLink(person.email)).isSuccess).toBe(true);
     });
-    expect(latestDevMails(real.ctx(), person.email)).toHaveLength(1);
+    // Besides the mail of the registration, which proves the address.
+    expect(latestDevMails(real.ctx(), person.email).filter((mail) => mail.path.startsWith('/magic'))).toHaveLength(1);
     expect(db().prepare('SELECT platform FROM login_tokens WHERE email = ?').all(person.email)).toEqual([{ platform: 'android' }]);
     // A second link within the minute is refused.
     await act(async () => {

@@ -20,7 +20,8 @@ import { sessionRelay } from '@/lib/http/sessionLink';
 import { clearTokens, endSessionEra, getRefreshToken, setCurrentAccessToken, setRefreshToken } from '@/lib/http/tokens';
 import { failure, success, successWith, type OperationResult } from '@/lib/OperationResult';
 import { AccountScopeContext, createAccountScope } from './accountScope';
-import { AuthContext, type AuthContextType } from './AuthContext';
+import { AuthContext, LOGIN_LINK_NOT_VALID, type AuthContextType } from './AuthContext';
+import { statusOf } from '@/lib/http/apiError';
 import { initialAuthState, loginReducer, userIdOfToken } from './loginReducer';
 import { clearLocalDataAfterLogOut } from './logOutCleanup';
 import { mailedSignIn } from './mailedSignIn';
@@ -212,8 +213,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         });
         mailedSignIn.mark(userIdOfToken(data.accessToken));
         return success();
-      } catch {
-        return failure();
+      } catch (error) {
+        // The backend refused the link itself; any other failure says nothing about the link.
+        return statusOf(error) === 401 ? failure(LOGIN_LINK_NOT_VALID) : failure();
       }
     };
 

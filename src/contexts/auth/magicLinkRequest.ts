@@ -1,7 +1,9 @@
 import { requestLoginLink } from '@/api/endpoints/auth';
 import type { InviteTypeName, MagicLinkRequest } from '@/api/types';
 import { isIos } from '@/platform/platformIdentity';
+import { serverMessageOf } from '@/lib/http/apiError';
 import type { HttpClient } from '@/lib/http/send';
+import { failure, success, type OperationResult } from '@/lib/OperationResult';
 
 /** Invitation keys a login link can be asked for; each is repeated in every new request. */
 export type InvitationKeys = {
@@ -15,8 +17,12 @@ export type InvitationKeys = {
 // The backend knows the Android and iOS builds; the web build presents itself as Android.
 export const linkPlatform = () => (isIos() ? 'ios' : 'android');
 
-/** Asks the backend to mail a one-time login link; true when it was sent. */
-export async function requestMagicLink(http: HttpClient, email: string, keys: InvitationKeys = {}): Promise<boolean> {
+/**
+ * Asks the backend to mail a one-time login link: success once it was sent, else a failure with
+ * the backend's own words for why not (a link a minute ago, the address's mails of the day) where
+ * it gave them.
+ */
+export async function requestMagicLink(http: HttpClient, email: string, keys: InvitationKeys = {}): Promise<OperationResult> {
   const body: MagicLinkRequest = { email, platform: linkPlatform() };
   for (const name of ['invitationId', 'communityInvitationId', 'personalInvitationId', 'personalLinkId', 'inviteType'] as const) {
     const value = keys[name];
@@ -24,8 +30,9 @@ export async function requestMagicLink(http: HttpClient, email: string, keys: In
   }
   try {
     await requestLoginLink(http, body);
-    return true;
-  } catch {
-    return false;
+    return success();
+  } catch (error) {
+    const words = serverMessageOf(error);
+    return words ? failure(words) : failure();
   }
 }

@@ -6,7 +6,8 @@ import * as endpoints from '@/api/endpoints/cards';
 import { cardKeys, readOrders } from '@/api/queries/cards';
 import { getImagePath } from '@/lib/utils/pictures';
 import { HELD, useHeld } from '@/api/queries/cache';
-import { ok, orElse, type DataDeps } from './http';
+import { attempt, ok, orElse, type DataDeps } from './http';
+import type { OperationResult } from '@/lib/OperationResult';
 
 const NO_TEMPLATES: PostcardTemplate[] = [];
 const NO_ORDERS: PostcardOrderRecord[] = [];
@@ -86,12 +87,15 @@ export function useCards({ client }: DataDeps) {
     [client],
   );
 
-  /** Answers whether the order was stored, so the shop can tell the person when it was not. */
+  /**
+   * Answers whether the order was stored, so the shop can tell the person when it was not: a
+   * refusal (a full cart, a message that does not fit) carries the backend's words for why.
+   */
   const createPostcardOrder = useCallback(
-    async (order: PostcardOrderRecord): Promise<boolean> => {
-      const stored = await ok(() => endpoints.addOrder(client(), order));
+    async (order: PostcardOrderRecord): Promise<OperationResult> => {
+      const stored = await attempt(() => endpoints.addOrder(client(), order));
       // The cart answers without the new order's id; the next load brings it.
-      if (stored) await queryClient.invalidateQueries({ queryKey: cardKeys.orders(), exact: true });
+      if (stored.isSuccess) await queryClient.invalidateQueries({ queryKey: cardKeys.orders(), exact: true });
       return stored;
     },
     [client, queryClient],

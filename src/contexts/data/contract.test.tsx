@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 
 import type { ProfileDataItemRecord } from '@/api/data';
 import AppConfig from '@/lib/config';
+import { translations } from '@/lib/translations';
 import { getCurrentAccessToken } from '@/lib/http/tokens';
 import { pushMemory } from '@/platform/push.memory';
 import { makeQueryClient } from '@/testing/queryClient';
@@ -672,12 +673,46 @@ describe('business cards and the cart report a refused request', () => {
   it.each([
     ['saving a card with another’s item', async (me: Me): Promise<unknown> => me.data().saveBusinessCard([await othersItemId()], 'Work', '')],
     ['deleting a card that is not there', (me: Me) => me.data().deleteBusinessCardById(9_999_999)],
-    ['adding an order without a design', (me: Me) => me.data().createPostcardOrder({ category: 'birthday' })],
     ['changing an order that is not there', (me: Me) => me.data().updatePostcardOrder({ orderId: 9_999_999 })],
     ['deleting an order that is not there', (me: Me) => me.data().deletePostcardOrder(9_999_999)],
   ])('%s answers false', async (_name, operation) => {
     const me = await signedIn();
     expect(await run(() => operation(me))).toBe(false);
+  });
+
+  it.each([
+    ['without a design', {}, () => undefined, []],
+    ['whose message does not fit', { message: 'x'.repeat(300) }, () => undefined, [translations.nl.serverMessage.cardMessageTooLong.replace('{{count}}', '288')]],
+    [
+      'to a full cart',
+      {},
+      () => {
+        const limits = real.ctx().limits;
+        const before = limits.cartOrdersPerPerson;
+        limits.cartOrdersPerPerson = 0;
+        return () => {
+          limits.cartOrdersPerPerson = before;
+        };
+      },
+      [translations.nl.serverMessage.accountHoldsEnough.replace('{{count}}', '0')],
+    ],
+  ] as [string, object, () => (() => void) | undefined, string[]][])('adding an order %s fails with the backend’s reason, if it gave one', async (_name, change, refuse, errors) => {
+    const me = await signedIn();
+    await run(() => me.data().fetchPostcardTemplates());
+    const order = {
+      category: 'birthday',
+      message: 'Happy birthday!',
+      ...(_name === 'without a design' ? {} : { templateId: me.data().templates[0].id }),
+      deliveryDate: '2030-01-10T00:00:00.000Z',
+      contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
+      ...change,
+    };
+    const undo = refuse();
+    try {
+      expect(await run(() => me.data().createPostcardOrder(order))).toEqual({ isSuccess: false, errors });
+    } finally {
+      undo?.();
+    }
   });
 
   it('sends no request to change an order without an id', async () => {
@@ -718,7 +753,7 @@ describe('card shop', () => {
           contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
         }),
       ),
-    ).toBe(true);
+    ).toEqual({ isSuccess: true });
     const cart = (await run(() => me.data().fetchUserPostcardOrders())) ?? [];
     expect(cart).toEqual([
       expect.objectContaining({ orderId: expect.any(Number), category: 'birthday', status: 'PENDING' }),
@@ -747,8 +782,8 @@ describe('card shop', () => {
       deliveryDate: '2030-01-10T00:00:00.000Z',
       contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
     };
-    expect(await run(() => me.data().createPostcardOrder(order))).toBe(true);
-    expect(await run(() => me.data().createPostcardOrder({ ...order, message: 'Second card' }))).toBe(true);
+    expect(await run(() => me.data().createPostcardOrder(order))).toEqual({ isSuccess: true });
+    expect(await run(() => me.data().createPostcardOrder({ ...order, message: 'Second card' }))).toEqual({ isSuccess: true });
     const [first, second] = (await run(() => me.data().fetchUserPostcardOrders())) ?? [];
     const loads = () => real.appRequests().filter((request) => request.method === 'GET' && request.path === '/cart').length;
     const loadsBefore = loads();
@@ -774,7 +809,7 @@ describe('card shop', () => {
       deliveryDate: '2030-01-10T00:00:00.000Z',
       contactData: { 7: { contactId: 7, firstName: 'Anna', lastName: 'de Vries', addresses: [] } },
     };
-    expect(await run(() => me.data().createPostcardOrder(order))).toBe(true);
+    expect(await run(() => me.data().createPostcardOrder(order))).toEqual({ isSuccess: true });
     const token = getCurrentAccessToken() ?? undefined;
     const [pending] = await call<{ orderId: number }[]>('GET', '/cart', token);
     const { paymentIntent } = await call<{ paymentIntent: string }>('POST', '/payment-sheet', token, { amount: 0 });

@@ -2,6 +2,7 @@ import equal from 'fast-deep-equal';
 import type { Dispatch, SetStateAction } from 'react';
 
 import type { HttpClient } from '@/lib/http';
+import { serverMessageOf } from '@/lib/http/apiError';
 import { failure, success, successWith, type OperationResult } from '@/lib/OperationResult';
 
 /** What the provider gives the topic modules of the Data context that take it. */
@@ -42,14 +43,29 @@ export function orFalse<T>(read: () => Promise<{ data: T }>): Promise<T | false>
   return orElse(async () => (await read()).data, false as const);
 }
 
-/** Runs a request: success, or a failure without a message on any error. */
+/** A failed request as a failure result: with the backend's own words for its refusal where it sent them. */
+export const failureOf = (error: unknown) => {
+  const words = serverMessageOf(error);
+  return words ? failure(words) : failure();
+};
+
+/** Runs a request: success, or a failure (with the backend's reason, if any) on any error. */
 export async function attempt(request: () => Promise<unknown>): Promise<OperationResult> {
-  return (await ok(request)) ? success() : failure();
+  try {
+    await request();
+    return success();
+  } catch (error) {
+    return failureOf(error);
+  }
 }
 
-/** Runs a request: success with what it yields, or a failure without a message on any error. */
-export function attemptWith<T>(request: () => Promise<T>): Promise<OperationResult<T>> {
-  return orElse(async () => successWith(await request()), failure());
+/** Runs a request: success with what it yields, or a failure (with the backend's reason, if any) on any error. */
+export async function attemptWith<T>(request: () => Promise<T>): Promise<OperationResult<T>> {
+  try {
+    return successWith(await request());
+  } catch (error) {
+    return failureOf(error);
+  }
 }
 
 export { seg } from '@/lib/http/send';

@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 import type { DiscoverContact, DiscoverInviteTarget, PersonalInvite, PersonalInviteListEntry } from '@/api/contexts';
 import type { IdLike, QueryDataTypeName } from '@/api/data';
 import * as api from '@/api/endpoints/phoneContacts';
-import { statusOf, type HttpClient } from '@/lib/http';
+import { errorCodeOf, serverMessageOf, statusOf, type HttpClient } from '@/lib/http';
+import { ADDRESS_NOT_CONFIRMED_ERROR_CODE } from '@/lib/config';
 import { failure, success, successWith, type OperationResult } from '@/lib/OperationResult';
 import type { PhoneContact } from '@/platform/addressBook';
 import { ok, orElse } from '../data/http';
@@ -16,13 +17,27 @@ import { buildPersonalInvite } from './personalInvite';
  */
 export const DISCOVER_TOO_MANY_NUMBERS = 'discover.tooManyNumbers';
 export const DISCOVER_TOO_MANY_LOOKUPS = 'discover.tooManyLookups';
+/** The account's address was never proven by a mailed link: it may not look up numbers yet. */
+export const DISCOVER_NEEDS_CONFIRMED_ADDRESS = 'discover.needsConfirmedAddress';
+/** Put before the backend's own words for a refusal, so that a screen can find and show them. */
+export const SERVER_WORDS = 'serverWords:';
 
 const limitOf = (error: unknown): string[] => {
   const status = statusOf(error);
+  if (errorCodeOf(error) === ADDRESS_NOT_CONFIRMED_ERROR_CODE) return [DISCOVER_NEEDS_CONFIRMED_ADDRESS];
   if (status === 413) return [DISCOVER_TOO_MANY_NUMBERS];
   if (status === 429) return [DISCOVER_TOO_MANY_LOOKUPS];
   return [];
 };
+
+const wordsOf = (error: unknown): string[] => {
+  const words = serverMessageOf(error);
+  return words ? [SERVER_WORDS + words] : [];
+};
+
+/** The backend's own words among a failure's errors, where it sent them. */
+export const serverWordsIn = (errors: readonly string[]): string | undefined =>
+  errors.find((text) => text.startsWith(SERVER_WORDS))?.slice(SERVER_WORDS.length);
 
 /** How answering a personal invitation ended. */
 export type PersonalInviteAnswer = 'done' | 'closed' | 'failed';
@@ -60,7 +75,7 @@ function discovery(http: HttpClient) {
     try {
       return successWith(await api.discoverContacts(http, phoneNumbers, fromPhone));
     } catch (error) {
-      return failure(...messageOf(error), ...limitOf(error));
+      return failure(...messageOf(error), ...limitOf(error), ...wordsOf(error));
     }
   };
   // Answers how many got a new invitation: the others were already connected or invited.
@@ -68,7 +83,7 @@ function discovery(http: HttpClient) {
     try {
       return successWith((await api.inviteDiscoveredContacts(http, data, sharedProps, fromPhone)).invited);
     } catch (error) {
-      return failure(...messageOf(error));
+      return failure(...messageOf(error), ...limitOf(error), ...wordsOf(error));
     }
   };
   const toggle = async (request: (http: HttpClient) => Promise<unknown>): Promise<OperationResult> =>

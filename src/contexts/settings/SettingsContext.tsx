@@ -5,6 +5,7 @@ import { updateLanguage } from '@/api/endpoints/settings';
 import { documentLanguage } from '@/platform/documentLanguage';
 import { instantRead } from '@/platform/instantRead';
 import { AuthContext } from '../auth/AuthContext';
+import { FailureWordsContext } from '@/lib/hooks/failureWords';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { useApiClient } from '@/lib/http/apiClientContext';
@@ -194,6 +195,11 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
     [i18n, selectedLanguage, setLanguage],
   );
 
+  const failureWords = i18n.t('general.failedToast');
   if (loading) return null;
-  return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+  return (
+    <SettingsContext.Provider value={value}>
+      <FailureWordsContext.Provider value={failureWords}>{children}</FailureWordsContext.Provider>
+    </SettingsContext.Provider>
+  );
 }

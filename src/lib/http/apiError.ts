@@ -16,6 +16,8 @@ export class ApiError extends Error {
   readonly code?: unknown;
   /** The answer's body as the backend sent it, for callers that read more than the code. */
   readonly body?: unknown;
+  /** The backend's own words for its refusal, in the person's language, where it sent them. */
+  readonly serverMessage?: string;
 
   constructor(kind: ApiErrorKind, message: string, details: { status?: number; code?: unknown; body?: unknown } = {}) {
     super(message);
@@ -24,7 +26,13 @@ export class ApiError extends Error {
     this.status = details.status;
     this.code = details.code;
     this.body = details.body;
+    this.serverMessage = wordsIn(details.body);
   }
+}
+
+function wordsIn(body: unknown): string | undefined {
+  const text = body && typeof body === 'object' ? (body as { serverMessage?: unknown }).serverMessage : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
 }
 
 export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
@@ -59,7 +67,6 @@ export const errorCodeOf = (error: unknown): unknown =>
  * (`serverMessage`); undefined for any other failure, whose message is not meant for people.
  */
 export function serverMessageOf(error: unknown): string | undefined {
-  const body: unknown = isAxiosError(error) ? error.response?.data : error instanceof ApiError ? error.body : undefined;
-  const text = body && typeof body === 'object' ? (body as { serverMessage?: unknown }).serverMessage : undefined;
-  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+  if (error instanceof ApiError) return error.serverMessage;
+  return isAxiosError(error) ? wordsIn(error.response?.data) : undefined;
 }

@@ -5,6 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { SITE_URL } from '@/lib/config';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
+import { shareSheetMemory } from '@/platform/share.memory';
 import { renderScreen, storeRealSession } from '../testing/renderProfile';
 import { PersonalQRScreen, shareText } from './PersonalQRScreen';
 
@@ -132,4 +133,32 @@ it.each([
   [false, 'Hello'],
 ])('share text on Android %s', (android, text) => {
   expect(shareText('Hello', 'https://x/kq/1', android)).toBe(text);
+});
+
+describe('sharing where the phone has no share sheet', () => {
+  it.each([
+    ['the message with its link', 'Connect with me', (link: string) => `Connect with me\n${link}`, 'Sharing is not possible here, so the message with its link has been copied to the clipboard ✅'],
+    ['the bare link', '', (link: string) => link, 'Sharing is not possible here, so the link has been copied to the clipboard ✅'],
+  ])('copies %s and says what it copied', async (_, message, copiedText, words) => {
+    shareSheetMemory.state.outcome = 'unavailable';
+    const toasts = recordToasts();
+    const copied = jest.spyOn(Clipboard, 'setStringAsync');
+    try {
+      const id = await backend.call<string>('POST', '/personalLink', person);
+      const link = `${SITE_URL}/kq/${id}`;
+      await renderScreen(PersonalQRScreen);
+      await waitFor(() => expect(shown()).toBe(link));
+      fireEvent.press(screen.getByTestId('personal-link-share'));
+      fireEvent.changeText(await screen.findByTestId('share-dialog-message'), message);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('share-dialog-send'));
+      });
+      await eventually(() => expect(toasts.texts()).toContain(words));
+      expect(copied).toHaveBeenCalledWith(copiedText(link));
+    } finally {
+      copied.mockRestore();
+      toasts.restore();
+      shareSheetMemory.reset();
+    }
+  });
 });

@@ -6,6 +6,9 @@ import { heldChoice } from '@/lib/utils/heldChoices';
 
 import { showToast } from '@/lib/utils/toast';
 import { useNativeContext } from '@/contexts/NativeContext';
+import { DISCOVER_NEEDS_CONFIRMED_ADDRESS, serverWordsIn } from '@/contexts/native/invites';
+import { useResendConfirmationLink } from '@/ui/components/AddressNotConfirmed';
+import { LinkToast } from '@/ui/components/LinkToast';
 import { NoDataSelectedDialog, hasSelection, useShareScreen, type SelectionMap } from '../picker';
 import { InviteSharePicker, tickedNumbers } from './InviteSharePicker';
 import type { SharingParamList } from '../routeParams';
@@ -31,6 +34,7 @@ export default function DiscoverConnectScreen() {
 function DiscoverConnect({ data, userName }: { data: DiscoverInviteTarget[]; userName?: string }) {
   const { navigation, i18n, data: dataContext } = useShareScreen();
   const { inviteDiscoverContacts } = useNativeContext();
+  const { resend } = useResendConfirmationLink();
   const [selection, setSelection] = useState<SelectionMap>({});
   const [noDataOpen, setNoDataOpen] = useState(false);
   const [sending, setSending] = useState(false);
@@ -57,6 +61,17 @@ function DiscoverConnect({ data, userName }: { data: DiscoverInviteTarget[]; use
       await dataContext.fetchOutboxInfo().catch(() => undefined);
       leave(navigation);
       showToast(outcomeText(result.data, data.length), { duration: 4000 });
+    } else {
+      const reason = serverWordsIn(result.errors) ?? i18n.t('general.failedToast');
+      // An address not yet proven ends with the link that proves it: offered again at once.
+      showToast(
+        result.errors.includes(DISCOVER_NEEDS_CONFIRMED_ADDRESS) ? (
+          <LinkToast text={reason} linkText={i18n.t('discoverListScreen.resendLink')} onPressLink={() => void resend()} />
+        ) : (
+          reason
+        ),
+        { duration: 6000 },
+      );
     }
     running.current = false;
     setSending(false);

@@ -4,6 +4,10 @@ import { navigationRef } from '@/lib/navigation';
 import { addItems, createCommunity, joinCommunity } from '@/testing/communityFixtures';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts, renderSharingScreen, toastTexts, visited } from '../requests/screenHarness';
+import { pressToastLink } from '@/testing/testSupport';
+import Toast from 'react-native-toast-message';
+import type { ReactNode } from 'react';
+import { latestDevMails } from '../../../server/mail';
 import CommunityConnectScreen from './CommunityConnectScreen';
 import { holdChoice } from '@/lib/utils/heldChoices';
 import DiscoverConnectScreen from './DiscoverConnectScreen';
@@ -156,6 +160,24 @@ describe('inviting discovered contacts', () => {
     expect(real.appRequests().filter((r) => r.method === 'GET' && r.path === '/v2/outbox')).toHaveLength(1);
   });
 
+  it('says why a new account may not invite yet, and its toast mails the link that proves the address again', async () => {
+    const { ann, bram, general } = await annsCommunity();
+    // Ann registered a moment ago and has not opened the link her registration mailed.
+    real.ctx().db.prepare('UPDATE users SET verified = 0 WHERE id = ?').run(ann.id);
+    real.ctx().db.prepare('UPDATE login_tokens SET created_at = created_at - 120000').run();
+    await openOnTop({ data: [{ type: 'group', userId: Number(bram.id) }], userName: 'Bram' }, ann, general);
+    await press(`share-row-${general}`);
+    await press('discover-connect-screen-share');
+    await idle('discover-connect-screen-share');
+    const shown = (Toast.show as unknown as jest.Mock).mock.calls.map(([params]) => (params as { props: { content: ReactNode } }).props.content);
+    expect(shown).toHaveLength(1);
+    expect(screen.getByTestId('discover-connect-screen')).toBeTruthy();
+    const before = latestDevMails(real.ctx(), ann.email).length;
+    act(() => pressToastLink({ text: '', content: shown[0] }));
+    await eventually(() => expect(latestDevMails(real.ctx(), ann.email)).toHaveLength(before + 1));
+    expect(new URL(latestDevMails(real.ctx(), ann.email)[0].url).pathname).toBe('/confirm');
+  });
+
   it('invites everyone after the no-data dialog, and a refused send leaves the button usable', async () => {
     const { community, ann, bram, work } = await annsCommunity();
     // Dan is not in the community yet, so the server refuses to invite him.
@@ -167,7 +189,8 @@ describe('inviting discovered contacts', () => {
     await press('no-data-selected-dialog-continue');
     await eventually(() => expect(real.appBodies('POST', '/discover/invite')).toHaveLength(1));
     await idle('discover-connect-screen-share');
-    expect(toastTexts()).toEqual([]);
+    // The backend gives no words of its own for this refusal: the general ones say it did not work.
+    expect(toastTexts()).toEqual(['That did not work. Please try again.']);
     await joinCommunity(real, dan, community);
     await press(`share-row-${work}`);
     await press('discover-connect-screen-share');

@@ -157,17 +157,38 @@ describe('asking a connection for data', () => {
       expect(stack()).toEqual(['ContactInfoScreen', 'RequestDataScreen']);
     });
 
-    it('stays with its selection and no toast when the send fails', async () => {
+    it.each([
+      [
+        'Bram ended the connection, so he can no longer be asked',
+        async (ann: RealPerson, bram: RealPerson) => {
+          await real.call('DELETE', `/connection?targetId=${ann.id}`, bram);
+        },
+        'That did not work. Please try again.',
+        0,
+      ],
+      [
+        'Ann asked Bram three times today already',
+        async (ann: RealPerson, bram: RealPerson) => {
+          for (const kind of ['EMAIL', 'PHONENUMBER', 'BIRTHDATE'])
+            await real.call('POST', '/updateRequest', ann, { targetId: Number(bram.id), dataTypesRequested: [kind], description: '' });
+        },
+        'You asked this often enough today. Try again tomorrow.',
+        1,
+      ],
+    ])('stays with its selection and says why when the send is refused: %s', async (_, refuse, words, kept) => {
       const { ann, bram } = await annAndBram();
+      // Ann reads the app in English, so the backend words its refusals in English too.
+      await real.call('POST', '/updateLanguage', ann, { name: 'English', code: 'en', flag: 'gb', locale: 'en-GB' });
       await openOnTop(bramsParams(bram, {}, ['ADDRESS']), ann);
-      // Bram ended the connection, so he can no longer be asked.
-      await real.call('DELETE', `/connection?targetId=${ann.id}`, bram);
+      await refuse(ann, bram);
       pressSend();
       await eventually(() => expect(real.appBodies('POST', '/updateRequest')).toHaveLength(1));
       await eventually(() => expect(screen.getAllByTestId('request-data-send')[0].props.accessibilityState?.busy).toBe(false));
-      expect(toastTexts()).toEqual([]);
+      await eventually(() => expect(toastTexts()).toEqual([words]));
       expect(checked('ADDRESS')).toBe(true);
-      expect(requestsOf(ann)).toEqual([]);
+      expect(stack()).toEqual(['ContactInfoScreen', 'RequestDataScreen']);
+      // The refused send changed nothing: what was asked before stays as it was.
+      expect(requestsOf(ann)).toHaveLength(kept);
     });
   });
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { QueryDataType } from '@/lib/enums';
 import { colors } from '@/lib/tokens';
+import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { showToast } from '@/lib/utils/toast';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { Button, HeaderWithSvg } from '@/ui';
@@ -46,7 +47,8 @@ function RequestData({ user, preselect }: { user: RequestTarget; preselect: Requ
   const [checked, setSelection] = useState<QueryDataType[]>(() => addOffered([], preselect ?? [], EVERY_KIND));
   // A kind checked before the record said it is shared already is not asked for.
   const selection = checked.filter((kind) => offered.includes(kind));
-  const [sending, setSending] = useState(false);
+  // A refused request (asked often enough today) ends in the backend's words, from the guard.
+  const { busy: sending, run: oneSend } = useOneRunAtATime();
 
   // Read once as the screen opens; kinds checked meanwhile stay, the request's kinds join them.
   useEffect(() => {
@@ -75,34 +77,26 @@ function RequestData({ user, preselect }: { user: RequestTarget; preselect: Requ
     leave(navigation);
   };
 
-  const send = async () => {
-    if (sending) return;
-    if (selection.length === 0) {
-      if (!openRequest) {
-        showSystemAlert(i18n.t('contactRequestScreen.nothingSelectedAlert'));
-        return;
-      }
-      // Withdrawing is the send here: the same toast, and only once the backend took it.
-      setSending(true);
-      const withdrawn = await data.declineDataRequest(openRequest.id);
-      setSending(false);
-      if (withdrawn) finish();
-      else showToast(i18n.t('general.failedToast'), { duration: 2000, position: -120 });
+  const send = () => {
+    if (selection.length === 0 && !openRequest) {
+      showSystemAlert(i18n.t('contactRequestScreen.nothingSelectedAlert'));
       return;
     }
-    setSending(true);
-    try {
+    return oneSend(async () => {
+      if (selection.length === 0 && openRequest) {
+        // Withdrawing is the send here: the same toast, and only once the backend took it.
+        const withdrawn = await data.declineDataRequest(openRequest.id);
+        if (withdrawn) finish();
+        else showToast(i18n.t('general.failedToast'), { duration: 2000, position: -120 });
+        return;
+      }
       await sendRequest({
         targetId: user.id,
         dataTypesRequested: selection,
         description: requestDescription(selection),
       });
-    } catch {
-      setSending(false);
-      return;
-    }
-    setSending(false);
-    finish();
+      finish();
+    });
   };
 
   return (

@@ -73,11 +73,12 @@ export function useRegistration(form: RegistrationForm) {
       showToast(i18n.t('notificationsScreen.noConnection'), invitesToastOptions);
       return;
     }
-    if (await requestMagicLink(http, email)) {
+    const sent = await requestMagicLink(http, email);
+    if (sent.isSuccess) {
       showToast(i18n.t('registerScreen.emailRegisterWarningText'), invitesToastOptions);
       navigation.navigate('MagiclinkConfirm', { userEmail: email });
     } else {
-      showSystemAlert(i18n.t('general.loginLinkFailed'));
+      showSystemAlert(sent.errors[0] ?? i18n.t('general.loginLinkFailed'));
     }
   };
 

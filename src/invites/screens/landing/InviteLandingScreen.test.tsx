@@ -8,6 +8,7 @@ import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { renderInviteStack, testQueryClient } from '../../testing';
 import InviteLandingScreen from './InviteLandingScreen';
 import { colors } from '@/lib/tokens';
+import { translations } from '@/lib/translations';
 import { latestDevMails } from '../../../../server/mail';
 
 const real = startRealServer();
@@ -144,15 +145,45 @@ describe('InviteLandingScreen', () => {
     await screen.findByTestId('route-Register');
   });
 
-  it('shows the system alert when the login link cannot be sent and keeps the form filled', async () => {
-    // A link was sent to this address a moment ago, so the server refuses another (429).
-    await real.call('POST', '/auth/magicLink', undefined, { email: 'bram@example.com' });
-    await mount();
-    await screen.findByTestId('landing-email');
-    await type('bram@example.com');
-    await submit();
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong while sending your login link. Please try again.']));
-    expect(screen.getByTestId('landing-email').props.value).toBe('bram@example.com');
+  // Bram's account keeps the default language, so the backend words its refusals in Dutch.
+  it.each([
+    [
+      'a link a moment ago',
+      async () => {
+        await real.call('POST', '/auth/magicLink', undefined, { email: 'bram@example.com' });
+        return () => undefined;
+      },
+      translations.nl.serverMessage.loginLinkJustSent,
+    ],
+    [
+      "the address's mails of the day",
+      async () => {
+        const limits = real.ctx().limits;
+        const before = limits.loginMailsPerAddressPerDay;
+        limits.loginMailsPerAddressPerDay = 0;
+        return () => {
+          limits.loginMailsPerAddressPerDay = before;
+        };
+      },
+      translations.nl.serverMessage.tooManyLoginMails,
+    ],
+    [
+      'no answer',
+      async () => real.answerInstead('POST', '/auth/magicLink', 'no-answer'),
+      'Something went wrong while sending your login link. Please try again.',
+    ],
+  ])('a login link refused for %s says why in a system alert and keeps the form filled', async (_, refuse, words) => {
+    const undo = await refuse();
+    try {
+      await mount();
+      await screen.findByTestId('landing-email');
+      await type('bram@example.com');
+      await submit();
+      await waitFor(() => expect(systemAlertMemory.shown).toEqual([words]));
+      expect(screen.getByTestId('landing-email').props.value).toBe('bram@example.com');
+    } finally {
+      undo();
+    }
   });
 
   describe('one link per ask', () => {
@@ -207,10 +238,16 @@ describe('InviteLandingScreen', () => {
     expect(params).toEqual({ invitationId: tok1 });
   });
 
-  it('keeps the form with the invitation when the token is refused', async () => {
+  it.each([
+    ['refused', () => undefined, ['This sign-in link is no longer valid. Enter your e-mail address below to get a new one.']],
+    // Without an answer nothing is known about the link: it is not called invalid.
+    ['not answered', () => real.answerInstead('POST', '/auth/loginMagic', 'no-answer'), []],
+  ] as [string, () => void, string[]][])('keeps the form with the invitation when the token is %s, and says whether the link is no longer valid', async (_, answer, words) => {
+    answer();
     await mount({ invitationId: tok1, link: 'old-token' });
     await waitFor(() => expect(real.appBodies('POST', '/auth/loginMagic')).toHaveLength(1));
     expect(await screen.findByTestId('landing-email')).toBeTruthy();
+    await waitFor(() => expect(toasts.texts()).toEqual(words));
     expect(screen.queryByTestId('route-ShareAcceptConnInvite')).toBeNull();
   });
 });

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { requestLoginLink } from '@/api/endpoints/auth';
 import type { MagicLinkRequest } from '@/api/types';
 import { useAuth } from '@/contexts/auth/AuthContext';
-import { invitesToastOptions, reviewAccountToken } from '@/lib/config';
-import { statusOf, useApiClient } from '@/lib/http';
+import { invitesToastOptions, LOGIN_LINK_JUST_SENT_ERROR_CODE, reviewAccountToken } from '@/lib/config';
+import { errorCodeOf, serverMessageOf, useApiClient } from '@/lib/http';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { LinkToast } from '@/ui/components/LinkToast';
 import { linkPlatform } from '@/contexts/auth/magicLinkRequest';
@@ -56,12 +56,13 @@ export function useMagicLinkForm({ request, confirmParams }: MagicLinkFormConfig
       sentTo.current = address;
       confirm();
     } catch (error) {
-      // "Too soon" after the link this form had sent: that link is on its way, which is what the person asked for.
-      if (statusOf(error) === 429 && sentTo.current === address) {
+      // "Too soon" after the link this form had sent: that link is on its way, which is what the person
+      // asked for. Any other refusal (the address's mails of the day among them) is told in the backend's words.
+      if (errorCodeOf(error) === LOGIN_LINK_JUST_SENT_ERROR_CODE && sentTo.current === address) {
         confirm();
         return;
       }
-      showSystemAlert(i18n.t('general.loginLinkFailed'));
+      showSystemAlert(serverMessageOf(error) ?? i18n.t('general.loginLinkFailed'));
     }
   };
 

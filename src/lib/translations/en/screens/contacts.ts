@@ -128,6 +128,9 @@ const contacts = {
       'Only people who have your phone number in their own contacts and have discovery switched on are shown here.',
     tooManyNumbers: 'Your phone holds more numbers than Kelo can look up at once, so no one could be found.',
     tooManyLookups: 'You have looked for Kelo users often in a short time. Please try again in an hour.',
+    lookupFailed: 'Kelo could not look for users among your phone contacts just now. Please try again later.',
+    resendLink: 'Send the sign-in link again',
+    linkResent: 'We sent a new sign-in link to {{email}}. Open it, then come back here.',
   },
   tinderScreen: {
     shareTitle: 'Can you check if this information is yours?',

@@ -80,6 +80,10 @@ const signin = {
       one: '{{count}} invitation or personal link',
       other: '{{count}} invitation and personal links',
     },
+    linksAccepted: {
+      one: '{{count}} invitation of someone else accepted',
+      other: '{{count}} invitations of others accepted',
+    },
     question: 'Did you set this up yourself?',
     keep: 'Yes, that was me',
     notMe: 'That was not me',

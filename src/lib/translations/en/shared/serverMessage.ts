@@ -52,6 +52,10 @@ const serverMessage = {
   localContactMailedOftenToday: 'This contact was mailed the invitation often enough today. Try again tomorrow.',
   reviewAccountAddressFixed: 'The sign-in address of this review account cannot be changed.',
   alreadyMember: 'You are a member of this community already.',
+  confirmAddressMailSubject: 'Welcome to Kelo: confirm your e-mail address',
+  addressConfirmedAlready: 'Your e-mail address is confirmed already. Try again: Kelo may look for your contacts now.',
+  cardMessageTooLong: 'The message is too long: at most {{count}} characters fit on the card.',
+  loginLinkJustSent: 'A sign-in link was sent to this address less than a minute ago. Use that one, or ask again in a minute.',
 };
 
 export default serverMessage;

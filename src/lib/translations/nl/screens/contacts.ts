@@ -131,6 +131,9 @@ const contacten: Widen<typeof contacts> = {
       'Hier staan alleen mensen die jouw telefoonnummer in hun eigen contacten hebben en vindbaarheid hebben aangezet.',
     tooManyNumbers: 'Je telefoon bevat meer nummers dan Kelo in één keer kan opzoeken, dus er kon niemand gevonden worden.',
     tooManyLookups: 'Je hebt in korte tijd vaak naar Kelo-gebruikers gezocht. Probeer het over een uur opnieuw.',
+    lookupFailed: 'Kelo kon nu niet zoeken naar gebruikers onder je telefooncontacten. Probeer het later opnieuw.',
+    resendLink: 'Stuur de inloglink opnieuw',
+    linkResent: 'We hebben een nieuwe inloglink naar {{email}} gestuurd. Open die en kom dan hier terug.',
   },
   tinderScreen: {
     shareTitle: 'Kun je controleren of deze gegevens van jou zijn?',

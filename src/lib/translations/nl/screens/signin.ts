@@ -83,6 +83,10 @@ const aanmelden: Widen<typeof signin> = {
       one: '{{count}} uitnodiging of persoonlijke link',
       other: '{{count}} uitnodigingen en persoonlijke links',
     },
+    linksAccepted: {
+      one: '{{count}} uitnodiging van een ander geaccepteerd',
+      other: '{{count}} uitnodigingen van anderen geaccepteerd',
+    },
     question: 'Heb je dit zelf opgezet?',
     keep: 'Ja, dat was ik',
     notMe: 'Dat was ik niet',

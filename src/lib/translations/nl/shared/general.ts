@@ -11,6 +11,7 @@ const algemeen: Widen<typeof general> = {
   bugReport: 'Er ging iets mis. Maak een schermafbeelding en mail die naar {{email}}.',
   linkOpenFailed: 'Deze link kon niet worden geopend.',
   photoLibraryRefused: 'Kelo mag je fotobibliotheek niet gebruiken. Je kunt dit toestaan in de instellingen van je telefoon.',
+  loginLinkNoLongerValid: 'Deze inloglink is niet meer geldig. Vul hieronder je e-mailadres in voor een nieuwe.',
   loginLinkFailed: 'Er ging iets mis bij het versturen van je inloglink. Probeer het opnieuw.',
   back: 'Terug',
   noLongerAvailable: {
@@ -67,6 +68,7 @@ const algemeen: Widen<typeof general> = {
   changeMessageTitle: 'Persoonlijk bericht',
   changeMessagePlaceholder: 'Wijzig je bericht...',
   sendLink: 'Verstuur link',
+  linkCopiedInstead: 'Delen kan hier niet, dus de link is gekopieerd naar het klembord ✅',
   messageCopiedInstead: 'Delen kan hier niet, dus het bericht met de link is gekopieerd naar het klembord ✅',
   group: 'community',
   backToHome: 'Terug naar home',

@@ -52,6 +52,10 @@ const serverMessage: Widen<typeof en> = {
   localContactMailedOftenToday: 'Dit contact kreeg de uitnodiging vandaag vaak genoeg gemaild. Probeer het morgen opnieuw.',
   reviewAccountAddressFixed: 'Het inlogadres van dit reviewaccount kan niet worden gewijzigd.',
   alreadyMember: 'Je bent al lid van deze community.',
+  confirmAddressMailSubject: 'Welkom bij Kelo: bevestig je e-mailadres',
+  addressConfirmedAlready: 'Je e-mailadres is al bevestigd. Probeer het opnieuw: Kelo mag nu naar je contacten zoeken.',
+  cardMessageTooLong: 'Het bericht is te lang: er passen hoogstens {{count}} tekens op de kaart.',
+  loginLinkJustSent: 'Er is minder dan een minuut geleden al een inloglink naar dit adres gestuurd. Gebruik die, of vraag over een minuut een nieuwe aan.',
 };
 
 export default serverMessage;
