@@ -20,7 +20,9 @@ function postFrom(app: TestClient, client: string, path: string, payload: unknow
 }
 
 const askLink = (app: TestClient, client: string, email: string) => postFrom(app, client, '/auth/magicLink', { email, platform: 'android' });
-const mailsTo = async (app: TestClient, email: string) => (await app.inject({ url: `/dev/mail.json?to=${email}` })).json().mails.length as number;
+/** The sign-in mails the address got; the one that confirms it at registration is not one of them. */
+const mailsTo = async (app: TestClient, email: string) =>
+  ((await app.inject({ url: `/dev/mail.json?to=${email}` })).json().mails as { path: string }[]).filter((mail) => !mail.path.startsWith('/confirm')).length;
 
 describe('login mails asked for by a stranger', () => {
   it("keep the owner from a link for minutes at most, however long the stranger keeps asking", async () => {
