@@ -10,10 +10,11 @@ import { validEmail } from '@/lib/utils/email';
 import { getFirstname, getLastname } from '@/lib/utils/names';
 import { isValidNumber } from '@/lib/utils/phoneNumbers';
 import { showToast } from '@/lib/utils/toast';
-import { useDataContext } from '@/contexts/DataContext';
+import { useDataContext, useProfileData } from '@/contexts/DataContext';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { AddressInputHandle } from '../components/AddressInput';
+import { leaveScreen } from '../leaveScreen';
 import { accountEmailId } from '../components/profileTexts';
 import { sortByKind } from '../components/shareSelection';
 import {
@@ -29,6 +30,8 @@ import {
 type Id = ProfileDataItem['id'];
 
 const TOAST = { duration: 2000, hideOnPress: true };
+/** Where the editor was opened from, for an editor opened by its address. */
+export const PROFILE_VIEW = { name: 'ProfileViewScreen' } as const;
 
 /** The editor's working copy of the own items and its one save sequence. */
 export function useProfileEditor() {
@@ -39,6 +42,10 @@ export function useProfileEditor() {
   const data = useDataContext();
   const { userData } = data;
   const http = useApiClient();
+  // Opened by its address the editor is the first screen: nothing has read the profile yet.
+  const profileRead = useProfileData();
+  // A failed read has no items to edit: the screen's frame offers the way on, not an empty form.
+  if (!userData && profileRead.isError) throw profileRead.error;
 
   const [firstName, setFirstName] = useState(getFirstname(loginState.userAlias) ?? '');
   const [lastName, setLastName] = useState(getLastname(loginState.userAlias) ?? '');
@@ -216,7 +223,7 @@ export function useProfileEditor() {
     data.setUserData(withLocalAdditions(held));
     savingNow.current = false;
     setSaving(false);
-    navigation.goBack();
+    leaveScreen(navigation, PROFILE_VIEW);
   };
 
   return {
@@ -240,6 +247,7 @@ export function useProfileEditor() {
     handleRemoveData,
     removeBusinessName,
     handleSaveData,
+    leave: () => leaveScreen(navigation, PROFILE_VIEW),
   };
 }
 

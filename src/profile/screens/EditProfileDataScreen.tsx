@@ -4,7 +4,7 @@ import { faIdCard } from '@fortawesome/free-solid-svg-icons/faIdCard';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -15,7 +15,7 @@ import { formatAlias } from '@/lib/utils/names';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
-import { Avatar, BottomBarWithInputAccessory, Button, Tabs } from '@/ui';
+import { Avatar, BottomBarWithInputAccessory, Button, LoadingScreen, Tabs } from '@/ui';
 import { aliasInitials } from '../components/profileNames';
 import { ContactInfoTab } from '../editor/ContactInfoTab';
 import { LinksTab } from '../editor/LinksTab';
@@ -27,7 +27,6 @@ import type { ProfileParamList } from '../routeParams';
 
 /** The editor of the own profile: four tabs over a working copy, sent only on "Save". */
 export function EditProfileDataScreen() {
-  const navigation = useNavigation();
   const params = useRoute<RouteProp<ProfileParamList, 'EditProfileDataScreen'>>().params;
   const { i18n } = useSettings();
   const { loginState } = useAuth();
@@ -35,7 +34,7 @@ export function EditProfileDataScreen() {
   const { pickImage } = useNativeContext();
   const editor = useProfileEditor();
 
-  if (!editor.loaded) return null;
+  if (!editor.loaded) return <LoadingScreen />;
 
   const uploadPicture = async () => {
     const picture = await pickImage();
@@ -76,7 +75,7 @@ export function EditProfileDataScreen() {
       />
       <BottomBarWithInputAccessory withGradient inputAccessory={save}>
         {save}
-        <Button variant="default" disabled={editor.saving} onPress={() => navigation.goBack()} testID="edit-cancel">
+        <Button variant="default" disabled={editor.saving} onPress={editor.leave} testID="edit-cancel">
           {i18n.t('general.cancel')}
         </Button>
       </BottomBarWithInputAccessory>
