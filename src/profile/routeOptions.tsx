@@ -2,8 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '@/lib/tokens';
 import { BackButton, CloseButton } from '@/ui';
+import { addScreenFallback, leaveScreen } from './leaveScreen';
 
-type NavigationLike = { goBack: () => void };
+type NavigationLike = Parameters<typeof leaveScreen>[0];
 
 /** Empty title, no shadow, the light secondary background and the kit's back button. */
 export const plainHeader: NativeStackNavigationOptions = {
@@ -17,11 +18,9 @@ export const withoutBackArrow: NativeStackNavigationOptions = { ...plainHeader, 
 
 /** The header of screens that are closed with a cross at the right. */
 export const closableHeader =
-  (extra: NativeStackNavigationOptions = {}) =>
-  ({ navigation }: { navigation: NavigationLike }): NativeStackNavigationOptions => ({
+  (extra: NativeStackNavigationOptions = {}, leaveTo: (params: object | undefined) => Parameters<typeof leaveScreen>[1] = addScreenFallback) =>
+  ({ navigation, route }: { navigation: NavigationLike; route: { params?: object } }): NativeStackNavigationOptions => ({
     ...plainHeader,
     ...extra,
-    headerRight: () => (
-      <CloseButton onPress={() => navigation.goBack()} />
-    ),
+    headerRight: () => <CloseButton onPress={() => leaveScreen(navigation, leaveTo(route.params))} />,
   });

@@ -22,7 +22,7 @@ export function ProfileRoutes() {
       <Stack.Screen
         name="CompleteProfileDataScreen"
         component={CompleteProfileDataScreen}
-        options={closableHeader({ headerTitleAlign: 'center', headerBackVisible: false })}
+        options={closableHeader({ headerTitleAlign: 'center', headerBackVisible: false }, () => ({ name: 'Main' }))}
       />
       <Stack.Screen name="PersonalQRScreen" component={PersonalQRScreen} options={plainHeader} />
       <Stack.Screen name="ProfileViewScreen" component={ProfileViewScreen} options={withoutBackArrow} />

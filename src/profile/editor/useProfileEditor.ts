@@ -10,10 +10,11 @@ import { validEmail } from '@/lib/utils/email';
 import { getFirstname, getLastname } from '@/lib/utils/names';
 import { isValidNumber } from '@/lib/utils/phoneNumbers';
 import { showToast } from '@/lib/utils/toast';
-import { useDataContext, useProfileData } from '@/contexts/DataContext';
+import { useDataContext } from '@/contexts/DataContext';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { AddressInputHandle } from '../components/AddressInput';
+import { useOwnItems } from '../hooks/ownItems';
 import { leaveScreen } from '../leaveScreen';
 import { accountEmailId } from '../components/profileTexts';
 import { sortByKind } from '../components/shareSelection';
@@ -43,9 +44,7 @@ export function useProfileEditor() {
   const { userData } = data;
   const http = useApiClient();
   // Opened by its address the editor is the first screen: nothing has read the profile yet.
-  const profileRead = useProfileData();
-  // A failed read has no items to edit: the screen's frame offers the way on, not an empty form.
-  if (!userData && profileRead.isError) throw profileRead.error;
+  useOwnItems();
 
   const [firstName, setFirstName] = useState(getFirstname(loginState.userAlias) ?? '');
   const [lastName, setLastName] = useState(getLastname(loginState.userAlias) ?? '');

@@ -7,7 +7,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import { readDayText } from '@/lib/utils/dateCore';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
-import { Button, Datepicker, Dropdown, StyledTextInput } from '@/ui';
+import { Button, Datepicker, Dropdown, LoadingScreen, StyledTextInput } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
@@ -15,6 +15,7 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { addFailureText } from '../components/addScreens';
 import { Caption } from '../components/Caption';
+import { useOwnItems } from '../hooks/ownItems';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import type { ProfileParamList } from '../routeParams';
 
@@ -34,7 +35,9 @@ export function AddMomentScreen() {
   const navigation = useNavigation<StackNavigation>();
   const params = useRoute<RouteProp<ProfileParamList, 'AddMomentScreen'>>().params;
   const { i18n } = useSettings();
-  const { addData, fetchData, userData, contacts } = useDataContext();
+  const { addData, fetchData, contacts } = useDataContext();
+  // The kinds offered depend on the profile, which the screen reads itself when it is the first.
+  const userData = useOwnItems();
   const [kind, setKind] = useState<string | undefined>(params?.dataType ?? 'CHILDBIRTH');
   const [offered, setOffered] = useState<MomentKind[]>(['CHILDBIRTH']);
   const [name, setName] = useState('');
@@ -81,11 +84,14 @@ export function AddMomentScreen() {
           i18n,
           { id: result.data?.map(Number)[0], dataType: item.dataType, value: chosen },
           Boolean(params?.sendToShareScreen) && contacts.length > 0,
+          params,
         );
       }
     });
 
   const disabled = !chosen || (chosen !== 'BIRTHDATE' && name === '') || date === '';
+
+  if (!userData) return <LoadingScreen />;
 
   return (
     <AddScreenLayout

@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
@@ -9,10 +10,13 @@ import { Button, StyledTextInput } from '@/ui';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddScreenLayout } from '../components/AddScreenLayout';
+import { addScreenFallback, leaveScreen } from '../leaveScreen';
+import type { ProfileParamList } from '../routeParams';
 
 /** Adds the business name. */
 export function AddPersonalDataScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
+  const params = useRoute<RouteProp<ProfileParamList, 'AddPersonalDataScreen'>>().params;
   const { i18n } = useSettings();
   const { addData, fetchData } = useDataContext();
   const [name, setName] = useState('');
@@ -29,7 +33,7 @@ export function AddPersonalDataScreen() {
       }
       await fetchData();
       showToast(`${i18n.t('dataType.businessName')} ${i18n.t('profileScreen.saved')}`, { duration: 2000, hideOnPress: true });
-      navigation.goBack();
+      leaveScreen(navigation, addScreenFallback(params));
     });
 
   return (

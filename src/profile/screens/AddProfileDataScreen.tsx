@@ -107,6 +107,7 @@ export function AddProfileDataScreen() {
         i18n,
         { id: ids[0], dataType: item.dataType, value: getValueByDataType(item) },
         Boolean(params?.sendToShareScreen) && contacts.length > 0,
+        params,
       );
     });
 

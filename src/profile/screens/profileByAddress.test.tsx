@@ -18,6 +18,11 @@ afterAll(() => queryClient.clear());
 async function open(address: string, as: RealPerson) {
   ({ view } = await openByAddress(real, address, as));
 }
+const typeDay = (day: string, month: string, year: string) => {
+  fireEvent.changeText(screen.getByTestId('datepicker-day'), day);
+  fireEvent.changeText(screen.getByTestId('datepicker-month'), month);
+  fireEvent.changeText(screen.getByTestId('datepicker-year'), year);
+};
 const phone = (suffix: string) => ({ dataType: 'PHONENUMBER', label: 'GENERAL', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix } }) as never;
 
 describe('the profile editor', () => {
@@ -41,5 +46,62 @@ describe('the profile editor', () => {
     expect(screen.queryByTestId('edit-save')).toBeNull();
     await act(async () => held.release());
     expect(await screen.findByTestId('profile-editor')).toBeTruthy();
+  });
+});
+
+describe('the add-data screens', () => {
+  const added = () => real.appBodies('POST', '/setData');
+  const press = async (testID: string) => {
+    // On iOS the bottom bar repeats its button above the keyboard.
+    await act(async () => fireEvent.press(screen.getAllByTestId(testID)[0]));
+  };
+  const atProfile = () => waitFor(() => expect(stackNames()).toEqual(['Main', 'ProfileViewScreen']));
+
+  it('a social link offers only the services the person has no link for yet, and leaves once stored', async () => {
+    const ann = await real.person('Ann+Bee');
+    await addItems(real, ann, [{ dataType: 'SOCIAL', label: '', description: '', social: { socialType: 'FACEBOOK', link: 'https://facebook.com/ann' } } as never]);
+    await open('/AddSocialMediaScreen', ann);
+    fireEvent.press(await screen.findByTestId('add-social-type', {}, { timeout: 10_000 }));
+    expect(await screen.findByText('LinkedIn')).toBeTruthy();
+    expect(screen.queryByText('Facebook')).toBeNull();
+    fireEvent.press(screen.getByText('LinkedIn'));
+    fireEvent.changeText(screen.getByTestId('add-social-link'), 'https://linkedin.com/in/ann');
+    await press('add-social-save');
+    await atProfile();
+    expect(added()).toEqual([[{ dataType: 'SOCIAL', label: '', description: '', social: { socialType: 'LINKEDIN', link: 'https://linkedin.com/in/ann' } }]]);
+  });
+
+  it('an e-mail address is stored once and the screen leaves for the profile', async () => {
+    const ann = await real.person('Ann+Bee');
+    await open('/AddProfileDataScreen?dataType=EMAIL', ann);
+    fireEvent.changeText(await screen.findByTestId('add-data-email', {}, { timeout: 10_000 }), 'ann@work.nl');
+    await press('add-data-save');
+    await atProfile();
+    expect(added()).toEqual([[{ label: 'General', description: '', dataType: 'EMAIL', email: 'ann@work.nl' }]]);
+  });
+
+  it.each(['/AddProfileDataScreen?dataType=EMAIL', '/AddPersonalDataScreen', '/AddSocialMediaScreen', '/AddMomentScreen'])(
+    'the header\'s close mark on %s leaves for the profile',
+    async (address) => {
+      const ann = await real.person('Ann+Bee');
+      await open(address, ann);
+      await act(async () => fireEvent.press(await screen.findByTestId('header-close', {}, { timeout: 10_000 })));
+      await atProfile();
+    },
+  );
+
+  it('a birth date added from an accept step, opened again by its address, returns to that step', async () => {
+    const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
+    const invitation = await real.call<string>('POST', '/invitationLink', bram, { dataProvidedIds: [], dataTypeRequested: [] });
+    // The address the accept step's "Extra birth date" opened, as the browser holds it.
+    const from = encodeURIComponent(JSON.stringify({ invitationId: invitation }));
+    await open(`/AddMomentScreen?dataType=BIRTHDATE&returnTo=ShareAcceptConnInvite&returnParams=${from}`, ann);
+    await screen.findByTestId('add-moment-kind', {}, { timeout: 10_000 });
+    expect(screen.getByText('Birth date')).toBeTruthy();
+    typeDay('05', '03', '1990');
+    await press('add-moment-save');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'ShareAcceptConnInvite']));
+    expect(currentRoute()?.params).toMatchObject({ invitationId: invitation });
+    expect(added()).toEqual([[{ dataType: 'BIRTHDATE', label: '', description: '', birthDate: '1990-03-05T00:00:00.000Z' }]]);
   });
 });
