@@ -1,3 +1,4 @@
+import { useOwnPicturePath } from '@/api/queries/pictures';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
 
 /**
@@ -10,4 +11,9 @@ export function useOwnItems() {
   const read = useProfileData();
   if (!userData && read.isError) throw read.error;
   return userData;
+}
+
+/** Whether the own picture has been read (so that "none" is known), reading it when nothing has. */
+export function useOwnPictureRead(): boolean {
+  return useOwnPicturePath() !== undefined;
 }

@@ -111,7 +111,7 @@ describe('CompleteProfileDataScreen', () => {
   });
 
   it('refuses an invalid phone number, and after Skip shows the next kind with the invalid line', async () => {
-    start([], false);
+    await start([], false);
     await renderScreen(CompleteProfileDataScreen);
     fireEvent.changeText(await screen.findByTestId('complete-phone'), '12');
     await press('complete-save');

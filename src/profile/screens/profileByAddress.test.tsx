@@ -105,3 +105,18 @@ describe('the add-data screens', () => {
     expect(added()).toEqual([[{ dataType: 'BIRTHDATE', label: '', description: '', birthDate: '1990-03-05T00:00:00.000Z' }]]);
   });
 });
+
+describe('the complete-profile wizard', () => {
+  it('counts what the profile holds: a person with a phone number starts at the address; its close mark leads home', async () => {
+    const ann = await real.person('Ann+Bee');
+    await addItems(real, ann, [phone('612345678')]);
+    await open('/CompleteProfileDataScreen', ann);
+    expect(await screen.findByTestId('complete-kind', {}, { timeout: 10_000 })).toHaveTextContent('Address');
+    expect(screen.queryByTestId('complete-phone')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('header-close')));
+    // Home may ask for the contacts permission on top of itself at once.
+    await waitFor(() => expect(stackNames()[0]).toBe('Main'));
+    expect(stackNames()).not.toContain('CompleteProfileDataScreen');
+    expect(real.appBodies('POST', '/setData')).toEqual([]);
+  });
+});
