@@ -6,6 +6,7 @@ import { queryClient } from '@/lib/queryClient';
 import { addItems } from '@/testing/communityFixtures';
 import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { storeCard } from '../testing/renderProfile';
 
 const real = startRealServer();
 let view: { unmount: () => void } | undefined;
@@ -118,5 +119,27 @@ describe('the complete-profile wizard', () => {
     await waitFor(() => expect(stackNames()[0]).toBe('Main'));
     expect(stackNames()).not.toContain('CompleteProfileDataScreen');
     expect(real.appBodies('POST', '/setData')).toEqual([]);
+  });
+});
+
+describe('the business cards and the personal link', () => {
+  it('the list shows each card with its items', async () => {
+    const ann = await real.person('Ann+Bee');
+    const [item] = (await addItems(real, ann, [{ dataType: 'EMAIL', label: 'WORK', description: '', email: 'ann@work.nl' } as never])).filter((entry) => entry.email === 'ann@work.nl');
+    const cardId = storeCard(real, ann, 'Werk', [Number(item.id)]);
+    await open('/BusinessCardsScreen', ann);
+    const card = await screen.findByTestId(`business-card-${cardId}`, {}, { timeout: 10_000 });
+    expect(card).toHaveTextContent(/Werk/);
+    expect(card).toHaveTextContent(/ann@work\.nl/);
+  });
+
+  it.each(['/BusinessCardsScreen', '/PersonalQRScreen'])('%s shows the picture in its header, which can be removed', async (address) => {
+    const ann = await real.person('Ann+Bee');
+    await real.uploadPicture(ann, '/users/@me/avatar');
+    await open(address, ann);
+    await waitFor(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/users/@me/avatar' }), { timeout: 10_000 });
+    fireEvent.press(await screen.findByTestId('profile-header-avatar'));
+    await waitFor(() => expect(screen.getByTestId('picture-delete')).toBeEnabled());
+    expect(screen.queryByTestId('picture-initials')).toBeNull();
   });
 });
