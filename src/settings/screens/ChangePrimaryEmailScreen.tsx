@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -10,10 +11,10 @@ import { useSettings } from '@/contexts/settings';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
-import { useDataContext } from '@/contexts/DataContext';
+import { useDataContext, useProfileData } from '@/contexts/DataContext';
 import { getEmailData } from '@/contexts/data/mapping';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '@/ui';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg, LoadingScreen } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 
@@ -26,19 +27,27 @@ export function ChangePrimaryEmailScreen() {
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { userData } = useDataContext();
+  // Opened by its address this is the first screen: it reads the items itself.
+  const read = useProfileData();
+  if (!userData && read.isError) throw read.error;
   const emails = getEmailData(userData) ?? [];
   const accountEmail = loginState.userEmail;
-  // Chosen once, from the items as they stand when the screen opens.
-  const [held, setHeld] = useState<HeldEmail | undefined>(() => {
-    const current = emails.find((item) => item.email === accountEmail);
-    return current ? { id: current.id, email: current.email ?? '', label: current.label } : undefined;
-  });
+  // Until the person picks one, the item of the account's address, whenever the items arrive.
+  const [chosen, setHeld] = useState<HeldEmail | undefined>(undefined);
+  const current = emails.find((item) => item.email === accountEmail);
+  const held = chosen ?? (current ? { id: current.id, email: current.email ?? '', label: current.label } : undefined);
   const [saving, setSaving] = useState(false);
+
+  // Back to the account menu; opened by its address with nothing below, to that menu over home.
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'AccountScreen' }] }));
+  };
 
   const submit = async () => {
     if (!held) return;
     if (held.email === accountEmail) {
-      navigation.goBack();
+      leave();
       return;
     }
     setSaving(true);
@@ -48,7 +57,7 @@ export function ChangePrimaryEmailScreen() {
       // The backend mails a link to the new address; the account keeps its address until it is used.
       await confirmEmailChange(client, { email: held.email, dataId: held.id, label: held.label });
       showToast(i18n.t('accountScreen.changeEmailConfirmToast'), { duration: 2000, position: 56 });
-      navigation.goBack();
+      leave();
     } catch (error) {
       showSystemAlert(
         errorCodeOf(error) === ADDRESS_NOT_CONFIRMED_ERROR_CODE
@@ -59,6 +68,8 @@ export function ChangePrimaryEmailScreen() {
       setSaving(false);
     }
   };
+
+  if (!userData) return <LoadingScreen />;
 
   return (
     <View style={tw`flex-1`}>
