@@ -10,6 +10,7 @@ import { Button, StyledTextInput } from '@/ui';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddScreenLayout } from '../components/AddScreenLayout';
+import { addFailureText } from '../components/addScreens';
 import { addScreenFallback, leaveScreen } from '../leaveScreen';
 import type { ProfileParamList } from '../routeParams';
 
@@ -28,7 +29,7 @@ export function AddPersonalDataScreen() {
       if (name === '') return;
       const result = await addData([{ dataType: 'BUSINESSNAME', label: 'general', description: name }]);
       if (!result.isSuccess) {
-        showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
+        showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
         return;
       }
       await fetchData();

@@ -85,12 +85,17 @@ describe('AddProfileDataScreen', () => {
     expect(added()).toHaveLength(0);
   });
 
-  it('shows the alert and stays when the add fails', async () => {
+  it('at the item limit says the backend\'s reason and stays, the valid address kept and not marked', async () => {
+    // The backend words its refusals in the language the account chose there: Dutch, for this one.
+    const [reason, invalid] = ['Je account bewaart er al zoveel als het kan (200). Verwijder er eerst een paar.', 'Voer een geldig emailadres in'];
     await fillToItemLimit(backend, person);
-    await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' } });
+    await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' }, language: 'nl' });
     fireEvent.changeText(screen.getByTestId('add-data-email'), 'new@example.nl');
     await press('add-data-save');
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong while adding your data']));
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual([reason]));
+    expect(screen.queryByText(invalid)).toBeNull();
+    expect(screen.getByTestId('add-data-email').props.value).toBe('new@example.nl');
+    expect(screen.getAllByTestId('add-data-save')[0]).toBeEnabled();
   });
 
   it('offers to share the new item when asked and the person has connections', async () => {

@@ -20,6 +20,7 @@ import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
+import { addFailureText } from '../components/addScreens';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import { Text } from '@/ui/components/Text';
 import type { ProfileParamList } from '../routeParams';
@@ -75,20 +76,22 @@ export function AddProfileDataScreen() {
     return (await addressInput.current?.validate()) ?? false;
   };
 
-  const saveData = async (item: ProfileDataItem): Promise<number[] | undefined> => {
+  /** The new ids; 'invalid' for a value that is not one, 'refused' when the backend would not store it. */
+  const saveData = async (item: ProfileDataItem): Promise<number[] | 'invalid' | 'refused'> => {
     try {
       const ok = await validateItem(item);
       setValid(ok);
-      if (!ok) return undefined;
+      if (!ok) return 'invalid';
       const result = await addData([item]);
       if (!result.isSuccess) {
-        showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
-        return undefined;
+        // The value is fine: the backend says why it keeps no more (a full account, say).
+        showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
+        return 'refused';
       }
       fetchData();
       return result.data?.map(Number) ?? [];
     } catch {
-      return undefined;
+      return 'refused';
     }
   };
 
@@ -98,10 +101,8 @@ export function AddProfileDataScreen() {
       const item = buildItem();
       if (!item) return;
       const ids = await saveData(item);
-      if (!ids) {
-        setValid(false);
-        return;
-      }
+      if (ids === 'invalid') setValid(false);
+      if (!Array.isArray(ids)) return;
       offerToShareOrGoBack(
         navigation,
         i18n,

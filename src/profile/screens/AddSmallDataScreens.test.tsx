@@ -166,8 +166,9 @@ describe('an add the backend refuses', () => {
 describe('AddPersonalDataScreen', () => {
   it.each([
     ['stores the business name under "general"', false, 'en', []],
-    ['alerts and stays when the add fails', true, 'en', ['Something went wrong while adding your data']],
-    ['alerts in Dutch in the Dutch app', true, 'nl', ['Er ging iets mis bij het toevoegen van je gegevens']],
+    // The backend words its refusals in the language the account chose there: Dutch, for these.
+    ['says the backend\'s reason and stays when the add is refused', true, 'en', ['Je account bewaart er al zoveel als het kan (200). Verwijder er eerst een paar.']],
+    ['says it in the Dutch app too', true, 'nl', ['Je account bewaart er al zoveel als het kan (200). Verwijder er eerst een paar.']],
   ] as const)('%s', async (_name, full, language, alerts) => {
     if (full) await fillToItemLimit(backend, person);
     // Opened from another screen, so that a saved name has a screen to go back to.

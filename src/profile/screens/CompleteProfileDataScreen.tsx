@@ -24,6 +24,7 @@ import { Avatar, BackButton, Button, Datepicker, LoadingScreen, ProgressIndicato
 import { useLatest } from '@/lib/hooks/useLatest';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
+import { addFailureText } from '../components/addScreens';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { aliasInitials } from '../components/profileNames';
 import { tk } from '../components/profileTexts';
@@ -116,7 +117,7 @@ export function CompleteProfileDataScreen() {
     if (!(await validateItem(item))) return false;
     const result = await addData([item]);
     if (!result.isSuccess) {
-      showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
+      showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
       return false;
     }
     const wasLast = missing.length === 1;
