@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import type { ProfileDataItemRecord } from '@/api/data';
 import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
-import { readDayText } from '@/lib/utils/dateCore';
+import { isAfterToday, readDayText } from '@/lib/utils/dateCore';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
-import { Button, Datepicker, Dropdown, LoadingScreen, StyledTextInput } from '@/ui';
+import { Button, Datepicker, Dropdown, LoadingScreen, StyledTextInput, Text } from '@/ui';
+import { colors } from '@/lib/tokens';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
@@ -45,6 +46,10 @@ export function AddMomentScreen() {
   // One add at a time: the year field's done key and the button, or two presses in one frame, store it once.
   const { busy: loading, run: oneAdd } = useOneRunAtATime();
   const [focusDate, setFocusDate] = useState(false);
+  // A birth date after today is refused here, at the field, before anything is sent.
+  const [dateRefused, setDateRefused] = useState(false);
+  // The date field says itself what is wrong with what it shows: then the screen adds no line.
+  const [pickerTells, setPickerTells] = useState(false);
 
   useEffectOnFocus(() => {
     if (!userData) {
@@ -69,6 +74,10 @@ export function AddMomentScreen() {
       }
       const day = readDayText(date);
       if (!day) return;
+      if (chosen === 'BIRTHDATE' && isAfterToday(day)) {
+        setDateRefused(true);
+        return;
+      }
       const item = momentItem(chosen, name, day);
       const result = await addData([item]);
       if (!result.isSuccess) {
@@ -99,7 +108,7 @@ export function AddMomentScreen() {
       content={i18n.t('profileScreen.dataTypeAddExplain')}
       button={
         <Button variant="primary" isLoading={loading} disabled={disabled || loading} onPress={add} testID="add-moment-save">
-          {i18n.t('moment.add')}
+          {i18n.t(chosen === 'BIRTHDATE' ? 'moment.addBirthDate' : 'moment.add')}
         </Button>
       }
     >
@@ -121,7 +130,21 @@ export function AddMomentScreen() {
         />
       ) : null}
       <Caption>{i18n.t('general.date')}</Caption>
-      <Datepicker setBirthDateString={setDate} onSubmitEditing={add} setFocus={focusDate} />
+      <Datepicker
+        setBirthDateString={(text, shown) => {
+          setDate(text);
+          setPickerTells(Boolean(shown));
+          setDateRefused(false);
+        }}
+        onSubmitEditing={add}
+        setFocus={focusDate}
+        invalid={dateRefused}
+      />
+      {dateRefused && !pickerTells ? (
+        <Text variant="caption" style={{ color: colors.alert }} accessibilityLiveRegion="polite" testID="add-moment-date-invalid">
+          {i18n.t('formValidation.date.birthInFuture')}
+        </Text>
+      ) : null}
     </AddScreenLayout>
   );
 }

@@ -147,8 +147,22 @@ describe('an add the backend refuses', () => {
   };
 
 
+  it('refuses a birth date ahead at the field, sending nothing; its button names what it adds', async () => {
+    await renderScreen(AddMomentScreen, { pushed: true, params: { dataType: 'BIRTHDATE' }, language: 'nl' });
+    expect(screen.getAllByTestId('add-moment-save')[0]).toHaveTextContent('Geboortedatum toevoegen');
+    await birthDateAhead();
+    expect(await screen.findByTestId('add-moment-date-invalid')).toHaveTextContent('Een geboortedatum kan niet in de toekomst liggen');
+    expect(systemAlertMemory.shown).toEqual([]);
+    expect(added()).toEqual([]);
+    expect(screen.getByTestId('datepicker-year').props.value).toBe(nextYear);
+    // A day that has been: the line goes and the date is stored.
+    typeDate('05', '03', '1990');
+    expect(screen.queryByTestId('add-moment-date-invalid')).toBeNull();
+    await press('add-moment-save');
+    await waitFor(() => expect(added()).toHaveLength(1));
+  });
+
   it.each([
-    ['a birth date ahead', AddMomentScreen, { dataType: 'BIRTHDATE' }, false, birthDateAhead, 'Een geboortedatum kan niet in de toekomst liggen.', ['add-moment-save', 'datepicker-year', nextYear]],
     ["a child's birthday beyond the item limit", AddMomentScreen, undefined, true, aChildsBirthday, LIMIT, ['add-moment-save', 'add-moment-name', 'Noor']],
     ['a social link beyond the item limit', AddSocialMediaScreen, undefined, true, aLink, LIMIT, ['add-social-save', 'add-social-link', 'https://linkedin.com/in/anna']],
   ] as const)('says why for %s and stays, keeping what was typed', async (_name, Screen, params, full, add, reason, [button, field, value]) => {

@@ -41,6 +41,7 @@ const profile = {
   },
   moment: {
     add: 'Add special date',
+    addBirthDate: 'Add birth date',
     wedding: 'Your wedding day',
     childBirth: 'Birthday of',
     yourBirthday: 'Your birthday',

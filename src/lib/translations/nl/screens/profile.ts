@@ -44,6 +44,7 @@ const profiel: Widen<typeof profile> = {
   },
   moment: {
     add: 'Speciale dag toevoegen',
+    addBirthDate: 'Geboortedatum toevoegen',
     wedding: 'Jouw trouwdag',
     childBirth: 'Verjaardag van',
     yourBirthday: 'Jouw verjaardag',
