@@ -167,7 +167,11 @@ export function AddProfileDataScreen() {
                     }}
                     testID="add-data-phone"
                   />
-                  {!valid ? <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]}>{i18n.t('formValidation.phoneNumber')}</Text> : null}
+                  {!valid ? (
+                    <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]} testID="add-data-invalid">
+                      {i18n.t(phoneNumber === '' ? 'formValidation.phoneNumberRequired' : 'formValidation.phoneNumber')}
+                    </Text>
+                  ) : null}
                 </View>
               ) : null}
               {kind === 'EMAIL' ? (
@@ -192,7 +196,11 @@ export function AddProfileDataScreen() {
                     ]}
                     testID="add-data-email"
                   />
-                  {!valid ? <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]}>{i18n.t('formValidation.email')}</Text> : null}
+                  {!valid ? (
+                    <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]} testID="add-data-invalid">
+                      {i18n.t(email === '' ? 'formValidation.emailRequired' : 'formValidation.email')}
+                    </Text>
+                  ) : null}
                 </View>
               ) : null}
               {kind === 'ADDRESS' ? (
@@ -207,7 +215,8 @@ export function AddProfileDataScreen() {
                   }}
                 />
               ) : null}
-              {!valid && submitted ? (
+              {/* A phone number or an e-mail address says it under its own field; an address has none. */}
+              {!valid && submitted && kind === 'ADDRESS' ? (
                 <InfoBox keloIcon={<SvgMess width={40} height={40} />}>
                   {i18n.t('profileScreen.enterValidData', { dataType: kindText.toLowerCase() })}
                 </InfoBox>
