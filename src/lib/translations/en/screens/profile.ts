@@ -43,6 +43,7 @@ const profile = {
     add: 'Add special date',
     addBirthDate: 'Add birth date',
     wedding: 'Your wedding day',
+    weddingWith: 'Your wedding day with {{name}}',
     childBirth: 'Birthday of',
     yourBirthday: 'Your birthday',
     moments: 'Special dates',

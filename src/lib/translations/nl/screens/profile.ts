@@ -46,6 +46,7 @@ const profiel: Widen<typeof profile> = {
     add: 'Speciale dag toevoegen',
     addBirthDate: 'Geboortedatum toevoegen',
     wedding: 'Jouw trouwdag',
+    weddingWith: 'Jouw trouwdag met {{name}}',
     childBirth: 'Verjaardag van',
     yourBirthday: 'Jouw verjaardag',
     moments: 'Speciale dagen',
