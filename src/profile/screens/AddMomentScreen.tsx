@@ -13,6 +13,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { showSystemAlert } from '@/platform/systemAlert';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { addFailureText } from '../components/addScreens';
 import { Caption } from '../components/Caption';
@@ -36,7 +37,9 @@ export function AddMomentScreen() {
   const navigation = useNavigation<StackNavigation>();
   const params = useRoute<RouteProp<ProfileParamList, 'AddMomentScreen'>>().params;
   const { i18n } = useSettings();
-  const { addData, fetchData, contacts } = useDataContext();
+  const { addData, fetchData } = useDataContext();
+  // Whether to offer sharing the new item depends on the connections, which a reload has not read.
+  const { contacts } = useHeldConnections();
   // The kinds offered depend on the profile, which the screen reads itself when it is the first.
   const userData = useOwnItems();
   const [kind, setKind] = useState<string | undefined>(params?.dataType ?? 'CHILDBIRTH');

@@ -23,6 +23,7 @@ import { tk } from '../components/profileTexts';
 import { addFailureText } from '../components/addScreens';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import { Text } from '@/ui/components/Text';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import type { ProfileParamList } from '../routeParams';
 
 type Kind = 'PHONENUMBER' | 'EMAIL' | 'ADDRESS';
@@ -35,7 +36,9 @@ export function AddProfileDataScreen() {
   const navigation = useNavigation<StackNavigation>();
   const params = useRoute<RouteProp<ProfileParamList, 'AddProfileDataScreen'>>().params;
   const { i18n } = useSettings();
-  const { addData, fetchData, contacts } = useDataContext();
+  const { addData, fetchData } = useDataContext();
+  // Whether to offer sharing the new item depends on the connections, which a reload has not read.
+  const { contacts } = useHeldConnections();
   const initialKind = KINDS.find((kind) => kind === params?.dataType);
   const [kind, setKind] = useState<Kind | undefined>(initialKind);
   const [label, setLabel] = useState('General');

@@ -12,6 +12,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { showSystemAlert } from '@/platform/systemAlert';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { addFailureText } from '../components/addScreens';
 import { useOwnItems } from '../hooks/ownItems';
@@ -31,7 +32,9 @@ export function AddSocialMediaScreen() {
   const navigation = useNavigation<StackNavigation>();
   const params = useRoute<RouteProp<ProfileParamList, 'AddSocialMediaScreen'>>().params;
   const { i18n } = useSettings();
-  const { addData, fetchData, contacts } = useDataContext();
+  const { addData, fetchData } = useDataContext();
+  // Whether to offer sharing the new item depends on the connections, which a reload has not read.
+  const { contacts } = useHeldConnections();
   // Each service at most once: the choices wait for the profile, which the screen reads itself.
   const userData = useOwnItems();
   const [offered, setOffered] = useState(SOCIAL_TYPES);

@@ -143,3 +143,17 @@ describe('the business cards and the personal link', () => {
     expect(screen.queryByTestId('picture-initials')).toBeNull();
   });
 });
+
+describe('the share offer after an add', () => {
+  it('reads the connections itself, so a person with one is offered to share the new address', async () => {
+    const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
+    await real.connect(ann, bram);
+    await open('/AddProfileDataScreen?dataType=EMAIL&sendToShareScreen=true', ann);
+    fireEvent.changeText(await screen.findByTestId('add-data-email', {}, { timeout: 10_000 }), 'ann@work.nl');
+    await waitFor(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/getConnections' }));
+    await real.quiet();
+    await act(async () => fireEvent.press(screen.getAllByTestId('add-data-save')[0]));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SuccessDialogScreen'));
+    expect(await screen.findByText('Would you like to share this with someone?')).toBeTruthy();
+  });
+});
