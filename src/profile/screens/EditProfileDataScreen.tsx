@@ -7,6 +7,7 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
+import { useOwnPicturePath } from '@/api/queries/pictures';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -33,6 +34,8 @@ export function EditProfileDataScreen() {
   const { profileImage, uploadProfilePicture } = useDataContext();
   const { pickImage } = useNativeContext();
   const editor = useProfileEditor();
+  // The band shows the picture, which a reload has not read yet.
+  useOwnPicturePath();
 
   if (!editor.loaded) return <LoadingScreen />;
 

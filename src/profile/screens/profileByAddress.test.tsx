@@ -32,7 +32,9 @@ describe('the profile editor', () => {
     const [item] = (await addItems(real, ann, [phone('612345678')])).filter((entry) => entry.dataType === 'PHONENUMBER');
     await open('/EditProfileDataScreen?initialRoute=editContactInfo', ann);
     expect(await screen.findByTestId(`edit-phone-${item.id}`, {}, { timeout: 10_000 })).toBeTruthy();
+    // The items and the picture of the band above them.
     expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/getData' });
+    expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/users/@me/avatar' });
     await act(async () => fireEvent.press(screen.getAllByTestId(way)[0]));
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'ProfileViewScreen']));
   });
