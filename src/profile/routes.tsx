@@ -1,6 +1,7 @@
 import { Stack } from '@/lib/navigation';
 import { useDataContext } from '@/contexts/DataContext';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { leaveScreen } from './leaveScreen';
 import { closableHeader, plainHeader, withoutBackArrow } from './routeOptions';
 import { DeleteBusinessCardMenu } from './components/DeleteBusinessCardMenu';
 
@@ -54,7 +55,7 @@ export function AddDataRoutes() {
   );
 }
 
-type EditCardRoute = { route: { params?: { cardId?: number | string } }; navigation: { goBack: () => void } };
+type EditCardRoute = { route: { params?: { cardId?: number | string } }; navigation: Parameters<typeof leaveScreen>[0] };
 
 function EditBusinessCardMenu({ cardId, goBack }: { cardId: number | string | undefined; goBack: () => void }) {
   const data = useDataContext();
@@ -72,7 +73,7 @@ export function BusinessCardRoutes() {
         options={({ route, navigation }: EditCardRoute) => ({
           ...plainHeader,
           headerRight: () => (
-            <EditBusinessCardMenu cardId={route.params?.cardId} goBack={() => navigation.goBack()} />
+            <EditBusinessCardMenu cardId={route.params?.cardId} goBack={() => leaveScreen(navigation, { name: 'BusinessCardsScreen' })} />
           ),
         })}
       />
