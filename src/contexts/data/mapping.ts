@@ -8,7 +8,7 @@ import type {
   QueryDataTypeName,
 } from '@/api/data';
 import { formatDate } from '@/lib/utils/dateCore';
-import { formatPhoneNumber } from '@/lib/utils/phoneNumbers';
+import { formatPhoneNumber, formatPhoneNumberText } from '@/lib/utils/phoneNumbers';
 import { countryNameOf } from '@/lib/utils/countries';
 import { addressToListRow } from '@/lib/utils/profileItems';
 import { capitalizeFirstLetter } from '@/lib/utils/texts';
@@ -133,7 +133,7 @@ export function getContactDataPerLabelType(connection: ConnectionContact, langua
     const data: LabelGroupEntry[] = [
       ...(connection.phoneNumbers ?? [])
         .filter((phone) => hasLabel(phone.label, labelType))
-        .map((phone) => ({ dataType: 'PHONENUMBER' as const, value: phone.value })),
+        .map((phone) => ({ dataType: 'PHONENUMBER' as const, value: formatPhoneNumberText(phone.value) })),
       ...(connection.emails ?? [])
         .filter((email) => hasLabel(email.label, labelType))
         .map((email) => ({ dataType: 'EMAIL' as const, value: email.value })),

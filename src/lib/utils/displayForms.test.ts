@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { formatDate } from './dateCore';
-import { formatPhoneNumber } from './phoneNumbers';
+import { formatPhoneNumber, formatPhoneNumberText } from './phoneNumbers';
 
 dayjs.extend(utc);
 
@@ -28,7 +28,10 @@ describe('the written phone number', () => {
     ['a German number', '+49', '30123456'],
     ['a US number', '+1', '2025550123'],
   ])('%s in the international form', (_case, prefix, suffix) => {
-    expect(formatPhoneNumber({ prefix, suffix })).toBe(parsePhoneNumberFromString(`${prefix}${suffix}`)?.formatInternational());
+    const written = parsePhoneNumberFromString(`${prefix}${suffix}`)?.formatInternational();
+    expect(formatPhoneNumber({ prefix, suffix })).toBe(written);
+    // A connection's number arrives as one text; it is written the same way.
+    expect(formatPhoneNumberText(`${prefix}${suffix}`)).toBe(written);
   });
 
   it.each([

@@ -119,3 +119,8 @@ export function formatPhoneNumber(parts: Pick<PhoneNumberParts, 'prefix' | 'suff
   const parsed = suffix ? parsePhoneNumberFromString(`${prefix}${suffix}`) : undefined;
   return parsed ? parsed.formatInternational() : `${prefix} ${suffix}`.trim();
 }
+
+/** A number held as one text ("+31612345678", as a connection's arrive) in the same written form. */
+export function formatPhoneNumberText(text: string): string {
+  return parsePhoneNumberFromString(text.trim())?.formatInternational() ?? text;
+}

@@ -159,3 +159,15 @@ describe('the share offer after an add', () => {
     expect(await screen.findByText('Would you like to share this with someone?')).toBeTruthy();
   });
 });
+
+describe('one written form of a phone number', () => {
+  it('a connection\'s screen writes the number they share as the profile does', async () => {
+    const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
+    await real.connect(ann, bram);
+    const [item] = (await addItems(real, bram, [phone('612345678')])).filter((entry) => entry.dataType === 'PHONENUMBER');
+    await real.call('POST', '/addSharedInfo', bram, { targetId: Number(ann.id), profileDataId: Number(item.id) });
+    await open(`/ContactInfoScreen?userId=${bram.id}`, ann);
+    expect(await screen.findByText('+31 6 12345678', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('+31612345678')).toBeNull();
+  });
+});
