@@ -123,6 +123,15 @@ describe('CompleteProfileDataScreen', () => {
     });
   });
 
+  it('an empty phone number says it is missing and saves nothing', async () => {
+    await start([], false);
+    await renderScreen(CompleteProfileDataScreen);
+    await screen.findByTestId('complete-phone');
+    await press('complete-save');
+    expect(screen.getByTestId('complete-invalid')).toHaveTextContent('Fill in a phone number');
+    expect(added()).toHaveLength(0);
+  });
+
   it('refuses an invalid phone number, and after Skip shows the next kind with the invalid line', async () => {
     await start([], false);
     await renderScreen(CompleteProfileDataScreen);

@@ -204,7 +204,12 @@ export function CompleteProfileDataScreen() {
         </Text>
         {!valid && shown !== 'BIRTHDATE' ? (
           <Text style={{ color: colors.alert }} testID="complete-invalid">
-            {i18n.t('profileScreen.enterValidData', { dataType: kindName.toLowerCase() })}
+            {/* An empty field is missing, not wrong. */}
+            {shown === 'PHONENUMBER' && phoneNumber === ''
+              ? i18n.t('formValidation.phoneNumberRequired')
+              : shown === 'EMAIL' && email === ''
+                ? i18n.t('formValidation.emailRequired')
+                : i18n.t('profileScreen.enterValidData', { dataType: kindName.toLowerCase() })}
           </Text>
         ) : null}
         {shown === 'PHONENUMBER' ? (
