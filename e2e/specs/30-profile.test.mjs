@@ -56,7 +56,7 @@ test('a fresh account opens its profile from the home header, adds a phone numbe
   await visible(page, 'add-data-save').click();
 
   await visible(page, 'profile-view').waitFor({ timeout: 15000 });
-  await page.getByText('+31612345678', { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.getByText('+31 6 12345678', { exact: true }).first().waitFor({ timeout: 15000 });
   await screenshot(page, 'profile-phone-added');
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { ProfileDataItemRecord, QueryDataTypeName } from '../../src/api/data';
+import { TEXT_LIMITS } from '../../src/api/fieldLimits';
 import { isSafeProfileLink } from '../../src/api/webLink';
 import type { Db } from '../db';
 import { recordPhoneNumberKey } from '../phoneNumberKeys';
@@ -38,7 +39,7 @@ const labelSchema = z
 const phoneSchema = z.object({
   countryCode: text(10),
   prefix: text(10),
-  suffix: filled(30),
+  suffix: filled(TEXT_LIMITS.phoneSuffix),
 });
 const addressSchema = z.object({
   countryCode: filled(10),

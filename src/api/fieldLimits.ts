@@ -11,6 +11,8 @@ export const TEXT_LIMITS = {
   eventLocation: 500,
   /** A poll question of an event, and each of its answers to choose from. */
   pollText: 500,
+  /** The national part of a phone number, as typed after its calling code. */
+  phoneSuffix: 30,
   /** What a person adds to an answer: the note on an event's answer or on a date option. */
   answerNote: 256,
   /** A typed answer to an event's poll question. */

@@ -1,7 +1,7 @@
 // Card orders as they travel through the shop and the rules every card screen shares.
 import type { IdLike, PostalAddress, PostcardOrderRecord, PostcardTemplate, TemplateFormatName } from '@/api/data';
 import type { ContactDataMap, PostcardRecipient } from '@/contexts/data/cardRecipients';
-import { localDayAsDate } from '@/lib/utils/dateCore';
+import { formatDate, localDayAsDate } from '@/lib/utils/dateCore';
 import { countryNameOf } from '@/lib/utils/countries';
 
 export const Finishing = { MATTE: 'MATTE', GLOSSY: 'GLOSSY' } as const;
@@ -226,13 +226,8 @@ export function sendDateFromQueue(order: PostcardOrder): Date | undefined {
   return entry ? new Date(entry.sendDate) : undefined;
 }
 
-/** Two-digit day and short month, Dutch, whatever the app language. */
-export const shortDutchDate = (date: Date | undefined) =>
-  date ? date.toLocaleDateString('nl-NL', { day: '2-digit', month: 'short' }) : '';
-
-/** dd-mm-yyyy in the Dutch form. */
-export const dutchDay = (date: Date) =>
-  date.toLocaleDateString('nl-NL', { day: '2-digit', month: '2-digit', year: 'numeric' });
+/** A day as every screen writes it (D-M-YYYY, the app's one short date); "" for none. */
+export const dayOf = (date: Date | undefined) => (date ? formatDate(date) : '');
 
 /** Changes are possible until the end of the send day, and never once the card is sent. */
 export function canEditOrder(order: PostcardOrder, now: Date = new Date()): boolean {

@@ -2,7 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '@/lib/tokens';
 import { BackButton, CloseButton } from '@/ui';
-import { leave, type LeavingNavigation } from '@/lib/navigation';
+import { leave, type LeavingNavigation, type RouteTarget } from '@/lib/navigation';
+import { addScreenFallback } from './leaveScreen';
 
 type NavigationLike = LeavingNavigation;
 
@@ -18,11 +19,9 @@ export const withoutBackArrow: NativeStackNavigationOptions = { ...plainHeader, 
 
 /** The header of screens that are closed with a cross at the right. */
 export const closableHeader =
-  (extra: NativeStackNavigationOptions = {}) =>
-  ({ navigation }: { navigation: NavigationLike }): NativeStackNavigationOptions => ({
+  (extra: NativeStackNavigationOptions = {}, leaveTo: (params: object | undefined) => RouteTarget = addScreenFallback) =>
+  ({ navigation, route }: { navigation: NavigationLike; route: { params?: object } }): NativeStackNavigationOptions => ({
     ...plainHeader,
     ...extra,
-    headerRight: () => (
-      <CloseButton onPress={() => leave(navigation)} />
-    ),
+    headerRight: () => <CloseButton onPress={() => leave(navigation, leaveTo(route.params))} />,
   });

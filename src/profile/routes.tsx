@@ -22,7 +22,7 @@ export function ProfileRoutes() {
       <Stack.Screen
         name="CompleteProfileDataScreen"
         component={CompleteProfileDataScreen}
-        options={closableHeader({ headerTitleAlign: 'center', headerBackVisible: false })}
+        options={closableHeader({ headerTitleAlign: 'center', headerBackVisible: false }, () => ({ name: 'Main' }))}
       />
       <Stack.Screen name="PersonalQRScreen" component={PersonalQRScreen} options={plainHeader} />
       <Stack.Screen name="ProfileViewScreen" component={ProfileViewScreen} options={withoutBackArrow} />
@@ -72,7 +72,7 @@ export function BusinessCardRoutes() {
         options={({ route, navigation }: EditCardRoute) => ({
           ...plainHeader,
           headerRight: () => (
-            <EditBusinessCardMenu cardId={route.params?.cardId} goBack={() => leave(navigation)} />
+            <EditBusinessCardMenu cardId={route.params?.cardId} goBack={() => leave(navigation, { name: 'BusinessCardsScreen' })} />
           ),
         })}
       />

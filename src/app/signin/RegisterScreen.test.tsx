@@ -64,6 +64,17 @@ describe('RegisterScreen checks', () => {
     expect(real.appRequests()).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty address says it is missing', '', 'Please fill in your email address'],
+    ['a wrong one says it is not valid', 'anna@', 'Email is not valid'],
+  ])('%s', async (_case, email, text) => {
+    await mount();
+    await fill({ first: 'Anna', last: 'Vries', email });
+    await submit();
+    expect(screen.getByTestId('register-email-warning')).toHaveTextContent(text);
+    expect(real.appRequests()).toHaveLength(0);
+  });
+
   it('names made of blanks count as empty, and a corrected field loses its warning at once', async () => {
     await mount();
     await fill({ first: '   ', last: 'Vries', email: 'anna@example.com' });

@@ -92,7 +92,7 @@ export default function RegisterScreen() {
             textContentType="emailAddress"
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
-            warning={warnings?.email ? i18n.t('registerScreen.emailWarningText') : undefined}
+            warning={warnings?.email ? i18n.t(email.trim() === '' ? 'registerScreen.emailRequiredText' : 'registerScreen.emailWarningText') : undefined}
           />
           <View style={tw`mt-4`}>
             <AcceptTac showError={showErrors} onChange={setAccepted} onPressTac={openTerms} />

@@ -159,7 +159,7 @@ describe('what PostcardDetailsScreen shows of an order', () => {
     const failing = () => backend.answerInstead('GET', '/cart', { status: 503 });
     await renderCardScreen(() => <OpenedFromTheList failing={failing} />, { orderId: paid.orderId });
     expect(await screen.findByTestId('details-message')).toHaveTextContent('"Old words"');
-    expect(screen.getByText('10-01-2030')).toBeTruthy();
+    expect(screen.getByText('10-1-2030')).toBeTruthy();
     expect(screen.getByText('Dorpsweg 3')).toBeTruthy();
     expect(backend.appAnswered('GET', '/cart')).toBe(2);
   });

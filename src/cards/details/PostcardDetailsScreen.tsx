@@ -15,14 +15,13 @@ import { PostcardSelectAddressItem } from '../components/PostcardSelectAddressIt
 import { OrderProgressIndicator } from '../orders/OrderProgressIndicator';
 import {
   canEditOrder,
-  dutchDay,
   findOrderTemplate,
   fromOrderRecord,
   getPriceFromTemplateFormatted,
   getTitleByFormat,
   sendDateFromQueue,
   sendDateOf,
-  shortDutchDate,
+  dayOf,
   sortedRecipients,
   toDate,
   toOrderRecord,
@@ -169,10 +168,10 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
         <EditSectionTitle text={i18n.t('postcardDetailsScreen.returnAddressTitle')} canEdit={editable} onEdit={() => open(EditPostcardReturnAddress)} />
         <AddressBox selectedAddress={order.returnAddress} />
         <EditSectionTitle text={i18n.t('postcardDetailsScreen.deliveryDateTitle')} canEdit={editable} onEdit={() => open(EditPostcardDeliveryDate)} />
-        <Text>{dutchDay(deliveryDate)}</Text>
+        <Text>{dayOf(deliveryDate)}</Text>
         {editable && sendDate && (
           <View style={[tw`self-start rounded-full px-2 py-1`, { backgroundColor: colors.secondary50 }]}>
-            <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: shortDutchDate(sendDate) })}</Text>
+            <Text variant="caption">{i18n.t('Orders.orderBox.editOrder', { date: dayOf(sendDate) })}</Text>
           </View>
         )}
         <Pressable accessibilityRole="button" onPress={() => progressSheet.current?.present()} testID="details-view-progress">
@@ -196,7 +195,7 @@ function OrderDetails({ held }: { held: PostcardOrder }) {
             currentStep={order.status}
             modalRef={progressSheet}
             editOrder={editable ? () => open(EditPostcardMessage) : undefined}
-            editTill={shortDutchDate(dayBefore)}
+            editTill={dayOf(dayBefore)}
             sentDate={sendDate}
           />
           <Button variant="primary" onPress={() => progressSheet.current?.close()} testID="order-status-close">

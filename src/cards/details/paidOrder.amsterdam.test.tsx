@@ -6,9 +6,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startRealServer } from '@/testing/realServer';
 import type { PostcardOrderRecord } from '@/api/data';
-import { sendDateOf, shortDutchDate } from '../records';
+import dayjs from 'dayjs';
+import { sendDateOf } from '../records';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
+
+/** The short day as a person reads it, by the date library: D-M-YYYY. */
+const shortDay = (date: Date) => dayjs(date).format('D-M-YYYY');
 
 const backend = startRealServer();
 afterEach(clearQueries);
@@ -56,7 +60,7 @@ describe('a paid order moved across the end of summer time', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
 
     const printDay = new Date(after.getFullYear(), after.getMonth(), after.getDate() - 1);
-    await screen.findByText(`You can still change this until ${shortDutchDate(printDay)}`);
+    await screen.findByText(`You can still change this until ${shortDay(printDay)}`);
     const [stored] = await backend.call<PostcardOrderRecord[]>('GET', '/cart/paidOrders', person);
     expect(stored.PostCardQue).toEqual([{ orderOrderId: created.orderId, sendDate: printDay.toJSON() }]);
   });

@@ -2,10 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import type { PostcardOrderRecord } from '@/api/data';
+import dayjs from 'dayjs';
 import { deviceTimeZone, TIME_ZONE_HEADER } from '@/lib/utils/zonedTime';
-import { determineExpectedDeliveryDate, determineFirstPotentialDeliveryDate, sendDateOf, shortDutchDate } from '../records';
+import { determineExpectedDeliveryDate, determineFirstPotentialDeliveryDate, sendDateOf } from '../records';
 import { clearQueries, recipient, renderCardScreen } from '../testing/renderCards';
 import { PostcardDetailsScreen } from './PostcardDetailsScreen';
+
+/** The short day as a person reads it, by the date library: D-M-YYYY. */
+const shortDay = (date: Date) => dayjs(date).format('D-M-YYYY');
 
 const backend = startRealServer();
 let people = 0;
@@ -58,7 +62,7 @@ describe('a paid order on its details screen', () => {
     const { person, order } = await paidOrder(10);
     await openDetails(order);
     const oldSend = sendDateOf(utcDay(inDays(10)));
-    expect(screen.getByText(`You can still change this until ${shortDutchDate(oldSend)}`)).toBeTruthy();
+    expect(screen.getByText(`You can still change this until ${shortDay(oldSend)}`)).toBeTruthy();
 
     const wanted = inDays(17);
     const expected = determineExpectedDeliveryDate(utcDay(wanted), determineFirstPotentialDeliveryDate());
@@ -69,7 +73,7 @@ describe('a paid order on its details screen', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
 
     const newSend = sendDateOf(expected);
-    await screen.findByText(`You can still change this until ${shortDutchDate(newSend)}`);
+    await screen.findByText(`You can still change this until ${shortDay(newSend)}`);
     expect(await stored(person)).toMatchObject({ deliveryDate: expected.toJSON(), PostCardQue: [{ sendDate: newSend.toJSON() }] });
   });
 

@@ -9,7 +9,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { ApiImage, BottomSheet, Button, Dialog, Spinner, type SheetHandle } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useHasPassed } from '@/ui/hooks/useHasPassed';
-import { findOrderTemplate, getTitleByFormat, sendDateFromQueue, shortDutchDate, sortedRecipients, type PostcardOrder } from '../records';
+import { findOrderTemplate, getTitleByFormat, sendDateFromQueue, dayOf, sortedRecipients, type PostcardOrder } from '../records';
 import { useCommunityBusinessIds } from '../wizard/flow';
 import { OrderProgressIndicator } from './OrderProgressIndicator';
 import { Text } from '@/ui/components/Text';
@@ -35,7 +35,7 @@ export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowP
 
   const template = findOrderTemplate(templates, data);
   const recipients = sortedRecipients(data.contactData);
-  const shortSend = shortDutchDate(sendDate);
+  const shortSend = dayOf(sendDate);
   // One recipient's card goes to the addressee as it was typed, whole; several are named by their first.
   const addressee = data.addressee?.trim();
   const firstName = recipients.length === 1 && addressee ? addressee : recipients[0] ? `${recipients[0].firstName} ${recipients[0].lastName}` : '';

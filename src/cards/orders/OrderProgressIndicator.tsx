@@ -4,7 +4,7 @@ import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import type { SheetRef } from '@/ui/overlays/BottomSheet';
-import type { OrderStatusName } from '../records';
+import { dayOf, type OrderStatusName } from '../records';
 import { Text } from '@/ui/components/Text';
 
 const STEPS: { status: OrderStatusName; key: 'Orders.orderStatus.orderProcessed' | 'Orders.orderStatus.orderPaid' | 'Orders.orderStatus.OrderCompleted' }[] = [
@@ -59,7 +59,7 @@ export function OrderProgressIndicator({ title, currentStep, style, editOrder, m
               </Text>
               {step.status === 'PAID' &&
                 (currentStep === 'COMPLETED' ? (
-                  <Text>{i18n.t('Orders.orderStatus.canNotEditOrder', { date: sentDate ? sentDate.toLocaleDateString('nl-NL') : '' })}</Text>
+                  <Text>{i18n.t('Orders.orderStatus.canNotEditOrder', { date: dayOf(sentDate) })}</Text>
                 ) : (
                   <>
                     <Text>{i18n.t('Orders.orderStatus.subtitle', { date: editTill })}</Text>

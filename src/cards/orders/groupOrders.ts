@@ -1,4 +1,4 @@
-import { dutchDay, toDate, type PostcardOrder } from '../records';
+import { dayOf, toDate, type PostcardOrder } from '../records';
 
 export type OrderDateSection = { date: string; data: PostcardOrder[] };
 
@@ -7,11 +7,11 @@ const sortKey = (text: string) => {
   return year * 10000 + month * 100 + day;
 };
 
-/** Sections by local delivery day (dd-mm-yyyy), earliest first; orders keep their order within a day. */
+/** Sections by local delivery day (D-M-YYYY), earliest first; orders keep their order within a day. */
 export function groupOrdersByDeliveryDate(orders: readonly PostcardOrder[]): OrderDateSection[] {
   const sections: OrderDateSection[] = [];
   for (const order of orders) {
-    const date = dutchDay(toDate(order.deliveryDate, new Date(NaN)));
+    const date = dayOf(toDate(order.deliveryDate, new Date(NaN)));
     const section = sections.find((entry) => entry.date === date);
     if (section) section.data.push(order);
     else sections.push({ date, data: [order] });

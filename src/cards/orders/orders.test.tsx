@@ -19,8 +19,8 @@ describe('groupOrdersByDeliveryDate', () => {
       order(3, new Date(2025, 2, 5, 17)),
     ]);
     expect(sections.map((section) => [section.date, section.data.map((entry) => entry.orderId)])).toEqual([
-      ['28-02-2025', [2]],
-      ['05-03-2025', [1, 3]],
+      ['28-2-2025', [2]],
+      ['5-3-2025', [1, 3]],
     ]);
   });
 

@@ -19,6 +19,7 @@ import tw from '@/lib/tw';
 import { formatDate, openCalendarOnDate } from '@/lib/utils/dates';
 import { contactLink, openUrl } from '@/lib/utils/links';
 import { goToHome } from '@/lib/utils/navigation';
+import { formatPhoneNumber, toInternationalNumber } from '@/lib/utils/phoneNumbers';
 import { showToast } from '@/lib/utils/toast';
 import { useBusinessContext } from '@/contexts/BusinessContext';
 import { useDataContext } from '@/contexts/DataContext';
@@ -102,7 +103,9 @@ export function MemberInfoScreen({ navigation, route }: Props) {
   const email = firstOf('EMAIL')?.email;
   const address = firstOf('ADDRESS')?.address;
   const birthDate = firstOf('BIRTHDATE')?.birthDate;
-  const phoneText = phone?.suffix ? `${phone.prefix}${phone.suffix}` : undefined;
+  const phoneText = phone?.suffix ? formatPhoneNumber(phone) : undefined;
+  // The link dials the digits alone; the row shows them grouped.
+  const phoneDial = phone?.suffix ? toInternationalNumber(phone) : '';
   const addressText = address?.city ? addressToString(address, i18n.locale) : undefined;
   const names = { name: person.firstName, community: community?.name ?? '' };
 
@@ -132,7 +135,7 @@ export function MemberInfoScreen({ navigation, route }: Props) {
   })();
 
   const rows = [
-    phoneText && { key: 'phone', title: i18n.t('memberInfoScreen.phonenumberText'), value: phoneText, icon: faPhone, onPress: () => void Linking.openURL(contactLink('tel', phoneText)).catch(() => undefined) },
+    phoneText && { key: 'phone', title: i18n.t('memberInfoScreen.phonenumberText'), value: phoneText, icon: faPhone, onPress: () => void Linking.openURL(contactLink('tel', phoneDial)).catch(() => undefined) },
     email && { key: 'email', title: i18n.t('memberInfoScreen.emailText'), value: email, icon: faEnvelope, onPress: () => void Linking.openURL(contactLink('mailto', email)).catch(() => undefined) },
     addressText && { key: 'address', title: i18n.t('memberInfoScreen.addressText'), value: addressText, icon: faLocationDot, onPress: () => void openUrl(mapsLink(addressText)) },
     birthDate && { key: 'birth', title: i18n.t('memberInfoScreen.birthdateText'), value: formatDate(birthDate), icon: faCakeCandles, onPress: () => void openCalendarOnDate(birthDate) },

@@ -65,9 +65,11 @@ export function rowActions(row: RowData, os: string): RowAction[] {
   switch (row.dataType) {
     case 'PHONENUMBER': {
       const chat = whatsappLink(text);
+      // The row shows the number grouped; a dialler gets its digits alone.
+      const dial = text.replace(/\s+/g, '');
       return [
-        { key: 'call', titleKey: 'general.actions.call', icon: faPhone, run: { kind: 'open', url: contactLink('tel', text) } },
-        { key: 'sms', titleKey: 'general.actions.sms', icon: faCommentDots, run: { kind: 'open', url: contactLink('sms', text) } },
+        { key: 'call', titleKey: 'general.actions.call', icon: faPhone, run: { kind: 'open', url: contactLink('tel', dial) } },
+        { key: 'sms', titleKey: 'general.actions.sms', icon: faCommentDots, run: { kind: 'open', url: contactLink('sms', dial) } },
         {
           key: 'whatsapp',
           titleKey: 'general.actions.whatsapp',

@@ -40,7 +40,7 @@ const us: PostalAddress = {
 
 describe('mapDataToListItem', () => {
   it.each<[string, ProfileDataItem, string]>([
-    ['phone', { id: 1, dataType: 'PHONENUMBER', label: 'WORK', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }, '+31 612345678'],
+    ['phone', { id: 1, dataType: 'PHONENUMBER', label: 'WORK', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '612345678' } }, '+31 6 12345678'],
     ['street address', { id: 2, dataType: 'ADDRESS', label: 'GENERAL', address: street() }, 'Dorpsstraat 12, 1234 AB Utrecht, Nederland'],
     ['street address with addition', { id: 3, dataType: 'ADDRESS', address: street({ houseNumberAddition: 'b' }) }, 'Dorpsstraat 12b, 1234 AB Utrecht, Nederland'],
     ['US address without second line', { id: 4, dataType: 'ADDRESS', address: us }, '1 Main St\nSpringfield IL\n62701 USA'],
@@ -92,7 +92,7 @@ describe('label blocks', () => {
     ];
     expect(getUserDataPerLabelType(items)).toEqual([
       { labelType: 'GENERAL', data: [{ id: 2, dataType: 'EMAIL', value: 'g@x.nl' }, { id: 3, dataType: 'BUSINESSNAME', value: 'Acme' }] },
-      { labelType: 'PRIVATE', data: [{ id: 5, dataType: 'PHONENUMBER', value: '+316' }] },
+      { labelType: 'PRIVATE', data: [{ id: 5, dataType: 'PHONENUMBER', value: '+31 6' }] },
       { labelType: 'WORK', data: [{ id: 1, dataType: 'EMAIL', value: 'w@x.nl' }] },
     ]);
     expect(getUserDataPerLabelType(items, ['ADDRESS', 'EMAIL', 'PHONENUMBER'])[0].data).toHaveLength(1);

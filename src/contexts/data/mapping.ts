@@ -8,6 +8,7 @@ import type {
   QueryDataTypeName,
 } from '@/api/data';
 import { formatDate } from '@/lib/utils/dateCore';
+import { formatPhoneNumber, formatPhoneNumberText } from '@/lib/utils/phoneNumbers';
 import { countryNameOf } from '@/lib/utils/countries';
 import { addressToListRow } from '@/lib/utils/profileItems';
 import { capitalizeFirstLetter } from '@/lib/utils/texts';
@@ -67,7 +68,7 @@ export function mapDataToListItem(item: ProfileDataItem, language?: string): Pro
     case 'EMAIL':
       return { ...base, data: item.email ?? '' };
     case 'PHONENUMBER':
-      return { ...base, data: `${item.phoneNumber?.prefix ?? ''} ${item.phoneNumber?.suffix ?? ''}` };
+      return { ...base, data: formatPhoneNumber(item.phoneNumber) };
     // Share pickers split the one-line form at its first two ", ".
     case 'ADDRESS':
       return { ...base, data: item.address ? addressToListRow(item.address, language) : '' };
@@ -92,7 +93,7 @@ export function mapDataToListItem(item: ProfileDataItem, language?: string): Pro
 export function getValueByDataType(item: ProfileDataItem, language?: string): string {
   switch (item.dataType) {
     case 'PHONENUMBER':
-      return `${item.phoneNumber?.prefix ?? ''}${item.phoneNumber?.suffix ?? ''}`;
+      return formatPhoneNumber(item.phoneNumber);
     case 'EMAIL':
       return item.email ?? '';
     case 'ADDRESS':
@@ -132,7 +133,7 @@ export function getContactDataPerLabelType(connection: ConnectionContact, langua
     const data: LabelGroupEntry[] = [
       ...(connection.phoneNumbers ?? [])
         .filter((phone) => hasLabel(phone.label, labelType))
-        .map((phone) => ({ dataType: 'PHONENUMBER' as const, value: phone.value })),
+        .map((phone) => ({ dataType: 'PHONENUMBER' as const, value: formatPhoneNumberText(phone.value) })),
       ...(connection.emails ?? [])
         .filter((email) => hasLabel(email.label, labelType))
         .map((email) => ({ dataType: 'EMAIL' as const, value: email.value })),

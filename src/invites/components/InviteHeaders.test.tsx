@@ -33,7 +33,7 @@ describe('BusinessCardHeader', () => {
 });
 
 describe('PersonalInviteHeader', () => {
-  it('shows the known data: month counted from 0, numbers without a blank, a missing last name as empty', async () => {
+  it('shows the known data: month counted from 0, numbers in the international form, a missing last name as empty', async () => {
     await renderWithProviders(
       <PersonalInviteHeader
         invite={{
@@ -49,7 +49,7 @@ describe('PersonalInviteHeader', () => {
     );
     expect(screen.getByText('Sam ')).toBeTruthy();
     expect(screen.getByText('5-1-1990')).toBeTruthy();
-    expect(screen.getByText('+31612345678')).toBeTruthy();
+    expect(screen.getByText('+31 6 12345678')).toBeTruthy();
     expect(screen.getByText('sam@example.com')).toBeTruthy();
   });
 });
@@ -72,6 +72,6 @@ describe('LocalContactInviteHeader', () => {
       />,
     );
     expect(screen.getByText('Sam Smit')).toBeTruthy();
-    expect(screen.getAllByText(/@|\+31/).map((node) => node.props.children)).toEqual(['+31 612345678', 'sam@example.com']);
+    expect(screen.getAllByText(/@|\+31/).map((node) => node.props.children)).toEqual(['+31 6 12345678', 'sam@example.com']);
   });
 });

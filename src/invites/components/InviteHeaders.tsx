@@ -9,6 +9,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import type { TranslationKey } from '@/lib/translations';
 import tw from '@/lib/tw';
 import { formatAddress, isEmptyField, dataQueryResultToString, sortDataQueryResults } from '@/lib/utils/profileItems';
+import { formatPhoneNumber } from '@/lib/utils/phoneNumbers';
 import { capitalizeFirstLetter } from '@/lib/utils/texts';
 import { getIconForBusinessInvitePropertyType, getIconForDataType } from '@/contexts/data/icons';
 import { getDataTranslationKey, sortQueryDataType } from '@/contexts/data/mapping';
@@ -125,7 +126,7 @@ export function PersonalInviteHeader({ invite }: { invite: PersonalInvite }) {
         />
       ))}
       {(data.phoneNumbers ?? []).map((number, index) => (
-        <PropertyListItem key={`p${index}`} icon={getIconForDataType('PHONENUMBER')} value={`${number.prefix ?? ''}${number.suffix ?? ''}`} />
+        <PropertyListItem key={`p${index}`} icon={getIconForDataType('PHONENUMBER')} value={formatPhoneNumber(number)} />
       ))}
       {(data.emails ?? []).map((email, index) => (
         <PropertyListItem key={`e${index}`} icon={getIconForDataType('EMAIL')} value={email.email} />

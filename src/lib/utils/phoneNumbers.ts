@@ -108,3 +108,19 @@ export function isValidNumber(prefix: string | null | undefined, suffix: string 
 export function toInternationalNumber(parts: Pick<PhoneNumberParts, 'prefix' | 'suffix'>): string {
   return `${parts.prefix ?? ''}${parts.suffix ?? ''}`;
 }
+
+/**
+ * The number as every screen shows it: the international form with the library's grouping
+ * ("+31 6 12345678"). A number it cannot read is shown as stored, calling code and number apart.
+ */
+export function formatPhoneNumber(parts: Pick<PhoneNumberParts, 'prefix' | 'suffix'> | null | undefined): string {
+  const prefix = typeof parts?.prefix === 'string' ? parts.prefix : '';
+  const suffix = typeof parts?.suffix === 'string' ? parts.suffix : '';
+  const parsed = suffix ? parsePhoneNumberFromString(`${prefix}${suffix}`) : undefined;
+  return parsed ? parsed.formatInternational() : `${prefix} ${suffix}`.trim();
+}
+
+/** A number held as one text ("+31612345678", as a connection's arrive) in the same written form. */
+export function formatPhoneNumberText(text: string): string {
+  return parsePhoneNumberFromString(text.trim())?.formatInternational() ?? text;
+}

@@ -163,7 +163,7 @@ describe('dataQueryResultToString', () => {
       { dataType: Q.ADDRESS, address: { ...usAddress, streetLineTwo: 'Apt 4' } },
       '1 Main St\nApt 4\nSpringfield IL\n62701 USA',
     ],
-    ['a phone number', phone('p', '+31', '612345678'), '+31 612345678'],
+    ['a phone number', phone('p', '+31', '612345678'), '+31 6 12345678'],
     ['an e-mail', email('e', 'Anna@X.nl'), 'Anna@X.nl'],
     ['a birth date as text', birthDate('d', '05-03-1985'), '05-03-1985'],
     ['a business name', business, ''],

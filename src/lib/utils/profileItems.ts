@@ -5,6 +5,7 @@ import { formatDate, toUTCDate } from './dateCore';
 import { capitalizeFirstLetter } from './texts';
 import type { PhoneNumberParts, PostalAddress, ProfileDataItem, ProfileDataListItem } from './types';
 import { countryNameOf } from './countries';
+import { formatPhoneNumber } from './phoneNumbers';
 
 export type { ProfileDataItem, ProfileDataListItem } from './types';
 
@@ -111,7 +112,7 @@ export function dataQueryResultToString(item: ProfileDataItem, language?: string
     case QueryDataType.EMAIL:
       return text(item.email);
     case QueryDataType.PHONENUMBER:
-      return `${text(item.phoneNumber?.prefix)} ${text(item.phoneNumber?.suffix)}`;
+      return formatPhoneNumber(item.phoneNumber);
     case QueryDataType.ADDRESS:
       return item.address ? addressToListRow(item.address, language) : '';
     default:

@@ -6,7 +6,7 @@ import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import type { BusinessCard } from '@/api/data';
@@ -19,9 +19,10 @@ import tw from '@/lib/tw';
 import { formatAlias } from '@/lib/utils/names';
 import { getDataForItem } from '@/lib/utils/profileItems';
 import { useDataContext } from '@/contexts/DataContext';
+import { useOwnItems } from '../hooks/ownItems';
 import { getIconForDataType } from '@/contexts/data/mapping';
 import type { ProfileDataListItem } from '@/contexts/data/types';
-import { Avatar, Button, WrapperCarousel } from '@/ui';
+import { Avatar, Button, Spinner, WrapperCarousel } from '@/ui';
 import { getBusinessCardProperties } from './PreseletionCheckboxBottomSheet';
 import { aliasInitials } from './profileNames';
 import { toRows } from './shareSelection';
@@ -47,12 +48,15 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
   const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const { loginState } = useAuth();
-  const { businessCards, userData, profileImage, getAllBusinessCardsByUserId } = useDataContext();
+  const { businessCards, profileImage, getAllBusinessCardsByUserId } = useDataContext();
+  // The lines of a card are own items, which the list reads itself when it is the first screen.
+  const userData = useOwnItems();
+  const [cardsRead, setCardsRead] = useState(false);
   const { width } = useWindowDimensions();
   const rows = useMemo(() => toRows(userData, i18n.locale), [userData, i18n.locale]);
 
   useEffect(() => {
-    getAllBusinessCardsByUserId();
+    void getAllBusinessCardsByUserId().finally(() => setCardsRead(true));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once when first shown
 
   const owner = (
@@ -112,6 +116,8 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
   );
 
   const cards = [...businessCards.values()];
+  // No sample card while the cards or the items they show are still on their way.
+  const waiting = !userData || (!cardsRead && cards.length === 0);
   return (
     <View style={tw`gap-2`}>
       <View style={tw`flex-row items-center justify-between px-4`}>
@@ -126,7 +132,11 @@ export function BusinessCards({ titleTranslationKey }: { titleTranslationKey: Tr
           testID="business-card-add"
         />
       </View>
-      <WrapperCarousel>{cards.length > 0 ? cards.map(page) : placeholder}</WrapperCarousel>
+      {waiting ? (
+        <Spinner size="large" color={colors.primary} testID="business-cards-loading" />
+      ) : (
+        <WrapperCarousel>{cards.length > 0 ? cards.map(page) : placeholder}</WrapperCarousel>
+      )}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { formatAlias } from '@/lib/utils/names';
 import { showToast } from '@/lib/utils/toast';
+import { useOwnPicturePath } from '@/api/queries/pictures';
 import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { ApiImage, Avatar, Button, Dialog } from '@/ui';
@@ -21,6 +22,8 @@ export function HeaderWithAvatar() {
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { profileImage, uploadProfilePicture, deleteProfilePicture } = useDataContext();
+  // The band may top the first screen of a fresh app: it reads the picture itself.
+  useOwnPicturePath();
   const { pickImage } = useNativeContext();
   const [dialogShown, setDialogShown] = useState(false);
   const initials = aliasInitials(loginState.userAlias);

@@ -97,7 +97,7 @@ describe('grouping by label', () => {
     const { visits } = await renderScreen(host({ hasAddButtons: true }));
     fireEvent.press(await screen.findByTestId('share-add-contact'));
     await waitForVisit(visits, 'AddProfileDataScreen');
-    expect(visits.at(-1)?.params).toEqual({});
+    expect(visits.at(-1)?.params).toEqual({ returnTo: 'UnderTest' });
   });
 
   it('shows no add button without navigation', async () => {

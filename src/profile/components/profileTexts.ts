@@ -12,6 +12,8 @@ export const shortLink = (link: string): string =>
 
 /** "Your birthday ", "Your wedding day " or "Birthday of " and the child's name. */
 export function momentTitle(entry: MomentEntry, i18n: Translator): string {
+  // The wedding day names the partner saved with it, as a child's birthday names the child.
+  if (entry.momentType === 'WEDDING' && entry.name) return i18n.t('moment.weddingWith', { name: entry.name });
   const key = getTextForMoment(entry) as TranslationKey;
   return `${i18n.t(key)} ${entry.momentType === 'CHILDBIRTH' ? (entry.name ?? '') : ''}`;
 }

@@ -14,6 +14,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { AddressInputHandle } from '../components/AddressInput';
+import { useOwnItems } from '../hooks/ownItems';
 import { accountEmailId } from '../components/profileTexts';
 import { sortByKind } from '../components/shareSelection';
 import {
@@ -30,6 +31,8 @@ import { leave } from '@/lib/navigation';
 type Id = ProfileDataItem['id'];
 
 const TOAST = { duration: 2000, hideOnPress: true };
+/** Where the editor was opened from, for an editor opened by its address. */
+export const PROFILE_VIEW = { name: 'ProfileViewScreen' } as const;
 
 /** The editor's working copy of the own items and its one save sequence. */
 export function useProfileEditor() {
@@ -40,6 +43,8 @@ export function useProfileEditor() {
   const data = useDataContext();
   const { userData } = data;
   const http = useApiClient();
+  // Opened by its address the editor is the first screen: nothing has read the profile yet.
+  useOwnItems();
 
   const [firstName, setFirstName] = useState(getFirstname(loginState.userAlias) ?? '');
   const [lastName, setLastName] = useState(getLastname(loginState.userAlias) ?? '');
@@ -217,7 +222,7 @@ export function useProfileEditor() {
     data.setUserData(withLocalAdditions(held));
     savingNow.current = false;
     setSaving(false);
-    leave(navigation);
+    leave(navigation, PROFILE_VIEW);
   };
 
   return {
@@ -241,6 +246,7 @@ export function useProfileEditor() {
     handleRemoveData,
     removeBusinessName,
     handleSaveData,
+    leave: () => leave(navigation, PROFILE_VIEW),
   };
 }
 

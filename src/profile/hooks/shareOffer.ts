@@ -2,21 +2,23 @@ import type { QueryDataTypeName } from '@/api/data';
 import { type StackNavigation, leave, type LeavingNavigation } from '@/lib/navigation';
 import type { Translator } from '@/contexts/settings/i18n';
 import { registerDialogActions } from '@/ui/dialogs/dialogActions';
+import { addScreenFallback, type CameFrom } from '../leaveScreen';
 
 export type NewItem = { id: number | undefined; dataType: QueryDataTypeName; value: string };
 
 /**
  * After an add: when the caller asked for it and the person has connections, offer to choose who
- * sees the new item; otherwise go back.
+ * sees the new item; otherwise go back (or, with nothing below, to where the add screen came from).
  */
 export function offerToShareOrGoBack(
   navigation: Pick<StackNavigation, 'navigate'> & LeavingNavigation,
   i18n: Translator,
   item: NewItem,
   offer: boolean,
+  from?: CameFrom,
 ) {
   if (!offer) {
-    leave(navigation);
+    leave(navigation, addScreenFallback(from));
     return;
   }
   navigation.navigate('SuccessDialogScreen', {

@@ -4,17 +4,20 @@ import { useEffect, useState } from 'react';
 import type { ProfileDataItemRecord } from '@/api/data';
 import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
-import { readDayText } from '@/lib/utils/dateCore';
+import { isAfterToday, readDayText } from '@/lib/utils/dateCore';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
-import { Button, Datepicker, Dropdown, StyledTextInput } from '@/ui';
+import { Button, Datepicker, Dropdown, LoadingScreen, StyledTextInput, Text } from '@/ui';
+import { colors } from '@/lib/tokens';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { showSystemAlert } from '@/platform/systemAlert';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { addFailureText } from '../components/addScreens';
 import { Caption } from '../components/Caption';
+import { useOwnItems } from '../hooks/ownItems';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import type { ProfileParamList } from '../routeParams';
 
@@ -34,7 +37,11 @@ export function AddMomentScreen() {
   const navigation = useNavigation<StackNavigation>();
   const params = useRoute<RouteProp<ProfileParamList, 'AddMomentScreen'>>().params;
   const { i18n } = useSettings();
-  const { addData, fetchData, userData, contacts } = useDataContext();
+  const { addData, fetchData } = useDataContext();
+  // Whether to offer sharing the new item depends on the connections, which a reload has not read.
+  const { contacts } = useHeldConnections();
+  // The kinds offered depend on the profile, which the screen reads itself when it is the first.
+  const userData = useOwnItems();
   const [kind, setKind] = useState<string | undefined>(params?.dataType ?? 'CHILDBIRTH');
   const [offered, setOffered] = useState<MomentKind[]>(['CHILDBIRTH']);
   const [name, setName] = useState('');
@@ -42,6 +49,10 @@ export function AddMomentScreen() {
   // One add at a time: the year field's done key and the button, or two presses in one frame, store it once.
   const { busy: loading, run: oneAdd } = useOneRunAtATime();
   const [focusDate, setFocusDate] = useState(false);
+  // A birth date after today is refused here, at the field, before anything is sent.
+  const [dateRefused, setDateRefused] = useState(false);
+  // The date field says itself what is wrong with what it shows: then the screen adds no line.
+  const [pickerTells, setPickerTells] = useState(false);
 
   useEffectOnFocus(() => {
     if (!userData) {
@@ -66,6 +77,10 @@ export function AddMomentScreen() {
       }
       const day = readDayText(date);
       if (!day) return;
+      if (chosen === 'BIRTHDATE' && isAfterToday(day)) {
+        setDateRefused(true);
+        return;
+      }
       const item = momentItem(chosen, name, day);
       const result = await addData([item]);
       if (!result.isSuccess) {
@@ -81,11 +96,14 @@ export function AddMomentScreen() {
           i18n,
           { id: result.data?.map(Number)[0], dataType: item.dataType, value: chosen },
           Boolean(params?.sendToShareScreen) && contacts.length > 0,
+          params,
         );
       }
     });
 
   const disabled = !chosen || (chosen !== 'BIRTHDATE' && name === '') || date === '';
+
+  if (!userData) return <LoadingScreen />;
 
   return (
     <AddScreenLayout
@@ -93,7 +111,7 @@ export function AddMomentScreen() {
       content={i18n.t('profileScreen.dataTypeAddExplain')}
       button={
         <Button variant="primary" isLoading={loading} disabled={disabled || loading} onPress={add} testID="add-moment-save">
-          {i18n.t('moment.add')}
+          {i18n.t(chosen === 'BIRTHDATE' ? 'moment.addBirthDate' : 'moment.add')}
         </Button>
       }
     >
@@ -115,7 +133,21 @@ export function AddMomentScreen() {
         />
       ) : null}
       <Caption>{i18n.t('general.date')}</Caption>
-      <Datepicker setBirthDateString={setDate} onSubmitEditing={add} setFocus={focusDate} />
+      <Datepicker
+        setBirthDateString={(text, shown) => {
+          setDate(text);
+          setPickerTells(Boolean(shown));
+          setDateRefused(false);
+        }}
+        onSubmitEditing={add}
+        setFocus={focusDate}
+        invalid={dateRefused}
+      />
+      {dateRefused && !pickerTells ? (
+        <Text variant="caption" style={{ color: colors.alert }} accessibilityLiveRegion="polite" testID="add-moment-date-invalid">
+          {i18n.t('formValidation.date.birthInFuture')}
+        </Text>
+      ) : null}
     </AddScreenLayout>
   );
 }

@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
@@ -9,11 +10,15 @@ import { Button, StyledTextInput } from '@/ui';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddScreenLayout } from '../components/AddScreenLayout';
+import { addFailureText } from '../components/addScreens';
+import { addScreenFallback } from '../leaveScreen';
 import { leave } from '@/lib/navigation';
+import type { ProfileParamList } from '../routeParams';
 
 /** Adds the business name. */
 export function AddPersonalDataScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
+  const params = useRoute<RouteProp<ProfileParamList, 'AddPersonalDataScreen'>>().params;
   const { i18n } = useSettings();
   const { addData, fetchData } = useDataContext();
   const [name, setName] = useState('');
@@ -25,12 +30,12 @@ export function AddPersonalDataScreen() {
       if (name === '') return;
       const result = await addData([{ dataType: 'BUSINESSNAME', label: 'general', description: name }]);
       if (!result.isSuccess) {
-        showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
+        showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
         return;
       }
       await fetchData();
       showToast(`${i18n.t('dataType.businessName')} ${i18n.t('profileScreen.saved')}`, { duration: 2000, hideOnPress: true });
-      leave(navigation);
+      leave(navigation, addScreenFallback(params));
     });
 
   return (

@@ -1,6 +1,7 @@
 // Adding an own item against the real development backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TEXT_LIMITS } from '@/api/fieldLimits';
 import { navigationRef } from '@/lib/navigation';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { dialogActionsFor } from '@/ui/dialogs/dialogActions';
@@ -81,16 +82,44 @@ describe('AddProfileDataScreen', () => {
     fireEvent.changeText(screen.getByTestId('add-data-email'), 'Not-An-Address');
     expect(screen.getByTestId('add-data-email').props.value).toBe('not-an-address');
     await press('add-data-save');
-    expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
+    // Said once, under the field.
+    expect(await screen.findByText('Enter a valid email address')).toBeTruthy();
+    expect(screen.queryByText('Please enter a valid email address')).toBeNull();
     expect(added()).toHaveLength(0);
   });
 
-  it('shows the alert and stays when the add fails', async () => {
+  it('at the item limit says the backend\'s reason and stays, the valid address kept and not marked', async () => {
+    // The backend words its refusals in the language the account chose there: Dutch, for this one.
+    const [reason, invalid] = ['Je account bewaart er al zoveel als het kan (200). Verwijder er eerst een paar.', 'Voer een geldig emailadres in'];
     await fillToItemLimit(backend, person);
-    await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' } });
+    await renderScreen(AddProfileDataScreen, { params: { dataType: 'EMAIL' }, language: 'nl' });
     fireEvent.changeText(screen.getByTestId('add-data-email'), 'new@example.nl');
     await press('add-data-save');
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Something went wrong while adding your data']));
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual([reason]));
+    expect(screen.queryByText(invalid)).toBeNull();
+    expect(screen.getByTestId('add-data-email').props.value).toBe('new@example.nl');
+    expect(screen.getAllByTestId('add-data-save')[0]).toBeEnabled();
+  });
+
+  it.each([
+    ['a bad phone number', 'PHONENUMBER', 'add-data-phone', '12', 'Voer een geldig telefoonnummer in', 'Vul een telefoonnummer in'],
+    ['an empty phone number', 'PHONENUMBER', 'add-data-phone', '', 'Vul een telefoonnummer in', 'Voer een geldig telefoonnummer in'],
+    ['an empty e-mail address', 'EMAIL', 'add-data-email', '', 'Vul een e-mailadres in', 'Voer een geldig emailadres in'],
+  ] as const)('%s gets one message, the one that fits, and nothing is stored', async (_case, dataType, field, typed, message, notShown) => {
+    await renderScreen(AddProfileDataScreen, { params: { dataType }, language: 'nl' });
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    await press('add-data-save');
+    expect(await screen.findByTestId('add-data-invalid')).toHaveTextContent(message);
+    expect(screen.queryByText(notShown)).toBeNull();
+    expect(screen.queryByText(/geldige waarde/)).toBeNull();
+    expect(added()).toHaveLength(0);
+  });
+
+  it('takes a phone number only as long as the backend keeps, and shows the count at the limit', async () => {
+    await renderScreen(AddProfileDataScreen, { params: { dataType: 'PHONENUMBER' } });
+    fireEvent.changeText(screen.getByTestId('add-data-phone'), '6'.repeat(10_000));
+    expect(screen.getByTestId('add-data-phone').props.value).toBe('6'.repeat(TEXT_LIMITS.phoneSuffix));
+    expect(screen.getByTestId('add-data-phone-length')).toHaveTextContent(`${TEXT_LIMITS.phoneSuffix} / ${TEXT_LIMITS.phoneSuffix}`);
   });
 
   it('offers to share the new item when asked and the person has connections', async () => {

@@ -20,8 +20,10 @@ import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { tk } from '../components/profileTexts';
+import { addFailureText } from '../components/addScreens';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import { Text } from '@/ui/components/Text';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import type { ProfileParamList } from '../routeParams';
 
 type Kind = 'PHONENUMBER' | 'EMAIL' | 'ADDRESS';
@@ -34,7 +36,9 @@ export function AddProfileDataScreen() {
   const navigation = useNavigation<StackNavigation>();
   const params = useRoute<RouteProp<ProfileParamList, 'AddProfileDataScreen'>>().params;
   const { i18n } = useSettings();
-  const { addData, fetchData, contacts } = useDataContext();
+  const { addData, fetchData } = useDataContext();
+  // Whether to offer sharing the new item depends on the connections, which a reload has not read.
+  const { contacts } = useHeldConnections();
   const initialKind = KINDS.find((kind) => kind === params?.dataType);
   const [kind, setKind] = useState<Kind | undefined>(initialKind);
   const [label, setLabel] = useState('General');
@@ -75,20 +79,22 @@ export function AddProfileDataScreen() {
     return (await addressInput.current?.validate()) ?? false;
   };
 
-  const saveData = async (item: ProfileDataItem): Promise<number[] | undefined> => {
+  /** The new ids; 'invalid' for a value that is not one, 'refused' when the backend would not store it. */
+  const saveData = async (item: ProfileDataItem): Promise<number[] | 'invalid' | 'refused'> => {
     try {
       const ok = await validateItem(item);
       setValid(ok);
-      if (!ok) return undefined;
+      if (!ok) return 'invalid';
       const result = await addData([item]);
       if (!result.isSuccess) {
-        showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
-        return undefined;
+        // The value is fine: the backend says why it keeps no more (a full account, say).
+        showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
+        return 'refused';
       }
       fetchData();
       return result.data?.map(Number) ?? [];
     } catch {
-      return undefined;
+      return 'refused';
     }
   };
 
@@ -98,15 +104,14 @@ export function AddProfileDataScreen() {
       const item = buildItem();
       if (!item) return;
       const ids = await saveData(item);
-      if (!ids) {
-        setValid(false);
-        return;
-      }
+      if (ids === 'invalid') setValid(false);
+      if (!Array.isArray(ids)) return;
       offerToShareOrGoBack(
         navigation,
         i18n,
         { id: ids[0], dataType: item.dataType, value: getValueByDataType(item) },
         Boolean(params?.sendToShareScreen) && contacts.length > 0,
+        params,
       );
     });
 
@@ -165,7 +170,11 @@ export function AddProfileDataScreen() {
                     }}
                     testID="add-data-phone"
                   />
-                  {!valid ? <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]}>{i18n.t('formValidation.phoneNumber')}</Text> : null}
+                  {!valid ? (
+                    <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]} testID="add-data-invalid">
+                      {i18n.t(phoneNumber === '' ? 'formValidation.phoneNumberRequired' : 'formValidation.phoneNumber')}
+                    </Text>
+                  ) : null}
                 </View>
               ) : null}
               {kind === 'EMAIL' ? (
@@ -190,7 +199,11 @@ export function AddProfileDataScreen() {
                     ]}
                     testID="add-data-email"
                   />
-                  {!valid ? <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]}>{i18n.t('formValidation.email')}</Text> : null}
+                  {!valid ? (
+                    <Text variant="caption" style={[tw`ml-3 mt-1`, { color: colors.alert }]} testID="add-data-invalid">
+                      {i18n.t(email === '' ? 'formValidation.emailRequired' : 'formValidation.email')}
+                    </Text>
+                  ) : null}
                 </View>
               ) : null}
               {kind === 'ADDRESS' ? (
@@ -205,7 +218,8 @@ export function AddProfileDataScreen() {
                   }}
                 />
               ) : null}
-              {!valid && submitted ? (
+              {/* A phone number or an e-mail address says it under its own field; an address has none. */}
+              {!valid && submitted && kind === 'ADDRESS' ? (
                 <InfoBox keloIcon={<SvgMess width={40} height={40} />}>
                   {i18n.t('profileScreen.enterValidData', { dataType: kindText.toLowerCase() })}
                 </InfoBox>

@@ -147,8 +147,22 @@ describe('an add the backend refuses', () => {
   };
 
 
+  it('refuses a birth date ahead at the field, sending nothing; its button names what it adds', async () => {
+    await renderScreen(AddMomentScreen, { pushed: true, params: { dataType: 'BIRTHDATE' }, language: 'nl' });
+    expect(screen.getAllByTestId('add-moment-save')[0]).toHaveTextContent('Geboortedatum toevoegen');
+    await birthDateAhead();
+    expect(await screen.findByTestId('add-moment-date-invalid')).toHaveTextContent('Een geboortedatum kan niet in de toekomst liggen');
+    expect(systemAlertMemory.shown).toEqual([]);
+    expect(added()).toEqual([]);
+    expect(screen.getByTestId('datepicker-year').props.value).toBe(nextYear);
+    // A day that has been: the line goes and the date is stored.
+    typeDate('05', '03', '1990');
+    expect(screen.queryByTestId('add-moment-date-invalid')).toBeNull();
+    await press('add-moment-save');
+    await waitFor(() => expect(added()).toHaveLength(1));
+  });
+
   it.each([
-    ['a birth date ahead', AddMomentScreen, { dataType: 'BIRTHDATE' }, false, birthDateAhead, 'Een geboortedatum kan niet in de toekomst liggen.', ['add-moment-save', 'datepicker-year', nextYear]],
     ["a child's birthday beyond the item limit", AddMomentScreen, undefined, true, aChildsBirthday, LIMIT, ['add-moment-save', 'add-moment-name', 'Noor']],
     ['a social link beyond the item limit', AddSocialMediaScreen, undefined, true, aLink, LIMIT, ['add-social-save', 'add-social-link', 'https://linkedin.com/in/anna']],
   ] as const)('says why for %s and stays, keeping what was typed', async (_name, Screen, params, full, add, reason, [button, field, value]) => {
@@ -166,8 +180,9 @@ describe('an add the backend refuses', () => {
 describe('AddPersonalDataScreen', () => {
   it.each([
     ['stores the business name under "general"', false, 'en', []],
-    ['alerts and stays when the add fails', true, 'en', ['Something went wrong while adding your data']],
-    ['alerts in Dutch in the Dutch app', true, 'nl', ['Er ging iets mis bij het toevoegen van je gegevens']],
+    // The backend words its refusals in the language the account chose there: Dutch, for these.
+    ['says the backend\'s reason and stays when the add is refused', true, 'en', ['Je account bewaart er al zoveel als het kan (200). Verwijder er eerst een paar.']],
+    ['says it in the Dutch app too', true, 'nl', ['Je account bewaart er al zoveel als het kan (200). Verwijder er eerst een paar.']],
   ] as const)('%s', async (_name, full, language, alerts) => {
     if (full) await fillToItemLimit(backend, person);
     // Opened from another screen, so that a saved name has a screen to go back to.

@@ -7,13 +7,15 @@ import type { StackNavigation } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { useDataContext } from '@/contexts/DataContext';
 import { colors } from '@/lib/tokens';
-import { Button, Dropdown, StyledTextInput, Text } from '@/ui';
+import { Button, Dropdown, LoadingScreen, StyledTextInput, Text } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { showSystemAlert } from '@/platform/systemAlert';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import { AddScreenLayout } from '../components/AddScreenLayout';
 import { addFailureText } from '../components/addScreens';
+import { useOwnItems } from '../hooks/ownItems';
 import { offerToShareOrGoBack } from '../hooks/shareOffer';
 import type { ProfileParamList } from '../routeParams';
 
@@ -30,7 +32,11 @@ export function AddSocialMediaScreen() {
   const navigation = useNavigation<StackNavigation>();
   const params = useRoute<RouteProp<ProfileParamList, 'AddSocialMediaScreen'>>().params;
   const { i18n } = useSettings();
-  const { addData, fetchData, userData, contacts } = useDataContext();
+  const { addData, fetchData } = useDataContext();
+  // Whether to offer sharing the new item depends on the connections, which a reload has not read.
+  const { contacts } = useHeldConnections();
+  // Each service at most once: the choices wait for the profile, which the screen reads itself.
+  const userData = useOwnItems();
   const [offered, setOffered] = useState(SOCIAL_TYPES);
   const [type, setType] = useState<SocialTypeName | undefined>(undefined);
   const [link, setLink] = useState('');
@@ -58,8 +64,11 @@ export function AddSocialMediaScreen() {
         i18n,
         { id: result.data?.map(Number)[0], dataType: 'SOCIAL', value: type },
         Boolean(params?.sendToShareScreen) && contacts.length > 0,
+        params,
       );
     });
+
+  if (!userData) return <LoadingScreen />;
 
   return (
     <AddScreenLayout

@@ -7,7 +7,8 @@ import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
-import { useDataContext, useProfileData } from '@/contexts/DataContext';
+import { useDataContext } from '@/contexts/DataContext';
+import { useOwnItems } from '../hooks/ownItems';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, Spinner } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations';
 import { inputAccessoryViewId } from '@/ui/inputs/accessory';
@@ -16,6 +17,9 @@ import { UserDataCheckBoxGroup } from '../components/UserDataCheckBoxGroup';
 import { Text } from '@/ui/components/Text';
 import type { ProfileParamList } from '../routeParams';
 import { leave } from '@/lib/navigation';
+
+/** Where the card forms are opened from, for one opened by its address. */
+const CARD_LIST = { name: 'BusinessCardsScreen' } as const;
 
 /** The ticked ids as numbers, in the order of the map. */
 export const tickedIds = (selection: SelectionMap): number[] =>
@@ -40,7 +44,8 @@ function BusinessCardForm(props: FormProps) {
   const navigation = useNavigation();
   const { i18n } = useSettings();
   const { saveBusinessCard } = useDataContext();
-  const { isLoading } = useProfileData();
+  // The items to choose from; a form opened by its address reads them itself.
+  const items = useOwnItems();
   const [name, setName] = useState(props.initialName);
   const [selection, setSelection] = useState<SelectionMap>(props.initialSelection);
   const [focused, setFocused] = useState(false);
@@ -49,7 +54,7 @@ function BusinessCardForm(props: FormProps) {
   // A ref as well: two taps in one frame both see the state from before the first.
   const savingNow = useRef(false);
 
-  if (isLoading) return <Spinner style={tw`mt-12`} testID="business-card-loading" />;
+  if (!items) return <Spinner style={tw`mt-12`} testID="business-card-loading" />;
 
   const canSave = tickedIds(selection).length > 0 && name.length >= props.minNameLength && !saving;
   const save = async () => {
@@ -65,7 +70,7 @@ function BusinessCardForm(props: FormProps) {
       return;
     }
     showToast(i18n.t(props.toastKey), { duration: 2000, position: 56 });
-    leave(navigation);
+    leave(navigation, CARD_LIST);
   };
   const border = props.strictBorder
     ? name.length < props.minNameLength
@@ -111,7 +116,7 @@ function BusinessCardForm(props: FormProps) {
       <BottomBarWithInputAccessory withGradient inputAccessory={saveButton}>
         {saveButton}
         {props.withCancel ? (
-          <Button variant="default" onPress={() => leave(navigation)} testID="business-card-cancel">
+          <Button variant="default" onPress={() => leave(navigation, CARD_LIST)} testID="business-card-cancel">
             {i18n.t('general.cancel')}
           </Button>
         ) : null}

@@ -53,7 +53,7 @@ describe('list', () => {
     const homeId = storeCard(backend, person, 'Home', [ids.phone]);
     const { visits } = await renderScreen(BusinessCardsScreen);
     const work = await screen.findByTestId(`business-card-${workId}`);
-    expect(within(work).getByText('+31 612345678')).toBeTruthy();
+    expect(within(work).getByText('+31 6 12345678')).toBeTruthy();
     expect(within(work).getByText('1-6-2015 (Bob)')).toBeTruthy();
     expect(screen.getByTestId(`business-card-${homeId}`)).toBeTruthy();
     fireEvent.press(within(work).getByTestId(`business-card-edit-${workId}`));

@@ -6,7 +6,8 @@ import { navigationRef } from '@/lib/navigation';
 import { backPressMemory } from '@/platform/backPress.memory';
 import { startRealServer } from '@/testing/realServer';
 import { address, birthDate, email, moment, phone } from '../testing/fixtures';
-import { renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
+import { fillToItemLimit, renderScreen, storeRealSession, waitForVisit } from '../testing/renderProfile';
+import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { CompleteProfileDataScreen, missingKinds, stepNumber } from './CompleteProfileDataScreen';
 
 const backend = startRealServer();
@@ -21,6 +22,7 @@ async function start(items: { id: number }[], picture = true) {
   if (items.length > 0) await backend.call('POST', '/setData', person, items.map(({ id: _id, ...item }) => ({ description: '', ...item })));
   if (picture) await backend.uploadPicture(person, '/users/@me/avatar');
   storeRealSession(person);
+  return person;
 }
 
 const press = async (testID: string) => {
@@ -49,6 +51,17 @@ describe('missing kinds and steps', () => {
 });
 
 describe('CompleteProfileDataScreen', () => {
+  it('at the item limit says the backend\'s reason and stays on the step with the number kept', async () => {
+    systemAlertMemory.reset();
+    await fillToItemLimit(backend, await start([], false));
+    await renderScreen(CompleteProfileDataScreen, { pushed: true, language: 'nl' });
+    fireEvent.changeText(await screen.findByTestId('complete-phone'), '612345678');
+    await press('complete-save');
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual(['Je account bewaart er al zoveel als het kan (200). Verwijder er eerst een paar.']));
+    expect(screen.getByTestId('complete-kind').props.children).toBe('Telefoonnummer');
+    expect(screen.getByTestId('complete-phone').props.value).toBe('612345678');
+  });
+
   it('sends a complete profile to the home tab at once', async () => {
     await start([phone(1), address(5), birthDate(6), email(3, 'a@b.nl'), moment(7, 'WEDDING', 'B')]);
     const { visits } = await renderScreen(CompleteProfileDataScreen);
@@ -110,8 +123,17 @@ describe('CompleteProfileDataScreen', () => {
     });
   });
 
+  it('an empty phone number says it is missing and saves nothing', async () => {
+    await start([], false);
+    await renderScreen(CompleteProfileDataScreen);
+    await screen.findByTestId('complete-phone');
+    await press('complete-save');
+    expect(screen.getByTestId('complete-invalid')).toHaveTextContent('Fill in a phone number');
+    expect(added()).toHaveLength(0);
+  });
+
   it('refuses an invalid phone number, and after Skip shows the next kind with the invalid line', async () => {
-    start([], false);
+    await start([], false);
     await renderScreen(CompleteProfileDataScreen);
     fireEvent.changeText(await screen.findByTestId('complete-phone'), '12');
     await press('complete-save');

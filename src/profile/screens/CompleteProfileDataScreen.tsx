@@ -20,19 +20,22 @@ import type { ProfileDataItem } from '@/contexts/data/types';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { backPress } from '@/platform/backPress';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { Avatar, BackButton, Button, Datepicker, ProgressIndicator, Spinner } from '@/ui';
+import { Avatar, BackButton, Button, Datepicker, LoadingScreen, ProgressIndicator, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { useOneRunAtATime } from '@/lib/hooks/useOneRunAtATime';
 import { AddressInput, type AddressInputHandle } from '../components/AddressInput';
+import { addFailureText } from '../components/addScreens';
 import { PhoneNumberField, prefixOf } from '../components/PhoneNumberField';
 import { aliasInitials } from '../components/profileNames';
 import { tk } from '../components/profileTexts';
+import { useOwnItems, useOwnPictureRead } from '../hooks/ownItems';
 import { Text } from '@/ui/components/Text';
 
 export const PICTURE = 'ProfileImage';
 export type WizardKind = QueryDataTypeName | typeof PICTURE;
 
 const STEPS = 5;
+const HOME = { name: 'Main' } as const;
 const ASKED: QueryDataTypeName[] = ['PHONENUMBER', 'ADDRESS', 'BIRTHDATE', 'EMAIL'];
 
 /** The kinds the profile still lacks, in the order they are asked. */
@@ -61,9 +64,13 @@ export function CompleteProfileDataScreen() {
   const navigation = useNavigation<StackNavigation>();
   const { i18n } = useSettings();
   const { loginState } = useAuth();
-  const { userData, profileImage, addData, fetchData, uploadProfilePicture } = useDataContext();
+  const { profileImage, addData, fetchData, uploadProfilePicture } = useDataContext();
+  // Opened by its address the wizard is the first screen: it reads what it counts as missing itself.
+  const userData = useOwnItems();
+  const pictureRead = useOwnPictureRead();
   const { pickImage } = useNativeContext();
-  const missing = useMemo(() => missingKinds(userData, profileImage), [userData, profileImage]);
+  const loaded = Boolean(userData) && pictureRead;
+  const missing = useMemo(() => (loaded ? missingKinds(userData, profileImage) : []), [loaded, userData, profileImage]);
   const [position, setPosition] = useState(0);
   const [lastShown, setLastShown] = useState<WizardKind | undefined>(undefined);
   // One save at a time: the keyboard's done key and the button, or two presses in one frame, store the item once.
@@ -89,8 +96,8 @@ export function CompleteProfileDataScreen() {
   if (missing[position] !== undefined && missing[position] !== lastShown) setLastShown(missing[position]);
 
   useEffect(() => {
-    if (missing.length === 0) navigation.popTo('Main', { screen: 'Dashboard' });
-  }, [missing, navigation]);
+    if (loaded && missing.length === 0) navigation.popTo('Main', { screen: 'Dashboard' });
+  }, [loaded, missing, navigation]);
 
   const hasNext = position < missing.length - 1;
   const kindName = shown === PICTURE ? i18n.t('completeProfileDataScreen.profileImage') : shown ? i18n.t(tk(getDataTranslationKey(shown))) : '';
@@ -109,7 +116,7 @@ export function CompleteProfileDataScreen() {
     if (!(await validateItem(item))) return false;
     const result = await addData([item]);
     if (!result.isSuccess) {
-      showSystemAlert(i18n.t('profileScreen.addDataFailedAlert'));
+      showSystemAlert(addFailureText(result, i18n.t('profileScreen.addDataFailedAlert')));
       return false;
     }
     const wasLast = missing.length === 1;
@@ -144,14 +151,14 @@ export function CompleteProfileDataScreen() {
 
   const handleNext = () => {
     if (hasNext) setPosition((current) => current + 1);
-    else leave(navigation);
+    else leave(navigation, HOME);
   };
 
   // The header's arrow goes to the step before (a kind saved since has left the list, so it is
   // the kind skipped last); on the first step it leaves the wizard, as the close button does.
   const stepBack = useLatest(() => {
     if (position > 0) setPosition(Math.min(position, missing.length) - 1);
-    else leave(navigation);
+    else leave(navigation, HOME);
   });
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackButton goBack={() => stepBack.current()} /> });
@@ -179,6 +186,7 @@ export function CompleteProfileDataScreen() {
     }
   };
 
+  if (!loaded) return <LoadingScreen />;
   if (!shown) return null;
 
   const primaryText = hasNext
@@ -195,7 +203,12 @@ export function CompleteProfileDataScreen() {
         </Text>
         {!valid && shown !== 'BIRTHDATE' ? (
           <Text style={{ color: colors.alert }} testID="complete-invalid">
-            {i18n.t('profileScreen.enterValidData', { dataType: kindName.toLowerCase() })}
+            {/* An empty field is missing, not wrong. */}
+            {shown === 'PHONENUMBER' && phoneNumber === ''
+              ? i18n.t('formValidation.phoneNumberRequired')
+              : shown === 'EMAIL' && email === ''
+                ? i18n.t('formValidation.emailRequired')
+                : i18n.t('profileScreen.enterValidData', { dataType: kindName.toLowerCase() })}
           </Text>
         ) : null}
         {shown === 'PHONENUMBER' ? (

@@ -4,9 +4,10 @@ import { faIdCard } from '@fortawesome/free-solid-svg-icons/faIdCard';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
+import { useOwnPicturePath } from '@/api/queries/pictures';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -15,7 +16,7 @@ import { formatAlias } from '@/lib/utils/names';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
-import { Avatar, BottomBarWithInputAccessory, Button, Tabs } from '@/ui';
+import { Avatar, BottomBarWithInputAccessory, Button, LoadingScreen, Tabs } from '@/ui';
 import { aliasInitials } from '../components/profileNames';
 import { ContactInfoTab } from '../editor/ContactInfoTab';
 import { LinksTab } from '../editor/LinksTab';
@@ -24,19 +25,19 @@ import { SpecialDatesTab } from '../editor/SpecialDatesTab';
 import { useProfileEditor } from '../editor/useProfileEditor';
 import { Text } from '@/ui/components/Text';
 import type { ProfileParamList } from '../routeParams';
-import { leave } from '@/lib/navigation';
 
 /** The editor of the own profile: four tabs over a working copy, sent only on "Save". */
 export function EditProfileDataScreen() {
-  const navigation = useNavigation();
   const params = useRoute<RouteProp<ProfileParamList, 'EditProfileDataScreen'>>().params;
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { profileImage, uploadProfilePicture } = useDataContext();
   const { pickImage } = useNativeContext();
   const editor = useProfileEditor();
+  // The band shows the picture, which a reload has not read yet.
+  useOwnPicturePath();
 
-  if (!editor.loaded) return null;
+  if (!editor.loaded) return <LoadingScreen />;
 
   const uploadPicture = async () => {
     const picture = await pickImage();
@@ -77,7 +78,7 @@ export function EditProfileDataScreen() {
       />
       <BottomBarWithInputAccessory withGradient inputAccessory={save}>
         {save}
-        <Button variant="default" disabled={editor.saving} onPress={() => leave(navigation)} testID="edit-cancel">
+        <Button variant="default" disabled={editor.saving} onPress={editor.leave} testID="edit-cancel">
           {i18n.t('general.cancel')}
         </Button>
       </BottomBarWithInputAccessory>

@@ -40,8 +40,8 @@ describe('sections', () => {
     expect(screen.getByText('Acme')).toBeTruthy();
     const labels = screen.getAllByText(/^(General|Private|Work)$/).map((node) => node.props.children);
     expect(labels).toEqual(['General', 'Private', 'Work']);
-    expect(value(1)).toBe('+31612345678');
-    expect(screen.getByText('Your wedding day ')).toBeTruthy();
+    expect(value(1)).toBe('+31 6 12345678');
+    expect(screen.getByText('Your wedding day with Bob')).toBeTruthy();
     expect(screen.getByText('Birthday of Tim')).toBeTruthy();
     expect(screen.getByText('Your birthday ')).toBeTruthy();
     // Moments first in stored order, the birth date last.

@@ -10,10 +10,10 @@ import { useSettings } from '@/contexts/settings';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
-import { useDataContext } from '@/contexts/DataContext';
+import { useDataContext, useProfileData } from '@/contexts/DataContext';
 import { getEmailData } from '@/contexts/data/mapping';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg } from '@/ui';
+import { BottomBarWithInputAccessory, Button, CheckboxItem, HeaderWithSvg, LoadingScreen } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import { leave } from '@/lib/navigation';
@@ -27,19 +27,24 @@ export function ChangePrimaryEmailScreen() {
   const { i18n } = useSettings();
   const { loginState } = useAuth();
   const { userData } = useDataContext();
+  // Opened by its address this is the first screen: it reads the items itself.
+  const read = useProfileData();
+  if (!userData && read.isError) throw read.error;
   const emails = getEmailData(userData) ?? [];
   const accountEmail = loginState.userEmail;
-  // Chosen once, from the items as they stand when the screen opens.
-  const [held, setHeld] = useState<HeldEmail | undefined>(() => {
-    const current = emails.find((item) => item.email === accountEmail);
-    return current ? { id: current.id, email: current.email ?? '', label: current.label } : undefined;
-  });
+  // Until the person picks one, the item of the account's address, whenever the items arrive.
+  const [chosen, setHeld] = useState<HeldEmail | undefined>(undefined);
+  const current = emails.find((item) => item.email === accountEmail);
+  const held = chosen ?? (current ? { id: current.id, email: current.email ?? '', label: current.label } : undefined);
   const [saving, setSaving] = useState(false);
+
+  // Back to the account menu; opened by its address with nothing below, to that menu over home.
+  const leaveToMenu = () => leave(navigation, { name: 'AccountScreen' });
 
   const submit = async () => {
     if (!held) return;
     if (held.email === accountEmail) {
-      leave(navigation);
+      leaveToMenu();
       return;
     }
     setSaving(true);
@@ -49,7 +54,7 @@ export function ChangePrimaryEmailScreen() {
       // The backend mails a link to the new address; the account keeps its address until it is used.
       await confirmEmailChange(client, { email: held.email, dataId: held.id, label: held.label });
       showToast(i18n.t('accountScreen.changeEmailConfirmToast'), { duration: 2000, position: 56 });
-      leave(navigation);
+      leaveToMenu();
     } catch (error) {
       showSystemAlert(
         errorCodeOf(error) === ADDRESS_NOT_CONFIRMED_ERROR_CODE
@@ -60,6 +65,8 @@ export function ChangePrimaryEmailScreen() {
       setSaving(false);
     }
   };
+
+  if (!userData) return <LoadingScreen />;
 
   return (
     <View style={tw`flex-1`}>

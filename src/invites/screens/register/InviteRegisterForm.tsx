@@ -54,7 +54,9 @@ export function InviteRegisterForm({
   const emailInput = useRef<TextInput>(null);
   const warnings = showErrors ? fieldWarnings({ ...fields, accepted: true }) : undefined;
   const focusLater = (input: { current: TextInput | null }) => setTimeout(() => input.current?.focus(), NEXT_FIELD_DELAY_MS);
-  const emailWarning = failureText || (warnings?.email ? i18n.t('registerScreen.emailWarningText') : undefined);
+  // An empty field is missing, not wrong.
+  const emailWarning =
+    failureText || (warnings?.email ? i18n.t(fields.email.trim() === '' ? 'registerScreen.emailRequiredText' : 'registerScreen.emailWarningText') : undefined);
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={tw`flex-1`}>

@@ -49,7 +49,8 @@ describe('InviteRegisterScreen', () => {
     expect(toasts.texts()).toEqual(['❗️Check if all fieds are filled correctly']);
     expect(screen.getByTestId('invite-register-first-name-warning')).toBeTruthy();
     expect(screen.getByTestId('invite-register-last-name-warning')).toBeTruthy();
-    expect(screen.getByTestId('invite-register-email-warning')).toBeTruthy();
+    // An empty address is missing, not wrong.
+    expect(screen.getByTestId('invite-register-email-warning')).toHaveTextContent('Please fill in your email address');
     expect(screen.getByTestId('accept-tac-warning')).toBeTruthy();
     expect(real.appBodies('POST', '/auth/register')).toHaveLength(0);
   });

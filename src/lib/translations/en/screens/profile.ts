@@ -41,7 +41,9 @@ const profile = {
   },
   moment: {
     add: 'Add special date',
+    addBirthDate: 'Add birth date',
     wedding: 'Your wedding day',
+    weddingWith: 'Your wedding day with {{name}}',
     childBirth: 'Birthday of',
     yourBirthday: 'Your birthday',
     moments: 'Special dates',

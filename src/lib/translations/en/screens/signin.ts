@@ -110,6 +110,7 @@ const signin = {
     lastNameWarningText: 'Please fill in your last name',
     checkAllFieldsText: 'Check if all fieds are filled correctly',
     emailWarningText: 'Email is not valid',
+    emailRequiredText: 'Please fill in your email address',
     emailRegisterWarningText:
       "The email address you wanted to register with is already in use. We've sent a login link to this email address so you can log in right away. 💪",
     emailTakenLinkFailed: 'This email address is already in use, but sending a login link to it did not work. Please try again.',

@@ -50,7 +50,9 @@ export const placeholder = {
 /** Shown under an input whose value failed its check; an empty text shows nothing. */
 export const formValidation = {
   phoneNumber: 'Enter a valid phone number',
+  phoneNumberRequired: 'Fill in a phone number',
   email: 'Enter a valid email address',
+  emailRequired: 'Fill in an email address',
   postCode: 'Enter a valid postal code.',
   houseNumber: 'Enter at least 1 character',
   houseNumberAddition: 'Enter an addition of at most 20 characters',

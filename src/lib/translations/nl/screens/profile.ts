@@ -44,7 +44,9 @@ const profiel: Widen<typeof profile> = {
   },
   moment: {
     add: 'Speciale dag toevoegen',
+    addBirthDate: 'Geboortedatum toevoegen',
     wedding: 'Jouw trouwdag',
+    weddingWith: 'Jouw trouwdag met {{name}}',
     childBirth: 'Verjaardag van',
     yourBirthday: 'Jouw verjaardag',
     moments: 'Speciale dagen',

@@ -113,6 +113,7 @@ const aanmelden: Widen<typeof signin> = {
     lastNameWarningText: 'Vul je achternaam in',
     checkAllFieldsText: 'Controleer of alle velden goed zijn ingevuld',
     emailWarningText: 'E-mailadres is niet geldig',
+    emailRequiredText: 'Vul je e-mailadres in',
     emailRegisterWarningText:
       'Het e-mailadres waarmee je wilde registreren is al in gebruik. We hebben een inloglink naar dit e-mailadres gestuurd, zodat je meteen kunt inloggen. 💪',
     emailTakenLinkFailed: 'Dit e-mailadres is al in gebruik, maar het versturen van een inloglink ernaartoe is niet gelukt. Probeer het opnieuw.',

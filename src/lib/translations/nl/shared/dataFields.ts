@@ -47,7 +47,9 @@ export const placeholder: Widen<typeof en.placeholder> = {
 
 export const formValidation: Widen<typeof en.formValidation> = {
   phoneNumber: 'Voer een geldig telefoonnummer in',
+  phoneNumberRequired: 'Vul een telefoonnummer in',
   email: 'Voer een geldig emailadres in',
+  emailRequired: 'Vul een e-mailadres in',
   postCode: 'Voer een geldige postcode in. Bijv. 4759LP',
   houseNumber: 'Voer minimaal 1 karakter in',
   houseNumberAddition: 'Voer een toevoeging in van maximaal 20 tekens',
