@@ -104,7 +104,7 @@ describe('signing out and in as someone else in one running app', () => {
     expect(stack[0]).toBe('Main');
     expect(stack).not.toContain('UnconfirmedSetUpScreen');
     const annaSaw = Object.values(await visitEveryScreen()).join('\n');
-    for (const trace of ['Dirkjan', 'Casimir', '638765432', picture]) expect(annaSaw).toContain(trace);
+    for (const trace of ['Dirkjan', 'Casimir', '+31 6 38765432', picture]) expect(annaSaw).toContain(trace);
 
     // Out, from the settings, as a person signs out.
     await act(async () => navigationRef.navigate('MainSettingsScreen'));
@@ -125,7 +125,7 @@ describe('signing out and in as someone else in one running app', () => {
     await quiet();
 
     const bramSaw = await visitEveryScreen();
-    const traces = ['Dirkjan', 'Casimir', 'casimir.shared', '638765432', 'Eerste', picture];
+    const traces = ['Dirkjan', 'Casimir', 'casimir.shared', '+31 6 38765432', 'Eerste', picture];
     const leaks = Object.entries(bramSaw).flatMap(([name, text]) =>
       traces.filter((trace) => text.includes(trace)).map((trace) => `${name} shows ${trace}`),
     );

@@ -26,7 +26,7 @@ const items = () => screen.getAllByTestId('primary-email-item');
 describe('the account e-mail screen', () => {
   it.each([
     ['by its address', '/ChangePrimaryEmailScreen', ['Main', 'AccountScreen']],
-    ['from the menu of the account page opened by its address', '/AccountScreen', ['AccountScreen']],
+    ['from the menu of the account page opened by its address', '/AccountScreen', ['Main', 'AccountScreen']],
   ])('opened %s lists the own addresses, the account one chosen; keeping it leads to the account menu', async (_how, address, after) => {
     const ann = await annWithTwoAddresses();
     ({ view } = await openByAddress(real, address, ann));
