@@ -5,6 +5,7 @@ import { colors } from '@/lib/tokens';
 import type { ScreenProps } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
+import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { useMakeIntroduction } from '@/invites';
@@ -51,7 +52,9 @@ export function SelectToIntroduceScreen({ route }: ScreenProps<ContactParamList,
           ? i18n.t('contactIntroduceSelectScreen.partlyIntroducedToast', { contact: toIntroduceFirstname, made, total: pairs.length })
           : i18n.t('contactIntroduceSelectScreen.introducedToast', { contact: toIntroduceFirstname, count: made });
       showToast(text, { position: -120 });
-      navigation.goBack();
+      // Opened by its address, nothing lies below: the home tab is where the person goes on.
+      if (navigation.canGoBack()) navigation.goBack();
+      else goToHome();
     } catch {
       // The screen stays with the selection as it was.
       showToast(i18n.t('general.failedToast'), { position: -120 });

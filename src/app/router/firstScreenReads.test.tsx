@@ -1,0 +1,59 @@
+// Screens opened by their web address as the first screen of a fresh app (a reload, a bookmark, a
+// link in a new tab), against the real development backend: nothing the home tab loads is there
+// before the screen, so each waits for what it reads, reads itself what the home tab does not
+// load, and takes what arrives later.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { queryClient } from '@/lib/queryClient';
+import { closeApp, openByAddress, stackNames } from '@/testing/openByAddress';
+import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
+import { recordToasts } from '@/testing/testSupport';
+
+const real = startRealServer();
+let view: { unmount: () => void } | undefined;
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(async () => {
+  await closeApp(real, view);
+  view = undefined;
+  toasts.restore();
+});
+afterAll(() => queryClient.clear());
+
+async function open(address: string, as?: RealPerson) {
+  ({ view } = await openByAddress(real, address, as));
+}
+
+/** Ann with her connections Bram and Cas. */
+async function annWithTwo() {
+  const [ann, bram, cas] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker'), await real.person('Cas+Cuijpers')];
+  for (const who of [bram, cas]) await real.connect(ann, who);
+  return { ann, bram, cas };
+}
+
+describe('introducing a connection, opened by its address', () => {
+  it('waits for the connections, then lists the others and sends the introduction', async () => {
+    const { ann, bram, cas } = await annWithTwo();
+    const held = real.hold('GET', '/getConnections');
+    await open(`/SelectToIntroduce?toIntroduceId=${bram.id}&toIntroduceFirstname=Bram`, ann);
+    await eventually(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/getConnections' }));
+    await act(() => held.reached);
+    await screen.findByText('You can introduce Bram to one or multiple connections.');
+    // While the list is on its way: a spinner, no rows and no working button.
+    expect(screen.getAllByTestId('select-contacts-loading').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(/^contact-row-/)).toEqual([]);
+    expect(screen.getAllByTestId('select-contacts-action')[0].props.accessibilityState?.disabled).toBe(true);
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.getAllByTestId(`contact-row-${cas.id}`)[0].props.accessibilityState?.disabled).toBe(false));
+    expect(screen.queryAllByTestId(`contact-row-${bram.id}`)).toEqual([]);
+    await act(async () => fireEvent.press(screen.getAllByTestId(`contact-row-${cas.id}`)[0]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]));
+    await waitFor(() => expect(toasts.texts()).toContain('You have introduced Bram to 1 connection'));
+    expect(real.appBodies('POST', '/createIntroductionInvite')).toEqual([[{ userIdA: bram.id, userIdB: Number(cas.id) }]]);
+    await waitFor(() => expect(stackNames()[0]).toBe('Main'));
+    expect(stackNames()).not.toContain('SelectToIntroduce');
+  });
+});
