@@ -57,3 +57,20 @@ describe('introducing a connection, opened by its address', () => {
     expect(stackNames()).not.toContain('SelectToIntroduce');
   });
 });
+
+describe('participation updates, opened by their address', () => {
+  it('read the event itself: who answered with their note, then who has not', async () => {
+    const { ann, bram, cas } = await annWithTwo();
+    const event = await real.call<{ id: number }>('POST', '/users/@me/events', ann, { title: 'Borrel', type: 'SOCIAL', startTime: '2031-06-01T16:00:00.000Z', participantsIds: [Number(bram.id), Number(cas.id)] });
+    await real.call('POST', `/events/${event.id}/respond`, bram, { answer: 'YES', description: 'Met taart' });
+    await open(`/EventParticipationUpdatesScreen?id=${event.id}`, ann);
+    await screen.findByText('Borrel', {}, { timeout: 10_000 });
+    expect(screen.getByText('Participation updates')).toBeTruthy();
+    expect(screen.getByText('Bram Bakker')).toBeTruthy();
+    expect(screen.getByText('"Met taart"')).toBeTruthy();
+    expect(screen.getByText('Not responded')).toBeTruthy();
+    expect(screen.getByText('Cas Cuijpers')).toBeTruthy();
+    // Both are connections of Ann's, read by the screen itself.
+    expect(screen.queryByText('Not connected')).toBeNull();
+  });
+});
