@@ -5,7 +5,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
-import { closeApp, openByAddress, stackNames } from '@/testing/openByAddress';
+import { createCommunity } from '@/testing/communityFixtures';
+import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 
@@ -72,5 +73,41 @@ describe('participation updates, opened by their address', () => {
     expect(screen.getByText('Cas Cuijpers')).toBeTruthy();
     // Both are connections of Ann's, read by the screen itself.
     expect(screen.queryByText('Not connected')).toBeNull();
+  });
+});
+
+describe('a community event, its steps opened by their address', () => {
+  it('the extras step reads the communities itself: "Create event" makes the event and opens the community', async () => {
+    const ann = await real.person('Ann+Bee');
+    const club = await createCommunity(real, ann, { name: 'Tennis' });
+    const held = real.hold('GET', '/communities');
+    const params = new URLSearchParams({ type: 'SPORT', title: 'Club night', startTime: '2031-03-01T18:00:00.000Z', businessId: String(club.id), passedData: '{}' });
+    await open(`/EventExtraInfoScreen?${params.toString()}`, ann);
+    await eventually(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: '/communities' }));
+    await act(() => held.reached);
+    await screen.findByText('Do you want to add something?');
+    // Until the community is known the button waits, so a press cannot fall into nothing.
+    expect(screen.getAllByTestId('create-or-edit')[0].props.accessibilityState?.disabled).toBe(true);
+    await act(async () => held.release());
+    await waitFor(() => expect(screen.getAllByTestId('create-or-edit')[0].props.accessibilityState?.disabled).toBe(false));
+    await act(async () => fireEvent.press(screen.getAllByTestId('create-or-edit')[0]));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CommunityOverviewScreen'));
+    expect(real.appBodies('POST', '/business/events')).toEqual([expect.objectContaining({ title: 'Club night', businessId: club.id, inviteAll: true })]);
+    expect(real.appHeaders('POST', '/business/events')[0]['x-business-id']).toBe(String(club.id));
+    expect(toasts.texts()).toEqual([]);
+  });
+
+  it('the organiser step offers the communities the person owns in its sheet', async () => {
+    const ann = await real.person('Ann+Bee');
+    await createCommunity(real, ann, { name: 'Tennis' });
+    await createCommunity(real, ann, { name: 'Hockey' });
+    await open('/EventChooseOrganizerScreen', ann);
+    await act(async () => fireEvent.press(await screen.findByText('Community')));
+    await waitFor(() => expect(screen.getAllByTestId('create-or-edit')[0].props.accessibilityState?.disabled).toBe(false));
+    expect(screen.getAllByTestId('create-or-edit')[0]).toHaveTextContent('Choose a community');
+    await act(async () => fireEvent.press(screen.getAllByTestId('create-or-edit')[0]));
+    await act(async () => fireEvent.press(await screen.findByText('Hockey')));
+    await waitFor(() => expect(currentRoute()?.name).toBe('EventChooseTypeScreen'));
+    expect(screen.queryByText('Tennis')).toBeNull();
   });
 });
