@@ -111,3 +111,18 @@ describe('a community event, its steps opened by their address', () => {
     expect(screen.queryByText('Tennis')).toBeNull();
   });
 });
+
+describe('the outbox, opened by its address', () => {
+  it('an introduction\'s sheet shows both people by their initials and opens either', async () => {
+    const { ann, bram, cas } = await annWithTwo();
+    await real.call('POST', '/createIntroductionInvite', ann, [{ userIdA: Number(bram.id), userIdB: Number(cas.id) }]);
+    await open('/ReceivedInvites?initialRoute=outboxTab', ann);
+    await eventually(() => expect(screen.getAllByTestId('outbox-row-introduction').length).toBeGreaterThan(0));
+    await act(async () => fireEvent.press(screen.getAllByTestId('outbox-row-introduction')[0]));
+    await waitFor(() => expect(screen.getByTestId('introduced-a')).toHaveTextContent(/BB/));
+    expect(screen.getByTestId('introduced-b')).toHaveTextContent(/CC/);
+    await act(async () => fireEvent.press(screen.getByTestId('introduced-b-open')));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ContactInfoScreen'));
+    expect(String((currentRoute()?.params as { userId?: unknown }).userId)).toBe(cas.id);
+  });
+});
