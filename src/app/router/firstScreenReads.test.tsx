@@ -5,7 +5,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/lib/queryClient';
-import { createCommunity } from '@/testing/communityFixtures';
+import { addressBookMemory } from '@/platform/addressBook.memory';
+import { addItems, createCommunity } from '@/testing/communityFixtures';
 import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
@@ -124,5 +125,35 @@ describe('the outbox, opened by its address', () => {
     await act(async () => fireEvent.press(screen.getByTestId('introduced-b-open')));
     await waitFor(() => expect(currentRoute()?.name).toBe('ContactInfoScreen'));
     expect(String((currentRoute()?.params as { userId?: unknown }).userId)).toBe(cas.id);
+  });
+});
+
+describe('members among the phone contacts, opened by their address', () => {
+  it('a connection\'s row opens the connection', async () => {
+    const [mia, bram] = [await real.person('Mia+Mol'), await real.person('Bram+Bakker')];
+    await real.connect(mia, bram);
+    // Looking up contacts is for accounts whose address a mailed link confirmed.
+    for (const who of [mia, bram]) real.ctx().db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(who.id);
+    await addItems(real, bram, [{ dataType: 'PHONENUMBER', label: 'GENERAL', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '622222222' } } as never]);
+    addressBookMemory.reset();
+    // Mia let the app read her phone's contacts before.
+    addressBookMemory.setPermission('granted');
+    addressBookMemory.seed({ id: 'p2', firstName: 'Bram', lastName: 'Phone', phoneNumbers: [{ number: '0622222222', label: 'mobile' }] });
+    await open('/NativeContactDiscoverListScreen', mia);
+    await eventually(() => expect(screen.getAllByTestId('discover-row-p2').length).toBeGreaterThan(0));
+    await act(async () => fireEvent.press(screen.getAllByTestId('discover-row-p2')[0]));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ContactInfoScreen'));
+    expect(String((currentRoute()?.params as { userId?: unknown }).userId)).toBe(bram.id);
+  });
+});
+
+describe('the phone\'s contacts, opened by their address', () => {
+  it('are read with the access the phone gave earlier', async () => {
+    const mia = await real.person('Mia+Mol');
+    addressBookMemory.reset();
+    addressBookMemory.setPermission('granted');
+    addressBookMemory.seed({ id: 'p7', firstName: 'Dirk', lastName: 'Phone', phoneNumbers: [{ number: '0611111111', label: 'mobile' }] });
+    await open('/NativeContactListScreen', mia);
+    await eventually(() => expect(screen.getAllByText(/Dirk Phone/).length).toBeGreaterThan(0));
   });
 });

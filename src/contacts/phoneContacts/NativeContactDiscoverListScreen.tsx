@@ -11,7 +11,6 @@ import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
 import { showToast } from '@/lib/utils/toast';
-import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
@@ -20,7 +19,7 @@ import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { contactsToLookUp, displayName, firstMatch, limitNoticeOf, numbersOf } from '../invite/discovery';
 import { useAppNavigation } from '../navigation';
-import { wordInitials } from '../phoneBook';
+import { readContactsPermission, wordInitials } from '../phoneBook';
 import { CONNECTED_BADGE } from './ContactListItem';
 import { Text } from '@/ui/components/Text';
 
@@ -38,11 +37,11 @@ export type DiscoverListRow = {
 export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverListRow; bottomBorder: boolean }) {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
-  const { contacts } = useDataContext();
   if (!user) return null;
+  // The contact screen reads the connection by its id itself: the held connections may not be read
+  // yet when this list is the first screen of the app.
   const openConnection = () => {
-    const connection = contacts.find((contact) => Number(contact.id) === Number(user.userId));
-    if (connection) navigation.navigate('ContactInfoScreen', { userId: connection.id });
+    if (user.userId !== undefined) navigation.navigate('ContactInfoScreen', { userId: user.userId });
   };
   return (
     <Pressable
@@ -95,7 +94,8 @@ export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverLi
 export function NativeContactDiscoverListScreen() {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
-  const { getPhoneContactsByQuery, filterPhoneDiscoverContacts, nativeSync, fetchAllNativeSync } = useNativeContext();
+  const native = useNativeContext();
+  const { getPhoneContactsByQuery, filterPhoneDiscoverContacts, nativeSync, fetchAllNativeSync } = native;
   const [rows, setRows] = useState<DiscoverListRow[] | undefined>(undefined);
   const [search, setSearch] = useState('');
   // Read at the lookup, not a reason to look up again: the records this lookup loads itself would
@@ -105,6 +105,7 @@ export function NativeContactDiscoverListScreen() {
   useEffectOnFocus(() => {
     void (async () => {
       try {
+        await readContactsPermission(native);
         const page = await getPhoneContactsByQuery({ fields: ['phoneNumbers', 'id', 'image', 'firstName', 'lastName'] });
         const records = heldRecords.current ?? (await fetchAllNativeSync());
         const contacts = contactsToLookUp(page.data.filter((contact) => contact.firstName), records);
