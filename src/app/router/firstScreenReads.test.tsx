@@ -2,8 +2,11 @@
 // link in a new tab), against the real development backend: nothing the home tab loads is there
 // before the screen, so each waits for what it reads, reads itself what the home tab does not
 // load, and takes what arrives later.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import { sendDateOf } from '@/cards/records';
+import { recipient } from '@/cards/testing/renderCards';
 import { queryClient } from '@/lib/queryClient';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { addItems, createCommunity } from '@/testing/communityFixtures';
@@ -155,5 +158,22 @@ describe('the phone\'s contacts, opened by their address', () => {
     addressBookMemory.seed({ id: 'p7', firstName: 'Dirk', lastName: 'Phone', phoneNumbers: [{ number: '0611111111', label: 'mobile' }] });
     await open('/NativeContactListScreen', mia);
     await eventually(() => expect(screen.getAllByText(/Dirk Phone/).length).toBeGreaterThan(0));
+  });
+});
+
+describe('my orders, opened by their address', () => {
+  it('show the picture and the format of a card of the person\'s community design', async () => {
+    const ann = await real.person('Ann+Bee');
+    const club = await createCommunity(real, ann, { name: 'Tennis' });
+    const deliveryDate = new Date('2030-01-10T00:00:00.000Z');
+    // Ann orders a card of her club's own A5 design and pays for it.
+    await real.call('POST', '/cart', ann, { category: 'birthday', message: 'Hi', templateId: `community-${club.id}-postcard_a5`, deliveryDate: deliveryDate.toJSON(), contactData: { '4': recipient(4, 'Bo', 'Bakker') } });
+    const pending = (await real.call<{ orderId: number }[]>('GET', '/cart', ann)).at(-1)!;
+    const { paymentIntent } = await real.call<{ paymentIntent: string }>('POST', '/payment-sheet', ann, { amount: 0 });
+    await real.call('POST', '/sendcards', ann, { requests: [{ orderId: pending.orderId, sendDate: sendDateOf(deliveryDate).toJSON(), client_secret: paymentIntent }] });
+    await real.call('POST', '/payment-sheet/test-confirm', ann, { paymentIntent });
+    await open('/OrdersScreen', ann);
+    await eventually(() => expect(screen.getByTestId(`order-options-${pending.orderId}`)).toHaveTextContent(/A5/));
+    expect(within(screen.getByTestId(`order-${pending.orderId}`)).UNSAFE_queryAllByType(Image).length).toBeGreaterThan(0);
   });
 });
