@@ -9,7 +9,7 @@ import { sendDateOf } from '@/cards/records';
 import { recipient } from '@/cards/testing/renderCards';
 import { queryClient } from '@/lib/queryClient';
 import { addressBookMemory } from '@/platform/addressBook.memory';
-import { addItems, createCommunity } from '@/testing/communityFixtures';
+import { addItems, createCommunity, joinCommunity } from '@/testing/communityFixtures';
 import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
@@ -175,5 +175,18 @@ describe('my orders, opened by their address', () => {
     await open('/OrdersScreen', ann);
     await eventually(() => expect(screen.getByTestId(`order-options-${pending.orderId}`)).toHaveTextContent(/A5/));
     expect(within(screen.getByTestId(`order-${pending.orderId}`)).UNSAFE_queryAllByType(Image).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the first tour, opened by its address', () => {
+  it('goes on to the tour of the person\'s community', async () => {
+    const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
+    const club = await createCommunity(real, bram, { name: 'Tennis' });
+    await joinCommunity(real, ann, club);
+    await open('/IntroduceKeloScreen?firstTimeLoggingIn=true', ann);
+    await eventually(() => expect(screen.getAllByTestId('introduce-start')[0].props.accessibilityState?.disabled).toBe(false));
+    await act(async () => fireEvent.press(screen.getAllByTestId('introduce-start')[0]));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CommunityDetailsScreen'));
+    expect(String((currentRoute()?.params as { communityId?: unknown }).communityId)).toBe(String(club.id));
   });
 });
