@@ -190,3 +190,17 @@ describe('the first tour, opened by its address', () => {
     expect(String((currentRoute()?.params as { communityId?: unknown }).communityId)).toBe(String(club.id));
   });
 });
+
+describe('a connection\'s page, opened by its address while offline', () => {
+  it('says it could not be read, not that the connection is gone, and shows it once read again', async () => {
+    const { ann, bram } = await annWithTwo();
+    const online = real.answerInstead('GET', '/getConnections', 'no-answer');
+    await open(`/ContactInfoScreen?userId=${bram.id}`, ann);
+    await eventually(() => expect(screen.getByText('This could not be loaded')).toBeTruthy());
+    expect(screen.queryByText('This connection is no longer available')).toBeNull();
+    online();
+    await act(async () => fireEvent.press(screen.getByTestId('lookup-retry')));
+    await eventually(() => expect(screen.getAllByText(/Bram/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('lookup-failed')).toBeNull();
+  });
+});

@@ -19,6 +19,7 @@ const general = {
     phoneContactText: 'It may have been deleted from your phone.',
     profileItemTitle: 'This information is no longer in your profile',
     profileItemText: 'It may have been removed, here or on another device.',
+    readFailedTitle: 'This could not be loaded',
   },
   close: 'Close',
   menu: 'Menu',

@@ -20,6 +20,7 @@ const algemeen: Widen<typeof general> = {
     phoneContactText: 'Het is misschien van je telefoon verwijderd.',
     profileItemTitle: 'Deze informatie staat niet meer in je profiel',
     profileItemText: 'Ze is misschien verwijderd, hier of op een ander apparaat.',
+    readFailedTitle: 'Dit kon niet worden geladen',
   },
   close: 'Sluiten',
   menu: 'Menu',
