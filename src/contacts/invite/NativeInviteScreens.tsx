@@ -56,12 +56,20 @@ export function RequestMakeNativeConnInviteScreen({ route }: ScreenProps<Contact
 
 /** Which own items to share with one phone contact; the first step, or the second after the request step. */
 export function ShareMakeNativeConnInviteScreen({ route }: ScreenProps<ContactParamList, 'ShareMakeNativeConnInvite'>) {
-  const { toRequest = [], nativeContactId } = route.params;
+  // A hand-made address may carry nothing: with no phone contact there is nobody to invite.
+  const { toRequest = [], nativeContactId } = route.params ?? ({} as Partial<ContactParamList['ShareMakeNativeConnInvite']>);
   const navigation = useAppNavigation();
   const profile = useProfileData();
   const [selection, setSelection] = useState<Selection>({});
   const shared = useSharedItems(selection);
   const second = toRequest.length > 0;
+  const lost = !nativeContactId;
+  useEffect(() => {
+    if (!lost) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else goToHome();
+  }, [lost, navigation]);
+  if (lost) return null;
 
   return (
     <ShareStep loading={profile.isLoading} selection={selection} onChange={setSelection}>

@@ -10,7 +10,7 @@ import { goToHome } from '@/lib/utils/navigation';
 import { showToast } from '@/lib/utils/toast';
 import type { CustomFieldResponses } from '@/lib/utils/types';
 import { useCommunityContext } from '@/contexts/CommunityContext';
-import { useLocalContactAcceptRecord, type LocalContactInviteAcceptParams } from '@/invites';
+import { useLocalContactAcceptRecord, type AcceptRecord, type LocalContactInviteAcceptParams } from '@/invites';
 import { formatCustomFieldResponsesFromCustomFields } from '@/contexts/data/mapping';
 import type { ProfileDataItem } from '@/contexts/data/types';
 import { Button, HeaderWithSvg } from '@/ui';
@@ -41,7 +41,16 @@ type Mode = 'CREATE' | 'UPDATE';
 
 /** Accepts a business's invitation to a person it keeps as a local contact, offering what it filled in; the route names the invitation by its id. */
 export default function AcceptLocalInviteScreen() {
-  const record = useLocalContactAcceptRecord(useRoute<RouteProp<SharingParamList, 'ShareAcceptConnLocalContactInvite'>>().params);
+  const params = useRoute<RouteProp<SharingParamList, 'ShareAcceptConnLocalContactInvite'>>().params;
+  // An address without the id (cut short, typed by hand) names no invitation: the screen says it is not valid.
+  if (params?.invitationId === undefined) return <AcceptRecordGate record={NO_INVITATION}>{() => null}</AcceptRecordGate>;
+  return <AcceptLocalInviteById params={params} />;
+}
+
+const NO_INVITATION: AcceptRecord<LocalContactInviteAcceptParams> = { state: 'unusable', problem: 'invalid' };
+
+function AcceptLocalInviteById({ params }: { params: SharingParamList['ShareAcceptConnLocalContactInvite'] }) {
+  const record = useLocalContactAcceptRecord(params);
   return <AcceptRecordGate record={record}>{(invite) => <AcceptLocalInvite invite={invite} />}</AcceptRecordGate>;
 }
 
