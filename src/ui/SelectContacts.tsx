@@ -11,6 +11,7 @@ import { BottomBarWithInputAccessory, inputAccessoryViewId } from './components/
 import { Button } from './components/Button';
 import { CheckboxContacts } from './components/CheckboxContacts';
 import { SearchBar } from './components/SearchBar';
+import { NoSearchMatch } from './components/NoSearchMatch';
 import { Spinner } from './components/Spinner';
 import { useEffectOnFocus } from './hooks/useEffectOnFocus';
 import { useHeldConnections } from './hooks/useHeldConnections';
@@ -150,6 +151,7 @@ export function SelectContacts({
           sections={sections}
           keyExtractor={(entry) => String(entry.data.id)}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={search.trim() ? <NoSearchMatch search={search} /> : null}
           onScrollBeginDrag={Keyboard.dismiss}
           stickySectionHeadersEnabled
           renderSectionHeader={({ section }) => (

@@ -12,7 +12,7 @@ import tw from '@/lib/tw';
 import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
 import { showToast } from '@/lib/utils/toast';
 import { useNativeContext } from '@/contexts/NativeContext';
-import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar, Spinner } from '@/ui';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, NoSearchMatch, SearchBar, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { holdChoice } from '@/lib/utils/heldChoices';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
@@ -192,6 +192,7 @@ export function NativeContactDiscoverListScreen() {
             ))}
           </View>
         ))}
+        {sections.length === 0 ? <NoSearchMatch search={search} /> : null}
         <InfoBox keloIcon={<SvgQuestionMark width={32} height={40} />}>{i18n.t('discoverListScreen.explain')}</InfoBox>
       </View>
     </ScrollView>

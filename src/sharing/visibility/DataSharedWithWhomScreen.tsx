@@ -10,7 +10,7 @@ import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact } from '@/contexts/DataContext';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { getIconForDataType } from '@/contexts/data/mapping';
-import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar, Spinner } from '@/ui';
+import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, NoSearchMatch, SearchBar, Spinner } from '@/ui';
 import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
@@ -119,6 +119,7 @@ function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
         sections={ready ? sections : []}
         keyExtractor={(row) => String(row.index)}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={ready && search.trim() ? <NoSearchMatch search={search} /> : null}
         ListHeaderComponent={
           <View>
             <HeaderWithSvg title={i18n.t('profileScreen.dataShareTitle')} />

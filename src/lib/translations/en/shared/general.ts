@@ -12,6 +12,8 @@ const general = {
   errorTitle: 'Error',
   sessionEndedToast: 'You have been signed out: you signed in on another device or logged out there. Please sign in again.',
   back: 'Back',
+  // Under a search field whose phrase matches nothing in the list.
+  noSearchMatch: 'Nothing matches "{{search}}"',
   noLongerAvailable: {
     connectionTitle: 'This connection is no longer available',
     connectionText: 'The connection may have been ended. What they shared is no longer shown here.',

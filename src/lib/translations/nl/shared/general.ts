@@ -13,6 +13,8 @@ const algemeen: Widen<typeof general> = {
   photoLibraryRefused: 'Kelo mag je fotobibliotheek niet gebruiken. Je kunt dit toestaan in de instellingen van je telefoon.',
   loginLinkFailed: 'Er ging iets mis bij het versturen van je inloglink. Probeer het opnieuw.',
   back: 'Terug',
+  // Under a search field whose phrase matches nothing in the list.
+  noSearchMatch: 'Niets gevonden voor "{{search}}"',
   noLongerAvailable: {
     connectionTitle: 'Deze connectie is niet meer beschikbaar',
     connectionText: 'De connectie is misschien verbroken. Wat er gedeeld werd, staat hier niet meer.',
