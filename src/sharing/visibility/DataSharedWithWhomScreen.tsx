@@ -166,7 +166,7 @@ function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
           </View>
         )}
       />
-      <BottomBarWithInputAccessory withGradient>
+      <BottomBarWithInputAccessory bare withGradient>
         <View style={[tw`px-4 pb-4 pt-3`, { backgroundColor: colors.secondary50 }]}>
           <Button
             variant="primary"
