@@ -7,6 +7,7 @@ import { Image } from 'react-native';
 
 import { sendDateOf } from '@/cards/records';
 import { recipient } from '@/cards/testing/renderCards';
+import { navigationRef } from '@/lib/navigation';
 import { queryClient } from '@/lib/queryClient';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { addItems, createCommunity, joinCommunity } from '@/testing/communityFixtures';
@@ -202,5 +203,32 @@ describe('a connection\'s page, opened by its address while offline', () => {
     await act(async () => fireEvent.press(screen.getByTestId('lookup-retry')));
     await eventually(() => expect(screen.getAllByText(/Bram/).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('lookup-failed')).toBeNull();
+  });
+});
+
+describe('a removed member opening the community\'s old link', () => {
+  it('reads nothing more of that community once the link says they were removed', async () => {
+    const [ann, bram] = [await real.person('Ann+Bee'), await real.person('Bram+Bakker')];
+    const club = await createCommunity(real, ann, { name: 'Tennis', connectedMembers: true });
+    await joinCommunity(real, bram, club);
+    // Bram's app shows his home with the community (he let it read his phone's contacts before),
+    // and meanwhile Ann removes him.
+    addressBookMemory.reset();
+    addressBookMemory.setPermission('granted');
+    await open('/', bram);
+    await eventually(() => expect(real.appRequests()).toContainEqual({ method: 'GET', path: `/business/${club.id}/avatar` }));
+    await real.quiet();
+    await real.call('DELETE', `/communities/${club.id}/members/${bram.id}`, ann);
+    // He taps the community's old link; the community list read again after the refusal is slow.
+    const slowList = real.hold('GET', '/communities');
+    await act(async () => navigationRef.navigate('BusinessInviteLandingScreen', { invitationId: club.friendlyId, type: 'COMMUNITY' }));
+    await eventually(() => expect(screen.getByText('An admin removed you from this community. Ask them for a new invitation.')).toBeTruthy());
+    const fromStanding = real.appRequests().findIndex((request) => request.path === `/business-invite/standing/${club.friendlyId}`);
+    await act(async () => fireEvent.press(screen.getAllByTestId('business-invite-home')[0]));
+    await eventually(() => expect(stackNames()).toEqual(['Main']));
+    await act(async () => slowList.release());
+    await real.quiet();
+    const after = real.appRequests().slice(fromStanding + 1).map((request) => request.path);
+    expect(after.filter((path) => path === `/business/${club.id}/avatar` || path === `/b2c-connection/shared/${club.id}`)).toEqual([]);
   });
 });
