@@ -1,7 +1,9 @@
 // Every route of the app opened by its web address, as a reload, a bookmark or a link in a new tab
 // opens it: a fresh app and cache against the real development backend, with nothing loaded before
-// the screen. Each route has a path that brings it back; opened so, it shows its screen (no record
-// flattened to "[object Object]", no failure caught by the screen's frame) or goes back elsewhere.
+// the screen, in a world of Ann's made as people make it (her items, a connection, a community, an
+// event, a date poll, an order). Each route has a path that brings it back; opened so, it shows
+// what its address names (a record's name, an item's value, a row of a list), or leaves for where
+// it must, with no record flattened to "[object Object]" and no failure caught by the screen's frame.
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
 
@@ -12,6 +14,12 @@ import { addItems, createCommunity, joinCommunity } from '@/testing/communityFix
 import { closeApp, currentRoute, openByAddress, settle, stackNames } from '@/testing/openByAddress';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { linkingConfig } from './linking';
+
+/**
+ * Routes whose screen another branch mends: on this one they do not show yet what their row below
+ * asks, so their rows are skipped. Take a name out once that branch is in.
+ */
+const PENDING = new Set<string>(['EditProfileDataScreen', 'ChangePrimaryEmailScreen']);
 
 const real = startRealServer();
 afterAll(() => queryClient.clear());
@@ -329,12 +337,6 @@ const EXPECTED: Record<string, Expected> = {
   PostcardSelectAddressScreen: shows(/Confirm/),
   SendOverviewScreen: shows(/Add to cart/),
 };
-
-/**
- * Rows another branch mends: on this one their screen does not show yet what its row asks. Take a
- * name out once that branch is in.
- */
-const PENDING = new Set<string>(['EditProfileDataScreen', 'ChangePrimaryEmailScreen']);
 
 describe('every route opened by its address in a fresh app', () => {
   it('has a row of what it shows for every route', () => {
