@@ -5,7 +5,7 @@
 // what its address names (a record's name, an item's value, a row of a list), or leaves for where
 // it must, with no record flattened to "[object Object]" and no failure caught by the screen's frame.
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/api/contexts';
 import { queryClient } from '@/lib/queryClient';
@@ -20,6 +20,8 @@ import { linkingConfig } from './linking';
  * asks, so their rows are skipped. Take a name out once that branch is in.
  */
 const PENDING = new Set<string>(['EditProfileDataScreen', 'ChangePrimaryEmailScreen']);
+/** Routes whose way back does not leave yet on this branch (another branch mends the ways out). */
+const WAY_OUT_PENDING = new Set<string>(['CompleteProfileDataScreen']);
 
 const real = startRealServer();
 afterAll(() => queryClient.clear());
@@ -366,4 +368,22 @@ describe('every route opened by its address in a fresh app', () => {
   it.each(OPENED.filter((name) => !PENDING.has(name)))('%s shows what its address names, with no flattened record and no failure', opensAsItMust);
   // Switched on once the branch that mends them is in: take the name out of PENDING.
   it.skip.each([...PENDING])('%s shows what its address names (mended on another branch)', opensAsItMust);
+
+  // The header's way back of a route that stays: it leaves the route, home where nothing lies below.
+  // Without one: the permission asks and the sign-in pages, whose ways on are their own buttons, and
+  // an invitation's accept step, which goes on by sharing or by sharing nothing.
+  const NO_HEADER_BACK = new Set(['AskForPermissionToContactsScreen', 'AskForPermissionToNotificationsScreen', 'Login', 'Magiclink', 'MagiclinkConfirm', 'InviteLandingScreen', 'RedirectLandingScreen', 'ConnectionInviteAcceptScreen', 'ShareAcceptConnInvite', 'ShareAcceptConnLocalContactInvite']);
+  const WITH_BACK = OPENED.filter((name) => 'shows' in EXPECTED[name] && !PENDING.has(name) && !NO_HEADER_BACK.has(name));
+  const leavesByWayBack = async (name: string) => {
+    const { view } = await openByAddress(real, addressOf(name), SIGNED_OUT.has(name) ? undefined : world.ann);
+    const expected = EXPECTED[name] as { shows: RegExp };
+    await eventually(() => expect(screen.queryAllByText(expected.shows).length + screen.queryAllByDisplayValue(expected.shows).length).toBeGreaterThan(0));
+    const at = currentRoute()?.name;
+    await act(async () => fireEvent.press(screen.getAllByTestId('back-button').at(-1)!));
+    await eventually(() => expect(currentRoute()?.name).not.toBe(at));
+    await closeApp(real, view);
+  };
+  it.each(WITH_BACK.filter((name) => !WAY_OUT_PENDING.has(name)))('%s leaves by its header\'s way back', leavesByWayBack);
+  // Switched on once the branch that mends them is in: take the name out of WAY_OUT_PENDING.
+  it.skip.each([...WAY_OUT_PENDING])('%s leaves by its header\'s way back (mended on another branch)', leavesByWayBack);
 });
