@@ -29,6 +29,21 @@ export async function askForContactsAccess(
   openAppSettings();
 }
 
+type PermissionHolder = {
+  hasPermissionToAccessContacts: boolean;
+  fetchPermissionToContacts: () => Promise<AddressBookPermission | undefined>;
+};
+
+/**
+ * Reads the phone's answer before a screen reads the address book: only the home tab reads it as a
+ * session starts, so a screen opened by its address would otherwise find the book empty although
+ * the phone allows access. A failed read leaves the flag as it was.
+ */
+export async function readContactsPermission(native: PermissionHolder): Promise<void> {
+  if (native.hasPermissionToAccessContacts) return;
+  await native.fetchPermissionToContacts().catch(() => undefined);
+}
+
 /** First letter of each given part, upper-cased; empty parts give nothing. */
 export function initialsOf(...parts: (string | null | undefined)[]): string {
   return parts.map((part) => Array.from(part?.trim() ?? '')[0]?.toUpperCase() ?? '').join('');

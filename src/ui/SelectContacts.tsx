@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, SectionList, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -6,12 +6,15 @@ import { FormattedContactType } from '@/lib/enums/dataModel';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { letterSections, searchFilter } from '@/lib/utils/lists';
-import { DataContext, type ConnectionContact } from '@/contexts/DataContext';
+import type { ConnectionContact } from '@/contexts/DataContext';
 import { BottomBarWithInputAccessory, inputAccessoryViewId } from './components/BottomBarWithInputAccessory';
 import { Button } from './components/Button';
 import { CheckboxContacts } from './components/CheckboxContacts';
 import { SearchBar } from './components/SearchBar';
+import { NoSearchMatch } from './components/NoSearchMatch';
+import { Spinner } from './components/Spinner';
 import { useEffectOnFocus } from './hooks/useEffectOnFocus';
+import { useHeldConnections } from './hooks/useHeldConnections';
 import { DisplaySelectedUsers, type SelectableUser, type SelectionMap } from './SelectContactsBadges';
 import { Text } from './components/Text';
 
@@ -70,8 +73,9 @@ export function SelectContacts({
   bybPassDisabledButton = false,
 }: SelectContactsProps) {
   const { i18n } = useSettings();
-  const held = useContext(DataContext)?.contacts;
-  const contacts = useMemo(() => held ?? [], [held]);
+  // Opened as the first screen of the app, nothing has read the connections yet: the picker reads
+  // them itself and offers nothing until they are in.
+  const { contacts, loaded } = useHeldConnections();
   const [values, setValues] = useState<SelectionMap>(passedValues);
   // A new non-empty map from the caller replaces the selection.
   const [seenPassed, setSeenPassed] = useState(passedValues);
@@ -104,7 +108,7 @@ export function SelectContacts({
   });
   const hasAdditionalData = Boolean(additionalData);
   useEffect(() => {
-    if (!ask.current) return;
+    if (!ask.current || !loaded) return;
     const asked = ++askedFor.current;
     ask.current(contacts).then(
       (answer) => {
@@ -112,7 +116,7 @@ export function SelectContacts({
       },
       () => undefined,
     );
-  }, [contacts, hasAdditionalData]);
+  }, [contacts, hasAdditionalData, loaded]);
 
   const setChecked = (id: ContactId, checked: boolean) => {
     const key = String(id);
@@ -121,7 +125,7 @@ export function SelectContacts({
   };
 
   const data = contacts.map(userOf);
-  const disabled = !bybPassDisabledButton && !Object.values(values).some(Boolean);
+  const disabled = !loaded || (!bybPassDisabledButton && !Object.values(values).some(Boolean));
 
   return (
     <View style={tw`flex-1`}>
@@ -137,36 +141,43 @@ export function SelectContacts({
           <DisplaySelectedUsers values={values} data={data} setChecked={setChecked} selectionOrder={selectionOrder} />
         </View>
       ) : null}
-      <SectionList
-        style={tw`flex-1`}
-        sections={sections}
-        keyExtractor={(entry) => String(entry.data.id)}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        stickySectionHeadersEnabled
-        renderSectionHeader={({ section }) => (
-          <Text variant="lead" style={[tw`px-4 py-1 font-medium text-primary`, { backgroundColor: colors.secondary50 }]}>
-            {section.title.toUpperCase()}
-          </Text>
-        )}
-        renderItem={({ item, index, section }) => {
-          const key = String(item.data.id);
-          const rowDisabled = enabledIds !== undefined && !enabledIds.includes(Number(item.data.id));
-          return (
-            <View style={tw`px-4`}>
-              <CheckboxContacts
-                testID={`contact-row-${key}`}
-                avatar={item.data.avatar}
-                title={`${item.data.firstname}+${item.data.lastname}`}
-                checked={values[key] === true}
-                disabled={rowDisabled}
-                bottomBorder={index < section.data.length - 1}
-                onChange={(checked) => setChecked(item.data.id, checked)}
-              />
-            </View>
-          );
-        }}
-      />
+      {!loaded ? (
+        <View testID="select-contacts-loading" style={tw`flex-1 items-center justify-center`}>
+          <Spinner size="large" color={colors.primary} />
+        </View>
+      ) : (
+        <SectionList
+          style={tw`flex-1`}
+          sections={sections}
+          keyExtractor={(entry) => String(entry.data.id)}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={search.trim() ? <NoSearchMatch search={search} /> : null}
+          onScrollBeginDrag={Keyboard.dismiss}
+          stickySectionHeadersEnabled
+          renderSectionHeader={({ section }) => (
+            <Text variant="lead" style={[tw`px-4 py-1 font-medium text-primary`, { backgroundColor: colors.secondary50 }]}>
+              {section.title.toUpperCase()}
+            </Text>
+          )}
+          renderItem={({ item, index, section }) => {
+            const key = String(item.data.id);
+            const rowDisabled = enabledIds !== undefined && !enabledIds.includes(Number(item.data.id));
+            return (
+              <View style={tw`px-4`}>
+                <CheckboxContacts
+                  testID={`contact-row-${key}`}
+                  avatar={item.data.avatar}
+                  title={`${item.data.firstname}+${item.data.lastname}`}
+                  checked={values[key] === true}
+                  disabled={rowDisabled}
+                  bottomBorder={index < section.data.length - 1}
+                  onChange={(checked) => setChecked(item.data.id, checked)}
+                />
+              </View>
+            );
+          }}
+        />
+      )}
       <BottomBarWithInputAccessory withGradient>
         <Button testID="select-contacts-action" variant="primary" disabled={disabled} onPress={() => handleAction(values, data)}>
           {actionButtonText}

@@ -33,6 +33,7 @@ export { Datepicker, type DatepickerProps } from './inputs/Datepicker';
 // Small blocks
 export { HeaderWithSvg, type HeaderWithSvgProps } from './components/HeaderWithSvg';
 export { EmptyStateWithSvg, type EmptyStateWithSvgProps } from './components/EmptyStateWithSvg';
+export { NoSearchMatch } from './components/NoSearchMatch';
 export { TabErrorBoundary } from './components/TabErrorBoundary';
 export { TaskCard, type TaskCardProps } from './components/TaskCard';
 export { PreferencesToggle, type PreferencesToggleProps } from './components/PreferencesToggle';

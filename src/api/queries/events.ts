@@ -1,8 +1,8 @@
 // The events the app holds, in the query cache: the upcoming ones, replaced whenever they are read
 // again, and every event read or changed since, merged in.
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import type { HttpClient } from '@/lib/http';
+import { useApiClient, type HttpClient } from '@/lib/http';
 import type { EventRecord, NativeCalendarSync } from '../contexts';
 import type { IdLike } from '../data';
 import { fetchCalendarSyncs } from '../endpoints/calendar';
@@ -29,6 +29,22 @@ export const heldEventsQuery = (http: HttpClient) =>
 
 export const eventQuery = (http: HttpClient, id: IdLike) =>
   queryOptions({ queryKey: eventKeys.detail(id), queryFn: () => fetchEvent(http, id) });
+
+/**
+ * One event as the backend has it, read each time a screen showing it opens: a screen opened by
+ * its address finds nothing held, and one opened from the list shows the answers given since. A
+ * failed read reaches the screen's frame, which offers to try again.
+ */
+export function useEventRead(id: IdLike | undefined) {
+  const http = useApiClient();
+  return useQuery({
+    ...eventQuery(http, id ?? ''),
+    enabled: id !== undefined && id !== '',
+    retry: false,
+    refetchOnMount: 'always',
+    throwOnError: true,
+  });
+}
 
 /**
  * The held events. Nothing loads by itself: the Data context's upcoming events and the context's

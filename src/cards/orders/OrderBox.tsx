@@ -1,5 +1,5 @@
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -7,33 +7,51 @@ import { pluralOf, useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useDataContext } from '@/contexts/DataContext';
 import { ApiImage, BottomSheet, Button, Dialog, Spinner, type SheetHandle } from '@/ui';
-import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
+import { useLatest } from '@/lib/hooks/useLatest';
 import { useHasPassed } from '@/ui/hooks/useHasPassed';
 import { findOrderTemplate, getTitleByFormat, sendDateFromQueue, dayOf, sortedRecipients, type PostcardOrder } from '../records';
-import { useCommunityBusinessIds } from '../wizard/flow';
+import { useCommunityDesignIds } from '../wizard/flow';
 import { OrderProgressIndicator } from './OrderProgressIndicator';
 import { Text } from '@/ui/components/Text';
 
+/**
+ * A spinner while the catalogue is read with the designs of the person's communities, which only
+ * the home tab reads as a session starts: opened by its address, the list would otherwise ask for
+ * the catalogue before the communities are known, and an order of a community design would have
+ * no picture and no format.
+ */
+function CatalogueWithCommunityDesigns({ onRead }: { onRead: () => void }) {
+  const { fetchCustomerTemplatesByBusinessId } = useDataContext();
+  const { businessIds, known } = useCommunityDesignIds();
+  const key = businessIds.join(',');
+  const report = useLatest(onRead);
+  useEffect(() => {
+    if (!known) return;
+    let current = true;
+    void fetchCustomerTemplatesByBusinessId(businessIds).finally(() => {
+      if (current) report.current();
+    });
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the ids are compared by their joined text
+  }, [known, key, fetchCustomerTemplatesByBusinessId]);
+  return <Spinner color={colors.primary} />;
+}
+
 export function OrderBox({ data, onShowPreview }: { data: PostcardOrder; onShowPreview: () => void }) {
   const { i18n } = useSettings();
-  const { templates, fetchCustomerTemplatesByBusinessId } = useDataContext();
-  const businessIds = useCommunityBusinessIds();
-  const [ready, setReady] = useState(templates.length > 0);
+  const { templates } = useDataContext();
+  const template = findOrderTemplate(templates, data);
+  const [catalogueRead, setCatalogueRead] = useState(false);
   const [enlarged, setEnlarged] = useState(false);
   const sheet = useRef<SheetHandle | null>(null);
   const sendDate = sendDateFromQueue(data);
   // The chip goes when the print day comes, also while the list stays on screen.
   const past = useHasPassed(sendDate ? sendDate.getTime() : NaN);
 
-  useEffectOnFocus(() => {
-    if (templates.length > 0) setReady(true);
-    else void fetchCustomerTemplatesByBusinessId(businessIds).finally(() => setReady(true));
-    // Only the catalogue's presence matters here.
-  }, [templates.length > 0]);
+  if (!template && !catalogueRead) return <CatalogueWithCommunityDesigns onRead={() => setCatalogueRead(true)} />;
 
-  if (!ready) return <Spinner color={colors.primary} />;
-
-  const template = findOrderTemplate(templates, data);
   const recipients = sortedRecipients(data.contactData);
   const shortSend = dayOf(sendDate);
   // One recipient's card goes to the addressee as it was typed, whole; several are named by their first.

@@ -8,7 +8,7 @@ import tw from '@/lib/tw';
 import { letterSections } from '@/lib/utils/lists';
 import { fuzzySearch } from '@/lib/utils/search';
 import { useDataContext } from '@/contexts/DataContext';
-import { BottomBarWithInputAccessory, Button, InfoBox, InfoBoxVariant, SearchBar, Spinner, TaskCard } from '@/ui';
+import { BottomBarWithInputAccessory, Button, InfoBox, InfoBoxVariant, NoSearchMatch, SearchBar, Spinner, TaskCard } from '@/ui';
 import { SvgHouse } from '@/ui/illustrations/SvgHouse';
 import { PostcardConnectionSelectItem, type ConnectionRow } from '../components/PostcardConnectionSelectItem';
 import type { PostcardRecipient } from '../records';
@@ -67,6 +67,7 @@ export function PostcardSelectConnectionsScreen() {
           style={tw`flex-1 px-4`}
           sections={sections}
           keyExtractor={(row) => String(row.id)}
+          ListEmptyComponent={phrase.trim() && rows.length > 0 ? <NoSearchMatch search={phrase} /> : null}
           renderSectionHeader={({ section }) => <Text variant="subtitle" style={[tw`mt-3`, { color: colors.primary }]}>{section.title}</Text>}
           renderItem={({ item }) => (
             <PostcardConnectionSelectItem

@@ -10,7 +10,7 @@ import tw from '@/lib/tw';
 import { formatDateStyle, formatDateTitle } from '@/lib/utils/dateCore';
 import { useDataContext } from '@/contexts/DataContext';
 import { UpcomingDateListItem } from '@/home';
-import { InfoBox, InfoBoxVariant } from '@/ui';
+import { InfoBox, InfoBoxVariant, NoSearchMatch } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { agendaSections, firstUpcomingSection, type AgendaEntry, type AgendaSection } from '../agenda';
 import { Text } from '@/ui/components/Text';
@@ -94,7 +94,9 @@ export function BusinessAgendaList({ businessId, searchPhrase = '', isAdmin = fa
       )}
       renderItem={({ item, index, section }) => <UpcomingDateListItem event={item.event} withBottomBorder={index < section.data.length - 1} />}
       ListEmptyComponent={
-        isAdmin ? (
+        searchPhrase.trim() ? (
+          <NoSearchMatch search={searchPhrase} />
+        ) : isAdmin ? (
           <Pressable onPress={createEvent}>
             <InfoBox variant={InfoBoxVariant.PRIMARY} iconCTA={faCalendar} onPressCTA={createEvent}>
               {i18n.t('business.agendaList.create')}

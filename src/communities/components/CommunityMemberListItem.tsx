@@ -28,10 +28,13 @@ export type CommunityMemberListItemProps = {
   inboxItem?: InboxInviteItem;
 };
 
+// A small round mark in the avatar's corner: the kit's 24-point badge would cover the initials of
+// the small avatar of a member's row.
 const CONNECTED_BADGE: AvatarStatus = {
   iconOrSource: require('../../../assets/icons/notification-icon-dark.png'),
   isIcon: false,
-  bubbleStyle: { backgroundColor: colors.secondary50, borderRadius: 4 },
+  bubbleStyle: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.secondary50 },
+  style: { width: 12, height: 12 },
 };
 
 /** One member of a community's list, with the connection state and, for admins, their actions. */

@@ -12,7 +12,7 @@ import { groupBy, searchFilter } from '@/lib/utils/lists';
 import { isAdmin, useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
 import { getInboxConnectionInviteItems, type InboxInviteItem, getOutboxConnectionInviteItems, type OutboxItem } from '@/sharing';
-import { Button, SearchBar } from '@/ui';
+import { Button, NoSearchMatch, SearchBar } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import type { AppNavigation } from '../navigation';
 import { AddConnectionButton } from './AddConnectionButton';
@@ -20,6 +20,8 @@ import { CommunityMemberListItem } from './CommunityMemberListItem';
 import { LocalContactList } from './LocalContactList';
 import { isConnectedOrAsked } from './memberStatus';
 import { Text } from '@/ui/components/Text';
+import { useBusinessContext } from '@/contexts/BusinessContext';
+import { localContactSections } from '../localContacts';
 
 export type MemberSection = { letter: string; data: CommunityMember[] };
 
@@ -57,6 +59,9 @@ export function GroupInfoScreenMembers({ community }: { community: CommunityInfo
     [user?.id, user?.firstName, user?.lastName, profileImage, community.businessRole],
   );
   const sections = useMemo(() => memberSections(own, community.members, searchPhrase), [own, community.members, searchPhrase]);
+  // An administrator's list goes on with the community's local contacts, which the phrase may match.
+  const localMembers = useBusinessContext()(businessId).members;
+  const localMatches = localContactSections(localMembers, searchPhrase).length > 0;
   const showConnectAll = useMemo(
     () => community.members.some((member) => !isConnectedOrAsked(member, { contacts, connectionRequests, outboxInfo })),
     [community.members, contacts, connectionRequests, outboxInfo],
@@ -101,6 +106,7 @@ export function GroupInfoScreenMembers({ community }: { community: CommunityInfo
           </View>
         ))}
         {admin ? <LocalContactList businessId={businessId} searchPhrase={searchPhrase} /> : null}
+        {sections.length === 0 && !(admin && localMatches) ? <NoSearchMatch search={searchPhrase} /> : null}
       </ScrollView>
     </View>
   );

@@ -11,7 +11,7 @@ import tw from '@/lib/tw';
 import { searchFilter } from '@/lib/utils/lists';
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
-import { Button, EmptyStateWithSvg, SearchBar } from '@/ui';
+import { Button, EmptyStateWithSvg, NoSearchMatch, SearchBar } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgMess } from '@/ui/illustrations';
 import { CommunityCard } from '../components/CommunityCard';
@@ -66,6 +66,7 @@ export default function CommunityScreen() {
       numColumns={2}
       keyExtractor={(community) => String(community.id)}
       keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={searchPhrase.trim() ? <NoSearchMatch search={searchPhrase} /> : null}
       ListHeaderComponent={
         <View style={tw`flex-row items-center gap-2 px-1 py-3`}>
           <SearchBar

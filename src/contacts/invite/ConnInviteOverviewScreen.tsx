@@ -18,7 +18,7 @@ import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { OutboxBottomSheet } from '@/sharing';
 import { getOutboxConnectionInviteItems, mapOutboxItemToSheetProps, type OutboxItem } from '@/sharing';
-import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, InfoBoxVariant, SearchBar, Spacer, Spinner } from '@/ui';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, InfoBoxVariant, NoSearchMatch, SearchBar, Spacer, Spinner } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { useAppNavigation } from '../navigation';
@@ -185,6 +185,7 @@ export function ConnInviteOverviewScreen() {
               <Spacer />
             </View>
           ))}
+          {sections.length === 0 ? <NoSearchMatch search={search} /> : null}
           <InfoBox keloIcon={<SvgQuestionMark width={32} height={40} />}>{i18n.t('discoverListScreen.explain')}</InfoBox>
         </View>
       ) : refused ? (

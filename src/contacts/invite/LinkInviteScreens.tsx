@@ -78,7 +78,7 @@ export function InviteHeader({ step, title, text }: { step: number; title: strin
   return (
     <>
       <HeaderWithSvg title={title} content={text} svg={<SvgQuestionMark width={100} height={100} fill={colors.secondary50} />} />
-      <ProgressIndicator stepsAmount={2} currentStep={step} style={tw`my-4`} />
+      <ProgressIndicator stepsAmount={2} currentStep={step} style={tw`mx-4 my-4`} />
     </>
   );
 }

@@ -11,9 +11,8 @@ import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
 import { showToast } from '@/lib/utils/toast';
-import { useDataContext } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
-import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, SearchBar, Spinner } from '@/ui';
+import { Avatar, Button, EmptyStateWithSvg, HeaderWithSvg, InfoBox, NoSearchMatch, SearchBar, Spinner } from '@/ui';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { holdChoice } from '@/lib/utils/heldChoices';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
@@ -21,7 +20,7 @@ import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { contactsToLookUp, displayName, lookupRefusalOf, matchesOf, namesHolder, numbersOf, type LookupRefusal } from '../invite/discovery';
 import { AddressNotConfirmed } from '@/ui/components/AddressNotConfirmed';
 import { useAppNavigation } from '../navigation';
-import { wordInitials } from '../phoneBook';
+import { readContactsPermission, wordInitials } from '../phoneBook';
 import { CONNECTED_BADGE } from './ContactListItem';
 import { Text } from '@/ui/components/Text';
 
@@ -50,11 +49,11 @@ const phoneTarget = (row: DiscoverListRow) => ({
 export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverListRow; bottomBorder: boolean }) {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
-  const { contacts } = useDataContext();
   if (!user) return null;
+  // The contact screen reads the connection by its id itself: the held connections may not be read
+  // yet when this list is the first screen of the app.
   const openConnection = () => {
-    const connection = contacts.find((contact) => Number(contact.id) === Number(user.userId));
-    if (connection) navigation.navigate('ContactInfoScreen', { userId: connection.id });
+    if (user.userId !== undefined) navigation.navigate('ContactInfoScreen', { userId: user.userId });
   };
   return (
     <Pressable
@@ -107,7 +106,8 @@ export function DiscoverUserListItem({ user, bottomBorder }: { user?: DiscoverLi
 export function NativeContactDiscoverListScreen() {
   const { i18n } = useSettings();
   const navigation = useAppNavigation();
-  const { getPhoneContactsByQuery, filterPhoneDiscoverContacts, nativeSync, fetchAllNativeSync } = useNativeContext();
+  const native = useNativeContext();
+  const { getPhoneContactsByQuery, filterPhoneDiscoverContacts, nativeSync, fetchAllNativeSync } = native;
   const [rows, setRows] = useState<DiscoverListRow[] | undefined>(undefined);
   // Why the lookup found nobody when it was refused: said in place of a spinner or an empty list.
   const [refused, setRefused] = useState<LookupRefusal | undefined>(undefined);
@@ -120,6 +120,7 @@ export function NativeContactDiscoverListScreen() {
   useEffectOnFocus(() => {
     void (async () => {
       try {
+        await readContactsPermission(native);
         const page = await getPhoneContactsByQuery({ fields: ['phoneNumbers', 'id', 'image', 'firstName', 'lastName'] });
         const records = heldRecords.current ?? (await fetchAllNativeSync());
         const contacts = contactsToLookUp(page.data.filter((contact) => contact.firstName), records);
@@ -228,6 +229,7 @@ export function NativeContactDiscoverListScreen() {
             ))}
           </View>
         ))}
+        {sections.length === 0 ? <NoSearchMatch search={search} /> : null}
         <InfoBox keloIcon={<SvgQuestionMark width={32} height={40} />}>{i18n.t('discoverListScreen.explain')}</InfoBox>
       </View>
     </ScrollView>

@@ -4,7 +4,7 @@ import type { ConnectionStatus } from '@/lib/enums/communities';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
 import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
-import { EmptyStateWithSvg, SearchBar } from '@/ui';
+import { EmptyStateWithSvg, NoSearchMatch, SearchBar } from '@/ui';
 import { SvgPhone } from '@/ui/illustrations';
 import { askForContactsAccess } from '../phoneBook';
 import { ContactListItem } from './ContactListItem';
@@ -32,7 +32,9 @@ export function PhoneContactSectionList({ contacts, statusOf, onPressIcon, onPre
         <SearchBar style={tw`mx-4 mb-2`} placeholder={i18n.t('general.search')} searchPhrase={search} onChangeText={onSearch} />
       ) : null}
       {contacts.length === 0 ? (
-        hasPermissionToAccessContacts ? null : (
+        hasPermissionToAccessContacts ? (
+          search.trim() ? <NoSearchMatch search={search} /> : null
+        ) : (
           <EmptyStateWithSvg
             svg={<SvgPhone width={150} height={200} />}
             title={i18n.t('phoneContactStats.emptyStateTitle')}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNativeContext, type PhoneContact } from '@/contexts/NativeContext';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { showSystemAlert } from '@/platform/systemAlert';
+import { readContactsPermission } from '../phoneBook';
 import { bugReportText } from '../settings';
 
 /**
@@ -25,6 +26,7 @@ export function usePhoneContactList(given: string[] | undefined) {
       try {
         let contacts: PhoneContact[];
         try {
+          await readContactsPermission(n);
           contacts = (await n.getPhoneContactsByQuery()).data;
         } catch {
           showSystemAlert(bugReportText(words));

@@ -34,7 +34,7 @@ export function ContactInfoDuplicatesScreen({ route }: Props) {
   const navigation = useAppNavigation();
   const user = useHeldConnection(userId);
   // A notification can name a connection that has ended since.
-  const gone = useConnectionGone(userId, user !== undefined);
+  const search = useConnectionGone(userId, user !== undefined);
   // The look-alikes come from the phone's address book: a reload cannot ask for them again, so it
   // goes back to the contact's screen, which finds them.
   useEffect(() => {
@@ -42,7 +42,7 @@ export function ContactInfoDuplicatesScreen({ route }: Props) {
     leave(navigation, userId === undefined ? undefined : { name: 'ContactInfoScreen', params: { userId } });
   }, [ids, navigation, userId]);
   if (!ids) return null;
-  if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
+  if (!user) return <NoLongerAvailable kind="connection" {...search} />;
   return <Duplicates ids={ids} user={user} nativeContactId={nativeContactId} />;
 }
 

@@ -32,8 +32,8 @@ type Props = ScreenProps<ContactParamList, 'ContactInfoScreen'>;
 export function ContactInfoScreen({ route }: Props) {
   const user = useHeldConnection(route.params.userId);
   // A notification can name a connection that has ended since.
-  const gone = useConnectionGone(route.params.userId, user !== undefined);
-  if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
+  const search = useConnectionGone(route.params.userId, user !== undefined);
+  if (!user) return <NoLongerAvailable kind="connection" {...search} />;
   return <ContactInfo user={user} />;
 }
 

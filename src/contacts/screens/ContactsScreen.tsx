@@ -10,7 +10,7 @@ import { mapAlphabeticList, searchFilter } from '@/lib/utils/lists';
 import { FormattedContactType } from '@/lib/enums';
 import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
-import { EmptyStateWithSvg, Spinner } from '@/ui';
+import { EmptyStateWithSvg, NoSearchMatch, Spinner } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone } from '@/ui/illustrations';
 import { ContactsHeaderBlock } from '../components/ContactsHeaderBlock';
@@ -138,6 +138,7 @@ export function ContactsScreen() {
       keyExtractor={(item) => `c${item.data.id}`}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
+      ListEmptyComponent={searchPhrase.trim() ? <NoSearchMatch search={searchPhrase} /> : null}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       stickySectionHeadersEnabled={false}

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors, fontSizes } from '@/lib/tokens';
@@ -17,11 +17,20 @@ const FIELD_STYLE = {
   color: colors.primary900,
   fontSize: fontSizes.body,
   background: colors.transparent,
+  // The rounded frame shows the focus (its border changes colour): the browser's square ring stays off.
+  outline: 'none',
 };
+const FOCUSED_STYLE = { ...FIELD_STYLE, border: `1px solid ${colors.primary300}` };
 
 /** The browser's own date and time fields; every change counts as a pick. */
 export function DateTimeFields({ value, withTime, minimumDate, maximumDate, onDate, onTime }: DateTimeFieldsProps) {
   const current = value ?? null;
+  const [focused, setFocused] = useState<'date' | 'time' | undefined>(undefined);
+  const focusOf = (field: 'date' | 'time') => ({
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused((held) => (held === field ? undefined : held)),
+    style: focused === field ? FOCUSED_STYLE : FIELD_STYLE,
+  });
   const onDateChange = (event: { target: { value: string } }) => {
     const [y, m, d] = event.target.value.split('-').map(Number);
     if (!y || !m || !d) return;
@@ -44,7 +53,7 @@ export function DateTimeFields({ value, withTime, minimumDate, maximumDate, onDa
         min: minimumDate ? dayjs(minimumDate).format('YYYY-MM-DD') : undefined,
         max: maximumDate ? dayjs(maximumDate).format('YYYY-MM-DD') : undefined,
         onChange: onDateChange,
-        style: FIELD_STYLE,
+        ...focusOf('date'),
       })}
       {withTime
         ? createElement('input', {
@@ -53,7 +62,7 @@ export function DateTimeFields({ value, withTime, minimumDate, maximumDate, onDa
             step: 300,
             value: current ? dayjs(current).format('HH:mm') : '',
             onChange: onTimeChange,
-            style: FIELD_STYLE,
+            ...focusOf('time'),
           })
         : null}
     </View>

@@ -8,6 +8,8 @@ import tw from '@/lib/tw';
 import { dayjs } from '@/lib/utils/dateCore';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
+import { useEventRead } from '@/api/queries/events';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import { Avatar, PressableAvatar, Spinner } from '@/ui';
 import { getEventIconFor } from './participationBadge';
 import { Text } from '@/ui/components/Text';
@@ -79,10 +81,14 @@ export function EventParticipationUpdatesScreen({ route }: { route: { params?: {
   const { i18n } = useSettings();
   const { events } = useEventContext();
   const id = route.params?.id;
-  const event = id !== undefined ? events[String(id)] : undefined;
-  if (!event) {
+  // The held copy shows at once where there is one; the screen's own read brings the newest answers.
+  const read = useEventRead(id);
+  const event = read.data ?? (id !== undefined ? events[String(id)] : undefined);
+  // The rows tell who is not a connection: they wait for the connections too.
+  const { loaded } = useHeldConnections();
+  if (!event || !loaded) {
     return (
-      <View style={tw`flex-1 items-center justify-center`}>
+      <View testID="participation-updates-loading" style={tw`flex-1 items-center justify-center`}>
         <Spinner size="large" color={colors.primary} />
       </View>
     );

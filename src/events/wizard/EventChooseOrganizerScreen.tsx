@@ -9,7 +9,7 @@ import type { CommunityInfo } from '@/api/contexts';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
-import { useCommunityContext } from '@/contexts/CommunityContext';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
 import { getIconForCommunityType } from '@/contexts/data/mapping';
 import { ApiImage, BottomBarWithInputAccessory, BottomSheet, Button, HeaderWithSvg, InfoBox, PressableTypeItem, ProgressIndicator } from '@/ui';
 import type { SheetHandle } from '@/ui/overlays/BottomSheet';
@@ -44,7 +44,9 @@ type Props = ScreenProps<EventParamList, 'EventChooseOrganizerScreen'>;
 /** Step 1: a personal event, or one in the name of a community the person administers. */
 export function EventChooseOrganizerScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
-  const { communities } = useCommunityContext();
+  // Which communities the person owns decides the button and the sheet: opened by its address the
+  // list is read here, and the community choice waits for it.
+  const { communities, loaded } = useHeldCommunities();
   const [choice, setChoice] = useState<'personal' | 'community' | undefined>();
   const sheet = useRef<SheetHandle>(null);
   const isDatePicker = route.params?.isDatePicker;
@@ -77,7 +79,12 @@ export function EventChooseOrganizerScreen({ navigation, route }: Props) {
       ) : null}
       <View style={tw`flex-1`} />
       <BottomBarWithInputAccessory>
-        <Button variant="primary" disabled={!choice} onPress={next} nativeID="create-or-edit" testID="create-or-edit">
+        <Button
+          variant="primary"
+          disabled={!choice || (choice === 'community' && !loaded)}
+          isLoading={choice === 'community' && !loaded}
+          onPress={next}
+          nativeID="create-or-edit" testID="create-or-edit">
           {label}
         </Button>
       </BottomBarWithInputAccessory>

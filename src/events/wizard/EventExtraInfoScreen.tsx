@@ -5,10 +5,10 @@ import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { serverMessageOf } from '@/lib/http/apiError';
-import { useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
 import { useEventContext } from '@/contexts/EventContext';
 import { BottomBarWithInputAccessory, Button, HeaderWithSvg, ProgressIndicator, Spacer } from '@/ui';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
 import { DeadlineForm, LocationPlacesAutocomplete, MaxAttendeesForm, ToggleContent } from '../inputs/formInputs';
 import { PollForm, pollValidationError, type PollQuestionDraft } from '../inputs/PollForm';
 import { EventNotificationSettingsForm, type EventNotificationSettings } from './notificationSettings';
@@ -33,7 +33,9 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
   const { i18n } = useSettings();
   const params: NonNullable<Props['route']['params']> = route.params ?? NO_PARAMS;
   const record = params.passedData?.event ?? {};
-  const { communities } = useCommunityContext();
+  // Opened by its address (a reload, or a duplicate of an event opened by its link) the list is not
+  // read yet: the step reads it itself and offers "Create event" once it is in.
+  const { communities, loaded: communitiesLoaded } = useHeldCommunities();
   const { createBusinessEvent, loadUpcomingEvents } = useEventContext();
   const { fetchUpcomingEvents } = useDataContext();
   const datePoll = isDatePollRun(params);
@@ -89,7 +91,10 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
     if (community) {
       const businessId = params.businessId ?? (record.businessId as EventWizardParams["businessId"]);
       const owner = Object.values(communities).find((c) => String(c.businessId) === String(businessId));
-      if (!owner) return;
+      if (!owner) {
+        showToast(i18n.t('general.failedToast'));
+        return;
+      }
       // Every member answers every date option: a poll too large for the backend is refused here.
       const tooLarge = datePoll ? datePollSizeFault(event.dateOptions?.length ?? 0, Math.max(1, owner.members?.length ?? 0)) : undefined;
       if (tooLarge) {
@@ -171,7 +176,12 @@ export function EventExtraInfoScreen({ navigation, route }: Props) {
         </ToggleContent>
       </ScrollView>
       <BottomBarWithInputAccessory>
-        <Button variant="primary" onPress={() => void next()} isLoading={busy} nativeID="create-or-edit" testID="create-or-edit">
+        <Button
+          variant="primary"
+          onPress={() => void next()}
+          isLoading={busy || (community && !communitiesLoaded)}
+          disabled={community && !communitiesLoaded}
+          nativeID="create-or-edit" testID="create-or-edit">
           {community ? i18n.t('eventSelectParticipants.create') : i18n.t('general.next')}
         </Button>
       </BottomBarWithInputAccessory>

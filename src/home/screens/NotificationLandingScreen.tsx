@@ -1,7 +1,7 @@
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AuthContext } from '@/contexts/auth/AuthContext';
@@ -75,6 +75,11 @@ export default function NotificationLandingScreen({ route }: Props) {
   const readInvitation = useBusinessInvitationRequest();
   const [sender, setSender] = useState<ConnectionContact | undefined>(undefined);
   const contacts = data?.contacts;
+  const known = type !== undefined && typeof i18n.get(`notificationLandingScreen.${type}`) === 'object';
+  useEffect(() => {
+    if (known) return;
+    leave();
+  }, [known]);
 
   const findSender = async () => {
     const held = contacts?.find((contact) => Number(contact.id) === Number(push.senderId));
@@ -171,6 +176,9 @@ export default function NotificationLandingScreen({ route }: Props) {
     leave();
     goToHome();
   };
+
+  // An address without a notification (or of a kind this app does not know) has nothing to show.
+  if (!known) return null;
 
   return (
     <View testID="notification-landing" style={[tw`flex-1`, { backgroundColor: colors.secondary200 }]}>

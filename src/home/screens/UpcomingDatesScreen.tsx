@@ -18,7 +18,7 @@ import { getFromAsyncStorage, saveInAsyncStorage } from '@/lib/utils/storage';
 import { CommunityContext } from '@/contexts/CommunityContext';
 import { DataContext, type UpcomingSection } from '@/contexts/DataContext';
 import { EventContext } from '@/contexts/EventContext';
-import { ActionsBottomSheet, Button, EmptyStateWithSvg, SearchBar, Spinner, type SheetHandle } from '@/ui';
+import { ActionsBottomSheet, Button, EmptyStateWithSvg, NoSearchMatch, SearchBar, Spinner, type SheetHandle } from '@/ui';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgParty } from '@/ui/illustrations';
 import { sectionListLayout } from '@/lib/utils/sectionListLayout';
@@ -213,6 +213,7 @@ export default function UpcomingDatesScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />}
         getItemLayout={getItemLayout}
+        ListEmptyComponent={phrase.trim() ? <NoSearchMatch search={phrase} /> : null}
         keyExtractor={(entry) =>
           'eventId' in entry.event && entry.event.eventId !== undefined
             ? `event-${entry.event.title}-${entry.event.eventId}${'dateOptionId' in entry.event && entry.event.dateOptionId !== undefined ? `-${String(entry.event.dateOptionId)}` : ''}`

@@ -37,6 +37,20 @@ describe('pending-request entries', () => {
     ]);
   });
 
+  it('keeps every entry apart when requests of different kinds carry the same number', async () => {
+    const entries = await mapRequestToState(
+      {
+        introduceInvites: [{ id: 1, createdAt: '', introducerAlias: 'X+Y', introducedAlias: 'Gijs+de Boer', introducedId: 5 }],
+        dataRequests: [{ id: 1, createdAt: '', sender: { id: 9, profile: { alias: 'Bram+Jansen' } }, dataRequested: ['ADDRESS'] }],
+        connectionInvites: [{ connectionInviteId: 1, otherId: 8, otherAlias: 'Cas+Cuijpers' }],
+        eventInvites: [{ eventId: 1, eventTitle: 'Dinner', organizer: 'Anna', type: 'SPORT', createdDate: '' }],
+      } as never,
+      deps(),
+    );
+    expect(entries).toHaveLength(4);
+    expect(new Set(entries.map((entry) => entry.id)).size).toBe(4);
+  });
+
   it('opens the data request with its id as text', async () => {
     const all = deps();
     const [entry] = await mapRequestToState(

@@ -8,6 +8,7 @@ import { getIconByEventType } from '@/contexts/data/icons';
 import { initialsOf } from '../homeRules';
 
 export type RequestEntry = {
+  /** Unique among all kinds: the inbox numbers each kind on its own, so ids repeat across kinds. */
   id: string;
   title: string;
   onPress: () => void;
@@ -46,7 +47,7 @@ function avatarOfAlias(contacts: readonly ConnectionContact[], alias: string | u
 export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Promise<RequestEntry[]> {
   const { t, contacts } = deps;
   const introductions = (inbox.introduceInvites ?? []).map(async (item): Promise<RequestEntry> => ({
-    id: String(item.id),
+    id: `introduction-${item.id}`,
     title: t('receivedInvitesScreen.isIntroducingYouTo', { name: firstName(item.introducedAlias) }),
     image: { imageUrl: await picture(deps.contactPicture(item.introducedId)), initials: initialsOf(item.introducedAlias) },
     onPress: () =>
@@ -55,7 +56,7 @@ export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Pr
   const dataRequests = (inbox.dataRequests ?? []).map(async (item): Promise<RequestEntry> => {
     const alias = item.sender?.profile?.alias;
     return {
-      id: String(item.id),
+      id: `dataRequest-${item.id}`,
       title: `${firstName(alias)} ${t('receivedInvitesScreen.isAskingYou')}`,
       image: { imageUrl: await picture(deps.contactPicture(item.sender?.id)), initials: initialsOf(alias) },
       onPress: () =>
@@ -63,7 +64,7 @@ export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Pr
     };
   });
   const memberRequests = (inbox.communityConnectionRequests ?? []).map(async (item): Promise<RequestEntry> => ({
-    id: String(item.inviterId),
+    id: `memberRequest-${item.inviterId}`,
     title: t('communityAcceptScreen.connectionTitle', { name: firstName(item.inviterAlias) }),
     image: { imageUrl: await picture(deps.contactPicture(item.inviterId)), initials: initialsOf(item.inviterAlias) },
     onPress: () =>
@@ -75,21 +76,21 @@ export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Pr
       }),
   }));
   const communityInvites = (inbox.communityInvites ?? []).map(async (item): Promise<RequestEntry> => ({
-    id: String(item.inviteId),
+    id: `communityInvite-${item.inviteId}`,
     title: t('communityAcceptScreen.invitedToAction', { name: firstName(item.inviterAlias) }),
     image: { imageUrl: avatarOfAlias(contacts, item.inviterAlias), initials: initialsOf(item.inviterAlias) },
     onPress: () => deps.openCommunityInvite(item.businessInviteLinkId),
   }));
   const adminInvites = ((inbox.communityAdminInvites ?? []) as { inviteId: IdLike; inviterAlias: string }[]).map(
     async (item): Promise<RequestEntry> => ({
-      id: String(item.inviteId),
+      id: `adminInvite-${item.inviteId}`,
       title: t('communityAcceptScreen.invitedAdminAction'),
       image: { imageUrl: avatarOfAlias(contacts, item.inviterAlias), initials: initialsOf(item.inviterAlias) },
       onPress: () => deps.acceptAdminInvite(item.inviteId),
     }),
   );
   const connectionInvites = (inbox.connectionInvites ?? []).map(async (item): Promise<RequestEntry> => ({
-    id: String(item.connectionInviteId),
+    id: `connectionInvite-${item.connectionInviteId}`,
     title: t('personalLinkScreen.actionTitle', { firstName: firstName(item.otherAlias) }),
     image: { imageUrl: await picture(deps.contactPicture(item.otherId)), initials: initialsOf(item.otherAlias) },
     onPress: () =>
@@ -109,7 +110,7 @@ export async function mapRequestToState(inbox: InboxInfo, deps: RequestDeps): Pr
     const day = entry && !datePoll ? new Date(entry.date.year, entry.date.month - 1, entry.date.day) : undefined;
     const dateText = day ? formatFriendlyDate(day, deps.locale, false).toLowerCase() : '';
     return {
-      id: String(item.eventId),
+      id: `eventInvite-${item.eventId}`,
       // An invitation not answered yet is not in the agenda, so it has no date there: it is named
       // by the event's own title instead.
       title: datePoll

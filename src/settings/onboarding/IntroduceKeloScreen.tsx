@@ -8,8 +8,8 @@ import { markOnboardingPending } from '@/lib/utils/onboardingMarker';
 import { colors } from '@/lib/tokens';
 import { useSettings } from '@/contexts/settings';
 import tw from '@/lib/tw';
-import { useCommunityContext } from '@/contexts/CommunityContext';
 import { BackButton, Button } from '@/ui';
+import { useHeldCommunities } from '@/ui/hooks/useHeldCommunities';
 import { SvgHeart } from '@/ui/illustrations';
 import { useStackNavigation } from '../navigation';
 import type { SettingsParamList } from '../routeParams';
@@ -23,7 +23,10 @@ export function IntroduceKeloScreen() {
   const navigation = useStackNavigation();
   const { params } = useRoute<RouteProp<SettingsParamList, 'IntroduceKeloScreen'>>();
   const { i18n } = useSettings();
-  const { communities } = useCommunityContext();
+  // The first tour goes on to the person's largest community: opened by its address (a reload of
+  // the tour) nothing has read them yet, so the tour reads them and starts once they are in.
+  const { communities, loaded: communitiesLoaded } = useHeldCommunities();
+  const waitsForCommunities = params?.firstTimeLoggingIn === true && !communitiesLoaded;
   const [rock] = useState(() => new Animated.Value(0));
   const { loginState, user, updateFirstTimeLoggedInLocally } = useAuth();
   const firstLogin = loginState.firstTimeLoggingIn;
@@ -72,7 +75,7 @@ export function IntroduceKeloScreen() {
       <SpeechBubble large tail="top-left" text={i18n.t('onboardingScreens.introduction.title')} />
       <Text variant="body" style={[tw`text-center`, { color: colors.primary900 }]}>{i18n.t('onboardingScreens.introduction.text')}</Text>
       <View>
-        <Button onPress={nextStep} testID="introduce-start" variant="primary">
+        <Button onPress={nextStep} testID="introduce-start" variant="primary" isLoading={waitsForCommunities} disabled={waitsForCommunities}>
           {i18n.t('onboardingScreens.introduction.button')}
         </Button>
       </View>

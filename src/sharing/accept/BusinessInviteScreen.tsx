@@ -69,7 +69,7 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
 
   const { fetchUserData, userData, fetchBusinesses, fetchSharedBusinessData } = data;
   const readSharedWithConnection = useReadSharedWithConnection();
-  const { communities, fetchCommunities } = useCommunityContext();
+  const { communities, fetchCommunities, setCommunities } = useCommunityContext();
   const sharedWithCommunity = useSharedWithCommunity(fetchSharedBusinessData);
   const acceptBusinessInvite = useAcceptConnBusinessInvite();
   const joining = useOneRunAtATime();
@@ -107,7 +107,13 @@ function BusinessInvite({ invite }: { invite: BusinessInviteAcceptParams }) {
       if (standing?.removed) {
         setRemoved(true);
         setLoading(false);
-        // The community is no longer the person's: their list drops it now, not at the next start.
+        // The community is no longer the person's: the held list drops it at once, so that no
+        // screen reads what the person has no right to any more (what they share with it, its
+        // picture) while the list is read again.
+        setCommunities((held) => {
+          const kept = Object.entries(held).filter(([, entry]) => entry.businessId === undefined || Number(entry.businessId) !== Number(requesterId));
+          return kept.length === Object.keys(held).length ? held : Object.fromEntries(kept);
+        });
         void fetchCommunities();
         return;
       }

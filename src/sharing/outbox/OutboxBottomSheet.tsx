@@ -1,7 +1,7 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/lib/tokens';
@@ -14,6 +14,7 @@ import { useDataContext, type ConnectionContact } from '@/contexts/DataContext';
 import { useNativeContext } from '@/contexts/NativeContext';
 import { createInviteLink, sendInviteLink } from '@/invites';
 import { BottomSheet, Button, type SheetHandle } from '@/ui';
+import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
 import { type OutboxSheetProps, pendingIntroductionCount } from './outboxItems';
 import {
   CommunityConnectionRequestModalContent,
@@ -33,6 +34,17 @@ export type OutboxBottomSheetProps = OutboxSheetProps & {
 
 // Reminder and delete toasts stay for their time: a tap does not hide them.
 const STAYING_TOAST = { hideOnPress: false } as const;
+
+/**
+ * The two introduced people by their connection records, which the sheet reads itself: after a
+ * reload of the outbox nothing has read the connections, and without them the rows have no
+ * initials and no way to open either person.
+ */
+function HeldIntroductionContent({ idA, idB, ...props }: Omit<ComponentProps<typeof IntroductionModalContent>, 'introducedContactA' | 'introducedContactB'> & { idA: string; idB: string }) {
+  const { contacts } = useHeldConnections();
+  const byId = (id: string) => contacts.find((entry) => String(entry.id) === id && id !== '');
+  return <IntroductionModalContent {...props} introducedContactA={byId(idA)} introducedContactB={byId(idB)} />;
+}
 
 /** One sent request or invitation: when and to whom, a reminder, and withdrawing it. */
 export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomSheetProps) {
@@ -137,11 +149,10 @@ export function OutboxBottomSheet({ isVisible, onClose, ...item }: OutboxBottomS
       remind(() => data.remindConnectionInvite(id), 'outbox.connectionInviteReminderToast');
     switch (item.outboxItemType) {
       case 'introduction': {
-        const byId = (id: string) => data.contacts?.find((entry) => String(entry.id) === id && id !== '');
         return (
-          <IntroductionModalContent
-            introducedContactA={byId(item.introducedIdA)}
-            introducedContactB={byId(item.introducedIdB)}
+          <HeldIntroductionContent
+            idA={item.introducedIdA}
+            idB={item.introducedIdB}
             introducedAliasA={item.introducedAliasA}
             introducedAliasB={item.introducedAliasB}
             acceptedA={item.acceptedA}

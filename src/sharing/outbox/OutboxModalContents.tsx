@@ -81,6 +81,7 @@ function IntroducedPerson({
         size="xs"
         iconOnly
         icon={faEye}
+        disabled={!contact}
         onPress={() => contact && onOpen(contact)}
       />
     </View>

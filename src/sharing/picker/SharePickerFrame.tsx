@@ -70,7 +70,7 @@ export function SharePickerFrame({ loading = false, children, footer, testID = '
           {children}
           <View style={tw`h-8`} />
         </ScrollView>
-        <BottomBarWithInputAccessory withGradient>
+        <BottomBarWithInputAccessory bare withGradient>
           <View style={[tw`gap-2 px-4 pb-4 pt-3`, { backgroundColor: colors.secondary50 }]}>{footer}</View>
         </BottomBarWithInputAccessory>
       </KeyboardAvoidingView>

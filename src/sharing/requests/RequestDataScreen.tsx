@@ -29,8 +29,8 @@ export default function RequestDataScreen() {
   const { userId, preselect } = useRoute<RouteProp<SharingParamList, 'RequestDataScreen'>>().params;
   const user = (data.contacts ?? []).find((contact) => String(contact.id) === String(userId));
   // A notification can name a connection that has ended since.
-  const gone = useConnectionGone(userId, user !== undefined);
-  if (!user) return <NoLongerAvailable kind="connection" gone={gone} />;
+  const search = useConnectionGone(userId, user !== undefined);
+  if (!user) return <NoLongerAvailable kind="connection" {...search} />;
   return <RequestData user={user} preselect={preselect} />;
 }
 

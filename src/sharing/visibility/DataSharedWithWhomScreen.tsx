@@ -10,7 +10,7 @@ import { showToast } from '@/lib/utils/toast';
 import type { ConnectionContact } from '@/contexts/DataContext';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import { getIconForDataType } from '@/contexts/data/mapping';
-import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, SearchBar, Spinner } from '@/ui';
+import { BottomBarWithInputAccessory, Button, CheckboxContacts, HeaderWithSvg, NoSearchMatch, SearchBar, Spinner } from '@/ui';
 import { NoLongerAvailable } from '@/ui/components/NoLongerAvailable';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { useHeldConnections } from '@/ui/hooks/useHeldConnections';
@@ -119,6 +119,7 @@ function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
         sections={ready ? sections : []}
         keyExtractor={(row) => String(row.index)}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={ready && search.trim() ? <NoSearchMatch search={search} /> : null}
         ListHeaderComponent={
           <View>
             <HeaderWithSvg title={i18n.t('profileScreen.dataShareTitle')} />
@@ -165,7 +166,7 @@ function SharedWithWhom({ dataItem }: { dataItem: SharedItem }) {
           </View>
         )}
       />
-      <BottomBarWithInputAccessory withGradient>
+      <BottomBarWithInputAccessory bare withGradient>
         <View style={[tw`px-4 pb-4 pt-3`, { backgroundColor: colors.secondary50 }]}>
           <Button
             variant="primary"

@@ -43,7 +43,12 @@ export type BottomBarWithInputAccessoryProps = {
   backgroundColor?: string;
   /** Extra style given to each child's copy in the keyboard accessory. */
   inputAccessoryStyle?: StyleProp<ViewStyle>;
+  /** The children lay out their own frame (margins, background): the bar adds none. */
+  bare?: boolean;
 };
+
+/** The kit's side margin around the bar's actions, so that they never run to the screen's edges. */
+export const BAR_FRAME = tw`px-4 pb-4 pt-2`;
 
 /** An 8 px band just above the top edge of what holds it, darkening slightly downwards. */
 export function ShadowBand() {
@@ -57,9 +62,9 @@ export function ShadowBand() {
   );
 }
 
-function BarInPlace({ children, withGradient }: { children?: ReactNode; withGradient?: boolean }) {
+function BarInPlace({ children, withGradient, bare = false }: { children?: ReactNode; withGradient?: boolean; bare?: boolean }) {
   return (
-    <View testID="bottom-bar">
+    <View testID="bottom-bar" style={bare ? undefined : BAR_FRAME}>
       {withGradient ? <ShadowBand /> : null}
       {children}
     </View>
@@ -108,6 +113,7 @@ function IosBottomBar({
   hideBarWhenKeyboardOpen = false,
   backgroundColor = colors.secondary50,
   inputAccessoryStyle,
+  bare = false,
 }: BottomBarWithInputAccessoryProps) {
   const { keyboardOpen, folded } = useKeyboardFold();
   const [opacity] = useState(() => new Animated.Value(1));
@@ -117,7 +123,11 @@ function IosBottomBar({
     Animated.timing(opacity, { toValue: keyboardOpen ? 0 : 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [hideBarWhenKeyboardOpen, keyboardOpen, opacity]);
 
-  const bar = <BarInPlace withGradient={withGradient}>{children}</BarInPlace>;
+  const bar = (
+    <BarInPlace withGradient={withGradient} bare={bare}>
+      {children}
+    </BarInPlace>
+  );
 
   return (
     <>
@@ -133,7 +143,7 @@ function IosBottomBar({
         bar
       )}
       <InputAccessoryView backgroundColor={keyboardOpen ? backgroundColor : colors.transparent} nativeID={nativeID}>
-        <View style={{ opacity: keyboardOpen ? 1 : 0 }} testID="bottom-bar-accessory">
+        <View style={[{ opacity: keyboardOpen ? 1 : 0 }, bare || inputAccessory ? null : BAR_FRAME]} testID="bottom-bar-accessory">
           {inputAccessoryWithoutGradient ? null : <ShadowBand />}
           {inputAccessory ?? copiesOf(children, inputAccessoryStyle)}
         </View>
@@ -148,7 +158,11 @@ function IosBottomBar({
  */
 export function BottomBarWithInputAccessory(props: BottomBarWithInputAccessoryProps) {
   if (Platform.OS === 'ios') return <IosBottomBar {...props} />;
-  return <BarInPlace withGradient={props.withGradient}>{props.children}</BarInPlace>;
+  return (
+    <BarInPlace withGradient={props.withGradient} bare={props.bare}>
+      {props.children}
+    </BarInPlace>
+  );
 }
 
 export default BottomBarWithInputAccessory;

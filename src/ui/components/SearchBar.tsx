@@ -3,6 +3,7 @@ import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyin
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useContext, useRef, useState } from 'react';
 import {
+  Platform,
   TextInput,
   TouchableOpacity,
   View,
@@ -55,7 +56,8 @@ export function SearchBar({ searchPhrase, onChangeText, placeholder, style, onFo
         ref={input}
         returnKeyType="search"
         selectionColor={colors.primary300}
-        style={[tw`h-full flex-1 text-base font-medium`, { color: colors.primary }]}
+        // The rounded frame shows the focus (its border changes colour): the browser's square ring stays off.
+        style={[tw`h-full flex-1 text-base font-medium`, { color: colors.primary }, Platform.OS === 'web' && { outlineStyle: 'solid', outlineWidth: 0 }]}
         value={searchPhrase}
         // The caller's own input settings come last and win over the bar's.
         {...inputProps}

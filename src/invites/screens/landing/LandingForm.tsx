@@ -53,7 +53,7 @@ export function LandingForm({ form, header, content, name, submitText, onRegiste
           onSubmitEditing={submit}
         />
       </ScrollView>
-      <BottomBarWithInputAccessory hideBarWhenKeyboardOpen>
+      <BottomBarWithInputAccessory bare hideBarWhenKeyboardOpen>
         <View style={tw`px-6 pb-6 pt-2`}>
           <Button testID="landing-submit" variant="primary" disabled={!form.canSubmit} isLoading={form.sending} onPress={submit}>
             {submitText ?? i18n.t('inviteLandingScreen.magicButton')}

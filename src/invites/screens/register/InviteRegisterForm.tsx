@@ -122,7 +122,7 @@ export function InviteRegisterForm({
           <AcceptTac showError={showErrors} onChange={fields.setAccepted} onPressTac={onOpenTerms} initiallyChecked={fields.accepted} />
         </View>
       </ScrollView>
-      <BottomBarWithInputAccessory hideBarWhenKeyboardOpen>
+      <BottomBarWithInputAccessory bare hideBarWhenKeyboardOpen>
         <View style={tw`px-6 pb-6 pt-2`}>
           <Button testID="invite-register-submit" variant="primary" disabled={submitDisabled} onPress={onSubmit}>
             {i18n.t('registerScreen.registerButton')}

@@ -13,6 +13,8 @@ const general = {
   errorTitle: 'Error',
   sessionEndedToast: 'You have been signed out: you signed in on another device or logged out there. Please sign in again.',
   back: 'Back',
+  // Under a search field whose phrase matches nothing in the list.
+  noSearchMatch: 'Nothing matches "{{search}}"',
   noLongerAvailable: {
     connectionTitle: 'This connection is no longer available',
     connectionText: 'The connection may have been ended. What they shared is no longer shown here.',
@@ -20,6 +22,7 @@ const general = {
     phoneContactText: 'It may have been deleted from your phone.',
     profileItemTitle: 'This information is no longer in your profile',
     profileItemText: 'It may have been removed, here or on another device.',
+    readFailedTitle: 'This could not be loaded',
   },
   close: 'Close',
   menu: 'Menu',

@@ -14,6 +14,8 @@ const algemeen: Widen<typeof general> = {
   loginLinkNoLongerValid: 'Deze inloglink is niet meer geldig. Vul hieronder je e-mailadres in voor een nieuwe.',
   loginLinkFailed: 'Er ging iets mis bij het versturen van je inloglink. Probeer het opnieuw.',
   back: 'Terug',
+  // Under a search field whose phrase matches nothing in the list.
+  noSearchMatch: 'Niets gevonden voor "{{search}}"',
   noLongerAvailable: {
     connectionTitle: 'Deze connectie is niet meer beschikbaar',
     connectionText: 'De connectie is misschien verbroken. Wat er gedeeld werd, staat hier niet meer.',
@@ -21,6 +23,7 @@ const algemeen: Widen<typeof general> = {
     phoneContactText: 'Het is misschien van je telefoon verwijderd.',
     profileItemTitle: 'Deze informatie staat niet meer in je profiel',
     profileItemText: 'Ze is misschien verwijderd, hier of op een ander apparaat.',
+    readFailedTitle: 'Dit kon niet worden geladen',
   },
   close: 'Sluiten',
   menu: 'Menu',
