@@ -1,5 +1,6 @@
 // Speed checks of the app's pure modules and the backend's growing reads, run with `npm run bench`.
 // Each bench lives in its own module and reports its figures and whether it stayed within its limits.
+import { runClientCostBench } from './clientCost';
 import { runDataContextBench } from './dataContext';
 import { runDurabilityBench } from './durability';
 import { runHeavyAnswersBench } from './heavyAnswers';
@@ -12,6 +13,7 @@ const benches: (() => BenchOutcome | Promise<BenchOutcome>)[] = [
   runNativeContactsBench,
   runServerBench,
   runHeavyAnswersBench,
+  runClientCostBench,
   runDurabilityBench,
 ];
 

@@ -29,7 +29,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
   // Every browser test's people sign up from this one machine.
-  env: { ...process.env, KELO_PORT: String(port), KELO_DB: ':memory:', KELO_DEV: '1', KELO_WEB_DIR: webDir, KELO_SIGNUPS_PER_HOUR: '100000', KELO_ADDRESS_CHECKS_PER_HOUR: '100000', KELO_LOGIN_MAILS_PER_DAY: '100000' },
+  env: { ...process.env, KELO_PORT: String(port), KELO_DB: ':memory:', KELO_DEV: '1', KELO_WEB_DIR: webDir, KELO_SIGNUPS_PER_HOUR: '100000', KELO_ADDRESS_CHECKS_PER_HOUR: '100000', KELO_LOGIN_MAILS_PER_DAY: '100000', KELO_LOGIN_MAILS_PER_QUARTER_HOUR: '100000', KELO_CONNECTIONS_PER_CLIENT: '100000' },
 });
 
 let status = 1;

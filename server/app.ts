@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ZodError } from 'zod';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
@@ -133,6 +134,28 @@ export function wellFormed(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).map(([key, entry]) => [wellFormed(key), wellFormed(entry)]));
 }
 
+/**
+ * Each client address holds a share of the sockets: one that keeps opening slow sockets (a request
+ * line, a header, and then nothing) is refused beyond its share, not everyone else beyond the cap.
+ */
+function holdSocketsPerClient(app: FastifyInstance, share: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const client = socket.remoteAddress ?? '';
+    const held = open.get(client) ?? 0;
+    if (held >= share) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, held + 1);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
+}
+
 const BULK_JSON_ROUTES = new Set([
   '/api/discover',
   '/api/native/discover',
@@ -179,6 +202,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bodyLimit: limits.jsonBodyBytes,
   });
   app.server.maxConnections = limits.maxConnections;
+  holdSocketsPerClient(app, limits.connectionsPerClient);
   app.decorate('kelo', ctx);
   app.decorateRequest('userId', '');
   // The route table, for the check that every path the app calls is declared, and the API

@@ -34,6 +34,12 @@ async function main(): Promise<void> {
       signUpsPerAddressPerHour: positiveInteger('KELO_SIGNUPS_PER_HOUR', process.env.KELO_SIGNUPS_PER_HOUR, DEFAULT_LIMITS.signUpsPerAddressPerHour),
       addressChecksPerAddressPerHour: positiveInteger('KELO_ADDRESS_CHECKS_PER_HOUR', process.env.KELO_ADDRESS_CHECKS_PER_HOUR, DEFAULT_LIMITS.addressChecksPerAddressPerHour),
       loginMailsPerAddressPerDay: positiveInteger('KELO_LOGIN_MAILS_PER_DAY', process.env.KELO_LOGIN_MAILS_PER_DAY, DEFAULT_LIMITS.loginMailsPerAddressPerDay),
+      connectionsPerClient: positiveInteger('KELO_CONNECTIONS_PER_CLIENT', process.env.KELO_CONNECTIONS_PER_CLIENT, DEFAULT_LIMITS.connectionsPerClient),
+      loginMailsPerAddressPerQuarterHour: positiveInteger(
+        'KELO_LOGIN_MAILS_PER_QUARTER_HOUR',
+        process.env.KELO_LOGIN_MAILS_PER_QUARTER_HOUR,
+        DEFAULT_LIMITS.loginMailsPerAddressPerQuarterHour,
+      ),
     },
   });
 

@@ -18,10 +18,11 @@ function portOf(client: TestClient): number {
 
 type RawSocket = { socket: Socket; received: () => string; closed: Promise<void> };
 
-function openSocket(port: number): Promise<RawSocket> {
+/** A socket to the server, from the client address `from` (127.0.0.x) when given. */
+function openSocket(port: number, from?: string): Promise<RawSocket> {
   return new Promise((resolve, reject) => {
     let text = '';
-    const socket = connect(port, '127.0.0.1');
+    const socket = connect({ port, host: '127.0.0.1', ...(from ? { localAddress: from } : {}) });
     const closed = new Promise<void>((done) => socket.once('close', () => done()));
     socket.on('data', (chunk) => {
       text += chunk.toString('utf8');
@@ -97,6 +98,46 @@ describe('slow and idle clients', () => {
       expect((await app.inject({ url: '/api/redirect/unknown' })).statusCode).toBe(404);
     } finally {
       stops.forEach((stop) => stop());
+    }
+  });
+});
+
+describe('the sockets of one client address', () => {
+  /** A socket from `from` that was served one answer and is kept alive. */
+  async function servedSocket(port: number, from: string): Promise<RawSocket> {
+    const raw = await openSocket(port, from);
+    raw.socket.write('GET /api/redirect/x HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n');
+    await new Promise<void>((done) => raw.socket.once('data', () => done()));
+    return raw;
+  }
+
+  it('are a share: one address holding its share gets no more, while another address is served', async () => {
+    const app = await startServer({ limits: { keepAliveTimeoutMs: 60_000, connectionsPerClient: 3 } });
+    const port = portOf(app);
+    const held = [];
+    for (let n = 0; n < 3; n += 1) held.push(await servedSocket(port, '127.0.0.2'));
+    try {
+      // The slow client's next socket, a request line and one header sent, is closed unanswered.
+      const extra = await openSocket(port, '127.0.0.2');
+      extra.socket.write('GET /api/redirect/x HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+      await extra.closed;
+      expect(extra.received()).toBe('');
+      const other = await servedSocket(port, '127.0.0.3');
+      expect(other.received()).toMatch(/^HTTP\/1\.1 404/);
+      other.socket.destroy();
+      // A socket given back makes room for the same address again.
+      held[0].socket.destroy();
+      await held[0].closed;
+      let again: RawSocket | undefined;
+      for (let attempt = 0; !again && attempt < 50; attempt += 1) {
+        const tried = await openSocket(port, '127.0.0.2');
+        tried.socket.write('GET /api/redirect/x HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+        await tried.closed;
+        if (tried.received() !== '') again = tried;
+      }
+      expect(again?.received()).toMatch(/^HTTP\/1\.1 404/);
+    } finally {
+      held.forEach((raw) => raw.socket.destroy());
     }
   });
 });

@@ -14,6 +14,8 @@ export type ServerLimits = {
   timeoutCheckIntervalMs: number;
   /** Open sockets at once; later ones are refused until one closes. */
   maxConnections: number;
+  /** Open sockets one client address may hold at once; beyond, a new one is closed at once (`KELO_CONNECTIONS_PER_CLIENT`). */
+  connectionsPerClient: number;
   /** Largest JSON body of an ordinary route. */
   jsonBodyBytes: number;
   /** Largest JSON body of a route that takes a list from the phone (address-book numbers, invitees). */
@@ -44,14 +46,22 @@ export type ServerLimits = {
   datePollAnswersPerPoll: number;
   /** Occurrences of one series that one agenda list (`/events/@me/upcoming`, `/past`) carries. */
   occurrencesPerSeriesInList: number;
+  /** Bytes of one agenda list; the farthest events beyond it are left for a later read. */
+  agendaBytesPerRead: number;
   /** Different addresses whose login mail may open one invitation in a day; beyond, the mail only signs in. */
   invitationLoginMailsPerDay: number;
   /** Invitations whose login mails are counted at once; while all are in their day, a further one's mail only signs in. */
   invitationsTracked: number;
-  /** Login mails one address may be sent in a day (besides at most one a minute). */
+  /** Login mails one address may be sent in a day at the request of one client address (besides at most one a minute). */
   loginMailsPerAddressPerDay: number;
+  /** Login mails one address may be sent in a quarter of an hour, whoever asks (`KELO_LOGIN_MAILS_PER_QUARTER_HOUR`). */
+  loginMailsPerAddressPerQuarterHour: number;
   /** Lookups whether an address has an account one client address may make in an hour (`KELO_ADDRESS_CHECKS_PER_HOUR`). */
   addressChecksPerAddressPerHour: number;
+  /** Address-change mails one account may have sent in a day. */
+  emailChangeMailsPerPersonPerDay: number;
+  /** Address-change mails one address may be sent in a quarter of an hour, whichever accounts ask. */
+  emailChangeMailsPerAddressPerQuarterHour: number;
   /** Times an admin may mail one local contact its invitation in a day. */
   localContactMailsPerDay: number;
   /** Unpaid card orders one person's cart may hold. */
@@ -60,6 +70,8 @@ export type ServerLimits = {
   personalInvitesPerPerson: number;
   /** Events (each date of a series counted) one person may organise. */
   eventsPerPerson: number;
+  /** Bytes of free text (descriptions, questions, places, switches) the events one person organises may take together. */
+  eventBytesPerPerson: number;
   /** Feedback messages one person may send. */
   feedbackPerPerson: number;
   /** Invitation links one person may make (withdrawn ones included: they are kept). */
@@ -85,6 +97,8 @@ export const DEFAULT_LIMITS: ServerLimits = {
   socketIdleTimeoutMs: 60_000,
   timeoutCheckIntervalMs: 1_000,
   maxConnections: 1_000,
+  // A tenth of them: a household or an office behind one address is served, no one address holds them all.
+  connectionsPerClient: 100,
   jsonBodyBytes: 128 * 1024,
   bulkJsonBodyBytes: 1024 * 1024,
   uploadBodyBytes: MAX_MULTIPART_BYTES,
@@ -99,17 +113,23 @@ export const DEFAULT_LIMITS: ServerLimits = {
   // 200 people in a weekly series of two years; 1,000 people in one of half a year.
   seriesParticipationsPerCreate: 25_000,
   occurrencesPerSeriesInList: 10,
+  agendaBytesPerRead: 2 * 1024 * 1024,
   // 200 people choosing among 50 dates; 1,000 among 10.
   dateOptionsPerPoll: 50,
   datePollAnswersPerPoll: 10_000,
   invitationLoginMailsPerDay: 20,
   invitationsTracked: 10_000,
   loginMailsPerAddressPerDay: 10,
+  loginMailsPerAddressPerQuarterHour: 5,
   addressChecksPerAddressPerHour: 120,
   localContactMailsPerDay: 3,
+  emailChangeMailsPerPersonPerDay: 5,
+  emailChangeMailsPerAddressPerQuarterHour: 3,
   cartOrdersPerPerson: 50,
   personalInvitesPerPerson: 500,
   eventsPerPerson: 5_000,
+  // Some 2 KB for each of the 5,000 events; a series counts its shared texts once.
+  eventBytesPerPerson: 10 * 1024 * 1024,
   feedbackPerPerson: 100,
   invitationLinksPerPerson: 500,
   openPaymentsPerPerson: 20,
@@ -128,6 +148,13 @@ export class WindowCounter {
     private readonly windowMs: number,
     private readonly now: () => number,
   ) {}
+
+  /** Whether `take` would count one more event for `key` now; counts nothing. */
+  hasRoom(key: string, allowance: number): boolean {
+    const window = this.windows.get(key);
+    if (!window || this.now() - window.start >= this.windowMs) return allowance >= 1;
+    return window.count < allowance;
+  }
 
   /** Counts one event for `key` when it is within `allowance`; answers whether it was. */
   take(key: string, allowance: number): boolean {

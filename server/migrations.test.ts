@@ -108,6 +108,27 @@ describe('migrations', () => {
     db.close();
   });
 
+  it('gives the dates of a series stored before one copy of the texts they share, and reads them from it', () => {
+    const db = new Database(':memory:');
+    migrate(db, MIGRATIONS.filter((migration) => migration.version < 11));
+    db.prepare("INSERT INTO users (id, email, alias, created_at) VALUES ('1', 'anna@example.nl', 'Anna+Vries', 0)").run();
+    const event = db.prepare(
+      `INSERT INTO agenda_events (owner_id, title, type, start_time, created_at, description, custom_fields, notification_settings, series_id)
+       VALUES ('1', ?, 'SOCIAL', ?, 0, ?, '[]', '{}', ?)`,
+    );
+    for (let week = 0; week < 3; week += 1) event.run('Training', week, 'Samen trainen', 1);
+    event.run('Borrel', 0, 'Eenmalig', null);
+    migrate(db);
+    expect(db.prepare('SELECT description, custom_fields, notification_settings FROM agenda_texts').all()).toEqual([
+      { description: 'Samen trainen', custom_fields: '[]', notification_settings: '{}' },
+    ]);
+    expect(db.prepare('SELECT title, description, text_id IS NOT NULL AS shared FROM agenda_events ORDER BY id').all()).toEqual([
+      ...Array(3).fill({ title: 'Training', description: null, shared: 1 }),
+      { title: 'Borrel', description: 'Eenmalig', shared: 0 },
+    ]);
+    db.close();
+  });
+
   it('leaves the file at its version, unchanged, when a migration fails halfway', () => {
     const db = openDatabase(':memory:');
     const failing = next((target) => {

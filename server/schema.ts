@@ -4,6 +4,7 @@
 // has shipped, since files that ran it will not run it again.
 import type Database from 'better-sqlite3';
 
+import { internEventTexts, type EventTexts } from './model/eventTexts';
 import { recordPhoneNumberKey } from './phoneNumberKeys';
 
 // The migrations are run by ./db, which opens the file: its connection type, named here.
@@ -651,6 +652,37 @@ export const MIGRATIONS: readonly Migration[] = [
         notified_at INTEGER NOT NULL,
         PRIMARY KEY (sender_id, receiver_id)
       )`);
+    },
+  },
+  {
+    // The dates of a series keep what they share (description, questions, notification switches)
+    // once, in a copy per owner and content that the database drops when no date names it.
+    version: 11,
+    up(db) {
+      db.exec(`CREATE TABLE IF NOT EXISTS agenda_texts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        owner_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        digest TEXT NOT NULL,
+        description TEXT,
+        custom_fields TEXT,
+        notification_settings TEXT,
+        bytes INTEGER NOT NULL,
+        UNIQUE (owner_id, digest)
+      )`);
+      addColumn(db, ['agenda_events', 'text_id', 'INTEGER REFERENCES agenda_texts(id)']);
+      db.exec('CREATE INDEX IF NOT EXISTS agenda_events_by_text ON agenda_events (text_id)');
+      db.exec('CREATE INDEX IF NOT EXISTS agenda_events_by_series ON agenda_events (series_id)');
+      const release = `DELETE FROM agenda_texts WHERE id = OLD.text_id AND NOT EXISTS (SELECT 1 FROM agenda_events WHERE text_id = OLD.text_id)`;
+      db.exec(`CREATE TRIGGER IF NOT EXISTS agenda_texts_released_by_delete AFTER DELETE ON agenda_events
+               WHEN OLD.text_id IS NOT NULL BEGIN ${release}; END`);
+      db.exec(`CREATE TRIGGER IF NOT EXISTS agenda_texts_released_by_update AFTER UPDATE OF text_id ON agenda_events
+               WHEN OLD.text_id IS NOT NULL AND OLD.text_id IS NOT NEW.text_id BEGIN ${release}; END`);
+      // Series stored before keep their texts once from now on, as new ones do.
+      const dates = db
+        .prepare('SELECT id, owner_id, description, custom_fields, notification_settings FROM agenda_events WHERE series_id IS NOT NULL AND text_id IS NULL')
+        .all() as (EventTexts & { id: number; owner_id: string })[];
+      const share = db.prepare('UPDATE agenda_events SET text_id = ?, description = NULL, custom_fields = NULL, notification_settings = NULL WHERE id = ?');
+      for (const date of dates) share.run(internEventTexts(db, date.owner_id, date), date.id);
     },
   },
 ];

@@ -20,6 +20,7 @@ import type { ServerContext } from '../context';
 import { ErrorCodes, HttpError } from '../errors';
 import { nextUserId } from '../db';
 import { WindowCounter } from '../limits';
+import { spendAddressLookup } from '../model/addressLookups';
 import { InvitationMailBudget, invitationAddressedTo, invitationExists, invitationKeyOf } from '../model/invitationMails';
 import { languageOf, refusal, serverText } from '../messages';
 import { loginLinkPath, recordDevMail, type LoginLinkFields } from '../mail';
@@ -30,6 +31,7 @@ import { noteUnconfirmedSetUp } from '../model/unconfirmedSetUp';
 
 const LOGIN_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const LOGIN_LINK_INTERVAL_MS = 60 * 1000;
+const LOGIN_MAIL_WINDOW_MS = 15 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 const LOGIN_TOKEN_FORMAT = /^[0-9a-f]{32}$/;
@@ -96,12 +98,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // The review account keeps to the account its address had when the token first met it.
   reviewAccountUserId(db, ctx.reviewAccount);
 
-  // Whether an address has an account is asked per typed address; far more than a person types in
-  // an hour, far fewer than a script trying a list of addresses.
-  const addressChecks = new WindowCounter(HOUR_MS, ctx.now);
+  // Whether an address has an account is asked per typed address, within the client's budget of
+  // such answers (`spendAddressLookup`).
   app.post('/auth/checkEmailStatus', async (request): Promise<CheckEmailStatusResponse> => {
     const { email } = parse(checkEmailStatusBody, request.body);
-    if (!addressChecks.take(request.ip, ctx.limits.addressChecksPerAddressPerHour)) throw refusal(db, undefined, 429, 'tooManyAddressChecks');
+    spendAddressLookup(ctx, request);
     return { hasAccount: findUserByEmail(email) !== undefined };
   });
 
@@ -117,9 +118,13 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     Boolean(db.prepare('SELECT 1 FROM agenda_invites WHERE token = ?').get(fields.invitationId));
 
   const invitationMails = new InvitationMailBudget(ctx.now, ctx.limits.invitationsTracked);
+  // Login mails to one address, counted per client address that asked for them.
+  const loginMailsByClient = new WindowCounter(DAY_MS, ctx.now);
 
   app.post('/auth/magicLink', async (request): Promise<MagicLinkResponse> => {
     const { email, platform, ...asked } = parse(magicLinkBody, request.body);
+    // The answer (a mail, or 404 for an address without an account) tells whether the address has one.
+    spendAddressLookup(ctx, request);
     const user = findUserByEmail(email);
     if (!user) throw new HttpError(404, 'No account for this e-mail address');
     // Only an invitation that exists is counted: asking with made-up ids costs the server nothing.
@@ -136,11 +141,16 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT 1')
       .get(email, now - LOGIN_LINK_INTERVAL_MS);
     if (recent) throw new HttpError(429, 'A login link was sent less than a minute ago');
-    // Anyone may ask a link for any address: its inbox gets a bounded number of them a day.
-    const today = db
+    // Anyone may ask a link for any address, so its inbox gets a bounded number of them: a few in
+    // a quarter of an hour whoever asks, and some a day for each client address that asks. What a
+    // stranger asks for thus keeps the owner from a link for minutes at most, never for the day.
+    const lately = db
       .prepare('SELECT COUNT(*) AS n FROM (SELECT 1 FROM login_tokens WHERE email = ? AND created_at > ? LIMIT ?)')
-      .get(email, now - DAY_MS, ctx.limits.loginMailsPerAddressPerDay) as { n: number };
-    if (today.n >= ctx.limits.loginMailsPerAddressPerDay) throw refusal(db, user.id, 429, 'tooManyLoginMails');
+      .get(email, now - LOGIN_MAIL_WINDOW_MS, ctx.limits.loginMailsPerAddressPerQuarterHour) as { n: number };
+    if (lately.n >= ctx.limits.loginMailsPerAddressPerQuarterHour) throw refusal(db, user.id, 429, 'loginMailsJustNow');
+    if (!loginMailsByClient.take(`${request.ip}\n${email}`, ctx.limits.loginMailsPerAddressPerDay)) {
+      throw refusal(db, user.id, 429, 'tooManyLoginMails');
+    }
 
     const token = randomHexToken();
     db.prepare(
@@ -248,6 +258,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       );
     if (ctx.reviewAccount?.email === body.email) reviewAccountUserId(db, ctx.reviewAccount);
     if (inserted.changes === 0) {
+      // Refused for an address in use, a sign-up tells as much as a lookup.
+      spendAddressLookup(ctx, request);
       throw new HttpError(
         409,
         'This e-mail address already has an account',

@@ -6,6 +6,7 @@ import type { EventParticipant, EventRecord } from '../../src/api/contexts';
 import type { EventParticipationAnswerName, EventTypeName } from '../../src/api/data';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { withEventTexts } from '../model/eventTexts';
 import { aliasOf, avatarPath, displayName, splitAlias, wireId } from '../model/people';
 
 // The full event record on top of the agenda tables that the upcoming list also reads.
@@ -47,6 +48,8 @@ export type EventRow = {
   custom_field_high: number;
   notification_settings: string | null;
   business_id: number | null;
+  /** The texts a series' dates share (`server/model/eventTexts.ts`), filled into the row when read. */
+  text_id: number | null;
 };
 
 export type ParticipantRow = {
@@ -103,7 +106,8 @@ export function withFreshQuestionIds<F extends StoredCustomField>(before: Stored
 const iso = (ms: number | null | undefined) => (ms === null || ms === undefined ? null : new Date(ms).toISOString());
 
 export function eventRow(db: Db, id: number): EventRow | undefined {
-  return prepared(db, 'SELECT * FROM agenda_events WHERE id = ?').get(id) as EventRow | undefined;
+  const row = prepared(db, 'SELECT * FROM agenda_events WHERE id = ?').get(id) as EventRow | undefined;
+  return row && withEventTexts(db, row);
 }
 
 export function participantRows(db: Db, eventId: number): ParticipantRow[] {
@@ -220,7 +224,9 @@ function datePollRespondents(db: Db, eventId: number): number {
  * The whole event for one viewer: role, date options with one answer per participant, poll answers.
  * As a `summary` (the agenda lists), a date poll's options carry only the viewer's own answer and
  * how many gave each answer, and its participants no answers per option: the poll's screens read
- * every answer from the event's own read, and a list of many polls stays small.
+ * every answer from the event's own read, and a list of many polls stays small. No summary carries
+ * the event's questions (`customFields` is absent): their texts, options and everyone's answers
+ * are read with the event itself, by the screens that ask or show them.
  */
 export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: PeopleSeen = new Map(), summary = false): EventRecord {
   const person = (userId: string): Person => {
@@ -258,7 +264,7 @@ export function fullEventRecord(db: Db, row: EventRow, viewerId: string, seen: P
   });
 
   return {
-    ...commonRecord(db, row, viewerId, person),
+    ...commonRecord(db, row, viewerId, person, !summary),
     dateOptions,
     ...(datePoll ? { datePollRespondents: datePollRespondents(db, row.id) } : {}),
     participants: participants.map((p): EventParticipant => ({
@@ -332,18 +338,19 @@ function summaryRecord(
     ).map((a) => [a.user_id, a.n]),
   );
   return {
-    ...commonRecord(db, row, viewerId, person),
+    ...commonRecord(db, row, viewerId, person, false),
     dateOptions,
     datePollRespondents: participants.filter((p) => (answered.get(p.user_id) ?? 0) > 0).length,
     participants: participants.map((p) => ({ ...participantRecord(p, person), datePollPending: (answered.get(p.user_id) ?? 0) < options.length })),
   };
 }
 
-/** What every form of an event record carries besides its date options and participants. */
-function commonRecord(db: Db, row: EventRow, viewerId: string, person: (userId: string) => Person): EventRecord {
-  const fields = parseJson<StoredCustomField[]>(row.custom_fields, []);
-  const responses = prepared(db, 'SELECT * FROM agenda_poll_responses WHERE event_id = ?')
-    .all(row.id) as { field_id: string; user_id: string; response: string }[];
+/** What every form of an event record carries besides its date options and participants; the questions only `withQuestions`. */
+function commonRecord(db: Db, row: EventRow, viewerId: string, person: (userId: string) => Person, withQuestions = true): EventRecord {
+  const fields = withQuestions ? parseJson<StoredCustomField[]>(row.custom_fields, []) : [];
+  const responses = withQuestions
+    ? (prepared(db, 'SELECT * FROM agenda_poll_responses WHERE event_id = ?').all(row.id) as { field_id: string; user_id: string; response: string }[])
+    : [];
 
   return {
     id: row.id,
@@ -367,12 +374,16 @@ function commonRecord(db: Db, row: EventRow, viewerId: string, person: (userId: 
     isCancelled: row.is_cancelled === 1,
     isDatePicker: row.is_date_picker === 1,
     isPicked: row.is_picked === 1,
-    customFields: fields.map((field) => ({
-      ...field,
-      responses: responses
-        .filter((r) => r.field_id === String(field.customFieldId))
-        .map((r) => ({ userId: wireId(r.user_id), response: r.response, user: person(r.user_id) })),
-    })),
+    ...(withQuestions
+      ? {
+          customFields: fields.map((field) => ({
+            ...field,
+            responses: responses
+              .filter((r) => r.field_id === String(field.customFieldId))
+              .map((r) => ({ userId: wireId(r.user_id), response: r.response, user: person(r.user_id) })),
+          })),
+        }
+      : { questionCount: parseJson<StoredCustomField[]>(row.custom_fields, []).length }),
     notificationSettings: parseJson<Record<string, unknown>>(row.notification_settings, {}),
   };
 }

@@ -12,6 +12,7 @@ import { DATE_OPTION_CLOCK_GRACE_MS, hasSameDateOptions, startsBeforeNow } from 
 import { refusal } from '../messages';
 import type { ServerLimits } from '../limits';
 import { requireRoom } from '../model/accountBounds';
+import { eventBytesOf, internEventTexts, requireEventBytesWithin, withEventTexts, type EventTexts } from '../model/eventTexts';
 import { notify } from '../model/notifications';
 import { notificationBudget } from '../model/notifyBudget';
 import { aliasOf, dbId, displayName, isConnected, numericIdSchema, wireId } from '../model/people';
@@ -127,11 +128,16 @@ const ms = (text: string | null | undefined) => (text ? Date.parse(text) : null)
 /** Rows of one series from the given one on (FUTURE), all of them (ALL) or the given one alone. */
 function scopeRows(db: Db, row: EventRow, scope: 'SINGLE' | 'FUTURE' | 'ALL' | undefined): EventRow[] {
   if (!row.series_id || !scope || scope === 'SINGLE') return [row];
-  const all = db.prepare('SELECT * FROM agenda_events WHERE series_id = ? ORDER BY start_time').all(row.series_id) as EventRow[];
+  const all = (db.prepare('SELECT * FROM agenda_events WHERE series_id = ? ORDER BY start_time').all(row.series_id) as EventRow[]).map(
+    (date) => withEventTexts(db, date),
+  );
   return scope === 'ALL' ? all : all.filter((r) => r.start_time >= row.start_time);
 }
 
 type EventInput = z.infer<typeof createSchema>;
+
+/** The columns whose values a series' dates keep once (`server/model/eventTexts.ts`). */
+const SHARED_TEXT_COLUMNS = new Set(['description', 'custom_fields', 'notification_settings']);
 
 /**
  * An event's body, read as `parse` reads it; a text too long for what is kept and a title of blanks
@@ -161,19 +167,22 @@ function insertEvent(
   seriesId: number | null,
   businessId: number | null,
   deadline: number | null,
+  textId: number | null,
 ): number {
+  // Texts kept once for a series are named by `textId`, and the date's own columns stay empty.
+  const own = (value: string) => (textId === null ? value : null);
   const result = db
     .prepare(
       `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
         is_recurring, frequency, recurrence_end, series_id, deadline, maximum_attendees, location_url, picture,
-        is_date_picker, custom_fields, custom_field_high, notification_settings, business_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        is_date_picker, custom_fields, custom_field_high, notification_settings, business_id, text_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       ownerId,
       input.title,
       input.type,
-      input.description ?? '',
+      own(input.description ?? ''),
       input.location ?? '',
       start,
       end,
@@ -187,10 +196,11 @@ function insertEvent(
       input.locationUrl ?? '',
       input.picture || null,
       input.isDatePicker || (input.dateOptions?.length ?? 0) > 0 ? 1 : 0,
-      JSON.stringify(input.customFields ?? []),
+      own(JSON.stringify(input.customFields ?? [])),
       highestQuestionId(input.customFields ?? []),
-      JSON.stringify(input.notificationSettings ?? {}),
+      own(JSON.stringify(input.notificationSettings ?? {})),
       businessId,
+      textId,
     );
   return Number(result.lastInsertRowid);
 }
@@ -253,7 +263,10 @@ function createEvent(
   input: EventInput,
   now: number,
   zone: string,
-  limits: Pick<ServerLimits, 'seriesParticipationsPerCreate' | 'eventsPerPerson' | 'dateOptionsPerPoll' | 'datePollAnswersPerPoll'>,
+  limits: Pick<
+    ServerLimits,
+    'seriesParticipationsPerCreate' | 'eventsPerPerson' | 'eventBytesPerPerson' | 'dateOptionsPerPoll' | 'datePollAnswersPerPoll'
+  >,
   home?: EventHome,
 ): number {
   const maxParticipations = limits.seriesParticipationsPerCreate;
@@ -289,6 +302,16 @@ function createEvent(
 
   return db.transaction(() => {
     requireRoom({ db }, ownerId, { sql: 'SELECT COUNT(*) AS n FROM agenda_events WHERE owner_id = ?' }, occurrences.length, limits.eventsPerPerson);
+    const bytesBefore = eventBytesOf(db, ownerId);
+    // The dates of a series share their long texts: stored once, not once per date.
+    const textId =
+      occurrences.length > 1
+        ? internEventTexts(db, ownerId, {
+            description: input.description ?? '',
+            custom_fields: JSON.stringify(input.customFields ?? []),
+            notification_settings: JSON.stringify(input.notificationSettings ?? {}),
+          })
+        : null;
     const ids: number[] = [];
     for (const start of occurrences) {
       // Each occurrence keeps the length of the first and its own deadline, as far before it on
@@ -297,7 +320,7 @@ function createEvent(
         value === null || start === firstStart ? value : shiftByWallClock(start, firstStart, value, zone);
       const ownEnd = keep(end);
       const ownDeadline = keep(deadline);
-      const id = insertEvent(db, ownerId, input, start, ownEnd, now, null, home?.businessId ?? null, ownDeadline);
+      const id = insertEvent(db, ownerId, input, start, ownEnd, now, null, home?.businessId ?? null, ownDeadline, textId);
       ids.push(id);
       addParticipant(db, id, ownerId, 'ADMIN', datePoll ? 'PENDING' : 'YES', now);
       for (const invitee of invitees) addParticipant(db, id, invitee, 'MEMBER', 'PENDING', now);
@@ -307,6 +330,7 @@ function createEvent(
       const insert = db.prepare('INSERT INTO agenda_date_options (event_id, start_time, end_time) VALUES (?, ?, ?)');
       for (const option of input.dateOptions ?? []) insert.run(ids[0], Date.parse(option.startTime), ms(option.endTime ?? null));
     }
+    requireEventBytesWithin(db, ownerId, ownerId, bytesBefore, limits.eventBytesPerPerson);
     return ids[0];
   })();
 }
@@ -453,9 +477,18 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (body.notificationSettings !== undefined) set('notification_settings', JSON.stringify(body.notificationSettings));
     const zone = timeZoneOf(request);
     const deadline = body.deadline !== undefined ? ms(body.deadline) : undefined;
+    // A date whose texts its series keeps once is given the copy of its new texts instead.
+    const textsOf = (target: EventRow): EventTexts => ({
+      description: body.description !== undefined ? body.description : target.description,
+      custom_fields: questions ? JSON.stringify(questions.fields) : target.custom_fields,
+      notification_settings: body.notificationSettings !== undefined ? JSON.stringify(body.notificationSettings) : target.notification_settings,
+    });
+    const textsChange = shared.some(([column]) => SHARED_TEXT_COLUMNS.has(column));
     db.transaction(() => {
+      const bytesBefore = eventBytesOf(db, row.owner_id);
       for (const target of targets) {
-        const columns = [...shared];
+        const columns = target.text_id === null ? [...shared] : shared.filter(([column]) => !SHARED_TEXT_COLUMNS.has(column));
+        if (target.text_id !== null && textsChange) columns.push(['text_id', internEventTexts(db, target.owner_id, textsOf(target))]);
         // A series keeps each occurrence's own day: a time change moves every one by the same
         // wall-clock amount, and a deadline stands as far before each as before this one.
         const own = target.id === row.id;
@@ -472,6 +505,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
           target.id,
         );
       }
+      requireEventBytesWithin(db, row.owner_id, request.userId, bytesBefore, ctx.limits.eventBytesPerPerson);
     })();
     return record(id, request.userId);
   });
@@ -611,6 +645,11 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (options.length * people > ctx.limits.seriesParticipationsPerCreate) {
         throw new HttpError(400, `Pin at most ${Math.max(1, Math.floor(ctx.limits.seriesParticipationsPerCreate / Math.max(people, 1)))} dates at once`);
       }
+      // Each date pinned is an event of the poll's owner, counted as theirs, and the dates share
+      // the poll's long texts, kept once.
+      requireRoom({ db }, row.owner_id, { sql: 'SELECT COUNT(*) AS n FROM agenda_events WHERE owner_id = ?' }, options.length, ctx.limits.eventsPerPerson);
+      const bytesBefore = eventBytesOf(db, row.owner_id);
+      const textId = row.text_id ?? (options.length > 1 ? internEventTexts(db, row.owner_id, row) : null);
       const created: number[] = [];
       for (const optionId of options) {
         const option = db.prepare('SELECT * FROM agenda_date_options WHERE id = ? AND event_id = ?').get(optionId, row.id) as
@@ -620,11 +659,12 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const copy = db
           .prepare(
             `INSERT INTO agenda_events (owner_id, title, type, description, location, start_time, end_time, created_at,
-              deadline, maximum_attendees, location_url, picture, custom_fields, custom_field_high, notification_settings, business_id)
-             SELECT owner_id, title, type, description, location, ?, ?, ?, NULL, maximum_attendees, location_url, picture,
-              custom_fields, custom_field_high, notification_settings, business_id FROM agenda_events WHERE id = ?`,
+              deadline, maximum_attendees, location_url, picture, custom_fields, custom_field_high, notification_settings, business_id, text_id)
+             SELECT owner_id, title, type, CASE WHEN @text IS NULL THEN description END, location, @start, @end, @now, NULL,
+              maximum_attendees, location_url, picture, CASE WHEN @text IS NULL THEN custom_fields END, custom_field_high,
+              CASE WHEN @text IS NULL THEN notification_settings END, business_id, @text FROM agenda_events WHERE id = @poll`,
           )
-          .run(option.start_time, option.end_time, now, row.id);
+          .run({ start: option.start_time, end: option.end_time, now, text: textId, poll: row.id });
         const newId = Number(copy.lastInsertRowid);
         const answers = new Map(
           (db.prepare('SELECT user_id, answer FROM agenda_date_answers WHERE option_id = ?').all(option.id) as { user_id: string; answer: string }[]).map(
@@ -639,6 +679,7 @@ export function eventRoutes(app: FastifyInstance, ctx: ServerContext): void {
         }
         created.push(newId);
       }
+      requireEventBytesWithin(db, row.owner_id, row.owner_id, bytesBefore, ctx.limits.eventBytesPerPerson);
       db.prepare('UPDATE agenda_events SET is_picked = 1 WHERE id = ?').run(row.id);
       return created;
     })();

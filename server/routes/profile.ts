@@ -5,6 +5,8 @@ import type { ConfirmEmailChangeRequest, GetDataResponse, SetDataResponse } from
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { ErrorCodes, HttpError } from '../errors';
+import { WindowCounter } from '../limits';
+import { spendAddressLookup } from '../model/addressLookups';
 import { touchProfile } from '../model/changes';
 import { addItems, deleteItem, insertItem, itemSchema, itemsOf, updateItem } from '../model/items';
 import { numericIdSchema } from '../model/people';
@@ -14,6 +16,8 @@ import { reviewAccountUserId } from '../reviewAccount';
 import { emailChangePath, emailTakenByOther, requestEmailChange } from './emailChange';
 import { emailSchema, parse } from '../validation';
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
 const setDataBody = z.array(itemSchema).max(50);
 const dataIdQuery = z.object({ dataId: numericIdSchema });
 const confirmEmailChangeBody: z.ZodType<ConfirmEmailChangeRequest> = z.object({
@@ -71,6 +75,10 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // it (the profile editor confirms before it saves the item). Nobody else may hold it. Holding an
   // address in an item proves nothing, so the account keeps its old address until a link mailed to
   // the new one is used (`emailChangeRoutes`).
+  // Each change mails the new address: an account has a few sent a day, and an address receives a
+  // few a quarter of an hour whoever asks, so the route relays nothing to strangers' inboxes.
+  const changeMailsByPerson = new WindowCounter(DAY_MS, ctx.now);
+  const changeMailsByAddress = new WindowCounter(QUARTER_HOUR_MS, ctx.now);
   app.post('/auth/confirmEmailChange', async (request, reply) => {
     const { email, dataId } = parse(confirmEmailChangeBody, request.body);
     const now = ctx.now();
@@ -89,10 +97,19 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (held !== email && held !== user.email.toLowerCase()) {
         throw new HttpError(400, 'This item holds another e-mail address');
       }
+      // Refused for an address in use, the answer tells whether it has an account.
+      spendAddressLookup(ctx, request, request.userId);
       if (emailTakenByOther(db, email, request.userId)) {
         throw refusal(db, request.userId, 409, 'emailTaken', { code: ErrorCodes.EMAIL_ALREADY_REGISTERED });
       }
       if (email === user.email.toLowerCase()) return undefined;
+      if (!changeMailsByAddress.hasRoom(email, ctx.limits.emailChangeMailsPerAddressPerQuarterHour)) {
+        throw refusal(db, request.userId, 429, 'emailChangeMailsJustNow');
+      }
+      if (!changeMailsByPerson.take(request.userId, ctx.limits.emailChangeMailsPerPersonPerDay)) {
+        throw refusal(db, request.userId, 429, 'emailChangeMailsEnough');
+      }
+      changeMailsByAddress.take(email, ctx.limits.emailChangeMailsPerAddressPerQuarterHour);
       return requestEmailChange(db, request.userId, email, item.id, now, request.sessionId);
     })();
     if (token && ctx.dev) {

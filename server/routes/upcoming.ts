@@ -7,7 +7,9 @@ import type {
   UpcomingResponse,
 } from '../../src/api/data';
 import type { ServerContext } from '../context';
+import type { ServerLimits } from '../limits';
 import type { Db } from '../db';
+import { withEventTexts } from '../model/eventTexts';
 import { wireId } from '../model/people';
 import { DEFAULT_TIME_ZONE, localDayOf, type CalendarDay } from '../../src/lib/utils/zonedTime';
 import { timeZoneOf } from '../model/timeZone';
@@ -89,7 +91,13 @@ export function upcomingReader(db: Db): (userId: string, nowMs: number, zone: st
  * `perSeries` occurrences only: each occurrence carries every participant, and the list shows a
  * series' later dates as they come nearer (an occurrence opened from elsewhere is read on its own).
  */
-function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past', perSeries: number): EventsResponse {
+function agenda(
+  db: Db,
+  userId: string,
+  nowMs: number,
+  which: 'upcoming' | 'past',
+  { occurrencesPerSeriesInList: perSeries, agendaBytesPerRead: maxBytes }: Pick<ServerLimits, 'occurrencesPerSeriesInList' | 'agendaBytesPerRead'>,
+): EventsResponse {
   const condition =
     which === 'upcoming'
       ? 'COALESCE(e.end_time, e.start_time) >= ?'
@@ -112,7 +120,17 @@ function agenda(db: Db, userId: string, nowMs: number, which: 'upcoming' | 'past
   // event store with this list keep the organiser's actions. The occurrences of a series share their people: each is
   // looked up once per answer.
   const people = new Map();
-  return rows.map(({ nearness: _nearness, ...row }) => fullEventRecord(db, row, userId, people, true));
+  // Nearest first, up to the byte bound: however many people and long texts the events hold, one
+  // read stays small, and what is left out comes nearer in a later one. The nearest always comes.
+  const list: EventsResponse = [];
+  let bytes = 2;
+  for (const { nearness: _nearness, ...row } of rows) {
+    const record = fullEventRecord(db, withEventTexts(db, row), userId, people, true);
+    bytes += Buffer.byteLength(JSON.stringify(record)) + 1;
+    if (bytes > maxBytes && list.length > 0) break;
+    list.push(record);
+  }
+  return list;
 }
 
 /** Signed-in routes: connections' birthdays and special dates, and the person's own agenda. */
@@ -123,9 +141,9 @@ export function upcomingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     upcoming(request.userId, ctx.now(), timeZoneOf(request)),
   );
   app.get('/events/@me/upcoming', async (request): Promise<EventsResponse> =>
-    agenda(db, request.userId, ctx.now(), 'upcoming', ctx.limits.occurrencesPerSeriesInList),
+    agenda(db, request.userId, ctx.now(), 'upcoming', ctx.limits),
   );
   app.get('/events/@me/past', async (request): Promise<EventsResponse> =>
-    agenda(db, request.userId, ctx.now(), 'past', ctx.limits.occurrencesPerSeriesInList),
+    agenda(db, request.userId, ctx.now(), 'past', ctx.limits),
   );
 }

@@ -139,7 +139,10 @@ export type EventRecord = EventRecordBase & {
   isPicked?: boolean;
   dateOptions?: EventDateOptionRecord[];
   participants?: EventParticipant[];
+  /** Absent from the agenda lists, which carry `questionCount` instead: read the event itself for its questions. */
   customFields?: (CustomFieldRecord & { responses?: unknown[] })[];
+  /** The agenda lists: how many questions the event asks. */
+  questionCount?: number;
   notificationSettings?: Record<string, unknown>;
 };
 

@@ -260,8 +260,8 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
   };
 
   beforeAll(async () => {
-    // Every person of a test file signs up from this one address.
-    server = buildServer({ db: ':memory:', webDir: null, dev: true, now: () => clock() + clockShift, limits: { signUpsPerAddressPerHour: 100_000, addressChecksPerAddressPerHour: 100_000, loginMailsPerAddressPerDay: 100_000 }, reviewAccount: options.reviewAccount });
+    // Every person of a test file signs up, and every request comes, from this one address.
+    server = buildServer({ db: ':memory:', webDir: null, dev: true, now: () => clock() + clockShift, limits: { signUpsPerAddressPerHour: 100_000, addressChecksPerAddressPerHour: 100_000, loginMailsPerAddressPerDay: 100_000, loginMailsPerAddressPerQuarterHour: 100_000, connectionsPerClient: 100_000 }, reviewAccount: options.reviewAccount });
     await server.listen({ host: '127.0.0.1', port: 0 });
     const address = server.server.address();
     if (!address || typeof address === 'string') throw new Error('the test server did not listen on a port');

@@ -34,7 +34,8 @@ export function DatePickerRespondToPollScreen({ navigation, route }: Props) {
   const [answers, setAnswers] = useState<CustomFieldResponses | undefined>();
   const saving = useOneRunAtATime();
   // Filled once, when the event is first shown; later reads leave the typed answers alone.
-  if (event && answers === undefined) {
+  // The agenda's copy of the poll carries no questions: the answers wait for the poll's own read.
+  if (event?.customFields && answers === undefined) {
     setAnswers(formatCustomFieldResponsesFromCustomFields(event.customFields ?? [], getPollResponses(event.customFields, user?.id)));
   }
 

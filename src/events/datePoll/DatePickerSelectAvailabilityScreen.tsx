@@ -39,7 +39,9 @@ export function DatePickerSelectAvailabilityScreen({ navigation, route }: Props)
   const [conflicts, setConflicts] = useState(false);
   if (hasPermissionToAccessCalendar && !conflicts) setConflicts(true);
 
-  if (!event) {
+  // The agenda's copy of the poll carries neither everyone's answers nor its questions, which
+  // decide where saving leads: the screen waits for the poll's own read.
+  if (!event?.customFields) {
     return (
       <View style={tw`flex-1 items-center justify-center`}>
         <Spinner size="large" color={colors.primary} />

@@ -42,6 +42,18 @@ async function answeredPoll(signedIn: 'guest' | 'organiser' = 'guest') {
   return created;
 }
 
+describe("a date poll's questions opened over the agenda's copy of the poll, which carries none", () => {
+  it('show the answers given, read with the poll itself, and save them unchanged', async () => {
+    const poll = await answeredPoll();
+    await renderEventRoutesOn([{ name: 'Main' }, { name: 'DatePickerRespondToPollScreen', params: { id: poll.id } }], { agenda: true });
+    expect(await screen.findByDisplayValue('Soup')).toBeTruthy();
+    fireEvent.press(last(screen.getAllByTestId('poll-answers-save')));
+    await waitFor(() => expect(backend.appBodies('POST', `/events/${poll.id}/poll/respond/bulk`)).toHaveLength(1));
+    expect(Object.values((backend.appBodies('POST', `/events/${poll.id}/poll/respond/bulk`)[0] as { responses: object }).responses)).toEqual(['Soup']);
+    await backend.quiet();
+  });
+});
+
 describe("a date poll's results", () => {
   it.each([
     ['a new availability', 'update-availability', 'availability-save'],

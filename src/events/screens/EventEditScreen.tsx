@@ -27,7 +27,13 @@ type Props = ScreenProps<EventParamList, 'EventEditScreen'>;
 export function EventEditScreen(props: Props) {
   const { events, fetchEvent } = useEventContext();
   const id = props.route.params?.id;
-  const held = id !== undefined ? events[String(id)] : undefined;
+  // The agenda's copy of an event carries no questions, and a form started from it would save
+  // them away: the form waits for the event's own read.
+  // Once read, the form keeps that copy while the agenda is read again beneath it.
+  const listed = id !== undefined ? events[String(id)] : undefined;
+  const [read, setRead] = useState<EventRecord | undefined>(undefined);
+  if (listed?.customFields && read?.id !== listed.id) setRead(listed);
+  const held = read && String(read.id) === String(id) ? read : undefined;
   // Opened by its address, the event is read by its id: only the home tab reads the upcoming ones.
   const [gone, setGone] = useState(false);
   useEffect(() => {

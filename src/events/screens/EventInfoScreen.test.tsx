@@ -1,13 +1,16 @@
 // The event screen against the real backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { EventRecord, NativeCalendarSync } from '@/api/contexts';
+import { useEventContext } from '@/contexts/EventContext';
 import { calendarMemory } from '@/platform/calendar.memory';
 import { allAnswered, startRealServer, type RealPerson } from '@/testing/realServer';
 import { invitedToEvent } from '../testing/eventFixtures';
 import { renderEventScreen } from '../testing/renderEvents';
+import { Text } from '@/ui/components/Text';
 import { EventInfoScreen } from './EventInfoScreen';
 
 const backend = startRealServer();
@@ -42,6 +45,37 @@ async function openInvited(extra: Record<string, unknown> = {}, id: (event: Even
   const view = await renderEventScreen(EventInfoScreen, { params: { id: id(invited.event) } });
   return { ...invited, ...view };
 }
+
+/** The event screen as the home tab opens it: over the agenda's copy of the event, which a button reads again. */
+function FromAgenda(props: ComponentProps<typeof EventInfoScreen>) {
+  const { events, loadUpcomingEvents } = useEventContext();
+  useEffect(() => {
+    void loadUpcomingEvents();
+  }, [loadUpcomingEvents]);
+  if (!events[String(props.route.params?.id)]) return null;
+  return (
+    <>
+      <EventInfoScreen {...props} />
+      <Text testID="reload-agenda" onPress={() => void loadUpcomingEvents()}>
+        reload
+      </Text>
+    </>
+  );
+}
+
+describe('the questions of an event opened from the agenda', () => {
+  it("are read with the event itself, and stay shown when the agenda, which carries none, is read again", async () => {
+    const question = { customFieldId: '1', label: 'What do you bring?', type: 'TEXT', mandatory: false };
+    const invited = await invitedToEvent(backend, { description, customFields: [question] });
+    backend.signInAs(invited.guest);
+    await renderEventScreen(FromAgenda, { params: { id: invited.event.id } });
+    expect(await screen.findByText('What do you bring?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reload-agenda'));
+    await allAnswered(backend);
+    expect(backend.appRequests().filter((r) => r.method === 'GET' && r.path === '/events/@me/upcoming')).toHaveLength(2);
+    expect(screen.getByText('What do you bring?')).toBeTruthy();
+  });
+});
 
 describe('the event screen', () => {
   it('loads the event by id and sends a changed answer once, half a second after the tap', async () => {

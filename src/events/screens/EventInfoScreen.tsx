@@ -66,7 +66,10 @@ export function EventInfoScreen({ navigation, route }: Props) {
           () => showToast(i18n.t('notificationsScreen.inviteNotFound')),
         );
       } else if (stored) {
-        setEvent(stored);
+        // The agenda's copy carries no questions: those of the event's own read stay shown.
+        setEvent((shown) =>
+          stored.customFields || !shown?.customFields || String(shown.id) !== String(stored.id) ? stored : { ...stored, customFields: shown.customFields },
+        );
       }
     }, [invitationId, stored]), // eslint-disable-line react-hooks/exhaustive-deps -- the store's copy of this event is the trigger, not the screen's own
   );

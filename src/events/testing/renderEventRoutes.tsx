@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { useCommunityContext } from '@/contexts/CommunityContext';
 import { useDataContext } from '@/contexts/DataContext';
+import { useEventContext } from '@/contexts/EventContext';
 import { navigationRef } from '@/lib/navigation';
 import { AfterSessionRecovery } from '@/testing/AfterSessionRecovery';
 import { makeQueryClient } from '@/testing/queryClient';
@@ -17,21 +18,25 @@ import { EventRoutes } from '../routes';
 /** Screens of other areas that event screens open; they only show where the person is. */
 const PROBES = ['Main', 'ContactInfoScreen', 'CommunityOverviewScreen', 'SuccessDialogScreen', 'CalendarSyncScreen'];
 
-/** The stack once the connections and communities are read, as the home screen has done in the app. */
-function Loaded({ children }: { children: ReactElement }) {
+/**
+ * The stack once the connections and communities are read, as the home screen has done in the app;
+ * with `agenda`, the events held from the agenda's list too.
+ */
+function Loaded({ children, agenda }: { children: ReactElement; agenda: boolean }) {
   const { fetchCommunities } = useCommunityContext();
   const { syncUsers } = useDataContext();
+  const { loadUpcomingEvents } = useEventContext();
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void Promise.allSettled([fetchCommunities(), syncUsers()]).then(() => setReady(true));
+    void Promise.allSettled([fetchCommunities(), syncUsers(), agenda ? loadUpcomingEvents() : undefined]).then(() => setReady(true));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, at mount
   return ready ? children : <></>;
 }
 
-export async function renderEventRoutesOn(start: { name: string; params?: object }[]) {
+export async function renderEventRoutesOn(start: { name: string; params?: object }[], { agenda = false }: { agenda?: boolean } = {}) {
   const view = await renderWithProviders(
     <AfterSessionRecovery>
-      <Loaded>
+      <Loaded agenda={agenda}>
         <NavigationContainer ref={navigationRef} initialState={{ index: start.length - 1, routes: start }}>
           <TestStack.Navigator>
             {PROBES.map((name) => (

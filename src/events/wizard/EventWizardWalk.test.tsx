@@ -161,7 +161,9 @@ describe('a date poll made through the wizard', () => {
     await at('EventSelectParticipantsScreen');
     fireEvent.press(last(await screen.findAllByTestId('select-contacts-action')));
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
-    const [made] = await eventsOn(anna);
+    // The agenda names the event; its questions come with the event's own read.
+    const [listed] = await eventsOn(anna);
+    const made = await backend.call<EventRecord>('GET', `/events/${listed.id}`, anna);
     expect(made).toMatchObject({ title: 'Borrel', location: 'Dam', customFields: [expect.objectContaining({ label: 'Wat neem je mee?', options: ['Chips', 'Drinken'] })] });
   });
 });

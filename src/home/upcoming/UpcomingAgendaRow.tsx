@@ -83,6 +83,13 @@ export const UpcomingAgendaDateListItem = memo(function UpcomingAgendaDateListIt
   const record = eventContext?.events[String(event.eventId)];
   const quick = useQuickAnswer(record);
   const sheet = useRef<SheetHandle | null>(null);
+  // The agenda's copy says how many questions the event asks, not the questions themselves: the
+  // answer sheet's are read from the event, while the row is shown, so the sheet opens with them.
+  const needsQuestions = Boolean(record && !record.customFields && (record.questionCount ?? 0) > 0 && !event.isCancelled);
+  const fetchEvent = eventContext?.fetchEvent;
+  useEffect(() => {
+    if (needsQuestions) void fetchEvent?.(event.eventId, true).catch(() => undefined);
+  }, [needsQuestions, fetchEvent, event.eventId]);
   const closed = isAgendaClosed(record, itemDay(event));
   const pill = hasAgendaPill(event, record);
   const struck = event.isCancelled ? tw`line-through` : null;

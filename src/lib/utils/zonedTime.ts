@@ -11,35 +11,56 @@ export const TIME_ZONE_HEADER = 'Time-Zone';
 export type CalendarDay = { year: number; month: number; day: number };
 
 const DAY_MS = 86_400_000;
+/**
+ * Formatters by canonical zone name. A zone has many spellings ("europe/AMSTERDAM", links such as
+ * "Asia/Calcutta"), and the backend hears them from any client, so only the platform's own name
+ * of a zone is a key, and the map is bounded besides: a formatter dropped is only made again.
+ */
 const formatters = new Map<string, Intl.DateTimeFormat>();
+export const MAX_CACHED_ZONES = 1_000;
+
+function makeFormatter(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+}
 
 function formatterOf(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatters.set(zone, formatter);
-  }
+  const cached = formatters.get(zone);
+  if (cached) return cached;
+  // Throws a RangeError for a zone the platform does not know.
+  const formatter = makeFormatter(zone);
+  const canonical = formatter.resolvedOptions().timeZone;
+  const known = formatters.get(canonical);
+  if (known) return known;
+  if (formatters.size >= MAX_CACHED_ZONES) formatters.delete(formatters.keys().next().value as string);
+  formatters.set(canonical, formatter);
   return formatter;
+}
+
+/** The number of formatters held, for tests of the bound. */
+export const cachedZoneCount = (): number => formatters.size;
+
+/** The platform's own name of a zone ("Europe/Amsterdam" for "europe/amsterdam"), or null for an unknown one. */
+export function canonicalTimeZone(zone: unknown): string | null {
+  if (typeof zone !== 'string' || zone === '' || zone.length > 64) return null;
+  try {
+    return formatterOf(zone).resolvedOptions().timeZone;
+  } catch {
+    return null;
+  }
 }
 
 /** Whether the platform knows the zone by that name. */
 export function isTimeZone(zone: unknown): zone is string {
-  if (typeof zone !== 'string' || zone === '' || zone.length > 64) return false;
-  try {
-    formatterOf(zone);
-    return true;
-  } catch {
-    return false;
-  }
+  return canonicalTimeZone(zone) !== null;
 }
 
 /** The phone's (or the process's) own zone name. */
