@@ -83,3 +83,26 @@ describe("an event's share message, its page opened by its address", () => {
     expect(currentRoute()?.name).toBe('EventInfoScreen');
   });
 });
+
+describe("a duplicate made from the menu of an event known only from the agenda's list", () => {
+  it("brings the event's questions along, read for it first", async () => {
+    const { anna, bram } = await annaWithBram();
+    const question = { customFieldId: '1', label: 'What do you bring?', type: 'TEXT', mandatory: false };
+    const event = await real.call<EventRecord>('POST', '/users/@me/events', anna, {
+      title: 'Borrel', type: 'SOCIAL', startTime: '2031-02-01T18:00:00.000Z', participantsIds: [Number(bram.id)], customFields: [question],
+    });
+    // The event's own read waits: the page shows the agenda's copy, which names no questions.
+    const read = real.hold('GET', `/events/${event.id}`);
+    await open(`/event?id=${event.id}`, anna);
+    await screen.findByTestId('event-info-screen');
+    await pressOnTop('header-menu-button');
+    await pressOnTop('menu-item-eventCreateScreen.duplicateButton');
+    await act(async () => read.release());
+    await waitFor(() => expect(currentRoute()?.name).toBe('EventChooseTypeScreen'));
+    for (const next of ['EventChooseNameScreen', 'EventChooseDateScreen', 'EventExtraInfoScreen']) {
+      await pressOnTop('create-or-edit');
+      await waitFor(() => expect(currentRoute()?.name).toBe(next));
+    }
+    expect(await screen.findByDisplayValue('What do you bring?')).toBeTruthy();
+  });
+});
