@@ -8,6 +8,7 @@ import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 
 import type { EventParticipant, EventRecord, RecurrenceEditTypeName } from '@/api/contexts';
 import type { IdLike } from '@/api/data';
+import { serverMessageOf } from '@/lib/http/apiError';
 import { type StackNavigation, leave, type LeavingNavigation } from '@/lib/navigation';
 import type { DataContextType as DataContextValue } from '@/contexts/DataContext';
 import type { EventContextType as EventContextValue } from '@/contexts/EventContext';
@@ -77,12 +78,21 @@ export function makeEventHeaderActions(i18n: Translator, eventContext: EventCont
       {
         titleTranslationKey: 'eventCreateScreen.duplicateButton',
         icon: faCopy,
-        handleOnPress: () =>
-          navigation.navigate('EventChooseTypeScreen', {
-            isDatePicker: event.isDatePicker,
-            businessId: event.businessId,
-            passedData: { event: { ...event } },
-          }),
+        handleOnPress: () => {
+          const duplicate = (record: EventRecord) =>
+            navigation.navigate('EventChooseTypeScreen', {
+              isDatePicker: record.isDatePicker,
+              businessId: record.businessId,
+              passedData: { event: { ...record } },
+            });
+          // The agenda's copy says how many questions the event asks, not which: a copy made from
+          // it would leave them out, so the event is read for them first.
+          if (event.customFields || !(event.questionCount ?? 0)) {
+            duplicate(event);
+            return;
+          }
+          eventContext.fetchEvent(id, true).then(duplicate, (error: unknown) => showToast(serverMessageOf(error) ?? i18n.t('general.failedToast')));
+        },
       },
       {
         titleTranslationKey: 'eventParticipationUpdatesScreen.title',

@@ -31,12 +31,12 @@ export function ShareableEventHeader({ eventId, navigation }: EventHeaderProps) 
 
 /** The event's menu, with the common rows (language, terms, about) when `common` is set. */
 export function EventHeaderMenu({ eventId, navigation, common }: EventHeaderProps & { common: boolean }) {
-  const actions = useEventHeaderActions();
-  const revision = useReplacements(useStoredEvent(eventId));
+  const rows = useEventHeaderActions().actionsFor(eventId, navigation);
+  const revision = useReplacements(rows);
   return (
     <HeaderMenu
       key={revision}
-      customActions={actions.actionsFor(eventId, navigation)}
+      customActions={rows}
       showLanguageSetting={common}
       showTerms={common}
       showAbout={common}
@@ -46,14 +46,14 @@ export function EventHeaderMenu({ eventId, navigation, common }: EventHeaderProp
 
 /** The organiser's menu on the pin-dates screen; others get an empty header side. */
 export function PinDatesHeaderMenu({ eventId, navigation }: EventHeaderProps) {
-  const actions = useEventHeaderActions();
+  const rows = useEventHeaderActions().generateCustomActionsOrganiser(eventId, navigation);
   const event = useStoredEvent(eventId);
-  const revision = useReplacements(event);
+  const revision = useReplacements(rows);
   if (event?.role !== 'ADMIN') return <View />;
   return (
     <HeaderMenu
       key={revision}
-      customActions={actions.generateCustomActionsOrganiser(eventId, navigation)}
+      customActions={rows}
       showLanguageSetting={false}
       showTerms={false}
       showAbout={false}

@@ -20,11 +20,13 @@ export function ShareableHeaderRightConfig({ eventId, customActions }: Shareable
   const { i18n } = useSettings();
   const eventContext = useContext(EventContext);
   const event = eventId === undefined ? undefined : eventContext?.events[String(eventId)];
-  const [message, setMessage] = useState(() =>
-    event ? i18n.t('eventInfoScreen.shareMessage', { title: event.title, date: formatFriendlyDate(event.startTime, i18n.locale, true) }) : '',
-  );
+  // Until the person edits it, the message names the event as the store holds it now: opened by
+  // its address, the header is drawn before the event is read.
+  const [edited, setMessage] = useState<string | undefined>(undefined);
+  const message =
+    edited ?? (event ? i18n.t('eventInfoScreen.shareMessage', { title: event.title, date: formatFriendlyDate(event.startTime, i18n.locale, true) }) : '');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const revision = useReplacements(event);
+  const revision = useReplacements(customActions);
 
   const newLink = async () => {
     if (!event?.id || !eventContext) return undefined;
@@ -51,7 +53,7 @@ export function ShareableHeaderRightConfig({ eventId, customActions }: Shareable
       {event?.role === 'ADMIN' ? (
         <Button accessibilityLabel={i18n.t('general.share')} iconOnly size="sm" icon={faShareNodes} iconSize={16} onPress={() => setDialogOpen(true)} testID="event-share-button" />
       ) : null}
-      {/* A fresh menu for each new state of the event, so no row keeps state from an earlier one. */}
+      {/* A fresh menu for each new offer of rows, so no row keeps state from an earlier one. */}
       <HeaderMenu key={revision} customActions={customActions} showLanguageSetting={false} showTerms={false} showAbout={false} />
       <ShareMessageDialog
         isVisible={dialogOpen}
