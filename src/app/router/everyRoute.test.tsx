@@ -15,13 +15,6 @@ import { closeApp, currentRoute, openByAddress, settle, stackNames } from '@/tes
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 import { linkingConfig } from './linking';
 
-/**
- * Routes whose screen another branch mends: on this one they do not show yet what their row below
- * asks, so their rows are skipped. Take a name out once that branch is in.
- */
-const PENDING = new Set<string>(['EditProfileDataScreen', 'ChangePrimaryEmailScreen']);
-/** Routes whose way back does not leave yet on this branch (another branch mends the ways out). */
-const WAY_OUT_PENDING = new Set<string>(['CompleteProfileDataScreen']);
 
 const real = startRealServer();
 afterAll(() => queryClient.clear());
@@ -214,6 +207,7 @@ const EXPECTED: Record<string, Expected> = {
   Login: shows(/Send me a magic link/),
   Register: shows(/Register quick and safely/),
   Magiclink: shows(/\(no longer\) valid/),
+  ConfirmAddress: shows(/\(no longer\) valid/),
   MagiclinkConfirm: shows(/person\d+-\w+@example\.nl/),
   // The profile.
   ProfileViewScreen: shows(/ann@example\.nl/),
@@ -365,15 +359,13 @@ describe('every route opened by its address in a fresh app', () => {
     await closeApp(real, view);
   };
 
-  it.each(OPENED.filter((name) => !PENDING.has(name)))('%s shows what its address names, with no flattened record and no failure', opensAsItMust);
-  // Switched on once the branch that mends them is in: take the name out of PENDING.
-  it.skip.each([...PENDING])('%s shows what its address names (mended on another branch)', opensAsItMust);
+  it.each(OPENED)('%s shows what its address names, with no flattened record and no failure', opensAsItMust);
 
   // The header's way back of a route that stays: it leaves the route, home where nothing lies below.
   // Without one: the permission asks and the sign-in pages, whose ways on are their own buttons, and
   // an invitation's accept step, which goes on by sharing or by sharing nothing.
-  const NO_HEADER_BACK = new Set(['AskForPermissionToContactsScreen', 'AskForPermissionToNotificationsScreen', 'Login', 'Magiclink', 'MagiclinkConfirm', 'InviteLandingScreen', 'RedirectLandingScreen', 'ConnectionInviteAcceptScreen', 'ShareAcceptConnInvite', 'ShareAcceptConnLocalContactInvite']);
-  const WITH_BACK = OPENED.filter((name) => 'shows' in EXPECTED[name] && !PENDING.has(name) && !NO_HEADER_BACK.has(name));
+  const NO_HEADER_BACK = new Set(['AskForPermissionToContactsScreen', 'AskForPermissionToNotificationsScreen', 'Login', 'Magiclink', 'ConfirmAddress', 'MagiclinkConfirm', 'InviteLandingScreen', 'RedirectLandingScreen', 'ConnectionInviteAcceptScreen', 'ShareAcceptConnInvite', 'ShareAcceptConnLocalContactInvite']);
+  const WITH_BACK = OPENED.filter((name) => 'shows' in EXPECTED[name] && !NO_HEADER_BACK.has(name));
   const leavesByWayBack = async (name: string) => {
     const { view } = await openByAddress(real, addressOf(name), SIGNED_OUT.has(name) ? undefined : world.ann);
     const expected = EXPECTED[name] as { shows: RegExp };
@@ -383,7 +375,5 @@ describe('every route opened by its address in a fresh app', () => {
     await eventually(() => expect(currentRoute()?.name).not.toBe(at));
     await closeApp(real, view);
   };
-  it.each(WITH_BACK.filter((name) => !WAY_OUT_PENDING.has(name)))('%s leaves by its header\'s way back', leavesByWayBack);
-  // Switched on once the branch that mends them is in: take the name out of WAY_OUT_PENDING.
-  it.skip.each([...WAY_OUT_PENDING])('%s leaves by its header\'s way back (mended on another branch)', leavesByWayBack);
+  it.each(WITH_BACK)('%s leaves by its header\'s way back', leavesByWayBack);
 });
