@@ -121,6 +121,7 @@ beforeAll(async () => {
 /** The parameters each route is opened with: ids of what the fixture made; the rest take none. */
 const PARAMS: Record<string, (w: World) => Record<string, unknown>> = {
   MagiclinkConfirm: (w) => ({ userEmail: w.ann.email }),
+  EditProfileDataScreen: () => ({ initialRoute: 'editContactInfo' }),
   ContactInfoScreen: (w) => ({ userId: w.bram.id }),
   EditSharedInfo: (w) => ({ id: w.bram.id }),
   RequestDataScreen: (w) => ({ userId: w.bram.id }),
@@ -347,8 +348,11 @@ describe('every route opened by its address in a fresh app', () => {
       const matches = () => screen.queryAllByText(expected.shows).length + screen.queryAllByDisplayValue(expected.shows).length;
       await eventually(() => expect(matches()).toBeGreaterThan(0));
     } else {
-      await eventually(() => expect(stackNames()).toContain(expected.leavesFor));
-      expect(currentRoute()?.name).not.toBe(name);
+      // Home lies beneath a signed-in page from the start: the page must have left, not only home be there.
+      await eventually(() => {
+        expect(currentRoute()?.name).not.toBe(name);
+        expect(stackNames()).toContain(expected.leavesFor);
+      });
     }
     await settle(real);
     expect(screen.queryAllByText(/\[object Object\]|\[missing "/)).toEqual([]);
