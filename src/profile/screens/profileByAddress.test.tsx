@@ -88,7 +88,10 @@ describe('the add-data screens', () => {
     async (address) => {
       const ann = await real.person('Ann+Bee');
       await open(address, ann);
-      await act(async () => fireEvent.press(await screen.findByTestId('header-close', {}, { timeout: 10_000 })));
+      // Found before the press's `act`: a wait inside it would turn the act environment off while
+      // home, loading beneath, still draws what it reads.
+      const close = await screen.findByTestId('header-close', {}, { timeout: 10_000 });
+      await act(async () => fireEvent.press(close));
       await atProfile();
     },
   );

@@ -31,7 +31,8 @@ describe('the account e-mail screen', () => {
     const ann = await annWithTwoAddresses();
     ({ view } = await openByAddress(real, address, ann));
     if (address === '/AccountScreen') {
-      await act(async () => fireEvent.press(await screen.findByText('Set account email', {}, { timeout: 10_000 })));
+      const setAccountEmail = await screen.findByText('Set account email', {}, { timeout: 10_000 });
+      await act(async () => fireEvent.press(setAccountEmail));
       await waitFor(() => expect(currentRoute()?.name).toBe('ChangePrimaryEmailScreen'));
     }
     // The bottom bar repeats its button above the keyboard.
