@@ -5,6 +5,7 @@ import { type ScreenProps, leave } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
+import { serverMessageOf } from '@/lib/http/apiError';
 import { useBusinessContext } from '@/contexts/BusinessContext';
 import { useDataContext } from '@/contexts/DataContext';
 import type { ConnectionContact } from '@/contexts/data/types';
@@ -38,8 +39,9 @@ export function SelectToInviteScreen({ navigation, route }: Props) {
     if (userIds.length === 0) return;
     try {
       await business.inviteConnections(userIds);
-    } catch {
-      // The selection stays, so the person can try again.
+    } catch (error) {
+      // The selection stays, so the person can try again; the backend's reason says why not now.
+      showToast(serverMessageOf(error) ?? i18n.t('general.failedToast'));
       return;
     }
     showToast(i18n.t('selectToInvite.toast', { name: communityName, count: userIds.length }));
