@@ -107,11 +107,14 @@ describe('a community event, its steps opened by their address', () => {
     await createCommunity(real, ann, { name: 'Tennis' });
     await createCommunity(real, ann, { name: 'Hockey' });
     await open('/EventChooseOrganizerScreen', ann);
-    await act(async () => fireEvent.press(await screen.findByText('Community')));
+    // Found first, pressed then: a wait inside act would see home's reads land beneath it.
+    const community = await screen.findByText('Community');
+    await act(async () => fireEvent.press(community));
     await waitFor(() => expect(screen.getAllByTestId('create-or-edit')[0].props.accessibilityState?.disabled).toBe(false));
     expect(screen.getAllByTestId('create-or-edit')[0]).toHaveTextContent('Choose a community');
     await act(async () => fireEvent.press(screen.getAllByTestId('create-or-edit')[0]));
-    await act(async () => fireEvent.press(await screen.findByText('Hockey')));
+    const hockey = await screen.findByText('Hockey');
+    await act(async () => fireEvent.press(hockey));
     await waitFor(() => expect(currentRoute()?.name).toBe('EventChooseTypeScreen'));
     expect(screen.queryByText('Tennis')).toBeNull();
   });

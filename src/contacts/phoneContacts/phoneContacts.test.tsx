@@ -185,8 +185,9 @@ describe('discovering members among phone contacts', () => {
   });
 
   it('lists each of several people holding a contact\'s number by their own name', async () => {
-    addressBookMemory.seed(contact('2', 'Bram', { phoneNumbers: [{ number: '0622222222' }] }));
-    const phoneItem = { dataType: 'PHONENUMBER' as const, label: 'GENERAL', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '622222222' } };
+    // A number of its own: the tests of this file share one backend, and another gives 06 2222 2222 to one Bram.
+    addressBookMemory.seed(contact('2', 'Bram', { phoneNumbers: [{ number: '0655555555' }] }));
+    const phoneItem = { dataType: 'PHONENUMBER' as const, label: 'GENERAL', description: '', phoneNumber: { countryCode: 'NL', prefix: '+31', suffix: '655555555' } };
     for (const alias of ['Bram+Bakker', 'Dirk+Dekker']) {
       const holder = await real.person(alias);
       await addItems(real, holder, [phoneItem]);
