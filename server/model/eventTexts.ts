@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 
+import type Database from 'better-sqlite3';
 import type { Statement } from 'better-sqlite3';
 
-import type { Db } from '../db';
-import { refusal } from '../messages';
+// Typed here, not through db.ts: the migrations use this module, and db.ts runs them.
+type Db = Database.Database;
 
 // Every event read looks its texts up: the statements are compiled once per database.
 const statements = new WeakMap<Db, Map<string, Statement>>();
@@ -70,14 +71,4 @@ export function eventBytesOf(db: Db, ownerId: string): number {
   ).get(ownerId) as { n: number };
   const shared = prepared(db, 'SELECT COALESCE(SUM(bytes), 0) AS n FROM agenda_texts WHERE owner_id = ?').get(ownerId) as { n: number };
   return own.n + shared.n;
-}
-
-/**
- * Refuses (409, in the person's language) a write that left the person's events over `limit`
- * bytes, so the transaction it runs in is undone. An account already over it (from before the
- * bound) may still shrink or keep what it has.
- */
-export function requireEventBytesWithin(db: Db, ownerId: string, callerId: string, before: number, limit: number): void {
-  const after = eventBytesOf(db, ownerId);
-  if (after > limit && after > before) throw refusal(db, callerId, 409, 'eventsTakeEnoughSpace');
 }

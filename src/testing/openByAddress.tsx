@@ -4,7 +4,7 @@
 // loaded is there before the screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPathFromState } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { linkingConfig } from '@/app/router/linking';
@@ -13,9 +13,11 @@ import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
 import { queryClient } from '@/lib/queryClient';
 import { forgetThisRun } from '@/lib/utils/onboardingMarker';
+import { addressBookMemory } from '@/platform/addressBook.memory';
 import { launchLinksMemory } from '@/platform/launchUrl.memory';
 import { secretStoreMemory } from '@/platform/secretStore.memory';
 import type { RealPerson, RealServer } from './realServer';
+import { recordToasts } from './testSupport';
 
 /** The route names of the stack, bottom first. */
 export const stackNames = (): string[] => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : []);
@@ -76,4 +78,40 @@ export async function closeApp(real: Pick<RealServer, 'appRequests'>, view?: { u
   view?.unmount();
   launchLinksMemory.setInitialUrl(null);
   queryClient.clear();
+}
+
+/**
+ * The frame of a test file whose tests each open a fresh app by an address on one real server:
+ * toasts recorded per test, the app closed after each and the cache emptied after the file.
+ * `open` keeps the app to close; `denyContacts` has the phone refuse the contacts ask before, so
+ * home asks nothing over the page.
+ */
+export function appsOpenedByAddress(real: RealServer, { denyContacts = false }: { denyContacts?: boolean } = {}) {
+  let view: { unmount: () => void } | undefined;
+  let recorded: ReturnType<typeof recordToasts> | undefined;
+  beforeEach(() => {
+    recorded = recordToasts();
+  });
+  afterEach(async () => {
+    await closeApp(real, view);
+    view = undefined;
+    recorded?.restore();
+  });
+  afterAll(() => queryClient.clear());
+  return {
+    async open(address: string, as?: RealPerson, options?: Parameters<typeof openByAddress>[3]) {
+      ({ view } = await openByAddress(real, address, as, options));
+      if (denyContacts) addressBookMemory.setPermission('denied');
+    },
+    /** The texts of the toasts shown in this test. */
+    toasts: () => recorded?.texts() ?? [],
+  };
+}
+
+/** Presses the control of the page on top: the pages below keep theirs mounted. */
+export async function pressOnTop(testID: string) {
+  const control = (await screen.findAllByTestId(testID)).at(-1)!;
+  await act(async () => {
+    fireEvent.press(control);
+  });
 }
