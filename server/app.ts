@@ -11,6 +11,7 @@ import { makeRequireUser } from './auth';
 import type { DeclaredRoute, ServerContext } from './context';
 import { ensureJwtSecret, openDatabase } from './db';
 import { HttpError } from './errors';
+import { requestLanguage } from './messages';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
 import { placeRoutes } from './routes/places';
@@ -239,7 +240,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   acceptMultipart(app, limits.uploadBodyBytes);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toBody());
+    if (error instanceof HttpError) {
+      // Without a session the account does not tell who reads the refusal: the app's language does.
+      const worded = request.userId ? error : error.inLanguage(requestLanguage(request.headers['accept-language']));
+      return reply.code(worded.statusCode).send(worded.toBody());
+    }
     // A schema applied without `parse` still means the input was wrong, not the server.
     if (error instanceof ZodError) return reply.code(400).send({ message: 'Invalid request' } satisfies ApiError);
     const status = error.statusCode ?? 500;

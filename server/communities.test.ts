@@ -74,6 +74,40 @@ describe('creating and listing communities', () => {
   });
 });
 
+describe('the questions of an invitation', () => {
+  const invitation = (options: string[]) => ({
+    message: 'Welkom',
+    mandatoryFields: [],
+    optionalFields: [],
+    nonRequestedFields: [],
+    customFields: [{ label: 'Niveau?', type: 'MULTIPLE_CHOICE', mandatory: false, options }],
+  });
+
+  it.each([
+    ['the same text', ['Beginner', 'Beginner']],
+    ['another case and blanks', ['Beginner', ' beginner  ']],
+    ['the repeat later in the list', ['Beginner', 'Gevorderd', 'BEGINNER']],
+  ])('refuses answers to choose from that repeat one another (%s) on both roads, in the admin’s words, and keeps what was stored', async (_case, options) => {
+    const { anna, call, create } = await setUp();
+    const { id } = await create(anna);
+    const header = { 'x-business-id': String(id) };
+    expect((await call(anna, 'PUT', '/business/invite', invitation(['Beginner', 'Gevorderd']), header)).statusCode).toBe(200);
+    for (const [method, url] of [['PUT', '/business/invite'], ['POST', '/business/invite/create']] as const) {
+      const answer = await call(anna, method, url, invitation(options), header);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().message).toBe('Twee antwoorden van een vraag van de uitnodiging zijn hetzelfde. Maak elk antwoord anders.');
+    }
+    const held = (await call(anna, 'GET', '/business/invite', undefined, header)).json<{ customFields: { options: string[] }[] }>();
+    expect(held.customFields.map((field) => field.options)).toEqual([['Beginner', 'Gevorderd']]);
+  });
+
+  it('takes answers that only look alike in part', async () => {
+    const { anna, call, create } = await setUp();
+    const { id } = await create(anna);
+    expect((await call(anna, 'PUT', '/business/invite', invitation(['Ja', 'Ja, graag']), { 'x-business-id': String(id) })).statusCode).toBe(200);
+  });
+});
+
 describe('members and rights', () => {
   it('shows members their fellow members only, never themselves, and hides the community from others', async () => {
     const { anna, bram, cato, call, create, join } = await setUp();

@@ -9,12 +9,24 @@ export class HttpError extends Error {
   readonly statusCode: number;
   readonly code?: number;
   readonly forPerson: boolean;
+  /**
+   * Gives the refusal's text in another language, for a caller whose language the account does
+   * not tell (someone not signed in); only on refusals worded for the person.
+   */
+  readonly wordedIn?: (language: string) => string | undefined;
 
-  constructor(statusCode: number, message: string, code?: number, forPerson = false) {
+  constructor(statusCode: number, message: string, code?: number, forPerson = false, wordedIn?: (language: string) => string | undefined) {
     super(message);
     this.statusCode = statusCode;
     this.code = code;
     this.forPerson = forPerson;
+    this.wordedIn = wordedIn;
+  }
+
+  /** The same refusal worded in `language` where it can be; this one otherwise. */
+  inLanguage(language: string | undefined): HttpError {
+    const words = language === undefined ? undefined : this.wordedIn?.(language);
+    return words === undefined || words === this.message ? this : new HttpError(this.statusCode, words, this.code, this.forPerson);
   }
 
   toBody(): ApiError {

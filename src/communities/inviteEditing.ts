@@ -1,3 +1,4 @@
+import { repeatedPollAnswers } from '@/api/pollOptions';
 import { BusinessInvitePropertyType, CustomFieldType } from '@/lib/enums';
 import type { BusinessInvite, CustomField } from '@/lib/utils/businessInvite';
 
@@ -60,7 +61,7 @@ export function setQuestionType(invite: BusinessInvite, index: number, type: Cus
   return replaceQuestion(invite, index, type === CustomFieldType.MULTIPLE_CHOICE ? { type, options: ['', ''] } : { type });
 }
 
-export type InviteProblem = 'allFields' | 'noTwoSame' | undefined;
+export type InviteProblem = 'allFields' | 'noTwoSame' | 'repeatedOptions' | undefined;
 
 /** The first problem that keeps the invite from being saved. */
 export function inviteProblem(invite: BusinessInvite): InviteProblem {
@@ -71,5 +72,7 @@ export function inviteProblem(invite: BusinessInvite): InviteProblem {
   if (incomplete) return 'allFields';
   const labels = questions.map((field) => field.label);
   if (new Set(labels).size !== labels.length) return 'noTwoSame';
+  // Answers are counted by their text: two read alike would share every member's choice.
+  if (questions.some((field) => field.type === CustomFieldType.MULTIPLE_CHOICE && repeatedPollAnswers(field.options ?? []).length > 0)) return 'repeatedOptions';
   return undefined;
 }

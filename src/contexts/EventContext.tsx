@@ -80,11 +80,17 @@ function useEventValue() {
       },
       updateEvent: (event: Partial<EventRecord> & { id: IdLike }, notifyParticipants: boolean, updateRecurrences?: RecurrenceEditTypeName) =>
         ok(async () => merge(await api.updateEvent(http, event.id, { ...event, notifyParticipants, updateRecurrences }))),
-      updateParticipants: (id: IdLike, participantsIds: IdLike[]) =>
-        ok(async () => {
+      /** False when the change was not made; `failed` then hears why (the backend's refusal among others). */
+      updateParticipants: async (id: IdLike, participantsIds: IdLike[], failed?: (error: unknown) => void): Promise<boolean> => {
+        try {
           await api.updateEventParticipants(http, id, participantsIds);
-          await reRead(id);
-        }),
+        } catch (error) {
+          failed?.(error);
+          return false;
+        }
+        // The change is made; an event that cannot be read again right now stays as it was held.
+        return ok(() => reRead(id)).then(() => true);
+      },
       removeParticipant: (id: IdLike) =>
         ok(async () => {
           await api.leaveEvent(http, id);

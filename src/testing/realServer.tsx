@@ -19,6 +19,7 @@ import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { buildServer } from '../../server/app';
 import type { ReviewAccount } from '../../server/reviewAccount';
 import type { ServerContext } from '../../server/context';
+import type { ServerLimits } from '../../server/limits';
 import { connect as connectPeople } from '../../server/model/people';
 
 // The phone's own FormData: parts may be {uri, name, type} records of files on the device. The
@@ -54,6 +55,8 @@ export type RealServerOptions = {
   now?: () => number;
   /** The review account the server signs in to by its token. */
   reviewAccount?: ReviewAccount;
+  /** Bounds of the server in place of its defaults, so that a test reaches one with a small world. */
+  limits?: Partial<ServerLimits>;
 };
 
 export type RealServer = {
@@ -261,7 +264,7 @@ export function startRealServer(options: RealServerOptions = {}): RealServer {
 
   beforeAll(async () => {
     // Every person of a test file signs up, and every request comes, from this one address.
-    server = buildServer({ db: ':memory:', webDir: null, dev: true, now: () => clock() + clockShift, limits: { signUpsPerAddressPerHour: 100_000, addressChecksPerAddressPerHour: 100_000, loginMailsPerAddressPerDay: 100_000, loginMailsPerAddressPerQuarterHour: 100_000, connectionsPerClient: 100_000 }, reviewAccount: options.reviewAccount });
+    server = buildServer({ db: ':memory:', webDir: null, dev: true, now: () => clock() + clockShift, limits: { signUpsPerAddressPerHour: 100_000, addressChecksPerAddressPerHour: 100_000, loginMailsPerAddressPerDay: 100_000, loginMailsPerAddressPerQuarterHour: 100_000, connectionsPerClient: 100_000, ...options.limits }, reviewAccount: options.reviewAccount });
     await server.listen({ host: '127.0.0.1', port: 0 });
     const address = server.server.address();
     if (!address || typeof address === 'string') throw new Error('the test server did not listen on a port');

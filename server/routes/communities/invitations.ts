@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { TEXT_LIMITS } from '../../../src/api/fieldLimits';
+import { repeatedPollAnswers } from '../../../src/api/pollOptions';
 
 import type { BusinessInviteStanding, CommunityInviteLink } from '../../../src/api/invitations';
 import type { ServerContext } from '../../context';
@@ -31,6 +32,16 @@ import {
 } from './shared';
 
 const userIdsBody = z.object({ userIds: idList });
+
+/** An invitation as an admin sends it; a question with two answers read alike would split the members' choice. */
+function parseInvite(db: Db, userId: string, body: unknown): z.infer<typeof inviteBody> {
+  const invite = parse(inviteBody, body);
+  const questions = invite.customFields ?? [];
+  if (questions.some((question) => question.type === 'MULTIPLE_CHOICE' && repeatedPollAnswers(question.options ?? []).length > 0)) {
+    throw refusal(db, userId, 400, 'invitationOptionsSame');
+  }
+  return invite;
+}
 // Moments invitations have their own, more specific route.
 const infoParams = z.object({ version: z.literal('community'), invitationId: idSchema });
 const standingParams = z.object({ invitationId: idSchema });
@@ -129,11 +140,11 @@ export function invitationRoutes(app: FastifyInstance, ctx: ServerContext): void
   });
   app.post('/business/invite/create', async (request, reply) => {
     const business = headerBusiness(db, request, true);
-    return reply.code(201).send(storeInvite(db, business.id, parse(inviteBody, request.body)));
+    return reply.code(201).send(storeInvite(db, business.id, parseInvite(db, request.userId, request.body)));
   });
   app.put('/business/invite', async (request) => {
     const business = headerBusiness(db, request, true);
-    return storeInvite(db, business.id, parse(inviteBody, request.body));
+    return storeInvite(db, business.id, parseInvite(db, request.userId, request.body));
   });
 
   app.get('/business-invite/information/business/:id', async (request) => {

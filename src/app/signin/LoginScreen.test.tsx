@@ -86,7 +86,8 @@ describe('LoginScreen', () => {
     await screen.findByTestId('route-Register');
   });
 
-  // Anna's account keeps the default language, so the backend words its refusals in Dutch.
+  // Anna's account keeps the default language, Dutch; the app shows English, and someone not signed
+  // in reads the backend's refusal in the language of the app.
   it.each([
     [
       'a link a moment ago',
@@ -94,7 +95,7 @@ describe('LoginScreen', () => {
         await real.call('POST', '/auth/magicLink', undefined, { email: 'anna@example.com' });
         return () => undefined;
       },
-      translations.nl.serverMessage.loginLinkJustSent,
+      translations.en.serverMessage.loginLinkJustSent,
     ],
     [
       "the address's mails of the day",
@@ -106,7 +107,7 @@ describe('LoginScreen', () => {
           limits.loginMailsPerAddressPerDay = before;
         };
       },
-      translations.nl.serverMessage.tooManyLoginMails,
+      translations.en.serverMessage.tooManyLoginMails,
     ],
     [
       'no answer',

@@ -94,7 +94,7 @@ describe('MagiclinkConfirmScreen', () => {
     ]);
   });
 
-  // The account keeps the default language, so the backend words its refusals in Dutch.
+  // The account keeps the default language, Dutch; someone not signed in reads the refusal in the app's English.
   it.each([
     [
       'a link a moment ago',
@@ -102,7 +102,7 @@ describe('MagiclinkConfirmScreen', () => {
         await real.call('POST', '/auth/magicLink', undefined, { email: 'other@example.com' });
         return () => undefined;
       },
-      translations.nl.serverMessage.loginLinkJustSent,
+      translations.en.serverMessage.loginLinkJustSent,
     ],
     [
       "the address's mails of the day",
@@ -114,7 +114,7 @@ describe('MagiclinkConfirmScreen', () => {
           limits.loginMailsPerAddressPerDay = before;
         };
       },
-      translations.nl.serverMessage.tooManyLoginMails,
+      translations.en.serverMessage.tooManyLoginMails,
     ],
   ])('a send refused for %s says why and keeps the field', async (_, refuse, words) => {
     const undo = await refuse();

@@ -152,8 +152,8 @@ describe('RegisterScreen requests', () => {
     await mount();
     await validForm('Taken@Example.com ');
     await submit();
-    // The account keeps the default language, so the backend words its refusal in Dutch.
-    await waitFor(() => expect(systemAlertMemory.shown).toEqual([translations.nl.serverMessage.loginLinkJustSent]));
+    // The account keeps the default language, Dutch; someone not signed in reads the refusal in the app's English.
+    await waitFor(() => expect(systemAlertMemory.shown).toEqual([translations.en.serverMessage.loginLinkJustSent]));
     expect(toasts.texts()).toEqual([]);
     expect(screen.queryByTestId('route-MagiclinkConfirm')).toBeNull();
   });

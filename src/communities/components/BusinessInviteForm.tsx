@@ -5,6 +5,7 @@ import { createRef, useMemo } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { LIST_LIMITS, TEXT_LIMITS } from '@/api/fieldLimits';
+import { repeatedPollAnswers } from '@/api/pollOptions';
 import { colors } from '@/lib/tokens';
 import { CustomFieldType, type BusinessInvitePropertyType } from '@/lib/enums';
 import { useSettings } from '@/contexts/settings/SettingsContext';
@@ -36,6 +37,7 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
   const options = useMemo(() => question.options ?? [], [question.options]);
   const multiple = question.type === CustomFieldType.MULTIPLE_CHOICE;
   const refs = useMemo(() => options.map(() => createRef<TextInput>()), [options]);
+  const repeated = useMemo(() => repeatedPollAnswers(options), [options]);
   const change = (part: Partial<CustomField>) => setInvite(replaceQuestion(invite, index, part));
   const current = types.find((type) => type.value === question.type) ?? types[0];
   return (
@@ -72,7 +74,13 @@ function Question({ question, index, invite, setInvite }: { question: CustomFiel
                   onChangeText={(value) => change({ options: options.map((item, position) => (position === at ? value : item)) })}
                   returnKeyType={at < options.length - 1 ? 'next' : 'done'}
                   onSubmitEditing={() => refs[at + 1]?.current?.focus()}
+                  aria-invalid={repeated.includes(at)}
                 />
+                {repeated.includes(at) ? (
+                  <Text variant="caption" accessibilityLiveRegion="polite" testID={`invite-question-${index}-option-${at}-repeated`} style={[tw`ml-3 mt-1`, { color: colors.alert }]}>
+                    {i18n.t('business.requestedData.repeatedOption')}
+                  </Text>
+                ) : null}
               </View>
               {at >= 2 ? (
                 <Button

@@ -70,6 +70,33 @@ describe('what a community asks of joining members', () => {
     toasts.restore();
   });
 
+  it('marks an answer to choose from that repeats another at its field, refuses to save until it differs, then saves', async () => {
+    const toasts = recordToasts();
+    const admin = await real.person('Tina+Trainer');
+    const club = await createCommunity(real, admin);
+    const level = { label: 'Level?', type: 'MULTIPLE_CHOICE', mandatory: false, options: ['Beginner', 'Advanced'] };
+    await real.call('PUT', '/business/invite', admin, { message: 'Hi', mandatoryFields: [], optionalFields: [], nonRequestedFields: [], customFields: [level] }, club.asAdmin);
+    await renderCommunityScreen(RequestedBusinessDataScreen, { signIn: () => real.signInAs(admin), initialParams: { businessId: club.id, communityId: club.id }, below: 'Main' });
+    await waitFor(() => expect(screen.getByTestId('invite-question-0-option-1').props.value).toBe('Advanced'));
+    expect(screen.queryByTestId('invite-question-0-option-1-repeated')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('invite-question-0-option-1'), ' beginner ');
+    expect(screen.getByTestId('invite-question-0-option-1-repeated')).toHaveTextContent('Each answer can be given only once');
+    expect(screen.queryByTestId('invite-question-0-option-0-repeated')).toBeNull();
+    fireEvent.press(save());
+    await act(async () => undefined);
+    expect(toasts.texts()).toEqual(['A question has the same answer twice. Make every answer different.']);
+    expect(real.appBodies('PUT', '/business/invite')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('invite-question-0-option-1'), 'Expert');
+    expect(screen.queryByTestId('invite-question-0-option-1-repeated')).toBeNull();
+    fireEvent.press(save());
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']));
+    const stored = await real.call<{ customFields: { options: string[] }[] }>('GET', '/business/invite', admin, undefined, { 'x-business-id': String(club.id) });
+    expect(stored.customFields.map((field) => field.options)).toEqual([['Beginner', 'Expert']]);
+    toasts.restore();
+  });
+
   it('stops at what the backend keeps: texts at their length, questions at their number, and saves what it took', async () => {
     const admin = await real.person('Tina+Trainer');
     const club = await createCommunity(real, admin);

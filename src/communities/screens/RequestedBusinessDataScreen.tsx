@@ -64,7 +64,7 @@ export function RequestedBusinessDataScreen({ navigation, route }: Props) {
   const submit = async () => {
     const problem = inviteProblem(invite);
     if (problem) {
-      showToast(i18n.t(problem === 'allFields' ? 'business.toast.error.allFields' : 'business.toast.error.noTwoSame'));
+      showToast(i18n.t(`business.toast.error.${problem}`));
       return;
     }
     setBusy(true);

@@ -9,6 +9,7 @@ import { FailureWordsContext } from '@/lib/hooks/failureWords';
 import { useLatest } from '@/lib/hooks/useLatest';
 import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { useApiClient } from '@/lib/http/apiClientContext';
+import { setRequestLanguage } from '@/lib/http/language';
 import { failure, successWith, type OperationResult } from '@/lib/OperationResult';
 import { loadTable as loadTranslationTable, type TableLoader } from '@/lib/translations/load';
 import nl from '@/lib/translations/nl';
@@ -130,6 +131,7 @@ export function SettingsContextProvider({ children, loadTable = loadTranslationT
 
   useEffect(() => {
     documentLanguage.set(shown.language.code);
+    setRequestLanguage(shown.language.code);
   }, [shown.language.code]);
 
   // Told once per failure, in the language that stays on screen.

@@ -7,6 +7,7 @@ import type { EventParticipant } from '@/api/contexts';
 import type { EventParticipationAnswerName, IdLike } from '@/api/data';
 import type { Translator } from '@/contexts/settings/i18n';
 import type { TranslationKey } from '@/lib/translations';
+import { serverMessageOf } from '@/lib/http/apiError';
 import { showToast } from '@/lib/utils/toast';
 import type { EventContextType } from '@/contexts/EventContext';
 import { getEventAttendanceAnswers } from '../helpers';
@@ -67,8 +68,11 @@ export function participantRowActions(
         if (!participants.some((p) => String(p.id) === String(participant.id))) return;
         const remaining = participants.filter((p) => String(p.id) !== String(participant.id)).map((p) => p.id);
         if (remaining.length === 0) return;
-        const ok = await eventContext.updateParticipants(eventId, remaining);
-        showToast(i18n.t(ok ? 'eventInfoScreen.uninviteUserToast' : 'eventInfoScreen.uninviteUserErrorToast', { name }), STAY);
+        let refusal: string | undefined;
+        const ok = await eventContext.updateParticipants(eventId, remaining, (error) => {
+          refusal = serverMessageOf(error);
+        });
+        showToast(ok ? i18n.t('eventInfoScreen.uninviteUserToast', { name }) : (refusal ?? i18n.t('eventInfoScreen.uninviteUserErrorToast', { name })), STAY);
       },
     },
   ];

@@ -17,7 +17,8 @@ function WithConnections(props: ComponentProps<typeof EventSelectParticipantsScr
   return <EventSelectParticipantsScreen {...props} />;
 }
 
-const backend = startRealServer();
+// A date poll fills up at six answers here: two options for three people.
+const backend = startRealServer({ limits: { datePollAnswersPerPoll: 6 } });
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -55,6 +56,34 @@ describe('changing the participants of an event', () => {
         [[anna.id, 'YES'], [bram.id, 'PENDING'], [cas.id, 'YES']].sort(),
       );
     });
+  });
+});
+
+describe('changing the people of a full date poll', () => {
+  it('shows the backend’s reason for refusing one more, stays on the screen, and leaves the poll as it was', async () => {
+    const anna = await backend.person('Anna+de Vries');
+    const bram = await backend.person('Bram+Bakker');
+    const dirk = await backend.person('Dirk+Dijk');
+    const cas = await backend.person('Cas+Smit');
+    for (const other of [bram, dirk, cas]) await backend.connect(anna, other);
+    const poll = await backend.call<EventRecord>('POST', '/users/@me/events', anna, {
+      title: 'Etentje',
+      type: 'SOCIAL',
+      isDatePicker: true,
+      dateOptions: [{ startTime: '2031-06-01T18:00:00.000Z' }, { startTime: '2031-06-08T18:00:00.000Z' }],
+      participantsIds: [Number(bram.id), Number(dirk.id)],
+    });
+
+    backend.signInAs(anna);
+    await renderEventScreen(WithConnections, { params: { eventId: poll.id } });
+    fireEvent.press(await screen.findByTestId(`contact-row-${cas.id}`));
+    fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]);
+
+    await waitFor(() => expect(toastTexts()).toEqual(['Deze datumprikker heeft al zoveel mensen als de 2 datumopties toelaten (3).']));
+    expect(backend.appBodies('PUT', `/events/${poll.id}/participants`)).toHaveLength(1);
+    expect(screen.getAllByTestId('select-contacts-action')[0]).toBeOnTheScreen();
+    const after = await backend.call<EventRecord>('GET', `/events/${poll.id}`, anna);
+    expect(after.participants?.map((p) => String(p.id)).sort()).toEqual([anna.id, bram.id, dirk.id].sort());
   });
 });
 

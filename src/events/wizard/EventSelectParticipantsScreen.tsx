@@ -118,7 +118,14 @@ function SelectParticipants({ navigation, route, stored }: Props & { stored: Eve
         showToast(i18n.t(tooLarge.key, tooLarge.params), STAY);
         return;
       }
-      if (!(await updateParticipants(event.id as IdLike, ids))) return;
+      let refusal: string | undefined;
+      const changed = await updateParticipants(event.id as IdLike, ids, (error) => {
+        refusal = serverMessageOf(error);
+      });
+      if (!changed) {
+        showToast(refusal ?? i18n.t('general.failedToast'), STAY);
+        return;
+      }
       showToast(i18n.t('eventSelectParticipants.succesUpdatedToast'), STAY);
       leave(navigation, { name: 'EventInfoScreen', params: { id: event.id as IdLike } });
     } else {

@@ -34,7 +34,7 @@ async function mount(me: RealPerson, data: PushNotificationData) {
   await renderHomeOnServer(real, NotificationLandingScreen, {
     as: me,
     initialParams: notificationLandingParams(data),
-    probes: ['CommunityOverviewScreen', 'SelectToIntroduce', 'Main', 'EventInfoScreen'],
+    probes: ['CommunityOverviewScreen', 'SelectToIntroduce', 'Main', 'EventInfoScreen', 'ReceivedInvites'],
     load: ({ data: store }) => store.syncUsers(),
   });
 }
@@ -100,5 +100,51 @@ describe('NotificationLandingScreen', () => {
     await mount(me, { notificationType: 'EVENT_UPDATE_DATE', senderId: bram.id, senderAlias: 'Bram+Jansen', payload: { entityId: '3' } });
     await pressPrimary();
     expect(await screen.findByTestId('route-EventInfoScreen')).toHaveTextContent(/"id":3\b/);
+  });
+
+  describe("the push of a connection's request for data", () => {
+    /** Bram asks his connection Anna for her address; her phone shows the push of it. */
+    async function asked() {
+      const { me, bram } = await annaAndBram();
+      const { id } = await real.call<{ id: number }>('POST', '/updateRequest', bram, { targetId: Number(me.id), dataTypesRequested: ['ADDRESS'], description: '' });
+      const push: PushNotificationData = { notificationType: 'DATAREQUEST', senderId: bram.id, senderAlias: 'Bram+Jansen', payload: { entityId: String(id) } };
+      return { me, id, push };
+    }
+    const answerOf = (me: RealPerson, id: number) => real.call('POST', '/acceptRequest', me, { dataRequestId: id, dataProvidedIds: [] });
+    const handledText = "Bram's request has already been dealt with: there is nothing left to answer.";
+
+    it('while the request is open, opens the inbox', async () => {
+      const { me, push } = await asked();
+      await mount(me, push);
+      await act(() => real.quiet());
+      expect(screen.queryByTestId('landing-handled')).toBeNull();
+      await pressPrimary();
+      expect(await screen.findByTestId('route-ReceivedInvites')).toHaveTextContent(/"initialRoute":"inboxTab"/);
+    });
+
+    it.each([
+      ['answered', answerOf],
+      ['declined', (me: RealPerson, id: number) => real.call('DELETE', `/requestReceived?dataRequestId=${id}`, me)],
+    ])('once %s, says so instead of opening an empty inbox, and leads home', async (_case, answer) => {
+      const { me, id, push } = await asked();
+      await answer(me, id);
+      await mount(me, push);
+      expect(await screen.findByTestId('landing-handled')).toHaveTextContent(handledText);
+      expect(screen.queryByTestId('landing-primary')).toBeNull();
+      fireEvent.press(screen.getByText('Back to home'));
+      expect(await screen.findByTestId('route-Main')).toHaveTextContent(/"screen":"Dashboard"/);
+      expect(screen.queryByTestId('route-ReceivedInvites')).toBeNull();
+    });
+
+    it('answered elsewhere while the landing is open, says so when pressed and stays', async () => {
+      const { me, id, push } = await asked();
+      await mount(me, push);
+      await act(() => real.quiet());
+      await answerOf(me, id);
+      await pressPrimary();
+      expect(await screen.findByTestId('landing-handled')).toHaveTextContent(handledText);
+      expect(screen.queryByTestId('route-ReceivedInvites')).toBeNull();
+      expect(screen.getByTestId('notification-landing')).toBeOnTheScreen();
+    });
   });
 });

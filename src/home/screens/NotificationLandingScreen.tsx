@@ -1,9 +1,12 @@
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { faComment } from '@fortawesome/free-solid-svg-icons/faComment';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { InboxInfo } from '@/api/data';
+import { inboxKeys } from '@/api/queries/inbox';
 import { AuthContext } from '@/contexts/auth/AuthContext';
 import { colors, fontSizes } from '@/lib/tokens';
 import { navigationRef, notificationFromLanding, type NavigateArgs, type RouteName, type ScreenProps, leave } from '@/lib/navigation';
@@ -29,6 +32,7 @@ import {
   whatsappLink,
 } from '../notifications/actions';
 import { landingAction, landingArt, replyNumber, showsReason } from '../notifications/landing';
+import { isHandledRequest } from '../notifications/message';
 import { Text } from '@/ui/components/Text';
 import type { NotificationParamList } from '../routeParams';
 
@@ -91,6 +95,15 @@ export default function NotificationLandingScreen({ route }: Props) {
     findSender().catch(() => undefined);
   }, [contacts]);
 
+  // A request answered, declined or withdrawn since the push leaves nothing in the inbox to respond
+  // to: the landing reads the inbox to say so rather than open it empty.
+  const queryClient = useQueryClient();
+  const told = { type: type ?? '', entityId: payload.entityId };
+  useEffectOnFocus(() => {
+    if (told.type === 'DATAREQUEST') data?.fetchInboxInfo().catch(() => false);
+  }, []);
+  const handled = isHandledRequest(told, data?.inboxInfo);
+
   const senderName = firstPart(push.senderAlias);
   const titleParams = {
     receiverName: firstPart(auth?.loginState.userAlias),
@@ -136,6 +149,8 @@ export default function NotificationLandingScreen({ route }: Props) {
         return goToConnectionNotificationCTA(push.senderId, i18n, data.syncUsers);
       case 'inbox':
         await data.fetchInboxInfo().catch(() => false);
+        // Dealt with meanwhile: the landing now says so, and stays.
+        if (isHandledRequest(told, queryClient.getQueryData<InboxInfo>(inboxKeys.received()))) return;
         return closeAndOpen('ReceivedInvites', { initialRoute: 'inboxTab' });
       case 'community':
         community?.fetchCommunities();
@@ -207,13 +222,20 @@ export default function NotificationLandingScreen({ route }: Props) {
             ) : null}
           </View>
         ) : null}
+        {handled ? (
+          <Text variant="body" testID="landing-handled" accessibilityLiveRegion="polite" style={tw`text-primary-900`}>
+            {i18n.t('notificationLandingScreen.DATAREQUEST.handled', { senderName })}
+          </Text>
+        ) : null}
         <View style={tw`items-center gap-3`}>
-          <Button testID="landing-primary" variant="primary" onPress={() => void primary().catch(() => undefined)}>
-            {i18n.t(key('primary'), buttonParams)}
-          </Button>
+          {!handled ? (
+            <Button testID="landing-primary" variant="primary" onPress={() => void primary().catch(() => undefined)}>
+              {i18n.t(key('primary'), buttonParams)}
+            </Button>
+          ) : null}
           {type !== 'COMMUNITY_MESSAGE' ? (
             <Button testID="landing-secondary" variant="secondary" onPress={secondary}>
-              {i18n.t(key('secondary'), buttonParams)}
+              {handled ? i18n.t('general.backToHome') : i18n.t(key('secondary'), buttonParams)}
             </Button>
           ) : null}
         </View>

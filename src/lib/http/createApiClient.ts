@@ -3,6 +3,7 @@ import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig
 import AppConfig, { API_CHANGES_REQUIRE_LOG_OUT, version } from '../config';
 import { deviceTimeZone, TIME_ZONE_HEADER } from '../utils/zonedTime';
 import { forceLogOut } from './forcedLogOut';
+import { LANGUAGE_HEADER, requestLanguage } from './language';
 import { isTokenExpired, sharedRefresh } from './refresh';
 import type { SessionLink } from './sessionLink';
 import { currentSessionEra, getCurrentAccessToken, getRefreshToken } from './tokens';
@@ -37,6 +38,7 @@ async function prepareRequest(config: EraConfig, session: SessionLink | null) {
   if (current) config.headers.set('Authorization', `Bearer ${current}`);
   // Read per request: the backend counts the person's days and series in the zone they are in now.
   config.headers.set(TIME_ZONE_HEADER, deviceTimeZone());
+  config.headers.set(LANGUAGE_HEADER, requestLanguage());
   return config;
 }
 

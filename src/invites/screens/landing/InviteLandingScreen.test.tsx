@@ -145,7 +145,7 @@ describe('InviteLandingScreen', () => {
     await screen.findByTestId('route-Register');
   });
 
-  // Bram's account keeps the default language, so the backend words its refusals in Dutch.
+  // Bram's account keeps the default language, Dutch; someone not signed in reads the refusal in the app's English.
   it.each([
     [
       'a link a moment ago',
@@ -153,7 +153,7 @@ describe('InviteLandingScreen', () => {
         await real.call('POST', '/auth/magicLink', undefined, { email: 'bram@example.com' });
         return () => undefined;
       },
-      translations.nl.serverMessage.loginLinkJustSent,
+      translations.en.serverMessage.loginLinkJustSent,
     ],
     [
       "the address's mails of the day",
@@ -165,7 +165,7 @@ describe('InviteLandingScreen', () => {
           limits.loginMailsPerAddressPerDay = before;
         };
       },
-      translations.nl.serverMessage.tooManyLoginMails,
+      translations.en.serverMessage.tooManyLoginMails,
     ],
     [
       'no answer',

@@ -16,6 +16,7 @@ const communities = {
       text: 'Open question',
       multipleChoice: 'Multiple choice',
       addOption: 'Add an extra option',
+      repeatedOption: 'Each answer can be given only once',
       addField: 'Add an extra field',
       create: 'Create invitation',
       edit: 'Edit invitation',
@@ -55,6 +56,7 @@ const communities = {
       error: {
         allFields: 'You missed a field',
         noTwoSame: 'You are trying to save the same questions',
+        repeatedOptions: 'A question has the same answer twice. Make every answer different.',
         noEmail: 'There is no e-mail address available',
       },
       success: 'Saved succesfully',

@@ -24,6 +24,7 @@ const notificationLandingScreen = {
     title: 'Hey {{receiverName}}, {{senderName}} has asked if you want to share more information.',
     primary: 'Take me to the inbox',
     secondary: "I'll do this later",
+    handled: "{{senderName}}'s request has already been dealt with: there is nothing left to answer.",
   },
   INTRODUCTION: {
     title: 'Hey {{receiverName}}, {{senderName}} wants to introduce you to someone.',

@@ -42,6 +42,7 @@ const serverMessage = {
   datePollFull: 'This date poll has as many people as its {{options}} date options allow ({{count}}).',
   dateOptionsSame: 'Two date options are the same. Make every option different.',
   pollOptionsSame: 'Two answers of a poll question are the same. Make every answer different.',
+  invitationOptionsSame: 'Two answers of a question of the invitation are the same. Make every answer different.',
   signInAddressItem: 'You sign in with this e-mail address. It changes only through the link we mail to the new address.',
   emailChangeOnlyIfAsked: 'Confirm only if you asked for this change yourself, from that account. If you did not, ignore this mail: nothing changes.',
   tooManyAddressChecks: 'Too many addresses were looked up from this network just now. Try again later.',

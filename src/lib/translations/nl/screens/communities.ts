@@ -18,6 +18,7 @@ const gemeenschappen: Widen<typeof communities> = {
       text: 'Open vraag',
       multipleChoice: 'Meerkeuze',
       addOption: 'Voeg een extra optie toe',
+      repeatedOption: 'Elk antwoord kan maar één keer voorkomen',
       addField: 'Voeg een extra veld toe',
       create: 'Uitnodiging aanmaken',
       edit: 'Uitnodiging wijzigen',
@@ -57,6 +58,7 @@ const gemeenschappen: Widen<typeof communities> = {
       error: {
         allFields: 'Je hebt een veld overgeslagen',
         noTwoSame: 'Je probeert dezelfde vragen op te slaan',
+        repeatedOptions: 'Een vraag heeft twee keer hetzelfde antwoord. Maak elk antwoord anders.',
         noEmail: 'Er is geen e-mailadres beschikbaar',
       },
       success: 'Succesvol opgeslagen',

@@ -25,6 +25,7 @@ const meldingLanding: Widen<typeof notificationLandingScreen> = {
     title: 'Hoi {{receiverName}}, {{senderName}} vraagt of je meer informatie wilt delen.',
     primary: 'Breng me naar de inbox',
     secondary: 'Ik doe dit later',
+    handled: 'Het verzoek van {{senderName}} is al afgehandeld: er valt niets meer te beantwoorden.',
   },
   INTRODUCTION: {
     title: 'Hoi {{receiverName}}, {{senderName}} wil je aan iemand voorstellen.',

@@ -42,6 +42,7 @@ const serverMessage: Widen<typeof en> = {
   datePollFull: 'Deze datumprikker heeft al zoveel mensen als de {{options}} datumopties toelaten ({{count}}).',
   dateOptionsSame: 'Twee datumopties zijn gelijk. Maak alle opties verschillend.',
   pollOptionsSame: 'Twee antwoorden van een poll-vraag zijn hetzelfde. Maak elk antwoord anders.',
+  invitationOptionsSame: 'Twee antwoorden van een vraag van de uitnodiging zijn hetzelfde. Maak elk antwoord anders.',
   signInAddressItem: 'Met dit e-mailadres log je in. Het verandert alleen via de link die we naar het nieuwe adres mailen.',
   emailChangeOnlyIfAsked: 'Bevestig alleen als je deze wijziging zelf hebt aangevraagd, vanuit dat account. Heb je dat niet gedaan, negeer deze mail dan: er verandert niets.',
   tooManyAddressChecks: 'Er zijn net te veel adressen opgezocht vanaf dit netwerk. Probeer het later opnieuw.',
