@@ -8,30 +8,13 @@ import { Image } from 'react-native';
 import { sendDateOf } from '@/cards/records';
 import { recipient } from '@/cards/testing/renderCards';
 import { navigationRef } from '@/lib/navigation';
-import { queryClient } from '@/lib/queryClient';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { addItems, createCommunity, joinCommunity } from '@/testing/communityFixtures';
-import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
-import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
-import { recordToasts } from '@/testing/testSupport';
+import { appsOpenedByAddress, currentRoute, stackNames } from '@/testing/openByAddress';
+import { eventually, startRealServer } from '@/testing/realServer';
 
 const real = startRealServer();
-let view: { unmount: () => void } | undefined;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeEach(() => {
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  await closeApp(real, view);
-  view = undefined;
-  toasts.restore();
-});
-afterAll(() => queryClient.clear());
-
-async function open(address: string, as?: RealPerson) {
-  ({ view } = await openByAddress(real, address, as));
-}
+const { open, toasts } = appsOpenedByAddress(real);
 
 /** Ann with her connections Bram and Cas. */
 async function annWithTwo() {
@@ -57,7 +40,7 @@ describe('introducing a connection, opened by its address', () => {
     expect(screen.queryAllByTestId(`contact-row-${bram.id}`)).toEqual([]);
     await act(async () => fireEvent.press(screen.getAllByTestId(`contact-row-${cas.id}`)[0]));
     await act(async () => fireEvent.press(screen.getAllByTestId('select-contacts-action')[0]));
-    await waitFor(() => expect(toasts.texts()).toContain('You have introduced Bram to 1 connection'));
+    await waitFor(() => expect(toasts()).toContain('You have introduced Bram to 1 connection'));
     expect(real.appBodies('POST', '/createIntroductionInvite')).toEqual([[{ userIdA: bram.id, userIdB: Number(cas.id) }]]);
     await waitFor(() => expect(stackNames()[0]).toBe('Main'));
     expect(stackNames()).not.toContain('SelectToIntroduce');
@@ -99,7 +82,7 @@ describe('a community event, its steps opened by their address', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('CommunityOverviewScreen'));
     expect(real.appBodies('POST', '/business/events')).toEqual([expect.objectContaining({ title: 'Club night', businessId: club.id, inviteAll: true })]);
     expect(real.appHeaders('POST', '/business/events')[0]['x-business-id']).toBe(String(club.id));
-    expect(toasts.texts()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('the organiser step offers the communities the person owns in its sheet', async () => {

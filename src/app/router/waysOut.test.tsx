@@ -1,45 +1,18 @@
 // The ways out of a page that is the first of a fresh app (a reload, a bookmark, a link in a new
 // tab): the whole app opened at the page's address against the real development backend, the way
 // out pressed, and the page gone to where a person expects.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { latestDevMails } from '../../../server/mail';
 import type { EventRecord } from '@/api/contexts';
 import { getCurrentAccessToken } from '@/lib/http/tokens';
-import { queryClient } from '@/lib/queryClient';
-import { addressBookMemory } from '@/platform/addressBook.memory';
-import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
+import { appsOpenedByAddress, currentRoute, pressOnTop, stackNames } from '@/testing/openByAddress';
 import { createCommunity } from '@/testing/communityFixtures';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
-import { recordToasts } from '@/testing/testSupport';
 
 const real = startRealServer();
-let view: { unmount: () => void } | undefined;
-let toasts: ReturnType<typeof recordToasts>;
+const { open, toasts } = appsOpenedByAddress(real, { denyContacts: true });
 
-beforeEach(() => {
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  await closeApp(real, view);
-  view = undefined;
-  toasts.restore();
-});
-afterAll(() => queryClient.clear());
-
-async function open(address: string, as?: RealPerson) {
-  ({ view } = await openByAddress(real, address, as));
-  // The phone answered the contacts ask before: home asks nothing over the page.
-  addressBookMemory.setPermission('denied');
-}
-
-/** Presses the control of the page on top: the pages below keep theirs mounted. */
-async function pressOnTop(testID: string) {
-  const control = (await screen.findAllByTestId(testID)).at(-1)!;
-  await act(async () => {
-    fireEvent.press(control);
-  });
-}
 
 describe('the question after a first mailed sign-in, opened again by its address', () => {
   /** Nina, connected with Fenna before her address was proven, then signed in by a mailed link: a question waits. */
@@ -191,7 +164,7 @@ describe('a community\'s pages opened by their address', () => {
     await pressOnTop('invite-save');
     await waitFor(() => expect(currentRoute()?.name).toBe('CommunityOverviewScreen'));
     expect(stackNames()).toEqual(['Main', 'CommunityOverviewScreen']);
-    expect(toasts.texts()).toContain('Saved succesfully');
+    expect(toasts()).toContain('Saved succesfully');
   });
 
   it('the invite picker invites once and goes to the community', async () => {

@@ -1,40 +1,15 @@
 // The header of an event's page that is the first of a fresh app (a reload, a bookmark, a link):
 // drawn before the event is read, it offers the organiser's rows and her share message as soon as
 // the event comes, also in a menu she opened while it was still being read.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/api/contexts';
-import { queryClient } from '@/lib/queryClient';
-import { addressBookMemory } from '@/platform/addressBook.memory';
-import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
-import { recordToasts } from '@/testing/testSupport';
+import { appsOpenedByAddress, currentRoute, pressOnTop, stackNames } from '@/testing/openByAddress';
+import { startRealServer } from '@/testing/realServer';
 
 const real = startRealServer();
-let view: { unmount: () => void } | undefined;
-let toasts: ReturnType<typeof recordToasts>;
+const { open } = appsOpenedByAddress(real, { denyContacts: true });
 
-beforeEach(() => {
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  await closeApp(real, view);
-  view = undefined;
-  toasts.restore();
-});
-afterAll(() => queryClient.clear());
-
-async function open(address: string, as: RealPerson) {
-  ({ view } = await openByAddress(real, address, as));
-  addressBookMemory.setPermission('denied');
-}
-
-async function pressOnTop(testID: string) {
-  const control = (await screen.findAllByTestId(testID)).at(-1)!;
-  await act(async () => {
-    fireEvent.press(control);
-  });
-}
 
 /** Anna organises, with Bram invited. */
 async function annaWithBram() {
