@@ -45,8 +45,9 @@ async function renewTogether(first, second) {
     // signature), so both tabs start again at once and each renews the same saved session.
     await first.evaluate(expireSavedAccessToken);
     await Promise.all([first.reload(), second.reload()]);
+    // A tab reloaded on its own address stays on that tab: the signed-in tab bar is there.
     for (const page of [first, second]) {
-      await byTestId(page, 'home-screen').waitFor({ state: 'attached', timeout: 20000 });
+      await visible(page, 'tab-dashboard').waitFor({ timeout: 20000 });
     }
     await Promise.all([visible(first, 'tab-contacts').click(), visible(second, 'tab-upcoming').click()]);
     await Promise.all([first.waitForLoadState('networkidle'), second.waitForLoadState('networkidle')]);

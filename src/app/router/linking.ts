@@ -5,7 +5,7 @@ import { eventWizardLinking } from '@/events/linking';
 import { launchLinks } from '@/platform/launchUrl';
 import { acceptStepLinking } from '@/sharing/linking';
 import { SITE_DOMAIN, SITE_URL } from '@/lib/config';
-import type { RootStackParamList } from '@/lib/navigation';
+import { navigationRef, type RootStackParamList } from '@/lib/navigation';
 
 /** Deep-link paths by route; a link's query keys become the route's parameters. */
 export const linkingScreens = {
@@ -230,12 +230,27 @@ export function linkingPrefixes(): string[] {
   return prefixes;
 }
 
+/**
+ * The stack a link that reaches the running app opens. Signed out, the stack declares no home, and
+ * the router ignores a state naming a route it does not declare: the link's own screen (a mailed
+ * login link above all) opens without the home it would have beneath it signed in. At start the
+ * navigator drops that home itself.
+ */
+function stateForRunningStack(path: string, options?: Parameters<typeof getStateFromPath>[1]): ReturnType<typeof getStateFromPath> {
+  const state = stateFromAddress(path, options);
+  if (!state || state.routes.length < 2 || state.routes[0]?.name !== 'Main' || !navigationRef.isReady()) return state;
+  const declared = navigationRef.getRootState()?.routeNames;
+  if (!declared || declared.includes('Main')) return state;
+  const routes = state.routes.slice(1);
+  return { ...state, routes, index: routes.length - 1 } as StackState;
+}
+
 /** The linking options; the launch link is handed over only once `ready` has settled. */
 export function createLinking(ready: Promise<void>): LinkingOptions<RootStackParamList> {
   return {
     prefixes: linkingPrefixes(),
     config: linkingConfig,
-    getStateFromPath: stateFromAddress,
+    getStateFromPath: stateForRunningStack,
     async getInitialURL() {
       const url = await launchLinks.getInitialUrl();
       if (!url) return null;

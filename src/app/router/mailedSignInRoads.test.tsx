@@ -1,11 +1,13 @@
 // Where a mailed sign-in link leads, opened as a web address in a fresh app with nobody signed in:
 // the signed-in home lies under whatever it opens.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { latestDevMails } from '../../../server/mail';
 import { navigationRef } from '@/lib/navigation';
 import { startRealServer } from '@/testing/realServer';
 import { mailedSignInTests } from './testing/mailedSignIn';
+import App from '../App';
 
 const real = startRealServer();
 const { quiet, stackNames, mailedToken, openApp } = mailedSignInTests(real);
@@ -31,6 +33,27 @@ describe('the stack after a mailed sign-in', () => {
     const token = await mailedToken(nina, { invitationId: link, inviteType: 'CONNECTION' });
     await openApp(`invite?invitationId=${link}&link=${token}`);
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'ShareAcceptConnInvite']));
+  });
+});
+
+describe('a login link that reaches the running app', () => {
+  it('signed out, opens its own screen and signs the person in, onto home', async () => {
+    // The phone hands a link to the running app as a 'url' event.
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: (event: { url: string }) => void) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    }) as unknown as typeof Linking.addEventListener);
+    render(<App />);
+    await screen.findByTestId('kelo-story');
+    await quiet();
+
+    const nina = await real.person('Nina+Lopend');
+    const url = `kelo://magic?link=${await mailedToken(nina)}`;
+    await act(async () => listeners.forEach((listener) => listener({ url })));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('kelo-story')).toBeNull();
   });
 });
 
