@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { CommonActions, getActionFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { cardShopLinking } from '@/cards/linking';
 import { eventWizardLinking } from '@/events/linking';
@@ -245,12 +245,27 @@ function stateForRunningStack(path: string, options?: Parameters<typeof getState
   return { ...state, routes, index: routes.length - 1 } as StackState;
 }
 
+/**
+ * A link that reaches an app already running with home opens its screen over what the person has
+ * open, as a link did before home was put beneath: the home that comes with an address is for a
+ * page that starts from it, and resetting to it would drop the person's way back.
+ */
+function actionForRunningStack(state: Parameters<typeof getActionFromState>[0], options?: Parameters<typeof getActionFromState>[1]): ReturnType<typeof getActionFromState> {
+  const [home, top, ...more] = state.routes;
+  const running = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (home?.name === 'Main' && top && more.length === 0 && !top.state && running?.routes.some((route) => route.name === 'Main')) {
+    return CommonActions.navigate(top.name, top.params) as ReturnType<typeof getActionFromState>;
+  }
+  return getActionFromState(state, options);
+}
+
 /** The linking options; the launch link is handed over only once `ready` has settled. */
 export function createLinking(ready: Promise<void>): LinkingOptions<RootStackParamList> {
   return {
     prefixes: linkingPrefixes(),
     config: linkingConfig,
     getStateFromPath: stateForRunningStack,
+    getActionFromState: actionForRunningStack,
     async getInitialURL() {
       const url = await launchLinks.getInitialUrl();
       if (!url) return null;

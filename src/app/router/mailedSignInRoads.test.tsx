@@ -36,21 +36,35 @@ describe('the stack after a mailed sign-in', () => {
   });
 });
 
-describe('a login link that reaches the running app', () => {
-  it('signed out, opens its own screen and signs the person in, onto home', async () => {
-    // The phone hands a link to the running app as a 'url' event.
-    const listeners: ((event: { url: string }) => void)[] = [];
-    jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: (event: { url: string }) => void) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    }) as unknown as typeof Linking.addEventListener);
+/** The phone hands a link to the running app as a 'url' event: the listeners the app registers. */
+function linksToTheRunningApp() {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: (event: { url: string }) => void) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  }) as unknown as typeof Linking.addEventListener);
+  return (url: string) => act(async () => listeners.forEach((listener) => listener({ url })));
+}
+
+describe('a link that reaches the running app', () => {
+  it('signed in, opens its screen over what the person had open', async () => {
+    const hand = linksToTheRunningApp();
+    const nina = await real.person('Nina+Bezig');
+    await openApp(`magic?${new URLSearchParams({ link: await mailedToken(nina), nav: 'preferences' }).toString()}`);
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'EmailPreferencesScreen']));
+    await quiet();
+    await hand('kelo://FAQScreen');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'EmailPreferencesScreen', 'FAQScreen']));
+  });
+
+  it('signed out, a login link opens its own screen and signs the person in, onto home', async () => {
+    const hand = linksToTheRunningApp();
     render(<App />);
     await screen.findByTestId('kelo-story');
     await quiet();
 
     const nina = await real.person('Nina+Lopend');
-    const url = `kelo://magic?link=${await mailedToken(nina)}`;
-    await act(async () => listeners.forEach((listener) => listener({ url })));
+    await hand(`kelo://magic?link=${await mailedToken(nina)}`);
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByTestId('kelo-story')).toBeNull();
