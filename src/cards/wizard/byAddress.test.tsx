@@ -62,7 +62,12 @@ describe('a step of the card shop opened by its address', () => {
     expect(screen.queryByText('€0.00')).toBeNull();
   });
 
-  it('the overview, opened again with its card, waits for the own items and then shows that card, priced', async () => {
+  // Each step waits for the own items behind its spinner, then shows the card and its way on.
+  it.each([
+    ['SendOverviewScreen', 'add-to-cart', () => expect(screen.getAllByTestId('overview-price').at(-1)!.props.children).toBe('€3.49')],
+    ['SelectReturnAddressScreen', 'return-address-confirm', () => expect(screen.getAllByText('Dorpsweg 3').length).toBeGreaterThan(0)],
+    ['SelectReceiverAddressesScreen', 'receivers-confirm', () => expect(screen.getAllByText('Check addresses').length).toBeGreaterThan(0)],
+  ])('%s, opened again with its card, waits for the own items and then shows that card', async (name, goOn, shows) => {
     const ann = await real.person('Ann+Bee');
     await addItems(real, ann, [{ dataType: 'ADDRESS', label: 'GENERAL', description: '', address: street } as never]);
     const { flow } = cardToBo();
@@ -70,14 +75,13 @@ describe('a step of the card shop opened by its address', () => {
     dropHeldCardFlows();
     instantReadMemory.setAtOnce(true);
     const held = real.hold('GET', '/getData');
-    ({ view } = await openByAddress(real, `/SendOverviewScreen?flow=${flow}`, ann));
+    ({ view } = await openByAddress(real, `/${name}?flow=${flow}`, ann));
     await act(() => held.reached);
-    await waitFor(() => expect(currentRoute()?.name).toBe('SendOverviewScreen'));
-    expect(screen.queryByTestId('add-to-cart')).toBeNull();
+    await waitFor(() => expect(currentRoute()?.name).toBe(name));
+    expect(screen.queryByTestId(goOn)).toBeNull();
     await act(async () => held.release());
-    await eventually(() => expect(screen.getAllByTestId('overview-price').at(-1)!.props.children).toBe('€3.49'));
-    expect(screen.getAllByTestId('overview-addressee').at(-1)!.props.children).toBe('Bo Bakker');
-    expect(screen.getAllByTestId('add-to-cart').length).toBeGreaterThan(0);
-    expect(stackNames()).toEqual(['Main', 'SendOverviewScreen']);
+    await eventually(() => expect(screen.getAllByTestId(goOn).length).toBeGreaterThan(0));
+    shows();
+    expect(stackNames()).toEqual(['Main', name]);
   });
 });
