@@ -7,7 +7,7 @@ import { dropHeldCardFlows } from '@/contexts/data/cardFlows';
 import { queryClient } from '@/lib/queryClient';
 import { instantReadMemory } from '@/platform/instantRead.memory';
 import { addItems } from '@/testing/communityFixtures';
-import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
+import { closeApp, currentRoute, openByAddress, settle, stackNames } from '@/testing/openByAddress';
 import { eventually, startRealServer } from '@/testing/realServer';
 import { recordToasts } from '@/testing/testSupport';
 import { flowRoute } from './flow';
@@ -60,6 +60,23 @@ describe('a step of the card shop opened by its address', () => {
     expect(toasts.texts()).toContain('There is no card in progress here. Choose who you want to send one to.');
     expect(screen.queryByTestId('add-to-cart')).toBeNull();
     expect(screen.queryByText('€0.00')).toBeNull();
+  });
+
+  it('the overview, opened again with its card, offers to add it only once its design, and so its price, is there', async () => {
+    const ann = await real.person('Ann+Bee');
+    const { flow } = cardToBo();
+    dropHeldCardFlows();
+    instantReadMemory.setAtOnce(true);
+    const catalogue = real.hold('POST', '/postcard');
+    ({ view } = await openByAddress(real, `/SendOverviewScreen?flow=${flow}`, ann));
+    await act(() => catalogue.reached);
+    // Everything else the page reads has come: only the designs are on their way.
+    await settle(real);
+    expect(screen.queryByTestId('add-to-cart')).toBeNull();
+    expect(screen.queryByText('€0.00')).toBeNull();
+    await act(async () => catalogue.release());
+    await eventually(() => expect(screen.getAllByTestId('add-to-cart').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('overview-price').at(-1)!.props.children).toBe('€3.49');
   });
 
   // Each step waits for the own items behind its spinner, then shows the card and its way on.
