@@ -8,22 +8,24 @@ import { goToHome } from '@/lib/utils/navigation';
 import { BackButton, CloseButton as KitCloseButton } from '@/ui';
 import { translatedTitle } from '@/ui/translatedTitle';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { withCardInProgress } from './wizard/CardInProgress';
 
+// The steps of composing a card need the card their route names; the rest stand on their own.
 const ShoppingCartScreen = lazyScreen(() => import('./routeScreens'), 'ShoppingCartScreen');
 const PostcardDetailsScreen = lazyScreen(() => import('./routeScreens'), 'PostcardDetailsScreen');
 const PostcardEditReceiversScreen = lazyScreen(() => import('./routeScreens'), 'PostcardEditReceiversScreen');
 const OrdersScreen = lazyScreen(() => import('./routeScreens'), 'OrdersScreen');
-const PostcardSelectAddressesScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectAddressesScreen');
-const PostcardSelectAddressScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectAddressScreen');
+const PostcardSelectAddressesScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'PostcardSelectAddressesScreen'));
+const PostcardSelectAddressScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'PostcardSelectAddressScreen'));
 const PostcardSelectConnectionsScreen = lazyScreen(() => import('./routeScreens'), 'PostcardSelectConnectionsScreen');
-const SelectReceiverAddressesScreen = lazyScreen(() => import('./routeScreens'), 'SelectReceiverAddressesScreen');
-const CardDeliveryScreen = lazyScreen(() => import('./routeScreens'), 'CardDeliveryScreen');
-const ChooseFinishingScreen = lazyScreen(() => import('./routeScreens'), 'ChooseFinishingScreen');
-const PostcardCategoryScreen = lazyScreen(() => import('./routeScreens'), 'PostcardCategoryScreen');
-const SelectCardScreen = lazyScreen(() => import('./routeScreens'), 'SelectCardScreen');
-const SelectReturnAddressScreen = lazyScreen(() => import('./routeScreens'), 'SelectReturnAddressScreen');
-const SendOverviewScreen = lazyScreen(() => import('./routeScreens'), 'SendOverviewScreen');
-const WriteMessageScreen = lazyScreen(() => import('./routeScreens'), 'WriteMessageScreen');
+const SelectReceiverAddressesScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'SelectReceiverAddressesScreen'));
+const CardDeliveryScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'CardDeliveryScreen'));
+const ChooseFinishingScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'ChooseFinishingScreen'));
+const PostcardCategoryScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'PostcardCategoryScreen'));
+const SelectCardScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'SelectCardScreen'));
+const SelectReturnAddressScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'SelectReturnAddressScreen'));
+const SendOverviewScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'SendOverviewScreen'));
+const WriteMessageScreen = withCardInProgress(lazyScreen(() => import('./routeScreens'), 'WriteMessageScreen'));
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   return <KitCloseButton testID="card-shop-close" onPress={onPress} />;

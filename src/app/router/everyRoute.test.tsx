@@ -317,22 +317,22 @@ const EXPECTED: Record<string, Expected> = {
   GeneralOnboardingNotificationScreen: shows(/You're all set!/),
   AskForPermissionToContactsScreen: shows(/Access to your contacts/),
   AskForPermissionToNotificationsScreen: shows(/May we send you push notifications\?/),
-  // The card shop.
+  // The card shop. Its steps, opened with no card in progress, go to its start.
   ShoppingCartScreen: shows(/€3\.49/),
   PostcardDetailsScreen: shows(/Bram Bakker/),
   PostcardEditReceiversScreen: shows(/Who do you want to send the new card to\?/),
   OrdersScreen: shows(/You have no orders yet/),
-  PostcardCategoryScreen: shows(/Valentine's Day/),
-  SelectCardScreen: shows(/€3\.49 p\.u\./),
-  WriteMessageScreen: shows(/Your message/),
-  ChooseFinishingScreen: shows(/Finishing/),
-  CardDeliveryScreen: shows(/Dorpsweg 7/),
-  SelectReturnAddressScreen: shows(/Dorpsweg 7/),
+  PostcardCategoryScreen: leavesFor('PostcardSelectConnectionsScreen'),
+  SelectCardScreen: leavesFor('PostcardSelectConnectionsScreen'),
+  WriteMessageScreen: leavesFor('PostcardSelectConnectionsScreen'),
+  ChooseFinishingScreen: leavesFor('PostcardSelectConnectionsScreen'),
+  CardDeliveryScreen: leavesFor('PostcardSelectConnectionsScreen'),
+  SelectReturnAddressScreen: leavesFor('PostcardSelectConnectionsScreen'),
   PostcardSelectConnectionsScreen: shows(/valid address/),
-  SelectReceiverAddressesScreen: shows(/Check addresses/),
-  PostcardSelectAddressesScreen: shows(/Confirm/),
-  PostcardSelectAddressScreen: shows(/Confirm/),
-  SendOverviewScreen: shows(/Add to cart/),
+  SelectReceiverAddressesScreen: leavesFor('PostcardSelectConnectionsScreen'),
+  PostcardSelectAddressesScreen: leavesFor('PostcardSelectConnectionsScreen'),
+  PostcardSelectAddressScreen: leavesFor('PostcardSelectConnectionsScreen'),
+  SendOverviewScreen: leavesFor('PostcardSelectConnectionsScreen'),
 };
 
 describe('every route opened by its address in a fresh app', () => {

@@ -23,7 +23,7 @@ import {
 } from '../records';
 import type { PostcardTemplate } from '@/api/data';
 import { removeMessageDraft } from './drafts';
-import { STEPS, leaveFinishedFlow, useFlow, useTemplatesOnFocus } from './flow';
+import { STEPS, leaveFinishedFlow, useCatalogueSettled, useFlow, useTemplatesOnFocus } from './flow';
 import { recipientNames } from '../components/AddresseeFallback';
 import { Text } from '@/ui/components/Text';
 
@@ -52,12 +52,14 @@ export function SendOverviewScreen() {
   const { createPostcardOrder } = useDataContext();
   const templates = useTemplatesOnFocus(true);
   const { isLoading } = useProfileData();
+  const catalogueSettled = useCatalogueSettled();
   const [enlarged, setEnlarged] = useState(false);
   const [busy, setBusy] = useState(false);
   const template = templates.find((entry) => entry.id === params.template);
   const count = recipientCount(params);
 
-  if (isLoading) return <Spinner color={colors.primary} style={tw`flex-1`} />;
+  // Without its design the card has no price, and an order of it no name: the catalogue comes first.
+  if (isLoading || (!template && !catalogueSettled)) return <Spinner color={colors.primary} style={tw`flex-1`} />;
 
   // The draft goes only once the order is stored: a failed add keeps both the message and the person here.
   const addToCart = async () => {

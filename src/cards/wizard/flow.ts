@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import type { PostcardTemplate } from '@/api/data';
 import type { StackNavigation } from '@/lib/navigation';
+import { useCacheEntry } from '@/api/queries/cache';
 import { cardKeys } from '@/api/queries/cards';
 import { connectionKeys } from '@/api/queries/connections';
 import { useDataContext, useProfileData } from '@/contexts/DataContext';
@@ -104,6 +105,16 @@ export function useCommunityDesignIds(): { businessIds: number[]; known: boolean
     .map((community) => community.businessId)
     .filter((id): id is number => id !== undefined && id !== null);
   return { businessIds, known: loaded };
+}
+
+/**
+ * Whether the catalogue with the designs of the person's communities has come (or its read
+ * failed): until then a design a step names may just not be there yet.
+ */
+export function useCatalogueSettled(): boolean {
+  const { businessIds, known } = useCommunityDesignIds();
+  const entry = useCacheEntry<PostcardTemplate[]>(cardKeys.customerTemplates(businessIds));
+  return known && (entry.data !== undefined || entry.isError);
 }
 
 /** Business ids of the person's communities, for their own card designs. */

@@ -2,6 +2,7 @@
 const cards = {
   SendPostcard: {
     flowLost: 'The card you were making could not be picked up again here. Please start it anew.',
+    noCardInProgress: 'There is no card in progress here. Choose who you want to send one to.',
     statusPending: 'Card is in shopping cart',
     statusPaid: 'Card is scheduled!',
     statusCompleted: 'Card has been sent!',

@@ -5,6 +5,7 @@ import type { Widen } from '../../types';
 const kaarten: Widen<typeof cards> = {
   SendPostcard: {
     flowLost: 'Het kaartje dat je aan het maken was, kon hier niet worden hervat. Begin het opnieuw.',
+    noCardInProgress: 'Hier is geen kaartje in de maak. Kies naar wie je er een wilt sturen.',
     statusPending: 'Kaart zit in het winkelmandje',
     statusPaid: 'Kaart is ingepland!',
     statusCompleted: 'Kaart is verstuurd!',
