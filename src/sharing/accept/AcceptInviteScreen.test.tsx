@@ -53,6 +53,8 @@ async function open(link: Link, { isNewUser, invitationId = link.linkId, as = li
 async function ready(link: Link) {
   await screen.findByTestId(`share-row-${link.phone}`);
   await waitFor(() => expect(profileLoads()).toBeGreaterThan(0));
+  // The picker's own read of the items lands before the test presses on.
+  await act(() => real.quiet());
 }
 
 const posted = () => real.appBodies('POST', '/connection');
