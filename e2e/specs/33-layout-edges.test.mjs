@@ -22,9 +22,12 @@ test('edges, middles and focus rings on a phone-sized window', async () => {
   await page.getByText('Mijn voorselecties', { exact: true }).first().click({ timeout: 15000 });
   const placeholder = await visible(page, 'business-card-placeholder').boundingBox({ timeout: 15000 });
   const configure = await visible(page, 'business-card-configure').boundingBox();
-  const arrow = await visible(page, 'back-button').boundingBox();
+  // The arrow itself keeps clear of the edge; the touch area around it is 44 by 44.
+  const back = await visible(page, 'back-button').boundingBox();
+  const arrow = await visible(page, 'back-button').locator('svg').boundingBox();
   await screenshot(page, 'layout-business-cards');
   assert.ok(arrow.x >= 12, `the header's arrow stands ${arrow.x}px from the edge`);
+  assert.ok(back.width >= 44 && back.height >= 44, `the header's arrow can be touched on ${back.width} by ${back.height}px`);
   const middle = (box) => box.x + box.width / 2;
   assert.ok(Math.abs(middle(configure) - middle(placeholder)) <= 2, 'the configure button is off the placeholder’s middle');
 

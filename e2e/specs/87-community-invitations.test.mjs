@@ -145,8 +145,8 @@ test('the inbox lists a community, an admin and an event invitation, each answer
 
   await visible(page, 'inbox-row-communityAdminInvite').getByText('Accepteer', { exact: true }).click();
   await until(async () => (await call('GET', '/communities', bram.token)).some((c) => c.id === memberOf.id && c.businessRole === 'OWNER'), 'the admin role');
-  // The new admin lands on the communities tab of the one tab screen.
-  await page.waitForURL(/\/Main\/Communities/, { timeout: 15000 });
+  // The new admin lands on the communities tab, at that tab's own address.
+  await page.waitForURL((url) => url.pathname === '/communities', { timeout: 15000 });
 
   await openInbox(page);
   await visible(page, 'inbox-row-eventInvite').getByText('Bekijk', { exact: true }).click();

@@ -43,13 +43,8 @@ export default function HomeRouter() {
       Promise.resolve(current.community?.fetchCommunities())
         .catch(() => undefined)
         .finally(() => latest.current.navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: true }));
-    } else if (session.user?.id && !introductionResumed.current) {
-      // An introduction left half-way (a reload, the app closed) starts again once per run.
+      // This run shows the introduction already.
       introductionResumed.current = true;
-      const userId = String(session.user.id);
-      void onboardingPending(userId).then((pending) => {
-        if (pending && latest.current.auth?.user?.id === session.user?.id) latest.current.navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
-      });
     }
     const { data: store, native: phone, community: groups, calendar: cal } = current;
     let active = true;
@@ -74,6 +69,20 @@ export default function HomeRouter() {
       active = false;
     };
   }, [loginState, latest]);
+
+  // An introduction left half-way (a reload, the app closed) starts again once per run, when home
+  // itself is shown: a page the person opened by its address has home beneath it, and keeps the
+  // screen they asked for.
+  const sessionUserId = auth?.user?.id;
+  useEffectOnFocus(() => {
+    const session = latest.current.auth;
+    if (!session?.loginState.userToken || session.loginState.firstTimeLoggingIn) return;
+    if (sessionUserId === undefined || introductionResumed.current) return;
+    introductionResumed.current = true;
+    void onboardingPending(String(sessionUserId)).then((pending) => {
+      if (pending && latest.current.auth?.user?.id === sessionUserId) latest.current.navigation.navigate('IntroduceKeloScreen', { firstTimeLoggingIn: false });
+    });
+  }, [loginState, sessionUserId]);
 
   useEffectOnFocus(() => {
     if (firstLoginAtStart.current) return;

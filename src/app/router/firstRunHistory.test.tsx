@@ -52,6 +52,12 @@ async function restart(view: ReturnType<typeof render>) {
   return render(<App />);
 }
 
+/** Starts the app again on the same device at a web address, as a person typing it does. */
+async function restartAt(view: ReturnType<typeof render>, address: string) {
+  launchLinksMemory.setInitialUrl(`kelo://${address.replace(/^\/+/, '')}`);
+  return restart(view);
+}
+
 /** Presses the control of the screen on top: the screens below keep theirs mounted. */
 const pressOnTop = async (testID: string, count: number) => {
   await waitFor(() => expect(screen.getAllByTestId(testID).length).toBeGreaterThanOrEqual(count));
@@ -83,5 +89,21 @@ describe('a new person’s first run', () => {
     await waitFor(() => expect(stackNames()[0]).toBe('Main'));
     await quiet();
     expect(tourRoutes()).toEqual([]);
+  });
+
+  it('keeps a page opened by its address over an introduction left half-way, and takes the introduction up on the way home', async () => {
+    const view = await registerAs('nina.address@example.nl');
+    await restartAt(view, '/MainSettingsScreen');
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'MainSettingsScreen']));
+    await quiet();
+    expect(stackNames()).toEqual(['Main', 'MainSettingsScreen']);
+
+    // Home comes into view and reads what it reads on every return.
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+    });
+    await waitFor(() => expect(stackNames()).toContain('IntroduceKeloScreen'));
+    expect(await screen.findByTestId('introduce-start')).toBeTruthy();
+    await quiet();
   });
 });
