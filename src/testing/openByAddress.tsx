@@ -84,13 +84,14 @@ export async function closeApp(real: Pick<RealServer, 'appRequests'>, view?: { u
  * The frame of a test file whose tests each open a fresh app by an address on one real server:
  * toasts recorded per test, the app closed after each and the cache emptied after the file.
  * `open` keeps the app to close; `denyContacts` has the phone refuse the contacts ask before, so
- * home asks nothing over the page.
+ * home asks nothing over the page; `toasts: false` leaves the toasts drawn instead of recorded.
  */
-export function appsOpenedByAddress(real: RealServer, { denyContacts = false }: { denyContacts?: boolean } = {}) {
+export function appsOpenedByAddress(real: RealServer, { denyContacts = false, toasts = true }: { denyContacts?: boolean; toasts?: boolean } = {}) {
   let view: { unmount: () => void } | undefined;
   let recorded: ReturnType<typeof recordToasts> | undefined;
   beforeEach(() => {
-    recorded = recordToasts();
+    // Recorded toasts are not drawn: a test that reads them on screen keeps them drawn.
+    if (toasts) recorded = recordToasts();
   });
   afterEach(async () => {
     await closeApp(real, view);

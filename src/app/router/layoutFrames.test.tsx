@@ -3,18 +3,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { queryClient } from '@/lib/queryClient';
 import { createCommunity, joinCommunity } from '@/testing/communityFixtures';
-import { closeApp, openByAddress } from '@/testing/openByAddress';
+import { appsOpenedByAddress } from '@/testing/openByAddress';
 import { eventually, startRealServer } from '@/testing/realServer';
 
 const real = startRealServer();
-let view: { unmount: () => void } | undefined;
-afterEach(async () => {
-  await closeApp(real, view);
-  view = undefined;
-});
-afterAll(() => queryClient.clear());
+const { open } = appsOpenedByAddress(real, { toasts: false });
 
 const flat = (element: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>) ?? {};
 const KIT_SIDE_MARGIN = 16;
@@ -25,7 +19,7 @@ describe('the foot of a step', () => {
     ['the invitation wizard', '/RequestMakeConnInvite'],
     ['an onboarding step', '/GeneralOnboardingContactInfoScreen'],
   ])('of %s keeps its buttons the kit\'s side margin from the edges', async (_step, address) => {
-    ({ view } = await openByAddress(real, address, await real.person('Ann+Bee')));
+    await open(address, await real.person('Ann+Bee'));
     await eventually(() => expect(screen.getAllByTestId('bottom-bar').length).toBeGreaterThan(0));
     const bar = flat(screen.getAllByTestId('bottom-bar').at(-1)!);
     expect([bar.paddingLeft ?? bar.paddingHorizontal, bar.paddingRight ?? bar.paddingHorizontal]).toEqual([KIT_SIDE_MARGIN, KIT_SIDE_MARGIN]);
@@ -33,7 +27,7 @@ describe('the foot of a step', () => {
 });
 
 it('the invitation wizard\'s progress dots stand the side margin from the edges', async () => {
-  ({ view } = await openByAddress(real, '/RequestMakeConnInvite', await real.person('Ann+Bee')));
+  await open('/RequestMakeConnInvite', await real.person('Ann+Bee'));
   await eventually(() => expect(screen.getAllByTestId('progress-indicator').length).toBeGreaterThan(0));
   const dots = flat(screen.getAllByTestId('progress-indicator')[0]);
   expect([dots.marginLeft ?? dots.marginHorizontal, dots.marginRight ?? dots.marginHorizontal]).toEqual([KIT_SIDE_MARGIN, KIT_SIDE_MARGIN]);
@@ -44,7 +38,7 @@ it('a connected member\'s avatar carries a small round mark in its corner, clear
   await real.connect(ann, bram);
   const club = await createCommunity(real, ann, { name: 'Tennis' });
   await joinCommunity(real, bram, club);
-  ({ view } = await openByAddress(real, `/CommunityOverviewScreen?id=${club.id}`, ann));
+  await open(`/CommunityOverviewScreen?id=${club.id}`, ann);
   await eventually(() => expect(screen.getAllByTestId('avatar-status').length).toBeGreaterThan(0));
   const badges = screen.getAllByTestId('avatar-status');
   for (const badge of badges) {

@@ -3,19 +3,13 @@
 // address in a fresh app against the real development backend.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { queryClient } from '@/lib/queryClient';
 import { addressBookMemory } from '@/platform/addressBook.memory';
 import { addItems, createCommunity, joinCommunity } from '@/testing/communityFixtures';
-import { closeApp, openByAddress } from '@/testing/openByAddress';
+import { appsOpenedByAddress } from '@/testing/openByAddress';
 import { eventually, startRealServer, type RealPerson } from '@/testing/realServer';
 
 const real = startRealServer();
-let view: { unmount: () => void } | undefined;
-afterEach(async () => {
-  await closeApp(real, view);
-  view = undefined;
-});
-afterAll(() => queryClient.clear());
+const { open } = appsOpenedByAddress(real, { toasts: false });
 
 type World = { ann: RealPerson; bram: RealPerson; itemId: number; clubId: number };
 
@@ -47,7 +41,7 @@ const LISTS: [string, (w: World) => string, RegExp, string][] = [
 describe('a search that matches nothing', () => {
   it.each(LISTS)('in %s says so in a line', async (_list, address, listed, tab) => {
     const world = await annsWorld();
-    ({ view } = await openByAddress(real, address(world), world.ann));
+    await open(address(world), world.ann);
     if (tab) {
       await eventually(() => expect(screen.getAllByText(tab).length).toBeGreaterThan(0));
       await act(async () => fireEvent.press(screen.getAllByText(tab).at(-1)!));

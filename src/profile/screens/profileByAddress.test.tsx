@@ -2,23 +2,14 @@
 // reload, a bookmark): each waits for what it reads, shows it, and its ways out lead somewhere.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '@/lib/queryClient';
 import { addItems } from '@/testing/communityFixtures';
-import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
-import { startRealServer, type RealPerson } from '@/testing/realServer';
+import { appsOpenedByAddress, currentRoute, stackNames } from '@/testing/openByAddress';
+import { startRealServer } from '@/testing/realServer';
 import { storeCard } from '../testing/renderProfile';
 
 const real = startRealServer();
-let view: { unmount: () => void } | undefined;
-afterEach(async () => {
-  await closeApp(real, view);
-  view = undefined;
-});
-afterAll(() => queryClient.clear());
+const { open } = appsOpenedByAddress(real, { toasts: false });
 
-async function open(address: string, as: RealPerson) {
-  ({ view } = await openByAddress(real, address, as));
-}
 const typeDay = (day: string, month: string, year: string) => {
   fireEvent.changeText(screen.getByTestId('datepicker-day'), day);
   fireEvent.changeText(screen.getByTestId('datepicker-month'), month);

@@ -2,18 +2,12 @@
 // reload, a bookmark) or from the menu of a reloaded account page: it reads the items itself.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '@/lib/queryClient';
 import { addItems } from '@/testing/communityFixtures';
-import { closeApp, currentRoute, openByAddress, stackNames } from '@/testing/openByAddress';
+import { appsOpenedByAddress, currentRoute, stackNames } from '@/testing/openByAddress';
 import { startRealServer } from '@/testing/realServer';
 
 const real = startRealServer();
-let view: { unmount: () => void } | undefined;
-afterEach(async () => {
-  await closeApp(real, view);
-  view = undefined;
-});
-afterAll(() => queryClient.clear());
+const { open } = appsOpenedByAddress(real, { toasts: false });
 
 /** Ann, signed in with her account address, and a second address of her own. */
 async function annWithTwoAddresses() {
@@ -29,7 +23,7 @@ describe('the account e-mail screen', () => {
     ['from the menu of the account page opened by its address', '/AccountScreen', ['Main', 'AccountScreen']],
   ])('opened %s lists the own addresses, the account one chosen; keeping it leads to the account menu', async (_how, address, after) => {
     const ann = await annWithTwoAddresses();
-    ({ view } = await openByAddress(real, address, ann));
+    await open(address, ann);
     if (address === '/AccountScreen') {
       const setAccountEmail = await screen.findByText('Set account email', {}, { timeout: 10_000 });
       await act(async () => fireEvent.press(setAccountEmail));
