@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTokens } from '@/lib/http/tokens';
 import LoginScreen from './LoginScreen';
+import { loginLinkRefusals } from '@/testing/loginLinkRefusals';
 import { startRealServer } from '@/testing/realServer';
 import { pressToastLink, recordToasts, renderStack } from '@/testing/testSupport';
 import { colors } from '@/lib/tokens';
-import { translations } from '@/lib/translations';
 
 const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -89,26 +89,7 @@ describe('LoginScreen', () => {
   // Anna's account keeps the default language, Dutch; the app shows English, and someone not signed
   // in reads the backend's refusal in the language of the app.
   it.each([
-    [
-      'a link a moment ago',
-      async () => {
-        await real.call('POST', '/auth/magicLink', undefined, { email: 'anna@example.com' });
-        return () => undefined;
-      },
-      translations.en.serverMessage.loginLinkJustSent,
-    ],
-    [
-      "the address's mails of the day",
-      async () => {
-        const limits = real.ctx().limits;
-        const before = limits.loginMailsPerAddressPerDay;
-        limits.loginMailsPerAddressPerDay = 0;
-        return () => {
-          limits.loginMailsPerAddressPerDay = before;
-        };
-      },
-      translations.en.serverMessage.tooManyLoginMails,
-    ],
+    ...loginLinkRefusals(real, 'anna@example.com'),
     [
       'no answer',
       async () => real.answerInstead('POST', '/auth/magicLink', 'no-answer'),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mailAppMemory } from '@/platform/mailApp.memory';
+import { loginLinkRefusals } from '@/testing/loginLinkRefusals';
 import { startRealServer } from '@/testing/realServer';
 import { clearTokens } from '@/lib/http/tokens';
 import MagiclinkConfirmScreen from './MagiclinkConfirmScreen';
 import { recordToasts, renderStack } from '@/testing/testSupport';
-import { translations } from '@/lib/translations';
 
 const real = startRealServer();
 let toasts: ReturnType<typeof recordToasts>;
@@ -95,28 +95,7 @@ describe('MagiclinkConfirmScreen', () => {
   });
 
   // The account keeps the default language, Dutch; someone not signed in reads the refusal in the app's English.
-  it.each([
-    [
-      'a link a moment ago',
-      async () => {
-        await real.call('POST', '/auth/magicLink', undefined, { email: 'other@example.com' });
-        return () => undefined;
-      },
-      translations.en.serverMessage.loginLinkJustSent,
-    ],
-    [
-      "the address's mails of the day",
-      async () => {
-        const limits = real.ctx().limits;
-        const before = limits.loginMailsPerAddressPerDay;
-        limits.loginMailsPerAddressPerDay = 0;
-        return () => {
-          limits.loginMailsPerAddressPerDay = before;
-        };
-      },
-      translations.en.serverMessage.tooManyLoginMails,
-    ],
-  ])('a send refused for %s says why and keeps the field', async (_, refuse, words) => {
+  it.each(loginLinkRefusals(real, 'other@example.com'))('a send refused for %s says why and keeps the field', async (_, refuse, words) => {
     const undo = await refuse();
     try {
       await mount();

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTokens } from '@/lib/http/tokens';
 import { navigationRef } from '@/lib/navigation';
+import { loginLinkRefusals } from '@/testing/loginLinkRefusals';
 import { startRealServer, type RealPerson } from '@/testing/realServer';
 import { pressToastLink, recordToasts } from '@/testing/testSupport';
 import { systemAlertMemory } from '@/platform/systemAlert.memory';
 import { renderInviteStack, testQueryClient } from '../../testing';
 import InviteLandingScreen from './InviteLandingScreen';
 import { colors } from '@/lib/tokens';
-import { translations } from '@/lib/translations';
 import { latestDevMails } from '../../../../server/mail';
 
 const real = startRealServer();
@@ -147,26 +147,7 @@ describe('InviteLandingScreen', () => {
 
   // Bram's account keeps the default language, Dutch; someone not signed in reads the refusal in the app's English.
   it.each([
-    [
-      'a link a moment ago',
-      async () => {
-        await real.call('POST', '/auth/magicLink', undefined, { email: 'bram@example.com' });
-        return () => undefined;
-      },
-      translations.en.serverMessage.loginLinkJustSent,
-    ],
-    [
-      "the address's mails of the day",
-      async () => {
-        const limits = real.ctx().limits;
-        const before = limits.loginMailsPerAddressPerDay;
-        limits.loginMailsPerAddressPerDay = 0;
-        return () => {
-          limits.loginMailsPerAddressPerDay = before;
-        };
-      },
-      translations.en.serverMessage.tooManyLoginMails,
-    ],
+    ...loginLinkRefusals(real, 'bram@example.com'),
     [
       'no answer',
       async () => real.answerInstead('POST', '/auth/magicLink', 'no-answer'),
