@@ -6,9 +6,10 @@ import type { Statement } from 'better-sqlite3';
 // Typed here, not through db.ts: the migrations use this module, and db.ts runs them.
 type Db = Database.Database;
 
-// Every event read looks its texts up: the statements are compiled once per database.
+// A list of many events reads each of them, and its texts, with the same few statements: each is
+// compiled once per database, not once per event. Keyed by the code's own SQL, never by a request.
 const statements = new WeakMap<Db, Map<string, Statement>>();
-function prepared(db: Db, sql: string): Statement {
+export function prepared(db: Db, sql: string): Statement {
   let held = statements.get(db);
   if (!held) statements.set(db, (held = new Map()));
   let statement = held.get(sql);

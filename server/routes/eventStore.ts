@@ -1,26 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Statement } from 'better-sqlite3';
-
 import type { EventParticipant, EventRecord } from '../../src/api/contexts';
 import type { EventParticipationAnswerName, EventTypeName } from '../../src/api/data';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
-import { withEventTexts } from '../model/eventTexts';
+import { prepared, withEventTexts } from '../model/eventTexts';
 import { aliasOf, avatarPath, displayName, splitAlias, wireId } from '../model/people';
 
 // The full event record on top of the agenda tables that the upcoming list also reads.
 
-// A list of many events reads each of them with the same few statements: each is compiled once per
-// database, not once per event.
-const statements = new WeakMap<Db, Map<string, Statement>>();
-function prepared(db: Db, sql: string): Statement {
-  let held = statements.get(db);
-  if (!held) statements.set(db, (held = new Map()));
-  let statement = held.get(sql);
-  if (!statement) held.set(sql, (statement = db.prepare(sql)));
-  return statement;
-}
 
 export type EventRow = {
   id: number;
