@@ -5,7 +5,7 @@
 // tab store their values here too, so this lives below all of them.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { instantRead } from '@/platform/instantRead';
+import { localId, readStoredEntries } from './storedEntries';
 
 /** The storage key of the kept flows; cleared when the person signs out. */
 export const CARD_FLOWS_KEY = 'cardShopFlows';
@@ -16,23 +16,8 @@ type Kept = Record<string, unknown>;
 let held: Map<string, Kept> | null = null;
 let made = 0;
 
-/** What the storage holds, read at once where the platform can (a browser's page storage). */
-function readStored(): Map<string, Kept> {
-  const text = instantRead.plain(CARD_FLOWS_KEY);
-  if (!text) return new Map();
-  try {
-    const stored: unknown = JSON.parse(text);
-    if (!Array.isArray(stored)) return new Map();
-    return new Map(
-      stored.filter(
-        (entry): entry is [string, Kept] =>
-          Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'object' && entry[1] !== null,
-      ),
-    );
-  } catch {
-    return new Map();
-  }
-}
+const isKept = (value: unknown): value is Kept => typeof value === 'object' && value !== null;
+const readStored = () => readStoredEntries(CARD_FLOWS_KEY, isKept);
 
 const flows = () => (held ??= readStored());
 
@@ -51,7 +36,7 @@ function store() {
 /** Keeps a step's values (JSON data only) and answers the id its route carries. */
 export function keepCardFlow(values: object): string {
   made += 1;
-  const id = `${Date.now().toString(36)}${made.toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const id = localId(made);
   const all = flows();
   // A copy through JSON: what a reload gives back is then exactly what the step saw.
   all.set(id, JSON.parse(JSON.stringify(values)) as Kept);

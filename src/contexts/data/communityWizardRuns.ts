@@ -4,7 +4,7 @@
 // dialog, a reload of that step's web address, or the steps walked again.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { instantRead } from '@/platform/instantRead';
+import { localId, readStoredEntries } from './storedEntries';
 
 /** The storage key of the finished runs; cleared when the person signs out. */
 export const COMMUNITY_WIZARD_RUNS_KEY = 'communityWizardRuns';
@@ -23,29 +23,14 @@ const isMade = (value: unknown): value is MadeCommunity =>
   typeof (value as MadeCommunity).communityId === 'number' &&
   typeof (value as MadeCommunity).shareWithAdmins === 'boolean';
 
-function readStored(): Map<string, MadeCommunity> {
-  const text = instantRead.plain(COMMUNITY_WIZARD_RUNS_KEY);
-  if (!text) return new Map();
-  try {
-    const stored: unknown = JSON.parse(text);
-    if (!Array.isArray(stored)) return new Map();
-    return new Map(
-      stored.filter(
-        (entry): entry is [string, MadeCommunity] =>
-          Array.isArray(entry) && typeof entry[0] === 'string' && isMade(entry[1]),
-      ),
-    );
-  } catch {
-    return new Map();
-  }
-}
+const readStored = () => readStoredEntries(COMMUNITY_WIZARD_RUNS_KEY, isMade);
 
 const runs = () => (held ??= readStored());
 
 /** A new run's id. */
 export function startCommunityWizardRun(): string {
   started += 1;
-  return `${Date.now().toString(36)}${started.toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  return localId(started);
 }
 
 /** What the run made, or undefined while it has made nothing. */
