@@ -26,7 +26,7 @@ import { sameId } from '@/lib/utils/ids';
 import { holdChoice } from '@/lib/utils/heldChoices';
 import { askForContactsAccess, wordInitials } from '../phoneBook';
 import { contactsToLookUp, limitNoticeOf, lookupRefusalOf, numbersOf, overviewRows, targetOf, type DiscoverOverviewRow, type LookupRefusal } from './discovery';
-import { AddressNotConfirmed } from '@/ui/components/AddressNotConfirmed';
+import { LookupRefused } from '@/ui/components/AddressNotConfirmed';
 import { NotConnectedBottomSheet } from './NotConnectedBottomSheet';
 import { Text } from '@/ui/components/Text';
 
@@ -189,15 +189,7 @@ export function ConnInviteOverviewScreen() {
           <InfoBox keloIcon={<SvgQuestionMark width={32} height={40} />}>{i18n.t('discoverListScreen.explain')}</InfoBox>
         </View>
       ) : refused ? (
-        <View style={tw`px-4 pt-3`}>
-          {refused.unconfirmed ? (
-            <AddressNotConfirmed reason={refused.reason} />
-          ) : (
-            <Text testID="discover-refused" variant="body" style={tw`text-primary-900`}>
-              {refused.reason}
-            </Text>
-          )}
-        </View>
+        <LookupRefused {...refused} />
       ) : (
         <View style={{ minHeight: 420 }}>
           <EmptyStateWithSvg

@@ -18,7 +18,7 @@ import { holdChoice } from '@/lib/utils/heldChoices';
 import { useEffectOnFocus } from '@/ui/hooks/useEffectOnFocus';
 import { SvgPhone, SvgQuestionMark } from '@/ui/illustrations';
 import { contactsToLookUp, displayName, lookupRefusalOf, matchesOf, namesHolder, numbersOf, type LookupRefusal } from '../invite/discovery';
-import { AddressNotConfirmed } from '@/ui/components/AddressNotConfirmed';
+import { LookupRefused } from '@/ui/components/AddressNotConfirmed';
 import { useAppNavigation } from '../navigation';
 import { readContactsPermission, wordInitials } from '../phoneBook';
 import { CONNECTED_BADGE } from './ContactListItem';
@@ -166,15 +166,7 @@ export function NativeContactDiscoverListScreen() {
     return (
       <View style={tw`flex-1 bg-secondary-50`}>
         {header}
-        <View style={tw`px-4 pt-3`}>
-          {refused.unconfirmed ? (
-            <AddressNotConfirmed reason={refused.reason} />
-          ) : (
-            <Text testID="discover-refused" variant="body" style={tw`text-primary-900`}>
-              {refused.reason}
-            </Text>
-          )}
-        </View>
+        <LookupRefused {...refused} />
       </View>
     );
   }

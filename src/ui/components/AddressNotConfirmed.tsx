@@ -10,6 +10,7 @@ import tw from '@/lib/tw';
 import { showToast } from '@/lib/utils/toast';
 import { InfoBox, InfoBoxVariant } from '../overlays/InfoBox';
 import { Button } from './Button';
+import { Text } from './Text';
 
 /**
  * Mails the signed-in account the link that proves its address once more. The backend bounds it as
@@ -40,6 +41,24 @@ export function AddressNotConfirmed({ reason }: { reason: string }) {
       <Button testID="resend-confirmation-link" variant="secondary" isLoading={busy} onPress={() => void resend()}>
         {i18n.t('discoverListScreen.resendLink')}
       </Button>
+    </View>
+  );
+}
+
+/**
+ * A refused lookup of the phone's contacts in place of its list: with the link once more where the
+ * address is not proven yet, else the backend's words alone.
+ */
+export function LookupRefused({ reason, unconfirmed }: { reason: string; unconfirmed: boolean }) {
+  return (
+    <View style={tw`px-4 pt-3`}>
+      {unconfirmed ? (
+        <AddressNotConfirmed reason={reason} />
+      ) : (
+        <Text testID="discover-refused" variant="body" style={tw`text-primary-900`}>
+          {reason}
+        </Text>
+      )}
     </View>
   );
 }
