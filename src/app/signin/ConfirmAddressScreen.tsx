@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { afterSignInOpen } from '@/contexts/auth/afterSignIn';
 import { useAuth } from '@/contexts/auth/AuthContext';
@@ -10,10 +9,9 @@ import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { navigationRef } from '@/lib/navigation';
 import { colors } from '@/lib/tokens';
 import tw from '@/lib/tw';
-import { EmptyStateWithSvg } from '@/ui/components/EmptyStateWithSvg';
 import { Spinner } from '@/ui/components/Spinner';
-import { SvgDropsSad } from '@/ui/illustrations/SvgDropsSad';
 import { tokenOfLink } from './MagiclinkScreen';
+import { LinkNotValid } from './components/LinkNotValid';
 import type { SignInParamList } from './routeParams';
 
 /**
@@ -50,22 +48,14 @@ export default function ConfirmAddressScreen() {
   }
   const signedIn = Boolean(loginState.userToken);
   return (
-    <SafeAreaView testID="confirm-address-failed" style={tw`flex-1 px-2`}>
-      <EmptyStateWithSvg
-        svg={
-          <View style={{ width: 150, height: 200 }}>
-            <SvgDropsSad />
-          </View>
-        }
-        title={i18n.t('magicLinkScreen.title')}
-        content={i18n.t('magicLinkScreen.messageText')}
-        buttonText={signedIn ? i18n.t('magicLinkConfirmScreen.closeText') : i18n.t('magicLinkScreen.closeText')}
-        onPress={() => {
-          if (!navigationRef.isReady()) return;
-          if (signedIn) afterSignInOpen();
-          else navigationRef.navigate('Login');
-        }}
-      />
-    </SafeAreaView>
+    <LinkNotValid
+      testID="confirm-address-failed"
+      buttonText={signedIn ? i18n.t('magicLinkConfirmScreen.closeText') : i18n.t('magicLinkScreen.closeText')}
+      onPress={() => {
+        if (!navigationRef.isReady()) return;
+        if (signedIn) afterSignInOpen();
+        else navigationRef.navigate('Login');
+      }}
+    />
   );
 }

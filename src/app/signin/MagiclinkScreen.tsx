@@ -2,20 +2,18 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMountedRef } from '@/lib/hooks/useMountedRef';
 import { MAGIC_LINK_NAV_EVENT } from '@/api/types';
 import { splashControl } from '@/platform/splashScreen';
-import { EmptyStateWithSvg } from '@/ui/components/EmptyStateWithSvg';
 import { Spinner } from '@/ui/components/Spinner';
-import { SvgDropsSad } from '@/ui/illustrations/SvgDropsSad';
 import { useAuth } from '@/contexts/auth/AuthContext';
 import { colors } from '@/lib/tokens';
 import { navigationRef, type RootStackParamList } from '@/lib/navigation';
 import { useSettings } from '@/contexts/settings/SettingsContext';
 import tw from '@/lib/tw';
 import { afterSignInOpen } from '@/contexts/auth/afterSignIn';
+import { LinkNotValid } from './components/LinkNotValid';
 import type { SignInParamList } from './routeParams';
 
 export const FAILURE_DELAY_MS = 2000;
@@ -101,21 +99,13 @@ export default function MagiclinkScreen() {
   }
 
   return (
-    <SafeAreaView testID="magiclink-failed" style={tw`flex-1 px-2`}>
-      <EmptyStateWithSvg
-        svg={
-          <View style={{ width: 150, height: 200 }}>
-            <SvgDropsSad />
-          </View>
-        }
-        title={i18n.t('magicLinkScreen.title')}
-        content={i18n.t('magicLinkScreen.messageText')}
-        buttonText={i18n.t('magicLinkScreen.closeText')}
-        onPress={() => {
-          stopFailureTimer();
-          navigation.navigate('Login', undefined, { pop: true });
-        }}
-      />
-    </SafeAreaView>
+    <LinkNotValid
+      testID="magiclink-failed"
+      buttonText={i18n.t('magicLinkScreen.closeText')}
+      onPress={() => {
+        stopFailureTimer();
+        navigation.navigate('Login', undefined, { pop: true });
+      }}
+    />
   );
 }
